@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'server/data/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['jest.setup.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'e2e/**', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/*/*', '@/features/*/**'],
+              message: "Import a feature through its index.ts ('@/features/<name>').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**', 'src/ui/**', 'src/backend/**', 'src/storage/**', 'src/config/**', 'src/telemetry/**', 'src/platform/**', 'src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/features/*', '@/features'], message: 'Shared layers never import from features.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,48 @@
+/**
+ * Two projects: the app (jest-expo preset + Testing Library) for everything under src/, and plain
+ * Node for the local back end, scripts and `*.node.test.ts` files that need Node's own modules.
+ */
+const esmOrUntranspiled = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', 'standard-navigation',
+  '@noble', // ESM-only ("type": "module")
+  // resolved through the "react-native" export condition to ESM builds:
+  'react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect',
+].join('|');
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: {
+        ...alias,
+        // The exporter's Node build does import('http'); use the fetch-based browser build Metro picks.
+        '^@opentelemetry/exporter-trace-otlp-http$':
+          '<rootDir>/node_modules/@opentelemetry/exporter-trace-otlp-http/build/src/platform/browser/index.js',
+      },
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmOrUntranspiled}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
+      transformIgnorePatterns: ['/node_modules/(?!(@noble))'],
+    },
+  ],
+};

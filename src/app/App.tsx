@@ -1,0 +1,5 @@
+import CountryCountScreen from './CountryCountScreen';
+
+export default function App() {
+  return <CountryCountScreen />;
+}

@@ -1,0 +1,218 @@
+/**
+ * JSON over fetch to the back end's service bases: a per-request time-out, retries for reads, and
+ * every failure turned into the back end's error record shape.
+ */
+import { logger } from '@/core/logger';
+
+export const DEFAULT_TIMEOUT_MS = 50000;
+export const DEFAULT_MAX_RETRIES = 1;
+
+/** errorInt when the device has no network. */
+export const ERROR_NO_NETWORK = 905;
+/** errorInt when the service gave no answer (refused, DNS, time-out). */
+export const ERROR_SERVICE_UNREACHABLE = 999;
+
+/** The record every services-client operation rejects with. */
+export interface ServiceErrorRecord {
+  type: string;
+  errorInt: number;
+  userDisplayErrorCode: number;
+  userDisplayErrorStr: string;
+  errorStr: string;
+  /** The HTTP status as text, or "-1" when no answer came. */
+  httpStatus: string;
+  errorContext?: unknown;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD';
+
+export interface TransportRequest {
+  method: HttpMethod;
+  /** Base address ending in "/", e.g. "http://127.0.0.1:8080/api/v4/". */
+  baseURL: string;
+  /** Path relative to the base, without a leading "/". */
+  url: string;
+  query?: Record<string, string | number | boolean | (string | number)[] | undefined | null>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+  maxRetries?: number;
+  signal?: AbortSignal;
+}
+
+export interface TransportResponse<T> {
+  status: number;
+  data: T;
+}
+
+export interface TransportHooks {
+  isInternetReachable?: () => Promise<boolean> | boolean;
+  fetchImpl?: typeof fetch;
+}
+
+export function makeErrorRecord(
+  errorInt: number,
+  httpStatus: string,
+  errorStr: string,
+  extra: Partial<ServiceErrorRecord> = {},
+): ServiceErrorRecord {
+  return {
+    type: extra.type ?? 'Error',
+    errorInt,
+    userDisplayErrorCode: errorInt,
+    userDisplayErrorStr: extra.userDisplayErrorStr ?? '',
+    errorStr,
+    httpStatus,
+    ...(extra.errorContext !== undefined ? { errorContext: extra.errorContext } : {}),
+  };
+}
+
+export function isServiceErrorRecord(value: unknown): value is ServiceErrorRecord {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as ServiceErrorRecord).errorInt === 'number' &&
+    typeof (value as ServiceErrorRecord).httpStatus === 'string'
+  );
+}
+
+export function buildUrl(req: Pick<TransportRequest, 'baseURL' | 'url' | 'query'>): string {
+  const base = req.baseURL.endsWith('/') ? req.baseURL : `${req.baseURL}/`;
+  const path = req.url.replace(/^\/+/, '');
+  const params: string[] = [];
+  for (const [k, v] of Object.entries(req.query ?? {})) {
+    if (v === undefined || v === null) continue;
+    const text = Array.isArray(v) ? v.join(',') : String(v);
+    params.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`);
+  }
+  return base + path + (params.length ? `?${params.join('&')}` : '');
+}
+
+const RETRYABLE_STATUS = new Set([502, 503, 504]);
+
+class NoAnswer extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+  }
+}
+
+async function attempt(
+  fetchImpl: typeof fetch,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  outer?: AbortSignal,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener('abort', onOuterAbort);
+  try {
+    return await fetchImpl(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    if (outer?.aborted) throw e;
+    throw new NoAnswer(e instanceof Error ? e.message : String(e), timedOut);
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  if (response.status === 204) return undefined;
+  const text = await response.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function errorFromResponse(status: number, body: unknown): ServiceErrorRecord {
+  if (body && typeof body === 'object' && typeof (body as { errorInt?: unknown }).errorInt === 'number') {
+    const b = body as Partial<ServiceErrorRecord>;
+    return makeErrorRecord(b.errorInt as number, String(status), String(b.errorStr ?? ''), {
+      type: typeof b.type === 'string' ? b.type : 'Error',
+      userDisplayErrorStr: typeof b.userDisplayErrorStr === 'string' ? b.userDisplayErrorStr : '',
+      errorContext: b.errorContext,
+    });
+  }
+  return makeErrorRecord(status, String(status), `HTTP ${status}`);
+}
+
+/**
+ * Sends one request. Resolves with the decoded body of a 2xx answer; rejects with a
+ * `ServiceErrorRecord` otherwise. Reads are retried up to `maxRetries` times when no answer came or
+ * the answer was 502/503/504; writes are never repeated.
+ */
+export async function sendRequest<T = unknown>(
+  req: TransportRequest,
+  hooks: TransportHooks = {},
+): Promise<TransportResponse<T>> {
+  const fetchImpl = hooks.fetchImpl ?? fetch;
+  if (hooks.isInternetReachable) {
+    let reachable = true;
+    try {
+      reachable = await hooks.isInternetReachable();
+    } catch {
+      reachable = true;
+    }
+    if (!reachable) throw makeErrorRecord(ERROR_NO_NETWORK, '-1', 'No network connection');
+  }
+  const url = buildUrl(req);
+  const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
+  const init: RequestInit = { method: req.method, headers };
+  if (req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD') {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(req.body);
+  }
+  const maxRetries = req.method === 'GET' ? Math.max(0, req.maxRetries ?? DEFAULT_MAX_RETRIES) : 0;
+  const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+
+  let lastError: ServiceErrorRecord = makeErrorRecord(ERROR_SERVICE_UNREACHABLE, '-1', 'No answer');
+  for (let tryNo = 0; tryNo <= maxRetries; tryNo++) {
+    let response: Response;
+    try {
+      response = await attempt(fetchImpl, url, init, timeoutMs, req.signal);
+    } catch (e) {
+      if (!(e instanceof NoAnswer)) throw makeErrorRecord(-1, '-1', 'Request cancelled', { type: 'Aborted' });
+      lastError = makeErrorRecord(
+        ERROR_SERVICE_UNREACHABLE,
+        '-1',
+        e.timedOut ? `No answer within ${timeoutMs} ms` : 'Service unreachable',
+      );
+      logger.warn(`Transport: ${req.method} ${req.url} got no answer (try ${tryNo + 1})`);
+      continue;
+    }
+    let body: unknown;
+    try {
+      body = await readBody(response);
+    } catch {
+      lastError = makeErrorRecord(ERROR_SERVICE_UNREACHABLE, String(response.status), 'Answer cut off');
+      continue;
+    }
+    if (response.status >= 200 && response.status < 300) {
+      return { status: response.status, data: body as T };
+    }
+    lastError = errorFromResponse(response.status, body);
+    if (!RETRYABLE_STATUS.has(response.status)) break;
+  }
+  if (lastError.errorInt === ERROR_SERVICE_UNREACHABLE && hooks.isInternetReachable) {
+    try {
+      if (!(await hooks.isInternetReachable())) {
+        lastError = makeErrorRecord(ERROR_NO_NETWORK, '-1', 'No network connection');
+      }
+    } catch {
+      // keep the unreachable record
+    }
+  }
+  throw lastError;
+}
