@@ -42,7 +42,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
-      transformIgnorePatterns: ['/node_modules/(?!(@noble))'],
+      // cookie (under fastify's inject) ships ESM only
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|cookie/))'],
     },
   ],
 };

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import type { ServerContext } from './context';
+
+describe('local back end', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  it('lists the seeded countries with the cross-origin isolation headers', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(res.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    const countries = res.json() as { code: string; vcesISOCountryCode: number }[];
+    expect(countries.length).toBeGreaterThan(100);
+    expect(countries.find((c) => c.code === 'FR')).toMatchObject({ name: 'France', vcesISOCountryCode: 250 });
+  });
+
+  it.each([
+    ['by operation', { operation: 'commonInfo.getAllCountries' }],
+    ['by path prefix', { pathPrefix: '/api/v4/countries' }],
+  ])('injects an error record %s, for the given number of calls', async (_name, match) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/faults',
+      payload: { ...match, times: 1, error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Boom' } },
+    });
+    const failed = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    expect(failed.statusCode).toBe(500);
+    expect(failed.json()).toMatchObject({ errorInt: 7099, userDisplayErrorStr: 'Boom' });
+    expect((await app.inject({ method: 'GET', url: '/api/v4/countries' })).statusCode).toBe(200);
+  });
+
+  it('answers a malformed body when asked and unknown operations with a NotFound record', async () => {
+    ctx.faults.add({ operation: 'commonInfo.getAllCountries', malformed: true });
+    const res = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    expect(() => JSON.parse(res.body)).toThrow();
+    const missing = await app.inject({ method: 'GET', url: '/api/v4/nothing-here' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toMatchObject({ errorInt: 7050, type: 'NotFound' });
+  });
+
+  it('keeps changes in its data file across restarts until reset', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-server-')), 'local.db');
+    const first = await buildServer({ dataFile: file });
+    first.ctx.store.put('countries', 'XX', { code: 'XX', name: 'Testland' });
+    await first.app.close();
+    const second = await buildServer({ dataFile: file });
+    expect(second.ctx.store.get('countries', 'XX')).toMatchObject({ name: 'Testland' });
+    await second.app.inject({ method: 'POST', url: '/__sim/reset' });
+    expect(second.ctx.store.get('countries', 'XX')).toBeUndefined();
+    await second.app.close();
+  });
+
+  it('serves the web build with an app fallback and wasm type', async () => {
+    const web = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-web-'));
+    fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(web, 'a.wasm'), Buffer.from([0, 97, 115, 109]));
+    const served = await buildServer({ webDir: web });
+    const deep = await served.app.inject({ method: 'GET', url: '/myplans?x=1' });
+    expect(deep.body).toContain('app');
+    const wasm = await served.app.inject({ method: 'GET', url: '/a.wasm' });
+    expect(wasm.headers['content-type']).toContain('application/wasm');
+    const escape = await served.app.inject({ method: 'GET', url: '/..%2F..%2Fetc%2Fpasswd' });
+    expect(escape.body).not.toContain('root:');
+    await served.app.close();
+  });
+});

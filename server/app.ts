@@ -1,0 +1,130 @@
+/**
+ * The local back end: the service bases on one origin, the web build with the headers expo-sqlite
+ * needs in the browser, a control API for tests under /__sim/, and the fault switch.
+ */
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BASES, type RouteModule, type ServerContext, sendError } from './context';
+import { type FaultRule, FaultSwitch } from './faults';
+import { ROUTE_MODULES } from './routes';
+import { DocStore } from './store';
+
+export interface ServerOptions {
+  /** SQLite file for what users change; ":memory:" for tests. */
+  dataFile?: string;
+  /** The exported web app (index.html at its root); not served when absent. */
+  webDir?: string;
+  modules?: RouteModule[];
+  logger?: boolean;
+}
+
+const API_PREFIXES = [...Object.values(BASES), '/__sim/', '/v1/', '/app-content/'];
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const modules = options.modules ?? ROUTE_MODULES;
+  const store = new DocStore(options.dataFile ?? ':memory:');
+  const faults = new FaultSwitch();
+  let clockOffset = 0;
+  const ctx: ServerContext = {
+    store,
+    faults,
+    now: () => new Date(Date.now() + clockOffset),
+    setClockOffset: (ms) => {
+      clockOffset = ms;
+    },
+    reset: () =>
+      store.transaction(() => {
+        store.clear();
+        for (const m of modules) m.seed?.(ctx);
+        store.setMeta('seededAt', new Date().toISOString());
+      }),
+  };
+  if (!store.getMeta('seededAt')) ctx.reset();
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
+  app.addHook('onClose', async () => store.close());
+
+  // Cross-origin isolation for the web build (expo-sqlite), on every answer.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    return payload;
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sim/')) return;
+    const operation = (request.routeOptions.config as { operation?: string } | undefined)?.operation;
+    const fault = faults.take(operation, request.method, request.url.split('?')[0]);
+    if (!fault) return;
+    if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.error) {
+      const e = fault.error;
+      return sendError(reply, e.httpStatus, e.errorInt, e.type ?? 'InjectedFault', e.userDisplayErrorStr ?? 'Injected failure', e.errorStr);
+    }
+    if (fault.malformed) {
+      return reply.code(200).type('application/json').send('{"broken": [1, 2');
+    }
+  });
+
+  // Control API for tests and the developer tools of the local environment.
+  app.post('/__sim/reset', async () => {
+    ctx.reset();
+    faults.clear();
+    ctx.setClockOffset(0);
+    return { ok: true };
+  });
+  app.get('/__sim/faults', async () => faults.list());
+  app.post<{ Body: FaultRule }>('/__sim/faults', async (request, reply) => {
+    const rule = request.body;
+    if (!rule || typeof rule !== 'object' || (!rule.operation && rule.pathPrefix === undefined)) {
+      return sendError(reply, 400, 7060, 'ValidationError', 'A fault needs an operation or a pathPrefix');
+    }
+    return faults.add(rule);
+  });
+  app.delete('/__sim/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.post<{ Body: { offsetMs?: number } }>('/__sim/clock', async (request) => {
+    ctx.setClockOffset(Number(request.body?.offsetMs ?? 0) || 0);
+    return { now: ctx.now().toISOString() };
+  });
+  app.get('/__sim/health', async () => ({ ok: true }));
+
+  for (const m of modules) await m.register(app, ctx);
+
+  const webDir = options.webDir;
+  const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
+  if (webDir && indexHtml && fs.existsSync(indexHtml)) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: ['index.html'] });
+    // Files added to the build after start-up are still found; wasm gets its own type.
+    app.get('/*', async (request, reply) => {
+      const rel = decodeURIComponent(request.url.split('?')[0]).replace(/^\/+/, '');
+      const file = path.resolve(webDir, rel);
+      if (rel && file.startsWith(path.resolve(webDir) + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        if (file.endsWith('.wasm')) reply.type('application/wasm');
+        return reply.sendFile(rel);
+      }
+      return reply.type('text/html').sendFile('index.html');
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const p = request.url.split('?')[0];
+    if (API_PREFIXES.some((prefix) => p.startsWith(prefix))) {
+      return sendError(reply, 404, 7050, 'NotFound', 'Not found', `No operation at ${request.method} ${p}`);
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  return { app, ctx };
+}

@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { FaultSwitch } from './faults';
+import type { DocStore } from './store';
+
+/** Service base paths, all on one origin. */
+export const BASES = {
+  consumer: '/api/v4/',
+  consumerCore: '/cams/api/v4/',
+  referral: '/ztre/api/v1/',
+  notificationGateway: '/ztngw/api/v1/',
+  consumerLog: '/clms/api/v1/',
+  vcesMock: '/visacardeligibilityservices/',
+} as const;
+
+export interface ServerContext {
+  store: DocStore;
+  faults: FaultSwitch;
+  /** Simulated time; tests may move it through the control API. */
+  now(): Date;
+  setClockOffset(ms: number): void;
+  /** Puts every collection back to the seed. */
+  reset(): void;
+}
+
+/**
+ * One area of the back end: the records it seeds and the routes it answers. Each route names its
+ * operation in `config.operation` ("commonInfo.getAllCountries") so the fault switch can match it.
+ */
+export interface RouteModule {
+  name: string;
+  seed?(ctx: ServerContext): void;
+  register(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
+}
+
+export interface ErrorBody {
+  type: string;
+  errorInt: number;
+  errorStr: string;
+  userDisplayErrorStr: string;
+  errorContext?: unknown;
+}
+
+export function sendError(
+  reply: FastifyReply,
+  httpStatus: number,
+  errorInt: number,
+  type: string,
+  userDisplayErrorStr: string,
+  errorStr = userDisplayErrorStr,
+  errorContext?: unknown,
+): FastifyReply {
+  const body: ErrorBody = { type, errorInt, errorStr, userDisplayErrorStr };
+  if (errorContext !== undefined) body.errorContext = errorContext;
+  return reply.code(httpStatus).type('application/json').send(body);
+}
+
+/** Route options naming the operation, for the fault switch. */
+export function op(operation: string) {
+  return { config: { operation } };
+}

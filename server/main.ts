@@ -1,0 +1,30 @@
+/**
+ * Starts the local back end. Settings (environment): PORT (default 8080; 0 picks a free port),
+ * HOST (default 127.0.0.1), DATA_FILE (default server/data/local.db), WEB_DIR (default dist).
+ */
+import path from 'node:path';
+
+import { buildServer } from './app';
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataFile = process.env.DATA_FILE ?? path.join(root, 'server', 'data', 'local.db');
+  const webDir = process.env.WEB_DIR ?? path.join(root, 'dist');
+  const { app } = await buildServer({ dataFile, webDir });
+  const address = await app.listen({ port, host });
+  // The one line scripts wait for.
+  console.log(`Local back end listening at ${address.replace('[::1]', '127.0.0.1')}`);
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error('Local back end failed to start:', e);
+  process.exit(1);
+});

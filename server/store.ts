@@ -1,0 +1,81 @@
+/**
+ * What users change on the local back end, kept in one SQLite file: documents by collection and id,
+ * each a JSON record. The seed fills it; `reset` puts it back to the seed.
+ */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Doc = Record<string, unknown>;
+
+export class DocStore {
+  readonly db: Database.Database;
+
+  constructor(file: string) {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS docs (
+        collection TEXT NOT NULL,
+        id TEXT NOT NULL,
+        seq INTEGER NOT NULL,
+        json TEXT NOT NULL,
+        PRIMARY KEY (collection, id)
+      );
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    `);
+  }
+
+  get<T extends Doc = Doc>(collection: string, id: string): T | undefined {
+    const row = this.db
+      .prepare('SELECT json FROM docs WHERE collection = ? AND id = ?')
+      .get(collection, id) as { json: string } | undefined;
+    return row ? (JSON.parse(row.json) as T) : undefined;
+  }
+
+  /** All documents of a collection in insertion order. */
+  list<T extends Doc = Doc>(collection: string): T[] {
+    const rows = this.db
+      .prepare('SELECT json FROM docs WHERE collection = ? ORDER BY seq, id')
+      .all(collection) as { json: string }[];
+    return rows.map((r) => JSON.parse(r.json) as T);
+  }
+
+  put(collection: string, id: string, doc: Doc): void {
+    this.db
+      .prepare(
+        `INSERT INTO docs (collection, id, seq, json) VALUES (?, ?,
+           (SELECT COALESCE(MAX(seq), 0) + 1 FROM docs WHERE collection = ?), ?)
+         ON CONFLICT (collection, id) DO UPDATE SET json = excluded.json`,
+      )
+      .run(collection, id, collection, JSON.stringify(doc));
+  }
+
+  delete(collection: string, id: string): boolean {
+    return this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?').run(collection, id).changes > 0;
+  }
+
+  getMeta(key: string): string | undefined {
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    return row?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.db
+      .prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value')
+      .run(key, value);
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  clear(): void {
+    this.db.exec('DELETE FROM docs; DELETE FROM meta;');
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
