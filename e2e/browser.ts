@@ -1,0 +1,38 @@
+// Browser helpers for the tests: one chromium per test file, a page per test that records console
+// and page errors.
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './harness.mjs';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+}
+
+export interface TestPage {
+  page: Page;
+  errors: string[];
+}
+
+export async function openPage(browser: Browser, path = '/', viewport = { width: 400, height: 800 }): Promise<TestPage> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(BASE_URL + path);
+  return { page, errors };
+}
+
+/** Calls the local back end's control API. */
+export async function sim(path: string, method = 'POST', body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BASE_URL}/__sim/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}

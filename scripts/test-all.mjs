@@ -1,0 +1,30 @@
+// Runs every check: lint, types, Jest (app and Node projects), then the browser tests. Each step
+// runs even when an earlier one failed; the exit code is non-zero when any failed.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'jest'))) {
+  spawnSync('npm', ['ci'], { cwd: ROOT, stdio: 'inherit' });
+}
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['jest', 'npx', ['jest', '--ci', ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
+  ['browser', 'node', ['e2e/run.mjs']],
+];
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
+  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (r.status !== 0) failed.push(name);
+}
+if (failed.length) {
+  console.log(`\nFailed steps: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');
