@@ -54,7 +54,9 @@ try {
   await server.stop();
 }
 
-for (const f of fs.readdirSync(path.join(ROOT, 'scripts', 'bench')).filter((n) => n.endsWith('.ts')).sort()) {
+const benchDir = path.join(ROOT, 'scripts', 'bench');
+const extra = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((n) => n.endsWith('.ts')).sort() : [];
+for (const f of extra) {
   const r = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join('scripts', 'bench', f)], {
     cwd: ROOT,
     stdio: 'inherit',
