@@ -1,0 +1,115 @@
+/**
+ * Keys, identifiers and credentials handed to outside services. They belong to the operator's
+ * accounts and come from the build's settings (EXPO_PUBLIC_KEY_<ENTRY>); none is written here. A
+ * local build that leaves an entry unset gets an obviously fake placeholder, so the fakes and the
+ * local back end have something to carry; every other build passes a missing entry on as nothing.
+ */
+import { getBuildEnvironment } from './buildEnvironment';
+
+export const SERVICE_KEY_NAMES = [
+  'VCES_API_KEY_PROD',
+  'VCES_API_KEY_SANDBOX',
+  'VCES_API_KEY_CERTIFICATION',
+  'VCES_UNIQUE_VENDOR_ID_PROD',
+  'VCES_UNIQUE_VENDOR_ID_SANDBOX',
+  'VCES_UNIQUE_VENDOR_ID_CERTIFICATION',
+  'DATADOG_PRODUCTION_CLIENT_TOKEN',
+  'DATADOG_DEVELOPMENT_CLIENT_TOKEN',
+  'DATADOG_PRODUCTION_APPLICATION_ID',
+  'DATADOG_DEVELOPMENT_APPLICATION_ID',
+  'SSO_GOOGLE_SERVER_CLIENT_ID',
+  'SSO_GOOGLE_IOS_CLIENT_ID',
+  'SINGULAR_API_KEY',
+  'SINGULAR_API_SECRET',
+  'MS_CLARITY_PROJECT_ID',
+  'IPSTACK_PROD_ACCESS_KEY',
+  'IPSTACK_DEV_ACCESS_KEY',
+  'ANDROID_PRODUCTION_LOG_API_KEY',
+  'ANDROID_PRODUCTION_LOG_CLIENT_SECRET',
+  'IOS_PRODUCTION_LOG_API_KEY',
+  'IOS_PRODUCTION_LOG_CLIENT_SECRET',
+  'ANDROID_LOCAL_LOG_API_KEY',
+  'ANDROID_LOCAL_LOG_CLIENT_SECRET',
+  'IOS_LOCAL_LOG_API_KEY',
+  'IOS_LOCAL_LOG_CLIENT_SECRET',
+  'AIRSHIP_PRODUCTION_APP_KEY',
+  'AIRSHIP_PRODUCTION_APP_SECRET',
+  'AIRSHIP_DEVELOPMENT_APP_KEY',
+  'AIRSHIP_DEVELOPMENT_APP_SECRET',
+  'ANDROID_RECAPTCHA_PROD_KEY',
+  'IOS_RECAPTCHA_PROD_KEY',
+  'ANDROID_RECAPTCHA_STAGE_KEY',
+  'IOS_RECAPTCHA_STAGE_KEY',
+  'ANDROID_RECAPTCHA_HUMAN_KEY',
+  'IOS_RECAPTCHA_HUMAN_KEY',
+  'ANDROID_RECAPTCHA_BOT_KEY',
+  'IOS_RECAPTCHA_BOT_KEY',
+] as const;
+
+export type ServiceKeyName = (typeof SERVICE_KEY_NAMES)[number];
+
+/** Written out one by one so the bundler inlines each setting. */
+const FROM_SETTINGS: Record<ServiceKeyName, string | undefined> = {
+  VCES_API_KEY_PROD: process.env.EXPO_PUBLIC_KEY_VCES_API_KEY_PROD,
+  VCES_API_KEY_SANDBOX: process.env.EXPO_PUBLIC_KEY_VCES_API_KEY_SANDBOX,
+  VCES_API_KEY_CERTIFICATION: process.env.EXPO_PUBLIC_KEY_VCES_API_KEY_CERTIFICATION,
+  VCES_UNIQUE_VENDOR_ID_PROD: process.env.EXPO_PUBLIC_KEY_VCES_UNIQUE_VENDOR_ID_PROD,
+  VCES_UNIQUE_VENDOR_ID_SANDBOX: process.env.EXPO_PUBLIC_KEY_VCES_UNIQUE_VENDOR_ID_SANDBOX,
+  VCES_UNIQUE_VENDOR_ID_CERTIFICATION: process.env.EXPO_PUBLIC_KEY_VCES_UNIQUE_VENDOR_ID_CERTIFICATION,
+  DATADOG_PRODUCTION_CLIENT_TOKEN: process.env.EXPO_PUBLIC_KEY_DATADOG_PRODUCTION_CLIENT_TOKEN,
+  DATADOG_DEVELOPMENT_CLIENT_TOKEN: process.env.EXPO_PUBLIC_KEY_DATADOG_DEVELOPMENT_CLIENT_TOKEN,
+  DATADOG_PRODUCTION_APPLICATION_ID: process.env.EXPO_PUBLIC_KEY_DATADOG_PRODUCTION_APPLICATION_ID,
+  DATADOG_DEVELOPMENT_APPLICATION_ID: process.env.EXPO_PUBLIC_KEY_DATADOG_DEVELOPMENT_APPLICATION_ID,
+  SSO_GOOGLE_SERVER_CLIENT_ID: process.env.EXPO_PUBLIC_KEY_SSO_GOOGLE_SERVER_CLIENT_ID,
+  SSO_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_KEY_SSO_GOOGLE_IOS_CLIENT_ID,
+  SINGULAR_API_KEY: process.env.EXPO_PUBLIC_KEY_SINGULAR_API_KEY,
+  SINGULAR_API_SECRET: process.env.EXPO_PUBLIC_KEY_SINGULAR_API_SECRET,
+  MS_CLARITY_PROJECT_ID: process.env.EXPO_PUBLIC_KEY_MS_CLARITY_PROJECT_ID,
+  IPSTACK_PROD_ACCESS_KEY: process.env.EXPO_PUBLIC_KEY_IPSTACK_PROD_ACCESS_KEY,
+  IPSTACK_DEV_ACCESS_KEY: process.env.EXPO_PUBLIC_KEY_IPSTACK_DEV_ACCESS_KEY,
+  ANDROID_PRODUCTION_LOG_API_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_PRODUCTION_LOG_API_KEY,
+  ANDROID_PRODUCTION_LOG_CLIENT_SECRET: process.env.EXPO_PUBLIC_KEY_ANDROID_PRODUCTION_LOG_CLIENT_SECRET,
+  IOS_PRODUCTION_LOG_API_KEY: process.env.EXPO_PUBLIC_KEY_IOS_PRODUCTION_LOG_API_KEY,
+  IOS_PRODUCTION_LOG_CLIENT_SECRET: process.env.EXPO_PUBLIC_KEY_IOS_PRODUCTION_LOG_CLIENT_SECRET,
+  ANDROID_LOCAL_LOG_API_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_LOCAL_LOG_API_KEY,
+  ANDROID_LOCAL_LOG_CLIENT_SECRET: process.env.EXPO_PUBLIC_KEY_ANDROID_LOCAL_LOG_CLIENT_SECRET,
+  IOS_LOCAL_LOG_API_KEY: process.env.EXPO_PUBLIC_KEY_IOS_LOCAL_LOG_API_KEY,
+  IOS_LOCAL_LOG_CLIENT_SECRET: process.env.EXPO_PUBLIC_KEY_IOS_LOCAL_LOG_CLIENT_SECRET,
+  AIRSHIP_PRODUCTION_APP_KEY: process.env.EXPO_PUBLIC_KEY_AIRSHIP_PRODUCTION_APP_KEY,
+  AIRSHIP_PRODUCTION_APP_SECRET: process.env.EXPO_PUBLIC_KEY_AIRSHIP_PRODUCTION_APP_SECRET,
+  AIRSHIP_DEVELOPMENT_APP_KEY: process.env.EXPO_PUBLIC_KEY_AIRSHIP_DEVELOPMENT_APP_KEY,
+  AIRSHIP_DEVELOPMENT_APP_SECRET: process.env.EXPO_PUBLIC_KEY_AIRSHIP_DEVELOPMENT_APP_SECRET,
+  ANDROID_RECAPTCHA_PROD_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_RECAPTCHA_PROD_KEY,
+  IOS_RECAPTCHA_PROD_KEY: process.env.EXPO_PUBLIC_KEY_IOS_RECAPTCHA_PROD_KEY,
+  ANDROID_RECAPTCHA_STAGE_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_RECAPTCHA_STAGE_KEY,
+  IOS_RECAPTCHA_STAGE_KEY: process.env.EXPO_PUBLIC_KEY_IOS_RECAPTCHA_STAGE_KEY,
+  ANDROID_RECAPTCHA_HUMAN_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_RECAPTCHA_HUMAN_KEY,
+  IOS_RECAPTCHA_HUMAN_KEY: process.env.EXPO_PUBLIC_KEY_IOS_RECAPTCHA_HUMAN_KEY,
+  ANDROID_RECAPTCHA_BOT_KEY: process.env.EXPO_PUBLIC_KEY_ANDROID_RECAPTCHA_BOT_KEY,
+  IOS_RECAPTCHA_BOT_KEY: process.env.EXPO_PUBLIC_KEY_IOS_RECAPTCHA_BOT_KEY,
+};
+
+let overrides: Partial<Record<ServiceKeyName, string | undefined>> = {};
+
+/** The entry's value; a local build gets "local-dummy-<entry>" for an entry its settings leave out. */
+export function getServiceKey(name: ServiceKeyName): string | undefined {
+  const value = name in overrides ? overrides[name] : FROM_SETTINGS[name];
+  if (typeof value === 'string' && value !== '') return value;
+  if (getBuildEnvironment().ENVIRONMENT === 'local') return `local-dummy-${name}`;
+  return undefined;
+}
+
+/** Replaces entries for tests; returns the restore function. */
+export function overrideServiceKeys(values: Partial<Record<ServiceKeyName, string | undefined>>): () => void {
+  const previous = overrides;
+  overrides = { ...values };
+  return () => {
+    overrides = previous;
+  };
+}
+
+/** The table as a read-only record (readers take entries by name). */
+export const ServiceKeys: Readonly<Record<ServiceKeyName, string | undefined>> = new Proxy(
+  {} as Record<ServiceKeyName, string | undefined>,
+  { get: (_t, key: string) => (SERVICE_KEY_NAMES as readonly string[]).includes(key) ? getServiceKey(key as ServiceKeyName) : undefined },
+);
