@@ -2,6 +2,7 @@
 // runs even when an earlier one failed; the exit code is non-zero when any failed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -9,10 +10,23 @@ if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'jest'))) {
   spawnSync('npm', ['ci'], { cwd: ROOT, stdio: 'inherit' });
 }
 
+const JEST_JSON = path.join(os.tmpdir(), `zemtra-jest-${process.pid}.json`);
+
+/** Jest's own closing lines are not a format every reader knows: add the plain count line. */
+function jestSummary() {
+  try {
+    const r = JSON.parse(fs.readFileSync(JEST_JSON, 'utf8'));
+    fs.rmSync(JEST_JSON, { force: true });
+    return `jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests} skipped`;
+  } catch {
+    return undefined;
+  }
+}
+
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['types', 'npx', ['tsc', '--noEmit']],
-  ['jest', 'npx', ['jest', '--ci', ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
+  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
   ['browser', 'node', ['e2e/run.mjs']],
 ];
 const failed = [];
@@ -21,6 +35,10 @@ for (const [name, cmd, args] of steps) {
   const started = Date.now();
   const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
   console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (name === 'jest') {
+    const line = jestSummary();
+    if (line) console.log(line);
+  }
   if (r.status !== 0) failed.push(name);
 }
 if (failed.length) {
