@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 
-// Registered under the app's registry name (ZemtraConsumerApp) by the native projects' config;
-// on the web registerRootComponent mounts it in the page's root element.
+/** The name the native projects start the app under. */
+export const APP_REGISTRY_NAME = 'ZemtraConsumerApp';
+
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
+// Expo's own launcher (and the web page) mount the app under "main".
 registerRootComponent(App);
