@@ -348,6 +348,20 @@ describe('English table: markup', () => {
     expect(unbalanced.map(([key]) => key)).toEqual([]);
   });
 
+  it('breaks lines only in the three long messages', () => {
+    expect(entries.filter(([, text]) => text.includes('\n')).map(([key]) => key)).toEqual([
+      'app-upgrade-required-description',
+      'esim-allocated-success-message',
+      'unable-to-determine-the-status-of-the-transaction',
+    ]);
+  });
+
+  it('uses the 56 placeholder names and tags eleven texts', () => {
+    const names = new Set(entries.flatMap(([, text]) => [...text.matchAll(/\{\{(\w+)/g)].map((m) => m[1])));
+    expect(names.size).toBe(56);
+    expect(entries.filter(([, text]) => /<(bold|semibold|link ?\/)>/.test(text))).toHaveLength(11);
+  });
+
   it('keeps the texts that other texts must contain exactly', () => {
     expect(en['card-expired-please-update']).toContain(en['update-your-card']);
     expect(en['install-now-description']).toContain(en['my-plans']);
