@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import AnalyticsManager from '@/telemetry/AnalyticsManager';
+
+import { buttonClickAnalyticsData } from './buttonClickAnalyticsData';
+import { pressableOpacity, ZTPressable } from './ZTPressable';
+
+const flush = () => act(async () => {});
+
+describe('ZTPressable button clicks', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(AnalyticsManager, 'logButtonClick').mockResolvedValue();
+  });
+  afterEach(() => log.mockRestore());
+
+  const press = (props: Partial<React.ComponentProps<typeof ZTPressable>>) => {
+    render(
+      <ZTPressable testID="btn" {...props}>
+        <Text>Go</Text>
+      </ZTPressable>,
+    );
+    fireEvent.press(screen.getByTestId('btn'));
+  };
+
+  it('logs one click with the defaults after a handler that returns nothing', async () => {
+    press({ analyticsTag: 'back', onPress: () => {} });
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith({
+      type: 'back',
+      name: 'back',
+      result: 'None',
+      value: 'NA',
+      error: undefined,
+      source: undefined,
+    });
+  });
+
+  it('shapes the click from the returned data, without the screen name', async () => {
+    press({
+      analyticsTag: 'visa-continue',
+      onPress: () => buttonClickAnalyticsData('Continue', 'Visa Eligibility Result'),
+    });
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ type: 'visa-continue', name: 'Continue', result: 'None', value: 'Unknown' }),
+    );
+    expect(log.mock.calls[0][0]).not.toHaveProperty('screenName');
+  });
+
+  it('logs only once the handler promise resolves', async () => {
+    jest.useFakeTimers();
+    try {
+      press({
+        analyticsTag: 'slow',
+        onPress: () => new Promise<void>((resolve) => setTimeout(resolve, 2000)),
+      });
+      await flush();
+      expect(log).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no'))],
+    ['throws', () => {
+      throw new Error('no');
+    }],
+  ])('logs nothing when the handler %s', async (_what, onPress) => {
+    press({ analyticsTag: 'pay', onPress });
+    await flush();
+    await flush();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs nothing without a tag', async () => {
+    const onPress = jest.fn();
+    press({ analyticsTag: '', onPress });
+    await flush();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs each completed run of overlapping presses', async () => {
+    render(
+      <ZTPressable testID="btn" analyticsTag="twice" onPress={async () => {}}>
+        <Text>Go</Text>
+      </ZTPressable>,
+    );
+    fireEvent.press(screen.getByTestId('btn'));
+    fireEvent.press(screen.getByTestId('btn'));
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('pressable opacity', () => {
+  it.each([
+    [false, true, undefined, undefined, 0.7],
+    [false, true, undefined, 1, 1],
+    [true, false, undefined, undefined, 0.68],
+    [true, true, 0.5, undefined, 0.5],
+    [false, undefined, undefined, undefined, 1],
+  ])('pressed %p disabled %p (pressed %p, disabled %p) -> %p', (pressed, disabled, p, d, out) => {
+    expect(pressableOpacity(pressed, disabled, p, d)).toBe(out);
+  });
+
+  it('puts the caller style after the opacity', () => {
+    render(<ZTPressable testID="btn" disabled style={{ opacity: 0.2 }} />);
+    expect(screen.getByTestId('btn')).toHaveStyle({ opacity: 0.2 });
+  });
+});
