@@ -15,7 +15,7 @@ const en = {
     'Your Account Deletion request has been submitted. You will now be logged out of your account',
   'account-details': 'Account Details',
   'account-has-max-cards':
-    'Your account already holds the maximum number of cards. Please delete a card before adding a new one.',
+    'Your account already has the maximum number of cards allowed. To add a new card, please first delete an old card from your account.',
   activate: 'Activate',
   'activation-code': 'Activation Code',
   active: 'Active',
@@ -78,7 +78,7 @@ const en = {
   'android-install-qr-code-step-10': 'Tap $t(scan-carrier-qr-code)',
   'android-install-qr-code-step-11': 'Tap $t(enter-code-instead)',
   'android-install-qr-code-step-15':
-    "$t(note): Menus and labels may differ between device manufacturers. Please refer to your manufacturer's instructions",
+    "$t(note): The exact menu in the Settings app and the labels of the subsequent steps may vary depending on the specific manufacturer of your Android device. Please refer to the manufacturer's instructions",
   'android-install-qr-code-step-2': 'Tap $t(network-and-internet)',
   'android-install-qr-code-step-3':
     'In older Android versions, tap on “+” shown next to $t(sims-caps). In the new Android version, tap on $t(sims-caps-v2) and in the subsequent screen tap on $t(add-sim)',
@@ -176,7 +176,8 @@ const en = {
   check: 'Check',
   'check-eligibility': 'Check Eligibility',
   'check-eligibility-add-card': 'Check Eligibility & Add Card',
-  'check-eligibility-to-update-card': 'Check Eligibility to Update Card',
+  'check-eligibility-to-update-card':
+    "Before your card details are updated, we will check the card's eligibility for benefits.",
   'check-if-card-is-eligible-for-benefits': 'Check if your card is eligible for these benefits',
   'check-spam-for-email-if-not-visible': "Don't see this email in your inbox? Check your Spam folder, or ",
   'check-to-see-card-eligible-for-complimentary-plans':
@@ -319,7 +320,7 @@ const en = {
   description: 'Description',
   device: 'Device',
   'device-esim-compatible-and-network-unlocked':
-    'Make sure your device is eSIM compatible and network unlocked. Check $t(here)',
+    'Make sure your device is eSIM compatible and network unlocked. View eSIM compatible devices $t(here)',
   'device-name': 'Device Name',
   devices: 'Devices',
   'did-you-know': 'Did you know?',
@@ -559,22 +560,22 @@ const en = {
   'ios-install-manual-step-3': 'On the Set Up Cellular screen, tap $t(use-qr-code)',
   'ios-install-manual-step-4': 'Tap $t(enter-details-manually) on the next screen',
   'ios-install-manual-step-5':
-    'Enter the $t(sm-dp-+-address) and the $t(activation-code) by copying the values shown above',
+    'Enter the values for $t(sm-dp-+-address) and $t(activation-code). You can copy the values shown above and then paste them in Settings',
   'ios-install-manual-step-6': 'Tap $t(next) and follow the instructions',
   'ios-install-qr-code-step-1':
-    'If the QR code is displayed on another device or printed, open the $t(camera) app and scan the QR code above',
+    'Open the $t(camera) app and scan the QR code above if you have the QR code handy on another device or as a printout.',
   'ios-install-qr-code-step-2':
-    'If the QR code is displayed on this device, save it as a photo and open the $t(settings) app',
+    'Alternatively, if you have the QR code directly on the device on which you want to install the eSIM, save the QR code as a photo on your device. Then open the $t(settings) app',
   'ios-install-qr-code-step-3': 'Your eSIM should now be downloaded and installed',
   'ios-install-qr-code-step-4': 'To use the Zemtra eSIM for your data on your device, ensure that',
-  'ios-install-qr-code-substep-1': 'Tap on the $t(cellular-plan-detected) notification when it appears',
+  'ios-install-qr-code-substep-1': 'When the $t(cellular-plan-detected) notification appears, tap it',
   'ios-install-qr-code-substep-10': 'Roaming is enabled.',
-  'ios-install-qr-code-substep-2': 'Tap $t(continue) at the bottom of the screen',
-  'ios-install-qr-code-substep-3': 'Tap $t(add-cellular-plan) and follow the steps shown',
+  'ios-install-qr-code-substep-2': 'Tap $t(continue) at the bottom of the screen.',
+  'ios-install-qr-code-substep-3': 'Tap $t(add-cellular-plan), then follow the steps shown',
   'ios-install-qr-code-substep-4': 'Tap $t(cellular)',
   'ios-install-qr-code-substep-5': 'Then tap $t(add-esim)',
   'ios-install-qr-code-substep-6': 'On the next screen, tap $t(use-qr-code)',
-  'ios-install-qr-code-substep-7': 'Tap $t(open-photos) and select the saved QR code image',
+  'ios-install-qr-code-substep-7': 'Tap $t(open-photos), then select the saved image from your device',
   'ios-install-qr-code-substep-8':
     'Once your device recognises the QR code, it will offer to add the eSIM. Follow the steps shown on the screen',
   'ios-install-qr-code-substep-9': 'APN (Access Point Name) is set to “zemtra” (without the quotes)',
@@ -582,9 +583,9 @@ const en = {
   'ipad-install-manual-step-4': 'Tap $t(enter-details-manually)',
   'ipad-install-manual-step-6': 'Tap $t(next) and follow the instructions',
   'ipad-install-qr-code-step-1': 'Go to $t(settings-cellular-data)',
-  'ipad-install-qr-code-step-2': 'Tap $t(add-a-new-plan) under the cellular plans section',
+  'ipad-install-qr-code-step-2': 'Tap $t(add-a-new-plan) in the CELLULAR PLANS section',
   'ipad-install-qr-code-step-3':
-    'Tap $t(other) to scan the QR code above, holding your iPad so that the QR code appears in the frame',
+    'To scan the QR code provided above on this page, tap $t(other). Position your iPad so that the QR code appears in the frame',
   'item-copied-to-clipboard': '{{value}} copied to clipboard.',
   'label-device': 'Label Device',
   'label-device-description': 'What name would you like to give the new device?',
@@ -897,7 +898,7 @@ const en = {
   'saved-cards': 'Saved Cards',
   'saved-to-gallery': 'Image saved',
   'scan-card': 'Scan Card',
-  'scan-carrier-qr-code': 'Scan carrier QR code',
+  'scan-carrier-qr-code': 'Scan Carrier QR Code',
   search: 'Search',
   'search-airline': 'Search airline',
   'search-country': 'Search country',
@@ -977,8 +978,8 @@ const en = {
   'sign-up-credit': 'Signup Credit',
   'sign-up-terms':
     "By signing up you agree to Zemtra's $t(terms-of-service_title) and $t(privacy-policy_title)",
-  'sim-card-manager': 'SIM card manager',
-  sims: 'SIMs',
+  'sim-card-manager': 'SIM Card Manager',
+  sims: 'Sims',
   'sims-caps': 'SIMs',
   'sims-caps-v2': "SIM's",
   'sims-on-account-disabled': 'Any SIM cards and eSIMs on your account will be disabled.',
@@ -1005,7 +1006,7 @@ const en = {
   'subscription-updated-successfully': 'Your Zemtra One Subscription has been updated successfully.',
   'subsequent-plan-cannot-activate-current-plan-expired':
     'A subsequent complimentary data plan cannot be activated until the current plan has expired.',
-  'tap-continue-message': 'Tap $t(continue) to proceed',
+  'tap-continue-message': 'Tap $t(continue) at the bottom of the screen.',
   'tap-txn-for-details': 'Tap on a transaction to view details',
   'temporarily-unavailable': 'Temporarily Unavailable',
   'terms-and-conditions': 'Terms & Conditions',
@@ -1063,7 +1064,7 @@ const en = {
   'uae-restriction-message':
     'Due to regulatory requirements, we are not permitted to sell data plans to customers when they are located in the UAE.',
   'unable-to-confirm-eligibility-atm':
-    'We are unable to confirm eligibility with Visa at the moment. Please try again later or contact Customer Support.',
+    "Sorry. We are unable to confirm your card's eligibility with Visa at the moment. Please try again later. If this problem continues, please contact Customer Support.",
   'unable-to-connect-to-zemtra-try-after-sometime':
     'Unable to connect to Zemtra systems at the moment. Please try again after sometime.',
   'unable-to-determine-the-status-of-the-transaction':
@@ -1143,20 +1144,20 @@ const en = {
   'will-associate-plan-to-selected-device':
     'Here are the labels of the devices you have previously used our plan on.',
   'windows-install-manual-step-4':
-    'Enter the code shown in the $t(activation-code) box by copying and pasting it',
+    'Enter the code shown below in the $t(activation-code) box. You can copy it from below and then paste it in Settings',
   'windows-install-manual-step-5': 'Select $t(next)',
   'windows-install-qr-code-step-1':
     'Select the $t(start) button, then select $t(settings-network-and-internet-message)',
   'windows-install-qr-code-step-2': 'Under eSIM profiles, select $t(add-a-new-profile)',
-  'windows-install-qr-code-step-3': 'Select $t(let-me-enter-activation-code), then select Next',
+  'windows-install-qr-code-step-3': 'Select $t(let-me-enter-activation-code).',
   'windows-install-qr-code-step-4': "Select your PC's camera and scan the QR code above",
   'windows-install-qr-code-step-5':
     'The activation code should appear in the corresponding $t(activation-code) box. Select $t(next)',
   'windows-install-qr-code-step-6':
-    'For the dialog box asking $t(do-you-want-to-download-profile), enter the confirmation code provided above and select $t(download)',
+    'For the dialog box asking $t(do-you-want-to-download-profile), enter the confirmation code provided above on the page and then select $t(download)',
   'windows-install-qr-code-step-7': 'Select $t(close)',
   'windows-install-qr-code-step-8':
-    '$t(note): The steps may vary slightly between Windows versions. To use the eSIM for data, ensure that',
+    '$t(note): The instructions above may vary slightly depending on the version of Windows. To use the Zemtra eSIM for your data on your device, ensure that',
   World: 'World',
   'would-you-like-to-link-the-plan-to-your-account': 'Would you like to link the plan to your account?',
   year: 'Year',
