@@ -221,7 +221,7 @@ const en = {
   'continue-using-email': 'Continue using email',
   'continue-with-apple': 'Continue with Apple',
   'continue-with-google': 'Continue with Google',
-  'copy-code-earning': 'Copy the code and start earning',
+  'copy-code-earning': 'Copy the code and start earning!',
   'copy-invite-code': 'Copy Invite Code',
   'could-not-connect-to-the-network': 'Oops! Could not connect to the network',
   'could-not-download-invoice': 'Could not download invoice',
@@ -355,7 +355,7 @@ const en = {
   'eligible-for-discount-all-plans': 'Eligible for {{discount}}% discount on all plans',
   'eligible-for-discount-on-complimentary-plan':
     'Eligible for {{count}}% discount on all plans and a complimentary plan',
-  'eligible-for-our-visa-sponsored-plans': 'You are eligible for our Visa sponsored plans',
+  'eligible-for-our-visa-sponsored-plans': 'You are eligible for our Visa sponsored plans!',
   'eligible-visa-cards-can-take-advantage-of-complimentary-plans':
     'Eligible Visa cards can take advantage of complimentary data plans.',
   'eligible-visa-cards-can-unlock-complimentary-plans':
@@ -508,7 +508,7 @@ const en = {
   'go-to-my-plans': 'Go To My Plans',
   'go-to-settings': 'Go to Settings',
   'go-to-settings-description':
-    'Our App requires access to your device camera to scan a QR code. Please tap Go to Settings below, turn on the Camera toggle on the next screen and come back to the app.',
+    'Our App requires access to your device camera to scan a QR code. Please tap "Go to Settings" below, turn on the Camera toggle on the next screen and come back to the app.',
   google: 'Google',
   'got-an-account': 'Got an account?',
   help: 'Help',
@@ -619,7 +619,7 @@ const en = {
   'lpa-message-part2':
     'If prompted, for the $t(default-line) and $t(imessage-and-facetime), select Primary. For $t(cellular-data), select the new eSIM from Zemtra if you intend to use the Plan right away. Otherwise select Primary.',
   'lpa-message-part3':
-    'We recommend renaming the downloaded eSIM to “Zemtra” in the Settings app so that you can easily identify it.',
+    'We recommend renaming the downloaded eSIM to "Zemtra" in the Settings app so that you can easily identify it.',
   'make-default': 'Make Default',
   messages: 'Messages',
   'minimum-balance-required-to-use-in-purchase':
