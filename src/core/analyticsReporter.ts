@@ -1,0 +1,55 @@
+/**
+ * The foundation's way to raise analytics events without depending on the analytics layer. The
+ * analytics manager installs itself here at start-up (`setAnalyticsReporter`); until then, and in
+ * tests that install nothing, events are only written to the debug log.
+ */
+import { logger } from './logger';
+
+export type CoreAnalyticsParams = Record<string, string | number | boolean | undefined>;
+
+export interface CoreAnalyticsReporter {
+  logEvent(name: string, params: CoreAnalyticsParams): void | Promise<void>;
+  /** The logout event; `source` is "UserAction" or "SessionExpiry". */
+  logLogOut(source: string): void | Promise<void>;
+}
+
+const debugReporter: CoreAnalyticsReporter = {
+  logEvent(name, params) {
+    logger.debug(`Analytics: ${name} (no reporter installed)`, params);
+  },
+  logLogOut(source) {
+    logger.debug('Analytics: logout (no reporter installed)', { source });
+  },
+};
+
+let reporter: CoreAnalyticsReporter = debugReporter;
+
+/** Installs the reporter; `null` goes back to the debug-log default. Returns the removal. */
+export function setAnalyticsReporter(next: CoreAnalyticsReporter | null): () => void {
+  const previous = reporter;
+  reporter = next ?? debugReporter;
+  return () => {
+    reporter = previous;
+  };
+}
+
+function fireAndForget(call: () => void | Promise<void>): void {
+  try {
+    const pending = call();
+    if (pending && typeof (pending as Promise<void>).catch === 'function') {
+      (pending as Promise<void>).catch((e) => logger.debug('Analytics: reporting failed', e));
+    }
+  } catch (e) {
+    logger.debug('Analytics: reporting failed', e);
+  }
+}
+
+/** Raises an event without waiting for it; never fails. */
+export function reportAnalyticsEvent(name: string, params: CoreAnalyticsParams = {}): void {
+  fireAndForget(() => reporter.logEvent(name, params));
+}
+
+/** Raises the logout event without waiting for it; never fails. */
+export function reportLogOut(source: string): void {
+  fireAndForget(() => reporter.logLogOut(source));
+}

@@ -1,0 +1,40 @@
+import type { AppError } from '../errors/AppError';
+
+/** Load status of every loadable store entry; NOT_AVAILABLE is every entry's starting status. */
+export type ContentStatus = 0 | 1 | 2 | 3;
+
+const DESCRIPTIONS: Record<number, string> = { 0: 'loading', 1: 'not_available', 2: 'error', 3: 'available' };
+
+export const ContentStatus = {
+  LOADING: 0 as const,
+  NOT_AVAILABLE: 1 as const,
+  ERROR: 2 as const,
+  AVAILABLE: 3 as const,
+  0: 'LOADING',
+  1: 'NOT_AVAILABLE',
+  2: 'ERROR',
+  3: 'AVAILABLE',
+  /** "loading", "not_available", "error", "available"; nothing for any other value. */
+  desc(status: unknown): string | undefined {
+    return typeof status === 'number' ? DESCRIPTIONS[status] : undefined;
+  },
+};
+
+export const isAvailable = (status: ContentStatus | undefined) => status === ContentStatus.AVAILABLE;
+export const isError = (status: ContentStatus | undefined) => status === ContentStatus.ERROR;
+export const isLoading = (status: ContentStatus | undefined) => status === ContentStatus.LOADING;
+export const isNotLoaded = (status: ContentStatus | undefined) => status === ContentStatus.NOT_AVAILABLE;
+
+/** The status and error beside every loadable entry's payload. */
+export interface LoadState {
+  contentStatus: ContentStatus;
+  error?: AppError;
+}
+
+/** A loadable entry: its payload fields plus status and error. */
+export type Loadable<P> = P & LoadState;
+
+/** A loadable entry's starting value: the payload given, NOT_AVAILABLE, no error. */
+export function notLoaded<P extends object>(payload: P): Loadable<P> {
+  return { ...payload, contentStatus: ContentStatus.NOT_AVAILABLE, error: undefined };
+}

@@ -1,0 +1,6 @@
+import type { TranslationTable } from './languages';
+
+/** The zh table. Empty for now: every key falls back to English until the translation lands. */
+const table: TranslationTable = {};
+
+export default table;
