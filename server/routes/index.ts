@@ -1,5 +1,15 @@
 import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
 import { commonInfoRoutes } from './commonInfo';
+import { configurationRoutes } from './configuration';
+import { referenceRoutes } from './reference';
+import { telemetryRoutes } from './telemetry';
 
 /** Every area of the local back end, in seeding order. */
-export const ROUTE_MODULES: RouteModule[] = [commonInfoRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  commonInfoRoutes,
+  configurationRoutes,
+  referenceRoutes,
+  authRoutes,
+  telemetryRoutes,
+];

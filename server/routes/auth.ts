@@ -1,0 +1,248 @@
+import crypto from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
+
+/**
+ * Accounts, sign-in, tokens and renewal. Tokens are random; the store keeps only their SHA-256, so
+ * a copy of the data file holds no usable session. Passwords are scrypt hashes.
+ */
+
+const DEFAULT_TOKEN_SECONDS = 60 * 60;
+const DEFAULT_RENEWAL_SECONDS = 30 * 24 * 60 * 60;
+
+export const SESSION_CODES = { unknownToken: 901, tokenExpired: 2001, renewalInvalid: 2002, revoked: 12301 } as const;
+
+interface SessionDoc {
+  [key: string]: unknown;
+  customerId: string;
+  expiresAt: string;
+  renewalId: string;
+}
+
+interface RenewalDoc {
+  [key: string]: unknown;
+  customerId: string;
+  expiresAt: string;
+}
+
+type AccountDoc = SeedAccount & Record<string, unknown>;
+
+const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16).toString('hex');
+  return `scrypt$${salt}$${crypto.scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 }).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | undefined): boolean {
+  if (!stored) return false;
+  const [kind, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const actual = crypto.scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 });
+  const expected = Buffer.from(hash, 'hex');
+  return expected.length === actual.length && crypto.timingSafeEqual(actual, expected);
+}
+
+function lifetimes(ctx: ServerContext) {
+  const token = Number(ctx.store.getMeta('tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
+  const renewal = Number(ctx.store.getMeta('renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
+  return { token, renewal };
+}
+
+function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
+  const wanted = String(emailId ?? '').trim().toLowerCase();
+  if (!wanted) return undefined;
+  return ctx.store.list<AccountDoc>('accounts').find((a) => a.emailId.toLowerCase() === wanted);
+}
+
+/** Issues a token and a renewal token for the account. */
+export function issueSession(ctx: ServerContext, customerId: string) {
+  const now = ctx.now().getTime();
+  const { token: tokenSeconds, renewal: renewalSeconds } = lifetimes(ctx);
+  const token = crypto.randomBytes(32).toString('base64url');
+  const renewalToken = crypto.randomBytes(32).toString('base64url');
+  const expiryDate = new Date(now + tokenSeconds * 1000).toISOString();
+  const renewalTokenExpiryDate = new Date(now + renewalSeconds * 1000).toISOString();
+  const renewalId = sha256(renewalToken);
+  ctx.store.put('renewals', renewalId, { customerId, expiresAt: renewalTokenExpiryDate } satisfies RenewalDoc);
+  ctx.store.put('sessions', sha256(token), { customerId, expiresAt: expiryDate, renewalId } satisfies SessionDoc);
+  return { customerId, token, renewalToken, expiryDate, renewalTokenExpiryDate };
+}
+
+function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization ?? request.headers.authentication;
+  const text = Array.isArray(header) ? header[0] : header;
+  const match = /^Basic\s+(\S+)$/i.exec(String(text ?? '').trim());
+  return match?.[1];
+}
+
+/**
+ * The account of the request's session, or an error answer already sent. With `customerId`, the
+ * session must belong to that customer.
+ */
+export function requireSession(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  customerId?: string,
+): AccountDoc | undefined {
+  const token = tokenOf(request);
+  const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
+  if (!session) {
+    sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid. Please log in again.');
+    return undefined;
+  }
+  if (Date.parse(session.expiresAt) <= ctx.now().getTime()) {
+    sendError(reply, 401, SESSION_CODES.tokenExpired, 'TokenExpired', 'Your session has expired. Please log in again.');
+    return undefined;
+  }
+  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
+  if (!account) {
+    sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+    return undefined;
+  }
+  if (customerId !== undefined && customerId !== account.customerId) {
+    sendError(reply, 404, 7050, 'NotFound', 'Not found');
+    return undefined;
+  }
+  return account;
+}
+
+function accountDetails(a: AccountDoc) {
+  return {
+    emailId: a.emailId,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    country: a.country,
+    address1: a.address1,
+    address2: a.address2,
+    state: a.state,
+    phone: a.phone,
+    city: a.city,
+    zipCode: a.zipCode,
+    preferredCurrency: a.preferredCurrency,
+    linkedAccounts: a.linkedAccounts,
+    isBetaUser: a.isBetaUser,
+    accountConfirmationMandatory: a.accountConfirmationMandatory,
+    accountActivationStatus: a.accountActivationStatus,
+  };
+}
+
+/** The e-mail inside an unsigned identity token ("header.payload.signature"), or nothing. */
+function emailFromIdToken(idToken: string): string | undefined {
+  const payload = idToken.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const record = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { email?: unknown };
+    return typeof record.email === 'string' ? record.email : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface LoginBody {
+  emailId?: string;
+  credentials?: { type?: string; value?: string; linkAccounts?: { type?: string; value?: string }[] };
+}
+
+export const authRoutes: RouteModule = {
+  name: 'auth',
+  seed(ctx) {
+    for (const a of SEED_ACCOUNTS) ctx.store.put('accounts', a.customerId, { ...a });
+  },
+  register(app, ctx) {
+    const core = BASES.consumerCore;
+
+    app.post<{ Body: LoginBody }>(`${core}auth/login`, op('authentication.login'), async (request, reply) => {
+      const { emailId, credentials } = request.body ?? {};
+      const type = credentials?.type;
+      const value = String(credentials?.value ?? '');
+      if (!type || !value) return sendError(reply, 400, 7060, 'ValidationError', 'Credentials are required');
+
+      let account: AccountDoc | undefined;
+      if (type === 'ZEMTRA') {
+        account = findAccountByEmail(ctx, emailId);
+        if (!account || !verifyPassword(value, account.passwordHash)) {
+          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The e-mail address or the password is not correct.');
+        }
+      } else if (type === 'GOOGLE' || type === 'APPLE' || type === 'MOCK') {
+        const email = emailFromIdToken(value);
+        if (!email) return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+        account = findAccountByEmail(ctx, email);
+        if (!account) return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
+        if (!account.linkedAccounts.includes(type) && type !== 'MOCK') {
+          const proof = credentials?.linkAccounts?.[0];
+          const proven =
+            proof?.type === 'ZEMTRA'
+              ? verifyPassword(String(proof.value ?? ''), account.passwordHash)
+              : !!proof?.type && account.linkedAccounts.includes(proof.type) && emailFromIdToken(String(proof.value ?? '')) === account.emailId;
+          if (!proof) {
+            return sendError(reply, 409, 1039, 'AccountExists', 'An account with this e-mail address exists.', undefined, {
+              linkedAccounts: account.linkedAccounts,
+            });
+          }
+          if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+          account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
+          ctx.store.put('accounts', account.customerId, account);
+        }
+      } else {
+        return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
+      }
+      if (account.accountActivationStatus === 'ACTIVE_CONF_PENDING' && account.accountConfirmationMandatory) {
+        return sendError(reply, 403, 1038, 'AccountNotConfirmed', 'Please confirm your e-mail address first.');
+      }
+      return issueSession(ctx, account.customerId);
+    });
+
+    app.post<{ Body: { type?: string; token?: string } }>(
+      `${core}auth/token/renew`,
+      op('authentication.renewToken'),
+      async (request, reply) => {
+        const renewalToken = String(request.body?.token ?? '');
+        const id = renewalToken ? sha256(renewalToken) : '';
+        const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
+        if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) {
+          return sendError(reply, 401, SESSION_CODES.renewalInvalid, 'RenewalTokenInvalid', 'Your session has expired. Please log in again.');
+        }
+        if (!ctx.store.get('accounts', renewal.customerId)) {
+          return sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+        }
+        ctx.store.delete('renewals', id);
+        return issueSession(ctx, renewal.customerId);
+      },
+    );
+
+    app.post(`${core}auth/logout`, op('authentication.logout'), async (request, reply) => {
+      const token = tokenOf(request);
+      const id = token ? sha256(token) : '';
+      const session = id ? ctx.store.get<SessionDoc>('sessions', id) : undefined;
+      if (!session) return sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid.');
+      ctx.store.delete('sessions', id);
+      ctx.store.delete('renewals', session.renewalId);
+      return reply.code(204).send();
+    });
+
+    app.get<{ Params: { cid: string } }>(`${core}account/:cid`, op('accounts.getAccountDetails'), async (request, reply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      return account ? accountDetails(account) : reply;
+    });
+
+    // Control API: token lifetimes (seconds; a negative lifetime issues tokens that are already expired).
+    app.put<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>('/__sim/session-lifetimes', async (request) => {
+      if (request.body?.tokenSeconds !== undefined) ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
+      if (request.body?.renewalSeconds !== undefined)
+        ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
+      return lifetimes(ctx);
+    });
+    app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', async (request, reply) => {
+      const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+      ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+      return { ok: true };
+    });
+  },
+};
