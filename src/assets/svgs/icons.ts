@@ -1,0 +1,11 @@
+/** Inline SVG markup of the small icons the primitives draw. Recolour with `svgWithMonoColor`. */
+
+/** Right-pointing angle bracket, 24 x 24 on a 960-unit view box. */
+export const chevronRightSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 960 960" fill="none">' +
+  '<path d="M376 720 320 664 504 480 320 296 376 240 616 480Z" fill="#000000"/></svg>';
+
+/** Upward chevron, a 10 x 6 drawing. */
+export const chevronUpSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="6" viewBox="0 0 10 6" fill="none">' +
+  '<path d="M5 0 10 5 9 6 5 2 1 6 0 5Z" fill="#121212"/></svg>';
