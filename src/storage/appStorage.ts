@@ -1,0 +1,75 @@
+import { platformKeychain } from '../platform/keychain';
+import { platformLegacyObjectDatabase } from '../platform/legacyStorage';
+import { getSecureRandomBytes } from '../platform/keychain/secureRandom';
+import { SDKCacheProvider } from './cache/SDKCacheProvider';
+import { getAppDatabase } from './database/appDatabase';
+import { KeyValueStore } from './keyValue/KeyValueStore';
+import { PersistenceBuffer } from './keyValue/PersistenceManager';
+import { moveLegacyDbToLocalDb } from './legacy/migrateLegacyDbToLocalDb';
+import { usePersistenceFlush, type PersistenceFlushTargets } from './keyValue/usePersistenceFlush';
+import { CryptoUtils } from './secure/CryptoUtils';
+import { KeyValueSecureAsyncDbStorage } from './secure/KeyValueSecureAsyncDbStorage';
+import { createSecureStorageHelpers } from './secure/secureStorage';
+
+/**
+ * The app's shared storage objects, all over the one database "zemtra_db". Nothing here opens the
+ * database at import: each object reaches it on first use.
+ */
+
+/** The app's reverse-domain identifier, which names the keychain entries of the cipher keys. */
+export const APP_KEYCHAIN_IDENTIFIER = 'com.zemtra.consumer';
+
+let crypto: CryptoUtils | null = null;
+
+export function getCryptoUtils(): CryptoUtils {
+  if (!crypto) {
+    crypto = new CryptoUtils({
+      keychain: platformKeychain,
+      appIdentifier: APP_KEYCHAIN_IDENTIFIER,
+      randomBytes: getSecureRandomBytes,
+    });
+  }
+  return crypto;
+}
+
+/** The key-value store of texts. `initialize()` at start-up; then synchronous reads and writes. */
+export const keyValueStore = new KeyValueStore(getAppDatabase);
+
+/** The write buffer for structured values of the key-value store. */
+export const PersistenceManager = new PersistenceBuffer(() => keyValueStore);
+
+/** The one secure key-value store behind the helpers and the legacy move. */
+export const secureKeyValueStore = new KeyValueSecureAsyncDbStorage(getAppDatabase, getCryptoUtils);
+
+export const { storeInSecureStorage, retrieveFromSecureStorage, deleteItemFromSecureStorage } =
+  createSecureStorageHelpers(() => secureKeyValueStore);
+
+SDKCacheProvider.configure({ database: getAppDatabase, crypto: getCryptoUtils });
+
+const appFlushTargets: PersistenceFlushTargets = {
+  flushBuffer: () => PersistenceManager.flushBuffer(),
+  // leaving the foreground may end the process: push the stores' own write-backs to disk too
+  afterBuffer: async () => {
+    await keyValueStore.flush();
+    await SDKCacheProvider.peek()?.flush();
+  },
+};
+
+/** Run by the root navigation component: flushes the write buffer when the app leaves the foreground. */
+export function usePersistenceManager(): void {
+  usePersistenceFlush(appFlushTargets);
+}
+
+/**
+ * The one-time move out of the legacy storage files (the version migrations decide whether it runs).
+ * Resolves when done; rejects with the first failure.
+ */
+export function migrateLegacyDbToLocalDb(): Promise<void> {
+  return moveLegacyDbToLocalDb({
+    objectDatabase: platformLegacyObjectDatabase,
+    keyValueStore,
+    secureStore: secureKeyValueStore,
+    cache: () => SDKCacheProvider.get(),
+    crypto: getCryptoUtils(),
+  });
+}

@@ -1,0 +1,191 @@
+import { getMinLogLevel, logger, LogLevel } from '../../core/logger';
+import type { LocalDatabase, PreparedChange } from '../database/LocalDatabase';
+import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
+import { Q } from '../database/Query';
+import type { CryptoUtils } from '../secure/CryptoUtils';
+import type { SyncOperations } from '../keyValue/MemorySynchronizer';
+import { CachedValue, CipherSessionCache, type ValueToWrite } from './CachedValue';
+import {
+  DEFAULT_CATEGORY,
+  type CacheEntry,
+  type CacheMirror,
+  type CacheOperation,
+  type CacheOperationContent,
+  type CacheSnapshot,
+} from './types';
+
+const PAGE_SIZE = 100;
+const KEYS_PER_QUERY = 500;
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+/** The services-client cache's side of its memory synchroniser: the table "sdk_cache_items". */
+export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, CacheOperation> {
+  constructor(
+    private readonly database: LocalDatabase,
+    private readonly crypto: CryptoUtils,
+  ) {}
+
+  /**
+   * Loads the whole table in one read block, page by page in row order, so no write lands between
+   * pages and no row is skipped or read twice.
+   */
+  async initializeMemory(): Promise<CacheMirror> {
+    const keys = new CipherSessionCache(this.crypto);
+    const rows = await this.database.read(async (r) => {
+      const all: SdkCacheItem[] = [];
+      for (let offset = 0; ; offset += PAGE_SIZE) {
+        const page = await r.get(SdkCacheItemModel).query(Q.skip(offset), Q.take(PAGE_SIZE)).fetch();
+        all.push(...page);
+        if (page.length < PAGE_SIZE) break;
+      }
+      return all;
+    }, 'initSdkCacheOptimized');
+    const mirror: CacheMirror = new Map();
+    for (const row of rows) {
+      const category = row.category ?? DEFAULT_CATEGORY;
+      const entry = await CachedValue.processToRead(row, keys);
+      let items = mirror.get(category);
+      if (!items) mirror.set(category, (items = new Map()));
+      items.set(row.key, entry);
+    }
+    return mirror;
+  }
+
+  commitToMemory(mirror: CacheMirror, op: CacheOperation): void {
+    const { key, category } = op.content;
+    if (op.type === 'set') {
+      let items = mirror.get(category);
+      if (!items) mirror.set(category, (items = new Map()));
+      items.set(key, { value: op.content.value ?? '', securelyStored: !!op.content.securelyStored });
+    } else if (op.type === 'delete') {
+      mirror.get(category)?.delete(key);
+    } else if (op.type === 'clear') {
+      if (category === '') mirror.clear();
+      else mirror.delete(category);
+    }
+    this.verbosePrintMemory(mirror, 'SDKCache: MemoryCommit: op: ', op);
+  }
+
+  canBatch(batch: readonly CacheOperation[], op: CacheOperation): boolean {
+    if (batch.length === 0) return true;
+    if (op.content.category !== batch[0].content.category) return false;
+    return !batch.some((b) => b.content.key === op.content.key);
+  }
+
+  isClear(op: CacheOperation): boolean {
+    return op.type === 'clear';
+  }
+
+  clearCovers(clear: CacheOperation, op: CacheOperation): boolean {
+    return clear.content.category === '' || clear.content.category === op.content.category;
+  }
+
+  async batchUpdates(batch: CacheOperation[]): Promise<void> {
+    const ops = [...batch];
+    const clear = ops[0]?.type === 'clear' ? ops.shift() : undefined;
+    const sets = ops.filter((o) => o.type === 'set').map((o) => o.content);
+    const deletes = ops.filter((o) => o.type === 'delete').map((o) => o.content);
+    if (!clear && sets.length === 0 && deletes.length === 0) return;
+
+    // Encrypt before the write block, so the block does not hold the queue while the keychain answers.
+    const keys = new CipherSessionCache(this.crypto);
+    const written = await Promise.all(
+      sets.map(async (c) => ({ content: c, stored: await CachedValue.processToWrite(c, keys) })),
+    );
+    const toStore = written.filter((w) => !w.stored.memoryOnly);
+    // A value that could not be encrypted must not be written in the clear; an older row of its
+    // key goes, so that a restart does not bring back a value that was since replaced.
+    const toDelete = [...deletes, ...written.filter((w) => w.stored.memoryOnly).map((w) => w.content)];
+
+    await this.database.write(async (w) => {
+      const rows = w.get(SdkCacheItemModel);
+      if (clear) {
+        const c = clear.content.category;
+        await (c === '' ? rows.query() : rows.query(this.categoryCondition(c))).destroyAllPermanently();
+      }
+      for (const [category, items] of this.groupByCategory(toDelete)) {
+        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
+          await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).destroyAllPermanently();
+        }
+      }
+      const byCategory = new Map<string, Map<string, { content: CacheOperationContent; stored: ValueToWrite }>>();
+      for (const item of toStore) {
+        let m = byCategory.get(item.content.category);
+        if (!m) byCategory.set(item.content.category, (m = new Map()));
+        m.set(item.content.key, item);
+      }
+      const changes: PreparedChange[] = [];
+      for (const [category, items] of byCategory) {
+        const existing = new Map<string, SdkCacheItem>();
+        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
+          for (const row of await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).fetch()) {
+            if (!existing.has(row.key)) existing.set(row.key, row);
+            else changes.push(rows.prepareDestroyPermanently(row)); // heal a duplicate
+          }
+        }
+        for (const [key, { stored }] of items) {
+          const row = existing.get(key);
+          if (row) {
+            changes.push(
+              rows.prepareUpdate(row, { value: stored.value, securelyStored: stored.securelyStored, category }),
+            );
+          } else {
+            changes.push(rows.prepareCreate({ key, category, value: stored.value, securelyStored: stored.securelyStored }));
+          }
+        }
+      }
+      await w.batch(changes);
+    }, 'sdkCacheBulkUpdate');
+  }
+
+  /** Replaces the whole table with the snapshot, in one write block. */
+  async flushMemory(snapshot: CacheMirror | CacheSnapshot): Promise<void> {
+    const keys = new CipherSessionCache(this.crypto);
+    const entries: [string, string, CacheEntry][] = [];
+    const categories = snapshot instanceof Map ? [...snapshot] : Object.entries(snapshot).map(([c, r]) => [c, new Map(Object.entries(r))] as const);
+    for (const [category, items] of categories) for (const [key, entry] of items) entries.push([category, key, entry]);
+    const prepared = await Promise.all(entries.map(async ([category, key, entry]) => ({ category, key, stored: await CachedValue.processToWrite(entry, keys) })));
+    await this.database.write(async (w) => {
+      const rows = w.get(SdkCacheItemModel);
+      await rows.query().destroyAllPermanently();
+      await w.batch(
+        prepared
+          .filter((p) => !p.stored.memoryOnly)
+          .map((p) => rows.prepareCreate({ key: p.key, category: p.category, value: p.stored.value, securelyStored: p.stored.securelyStored })),
+      );
+    }, 'sdkCacheFlush');
+  }
+
+  /** Category to key to content; later contents replace earlier ones of the same key. */
+  groupByCategory(contents: readonly CacheOperationContent[]): Map<string, Map<string, CacheOperationContent>> {
+    const out = new Map<string, Map<string, CacheOperationContent>>();
+    for (const c of contents) {
+      let m = out.get(c.category);
+      if (!m) out.set(c.category, (m = new Map()));
+      m.set(c.key, c);
+    }
+    return out;
+  }
+
+  /**
+   * Logs a change at verbose level with a summary of the mirror (keys per category). Values are never
+   * logged: the client's session lives in this cache.
+   */
+  verbosePrintMemory(mirror: CacheMirror, message: string, op?: CacheOperation): void {
+    if (getMinLogLevel() > LogLevel.VERBOSE) return;
+    const summary: Record<string, number> = {};
+    for (const [category, items] of mirror) summary[category] = items.size;
+    const change = op ? { type: op.type, category: op.content.category, key: op.content.key } : undefined;
+    logger.verbose(message, change, summary);
+  }
+
+  /** Rows of a category; "default" also takes rows that have none. */
+  private categoryCondition(category: string) {
+    return category === DEFAULT_CATEGORY ? Q.or(Q.where('category', category), Q.where('category', null)) : Q.where('category', category);
+  }
+}

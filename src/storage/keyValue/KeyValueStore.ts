@@ -1,0 +1,166 @@
+import type { LocalDatabase } from '../database/LocalDatabase';
+import { KeyValueModel } from '../database/models';
+import { Q } from '../database/Query';
+import { MemorySynchronizer, type SyncOperations } from './MemorySynchronizer';
+
+type KeyValueOp =
+  | { type: 'set'; key: string; value: string }
+  | { type: 'remove'; key: string }
+  | { type: 'clear' };
+
+type DatabaseSource = LocalDatabase | (() => LocalDatabase);
+
+/** Delay before changed pairs are written back to the table. */
+const WRITE_BACK_DELAY_MS = 250;
+const KEYS_PER_STATEMENT = 500;
+
+/** What the write buffer and other callers need of the key-value store. */
+export interface SyncKeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, text: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * The key-value store of texts: loads its table into memory once, then answers and takes changes
+ * synchronously and writes them back in the background (one write block per batch). Reads before
+ * the load has finished throw; callers guard every call and fall back to a neutral value.
+ */
+export class KeyValueStore implements SyncKeyValueStore {
+  private sync: MemorySynchronizer<Map<string, string>, KeyValueOp> | null = null;
+  private readonly loaded: Promise<void>;
+  private markLoaded!: () => void;
+
+  constructor(private readonly db: DatabaseSource) {
+    this.loaded = new Promise((r) => (this.markLoaded = r));
+  }
+
+  /** Starts loading all pairs; resolves when they are in memory. */
+  initialize(): Promise<void> {
+    const sync = this.synchronizer();
+    return sync.hydrate().then(() => this.markLoaded());
+  }
+
+  /** Resolves once the pairs are in memory; may be called before `initialize`. */
+  ensureReadReady(): Promise<void> {
+    return this.loaded;
+  }
+
+  getItem(key: string): string | null {
+    return this.memory().get(key) ?? null;
+  }
+
+  setItem(key: string, text: string): void {
+    if (typeof key !== 'string' || typeof text !== 'string') {
+      throw new TypeError('KeyValueStore: Keys and values are texts');
+    }
+    this.change({ type: 'set', key, value: text });
+  }
+
+  removeItem(key: string): void {
+    this.change({ type: 'remove', key });
+  }
+
+  getAllKeys(): string[] {
+    return [...this.memory().keys()];
+  }
+
+  getItemsBasedOnPattern(pattern: RegExp): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [k, v] of this.memory()) if (matches(pattern, k)) out[k] = v;
+    return out;
+  }
+
+  removeItemsBasedOnPattern(pattern: RegExp): void {
+    for (const k of [...this.memory().keys()]) if (matches(pattern, k)) this.removeItem(k);
+  }
+
+  /** Removes every pair. */
+  clear(): void {
+    this.change({ type: 'clear' });
+  }
+
+  /** Writes pending changes to the table now. Never rejects. */
+  flush(): Promise<void> {
+    return this.sync?.flush() ?? Promise.resolve();
+  }
+
+  private memory(): Map<string, string> {
+    const sync = this.sync;
+    if (!sync?.isReady) throw new Error('KeyValueStore: Not loaded yet');
+    return sync.getStore();
+  }
+
+  private change(op: KeyValueOp): void {
+    const sync = this.sync;
+    if (!sync?.isReady) throw new Error('KeyValueStore: Not loaded yet');
+    sync.markChanged(op);
+  }
+
+  private synchronizer(): MemorySynchronizer<Map<string, string>, KeyValueOp> {
+    if (!this.sync) {
+      const database = typeof this.db === 'function' ? this.db() : this.db;
+      this.sync = new MemorySynchronizer(new Map(), keyValueSyncOperations(database), WRITE_BACK_DELAY_MS, {
+        tag: 'KeyValueStore',
+        resource: database,
+      });
+    }
+    return this.sync;
+  }
+}
+
+function matches(pattern: RegExp, key: string): boolean {
+  pattern.lastIndex = 0;
+  try {
+    return pattern.test(key);
+  } catch {
+    return false;
+  }
+}
+
+function keyValueSyncOperations(database: LocalDatabase): SyncOperations<Map<string, string>, KeyValueOp> {
+  return {
+    initializeMemory: () =>
+      database.read(async (r) => {
+        const rows = await r.get(KeyValueModel).query().fetch();
+        const store = new Map<string, string>();
+        for (const row of rows) if (row.value !== null) store.set(row.key, row.value);
+        return store;
+      }, 'kvLoad'),
+    commitToMemory: (store, op) => {
+      if (op.type === 'set') store.set(op.key, op.value);
+      else if (op.type === 'remove') store.delete(op.key);
+      else store.clear();
+    },
+    canBatch: () => true,
+    isClear: (op) => op.type === 'clear',
+    clearCovers: () => true,
+    batchUpdates: (batch) =>
+      database.write(async (w) => {
+        // Only the last change of each key counts; a clear wipes what came before it.
+        let clearAll = false;
+        const last = new Map<string, string | null>();
+        for (const op of batch) {
+          if (op.type === 'clear') {
+            clearAll = true;
+            last.clear();
+          } else {
+            last.set(op.key, op.type === 'set' ? op.value : null);
+          }
+        }
+        const rows = w.get(KeyValueModel);
+        if (clearAll) await rows.query().destroyAllPermanently();
+        const keys = [...last.keys()];
+        if (!clearAll) {
+          for (let i = 0; i < keys.length; i += KEYS_PER_STATEMENT) {
+            await rows.query(Q.oneOf('key', keys.slice(i, i + KEYS_PER_STATEMENT))).destroyAllPermanently();
+          }
+        }
+        await w.batch(
+          [...last]
+            .filter((e): e is [string, string] => e[1] !== null)
+            .map(([key, value]) => rows.prepareCreate({ key, value })),
+        );
+      }, 'kvWriteBack'),
+  };
+}

@@ -1,0 +1,64 @@
+import { logger } from '../../core/logger';
+import type { LegacyObjectDatabase } from '../../platform/legacyStorage/types';
+import type { ServicesClientCache } from '../cache/types';
+import type { SecureKeyValueStore } from '../secure/KeyValueSecureAsyncDbStorage';
+import type { CryptoUtils } from '../secure/CryptoUtils';
+import { LegacyDbUtils } from './LegacyDbUtils';
+import { KeyValueStorageLegacy, KeyValueSecureStorageLegacy, LEGACY_FILE_PATHS, SDKCacheManagerLegacy } from './legacyReaders';
+
+export interface LegacyMoveDeps {
+  objectDatabase: LegacyObjectDatabase;
+  keyValueStore: { setItem(key: string, text: string): void; flush?(): Promise<void> };
+  secureStore: SecureKeyValueStore;
+  cache: () => ServicesClientCache & { flush?(): Promise<void> };
+  crypto: CryptoUtils;
+}
+
+/**
+ * Moves the legacy files' contents once into the key-value store, the secure store and the
+ * services-client cache, then deletes the files. Rejects with the first failure; the files then
+ * stay where they are.
+ */
+export async function moveLegacyDbToLocalDb(deps: LegacyMoveDeps): Promise<void> {
+  logger.debug('LegacyMigration: Moving the legacy storage into the local database.');
+  const utils = new LegacyDbUtils();
+  const ctx = { objectDatabase: deps.objectDatabase, utils, crypto: deps.crypto };
+
+  const plain = new KeyValueStorageLegacy(ctx);
+  await plain.initialize();
+  for (const key of plain.getAllKeys()) {
+    const text = plain.getItem(key);
+    if (typeof text === 'string' && text !== '') deps.keyValueStore.setItem(key, text);
+  }
+
+  const secure = new KeyValueSecureStorageLegacy(ctx);
+  const secureKeys = await secure.getAllKeys();
+  await Promise.all(
+    secureKeys.map(async (key) => {
+      const text = await secure.getItem(key);
+      if (text !== '') {
+        const stored = await deps.secureStore.setItem(key, text);
+        if (!stored) throw new Error('LegacyMigration: Could not store a secure value');
+      }
+    }),
+  );
+
+  const legacyCache = new SDKCacheManagerLegacy(ctx);
+  const items = await legacyCache.getAllItems('default');
+  const cache = deps.cache();
+  await Promise.all(
+    Object.entries(items).map(async ([key, value]) => {
+      const raw = await legacyCache.getItemRaw(`default_${key}`);
+      if (raw) await cache.setItem(key, value ?? '', raw.securelyStored ?? false, 'default');
+    }),
+  );
+
+  // On disk before the old copies go: a process ending now must not lose both.
+  await deps.keyValueStore.flush?.();
+  await cache.flush?.();
+
+  utils.unregisterAllInstances();
+  for (const path of LEGACY_FILE_PATHS) await deps.objectDatabase.deleteFile(path);
+  deps.objectDatabase.shutdown();
+  logger.debug('LegacyMigration: Done.');
+}
