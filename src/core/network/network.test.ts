@@ -1,0 +1,137 @@
+import { PollCurves, poll } from './poll';
+import { type NetworkState, fetchReliableNetInfo, isInternetReachable, setNetworkInfoSource } from './reachability';
+
+describe('PollCurves', () => {
+  it('RampUp over 90 s / 30 waits 2903.33 ms after the first check and 100 ms after the last', () => {
+    expect(PollCurves.RampUp(90, 1, 30)).toBeCloseTo(2903.33, 2);
+    expect(PollCurves.RampUp(90, 29, 30)).toBeCloseTo(196.67, 2);
+    expect(PollCurves.RampUp(90, 30, 30)).toBe(100);
+    expect(PollCurves.Linear(60, 5, 20)).toBe(3000);
+    expect(PollCurves.RampDown(90, 30, 30)).toBe(3000);
+  });
+
+  it('with a base below 100 ms, RampUp grows towards 100 and RampDown shrinks to base', () => {
+    expect(PollCurves.RampUp(1, 1, 20)).toBeLessThan(PollCurves.RampUp(1, 19, 20));
+    expect(PollCurves.RampDown(1, 20, 20)).toBe(50);
+  });
+});
+
+describe('poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const linear = (totalIntervals: number) => ({ pollingCurve: PollCurves.Linear, totalDurationInSec: totalIntervals, totalIntervals });
+
+  it('with no intervals resolves false without a check', async () => {
+    const check = jest.fn(async () => true);
+    const [done] = poll(check, linear(0));
+    await expect(done).resolves.toBe(false);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('resolves true at once when the first check is done', async () => {
+    const [done] = poll(async () => false, linear(5));
+    await expect(done).resolves.toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs N checks, then resolves false after the wait that follows the last', async () => {
+    const seen: number[] = [];
+    const [done] = poll(async (n) => {
+      seen.push(n);
+      return true;
+    }, linear(3));
+    let settled: boolean | undefined;
+    void done.then((v) => (settled = v));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual([0, 1, 2]);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(false);
+  });
+
+  it('rejects with a failing check and checks no more', async () => {
+    const check = jest.fn().mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('down'));
+    const [done] = poll(check, linear(5));
+    const outcome = expect(done).rejects.toThrow('down');
+    await jest.advanceTimersByTimeAsync(5000);
+    await outcome;
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cancelled poll settles false and starts no further check', async () => {
+    const check = jest.fn(async () => true);
+    const [done, cancel] = poll(check, linear(5));
+    await jest.advanceTimersByTimeAsync(1000);
+    cancel();
+    await expect(done).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('a poll cancelled while a check runs does not check again', async () => {
+    let release!: (v: boolean) => void;
+    const check = jest.fn(() => new Promise<boolean>((r) => (release = r)));
+    const [done, cancel] = poll(check, linear(5));
+    cancel();
+    release(true);
+    await expect(done).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reachability', () => {
+  const state = (over: Partial<NetworkState>): NetworkState => ({ isConnected: true, isInternetReachable: true, type: 'wifi', ...over });
+
+  function source(states: NetworkState[]) {
+    const calls: string[] = [];
+    let i = 0;
+    const next = async () => states[Math.min(i++, states.length - 1)];
+    return {
+      calls,
+      src: {
+        fetch: () => (calls.push('fetch'), next()),
+        refresh: () => (calls.push('refresh'), next()),
+      },
+    };
+  }
+
+  afterEach(() => setNetworkInfoSource(null));
+
+  it('fetches first, then refreshes, and answers a reachable state at once', async () => {
+    const { src, calls } = source([state({ isInternetReachable: false }), state({})]);
+    setNetworkInfoSource(src, () => false);
+    jest.useFakeTimers();
+    const pending = fetchReliableNetInfo();
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(pending).resolves.toMatchObject({ isInternetReachable: true });
+    expect(calls).toEqual(['fetch', 'refresh']);
+    jest.useRealTimers();
+  });
+
+  it('answers an offline device after three reads and a last fetch', async () => {
+    const { src, calls } = source([state({ isConnected: false, isInternetReachable: false, type: 'none' })]);
+    setNetworkInfoSource(src, () => false);
+    jest.useFakeTimers();
+    const pending = fetchReliableNetInfo();
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(pending).resolves.toMatchObject({ type: 'none' });
+    expect(calls).toHaveLength(4);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['an undecided device', false, state({ isInternetReachable: null }), true],
+    ['an offline device', false, state({ isConnected: false, isInternetReachable: false, type: 'none' }), false],
+    ['a connected emulator with unknown reachability', true, state({ isInternetReachable: null }), true],
+  ])('isInternetReachable for %s', async (_name, emulator, s, expected) => {
+    setNetworkInfoSource({ fetch: async () => s, refresh: async () => s }, () => emulator);
+    await expect(isInternetReachable()).resolves.toBe(expected);
+  });
+
+  it('counts a failure as reachable', async () => {
+    setNetworkInfoSource({ fetch: () => Promise.reject(new Error('x')), refresh: () => Promise.reject(new Error('x')) });
+    await expect(isInternetReachable()).resolves.toBe(true);
+  });
+});
