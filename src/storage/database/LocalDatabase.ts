@@ -345,7 +345,7 @@ export class Collection<M extends Model> {
     return new Query(this, clauses);
   }
 
-  create(fields: FieldValues<M>): Promise<M> {
+  async create(fields: FieldValues<M>): Promise<M> {
     const change = this.prepareCreate(fields);
     return this.scope.run('write', async (driver) => {
       await this.scope.database.applyBatch(driver, [change]);
@@ -356,7 +356,7 @@ export class Collection<M extends Model> {
     });
   }
 
-  update(model: M, changes: FieldValues<M>): Promise<M> {
+  async update(model: M, changes: FieldValues<M>): Promise<M> {
     const change = this.prepareUpdate(model, changes);
     return this.scope.run('write', async (driver) => {
       await this.scope.database.applyBatch(driver, [change]);
@@ -364,7 +364,7 @@ export class Collection<M extends Model> {
     });
   }
 
-  destroyPermanently(model: M): Promise<void> {
+  async destroyPermanently(model: M): Promise<void> {
     const change = this.prepareDestroyPermanently(model);
     return this.scope.run('write', (driver) => this.scope.database.applyBatch(driver, [change]));
   }
@@ -428,7 +428,7 @@ export class Query<M extends Model> {
   ) {}
 
   /** Rows in the order they were written (by the layer's row id). */
-  fetch(): Promise<M[]> {
+  async fetch(): Promise<M[]> {
     const q = this.collection.compile(this.clauses);
     const paging = q.limit !== null || q.offset > 0 ? ` LIMIT ${q.limit ?? -1} OFFSET ${q.offset}` : '';
     const sql = `SELECT * FROM ${quoteIdentifier(this.collection.table)} WHERE ${q.where} ORDER BY "id"${paging};`;
@@ -438,7 +438,7 @@ export class Query<M extends Model> {
     });
   }
 
-  fetchCount(): Promise<number> {
+  async fetchCount(): Promise<number> {
     const q = this.collection.compile(this.clauses);
     const inner =
       q.limit !== null || q.offset > 0
@@ -451,7 +451,7 @@ export class Query<M extends Model> {
   }
 
   /** Deletes every row the query selects; answers how many went. */
-  destroyAllPermanently(): Promise<number> {
+  async destroyAllPermanently(): Promise<number> {
     const q = this.collection.compile(this.clauses);
     const table = quoteIdentifier(this.collection.table);
     const sql =

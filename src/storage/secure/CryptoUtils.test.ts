@@ -1,0 +1,107 @@
+import { FakeKeychain } from '../../platform/keychain/fakeKeychain';
+import { makeCrypto, TEST_APP_IDENTIFIER } from '../testing/testStorage';
+import { CryptoUtils, ENCRYPTION_KEY_ERROR, SDK_CACHE } from './CryptoUtils';
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
+
+const GENERAL_ENTRY = `${TEST_APP_IDENTIFIER}.GENERAL`;
+
+describe('CryptoUtils', () => {
+  it('encrypts the same text into different records that both decrypt', async () => {
+    const { crypto } = makeCrypto();
+    const a = await crypto.encrypt('jane@example.com');
+    const b = await crypto.encrypt('jane@example.com');
+    expect(a.iv).not.toBe(b.iv);
+    expect(a.value).not.toBe(b.value);
+    expect(a.iv).toMatch(/^[0-9a-f]{32}$/);
+    expect(await crypto.decrypt(a)).toBe('jane@example.com');
+    expect(await crypto.decrypt(b)).toBe('jane@example.com');
+  });
+
+  it('makes one key when several first uses of a name run together', async () => {
+    const { crypto, keychain } = makeCrypto();
+    keychain.latencyMs = 5;
+    const records = await Promise.all(['a', 'b', 'c', 'd'].map((t) => crypto.encrypt(t)));
+    expect(keychain.writes).toBe(1);
+    expect(keychain.entries.get(GENERAL_ENTRY)).toMatch(/^[0-9a-f]{64}$/);
+    expect(await Promise.all(records.map((r) => crypto.decrypt(r)))).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('keeps one key per name', async () => {
+    const { crypto, keychain } = makeCrypto();
+    await crypto.encrypt('x');
+    const record = await crypto.encrypt('x', SDK_CACHE);
+    expect(keychain.entries.size).toBe(2);
+    // CTR does not notice a wrong key: the other name's key gives other bytes, or no text at all
+    const wrong = await crypto.decrypt(record).catch(() => null);
+    expect(wrong).not.toBe('x');
+  });
+
+  it('never makes a new key over the existing one when the keychain read fails', async () => {
+    const { crypto, keychain } = makeCrypto();
+    const record = await crypto.encrypt('secret text');
+    const key = keychain.entries.get(GENERAL_ENTRY);
+    keychain.failReads = true;
+
+    await expect(crypto.encrypt('other')).rejects.toThrow(ENCRYPTION_KEY_ERROR);
+    expect(keychain.entries.get(GENERAL_ENTRY)).toBe(key);
+    expect(keychain.writes).toBe(1);
+
+    // a failed lookup does not block the next one
+    keychain.failReads = false;
+    expect(await crypto.decrypt(record)).toBe('secret text');
+  });
+
+  it('keeps a key the keychain would not take in memory for this run only', async () => {
+    const keychain = new FakeKeychain();
+    keychain.failWrites = true;
+    const { crypto } = makeCrypto(keychain);
+    const record = await crypto.encrypt('run only');
+    expect(keychain.entries.size).toBe(0);
+    expect(await crypto.decrypt(record)).toBe('run only');
+    // still usable when the keychain later cannot even be read
+    keychain.failReads = true;
+    expect(await crypto.decrypt(record)).toBe('run only');
+
+    // once the keychain takes writes again, the same key is stored, so nothing written this run is lost
+    keychain.failReads = false;
+    keychain.failWrites = false;
+    await crypto.encrypt('later');
+    const restarted = new CryptoUtils({ keychain, appIdentifier: TEST_APP_IDENTIFIER, randomBytes: (n) => new Uint8Array(n) });
+    expect(await restarted.decrypt(record)).toBe('run only');
+  });
+
+  it('fails every lookup when the keychain can neither be read nor written', async () => {
+    const keychain = new FakeKeychain();
+    keychain.failReads = true;
+    keychain.failWrites = true;
+    const { crypto } = makeCrypto(keychain);
+    await expect(crypto.encrypt('x')).rejects.toThrow(ENCRYPTION_KEY_ERROR);
+    await expect(crypto.getCipherKey('GENERAL')).rejects.toThrow(ENCRYPTION_KEY_ERROR);
+  });
+
+  it('refuses a stored key of an unknown form instead of replacing it', async () => {
+    const keychain = new FakeKeychain();
+    keychain.entries.set(GENERAL_ENTRY, 'not-a-key');
+    const { crypto } = makeCrypto(keychain);
+    await expect(crypto.encrypt('x')).rejects.toThrow(ENCRYPTION_KEY_ERROR);
+    expect(keychain.entries.get(GENERAL_ENTRY)).toBe('not-a-key');
+  });
+});
+
+describe('text forms', () => {
+  it.each(['', 'plain ascii', 'Grüße, 東京', '👩‍💻 emoji 🇯🇵', 'x'.repeat(10000)])('UTF-8 and base64 round-trip %#', (text) => {
+    const bytes = utf8Encode(text);
+    expect(Buffer.from(bytes).toString('utf8')).toBe(text);
+    expect(utf8Decode(bytes)).toBe(text);
+    expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    expect(Buffer.from(base64Decode(base64Encode(bytes))).toString('utf8')).toBe(text);
+  });
+
+  it.each([[[0xff]], [[0xc3]], [[0xed, 0xa0, 0x80]], [[0xe0, 0x80, 0x80]]])('rejects malformed UTF-8 %j', (bytes) => {
+    expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow();
+  });
+
+  it('rejects text that is not base64', () => {
+    expect(() => base64Decode('ab$d')).toThrow();
+  });
+});
