@@ -1,5 +1,5 @@
 /** The selectable rounded chip of filter and choice rows. */
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { colors } from '@/ui/theme/colorTokens';

@@ -86,8 +86,8 @@ export default function TapGestureProvider({
     };
     const lift = (e: GestureTouchEvent, cancelled: boolean) => {
       'worklet';
-      const { state, tapped } = onTouchesUp(tracker.value, points(e.changedTouches), cancelled);
-      tracker.value = state;
+      const { state, tapped } = onTouchesUp(tracker.get(), points(e.changedTouches), cancelled);
+      tracker.set(state);
       if (tapped) {
         const touch = e.changedTouches[0];
         scheduleOnRN(handleTap, {
@@ -102,11 +102,11 @@ export default function TapGestureProvider({
       .shouldCancelWhenOutside(false)
       .onTouchesDown((e) => {
         'worklet';
-        tracker.value = onTouchesDown(tracker.value, points(e.changedTouches));
+        tracker.set(onTouchesDown(tracker.get(), points(e.changedTouches)));
       })
       .onTouchesMove((e) => {
         'worklet';
-        tracker.value = onTouchesMove(tracker.value, points(e.allTouches));
+        tracker.set(onTouchesMove(tracker.get(), points(e.allTouches)));
       })
       .onTouchesUp((e) => {
         'worklet';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AnalyticsManager from '@/telemetry/AnalyticsManager';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { buttonClickAnalyticsData } from './buttonClickAnalyticsData';
 import { pressableOpacity, ZTPressable } from './ZTPressable';

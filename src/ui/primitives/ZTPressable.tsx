@@ -15,7 +15,7 @@ import {
 
 import { convertToAsync } from '@/core/helpers/timing';
 import { logger } from '@/core/logger';
-import AnalyticsManager from '@/telemetry/AnalyticsManager';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { ButtonClickData } from './buttonClickAnalyticsData';
 

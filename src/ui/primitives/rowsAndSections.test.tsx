@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AnalyticsManager from '@/telemetry/AnalyticsManager';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { CollapsibleSection } from './CollapsibleSection';
 import { DetailsSection } from './DetailsSection';

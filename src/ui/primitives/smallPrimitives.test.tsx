@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SeparatorWithOr } from './HorizontalLine';
 import { renderWithTheme } from './renderWithTheme';
 import { createTapTrackerState, onTouchesDown, onTouchesMove, onTouchesUp } from './tapTracking';
-import TapGestureProvider, { defaultOnStateChange, TAP_END_STATE, useTapGestureControl } from './TapGestureProvider';
+import { TapGestureProvider, defaultOnStateChange, TAP_END_STATE, useTapGestureControl } from './TapGestureProvider';
 import { useRunOnFocus } from './useRunOnFocus';
 
 const touch = (id: number, x = 0, y = 0) => ({ id, absoluteX: x, absoluteY: y });

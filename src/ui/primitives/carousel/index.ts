@@ -1,0 +1,4 @@
+export * from './carouselMath';
+export * from './CarousalWithTabs';
+export * from './PageIndicators';
+export * from './useAutoScrollController';
