@@ -14,7 +14,12 @@ import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
 const DEFAULT_TOKEN_SECONDS = 60 * 60;
 const DEFAULT_RENEWAL_SECONDS = 30 * 24 * 60 * 60;
 
-export const SESSION_CODES = { unknownToken: 901, tokenExpired: 2001, renewalInvalid: 2002, revoked: 12301 } as const;
+export const SESSION_CODES = {
+  unknownToken: 901,
+  tokenExpired: 2001,
+  renewalInvalid: 2002,
+  revoked: 12301,
+} as const;
 
 interface SessionDoc {
   [key: string]: unknown;
@@ -54,7 +59,9 @@ function lifetimes(ctx: ServerContext) {
 }
 
 function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
-  const wanted = String(emailId ?? '').trim().toLowerCase();
+  const wanted = String(emailId ?? '')
+    .trim()
+    .toLowerCase();
   if (!wanted) return undefined;
   return ctx.store.list<AccountDoc>('accounts').find((a) => a.emailId.toLowerCase() === wanted);
 }
@@ -68,8 +75,15 @@ export function issueSession(ctx: ServerContext, customerId: string) {
   const expiryDate = new Date(now + tokenSeconds * 1000).toISOString();
   const renewalTokenExpiryDate = new Date(now + renewalSeconds * 1000).toISOString();
   const renewalId = sha256(renewalToken);
-  ctx.store.put('renewals', renewalId, { customerId, expiresAt: renewalTokenExpiryDate } satisfies RenewalDoc);
-  ctx.store.put('sessions', sha256(token), { customerId, expiresAt: expiryDate, renewalId } satisfies SessionDoc);
+  ctx.store.put('renewals', renewalId, {
+    customerId,
+    expiresAt: renewalTokenExpiryDate,
+  } satisfies RenewalDoc);
+  ctx.store.put('sessions', sha256(token), {
+    customerId,
+    expiresAt: expiryDate,
+    renewalId,
+  } satisfies SessionDoc);
   return { customerId, token, renewalToken, expiryDate, renewalTokenExpiryDate };
 }
 
@@ -93,16 +107,34 @@ export function requireSession(
   const token = tokenOf(request);
   const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
   if (!session) {
-    sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid. Please log in again.');
+    sendError(
+      reply,
+      401,
+      SESSION_CODES.unknownToken,
+      'InvalidToken',
+      'Your session is not valid. Please log in again.',
+    );
     return undefined;
   }
   if (Date.parse(session.expiresAt) <= ctx.now().getTime()) {
-    sendError(reply, 401, SESSION_CODES.tokenExpired, 'TokenExpired', 'Your session has expired. Please log in again.');
+    sendError(
+      reply,
+      401,
+      SESSION_CODES.tokenExpired,
+      'TokenExpired',
+      'Your session has expired. Please log in again.',
+    );
     return undefined;
   }
   const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
   if (!account) {
-    sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+    sendError(
+      reply,
+      401,
+      SESSION_CODES.revoked,
+      'SessionRevoked',
+      'Your session has ended. Please log in again.',
+    );
     return undefined;
   }
   if (customerId !== undefined && customerId !== account.customerId) {
@@ -167,23 +199,41 @@ export const authRoutes: RouteModule = {
       if (type === 'ZEMTRA') {
         account = findAccountByEmail(ctx, emailId);
         if (!account || !verifyPassword(value, account.passwordHash)) {
-          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The e-mail address or the password is not correct.');
+          return sendError(
+            reply,
+            401,
+            7001,
+            'InvalidCredentials',
+            'The e-mail address or the password is not correct.',
+          );
         }
       } else if (type === 'GOOGLE' || type === 'APPLE' || type === 'MOCK') {
         const email = emailFromIdToken(value);
-        if (!email) return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+        if (!email)
+          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
         account = findAccountByEmail(ctx, email);
-        if (!account) return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
+        if (!account)
+          return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
         if (!account.linkedAccounts.includes(type) && type !== 'MOCK') {
           const proof = credentials?.linkAccounts?.[0];
           const proven =
             proof?.type === 'ZEMTRA'
               ? verifyPassword(String(proof.value ?? ''), account.passwordHash)
-              : !!proof?.type && account.linkedAccounts.includes(proof.type) && emailFromIdToken(String(proof.value ?? '')) === account.emailId;
+              : !!proof?.type &&
+                account.linkedAccounts.includes(proof.type) &&
+                emailFromIdToken(String(proof.value ?? '')) === account.emailId;
           if (!proof) {
-            return sendError(reply, 409, 1039, 'AccountExists', 'An account with this e-mail address exists.', undefined, {
-              linkedAccounts: account.linkedAccounts,
-            });
+            return sendError(
+              reply,
+              409,
+              1039,
+              'AccountExists',
+              'An account with this e-mail address exists.',
+              undefined,
+              {
+                linkedAccounts: account.linkedAccounts,
+              },
+            );
           }
           if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
           account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
@@ -193,7 +243,13 @@ export const authRoutes: RouteModule = {
         return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
       }
       if (account.accountActivationStatus === 'ACTIVE_CONF_PENDING' && account.accountConfirmationMandatory) {
-        return sendError(reply, 403, 1038, 'AccountNotConfirmed', 'Please confirm your e-mail address first.');
+        return sendError(
+          reply,
+          403,
+          1038,
+          'AccountNotConfirmed',
+          'Please confirm your e-mail address first.',
+        );
       }
       return issueSession(ctx, account.customerId);
     });
@@ -206,10 +262,22 @@ export const authRoutes: RouteModule = {
         const id = renewalToken ? sha256(renewalToken) : '';
         const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
         if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) {
-          return sendError(reply, 401, SESSION_CODES.renewalInvalid, 'RenewalTokenInvalid', 'Your session has expired. Please log in again.');
+          return sendError(
+            reply,
+            401,
+            SESSION_CODES.renewalInvalid,
+            'RenewalTokenInvalid',
+            'Your session has expired. Please log in again.',
+          );
         }
         if (!ctx.store.get('accounts', renewal.customerId)) {
-          return sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+          return sendError(
+            reply,
+            401,
+            SESSION_CODES.revoked,
+            'SessionRevoked',
+            'Your session has ended. Please log in again.',
+          );
         }
         ctx.store.delete('renewals', id);
         return issueSession(ctx, renewal.customerId);
@@ -220,24 +288,39 @@ export const authRoutes: RouteModule = {
       const token = tokenOf(request);
       const id = token ? sha256(token) : '';
       const session = id ? ctx.store.get<SessionDoc>('sessions', id) : undefined;
-      if (!session) return sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid.');
+      if (!session)
+        return sendError(
+          reply,
+          401,
+          SESSION_CODES.unknownToken,
+          'InvalidToken',
+          'Your session is not valid.',
+        );
       ctx.store.delete('sessions', id);
       ctx.store.delete('renewals', session.renewalId);
       return reply.code(204).send();
     });
 
-    app.get<{ Params: { cid: string } }>(`${core}account/:cid`, op('accounts.getAccountDetails'), async (request, reply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      return account ? accountDetails(account) : reply;
-    });
+    app.get<{ Params: { cid: string } }>(
+      `${core}account/:cid`,
+      op('accounts.getAccountDetails'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        return account ? accountDetails(account) : reply;
+      },
+    );
 
     // Control API: token lifetimes (seconds; a negative lifetime issues tokens that are already expired).
-    app.put<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>('/__sim/session-lifetimes', async (request) => {
-      if (request.body?.tokenSeconds !== undefined) ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
-      if (request.body?.renewalSeconds !== undefined)
-        ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
-      return lifetimes(ctx);
-    });
+    app.put<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>(
+      '/__sim/session-lifetimes',
+      async (request) => {
+        if (request.body?.tokenSeconds !== undefined)
+          ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
+        if (request.body?.renewalSeconds !== undefined)
+          ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
+        return lifetimes(ctx);
+      },
+    );
     app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', async (request, reply) => {
       const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
       if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');

@@ -34,7 +34,10 @@ export const configurationRoutes: RouteModule = {
           return sendError(reply, 400, 7060, 'ValidationError', `Unknown data set ${dataSet}`);
         }
         const stamps = { ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}) };
-        const at = request.body?.at && !Number.isNaN(Date.parse(request.body.at)) ? request.body.at : ctx.now().toISOString();
+        const at =
+          request.body?.at && !Number.isNaN(Date.parse(request.body.at))
+            ? request.body.at
+            : ctx.now().toISOString();
         stamps[dataSet as PublishedDataSet] = at;
         ctx.store.put('config', 'stamps', stamps);
         return stamps;

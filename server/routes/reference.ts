@@ -19,8 +19,10 @@ export const referenceRoutes: RouteModule = {
     ctx.store.put('reference', 'ipCountry', { code: 'FR' });
   },
   register(app, ctx) {
-    const list = (id: string) => (ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? []);
-    app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), async () => list('currencies'));
+    const list = (id: string) => ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
+    app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), async () =>
+      list('currencies'),
+    );
     app.get(`${BASES.consumer}countries/forbidden`, op('commonInfo.getForbiddenCountriesList'), async () =>
       list('forbiddenCountries'),
     );
@@ -28,8 +30,10 @@ export const referenceRoutes: RouteModule = {
     app.get(`${BASES.consumer}destinations/popular`, op('commonInfo.getPopularDestinations'), async () =>
       ctx.store.get('reference', 'popularDestinations'),
     );
-    app.get(`${BASES.consumer}credit/configuration`, op('commonInfo.getZemtraCreditConfigurations'), async () =>
-      ctx.store.get('reference', 'creditConfiguration'),
+    app.get(
+      `${BASES.consumer}credit/configuration`,
+      op('commonInfo.getZemtraCreditConfigurations'),
+      async () => ctx.store.get('reference', 'creditConfiguration'),
     );
     app.get<{ Querystring: { accessKey?: string } }>(
       `${BASES.consumer}geo/ip-location`,
@@ -41,16 +45,33 @@ export const referenceRoutes: RouteModule = {
         const code = ctx.store.get<{ code: string }>('reference', 'ipCountry')?.code ?? 'FR';
         const place = SEED_IP_LOCATIONS[code];
         if (!place) {
-          return { latitude: 0, longitude: 0, country_code: code, country_name: code, zip: '', city: '', region_name: '' };
+          return {
+            latitude: 0,
+            longitude: 0,
+            country_code: code,
+            country_name: code,
+            zip: '',
+            city: '',
+            region_name: '',
+          };
         }
-        return { latitude: place.latitude, longitude: place.longitude, country_code: code, country_name: place.country_name, zip: place.zip, city: place.city, region_name: place.region_name };
+        return {
+          latitude: place.latitude,
+          longitude: place.longitude,
+          country_code: code,
+          country_name: place.country_name,
+          zip: place.zip,
+          city: place.city,
+          region_name: place.region_name,
+        };
       },
     );
 
     // Control API: where the IP-location stand-in places the device.
     app.put<{ Body: { country_code?: string } }>('/__sim/ip-country', async (request, reply) => {
       const code = String(request.body?.country_code ?? '').toUpperCase();
-      if (!/^[A-Z]{2}$/.test(code)) return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
+      if (!/^[A-Z]{2}$/.test(code))
+        return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
       ctx.store.put('reference', 'ipCountry', { code });
       return { code };
     });

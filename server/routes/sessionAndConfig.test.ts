@@ -11,13 +11,21 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
   afterEach(() => app.close());
 
   const login = (emailId: string, value: string) =>
-    app.inject({ method: 'POST', url: '/cams/api/v4/auth/login', payload: { emailId, credentials: { type: 'ZEMTRA', value } } });
+    app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/login',
+      payload: { emailId, credentials: { type: 'ZEMTRA', value } },
+    });
 
   it('publishes the configuration with its stamps and moves one stamp forward on request', async () => {
     const first = (await app.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
     expect(first.mobileAppConfigs.android.minAppVersion).toBe('8.0.5');
     expect(Object.keys(first.lastPublishedTimeStamps)).toHaveLength(9);
-    await app.inject({ method: 'POST', url: '/__sim/config/stamps/plans', payload: { at: '2027-01-01T00:00:00Z' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/config/stamps/plans',
+      payload: { at: '2027-01-01T00:00:00Z' },
+    });
     const second = (await app.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
     expect(second.lastPublishedTimeStamps.plans).toBe('2027-01-01T00:00:00Z');
     expect(second.lastPublishedTimeStamps.fleets).toBe(first.lastPublishedTimeStamps.fleets);
@@ -25,7 +33,9 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
 
   it('answers the reference lists and the IP location stand-in', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/v4/currencies' })).json()).toHaveLength(6);
-    expect((await app.inject({ method: 'GET', url: '/api/v4/countries/forbidden' })).json()).toContainEqual({ code: 'IN' });
+    expect((await app.inject({ method: 'GET', url: '/api/v4/countries/forbidden' })).json()).toContainEqual({
+      code: 'IN',
+    });
     expect((await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location' })).statusCode).toBe(401);
     await app.inject({ method: 'PUT', url: '/__sim/ip-country', payload: { country_code: 'ae' } });
     const where = (await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location?accessKey=k' })).json();
@@ -34,30 +44,61 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
 
   it('signs in with the right password only, and refuses an unconfirmed mandatory account', async () => {
     expect((await login('maya.traveller@example.com', 'wrong')).json()).toMatchObject({ errorInt: 7001 });
-    expect((await login('ravi.pending@example.com', 'Pending2026b')).json()).toMatchObject({ errorInt: 1038 });
+    expect((await login('ravi.pending@example.com', 'Pending2026b')).json()).toMatchObject({
+      errorInt: 1038,
+    });
     const ok = await login('MAYA.traveller@example.com', 'Traveller2026a');
-    expect(ok.json()).toMatchObject({ customerId: '100001', token: expect.any(String), renewalToken: expect.any(String) });
+    expect(ok.json()).toMatchObject({
+      customerId: '100001',
+      token: expect.any(String),
+      renewalToken: expect.any(String),
+    });
   });
 
   it('checks sessions: valid, expired, unknown, renewed and logged out', async () => {
-    const { token, renewalToken, customerId } = (await login('maya.traveller@example.com', 'Traveller2026a')).json();
+    const { token, renewalToken, customerId } = (
+      await login('maya.traveller@example.com', 'Traveller2026a')
+    ).json();
     const details = (t: string) =>
-      app.inject({ method: 'GET', url: `/cams/api/v4/account/${customerId}`, headers: { Authorization: `Basic ${t}` } });
-    expect((await details(token)).json()).toMatchObject({ emailId: 'maya.traveller@example.com', accountActivationStatus: 'ACTIVE' });
+      app.inject({
+        method: 'GET',
+        url: `/cams/api/v4/account/${customerId}`,
+        headers: { Authorization: `Basic ${t}` },
+      });
+    expect((await details(token)).json()).toMatchObject({
+      emailId: 'maya.traveller@example.com',
+      accountActivationStatus: 'ACTIVE',
+    });
     expect((await details('nonsense')).json()).toMatchObject({ errorInt: 901 });
     // The "Authentication" spelling is accepted too.
-    const alt = await app.inject({ method: 'GET', url: `/cams/api/v4/account/${customerId}`, headers: { Authentication: `Basic ${token}` } });
+    const alt = await app.inject({
+      method: 'GET',
+      url: `/cams/api/v4/account/${customerId}`,
+      headers: { Authentication: `Basic ${token}` },
+    });
     expect(alt.statusCode).toBe(200);
 
     await app.inject({ method: 'PUT', url: '/__sim/session-lifetimes', payload: { tokenSeconds: -1 } });
     const expired = (await login('maya.traveller@example.com', 'Traveller2026a')).json();
     expect((await details(expired.token)).json()).toMatchObject({ errorInt: 2001 });
-    const renewed = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/token/renew', payload: { type: 'RenewToken', token: renewalToken } });
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/token/renew',
+      payload: { type: 'RenewToken', token: renewalToken },
+    });
     expect(renewed.statusCode).toBe(200);
-    const again = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/token/renew', payload: { type: 'RenewToken', token: renewalToken } });
+    const again = await app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/token/renew',
+      payload: { type: 'RenewToken', token: renewalToken },
+    });
     expect(again.json()).toMatchObject({ errorInt: 2002 });
 
-    await app.inject({ method: 'POST', url: '/cams/api/v4/auth/logout', headers: { Authorization: `Basic ${token}` } });
+    await app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/logout',
+      headers: { Authorization: `Basic ${token}` },
+    });
     expect((await details(token)).json()).toMatchObject({ errorInt: 901 });
   });
 
@@ -66,7 +107,10 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     const res = await built.app.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/login',
-      payload: { emailId: 'maya.traveller@example.com', credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
+      payload: {
+        emailId: 'maya.traveller@example.com',
+        credentials: { type: 'ZEMTRA', value: 'Traveller2026a' },
+      },
     });
     const { token, renewalToken } = res.json();
     const rows = JSON.stringify(built.ctx.store.db.prepare('SELECT * FROM docs').all());
@@ -79,8 +123,20 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     const batch = {
       resourceSpans: [
         {
-          resource: { attributes: [{ key: 'service.name', value: { stringValue: 'zemtra-consumer-mobile-app' } }] },
-          scopeSpans: [{ spans: [{ name: 'GET /countries', kind: 3, attributes: [{ key: 'http.status_code', value: { intValue: '200' } }] }] }],
+          resource: {
+            attributes: [{ key: 'service.name', value: { stringValue: 'zemtra-consumer-mobile-app' } }],
+          },
+          scopeSpans: [
+            {
+              spans: [
+                {
+                  name: 'GET /countries',
+                  kind: 3,
+                  attributes: [{ key: 'http.status_code', value: { intValue: '200' } }],
+                },
+              ],
+            },
+          ],
         },
       ],
     };
@@ -92,7 +148,12 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
       payload: gz,
     });
     expect(sent.statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/v1/traces', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(batch) });
+    await app.inject({
+      method: 'POST',
+      url: '/v1/traces',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(batch),
+    });
     const read = (await app.inject({ method: 'GET', url: '/__sim/traces' })).json();
     expect(read.count).toBe(2);
     expect(read.spans[0]).toMatchObject({

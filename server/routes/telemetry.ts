@@ -20,7 +20,13 @@ export interface ReceivedSpan {
   events?: unknown[];
 }
 
-type OtlpValue = { stringValue?: string; intValue?: string | number; doubleValue?: number; boolValue?: boolean; arrayValue?: { values?: OtlpValue[] } };
+type OtlpValue = {
+  stringValue?: string;
+  intValue?: string | number;
+  doubleValue?: number;
+  boolValue?: boolean;
+  arrayValue?: { values?: OtlpValue[] };
+};
 type OtlpAttr = { key: string; value?: OtlpValue };
 
 function plain(value: OtlpValue | undefined): unknown {
@@ -63,7 +69,12 @@ export const telemetryRoutes: RouteModule = {
         },
       },
       async (request, reply) => {
-        const body = request.body as { resourceSpans?: { resource?: { attributes?: OtlpAttr[] }; scopeSpans?: { spans?: Record<string, unknown>[] }[] }[] };
+        const body = request.body as {
+          resourceSpans?: {
+            resource?: { attributes?: OtlpAttr[] };
+            scopeSpans?: { spans?: Record<string, unknown>[] }[];
+          }[];
+        };
         if (!body || !Array.isArray(body.resourceSpans)) {
           return sendError(reply, 400, 7060, 'ValidationError', 'Expected an OTLP JSON trace export');
         }

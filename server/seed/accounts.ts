@@ -28,7 +28,8 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   {
     customerId: '100001',
     emailId: 'maya.traveller@example.com',
-    passwordHash: 'scrypt$eb8c5b5a81ae7e93df56e490ca4d75b4$f1a0155f5f9e713874a77dee9b7be96b86ce56800afc9aac8a3cef125a8c5529',
+    passwordHash:
+      'scrypt$eb8c5b5a81ae7e93df56e490ca4d75b4$f1a0155f5f9e713874a77dee9b7be96b86ce56800afc9aac8a3cef125a8c5529',
     firstName: 'Maya',
     lastName: 'Lindqvist',
     country: 'FR',
@@ -44,7 +45,8 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   {
     customerId: '100002',
     emailId: 'ravi.pending@example.com',
-    passwordHash: 'scrypt$40304f65af869b83dcff7eb4f4432096$ab0b18c6716c2479ac7d21c1d058f9e157be67fb59aecad732ffaaedb45db705',
+    passwordHash:
+      'scrypt$40304f65af869b83dcff7eb4f4432096$ab0b18c6716c2479ac7d21c1d058f9e157be67fb59aecad732ffaaedb45db705',
     firstName: 'Ravi',
     lastName: 'Menon',
     country: 'IN',
@@ -71,7 +73,8 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   {
     customerId: '100004',
     emailId: 'kei.beta@example.com',
-    passwordHash: 'scrypt$d62632c17a7e5eb95021ad6e72151e88$b607b59a8ba504ae70fed04ac527bad420053352582ed2e111f1ab44e450921b',
+    passwordHash:
+      'scrypt$d62632c17a7e5eb95021ad6e72151e88$b607b59a8ba504ae70fed04ac527bad420053352582ed2e111f1ab44e450921b',
     firstName: 'Kei',
     lastName: 'Tanaka',
     country: 'JP',

@@ -77,33 +77,85 @@ export const SEED_ADVANCE_CONFIGS = {
     supportedMarketingBanners: [
       banner(
         'freePlan',
-        { title: 'Try a free plan', description: '100 MB on us in more than 100 destinations.', actionButtonTitle: 'Get it now' },
-        { title: 'Gratis-Tarif testen', description: '100 MB geschenkt in über 100 Reisezielen.', actionButtonTitle: 'Jetzt holen' },
-        { imageUrl: 'https://cdn.zemtra.com/banners/free-plan.png', backgroundColor: '#3B2BB5', actionButtonUrl: { mobile: 'zemtraapp://freeplan' } },
+        {
+          title: 'Try a free plan',
+          description: '100 MB on us in more than 100 destinations.',
+          actionButtonTitle: 'Get it now',
+        },
+        {
+          title: 'Gratis-Tarif testen',
+          description: '100 MB geschenkt in über 100 Reisezielen.',
+          actionButtonTitle: 'Jetzt holen',
+        },
+        {
+          imageUrl: 'https://cdn.zemtra.com/banners/free-plan.png',
+          backgroundColor: '#3B2BB5',
+          actionButtonUrl: { mobile: 'zemtraapp://freeplan' },
+        },
       ),
       banner(
         'visaBenefits',
-        { title: 'Visa card holders save more', description: 'Check your card and unlock special plans.', actionButtonTitle: 'Check my card' },
-        { title: 'Mehr sparen mit Visa', description: 'Karte prüfen und besondere Tarife freischalten.', actionButtonTitle: 'Karte prüfen' },
+        {
+          title: 'Visa card holders save more',
+          description: 'Check your card and unlock special plans.',
+          actionButtonTitle: 'Check my card',
+        },
+        {
+          title: 'Mehr sparen mit Visa',
+          description: 'Karte prüfen und besondere Tarife freischalten.',
+          actionButtonTitle: 'Karte prüfen',
+        },
         {
           imageUrl: 'https://cdn.zemtra.com/banners/visa.png',
-          backgroundColor: { colors: ['#1A1F71', '#2E3BA8'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 }, useAngle: true, angle: 135, offsets: [0, 1] },
+          backgroundColor: {
+            colors: ['#1A1F71', '#2E3BA8'],
+            start: { x: 0, y: 0 },
+            end: { x: 1, y: 1 },
+            useAngle: true,
+            angle: 135,
+            offsets: [0, 1],
+          },
           actionButtonUrl: 'zemtraapp://visa-benefits',
         },
       ),
       banner(
         'referFriend',
-        { title: 'Refer a friend', description: 'Share your code and you both get credit.', actionButtonTitle: 'Invite friends' },
-        { title: 'Freunde werben', description: 'Teile deinen Code und ihr beide bekommt Guthaben.', actionButtonTitle: 'Freunde einladen' },
-        { isAuthenticationRequired: true, imageUrl: 'https://cdn.zemtra.com/banners/refer.png', backgroundColor: '#0B7A75', actionButtonUrl: { mobile: 'zemtraapp://refer-friend' } },
+        {
+          title: 'Refer a friend',
+          description: 'Share your code and you both get credit.',
+          actionButtonTitle: 'Invite friends',
+        },
+        {
+          title: 'Freunde werben',
+          description: 'Teile deinen Code und ihr beide bekommt Guthaben.',
+          actionButtonTitle: 'Freunde einladen',
+        },
+        {
+          isAuthenticationRequired: true,
+          imageUrl: 'https://cdn.zemtra.com/banners/refer.png',
+          backgroundColor: '#0B7A75',
+          actionButtonUrl: { mobile: 'zemtraapp://refer-friend' },
+        },
       ),
     ],
     supportedZemtraOneBanners: [
       banner(
         'zemtraOne',
-        { title: 'Zemtra One', description: 'One subscription, data in 100+ countries.', actionButtonTitle: 'See plans' },
-        { title: 'Zemtra One', description: 'Ein Abo, Daten in über 100 Ländern.', actionButtonTitle: 'Tarife ansehen' },
-        { creativeName: 'Zemtra One', backgroundColor: '#1B1464', actionButtonUrl: { mobile: 'zemtraapp://zemtra-one' } },
+        {
+          title: 'Zemtra One',
+          description: 'One subscription, data in 100+ countries.',
+          actionButtonTitle: 'See plans',
+        },
+        {
+          title: 'Zemtra One',
+          description: 'Ein Abo, Daten in über 100 Ländern.',
+          actionButtonTitle: 'Tarife ansehen',
+        },
+        {
+          creativeName: 'Zemtra One',
+          backgroundColor: '#1B1464',
+          actionButtonUrl: { mobile: 'zemtraapp://zemtra-one' },
+        },
       ),
     ],
   },

@@ -15,11 +15,56 @@ export const SEED_FORBIDDEN_COUNTRIES = [{ code: 'IN' }, { code: 'CN' }, { code:
 /** Where travellers go most, in the back end's order. */
 export const SEED_POPULAR_DESTINATIONS = {
   searchCategoryResultList: [
-    { code: 'JP', name: 'Japan', category: 'Countries', serviceAvailable: true, planBundleIdList: [103], searchTags: ['Tokyo', 'Osaka'], localisedPhrases: { name: 'Japan', category: 'Countries' }, popularDestinationStatus: { order: 1 } },
-    { code: 'US', name: 'United States', category: 'Countries', serviceAvailable: true, planBundleIdList: [102], searchTags: ['USA', 'New York'], localisedPhrases: { name: 'United States', category: 'Countries' }, popularDestinationStatus: { order: 2 } },
-    { code: 'FR', name: 'France', category: 'Countries', serviceAvailable: true, planBundleIdList: [101], searchTags: ['Paris'], localisedPhrases: { name: 'France', category: 'Countries' }, popularDestinationStatus: { order: 3 } },
-    { code: '201', name: 'Europe', category: 'Regional', serviceAvailable: true, planBundleIdList: [201], searchTags: ['EU', 'Schengen'], localisedPhrases: { name: 'Europe', category: 'Regional' }, popularDestinationStatus: { order: 4 } },
-    { code: 'TH', name: 'Thailand', category: 'Countries', serviceAvailable: true, planBundleIdList: [104], searchTags: ['Bangkok'], localisedPhrases: { name: 'Thailand', category: 'Countries' }, popularDestinationStatus: { order: 5 } },
+    {
+      code: 'JP',
+      name: 'Japan',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [103],
+      searchTags: ['Tokyo', 'Osaka'],
+      localisedPhrases: { name: 'Japan', category: 'Countries' },
+      popularDestinationStatus: { order: 1 },
+    },
+    {
+      code: 'US',
+      name: 'United States',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [102],
+      searchTags: ['USA', 'New York'],
+      localisedPhrases: { name: 'United States', category: 'Countries' },
+      popularDestinationStatus: { order: 2 },
+    },
+    {
+      code: 'FR',
+      name: 'France',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [101],
+      searchTags: ['Paris'],
+      localisedPhrases: { name: 'France', category: 'Countries' },
+      popularDestinationStatus: { order: 3 },
+    },
+    {
+      code: '201',
+      name: 'Europe',
+      category: 'Regional',
+      serviceAvailable: true,
+      planBundleIdList: [201],
+      searchTags: ['EU', 'Schengen'],
+      localisedPhrases: { name: 'Europe', category: 'Regional' },
+      popularDestinationStatus: { order: 4 },
+    },
+    {
+      code: 'TH',
+      name: 'Thailand',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [104],
+      searchTags: ['Bangkok'],
+      localisedPhrases: { name: 'Thailand', category: 'Countries' },
+      popularDestinationStatus: { order: 5 },
+    },
   ],
 };
 
@@ -34,13 +79,65 @@ export const SEED_CREDIT_CONFIGURATION = {
 };
 
 /** Where the IP-location stand-in places a device, by country. */
-export const SEED_IP_LOCATIONS: Record<string, { latitude: number; longitude: number; country_name: string; city: string; region_name: string; zip: string }> = {
-  FR: { latitude: 48.8566, longitude: 2.3522, country_name: 'France', city: 'Paris', region_name: 'Île-de-France', zip: '75001' },
-  US: { latitude: 40.7128, longitude: -74.006, country_name: 'United States', city: 'New York', region_name: 'New York', zip: '10001' },
-  JP: { latitude: 35.6762, longitude: 139.6503, country_name: 'Japan', city: 'Tokyo', region_name: 'Tokyo', zip: '100-0001' },
-  IN: { latitude: 19.076, longitude: 72.8777, country_name: 'India', city: 'Mumbai', region_name: 'Maharashtra', zip: '400001' },
-  AE: { latitude: 25.2048, longitude: 55.2708, country_name: 'United Arab Emirates', city: 'Dubai', region_name: 'Dubai', zip: '00000' },
-  DE: { latitude: 52.52, longitude: 13.405, country_name: 'Germany', city: 'Berlin', region_name: 'Berlin', zip: '10115' },
+export const SEED_IP_LOCATIONS: Record<
+  string,
+  {
+    latitude: number;
+    longitude: number;
+    country_name: string;
+    city: string;
+    region_name: string;
+    zip: string;
+  }
+> = {
+  FR: {
+    latitude: 48.8566,
+    longitude: 2.3522,
+    country_name: 'France',
+    city: 'Paris',
+    region_name: 'Île-de-France',
+    zip: '75001',
+  },
+  US: {
+    latitude: 40.7128,
+    longitude: -74.006,
+    country_name: 'United States',
+    city: 'New York',
+    region_name: 'New York',
+    zip: '10001',
+  },
+  JP: {
+    latitude: 35.6762,
+    longitude: 139.6503,
+    country_name: 'Japan',
+    city: 'Tokyo',
+    region_name: 'Tokyo',
+    zip: '100-0001',
+  },
+  IN: {
+    latitude: 19.076,
+    longitude: 72.8777,
+    country_name: 'India',
+    city: 'Mumbai',
+    region_name: 'Maharashtra',
+    zip: '400001',
+  },
+  AE: {
+    latitude: 25.2048,
+    longitude: 55.2708,
+    country_name: 'United Arab Emirates',
+    city: 'Dubai',
+    region_name: 'Dubai',
+    zip: '00000',
+  },
+  DE: {
+    latitude: 52.52,
+    longitude: 13.405,
+    country_name: 'Germany',
+    city: 'Berlin',
+    region_name: 'Berlin',
+    zip: '10115',
+  },
 };
 
 /** The A/B parameters of the remote-configuration stand-in: name → value text. */

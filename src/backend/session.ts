@@ -5,7 +5,11 @@
 import type { SDKCacheObject } from './cacheObject';
 import type { SignInAnswer, TokenInfo } from './types';
 
-export const SESSION_KEYS = { customerId: 'customerId', token: 'token', renewalToken: 'renewalToken' } as const;
+export const SESSION_KEYS = {
+  customerId: 'customerId',
+  token: 'token',
+  renewalToken: 'renewalToken',
+} as const;
 
 interface StoredToken {
   value?: string;
@@ -69,7 +73,11 @@ export class SessionStore {
       await this.storeCustomerId(String(info.customerId));
     }
     if (typeof info.token === 'string' && info.token) {
-      await this.cache.setItem(SESSION_KEYS.token, JSON.stringify({ value: info.token, expiryDate: info.expiryDate }), true);
+      await this.cache.setItem(
+        SESSION_KEYS.token,
+        JSON.stringify({ value: info.token, expiryDate: info.expiryDate }),
+        true,
+      );
     }
     if (typeof info.renewalToken === 'string' && info.renewalToken) {
       await this.cache.setItem(

@@ -3,7 +3,10 @@ import { AppConfig, getVCESApiKey, getVCESUrl, getVCESVendorId, localBase, makeL
 import { overridePlatform } from './deviceInfo';
 import { overrideServiceKeys, type ServiceKeyName, SERVICE_KEY_NAMES } from './serviceKeys';
 
-const keys = Object.fromEntries(SERVICE_KEY_NAMES.map((n) => [n, `key:${n}`])) as Record<ServiceKeyName, string>;
+const keys = Object.fromEntries(SERVICE_KEY_NAMES.map((n) => [n, `key:${n}`])) as Record<
+  ServiceKeyName,
+  string
+>;
 
 const allAuto = {
   APP_TOUR: 'auto',
@@ -35,11 +38,71 @@ function build(values: Record<string, string | undefined>) {
 describe('AppConfig resolution with every mode "auto"', () => {
   it.each([
     // env, A/B, attribution, recording, tracing, debug, recaptcha, ipKey, vcesKey, vcesVendor, luhn
-    ['production', 'production', 'production', 'production', true, false, 'ANDROID_RECAPTCHA_PROD_KEY', 'IPSTACK_PROD_ACCESS_KEY', 'VCES_API_KEY_PROD', 'VCES_UNIQUE_VENDOR_ID_PROD', true],
-    ['stage', 'development', 'development', 'none', true, true, 'ANDROID_RECAPTCHA_STAGE_KEY', '', 'VCES_API_KEY_PROD', 'VCES_UNIQUE_VENDOR_ID_PROD', true],
-    ['local', 'none', 'development', 'none', false, true, 'ANDROID_RECAPTCHA_HUMAN_KEY', '', 'VCES_API_KEY_SANDBOX', 'VCES_UNIQUE_VENDOR_ID_SANDBOX', false],
-    ['qa-typo', 'production', 'development', 'none', false, false, 'ANDROID_RECAPTCHA_PROD_KEY', 'IPSTACK_PROD_ACCESS_KEY', 'VCES_API_KEY_PROD', 'VCES_UNIQUE_VENDOR_ID_PROD', true],
-    [undefined, 'production', 'production', 'production', true, false, 'ANDROID_RECAPTCHA_PROD_KEY', 'IPSTACK_PROD_ACCESS_KEY', 'VCES_API_KEY_PROD', 'VCES_UNIQUE_VENDOR_ID_PROD', true],
+    [
+      'production',
+      'production',
+      'production',
+      'production',
+      true,
+      false,
+      'ANDROID_RECAPTCHA_PROD_KEY',
+      'IPSTACK_PROD_ACCESS_KEY',
+      'VCES_API_KEY_PROD',
+      'VCES_UNIQUE_VENDOR_ID_PROD',
+      true,
+    ],
+    [
+      'stage',
+      'development',
+      'development',
+      'none',
+      true,
+      true,
+      'ANDROID_RECAPTCHA_STAGE_KEY',
+      '',
+      'VCES_API_KEY_PROD',
+      'VCES_UNIQUE_VENDOR_ID_PROD',
+      true,
+    ],
+    [
+      'local',
+      'none',
+      'development',
+      'none',
+      false,
+      true,
+      'ANDROID_RECAPTCHA_HUMAN_KEY',
+      '',
+      'VCES_API_KEY_SANDBOX',
+      'VCES_UNIQUE_VENDOR_ID_SANDBOX',
+      false,
+    ],
+    [
+      'qa-typo',
+      'production',
+      'development',
+      'none',
+      false,
+      false,
+      'ANDROID_RECAPTCHA_PROD_KEY',
+      'IPSTACK_PROD_ACCESS_KEY',
+      'VCES_API_KEY_PROD',
+      'VCES_UNIQUE_VENDOR_ID_PROD',
+      true,
+    ],
+    [
+      undefined,
+      'production',
+      'production',
+      'production',
+      true,
+      false,
+      'ANDROID_RECAPTCHA_PROD_KEY',
+      'IPSTACK_PROD_ACCESS_KEY',
+      'VCES_API_KEY_PROD',
+      'VCES_UNIQUE_VENDOR_ID_PROD',
+      true,
+    ],
   ] as const)(
     'ENVIRONMENT %s',
     (environment, ab, singular, clarity, tracing, debug, recaptcha, ipKey, vcesKey, vcesVendor, luhn) => {

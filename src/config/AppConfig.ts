@@ -60,13 +60,18 @@ export function getEligibilityCheckLimit(): number {
   return env().ELIGIBILITY_CHECK_LIMIT;
 }
 
-function platformKey(iosName: Parameters<typeof getServiceKey>[0], androidName: Parameters<typeof getServiceKey>[0]) {
+function platformKey(
+  iosName: Parameters<typeof getServiceKey>[0],
+  androidName: Parameters<typeof getServiceKey>[0],
+) {
   return isIOS() ? getServiceKey(iosName) : getServiceKey(androidName);
 }
 
 export const getRecaptchaBotKey = () => platformKey('IOS_RECAPTCHA_BOT_KEY', 'ANDROID_RECAPTCHA_BOT_KEY');
-export const getRecaptchaHumanKey = () => platformKey('IOS_RECAPTCHA_HUMAN_KEY', 'ANDROID_RECAPTCHA_HUMAN_KEY');
-export const getRecaptchaStageKey = () => platformKey('IOS_RECAPTCHA_STAGE_KEY', 'ANDROID_RECAPTCHA_STAGE_KEY');
+export const getRecaptchaHumanKey = () =>
+  platformKey('IOS_RECAPTCHA_HUMAN_KEY', 'ANDROID_RECAPTCHA_HUMAN_KEY');
+export const getRecaptchaStageKey = () =>
+  platformKey('IOS_RECAPTCHA_STAGE_KEY', 'ANDROID_RECAPTCHA_STAGE_KEY');
 export const getRecaptchaProdKey = () => platformKey('IOS_RECAPTCHA_PROD_KEY', 'ANDROID_RECAPTCHA_PROD_KEY');
 
 export type VCESMode = 'production' | 'sandbox' | 'mock' | 'certification' | string;
@@ -128,7 +133,8 @@ export const AppConfig = {
   },
 
   getNotificationGatewayBaseUrl(): string {
-    if (AppConfig.isLocalEnvironment()) return localBase(env().LOCAL_NOTIFICATION_GATEWAY_PORT, '/ztngw/api/v1');
+    if (AppConfig.isLocalEnvironment())
+      return localBase(env().LOCAL_NOTIFICATION_GATEWAY_PORT, '/ztngw/api/v1');
     return `https://${servicesHost()}/ztngw/api/v1`;
   },
 
@@ -183,7 +189,9 @@ export const AppConfig = {
   getSingularMode(): string {
     const mode = rawMode(env().SINGULAR_MODE);
     if (mode !== 'auto') return mode;
-    return env().ENVIRONMENT === 'production' || env().ENVIRONMENT === undefined ? 'production' : 'development';
+    return env().ENVIRONMENT === 'production' || env().ENVIRONMENT === undefined
+      ? 'production'
+      : 'development';
   },
 
   getMsClarityMode(): string {
@@ -212,13 +220,15 @@ export const AppConfig = {
   getCLMSAPIKey(): string | undefined {
     const prod = guardedEnvironment() === 'production';
     if (isIOS()) return getServiceKey(prod ? 'IOS_PRODUCTION_LOG_API_KEY' : 'IOS_LOCAL_LOG_API_KEY');
-    if (isAndroid()) return getServiceKey(prod ? 'ANDROID_PRODUCTION_LOG_API_KEY' : 'ANDROID_LOCAL_LOG_API_KEY');
+    if (isAndroid())
+      return getServiceKey(prod ? 'ANDROID_PRODUCTION_LOG_API_KEY' : 'ANDROID_LOCAL_LOG_API_KEY');
     return undefined;
   },
 
   getCLMSClientSecret(): string | undefined {
     const prod = guardedEnvironment() === 'production';
-    if (isIOS()) return getServiceKey(prod ? 'IOS_PRODUCTION_LOG_CLIENT_SECRET' : 'IOS_LOCAL_LOG_CLIENT_SECRET');
+    if (isIOS())
+      return getServiceKey(prod ? 'IOS_PRODUCTION_LOG_CLIENT_SECRET' : 'IOS_LOCAL_LOG_CLIENT_SECRET');
     if (isAndroid())
       return getServiceKey(prod ? 'ANDROID_PRODUCTION_LOG_CLIENT_SECRET' : 'ANDROID_LOCAL_LOG_CLIENT_SECRET');
     return undefined;

@@ -155,7 +155,10 @@ export function getBuildEnvironment(): Readonly<BuildEnvironmentRecord> {
  * Replaces the record for the rest of the run; only tests (and the local developer harness) do this.
  * Returns a function that puts the previous record back.
  */
-export function overrideBuildEnvironment(values: Partial<BuildEnvironmentRecord>, base = BUILD_DEFAULTS): () => void {
+export function overrideBuildEnvironment(
+  values: Partial<BuildEnvironmentRecord>,
+  base = BUILD_DEFAULTS,
+): () => void {
   const previous = current;
   current = Object.freeze({ ...base, ...values });
   return () => {

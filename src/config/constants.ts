@@ -24,14 +24,18 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const ZEMTRA_IOS_APP_STORE_ID = setting(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '1000000000');
 export const FACEBOOK_PAGE_ID = setting(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID, '100000000000000');
-export const SUPPORT_MAIL_ADDRESS = setting(process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS, 'support@zemtra.com');
+export const SUPPORT_MAIL_ADDRESS = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS,
+  'support@zemtra.com',
+);
 
 /**
  * The web application's origin. The build decides once: a local build that names a local origin
  * (so payment return pages reach the local back end) uses it, every other build the production host.
  */
 function webAppOrigin(): string {
-  if (getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin) return Hosts.localWebAppOrigin;
+  if (getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin)
+    return Hosts.localWebAppOrigin;
   return `https://${Hosts.productionWebApp}`;
 }
 
@@ -52,7 +56,9 @@ export const SUPPORT_WEB_URL = `https://${Hosts.support}/`;
 export const LEARN_MORE_ABOUT_ICCID_URL = `https://${Hosts.support}/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID`;
 export const ESIM_COMPATIBLE_DEVICES_URL = `https://${Hosts.support}/hc/en-us/articles/22027334858258-How-do-I-use-the-app-to-purchase-a-plan-for-a-different-device`;
 export const DYNAMIC_MESSAGES_CONFIG_URL = `${
-  getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin ? Hosts.localWebAppOrigin : `https://${Hosts.content}`
+  getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin
+    ? Hosts.localWebAppOrigin
+    : `https://${Hosts.content}`
 }/app-content/messagesConfig.json`;
 export const ZEMTRA_IOS_APP_STORE_URL = `https://${Hosts.iosAppStore}/app/id${ZEMTRA_IOS_APP_STORE_ID}`;
 export const ZEMTRA_ANDROID_APP_STORE_URL = `https://${Hosts.androidAppStore}/store/apps/details?id=${encodeURIComponent(getBundleId())}`;

@@ -111,5 +111,10 @@ export function overrideServiceKeys(values: Partial<Record<ServiceKeyName, strin
 /** The table as a read-only record (readers take entries by name). */
 export const ServiceKeys: Readonly<Record<ServiceKeyName, string | undefined>> = new Proxy(
   {} as Record<ServiceKeyName, string | undefined>,
-  { get: (_t, key: string) => (SERVICE_KEY_NAMES as readonly string[]).includes(key) ? getServiceKey(key as ServiceKeyName) : undefined },
+  {
+    get: (_t, key: string) =>
+      (SERVICE_KEY_NAMES as readonly string[]).includes(key)
+        ? getServiceKey(key as ServiceKeyName)
+        : undefined,
+  },
 );

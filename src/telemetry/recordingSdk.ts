@@ -1,0 +1,53 @@
+/**
+ * The local stand-in for a phone SDK: every call is recorded (tests and the developer tools read
+ * them) and logged at debug level. A test can make a method fail.
+ */
+import { logger } from '@/core/logger';
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+export interface Recorder {
+  readonly calls: RecordedCall[];
+  /** Makes `method` throw `error` (or stop throwing with undefined). */
+  failWith(method: string, error: unknown): void;
+  reset(): void;
+  callsOf(method: string): unknown[][];
+}
+
+/** An implementation of `T` whose methods record their calls; `answers` give results per method. */
+export function createRecordingSdk<T extends object>(
+  name: string,
+  methods: readonly (keyof T & string)[],
+  answers: Partial<Record<keyof T & string, (...args: unknown[]) => unknown>> = {},
+): T & Recorder {
+  const calls: RecordedCall[] = [];
+  const failures = new Map<string, unknown>();
+  const sdk: Record<string, unknown> = {
+    calls,
+    failWith(method: string, error: unknown) {
+      if (error === undefined) failures.delete(method);
+      else failures.set(method, error);
+    },
+    reset() {
+      calls.length = 0;
+      failures.clear();
+    },
+    callsOf(method: string) {
+      return calls.filter((c) => c.method === method).map((c) => c.args);
+    },
+  };
+  for (const method of methods) {
+    sdk[method] = (...args: unknown[]) => {
+      calls.push({ method, args, at: Date.now() });
+      logger.debug(`${name}: ${method}`, ...args);
+      if (failures.has(method)) throw failures.get(method);
+      const answer = answers[method];
+      return answer ? answer(...args) : undefined;
+    };
+  }
+  return sdk as T & Recorder;
+}
