@@ -1,10 +1,278 @@
-/**
- * Checks for the fr table, read by translations.test.ts. Empty until the table is written: the shared
- * test skips a language whose table is still empty.
- */
+/** Checks for the French table, read by translations.test.ts. */
 
 /** Every key whose text is fixed word for word, with that text. */
-export const quoted: Record<string, string> = {};
+export const quoted: Record<string, string> = {
+  '1st-billing-period-payment': '1er\u00a0{{frequency}} paiement',
+  about: 'À propos',
+  activate: 'Activer',
+  'active-plans_one': '1 forfait actif',
+  'active-plans_other': '{{count}}\u00a0Forfaits actifs',
+  'add-a-new-plan': 'Ajouter un nouveau forfait',
+  'android-install-manual-step-10': 'Appuyez sur $t(download) et suivez les instructions supplémentaires',
+  'android-install-manual-step-6': 'Appuyez sur $t(need-help)',
+  'android-install-manual-step-7': 'Appuyez sur $t(enter-it-manually)',
+  'android-install-manual-step-9': 'Appuyez sur $t(continue)',
+  'android-install-qr-code-step-1': "Ouvrez l'application $t(settings)",
+  'android-install-qr-code-step-10': 'Appuyez sur $t(scan-carrier-qr-code)',
+  'android-install-qr-code-step-11': 'Appuyez sur $t(enter-code-instead)',
+  'android-install-qr-code-step-15':
+    "$t(note)\u00a0: Le menu exact de l'application Paramètres et les étiquettes des étapes suivantes peuvent varier en fonction du fabricant spécifique de votre appareil Android. \nVeuillez vous référer aux instructions du fabricant",
+  'android-install-qr-code-step-2': 'Appuyez sur $t(network-and-internet)',
+  'android-install-qr-code-step-3':
+    "Dans les anciennes versions d'Android, appuyez sur “+” affiché à côté de $t(sims-caps). \nDans la nouvelle version d'Android, appuyez sur $t(sims-caps-v2) et dans l'écran suivant, appuyez sur $t(add-sim)",
+  'android-install-qr-code-step-4':
+    "Dans les anciennes versions d'Android, appuyez sur $t(download-a-sim-instead). \nAppuyez sur $t(next). \nDans la nouvelle version Android, appuyez sur $t(download-a-new-esim)",
+  'android-install-qr-code-step-7': 'Appuyez sur $t(connection) puis $t(sim-card-manager)',
+  annually_small: 'annuellement',
+  apple: 'Pomme',
+  'apple-pay': 'Apple Payer',
+  'are-you-sure-you-want-to-delete': 'Êtes-vous sûr de vouloir supprimer\u00a0?',
+  'are-you-sure-you-want-to-enable-plan':
+    'Êtes-vous sûr de vouloir activer le forfait «\u00a0{{planName}}\u00a0»\u00a0?',
+  'authentiaate-to-assciate-account':
+    "Veuillez vous authentifier pour procéder à l'association de l'ID $t({{method}}) à votre compte.",
+  'avail-plans-within-every-period_one':
+    'Vous pouvez bénéficier du forfait {{count}} au cours de chaque période de {{validityInMonths}}\u00a0mois.',
+  'avail-plans-within-every-period_other':
+    'Vous pouvez bénéficier de {{count}}\u00a0plans au cours de chaque période de {{validityInMonths}}\u00a0mois.',
+  'benefits-and-offers_one': '{{count}} Avantage',
+  'benefits-and-offers_other': '{{count}}\u00a0avantages',
+  'buy-plan': 'Acheter le forfait',
+  'cancel-subscription': "Annuler l'abonnement",
+  'card-expired-please-update':
+    'Votre carte a expiré. \nVeuillez mettre à jour les détails de votre carte ou sélectionner un autre mode de paiement pour continuer.',
+  'check-spam-for-email-if-not-visible':
+    'Vous ne voyez pas cet e-mail dans votre boîte de réception ? \nvérifiez votre dossier Spam, ou ',
+  'complimentary-plan': 'Forfait gratuit',
+  'confirm-your-account': 'Confirmez votre compte',
+  'confirmation-email-content':
+    '. \nVous disposez de 30 jours pour suivre les instructions contenues dans cet e-mail afin de confirmer votre compte.',
+  'confirmation-email-prefix': 'Un email de confirmation a été envoyé à',
+  'confirmation-email-resent': "L'e-mail de confirmation a été envoyé à <bold>{{email}}</bold>",
+  'contact-support': "Contacter l'assistance",
+  countries: 'pays',
+  countries_caps: 'Pays',
+  'coverage-description_country': 'Plan de pays',
+  'coverage-description_one': 'Plan spécial {{count}} pays',
+  'coverage-description_other': 'Plan spécial {{count}}\u00a0pays',
+  'coverage-description_regional_one': 'Plan régional {{count}} pays',
+  'coverage-description_regional_other': 'Plan régional {{count}}\u00a0pays',
+  'coverage-description_world_one': 'Plan mondial {{count}} pays',
+  'coverage-description_world_other': 'Plan mondial {{count}}\u00a0pays',
+  'cruise-lines': 'Conduites de croisière',
+  'current-payment-method': 'Méthode de paiement actuel',
+  day_small: 'jour',
+  days: 'Jours',
+  days_small: 'jours',
+  'delete-account-step-1': 'Étape 1/2 - Choisissez une raison',
+  'device-esim-compatible-and-network-unlocked':
+    "Assurez-vous que votre appareil est compatible eSIM et que le réseau est déverrouillé. \nAfficher l'appareil compatible eSIM $t(here)",
+  discount: 'Promotion',
+  'download-a-new-esim': 'Téléchargez une nouvelle eSIM',
+  'each-friend-gets-credit':
+    'Chaque ami reçoit {{amount, number(minimumFractionDigits: 2)}} {{currency, uppercase}} lors de son inscription',
+  enable: 'Activer',
+  'esim-help-description':
+    "Un <bold>EID</bold> sera lié à votre appareil après avoir installé l'<bold>eSIM</bold> pour votre forfait actif. Pour continuer, veuillez accéder à la section Mes forfaits et installer l'eSIM.",
+  'esim-help-note':
+    '<bold>Remarque</bold>\u00a0: Une fois installée, la même eSIM sera réutilisée pour tout achat futur de forfait sur cet appareil.',
+  esims: 'eSim',
+  'expires-in': 'Expire dans',
+  'expires-in_other': 'Expire dans $t(validity-days, { "count": {{count}} })',
+  'expires-in_small': 'Expire dans',
+  'ferry-only': 'Traversier uniquement',
+  'for-more-details-refer':
+    'Pour plus de détails, reportez-vous au $t(terms-and-conditions, { "context": "small" })',
+  'free-plan': 'Forfait gratuit',
+  'zemtra-credit': 'Crédit Zemtra',
+  'zemtra-one-banner-title': 'Présentation de Zemtra One',
+  'zemtra-one-subscription': 'Abonnement Zemtra',
+  'zemtra-one-title': 'Zemtra One',
+  'go-to-my-plans': 'Aller à mes plans',
+  help: 'Aide',
+  'help-center': "Centre d'aide",
+  hour_one: '{{count}}\u00a0heure',
+  hour_other: '{{count}}\u00a0heures',
+  'imessage-and-facetime': 'iMessage',
+  'inflight-coverage': 'En vol de couverture',
+  'install-esim': "Installer l'eSIM",
+  'install-now': 'Installer maintenant',
+  'install-now-description':
+    "Vous pouvez également installer l'eSIM à partir de l'écran Mes eSIMS à tout moment.",
+  'install-now_question': 'Installer maintenant\u00a0?',
+  'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
+  'installing-sim-will-activate-immediately':
+    "L'installation de cette eSIM dans un emplacement couvert par le plan activera le plan <bold>immédiatement</bold>. <link/>",
+  'ios-install-manual-step-1': 'Accédez à $t(settings-cellular-data)',
+  'ios-install-manual-step-2': 'Appuyez sur $t(add-esim)',
+  'ios-install-manual-step-3': "Dans l'écran Configurer le cellulaire, appuyez sur $t(use-qr-code)",
+  'ios-install-manual-step-4': "Appuyez sur $t(enter-details-manually) dans l'écran suivant",
+  'ios-install-manual-step-5':
+    'Entrez les valeurs pour $t(sm-dp-+-address) et $t(activation-code). \nVous pouvez copier leurs valeurs indiquées ci-dessus, puis les coller dans Paramètres',
+  'ios-install-manual-step-6': 'Appuyez sur $t(next) et suivez les instructions',
+  'ios-install-qr-code-step-1':
+    "Ouvrez l'application $t(camera) et scannez le code QR ci-dessus si vous disposez du code QR à portée de main sur un autre appareil ou sous forme imprimée.",
+  'ios-install-qr-code-step-2':
+    "Alternativement, si vous disposez du code QR directement sur l'appareil sur lequel vous souhaitez installer l'eSIM, enregistrez le code QR sous forme de photo sur votre appareil. \nEnsuite, ouvrez l'application $t(settings)",
+  'ios-install-qr-code-substep-1':
+    'Lorsque la notification $t(cellular-plan-detected) apparaît, appuyez dessus',
+  'ios-install-qr-code-substep-2': "Appuyez sur $t(continue), en bas de l'écran",
+  'ios-install-qr-code-substep-3': 'Appuyez sur $t(add-cellular-plan), puis suivez les étapes affichées.',
+  'ios-install-qr-code-substep-4': 'Appuyez sur $t(cellular)',
+  'ios-install-qr-code-substep-5': 'Appuyez ensuite sur $t(add-esim)',
+  'ios-install-qr-code-substep-6': "Dans l'écran suivant, appuyez sur $t(use-qr-code)",
+  'ios-install-qr-code-substep-7':
+    "Appuyez sur $t(open-photos), puis sélectionnez l'image enregistrée sur votre appareil",
+  'ipad-install-manual-step-3': 'Appuyez sur $t(other)',
+  'ipad-install-manual-step-4': 'Appuyez sur $t(enter-details-manually)',
+  'ipad-install-manual-step-6': 'Appuyez sur $t(next) et suivez les instructions',
+  'ipad-install-qr-code-step-1': 'Accédez à $t(settings-cellular-data)',
+  'ipad-install-qr-code-step-2': 'Appuyez sur $t(add-a-new-plan) dans la section FORFAITS CELLULAIRES',
+  'ipad-install-qr-code-step-3':
+    'Pour scanner le code QR fourni dans cette page ci-dessus, appuyez sur $t(other). \nPositionnez votre iPad de manière à ce que le QR code apparaisse dans le cadre',
+  'link-your-account': 'Associez votre compte $t({{method}})',
+  'log-in': 'Se connecter',
+  login: 'Se connecter',
+  logout: 'Déconnexion',
+  'lpa-message-part2':
+    "Si vous y êtes invité, pour $t(default-line) et $t(imessage-and-facetime), sélectionnez Principal. \nPour $t(cellular-data), sélectionnez le nouvel eSIM de Zemtra si vous avez l'intention d'utiliser le forfait immédiatement. \nSinon, sélectionnez Primaire.",
+  minute_one: '{{count}} minute',
+  minute_other: '{{count}} minutes',
+  mm: 'MM',
+  'mm-yy': 'MM/AA',
+  'month-small_one': '{{count}} mois',
+  'month-small_other': '{{count}} mois',
+  month_one: '{{count}} mois',
+  month_other: '{{count}} mois',
+  monthly: 'Mensuel',
+  monthly_small: 'mensuel',
+  'my-payment-methods': 'Mes méthodes de paiement',
+  'my-plans': 'Mes eSIMS',
+  'new-password_cnf': 'Confirmer le nouveau mot de passe',
+  'new-update-available': 'Nouvelle mise à jour disponible. <link />',
+  'password-placeholder_new': 'Veuillez entrer votre nouveau mot de passe',
+  'password-placeholder_old': 'Veuillez entrer votre ancien mot de passe',
+  'password-placeholder_reenter': 'Veuillez saisir à nouveau votre nouveau mot de passe',
+  'payment-methods': 'Méthodes de paiement',
+  paypal: 'Paypal',
+  'pci-compliance-message':
+    'Cette application gère en toute sécurité les informations de votre carte conformément au $t(pci-dss-full-form).',
+  phone_optional: 'Numéro de téléphone (facultatif)',
+  'plan-added-to-your-account':
+    'Votre plan <bold> {{planName}} </bold> a été ajouté à <bold> votre compte </bold>',
+  'plan-on-device_one': '1 forfait sur cet appareil',
+  'plan-on-device_other': '{{count}} forfaits sur cet appareil',
+  'plan-price': 'Prix \u200b\u200bdu forfait',
+  'plan-purchase-reward_add': "Crédit de récompense d'achat du forfait Ajouter",
+  'plan-purchase-reward_deduct': "Déduction du crédit de récompense d'achat du plan",
+  'plan-successfully-added': 'Plan ajouté avec succès !!',
+  'privacy-policy': 'politique de confidentialité',
+  'privacy-policy_title': 'politique de confidentialité',
+  'promo-code': 'Code promotionnel',
+  quarterly_small: 'trimestriel',
+  'reach-out-to-support': "Contactez l'assistance Zemtra à <link/> pour vous renseigner.",
+  redeem: 'Racheter',
+  'refer-a-friend': 'Parrainez un ami',
+  'referral-code-plain': 'Code de référence',
+  'referral-credit': 'Crédit de référence',
+  'referral-step2-instruction_credit': "Chaque ami obtient {{value}} lors de l'inscription",
+  'referral-step2-instruction_discount': 'Chaque ami obtient {{value}} de son premier achat de plan',
+  'referral-step2-title_credit': 'Ils gagnent {{value}}',
+  'referral-step2-title_discount': 'Ils obtiennent {{value}} off',
+  'referral-step3-instruction_credit':
+    'Vous obtenez {{value}} la première fois que chaque ami achète un plan de données Zemtra.',
+  'referral-step3-instruction_discount':
+    "Vous obtenez un coupon {{value}} pour chaque ami lorsqu'il achète son premier plan de données Zemtra",
+  'referral-step3-title_credit': 'Tu gagnes {{value}}',
+  'referral-step3-title_discount': 'Vous gagnez {{value}} off',
+  'referral-sub-title': "et gagnez {{symbol}}{{value}} à chaque fois qu'un ami s'inscrit",
+  'resend-email': "renvoyer l'e-mail",
+  'save-percent': 'Économisez {{percentage}}\u00a0%',
+  'save-percent_caps': 'Économiser {{discount}}%',
+  'search-destination_purchase-plan': 'Rechercher la destination pour acheter le plan',
+  second_one: '{{count}} seconde',
+  second_other: '{{count}} secondes',
+  'select-your-cruise-line': 'Sélectionnez une compagnie de croisière',
+  settings: 'Paramètres',
+  'sign-in': 'Se connecter',
+  'sign-up': "S'inscrire",
+  'sign-up-terms':
+    'En vous inscrivant, vous acceptez les $t(terms-of-service_title) et $t(privacy-policy_title) de Zemtra.',
+  'state-region-province': 'État / Région / Province',
+  'state-region-province_optional': 'État/Région/Province (facultatif)',
+  subscribe: "S'abonner",
+  subscribe_buy: "S'abonner",
+  'tap-continue-message': "Appuyez sur $t(continue), en bas de l'écran",
+  'terms-and-conditions_small': 'termes',
+  'terms-of-service': 'conditions de service',
+  'terms-of-service_title': "Conditions d'utilisation",
+  'top-up': 'Recharger',
+  'transaction-history': 'Historique des transactions',
+  'try-again-after': 'réessayez après {{countDown}}s',
+  'update-your-card': 'mettre à jour les détails de votre carte',
+  'use-code-for-flat-discount-plan-purchase':
+    "Utilisez le code <bold>{{referralCode}}</bold> et obtenez à plat <semibold>{{discount}}%</semibold> Off sur tout plan d'achat de plan",
+  'validity-days-small_one': '{{count}}\u00a0jour',
+  'validity-days-small_other': '{{count}}\u00a0jours',
+  'validity-days_one': '{{count}}\u00a0jour',
+  'validity-days_other': '{{count}} jours',
+  'visa-benefits': 'Avantages du visa',
+  visa_redeem_failed:
+    "Désolé. \nNous ne sommes pas en mesure d'utiliser votre forfait avec Visa pour le moment. \nVeuillez réessayer plus tard. \nSi ce problème persiste, veuillez contacter le service client.",
+  visa_redeem_failed_internal_error:
+    'Désolé. \nNous avons rencontré une erreur inattendue. \nVeuillez réessayer plus tard. \nSi ce problème persiste, veuillez contacter le service client.',
+  'warning-message-general':
+    "L'installation de cet ESIM dans un emplacement couvert par le plan activera le plan <bold>immédiatement</bold>.",
+  'warning-message-in-location':
+    "Vous êtes dans un endroit couvert par votre plan de données. \nL'installation de l'ESIM activera le plan <bold>immédiatement</bold>.",
+  'welcome-back': 'Content de te revoir',
+  'windows-install-manual-step-4':
+    'Entrez le code affiché ci-dessous dans la case $t(activation-code). \nVous pouvez copier ce qui suit, puis le coller dans Paramètres',
+  'windows-install-manual-step-5': 'Sélectionnez $t(next)',
+  'windows-install-qr-code-step-1':
+    'Sélectionnez le bouton $t(start), puis sélectionnez $t(settings-network-and-internet-message)',
+  'windows-install-qr-code-step-2': 'Sous Profils eSIM, sélectionnez $t(add-a-new-profile)',
+  'windows-install-qr-code-step-3': 'Sélectionnez $t(let-me-enter-activation-code).',
+  'windows-install-qr-code-step-5':
+    "Le code d'activation doit apparaître dans la case $t(activation-code) correspondante. \nSélectionnez $t(next)",
+  'windows-install-qr-code-step-6':
+    'Pour la boîte de dialogue qui demande $t(do-you-want-to-download-profile), entrez le code de confirmation fourni ci-dessus dans la page, puis sélectionnez $t(download)',
+  'windows-install-qr-code-step-7': 'Sélectionnez $t(close)',
+  'windows-install-qr-code-step-8':
+    '$t(note)\u00a0: Les instructions ci-dessus peuvent varier légèrement en fonction de la version de Windows. \nPour utiliser le Zemtra eSIM pour vos données sur votre appareil, assurez-vous que',
+  World: 'Mondial',
+  year_small: 'année',
+  years_small: 'années',
+  'you-get-credit-on-first-purchase':
+    'Vous obtenez {{amount, number(minimumFractionDigits: 2)}} {{currency, uppercase}} la première fois que chaque ami achète un forfait de données Zemtra.',
+  'your-card-is-eligible_description': 'Votre carte est éligible.',
+  yy: 'AA',
+  'zip-postal-code_optional': 'Code postal / Code postal (facultatif)',
+};
 
-/** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
-export const sameAsEnglish: string[] = [];
+/** Keys whose text is legitimately the same as English (names, codes, words kept in English). */
+export const sameAsEnglish: string[] = [
+  'attention',
+  'date',
+  'description',
+  'messages',
+  'note',
+  'Note',
+  'plan',
+  'standard',
+  'total',
+  'transactions',
+  'version',
+  'coupon',
+  'coupons',
+  'minute_one',
+  'minute_other',
+  'mm',
+  'cvv',
+  'iccid',
+  'google',
+  'sims',
+  'zemtra-one-title',
+  'ferry-plus-europe',
+  'installing-sim-warning-for-in-location',
+];
