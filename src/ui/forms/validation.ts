@@ -89,6 +89,7 @@ export function hasOnlyAdmittedCharacters(value: string | null | undefined, char
 }
 
 declare module 'yup' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface StringSchema<TType, TContext, TDefault, TFlags> {
     hasOnlyUTF8Characters(message?: string, characterClass?: CharacterClass): this;
   }
