@@ -87,3 +87,14 @@ export async function isInternetReachable(): Promise<boolean> {
     return true;
   }
 }
+
+/** The reachability as the service knows it right now: true, false, or null while unknown. Never fails. */
+export async function readCurrentReachability(): Promise<boolean | null> {
+  try {
+    const state = await source.fetch();
+    const answer = isEmulator() ? state.isConnected : state.isInternetReachable;
+    return answer === undefined ? null : answer;
+  } catch {
+    return null;
+  }
+}

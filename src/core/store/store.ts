@@ -22,9 +22,11 @@ export function buildStore({ preloadedState, extra = liveThunkExtra, withMiddlew
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) =>
-      withMiddleware
-        ? getDefault({ thunk: { extraArgument: extra }, serializableCheck: false })
-        : getDefault({ serializableCheck: false }),
+      getDefault({
+        // without the extra argument, asynchronous actions receive no `api`
+        thunk: { extraArgument: (withMiddleware ? extra : undefined) as ThunkExtra },
+        serializableCheck: false,
+      }),
   });
 }
 

@@ -1,0 +1,6 @@
+export * from './AppError';
+export * from './ErrorReason';
+export * from './errorTracker';
+export * from './sessionExpiry';
+export * from './dynamicMessages';
+export { ErrorView, withErrorView, type ErrorViewProps, type ErrorRendererProps } from './ErrorView';

@@ -1,0 +1,40 @@
+/**
+ * The session-expiry rule: failures with errorInt 901, 2001, 2002 or 12301 log the user out (the
+ * account feature installs its logout action here) and raise the logout event with source
+ * "SessionExpiry", instead of showing an error.
+ */
+import { reportLogOut } from '../analyticsReporter';
+import { logger } from '../logger';
+import { type AppError, isSessionExpiryError } from './AppError';
+
+export type Dispatch = (action: never) => unknown;
+type LogoutActionCreator = () => unknown;
+
+let logoutActionCreator: LogoutActionCreator | undefined;
+
+/** The account feature installs its `logout` action; returns the removal. */
+export function setSessionExpiryLogoutAction(creator: LogoutActionCreator | undefined): () => void {
+  const previous = logoutActionCreator;
+  logoutActionCreator = creator;
+  return () => {
+    logoutActionCreator = previous;
+  };
+}
+
+/** True when the error was a session expiry (the user is being logged out); false otherwise. */
+export function handleCommonErrors(error: Pick<AppError, 'errorInt'> | null | undefined, dispatch: Dispatch): boolean {
+  if (!isSessionExpiryError(error)) return false;
+  if (logoutActionCreator) {
+    try {
+      // not awaited: the logout clears the session as it starts
+      const pending = dispatch(logoutActionCreator() as never) as { catch?: (f: (e: unknown) => void) => unknown } | undefined;
+      if (pending && typeof pending.catch === 'function') pending.catch((e) => logger.error('ErrorTracker: logout failed', e));
+    } catch (e) {
+      logger.error('ErrorTracker: logout failed', e);
+    }
+  } else {
+    logger.warn('ErrorTracker: session expired, but no logout action is installed');
+  }
+  reportLogOut('SessionExpiry');
+  return true;
+}

@@ -1,0 +1,180 @@
+import '@/i18n';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { type AppError, parseError } from '../errors/AppError';
+import { duration } from '../values/TimeUnit';
+import { createAppAsyncThunk } from './asyncThunk';
+import { ContentStatus, type Loadable, isNotLoaded, notLoaded } from './ContentStatus';
+import { expectStateChange, observeState } from './observe';
+import { type ServicesClient } from './servicesClient';
+import {
+  appStateInitialState,
+  selectPlan,
+  setNavigationStatePostLogin,
+  setSelectedPlansFilter,
+} from './slices/appSlice';
+import { buildStore, getStore, setupStore, store } from './store';
+
+interface FakeClient {
+  commonInfo: { getSupportedCurrencies(): Promise<{ code: string }[]> };
+}
+
+const loadCurrencies = createAppAsyncThunk('test/loadCurrencies', async (_: void, { extra }) => {
+  const api = extra?.api as unknown as FakeClient | undefined;
+  if (!api) throw new Error('no services client');
+  return api.commonInfo.getSupportedCurrencies();
+});
+
+/** A loadable entry that answers the three phases the standard way. */
+const entrySlice = createSlice({
+  name: 'testEntry',
+  initialState: notLoaded({ list: [] as { code: string }[] }) as Loadable<{ list: { code: string }[] }>,
+  reducers: {},
+  extraReducers: (b) =>
+    b
+      .addCase(loadCurrencies.pending, (s) => {
+        s.contentStatus = ContentStatus.LOADING;
+        s.error = undefined;
+      })
+      .addCase(loadCurrencies.fulfilled, (s, a) => {
+        s.list = a.payload;
+        s.contentStatus = ContentStatus.AVAILABLE;
+        s.error = undefined;
+      })
+      .addCase(loadCurrencies.rejected, (s, a) => {
+        s.contentStatus = ContentStatus.ERROR;
+        s.error = parseError(a.error);
+      }),
+});
+
+const client = (impl: () => Promise<{ code: string }[]>) => ({ commonInfo: { getSupportedCurrencies: impl } }) as unknown as ServicesClient;
+
+describe('the central store', () => {
+  it('mounts the ten slices under their store keys, every entry not loaded', () => {
+    const state = store.getState();
+    expect(Object.keys(state)).toEqual([
+      'account', 'app', 'geoLocation', 'locations', 'order', 'payment', 'product', 'simsAndSubscriptions', 'visa', 'messages',
+    ]);
+    expect(getStore()).toBe(store);
+    expect(state.account.authStatus).toBe(2);
+    expect(state.account.zemtraCredit.credit).toEqual({ value: 0, currency: 'USD', symbol: 'USD' });
+    expect(state.product.popularDestinations.isLoadedAtleastOnce).toBe(false);
+    expect(state.order.cart.isZemtraCreditApplied).toBe(true);
+    expect(state.geoLocation.gpsPermissionStatus).toBe('unknown');
+    expect(state.messages.unreadCount).toMatchObject({ value: 0, contentStatus: ContentStatus.NOT_AVAILABLE });
+    expect(state.visa.eligibleCards.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
+    expect(state.app).toEqual(appStateInitialState);
+  });
+
+  it('ContentStatus names and descriptions', () => {
+    expect(ContentStatus.desc(ContentStatus.AVAILABLE)).toBe('available');
+    expect(ContentStatus.desc(4)).toBeUndefined();
+    expect(ContentStatus[2]).toBe('ERROR');
+    expect(isNotLoaded(ContentStatus.LOADING)).toBe(false);
+  });
+});
+
+describe('asynchronous actions', () => {
+  it('receive the services client as api', async () => {
+    const s = buildStore({ extra: { api: client(async () => [{ code: 'EUR' }]) } });
+    await expect(s.dispatch(loadCurrencies()).unwrap()).resolves.toEqual([{ code: 'EUR' }]);
+  });
+
+  it('a store set up without middleware gives them no api', async () => {
+    const seeApi = createAppAsyncThunk('test/seeApi', async (_: void, { extra }) => extra?.api === undefined);
+    await expect(setupStore(undefined, false).dispatch(seeApi()).unwrap()).resolves.toBe(true);
+    await expect(buildStore({ extra: { api: client(async () => []) } }).dispatch(seeApi()).unwrap()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an error record', { type: 'CommonInfo', errorInt: 4001, userDisplayErrorCode: 4001, userDisplayErrorStr: 'Not allowed', errorStr: 'x', httpStatus: '403' }, { errorInt: 4001, userDisplayErrorStr: 'Not allowed' }],
+    ['an exception carrying a record', new Error(JSON.stringify({ type: 'Auth', errorInt: 2001, userDisplayErrorCode: 2001, userDisplayErrorStr: 'Expired', errorStr: 'x', httpStatus: '401' })), { errorInt: 2001, httpStatus: '401' }],
+    ['a bare text', 'card declined', { type: 'unknown', userDisplayErrorStr: 'card declined' }],
+    ['a text with 503', 'gateway 503', { errorInt: 503, dynamicMessageKey: 'server_planned_maintenance' }],
+  ])('reject with a text the reducer reads back: %s', async (_name, failure, expected) => {
+    let fail = true;
+    const reducerStore = buildStore({
+      extra: {
+        api: client(async () => {
+          if (fail) throw failure;
+          return [{ code: 'USD' }];
+        }),
+      },
+    });
+    // a side store to read the entry through its reducer
+    let entry = entrySlice.reducer(undefined, { type: '@@init' });
+    const first = await reducerStore.dispatch(loadCurrencies());
+    entry = entrySlice.reducer(entry, first);
+    expect(first.type).toBe('test/loadCurrencies/rejected');
+    expect(entry.contentStatus).toBe(ContentStatus.ERROR);
+    expect(entry.error).toMatchObject(expected);
+    // the same record comes out of unwrap() for callers that await the action
+    await expect(reducerStore.dispatch(loadCurrencies()).unwrap().catch((e: unknown) => parseError(e))).resolves.toMatchObject(expected as Partial<AppError>);
+
+    fail = false;
+    entry = entrySlice.reducer(entry, await reducerStore.dispatch(loadCurrencies()));
+    expect(entry).toMatchObject({ contentStatus: ContentStatus.AVAILABLE, list: [{ code: 'USD' }], error: undefined });
+    fail = true;
+    entry = entrySlice.reducer(entry, await reducerStore.dispatch(loadCurrencies()));
+    // a failed reload keeps the payload
+    expect(entry).toMatchObject({ contentStatus: ContentStatus.ERROR, list: [{ code: 'USD' }] });
+  });
+});
+
+describe('the app slice', () => {
+  it('setSelectedPlansFilter without payload clears the ids and picks "All"', () => {
+    const s = setupStore();
+    s.dispatch(setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }));
+    expect(s.getState().app.plans).toMatchObject({ selectedPlanBundleId: 4, selectedRegionId: 'EU', filter: 'Unlimited' });
+    s.dispatch(setSelectedPlansFilter(undefined));
+    expect(s.getState().app.plans).toMatchObject({ selectedPlanBundleId: undefined, selectedRegionId: undefined, filter: 'All' });
+  });
+
+  it('stores and clears the post-login task', () => {
+    const s = setupStore();
+    s.dispatch(setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://cart?planId=3', context: { type: 'PlanPurchase', isFreePlan: false } }));
+    expect(s.getState().app.postLoginNavigationTask).toEqual({
+      targetStateOrURL: 'zemtraapp://cart?planId=3',
+      isAuthRequired: undefined,
+      context: { type: 'PlanPurchase', isFreePlan: false },
+    });
+    s.dispatch(setNavigationStatePostLogin({ targetStateOrURL: undefined, isAuthRequired: undefined, context: undefined }));
+    expect(s.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
+  });
+});
+
+describe('observing the store', () => {
+  it('expectStateChange waits for the next change even when the predicate already holds', async () => {
+    jest.useFakeTimers();
+    const s = setupStore();
+    const waiting = expectStateChange(() => true, duration(1, 'seconds'), undefined, s);
+    let result: boolean | undefined;
+    void waiting.then((r) => (result = r));
+    await Promise.resolve();
+    expect(result).toBeUndefined();
+    s.dispatch(selectPlan(7));
+    await expect(waiting).resolves.toBe(true);
+
+    const timedOut = expectStateChange(() => false, duration(1, 'seconds'), undefined, s);
+    jest.advanceTimersByTime(1000);
+    await expect(timedOut).resolves.toBe(false);
+
+    const aborter = new AbortController();
+    const aborted = expectStateChange(() => true, duration(1, 'hours'), aborter, s);
+    aborter.abort();
+    await expect(aborted).resolves.toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('observeState reports changes of the selection only', () => {
+    const s = setupStore();
+    const seen: unknown[] = [];
+    const stop = observeState((st: ReturnType<typeof s.getState>) => st.app.plans.selectedPlanId, (v) => seen.push(v), undefined, s);
+    s.dispatch(selectPlan(1));
+    s.dispatch(setSelectedPlansFilter({ filter: 'All' }));
+    s.dispatch(selectPlan(2));
+    stop();
+    s.dispatch(selectPlan(3));
+    expect(seen).toEqual([1, 2]);
+  });
+});
