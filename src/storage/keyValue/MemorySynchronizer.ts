@@ -108,7 +108,10 @@ export class MemorySynchronizer<TStore, TOp> {
   /** Writes everything pending now. Never rejects; failed batches stay queued for another try. */
   async flush(): Promise<void> {
     // Nothing is written before the mirror has loaded (the load must see the table first).
-    if (!this.ready) return;
+    if (!this.ready) {
+      if (!this.hydration) return;
+      await this.hydration;
+    }
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;

@@ -1,0 +1,53 @@
+import { MemorySynchronizer, type SyncOperations } from './MemorySynchronizer';
+
+type Op = { key: string; value: string };
+
+function operations(failures: number) {
+  const written: Op[][] = [];
+  let left = failures;
+  const ops: SyncOperations<Map<string, string>, Op> = {
+    initializeMemory: async () => new Map([['loaded', 'yes']]),
+    commitToMemory: (m, op) => void m.set(op.key, op.value),
+    canBatch: (batch, op) => !batch.some((b) => b.key === op.key),
+    batchUpdates: async (batch) => {
+      if (left-- > 0) throw new Error('disk busy');
+      written.push(batch);
+    },
+  };
+  return { ops, written };
+}
+
+describe('MemorySynchronizer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('retries a failed batch in order before later changes, keeping the mirror', async () => {
+    const { ops, written } = operations(1);
+    const sync = new MemorySynchronizer(new Map(), ops, 400, { tag: 'Test' });
+    sync.markChanged({ key: 'early', value: '1' }); // before the load
+    await sync.hydrate();
+    expect([...sync.getStore()]).toEqual([['loaded', 'yes'], ['early', '1']]);
+    sync.markChanged({ key: 'a', value: '2' });
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(400); // fails once
+    expect(written).toEqual([]);
+    sync.markChanged({ key: 'a', value: '3' });
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(written).toEqual([[{ key: 'early', value: '1' }, { key: 'a', value: '2' }], [{ key: 'a', value: '3' }]]);
+    expect(sync.getStore().get('a')).toBe('3');
+    expect(sync.pendingCount).toBe(0);
+  });
+
+  it('gives a batch up after its last try and goes on with the next', async () => {
+    const { ops, written } = operations(3);
+    const sync = new MemorySynchronizer(new Map(), ops, 10, { tag: 'Test', maxAttempts: 3 });
+    await sync.hydrate();
+    sync.markChanged({ key: 'lost', value: '1' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    sync.markChanged({ key: 'next', value: '2' });
+    await sync.flush();
+    expect(written).toEqual([[{ key: 'next', value: '2' }]]);
+    expect(sync.getStore().get('lost')).toBe('1');
+  });
+});
