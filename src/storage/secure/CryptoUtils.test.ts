@@ -26,6 +26,25 @@ describe('CryptoUtils', () => {
     expect(await Promise.all(records.map((r) => crypto.decrypt(r)))).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('runs waiting lookups one at a time after a failed one, so they still make one key', async () => {
+    class FlakyKeychain extends FakeKeychain {
+      override async getGenericPassword(service: string) {
+        try {
+          return await super.getGenericPassword(service);
+        } finally {
+          this.failReads = false; // only the first read fails
+        }
+      }
+    }
+    const keychain = new FlakyKeychain();
+    keychain.failReads = true;
+    keychain.latencyMs = 5;
+    const { crypto } = makeCrypto(keychain);
+    const results = await Promise.allSettled(['a', 'b', 'c', 'd'].map((t) => crypto.encrypt(t)));
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled', 'fulfilled']);
+    expect(keychain.writes).toBe(1);
+  });
+
   it('keeps one key per name', async () => {
     const { crypto, keychain } = makeCrypto();
     await crypto.encrypt('x');

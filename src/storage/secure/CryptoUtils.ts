@@ -89,9 +89,11 @@ export class CryptoUtils {
 
   /** Lookups of one name run one after another, so the first on a fresh device makes the key. */
   async getCipherKey(name: string): Promise<string> {
+    // Chain on the latest lookup of the name (not just the first), so no two ever overlap.
     const previous = this.inFlight.get(name);
-    if (previous) await previous.catch(() => undefined);
-    const lookup = this.processCipherKey(name);
+    const lookup = (previous ? previous.catch(() => undefined) : Promise.resolve()).then(() =>
+      this.processCipherKey(name),
+    );
     this.inFlight.set(name, lookup);
     try {
       return await lookup;
