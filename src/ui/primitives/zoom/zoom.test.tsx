@@ -131,7 +131,7 @@ describe('useMemoComputeAfterDelay', () => {
   });
 
   it('shows the initial value for the delay, then recomputes at once on a change', () => {
-    const { result, rerender } = renderHook(({ dep }) => useMemoComputeAfterDelay(() => `v${dep}`, 'initial', 250, [dep]), {
+    const { result, rerender } = renderHook(({ dep }: { dep: number }) => useMemoComputeAfterDelay(() => `v${dep}`, 'initial', 250, [dep]), {
       initialProps: { dep: 1 },
     });
     act(() => jest.advanceTimersByTime(249));

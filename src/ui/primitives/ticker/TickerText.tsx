@@ -1,0 +1,202 @@
+/**
+ * A short text in which every digit stands in its own column and rolls vertically to its new value
+ * when the text changes; other characters stand still. The font is fitted to the row's width on a
+ * hidden copy of the text.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  Button,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { testInfo, testInfoForContainer } from '../testInfo';
+import {
+  columnEndMargin,
+  columnFontSize,
+  columnMaxWidth,
+  DEFAULT_TICKER_SPRING,
+  expectedFontSize,
+  fittedFontSize,
+  hiddenCopyText,
+  rollDelay,
+  rollOffset,
+  rowLineHeight,
+  splitCharacters,
+  targetRow,
+  tickersFor,
+} from './tickerMath';
+
+type TickerItemStyle = TextStyle & { relativeFontScale?: number };
+
+export interface TickerTextProps extends Omit<TextProps, 'style'> {
+  value: string;
+  style?: TextStyle;
+  containerStyle?: StyleProp<ViewStyle>;
+  monoSpacing?: boolean;
+  tickerItemStyle?: (position: number, character: string) => TickerItemStyle | undefined | null;
+  transitionConfig?: { damping?: number; stiffness?: number; mass?: number };
+}
+
+function TickerItem({
+  character,
+  position,
+  fontSize,
+  lineHeight,
+  textStyle,
+  monoSpacing,
+  transitionConfig,
+  textProps,
+}: {
+  character: string;
+  position: number;
+  fontSize: number;
+  lineHeight: number;
+  textStyle: TextStyle;
+  monoSpacing: boolean;
+  transitionConfig: { damping?: number; stiffness?: number; mass?: number };
+  textProps: Omit<TextProps, 'style'>;
+}) {
+  const tickers = tickersFor(character);
+  const row = targetRow(character);
+  const widths = useRef<number[]>([]);
+  const activeIndex = useSharedValue(row);
+  const activeIndexWidth = useSharedValue(-1);
+  const offset = useSharedValue(rollOffset(row, lineHeight));
+  const shown = useRef({ character, lineHeight });
+
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = { character, lineHeight };
+    if (previous.character === character && previous.lineHeight === lineHeight) return;
+    activeIndex.set(row);
+    activeIndexWidth.set(widths.current[row] ?? -1);
+    offset.set(
+      withDelay(rollDelay(position, monoSpacing), withSpring(rollOffset(row, lineHeight), transitionConfig)),
+    );
+  }, [character, row, lineHeight, position, monoSpacing, transitionConfig, activeIndex, activeIndexWidth, offset]);
+
+  const animated = useAnimatedStyle(() => ({
+    maxWidth: columnMaxWidth(monoSpacing, activeIndexWidth.value),
+    transform: [{ translateY: offset.value }],
+  }));
+
+  return (
+    <View style={{ height: lineHeight, marginEnd: columnEndMargin(row, fontSize), overflow: 'hidden' }}>
+      <Animated.View style={[monoSpacing ? styles.rowsCentred : styles.rowsStart, animated]}>
+        {Object.entries(tickers).map(([c, r]) => (
+          <Text
+            key={c}
+            {...textProps}
+            adjustsFontSizeToFit={false}
+            {...testInfo('ticker-letter')}
+            style={[textStyle, { fontSize, lineHeight, height: lineHeight, zIndex: r }, !monoSpacing && { maxWidth: fontSize }]}
+            onLayout={
+              monoSpacing
+                ? undefined
+                : (e) => {
+                    widths.current[r] = e.nativeEvent.layout.width;
+                    if (r === row) activeIndexWidth.set(e.nativeEvent.layout.width);
+                  }
+            }
+          >
+            {c}
+          </Text>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function TickerText({
+  value,
+  style,
+  containerStyle,
+  monoSpacing = true,
+  tickerItemStyle,
+  transitionConfig = DEFAULT_TICKER_SPRING,
+  ...textProps
+}: TickerTextProps) {
+  const expected = expectedFontSize(style);
+  const lineHeight = rowLineHeight(style);
+  const [fitted, setFitted] = useState(expected);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const characters = splitCharacters(value);
+
+  return (
+    <View
+      style={[styles.row, containerStyle]}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      {...testInfoForContainer('tt-container', { accessibilityValue: { text: value }, 'aria-valuetext': value })}
+    >
+      <View style={[styles.hidden, { width: rowWidth }]} pointerEvents="none">
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[style, { fontSize: expected, lineHeight, color: 'transparent', backgroundColor: 'transparent' }]}
+          onTextLayout={(e: NativeSyntheticEvent<TextLayoutEventData>) => setFitted(fittedFontSize(e.nativeEvent.lines, expected))}
+          {...textProps}
+        >
+          {hiddenCopyText(value, monoSpacing)}
+        </Text>
+      </View>
+      {characters.map((c, i) => {
+        const extra = tickerItemStyle?.(i, c) ?? undefined;
+        const { relativeFontScale, ...extraStyle } = extra ?? {};
+        return (
+          <TickerItem
+            key={i}
+            character={c}
+            position={i}
+            fontSize={columnFontSize(fitted, relativeFontScale)}
+            lineHeight={lineHeight}
+            textStyle={{ ...style, ...extraStyle }}
+            monoSpacing={monoSpacing}
+            transitionConfig={transitionConfig}
+            textProps={textProps}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** A stand-alone view that shows the roll on random numbers. */
+export function TickerTextDemo() {
+  const { theme } = useTheme();
+  const [value, setValue] = useState('1234');
+  return (
+    <View style={styles.demo}>
+      <View style={styles.demoBox}>
+        <TickerText
+          value={value}
+          monoSpacing
+          containerStyle={{ backgroundColor: '#000000' }}
+          style={{ ...theme.typography.display.large, color: '#FFFFFF' }}
+        />
+      </View>
+      <Button title="Random number" onPress={() => setValue(String(Math.floor(Math.random() * 9899923239990)))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  hidden: { position: 'absolute', left: 10000, top: 10000 },
+  rowsCentred: { alignItems: 'center' },
+  rowsStart: { alignItems: 'flex-start' },
+  demo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  demoBox: { width: 200, borderWidth: StyleSheet.hairlineWidth },
+});
+
+export default TickerText;
