@@ -3,6 +3,8 @@
  * language keeps word for word, and no text left in English unless its language lists it.
  * A language whose table is still empty is skipped (and shown as skipped) until its table lands.
  */
+import { createInstance } from 'i18next';
+
 import { LANGUAGE_CHECKS, type TranslatedLanguage } from './checks';
 import en from './en';
 
@@ -211,5 +213,84 @@ if (written.length > 0) {
       }
       expect(problems).toEqual([]);
     });
+  });
+}
+
+/** What the translation layer makes of a table: the language's plural rules, nesting, formatters. */
+function lookupsIn(code: TranslatedLanguage) {
+  const instance = createInstance();
+  void instance.init({
+    lng: code,
+    fallbackLng: 'en',
+    load: 'currentOnly',
+    initAsync: false,
+    resources: { en: { translation: english }, [code]: { translation: LANGUAGE_CHECKS[code].table } },
+    interpolation: { escapeValue: false },
+  });
+  instance.services.formatter?.add('uppercase', (value) => String(value).toUpperCase());
+  return instance.t.bind(instance) as (key: string, options?: Record<string, unknown>) => string;
+}
+
+const NBSP = '\u00a0';
+
+// Composed texts as the screens show them; rows of a language whose table is not written yet are skipped.
+const LOOKUPS: [TranslatedLanguage, string, Record<string, unknown>, string][] = [
+  ['de', 'validity-days', { count: 1 }, '1 Tag'],
+  ['de', 'validity-days', { count: 0 }, '0 Tage'],
+  ['de', 'expires-in', { count: 5 }, 'Läuft in 5 Tage ab'],
+  [
+    'de',
+    'each-friend-gets-credit',
+    { amount: 10, currency: 'usd' },
+    'Jeder Freund erhält bei der Anmeldung 10,00 USD',
+  ],
+  [
+    'de',
+    'sign-up-terms',
+    {},
+    'Mit Ihrer Anmeldung stimmen Sie den Nutzungsbedingungen und Datenschutzrichtlinie von Zemtra zu.',
+  ],
+  ['de', 'link-your-account', { method: 'google' }, 'Verknüpfen Sie Ihr Google-Konto'],
+  ['fr', 'minute', { count: 0 }, '0 minute'],
+  ['fr', 'validity-days', { count: 0 }, `0${NBSP}jour`],
+  ['fr', 'validity-days', { count: 2 }, '2 jours'],
+  ['fr', 'validity-days-small', { count: 2 }, `2${NBSP}jours`],
+  ['fr', 'month-small', { count: 12 }, '12 mois'],
+  ['fr', 'coverage-description', { context: 'regional', count: 1 }, 'Plan régional 1 pays'],
+  ['fr', 'coverage-description', { context: 'regional', count: 30 }, `Plan régional 30${NBSP}pays`],
+  [
+    'fr',
+    'each-friend-gets-credit',
+    { amount: 5, currency: 'usd' },
+    'Chaque ami reçoit 5,00 USD lors de son inscription',
+  ],
+  ['fr', 'for-more-details-refer', {}, 'Pour plus de détails, reportez-vous au termes'],
+  [
+    'fr',
+    'sign-up-terms',
+    {},
+    "En vous inscrivant, vous acceptez les Conditions d'utilisation et politique de confidentialité de Zemtra.",
+  ],
+  ['fr', 'install-now', { context: 'question' }, `Installer maintenant${NBSP}?`],
+  ['it', 'validity-days', { count: 0 }, '0 giorni'],
+  ['it', 'hour', { count: 0 }, '0 ore'],
+  ['it', 'coverage-description', { context: 'regional', count: 40 }, 'Piano regionale 40 paesi'],
+  ['it', 'coverage-description', { context: 'country', count: 3 }, 'Piano Paese'],
+  ['it', 'plan-on-device', { count: 2 }, '2 piani su questo dispositivo'],
+  ['it', 'for-more-details-refer', {}, 'Per maggiori dettagli fare riferimento al termini.'],
+  ['it', 'ios-install-manual-step-3', {}, 'Nella schermata Configura cellulare, tocca Utilizza il codice QR'],
+  ['it', 'referral-sub-title', { symbol: '€', value: 5 }, 'e guadagna €5 ogni volta che un amico si iscrive'],
+  [
+    'it',
+    'sign-up-terms',
+    {},
+    'Iscrivendoti accetti i Termini di servizio e politica sulla riservatezza di Zemtra',
+  ],
+];
+const writtenLookups = LOOKUPS.filter(([code]) => isWritten(code));
+
+if (writtenLookups.length > 0) {
+  it.each(writtenLookups)('%s: %s with %j reads %j', (code, key, options, expected) => {
+    expect(lookupsIn(code)(key, options)).toBe(expected);
   });
 }
