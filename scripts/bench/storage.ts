@@ -31,7 +31,13 @@ const newFile = () => path.join(dir, `bench-${fileNo++}.db`);
 function item(i: number): { key: string; value: string } {
   return {
     key: `GET /api/v4/networkgroups/${i}?lang=en`,
-    value: JSON.stringify({ id: i, name: `Plan bundle ${i}`, countries: ['JP', 'KR', 'TW'], priceCents: 1000 + i, updated: 1766700000000 + i }),
+    value: JSON.stringify({
+      id: i,
+      name: `Plan bundle ${i}`,
+      countries: ['JP', 'KR', 'TW'],
+      priceCents: 1000 + i,
+      updated: 1766700000000 + i,
+    }),
   };
 }
 const items = Array.from({ length: ITEMS }, (_, i) => item(i));
@@ -88,7 +94,9 @@ function plainRun(): { write: number; hydrate: number } {
   db.exec(`CREATE TABLE sdk_cache_items ("id" INTEGER PRIMARY KEY, "key" TEXT, "category" TEXT, "value" TEXT, "securely_stored" INTEGER);
     CREATE INDEX sdk_cache_items_key ON sdk_cache_items ("key");
     CREATE INDEX sdk_cache_items_category ON sdk_cache_items ("category");`);
-  const insert = db.prepare('INSERT INTO sdk_cache_items (key, category, value, securely_stored) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO sdk_cache_items (key, category, value, securely_stored) VALUES (?, ?, ?, ?)',
+  );
   const t0 = performance.now();
   db.transaction(() => {
     for (const it of items) insert.run(it.key, 'default', it.value, 0);
@@ -98,7 +106,9 @@ function plainRun(): { write: number; hydrate: number } {
 
   const db2 = new Database(file);
   const t1 = performance.now();
-  const rows = db2.transaction(() => db2.prepare('SELECT * FROM sdk_cache_items ORDER BY id').all())() as unknown[];
+  const rows = db2.transaction(() =>
+    db2.prepare('SELECT * FROM sdk_cache_items ORDER BY id').all(),
+  )() as unknown[];
   const hydrate = performance.now() - t1;
   if (rows.length !== ITEMS) throw new Error('plain read mismatch');
   db2.close();
@@ -132,7 +142,8 @@ async function main() {
     ['storage.sdk_cache.hydrate_10k_secure', sh, 'ms'],
     ['storage.sdk_cache.hydrate_10k_secure_ratio', sh / ph, 'x'],
   ];
-  for (const [name, value, unit] of lines) console.log(`${name}: ${value.toFixed(unit === 'x' ? 2 : 1)} ${unit}`);
+  for (const [name, value, unit] of lines)
+    console.log(`${name}: ${value.toFixed(unit === 'x' ? 2 : 1)} ${unit}`);
 }
 
 main()

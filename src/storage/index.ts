@@ -11,14 +11,27 @@ export * from './database/models';
 export type { SqlDriver, SqlDriverFactory, SqlValue } from './sql/types';
 
 export { KeyValueStore, type SyncKeyValueStore } from './keyValue/KeyValueStore';
-export { PersistenceBuffer, DEFAULT_PERSISTENCE_COOL_DOWN_PERIOD, toJsonText } from './keyValue/PersistenceManager';
+export {
+  PersistenceBuffer,
+  DEFAULT_PERSISTENCE_COOL_DOWN_PERIOD,
+  toJsonText,
+} from './keyValue/PersistenceManager';
 export { MemorySynchronizer } from './keyValue/MemorySynchronizer';
 export type { SyncOperations, MemorySynchronizerOptions } from './keyValue/MemorySynchronizer';
 export { usePersistenceFlush } from './keyValue/usePersistenceFlush';
 
-export { CryptoUtils, GENERAL, SDK_CACHE, ENCRYPTION_KEY_ERROR, isEncryptedRecord } from './secure/CryptoUtils';
+export {
+  CryptoUtils,
+  GENERAL,
+  SDK_CACHE,
+  ENCRYPTION_KEY_ERROR,
+  isEncryptedRecord,
+} from './secure/CryptoUtils';
 export type { EncryptedRecord, CipherSession } from './secure/CryptoUtils';
-export { KeyValueSecureAsyncDbStorage, type SecureKeyValueStore } from './secure/KeyValueSecureAsyncDbStorage';
+export {
+  KeyValueSecureAsyncDbStorage,
+  type SecureKeyValueStore,
+} from './secure/KeyValueSecureAsyncDbStorage';
 
 export { SDKCacheManagerOptimized, SDKCacheMemorySyncronizer } from './cache/SDKCacheManagerOptimized';
 export type { SDKCacheManagerOptions } from './cache/SDKCacheManagerOptimized';
@@ -38,7 +51,11 @@ export type {
 
 export { moveLegacyDbToLocalDb, type LegacyMoveDeps } from './legacy/migrateLegacyDbToLocalDb';
 export { LegacyDbUtils } from './legacy/LegacyDbUtils';
-export { KeyValueStorageLegacy, KeyValueSecureStorageLegacy, SDKCacheManagerLegacy } from './legacy/legacyReaders';
+export {
+  KeyValueStorageLegacy,
+  KeyValueSecureStorageLegacy,
+  SDKCacheManagerLegacy,
+} from './legacy/legacyReaders';
 
 export {
   APP_KEYCHAIN_IDENTIFIER,

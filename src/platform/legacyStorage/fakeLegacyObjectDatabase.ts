@@ -20,7 +20,9 @@ export class FakeLegacyObjectDatabase implements LegacyObjectDatabase {
       this.failOpens.set(path, fails - 1);
       throw new Error(`Cannot open ${path}`);
     }
-    return new MemoryLegacyFile(path, schema, this.files.get(path) ?? {}, (data) => this.files.set(path, data));
+    return new MemoryLegacyFile(path, schema, this.files.get(path) ?? {}, (data) =>
+      this.files.set(path, data),
+    );
   }
 
   async deleteFile(path: string): Promise<void> {

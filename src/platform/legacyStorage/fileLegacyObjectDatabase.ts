@@ -13,7 +13,8 @@ export function createFileLegacyObjectDatabase(root: string): LegacyObjectDataba
   const base = nodePath.resolve(root);
   const resolve = (path: string) => {
     const full = nodePath.resolve(base, path);
-    if (full !== base && !full.startsWith(base + nodePath.sep)) throw new Error('LegacyStorage: Path outside the data folder');
+    if (full !== base && !full.startsWith(base + nodePath.sep))
+      throw new Error('LegacyStorage: Path outside the data folder');
     return full;
   };
   const db = {
@@ -21,9 +22,12 @@ export function createFileLegacyObjectDatabase(root: string): LegacyObjectDataba
     async open({ path, schema }: { path: string; schema: import('./types').LegacyObjectSchema[] }) {
       const full = resolve(path);
       let data: Record<string, LegacyObject[]> = {};
-      if (fs.existsSync(full)) data = JSON.parse(fs.readFileSync(full, 'utf8')) as Record<string, LegacyObject[]>;
+      if (fs.existsSync(full))
+        data = JSON.parse(fs.readFileSync(full, 'utf8')) as Record<string, LegacyObject[]>;
       db.openCount++;
-      return new MemoryLegacyFile(path, schema, data, (next) => fs.writeFileSync(full, JSON.stringify(next, null, 2)));
+      return new MemoryLegacyFile(path, schema, data, (next) =>
+        fs.writeFileSync(full, JSON.stringify(next, null, 2)),
+      );
     },
     async deleteFile(path: string) {
       fs.rmSync(resolve(path), { force: true });

@@ -43,7 +43,10 @@ export const CachedValue = {
     }
   },
 
-  async processToRead(row: StoredValue, keys: CipherSessionCache): Promise<{ value: string; securelyStored: boolean }> {
+  async processToRead(
+    row: StoredValue,
+    keys: CipherSessionCache,
+  ): Promise<{ value: string; securelyStored: boolean }> {
     if (!row.securelyStored) return { value: row.value ?? '', securelyStored: false };
     try {
       const session = await keys.get();

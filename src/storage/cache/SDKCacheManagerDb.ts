@@ -21,9 +21,16 @@ export class SDKCacheManagerDb implements ServicesClientCache {
     private readonly crypto: CryptoUtils,
   ) {}
 
-  async setItem(key: string, value: string, securelyStored = false, category: string = DEFAULT_CATEGORY): Promise<boolean> {
+  async setItem(
+    key: string,
+    value: string,
+    securelyStored = false,
+    category: string = DEFAULT_CATEGORY,
+  ): Promise<boolean> {
     try {
-      const stored = securelyStored ? JSON.stringify(await this.crypto.encrypt(value ?? '', SDK_CACHE)) : (value ?? '');
+      const stored = securelyStored
+        ? JSON.stringify(await this.crypto.encrypt(value ?? '', SDK_CACHE))
+        : (value ?? '');
       await this.database.write(async (w) => {
         const rows = w.get(SdkCacheItemModel);
         const [first] = await rows.query(...this.where(category, key), Q.take(1)).fetch();
@@ -40,7 +47,10 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async getItem(key: string, category: string = DEFAULT_CATEGORY): Promise<string> {
     try {
-      const [first] = await this.database.get(SdkCacheItemModel).query(...this.where(category, key), Q.take(1)).fetch();
+      const [first] = await this.database
+        .get(SdkCacheItemModel)
+        .query(...this.where(category, key), Q.take(1))
+        .fetch();
       return first ? await this.readValue(first) : '';
     } catch (e) {
       logger.error('ZTClientSDKCache: getItem failed. ', e);
@@ -50,7 +60,10 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async removeItem(key: string, category: string = DEFAULT_CATEGORY): Promise<boolean> {
     try {
-      await this.database.get(SdkCacheItemModel).query(...this.where(category, key)).destroyAllPermanently();
+      await this.database
+        .get(SdkCacheItemModel)
+        .query(...this.where(category, key))
+        .destroyAllPermanently();
       return true;
     } catch (e) {
       logger.error('ZTClientSDKCache: removeItem failed. ', e);
@@ -79,7 +92,12 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async containsItem(key: string, category: string = DEFAULT_CATEGORY): Promise<boolean> {
     try {
-      return (await this.database.get(SdkCacheItemModel).query(...this.where(category, key)).fetchCount()) > 0;
+      return (
+        (await this.database
+          .get(SdkCacheItemModel)
+          .query(...this.where(category, key))
+          .fetchCount()) > 0
+      );
     } catch (e) {
       logger.error('ZTClientSDKCache: containsItem failed. ', e);
       return false;
@@ -88,7 +106,10 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async clear(category: string = DEFAULT_CATEGORY): Promise<boolean> {
     try {
-      await this.database.get(SdkCacheItemModel).query(this.categoryCondition(category)).destroyAllPermanently();
+      await this.database
+        .get(SdkCacheItemModel)
+        .query(this.categoryCondition(category))
+        .destroyAllPermanently();
       return true;
     } catch (e) {
       logger.error('ZTClientSDKCache: clear failed. ', e);
@@ -98,14 +119,19 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async getAllItems(category: string = DEFAULT_CATEGORY): Promise<Record<string, string>> {
     try {
-      return await this.toRecord(await this.database.get(SdkCacheItemModel).query(this.categoryCondition(category)).fetch());
+      return await this.toRecord(
+        await this.database.get(SdkCacheItemModel).query(this.categoryCondition(category)).fetch(),
+      );
     } catch (e) {
       logger.error('ZTClientSDKCache: getAllItems failed. ', e);
       return {};
     }
   }
 
-  async getItemsBasedOnPattern(pattern: string, category: string = DEFAULT_CATEGORY): Promise<Record<string, string>> {
+  async getItemsBasedOnPattern(
+    pattern: string,
+    category: string = DEFAULT_CATEGORY,
+  ): Promise<Record<string, string>> {
     try {
       const matched = await this.rowsMatching(pattern, category);
       return matched ? await this.toRecord(matched) : {};
@@ -157,7 +183,10 @@ export class SDKCacheManagerDb implements ServicesClientCache {
     const like = convertRegexToLike(pattern);
     const conditions: Condition[] = [this.categoryCondition(category)];
     if (like !== null) conditions.push(Q.like('key', like));
-    const rows = await this.database.get(SdkCacheItemModel).query(...conditions).fetch();
+    const rows = await this.database
+      .get(SdkCacheItemModel)
+      .query(...conditions)
+      .fetch();
     return rows.filter((r) => {
       try {
         return re.test(r.key);

@@ -84,7 +84,10 @@ describe('SDKCacheManagerOptimized', () => {
     await cache.clear();
     expect(await cache.getAllCategoriesAndItems()).toEqual({ other: { b: '2' }, third: { c: '3' } });
     await cache.flush();
-    expect(await storedRows(db)).toEqual([['other', 'b', '2'], ['third', 'c', '3']]);
+    expect(await storedRows(db)).toEqual([
+      ['other', 'b', '2'],
+      ['third', 'c', '3'],
+    ]);
     await cache.clear('');
     await cache.setItem('d', '4', false, 'other');
     await cache.flush();
@@ -124,7 +127,10 @@ describe('SDKCacheManagerOptimized', () => {
     };
     const sync = new SDKCacheMemorySyncronizer(ops, 400, db);
     await sync.hydrate();
-    const set = (key: string, category = 'default'): CacheOperation => ({ type: 'set', content: { key, category, value: 'v' } });
+    const set = (key: string, category = 'default'): CacheOperation => ({
+      type: 'set',
+      content: { key, category, value: 'v' },
+    });
     sync.markChanged(set('k'));
     sync.markChanged({ type: 'delete', content: { key: 'k', category: 'default' } });
     sync.markChanged(set('other'));
@@ -138,7 +144,10 @@ describe('SDKCacheManagerOptimized', () => {
       ['delete:default:k', 'set:default:other'],
       ['clear:rest:*', 'set:rest:z'], // the sets before the clear are dropped with it
     ]);
-    expect(await storedRows(db)).toEqual([['default', 'other', 'v'], ['rest', 'z', 'v']]);
+    expect(await storedRows(db)).toEqual([
+      ['default', 'other', 'v'],
+      ['rest', 'z', 'v'],
+    ]);
     await sync.shutdown();
   });
 
@@ -172,7 +181,16 @@ describe('SDKCacheManagerOptimized', () => {
     const db = await openTestDatabase(file);
     await db.write(async (w) => {
       const c = w.get(SdkCacheItemModel);
-      await w.batch(Array.from({ length: 250 }, (_, i) => c.prepareCreate({ key: `k${i}`, category: i < 100 ? 'a' : 'b', value: String(i), securelyStored: false })));
+      await w.batch(
+        Array.from({ length: 250 }, (_, i) =>
+          c.prepareCreate({
+            key: `k${i}`,
+            category: i < 100 ? 'a' : 'b',
+            value: String(i),
+            securelyStored: false,
+          }),
+        ),
+      );
     });
     const { crypto } = makeCrypto(keychain);
     const ops = new SDKCacheSyncOperations(db, crypto);
@@ -184,28 +202,49 @@ describe('SDKCacheManagerOptimized', () => {
     await db.get(SdkCacheItemModel).query().destroyAllPermanently();
     await db.write(async (w) => {
       const c = w.get(SdkCacheItemModel);
-      await w.batch(Array.from({ length: 100 }, (_, i) => c.prepareCreate({ key: `k${i}`, category: 'a', value: '', securelyStored: false })));
+      await w.batch(
+        Array.from({ length: 100 }, (_, i) =>
+          c.prepareCreate({ key: `k${i}`, category: 'a', value: '', securelyStored: false }),
+        ),
+      );
     });
     expect((await ops.initializeMemory()).get('a')!.size).toBe(100);
   });
 
   it('loads a row without a category into "default" and one it cannot decrypt as ""', async () => {
     const db = await openTestDatabase(file);
-    await db.get(SdkCacheItemModel).create({ key: 'old', category: null, value: 'v1', securelyStored: false });
-    await db.get(SdkCacheItemModel).create({ key: 'garbled', category: 'default', value: '{"value":"AAAA","iv":"zz"}', securelyStored: true });
+    await db
+      .get(SdkCacheItemModel)
+      .create({ key: 'old', category: null, value: 'v1', securelyStored: false });
+    await db.get(SdkCacheItemModel).create({
+      key: 'garbled',
+      category: 'default',
+      value: '{"value":"AAAA","iv":"zz"}',
+      securelyStored: true,
+    });
     const cache = new SDKCacheManagerOptimized({ database: db, crypto: makeCrypto(keychain).crypto });
     expect(await cache.getAllItems()).toEqual({ old: 'v1', garbled: '' });
     await cache.setItem('old', 'v2');
     await cache.flush();
-    expect(await storedRows(db)).toEqual([['default', 'old', 'v2'], ['default', 'garbled', '<encrypted>']]);
+    expect(await storedRows(db)).toEqual([
+      ['default', 'old', 'v2'],
+      ['default', 'garbled', '<encrypted>'],
+    ]);
   });
 
   it('replaces the whole table with the mirror on flushMemory', async () => {
     const db = await openTestDatabase(file);
-    await db.get(SdkCacheItemModel).create({ key: 'stale', category: 'x', value: '1', securelyStored: false });
+    await db
+      .get(SdkCacheItemModel)
+      .create({ key: 'stale', category: 'x', value: '1', securelyStored: false });
     const ops = new SDKCacheSyncOperations(db, makeCrypto(keychain).crypto);
-    await ops.flushMemory({ default: { a: { value: 'A', securelyStored: false }, s: { value: TOKEN, securelyStored: true } } });
-    expect(await storedRows(db)).toEqual([['default', 'a', 'A'], ['default', 's', '<encrypted>']]);
+    await ops.flushMemory({
+      default: { a: { value: 'A', securelyStored: false }, s: { value: TOKEN, securelyStored: true } },
+    });
+    expect(await storedRows(db)).toEqual([
+      ['default', 'a', 'A'],
+      ['default', 's', '<encrypted>'],
+    ]);
     expect(readDatabaseBytes(file)).not.toContain(TOKEN);
   });
 });

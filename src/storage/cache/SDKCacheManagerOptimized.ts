@@ -76,7 +76,10 @@ export class SDKCacheManagerOptimized implements ServicesClientCache {
     securelyStored = false,
     category: string = DEFAULT_CATEGORY,
   ): Promise<boolean> {
-    this.sync.markChanged({ type: 'set', content: { key, category, value: value ?? '', securelyStored: !!securelyStored } });
+    this.sync.markChanged({
+      type: 'set',
+      content: { key, category, value: value ?? '', securelyStored: !!securelyStored },
+    });
     return true;
   }
 
@@ -111,7 +114,10 @@ export class SDKCacheManagerOptimized implements ServicesClientCache {
     return true;
   }
 
-  async getItemsBasedOnPattern(pattern: string, category: string = DEFAULT_CATEGORY): Promise<Record<string, string>> {
+  async getItemsBasedOnPattern(
+    pattern: string,
+    category: string = DEFAULT_CATEGORY,
+  ): Promise<Record<string, string>> {
     const re = compilePattern(pattern);
     await this.sync.ensureReadReady();
     const out: Record<string, string> = {};

@@ -113,7 +113,10 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
           await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).destroyAllPermanently();
         }
       }
-      const byCategory = new Map<string, Map<string, { content: CacheOperationContent; stored: ValueToWrite }>>();
+      const byCategory = new Map<
+        string,
+        Map<string, { content: CacheOperationContent; stored: ValueToWrite }>
+      >();
       for (const item of toStore) {
         let m = byCategory.get(item.content.category);
         if (!m) byCategory.set(item.content.category, (m = new Map()));
@@ -123,7 +126,9 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       for (const [category, items] of byCategory) {
         const existing = new Map<string, SdkCacheItem>();
         for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-          for (const row of await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).fetch()) {
+          for (const row of await rows
+            .query(this.categoryCondition(category), Q.oneOf('key', part))
+            .fetch()) {
             if (!existing.has(row.key)) existing.set(row.key, row);
             else changes.push(rows.prepareDestroyPermanently(row)); // heal a duplicate
           }
@@ -132,10 +137,21 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
           const row = existing.get(key);
           if (row) {
             changes.push(
-              rows.prepareUpdate(row, { value: stored.value, securelyStored: stored.securelyStored, category }),
+              rows.prepareUpdate(row, {
+                value: stored.value,
+                securelyStored: stored.securelyStored,
+                category,
+              }),
             );
           } else {
-            changes.push(rows.prepareCreate({ key, category, value: stored.value, securelyStored: stored.securelyStored }));
+            changes.push(
+              rows.prepareCreate({
+                key,
+                category,
+                value: stored.value,
+                securelyStored: stored.securelyStored,
+              }),
+            );
           }
         }
       }
@@ -147,22 +163,41 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
   async flushMemory(snapshot: CacheMirror | CacheSnapshot): Promise<void> {
     const keys = new CipherSessionCache(this.crypto);
     const entries: [string, string, CacheEntry][] = [];
-    const categories = snapshot instanceof Map ? [...snapshot] : Object.entries(snapshot).map(([c, r]) => [c, new Map(Object.entries(r))] as const);
-    for (const [category, items] of categories) for (const [key, entry] of items) entries.push([category, key, entry]);
-    const prepared = await Promise.all(entries.map(async ([category, key, entry]) => ({ category, key, stored: await CachedValue.processToWrite(entry, keys) })));
+    const categories =
+      snapshot instanceof Map
+        ? [...snapshot]
+        : Object.entries(snapshot).map(([c, r]) => [c, new Map(Object.entries(r))] as const);
+    for (const [category, items] of categories)
+      for (const [key, entry] of items) entries.push([category, key, entry]);
+    const prepared = await Promise.all(
+      entries.map(async ([category, key, entry]) => ({
+        category,
+        key,
+        stored: await CachedValue.processToWrite(entry, keys),
+      })),
+    );
     await this.database.write(async (w) => {
       const rows = w.get(SdkCacheItemModel);
       await rows.query().destroyAllPermanently();
       await w.batch(
         prepared
           .filter((p) => !p.stored.memoryOnly)
-          .map((p) => rows.prepareCreate({ key: p.key, category: p.category, value: p.stored.value, securelyStored: p.stored.securelyStored })),
+          .map((p) =>
+            rows.prepareCreate({
+              key: p.key,
+              category: p.category,
+              value: p.stored.value,
+              securelyStored: p.stored.securelyStored,
+            }),
+          ),
       );
     }, 'sdkCacheFlush');
   }
 
   /** Category to key to content; later contents replace earlier ones of the same key. */
-  groupByCategory(contents: readonly CacheOperationContent[]): Map<string, Map<string, CacheOperationContent>> {
+  groupByCategory(
+    contents: readonly CacheOperationContent[],
+  ): Map<string, Map<string, CacheOperationContent>> {
     const out = new Map<string, Map<string, CacheOperationContent>>();
     for (const c of contents) {
       let m = out.get(c.category);
@@ -186,6 +221,8 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
 
   /** Rows of a category; "default" also takes rows that have none. */
   private categoryCondition(category: string) {
-    return category === DEFAULT_CATEGORY ? Q.or(Q.where('category', category), Q.where('category', null)) : Q.where('category', category);
+    return category === DEFAULT_CATEGORY
+      ? Q.or(Q.where('category', category), Q.where('category', null))
+      : Q.where('category', category);
   }
 }

@@ -40,7 +40,9 @@ describe('LocalDatabase schema', () => {
 
     const raw = new Database(file, { readonly: true });
     expect(raw.pragma('user_version', { simple: true })).toBe(2);
-    const indexes = raw.prepare("SELECT name FROM sqlite_master WHERE type='index' AND tbl_name='sdk_cache_items'").all();
+    const indexes = raw
+      .prepare("SELECT name FROM sqlite_master WHERE type='index' AND tbl_name='sdk_cache_items'")
+      .all();
     expect(indexes).toEqual(expect.arrayContaining([{ name: 'sdk_cache_items_category' }]));
     raw.close();
   });
@@ -96,7 +98,9 @@ describe('LocalDatabase blocks', () => {
 
   it('refuses changes in a read block and calls after a block ended', async () => {
     let leaked: Collection<KeyValue> | null = null;
-    await expect(db.read((r) => r.get(KeyValueModel).create({ key: 'x', value: 'y' }))).rejects.toThrow(/write block/);
+    await expect(db.read((r) => r.get(KeyValueModel).create({ key: 'x', value: 'y' }))).rejects.toThrow(
+      /write block/,
+    );
     await db.write(async (w) => {
       leaked = w.get(KeyValueModel);
     });
@@ -129,7 +133,12 @@ describe('LocalDatabase queries', () => {
     await db.write(async (w) => {
       await w.batch(
         ['100%', '100x', 'a_b', 'axb', "it's", 'back\\slash', 'x'].map((key, i) =>
-          w.get(SdkCacheItemModel).prepareCreate({ key, category: i % 2 ? 'odd' : 'even', value: String(i), securelyStored: i === 0 }),
+          w.get(SdkCacheItemModel).prepareCreate({
+            key,
+            category: i % 2 ? 'odd' : 'even',
+            value: String(i),
+            securelyStored: i === 0,
+          }),
         ),
       );
     });
@@ -153,15 +162,25 @@ describe('LocalDatabase queries', () => {
 
   it('combines conditions and pages in a stable order', async () => {
     const q = db.get(SdkCacheItemModel);
-    const odd = await q.query(Q.and(Q.where('category', 'odd'), Q.or(Q.oneOf('key', ['100x', "it's"]), Q.where('securely_stored', true)))).fetch();
+    const odd = await q
+      .query(
+        Q.and(
+          Q.where('category', 'odd'),
+          Q.or(Q.oneOf('key', ['100x', "it's"]), Q.where('securely_stored', true)),
+        ),
+      )
+      .fetch();
     expect(odd.map((r) => r.key)).toEqual(['100x']);
     const pages = [];
-    for (let skip = 0; skip < 8; skip += 3) pages.push((await q.query(Q.skip(skip), Q.take(3)).fetch()).map((r) => r.key));
+    for (let skip = 0; skip < 8; skip += 3)
+      pages.push((await q.query(Q.skip(skip), Q.take(3)).fetch()).map((r) => r.key));
     expect(pages).toEqual([['100%', '100x', 'a_b'], ['axb', "it's", 'back\\slash'], ['x']]);
     expect(await q.query(Q.oneOf('key', [])).fetchCount()).toBe(0);
   });
 
   it('rejects columns that the table does not have', async () => {
-    await expect(db.get(SdkCacheItemModel).query(Q.where('key" OR 1=1 --', 'x')).fetch()).rejects.toThrow(/Unknown column/);
+    await expect(db.get(SdkCacheItemModel).query(Q.where('key" OR 1=1 --', 'x')).fetch()).rejects.toThrow(
+      /Unknown column/,
+    );
   });
 });

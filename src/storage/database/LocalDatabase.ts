@@ -161,7 +161,9 @@ export class LocalDatabase {
       const target = this.schema.version;
       const migratedTo: number[] = [];
       if (fromVersion > target) {
-        logger.error(`LocalDatabase: File has schema version ${fromVersion}, newer than ${target}; opening it as it is.`);
+        logger.error(
+          `LocalDatabase: File has schema version ${fromVersion}, newer than ${target}; opening it as it is.`,
+        );
       } else if (fromVersion === 0 || fromVersion < target) {
         await driver.exec('BEGIN IMMEDIATE;');
         try {
@@ -254,7 +256,8 @@ export class LocalDatabase {
     const names = Object.keys(rows[0].columns);
     const cols = names.map((n) => this.checkColumn(table, n)).join(', ');
     if (names.length === 0) {
-      for (let k = 0; k < rows.length; k++) await driver.run(`INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES;`);
+      for (let k = 0; k < rows.length; k++)
+        await driver.run(`INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES;`);
       return;
     }
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / names.length));

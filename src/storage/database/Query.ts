@@ -20,7 +20,11 @@ export type Clause = Condition | { kind: 'skip'; count: number } | { kind: 'take
 export const Q = {
   where: (column: string, value: ConditionValue): Condition => ({ kind: 'eq', column, value }),
   notEq: (column: string, value: ConditionValue): Condition => ({ kind: 'notEq', column, value }),
-  oneOf: (column: string, values: readonly ConditionValue[]): Condition => ({ kind: 'oneOf', column, values }),
+  oneOf: (column: string, values: readonly ConditionValue[]): Condition => ({
+    kind: 'oneOf',
+    column,
+    values,
+  }),
   /** `pattern` is a LIKE pattern whose literal %, _ and \ are escaped with "\" (see `sanitizeLikeString`). */
   like: (column: string, pattern: string): Condition => ({ kind: 'like', column, pattern }),
   and: (...conditions: Condition[]): Condition => ({ kind: 'and', conditions }),
@@ -40,6 +44,10 @@ function toSqlValue(value: ConditionValue): SqlValue {
   return value;
 }
 
+function wholeCount(n: number): number | null {
+  return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.floor(n)) : null;
+}
+
 export interface CompiledQuery {
   where: string;
   params: SqlValue[];
@@ -48,7 +56,10 @@ export interface CompiledQuery {
 }
 
 /** Turns clauses into a WHERE text with its parameters; `checkColumn` rejects unknown columns. */
-export function compileClauses(clauses: readonly Clause[], checkColumn: (c: string) => string): CompiledQuery {
+export function compileClauses(
+  clauses: readonly Clause[],
+  checkColumn: (c: string) => string,
+): CompiledQuery {
   const params: SqlValue[] = [];
   let limit: number | null = null;
   let offset = 0;
@@ -79,8 +90,9 @@ export function compileClauses(clauses: readonly Clause[], checkColumn: (c: stri
   };
   const parts: string[] = [];
   for (const clause of clauses) {
-    if (clause.kind === 'skip') offset = Math.max(0, Math.floor(clause.count));
-    else if (clause.kind === 'take') limit = Math.max(0, Math.floor(clause.count));
+    // paging numbers are written into the SQL text, so only whole non-negative numbers get there
+    if (clause.kind === 'skip') offset = wholeCount(clause.count) ?? offset;
+    else if (clause.kind === 'take') limit = wholeCount(clause.count) ?? limit;
     else parts.push(compile(clause));
   }
   return { where: parts.length ? parts.join(' AND ') : '1', params, limit, offset };

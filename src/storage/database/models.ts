@@ -1,8 +1,4 @@
-import {
-  KEY_VALUE_TABLE_NAME,
-  SDK_CACHE_ITEM_TABLE_NAME,
-  SECURE_KEY_VALUE_TABLE_NAME,
-} from './schema';
+import { KEY_VALUE_TABLE_NAME, SDK_CACHE_ITEM_TABLE_NAME, SECURE_KEY_VALUE_TABLE_NAME } from './schema';
 
 /** A stored row as a plain record: the layer's own `id` plus the model's fields. */
 export interface Model {

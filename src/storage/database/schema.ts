@@ -24,8 +24,7 @@ export interface AppSchema {
 
 /** One step of a migration: plain statements run in order inside the migration's transaction. */
 export type MigrationStep =
-  | { type: 'addColumns'; table: string; columns: readonly ColumnSchema[] }
-  | { type: 'sql'; sql: string };
+  { type: 'addColumns'; table: string; columns: readonly ColumnSchema[] } | { type: 'sql'; sql: string };
 
 export interface Migration {
   toVersion: number;

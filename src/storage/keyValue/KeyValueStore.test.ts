@@ -43,7 +43,9 @@ describe('KeyValueStore', () => {
     store.removeItemsBasedOnPattern(/^share_link_/g);
     expect(store.getAllKeys()).toEqual(['periodicDataAccess:appConfig']);
     await store.flush();
-    expect((await db.get(KeyValueModel).query().fetch()).map((r) => r.key)).toEqual(['periodicDataAccess:appConfig']);
+    expect((await db.get(KeyValueModel).query().fetch()).map((r) => r.key)).toEqual([
+      'periodicDataAccess:appConfig',
+    ]);
   });
 
   it('writes a clear and what follows it in order', async () => {

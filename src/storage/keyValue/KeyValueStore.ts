@@ -4,9 +4,7 @@ import { Q } from '../database/Query';
 import { MemorySynchronizer, type SyncOperations } from './MemorySynchronizer';
 
 type KeyValueOp =
-  | { type: 'set'; key: string; value: string }
-  | { type: 'remove'; key: string }
-  | { type: 'clear' };
+  { type: 'set'; key: string; value: string } | { type: 'remove'; key: string } | { type: 'clear' };
 
 type DatabaseSource = LocalDatabase | (() => LocalDatabase);
 

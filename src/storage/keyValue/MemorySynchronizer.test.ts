@@ -26,7 +26,10 @@ describe('MemorySynchronizer', () => {
     const sync = new MemorySynchronizer(new Map(), ops, 400, { tag: 'Test' });
     sync.markChanged({ key: 'early', value: '1' }); // before the load
     await sync.hydrate();
-    expect([...sync.getStore()]).toEqual([['loaded', 'yes'], ['early', '1']]);
+    expect([...sync.getStore()]).toEqual([
+      ['loaded', 'yes'],
+      ['early', '1'],
+    ]);
     sync.markChanged({ key: 'a', value: '2' });
     expect(jest.getTimerCount()).toBe(1);
     await jest.advanceTimersByTimeAsync(400); // fails once
@@ -34,7 +37,13 @@ describe('MemorySynchronizer', () => {
     sync.markChanged({ key: 'a', value: '3' });
     expect(jest.getTimerCount()).toBe(1);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(written).toEqual([[{ key: 'early', value: '1' }, { key: 'a', value: '2' }], [{ key: 'a', value: '3' }]]);
+    expect(written).toEqual([
+      [
+        { key: 'early', value: '1' },
+        { key: 'a', value: '2' },
+      ],
+      [{ key: 'a', value: '3' }],
+    ]);
     expect(sync.getStore().get('a')).toBe('3');
     expect(sync.pendingCount).toBe(0);
   });

@@ -127,7 +127,8 @@ export class MemorySynchronizer<TStore, TOp> {
     this.stopped = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    if (this.opts.resource) liveByResource.get(this.opts.resource)?.delete(this as MemorySynchronizer<unknown, unknown>);
+    if (this.opts.resource)
+      liveByResource.get(this.opts.resource)?.delete(this as MemorySynchronizer<unknown, unknown>);
   }
 
   /** Replaces the whole table with the mirror, after what is already queued. */
@@ -149,7 +150,10 @@ export class MemorySynchronizer<TStore, TOp> {
     try {
       this.store = await this.ops.initializeMemory();
     } catch (e) {
-      logger.error(`${this.opts.tag}: Could not load the stored data; starting empty for this run. Cause: `, e);
+      logger.error(
+        `${this.opts.tag}: Could not load the stored data; starting empty for this run. Cause: `,
+        e,
+      );
     }
     for (const op of this.beforeLoad) this.ops.commitToMemory(this.store, op);
     this.beforeLoad.length = 0;
@@ -182,7 +186,10 @@ export class MemorySynchronizer<TStore, TOp> {
             this.queue = [...batch, ...this.queue];
             return;
           }
-          logger.error(`${this.opts.tag}: Write-back failed ${this.failedAttempts} times; ${batch.length} change(s) stay in memory only. Cause: `, e);
+          logger.error(
+            `${this.opts.tag}: Write-back failed ${this.failedAttempts} times; ${batch.length} change(s) stay in memory only. Cause: `,
+            e,
+          );
           this.failedAttempts = 0;
         }
       }

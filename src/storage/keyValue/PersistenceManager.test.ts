@@ -9,7 +9,11 @@ import { KeyValueStore, type SyncKeyValueStore } from './KeyValueStore';
 import { PersistenceBuffer } from './PersistenceManager';
 import { usePersistenceFlush } from './usePersistenceFlush';
 
-function memoryStore(): SyncKeyValueStore & { data: Map<string, string>; writes: [string, string][]; failing: Set<string> } {
+function memoryStore(): SyncKeyValueStore & {
+  data: Map<string, string>;
+  writes: [string, string][];
+  failing: Set<string>;
+} {
   const data = new Map<string, string>();
   const writes: [string, string][] = [];
   const failing = new Set<string>();
@@ -112,13 +116,26 @@ describe('PersistenceManager', () => {
     pm.addToBuffer('k', 1);
     await pm.flushBuffer();
     restore();
-    expect(lines).toEqual(expect.arrayContaining(['PersistanceManager: Buffer is empty.', 'PersistanceManager: Write is already in progress.']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'PersistanceManager: Buffer is empty.',
+        'PersistanceManager: Write is already in progress.',
+      ]),
+    );
   });
 
   it.each([
     ['a text', 'abc', '"abc"'],
     ['nothing', undefined, 'null'],
-    ['a cycle', (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })(), '"[unserializable value]"'],
+    [
+      'a cycle',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      '"[unserializable value]"',
+    ],
   ])('stores %s as its JSON text', async (_n, value, text) => {
     const store = memoryStore();
     await new PersistenceBuffer(() => store).priorityWrite('k', value);

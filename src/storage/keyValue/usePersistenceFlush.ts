@@ -20,7 +20,9 @@ export function usePersistenceFlush(targets: PersistenceFlushTargets): void {
   useEffect(() => {
     const flush = async () => {
       await targets.flushBuffer();
-      await targets.afterBuffer?.().catch((e) => logger.error('PersistanceManager: Flush after buffer failed', e));
+      await targets
+        .afterBuffer?.()
+        .catch((e) => logger.error('PersistanceManager: Flush after buffer failed', e));
     };
     const change = AppState.addEventListener('change', (state: AppStateStatus) => {
       logger.debug(`PersistanceManager: App state changed to ${state}`);

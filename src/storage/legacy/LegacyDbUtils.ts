@@ -1,5 +1,9 @@
 import { logger } from '../../core/logger';
-import type { LegacyFile, LegacyObjectDatabase, LegacyObjectSchema } from '../../platform/legacyStorage/types';
+import type {
+  LegacyFile,
+  LegacyObjectDatabase,
+  LegacyObjectSchema,
+} from '../../platform/legacyStorage/types';
 import type { CryptoUtils } from '../secure/CryptoUtils';
 
 const REOPEN_DELAY_MS = 200;
@@ -28,7 +32,12 @@ export class LegacyDbUtils {
   }
 
   /** Runs `work` inside a write transaction of the file; with `wait`, first lets a running one end. */
-  async enqueueWriteAfterOngoingTransaction(file: LegacyFile, work: () => void, wait = false, attempt = 0): Promise<void> {
+  async enqueueWriteAfterOngoingTransaction(
+    file: LegacyFile,
+    work: () => void,
+    wait = false,
+    attempt = 0,
+  ): Promise<void> {
     if (wait && file.isInTransaction) {
       logger.debug(`LegacyDbUtils: ${file.path} is in a transaction; waiting (attempt ${attempt}).`);
       await sleep(attempt * WAIT_STEP_MS);
@@ -38,7 +47,12 @@ export class LegacyDbUtils {
   }
 
   /** Runs `work`, which opens and commits its own transaction; with `wait`, first lets a running one end. */
-  async enqueueAfterOngoingTransaction<T>(file: LegacyFile, work: () => T | Promise<T>, wait = false, attempt = 0): Promise<T> {
+  async enqueueAfterOngoingTransaction<T>(
+    file: LegacyFile,
+    work: () => T | Promise<T>,
+    wait = false,
+    attempt = 0,
+  ): Promise<T> {
     if (wait && file.isInTransaction) {
       logger.debug(`LegacyDbUtils: ${file.path} is in a transaction; waiting (attempt ${attempt}).`);
       await sleep(attempt * WAIT_STEP_MS);

@@ -6,7 +6,11 @@ import { LegacyReaderBase, type LegacyContext } from './LegacyDbUtils';
 export const LEGACY_PREFERENCES_PATH = './preferences';
 export const LEGACY_SECURE_PREFERENCES_PATH = './securePreferences';
 export const LEGACY_SDK_CACHE_PATH = './ztCache';
-export const LEGACY_FILE_PATHS = [LEGACY_PREFERENCES_PATH, LEGACY_SECURE_PREFERENCES_PATH, LEGACY_SDK_CACHE_PATH];
+export const LEGACY_FILE_PATHS = [
+  LEGACY_PREFERENCES_PATH,
+  LEGACY_SECURE_PREFERENCES_PATH,
+  LEGACY_SDK_CACHE_PATH,
+];
 
 const KEY_VALUE: LegacyObjectSchema = {
   name: 'KeyValue',
@@ -89,7 +93,9 @@ export class KeyValueStorageLegacy extends LegacyReaderBase {
 
   getAll(): Record<string, string | null> {
     if (!this.isOpen) return {};
-    return Object.fromEntries(this.file!.objects<KeyValueObject>(KEY_VALUE.name).map((o) => [o.key, str(o.value)]));
+    return Object.fromEntries(
+      this.file!.objects<KeyValueObject>(KEY_VALUE.name).map((o) => [o.key, str(o.value)]),
+    );
   }
 
   multiGet(keys: readonly string[]): [string, string | null][] {
@@ -107,7 +113,9 @@ export class KeyValueStorageLegacy extends LegacyReaderBase {
   }
 
   async multiSet(pairs: readonly [string, string][]): Promise<void> {
-    await this.writeNow(() => pairs.forEach(([key, value]) => this.file!.create(KEY_VALUE.name, { key, value }, 'modified')));
+    await this.writeNow(() =>
+      pairs.forEach(([key, value]) => this.file!.create(KEY_VALUE.name, { key, value }, 'modified')),
+    );
   }
 
   async removeItem(key: string): Promise<void> {
@@ -177,14 +185,18 @@ export class KeyValueSecureStorageLegacy extends LegacyReaderBase {
   async removeItems(keys: readonly string[]): Promise<boolean> {
     const file = await this.openFile();
     if (!file) return false;
-    await this.ctx.utils.enqueueAfterOngoingTransaction(file, () => file.write(() => file.delete(SECURE_KEY_VALUE.name, keys)));
+    await this.ctx.utils.enqueueAfterOngoingTransaction(file, () =>
+      file.write(() => file.delete(SECURE_KEY_VALUE.name, keys)),
+    );
     return true;
   }
 
   async clear(): Promise<boolean> {
     const file = await this.openFile();
     if (!file) return false;
-    await this.ctx.utils.enqueueAfterOngoingTransaction(file, () => file.write(() => file.deleteAll(SECURE_KEY_VALUE.name)));
+    await this.ctx.utils.enqueueAfterOngoingTransaction(file, () =>
+      file.write(() => file.deleteAll(SECURE_KEY_VALUE.name)),
+    );
     return true;
   }
 }
@@ -255,7 +267,11 @@ export class SDKCacheManagerLegacy extends LegacyReaderBase {
       if (!file) return false;
       const stored = securelyStored ? JSON.stringify(await this.ctx.crypto.encrypt(value, SDK_CACHE)) : value;
       const object = { id: `${category}_${key}`, key, category, value: stored, securelyStored };
-      await this.ctx.utils.enqueueWriteAfterOngoingTransaction(file, () => file.create(SDK_CACHE_ITEM.name, object, 'modified'), true);
+      await this.ctx.utils.enqueueWriteAfterOngoingTransaction(
+        file,
+        () => file.create(SDK_CACHE_ITEM.name, object, 'modified'),
+        true,
+      );
       return true;
     } catch (e) {
       logger.error('SDKCacheManagerLegacy: setItem failed. ', e);
@@ -286,7 +302,11 @@ export class SDKCacheManagerLegacy extends LegacyReaderBase {
     try {
       const file = await this.openFile();
       if (!file) return false;
-      await this.ctx.utils.enqueueWriteAfterOngoingTransaction(file, () => file.delete(SDK_CACHE_ITEM.name, ids), true);
+      await this.ctx.utils.enqueueWriteAfterOngoingTransaction(
+        file,
+        () => file.delete(SDK_CACHE_ITEM.name, ids),
+        true,
+      );
       return true;
     } catch (e) {
       logger.error('SDKCacheManagerLegacy: remove failed. ', e);
@@ -297,7 +317,9 @@ export class SDKCacheManagerLegacy extends LegacyReaderBase {
   private async ofCategory(category: string): Promise<SdkCacheObject[]> {
     const file = await this.openFile();
     if (!file) return [];
-    return file.objects<SdkCacheObject>(SDK_CACHE_ITEM.name).filter((o) => (o.category ?? 'default') === category);
+    return file
+      .objects<SdkCacheObject>(SDK_CACHE_ITEM.name)
+      .filter((o) => (o.category ?? 'default') === category);
   }
 
   private async plain(o: SdkCacheObject): Promise<string> {

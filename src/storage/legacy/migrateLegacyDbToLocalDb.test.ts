@@ -20,26 +20,43 @@ const FIXTURE_APP_IDENTIFIER = 'com.zemtra.fixture';
 /** A keychain holding the keys the fixture files were encrypted with (the same device). */
 function fixtureKeychain(): FakeKeychain {
   const keychain = new FakeKeychain();
-  const keys = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'keychain.json'), 'utf8')) as Record<string, string>;
-  for (const [name, key] of Object.entries(keys)) keychain.entries.set(`${FIXTURE_APP_IDENTIFIER}.${name}`, key);
+  const keys = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'keychain.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  for (const [name, key] of Object.entries(keys))
+    keychain.entries.set(`${FIXTURE_APP_IDENTIFIER}.${name}`, key);
   return keychain;
 }
 
 function copyFixtures(): string {
   const dir = makeTempDir('zt-legacy-');
-  for (const name of ['preferences', 'securePreferences', 'ztCache']) fs.copyFileSync(path.join(FIXTURES, name), path.join(dir, name));
+  for (const name of ['preferences', 'securePreferences', 'ztCache'])
+    fs.copyFileSync(path.join(FIXTURES, name), path.join(dir, name));
   return dir;
 }
 
 async function setUp(keychain = fixtureKeychain()) {
   const file = path.join(makeTempDir(), 'app.db');
   const db = await openTestDatabase(file);
-  const crypto = new CryptoUtils({ keychain, appIdentifier: FIXTURE_APP_IDENTIFIER, randomBytes: nodeRandomBytes });
+  const crypto = new CryptoUtils({
+    keychain,
+    appIdentifier: FIXTURE_APP_IDENTIFIER,
+    randomBytes: nodeRandomBytes,
+  });
   const keyValueStore = new KeyValueStore(db);
   await keyValueStore.initialize();
   const secureStore = new KeyValueSecureAsyncDbStorage(db, crypto);
   const cache = new SDKCacheManagerOptimized({ database: db, crypto });
-  return { file, db, crypto, keyValueStore, secureStore, cache, deps: { keyValueStore, secureStore, cache: () => cache, crypto } };
+  return {
+    file,
+    db,
+    crypto,
+    keyValueStore,
+    secureStore,
+    cache,
+    deps: { keyValueStore, secureStore, cache: () => cache, crypto },
+  };
 }
 
 describe('migrateLegacyDbToLocalDb', () => {
@@ -52,7 +69,9 @@ describe('migrateLegacyDbToLocalDb', () => {
     await moveLegacyDbToLocalDb({ ...s.deps, objectDatabase: legacy });
 
     // plain pairs: non-empty values only, unchanged
-    expect(Object.fromEntries(s.keyValueStore.getAllKeys().map((k) => [k, s.keyValueStore.getItem(k)]))).toEqual({
+    expect(
+      Object.fromEntries(s.keyValueStore.getAllKeys().map((k) => [k, s.keyValueStore.getItem(k)])),
+    ).toEqual({
       themeMode: 'dark',
       appLaunchCount: '7',
       isAppTourShown: 'true',
@@ -92,7 +111,9 @@ describe('migrateLegacyDbToLocalDb', () => {
   it('stops and leaves the files when a secure value cannot be decrypted', async () => {
     const dir = copyFixtures();
     const s = await setUp(new FakeKeychain()); // another device's keychain: the keys are not there
-    await expect(moveLegacyDbToLocalDb({ ...s.deps, objectDatabase: createFileLegacyObjectDatabase(dir) })).rejects.toThrow();
+    await expect(
+      moveLegacyDbToLocalDb({ ...s.deps, objectDatabase: createFileLegacyObjectDatabase(dir) }),
+    ).rejects.toThrow();
     expect(fs.readdirSync(dir).sort()).toEqual(['preferences', 'securePreferences', 'ztCache']);
     expect(s.keyValueStore.getItem('themeMode')).toBe('dark'); // step 2 had run
   });
@@ -129,7 +150,10 @@ describe('LegacyDbUtils', () => {
     try {
       const legacy = new FakeLegacyObjectDatabase();
       const utils = new LegacyDbUtils();
-      const file = await legacy.open({ path: './x', schema: [{ name: 'T', primaryKey: 'k', properties: { k: { type: 'string' } } }] });
+      const file = await legacy.open({
+        path: './x',
+        schema: [{ name: 'T', primaryKey: 'k', properties: { k: { type: 'string' } } }],
+      });
       file.beginTransaction();
       let ran = 0;
       await utils.enqueueAfterOngoingTransaction(file, () => ran++);

@@ -4,7 +4,12 @@ import type { ServicesClientCache } from '../cache/types';
 import type { SecureKeyValueStore } from '../secure/KeyValueSecureAsyncDbStorage';
 import type { CryptoUtils } from '../secure/CryptoUtils';
 import { LegacyDbUtils } from './LegacyDbUtils';
-import { KeyValueStorageLegacy, KeyValueSecureStorageLegacy, LEGACY_FILE_PATHS, SDKCacheManagerLegacy } from './legacyReaders';
+import {
+  KeyValueStorageLegacy,
+  KeyValueSecureStorageLegacy,
+  LEGACY_FILE_PATHS,
+  SDKCacheManagerLegacy,
+} from './legacyReaders';
 
 export interface LegacyMoveDeps {
   objectDatabase: LegacyObjectDatabase;

@@ -85,7 +85,11 @@ describe('CryptoUtils', () => {
     keychain.failReads = false;
     keychain.failWrites = false;
     await crypto.encrypt('later');
-    const restarted = new CryptoUtils({ keychain, appIdentifier: TEST_APP_IDENTIFIER, randomBytes: (n) => new Uint8Array(n) });
+    const restarted = new CryptoUtils({
+      keychain,
+      appIdentifier: TEST_APP_IDENTIFIER,
+      randomBytes: (n) => new Uint8Array(n),
+    });
     expect(await restarted.decrypt(record)).toBe('run only');
   });
 
@@ -108,17 +112,23 @@ describe('CryptoUtils', () => {
 });
 
 describe('text forms', () => {
-  it.each(['', 'plain ascii', 'Grüße, 東京', '👩‍💻 emoji 🇯🇵', 'x'.repeat(10000)])('UTF-8 and base64 round-trip %#', (text) => {
-    const bytes = utf8Encode(text);
-    expect(Buffer.from(bytes).toString('utf8')).toBe(text);
-    expect(utf8Decode(bytes)).toBe(text);
-    expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-    expect(Buffer.from(base64Decode(base64Encode(bytes))).toString('utf8')).toBe(text);
-  });
+  it.each(['', 'plain ascii', 'Grüße, 東京', '👩‍💻 emoji 🇯🇵', 'x'.repeat(10000)])(
+    'UTF-8 and base64 round-trip %#',
+    (text) => {
+      const bytes = utf8Encode(text);
+      expect(Buffer.from(bytes).toString('utf8')).toBe(text);
+      expect(utf8Decode(bytes)).toBe(text);
+      expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      expect(Buffer.from(base64Decode(base64Encode(bytes))).toString('utf8')).toBe(text);
+    },
+  );
 
-  it.each([[[0xff]], [[0xc3]], [[0xed, 0xa0, 0x80]], [[0xe0, 0x80, 0x80]]])('rejects malformed UTF-8 %j', (bytes) => {
-    expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow();
-  });
+  it.each([[[0xff]], [[0xc3]], [[0xed, 0xa0, 0x80]], [[0xe0, 0x80, 0x80]]])(
+    'rejects malformed UTF-8 %j',
+    (bytes) => {
+      expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow();
+    },
+  );
 
   it('rejects text that is not base64', () => {
     expect(() => base64Decode('ab$d')).toThrow();

@@ -125,7 +125,10 @@ export class CryptoUtils {
         await this.options.keychain.setGenericPassword(service, key);
         this.runOnlyKeys.delete(name);
       } catch (writeError) {
-        logger.error(`Crypto: Could not store cipher key ${name} in the keychain; keeping it for this run only. Cause: `, writeError);
+        logger.error(
+          `Crypto: Could not store cipher key ${name} in the keychain; keeping it for this run only. Cause: `,
+          writeError,
+        );
         this.runOnlyKeys.set(name, key);
       }
       return key;

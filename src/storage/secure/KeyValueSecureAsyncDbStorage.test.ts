@@ -19,7 +19,10 @@ describe('secure key-value store', () => {
   it('keeps no plain text in the database file and reads back after a restart', async () => {
     const first = await setUp();
     await first.helpers.storeInSecureStorage('emailId', SECRET);
-    await first.helpers.storeInSecureStorage('user_detail', JSON.stringify({ email: SECRET, firstName: 'Jane' }));
+    await first.helpers.storeInSecureStorage(
+      'user_detail',
+      JSON.stringify({ email: SECRET, firstName: 'Jane' }),
+    );
 
     const bytes = readDatabaseBytes(first.file);
     expect(bytes).toContain('emailId'); // keys are plain, values never
@@ -28,12 +31,19 @@ describe('secure key-value store', () => {
 
     const restarted = await setUp(first.keychain, first.file);
     expect(await restarted.helpers.retrieveFromSecureStorage('emailId')).toBe(SECRET);
-    expect(JSON.parse((await restarted.helpers.retrieveFromSecureStorage('user_detail'))!)).toEqual({ email: SECRET, firstName: 'Jane' });
+    expect(JSON.parse((await restarted.helpers.retrieveFromSecureStorage('user_detail'))!)).toEqual({
+      email: SECRET,
+      firstName: 'Jane',
+    });
   });
 
   it('keeps one row per key, also for writes of a new key that run together', async () => {
     const { db, store } = await setUp();
-    await Promise.all([store.setItem('deviceId', '1'), store.setItem('deviceId', '2'), store.setItem('deviceId', '3')]);
+    await Promise.all([
+      store.setItem('deviceId', '1'),
+      store.setItem('deviceId', '2'),
+      store.setItem('deviceId', '3'),
+    ]);
     const rows = await db.get(SecureKeyValueModel).query().fetch();
     expect(rows).toHaveLength(1);
     expect(await store.getItem('deviceId')).toBe('3');

@@ -80,7 +80,10 @@ export class KeyValueSecureAsyncDbStorage implements SecureKeyValueStore {
   }
 
   async clear(): Promise<boolean> {
-    await this.database.write((w) => w.get(SecureKeyValueModel).query().destroyAllPermanently(), 'secureClear');
+    await this.database.write(
+      (w) => w.get(SecureKeyValueModel).query().destroyAllPermanently(),
+      'secureClear',
+    );
     return true;
   }
 
@@ -90,7 +93,10 @@ export class KeyValueSecureAsyncDbStorage implements SecureKeyValueStore {
   }
 
   private async firstRow(key: string): Promise<SecureKeyValue | undefined> {
-    const [first] = await this.database.get(SecureKeyValueModel).query(Q.where('key', key), Q.take(1)).fetch();
+    const [first] = await this.database
+      .get(SecureKeyValueModel)
+      .query(Q.where('key', key), Q.take(1))
+      .fetch();
     return first;
   }
 }

@@ -25,7 +25,11 @@ describe('the storage on plain Node with better-sqlite3', () => {
     raw.close();
 
     const keychain = new FakeKeychain();
-    const crypto = new CryptoUtils({ keychain, appIdentifier: 'com.zemtra.node', randomBytes: (n) => globalThis.crypto.getRandomValues(new Uint8Array(n)) });
+    const crypto = new CryptoUtils({
+      keychain,
+      appIdentifier: 'com.zemtra.node',
+      randomBytes: (n) => globalThis.crypto.getRandomValues(new Uint8Array(n)),
+    });
     const db = await open(file);
     expect(await db.ready()).toEqual({ fromVersion: 1, migratedTo: [2] });
     const cache = new SDKCacheManagerOptimized({ database: db, crypto });
@@ -34,7 +38,9 @@ describe('the storage on plain Node with better-sqlite3', () => {
     await cache.shutdown();
     await db.close();
 
-    const files = fs.readdirSync(path.dirname(file)).map((f) => fs.readFileSync(path.join(path.dirname(file), f)).toString('latin1'));
+    const files = fs
+      .readdirSync(path.dirname(file))
+      .map((f) => fs.readFileSync(path.join(path.dirname(file), f)).toString('latin1'));
     expect(files.join('')).not.toContain('node-secret-token');
 
     const reopened = await open(file);

@@ -34,7 +34,10 @@ export function nodeRandomBytes(count: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(count));
 }
 
-export function makeCrypto(keychain: FakeKeychain = new FakeKeychain()): { crypto: CryptoUtils; keychain: FakeKeychain } {
+export function makeCrypto(keychain: FakeKeychain = new FakeKeychain()): {
+  crypto: CryptoUtils;
+  keychain: FakeKeychain;
+} {
   return {
     keychain,
     crypto: new CryptoUtils({ keychain, appIdentifier: TEST_APP_IDENTIFIER, randomBytes: nodeRandomBytes }),
