@@ -1,0 +1,167 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend/index';
+import { initializeSDK } from '@/backend/sdkSetup';
+import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { setupStore } from '@/core/store/store';
+
+import { overrideBuildEnvironment } from './buildEnvironment';
+import { loadAllConfigs, loadUserLocationFromIP, selectMinChargeableAmountToUser } from './configActions';
+import { type DataSetReload, registerConfigServices } from './configServices';
+import { overrideServiceKeys } from './serviceKeys';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest
+    .requireActual('@/backend/testing/nodeTestEnvironment')
+    .phoneModuleMocks['@react-native-community/netinfo'](),
+);
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', currencyCode: 'EUR' }] }));
+
+const RELOADS: DataSetReload[] = [
+  'planBundles',
+  'countries',
+  'forbiddenCountries',
+  'popularDestinations',
+  'referralSchemes',
+  'supportedCountries',
+  'supportedCurrencies',
+];
+
+describe('configuration loads against the local back end', () => {
+  let backend: RunningBackend;
+  let restore: (() => void)[] = [];
+  let reloads: { set: DataSetReload; options?: unknown }[];
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await backend.call('POST', '/__sim/reset');
+    reloads = [];
+    restore = [
+      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
+      registerConfigServices({
+        reloads: Object.fromEntries(
+          RELOADS.map((set) => [
+            set,
+            (options?: unknown) => {
+              reloads.push({ set, options });
+              return { type: `test/reload/${set}` } as UnknownAction;
+            },
+          ]),
+        ),
+      }),
+    ];
+    registerSDKCacheProvider(() => new MemorySDKCache());
+    await initializeSDK({ isInternetReachable: () => true });
+  });
+  afterEach(() => restore.reverse().forEach((r) => r()));
+
+  const newStore = () => setupStore(undefined, true, { api: servicesClient });
+
+  it('reloads nothing on the first load, then exactly the data sets whose stamps moved forward', async () => {
+    const store = newStore();
+    const first = await store.dispatch(loadAllConfigs({})).unwrap();
+    expect(first.lastPublishedTimeStamps.plans).toBe('2026-12-20T08:00:00Z');
+    expect(reloads).toEqual([]);
+
+    for (const set of ['plans', 'fleets', 'forbiddenCountries']) {
+      await backend.call('POST', `/__sim/config/stamps/${set}`, { at: '2027-02-01T00:00:00Z' });
+    }
+    // An older stamp is no change.
+    await backend.call('POST', '/__sim/config/stamps/allCountries', { at: '2020-01-01T00:00:00Z' });
+    await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
+    expect(reloads).toEqual([
+      { set: 'planBundles', options: { disableCache: true } },
+      { set: 'forbiddenCountries', options: undefined },
+      { set: 'planBundles', options: { disableCache: true } },
+    ]);
+
+    reloads = [];
+    await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
+    expect(reloads).toEqual([]);
+  });
+
+  it('answers in the app slice, replacing the mobile-app defaults, and keeps values when a reload fails', async () => {
+    const store = newStore();
+    await store.dispatch(loadAllConfigs({}));
+    const app = store.getState().app;
+    expect(app.configs.contentStatus).toBe(ContentStatus.AVAILABLE);
+    expect(app.appConfigs.values.android.minAppVersion).toBe('8.0.5');
+    expect(selectMinChargeableAmountToUser(store.getState())).toContainEqual({
+      amount: 0.5,
+      currency: 'USD',
+    });
+
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      times: 1,
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
+    await store.dispatch(loadAllConfigs({ disableCache: true }));
+    const after = store.getState().app;
+    expect(after.configs.contentStatus).toBe(ContentStatus.ERROR);
+    expect(after.configs.error?.errorInt).toBe(7099);
+    expect(after.configs.values).toEqual(app.configs.values);
+  });
+
+  it('keeps the built-in mobile-app part when the answer carries none', async () => {
+    const { mobileAppConfigs: _dropped, ...rest } = (await backend.call<Record<string, unknown>>(
+      'GET',
+      '/api/v4/config/advance',
+    ))!;
+    await backend.call('PUT', '/__sim/config/advance', rest);
+    const store = newStore();
+    await store.dispatch(loadAllConfigs({}));
+    expect(store.getState().app.appConfigs.values).toMatchObject({
+      visaBenefitsDiscountCode: 'LLXI34',
+      android: { minAppVersion: '8.0' },
+    });
+  });
+
+  it('builds the banners and the update hint 200 ms after a load', async () => {
+    const store = newStore();
+    await store.dispatch(loadAllConfigs({}));
+    await new Promise((r) => setTimeout(r, 400));
+    const banners = store.getState().app.marketingBanners;
+    expect(banners.contentStatus).toBe(ContentStatus.AVAILABLE);
+    expect((banners.banners as { id: string }[]).map((b) => b.id)).toEqual([
+      'freePlan',
+      'visaBenefits',
+      'referFriend',
+    ]);
+    expect(store.getState().app.zemtraOneBanners.contentStatus).toBe(ContentStatus.AVAILABLE);
+  });
+
+  it('locates the device by IP with a key, and from mock coordinates without one', async () => {
+    const store = newStore();
+    await store.dispatch(loadUserLocationFromIP());
+    expect(store.getState().app.ipLocation.details?.countryCode).toBe('IN');
+
+    restore.push(
+      overrideBuildEnvironment({
+        ENVIRONMENT: 'local',
+        LOCAL_IP: backend.origin,
+        IP_STACK_MODE: 'production',
+      }),
+    );
+    restore.push(overrideServiceKeys({ IPSTACK_PROD_ACCESS_KEY: 'k' }));
+    await backend.call('PUT', '/__sim/ip-country', { country_code: 'AE' });
+    await store.dispatch(loadUserLocationFromIP());
+    expect(store.getState().app.ipLocation).toMatchObject({
+      contentStatus: ContentStatus.AVAILABLE,
+      details: { countryCode: 'AE', formattedAddress: 'Dubai, Dubai, United Arab Emirates - 00000' },
+    });
+  });
+});

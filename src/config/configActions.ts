@@ -1,0 +1,525 @@
+/**
+ * The asynchronous actions that load the remote app configuration and resolve the other run-time
+ * configuration of the `app` slice (banners, update hint, Apple Pay, device currency, review
+ * request, Luhn and tour switches, IP location), with the slice's answers to them and its selectors.
+ */
+import { createReducer, createSelector } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+
+import type { PublishedDataSet, RawIpLocation } from '@/backend/types';
+import { compareVersions } from '@/core/helpers/misc';
+import { recordPeriodicDataAccess } from '@/core/helpers/requests';
+import { parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
+import { createAppAsyncThunk } from '@/core/store/asyncThunk';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentRootState } from '@/core/store/storeAccess';
+import {
+  type AppConfigValues,
+  type AppSliceState,
+  type IpLocationDetails,
+  addAppStateReducer,
+  appStateInitialState,
+} from '@/core/store/slices/appSlice';
+import { Currency } from '@/core/values/money';
+import { getSelectedDeviceLanguage } from '@/i18n/runtime';
+
+import { ABTestManager } from './ABTestManager';
+import { AllConfigsModel, changedDataSets } from './AllConfigsModel';
+import { AppConfig, registerLuhnFlagSource } from './AppConfig';
+import { getConfigServices, type DataSetReload, type GeoLocationResult } from './configServices';
+import { EnvironmentVariableKeys } from './constants';
+import { getAppVersion, getBundleId } from './deviceInfo';
+import { EnvironmentVariables } from './environmentVariables';
+import { type BannerRecord, getBannerBuilder } from './marketingBanners';
+
+export interface ClientOptions {
+  disableCache?: boolean;
+  [other: string]: unknown;
+}
+
+export const APP_CONFIG_ACCESS_ID = 'appConfig';
+export const AU_NUDGE_VERSION_KEY = 'au-nudge-version';
+export const BANNER_REFRESH_DELAY_MS = 200;
+
+/** Which reload each data set's stamp triggers, and when it is skipped. */
+const RELOAD_RULES: Record<
+  PublishedDataSet,
+  { reload: DataSetReload; options?: { disableCache: true }; skip?: (s: RootState) => boolean }
+> = {
+  plans: { reload: 'planBundles', options: { disableCache: true } },
+  searchTags: { reload: 'planBundles', options: { disableCache: true } },
+  fleets: { reload: 'planBundles', options: { disableCache: true } },
+  allCountries: { reload: 'countries', skip: (s) => s.locations?.contentStatus === ContentStatus.LOADING },
+  forbiddenCountries: { reload: 'forbiddenCountries' },
+  popularDestinations: {
+    reload: 'popularDestinations',
+    skip: (s) =>
+      (s.product as { popularDestinations?: { contentStatus?: number } })?.popularDestinations
+        ?.contentStatus === ContentStatus.LOADING,
+  },
+  referralSchemes: {
+    reload: 'referralSchemes',
+    options: { disableCache: true },
+    skip: (s) => s.account?.referralSchemes?.contentStatus === ContentStatus.LOADING,
+  },
+  supportedCountries: { reload: 'supportedCountries' },
+  supportedCurrencies: {
+    reload: 'supportedCurrencies',
+    skip: (s) => s.account?.supportedCurrencies?.contentStatus === ContentStatus.LOADING,
+  },
+};
+
+async function readVariable(key: string): Promise<string | undefined> {
+  const value = await EnvironmentVariables.getValue(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const loadAllConfigs = createAppAsyncThunk<AllConfigsModel, ClientOptions | undefined>(
+  'appState/loadAllConfigs',
+  async (options, { extra, getState, dispatch }) => {
+    const answer = await extra.api.commonInfo.getAllAdvanceConfigs(options ?? {});
+    recordPeriodicDataAccess(APP_CONFIG_ACCESS_ID);
+    const model = AllConfigsModel.from(answer);
+    const previous = (getState().app.configs.values as AllConfigsModel | undefined)?.lastPublishedTimeStamps;
+    const { reloads } = getConfigServices();
+    for (const member of changedDataSets(previous, model.lastPublishedTimeStamps)) {
+      const rule = RELOAD_RULES[member];
+      const factory = reloads[rule.reload];
+      if (!factory || rule.skip?.(getState())) continue;
+      logger.debug(`Refreshing: '${member}' as content changed on ${model.lastPublishedTimeStamps[member]}.`);
+      try {
+        const pending = dispatch(factory(rule.options) as Parameters<typeof dispatch>[0]) as unknown;
+        (pending as Promise<unknown> | undefined)?.catch?.(() => undefined);
+      } catch (e) {
+        logger.warn(`Refreshing '${member}' failed`, e);
+      }
+    }
+    setTimeout(() => {
+      dispatch(loadMarketingBanners());
+      dispatch(loadZemtraOneBanners());
+      dispatch(loadAppUpdateNudgeStatus());
+    }, BANNER_REFRESH_DELAY_MS);
+    return model;
+  },
+);
+
+function mobileAppConfigs(state: RootState): Record<string, unknown> {
+  return ((state.app.configs.values as AllConfigsModel | undefined)?.mobileAppConfigs ?? {}) as Record<
+    string,
+    unknown
+  >;
+}
+
+export const loadMarketingBanners = createAppAsyncThunk<BannerRecord[], ClientOptions | undefined>(
+  'appState/loadMarketingBanners',
+  async (options, { getState, dispatch }) => {
+    if (options?.disableCache === true || getState().app.configs.contentStatus !== ContentStatus.AVAILABLE) {
+      await dispatch(loadAllConfigs(options ?? {})).unwrap();
+    }
+    const parameter =
+      AppConfig.getABTestMode() === 'production' ? 'marketingBanners' : 'marketingBannersLocal';
+    const order = ABTestManager.getFirebaseABTestParameterValue(parameter);
+    const builder = getBannerBuilder();
+    const remote = mobileAppConfigs(getState()).supportedMarketingBanners;
+    return builder.enrichFromList(
+      Array.isArray(remote) ? remote : undefined,
+      order,
+      getSelectedDeviceLanguage() ?? 'en',
+      builder.defaultHomeScreenBanners,
+    );
+  },
+);
+
+export const loadZemtraOneBanners = createAppAsyncThunk<BannerRecord[], void>(
+  'appState/loadZemtraOneBanners',
+  async (_arg, { getState, dispatch }) => {
+    if (getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
+      await dispatch(loadAllConfigs({})).unwrap();
+    const builder = getBannerBuilder();
+    const remote = mobileAppConfigs(getState()).supportedZemtraOneBanners;
+    const list = Array.isArray(remote) ? remote : undefined;
+    const order = list
+      ? list.map((b) => ({ id: String((b as { id?: unknown })?.id ?? '') }))
+      : Object.keys(builder.defaultZemtraOneBanners).map((id) => ({ id }));
+    return builder.enrichFromList(
+      list,
+      order,
+      getSelectedDeviceLanguage() ?? 'en',
+      builder.defaultZemtraOneBanners,
+    );
+  },
+);
+
+export const loadAppUpdateNudgeStatus = createAppAsyncThunk<
+  { shouldPrompt: boolean; latestVersion: string } | undefined,
+  void
+>('appState/loadAppUpdateNudgeStatus', async () => {
+  try {
+    const bundleId = getBundleId();
+    const version = getAppVersion();
+    let latest: { version: string; updateNeeded?: boolean };
+    const pretended = AppConfig.isLocalEnvironment()
+      ? await readVariable(EnvironmentVariableKeys.latestAppVersion)
+      : undefined;
+    if (pretended) latest = { version: pretended, updateNeeded: compareVersions(pretended, version) > 0 };
+    else latest = await getConfigServices().latestStoreVersion(bundleId, version);
+    if (!latest.updateNeeded) return { shouldPrompt: false, latestVersion: latest.version };
+    const shown = getConfigServices().keyValue.getString(AU_NUDGE_VERSION_KEY);
+    return { shouldPrompt: shown !== latest.version, latestVersion: latest.version };
+  } catch (e) {
+    logger.debug('Some error occurred : ', e);
+    return undefined;
+  }
+});
+
+export const markAppUpdateNudgeStatus = createAppAsyncThunk<void, string | undefined>(
+  'appState/markAppUpdateNudgeStatus',
+  async (version, { getState }) => {
+    try {
+      const value = version ?? getState().app.latestAppVersion;
+      if (value) getConfigServices().keyValue.set(AU_NUDGE_VERSION_KEY, value);
+    } catch (e) {
+      logger.debug('Some error occurred : ', e);
+    }
+  },
+);
+
+export const loadApplePayStatus = createAppAsyncThunk<boolean, void>(
+  'appState/loadApplePayStatus',
+  async () => {
+    if (AppConfig.isLocalEnvironment()) {
+      let value: string | undefined;
+      try {
+        value = await readVariable(EnvironmentVariableKeys.applePay);
+      } catch (e) {
+        logger.debug('Some error occurred while reading from environment variables', e);
+        throw e;
+      }
+      if (value) return value === '1';
+    }
+    return AppConfig.isApplePayEnabled();
+  },
+);
+
+export const loadDeviceCurrency = createAppAsyncThunk<string, void>(
+  'app/loadDeviceCurrency',
+  async (_arg, { getState, dispatch }) => {
+    if (getState().account.supportedCurrencies.contentStatus !== ContentStatus.AVAILABLE) {
+      const factory = getConfigServices().reloads.supportedCurrencies;
+      try {
+        if (factory)
+          await (dispatch(factory() as Parameters<typeof dispatch>[0]) as unknown as Promise<unknown>);
+      } catch (e) {
+        logger.error('Could not load supported currencies. ', e);
+      }
+    }
+    const supported = Currency.getAllSupportedCurrencies(getState());
+    let device: string[];
+    try {
+      device = getConfigServices().deviceCurrencies();
+    } catch (e) {
+      logger.error('Failed to load device currencies. ', e);
+      device = ['USD'];
+    }
+    const first = device[0];
+    const selected = first && supported.includes(first) ? first : 'USD';
+    logger.debug(`Device currencies: ${JSON.stringify(device)}, selected: ${selected}`);
+    return selected;
+  },
+);
+
+export const requestAppReview = createAppAsyncThunk<unknown, void>('appState/requestAppReview', async () => {
+  try {
+    const review = getConfigServices().inAppReview;
+    if (await review.isAvailable()) return await review.requestReview();
+    logger.debug('In App Review not available.');
+    return false;
+  } catch (e) {
+    logger.warn('Some error occurred while launching in-app review request.', e);
+    return undefined;
+  }
+});
+
+export const updateLuhnCheckStatus = createAppAsyncThunk<boolean, void>(
+  'appState/updateLuhnCheckStatus',
+  async () => {
+    if (!AppConfig.isLocalEnvironment()) return true;
+    try {
+      const value = await readVariable(EnvironmentVariableKeys.luhnCheck);
+      if (value === undefined) return false;
+      return value === '1' || value.includes('y') || value.toLowerCase() === 'true';
+    } catch (e) {
+      logger.warn('Some error occurred while updating luhn check status.', e);
+      return true;
+    }
+  },
+);
+
+export const updateAppTourStatus = createAppAsyncThunk<boolean, void>(
+  'appState/updateAppTourStatus',
+  async () => {
+    if (!AppConfig.isLocalEnvironment()) return true;
+    try {
+      const value = (await readVariable(EnvironmentVariableKeys.appTour))?.toLowerCase();
+      if (value) return value === 'true' || value.startsWith('y') || value === '1';
+      return AppConfig.getIsAppTourEnabled();
+    } catch (e) {
+      logger.error('Could not check appTour mode. Default to true Cause', e);
+      return true;
+    }
+  },
+);
+
+export interface IpLocationRecord extends RawIpLocation {
+  latitude: number;
+  longitude: number;
+  country_code: string;
+  country_name: string;
+}
+
+const SAMPLE_LOCATION: IpLocationRecord = {
+  latitude: 23,
+  longitude: 78,
+  country_code: 'IN',
+  country_name: 'India',
+};
+
+/** Coordinates of the country named by the variable "location" (or India), through the geocoder. */
+export async function loadMockCoordinates(
+  dispatch: (a: unknown) => unknown,
+  getState: () => RootState,
+): Promise<IpLocationRecord> {
+  try {
+    const code = (await readVariable(EnvironmentVariableKeys.location)) || 'IN';
+    let place = code;
+    if (Platform.OS === 'android') {
+      const values =
+        (getState().locations as { locations?: { values?: Record<string, { name?: string }> } })?.locations
+          ?.values ?? {};
+      let name = values[code]?.name;
+      const loadCountries = getConfigServices().loadCountries;
+      if (!name && Object.keys(values).length === 0 && loadCountries) {
+        const listed = (await (
+          dispatch(loadCountries()) as { unwrap?: () => Promise<unknown> }
+        ).unwrap?.()) as { code?: string; name?: string }[] | undefined;
+        name = listed?.find((c) => c.code === code)?.name;
+      }
+      place = name ?? 'India';
+    }
+    const [first] = await getConfigServices().geocode(place);
+    if (first) {
+      const record = {
+        latitude: first.latitude,
+        longitude: first.longitude,
+        country_code: first.countryCode ?? '',
+        country_name: first.country ?? '',
+      };
+      logger.debug(`IPSTACKMOCK: for code: ${code}: ${JSON.stringify(record)}`);
+      return record;
+    }
+  } catch (e) {
+    logger.warn('loadMockCoordinates failed', e);
+  }
+  logger.verbose('IPSTACKMOCK: Mock coordinates (sample): ', SAMPLE_LOCATION);
+  return { ...SAMPLE_LOCATION };
+}
+
+export const loadUserLocationFromIP = createAppAsyncThunk<IpLocationRecord, void>(
+  'location/ip',
+  async (_arg, { extra, dispatch, getState }) => {
+    const accessKey = AppConfig.getIpStackAccessKey();
+    if (!accessKey) return loadMockCoordinates(dispatch as (a: unknown) => unknown, getState);
+    try {
+      const answer = (await extra.api.commonInfo.getDeviceLocationUsingIpStack(
+        accessKey,
+      )) as IpLocationRecord;
+      logger.verbose('IPStack: API Response : ', answer);
+      return answer;
+    } catch (e) {
+      logger.error(`IPStack: API failed: ${parseError(e).errorStr}`);
+    }
+    try {
+      const update = getConfigServices().updateGeoLocation;
+      if (!update) throw new Error('No device geolocation in this build');
+      const result = (await (
+        dispatch(update() as Parameters<typeof dispatch>[0]) as unknown as {
+          unwrap(): Promise<GeoLocationResult>;
+        }
+      ).unwrap()) as GeoLocationResult;
+      const record = {
+        latitude: result.geoPosition.lat,
+        longitude: result.geoPosition.lng,
+        country_code: result.locationDetails.countryCode ?? '',
+        country_name: result.locationDetails.country ?? '',
+      };
+      logger.warn('IPStack: Falling back to geolocation: ', record);
+      return record;
+    } catch {
+      logger.error('IPStack: Fetching location failed');
+      return { latitude: -1, longitude: -1, country_code: '', country_name: '' };
+    }
+  },
+);
+
+/** The device currency of the `app` slice, or the result of loading it. */
+export async function getDeviceCurrency(
+  dispatch: (a: unknown) => unknown,
+  getState: () => RootState,
+): Promise<string> {
+  const known = getState().app.deviceCurrency;
+  if (known) return known;
+  return (dispatch(loadDeviceCurrency()) as unknown as { unwrap(): Promise<string> }).unwrap();
+}
+
+/** The slice's Apple Pay flag (possibly unset). */
+export function isApplePayEnabled(
+  state = getCurrentRootState() as RootState | undefined,
+): boolean | undefined {
+  return state?.app?.isApplePayEnabled;
+}
+
+registerLuhnFlagSource(() => (getCurrentRootState() as RootState | undefined)?.app?.isLuhnCheckEnabled);
+
+// ---- the slice's answers --------------------------------------------------------------------
+
+function ipDetails(p: Partial<IpLocationRecord> & RawIpLocation): IpLocationDetails {
+  const place = [p.city, p.region_name, p.country_name].filter((x) => !!x).join(', ');
+  return {
+    position: {
+      lat: typeof p.latitude === 'number' ? p.latitude : -1,
+      lng: typeof p.longitude === 'number' ? p.longitude : -1,
+    },
+    countryCode: p.country_code,
+    country: p.country_name,
+    postalCode: p.zip,
+    formattedAddress: p.zip ? `${place} - ${p.zip}` : place,
+  };
+}
+
+export const configReducer = createReducer<AppSliceState>(appStateInitialState, (b) => {
+  b.addCase(loadUserLocationFromIP.pending, (s) => {
+    s.ipLocation.contentStatus = ContentStatus.LOADING;
+    s.ipLocation.error = undefined;
+  })
+    .addCase(loadUserLocationFromIP.fulfilled, (s, a) => {
+      s.ipLocation.contentStatus = ContentStatus.AVAILABLE;
+      s.ipLocation.details = ipDetails(a.payload);
+      s.ipLocation.error = undefined;
+    })
+    .addCase(loadUserLocationFromIP.rejected, (s, a) => {
+      s.ipLocation.contentStatus = ContentStatus.ERROR;
+      s.ipLocation.error = parseError(a.error);
+    })
+    .addCase(loadDeviceCurrency.fulfilled, (s, a) => {
+      s.deviceCurrency = a.payload;
+    })
+    .addCase(loadApplePayStatus.fulfilled, (s, a) => {
+      if (a.payload === true) s.isApplePayEnabled = true;
+    })
+    .addCase(loadApplePayStatus.rejected, (s) => {
+      s.isApplePayEnabled = undefined;
+    })
+    .addCase(updateLuhnCheckStatus.fulfilled, (s, a) => {
+      s.isLuhnCheckEnabled = a.payload;
+    })
+    .addCase(updateAppTourStatus.fulfilled, (s, a) => {
+      s.isAppTourEnabled = a.payload;
+    })
+    .addCase(loadAllConfigs.pending, (s) => {
+      s.configs.contentStatus = ContentStatus.LOADING;
+      s.configs.error = undefined;
+    })
+    .addCase(loadAllConfigs.fulfilled, (s, a) => {
+      s.configs.contentStatus = ContentStatus.AVAILABLE;
+      s.configs.values = a.payload;
+      s.configs.error = undefined;
+      // The built-in mobile-app defaults give way only to a mobile-app part the answer carried.
+      if (a.payload.hasMobileAppConfigs) s.appConfigs.values = a.payload.mobileAppConfigs as AppConfigValues;
+    })
+    .addCase(loadAllConfigs.rejected, (s, a) => {
+      s.configs.contentStatus = ContentStatus.ERROR;
+      s.configs.error = parseError(a.error);
+    })
+    .addCase(loadMarketingBanners.pending, (s) => {
+      s.marketingBanners.contentStatus = ContentStatus.LOADING;
+      s.marketingBanners.error = undefined;
+    })
+    .addCase(loadMarketingBanners.fulfilled, (s, a) => {
+      s.marketingBanners.contentStatus = ContentStatus.AVAILABLE;
+      s.marketingBanners.banners = a.payload;
+      s.marketingBanners.error = undefined;
+    })
+    .addCase(loadMarketingBanners.rejected, (s, a) => {
+      s.marketingBanners.contentStatus = ContentStatus.ERROR;
+      s.marketingBanners.error = parseError(a.error);
+    })
+    .addCase(loadZemtraOneBanners.pending, (s) => {
+      s.zemtraOneBanners.contentStatus = ContentStatus.LOADING;
+      s.zemtraOneBanners.error = undefined;
+    })
+    .addCase(loadZemtraOneBanners.fulfilled, (s, a) => {
+      s.zemtraOneBanners.contentStatus = ContentStatus.AVAILABLE;
+      s.zemtraOneBanners.banners = a.payload;
+      s.zemtraOneBanners.error = undefined;
+    })
+    .addCase(loadZemtraOneBanners.rejected, (s, a) => {
+      s.zemtraOneBanners.contentStatus = ContentStatus.ERROR;
+      s.zemtraOneBanners.error = parseError(a.error);
+    })
+    .addCase(markAppUpdateNudgeStatus.pending, (s) => {
+      s.shouldShowAppUpdateHint = false;
+    })
+    .addCase(loadAppUpdateNudgeStatus.fulfilled, (s, a) => {
+      if (!a.payload) return;
+      s.shouldShowAppUpdateHint = a.payload.shouldPrompt;
+      s.latestAppVersion = a.payload.latestVersion;
+    });
+});
+
+addAppStateReducer(configReducer);
+
+// ---- selectors ------------------------------------------------------------------------------
+
+const selectApp = (state: RootState) => state.app;
+const selectPlans = (state: RootState) => state.app.plans;
+
+export const selectSelectedPlanId = createSelector([selectPlans], (plans) => plans.selectedPlanId);
+
+export const selectSelectedPlansFilter = createSelector(
+  [
+    selectPlans,
+    (_s: RootState, regionId: unknown) => regionId,
+    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
+    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
+  ],
+  (plans, regionId, planBundleId, seaOnly) =>
+    plans.selectedRegionId === regionId &&
+    (plans.selectedPlanBundleId === planBundleId ||
+      (seaOnly !== undefined && plans.selectedPlanBundleId === seaOnly))
+      ? plans.filter
+      : undefined,
+);
+
+const selectAppFeatureList = (state: RootState) => state.app.appConfigs.values.appFeatures;
+export const selectAppFeatures = createSelector(
+  [selectAppFeatureList],
+  (list) => new Set(Array.isArray(list) ? list : []),
+);
+
+export const selectNavigationStateUpdateTask = (state: RootState) => selectApp(state).postLoginNavigationTask;
+
+const selectBannerEntry = (state: RootState) => state.app.marketingBanners;
+export const selectMarketingBanners = createSelector(
+  [selectBannerEntry],
+  (entry) => entry.banners as BannerRecord[],
+);
+
+export const selectMinCreditBalanceForPurchase = (state: RootState) =>
+  (state.app.configs.values as AllConfigsModel | undefined)?.planPurchaseRewardCreditConfiguration
+    ?.minCreditBalanceToUseInPlanPurchase;
+
+export const selectMinChargeableAmountToUser = (state: RootState) =>
+  (state.app.configs.values as AllConfigsModel | undefined)?.paymentGatewayConfigurations
+    ?.minChargeableAmount;

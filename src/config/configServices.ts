@@ -1,0 +1,80 @@
+/**
+ * What the configuration actions need from other layers and device services that arrive later:
+ * the reloads of catalogue data sets (registered by their features), the key-value store, the app
+ * store's latest version, the in-app review, the device's currencies, the geocoder and the device
+ * geolocation. Each has a neutral default, so the actions run (and fall back) before anything is
+ * registered.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { getLocales } from 'expo-localization';
+
+/** The reload of one catalogue data set, as its feature provides it. */
+export type DataSetReload =
+  | 'planBundles'
+  | 'countries'
+  | 'forbiddenCountries'
+  | 'popularDestinations'
+  | 'referralSchemes'
+  | 'supportedCountries'
+  | 'supportedCurrencies';
+
+export type Dispatchable = UnknownAction | ((...args: never[]) => unknown);
+export type ReloadFactory = (options?: { disableCache?: boolean }) => Dispatchable;
+
+export interface GeoLocationResult {
+  geoPosition: { lat: number; lng: number };
+  locationDetails: { countryCode?: string; country?: string; [k: string]: unknown };
+}
+
+export interface GeocodeAnswer {
+  latitude: number;
+  longitude: number;
+  countryCode?: string;
+  country?: string;
+}
+
+export interface ConfigServices {
+  reloads: Partial<Record<DataSetReload, ReloadFactory>>;
+  keyValue: { getString(key: string): string | null | undefined; set(key: string, value: string): void };
+  latestStoreVersion(bundleId: string, version: string): Promise<{ version: string; updateNeeded?: boolean }>;
+  inAppReview: { isAvailable(): Promise<boolean> | boolean; requestReview(): Promise<unknown> };
+  deviceCurrencies(): string[];
+  geocode(place: string): Promise<GeocodeAnswer[]>;
+  /** The device geolocation update of the location feature, as a dispatchable action. */
+  updateGeoLocation?: () => Dispatchable;
+  /** The countries load of the location feature (mock coordinates on Android). */
+  loadCountries?: () => Dispatchable;
+}
+
+const memory = new Map<string, string>();
+
+const defaults: ConfigServices = {
+  reloads: {},
+  keyValue: { getString: (k) => memory.get(k), set: (k, v) => void memory.set(k, v) },
+  latestStoreVersion: async () => {
+    throw new Error('The store-version service is not available in this build');
+  },
+  inAppReview: { isAvailable: () => false, requestReview: async () => false },
+  deviceCurrencies: () =>
+    getLocales()
+      .map((l) => l.currencyCode)
+      .filter((c): c is string => typeof c === 'string' && c !== ''),
+  geocode: async () => {
+    throw new Error('No geocoder in this build');
+  },
+};
+
+let services: ConfigServices = { ...defaults };
+
+export function getConfigServices(): ConfigServices {
+  return services;
+}
+
+/** Registers parts; `reloads` are merged by data set. Returns the removal. */
+export function registerConfigServices(next: Partial<ConfigServices>): () => void {
+  const previous = services;
+  services = { ...services, ...next, reloads: { ...services.reloads, ...(next.reloads ?? {}) } };
+  return () => {
+    services = previous;
+  };
+}
