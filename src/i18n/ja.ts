@@ -684,8 +684,8 @@ const ja = {
   'not-seeing-your-ship': 'お使いの船が一覧にありませんか?',
   'not-seeing-your-vessel': 'お使いの船舶が一覧にありませんか?',
   'not-traveling-anytime': 'すぐには旅行しない',
-  Note: '注',
-  note: '注意',
+  Note: '注意',
+  note: '注',
   'note-subscription-will-stop-automatically':
     '注：{{date}} までに問題に対処しない場合、サブスクリプション サービスは自動的にキャンセルされます。',
   'notification-settings': '通知設定',
