@@ -1,0 +1,14 @@
+import { swappable } from '../nativeModules';
+import { createLocalEnvironmentVariables } from './local';
+import type { EnvironmentVariables } from './types';
+
+export type { EnvironmentVariables } from './types';
+export { createLocalEnvironmentVariables, readBuildEnvironmentVariables } from './local';
+
+/** A fake is the local implementation over a given record. */
+export const createFakeEnvironmentVariables = (values: Record<string, string> = {}) => createLocalEnvironmentVariables(values);
+
+export const localEnvironmentVariables = createLocalEnvironmentVariables();
+const { handle, control } = swappable<EnvironmentVariables>(localEnvironmentVariables);
+export const environmentVariables: EnvironmentVariables = handle;
+export const environmentVariablesControl = control;
