@@ -508,7 +508,7 @@ const de = {
   'zemtra-credit-transactions': 'Zemtra-Guthabentransaktionen',
   'zemtra-credits-credited-to-your-account': '{{amount}} Zemtra Credits wurden Ihrem Konto gutgeschrieben.',
   'zemtra-credits-redeemed': 'Eingelöste Zemtra Credits',
-  'zemtra-esim-activation-code': 'Zemtra-eSIM-Aktivierungscode',
+  'zemtra-esim-activation-code': 'Zemtra-ESIM-Aktivierungscode',
   'zemtra-infographic-text': 'Bleiben Sie mit Zemtra an über 200 Reisezielen verbunden',
   'zemtra-one-banner-tagline': 'Mehr Daten. Mehr Länder. Ein Abonnement.',
   'zemtra-one-banner-title': 'Wir stellen vor: Zemtra One',
@@ -558,7 +558,7 @@ const de = {
     'Alternativ können Sie die eSIM jederzeit über den Bildschirm „Meine Pläne“ installieren.',
   'install-now_question': 'Jetzt installieren?',
   'install-on-other-device-text':
-    'Die Installation der eSIM ist mehrmals fehlgeschlagen. \nVersuchen Sie, die eSIM manuell oder mit einem QR-Code über die folgenden Optionen zu installieren:',
+    'Die Installation der ESIM ist mehrmals fehlgeschlagen. \nVersuchen Sie, die ESIM manuell oder mit einem QR-Code über die folgenden Optionen zu installieren:',
   'install-on-this-device': 'Auf diesem Gerät installieren',
   'install-sim-disclaimer':
     'Wenn Sie die eSIM an einem vom Plan abgedeckten Ort installieren, wird der Plan sofort aktiviert. \nWir empfehlen, die eSIM erst kurz vor dem geplanten Nutzungsdatum herunterzuladen und zu installieren.',
@@ -910,7 +910,7 @@ const de = {
     'Ihr Abonnement wird {{frequency}} erneuert. Sie können Ihr Abonnement jederzeit kündigen.',
   'renews-duration': 'Erneuert {{duration}}',
   'renews-in-description': 'Erneuert in {{description}}',
-  'request-for-new-esim': 'Neue eSIM anfordern',
+  'request-for-new-esim': 'Neue ESIM anfordern',
   'resend-email': 'E-Mail erneut senden',
   reset: 'Zurücksetzen',
   'reset-password-instructions-sent':
@@ -1035,7 +1035,7 @@ const de = {
   subscribe_buy: 'Abonnieren',
   'subscription-cancelled-successfully': 'Ihr Zemtra One Abonnement wurde gekündigt.',
   'subscription-expired-alert': 'Ihr Plan {{planBundleName}} ist abgelaufen',
-  'subscription-is-already-installed': 'Die eSIM ist für den Plan {{planBundleName}} bereits installiert',
+  'subscription-is-already-installed': 'Die ESIM ist für den Plan {{planBundleName}} bereits installiert',
   'subscription-updated-successfully': 'Ihr Zemtra One Abonnement wurde erfolgreich aktualisiert.',
   'subsequent-plan-cannot-activate-current-plan-expired':
     'Ein weiterer kostenloser Datentarif kann erst aktiviert werden, wenn der aktuelle Plan abgelaufen ist.',
@@ -1065,9 +1065,9 @@ const de = {
     'Wissen Sie bereits, welche Art von Plan Sie möchten? \nHiermit gelangen Sie schneller dorthin',
   'tooltip-device-filter-text': 'Wählen Sie ein Gerät aus der Liste, um Pläne nach Gerät zu filtern',
   'tooltip-esim-download-methods-text':
-    'Wählen Sie Ihre bevorzugte Methode zur Installation der eSIM auf Ihrem Gerät.',
+    'Wählen Sie Ihre bevorzugte Methode zur Installation der ESIM auf Ihrem Gerät.',
   'tooltip-install-on-this-device-text':
-    'Tippen Sie hier und folgen Sie den Anweisungen, um Ihre eSIM auf diesem Gerät zu installieren.',
+    'Tippen Sie hier und folgen Sie den Anweisungen, um Ihre ESIM auf diesem Gerät zu installieren.',
   'tooltip-my-plans-tab-text': 'Hier finden Sie Ihre gekauften Pläne.',
   'tooltip-popular-destinations-text':
     'Tippen Sie hier, um Pläne für unsere beliebtesten Reiseziele zu finden.',
@@ -1080,7 +1080,7 @@ const de = {
   'tooltip-select-platform-for-esim-text':
     'Um mit einem QR-Code zu installieren, tippen Sie für eine Anleitung auf die Art Ihres Zielgeräts.',
   'tooltip-select-target-device-text':
-    'Wenn Sie das Gerät, für das Sie diesen Plan kaufen, nicht sehen, tippen Sie hier und wählen Sie den Gerätenamen aus der Liste oder wählen Sie „Neues eSIM-Gerät“ für ein neues Gerät',
+    'Wenn Sie das Gerät, für das Sie diesen Plan kaufen, nicht sehen, tippen Sie hier und wählen Sie den Gerätenamen aus der Liste oder wählen Sie „Neues ESIM-Gerät“ für ein neues Gerät',
   'tooltip-visa-benefits-tab-text': 'Hier erhalten Sie besondere Vorteile für berechtigte Visa-Karten',
   'top-up': 'Aufladen',
   'top-up-description': 'Einen Plan aufladen',

@@ -333,7 +333,7 @@ const fr = {
   discard: 'Ignorer',
   discount: 'Promotion',
   'do-not-delete-your-zemtra-esim':
-    'Ne supprimez pas votre eSIM Zemtra. \nElle est réutilisable pour tous nos forfaits. \nUn eSIM supprimé ne peut pas être récupéré.',
+    'Ne supprimez pas votre Zemtra eSIM. \nElle est réutilisable pour tous nos forfaits. \nUn eSIM supprimé ne peut pas être récupéré.',
   'do-not-have-an-account': "Vous n'avez pas de compte ?",
   'do-you-want-to-download-profile': 'Voulez-vous télécharger ce profil?',
   'do-you-want-to-install-now': "Voulez-vous installer l'eSIM maintenant ?",
@@ -379,7 +379,7 @@ const fr = {
   'enable-esim': "Activer l'eSIM",
   'enable-notifications': 'Activer les notifications',
   'enable-subscription-instruction':
-    "Veuillez d'abord désactiver puis réactiver votre eSIM Zemtra dans «\u00a0Paramètres\u00a0», puis réessayer après quelques minutes",
+    "Veuillez d'abord désactiver puis réactiver votre Zemtra eSIM dans «\u00a0Paramètres\u00a0», puis réessayer après quelques minutes",
   'enjoy-unlimited-global-data-with-single-subscription':
     'Profitez de données mondiales illimitées avec un seul abonnement',
   'enroll-for-benefit-by-adding-card':
@@ -586,7 +586,7 @@ const fr = {
     "Alternativement, si vous disposez du code QR directement sur l'appareil sur lequel vous souhaitez installer l'eSIM, enregistrez le code QR sous forme de photo sur votre appareil. \nEnsuite, ouvrez l'application $t(settings)",
   'ios-install-qr-code-step-3': 'Votre eSIM devrait maintenant être téléchargée et installée',
   'ios-install-qr-code-step-4':
-    "Pour utiliser l'eSIM Zemtra pour vos données sur votre appareil, assurez-vous que",
+    'Pour utiliser le Zemtra eSIM pour vos données sur votre appareil, assurez-vous que',
   'ios-install-qr-code-substep-1':
     'Lorsque la notification $t(cellular-plan-detected) apparaît, appuyez dessus',
   'ios-install-qr-code-substep-10': "L'itinérance est activée.",
@@ -635,7 +635,7 @@ const fr = {
   'lose-zemtra-credit': 'Vous perdrez tout le Crédit Zemtra que vous avez gagné.',
   'low-speed': 'Bas débit',
   'lpa-info':
-    "Si vous ne souhaitez pas utiliser immédiatement votre forfait eSIM Zemtra, veuillez désactiver l'eSIM une fois téléchargée.",
+    "Si vous ne souhaitez pas utiliser immédiatement votre forfait Zemtra eSIM, veuillez désactiver l'eSIM une fois téléchargée.",
   'lpa-message-part1':
     "Votre appareil va maintenant effectuer les étapes d'activation d'un forfait cellulaire. \nVeuillez suivre les instructions affichées par l'appareil sur les écrans suivants.",
   'lpa-message-part2':
@@ -832,7 +832,7 @@ const fr = {
   'provide-password-to-your-account': 'Indiquez le mot de passe à définir pour votre compte Zemtra',
   'purchase-details': "Détails de l'achat",
   'purchase-not-allowed-message':
-    "En raison d'exigences réglementaires, nous ne sommes pas autorisés à vendre des forfaits de données aux clients lorsqu'ils se trouvent dans le pays suivant : {{country}}.",
+    "En raison d'exigences réglementaires, nous ne sommes pas autorisés à vendre des forfaits de données aux clients lorsqu'ils se trouvent dans ce pays ({{country}}).",
   'purchase-timeout-error': "Délai d'achat dépassé",
   quarterly: 'Trimestriel',
   quarterly_small: 'trimestriel',
