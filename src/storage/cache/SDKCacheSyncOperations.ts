@@ -25,6 +25,8 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 
 /** The services-client cache's side of its memory synchroniser: the table "sdk_cache_items". */
 export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, CacheOperation> {
+  private readonly batchKeys = new WeakMap<readonly CacheOperation[], Set<string>>();
+
   constructor(
     private readonly database: LocalDatabase,
     private readonly crypto: CryptoUtils,
@@ -74,7 +76,16 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
   canBatch(batch: readonly CacheOperation[], op: CacheOperation): boolean {
     if (batch.length === 0) return true;
     if (op.content.category !== batch[0].content.category) return false;
-    return !batch.some((b) => b.content.key === op.content.key);
+    // The keys of a growing batch are kept beside it, so each test is constant time. The set is
+    // rebuilt whenever it does not match the batch (the caller did not add an accepted change).
+    let keys = this.batchKeys.get(batch);
+    if (!keys || keys.size !== batch.length) {
+      keys = new Set(batch.map((b) => b.content.key));
+      this.batchKeys.set(batch, keys);
+    }
+    if (keys.has(op.content.key)) return false;
+    keys.add(op.content.key);
+    return true;
   }
 
   isClear(op: CacheOperation): boolean {
