@@ -10,7 +10,7 @@
  */
 import { type BuildEnvironmentRecord, getBuildEnvironment } from './buildEnvironment';
 import { isIOS, isAndroid } from './deviceInfo';
-import { Hosts } from './hosts';
+import { firstPartyHosts, Hosts } from './hosts';
 import { getServiceKey } from './serviceKeys';
 
 type KnownEnvironment = 'local' | 'stage' | 'production';
@@ -276,3 +276,34 @@ export function webAppOrigin(): string {
 }
 
 export default AppConfig;
+
+/**
+ * Whether an address's host is one of the maker's own (or, in a local build, the local back end):
+ * the only hosts that get the session token and trace headers.
+ */
+export function isFirstPartyHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (firstPartyHosts().some((h) => host === h.toLowerCase())) return true;
+  if (AppConfig.isLocalEnvironment()) {
+    const ip = env().LOCAL_IP ?? '';
+    try {
+      const localHost = ip.startsWith('http') ? new URL(ip).hostname : ip;
+      return host === localHost.toLowerCase();
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+/** `isFirstPartyHost` for a whole address; an address that does not parse is foreign. */
+export function isFirstPartyUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    const secureEnough =
+      parsed.protocol === 'https:' || (AppConfig.isLocalEnvironment() && parsed.protocol === 'http:');
+    return secureEnough && isFirstPartyHost(parsed.hostname);
+  } catch {
+    return false;
+  }
+}

@@ -6,9 +6,7 @@
  */
 import type { Span } from '@opentelemetry/api';
 
-import { AppConfig } from '@/config/AppConfig';
-import { getBuildEnvironment } from '@/config/buildEnvironment';
-import { firstPartyHosts } from '@/config/hosts';
+import { isFirstPartyHost } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
 
 import type { InterceptedRequest, InterceptedResponse, NetworkInterceptor, RawRecord } from '@/backend/types';
@@ -20,22 +18,6 @@ const SPAN_KIND_CLIENT = 2;
 function withoutQuery(path: string): string {
   const cut = path.search(/[?#]/);
   return cut >= 0 ? path.slice(0, cut) : path;
-}
-
-/** Whether trace headers may go to this host: the maker's own hosts, and the local back end in a local build. */
-export function isFirstPartyHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  if (firstPartyHosts().some((h) => host === h.toLowerCase())) return true;
-  if (AppConfig.isLocalEnvironment()) {
-    const ip = getBuildEnvironment().LOCAL_IP ?? '';
-    try {
-      const localHost = ip.startsWith('http') ? new URL(ip).hostname : ip;
-      return host === localHost.toLowerCase();
-    } catch {
-      return false;
-    }
-  }
-  return false;
 }
 
 function describeContext(context: RawRecord): RawRecord {

@@ -1,0 +1,154 @@
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { duration } from '@/core/values/TimeUnit';
+
+import { MemorySDKCache } from './cacheObject';
+import { registerSDKCacheProvider } from './cacheProvider';
+import { restApi, setRestApiDependencies } from './restApi';
+import { type RunningBackend, startLocalBackend } from './testing/localBackend';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
+
+function fakeClient(customerId: string | undefined, valid = true) {
+  return {
+    authentication: {
+      isTokenValid: async () => valid,
+      getToken: async () => ({ value: SENTINEL_TOKEN }),
+    },
+    accounts: { getCustomerId: async () => customerId },
+  } as never;
+}
+
+describe('restApi', () => {
+  let backend: RunningBackend;
+  let cache: MemorySDKCache;
+  let sent: { url: string; headers: Record<string, string>; method: string }[];
+  let restore: (() => void)[];
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    cache = new MemorySDKCache();
+    registerSDKCacheProvider(() => cache);
+    sent = [];
+    const counting: typeof fetch = async (input, init) => {
+      sent.push({
+        url: String(input),
+        headers: (init?.headers ?? {}) as Record<string, string>,
+        method: String(init?.method),
+      });
+      return fetch(input, init);
+    };
+    restore = [
+      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
+      setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') }),
+    ];
+  });
+  afterEach(() => restore.reverse().forEach((r) => r()));
+
+  const messagesUrl = () => `${backend.origin}/app-content/messagesConfig.json`;
+
+  it('answers a second GET within its lifetime from the cache, and asks again after expiry or with disableCache', async () => {
+    const first = await restApi<{ messages: Record<string, unknown> }>(messagesUrl(), {
+      cacheDuration: duration(4, 'hours'),
+    });
+    expect(first.messages.server_planned_maintenance).toBeDefined();
+    await restApi(messagesUrl(), { cacheDuration: duration(4, 'hours') });
+    expect(sent).toHaveLength(1);
+
+    await restApi(messagesUrl(), { disableCache: true });
+    expect(sent).toHaveLength(2);
+
+    const [key] = Object.keys(await cache.getAllItems());
+    expect(key).toBe(`${messagesUrl()}_100001_{}`);
+    const stored = JSON.parse(await cache.getItem(key));
+    await cache.setItem(key, JSON.stringify({ ...stored, expiryTimestamp: String(Date.now() - 1) }));
+    await restApi(messagesUrl());
+    expect(sent).toHaveLength(3);
+  });
+
+  it('keeps one entry per customer, with a placeholder when nobody is signed in, and never caches a POST', async () => {
+    await restApi(messagesUrl());
+    restore.push(setRestApiDependencies({ client: fakeClient(undefined, false) }));
+    await restApi(messagesUrl());
+    await restApi(`${backend.origin}/cams/api/v4/auth/password-reset`, { method: 'POST', body: '{}' }).catch(
+      () => undefined,
+    );
+    expect(Object.keys(await cache.getAllItems()).sort()).toEqual([
+      `${messagesUrl()}_100001_{}`,
+      `${messagesUrl()}_anonymous_{}`,
+    ]);
+  });
+
+  it('attaches the token only to the back end, only while valid and wanted; the caller may override headers', async () => {
+    await restApi(messagesUrl());
+    expect(sent[0].headers).toMatchObject({
+      Authentication: `Basic ${SENTINEL_TOKEN}`,
+      'X-User-Agent': 'Android/8.1.0',
+      'Accept-Language': 'en',
+      'Content-Type': 'application/json',
+    });
+    await restApi(messagesUrl(), {
+      includeToken: false,
+      disableCache: true,
+      headers: { 'Accept-Language': 'de' },
+    });
+    expect(sent[1].headers.Authentication).toBeUndefined();
+    expect(sent[1].headers['Accept-Language']).toBe('de');
+
+    const foreign: typeof fetch = async (input, init) => {
+      sent.push({
+        url: String(input),
+        headers: (init?.headers ?? {}) as Record<string, string>,
+        method: String(init?.method),
+      });
+      return new Response('{"ok":true}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+    restore.push(setRestApiDependencies({ fetchImpl: foreign }));
+    for (const url of [
+      'https://cdn.elsewhere.example/a.json',
+      `http://${backend.origin.replace('http://', '')}.evil.example/x`,
+    ]) {
+      await restApi(url, { disableCache: true });
+      expect(sent.at(-1)!.headers.Authentication).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['null', 'application/json', null],
+    ['false', 'application/json', false],
+    ['0', 'application/json', 0],
+    ['', 'text/plain', ''],
+  ])('resolves a successful answer %j (%s)', async (body, type, expected) => {
+    restore.push(
+      setRestApiDependencies({
+        fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
+      }),
+    );
+    await expect(restApi('https://cdn.zemtra.com/x', { method: 'POST' })).resolves.toBe(expected);
+  });
+
+  it('rejects an error status with its body and a network failure with the thrown error', async () => {
+    await expect(restApi(`${backend.origin}/api/v4/nothing-here`)).rejects.toMatchObject({ errorInt: 7050 });
+    restore.push(
+      setRestApiDependencies({
+        fetchImpl: async () => {
+          throw new TypeError('network down');
+        },
+      }),
+    );
+    await expect(restApi('https://cdn.zemtra.com/y')).rejects.toThrow('network down');
+  });
+});

@@ -1,0 +1,236 @@
+/**
+ * The app's own small HTTP client for the addresses the services client does not serve (the remote
+ * error-message table, the local mock profile server). It adds the standard headers and, for the
+ * maker's own hosts only, the session token; caches GET answers in the services client's cache
+ * store with an expiry; and writes every exchange to the API log sink. The token's value is never
+ * written to the log.
+ */
+import { isFirstPartyUrl } from '@/config/AppConfig';
+import { getAppVersion, isIOS } from '@/config/deviceInfo';
+import { LogLevel, logger } from '@/core/logger';
+import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
+import { getSelectedDeviceLanguage } from '@/i18n/runtime';
+import { ApiLogManager } from '@/telemetry/ApiLogManager';
+
+import { DEFAULT_CATEGORY } from './cacheObject';
+import { getSDKCache } from './cacheProvider';
+import { servicesClient } from './index';
+import type { LogSink, ServicesClient } from './types';
+
+export interface RestApiOptions extends Omit<RequestInit, 'headers'> {
+  rawResponse?: boolean;
+  disableCache?: boolean;
+  cacheKey?: string;
+  cacheDuration?: Duration;
+  headers?: Record<string, string>;
+  includeToken?: boolean;
+  [other: string]: unknown;
+}
+
+/** Stands for the customer id in cache keys when nobody is signed in. */
+export const NO_CUSTOMER_PLACEHOLDER = 'anonymous';
+const TOKEN_HEADER = 'Authentication';
+
+interface Deps {
+  fetchImpl?: typeof fetch;
+  client?: Pick<ServicesClient, 'authentication' | 'accounts'>;
+  sink?: LogSink;
+}
+
+let deps: Deps = {};
+
+/** Replaces the HTTP facility, the services client or the sink (tests). Returns the restore. */
+export function setRestApiDependencies(next: Deps): () => void {
+  const previous = deps;
+  deps = { ...deps, ...next };
+  return () => {
+    deps = previous;
+  };
+}
+
+interface CacheEntry {
+  response: string;
+  timestamp: string;
+  expiryTimestamp: string;
+}
+
+function sinkLog(sink: LogSink, tag: string, formattedMessage: string): void {
+  sink.log({ timestamp: new Date(), level: LogLevel.INFO, tag, formattedMessage });
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+async function sessionToken(client: Deps['client']): Promise<string | undefined> {
+  try {
+    if (!client || !(await client.authentication.isTokenValid())) return undefined;
+    return (await client.authentication.getToken()).value || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function customerId(client: Deps['client']): Promise<string | undefined> {
+  try {
+    return (await client?.accounts.getCustomerId()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** GET answers come from the cache while fresh; every answer is logged; see the options for the rest. */
+export async function restApi<T = unknown>(url: string, options: RestApiOptions = {}): Promise<T> {
+  const {
+    rawResponse = false,
+    disableCache = false,
+    cacheKey,
+    cacheDuration = duration(1, 'days'),
+    headers: callerHeaders,
+    includeToken = true,
+    ...settings
+  } = options;
+  const fetchImpl = deps.fetchImpl ?? fetch;
+  const client = deps.client ?? servicesClient;
+  const sink = deps.sink ?? ApiLogManager.get();
+  const method = String(settings.method ?? 'GET').toUpperCase();
+
+  // The session token goes only to the maker's own hosts.
+  const token = includeToken && isFirstPartyUrl(url) ? await sessionToken(client) : undefined;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'X-User-Agent': `${isIOS() ? 'IOS' : 'Android'}/${getAppVersion()}`,
+    'Accept-Language': getSelectedDeviceLanguage() ?? 'en',
+    ...(token ? { [TOKEN_HEADER]: `Basic ${token}` } : {}),
+    ...(callerHeaders ?? {}),
+  };
+  const request: RequestInit = { ...(settings as RequestInit), method, headers };
+
+  sinkLog(sink, 'API Request', `--> ${method} ${url}`);
+  for (const [name, value] of Object.entries(request)) {
+    if (name === 'headers') {
+      const shown = Object.fromEntries(
+        Object.entries(headers).map(([k, v]) => [
+          k,
+          k.toLowerCase() === TOKEN_HEADER.toLowerCase() || k.toLowerCase() === 'authorization'
+            ? '[not logged]'
+            : v,
+        ]),
+      );
+      sinkLog(sink, 'API Request', `${name}: ${jsonText(shown)}`);
+    } else {
+      sinkLog(sink, 'API Request', `${name}: ${jsonText(value)}`);
+    }
+  }
+  sinkLog(sink, 'API Request', '--> END');
+
+  const cache = getSDKCache();
+  const key =
+    cacheKey ?? `${url}_${(await customerId(client)) ?? NO_CUSTOMER_PLACEHOLDER}_${jsonText(settings)}`;
+  const isGet = method === 'GET';
+
+  let entry: CacheEntry | undefined;
+  if (isGet) {
+    try {
+      const text = await cache.getItem(key, DEFAULT_CATEGORY);
+      if (text) entry = JSON.parse(text) as CacheEntry;
+    } catch (e) {
+      logger.debug('Could not parse response. ', e);
+      entry = undefined;
+    }
+  }
+
+  let status = -1;
+  let source = 'Network';
+  let tag = 'API Response';
+  let answer: unknown;
+  let hasAnswer = false;
+  let error: unknown;
+  let hasError = false;
+
+  if (isGet && !disableCache && entry && Number(entry.expiryTimestamp) >= Date.now()) {
+    status = 200;
+    source = 'Cache';
+    tag = 'Cache Response';
+    try {
+      answer = JSON.parse(entry.response);
+    } catch {
+      answer = entry.response;
+    }
+    hasAnswer = true;
+  } else {
+    let response: Response | undefined;
+    try {
+      response = await fetchImpl(url, request);
+    } catch (e) {
+      error = e;
+      hasError = true;
+    }
+    if (response) {
+      status = response.status;
+      if (status < 200 || status > 299) {
+        source = 'Internal Error';
+        tag = 'API Response Error';
+        try {
+          error = JSON.parse(await response.text());
+        } catch (e) {
+          error = `Could not parse response. Cause: ${jsonText(e instanceof Error ? e.message : e)}`;
+        }
+        hasError = true;
+      } else if (rawResponse) {
+        answer = response;
+        hasAnswer = true;
+      } else {
+        try {
+          const type = response.headers.get('Content-Type') ?? '';
+          if (!type || type.includes('json')) {
+            const text = await response.text();
+            answer = text === '' ? null : JSON.parse(text);
+          } else if (type.includes('text')) {
+            answer = await response.text();
+          } else {
+            answer = new Uint8Array(await response.arrayBuffer());
+          }
+          hasAnswer = true;
+          if (isGet) {
+            const now = Date.now();
+            const stored: CacheEntry = {
+              response: typeof answer === 'string' ? answer : jsonText(answer),
+              timestamp: String(now),
+              expiryTimestamp: String(now + DurationOps.toMillis(cacheDuration)),
+            };
+            try {
+              await cache.setItem(key, JSON.stringify(stored), false, DEFAULT_CATEGORY);
+            } catch (e) {
+              logger.error(`Error storing response of ${url} in cache. `, e);
+            }
+          }
+        } catch (e) {
+          source = 'Internal Error';
+          tag = 'API Response Error';
+          error = `Could not parse response. Cause: ${jsonText(e instanceof Error ? e.message : e)}`;
+          hasError = true;
+        }
+      }
+    }
+  }
+
+  sinkLog(sink, tag, `<-- ${source}: - ${status} ${url}`);
+  sinkLog(
+    sink,
+    tag,
+    hasError
+      ? `Error: ${jsonText(error instanceof Error ? error.message : error)}`
+      : `Response: ${rawResponse ? '[raw answer]' : jsonText(answer)}`,
+  );
+  sinkLog(sink, tag, '<-- END');
+
+  // A successful answer resolves, whatever its body (an empty or falsy body is still an answer).
+  if (hasAnswer && !hasError) return answer as T;
+  throw error;
+}
