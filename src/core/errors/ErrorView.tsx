@@ -18,6 +18,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 
 import { getLanguageOrDefault } from '@/i18n/runtime';
@@ -296,7 +297,7 @@ function ErrorScreen({ reason, displayMessage, onRetry, singlePaneOnly, style }:
   );
 
   return (
-    <View style={[styles.errorContainer, style]} testID="error-view">
+    <Animated.View entering={FadeIn} exiting={FadeOut} style={[styles.errorContainer, style]} testID="error-view">
       {twoPanes ? (
         <View style={styles.row}>
           <View style={styles.supportPane}>
@@ -309,7 +310,7 @@ function ErrorScreen({ reason, displayMessage, onRetry, singlePaneOnly, style }:
       ) : (
         column
       )}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,6 @@
 /** Small helpers on plain records, texts and numbers, and the process-wide memo of selector results. */
+import { Platform } from 'react-native';
+
 import { logger } from '../logger';
 import { type AmountData, amountData } from '../values/money';
 import { safeStringify } from '../utils/safeStringify';
@@ -233,7 +235,7 @@ export function isInFrame(inner: Rect, outer: Rect): boolean {
 export function optimizeHTMLForMobileView(
   fragment: string,
   options: { allowSelection?: boolean } = { allowSelection: true },
-  platform: string = defaultPlatform(),
+  platform: string = Platform.OS,
 ): string {
   const viewport =
     platform === 'ios'
@@ -243,9 +245,4 @@ export function optimizeHTMLForMobileView(
     ? ''
     : '* { -webkit-user-select: none; user-select: none; }';
   return `<html><head>${viewport}<style>${noSelection} body { font-size: 18px; }</style></head><body>${fragment}</body></html>`.trim();
-}
-
-function defaultPlatform(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native') as typeof import('react-native')).Platform.OS;
 }

@@ -1,4 +1,5 @@
-import { findNativeModule, swappable } from '../nativeModules';
+import { swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import type { NativeAppIconManager } from './types';
 
 export type { NativeAppIconManager } from './types';

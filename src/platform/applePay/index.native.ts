@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { findNativeModule, swappable } from '../nativeModules';
+import { swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import { unavailableApplePayManager } from './local';
 import type { ApplePayManager } from './types';
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { UnsupportedOperationError, findNativeModule, swappable } from '../nativeModules';
+import { UnsupportedOperationError, swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import { createLocalESimManager } from './local';
 import type { ESimManager } from './types';
 

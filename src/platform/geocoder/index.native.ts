@@ -1,4 +1,5 @@
-import { findNativeModule, swappable } from '../nativeModules';
+import { swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import { localGeocoder } from './local';
 import type { Geocoder } from './types';
 

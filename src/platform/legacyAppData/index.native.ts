@@ -1,4 +1,5 @@
-import { findNativeModule, swappable } from '../nativeModules';
+import { swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import type { LegacyAppMigrationManager, LegacyToken } from './types';
 
 export type { LegacyAppMigrationManager, LegacyToken } from './types';

@@ -1,4 +1,5 @@
-import { UnsupportedOperationError, findNativeModule, swappable } from '../nativeModules';
+import { UnsupportedOperationError, swappable } from '../nativeModules';
+import { findNativeModule } from '../nativeModuleLookup';
 import type { QRCodeUtils } from './types';
 
 export type { QRCodeUtils } from './types';

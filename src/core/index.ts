@@ -1,0 +1,13 @@
+/**
+ * The foundation: the error shape and error view, helpers, value types, the central store, observable
+ * values, reachability and polling. Native modules are in '@/core/native'.
+ */
+export * from './errors';
+export * from './helpers';
+export * from './values';
+export * from './store';
+export * from './observable';
+export * from './network';
+export { ArrayUtils } from './utils';
+export * from './analyticsReporter';
+export { logger } from './logger';

@@ -1,0 +1,2 @@
+export * from './ObservableValue';
+export * from './hooks';

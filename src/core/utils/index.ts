@@ -1,0 +1,2 @@
+export * from './safeStringify';
+export * from './ArrayUtils';

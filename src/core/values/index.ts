@@ -1,0 +1,4 @@
+export * from './TimeUnit';
+export * from './dates';
+export * from './money';
+export * from './data';
