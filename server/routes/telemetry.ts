@@ -51,6 +51,7 @@ export const telemetryRoutes: RouteModule = {
     const spans: ReceivedSpan[] = [];
     const logs: unknown[] = [];
     let exports = 0;
+    let gzipExports = 0;
 
     app.post(
       '/v1/traces',
@@ -79,6 +80,7 @@ export const telemetryRoutes: RouteModule = {
           return sendError(reply, 400, 7060, 'ValidationError', 'Expected an OTLP JSON trace export');
         }
         exports += 1;
+        if (String(request.headers['content-encoding'] ?? '').includes('gzip')) gzipExports += 1;
         for (const rs of body.resourceSpans) {
           const resource = attributes(rs.resource?.attributes);
           for (const ss of rs.scopeSpans ?? []) {
@@ -100,10 +102,11 @@ export const telemetryRoutes: RouteModule = {
         return { partialSuccess: {} };
       },
     );
-    app.get('/__sim/traces', async () => ({ exports, count: spans.length, spans }));
+    app.get('/__sim/traces', async () => ({ exports, gzipExports, count: spans.length, spans }));
     app.delete('/__sim/traces', async () => {
       spans.length = 0;
       exports = 0;
+      gzipExports = 0;
       return { ok: true };
     });
 

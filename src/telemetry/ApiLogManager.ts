@@ -101,7 +101,7 @@ function flushGroup(tag: string, end: LogEntry): void {
   const [first, ...rest] = buffer;
   if (!first) return;
   const [text, args] = lineOf(first, true);
-  const title = [text, ...args.map(toJsonText)].filter((p) => p !== '').join(' ');
+  const title = `${text}${args.map(toJsonText).join(' ')}`;
   const style = title.includes('<-- Cache:') ? GROUPED_TAGS['Cache Response'].style : GROUPED_TAGS[tag].style;
   logger.group(end.level as LogLevel, {
     title: `%c ${title}`,

@@ -1,0 +1,109 @@
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend/index';
+import { initializeSDK } from '@/backend/sdkSetup';
+import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+
+import { flushTracing, getNetworkApiTracer, resetTracingForTests, setUpTracing } from './tracing';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest
+    .requireActual('@/backend/testing/nodeTestEnvironment')
+    .phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+interface Received {
+  exports: number;
+  gzipExports: number;
+  count: number;
+  spans: {
+    name: string;
+    kind: number;
+    attributes: Record<string, unknown>;
+    resource: Record<string, unknown>;
+    events?: { name: string }[];
+  }[];
+}
+
+async function waitForSpans(backend: RunningBackend, count: number): Promise<Received> {
+  for (let i = 0; i < 50; i++) {
+    await flushTracing();
+    const got = (await backend.call<Received>('GET', '/__sim/traces'))!;
+    if (got.count >= count) return got;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return (await backend.call<Received>('GET', '/__sim/traces'))!;
+}
+
+describe('network tracing', () => {
+  let backend: RunningBackend;
+  let restoreEnv: () => void;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
+    registerSDKCacheProvider(() => new MemorySDKCache());
+  });
+  afterAll(async () => {
+    await resetTracingForTests();
+    restoreEnv();
+    await backend.close();
+  });
+
+  it('stays off without a tracer on a build that has tracing off', async () => {
+    await expect(setUpTracing()).resolves.toBe(false);
+    expect(getNetworkApiTracer()).toBeUndefined();
+  });
+
+  it('sends one client span per request to /v1/traces with the HTTP attributes', async () => {
+    await expect(setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 })).resolves.toBe(true);
+    await initializeSDK({ isInternetReachable: () => true });
+    await backend.call('DELETE', '/__sim/traces');
+
+    await servicesClient.commonInfo.getSupportedCurrencies({ disableCache: true });
+    await servicesClient.commonInfo.getDeviceLocationUsingIpStack('key-that-stays-out-of-spans');
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getForbiddenCountriesList',
+      times: 1,
+      drop: true,
+    });
+    await servicesClient.commonInfo
+      .getForbiddenCountriesList({ disableCache: true, maxRetries: 0 })
+      .catch(() => undefined);
+
+    const got = await waitForSpans(backend, 3);
+    expect(got.gzipExports).toBe(got.exports);
+    const host = new URL(backend.origin).hostname;
+    const currencies = got.spans.find((s) => s.name === 'GET /currencies')!;
+    expect(currencies).toMatchObject({
+      kind: 3, // OTLP's CLIENT
+      attributes: {
+        'http.method': 'GET',
+        'http.url': `${backend.origin}/api/v4/currencies`,
+        'http.host': host,
+        'http.scheme': 'http',
+        'http.status_code': 200,
+      },
+      resource: {
+        'service.name': 'zemtra-consumer-mobile-app',
+        'service.version': '8.1.0',
+        'os.name': 'android',
+      },
+    });
+    const located = got.spans.find((s) => s.name === 'GET /geo/ip-location')!;
+    expect(located.attributes['http.url']).toBe(`${backend.origin}/api/v4/geo/ip-location`);
+    expect(JSON.stringify(got.spans)).not.toContain('key-that-stays-out-of-spans');
+
+    const dropped = got.spans.find((s) => s.name === 'GET /countries/forbidden')!;
+    expect(dropped.attributes['http.status_code']).toBe(-1);
+    expect(dropped.events?.map((e) => e.name)).toContain('exception');
+  });
+});
