@@ -5,7 +5,6 @@ export * from './Chip';
 export * from './ShimmerPlaceholder';
 export * from './ImageEnhanced';
 export * from './HorizontalLine';
-export { default as SeparatorWithOr } from './HorizontalLine';
 export * from './NavBarColor';
 export * from './useRunOnFocus';
 export * from './useScreenFocusEffect';
