@@ -93,7 +93,8 @@ describe('hasOnlyAdmittedCharacters', () => {
     ['unpaired high surrogate', 'ab\ud800', []],
     ['unpaired low surrogate', '\udc00', []],
   ])('%s', (_label, value, admittedBy) => {
-    for (const cls of all) expect([cls, hasOnlyAdmittedCharacters(value, cls)]).toEqual([cls, admittedBy.includes(cls)]);
+    for (const cls of all)
+      expect([cls, hasOnlyAdmittedCharacters(value, cls)]).toEqual([cls, admittedBy.includes(cls)]);
   });
 
   it('falls back to the reduced set when the main lookup cannot run', () => {
@@ -118,13 +119,18 @@ describe('the string schema rule', () => {
 
   it('fails with the given message under its test name and chains with other rules', async () => {
     const schema = yup.string().hasOnlyUTF8Characters('Invalid input', 'email').required('Required');
-    await expect(schema.validate('a b')).rejects.toMatchObject({ message: 'Invalid input', type: 'zt-utf8-char-check' });
+    await expect(schema.validate('a b')).rejects.toMatchObject({
+      message: 'Invalid input',
+      type: 'zt-utf8-char-check',
+    });
     await expect(schema.validate('')).rejects.toMatchObject({ message: 'Required' });
     await expect(schema.validate('me@x.io')).resolves.toBe('me@x.io');
   });
 
   it.each([undefined, ''])('uses "Input invalid" when the message is %p', async (message) => {
-    await expect(yup.string().hasOnlyUTF8Characters(message).validate('~')).rejects.toMatchObject({ message: 'Input invalid' });
+    await expect(yup.string().hasOnlyUTF8Characters(message).validate('~')).rejects.toMatchObject({
+      message: 'Input invalid',
+    });
   });
 
   it('defaults to the text class', async () => {

@@ -79,7 +79,10 @@ export function isValidCharacter(character: string, characterClass: CharacterCla
 }
 
 /** Whether every character of `value` belongs to the class; an absent or empty value passes. */
-export function hasOnlyAdmittedCharacters(value: string | null | undefined, characterClass: CharacterClass = 'text'): boolean {
+export function hasOnlyAdmittedCharacters(
+  value: string | null | undefined,
+  characterClass: CharacterClass = 'text',
+): boolean {
   if (value === undefined || value === null || value.length === 0) return true;
   // a string iterates by code point; an unpaired surrogate comes out as a unit of its own
   for (const character of value) {
@@ -97,15 +100,19 @@ declare module 'yup' {
 
 /** Adds `hasOnlyUTF8Characters` to the string schema; calling it again installs the same method. */
 export function initializeFormValidation(): void {
-  yup.addMethod(yup.string, 'hasOnlyUTF8Characters', function hasOnlyUTF8Characters(
-    this: yup.StringSchema,
-    message?: string,
-    characterClass: CharacterClass = 'text',
-  ) {
-    return this.test({
-      name: UTF8_CHAR_CHECK_TEST,
-      message: message ? message : DEFAULT_INVALID_INPUT_MESSAGE,
-      test: (value) => hasOnlyAdmittedCharacters(value, characterClass),
-    });
-  });
+  yup.addMethod(
+    yup.string,
+    'hasOnlyUTF8Characters',
+    function hasOnlyUTF8Characters(
+      this: yup.StringSchema,
+      message?: string,
+      characterClass: CharacterClass = 'text',
+    ) {
+      return this.test({
+        name: UTF8_CHAR_CHECK_TEST,
+        message: message ? message : DEFAULT_INVALID_INPUT_MESSAGE,
+        test: (value) => hasOnlyAdmittedCharacters(value, characterClass),
+      });
+    },
+  );
 }

@@ -1,4 +1,9 @@
-import { effectiveSnapPoints, SheetKeyboardBookkeeping, sheetContentHeight, type SnapPoints } from './sheetKeyboard';
+import {
+  effectiveSnapPoints,
+  SheetKeyboardBookkeeping,
+  sheetContentHeight,
+  type SnapPoints,
+} from './sheetKeyboard';
 
 type Step = ['show' | 'hide', unknown] | ['change', number];
 
@@ -7,35 +12,75 @@ describe('sheet keyboard bookkeeping', () => {
     [
       'keyboard lifts ["40%"] to 90% and brings it back',
       effectiveSnapPoints(['40%']),
-      [['change', 0], ['show', { snapToPosition: '90%' }], ['change', 1], ['hide', { snapToIndex: 0 }], ['change', 0]],
+      [
+        ['change', 0],
+        ['show', { snapToPosition: '90%' }],
+        ['change', 1],
+        ['hide', { snapToIndex: 0 }],
+        ['change', 0],
+      ],
     ],
     [
       'a drag after the lift keeps the sheet up when the keyboard hides',
       effectiveSnapPoints(['40%']),
-      [['change', 0], ['show', { snapToPosition: '90%' }], ['change', 1], ['change', 0], ['hide', undefined]],
+      [
+        ['change', 0],
+        ['show', { snapToPosition: '90%' }],
+        ['change', 1],
+        ['change', 0],
+        ['hide', undefined],
+      ],
     ],
     [
       'a sheet the keyboard did not raise stays where it stands',
       effectiveSnapPoints(['40%']),
-      [['change', 0], ['hide', undefined]],
+      [
+        ['change', 0],
+        ['hide', undefined],
+      ],
     ],
-    ['already at the last point: no lift', effectiveSnapPoints(['40%']), [['change', 1], ['show', undefined]]],
+    [
+      'already at the last point: no lift',
+      effectiveSnapPoints(['40%']),
+      [
+        ['change', 1],
+        ['show', undefined],
+      ],
+    ],
     [
       'one point without the expanded one: neither up nor down',
       effectiveSnapPoints(['36%'], true),
-      [['change', 0], ['show', undefined], ['hide', undefined]],
+      [
+        ['change', 0],
+        ['show', undefined],
+        ['hide', undefined],
+      ],
     ],
-    ['no snap points: nothing', effectiveSnapPoints(undefined), [['show', undefined], ['hide', undefined]]],
+    [
+      'no snap points: nothing',
+      effectiveSnapPoints(undefined),
+      [
+        ['show', undefined],
+        ['hide', undefined],
+      ],
+    ],
     [
       'a lift asked before the first report still counts',
       effectiveSnapPoints(['30%', '60%']),
-      [['show', { snapToPosition: '90%' }], ['change', 2], ['hide', { snapToIndex: 1 }]],
+      [
+        ['show', { snapToPosition: '90%' }],
+        ['change', 2],
+        ['hide', { snapToIndex: 1 }],
+      ],
     ],
   ])('%s', (_label, points, steps) => {
     const book = new SheetKeyboardBookkeeping();
     for (const step of steps) {
       if (step[0] === 'change') book.positionChanged(step[1]);
-      else expect(step[0] === 'show' ? book.keyboardShown(points) : book.keyboardHidden(points)).toEqual(step[1]);
+      else
+        expect(step[0] === 'show' ? book.keyboardShown(points) : book.keyboardHidden(points)).toEqual(
+          step[1],
+        );
     }
   });
 

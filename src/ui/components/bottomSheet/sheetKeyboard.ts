@@ -17,7 +17,12 @@ export function effectiveSnapPoints(snapPoints: SnapPoints, disableExpandable = 
 
 /** Height of the sheet's content area for its effective snap points. */
 export function sheetContentHeight(snapPoints: SnapPoints, windowHeight: number): number {
-  const list = snapPoints === undefined ? [EXPANDED_SNAP_POINT] : Array.isArray(snapPoints) ? snapPoints : snapPoints.value;
+  const list =
+    snapPoints === undefined
+      ? [EXPANDED_SNAP_POINT]
+      : Array.isArray(snapPoints)
+        ? snapPoints
+        : snapPoints.value;
   const last = list[list.length - 1];
   if (last === undefined) return 0;
   if (typeof last === 'number') return last;

@@ -4,12 +4,46 @@ type Op = ['start' | 'stop', string | string[]];
 
 describe('loading keys as a set', () => {
   it.each<[string, Op[], string[], boolean]>([
-    ['twice started, once stopped', [['start', 'login'], ['start', 'login'], ['stop', 'login']], [], false],
+    [
+      'twice started, once stopped',
+      [
+        ['start', 'login'],
+        ['start', 'login'],
+        ['stop', 'login'],
+      ],
+      [],
+      false,
+    ],
     ['stopping a key never started', [['stop', 'x']], [], false],
     ['empty list', [['start', []]], [], false],
-    ['two started, one stopped', [['start', ['a', 'b']], ['stop', 'a']], ['b'], true],
-    ['text and list of one alike', [['start', 'a'], ['start', ['a']]], ['a'], true],
-    ['both stopped', [['start', 'login'], ['start', 'sign-up'], ['stop', ['login', 'sign-up']]], [], false],
+    [
+      'two started, one stopped',
+      [
+        ['start', ['a', 'b']],
+        ['stop', 'a'],
+      ],
+      ['b'],
+      true,
+    ],
+    [
+      'text and list of one alike',
+      [
+        ['start', 'a'],
+        ['start', ['a']],
+      ],
+      ['a'],
+      true,
+    ],
+    [
+      'both stopped',
+      [
+        ['start', 'login'],
+        ['start', 'sign-up'],
+        ['stop', ['login', 'sign-up']],
+      ],
+      [],
+      false,
+    ],
   ])('%s', (_label, ops, keys, visible) => {
     const ctx = createLoadingContext();
     for (const [op, k] of ops) (op === 'start' ? ctx.startLoading : ctx.stopLoading)(k);

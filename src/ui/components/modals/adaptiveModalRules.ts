@@ -23,7 +23,11 @@ export function sideBarWidthInPoints(width: SideBarWidth, windowWidth: number): 
 }
 
 /** The panel is at least `minWidth` wide, but never wider than the window for that bound. */
-export function sideBarPanelWidth(width: SideBarWidth, windowWidth: number, minWidth = DEFAULT_SIDEBAR_MIN_WIDTH): number {
+export function sideBarPanelWidth(
+  width: SideBarWidth,
+  windowWidth: number,
+  minWidth = DEFAULT_SIDEBAR_MIN_WIDTH,
+): number {
   return Math.max(sideBarWidthInPoints(width, windowWidth), Math.min(minWidth, windowWidth));
 }
 

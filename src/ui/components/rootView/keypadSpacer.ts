@@ -2,6 +2,7 @@
 
 /** max(K + O − M, 0): the part of the keyboard that overlaps the spacer, plus the offset. */
 export function keypadSpacerHeight(keyboardHeight: number, bottomMargin: number, offset = 0): number {
+  'worklet';
   const k = Number.isFinite(keyboardHeight) ? keyboardHeight : 0;
   return Math.max(k + offset - bottomMargin, 0);
 }

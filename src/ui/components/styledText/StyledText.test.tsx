@@ -6,7 +6,9 @@ import { Bold, HtmlSubTexts, StyledText, UrlSubText, openLinkText, urlForLinkTex
 
 describe('StyledText', () => {
   it('shows a bold run inside the outer text', () => {
-    render(<StyledText testID="outer" text="Only <b>$5</b> today" styledSubTexts={[Bold({ color: 'red' })]} />);
+    render(
+      <StyledText testID="outer" text="Only <b>$5</b> today" styledSubTexts={[Bold({ color: 'red' })]} />,
+    );
     const bold = screen.getByText('$5');
     expect(bold).toHaveStyle({ fontWeight: 'bold', color: 'red' });
     expect(screen.getByTestId('outer')).toHaveTextContent('Only $5 today');
@@ -19,7 +21,12 @@ describe('StyledText', () => {
 
   it('links both an https address with its comma and a www. address', () => {
     const onPress = jest.fn();
-    render(<StyledText text="See https://a.io/x, or www.b.io now" styledSubTexts={[UrlSubText(undefined, onPress)]} />);
+    render(
+      <StyledText
+        text="See https://a.io/x, or www.b.io now"
+        styledSubTexts={[UrlSubText(undefined, onPress)]}
+      />,
+    );
     fireEvent.press(screen.getByText('https://a.io/x,'));
     fireEvent.press(screen.getByText('www.b.io'));
     expect(onPress.mock.calls).toEqual([['https://a.io/x,'], ['www.b.io']]);

@@ -44,7 +44,18 @@ export const Sup = tagMaker('sup', 'Sup', { fontSize: 10, verticalAlign: 'top' }
 
 /** The ten tag patterns, without extra style. */
 export function HtmlSubTexts(): StyledSubText[] {
-  return [Bold(), Strong(), Italic(), Emphasis(), Underline(), Strikethrough(), Mark(), Small(), Sub(), Sup()];
+  return [
+    Bold(),
+    Strong(),
+    Italic(),
+    Emphasis(),
+    Underline(),
+    Strikethrough(),
+    Mark(),
+    Small(),
+    Sub(),
+    Sup(),
+  ];
 }
 
 export function AnnotatedText(value: string | RegExp, style?: TextStyle): StyledSubText {
@@ -58,7 +69,10 @@ export function urlForLinkText(text: string): string {
   return text.startsWith('www.') ? `https://${text}` : text;
 }
 
-export async function openLinkText(text: string, opener: Pick<typeof Linking, 'openURL'> = Linking): Promise<void> {
+export async function openLinkText(
+  text: string,
+  opener: Pick<typeof Linking, 'openURL'> = Linking,
+): Promise<void> {
   try {
     await opener.openURL(urlForLinkText(text));
   } catch (cause) {

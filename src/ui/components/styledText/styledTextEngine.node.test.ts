@@ -1,6 +1,13 @@
 import { createElement, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 
-import { buildTree, parseHtmlTokens, styledRuns, styledText, type Run, type StyledSubText } from './styledTextEngine';
+import {
+  buildTree,
+  parseHtmlTokens,
+  styledRuns,
+  styledText,
+  type Run,
+  type StyledSubText,
+} from './styledTextEngine';
 
 const tagPattern = (name: string): StyledSubText => ({
   value: new RegExp(`<${name}>(.*?)</${name}>`),
@@ -40,14 +47,29 @@ describe('tag patterns', () => {
     ['marker with a blank stays literal', 'a <b class>x</b>', HTML, 'a <b class>x'],
     ['lone angle bracket stays', '1 < 2 and <b>3</b>', HTML, '1 < 2 and <b>3</b>'],
     ['empty tag', 'a<b></b>c', HTML, 'a<b></b>c'],
-    ['crossed tags keep every character once, in order', '<b>1<i>2</b>3</i>4', HTML, '<b>1<i>2</i></b><i>3</i>4'],
-    ['later pattern with the same tag replaces the earlier', '<b>x</b>', [tagPattern('b'), { ...plain(/<b>/, 'q') }], '<q>x</q>'],
+    [
+      'crossed tags keep every character once, in order',
+      '<b>1<i>2</b>3</i>4',
+      HTML,
+      '<b>1<i>2</i></b><i>3</i>4',
+    ],
+    [
+      'later pattern with the same tag replaces the earlier',
+      '<b>x</b>',
+      [tagPattern('b'), { ...plain(/<b>/, 'q') }],
+      '<q>x</q>',
+    ],
   ])('%s', (_label, text, patterns, expected) => {
     expect(render(text, patterns)).toBe(expected);
   });
 
   it('keys text and tag nodes by their place among siblings', () => {
-    expect(keys(styledRuns('a <b>b</b> <foo>c</foo>', HTML))).toEqual(['text-0', 'tag-1', 'text-2', 'unknown-3']);
+    expect(keys(styledRuns('a <b>b</b> <foo>c</foo>', HTML))).toEqual([
+      'text-0',
+      'tag-1',
+      'text-2',
+      'unknown-3',
+    ]);
   });
 
   it('tokenizes markers with lower-cased names and builds an ordered tree', () => {
@@ -96,9 +118,13 @@ describe('plain patterns', () => {
 
   it('reach only the text outside every tag, with unique keys per split run', () => {
     const result = styledRuns('7 <b>7 days</b> 7', [tagPattern('b'), plain('7', 'n')]);
-    expect(show(typeof result === 'string' ? result : styledText('7 <b>7 days</b> 7', [tagPattern('b'), plain('7', 'n')]))).toBe(
-      '<n>7</n> <b>7 days</b> <n>7</n>',
-    );
+    expect(
+      show(
+        typeof result === 'string'
+          ? result
+          : styledText('7 <b>7 days</b> 7', [tagPattern('b'), plain('7', 'n')]),
+      ),
+    ).toBe('<n>7</n> <b>7 days</b> <n>7</n>');
     const allKeys = keys(result) as string[];
     expect(new Set(allKeys).size).toBe(allKeys.length);
   });

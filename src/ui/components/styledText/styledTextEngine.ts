@@ -14,10 +14,10 @@ export interface StyledSubText {
 }
 
 export type HtmlToken =
-  | { type: 'text'; content: string }
-  | { type: 'tag'; content: string; tagName: string; isClosing: boolean };
+  { type: 'text'; content: string } | { type: 'tag'; content: string; tagName: string; isClosing: boolean };
 
-export type HtmlNode = { type: 'text'; content: string } | { type: 'tag'; tagName: string; children: HtmlNode[] };
+export type HtmlNode =
+  { type: 'text'; content: string } | { type: 'tag'; tagName: string; children: HtmlNode[] };
 
 /** One run of the result before it becomes a framework node. */
 export type Run =
@@ -107,7 +107,10 @@ interface Match {
 }
 
 /** The first match of a pattern in `text`, or nothing; the global flag of an expression is ignored. */
-export function findNextMatch(text: string, value: string | RegExp): { index: number; text: string } | undefined {
+export function findNextMatch(
+  text: string,
+  value: string | RegExp,
+): { index: number; text: string } | undefined {
   if (typeof value === 'string') {
     const index = text.indexOf(value);
     return index < 0 ? undefined : { index, text: value };
@@ -134,7 +137,11 @@ function collectMatches(text: string, patterns: StyledSubText[]): Match[] {
 }
 
 /** Runs of one text under the plain patterns, or nothing when none of them occurs. */
-export function applyPatternsToText(text: string, patterns: StyledSubText[], keyPrefix = ''): Run[] | undefined {
+export function applyPatternsToText(
+  text: string,
+  patterns: StyledSubText[],
+  keyPrefix = '',
+): Run[] | undefined {
   if (!text || patterns.length === 0) return undefined;
   const matches = collectMatches(text, patterns);
   if (matches.length === 0) return undefined;
@@ -142,7 +149,8 @@ export function applyPatternsToText(text: string, patterns: StyledSubText[], key
   let cursor = 0;
   matches.forEach((m, i) => {
     if (m.start < cursor) return; // overlaps a kept match: dropped whole
-    if (m.start > cursor) runs.push({ kind: 'plain', key: `${keyPrefix}plain-${i}`, text: text.slice(cursor, m.start) });
+    if (m.start > cursor)
+      runs.push({ kind: 'plain', key: `${keyPrefix}plain-${i}`, text: text.slice(cursor, m.start) });
     const key = `${keyPrefix}styled-${i}`;
     runs.push({ kind: 'styled', key, element: cloneElement(m.pattern.applyStyle(m.text), { key }) });
     cursor = m.start + m.length;
@@ -161,7 +169,10 @@ export function applyGeneralPatterns(input: string | Run[], patterns: StyledSubT
 }
 
 /** The engine: the text unchanged, or its runs. */
-export function styledRuns(text: string | null | undefined, patterns: StyledSubText[] | null | undefined): string | Run[] {
+export function styledRuns(
+  text: string | null | undefined,
+  patterns: StyledSubText[] | null | undefined,
+): string | Run[] {
   if (!text || !patterns || patterns.length === 0) return text ?? '';
   const tagPatterns: StyledSubText[] = [];
   const plainPatterns: StyledSubText[] = [];
@@ -190,7 +201,10 @@ export function runsToNodes(runs: Run[]): ReactNode[] {
 }
 
 /** `styledRuns` as framework nodes: the text unchanged, or a list of keyed elements. */
-export function styledText(text: string | null | undefined, patterns: StyledSubText[] | null | undefined): ReactNode {
+export function styledText(
+  text: string | null | undefined,
+  patterns: StyledSubText[] | null | undefined,
+): ReactNode {
   const result = styledRuns(text, patterns);
   return typeof result === 'string' ? result : runsToNodes(result);
 }

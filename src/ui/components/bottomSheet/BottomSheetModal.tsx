@@ -1,0 +1,217 @@
+/**
+ * A bottom sheet in its own full-screen modal window. It adds a "90%" snap point that the keyboard
+ * raises the sheet to, and carries its own loading layer, toast host and keypad-toolbar layer, which
+ * the window would otherwise cover.
+ */
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { useObservableToStateConverter } from '@/core/observable/hooks';
+import { AppConfig } from '@/config/AppConfig';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { setNavBarColor } from '@/ui/theme/ThemeUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
+import { KeypadToolbarContainer } from '../rootView/RootViewContext';
+import { ToastHost } from '../toast/ZTToast';
+import {
+  effectiveSnapPoints,
+  SheetKeyboardBookkeeping,
+  sheetContentHeight,
+  type SnapPoints,
+} from './sheetKeyboard';
+import { writeValue } from '../writeValue';
+
+export type BottomSheetRef = React.ComponentRef<typeof BottomSheet>;
+
+/** True inside a `BottomSheetModal`, so inputs and lists pick the sheet's own components. */
+const InsideBottomSheetContext = createContext(false);
+export const useIsInsideBottomSheet = () => useContext(InsideBottomSheetContext);
+
+/** The debug tools' floating button, drawn by every sheet where the build allows it. */
+let FloatingDebugTools: React.ComponentType | undefined;
+export function registerSheetDebugTools(component: React.ComponentType | undefined): void {
+  FloatingDebugTools = component;
+}
+
+export interface BottomSheetModalProps {
+  visible: ObservableValue<boolean>;
+  onDismiss?: () => void;
+  children?: ReactNode;
+  bottomSheetProps?: Partial<BottomSheetProps> & { snapPoints?: SnapPoints };
+  disableExpandableBottomSheet?: boolean;
+  backdropColor?: string;
+  tag?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  collapsable?: boolean;
+}
+
+const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetModalProps>(
+  function BottomSheetModal(
+    {
+      visible,
+      onDismiss,
+      children,
+      bottomSheetProps = {},
+      disableExpandableBottomSheet = false,
+      backdropColor,
+      tag,
+      style,
+      contentContainerStyle,
+      collapsable = true,
+    },
+    ref,
+  ) {
+    const { theme } = useTheme();
+    const { height: windowHeight } = useWindowDimensions();
+    const shown = useObservableToStateConverter(visible);
+    const sheetRef = useRef<BottomSheetRef>(null);
+    useImperativeHandle(ref, () => sheetRef.current as BottomSheetRef, []);
+    const [book] = useState(() => new SheetKeyboardBookkeeping());
+
+    const { snapPoints, onChange, ...passThrough } = bottomSheetProps;
+    const points = useMemo(
+      () => effectiveSnapPoints(snapPoints, disableExpandableBottomSheet),
+      [snapPoints, disableExpandableBottomSheet],
+    );
+    const closeStep = () => {
+      writeValue(visible, false);
+      onDismiss?.();
+    };
+    const latestClose = useRef(closeStep);
+    useLayoutEffect(() => {
+      latestClose.current = closeStep;
+    });
+
+    useEffect(() => {
+      const show = Keyboard.addListener(KEYBOARD_SHOW, () => {
+        const move = book.keyboardShown(points);
+        if (move && 'snapToPosition' in move) sheetRef.current?.snapToPosition(move.snapToPosition);
+      });
+      const hide = Keyboard.addListener(KEYBOARD_HIDE, () => {
+        const move = book.keyboardHidden(points);
+        if (move && 'snapToIndex' in move) sheetRef.current?.snapToIndex(move.snapToIndex);
+      });
+      return () => {
+        show.remove();
+        hide.remove();
+      };
+    }, [points, book]);
+
+    useEffect(() => {
+      if (!shown) return undefined;
+      setNavBarColor(theme.colors.background, null);
+      return () => setNavBarColor('transparent', null);
+    }, [shown, theme.colors.background]);
+
+    const dynamicSizing = passThrough.enableDynamicSizing ?? snapPoints === undefined;
+    const contentHeight =
+      passThrough.enableDynamicSizing === true ? undefined : sheetContentHeight(points, windowHeight);
+
+    return (
+      <Modal
+        visible={shown}
+        animationType="fade"
+        transparent
+        statusBarTranslucent
+        presentationStyle="overFullScreen"
+        collapsable={collapsable}
+        onRequestClose={() => latestClose.current()}
+        {...testInfoForContainer('bs-modal-overlay')}
+        accessibilityViewIsModal
+      >
+        <InsideBottomSheetContext.Provider value>
+          <GestureHandlerRootView
+            style={[styles.fill, { backgroundColor: hexWithAlpha('#000000', 0.3) }, style]}
+          >
+            <ZTPressable
+              style={StyleSheet.absoluteFill}
+              analyticsTag={tag ? `close-${tag}` : 'close-bottom-sheet'}
+              onPress={() => latestClose.current()}
+              {...testInfo('bs-backdrop')}
+            />
+            <BottomSheet
+              ref={sheetRef}
+              handleIndicatorStyle={{ width: 48, marginTop: 4, backgroundColor: theme.colors.onSurface100 }}
+              handleStyle={{
+                borderTopLeftRadius: theme.shapes.full.borderRadius,
+                borderTopRightRadius: theme.shapes.full.borderRadius,
+                backgroundColor: theme.colors.background,
+              }}
+              backgroundStyle={{ backgroundColor: theme.colors.background }}
+              backdropComponent={
+                backdropColor
+                  ? (props) => (
+                      <BottomSheetBackdrop
+                        {...props}
+                        style={[props.style, { backgroundColor: backdropColor }]}
+                      />
+                    )
+                  : undefined
+              }
+              enablePanDownToClose
+              keyboardBehavior="extend"
+              snapPoints={points as BottomSheetProps['snapPoints']}
+              enableDynamicSizing={dynamicSizing}
+              onChange={(index, position, type) => {
+                book.positionChanged(index);
+                onChange?.(index, position, type);
+              }}
+              onClose={() => latestClose.current()}
+              {...testInfoForContainer('bs-container')}
+              {...passThrough}
+            >
+              <View
+                {...testInfoForContainer('bs-content-container')}
+                style={[
+                  contentHeight !== undefined ? { height: contentHeight } : null,
+                  contentContainerStyle,
+                ]}
+              >
+                {children}
+              </View>
+            </BottomSheet>
+            <GlobalLoadingIndicator />
+            <ToastHost />
+            {FloatingDebugTools && AppConfig.canUseDebugTools() ? <FloatingDebugTools /> : null}
+          </GestureHandlerRootView>
+          <KeypadToolbarContainer />
+        </InsideBottomSheetContext.Provider>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default BottomSheetModal;

@@ -1,0 +1,45 @@
+/** A tappable icon; container and image ids are built from the tag. */
+import type { ImageSource } from 'expo-image';
+import type { GestureResponderEvent, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ZTPressable, type ZTPressHandler } from '@/ui/primitives/ZTPressable';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+
+export interface ClickableIconProps {
+  source: string | ImageSource | number;
+  onPress?: ZTPressHandler;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle | ViewStyle>;
+  tag: string;
+}
+
+export function ClickableIcon({
+  source,
+  onPress,
+  disabled = false,
+  style,
+  imageStyle,
+  tag,
+}: ClickableIconProps) {
+  const id = `icon-container-${tag}`;
+  return (
+    <ZTPressable
+      style={style}
+      onPress={onPress as (e: GestureResponderEvent) => void}
+      disabled={disabled}
+      analyticsTag={id}
+      accessibilityRole="button"
+      {...testInfoForContainer(id)}
+    >
+      <ImageEnhanced
+        source={source}
+        style={[{ width: 24, height: 24 }, imageStyle]}
+        {...testInfo(`icon-${tag}`)}
+      />
+    </ZTPressable>
+  );
+}
+
+export default ClickableIcon;

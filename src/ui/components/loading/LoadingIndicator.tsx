@@ -1,0 +1,73 @@
+/** The local spinner views that screens, lists and dialogs place themselves. */
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import Animated, { type EntryExitAnimationFunction } from 'react-native-reanimated';
+
+import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
+import { useObservableToStateConverter } from '@/core/observable/hooks';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+type Animation = EntryExitAnimationFunction | object;
+
+export interface LoadingIndicatorProps extends Omit<ViewProps, 'style'> {
+  visible: boolean;
+  wheelSize?: 'small' | 'large' | number;
+  style?: StyleProp<ViewStyle>;
+  wheelStyle?: StyleProp<ViewStyle>;
+  wheelColor?: string;
+  entering?: Animation;
+  exiting?: Animation;
+}
+
+export function LoadingIndicator({
+  visible,
+  wheelSize = 'large',
+  style,
+  wheelStyle,
+  wheelColor,
+  entering,
+  exiting,
+  ...rest
+}: LoadingIndicatorProps) {
+  const { theme } = useTheme();
+  if (!visible) return null;
+  const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
+  return (
+    <Animated.View
+      entering={entering as never}
+      exiting={exiting as never}
+      onStartShouldSetResponder={() => true}
+      {...rest}
+      style={[styles.container, style, { backgroundColor }]}
+    >
+      <ActivityIndicator
+        size={wheelSize}
+        style={wheelStyle}
+        color={wheelColor ?? theme.colors.primary200}
+        {...testInfo('loading_indicator')}
+      />
+    </Animated.View>
+  );
+}
+
+export function AnimatedLoadingIndicator({
+  visible,
+  ...rest
+}: Omit<LoadingIndicatorProps, 'visible'> & { visible: ReadonlyObservableValue<boolean> }) {
+  const shown = useObservableToStateConverter(visible);
+  return <LoadingIndicator visible={shown} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    justifyContent: 'center',
+    height: '100%',
+    width: 0,
+    alignSelf: 'center',
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+});
+
+export default LoadingIndicator;
