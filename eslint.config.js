@@ -9,6 +9,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'server/data/*', 'e2e/artifacts/*'],
   },
   {
+    // A const object and a type of the same name are the enum pattern used across the app; the
+    // compiler already rejects real redeclarations.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
