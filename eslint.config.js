@@ -12,7 +12,14 @@ module.exports = defineConfig([
     // A const object and a type of the same name are the enum pattern used across the app; the
     // compiler already rejects real redeclarations.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
+      // Modules here export a shared instance both by name and as default (i18next, AppConfig, the
+      // analytics manager): either import is right.
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     files: ['jest.setup.js', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
