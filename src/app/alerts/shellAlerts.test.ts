@@ -1,0 +1,56 @@
+import { ShellAlertCenter } from './shellAlerts';
+
+describe('ShellAlertCenter', () => {
+  it('closes only its own alert: an old handle never wipes the alert that replaced it', () => {
+    const center = new ShellAlertCenter();
+    const first = center.show({ title: 'first' }, 'startup');
+    const second = center.show({ title: 'second' }, 'startup');
+    expect(center.getCurrent()?.options.title).toBe('second');
+    expect(first.close()).toBe(false);
+    expect(center.getCurrent()?.options.title).toBe('second');
+    expect(second.close()).toBe(true);
+    expect(center.getCurrent()).toBeUndefined();
+  });
+
+  it('puts a permission dialog aside under a start-up alert and shows it again afterwards', () => {
+    const center = new ShellAlertCenter();
+    const onReplaced = jest.fn();
+    const permission = center.show({ title: 'permission', onReplaced }, 'permission');
+    const startup = center.show({ title: 'offline' }, 'startup');
+    expect(center.getCurrent()?.options.title).toBe('offline');
+    expect(permission.isOpen()).toBe(true);
+    startup.close();
+    expect(center.getCurrent()?.options.title).toBe('permission');
+    expect(onReplaced).not.toHaveBeenCalled();
+  });
+
+  it('lets a permission dialog wait while a start-up alert is open', () => {
+    const center = new ShellAlertCenter();
+    const startup = center.show({ title: 'offline' }, 'startup');
+    const permission = center.show({ title: 'permission' }, 'permission');
+    expect(permission.isShown()).toBe(false);
+    expect(center.hasOpenKind('permission')).toBe(true);
+    startup.close();
+    expect(permission.isShown()).toBe(true);
+  });
+
+  it('tells a permission dialog that a screen dialog replaced it', () => {
+    const center = new ShellAlertCenter();
+    const onReplaced = jest.fn();
+    center.show({ title: 'permission', onReplaced }, 'permission');
+    center.show({ title: 'screen' }, 'screen');
+    expect(onReplaced).toHaveBeenCalledTimes(1);
+    expect(center.hasOpenKind('permission')).toBe(false);
+  });
+
+  it('publishes every change of the shown alert', () => {
+    const center = new ShellAlertCenter();
+    const seen: (string | undefined)[] = [];
+    center.shown.addObserver((e) => seen.push(e?.options.title));
+    const a = center.show({ title: 'a' }, 'startup');
+    center.show({ title: 'p' }, 'permission');
+    a.close();
+    center.closeCurrent();
+    expect(seen).toEqual(['a', 'p', undefined]);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The app's one permission queue and its users at start-up. Other code asks permissions through
+ * `requestPermission` only.
+ */
+import { useEffect, useRef } from 'react';
+
+import { parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
+import { getStore } from '@/core/store';
+import { translate } from '@/i18n/runtime';
+import { permissionsKit } from '@/platform/permissions';
+import { NOTIFICATION_PERMISSION, PERMISSIONS, type PermissionPlatform } from '@/platform/permissions/types';
+import { keyValueStore } from '@/storage';
+
+import { type ShellAlertCenter, type ShellAlertHandle, shellAlerts } from '../alerts/shellAlerts';
+import {
+  type PermissionAlertController,
+  type PermissionRationaleConfig,
+  PermissionQueue,
+  type ReminderEntry,
+  appQueueDeps,
+} from './permissionQueue';
+
+export * from './permissionQueue';
+
+const queue = new PermissionQueue(
+  appQueueDeps(permissionsKit, keyValueStore, () => {
+    const config = getStore().getState().app.appConfigs.values.permissionsConfig;
+    return config && typeof config === 'object' ? (config as Record<string, unknown>) : undefined;
+  }),
+);
+
+export function requestPermission(
+  permission: string,
+  alertController?: PermissionAlertController,
+  showPreRationaleMessageConfig?: PermissionRationaleConfig,
+  showPostRationaleMessageConfig?: PermissionRationaleConfig,
+  forceRequest = false,
+) {
+  return queue.requestPermission(permission, alertController, showPreRationaleMessageConfig, showPostRationaleMessageConfig, forceRequest);
+}
+
+export function remindPermission(entries: ReminderEntry[], alertController?: PermissionAlertController) {
+  return queue.remindPermission(entries, alertController);
+}
+
+export function waitForOngoingPermissions() {
+  return queue.waitForOngoingPermissions();
+}
+
+/**
+ * A permission controller over the shell's alert slot: its dialogs wait behind a start-up alert and
+ * come back when one covered them.
+ */
+export function createShellPermissionAlertController(center: ShellAlertCenter = shellAlerts): PermissionAlertController {
+  let handle: ShellAlertHandle | undefined;
+  return {
+    showAlert(options) {
+      handle?.close();
+      handle = center.show(
+        {
+          ...options,
+          onPositiveAction: () => options.onPositiveAction(),
+          onNegativeAction: () => options.onNegativeAction(),
+        },
+        'permission',
+      );
+    },
+    closeAlert() {
+      handle?.close();
+      handle = undefined;
+    },
+  };
+}
+
+export interface StartupPermissionEntry {
+  permission: string;
+  message: string;
+}
+
+/** The permissions asked at start, per platform; the browser asks when a feature needs one. */
+export function startupPermissionList(platform: PermissionPlatform): StartupPermissionEntry[] {
+  if (platform === 'ios') {
+    return [
+      { permission: PERMISSIONS.IOS_APP_TRACKING_TRANSPARENCY, message: translate('allow-app-tracking-permission-description') },
+      { permission: PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, message: translate('allow-location-permission-description') },
+      { permission: NOTIFICATION_PERMISSION, message: translate('allow-notification-permission-description') },
+    ];
+  }
+  if (platform === 'android') {
+    return [
+      { permission: PERMISSIONS.ANDROID_FINE_LOCATION, message: translate('allow-location-permission-description') },
+      { permission: NOTIFICATION_PERMISSION, message: translate('allow-notification-permission-description') },
+    ];
+  }
+  return [];
+}
+
+/** Asks the start-up list in order, then calls `callback` whether the list finished or failed. */
+export async function requestStartupPermissions(
+  entries: StartupPermissionEntry[],
+  alertController: PermissionAlertController,
+  ask: typeof requestPermission = requestPermission,
+): Promise<void> {
+  try {
+    for (const entry of entries) {
+      await ask(entry.permission, alertController, { message: entry.message });
+    }
+  } catch (e) {
+    logger.error('Permission: Error : ', parseError(e));
+  }
+}
+
+export function useAppPermissionsRequester(callback: () => void): void {
+  const callbackRef = useRef(callback);
+  useEffect(() => {
+    callbackRef.current = callback;
+  });
+  useEffect(() => {
+    const entries = startupPermissionList(permissionsKit.platform);
+    void requestStartupPermissions(entries, createShellPermissionAlertController()).finally(() => callbackRef.current());
+  }, []);
+}
