@@ -37,7 +37,8 @@ export function HorizontalLine({ width = '100%', style, color = '#000000', strok
         style={lineStyles.drawing}
       >
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          {/* In view-box units: a horizontal line has no height, so a bounding-box gradient would not draw. */}
+          <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={5} x2={100} y2={5}>
             {stops.map((s, i) => (
               <Stop key={i} offset={s.stopPercentage} stopColor={s.color} />
             ))}

@@ -71,7 +71,9 @@ export default function SwipeableTabsView<T extends SwipeableTab>({
   const { theme } = useTheme();
   const { safeWindowWidth } = useWindowInfo();
   const pageWidth = width ?? safeWindowWidth;
-  const [start] = useState(Platform.OS === 'android' ? 0 : (initialTabIndex ?? 0));
+  // Only iOS opens the scroller at an initial offset; elsewhere (Android, the browser) the pages start
+  // at 0 and jump to the initial page after a short wait, so the shared values start at 0 there too.
+  const [start] = useState(Platform.OS === 'ios' ? (initialTabIndex ?? 0) : 0);
   const indexFraction = useSharedValue(start);
   const activeTabIndex = useSharedValue(start);
   const tabPressed = useRef(false);
