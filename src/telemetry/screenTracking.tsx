@@ -73,7 +73,6 @@ function useFocused(): boolean {
   const [focused, setFocused] = useState(() => (navigation ? navigation.isFocused() : true));
   useEffect(() => {
     if (!navigation) return;
-    setFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
@@ -95,7 +94,10 @@ export function useScreenTrackerAdvanced(
 ): void {
   const focused = useFocused();
   const getter = useRef(getRecord);
-  getter.current = getRecord;
+  // Runs before the tracking effect below in every commit, so the latest getter is asked.
+  useEffect(() => {
+    getter.current = getRecord;
+  });
   const delay = options.delay ?? SCREEN_TRACKING_DELAY_MS;
   useEffect(() => {
     if (!focused) return;
