@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { VELMORA_DARK_THEME, VELMORA_THEME, type Theme } from './theme';
@@ -8,11 +9,13 @@ const createProbeStyles = (theme: Theme, selected: boolean) => ({
   text: { color: selected ? theme.colors.primary200 : theme.colors.onSurface1000 },
 });
 
-let replace: (t: Theme) => void = () => {};
+const captured: { setTheme: (t: Theme) => void } = { setTheme: () => {} };
 
 function Probe({ selected }: { selected: boolean }) {
   const { styles, setTheme } = useThemedStyles(createProbeStyles, selected);
-  replace = setTheme;
+  useEffect(() => {
+    captured.setTheme = setTheme;
+  }, [setTheme]);
   return (
     <Text testID="probe" style={styles.text}>
       x
@@ -28,7 +31,7 @@ describe('theme kit', () => {
       </ThemeProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveStyle({ color: VELMORA_THEME.colors.primary200 });
-    act(() => replace(VELMORA_DARK_THEME));
+    act(() => captured.setTheme(VELMORA_DARK_THEME));
     expect(screen.getByTestId('probe')).toHaveStyle({ color: VELMORA_DARK_THEME.colors.primary200 });
     rerender(
       <ThemeProvider>
