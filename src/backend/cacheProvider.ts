@@ -12,6 +12,10 @@ export function registerSDKCacheProvider(get: (() => SDKCacheObject) | undefined
   provider = get;
 }
 
+export function hasSDKCacheProvider(): boolean {
+  return !!provider;
+}
+
 export function getSDKCache(): SDKCacheObject {
   if (provider) return provider();
   fallback ??= new MemorySDKCache();

@@ -6,7 +6,6 @@
  * registered.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { getLocales } from 'expo-localization';
 
 /** The reload of one catalogue data set, as its feature provides it. */
 export type DataSetReload =
@@ -55,10 +54,13 @@ const defaults: ConfigServices = {
     throw new Error('The store-version service is not available in this build');
   },
   inAppReview: { isAvailable: () => false, requestReview: async () => false },
-  deviceCurrencies: () =>
-    getLocales()
+  deviceCurrencies: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getLocales } = require('expo-localization') as typeof import('expo-localization');
+    return getLocales()
       .map((l) => l.currencyCode)
-      .filter((c): c is string => typeof c === 'string' && c !== ''),
+      .filter((c): c is string => typeof c === 'string' && c !== '');
+  },
   geocode: async () => {
     throw new Error('No geocoder in this build');
   },
