@@ -1,0 +1,251 @@
+/**
+ * The start-up sequence over the real services client, against the local back end started in this
+ * process on a free port.
+ */
+import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend/index';
+import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { handleCommonErrors } from '@/core/errors/sessionExpiry';
+import { ObservableValue } from '@/core/observable/ObservableValue';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { buildStore } from '@/core/store/store';
+
+import { ShellAlertCenter } from '../alerts/shellAlerts';
+import { checkIfAppUpgradeNeeded, loadAccountDetails } from '../standIns';
+import { StartupController } from './StartupController';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
+const texts: Record<string, string> = {
+  retry: 'Retry',
+  'no-network-detected': 'No network detected',
+  'could-not-connect-to-the-network': 'Oops! Could not connect to the network',
+  'unknown-internal-error-occurred': 'Unknown internal error occurred',
+  'please-try-again-later': 'Please try again later.',
+  'unknown-error-occurred': 'Unknown error occurred',
+};
+
+async function until(check: () => boolean, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+describe('start-up sequence against the local back end', () => {
+  let backend: RunningBackend;
+  let restoreEnv: () => void;
+  let cache: MemorySDKCache;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
+  });
+  afterAll(async () => {
+    restoreEnv();
+    await new Promise((r) => setTimeout(r, 300)); // banner loads the configuration starts
+    await backend.close();
+  });
+  beforeEach(async () => {
+    await backend.call('POST', '/__sim/reset');
+    cache = new MemorySDKCache();
+    registerSDKCacheProvider(() => cache);
+  });
+
+  /** The app as it starts: the real client and store, a switchable network, the alert arbiter. */
+  function startApp({ online = true } = {}) {
+    const network = { online };
+    const store = buildStore({ extra: { api: servicesClient } });
+    const alerts = new ShellAlertCenter();
+    // the account feature's answers to the session actions, until it lands: the login state it would hold
+    let authStatus: number = AuthStatus.NONE;
+    const dispatch = (action: unknown) => {
+      const a = action as { type?: string; payload?: { authStatus?: number } };
+      if (a?.type === 'account/setAuthDetails') authStatus = AuthStatus.AUTHENTICATED;
+      if (a?.type === 'account/updateAuthStatus') authStatus = a.payload?.authStatus ?? authStatus;
+      return store.dispatch(action as Parameters<typeof store.dispatch>[0]);
+    };
+    const calls: string[] = [];
+    const controller = new StartupController({
+      alerts,
+      translate: (k) => texts[k] ?? k,
+      dispatch,
+      readLoginState: () => ({ authStatus, accountDetailsStatus: ContentStatus.NOT_AVAILABLE }),
+      isInternetReachable: async () => network.online,
+      checkDeviceIntegrity: () => undefined,
+      startKeyValueStore: async () => void calls.push('keyValue'),
+      initializeSingular: () => calls.push('singular'),
+      initializeMSClarity: () => calls.push('clarity'),
+      initializeSDK: async () => {
+        calls.push('sdk');
+        await initializeSDK({ isInternetReachable: () => network.online });
+      },
+      runVersionMigrations: async () => void calls.push('migrations'),
+      checkIfAppUpgradeNeeded: () => {
+        calls.push('upgrade');
+        return checkIfAppUpgradeNeeded(store.dispatch, { rejectOnLoadFailure: true });
+      },
+      initAuthState: (d) => {
+        calls.push('auth');
+        return initAuthState(d);
+      },
+      loadAccountDetails: () => {
+        calls.push('details');
+        return store.dispatch(loadAccountDetails()).unwrap();
+      },
+      handleCommonErrors: (error, d) => handleCommonErrors(error, d as never),
+    });
+    const shown = () => alerts.getCurrent();
+    const retry = () => shown()!.options.onPositiveAction!(new ObservableValue(false));
+    return { controller, alerts, network, calls, shown, retry, store };
+  }
+
+  async function signInEarlier() {
+    await initializeSDK({ isInternetReachable: () => true });
+    await servicesClient.authentication.login({
+      emailId: MAYA.emailId,
+      credentials: { type: 'ZEMTRA', value: MAYA.password },
+    });
+  }
+
+  it('runs the steps in order and becomes ready for a signed-out user', async () => {
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade', 'auth']);
+    expect(app.controller.state).toBe('ready');
+    expect(app.shown()).toBeUndefined();
+  });
+
+  it('offline: the network alert; Retry while offline changes nothing; Retry once online makes the app ready', async () => {
+    const app = startApp({ online: false });
+    await app.controller.runStartupBlock();
+    expect(app.shown()?.options).toMatchObject({
+      title: 'No network detected',
+      content: 'Oops! Could not connect to the network',
+      positiveActionLabel: 'Retry',
+      isDismissible: false,
+    });
+    expect(app.calls).toEqual([]);
+
+    const alert = app.shown();
+    app.retry();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(app.shown()).toBe(alert);
+    expect(app.calls).toEqual([]);
+    expect(app.controller.state).toBe('starting');
+
+    app.network.online = true;
+    app.retry();
+    await until(() => app.controller.state === 'ready', 'ready');
+    await until(() => app.shown() === undefined, 'the alert to close');
+  });
+
+  it('a forced upgrade leaves only the upgrade state: the login is restored, the details are not loaded', async () => {
+    await signInEarlier();
+    const advance = await backend.call<Record<string, Record<string, unknown>>>('GET', '/api/v4/config/advance');
+    await backend.call('PUT', '/__sim/config/advance', {
+      ...advance,
+      mobileAppConfigs: { ...advance.mobileAppConfigs, android: { minAppVersion: '99.0.0' } },
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.controller.state).toBe('upgradeRequired');
+    expect(app.controller.ready.value).toBe(false);
+    expect(app.calls).toContain('auth');
+    expect(app.calls).not.toContain('details');
+    expect(app.shown()).toBeUndefined();
+  });
+
+  it('a session-expiry code on the account details makes the app ready without an alert', async () => {
+    await signInEarlier();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'accounts.getAccountDetails',
+      error: { errorInt: 2001, httpStatus: 401 },
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.calls).toContain('details');
+    expect(app.controller.state).toBe('ready');
+    expect(app.shown()).toBeUndefined();
+  });
+
+  it('another account-details error gives the account-details alert, which Retry resolves', async () => {
+    await signInEarlier();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'accounts.getAccountDetails',
+      error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Injected failure' },
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.controller.state).toBe('starting');
+    expect(app.shown()?.options).toMatchObject({ title: 'Unknown error occurred', positiveActionLabel: 'Retry' });
+
+    app.retry();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(app.controller.state).toBe('starting');
+    expect(app.shown()).toBeDefined();
+
+    await backend.call('DELETE', '/__sim/faults');
+    app.retry();
+    await until(() => app.controller.state === 'ready', 'ready');
+    expect(app.shown()).toBeUndefined();
+  });
+
+  it('a failed configuration load gives the start-up alert; Retry after the fault is cleared makes the app ready', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.shown()?.options).toMatchObject({ title: 'Unknown internal error occurred', positiveActionLabel: 'Retry' });
+    await backend.call('DELETE', '/__sim/faults');
+    const loading = new ObservableValue(false);
+    app.shown()!.options.onPositiveAction!(loading);
+    expect(loading.value).toBe(true);
+    await until(() => app.controller.state === 'ready', 'ready');
+    expect(loading.value).toBe(false);
+    expect(app.shown()).toBeUndefined();
+  });
+
+  it('offline Retry whose run ends in the account-details alert leaves that alert up', async () => {
+    await signInEarlier();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'accounts.getAccountDetails',
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
+    const app = startApp({ online: false });
+    await app.controller.runStartupBlock();
+    expect(app.shown()?.options.title).toBe('No network detected');
+    app.network.online = true;
+    app.retry();
+    await until(() => app.shown()?.options.title === 'Unknown error occurred', 'the account-details alert');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(app.shown()?.options.title).toBe('Unknown error occurred');
+    expect(app.controller.state).toBe('starting');
+  });
+
+  it('never runs two attempts at once: a Retry during an attempt joins it', async () => {
+    const app = startApp();
+    const first = app.controller.initializeApp();
+    const second = app.controller.initializeApp();
+    expect(second).toBe(first);
+    await first;
+    expect(app.calls.filter((c) => c === 'sdk')).toHaveLength(1);
+  });
+});
