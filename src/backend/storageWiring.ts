@@ -17,11 +17,12 @@ export function ensureAppStorageWired(register: {
   if (wired || hasSDKCacheProvider()) return;
   wired = true;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not at import */
     const storage = require('@/storage/appStorage') as typeof import('@/storage/appStorage');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SDKCacheProvider } =
+    const cacheModule =
       require('@/storage/cache/SDKCacheProvider') as typeof import('@/storage/cache/SDKCacheProvider');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const { SDKCacheProvider } = cacheModule;
     registerSDKCacheProvider(() => SDKCacheProvider.get());
     register.sessionHooks({ readSecureText: (key) => storage.retrieveFromSecureStorage(key) });
     registerConfigServices({

@@ -5,6 +5,7 @@ import { initializeSDK } from '@/backend/sdkSetup';
 import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
 import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 
+import { createNetworkInterceptor } from './networkInterceptor';
 import { flushTracing, getNetworkApiTracer, resetTracingForTests, setUpTracing } from './tracing';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -105,5 +106,40 @@ describe('network tracing', () => {
     const dropped = got.spans.find((s) => s.name === 'GET /countries/forbidden')!;
     expect(dropped.attributes['http.status_code']).toBe(-1);
     expect(dropped.events?.map((e) => e.name)).toContain('exception');
+  });
+
+  it("adds trace context for the maker's own hosts only and drops query strings from span addresses", () => {
+    const interceptor = createNetworkInterceptor();
+    const own: Record<string, string> = {};
+    const ownCtx: Record<string, unknown> = {};
+    interceptor.onRequest(
+      { url: 'countries?x=1', baseURL: `${backend.origin}/api/v4/`, method: 'get', headers: own },
+      ownCtx,
+    );
+    expect(own.traceparent).toMatch(/^00-[0-9a-f]{32}-[0-9a-f]{16}-0[01]$/);
+    const foreign: Record<string, string> = {};
+    const foreignCtx: Record<string, unknown> = {};
+    interceptor.onRequest(
+      {
+        url: 'v1/cards/validate',
+        baseURL: 'https://api.visa.example/visacardeligibilityservices/',
+        method: 'POST',
+        headers: foreign,
+      },
+      foreignCtx,
+    );
+    expect(foreign.traceparent).toBeUndefined();
+    const span = ownCtx.span as { name: string; attributes: Record<string, unknown> };
+    expect(span.name).toBe('GET /countries');
+    expect(span.attributes['http.url']).toBe(`${backend.origin}/api/v4/countries`);
+    interceptor.onResponse({}, ownCtx);
+    interceptor.onResponse({ status: 200 }, foreignCtx);
+    expect((ownCtx.span as { attributes: Record<string, unknown> }).attributes['http.status_code']).toBe(-1);
+  });
+
+  it('records nothing for an unparsable base address', () => {
+    const ctx: Record<string, unknown> = {};
+    createNetworkInterceptor().onRequest({ url: 'x', baseURL: 'not an address', method: 'GET' }, ctx);
+    expect(ctx.span).toBeUndefined();
   });
 });

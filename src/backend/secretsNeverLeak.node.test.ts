@@ -1,0 +1,131 @@
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/logger';
+import { localAnalytics } from '@/platform/firebase';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { ApiLogManager } from '@/telemetry/ApiLogManager';
+import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+
+import { hashPassword } from '../../server/routes/auth';
+import { MemorySDKCache } from './cacheObject';
+import { registerSDKCacheProvider } from './cacheProvider';
+import { servicesClient } from './index';
+import { restApi, setRestApiDependencies } from './restApi';
+import { initAuthState, initializeSDK } from './sdkSetup';
+import { type RunningBackend, startLocalBackend } from './testing/localBackend';
+import type { LogEntry } from './types';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+const SENTINEL_PASSWORD = 'Sentinel9Password';
+const SENTINEL_TOKEN = 'sentinelTOKEN0a1b2c3d4e5f';
+const EMAIL = 'sentinel.user@example.com';
+
+describe('secrets never reach logs, spans or analytics', () => {
+  let backend: RunningBackend;
+  const printed: string[] = [];
+  const rawEntries: LogEntry[] = [];
+  let restore: (() => void)[] = [];
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    backend.ctx.store.put('accounts', '190001', {
+      customerId: '190001',
+      emailId: EMAIL,
+      passwordHash: hashPassword(SENTINEL_PASSWORD),
+      firstName: 'Senti',
+      lastName: 'Nel',
+      country: 'DE',
+      preferredCurrency: 'EUR',
+      linkedAccounts: ['ZEMTRA'],
+      accountActivationStatus: 'ACTIVE',
+      accountConfirmationMandatory: false,
+      isBetaUser: false,
+    });
+    const serialise = (v: unknown) => {
+      try {
+        return typeof v === 'string' ? v : JSON.stringify(v);
+      } catch {
+        return String(v);
+      }
+    };
+    restore = [
+      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
+      setLogPrinter({
+        print: (_l, text, args) => printed.push([text, ...args.map(serialise)].join(' ')),
+        printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
+      }),
+    ];
+    setMinLogLevel(LogLevel.VERBOSE);
+    const realGet = ApiLogManager.get;
+    jest.spyOn(ApiLogManager, 'get').mockImplementation(() => {
+      const sink = realGet();
+      return { ...sink, log: (e: LogEntry) => (rawEntries.push(e), sink.log(e)) };
+    });
+    registerSDKCacheProvider(() => new MemorySDKCache());
+    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+  });
+  afterAll(async () => {
+    restore.reverse().forEach((r) => r());
+    await resetTracingForTests();
+    await backend.close();
+  });
+
+  it('holds across sign-in, failed sign-in, session restore, back-end and REST calls', async () => {
+    await initializeSDK({ isInternetReachable: () => true });
+    ApiLogManager.get().setLogLevel(LogLevel.VERBOSE);
+
+    const failed = await servicesClient.authentication
+      .login({ emailId: EMAIL, credentials: { type: 'ZEMTRA', value: `${SENTINEL_PASSWORD}x` } })
+      .catch((e: unknown) => e);
+    await AnalyticsManager.logLoginFailed('zemtra');
+    await AnalyticsManager.logButtonClick({
+      type: 'FormSubmit',
+      name: 'login',
+      result: 'Error',
+      error: failed,
+    });
+
+    const answer = await servicesClient.authentication.login({
+      emailId: EMAIL,
+      credentials: { type: 'ZEMTRA', value: SENTINEL_PASSWORD },
+    });
+    await AnalyticsManager.logLogin('zemtra');
+    await initAuthState(() => undefined);
+    await servicesClient.accounts.getAccountDetails({ disableCache: true });
+    restore.push(setRestApiDependencies({ sink: ApiLogManager.get() }));
+    await restApi(`${backend.origin}/app-content/messagesConfig.json`, { disableCache: true });
+
+    // A stored token that the back end does not know, sent with a call and a REST request.
+    await servicesClient.authentication.storeTokenInfoInCache({
+      token: SENTINEL_TOKEN,
+      customerId: '190001',
+      expiryDate: '2099-01-01T00:00:00Z',
+    });
+    await servicesClient.accounts.getAccountDetails({ disableCache: true }).catch(() => undefined);
+    await restApi(`${backend.origin}/api/v4/currencies`, { disableCache: true });
+
+    await flushTracing();
+    await new Promise((r) => setTimeout(r, 200));
+    await flushTracing();
+    const spans = JSON.stringify(await backend.call('GET', '/__sim/traces'));
+    const analytics = JSON.stringify([localAnalytics.calls, AnalyticsManager.getRecordedEvents()]);
+    const logs = JSON.stringify(printed) + JSON.stringify(rawEntries);
+
+    expect(printed.length).toBeGreaterThan(10);
+    expect(spans).toContain('GET /account/190001');
+    for (const secret of [SENTINEL_PASSWORD, SENTINEL_TOKEN, answer.token, answer.renewalToken!]) {
+      expect(logs).not.toContain(secret);
+      expect(spans).not.toContain(secret);
+      expect(analytics).not.toContain(secret);
+    }
+  });
+});
