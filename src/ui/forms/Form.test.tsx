@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState } from 'react-native';
+import * as yup from 'yup';
+
+import { renderWithProviders } from '../components/testing/renderWithProviders';
+import { Form, useFormState, type FormState } from './FormState';
+import { FormFixedLengthTextInput, FormSecureInput, FormTextInput } from './FormTextInput';
+
+const box: { state?: FormState } = {};
+const captured = new Proxy({} as FormState, {
+  get: (_t, key) => (box.state as unknown as Record<string | symbol, unknown>)[key],
+});
+const keep = (state: FormState) => {
+  box.state = state;
+};
+function useCapturedState(): FormState {
+  const state = useFormState();
+  keep(state);
+  return state;
+}
+
+function ThreeFields({
+  onSubmit,
+  submitAfterLast = true,
+  showLate = false,
+}: {
+  onSubmit: jest.Mock;
+  submitAfterLast?: boolean;
+  showLate?: boolean;
+}) {
+  const state = useCapturedState();
+  const [late, setLate] = useState(false);
+  return (
+    <Form
+      state={state}
+      initialValues={{ a: '', b: '', c: '' }}
+      validationSchema={yup.object({ a: yup.string().required('A is required') })}
+      onSubmit={onSubmit}
+      submitAfterLastInputSource={submitAfterLast}
+    >
+      <FormTextInput tag="a" label="A" />
+      {showLate && !late ? null : <FormTextInput tag="b" label="B" />}
+      <FormTextInput tag="c" label="C" onFocus={() => setLate(false)} />
+      {showLate ? <FormTextInput tag="late-toggle" onFocus={() => setLate(true)} /> : null}
+    </Form>
+  );
+}
+
+/** How often the input of `tag` was asked to take focus (the test renderer's inputs share one mock). */
+const focusCalls = (tag: string) => {
+  const input = captured.inputSources.get(tag)!.current as unknown as { focus: jest.Mock };
+  return input.focus.mock.contexts.filter((c) => c === input).length;
+};
+
+describe('Form with three fields', () => {
+  it('gives return keys next, next, done; Next moves focus and the last field submits', async () => {
+    const onSubmit = jest.fn();
+    renderWithProviders(<ThreeFields onSubmit={onSubmit} />);
+    expect(screen.getByTestId('a')).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByTestId('b')).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByTestId('c')).toHaveProp('returnKeyType', 'done');
+    expect(captured.tagsOrder).toEqual(['a', 'b', 'c']);
+
+    fireEvent(screen.getByTestId('a'), 'focus');
+    expect(captured.currentFocusFieldTag).toBe('a');
+    fireEvent(screen.getByTestId('a'), 'submitEditing');
+    expect(focusCalls('b')).toBe(1);
+    expect(focusCalls('c')).toBe(0);
+    fireEvent(screen.getByTestId('b'), 'submitEditing');
+    expect(focusCalls('c')).toBe(1);
+
+    fireEvent.changeText(screen.getByTestId('a'), 'hello');
+    await act(async () => fireEvent(screen.getByTestId('c'), 'submitEditing'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit.mock.calls[0][0]).toEqual({ a: 'hello', b: '', c: '' });
+  });
+
+  it('shows the error of an invalid submit and does not call the handler', async () => {
+    const onSubmit = jest.fn();
+    renderWithProviders(<ThreeFields onSubmit={onSubmit} />);
+    await act(async () => fireEvent(screen.getByTestId('c'), 'submitEditing'));
+    expect(await screen.findByTestId('field-error')).toHaveTextContent('A is required');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('marks a field touched on blur, so its error shows', async () => {
+    renderWithProviders(<ThreeFields onSubmit={jest.fn()} />);
+    await act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    expect(await screen.findByText('A is required')).toBeOnTheScreen();
+  });
+
+  it('with submitting after the last field off, the last field shows next and its return key does nothing', async () => {
+    const onSubmit = jest.fn();
+    renderWithProviders(<ThreeFields onSubmit={onSubmit} submitAfterLast={false} />);
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveProp('returnKeyType', 'next'));
+    fireEvent.changeText(screen.getByTestId('a'), 'x');
+    await act(async () => fireEvent(screen.getByTestId('c'), 'submitEditing'));
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a field first drawn later joins the order at the end', async () => {
+    renderWithProviders(<ThreeFields onSubmit={jest.fn()} showLate />);
+    expect(captured.tagsOrder).toEqual(['a', 'c', 'late-toggle']);
+    act(() => fireEvent(screen.getByTestId('late-toggle'), 'focus'));
+    await waitFor(() => expect(captured.tagsOrder).toEqual(['a', 'c', 'late-toggle', 'b']));
+    expect(screen.getByTestId('b')).toHaveProp('returnKeyType', 'done');
+    expect(screen.getByTestId('late-toggle')).toHaveProp('returnKeyType', 'next');
+  });
+});
+
+describe('special inputs', () => {
+  function Card() {
+    const state = useCapturedState();
+    return (
+      <Form state={state} initialValues={{ expiry: '', cvv: '' }} onSubmit={jest.fn()}>
+        <FormFixedLengthTextInput tag="expiry" length={5} />
+        <FormTextInput tag="cvv" />
+      </Form>
+    );
+  }
+  it('a fixed-length input moves on when full, and only then', () => {
+    renderWithProviders(<Card />);
+    fireEvent.changeText(screen.getByTestId('expiry'), '12/2');
+    expect(focusCalls('cvv')).toBe(0);
+    fireEvent.changeText(screen.getByTestId('expiry'), '12/28');
+    expect(focusCalls('cvv')).toBe(1);
+  });
+
+  it('a password field reveals its text with the eye toggle, and masks it again in the background', () => {
+    const handlers: ((state: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    renderWithProviders(
+      <Form initialValues={{ password: '' }} onSubmit={jest.fn()}>
+        <FormSecureInput tag="password" />
+      </Form>,
+    );
+    expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('password-visibility-toggle'));
+    expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', false);
+
+    act(() => handlers.forEach((h) => h('background')));
+    expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
+    act(() => handlers.forEach((h) => h('active')));
+    expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
+    spy.mockRestore();
+  });
+});
