@@ -2,7 +2,7 @@
  * Every primitive on one scrolling page, for the browser check and the developer tools. It needs the
  * theme kit, the translation layer and a gesture root around it, as the app's root provides them.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { chevronRightSvg } from '@/assets/svgs/icons';
@@ -26,11 +26,28 @@ import { ProgressBar } from './ProgressBar';
 import { RadioButtonGroup } from './RadioButtonGroup';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { SwipeableTabsView } from './tabs/SwipeableTabsView';
-import { TapGestureProvider } from './TapGestureProvider';
+import { TapGestureProvider, useTapGestureControl } from './TapGestureProvider';
 import { TextInRoundedTriangle } from './drawn/TextInRoundedTriangle';
 import { TickerText } from './ticker/TickerText';
 import { ZoomableContent } from './zoom/ZoomableContent';
 import { ZTPressable } from './ZTPressable';
+
+/** A button that opens a "menu" (sets the selected value), which any tap in the provider clears. */
+function TapClearDemo() {
+  const { selectedValue } = useTapGestureControl();
+  const [shown, setShown] = useState<unknown>(undefined);
+  useEffect(() => selectedValue.addObserver(setShown), [selectedValue]);
+  return (
+    <ZTPressable
+      testID="open-menu"
+      onPress={() => {
+        setTimeout(() => (selectedValue.value = 'menu'), 10);
+      }}
+    >
+      <Text testID="menu-state">{shown ? `open ${String(shown)}` : 'closed'}</Text>
+    </ZTPressable>
+  );
+}
 
 export function PrimitivesGallery() {
   const [fontsLoaded] = useAppFonts();
@@ -52,6 +69,7 @@ export function PrimitivesGallery() {
       <HorizontalLine width="100%" color={[{ stopPercentage: 0, color: 'red' }, { stopPercentage: 1, color: 'blue' }]} strokeDasharray={[0.8, 0, 0.8]} />
       <SeparatorWithOr />
             <TapGestureProvider>
+        <TapClearDemo />
         <CollapsibleSection title="Devices" tag="devices" Content={<Text>Body</Text>} expandedOnLaunch gradientColors={['#fff', '#eee']} rightImageSource={chevronRightSvg} />
         <NavigationListItem title="Terms" tag="terms" onPress={() => {}} />
         <DetailsSection title="Profile" subtitle="Sub" description="Desc" details={[{ label: 'Name', description: 'Ada' }]} footer="Footer" />

@@ -104,6 +104,7 @@ describe('tag searches', () => {
     expect(findElementsByProperty(markup, 'path', 'id', 'a')).toEqual(['<path id="a" fill="red"/>']);
     expect(findElementsByProperty(markup, 'rect', 'id', 'b')).toEqual(['<Rect id="b"></Rect>']);
     expect(findElementsByProperty(markup, 'path', 'id', 'z')).toEqual([]);
+    expect(findElementsByProperty('<path data-id="b"/><path  id="b" />', 'path', 'id', 'b')).toEqual(['<path  id="b" />']);
   });
 });
 

@@ -79,7 +79,7 @@ export function findElementsByProperty(markup: string, tagName: string, attribut
   const t = escapeRegExp(tagName);
   const attr = `${escapeRegExp(attribute)}="${escapeRegExp(value)}"`;
   const re = new RegExp(
-    `<${t}\\s+[^>]*?${attr}[^>]*?(?<!/)>[^\\n\\r]*?</${t}>|<${t}\\s+[^>]*?${attr}[^>]*?/>`,
+    `<${t}\\s+(?:[^>]*?\\s)?${attr}[^>]*?(?<!/)>[^\\n\\r]*?</${t}>|<${t}\\s+(?:[^>]*?\\s)?${attr}[^>]*?/>`,
     'gi',
   );
   return markup.match(re) ?? [];

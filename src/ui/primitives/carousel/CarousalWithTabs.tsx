@@ -32,6 +32,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
+import { testInfoForContainer } from '../testInfo';
 import { ZTPressable } from '../ZTPressable';
 import {
   calculateIndexFraction,
@@ -103,7 +104,7 @@ export function BannerCard({
   }));
   return (
     <Animated.View style={[{ width }, styles.page, animated]}>
-      <Pressable testID={`banner-card-${index}`} onPress={onPress} style={styles.pagePressable}>
+      <Pressable onPress={onPress} style={styles.pagePressable} {...testInfoForContainer(`banner-card-${index}`)}>
         {children}
       </Pressable>
     </Animated.View>
