@@ -307,7 +307,7 @@ export class ZTServicesClient implements ServicesClient {
       }
       const line = `${spec.service}.${spec.operation}: ${spec.method} ${path} failed with ${record.errorInt} (HTTP ${record.httpStatus})`;
       this.log(LogLevel.ERROR, 'API Request Error', line);
-      this.remoteLog(line);
+      if (record.errorInt !== 905) this.remoteLog(line);
       throw record;
     }
   }

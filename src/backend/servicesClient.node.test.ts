@@ -1,0 +1,165 @@
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+
+import { MemorySDKCache } from './cacheObject';
+import { registerSDKCacheProvider } from './cacheProvider';
+import { servicesClient } from './index';
+import { initializeSDK } from './sdkSetup';
+import { type RunningBackend, startLocalBackend } from './testing/localBackend';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+describe('the services client against the local back end', () => {
+  let backend: RunningBackend;
+  let cache: MemorySDKCache;
+  let sent: Sent[];
+  let reachable: boolean;
+  let restoreEnv: () => void;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
+  });
+  afterAll(async () => {
+    restoreEnv();
+    await backend.close();
+  });
+  beforeEach(async () => {
+    await backend.call('POST', '/__sim/reset');
+    cache = new MemorySDKCache();
+    registerSDKCacheProvider(() => cache);
+    sent = [];
+    reachable = true;
+    const recording: typeof fetch = async (input, init) => {
+      sent.push({
+        url: String(input),
+        method: String(init?.method),
+        headers: (init?.headers ?? {}) as Record<string, string>,
+        body: init?.body as string | undefined,
+      });
+      return fetch(input, init);
+    };
+    await initializeSDK({ fetchImpl: recording, isInternetReachable: () => reachable });
+  });
+
+  /** Requests of the operations, without the remote log lines the client sends after failures. */
+  const calls = () => sent.filter((s) => !s.url.includes('/clms/'));
+
+  const signIn = () =>
+    servicesClient.authentication.login({
+      emailId: 'maya.traveller@example.com',
+      credentials: { type: 'ZEMTRA', value: 'Traveller2026a' },
+    });
+
+  it('sends no option of the caller to the back end', async () => {
+    await servicesClient.commonInfo.getAllAdvanceConfigs({
+      disableCache: true,
+      logMetaData: { location: 'FR' },
+      resetDefaultPlans: true,
+      planBundleId: 5,
+    });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${backend.origin}/api/v4/config/advance`);
+    expect(sent[0].body).toBeUndefined();
+  });
+
+  it('caches GET answers per customer until a change of that customer, and asks again with disableCache', async () => {
+    await servicesClient.commonInfo.getSupportedCurrencies();
+    await servicesClient.commonInfo.getSupportedCurrencies();
+    expect(sent).toHaveLength(1);
+    await servicesClient.commonInfo.getSupportedCurrencies({ disableCache: true });
+    expect(sent).toHaveLength(2);
+
+    await signIn();
+    const before = sent.length;
+    await servicesClient.accounts.getAccountDetails();
+    await servicesClient.accounts.getAccountDetails();
+    expect(sent.length).toBe(before + 1);
+    expect(
+      Object.keys(await cache.getAllItems()).filter((k) =>
+        k.startsWith('rc:accounts.getAccountDetails:100001:'),
+      ),
+    ).toHaveLength(1);
+    await servicesClient.authentication.logout();
+    expect(Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'))).toEqual([]);
+  });
+
+  it('sends the device headers and the session token, never the token to the card-eligibility service', async () => {
+    await signIn();
+    const token = (await servicesClient.authentication.getToken()).value!;
+    await servicesClient.accounts.getAccountDetails({ disableCache: true });
+    expect(calls().at(-1)!.headers).toMatchObject({
+      Authorization: `Basic ${token}`,
+      'Accept-Language': 'en',
+      'X-User-Agent': 'Android/8.1.0',
+      'X-Sim-Type': 'ANDROID_GSMA_ESIM',
+    });
+    await servicesClient.vces
+      .validateCard(
+        { cardId: { type: 'CardNumber', value: '4000000000000002' }, correlationId: 'c' },
+        { apiKey: 'k' },
+      )
+      .catch(() => undefined);
+    expect(calls().at(-1)!.url).toBe(`${backend.origin}/visacardeligibilityservices/v1/cards/validate`);
+    expect(calls().at(-1)!.headers.Authorization).toBeUndefined();
+    expect(calls().at(-1)!.headers.apikey).toBe('k');
+  });
+
+  it.each([
+    ['an offline device', () => (reachable = false), { errorInt: 905, httpStatus: '-1' }, 0],
+    [
+      'a lost connection, retried once',
+      () =>
+        backend.call('POST', '/__sim/faults', { operation: 'commonInfo.getSupportedCurrencies', drop: true }),
+      { errorInt: 999, httpStatus: '-1' },
+      2,
+    ],
+    [
+      'planned maintenance',
+      () =>
+        backend.call('POST', '/__sim/faults', {
+          operation: 'commonInfo.getSupportedCurrencies',
+          error: { errorInt: 503, httpStatus: 503, userDisplayErrorStr: 'Back soon' },
+        }),
+      { errorInt: 503, httpStatus: '503', userDisplayErrorStr: 'Back soon', userDisplayErrorCode: 503 },
+      2,
+    ],
+  ])('rejects with the error record for %s', async (_name, arrange, record, requests) => {
+    await arrange();
+    await expect(
+      servicesClient.commonInfo.getSupportedCurrencies({ disableCache: true }),
+    ).rejects.toMatchObject(record);
+    expect(calls()).toHaveLength(requests);
+    await backend.call('DELETE', '/__sim/faults');
+  });
+
+  it('never repeats a write and passes the back end\u2019s own codes on', async () => {
+    await backend.call('POST', '/__sim/faults', { operation: 'authentication.login', drop: true, times: 1 });
+    await expect(signIn()).rejects.toMatchObject({ errorInt: 999 });
+    expect(calls()).toHaveLength(1);
+    const logged = sent.filter((s) => s.url.endsWith('/clms/api/v1/logs'));
+    expect(logged[0].headers['X-Api-Key']).toBe('local-dummy-ANDROID_LOCAL_LOG_API_KEY');
+    expect(logged[0].body).not.toContain('Traveller2026a');
+    await expect(
+      servicesClient.authentication.login({
+        emailId: 'ravi.pending@example.com',
+        credentials: { type: 'ZEMTRA', value: 'Pending2026b' },
+      }),
+    ).rejects.toMatchObject({ errorInt: 1038, httpStatus: '403', type: 'AccountNotConfirmed' });
+  });
+});
