@@ -54,7 +54,6 @@ export interface AllConfigsModel {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its builder share the name
 export const SupportedPaymentMethodModel = {
   from(record: unknown, context = 'SupportedPaymentMethods'): SupportedPaymentMethodModel {
     const r = (isRecord(record) ? record : {}) as Record<string, unknown>;
@@ -82,7 +81,6 @@ function todayAsDateText(): string {
   return new Date().toDateString();
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its builder share the name
 export const AllConfigsModel = {
   from(input: RawAdvanceConfigs | undefined | null): AllConfigsModel {
     const record: RawAdvanceConfigs = isRecord(input) ? input : {};

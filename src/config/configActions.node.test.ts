@@ -9,9 +9,17 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { setupStore } from '@/core/store/store';
 
 import { overrideBuildEnvironment } from './buildEnvironment';
-import { loadAllConfigs, loadUserLocationFromIP, selectMinChargeableAmountToUser } from './configActions';
+import {
+  loadAllConfigs,
+  loadMarketingBanners,
+  loadUserLocationFromIP,
+  selectMinChargeableAmountToUser,
+} from './configActions';
 import { type DataSetReload, registerConfigServices } from './configServices';
 import { overrideServiceKeys } from './serviceKeys';
+import { ABTestManager } from './ABTestManager';
+import { initializeFirebase } from '@/telemetry/startup';
+import { localRemoteConfig } from '@/platform/firebase';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('react-native', () =>
@@ -163,5 +171,38 @@ describe('configuration loads against the local back end', () => {
       contentStatus: ContentStatus.AVAILABLE,
       details: { countryCode: 'AE', formattedAddress: 'Dubai, Dubai, United Arab Emirates - 00000' },
     });
+  });
+
+  it("takes A/B values from the back end's parameter table when A/B tests run, defaults when it is unreachable", async () => {
+    localRemoteConfig.reset();
+    restore.push(
+      overrideBuildEnvironment({
+        ENVIRONMENT: 'local',
+        LOCAL_IP: backend.origin,
+        FIREBASE_AB_TEST_MODE: 'development',
+        FIREBASE_ANALYTICS_MODE: 'none',
+      }),
+    );
+    await backend.call('PUT', '/__sim/ab-parameters', { marketingBannersLocal: 'referFriend, freePlan' });
+    await initializeFirebase();
+    expect(ABTestManager.getFirebaseABTestParameterValue('marketingBannersLocal')).toEqual([
+      { id: 'referFriend' },
+      { id: 'freePlan' },
+    ]);
+    const store = newStore();
+    await store.dispatch(loadMarketingBanners({}));
+    expect((store.getState().app.marketingBanners.banners as { id: string }[]).map((b) => b.id)).toEqual([
+      'referFriend',
+      'freePlan',
+    ]);
+
+    localRemoteConfig.reset();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'remoteConfig.fetch',
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
+    await initializeFirebase();
+    expect(ABTestManager.getFirebaseABTestParameterValue('marketingBannersLocal')).toHaveLength(3);
+    await backend.call('DELETE', '/__sim/faults');
   });
 });
