@@ -3,7 +3,7 @@
  * raises the sheet to, and carries its own loading layer, toast host and keypad-toolbar layer, which
  * the window would otherwise cover.
  */
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import SheetDefault, { BottomSheetBackdrop, type BottomSheetProps } from '@gorhom/bottom-sheet';
 import {
   createContext,
   forwardRef,
@@ -28,6 +28,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { defaultImport } from '@/core/helpers/misc';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
@@ -48,7 +49,10 @@ import {
 } from './sheetKeyboard';
 import { writeValue } from '../writeValue';
 
-export type BottomSheetRef = React.ComponentRef<typeof BottomSheet>;
+// the kit's sheet (test set-ups may hand over its module where the default export is expected)
+const BottomSheet = defaultImport(SheetDefault);
+
+export type BottomSheetRef = React.ComponentRef<typeof SheetDefault>;
 
 /** True inside a `BottomSheetModal`, so inputs and lists pick the sheet's own components. */
 const InsideBottomSheetContext = createContext(false);

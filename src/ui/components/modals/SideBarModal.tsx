@@ -1,0 +1,193 @@
+/**
+ * A panel that slides in from the right edge over a darkening backdrop, in its own modal window; a tap
+ * beside it or a drag towards the edge closes it. It carries its own loading layer, toast host and
+ * keypad-toolbar layer, which the window would otherwise cover.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type WithTimingConfig,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { setNavBarColor } from '@/ui/theme/ThemeUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
+import { KeypadToolbarContainer } from '../rootView/RootViewContext';
+import { ToastHost } from '../toast/ZTToast';
+import { writeValue } from '../writeValue';
+import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
+
+export const DEFAULT_SIDEBAR_BACKDROP = '#11111177';
+const CLEAR_BACKDROP = '#11111100';
+const DEFAULT_ANIMATION: WithTimingConfig = { duration: 290, easing: Easing.out(Easing.ease) };
+
+export interface SideBarModalProps {
+  isVisible: ObservableValue<boolean>;
+  width: SideBarWidth;
+  minWidth?: number;
+  dismissOnTouchOutside?: boolean;
+  onDismiss?: () => void;
+  animationConfig?: WithTimingConfig;
+  backdropColor?: string;
+  tag?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function SideBarModal({
+  isVisible,
+  width,
+  minWidth = DEFAULT_SIDEBAR_MIN_WIDTH,
+  dismissOnTouchOutside = true,
+  onDismiss,
+  animationConfig = DEFAULT_ANIMATION,
+  backdropColor = DEFAULT_SIDEBAR_BACKDROP,
+  tag,
+  style,
+  children,
+}: SideBarModalProps) {
+  const { theme } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const panelWidth = sideBarPanelWidth(width, windowWidth, minWidth);
+  const [shown, setShown] = useState(() => isVisible.getSafeValue());
+  const offset = useSharedValue(panelWidth);
+  const dragStart = useSharedValue(0);
+  const latest = useRef({ shown, onDismiss });
+  useEffect(() => {
+    latest.current = { shown, onDismiss };
+  });
+
+  // observed anew on every drawing, so the dismiss step sees the latest state
+  useEffect(() => {
+    let openTimer: ReturnType<typeof setTimeout> | undefined;
+    const dismissStep = () => {
+      if (!latest.current.shown) return;
+      setShown(false);
+      latest.current.onDismiss?.();
+    };
+    const remove = isVisible.addObserver((visible) => {
+      if (openTimer) clearTimeout(openTimer);
+      if (visible) {
+        setShown(true);
+        openTimer = setTimeout(() => offset.set(withTiming(0, animationConfig)), 10);
+      } else {
+        offset.set(
+          withTiming(panelWidth, animationConfig, (finished) => {
+            'worklet';
+            if (finished) scheduleOnRN(dismissStep);
+          }),
+        );
+      }
+    });
+    return () => {
+      if (openTimer) clearTimeout(openTimer);
+      remove();
+    };
+  });
+
+  // a bar created open slides in at once
+  useEffect(() => {
+    if (isVisible.getSafeValue()) offset.set(withTiming(0, animationConfig));
+    // only at first display
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'android') return undefined;
+    setNavBarColor(backdropColor, backdropColor);
+    return () => setNavBarColor('transparent', 'transparent');
+  }, [shown, backdropColor]);
+
+  const close = () => writeValue(isVisible, false);
+  const pan = Gesture.Pan()
+    .activeOffsetX([-12, 12])
+    .onStart(() => {
+      dragStart.set(offset.get());
+    })
+    .onUpdate((e) => {
+      offset.set(Math.min(Math.max(dragStart.get() + e.translationX, 0), panelWidth));
+    })
+    .onEnd((e) => {
+      const target = offset.get() + e.velocityX * 0.2 > panelWidth / 2 ? panelWidth : 0;
+      offset.set(
+        withSpring(target, { stiffness: 220, damping: 100, velocity: e.velocityX, overshootClamping: true }),
+      );
+      if (target === panelWidth) scheduleOnRN(close);
+    });
+
+  const backdropStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(offset.value, [0, panelWidth], [backdropColor, CLEAR_BACKDROP]),
+  }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <Modal
+      visible={shown}
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      presentationStyle="overFullScreen"
+      onDismiss={close}
+      {...testInfo('sb-modal-overlay')}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <Animated.View {...testInfo('sb-backdrop-container')} style={[styles.backdrop, backdropStyle]}>
+          {dismissOnTouchOutside ? (
+            <ZTPressable
+              style={StyleSheet.absoluteFill}
+              analyticsTag={tag ? `close-${tag}` : 'close-sidebar'}
+              onPress={close}
+              {...testInfo('sb-backdrop')}
+            />
+          ) : null}
+          <GestureDetector gesture={pan}>
+            <Animated.View
+              {...testInfo('sb-content-container')}
+              style={[
+                styles.panel,
+                theme.shapes.medium,
+                { width: panelWidth, backgroundColor: theme.colors.background },
+                panelStyle,
+                style,
+              ]}
+            >
+              <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+            </Animated.View>
+          </GestureDetector>
+        </Animated.View>
+        <GlobalLoadingIndicator />
+        <ToastHost />
+      </GestureHandlerRootView>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <KeypadToolbarContainer />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'flex-end' },
+  panel: { height: '100%', overflow: 'hidden' },
+});
+
+export default SideBarModal;
