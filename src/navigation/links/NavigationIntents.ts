@@ -1,0 +1,476 @@
+/**
+ * What a link or a stored navigation state should really open: a product link described by plan
+ * size, duration and charging type becomes a standard cart or explore link; a cart link is checked
+ * against the purchase rules; the payment page's return link tells the waiting purchase. The
+ * processing mode in the link records the steps that are still due, so a re-opened link is never
+ * evaluated twice and evaluation always ends.
+ *
+ * The catalogue, purchase-check, payment and subscription operations belong to later features; they
+ * reach the intents through `setLinkIntentServices`. Until they are installed, the checks fail and
+ * the intents take their safe fallback (the home screen), never the unchecked link.
+ */
+import Toast from 'react-native-toast-message';
+
+import { logger } from '@/core/logger';
+import { getCurrentRootState, getRegisteredStore } from '@/core/store/storeAccess';
+import { setIsProcessingDeepLink } from '@/core/store/slices/appSlice';
+import { translate } from '@/i18n/runtime';
+import { Routes } from '@/navigation/routes';
+
+import { AppLinkUrl, linkForLog } from './AppLinkUrl';
+import { DeepLinkUtils, isUserLoggedIn, linkHasPathPiece, type NavRoute, type NavState } from './DeepLinkUtils';
+import { ProcessingMode, deepLinkConfig } from './linkConfig';
+import { PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
+
+export type PostLoginTaskContextType = 'PlanPurchase' | 'VCESAddCard' | 'VCESRedeemPlan' | 'unknown';
+export interface PostLoginTaskContext {
+  type: PostLoginTaskContextType | string;
+  isFreePlan?: boolean;
+  planId?: number;
+  [field: string]: unknown;
+}
+
+export const PurchaseRefusalReason = {
+  FORBIDDEN_COUNTRY: 'FORBIDDEN_COUNTRY',
+  AE_NOT_ALLOWED: 'AE_NOT_ALLOWED',
+  FREE_PLAN_INELIGIBLE: 'FREE_PLAN_INELIGIBLE',
+} as const;
+
+export interface CatalogueRegion {
+  id: string | number;
+  name: string;
+  planBundles: { id: number }[];
+}
+export interface CatalogueCategory {
+  id: string | number;
+  serviceRegionsList: CatalogueRegion[];
+}
+export interface IntentPlan {
+  id: number;
+  chargingType?: string;
+  validityPeriodInDays?: number;
+  /** The plan's data amount in KB. */
+  dataInKB?: number;
+  isFreePlan?: boolean;
+}
+export interface SavedCard {
+  id: string;
+  cardIssuer?: { aliasId?: string };
+}
+export interface IntentSubscription {
+  planBundleId?: number;
+  status?: string;
+}
+export interface VisaEvaluationEntry {
+  planBundle?: { id: number; [k: string]: unknown };
+  eligiblePlan?: { id: number; [k: string]: unknown };
+  activeSubscriptionExists?: boolean;
+  [k: string]: unknown;
+}
+export interface VisaEligibilityInfo {
+  vcesValidateResponse?: { aliasId?: string };
+  evaluateResult?: VisaEvaluationEntry[];
+  aliasIdExists?: boolean;
+  [k: string]: unknown;
+}
+
+/** The operations of other features that the intents call. */
+export interface LinkIntentServices {
+  loadCatalogue(): Promise<CatalogueCategory[]>;
+  loadPlans(planBundleId: number, paymentMethodId?: PaymentMethodIdValue): Promise<IntentPlan[]>;
+  checkIfPlanPurchaseAllowed(destinationCode: string | undefined): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
+  /** Whether the account may still take a free plan. */
+  loadFreePlanStatus(): Promise<boolean>;
+  loadSavedCards(): Promise<SavedCard[]>;
+  loadSubscriptions(): Promise<IntentSubscription[]>;
+  getVisaEligibilityResult(): { info?: VisaEligibilityInfo; cardNumber?: string } | undefined;
+  setVisaEligibilityResult(info: VisaEligibilityInfo): void;
+  /** Tells the purchase waiting on the hosted payment page that the page has returned. */
+  notifyPaymentPageReturned(): void;
+}
+
+const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
+
+function readState<T>(pick: (state: Record<string, any>) => T): T | undefined {
+  try {
+    return pick((getCurrentRootState() ?? {}) as Record<string, any>);
+  } catch {
+    return undefined;
+  }
+}
+
+export const defaultLinkIntentServices: LinkIntentServices = {
+  loadCatalogue: unavailable('The catalogue'),
+  loadPlans: unavailable('The plans'),
+  checkIfPlanPurchaseAllowed: unavailable('The purchase check'),
+  loadFreePlanStatus: unavailable('The free-plan status'),
+  loadSavedCards: unavailable('The saved cards'),
+  loadSubscriptions: unavailable('The subscriptions'),
+  getVisaEligibilityResult: () => readState((s) => s.visa?.visaEligibilityResult),
+  setVisaEligibilityResult: () => undefined,
+  notifyPaymentPageReturned: () => {
+    getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });
+  },
+};
+
+let services: LinkIntentServices = defaultLinkIntentServices;
+
+export function setLinkIntentServices(next: Partial<LinkIntentServices> | undefined): void {
+  services = { ...defaultLinkIntentServices, ...(next ?? {}) };
+}
+
+const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;
+const EXPLORE_LINK = `${DeepLinkUtils.getDefaultProtocol()}home/explore`;
+const PRODUCT_KEYS = ['planSize', 'planDuration', 'chargingType'] as const;
+
+function showErrorToast(): void {
+  try {
+    Toast.show({ type: 'error', text1: translate('something-went-wrong') });
+  } catch (e) {
+    logger.debug('NavIntent: toast not shown', e);
+  }
+}
+
+const homeState = (): NavState =>
+  ({ routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }] }) as NavState;
+
+const visaTabState = (): NavRoute => ({
+  name: Routes.BottomTabBar,
+  state: { index: 1, routes: [{ name: Routes.Home }, { name: Routes.VisaBenefits }] } as NavState,
+});
+
+// ---- route-parameter helpers ------------------------------------------------------------------
+
+function readLinkValue(value: string): unknown {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  if (value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
+  return value;
+}
+
+function getAllRouteParams(state: NavState): Record<string, unknown> {
+  let merged: Record<string, unknown> = {};
+  for (const route of (state.routes ?? []) as NavRoute[]) {
+    const own = { ...(route.params ?? {}) };
+    const nested = route.state ? getAllRouteParams(route.state) : {};
+    merged = { ...merged, ...own, ...nested };
+  }
+  return merged;
+}
+
+function getParams(target: string | NavState): Record<string, unknown> {
+  try {
+    if (typeof target === 'string') {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of DeepLinkUtils.getUrlFromPath(target).entries()) out[k] = readLinkValue(v);
+      return out;
+    }
+    return getAllRouteParams(target);
+  } catch (e) {
+    logger.debug('Error Occurred while trying to retrieve params', e);
+    return {};
+  }
+}
+
+function setRouteParams(state: NavState, name: string, params: Record<string, unknown>): NavState {
+  const routes = (state.routes as NavRoute[]).map((route) => {
+    if (route.name === name) return { ...route, params: { ...params } };
+    return route.state ? { ...route, state: setRouteParams(route.state, name, params) } : { ...route };
+  });
+  return { ...state, routes } as NavState;
+}
+
+function removeRouteWithKey(state: NavState, name: string, nested = false): NavState {
+  const own = state.routes as NavRoute[];
+  const kept = own
+    .filter((route) => route.name !== name)
+    .map((route) => (route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route }));
+  const next = { ...state, routes: kept } as NavState & { index?: number };
+  if (nested && kept.length < own.length) next.index = Math.max(0, (state.index ?? 1) - 1);
+  return next;
+}
+
+// ---- processing modes ----------------------------------------------------------------------------
+
+const includesStep = (mode: string, step: string) =>
+  mode === ProcessingMode.both ? true : mode === step;
+
+/**
+ * The mode a link carries on after an evaluation. The login-dependent checks always stay due until
+ * they have run; a link whose checks have all run is "done", and so never evaluated again.
+ */
+function remainingMode(mode: string, ran: { independent: boolean; dependent: boolean }): string {
+  if (mode === ProcessingMode.done || ran.dependent) return ProcessingMode.done;
+  return ProcessingMode.authDependent;
+}
+
+function isCartLink(url: AppLinkUrl): boolean {
+  return linkHasPathPiece(url, 'cart');
+}
+
+function isPaymentsReturnLink(url: AppLinkUrl): boolean {
+  return linkHasPathPiece(url, 'stripe-redirect-to-app');
+}
+
+function isNonStandardProductDeepLink(url: AppLinkUrl | undefined): boolean {
+  if (!url) return false;
+  const cart = isCartLink(url);
+  if (!cart && !linkHasPathPiece(url, 'explore')) return false;
+  if (cart) return !url.get('planBundleId') || !url.get('planId');
+  return !!url.get('planBundleName');
+}
+
+export function shouldLinkBeEvaluated(url: AppLinkUrl, loggedIn: boolean): boolean {
+  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url);
+  if (mode === ProcessingMode.done) return false;
+  if (includesStep(mode, ProcessingMode.authIndependent) && isNonStandardProductDeepLink(url)) return true;
+  if (isCartLink(url) || isPaymentsReturnLink(url)) return loggedIn;
+  return false;
+}
+
+function clearProcessingFlagSoon(): void {
+  setTimeout(() => getRegisteredStore()?.dispatch(setIsProcessingDeepLink(false)), 10);
+}
+
+async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppLinkUrl> {
+  let url = input.clone();
+  const category = url.get('category') || 'Countries';
+  const regionId = url.get('serviceRegionId') || undefined;
+  const name = (url.get('planBundleName') ?? '').replace(/_/g, ' ');
+  const described = PRODUCT_KEYS.every((k) => url.has(k));
+  if (described || name) {
+    try {
+      const categories = await services.loadCatalogue();
+      const found = categories.find((c) => String(c.id).toLowerCase() === category.toLowerCase());
+      const region = found?.serviceRegionsList.find((r) => (regionId ? String(r.id) === regionId : r.name === name));
+      const planIdText = url.get('planId');
+      let planId = planIdText ? parseInt(planIdText, 10) : undefined;
+      let bundleId: number | undefined;
+      if ((planId === undefined || Number.isNaN(planId)) && described && region) {
+        planId = undefined;
+        for (const bundle of region.planBundles) {
+          const plans = await services.loadPlans(bundle.id);
+          const match = plans.find(
+            (p) =>
+              p.chargingType === url.get('chargingType') &&
+              String(p.validityPeriodInDays) === url.get('planDuration') &&
+              String(p.dataInKB) === url.get('planSize'),
+          );
+          if (!match) continue;
+          if (bundleId !== undefined) {
+            bundleId = undefined;
+            planId = undefined;
+            break;
+          }
+          bundleId = bundle.id;
+          planId = match.id;
+        }
+      }
+      if (bundleId !== undefined && planId !== undefined) {
+        url.set('planBundleId', String(bundleId));
+        url.set('planId', String(planId));
+        url.set('checkForCoverageChange', 'true');
+      } else {
+        url = DeepLinkUtils.removePathSegment(url, 'cart');
+      }
+      url.set('category', found ? String(found.id) : 'Countries');
+      const finalRegion = region ? String(region.id) : regionId;
+      if (finalRegion) url.set('serviceRegionId', finalRegion);
+      url.delete('planBundleName');
+      for (const key of PRODUCT_KEYS) url.delete(key);
+    } catch (e) {
+      logger.error(`DeepLink: Error finding matching plan for deeplink: ${linkForLog(input.href)}. `, e);
+      url = input.clone();
+    }
+  }
+  logger.debug(`DeepLink: Converted non standard deep link to standard one. NewLink: ${linkForLog(url.href)}`);
+  clearProcessingFlagSoon();
+  return url;
+}
+
+async function processAuthIndependentLink(url: AppLinkUrl): Promise<AppLinkUrl> {
+  logger.debug('DeepLink: Processing authIndependent data...');
+  return isNonStandardProductDeepLink(url) ? handleNonStandardProductDeepLink(url) : url;
+}
+
+function handlePaymentsPageCallback(url: AppLinkUrl): void {
+  const sessionId = readState((s) => s.order?.ongoingTransaction?.internalSessionId as string | undefined);
+  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId) services.notifyPaymentPageReturned();
+}
+
+async function processAuthDependentLink(url: AppLinkUrl): Promise<AppLinkUrl | undefined> {
+  logger.debug('DeepLink: Processing authDependent data...');
+  if (isCartLink(url)) {
+    const result = await preLoginPlanPurchaseIntent(url.href);
+    return DeepLinkUtils.getUrlFromPath(result as string);
+  }
+  if (isPaymentsReturnLink(url)) {
+    handlePaymentsPageCallback(url);
+    return undefined;
+  }
+  return url;
+}
+
+async function evaluateLink(link: string, context: PostLoginTaskContext = { type: 'unknown' }): Promise<string | undefined> {
+  void context;
+  let url = DeepLinkUtils.getUrlFromPath(link);
+  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url);
+  const ran = { independent: false, dependent: false };
+  if (includesStep(mode, ProcessingMode.authIndependent)) {
+    url = await processAuthIndependentLink(url);
+    ran.independent = true;
+  }
+  if (isUserLoggedIn() && includesStep(mode, ProcessingMode.authDependent)) {
+    const next = await processAuthDependentLink(url);
+    if (!next) return undefined;
+    url = next;
+    ran.dependent = true;
+  }
+  url.set('processingMode', remainingMode(mode, ran));
+  return url.href;
+}
+
+function refuseLink(link: string, reason: string): string {
+  const url = DeepLinkUtils.getUrlFromPath(link);
+  const pieces = DeepLinkUtils.getPathSegments(url, deepLinkConfig);
+  const base = isCartLink(url) && pieces.length > 1 ? DeepLinkUtils.removePathSegment(url, 'cart') : AppLinkUrl.parse(EXPLORE_LINK);
+  for (const [k, v] of url.entries()) base.set(k, v);
+  base.set('purchasePlanErrorReason', reason);
+  return base.href;
+}
+
+function refuseState(state: NavState, reason: string): NavState {
+  const params = { ...getAllRouteParams(state), purchasePlanErrorReason: reason };
+  return setRouteParams(removeRouteWithKey(state, Routes.OrderSummary), Routes.Explore, params);
+}
+
+async function preLoginPlanPurchaseIntent(
+  target: string | NavState,
+  context?: PostLoginTaskContext,
+): Promise<string | NavState> {
+  try {
+    const params = getParams(target);
+    const planId = typeof params.planId === 'number' ? params.planId : -1;
+    const planBundleId = typeof params.planBundleId === 'number' ? params.planBundleId : -1;
+    const paymentMethod =
+      params.paymentMethodId === undefined || params.paymentMethodId === ''
+        ? undefined
+        : typeof params.paymentMethodId === 'object'
+          ? (params.paymentMethodId as PaymentMethodIdValue)
+          : PaymentMethodId.forId(String(params.paymentMethodId));
+    const destinationCode = params.destinationCode === undefined ? undefined : String(params.destinationCode);
+    let isFreePlan = typeof context?.isFreePlan === 'boolean' ? context.isFreePlan : undefined;
+    if (isFreePlan === undefined) {
+      const plans = await services.loadPlans(planBundleId, paymentMethod);
+      isFreePlan = plans.find((p) => p.id === planId)?.isFreePlan ?? false;
+    }
+    const [check, eligible] = await Promise.all([
+      services.checkIfPlanPurchaseAllowed(destinationCode),
+      services.loadFreePlanStatus(),
+    ]);
+    let reason: string | undefined;
+    if (!check.isPurchaseAllowed) reason = check.reason;
+    else if (!eligible && isFreePlan) reason = PurchaseRefusalReason.FREE_PLAN_INELIGIBLE;
+    if (!reason) {
+      logger.debug(eligible ? 'NavIntent: Purchase Allowed.' : 'NavIntent: Normal Plan - Purchase Allowed.');
+      return target;
+    }
+    return typeof target === 'string' ? refuseLink(target, reason) : refuseState(target, reason);
+  } catch (e) {
+    logger.error('NavIntent: The purchase check failed', e);
+    showErrorToast();
+    return typeof target === 'string' ? HOME_LINK : homeState();
+  }
+}
+
+async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
+  try {
+    const result = services.getVisaEligibilityResult();
+    const aliasId = result?.info?.vcesValidateResponse?.aliasId;
+    const [cards, subscriptions] = await Promise.all([services.loadSavedCards(), services.loadSubscriptions()]);
+    const aliasIdExists = !!aliasId && cards.some((c) => c.cardIssuer?.aliasId === aliasId);
+    const evaluateResult = (result?.info?.evaluateResult ?? []).map((entry) => ({
+      ...entry,
+      activeSubscriptionExists: entry.planBundle
+        ? subscriptions.some((s) => s.planBundleId === entry.planBundle?.id && s.status !== 'EXPIRED')
+        : (entry.activeSubscriptionExists ?? false),
+    }));
+    services.setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
+    if (!aliasIdExists) return state;
+    logger.debug('Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.');
+    return { index: 1, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }] } as NavState;
+  } catch (e) {
+    logger.error('NavIntent: Adding the card failed', e);
+    showErrorToast();
+    return homeState();
+  }
+}
+
+async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLoginTaskContext): Promise<NavState> {
+  void state;
+  try {
+    const result = services.getVisaEligibilityResult();
+    const entry = result?.info?.evaluateResult?.find((e) => e.eligiblePlan?.id === context?.planId);
+    if (!entry?.eligiblePlan || !entry.planBundle) throw new Error('No such sponsored plan');
+    const aliasId = result?.info?.vcesValidateResponse?.aliasId;
+    const cards = await services.loadSavedCards();
+    const card = aliasId ? cards.find((c) => c.cardIssuer?.aliasId === aliasId) : undefined;
+    const last: NavRoute = card
+      ? {
+          name: Routes.OrderSummary,
+          params: {
+            aliasId,
+            planId: entry.eligiblePlan.id,
+            planBundleId: entry.planBundle.id,
+            paymentMethodId: PaymentMethodId.BillingId(card.id),
+            allowPaymentMethodChange: false,
+          },
+        }
+      : {
+          name: Routes.AddCreditCard,
+          params: {
+            navigateToOrderSummaryOnAddCard: true,
+            plan: entry.eligiblePlan,
+            planBundle: entry.planBundle,
+            vcesCardNumber: result?.cardNumber,
+          },
+        };
+    return { index: 2, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }, last] } as NavState;
+  } catch (e) {
+    logger.error('NavIntent: Redeeming the plan failed', e);
+    showErrorToast();
+    return homeState();
+  }
+}
+
+async function evaluateNavigationState(state: NavState, context?: PostLoginTaskContext): Promise<NavState> {
+  switch (context?.type) {
+    case 'PlanPurchase':
+      return (await preLoginPlanPurchaseIntent(state, context)) as NavState;
+    case 'VCESAddCard':
+      return preLoginVisaAddCardIntent(state);
+    case 'VCESRedeemPlan':
+      return preLoginVCESRedeemPlanIntent(state, context);
+    default:
+      return state;
+  }
+}
+
+export const NavigationIntents = {
+  evaluateLink,
+  evaluateNavigationState,
+  shouldLinkBeEvaluated,
+  processAuthIndependentLink,
+  processAuthDependentLink,
+  isNonStandardProductDeepLink,
+  handleNonStandardProductDeepLink,
+  handlePaymentsPageCallback,
+  preLoginPlanPurchaseIntent,
+  preLoginVisaAddCardIntent,
+  preLoginVCESRedeemPlanIntent,
+  getParams,
+  getAllRouteParams,
+  setRouteParams,
+  removeRouteWithKey,
+  remainingMode,
+};

@@ -1,0 +1,167 @@
+import { Linking } from 'react-native';
+
+import { getStore } from '@/core/store/store';
+import { resetState, setLogin, setReadyForLinks, testStore } from '@/navigation/stack/testing/testStore';
+
+import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
+import { getStateFromPath, isAuthRequired } from './appLinkGate';
+import { registerInternalLink, clearInternalLinks } from './internalLinks';
+import { setLinkIntentServices } from './NavigationIntents';
+
+const names = (state: NavState | undefined): unknown =>
+  state?.routes.map((r) => {
+    const route = r as NavRoute;
+    return route.state ? { [route.name]: names(route.state) } : route.name;
+  });
+
+const task = () => getStore().getState().app.postLoginNavigationTask;
+const processing = () => getStore().getState().app.isProcessingDeepLink;
+
+beforeEach(() => {
+  testStore();
+  resetState();
+  clearInternalLinks();
+  setLinkIntentServices(undefined);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('the gate by login state', () => {
+  it.each([
+    // [login state, ready, path, routes, task stored]
+    ['out', true, 'home', ['HomePreLogin'], false],
+    ['out', true, 'help', ['HelpPreLogin'], false],
+    ['out', true, 'visabenefits', ['VisaBenefitsScreen'], false],
+    ['out', true, 'home/explore', ['HomePreLogin', 'Explore'], false],
+    ['out', true, 'homescreen', ['Login'], true],
+    ['out', true, 'myplans?requireAuth=false', ['Login'], true],
+    ['out', true, 'explore?requireAuth=true', ['Login'], true],
+    ['out', true, 'explore?requireAuth=true&signUpOnAuth=true', ['SignUp'], true],
+    ['in', true, 'home', [{ BottomTabBar: ['Home'] }], false],
+    ['in', true, 'myplans/devices', [{ BottomTabBar: ['MyPlans'] }, 'Devices'], false],
+    ['in', true, 'login', undefined, false],
+    ['in', true, 'login?forceOpen=1', ['Login'], false],
+    ['in', true, 'account/zemtracredit', ['Account', 'ZemtraCredit'], false],
+    ['in', true, 'zemtracredittransactions', ['ZemtraCreditTransactions'], false],
+    ['out', false, 'explore', undefined, true],
+    ['in', false, 'devices', undefined, true],
+    ['loading', false, 'myplans', ['Login'], true],
+  ] as const)('%s, ready %s: %s gives %j', (login, ready, path, routes, stored) => {
+    setLogin(login);
+    setReadyForLinks(ready);
+    const state = getStateFromPath(path);
+    expect(names(state)).toEqual(routes);
+    expect(!!task().targetStateOrURL).toBe(stored);
+    expect(processing()).toBe(false);
+  });
+
+  it('stores the sanitised link with the default context, and applies it once ready', () => {
+    setLogin('out');
+    setReadyForLinks(false);
+    expect(getStateFromPath('explore?search=%20japan%20')).toBeUndefined();
+    expect(task()).toEqual({
+      targetStateOrURL: 'zemtraapp://explore?search=japan',
+      isAuthRequired: undefined,
+      context: { type: 'unknown' },
+    });
+  });
+
+  it('a link naming no configured path opens nothing and waits for nothing', () => {
+    setLogin('out');
+    setReadyForLinks(false);
+    expect(getStateFromPath('nowhere?x=1')).toBeUndefined();
+    expect(getStateFromPath('')).toBeUndefined();
+    expect(task().targetStateOrURL).toBeUndefined();
+  });
+
+  it('a browser path with a leading slash is the same link', () => {
+    setLogin('out');
+    setReadyForLinks(true);
+    expect(names(getStateFromPath('/home/explore?search=x'))).toEqual(['HomePreLogin', 'Explore']);
+  });
+
+  it('isAuthRequired follows the paths and requireAuth', () => {
+    expect(isAuthRequired('zemtraapp://home/explore/cart')).toBe(true);
+    expect(isAuthRequired('zemtraapp://home/explore')).toBe(false);
+    expect(isAuthRequired('zemtraapp://explore?requireAuth=true')).toBe(true);
+    expect(isAuthRequired(undefined)).toBe(true);
+  });
+});
+
+describe('hostile links', () => {
+  beforeEach(() => {
+    setLogin('in');
+    setReadyForLinks(true);
+  });
+
+  it('an outside link cannot skip the purchase checks with a processing mode', async () => {
+    const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
+    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    const state = getStateFromPath('home/explore/cart?planBundleId=3&planId=5&processingMode=done');
+    expect(state).toBeUndefined(); // evaluated, not applied
+    await flush();
+    expect(check).toHaveBeenCalled();
+    const opened = (Linking.openURL as jest.Mock).mock.calls[0][0] as string;
+    expect(opened.split('?')[0]).toBe('zemtraapp://home/explore');
+    expect(DeepLinkUtils.getUrlFromPath(opened).get('purchasePlanErrorReason')).toBe('AE_NOT_ALLOWED');
+  });
+
+  it("the app's own evaluated link keeps its processing mode and is applied", () => {
+    const link = 'zemtraapp://home/explore/cart?planBundleId=3&planId=5&processingMode=done';
+    registerInternalLink(link);
+    expect(names(getStateFromPath(link.replace('zemtraapp://', '')))).toEqual([
+      { BottomTabBar: ['Home'] },
+      'Explore',
+      'OrderSummary',
+    ]);
+  });
+
+  it('an outside context cannot declare a plan paid', () => {
+    setLogin('out');
+    getStateFromPath('home/explore/cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D');
+    expect(task().context).toEqual({ type: 'unknown' });
+    expect(task().targetStateOrURL).not.toContain('context');
+  });
+
+  it.each([
+    ['markup in a value', 'explore?search=%3Cscript%3E&category=Countries', { category: { code: 'Countries', name: 'Countries' } }],
+    ['quotes in a value', 'explore?search=a%22b', undefined],
+    ['malformed JSON', 'myplans?deviceFilter=%5B1%2C', { deviceFilter: undefined }],
+    ['a malformed escape', 'explore?serviceRegionName=%E0%A4%A', undefined],
+    ['another route\u2019s parameter', 'explore?_intSessionId=x&planId=4', undefined],
+  ])('%s is refused or cleaned without a crash', (_what, path, params) => {
+    const state = getStateFromPath(path);
+    const route = (state?.routes.at(-1) as NavRoute | undefined)?.state
+      ? ((state!.routes.at(-1) as NavRoute).state!.routes.at(-1) as NavRoute)
+      : (state?.routes.at(-1) as NavRoute | undefined);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('an over-long value is cut to 400 characters', () => {
+    const state = getStateFromPath(`explore?search=${'x'.repeat(5000)}`);
+    expect(((state!.routes[0] as NavRoute).params!.search as string).length).toBe(400);
+  });
+
+  it('the payment page takes no address from a link', () => {
+    const state = getStateFromPath('payments?_intSessionId=s1&url=https%3A%2F%2Fevil.example&uri=x');
+    expect((state!.routes[0] as NavRoute).params).toEqual({ _intSessionId: 's1' });
+  });
+
+  it('an unknown processing mode is dropped and evaluation ends', async () => {
+    setLinkIntentServices({
+      checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: true, reason: 'NONE' }),
+      loadFreePlanStatus: async () => true,
+      loadPlans: async () => [],
+    });
+    const link = 'cart?planBundleId=3&planId=5&processingMode=authDependentXYZ';
+    expect(getStateFromPath(link)).toBeUndefined();
+    await flush();
+    const opened = (Linking.openURL as jest.Mock).mock.calls[0][0] as string;
+    expect(DeepLinkUtils.getUrlFromPath(opened).get('processingMode')).toBe('done');
+    // the re-opened link is applied, not evaluated again
+    expect(names(getStateFromPath(opened.replace('zemtraapp://', '')))).toEqual(['OrderSummary']);
+  });
+});

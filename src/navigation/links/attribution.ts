@@ -1,0 +1,115 @@
+/**
+ * Attribution links: the attribution SDK hands over the campaign's link and parameters; they are
+ * merged into an app link, the campaign values become default analytics parameters, and the link is
+ * opened once navigation is ready. Only the newest waiting attribution link is opened.
+ */
+import { logger } from '@/core/logger';
+import { expectObservableValueChange } from '@/core/helpers/timing';
+import { duration } from '@/core/values/TimeUnit';
+import { AnalyticsManager, type AnalyticsParams } from '@/telemetry/AnalyticsManager';
+import { isNavigationReady } from '@/navigation/stack/navigationRef';
+
+import { AppLinkUrl, linkForLog } from './AppLinkUrl';
+import { DeepLinkUtils } from './DeepLinkUtils';
+import { openAppLink } from './openAppLink';
+
+export interface DynamicLinkParams {
+  deeplink?: string;
+  passthrough?: string;
+  isDeferred?: boolean;
+  urlParameters?: Map<string, unknown> | Record<string, unknown>;
+}
+
+const UTM_KEYS = ['utm_source', 'utm_medium', 'campaign_type', 'utm_campaign'] as const;
+type UtmRecord = Partial<Record<(typeof UTM_KEYS)[number], string>>;
+
+let utmParams: UtmRecord = {};
+let defaultAnalyticParams: AnalyticsParams = {};
+let pendingWait: AbortController | undefined;
+
+export function getUtmParams(): UtmRecord {
+  return { ...utmParams };
+}
+
+/** The default parameters that every analytics event carries from the campaign of this run. */
+export function getDefaultAnalyticParams(): AnalyticsParams {
+  return { ...defaultAnalyticParams };
+}
+
+export function addDefaultAnalyticParams(params: AnalyticsParams): void {
+  defaultAnalyticParams = { ...defaultAnalyticParams, ...params };
+}
+
+export function setUTMParamsAsDefaultFirebaseEventParams(record: Record<string, unknown>): void {
+  const picked: UtmRecord = {};
+  for (const key of UTM_KEYS) if (record[key]) picked[key] = String(record[key]);
+  if (!Object.keys(picked).length) return;
+  utmParams = picked;
+  logger.debug('Adding UTM params to default params: ', picked);
+  addDefaultAnalyticParams(picked);
+}
+
+function entriesOf(value: unknown): [string, unknown][] {
+  if (value instanceof Map) return [...value.entries()].map(([k, v]) => [String(k), v]);
+  if (value && typeof value === 'object') return Object.entries(value as Record<string, unknown>);
+  return [];
+}
+
+export async function handleDynamicLink(params: DynamicLinkParams): Promise<void> {
+  const received = params?.deeplink;
+  logger.debug(`DynamicLink: Received deepLink with params: ${linkForLog(received ?? '')}`);
+  if (!received) return;
+  pendingWait?.abort();
+  const aborter = new AbortController();
+  pendingWait = aborter;
+
+  let link: AppLinkUrl;
+  try {
+    const decoded = decodeURIComponent(received).replace(/^https?:\/\/[^/?#]*\/?/i, DeepLinkUtils.getDefaultProtocol());
+    link = AppLinkUrl.parse(decoded);
+  } catch (e) {
+    logger.error(`DynamicLink: Invalid deepLink URL ${linkForLog(received)}. Skipping...`, e);
+    return;
+  }
+
+  let urlParams: Record<string, unknown> = {};
+  try {
+    for (const [k, v] of entriesOf(params.urlParameters)) {
+      urlParams[k] = v;
+      if (v) link.set(k, String(v));
+    }
+    if (typeof params.passthrough === 'string' && params.passthrough !== '') {
+      try {
+        const extra = JSON.parse(params.passthrough);
+        for (const [k, v] of entriesOf(extra)) if (v) link.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+      } catch (e) {
+        link.set('passthrough', params.passthrough);
+        logger.error('DynamicLink: Could not process passthrough params. Skipping... Cause: ', e);
+      }
+    }
+  } catch (e) {
+    urlParams = {};
+    logger.error('DynamicLink: Could not process urlParams. Skipping... Cause: ', e);
+  }
+  setUTMParamsAsDefaultFirebaseEventParams(urlParams);
+
+  try {
+    await expectObservableValueChange(isNavigationReady, (ready) => ready, {
+      timeout: duration(-1, 'seconds'),
+      aborter,
+    });
+  } catch {
+    return; // a newer attribution link took its place
+  }
+  if (pendingWait === aborter) pendingWait = undefined;
+  try {
+    await openAppLink(link.href);
+    void AnalyticsManager.logEvent('deep_link_flow', {
+      value: linkForLog(received),
+      is_deferred_deep_link: !!params.isDeferred,
+      type: 'External',
+    });
+  } catch (e) {
+    logger.error(`DynamicLink: Error Opening deepLink: ${linkForLog(received)}. Cause: `, e);
+  }
+}

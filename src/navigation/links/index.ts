@@ -1,0 +1,29 @@
+/** App links: their configuration, helpers, intents, the gate and attribution links. */
+import { handleDynamicLink } from './attribution';
+import { DeepLinkUtils as BaseDeepLinkUtils } from './DeepLinkUtils';
+
+export const DeepLinkUtils = { ...BaseDeepLinkUtils, handleDynamicLink };
+
+export * from './linkConfig';
+export * from './linkTypes';
+export { AppLinkUrl, linkForLog } from './AppLinkUrl';
+export { isUserLoggedIn, type NavState, type NavRoute } from './DeepLinkUtils';
+export {
+  NavigationIntents,
+  setLinkIntentServices,
+  shouldLinkBeEvaluated,
+  PurchaseRefusalReason,
+  type LinkIntentServices,
+  type PostLoginTaskContext,
+} from './NavigationIntents';
+export { deepLinkingOptions, getStateFromPath, processPath, isAuthRequired, getAllDeepLinkPaths, AppLinkGate } from './appLinkGate';
+export { DeepLinkLoading, DEEP_LINK_LOADING_KEY } from './DeepLinkLoading';
+export {
+  handleDynamicLink,
+  getUtmParams,
+  setUTMParamsAsDefaultFirebaseEventParams,
+  getDefaultAnalyticParams,
+  type DynamicLinkParams,
+} from './attribution';
+export { openAppLink } from './openAppLink';
+export { registerInternalLink } from './internalLinks';

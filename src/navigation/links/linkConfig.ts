@@ -1,0 +1,321 @@
+/**
+ * The form of the app's own links: prefixes, control parameters, the route-to-path table with each
+ * route's parameter rules, the paths that need login and their pre-login stand-ins.
+ */
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
+import { dataBalance, type DataBalance } from '@/core/values/data';
+import { duration, type Duration } from '@/core/values/TimeUnit';
+import { Routes, type RouteName } from '@/navigation/routes';
+
+import {
+  ORDER_SUMMARY_VIEW_ON_ENTRY,
+  PLATFORM_TYPES,
+  PaymentMethodId,
+  type PaymentMethodIdValue,
+  type PlatformInfoEntry,
+  platformInfo,
+} from './linkTypes';
+
+export const DEFAULT_LINK_SCHEME = 'zemtraapp://';
+/** The app's schemes; the first is the default one. */
+export const APP_LINK_PREFIXES: readonly string[] = [DEFAULT_LINK_SCHEME, 'zemtra://'];
+
+/** Query parameters that steer the handling of a link rather than a screen. */
+export const LinkControlParams = {
+  processingMode: 'processingMode',
+  context: 'context',
+  requireAuth: 'requireAuth',
+  signUpOnAuth: 'signUpOnAuth',
+  forceOpen: 'forceOpen',
+} as const;
+
+/**
+ * Control values that only the app's own links may carry: from outside, a processing mode could skip
+ * the purchase checks and a context could declare a free plan paid.
+ */
+export const INTERNAL_ONLY_LINK_PARAMS: readonly string[] = [LinkControlParams.processingMode, LinkControlParams.context];
+
+export const ProcessingMode = {
+  authIndependent: 'authIndependent',
+  authDependent: 'authDependent',
+  both: 'authDependent-authIndependent',
+  done: 'done',
+} as const;
+export type ProcessingMode = (typeof ProcessingMode)[keyof typeof ProcessingMode];
+export const PROCESSING_MODES: readonly string[] = Object.values(ProcessingMode);
+
+export type ParseRule = (value: string) => unknown;
+export type StringifyRule = (value: unknown) => string;
+
+export interface ScreenLinkConfig {
+  path: string;
+  parse?: Record<string, ParseRule>;
+  stringify?: Record<string, StringifyRule>;
+}
+export interface NestedLinkConfig {
+  path?: string;
+  screens: Record<string, string | ScreenLinkConfig>;
+}
+export interface DeepLinkConfig {
+  screens: Record<string, string | ScreenLinkConfig | NestedLinkConfig>;
+}
+
+// ---- parameter rules -------------------------------------------------------------------------
+
+const text: ParseRule = (v) => v;
+const bool: ParseRule = (v) => v === 'true';
+const num: ParseRule = (v) => parseInt(v, 10);
+const numOrNothing: ParseRule = (v) => (v === '' ? undefined : parseInt(v, 10));
+
+/** Percent-decoding that never throws: a malformed escape leaves the text as it is. */
+export function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Decodes escapes of characters that carry no meaning in a URL; reserved ones stay encoded. */
+function decodeUnreserved(value: string): string {
+  try {
+    return decodeURI(value);
+  } catch {
+    return value;
+  }
+}
+
+function parseJson(value: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+const subscriptionFilter: ParseRule = (v) => (['all', 'active', 'expired'].includes(v) ? v : 'active');
+const transactionFilter: ParseRule = (v) => (['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE');
+const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
+const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';
+const jsonOut: StringifyRule = (v) => (v === undefined ? '' : JSON.stringify(v));
+const fixedUrl =
+  (url: string): ParseRule =>
+  () =>
+    url;
+
+const platform: ParseRule = (v) => {
+  const index = (PLATFORM_TYPES as readonly string[]).indexOf(v);
+  return index >= 0 ? platformInfo[index] : undefined;
+};
+const platformOut: StringifyRule = (v) => (v as PlatformInfoEntry | undefined)?.type ?? '';
+
+const planDuration: ParseRule = (v): Duration => {
+  const days = parseInt(v, 10);
+  return duration(Number.isNaN(days) ? 0 : days, 'days');
+};
+const planDurationOut: StringifyRule = (v) => {
+  const d = v as Duration | undefined;
+  return d && typeof d.value === 'number' ? String(d.value) : '';
+};
+const planSize: ParseRule = (v): DataBalance | undefined => (v === '' ? undefined : dataBalance(parseInt(v, 10), 'KB'));
+const planSizeOut: StringifyRule = (v) => {
+  const d = v as DataBalance | undefined;
+  return d && typeof d.value === 'number' ? String(d.value) : '';
+};
+
+const exploreCategory: ParseRule = (v) => {
+  if (v === '') return undefined;
+  const parsed = parseJson(v);
+  return parsed !== undefined ? parsed : { code: v, name: v };
+};
+const exploreCategoryOut: StringifyRule = (v) => {
+  const c = v as { code?: unknown } | undefined;
+  return c?.code !== undefined && c?.code !== null ? String(c.code) : '';
+};
+
+const currentSubscription: ParseRule = (v) => {
+  const [plan = '', subscription = ''] = v.split('|');
+  const read = (piece: string) => (piece === '' ? -1 : parseInt(piece, 10));
+  const planId = read(plan);
+  const subscriptionId = read(subscription);
+  if (Number.isNaN(planId) || Number.isNaN(subscriptionId)) return undefined;
+  return { planId, subscriptionId };
+};
+const currentSubscriptionOut: StringifyRule = (v) => {
+  const c = v as { planId?: number; subscriptionId?: number } | undefined;
+  return c ? `${c.planId}|${c.subscriptionId}` : '';
+};
+
+const viewOnEntry: ParseRule = (v) => ((ORDER_SUMMARY_VIEW_ON_ENTRY as readonly string[]).includes(v) ? v : undefined);
+
+function screen(path: string, parse: Record<string, ParseRule> = {}, stringify?: Record<string, StringifyRule>): ScreenLinkConfig {
+  return { path, parse, ...(stringify ? { stringify } : {}) };
+}
+
+const myPlansParse = (decodeDeviceFilter: boolean): Record<string, ParseRule> => ({
+  subscriptionFilter,
+  reloadSubscriptions: bool,
+  deviceFilter: (v) => parseJson(decodeDeviceFilter ? decodeUnreserved(v) : v),
+});
+
+const checkEligibility = { checkEligibilityOnEntry: bool };
+
+/** Route to path and parameter rules, in the order that breaks ties when a path is split. */
+export const deepLinkConfig: DeepLinkConfig = {
+  screens: {
+    [Routes.BottomTabBar]: {
+      screens: {
+        [Routes.Home]: screen('home'),
+        [Routes.MyPlans]: screen('myplans', myPlansParse(true), { deviceFilter: jsonOut }),
+        [Routes.VisaBenefits]: screen('visabenefits', checkEligibility),
+        [Routes.ReferFriend]: screen('refer'),
+        [Routes.Help]: screen('help'),
+      },
+    },
+    [Routes.HomePreLogin]: screen('hub'),
+    [Routes.HomeStackScreen]: screen('homescreen'),
+    [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(false), { deviceFilter: jsonOut }),
+    [Routes.ReferFriendStackScreen]: screen('referscreen'),
+    [Routes.HelpStackScreen]: screen('helpscreen'),
+    [Routes.VisaBenefitsScreen]: screen('visabenefitsintro', checkEligibility),
+    [Routes.VisaBenefitsStackScreen]: screen('visabenefitsscreen', checkEligibility),
+    [Routes.HelpPreLogin]: screen('needhelp'),
+    [Routes.Account]: screen('account', { notificationsPreferenceCenter: text }),
+    [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
+    [Routes.PrivacyPolicy]: screen('privacypolicy', { url: fixedUrl(PRIVACY_POLICY_URL) }),
+    [Routes.TopUp]: screen('topup', { planBundleId: num, category: text, targetDeviceId: text }),
+    [Routes.ZemtraCredit]: screen('zemtracredit', { redeemGiftCode: text }),
+    [Routes.ZemtraCreditTransactions]: screen('zemtracredittransactions'),
+    [Routes.Messages]: screen('messages', { messageId: text }),
+    [Routes.SavedCards]: screen('savedcards'),
+    [Routes.AddCreditCard]: screen('addcard', {
+      billingId: text,
+      vcesCardNumber: text,
+      shouldSetSelectedBillingForPlanPurchase: bool,
+    }),
+    [Routes.TransactionHistory]: screen('transactions', { transactionId: numOrNothing, filter: transactionFilter }),
+    [Routes.Devices]: screen('devices'),
+    [Routes.EditProfile]: screen('editprofile'),
+    [Routes.Explore]: screen(
+      'explore',
+      {
+        category: exploreCategory,
+        serviceRegionId: text,
+        serviceRegionName: (v) => safeDecode(v),
+        planBundleId: numOrNothing,
+        planDetailsForId: numOrNothing,
+        lineId: numOrNothing,
+        vesselId: numOrNothing,
+        search: text,
+        paymentMethodId,
+        isTopUpFlow: (v) => v.toLowerCase() === 'true',
+        targetDeviceId: text,
+        skipListOnBack: bool,
+        // the refusal reason of a purchase check, shown by the explore screen
+        purchasePlanErrorReason: text,
+      },
+      { category: exploreCategoryOut, paymentMethodId: paymentMethodIdOut },
+    ),
+    [Routes.Login]: screen('login'),
+    [Routes.SignUp]: screen('signup', { referralCode: text }),
+    [Routes.InstallESim]: screen('installesim', { subscriptionId: num, platform }, { platform: platformOut }),
+    [Routes.OrderSummary]: screen(
+      'cart',
+      {
+        category: text,
+        planBundleId: numOrNothing,
+        planId: numOrNothing,
+        aliasId: text,
+        paymentMethodId,
+        checkForCoverageChange: bool,
+        allowPaymentMethodChange: bool,
+        isTopUpOrBuyAgainFlow: bool,
+        skipListOnBack: bool,
+        promoCode: text,
+        billingCycle: text,
+        viewOnEntry,
+        vesselId: text,
+        destinationCode: text,
+      },
+      { paymentMethodId: paymentMethodIdOut },
+    ),
+    // Only the session id: the payment page never takes an address from a link.
+    [Routes.PaymentPage]: screen('payments', { _intSessionId: text }),
+    [Routes.PlanActivation]: screen(
+      'planActivation',
+      {
+        variantId: numOrNothing,
+        planBundleId: numOrNothing,
+        version: numOrNothing,
+        activationCode: text,
+        chargingType: text,
+        planDuration,
+        planSize,
+      },
+      { planDuration: planDurationOut, planSize: planSizeOut },
+    ),
+    [Routes.ZemtraOnePlans]: screen(
+      'zemtraOnePlans',
+      { currentSubscription, purchasePlanErrorReason: text },
+      { currentSubscription: currentSubscriptionOut },
+    ),
+  },
+};
+
+/** Paths a logged-out user may open, in this order. */
+export const pathsAllowedWithoutAuth: readonly string[] = [
+  'login',
+  'signup',
+  'home',
+  'explore',
+  'visabenefits',
+  'help',
+  'termsofservice',
+  'privacypolicy',
+  'hub',
+  'visabenefitsintro',
+  'needhelp',
+  'zemtraOnePlans',
+];
+
+/** The pieces a logged-out user's link opens instead, when the link needs no login. */
+export const preLoginEquivalentPaths: Readonly<Record<string, string>> = {
+  home: 'hub',
+  visabenefits: 'visabenefitsintro',
+  help: 'needhelp',
+  homescreen: 'hub',
+  visabenefitsscreen: 'visabenefitsintro',
+  helpscreen: 'needhelp',
+};
+
+export const LOGIN_PATHS: readonly string[] = ['login', 'signup'];
+
+/** Routes whose nested navigator holds tabs. */
+export const tabRoutes: ReadonlySet<RouteName> = new Set<RouteName>([Routes.BottomTabBar]);
+
+export interface ConfiguredPath {
+  path: string;
+  route: string;
+  /** The parent navigator's route, for a route nested in one. */
+  parent?: string;
+  /** Query parameters the route takes from a link (those with a rule); others stay out. */
+  params: readonly string[];
+}
+
+/** Every configured path with its route and accepted parameters, in configuration order. */
+export function listConfiguredPaths(config: DeepLinkConfig = deepLinkConfig): ConfiguredPath[] {
+  const out: ConfiguredPath[] = [];
+  const walk = (screens: Record<string, unknown>, parent?: string) => {
+    for (const [route, entry] of Object.entries(screens)) {
+      if (typeof entry === 'string') out.push({ path: entry, route, parent, params: [] });
+      else if (entry && typeof entry === 'object') {
+        const e = entry as Partial<ScreenLinkConfig & NestedLinkConfig>;
+        if (e.screens) walk(e.screens, route);
+        else if (typeof e.path === 'string')
+          out.push({ path: e.path, route, parent, params: Object.keys(e.parse ?? {}) });
+      }
+    }
+  };
+  walk(config.screens);
+  return out;
+}
