@@ -7,7 +7,7 @@
  */
 import { isFirstPartyUrl } from '@/config/AppConfig';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
-import { LogLevel, logger } from '@/core/logger';
+import { LogLevel, logger, REDACTED, redactSecrets } from '@/core/logger';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
@@ -66,6 +66,40 @@ function jsonText(value: unknown): string {
   }
 }
 
+const SECRET_QUERY_KEY = /(token|password|secret|key|code|cvv|cvc|card)/i;
+
+/** The address as logged: values of secret-looking query parameters are replaced. */
+function loggedUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    let changed = false;
+    for (const key of [...parsed.searchParams.keys()]) {
+      if (SECRET_QUERY_KEY.test(key)) {
+        parsed.searchParams.set(key, REDACTED);
+        changed = true;
+      }
+    }
+    return changed ? parsed.toString() : url;
+  } catch {
+    return url;
+  }
+}
+
+/** A request body as logged: JSON is redacted by key, like every other logged record. */
+function loggedBody(body: unknown): string {
+  if (typeof body === 'string') {
+    try {
+      return jsonText(redactSecrets(JSON.parse(body)));
+    } catch {
+      return jsonText(redactSecrets(body));
+    }
+  }
+  if (body && typeof body === 'object' && !(body instanceof ArrayBuffer) && !ArrayBuffer.isView(body)) {
+    return jsonText(redactSecrets(body));
+  }
+  return body === undefined || body === null ? jsonText(body) : '[binary body]';
+}
+
 async function sessionToken(client: Deps['client']): Promise<string | undefined> {
   try {
     if (!client || !(await client.authentication.isTokenValid())) return undefined;
@@ -111,7 +145,7 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
   };
   const request: RequestInit = { ...(settings as RequestInit), method, headers };
 
-  sinkLog(sink, 'API Request', `--> ${method} ${url}`);
+  sinkLog(sink, 'API Request', `--> ${method} ${loggedUrl(url)}`);
   for (const [name, value] of Object.entries(request)) {
     if (name === 'headers') {
       const shown = Object.fromEntries(
@@ -123,6 +157,8 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
         ]),
       );
       sinkLog(sink, 'API Request', `${name}: ${jsonText(shown)}`);
+    } else if (name === 'body') {
+      sinkLog(sink, 'API Request', `${name}: ${loggedBody(value)}`);
     } else {
       sinkLog(sink, 'API Request', `${name}: ${jsonText(value)}`);
     }
@@ -207,7 +243,7 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
             try {
               await cache.setItem(key, JSON.stringify(stored), false, DEFAULT_CATEGORY);
             } catch (e) {
-              logger.error(`Error storing response of ${url} in cache. `, e);
+              logger.error(`Error storing response of ${loggedUrl(url)} in cache. `, e);
             }
           }
         } catch (e) {
@@ -220,13 +256,13 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     }
   }
 
-  sinkLog(sink, tag, `<-- ${source}: - ${status} ${url}`);
+  sinkLog(sink, tag, `<-- ${source}: - ${status} ${loggedUrl(url)}`);
   sinkLog(
     sink,
     tag,
     hasError
-      ? `Error: ${jsonText(error instanceof Error ? error.message : error)}`
-      : `Response: ${rawResponse ? '[raw answer]' : jsonText(answer)}`,
+      ? `Error: ${jsonText(redactSecrets(error instanceof Error ? error.message : error))}`
+      : `Response: ${rawResponse ? '[raw answer]' : answer instanceof Uint8Array ? '[binary answer]' : jsonText(redactSecrets(answer))}`,
   );
   sinkLog(sink, tag, '<-- END');
 

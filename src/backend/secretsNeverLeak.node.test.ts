@@ -113,6 +113,21 @@ describe('secrets never reach logs, spans or analytics', () => {
     await servicesClient.accounts.getAccountDetails({ disableCache: true }).catch(() => undefined);
     await restApi(`${backend.origin}/api/v4/currencies`, { disableCache: true });
 
+    // A REST request that carries secrets in its address, its body and its answer.
+    restore.push(
+      setRestApiDependencies({
+        fetchImpl: async () =>
+          new Response(JSON.stringify({ token: SENTINEL_TOKEN, renewalToken: SENTINEL_TOKEN }), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      }),
+    );
+    await restApi(`https://elsewhere.example/hook?token=${SENTINEL_TOKEN}&lang=en`, {
+      method: 'POST',
+      body: JSON.stringify({ emailId: EMAIL, password: SENTINEL_PASSWORD }),
+    });
+
     await flushTracing();
     await new Promise((r) => setTimeout(r, 200));
     await flushTracing();
