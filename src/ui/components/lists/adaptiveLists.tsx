@@ -1,0 +1,50 @@
+/**
+ * The virtualised list for where a list is drawn: inside a bottom sheet it scrolls through the sheet
+ * kit (so dragging the list and the sheet work together), elsewhere it scrolls by itself.
+ */
+import * as SheetKit from '@gorhom/bottom-sheet';
+import { FlashList } from '@shopify/flash-list';
+import type { ComponentType } from 'react';
+import { FlatList } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useIsInsideBottomSheet } from '../bottomSheet/BottomSheetModal';
+
+export type VirtualListKind = 'plain' | 'recycling' | 'sheet' | 'sheet-recycling';
+
+type AnyList = ComponentType<any>;
+
+const AnimatedFlatList = Animated.FlatList as unknown as AnyList;
+const AnimatedFlashList = Animated.createAnimatedComponent(FlashList as unknown as AnyList) as AnyList;
+
+function sheetList(): AnyList {
+  return (SheetKit.BottomSheetFlatList as unknown as AnyList | undefined) ?? FlatList;
+}
+
+export const LIST_FORMS: Record<VirtualListKind, () => { plain: AnyList; animated: AnyList }> = {
+  plain: () => ({ plain: FlatList, animated: AnimatedFlatList }),
+  recycling: () => ({ plain: FlashList as unknown as AnyList, animated: AnimatedFlashList }),
+  sheet: () => ({ plain: sheetList(), animated: Animated.createAnimatedComponent(sheetList()) as AnyList }),
+  'sheet-recycling': () => ({ plain: FlashList as unknown as AnyList, animated: AnimatedFlashList }),
+};
+
+export const getDefaultVirtualListType = (inSheet: boolean): VirtualListKind =>
+  inSheet ? 'sheet-recycling' : 'recycling';
+
+/** Inside a bottom sheet: the sheet kit's scrollable for a list to scroll with; elsewhere nothing. */
+export function useSafeBottomSheetScrollableCreator(options: Record<string, unknown> = {}): unknown {
+  const inSheet = useIsInsideBottomSheet();
+  const creator = (SheetKit as { useBottomSheetScrollableCreator?: (o: object) => unknown })
+    .useBottomSheetScrollableCreator;
+  // the kit's creator is a hook: called on every drawing, its answer used only inside a sheet
+  const made = creator ? creator(options) : undefined;
+  return inSheet ? made : undefined;
+}
+
+export function useAdaptiveVirtualList(chooser?: (inSheet: boolean) => VirtualListKind | undefined) {
+  const ScrollableComponent = useSafeBottomSheetScrollableCreator();
+  const inSheet = ScrollableComponent !== undefined;
+  const kind = chooser?.(inSheet) ?? getDefaultVirtualListType(inSheet);
+  const forms = (LIST_FORMS[kind] ?? LIST_FORMS.plain)();
+  return { VirtualList: forms.plain, AnimatedVirtualList: forms.animated, ScrollableComponent };
+}
