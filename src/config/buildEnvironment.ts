@@ -141,7 +141,23 @@ function fromSettings(): BuildEnvironmentRecord {
       (record as unknown as Record<string, unknown>)[key] = value.trim();
     }
   }
+  // A browser build without a local address talks to the origin that served it (the local back end
+  // serves the web app and every service base on one origin).
+  if (!FROM_SETTINGS.LOCAL_IP) {
+    const origin = pageOrigin();
+    if (origin) record.LOCAL_IP = origin;
+  }
   return Object.freeze(record);
+}
+
+/** The page's origin when running in a browser, else nothing. */
+export function pageOrigin(): string | undefined {
+  try {
+    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+    return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 let current: Readonly<BuildEnvironmentRecord> = fromSettings();

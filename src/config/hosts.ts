@@ -3,6 +3,8 @@
  * are deployment settings (EXPO_PUBLIC_HOST_*); the defaults are the maker's public names. A local
  * build points the web-app host at the local back end so that payment return pages resolve.
  */
+import { pageOrigin } from './buildEnvironment';
+
 function setting(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
@@ -36,7 +38,7 @@ export const Hosts = {
    * An origin (scheme, host, port) that replaces the https web-app origin in a local build, e.g.
    * "http://127.0.0.1:8080"; empty elsewhere.
    */
-  localWebAppOrigin: setting(process.env.EXPO_PUBLIC_LOCAL_WEB_APP_ORIGIN, ''),
+  localWebAppOrigin: setting(process.env.EXPO_PUBLIC_LOCAL_WEB_APP_ORIGIN, pageOrigin() ?? ''),
 } as const;
 
 /** Hosts that are the maker's own: trace headers and the session token may go there only. */
