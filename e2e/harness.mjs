@@ -27,7 +27,8 @@ export function buildWeb({ quiet = true } = {}) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // The web app served by the local back end is the local environment.
+    env: { EXPO_PUBLIC_ENVIRONMENT: 'local', ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

@@ -38,8 +38,9 @@ export interface AppConfigValues {
 }
 
 export const DEFAULT_APP_CONFIG_VALUES: AppConfigValues = {
-  android: { minAppVersion: '8.0' },
-  ios: { minAppVersion: '8.0' },
+  // One default minimum version everywhere: the same as the configuration record's own default.
+  android: { minAppVersion: '8.0.5' },
+  ios: { minAppVersion: '8.0.5' },
   visaBenefitsOfferPercentage: '30',
   visaBenefitsDiscountCode: 'LLXI34',
 };
