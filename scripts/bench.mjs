@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
 
-const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="country-count"], [data-testid="app-ready"]';
+const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="navigation-root"]';
 const RUNS = 5;
 
 function firstPageScripts(dist) {

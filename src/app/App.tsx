@@ -1,5 +1,84 @@
-import CountryCountScreen from './CountryCountScreen';
+/**
+ * The root component and its provider tree. Loading this module sets the translation layer up
+ * first (texts looked up at module load are then in the device language), then opens the local
+ * database and, where allowed, starts the debug tools.
+ */
+import '@/i18n';
+
+import { useEffect, useRef } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { ReanimatedLogLevel, configureReanimatedLogger } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+
+import { servicesClient } from '@/backend';
+import { AppConfig } from '@/config/AppConfig';
+import { logger } from '@/core/logger';
+import { setServicesClient, store } from '@/core/store';
+import { openAppDatabase } from '@/storage';
+import { useOpenTelemetry } from '@/telemetry/tracing';
+import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
+import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
+import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
+import { ZTToast } from '@/ui/components/toast/ZTToast';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { VELMORA_THEME } from '@/ui/theme/theme';
+
+import { ShellAlertBridge } from './alerts/ShellAlertBridge';
+import { Navigation } from './Navigation';
+import { SplashScreen } from './splash/SplashScreen';
+import { startDebugTools } from './standIns';
+
+// asynchronous actions reach the back end through this client
+setServicesClient(servicesClient);
+try {
+  openAppDatabase();
+} catch (e) {
+  logger.error('Database: set-up failed', e);
+}
+if (AppConfig.canUseDebugTools()) startDebugTools();
+
+configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+enableScreens(true);
+LogBox.ignoreAllLogs(true);
+
+export const APP_THEME = VELMORA_THEME;
 
 export default function App() {
-  return <CountryCountScreen />;
+  const firebaseStarted = useRef(false);
+  useEffect(() => {
+    if (firebaseStarted.current) return;
+    firebaseStarted.current = true;
+    initializeFirebase().catch((e) => logger.warn('Firebase start failed', e));
+  }, []);
+  useOpenTelemetry();
+
+  return (
+    <DatadogProviderWrapper isEnabled>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <KeyboardProvider>
+              <ThemeProvider initialTheme={APP_THEME}>
+                <LoadingIndicatorProvider>
+                  <RootViewWithContext style={styles.fill}>
+                    <ShellAlertBridge />
+                    <SplashScreen>
+                      <Navigation />
+                    </SplashScreen>
+                  </RootViewWithContext>
+                </LoadingIndicatorProvider>
+                <ZTToast />
+              </ThemeProvider>
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    </DatadogProviderWrapper>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

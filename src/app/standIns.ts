@@ -104,11 +104,6 @@ export function useShortcutsManager(): void {}
 /** The device-integrity check: nothing to check in this build. */
 export async function checkDeviceIntegrity(): Promise<void> {}
 
-/** The eSIM manager's support check (the installation feature brings the manager). */
-export async function isEsimSupportedByDevice(): Promise<boolean> {
-  return false;
-}
-
 /** The debug tools' start at load (the debug-tools feature brings them). */
 export function startDebugTools(): void {
   logger.debug('DebugTools: not part of this build yet');

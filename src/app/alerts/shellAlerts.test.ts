@@ -54,3 +54,15 @@ describe('ShellAlertCenter', () => {
     expect(seen).toEqual(['a', 'p', undefined]);
   });
 });
+
+it('ends a shown permission dialog that a foreign dialog took over, and shows the next one', () => {
+  const center = new ShellAlertCenter();
+  const onReplaced = jest.fn();
+  center.show({ title: 'permission', onReplaced }, 'permission');
+  center.takenOverByForeignDialog();
+  expect(onReplaced).toHaveBeenCalledTimes(1);
+  expect(center.getCurrent()).toBeUndefined();
+  const startup = center.show({ title: 'offline' }, 'startup');
+  center.takenOverByForeignDialog();
+  expect(startup.isShown()).toBe(true);
+});

@@ -67,6 +67,17 @@ export class ShellAlertCenter {
     if (this.current) this.remove(this.current);
   }
 
+  /**
+   * A dialog from outside the arbiter took the slot: a permission dialog that was shown ends (its
+   * request is told), anything else stays the current entry so that it can be shown again.
+   */
+  takenOverByForeignDialog(): void {
+    const entry = this.current;
+    if (entry?.kind !== 'permission') return;
+    this.remove(entry);
+    entry.options.onReplaced?.();
+  }
+
   getCurrent(): ShellAlertEntry | undefined {
     return this.current;
   }

@@ -1,0 +1,184 @@
+/**
+ * The navigation root: runs the start-up block and the steps beside it, shows the spinner over the
+ * splash until the app is ready (or the upgrade dialog when one is required), then the navigation
+ * container. All its listeners and timers end with it.
+ */
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAllConfigs } from '@/config/configActions';
+import { logger } from '@/core/logger';
+import { useObservableToStateConverter } from '@/core/observable/hooks';
+import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
+import { ShellStack } from '@/navigation/shell/ShellStack';
+import { shellNavigationRef } from '@/navigation/shell/shellNavigationRef';
+import { appIconManager } from '@/platform/appIcon';
+import { environmentVariables } from '@/platform/environmentVariables';
+import { eSimManager } from '@/platform/esim';
+import { keyValueStore, usePersistenceManager } from '@/storage';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { initializeFormValidation } from '@/ui/forms/validation';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { isNavigationReady } from './navigationReady';
+import { useAppPermissionsRequester } from './permissions';
+import { switchAppIcon } from './splash/variants';
+import {
+  loadCountries,
+  registerDeviceInNotificationGateway,
+  updateGeoLocation,
+  useAirshipInitializer,
+  usePendingEventsSyncronizer,
+  useShortcutsManager,
+} from './standIns';
+import { appStartupDeps } from './startup/appStartupDeps';
+import { StartupController } from './startup/StartupController';
+import { UpgradeRequiredStandIn } from './UpgradeRequiredStandIn';
+import { describeEnvironmentVariables, monitorForAppConfigUpdate, recordAppLaunchCount, resolveEsimSupport } from './startup/startupSteps';
+
+export const PUSH_START_DELAY_MS = 200;
+
+/** Registers the device with the notification gateway each time the login state becomes AUTHENTICATED. */
+function DeviceRegistration() {
+  const authenticated = useAppSelector((s) => s.account.authStatus === AuthStatus.AUTHENTICATED);
+  useEffect(() => {
+    if (authenticated) void registerDeviceInNotificationGateway();
+  }, [authenticated]);
+  return null;
+}
+
+function ShortcutsInitializer() {
+  useShortcutsManager();
+  return null;
+}
+
+async function updateIsEsimSupportedStatus(dispatch: ReturnType<typeof useAppDispatch>): Promise<boolean> {
+  const support = await resolveEsimSupport({
+    isLocalEnvironment: () => AppConfig.isLocalEnvironment(),
+    esimSupportedConfig: () => AppConfig.getEsimSupportedConfig(),
+    readEnvironmentVariable: (key) => environmentVariables.getValue(key),
+    isEsimSupported: () => eSimManager.isEsimSupported(),
+  });
+  dispatch(setIsEsimSupported(support));
+  return support;
+}
+
+function logEnvironmentVariables(): void {
+  if (!AppConfig.isLocalEnvironment()) return;
+  environmentVariables
+    .getAll()
+    .then((all) => logger.debug(describeEnvironmentVariables(all)))
+    .catch((e) => logger.debug('Could not read EnvironmentVariables. ', e));
+}
+
+export function Navigation() {
+  const dispatch = useAppDispatch();
+  const { theme } = useTheme();
+  const [controller] = useState(() => new StartupController(appStartupDeps(dispatch)));
+  const ready = useObservableToStateConverter(controller.ready);
+  const upgradeNeeded = useObservableToStateConverter(controller.upgradeNeeded);
+  const { initialize: startPush } = useAirshipInitializer(theme.colors.primary100);
+  const currentIcon = useRef<string | undefined>(undefined);
+
+  // 1. start-up permissions, then the device location
+  useAppPermissionsRequester(() => updateGeoLocation(dispatch));
+
+  // 2. push start, 200 ms after the app became ready (never while an upgrade is required)
+  useEffect(() => {
+    if (!ready) return;
+    let stopPush: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stopPush = startPush();
+    }, PUSH_START_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stopPush?.();
+    };
+  }, [ready, startPush]);
+
+  // 3. forwarding of queued gateway events; 5. flush of the write buffer on leaving the foreground
+  usePendingEventsSyncronizer();
+  usePersistenceManager();
+
+  // 6. the start-up block; the Android icon switch when the root goes away
+  useEffect(() => {
+    void controller
+      .runStartupBlock()
+      .then(() => appIconManager.getAppIcon())
+      .then((icon) => {
+        currentIcon.current = icon;
+        if (Platform.OS === 'ios') return switchAppIcon(icon, appIconManager);
+      })
+      .catch((e) => logger.debug('Start-up block ended early', e));
+    return () => {
+      if (Platform.OS === 'android') void switchAppIcon(currentIcon.current, appIconManager);
+    };
+  }, [controller]);
+
+  // 7. the mount step
+  useEffect(() => {
+    try {
+      initializeFormValidation();
+    } catch (e) {
+      logger.warn('Could not register the validation rules', e);
+    }
+    void updateIsEsimSupportedStatus(dispatch);
+    dispatch(loadApplePayStatus());
+    loadCountries(dispatch);
+    dispatch(updateLuhnCheckStatus());
+    dispatch(updateAppTourStatus());
+    logEnvironmentVariables();
+    void recordAppLaunchCount(keyValueStore, () => keyValueStore.ensureReadReady());
+    return monitorForAppConfigUpdate(() => dispatch(loadAllConfigs({ disableCache: true })), AppState);
+  }, [dispatch]);
+
+  // 8. the launch-link report
+  useEffect(() => {
+    Linking.getInitialURL()
+      .then((url) => {
+        if (url) return AnalyticsManager.logDeepLinkFlow(url, 'Internal', false);
+      })
+      .catch((e) => logger.error('Some deep linking error has occurred', e));
+  }, []);
+
+  const navigationTheme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.colors.onSurface100 } }),
+    [theme],
+  );
+
+  if (upgradeNeeded) return <UpgradeRequiredStandIn />;
+  if (ready) {
+    return (
+      <View style={styles.fill} {...testInfoForContainer('navigation-root')}>
+        <NavigationContainer
+          ref={shellNavigationRef}
+          theme={navigationTheme}
+          onReady={() => {
+            logger.info('Navigation Ready.');
+            isNavigationReady.value = true;
+          }}
+          onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
+        >
+          <DeviceRegistration />
+          <ShellStack />
+        </NavigationContainer>
+        <ShortcutsInitializer />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={theme.colors.onPrimary200} {...testInfo('navigation-loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Navigation;

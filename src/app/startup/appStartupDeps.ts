@@ -1,0 +1,36 @@
+/** The start-up sequence's steps as the running app provides them. */
+import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
+import { handleCommonErrors } from '@/core/errors/sessionExpiry';
+import { isInternetReachable } from '@/core/network/reachability';
+import { getStore } from '@/core/store';
+import type { AppDispatch } from '@/core/store/store';
+import { translate } from '@/i18n/runtime';
+import { keyValueStore } from '@/storage';
+import { initializeMSClarity, initializeSingular } from '@/telemetry/startup';
+
+import { shellAlerts } from '../alerts/shellAlerts';
+import { checkDeviceIntegrity, checkIfAppUpgradeNeeded, loadAccountDetails, runVersionMigrations } from '../standIns';
+import type { StartupDeps } from './StartupController';
+
+export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
+  return {
+    alerts: shellAlerts,
+    translate: (key) => translate(key),
+    dispatch: (action) => dispatch(action as Parameters<AppDispatch>[0]),
+    readLoginState: () => {
+      const { account } = getStore().getState();
+      return { authStatus: account.authStatus, accountDetailsStatus: account.details.contentStatus };
+    },
+    isInternetReachable,
+    checkDeviceIntegrity,
+    startKeyValueStore: () => keyValueStore.initialize(),
+    initializeSingular: () => initializeSingular(),
+    initializeMSClarity: () => initializeMSClarity(),
+    initializeSDK: () => initializeSDK(),
+    runVersionMigrations,
+    checkIfAppUpgradeNeeded: () => checkIfAppUpgradeNeeded(dispatch, { rejectOnLoadFailure: true }),
+    initAuthState: (d) => initAuthState(d),
+    loadAccountDetails: () => dispatch(loadAccountDetails()).unwrap(),
+    handleCommonErrors: (error, d) => handleCommonErrors(error, d as never),
+  };
+}
