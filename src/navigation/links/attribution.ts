@@ -6,7 +6,7 @@
 import { logger } from '@/core/logger';
 import { expectObservableValueChange } from '@/core/helpers/timing';
 import { duration } from '@/core/values/TimeUnit';
-import { AnalyticsManager, type AnalyticsParams } from '@/telemetry/AnalyticsManager';
+import { AnalyticsManager, addDefaultAnalyticParams } from '@/telemetry/AnalyticsManager';
 import { isNavigationReady } from '@/navigation/stack/navigationRef';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
@@ -24,20 +24,10 @@ const UTM_KEYS = ['utm_source', 'utm_medium', 'campaign_type', 'utm_campaign'] a
 type UtmRecord = Partial<Record<(typeof UTM_KEYS)[number], string>>;
 
 let utmParams: UtmRecord = {};
-let defaultAnalyticParams: AnalyticsParams = {};
 let pendingWait: AbortController | undefined;
 
 export function getUtmParams(): UtmRecord {
   return { ...utmParams };
-}
-
-/** The default parameters that every analytics event carries from the campaign of this run. */
-export function getDefaultAnalyticParams(): AnalyticsParams {
-  return { ...defaultAnalyticParams };
-}
-
-export function addDefaultAnalyticParams(params: AnalyticsParams): void {
-  defaultAnalyticParams = { ...defaultAnalyticParams, ...params };
 }
 
 export function setUTMParamsAsDefaultFirebaseEventParams(record: Record<string, unknown>): void {
@@ -46,7 +36,7 @@ export function setUTMParamsAsDefaultFirebaseEventParams(record: Record<string, 
   if (!Object.keys(picked).length) return;
   utmParams = picked;
   logger.debug('Adding UTM params to default params: ', picked);
-  addDefaultAnalyticParams(picked);
+  void addDefaultAnalyticParams(picked);
 }
 
 function entriesOf(value: unknown): [string, unknown][] {
@@ -104,11 +94,7 @@ export async function handleDynamicLink(params: DynamicLinkParams): Promise<void
   if (pendingWait === aborter) pendingWait = undefined;
   try {
     await openAppLink(link.href);
-    void AnalyticsManager.logEvent('deep_link_flow', {
-      value: linkForLog(received),
-      is_deferred_deep_link: !!params.isDeferred,
-      type: 'External',
-    });
+    void AnalyticsManager.logDeepLinkFlow(linkForLog(received), 'External', !!params.isDeferred);
   } catch (e) {
     logger.error(`DynamicLink: Error Opening deepLink: ${linkForLog(received)}. Cause: `, e);
   }

@@ -22,7 +22,6 @@ export {
   handleDynamicLink,
   getUtmParams,
   setUTMParamsAsDefaultFirebaseEventParams,
-  getDefaultAnalyticParams,
   type DynamicLinkParams,
 } from './attribution';
 export { openAppLink } from './openAppLink';

@@ -1,0 +1,248 @@
+/**
+ * The one stack under the navigation container. It registers the screens of the current login
+ * state, starts on the first route that state calls for, keeps navigation in step with every change
+ * of the login state (resuming the post-login task or resetting), tells the link gate when links may
+ * be applied, and opens the credit screen when the credit notice is pressed in the foreground.
+ */
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+
+import { TERMS_OF_SERVICE_URL, PRIVACY_POLICY_URL } from '@/config/constants';
+import { logger } from '@/core/logger';
+import { useAppSelector } from '@/core/store/hooks';
+import { getStore } from '@/core/store/store';
+import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { translate } from '@/i18n/runtime';
+import { openAppLink } from '@/navigation/links/openAppLink';
+import { Routes, type RouteName } from '@/navigation/routes';
+import { BottomTabBarNavigation } from '@/navigation/tabs/BottomTabBarNavigation';
+import { WindowWidthSizeClass, useWindowProperties } from '@/navigation/windowSizeClass';
+
+import { AppStackLayout } from './AppStackLayout';
+import { CREDIT_NOTICE_ID, CREDIT_SCREEN_LINK, registerOnForegroundEventHandle } from './foregroundNotifications';
+import { navigationRef } from './navigationRef';
+import { NavigationUtils, createStackNavigatorCompat, stackNavCompatProps, stackScreenAsModalOptions } from './NavigationUtils';
+import { reactToLoginState } from './postLoginTask';
+import { getScreenComponent } from './screenRegistry';
+
+const Stack = createStackNavigatorCompat();
+
+type Registered = 'always' | 'loggedIn' | 'loggedOut' | 'notSkipped';
+
+interface OptionsContext {
+  numberOfPanes: 1 | 2;
+  expanded: boolean;
+  insets: { top: number; bottom: number; left: number; right: number };
+  animatePlansToOrderSummary: boolean;
+}
+
+interface StackRoute {
+  name: RouteName;
+  registered: Registered;
+  /** A translation key, `false` for no header, `undefined` for the default header without a title. */
+  title?: string | false;
+  /** A title kept in the options while the header is hidden. */
+  hiddenTitle?: string;
+  component?: ComponentType<any>;
+  initialParams?: object;
+  options?: (ctx: OptionsContext) => NativeStackNavigationOptions;
+}
+
+const sideBarOnTwoPanes =
+  (title: string) =>
+  ({ numberOfPanes }: OptionsContext): NativeStackNavigationOptions =>
+    numberOfPanes === 2
+      ? {
+          headerShown: false,
+          title: translate(title),
+          ...stackNavCompatProps({ animation: 'none', presentation: 'transparentModal', contentStyle: { backgroundColor: '#1110' } }),
+        }
+      : { title: translate(title), ...stackNavCompatProps({ animation: 'iosOrDefault', presentation: 'card' }) };
+
+/** Every route of the main stack with its registration rule and header. */
+export const STACK_ROUTES: readonly StackRoute[] = [
+  { name: Routes.BottomTabBar, registered: 'loggedIn', title: false, component: BottomTabBarNavigation },
+  { name: Routes.Home, registered: 'loggedOut', title: false },
+  { name: Routes.HomePreLogin, registered: 'loggedOut', title: false },
+  { name: Routes.HelpPreLogin, registered: 'loggedOut' },
+  { name: Routes.MyPlansScreen, registered: 'always', title: false, hiddenTitle: 'my-plans' },
+  { name: Routes.ReferFriendScreen, registered: 'always', title: 'refer-a-friend' },
+  { name: Routes.Explore, registered: 'always', title: 'search-destination-title' },
+  {
+    name: Routes.OrderSummary,
+    registered: 'always',
+    title: 'order-summary',
+    options: ({ animatePlansToOrderSummary }) =>
+      animatePlansToOrderSummary ? { animation: 'none' } : stackNavCompatProps({ animation: 'iosOrDefault' }),
+  },
+  {
+    name: Routes.PaymentPage,
+    registered: 'always',
+    title: 'payment-page',
+    options: ({ insets }) => stackNavCompatProps({ presentation: 'formSheet' }, insets as never),
+  },
+  { name: Routes.ForgotPassword, registered: 'always', title: false },
+  { name: Routes.LinkAccount, registered: 'always', title: false },
+  { name: Routes.SignUp, registered: 'always', title: false },
+  { name: Routes.Login, registered: 'always', title: false },
+  { name: Routes.AccountConfirmation, registered: 'notSkipped' },
+  { name: Routes.SavedCards, registered: 'always', title: 'saved-cards' },
+  { name: Routes.AddCreditCard, registered: 'always', title: 'add-card' },
+  { name: Routes.WebViewScreen, registered: 'always' },
+  { name: Routes.Devices, registered: 'always', title: 'devices' },
+  { name: Routes.TransactionProcessing, registered: 'always', title: false },
+  { name: Routes.Account, registered: 'always', title: 'your-account' },
+  { name: Routes.EditProfile, registered: 'always', options: sideBarOnTwoPanes('edit-profile') },
+  { name: Routes.DeleteAccount, registered: 'always', options: sideBarOnTwoPanes('delete-account') },
+  { name: Routes.EditEmail, registered: 'always', options: ({ expanded }) => stackScreenAsModalOptions(() => expanded) },
+  { name: Routes.ZemtraCredit, registered: 'always', title: 'zemtra-credit' },
+  { name: Routes.QRCodeScanner, registered: 'always', title: false },
+  { name: Routes.TransactionHistory, registered: 'always', title: 'transaction-history' },
+  { name: Routes.ZemtraCreditTransactions, registered: 'always', title: 'zemtra-credit-transactions' },
+  { name: Routes.Messages, registered: 'always', title: 'messages' },
+  { name: Routes.TopUp, registered: 'always', title: 'top-up' },
+  { name: Routes.InstallESim, registered: 'always', title: 'install-esim-title' },
+  { name: Routes.LPAInstructions, registered: 'always', title: false },
+  { name: Routes.VisaEligibilityResult, registered: 'always', title: 'visa-benefits' },
+  { name: Routes.TermsOfService, registered: 'always', title: 'terms-of-service_title', initialParams: { url: TERMS_OF_SERVICE_URL } },
+  { name: Routes.PrivacyPolicy, registered: 'always', title: 'privacy-policy_title', initialParams: { url: PRIVACY_POLICY_URL } },
+  { name: Routes.VisaBenefitsScreen, registered: 'always', title: 'visa-benefits' },
+  {
+    name: Routes.PlanActivation,
+    registered: 'always',
+    title: 'add-plan-to-account',
+    options: () => ({ headerBackVisible: false, gestureEnabled: false }),
+  },
+  { name: Routes.ZemtraOnePlans, registered: 'always', title: 'zemtra-one-title' },
+  { name: Routes.HomeStackScreen, registered: 'always', title: false },
+  { name: Routes.MyPlansStackScreen, registered: 'always', title: false, hiddenTitle: 'my-plans' },
+  { name: Routes.ReferFriendStackScreen, registered: 'always', title: 'refer-a-friend' },
+  { name: Routes.VisaBenefitsStackScreen, registered: 'always', title: 'visa-benefits' },
+  { name: Routes.HelpStackScreen, registered: 'always' },
+];
+
+export function isRouteRegistered(route: StackRoute, authenticated: boolean, confirmationSkipped: boolean): boolean {
+  switch (route.registered) {
+    case 'loggedIn':
+      return authenticated;
+    case 'loggedOut':
+      return !authenticated;
+    case 'notSkipped':
+      return !confirmationSkipped;
+    default:
+      return true;
+  }
+}
+
+function screenOptions(route: StackRoute, ctx: OptionsContext): NativeStackNavigationOptions {
+  const header: NativeStackNavigationOptions =
+    route.title === false
+      ? { headerShown: false, ...(route.hiddenTitle ? { title: translate(route.hiddenTitle) } : {}) }
+      : route.title
+        ? { title: translate(route.title) }
+        : {};
+  return { ...header, ...(route.options?.(ctx) ?? {}) };
+}
+
+export function AppStackNavigation() {
+  const authStatus = useAppSelector((s) => s.account.authStatus);
+  const renderedTask = useAppSelector((s) => s.app.postLoginNavigationTask);
+  const animatePlansToOrderSummary = useAppSelector((s) => s.app.transitions.animatePlansToOrderSummary);
+  const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
+  const container = useContext(NavigationContainerRefContext) ?? navigationRef;
+  const [confirmationSkipped, setConfirmationSkipped] = useState(false);
+
+  // the render counter and the latest rendered values, for the reaction that runs after the render
+  const firstRoute = NavigationUtils.getInitialRouteForNavigator();
+  const renderCount = useRef(0);
+  const latestFirstRoute = useRef(firstRoute);
+  const taskRef = useRef(renderedTask);
+  const skippedRef = useRef(confirmationSkipped);
+  useLayoutEffect(() => {
+    renderCount.current += 1;
+    latestFirstRoute.current = firstRoute;
+    taskRef.current = renderedTask;
+    skippedRef.current = confirmationSkipped;
+  });
+  const watchers = useRef(new Set<() => void>());
+  useEffect(() => {
+    const attached = watchers.current;
+    return () => {
+      for (const remove of attached) remove();
+      attached.clear();
+    };
+  }, []);
+
+  // the reaction to the login state, after the first render and at every change
+  useEffect(() => {
+    const store = getStore();
+    const confirmed = store.getState().account.isAccountConfirmed;
+    if (!confirmed && container) {
+      const mirrorAtRun = skippedRef.current;
+      const remove = container.addListener('state', () => {
+        const skipped = getStore().getState().account.isAccountConfirmationSkipped;
+        if (skipped !== mirrorAtRun) setConfirmationSkipped(skipped);
+        if (skipped) {
+          remove();
+          watchers.current.delete(remove);
+        }
+      });
+      watchers.current.add(remove);
+    }
+    void reactToLoginState(store, container as never, {
+      authStatus,
+      confirmed,
+      renderedTask: taskRef.current,
+      isResetDue: (target) => renderCount.current > 1 || target !== latestFirstRoute.current,
+    })?.catch((e) => logger.error('DeepLink: the login-state reaction failed', e));
+    return undefined;
+    // runs for each login state; the listener stays until it sees the skip flag
+  }, [authStatus]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // the credit notice pressed while the app is in the foreground
+  useEffect(
+    () =>
+      registerOnForegroundEventHandle(CREDIT_NOTICE_ID, (event) => {
+        if (event.type !== 'press') return;
+        openAppLink(CREDIT_SCREEN_LINK).catch((e) => logger.debug('Could not open the credit screen', e));
+      }),
+    [],
+  );
+
+  const authenticated = authStatus === AuthStatus.AUTHENTICATED;
+  const ctx: OptionsContext = {
+    numberOfPanes,
+    expanded: windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED,
+    insets,
+    animatePlansToOrderSummary,
+  };
+  const defaults: NativeStackNavigationOptions = {
+    ...stackNavCompatProps({ animation: 'iosOrDefault' }, insets),
+    headerShown: true,
+  };
+
+  return (
+    <Stack.Navigator
+      initialRouteName={firstRoute ?? Routes.Home}
+      screenOptions={defaults}
+      layout={({ children, state, navigation }) => (
+        <AppStackLayout state={state as never} navigation={navigation as never}>
+          {children}
+        </AppStackLayout>
+      )}
+    >
+      {STACK_ROUTES.filter((route) => isRouteRegistered(route, authenticated, confirmationSkipped)).map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component ?? getScreenComponent(route.name)}
+          initialParams={route.initialParams}
+          options={screenOptions(route, ctx)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default AppStackNavigation;
