@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedShadowView } from '@/ui/primitives/support/ShadowView';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import {

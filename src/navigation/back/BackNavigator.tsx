@@ -1,0 +1,252 @@
+/**
+ * The header of stack and tab screens: a back chevron and the title. It owns the hardware back key
+ * while shown and decides what going back means when the stack has nothing to pop.
+ */
+import {
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  BackHandler,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
+
+import { MAX_FONT_SCALE } from '@/config/constants';
+import { logger } from '@/core/logger';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import type { Theme } from '@/ui/theme/theme';
+import { svgModifier } from '@/ui/theme/svgUtils';
+
+import { backNavigatorVerticalPadding, decideBackAction, headerPadding } from '../backRules';
+import { type WindowSizeClass, WindowWidthSizeClass, isUserAuthenticated, useWindowProperties } from '../windowSizeClass';
+import { useCallbackSafeContext } from './useCallbackSafeContext';
+
+export const BACK_CHEVRON_SVG =
+  '<svg width="12" height="20" viewBox="0 0 12 20" fill="none" xmlns="http://www.w3.org/2000/svg">' +
+  '<path d="M10.4853 1.51472L2 10L10.4853 18.4853" stroke="#000000" stroke-width="2"/></svg>';
+
+export interface BackNavigatorHandle {
+  setTitle(text?: string): void;
+  setSubTitle(text?: string): void;
+  getTitle(): string;
+  getSubTitle(): string;
+}
+
+export interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
+export interface BackNavigatorProps {
+  route?: { name: string };
+  navigation?: BackNavigation;
+  options?: { title?: string; headerTitle?: unknown };
+  onBackPress?: () => boolean | void;
+  allowBackPress?: boolean;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  ignoreSafeAreaInsets?: boolean;
+  iconColor?: string;
+  headerRight?: () => ReactNode;
+  icon?: ComponentType<{ style: ViewStyle; iconColor: string }>;
+  disableLayoutAnimation?: boolean;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  ref?: Ref<BackNavigatorHandle>;
+}
+
+/** Asks the platform to close the app (Android; iOS has no such request). */
+function exitApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+/** Runs the back rule for a header: the custom handler first, then pop, leave or go to the root. */
+export function runBackAction(
+  routeName: string,
+  navigation: BackNavigation | undefined,
+  onBackPress: (() => boolean | void) | undefined,
+  authenticated: boolean = isUserAuthenticated(),
+): void {
+  const handled = onBackPress?.() === true;
+  logger.verbose(`Back Tapped from ${routeName}`);
+  if (!navigation) return;
+  const outcome = decideBackAction({ handled, canGoBack: navigation.canGoBack(), routeName, authenticated });
+  if (outcome.kind === 'goBack') navigation.goBack();
+  else if (outcome.kind === 'exitApp') exitApp();
+  else if (outcome.kind === 'navigateToRoot') navigation.navigate(outcome.root, { fromScreen: outcome.fromScreen });
+}
+
+export function resolveTitle(
+  handleTitle: string | undefined,
+  titleProp: string | undefined,
+  options: BackNavigatorProps['options'],
+): string | undefined {
+  if (handleTitle) return handleTitle;
+  if (titleProp) return titleProp;
+  if (typeof options?.headerTitle === 'string' && options.headerTitle) return options.headerTitle;
+  return options?.title || undefined;
+}
+
+function createStyles(theme: Theme, windowSizeClass: WindowSizeClass) {
+  const compact = windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT;
+  const titleType = compact ? theme.typography.headline.medium : theme.typography.headline.extraLarge;
+  return {
+    title: {
+      ...titleType,
+      marginLeft: 8,
+      minHeight: (titleType.fontSize ?? 22) + 8,
+      minWidth: 40,
+      textAlignVertical: 'center' as const,
+      color: theme.colors.onSurface1000,
+    },
+    subtitle: { ...theme.typography.title.small, marginLeft: 8, color: theme.colors.onSurface1000 },
+    button: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      marginStart: 16,
+      paddingEnd: 12,
+      marginTop: compact ? 0 : 12,
+      minHeight: 62,
+      overflow: 'hidden' as const,
+    },
+  };
+}
+
+export function BackNavigator({
+  route,
+  navigation,
+  options,
+  onBackPress,
+  allowBackPress = true,
+  title,
+  style,
+  labelStyle,
+  ignoreSafeAreaInsets,
+  iconColor,
+  headerRight,
+  icon: Icon,
+  disableLayoutAnimation,
+  onLayout,
+  ref,
+}: BackNavigatorProps) {
+  const { windowSizeClass, insets, numberOfPanes, navigationTabsMode } = useWindowProperties();
+  const { styles, theme } = useThemedStyles(createStyles, windowSizeClass);
+  const [handleTitle, setHandleTitle] = useState<string | undefined>(undefined);
+  const [subTitle, setSubTitle] = useState<string | undefined>(undefined);
+  const routeName = route?.name ?? '';
+  const shownTitle = resolveTitle(handleTitle, title, options);
+  const colour = iconColor ?? theme.colors.onSurface1000;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTitle: (text?: string) => setHandleTitle(text || undefined),
+      setSubTitle: (text?: string) => setSubTitle(text || undefined),
+      getTitle: () => shownTitle ?? '',
+      getSubTitle: () => subTitle ?? '',
+    }),
+    [shownTitle, subTitle],
+  );
+
+  const back = useCallbackSafeContext(
+    (latest: (() => boolean | void) | undefined) => runBackAction(routeName, navigation, latest),
+    [navigation, routeName],
+    onBackPress,
+  );
+
+  // the header drawn last owns the key; the framework's own back handling never runs under a header
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (allowBackPress) back();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  const padding = headerPadding(backNavigatorVerticalPadding(windowSizeClass, insets, navigationTabsMode, ignoreSafeAreaInsets));
+  const chevron = useMemo(() => svgModifier(BACK_CHEVRON_SVG, '*', 'stroke', colour), [colour]);
+  const flatLabel = (labelStyle ?? {}) as TextStyle;
+  const titleFontSize = (flatLabel.fontSize as number | undefined) ?? 22;
+  const layout = disableLayoutAnimation ? undefined : LinearTransition;
+
+  return (
+    <ShadowView
+      onLayout={onLayout}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: pageMarginHorizontal(windowSizeClass),
+          justifyContent: headerRight ? 'space-between' : undefined,
+          ...padding,
+        },
+        numberOfPanes === 1
+          ? { ...theme.shadows.small, shadowColor: theme.colors.onSurface800, backgroundColor: theme.colors.background }
+          : { backgroundColor: 'transparent' },
+        style,
+      ]}
+    >
+      <ZTPressable
+        analyticsTag="navigate-back-button"
+        onPress={allowBackPress ? () => back() : undefined}
+        style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}
+        {...testInfoForContainer('back-button')}
+      >
+        {allowBackPress &&
+          (Icon ? (
+            <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
+          ) : (
+            <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
+          ))}
+        <Animated.View layout={layout} style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}>
+          <Animated.Text
+            layout={Platform.OS === 'ios' ? layout : undefined}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.3}
+            maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
+            style={[styles.title, labelStyle]}
+            {...testInfo('back-button-text')}
+          >
+            {shownTitle ?? routeName}
+          </Animated.Text>
+          {subTitle ? (
+            <Animated.View entering={FadeInDown} exiting={FadeOutDown}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.3}
+                maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
+                style={styles.subtitle}
+                {...testInfo('back-button-subtitle')}
+              >
+                {subTitle}
+              </Text>
+            </Animated.View>
+          ) : null}
+        </Animated.View>
+      </ZTPressable>
+      {headerRight ? headerRight() : <View style={{ flex: 1 }} />}
+    </ShadowView>
+  );
+}
+
+export default BackNavigator;
