@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '@/i18n';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { LoadingIndicatorProvider } from '../loading/GlobalLoadingIndicator';

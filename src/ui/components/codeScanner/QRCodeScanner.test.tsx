@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
+import Toast from 'react-native-toast-message';
+
+import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
+
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { registerCameraPermissionRequester } from './cameraPermission';
+import { registerImagePicker } from './pickImage';
+import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
+
+let mockPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+jest.mock('expo-camera/build/ExpoCameraManager', () => ({
+  __esModule: true,
+  default: {
+    getCameraPermissionsAsync: async () => mockPermission,
+    requestCameraPermissionsAsync: async () => mockPermission,
+  },
+}));
+
+function scanned(data: string, type = 'qr') {
+  const camera = screen.UNSAFE_getByType(CameraView);
+  act(() => camera.props.onBarcodeScanned({ data, type, bounds: { size: { width: 640, height: 480 } } }));
+}
+
+describe('code scanner', () => {
+  afterEach(() => {
+    registerCameraPermissionRequester(undefined);
+    registerImagePicker(undefined);
+    qrCodeUtilsControl.reset();
+  });
+
+  it('with permission already granted, shows the preview at once and hands over only the first detection', async () => {
+    const ask = jest.fn();
+    registerCameraPermissionRequester(ask);
+    const onCodeScanned = jest.fn();
+    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
+    expect(await screen.findByTestId('camera')).toBeOnTheScreen();
+    expect(ask).not.toHaveBeenCalled();
+    scanned('LPA:1$smdp.example.com$CODE');
+    scanned('second');
+    expect(onCodeScanned).toHaveBeenCalledTimes(1);
+    expect(onCodeScanned).toHaveBeenCalledWith(
+      [{ value: 'LPA:1$smdp.example.com$CODE', type: 'qr' }],
+      'Camera',
+      { width: 640, height: 480 },
+    );
+  });
+
+  it('asks for the camera when not granted, and shows the text until then', async () => {
+    mockPermission = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+    let answer: (result: string) => void = () => {};
+    const ask = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    registerCameraPermissionRequester(ask);
+    try {
+      renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
+      await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+      expect(screen.getByTestId('no_camera_message')).toHaveTextContent('No camera found');
+      await act(async () => answer('granted'));
+      expect(await screen.findByTestId('camera')).toBeOnTheScreen();
+    } finally {
+      mockPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+    }
+  });
+
+  it('reads a picture from the gallery, and a cancelled pick does nothing', async () => {
+    const fake = new FakeQRCodeUtils();
+    fake.codes['file:///photo.png'] = 'GIFT-1234';
+    qrCodeUtilsControl.use(fake);
+    const picks = [undefined, { uri: 'file:///photo.png' }];
+    registerImagePicker(async () => picks.shift());
+    const onCodeScanned = jest.fn();
+    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
+    await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
+    expect(onCodeScanned).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('open_gallery_button')));
+    await waitFor(() =>
+      expect(onCodeScanned).toHaveBeenCalledWith([{ value: 'GIFT-1234', type: 'unknown' }], 'Gallery', {
+        width: 0,
+        height: 0,
+      }),
+    );
+  });
+
+  it('a picture without a code shows the error toast', async () => {
+    qrCodeUtilsControl.use(new FakeQRCodeUtils());
+    registerImagePicker(async () => ({ uri: 'blob:x' }));
+    const show = jest.spyOn(Toast, 'show');
+    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
+    await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ type: 'error', text2: expect.any(String) }));
+    show.mockRestore();
+  });
+
+  it('the flash toggle flips the torch; close calls the owner', async () => {
+    const onClose = jest.fn();
+    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} onClose={onClose} />);
+    await screen.findByTestId('camera');
+    expect(screen.getByTestId('flash-off-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('flash_button'));
+    expect(screen.UNSAFE_getByType(CameraView).props.enableTorch).toBe(true);
+    fireEvent.press(screen.getByTestId('flash_button'));
+    expect(screen.getByTestId('flash-off-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,223 @@
+/**
+ * The camera view for codes: the back camera reads QR, EAN-13 and UPC-A codes and hands the first
+ * detection to the caller; a gallery button reads a QR code from a picture instead.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { logger } from '@/core/logger';
+import { qrCodeUtils } from '@/platform/qrDecoder';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useWindowInfo } from '@/ui/theme/windowSize';
+
+import { FormButton } from '../buttons/FormButton';
+import { useAlertController } from '../dialogs/useAlertController';
+import { requestCameraPermission } from './cameraPermission';
+import { pickImage } from './pickImage';
+import { QRScannerOverlay } from './QRScannerOverlay';
+import { computeScanWindow } from './scanWindow';
+import { selfHostZxing } from './selfHostZxing';
+
+export type ScannedCodeType = 'qr' | 'ean-13' | 'upc-a' | 'unknown';
+
+export interface ScannedCode {
+  value: string;
+  type: ScannedCodeType | string;
+}
+
+export type ScanSource = 'Camera' | 'Gallery';
+
+export type OnCodeScanned = (
+  codes: ScannedCode[],
+  source: ScanSource,
+  frame: { width: number; height: number },
+) => void;
+
+const CAMERA_TYPES: BarcodeType[] = ['qr', 'ean13', 'upc_a'];
+const TYPE_NAMES: Record<string, ScannedCodeType> = {
+  qr: 'qr',
+  ean13: 'ean-13',
+  upc_a: 'upc-a',
+  '256': 'qr',
+  '32': 'ean-13',
+  '512': 'upc-a',
+};
+
+export function toScannedCodes(result: BarcodeScanningResult): ScannedCode[] {
+  return [{ value: result.data, type: TYPE_NAMES[String(result.type)] ?? String(result.type) }];
+}
+
+/** Whether the screen has focus and the app is in the foreground: the preview runs only then. */
+function useCameraMayRun(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => (navigation ? navigation.isFocused() : true));
+  const [active, setActive] = useState(
+    () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
+  );
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
+    return () => sub.remove();
+  }, []);
+  return focused && active;
+}
+
+export interface QRCodeScannerProps {
+  onCodeScanned: OnCodeScanned;
+  isActive?: boolean;
+  torch?: 'on' | 'off';
+  style?: StyleProp<ViewStyle>;
+}
+
+export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', style }: QRCodeScannerProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { windowSizeClass } = useWindowInfo();
+  const insets = useSafeAreaInsets();
+  const alertController = useAlertController();
+  const navigation = useContext(NavigationContext);
+  const [permission] = useCameraPermissions();
+  const [allowed, setAllowed] = useState(false);
+  const firstResult = useRef(false);
+  const latest = useRef(onCodeScanned);
+  useEffect(() => {
+    latest.current = onCodeScanned;
+  });
+  const mayRun = useCameraMayRun();
+  const [hasCamera, setHasCamera] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Promise.resolve(CameraView.isAvailableAsync?.())
+      .then((available) => live && setHasCamera(available !== false))
+      // phones cannot answer the question (only the browser can): count the back camera as there
+      .catch(() => live && setHasCamera(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void selfHostZxing().catch((e: unknown) =>
+      logger.warn('QRScanner: Could not set up the code reader.', e),
+    );
+  }, []);
+
+  const permissionStatus = permission?.status;
+  const alreadyGranted = permission?.granted === true;
+  useEffect(() => {
+    if (permissionStatus === undefined || allowed) return;
+    if (alreadyGranted) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAllowed(true);
+      return;
+    }
+    requestCameraPermission({
+      alertController,
+      preRationale: { message: t('allow-camera-permission-description') },
+      postRationale: { message: t('go-to-settings-description'), showEvenIfBlocked: true },
+    }).then(
+      (result) => {
+        if (result === 'granted') setAllowed(true);
+        else if (navigation?.canGoBack()) navigation.goBack();
+      },
+      (failure: unknown) => logger.error('QRScanner: Camera permission request failed.', failure),
+    );
+    // asked again only when the camera kit reports a changed permission state
+  }, [permissionStatus, alreadyGranted]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onBarcodeScanned = (result: BarcodeScanningResult) => {
+    if (firstResult.current) return;
+    firstResult.current = true;
+    const frame = (result as { bounds?: { size?: { width: number; height: number } } }).bounds?.size;
+    latest.current(toScannedCodes(result), 'Camera', {
+      width: frame?.width ?? 0,
+      height: frame?.height ?? 0,
+    });
+  };
+
+  const openGallery = async () => {
+    try {
+      const picked = await pickImage();
+      if (!picked) return;
+      const { text } = await qrCodeUtils.decodeQrCodeFromFileUri(picked.uri);
+      latest.current([{ value: text, type: 'unknown' }], 'Gallery', { width: 0, height: 0 });
+    } catch (failure) {
+      logger.error(`Pickimage: Error finding QRCode: ${String(failure)}`);
+      Toast.show({ type: 'error', text2: t('could-not-scan-qr-code-from-selected-image') });
+    }
+  };
+
+  const showPreview = hasCamera && allowed;
+  const scanWindow = computeScanWindow(windowSizeClass.width, windowSizeClass.height);
+  return (
+    <View style={[styles.fill, style]}>
+      {showPreview ? (
+        <View style={styles.fill}>
+          <CameraView
+            {...testInfo('camera')}
+            style={styles.fill}
+            facing="back"
+            active={mayRun}
+            enableTorch={torch === 'on'}
+            barcodeScannerSettings={{ barcodeTypes: CAMERA_TYPES }}
+            onBarcodeScanned={onBarcodeScanned}
+          />
+        </View>
+      ) : (
+        <View style={[styles.fill, styles.centre]}>
+          <Text
+            {...testInfo('no_camera_message')}
+            style={[textStyle(theme.typography.body.large), { color: theme.colors.onSurface0 }]}
+          >
+            {t('no-camera-found')}
+          </Text>
+        </View>
+      )}
+      {isActive ? (
+        <>
+          {showPreview ? (
+            <QRScannerOverlay
+              width={windowSizeClass.width + insets.left + insets.right}
+              height={windowSizeClass.height + insets.top + insets.bottom}
+              bounds={scanWindow}
+              borderWidth={3}
+              borderColor={theme.colors.primary500}
+            />
+          ) : null}
+          <View style={styles.galleryRow} pointerEvents="box-none">
+            <FormButton
+              tag="open_gallery"
+              label={t('open-gallery')}
+              onPress={openGallery}
+              style={[styles.galleryButton, { backgroundColor: theme.colors.primary500 }]}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  galleryRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  galleryButton: { width: '80%', maxWidth: 300 },
+});
+
+export default QRCodeScanner;

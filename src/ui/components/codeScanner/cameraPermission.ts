@@ -1,0 +1,33 @@
+/**
+ * How the scanner asks for the camera. The app shell registers its permission queue (which shows
+ * the rationale dialogs through the given alert controller); without one the camera kit asks directly.
+ */
+import { Camera } from 'expo-camera';
+
+import type { AlertController } from '../dialogs/useAlertController';
+
+export interface RationaleConfig {
+  message: string;
+  [option: string]: unknown;
+}
+
+export type CameraPermissionRequester = (options: {
+  alertController: AlertController;
+  preRationale: RationaleConfig;
+  postRationale: RationaleConfig & { showEvenIfBlocked: boolean };
+}) => Promise<string>;
+
+const askCameraKit: CameraPermissionRequester = async () => {
+  const answer = await Camera.requestCameraPermissionsAsync();
+  return answer.granted ? 'granted' : answer.canAskAgain ? 'denied' : 'blocked';
+};
+
+let requester: CameraPermissionRequester = askCameraKit;
+
+export function registerCameraPermissionRequester(next: CameraPermissionRequester | undefined): void {
+  requester = next ?? askCameraKit;
+}
+
+export function requestCameraPermission(options: Parameters<CameraPermissionRequester>[0]): Promise<string> {
+  return requester(options);
+}
