@@ -1,0 +1,3 @@
+export { useShortcutsManager, ShortcutsInitializer, setShortcutsFeatureDeps, SHORTCUTS_LOADING_KEY, type ShortcutsFeatureDeps } from './useShortcutsManager';
+export { chooseShortcuts, topUpLink, ShortcutIds, SHORTCUT_LINKS } from './shortcutsModel';
+export { APP_REGISTRY } from './appRegistry';

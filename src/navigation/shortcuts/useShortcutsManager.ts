@@ -1,0 +1,187 @@
+/**
+ * Keeps the home-screen shortcuts in step with the login state and the user's subscriptions, and
+ * acts on a shortcut used at launch (once) or while the app runs, by opening its app link.
+ */
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { expectObservableValueChange } from '@/core/helpers/timing';
+import { logger } from '@/core/logger';
+import { useAppSelector } from '@/core/store/hooks';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { getCurrentRootState } from '@/core/store/storeAccess';
+import { duration } from '@/core/values/TimeUnit';
+import { translate } from '@/i18n/runtime';
+import { openAppLink } from '@/navigation/links/openAppLink';
+import { isNavigationReady } from '@/navigation/stack/navigationRef';
+import { shortcutsService, type ShortcutsService } from '@/platform/shortcuts';
+import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
+
+import {
+  SHORTCUT_LINKS,
+  chooseShortcuts,
+  topUpLink,
+  type CoverageCheck,
+  type ShortcutCategory,
+  type ShortcutSubscription,
+} from './shortcutsModel';
+
+export const SHORTCUTS_LOADING_KEY = 'shortcuts-manager';
+const LAUNCH_LOADING_LIMIT_MS = 5000;
+const LOADING_TAIL_MS = 200;
+const RETRY_DELAY_MS = 800;
+
+/** What the manager needs of the catalogue, subscriptions and checkout features. */
+export interface ShortcutsFeatureDeps {
+  loadCatalogue(): Promise<unknown>;
+  loadSubscriptions(): Promise<unknown>;
+  getLatestSubscription(state: unknown): ShortcutSubscription | undefined;
+  getCategoryForPlanBundleId(planBundleId: number, state: unknown): ShortcutCategory | undefined;
+  checkCoverageChange: CoverageCheck;
+}
+
+const defaultDeps: ShortcutsFeatureDeps = {
+  loadCatalogue: async () => logger.debug('[Shortcuts] no catalogue load registered'),
+  loadSubscriptions: async () => logger.debug('[Shortcuts] no subscriptions load registered'),
+  getLatestSubscription: () => undefined,
+  getCategoryForPlanBundleId: () => undefined,
+  checkCoverageChange: async () => undefined,
+};
+
+let featureDeps: ShortcutsFeatureDeps = defaultDeps;
+
+export function setShortcutsFeatureDeps(deps: Partial<ShortcutsFeatureDeps> | undefined): void {
+  featureDeps = { ...defaultDeps, ...(deps ?? {}) };
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function installShortcuts(service: ShortcutsService, loggedIn: boolean): Promise<void> {
+  try {
+    if (!(await service.isSupported())) {
+      logger.debug('[Shortcuts] not supported on this device');
+      return;
+    }
+    if (!(await service.removeAll())) return;
+    const latest = featureDeps.getLatestSubscription(getCurrentRootState());
+    for (const item of chooseShortcuts(loggedIn, !!latest, translate, Platform.OS)) {
+      if (!(await service.exists(item.id))) await service.add(item);
+    }
+  } catch (e) {
+    logger.error('[Shortcuts] Failed to set up shortcuts:', e);
+  }
+}
+
+async function linkForShortcut(id: string): Promise<string | undefined> {
+  if (id === 'top-up') {
+    const state = getCurrentRootState();
+    const subscription = featureDeps.getLatestSubscription(state);
+    const bundleId = subscription?.planBundle?.id ?? subscription?.planBundleId ?? 0;
+    const category = featureDeps.getCategoryForPlanBundleId(bundleId, state);
+    return topUpLink(subscription, category, featureDeps.checkCoverageChange);
+  }
+  return SHORTCUT_LINKS[id];
+}
+
+async function navigateById(id: string): Promise<void> {
+  await expectObservableValueChange(isNavigationReady, (ready) => ready, { timeout: duration(5, 'seconds') });
+  const link = await linkForShortcut(id);
+  if (!link) return;
+  logger.debug(`[Shortcuts] Opening ${link.split('?')[0]}`);
+  await openAppLink(link);
+}
+
+export function useShortcutsManager(service: ShortcutsService = shortcutsService): void {
+  const authStatus = useAppSelector((s) => s.account.authStatus);
+  const subscriptionsStatus = useAppSelector(
+    (s) => (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
+  );
+  const { startLoading, stopLoading } = useGlobalLoadingIndicator();
+  const handled = useRef(false);
+  const loggedIn = authStatus === AuthStatus.AUTHENTICATED;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let loadingActive = false;
+    let active = true;
+    const stopKey = () => {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      if (loadingActive) stopLoading(SHORTCUTS_LOADING_KEY);
+      loadingActive = false;
+    };
+    const armTimer = (ms: number) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(stopKey, ms);
+    };
+
+    const handleId = async (id: string) => {
+      if (handled.current) {
+        stopKey();
+        return;
+      }
+      try {
+        await navigateById(id);
+      } catch (e) {
+        logger.debug(`[Shortcuts] Opening ${id} failed, trying once more`, e);
+        await delay(RETRY_DELAY_MS);
+        if (!active) return;
+        await navigateById(id);
+      }
+      handled.current = true;
+    };
+
+    const state = getCurrentRootState() as {
+      product?: { serviceRegionCategories?: { contentStatus?: number } };
+    };
+    if (loggedIn) {
+      const categoriesStatus = state?.product?.serviceRegionCategories?.contentStatus;
+      const isLoading = (s: number | undefined) => s === ContentStatus.LOADING;
+      if (categoriesStatus !== ContentStatus.AVAILABLE && !isLoading(categoriesStatus)) {
+        featureDeps.loadCatalogue().catch(() => undefined);
+      }
+      if (subscriptionsStatus !== ContentStatus.AVAILABLE && !isLoading(subscriptionsStatus)) {
+        featureDeps.loadSubscriptions().catch(() => undefined);
+      }
+      if (categoriesStatus !== ContentStatus.AVAILABLE || subscriptionsStatus !== ContentStatus.AVAILABLE) {
+        return stopKey;
+      }
+    }
+
+    void (async () => {
+      await installShortcuts(service, loggedIn);
+      try {
+        const launchId = await service.getInitialShortcutId();
+        if (!launchId || !active) return;
+        if (!loadingActive) {
+          startLoading(SHORTCUTS_LOADING_KEY);
+          loadingActive = true;
+          armTimer(LAUNCH_LOADING_LIMIT_MS);
+        }
+        await handleId(launchId);
+        if (active) armTimer(LOADING_TAIL_MS);
+      } catch (e) {
+        stopKey();
+        logger.error('[Shortcuts] Handling the launch shortcut failed', e);
+      }
+    })();
+
+    const removeListener = service.addUseListener(({ id }) => {
+      handled.current = false;
+      handleId(id).catch((e) => logger.error('[Shortcuts] Handling a shortcut failed', e));
+    });
+
+    return () => {
+      active = false;
+      removeListener();
+      stopKey();
+    };
+  }, [loggedIn, subscriptionsStatus, service, startLoading, stopLoading]);
+}
+
+/** Mounted beside the navigation container once the app is ready; renders nothing. */
+export function ShortcutsInitializer() {
+  useShortcutsManager();
+  return null;
+}
