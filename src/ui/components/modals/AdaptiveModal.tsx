@@ -42,8 +42,6 @@ import {
 import { ModalHeader } from './ModalHeader';
 import { SideBarModal, type SideBarModalProps } from './SideBarModal';
 
-export { AdaptiveModalUtils } from './adaptiveModalRules';
-
 const ModeContext = createContext<{ mode?: AdaptiveModalMode }>({});
 export const useAdaptiveModalMode = () => useContext(ModeContext);
 

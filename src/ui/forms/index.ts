@@ -1,0 +1,28 @@
+/** The form machinery: form state, fields and inputs, pickers, scrolling and validation rules. */
+export * from './FormState';
+export * from './inputSources';
+export * from './LinkButton';
+export * from './FormField';
+export * from './FormTextInput';
+export * from './ScrollViewWithContext';
+export * from './scrollIntoView';
+export * from './FloatingList';
+export * from './Dropdown';
+export {
+  FormModalPicker,
+  FormDropdown,
+  FormCountryDropdown,
+  FormPicker,
+  FormFieldShimmerView,
+  setDefaultSearchTagsSource,
+  countryDisplayName,
+  tagCountries,
+  toDropdownEntry,
+  type PickerViewProps,
+  type FormModalPickerProps,
+  type FormDropdownProps,
+  type FormPickerProps,
+  type CountryRecord,
+  type SearchTagsProvider,
+} from './FormPickers';
+export * from './validation';
