@@ -1,0 +1,88 @@
+/** The forced-upgrade check over the real services client, against the local back end in this process. */
+import { initializeSDK } from '@/backend/sdkSetup';
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend/index';
+import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { buildStore } from '@/core/store/store';
+
+import { checkIfAppUpgradeNeeded, isUpgradeRequired } from './upgradeCheck';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
+);
+
+describe('the minimum-version rule', () => {
+  it.each([
+    ['8.0.5', '8.0', 'ios', true],
+    ['8.0.5', '8.0.5', 'ios', false],
+    ['8.1', '8.0.9', 'android', true],
+    ['8.0.9', '8.1', 'android', false],
+    ['8.0.10', '8.0.9', 'ios', true],
+  ])('minimum %s, running %s on %s: upgrade %s', (min, running, os, needed) => {
+    expect(isUpgradeRequired({ ios: { minAppVersion: min }, android: { minAppVersion: min } }, running, os)).toBe(needed);
+  });
+
+  it.each([
+    ['no configuration', undefined, 'ios'],
+    ['a platform without entry', { ios: { minAppVersion: '99' } }, 'android'],
+    ['a platform of its own without entry', { ios: { minAppVersion: '99' }, android: { minAppVersion: '99' } }, 'web'],
+    ['another platform', { ios: { minAppVersion: '99' } }, 'windows'],
+  ])('%s needs no upgrade', (_what, configs, os) => {
+    expect(isUpgradeRequired(configs, '1.0.0', os)).toBe(false);
+  });
+});
+
+describe('the check against the local back end', () => {
+  let backend: RunningBackend;
+  let restoreEnv: () => void;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
+    registerSDKCacheProvider(() => new MemorySDKCache());
+    await initializeSDK({ isInternetReachable: () => true });
+  });
+  afterAll(async () => {
+    restoreEnv();
+    await new Promise((r) => setTimeout(r, 300));
+    await backend.close();
+  });
+  beforeEach(() => backend.call('POST', '/__sim/reset'));
+
+  const store = () => buildStore({ extra: { api: servicesClient } });
+
+  it('the seeded minimum blocks an app below it and lets one at it pass', async () => {
+    expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0', os: 'ios' })).toBe(true);
+    expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0.5', os: 'android' })).toBe(false);
+  });
+
+  it('a minimum raised through the control API applies at once (no cache)', async () => {
+    const s = store();
+    expect(await checkIfAppUpgradeNeeded(s.dispatch, { appVersion: '9.0', os: 'ios' })).toBe(false);
+    const advance = await backend.call<Record<string, unknown>>('GET', '/api/v4/config/advance');
+    await backend.call('PUT', '/__sim/config/advance', {
+      ...advance,
+      mobileAppConfigs: { ios: { minAppVersion: '9.1' }, android: { minAppVersion: '9.1' }, web: { minAppVersion: '9.1' } },
+    });
+    expect(await checkIfAppUpgradeNeeded(s.dispatch, { appVersion: '9.0', os: 'ios' })).toBe(true);
+    expect(await checkIfAppUpgradeNeeded(s.dispatch, { appVersion: '9.0', os: 'web' })).toBe(true);
+  });
+
+  it('a failed configuration load answers false, or rejects at start-up', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Injected failure' },
+    });
+    expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '1.0', os: 'ios' })).toBe(false);
+    await expect(checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '1.0', os: 'ios', rejectOnLoadFailure: true })).rejects.toBeTruthy();
+  });
+});
