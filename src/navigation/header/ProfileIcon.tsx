@@ -1,0 +1,119 @@
+/** The user's initials in a circle, with a shimmer while the name loads and an unread badge. */
+import { type ReactNode, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { translate } from '@/i18n/runtime';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { useStore } from 'react-redux';
+
+import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
+
+import { loadAccountDetails } from '@/app/standIns';
+
+import { TourItem, fetchMessagesInfo, selectUnreadCount } from './headerStandIns';
+import { initialsFontSize, profileInitials } from './profileInitials';
+
+function createAccountNameStyle(theme: Theme) {
+  return {
+    container: { width: 32, height: 32, borderRadius: 50 },
+    circle: {
+      width: '100%' as const,
+      height: '100%' as const,
+      ...theme.shapes.full,
+      backgroundColor: theme.colors.surfaceContainer,
+      overflow: 'hidden' as const,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    },
+    letters: { fontFamily: 'Poppins_600SemiBold', color: theme.colors.primary200, textAlign: 'center' as const },
+    shimmer: { position: 'absolute' as const, top: 0, left: 0, width: 32, height: 32, borderRadius: 16 },
+    badge: {
+      position: 'absolute' as const,
+      top: 0,
+      right: 0,
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      backgroundColor: theme.colors.error,
+      zIndex: 2,
+    },
+  };
+}
+
+export function AccountCircle({ letters }: { letters: string }) {
+  const { styles } = useThemedStyles(createAccountNameStyle);
+  const [width, setWidth] = useState(0);
+  const count = Array.from(letters).length;
+  return (
+    <View style={styles.circle} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 && (
+        <Text
+          style={[styles.letters, { fontSize: initialsFontSize(width, count), width: width * 0.95 }]}
+          numberOfLines={1}
+          {...testInfo('pi-letter')}
+        >
+          {letters}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function ProfileIcon({
+  style,
+  displayUnreadMessageIndicator = false,
+}: {
+  style?: StyleProp<ViewStyle>;
+  displayUnreadMessageIndicator?: boolean;
+}) {
+  const { styles } = useThemedStyles(createAccountNameStyle);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const basicInfo = useAppSelector((s) => s.account.basicInfo);
+  const unread = useAppSelector(selectUnreadCount);
+
+  useEffect(() => {
+    if (store.getState().account.basicInfo.contentStatus === ContentStatus.NOT_AVAILABLE) {
+      void dispatch(loadAccountDetails());
+    }
+    const messages = store.getState().messages.contentStatus;
+    if (messages !== ContentStatus.LOADING && messages !== ContentStatus.AVAILABLE) {
+      void runWithErrorTracker(() => fetchMessagesInfo(), { tag: 'profileIconUnreadCount' });
+    }
+    // first display only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const letters = profileInitials(basicInfo.info);
+  const shimmering = basicInfo.contentStatus === ContentStatus.LOADING && !basicInfo.info?.firstName;
+  return (
+    <View style={[styles.container, style]} {...testInfoForContainer('profile-icon-container')}>
+      <View style={StyleSheet.absoluteFill} {...testInfo('profile-icon-text', { accessibilityValue: { text: letters } })}>
+        <AccountCircle letters={letters} />
+      </View>
+      {shimmering && <ShimmerPlaceholder style={styles.shimmer} {...testInfo('pi-shimmer')} />}
+      {displayUnreadMessageIndicator && unread > 0 && <View style={styles.badge} {...testInfo('unread-message-indicator')} />}
+    </View>
+  );
+}
+
+export function AccountProfileIconTourItem({ children }: { children?: ReactNode }) {
+  return (
+    <TourItem
+      name="Account Details"
+      title={translate('account-details')}
+      text={translate('tooltip-profile-icon-text')}
+      order={8}
+      overlayStyle={{ borderRadius: 24 }}
+    >
+      {children}
+    </TourItem>
+  );
+}
+
+export default ProfileIcon;
