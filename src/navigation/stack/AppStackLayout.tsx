@@ -3,12 +3,13 @@
  * screens that stand on their own (confirmation, transaction processing, scanner, plan activation).
  */
 import { useMemo, type ReactNode } from 'react';
+import { StackActions } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/navigation/routes';
 import { createTabUiItems } from '@/navigation/tabs/createTabUiItems';
-import { NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING, TopTabsHeader } from '@/navigation/tabs/TopTabsHeader';
+import { NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING, NavigationHeader } from '@/navigation/header/NavigationHeader';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -58,11 +59,27 @@ export function AppStackLayout({ navigation, state, children }: AppStackLayoutPr
       >
         {children}
       </View>
-      {showHeader ? <TopTabsHeader tabs={tabs} navigation={navigation} currentRoute={currentRoute} canPop={state.index > 0} /> : null}
+      {showHeader ? (
+        <View style={styles.header} testID="navigation-header">
+          <NavigationHeader
+            tabs={tabs}
+            currentRoute={currentRoute}
+            navigation={{
+              navigate: (name, params) => navigation.navigate?.(name, params),
+              popToTop: () => {
+                if (state.index > 0) navigation.dispatch(StackActions.popToTop());
+              },
+            }}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
 
 export default AppStackLayout;

@@ -125,7 +125,8 @@ describe('placeholders and tabs', () => {
     renderStack();
     await waitFor(() => expect(currentRoutes()).toEqual(['Home']));
     act(() => navigationRef.navigate('ZemtraCreditTransactions' as never));
-    expect(await screen.findByText('Zemtra Credit Transactions', { exact: false })).toBeTruthy();
+    expect(await screen.findByTestId('screen-ZemtraCreditTransactions')).toBeTruthy();
+    expect(screen.getAllByText('Zemtra Credit Transactions').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('screen-back').slice(-1)[0]);
     await waitFor(() => expect(currentRoutes()).toEqual(['Home']));
   });
@@ -145,7 +146,7 @@ describe('placeholders and tabs', () => {
     expect(screen.getByText('Visa Benefits')).toBeTruthy();
     expect(screen.getByTestId('app-stack-content')).toHaveStyle({ paddingTop: 84 });
 
-    fireEvent.press(screen.getByTestId('nh-tab-MyPlans'));
+    fireEvent.press(screen.getByText('My Plans'));
     await waitFor(() => expect(currentRoutes()).toEqual([{ BottomTabBar: 'MyPlans' }]));
     setWindowWidth(800);
     await waitFor(() => expect(screen.getByTestId('btb-container')).toBeTruthy());

@@ -16,6 +16,7 @@ import { AuthStatus } from '@/core/store/slices/accountSlice';
 import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
 import { Routes, type RouteName } from '@/navigation/routes';
+import { BackNavigator } from '@/navigation/back/BackNavigator';
 import { BottomTabBarNavigation } from '@/navigation/tabs/BottomTabBarNavigation';
 import { WindowWidthSizeClass, useWindowProperties } from '@/navigation/windowSizeClass';
 
@@ -80,7 +81,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.PaymentPage,
     registered: 'always',
     title: 'payment-page',
-    options: ({ insets }) => stackNavCompatProps({ presentation: 'formSheet' }, insets as never),
+    options: ({ insets }) => ({
+      ...stackNavCompatProps({ presentation: 'formSheet' }, insets as never),
+      header: (props) => <BackNavigator {...(props as object)} ignoreSafeAreaInsets />,
+    }),
   },
   { name: Routes.ForgotPassword, registered: 'always', title: false },
   { name: Routes.LinkAccount, registered: 'always', title: false },
@@ -112,7 +116,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.PlanActivation,
     registered: 'always',
     title: 'add-plan-to-account',
-    options: () => ({ headerBackVisible: false, gestureEnabled: false }),
+    options: () => ({
+      gestureEnabled: false,
+      header: (props) => <BackNavigator {...(props as object)} allowBackPress={false} />,
+    }),
   },
   { name: Routes.ZemtraOnePlans, registered: 'always', title: 'zemtra-one-title' },
   { name: Routes.HomeStackScreen, registered: 'always', title: false },
@@ -220,6 +227,7 @@ export function AppStackNavigation() {
   const defaults: NativeStackNavigationOptions = {
     ...stackNavCompatProps({ animation: 'iosOrDefault' }, insets),
     headerShown: true,
+    header: (props) => <BackNavigator {...(props as object)} />,
   };
 
   return (

@@ -1,4 +1,3 @@
 export { BottomTabBarNavigation, BottomTabBarNavigationView, useIsBottomTabBarPresent } from './BottomTabBarNavigation';
 export { BottomTabBarView, createBottomTabBarStyles, DEFAULT_ICON_SIZE, BOTTOM_TAB_BAR_TOP_PADDING, type BottomTabBarItem } from './BottomTabBarView';
 export { createTabUiItems, TAB_ROUTES, TAB_BUTTON_TEST_IDS, type TabUiItem, type TabRoute } from './createTabUiItems';
-export { TopTabsHeader, NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING } from './TopTabsHeader';
