@@ -101,12 +101,13 @@ describe('permission queue', () => {
     expect(await pending).toBe('blocked');
   });
 
-  it('a skipped permission is answered "denied" without a dialog later, and a forced reminder asks again', async () => {
-    const { kv, queue } = setup('android');
+  it('a skipped permission is answered with its status without a dialog later, and a forced reminder asks again', async () => {
+    const { kit, kv, queue } = setup('android');
     const alerts = new RecordingController();
     const first = queue.requestPermission(LOCATION, alerts, { message: 'why' });
     await flush();
     alerts.negative();
+    await flush();
     jest.advanceTimersByTime(700);
     expect(await first).toBe('denied');
     expect(JSON.parse(kv.get(SKIPPED_PERMISSIONS_KEY)!)).toEqual([LOCATION]);
@@ -114,11 +115,17 @@ describe('permission queue', () => {
     const again = queue.requestPermission(LOCATION, alerts, { message: 'why' });
     expect(await again).toBe('denied');
     expect(alerts.shown).toHaveLength(1);
+    // answered with its real status: granted later in the system settings, it reads as granted
+    kit.statuses.set(LOCATION, 'granted');
+    expect(await queue.requestPermission(LOCATION, alerts, { message: 'why' })).toBe('granted');
+    kit.statuses.set(LOCATION, 'denied');
+    expect(alerts.shown).toHaveLength(1);
 
     const forced = queue.requestPermission(LOCATION, alerts, { message: 'why' }, undefined, true);
     await flush();
     expect(alerts.shown).toHaveLength(2);
     alerts.negative();
+    await flush();
     jest.advanceTimersByTime(700);
     expect(await forced).toBe('denied');
     expect(JSON.parse(kv.get(SKIPPED_PERMISSIONS_KEY)!)).toEqual([LOCATION, LOCATION]);
@@ -168,8 +175,10 @@ describe('permission queue', () => {
     await flush();
     expect(alerts.open?.content).toBe('settings');
     alerts.negative();
+    await flush();
     jest.advanceTimersByTime(700);
-    expect(await refused).toBe('denied');
+    // the real status after the refusal, not a blanket "denied"
+    expect(await refused).toBe('blocked');
   });
 
   it('without an alert controller no dialog shows: the system request runs and ends 700 ms later', async () => {

@@ -163,12 +163,10 @@ export class PermissionQueue {
       return;
     }
     const entry = this.queue.shift()!;
-    if (!entry.forceRequest && this.skipped().includes(entry.permission)) {
-      entry.resolve('denied');
-      return this.process();
-    }
+    const skipped = !entry.forceRequest && this.skipped().includes(entry.permission);
     this.busy = true;
-    const running = this.run(entry);
+    // a permission the user skipped is not asked again, but is answered with its real status
+    const running = skipped ? this.checkStatus(entry.permission) : this.run(entry);
     this.inProgress = running.catch(() => undefined);
     try {
       const status = await running;
@@ -260,11 +258,16 @@ export class PermissionQueue {
         done = true;
         resolve(status);
       };
-      const finish = (status: PermissionStatus) => {
-        if (done) return;
+      let closed = false;
+      const finish = (status: PermissionStatus | Promise<PermissionStatus>) => {
+        if (done || closed) return;
+        closed = true;
         entry.alertController.closeAlert();
-        void wait(DIALOG_CLOSE_WAIT_MS).then(() => settle(status));
+        void Promise.all([status, wait(DIALOG_CLOSE_WAIT_MS)]).then(([s]) => settle(s));
       };
+      // declining asks nothing of the system: the request ends with the status as it now stands
+      const finishWithCurrentStatus = () =>
+        finish(this.checkStatus(entry.permission).catch((): PermissionStatus => 'denied'));
       const positiveLabel = config.positiveActionText ?? labels.positive;
       const negativeLabel = config.negativeActionText ?? labels.negative;
       entry.alertController.showAlert({
@@ -289,7 +292,7 @@ export class PermissionQueue {
             logger.warn('Permission: negative action failed', e);
           }
           if (negativeLabel === this.deps.translate('skip')) this.appendSkipped(entry.permission);
-          finish('denied');
+          finishWithCurrentStatus();
         },
         onReplaced: () => {
           if (done) return;
