@@ -47,7 +47,7 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
     });
     return () => {
       cancelReady();
-      timers.forEach(clearTimeout);
+      timers.forEach((t) => clearTimeout(t));
     };
     // first display only
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -63,7 +63,7 @@ export function useIOSBackSwipeGesture({
   // the finish steps end with the view that owns them
   useEffect(
     () => () => {
-      timers.forEach(clearTimeout);
+      timers.forEach((t) => clearTimeout(t));
       timers.clear();
     },
     [timers],

@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { ABTestManager } from '@/config/ABTestManager';
+import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { VELMORA_THEME } from '@/ui/theme/theme';
+
+import { isNavigationReady } from '../navigationReady';
+import { ANDROID_SPLASH_REMOVE_DELAY_MS, SPLASH_VARIANT_REREAD_MS, SplashScreen } from './SplashScreen';
+
+const colors = VELMORA_THEME.colors;
+let mockVariant = 'default';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockVariant = 'default';
+  isNavigationReady.value = false;
+  jest
+    .spyOn(ABTestManager, 'getFirebaseABTestParameterValue')
+    .mockImplementation(((name: string) => (name === 'preferredSplashTheme' ? mockVariant : 'default')) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+});
+
+function renderSplash() {
+  return renderWithProviders(
+    <SplashScreen>
+      <Text testID="content">content</Text>
+    </SplashScreen>,
+  );
+}
+
+describe('SplashScreen', () => {
+  it('draws the content from the start, and goes at once on iOS when navigation becomes ready', () => {
+    renderSplash();
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => {
+      isNavigationReady.value = true;
+    });
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('on Android goes 500 ms after navigation is ready, even when it was ready before the splash showed', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    isNavigationReady.value = true;
+    renderSplash();
+    act(() => jest.advanceTimersByTime(ANDROID_SPLASH_REMOVE_DELAY_MS - 1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('takes the variant again once, 400 ms after the first display', () => {
+    renderSplash();
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary400 });
+    mockVariant = 'christmas_v1';
+    act(() => jest.advanceTimersByTime(SPLASH_VARIANT_REREAD_MS));
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary700 });
+    mockVariant = 'default';
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary700 });
+  });
+
+  it('cancels its timers and its readiness observer when it goes away', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const set = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const view = renderSplash();
+    act(() => {
+      isNavigationReady.value = true;
+    });
+    const mine = set.mock.calls
+      .map((call, i) => ({ delay: call[1], id: set.mock.results[i].value }))
+      .filter((t) => t.delay === SPLASH_VARIANT_REREAD_MS || t.delay === ANDROID_SPLASH_REMOVE_DELAY_MS);
+    expect(mine.map((t) => t.delay).sort()).toEqual([SPLASH_VARIANT_REREAD_MS, ANDROID_SPLASH_REMOVE_DELAY_MS]);
+    view.unmount();
+    for (const t of mine) expect(cleared).toHaveBeenCalledWith(t.id);
+    expect(isNavigationReady.hasObservers()).toBe(false);
+  });
+});
