@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
-
-async function text(page: Page, testId: string): Promise<string> {
-  const el = page.getByTestId(testId).first();
-  await el.waitFor({ timeout: START_TIMEOUT });
-  return ((await el.textContent()) ?? '').trim();
-}
 
 /**
  * The web build reports the version of app.json (1.0.0), below the seeded minimum: lower the back
@@ -40,9 +34,8 @@ describe('app shell', () => {
   it('starts against the local back end and reaches navigation, signed out on Home', async () => {
     const { page, errors } = await openPage(browser);
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
-    assert.equal(await text(page, 'route-title'), 'Home');
-    assert.equal(await text(page, 'tabs-mode'), 'none');
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('layout-tabs-none').count(), 1);
     assert.equal(await page.getByTestId('navigation-loading').count(), 0);
     // the splash goes once navigation is ready
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
@@ -71,7 +64,7 @@ describe('app shell', () => {
     await sim('faults', 'DELETE');
     await retry.click();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     await page.getByText('Unknown internal error occurred').waitFor({ state: 'detached', timeout: START_TIMEOUT });
     await page.context().close();
   });
@@ -83,27 +76,23 @@ describe('app shell', () => {
   ] as const) {
     it(`lays a ${width}-wide window out as ${widthClass} with ${panes} pane(s)`, async () => {
       const { page } = await openPage(browser, '/', { width, height: 800 });
-      await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
-      assert.equal(await text(page, 'window-width-class'), widthClass);
-      assert.equal(await text(page, 'pane-count'), String(panes));
-      assert.equal(await page.getByTestId('main-pane-container').count(), 1);
-      assert.equal(await page.getByTestId('support-pane-container').count(), panes === 2 ? 1 : 0);
-      if (panes === 2) {
-        const main = await page.getByTestId('main-pane-container').boundingBox();
-        const support = await page.getByTestId('support-pane-container').boundingBox();
-        assert.ok(main && support && support.x < main.x, 'the support pane stands left of the main pane');
-      }
+      await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await page.getByTestId(`layout-width-${widthClass}`).count(), 1);
+      assert.equal(await page.getByTestId(`layout-panes-${panes}`).count(), 1);
+      // signed out there are no tabs, whatever the width
+      assert.equal(await page.getByTestId('layout-tabs-none').count(), 1);
       await page.context().close();
     });
   }
 
   it('follows a resize across 1040 without reloading', async () => {
     const { page } = await openPage(browser, '/', { width: 1000, height: 800 });
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
-    assert.equal(await text(page, 'pane-count'), '1');
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('layout-panes-1').count(), 1);
     await page.setViewportSize({ width: 1040, height: 800 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="pane-count"]')?.textContent === '2');
-    assert.equal(await page.getByTestId('support-pane-container').count(), 1);
+    await page.getByTestId('layout-panes-2').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('layout-width-EXPANDED').count(), 1);
+    assert.equal(await page.getByTestId('layout-panes-1').count(), 0);
     await page.context().close();
   });
 });

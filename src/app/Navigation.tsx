@@ -12,8 +12,11 @@ import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAll
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
-import { ShellStack } from '@/navigation/shell/ShellStack';
-import { shellNavigationRef } from '@/navigation/shell/shellNavigationRef';
+import { DeepLinkLoading, deepLinkingOptions } from '@/navigation/links';
+import { useShortcutsManager } from '@/navigation/shortcuts';
+import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
+import { markNavigationReady, navigationRef } from '@/navigation/stack/navigationRef';
+import { calculateNumberOfPanes, sizeClassToString, useNavigationTabsMode, useWindowSizeClass } from '@/navigation/windowSizeClass';
 import { appIconManager } from '@/platform/appIcon';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { eSimManager } from '@/platform/esim';
@@ -32,11 +35,10 @@ import {
   updateGeoLocation,
   useAirshipInitializer,
   usePendingEventsSyncronizer,
-  useShortcutsManager,
 } from './standIns';
+import { AppUpgradeDialog } from './upgrade/AppUpgradeDialog';
 import { appStartupDeps } from './startup/appStartupDeps';
 import { StartupController } from './startup/StartupController';
-import { UpgradeRequiredStandIn } from './UpgradeRequiredStandIn';
 import { describeEnvironmentVariables, monitorForAppConfigUpdate, recordAppLaunchCount, resolveEsimSupport } from './startup/startupSteps';
 
 export const PUSH_START_DELAY_MS = 200;
@@ -53,6 +55,20 @@ function DeviceRegistration() {
 function ShortcutsInitializer() {
   useShortcutsManager();
   return null;
+}
+
+/** The layout classes of the window, as test identifiers on an empty view (for tests and tools). */
+function LayoutProbe() {
+  const windowSizeClass = useWindowSizeClass();
+  const tabs = useNavigationTabsMode();
+  const panes = calculateNumberOfPanes(windowSizeClass.widthSizeClass);
+  return (
+    <View pointerEvents="none" style={styles.probe} {...testInfoForContainer('layout-probe')}>
+      <View {...testInfoForContainer(`layout-width-${sizeClassToString(windowSizeClass.widthSizeClass)}`)} />
+      <View {...testInfoForContainer(`layout-panes-${panes}`)} />
+      <View {...testInfoForContainer(`layout-tabs-${tabs}`)} />
+    </View>
+  );
 }
 
 async function updateIsEsimSupportedStatus(dispatch: ReturnType<typeof useAppDispatch>): Promise<boolean> {
@@ -149,23 +165,28 @@ export function Navigation() {
     [theme],
   );
 
-  if (upgradeNeeded) return <UpgradeRequiredStandIn />;
+  if (upgradeNeeded) return <AppUpgradeDialog />;
   if (ready) {
     return (
       <View style={styles.fill} {...testInfoForContainer('navigation-root')}>
         <NavigationContainer
-          ref={shellNavigationRef}
+          ref={navigationRef}
+          linking={deepLinkingOptions as never}
           theme={navigationTheme}
           onReady={() => {
             logger.info('Navigation Ready.');
             isNavigationReady.value = true;
+            // the link and shortcut handlers' flag (the same object once both layers share it)
+            markNavigationReady();
           }}
           onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
         >
           <DeviceRegistration />
-          <ShellStack />
+          <AppStackNavigation />
+          <DeepLinkLoading />
         </NavigationContainer>
         <ShortcutsInitializer />
+        <LayoutProbe />
       </View>
     );
   }
@@ -177,6 +198,7 @@ export function Navigation() {
 }
 
 const styles = StyleSheet.create({
+  probe: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

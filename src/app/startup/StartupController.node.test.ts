@@ -15,7 +15,8 @@ import { AuthStatus } from '@/core/store/slices/accountSlice';
 import { buildStore } from '@/core/store/store';
 
 import { ShellAlertCenter } from '../alerts/shellAlerts';
-import { checkIfAppUpgradeNeeded, loadAccountDetails } from '../standIns';
+import { loadAccountDetails } from '../standIns';
+import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

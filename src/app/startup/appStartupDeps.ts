@@ -9,7 +9,9 @@ import { keyValueStore } from '@/storage';
 import { initializeMSClarity, initializeSingular } from '@/telemetry/startup';
 
 import { shellAlerts } from '../alerts/shellAlerts';
-import { checkDeviceIntegrity, checkIfAppUpgradeNeeded, loadAccountDetails, runVersionMigrations } from '../standIns';
+import { runVersionMigrations } from '../migrations';
+import { checkDeviceIntegrity, loadAccountDetails } from '../standIns';
+import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import type { StartupDeps } from './StartupController';
 
 export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
@@ -27,7 +29,7 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
     initializeSingular: () => initializeSingular(),
     initializeMSClarity: () => initializeMSClarity(),
     initializeSDK: () => initializeSDK(),
-    runVersionMigrations,
+    runVersionMigrations: () => runVersionMigrations(),
     checkIfAppUpgradeNeeded: () => checkIfAppUpgradeNeeded(dispatch, { rejectOnLoadFailure: true }),
     initAuthState: (d) => initAuthState(d),
     loadAccountDetails: () => dispatch(loadAccountDetails()).unwrap(),
