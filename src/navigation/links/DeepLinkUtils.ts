@@ -215,7 +215,18 @@ function getProperties(
     if (!pieceState || !pieceState.routes?.length) return { state: undefined, pathSegments, deepLinkUrl };
     state = state ? mergeDeep(state, [pieceState], sameStateElement) : pieceState;
   }
-  return { state, pathSegments, deepLinkUrl };
+  return { state: state ? withoutRoutePaths(state) : undefined, pathSegments, deepLinkUrl };
+}
+
+/**
+ * The state without the matched path texts the conversion leaves on each route: the container would
+ * otherwise take a route's own path text as the page address and re-run the gate on it.
+ */
+function withoutRoutePaths(state: NavState): NavState {
+  const routes = (state.routes as (NavRoute & { path?: string })[]).map(({ path: _path, ...route }) =>
+    route.state ? { ...route, state: withoutRoutePaths(route.state) } : route,
+  );
+  return { ...state, routes } as NavState;
 }
 
 function getStateFromPathWithBackStack(link: string, config: DeepLinkConfig = deepLinkConfig): NavState | undefined {
