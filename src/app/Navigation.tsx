@@ -15,7 +15,7 @@ import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '
 import { DeepLinkLoading, deepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
-import { markNavigationReady, navigationRef } from '@/navigation/stack/navigationRef';
+import { navigationRef } from '@/navigation/stack/navigationRef';
 import { calculateNumberOfPanes, sizeClassToString, useNavigationTabsMode, useWindowSizeClass } from '@/navigation/windowSizeClass';
 import { appIconManager } from '@/platform/appIcon';
 import { environmentVariables } from '@/platform/environmentVariables';
@@ -176,8 +176,6 @@ export function Navigation() {
           onReady={() => {
             logger.info('Navigation Ready.');
             isNavigationReady.value = true;
-            // the link and shortcut handlers' flag (the same object once both layers share it)
-            markNavigationReady();
           }}
           onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
         >
