@@ -7,6 +7,7 @@ import { logger } from '@/core/logger';
 import { expectObservableValueChange } from '@/core/helpers/timing';
 import { duration } from '@/core/values/TimeUnit';
 import { AnalyticsManager, addDefaultAnalyticParams } from '@/telemetry/AnalyticsManager';
+import { registerAttributionLinkHandler } from '@/telemetry/startup';
 import { isNavigationReady } from '@/navigation/stack/navigationRef';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
@@ -99,3 +100,6 @@ export async function handleDynamicLink(params: DynamicLinkParams): Promise<void
     logger.error(`DynamicLink: Error Opening deepLink: ${linkForLog(received)}. Cause: `, e);
   }
 }
+
+// the attribution SDK hands its links here once it starts
+registerAttributionLinkHandler((link) => void handleDynamicLink(link));
