@@ -140,6 +140,12 @@ describe('hostile links', () => {
     expect(route?.params).toEqual(params);
   });
 
+  it('an over-long link or one stacking too many screens opens nothing', () => {
+    expect(getStateFromPath(`explore?search=${'x'.repeat(9000)}`)).toBeUndefined();
+    expect(getStateFromPath(Array(40).fill('explore').join('/'))).toBeUndefined();
+    expect(processing()).toBe(false);
+  });
+
   it('an over-long value is cut to 400 characters', () => {
     const state = getStateFromPath(`explore?search=${'x'.repeat(5000)}`);
     expect(((state!.routes[0] as NavRoute).params!.search as string).length).toBe(400);

@@ -114,7 +114,16 @@ function evaluateInBackground(link: string): void {
     });
 }
 
+/** Longest link text the gate reads; longer texts are no app link of ours. */
+export const MAX_LINK_LENGTH = 8192;
+/** Most screens one link may stack. */
+export const MAX_LINK_PIECES = 12;
+
 export function getStateFromPath(path: string, configuration: DeepLinkConfig = deepLinkConfig): NavState | undefined {
+  if (typeof path !== 'string' || path.length > MAX_LINK_LENGTH) {
+    logger.warn('DeepLink: Ignored a link that is too long');
+    return undefined;
+  }
   dispatch(setIsProcessingDeepLink(true));
   const internal = consumeInternalLink(path);
   let link = DeepLinkUtils.removeUnsecureElements(path);
@@ -132,7 +141,8 @@ export function getStateFromPath(path: string, configuration: DeepLinkConfig = d
   const processed = processPath(link, configuration);
   const processedUrl = processed ? DeepLinkUtils.getUrlFromPath(processed) : undefined;
   // A link naming no configured path opens nothing, now or later.
-  if (!processed || !processedUrl || !DeepLinkUtils.getPathSegments(processedUrl, configuration).length) {
+  const pieceCount = processedUrl ? DeepLinkUtils.getPathSegments(processedUrl, configuration).length : 0;
+  if (!processed || !processedUrl || pieceCount === 0 || pieceCount > MAX_LINK_PIECES) {
     dispatch(setIsProcessingDeepLink(false));
     return undefined;
   }
