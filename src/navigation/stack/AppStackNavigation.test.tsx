@@ -4,6 +4,9 @@ import { Linking } from 'react-native';
 import { getStore } from '@/core/store/store';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 
+import { ROUTE_ORDER } from '@/navigation/routes';
+
+import { STACK_ROUTES, TAB_ROUTE_NAMES } from './AppStackNavigation';
 import { navigationRef } from './navigationRef';
 import { currentRoutes, renderStack, setWindowWidth } from './testing/renderStack';
 import { patchState, resetState, setLogin } from './testing/testStore';
@@ -120,6 +123,11 @@ describe('following the login state', () => {
 });
 
 describe('placeholders and tabs', () => {
+  it('every route of the table is registered in the stack or the tab navigator', () => {
+    const known = new Set([...STACK_ROUTES.map((r) => r.name), ...TAB_ROUTE_NAMES]);
+    expect(ROUTE_ORDER.filter((name) => !known.has(name))).toEqual([]);
+  });
+
   it('a screen of a later feature shows its title and a way back', async () => {
     setLogin('none');
     renderStack();

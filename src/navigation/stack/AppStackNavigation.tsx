@@ -127,7 +127,23 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.ReferFriendStackScreen, registered: 'always', title: 'refer-a-friend' },
   { name: Routes.VisaBenefitsStackScreen, registered: 'always', title: 'visa-benefits' },
   { name: Routes.HelpStackScreen, registered: 'always' },
+  // names of the route table that no link or screen of the stack opens yet; registered so that a
+  // feature that navigates to one finds its placeholder rather than an unhandled action
+  { name: Routes.About, registered: 'always', title: 'about' },
+  { name: Routes.ChangePassword, registered: 'always', title: 'change-password' },
+  { name: Routes.SetPassword, registered: 'always', title: 'set-password' },
+  { name: Routes.Notifications, registered: 'always', title: 'messages' },
+  { name: Routes.PaymentMethodsStack, registered: 'always', title: 'payment-methods' },
+  { name: Routes.HomeStack, registered: 'always', title: false },
+  { name: Routes.MyPlansStack, registered: 'always', title: false },
+  { name: Routes.ReferFriendStack, registered: 'always', title: 'refer-a-friend' },
+  { name: Routes.VisaBenefitsStack, registered: 'always', title: 'visa-benefits' },
+  { name: Routes.HelpStack, registered: 'always', title: 'help' },
+  { name: Routes.NavigationRail, registered: 'always', title: false },
 ];
+
+/** The tab routes live in the tab navigator under `BottomTabBar`, not in the stack. */
+export const TAB_ROUTE_NAMES: readonly RouteName[] = [Routes.Home, Routes.MyPlans, Routes.VisaBenefits, Routes.ReferFriend, Routes.Help];
 
 export function isRouteRegistered(route: StackRoute, authenticated: boolean, confirmationSkipped: boolean): boolean {
   switch (route.registered) {

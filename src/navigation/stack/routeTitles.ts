@@ -41,6 +41,16 @@ const TITLES: Record<string, string> = {
   ZemtraOnePlans: 'zemtra-one-title',
   TermsOfService: 'terms-of-service_title',
   PrivacyPolicy: 'privacy-policy_title',
+  About: 'about',
+  ChangePassword: 'change-password',
+  SetPassword: 'set-password',
+  Notifications: 'messages',
+  PaymentMethodsStack: 'payment-methods',
+  HomeStack: 'home',
+  MyPlansStack: 'my-plans',
+  ReferFriendStack: 'refer-a-friend',
+  VisaBenefitsStack: 'visa-benefits',
+  HelpStack: 'help',
 };
 
 export function routeTitleKey(route: string): string | undefined {
