@@ -9,6 +9,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { useTranslation } from 'react-i18next';
 
+import { BackNavigator } from '@/navigation/back/BackNavigator';
 import { getScreenComponent } from '@/navigation/stack/screenRegistry';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
 import type { RouteName } from '@/navigation/routes';
@@ -74,6 +75,7 @@ export function BottomTabBarNavigation() {
         popToTopOnBlur: false,
         tabBarStyle: { display: mode === 'bottom' ? 'flex' : 'none' },
         tabBarButtonTestID: 'BottomTabBarId',
+        header: (props) => <BackNavigator {...(props as object)} />,
       }}
     >
       {TAB_ROUTES.map((route) => (
