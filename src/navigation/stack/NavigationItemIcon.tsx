@@ -1,6 +1,6 @@
 /** Tab and rail icons recoloured to the item colour. */
 import { ImageEnhanced, type ImageEnhancedProps } from '@/ui/primitives/ImageEnhanced';
-import { svgModifier } from '@/ui/theme/svgUtils';
+import { svgModifier, svgWithMonoColor } from '@/ui/theme/svgUtils';
 
 export type NavigationIconSource = ImageEnhancedProps['source'];
 export type NavigationIconRenderer = (props: { size: number; color: string; focused?: boolean }) => React.ReactElement;
@@ -18,5 +18,19 @@ export function NavigationItemIcon(source: NavigationIconSource): NavigationIcon
       svgProps={{ color }}
     />
   );
+  return render;
+}
+
+/**
+ * The icon with every stroke and fill of the markup in the item colour. There is no drawing canvas in
+ * this build, so the recoloured markup is drawn by the image view; bitmaps go as `NavigationItemIcon`.
+ */
+export function NavigationItemIconSkia(source: NavigationIconSource) {
+  const render = ({ size, color, ...rest }: { size: number; color: string; [prop: string]: unknown }) =>
+    typeof source === 'string' ? (
+      <ImageEnhanced source={svgWithMonoColor(source, color)} style={{ width: size, height: size }} {...rest} />
+    ) : (
+      NavigationItemIcon(source)({ size, color })
+    );
   return render;
 }

@@ -11,7 +11,7 @@ export {
   convertArrayToObject,
   getNavigationRailItems,
 } from './NavigationUtils';
-export { NavigationItemIcon } from './NavigationItemIcon';
+export { NavigationItemIcon, NavigationItemIconSkia } from './NavigationItemIcon';
 export { navigationRef, isNavigationReady, markNavigationReady } from './navigationRef';
 export { registerScreen, unregisterScreen, getScreenComponent } from './screenRegistry';
 export { PlaceholderScreen } from './PlaceholderScreen';
