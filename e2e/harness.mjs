@@ -22,9 +22,12 @@ export function findChromium() {
   throw new Error('No chromium found: install Debian\'s chromium package or set CHROMIUM_PATH');
 }
 
-/** Exports the web app into dist/ (Metro). */
+/**
+ * Exports the web app into dist/ (Metro). Always from a clear cache: Metro's transform cache does not
+ * notice a change of the EXPO_PUBLIC_ settings that the bundle inlines.
+ */
 export function buildWeb({ quiet = true } = {}) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     // The web app served by the local back end is the local environment.

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import de from '../src/i18n/de';
+import en from '../src/i18n/en';
+import es from '../src/i18n/es';
+import fr from '../src/i18n/fr';
+import it_ from '../src/i18n/it';
+import ja from '../src/i18n/ja';
+import ptBR from '../src/i18n/pt-BR';
+import zh from '../src/i18n/zh';
+import zhHK from '../src/i18n/zh-HK';
+import zhTW from '../src/i18n/zh-TW';
+import { BASE_URL, launch } from './browser';
+
+const START_TIMEOUT = 30000;
+
+/** Browser locale → the table the app must show. */
+const CASES: [string, string, Record<string, string>][] = [
+  ['en-US', 'en', en],
+  ['de-DE', 'de', de],
+  ['es-ES', 'es', es],
+  ['fr-FR', 'fr', fr],
+  ['it-IT', 'it', it_],
+  ['ja-JP', 'ja', ja],
+  ['zh-CN', 'zh', zh],
+  ['zh-TW', 'zh-TW', zhTW],
+  ['zh-HK', 'zh-HK', zhHK],
+  ['pt-BR', 'pt-BR', ptBR],
+];
+
+/** The web build names each table's chunk after its language code. */
+const TABLE_CHUNK = /\/(de|es|fr|it|ja|zh|zh-TW|zh-HK|pt-BR)-[0-9a-f]{32}\.js$/;
+
+describe('device language', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+
+  for (const [locale, code, table] of CASES) {
+    it(`starts in the language of a ${locale} browser and fetches no other table`, async () => {
+      const context = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const tablesFetched = new Set<string>();
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('request', (r) => {
+        const m = TABLE_CHUNK.exec(new URL(r.url()).pathname);
+        if (m) tablesFetched.add(m[1]);
+      });
+      await page.goto(BASE_URL);
+      const back = page.getByTestId('screen-back');
+      await back.waitFor({ timeout: START_TIMEOUT });
+      assert.equal((await back.textContent())?.trim(), table.back.trim());
+      assert.equal((await page.getByTestId('screen-title').textContent())?.trim(), table.home.trim());
+      assert.deepEqual([...tablesFetched], code === 'en' ? [] : [code]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
