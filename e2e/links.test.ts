@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
+/** The version the web build reports: app.json's. */
+const APP_VERSION = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
 
 async function setMinimumVersions(versions: Record<string, string>): Promise<void> {
   const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
@@ -79,7 +85,7 @@ describe('forced upgrade in the browser', () => {
   afterEach(() => sim('reset'));
 
   it('blocks the app when the configured minimum is above the app version', async () => {
-    await setMinimumVersions({ web: '99.0.0' });
+    await setMinimumVersions({ web: `${Number(APP_VERSION.split('.')[0]) + 1}.0.0` });
     const { page } = await openPage(browser, '/explore');
     await page.getByText('App Upgrade Required').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await page.getByTestId('navigation-root').count(), 0);
@@ -92,7 +98,7 @@ describe('forced upgrade in the browser', () => {
   });
 
   it('lets the app start when the minimum equals the app version', async () => {
-    await setMinimumVersions({ web: '1.0.0' });
+    await setMinimumVersions({ web: APP_VERSION });
     const { page } = await openPage(browser, '/');
     await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await page.getByText('App Upgrade Required').count(), 0);
