@@ -8,7 +8,6 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { isNewArchitecture } from '@/core/helpers/misc';
 import { MAX_FONT_SCALE } from '@/config/constants';
-import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
@@ -16,6 +15,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { toBoxShadow } from '../components/shadow/ShadowView';
+import { TaggedImage } from '../components/TaggedImage';
 
 export interface FloatingListOption {
   name: string;
@@ -85,7 +85,7 @@ export function FloatingList({ items, id, selectedId, closeList, style }: Floati
             }}
           >
             {item.icon !== undefined ? (
-              <ImageEnhanced source={item.icon} style={styles.icon} {...testInfo('option-icon')} />
+              <TaggedImage id="option-icon" source={item.icon} style={styles.icon} />
             ) : null}
             <Text
               {...testInfo('option-text')}

@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable, type ZTPressHandler } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { TaggedImage } from '../components/TaggedImage';
 
 export interface LinkButtonProps {
   title?: string;
@@ -66,10 +67,10 @@ export function LinkButton({
             {title}
           </Text>
           {actionImage !== undefined ? (
-            <ImageEnhanced
+            <TaggedImage
+              id="action-link-icon"
               source={actionImage}
               style={[styles.image, actionImageStyle]}
-              {...testInfo('action-link-icon')}
             />
           ) : null}
         </ZTPressable>

@@ -77,6 +77,26 @@ export interface BottomSheetModalProps {
   collapsable?: boolean;
 }
 
+export const CLOSE_FALLBACK_MS = 600;
+
+function createCloseFallback() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const disarm = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    disarm,
+    arm(run: () => unknown) {
+      disarm();
+      timer = setTimeout(() => {
+        timer = undefined;
+        run();
+      }, CLOSE_FALLBACK_MS);
+    },
+  };
+}
+
 const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
@@ -100,14 +120,6 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const { height: windowHeight } = useWindowDimensions();
     const shown = useObservableToStateConverter(visible);
     const sheetRef = useRef<BottomSheetRef>(null);
-    useImperativeHandle(ref, () => sheetRef.current as BottomSheetRef, []);
-    const [book] = useState(() => new SheetKeyboardBookkeeping());
-
-    const { snapPoints, onChange, ...passThrough } = bottomSheetProps;
-    const points = useMemo(
-      () => effectiveSnapPoints(snapPoints, disableExpandableBottomSheet),
-      [snapPoints, disableExpandableBottomSheet],
-    );
     const closeStep = () => {
       writeValue(visible, false);
       onDismiss?.();
@@ -116,6 +128,42 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     useLayoutEffect(() => {
       latestClose.current = closeStep;
     });
+
+    // A close asked through the handle ends in the close step once the sheet reports it has closed;
+    // should that report not come (the sheet was never laid out, or it stops half-way), the step runs
+    // after the slide would have ended anyway.
+    const [closeFallback] = useState(createCloseFallback);
+    useEffect(() => () => closeFallback.disarm(), [closeFallback]);
+
+    // the sheet exists only while the window is open: the handle asks for it at each call
+    useImperativeHandle(
+      ref,
+      () =>
+        ({
+          snapToIndex: (...a: Parameters<BottomSheetRef['snapToIndex']>) =>
+            sheetRef.current?.snapToIndex(...a),
+          snapToPosition: (...a: Parameters<BottomSheetRef['snapToPosition']>) =>
+            sheetRef.current?.snapToPosition(...a),
+          expand: (...a: Parameters<BottomSheetRef['expand']>) => sheetRef.current?.expand(...a),
+          collapse: (...a: Parameters<BottomSheetRef['collapse']>) => sheetRef.current?.collapse(...a),
+          close: (...a: Parameters<BottomSheetRef['close']>) => {
+            sheetRef.current?.close(...a);
+            closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
+          },
+          forceClose: (...a: Parameters<BottomSheetRef['forceClose']>) => {
+            sheetRef.current?.forceClose(...a);
+            closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
+          },
+        }) as BottomSheetRef,
+      [closeFallback, visible],
+    );
+    const [book] = useState(() => new SheetKeyboardBookkeeping());
+
+    const { snapPoints, onChange, ...passThrough } = bottomSheetProps;
+    const points = useMemo(
+      () => effectiveSnapPoints(snapPoints, disableExpandableBottomSheet),
+      [snapPoints, disableExpandableBottomSheet],
+    );
 
     useEffect(() => {
       const show = Keyboard.addListener(KEYBOARD_SHOW, () => {
@@ -191,7 +239,10 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                 book.positionChanged(index);
                 onChange?.(index, position, type);
               }}
-              onClose={() => latestClose.current()}
+              onClose={() => {
+                closeFallback.disarm();
+                latestClose.current();
+              }}
               {...testInfoForContainer('bs-container')}
               {...passThrough}
             >

@@ -2,9 +2,10 @@
 import type { ImageSource } from 'expo-image';
 import type { GestureResponderEvent, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable, type ZTPressHandler } from '@/ui/primitives/ZTPressable';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
+
+import { TaggedImage } from '../TaggedImage';
 
 export interface ClickableIconProps {
   source: string | ImageSource | number;
@@ -33,11 +34,7 @@ export function ClickableIcon({
       accessibilityRole="button"
       {...testInfoForContainer(id)}
     >
-      <ImageEnhanced
-        source={source}
-        style={[{ width: 24, height: 24 }, imageStyle]}
-        {...testInfo(`icon-${tag}`)}
-      />
+      <TaggedImage id={`icon-${tag}`} source={source} style={[{ width: 24, height: 24 }, imageStyle]} />
     </ZTPressable>
   );
 }

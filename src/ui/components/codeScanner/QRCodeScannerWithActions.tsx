@@ -8,6 +8,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { crossSvg, flashOffSvg, flashOnSvg } from '../icons';
+import { TaggedImage } from '../TaggedImage';
 import { QRCodeScanner, type OnCodeScanned } from './QRCodeScanner';
 
 export function QRCodeScannerWithActions({
@@ -36,11 +37,11 @@ export function QRCodeScannerWithActions({
           onPress={() => setTorch((on) => !on)}
           style={round}
         >
-          <ImageEnhanced
+          <TaggedImage
+            id={torch ? 'flash-on-icon' : 'flash-off-icon'}
             source={torch ? flashOnSvg : flashOffSvg}
             svgProps={iconColor}
             style={styles.icon}
-            testID={torch ? 'flash-on-icon' : 'flash-off-icon'}
           />
         </ZTPressable>
         <ZTPressable

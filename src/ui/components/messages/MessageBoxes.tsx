@@ -22,6 +22,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { errorIconSvg } from '../icons';
+import { TaggedImage } from '../TaggedImage';
 
 export interface ColoredMessageBoxProps {
   icon?: string | ImageSource | number;
@@ -56,9 +57,7 @@ export function ColoredMessageBox({
         style,
       ]}
     >
-      {icon !== undefined ? (
-        <ImageEnhanced source={icon} style={imageStyle} {...testInfo('mb-icon')} />
-      ) : null}
+      {icon !== undefined ? <TaggedImage id="mb-icon" source={icon} style={imageStyle} /> : null}
       <Text
         {...testInfo(testID ?? 'mb-message')}
         maxFontSizeMultiplier={MAX_FONT_SCALE}

@@ -41,6 +41,13 @@ export const DEFAULT_SIDEBAR_BACKDROP = '#11111177';
 const CLEAR_BACKDROP = '#11111100';
 const DEFAULT_ANIMATION: WithTimingConfig = { duration: 290, easing: Easing.out(Easing.ease) };
 
+function scheduleSlideIn(timer: { id: ReturnType<typeof setTimeout> | undefined }, slide: () => void): void {
+  timer.id = setTimeout(() => {
+    timer.id = undefined;
+    slide();
+  }, 10);
+}
+
 export interface SideBarModalProps {
   isVisible: ObservableValue<boolean>;
   width: SideBarWidth;
@@ -77,19 +84,28 @@ export function SideBarModal({
     latest.current = { shown, onDismiss };
   });
 
+  // The slide-in starts 10 ms after the window is shown; the timer outlives the re-subscriptions
+  // below (showing the window draws again) and is cancelled by the next write or when the bar goes.
+  const [openTimer] = useState(() => ({ id: undefined as ReturnType<typeof setTimeout> | undefined }));
+  useEffect(
+    () => () => {
+      if (openTimer.id) clearTimeout(openTimer.id);
+    },
+    [openTimer],
+  );
+
   // observed anew on every drawing, so the dismiss step sees the latest state
   useEffect(() => {
-    let openTimer: ReturnType<typeof setTimeout> | undefined;
     const dismissStep = () => {
       if (!latest.current.shown) return;
       setShown(false);
       latest.current.onDismiss?.();
     };
-    const remove = isVisible.addObserver((visible) => {
-      if (openTimer) clearTimeout(openTimer);
+    return isVisible.addObserver((visible) => {
+      if (openTimer.id) clearTimeout(openTimer.id);
       if (visible) {
         setShown(true);
-        openTimer = setTimeout(() => offset.set(withTiming(0, animationConfig)), 10);
+        scheduleSlideIn(openTimer, () => offset.set(withTiming(0, animationConfig)));
       } else {
         offset.set(
           withTiming(panelWidth, animationConfig, (finished) => {
@@ -99,10 +115,6 @@ export function SideBarModal({
         );
       }
     });
-    return () => {
-      if (openTimer) clearTimeout(openTimer);
-      remove();
-    };
   });
 
   // a bar created open slides in at once

@@ -23,6 +23,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { smallCrossSvg } from '../icons';
 import { DEFAULT_TOAST_VISIBILITY_MS, toastTimerBarWidth } from './toastRules';
+import { TaggedImage } from '../TaggedImage';
 
 export interface ToastTypeStyle {
   textColor: string;
@@ -126,9 +127,7 @@ function ToastCard({
         extras.style,
       ]}
     >
-      {look.icon !== undefined ? (
-        <ImageEnhanced source={look.icon} style={styles.icon} {...testInfo('toastIcon')} />
-      ) : null}
+      {look.icon !== undefined ? <TaggedImage id="toastIcon" source={look.icon} style={styles.icon} /> : null}
       <View
         {...testInfoForContainer('toastContentContainer')}
         {...extras.contentContainerProps}
