@@ -11,7 +11,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 
 import { ImageEnhanced, type ImageEnhancedProps } from './ImageEnhanced';
-import { AnimatedShadowView } from './support/ShadowView';
+import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { testInfo, testInfoForContainer } from './testInfo';
 import { ZTPressable } from './ZTPressable';
 

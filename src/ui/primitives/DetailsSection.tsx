@@ -11,7 +11,7 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 
 import { HorizontalLine } from './HorizontalLine';
 import { ImageEnhanced, type ImageEnhancedProps } from './ImageEnhanced';
-import { ShadowView } from './support/ShadowView';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { testInfo, testInfoForContainer } from './testInfo';
 
 const FONT_SCALE = Platform.OS === 'android' ? 1.1 : MAX_FONT_SCALE;

@@ -7,7 +7,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 
 import { ImageEnhanced } from './ImageEnhanced';
-import { ShadowView } from './support/ShadowView';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { testInfo } from './testInfo';
 import { ZTPressable, type ZTPressHandler } from './ZTPressable';
 

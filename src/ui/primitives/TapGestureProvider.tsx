@@ -13,7 +13,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { mockSharedValue } from '@/core/helpers/worklets';
 
-import { SharedValueWrapper, useSharedValueWrapper, type SharedLike } from './support/SharedValueWrapper';
+import {
+  SharedValueWrapper,
+  useSharedValueWrapper,
+  type SharedValueLike as SharedLike,
+} from '@/ui/components/rootView/SharedValueWrapper';
 import { createTapTrackerState, onTouchesDown, onTouchesMove, onTouchesUp } from './tapTracking';
 
 /** The end state of a tap, as the gesture kit numbers it. */

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewSt
 
 import { CommonStyles } from '@/ui/theme/CommonStyles';
 
-import { ShadowView } from '../support/ShadowView';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { extractShadow, extractShape, shadowShapeOf } from './maskGeometry';
 import { MaskViewSkia } from './MaskViewSkia';
 

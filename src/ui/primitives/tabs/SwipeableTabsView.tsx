@@ -20,7 +20,7 @@ import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
-import { TabsLayout, TabItem } from '../support/TabsLayout';
+import { TabItem, TabsLayout } from '@/ui/components/tabs/Tabs';
 import { activeTabForOffset, indexFractionOf, INITIAL_SCROLL_DELAY_MS, PAGE_PADDING, pageOpacity } from './swipeableTabsMath';
 
 export interface SwipeableTab {
@@ -119,7 +119,7 @@ export default function SwipeableTabsView<T extends SwipeableTab>({
             tag={tab.tag}
             index={index}
             activeTabIndex={activeTabIndex}
-            style={(typeof tabStyle === 'function' ? tabStyle(index) : tabStyle) as StyleProp<ViewStyle>}
+            style={(typeof tabStyle === 'function' ? tabStyle(index) : tabStyle) as StyleProp<TextStyle>}
           />
         )}
       />
