@@ -36,6 +36,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/nodeSetup.js'],
       moduleNameMapper: alias,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',

@@ -6,17 +6,6 @@ import { registerSDKCacheProvider } from './cacheProvider';
 import { restApi, setRestApiDependencies } from './restApi';
 import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
 
 function fakeClient(customerId: string | undefined, valid = true) {

@@ -14,17 +14,6 @@ import { initAuthState, initializeSDK } from './sdkSetup';
 import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 import type { LogEntry } from './types';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 const SENTINEL_PASSWORD = 'Sentinel9Password';
 const SENTINEL_TOKEN = 'sentinelTOKEN0a1b2c3d4e5f';
 const EMAIL = 'sentinel.user@example.com';

@@ -6,17 +6,6 @@ import { servicesClient } from './index';
 import { initializeSDK } from './sdkSetup';
 import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 interface Sent {
   url: string;
   method: string;

@@ -8,17 +8,6 @@ import { servicesClient } from './index';
 import { initAuthState, initializeSDK, registerSessionRestoreHooks } from './sdkSetup';
 import { startLocalBackend, type RunningBackend } from './testing/localBackend';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('./testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
 
 describe('initializeSDK and initAuthState against the local back end', () => {

@@ -21,18 +21,6 @@ import { ABTestManager } from './ABTestManager';
 import { initializeFirebase } from '@/telemetry/startup';
 import { localRemoteConfig } from '@/platform/firebase';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest
-    .requireActual('@/backend/testing/nodeTestEnvironment')
-    .phoneModuleMocks['@react-native-community/netinfo'](),
-);
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', currencyCode: 'EUR' }] }));
 
 const RELOADS: DataSetReload[] = [

@@ -8,19 +8,6 @@ import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 import { createNetworkInterceptor } from './networkInterceptor';
 import { flushTracing, getNetworkApiTracer, resetTracingForTests, setUpTracing } from './tracing';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest
-    .requireActual('@/backend/testing/nodeTestEnvironment')
-    .phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 interface Received {
   exports: number;
   gzipExports: number;

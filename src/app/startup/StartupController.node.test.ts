@@ -19,17 +19,6 @@ import { loadAccountDetails } from '../standIns';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const texts: Record<string, string> = {
   retry: 'Retry',

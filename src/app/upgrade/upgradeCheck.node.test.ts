@@ -9,17 +9,6 @@ import { buildStore } from '@/core/store/store';
 
 import { checkIfAppUpgradeNeeded, isUpgradeRequired } from './upgradeCheck';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('react-native', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
-);
-jest.mock('expo-constants', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@/backend/testing/nodeTestEnvironment').phoneModuleMocks['@react-native-community/netinfo'](),
-);
-
 describe('the minimum-version rule', () => {
   it.each([
     ['8.0.5', '8.0', 'ios', true],

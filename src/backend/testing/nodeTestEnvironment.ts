@@ -1,7 +1,7 @@
 /**
  * Module stand-ins for tests that run on plain Node against the local back end: the phone UI
- * framework and the device services are replaced by small records. Import this file first, with
- * `jest.mock` calls hoisted by the test itself (see `mockPhoneModules`).
+ * framework and the device services are replaced by small records (installed for every Node-project
+ * test by test/nodeSetup.js).
  */
 export const phoneModuleMocks = {
   'react-native': () => ({

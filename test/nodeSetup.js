@@ -1,0 +1,14 @@
+// Node-project tests run app modules on plain Node against the local back end: the phone UI
+// framework and device services are replaced by the small records of nodeTestEnvironment.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('react-native', () =>
+  jest.requireActual('../src/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+);
+jest.mock('expo-constants', () =>
+  jest.requireActual('../src/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest
+    .requireActual('../src/backend/testing/nodeTestEnvironment')
+    .phoneModuleMocks['@react-native-community/netinfo'](),
+);
