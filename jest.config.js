@@ -3,11 +3,23 @@
  * Node for the local back end, scripts and `*.node.test.ts` files that need Node's own modules.
  */
 const esmOrUntranspiled = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', 'standard-navigation',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'standard-navigation',
   '@noble', // ESM-only ("type": "module")
   // resolved through the "react-native" export condition to ESM builds:
-  'react-redux', '@reduxjs/toolkit', 'immer', 'redux', 'reselect',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
 ].join('|');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };

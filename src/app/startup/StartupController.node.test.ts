@@ -147,7 +147,10 @@ describe('start-up sequence against the local back end', () => {
 
   it('a forced upgrade leaves only the upgrade state: the login is restored, the details are not loaded', async () => {
     await signInEarlier();
-    const advance = await backend.call<Record<string, Record<string, unknown>>>('GET', '/api/v4/config/advance');
+    const advance = await backend.call<Record<string, Record<string, unknown>>>(
+      'GET',
+      '/api/v4/config/advance',
+    );
     await backend.call('PUT', '/__sim/config/advance', {
       ...advance,
       mobileAppConfigs: { ...advance.mobileAppConfigs, android: { minAppVersion: '99.0.0' } },
@@ -183,7 +186,10 @@ describe('start-up sequence against the local back end', () => {
     const app = startApp();
     await app.controller.runStartupBlock();
     expect(app.controller.state).toBe('starting');
-    expect(app.shown()?.options).toMatchObject({ title: 'Unknown error occurred', positiveActionLabel: 'Retry' });
+    expect(app.shown()?.options).toMatchObject({
+      title: 'Unknown error occurred',
+      positiveActionLabel: 'Retry',
+    });
 
     app.retry();
     await new Promise((r) => setTimeout(r, 100));
@@ -203,7 +209,10 @@ describe('start-up sequence against the local back end', () => {
     });
     const app = startApp();
     await app.controller.runStartupBlock();
-    expect(app.shown()?.options).toMatchObject({ title: 'Unknown internal error occurred', positiveActionLabel: 'Retry' });
+    expect(app.shown()?.options).toMatchObject({
+      title: 'Unknown internal error occurred',
+      positiveActionLabel: 'Retry',
+    });
     await backend.call('DELETE', '/__sim/faults');
     const loading = new ObservableValue(false);
     app.shown()!.options.onPositiveAction!(loading);

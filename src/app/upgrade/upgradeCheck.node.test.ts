@@ -17,13 +17,19 @@ describe('the minimum-version rule', () => {
     ['8.0.9', '8.1', 'android', false],
     ['8.0.10', '8.0.9', 'ios', true],
   ])('minimum %s, running %s on %s: upgrade %s', (min, running, os, needed) => {
-    expect(isUpgradeRequired({ ios: { minAppVersion: min }, android: { minAppVersion: min } }, running, os)).toBe(needed);
+    expect(
+      isUpgradeRequired({ ios: { minAppVersion: min }, android: { minAppVersion: min } }, running, os),
+    ).toBe(needed);
   });
 
   it.each([
     ['no configuration', undefined, 'ios'],
     ['a platform without entry', { ios: { minAppVersion: '99' } }, 'android'],
-    ['a platform of its own without entry', { ios: { minAppVersion: '99' }, android: { minAppVersion: '99' } }, 'web'],
+    [
+      'a platform of its own without entry',
+      { ios: { minAppVersion: '99' }, android: { minAppVersion: '99' } },
+      'web',
+    ],
     ['another platform', { ios: { minAppVersion: '99' } }, 'windows'],
   ])('%s needs no upgrade', (_what, configs, os) => {
     expect(isUpgradeRequired(configs, '1.0.0', os)).toBe(false);
@@ -51,7 +57,9 @@ describe('the check against the local back end', () => {
 
   it('the seeded minimum blocks an app below it and lets one at it pass', async () => {
     expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0', os: 'ios' })).toBe(true);
-    expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0.5', os: 'android' })).toBe(false);
+    expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0.5', os: 'android' })).toBe(
+      false,
+    );
   });
 
   it('a minimum raised through the control API applies at once (no cache)', async () => {
@@ -60,7 +68,11 @@ describe('the check against the local back end', () => {
     const advance = await backend.call<Record<string, unknown>>('GET', '/api/v4/config/advance');
     await backend.call('PUT', '/__sim/config/advance', {
       ...advance,
-      mobileAppConfigs: { ios: { minAppVersion: '9.1' }, android: { minAppVersion: '9.1' }, web: { minAppVersion: '9.1' } },
+      mobileAppConfigs: {
+        ios: { minAppVersion: '9.1' },
+        android: { minAppVersion: '9.1' },
+        web: { minAppVersion: '9.1' },
+      },
     });
     expect(await checkIfAppUpgradeNeeded(s.dispatch, { appVersion: '9.0', os: 'ios' })).toBe(true);
     expect(await checkIfAppUpgradeNeeded(s.dispatch, { appVersion: '9.0', os: 'web' })).toBe(true);
@@ -72,6 +84,8 @@ describe('the check against the local back end', () => {
       error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Injected failure' },
     });
     expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '1.0', os: 'ios' })).toBe(false);
-    await expect(checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '1.0', os: 'ios', rejectOnLoadFailure: true })).rejects.toBeTruthy();
+    await expect(
+      checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '1.0', os: 'ios', rejectOnLoadFailure: true }),
+    ).rejects.toBeTruthy();
   });
 });
