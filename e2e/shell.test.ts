@@ -15,7 +15,11 @@ async function allowThisAppVersion(): Promise<void> {
   const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
   await sim('config/advance', 'PUT', {
     ...advance,
-    mobileAppConfigs: { ...advance.mobileAppConfigs, android: { minAppVersion: '1.0.0' }, ios: { minAppVersion: '1.0.0' } },
+    mobileAppConfigs: {
+      ...advance.mobileAppConfigs,
+      android: { minAppVersion: '1.0.0' },
+      ios: { minAppVersion: '1.0.0' },
+    },
   });
 }
 
@@ -39,6 +43,17 @@ describe('app shell', () => {
     assert.equal(await page.getByTestId('navigation-loading').count(), 0);
     // the splash goes once navigation is ready
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    // texts are set in the app's own Poppins faces once they have loaded
+    const family = await page.getByTestId('screen-title').evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(family, /Poppins/);
+    await page.waitForFunction(
+      (f) =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/["']/g, '') === f && face.status === 'loaded',
+        ),
+      family.split(',')[0].replace(/["']/g, '').trim(),
+      { timeout: START_TIMEOUT },
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -65,7 +80,9 @@ describe('app shell', () => {
     await retry.click();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await page.getByText('Unknown internal error occurred').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page
+      .getByText('Unknown internal error occurred')
+      .waitFor({ state: 'detached', timeout: START_TIMEOUT });
     await page.context().close();
   });
 

@@ -26,6 +26,7 @@ import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
 import { ZTToast } from '@/ui/components/toast/ZTToast';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { VELMORA_THEME } from '@/ui/theme/theme';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
 import { Navigation } from './Navigation';
@@ -55,6 +56,11 @@ export default function App() {
     initializeFirebase().catch((e) => logger.warn('Firebase start failed', e));
   }, []);
   useOpenTelemetry();
+  // The Poppins faces load beside start-up; texts take them as soon as they are there.
+  const [, fontError] = useAppFonts();
+  useEffect(() => {
+    if (fontError) logger.warn('Fonts: the app fonts did not load', fontError);
+  }, [fontError]);
 
   return (
     <DatadogProviderWrapper isEnabled>
