@@ -47,10 +47,13 @@ describe('app shell', () => {
     const family = await page.getByTestId('screen-title').evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /Poppins/);
     await page.waitForFunction(
-      (f) =>
-        [...document.fonts].some(
-          (face) => face.family.replace(/["']/g, '') === f && face.status === 'loaded',
-        ),
+      (f) => {
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === f && face.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      },
       family.split(',')[0].replace(/["']/g, '').trim(),
       { timeout: START_TIMEOUT },
     );
