@@ -1,23 +1,9 @@
 import { swappable } from '../nativeModules';
+import { createLocalAppIconManager } from './local';
 import type { NativeAppIconManager } from './types';
 
 export type { NativeAppIconManager } from './types';
-
-/** Where icons cannot change (the browser, tests): the chosen variant is only remembered. */
-export function createLocalAppIconManager(initial = 'default'): NativeAppIconManager & { readonly history: string[] } {
-  let current = initial;
-  const history: string[] = [];
-  return {
-    history,
-    getAppIcon: async () => current,
-    setAppIcon: async (variant) => {
-      current = variant;
-      history.push(variant);
-    },
-  };
-}
-
-export const createFakeAppIconManager = createLocalAppIconManager;
+export { createFakeAppIconManager, createLocalAppIconManager } from './local';
 
 const { handle, control } = swappable<NativeAppIconManager>(createLocalAppIconManager());
 export const appIconManager: NativeAppIconManager = handle;
