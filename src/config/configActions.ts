@@ -12,7 +12,7 @@ import { recordPeriodicDataAccess } from '@/core/helpers/requests';
 import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { ContentStatus } from '@/core/store/ContentStatus';
+import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import {
@@ -399,22 +399,43 @@ function ipDetails(p: Partial<IpLocationRecord> & RawIpLocation): IpLocationDeta
 }
 
 export const configReducer = createReducer<AppSliceState>(appStateInitialState, (b) => {
-  b.addCase(loadUserLocationFromIP.pending, (s) => {
-    s.ipLocation.contentStatus = ContentStatus.LOADING;
-    s.ipLocation.error = undefined;
+  addLoadableCases(
+    b,
+    loadUserLocationFromIP,
+    (s) => s.ipLocation,
+    (s, payload) => {
+      s.ipLocation.details = ipDetails(payload);
+    },
+  );
+  addLoadableCases(
+    b,
+    loadAllConfigs,
+    (s) => s.configs,
+    (s, payload) => {
+      s.configs.values = payload;
+      // The built-in mobile-app defaults give way only to a mobile-app part the answer carried.
+      if (payload.hasMobileAppConfigs) s.appConfigs.values = payload.mobileAppConfigs as AppConfigValues;
+    },
+  );
+  addLoadableCases(
+    b,
+    loadMarketingBanners,
+    (s) => s.marketingBanners,
+    (s, payload) => {
+      s.marketingBanners.banners = payload;
+    },
+  );
+  addLoadableCases(
+    b,
+    loadZemtraOneBanners,
+    (s) => s.zemtraOneBanners,
+    (s, payload) => {
+      s.zemtraOneBanners.banners = payload;
+    },
+  );
+  b.addCase(loadDeviceCurrency.fulfilled, (s, a) => {
+    s.deviceCurrency = a.payload;
   })
-    .addCase(loadUserLocationFromIP.fulfilled, (s, a) => {
-      s.ipLocation.contentStatus = ContentStatus.AVAILABLE;
-      s.ipLocation.details = ipDetails(a.payload);
-      s.ipLocation.error = undefined;
-    })
-    .addCase(loadUserLocationFromIP.rejected, (s, a) => {
-      s.ipLocation.contentStatus = ContentStatus.ERROR;
-      s.ipLocation.error = parseError(a.error);
-    })
-    .addCase(loadDeviceCurrency.fulfilled, (s, a) => {
-      s.deviceCurrency = a.payload;
-    })
     .addCase(loadApplePayStatus.fulfilled, (s, a) => {
       if (a.payload === true) s.isApplePayEnabled = true;
     })
@@ -426,47 +447,6 @@ export const configReducer = createReducer<AppSliceState>(appStateInitialState, 
     })
     .addCase(updateAppTourStatus.fulfilled, (s, a) => {
       s.isAppTourEnabled = a.payload;
-    })
-    .addCase(loadAllConfigs.pending, (s) => {
-      s.configs.contentStatus = ContentStatus.LOADING;
-      s.configs.error = undefined;
-    })
-    .addCase(loadAllConfigs.fulfilled, (s, a) => {
-      s.configs.contentStatus = ContentStatus.AVAILABLE;
-      s.configs.values = a.payload;
-      s.configs.error = undefined;
-      // The built-in mobile-app defaults give way only to a mobile-app part the answer carried.
-      if (a.payload.hasMobileAppConfigs) s.appConfigs.values = a.payload.mobileAppConfigs as AppConfigValues;
-    })
-    .addCase(loadAllConfigs.rejected, (s, a) => {
-      s.configs.contentStatus = ContentStatus.ERROR;
-      s.configs.error = parseError(a.error);
-    })
-    .addCase(loadMarketingBanners.pending, (s) => {
-      s.marketingBanners.contentStatus = ContentStatus.LOADING;
-      s.marketingBanners.error = undefined;
-    })
-    .addCase(loadMarketingBanners.fulfilled, (s, a) => {
-      s.marketingBanners.contentStatus = ContentStatus.AVAILABLE;
-      s.marketingBanners.banners = a.payload;
-      s.marketingBanners.error = undefined;
-    })
-    .addCase(loadMarketingBanners.rejected, (s, a) => {
-      s.marketingBanners.contentStatus = ContentStatus.ERROR;
-      s.marketingBanners.error = parseError(a.error);
-    })
-    .addCase(loadZemtraOneBanners.pending, (s) => {
-      s.zemtraOneBanners.contentStatus = ContentStatus.LOADING;
-      s.zemtraOneBanners.error = undefined;
-    })
-    .addCase(loadZemtraOneBanners.fulfilled, (s, a) => {
-      s.zemtraOneBanners.contentStatus = ContentStatus.AVAILABLE;
-      s.zemtraOneBanners.banners = a.payload;
-      s.zemtraOneBanners.error = undefined;
-    })
-    .addCase(loadZemtraOneBanners.rejected, (s, a) => {
-      s.zemtraOneBanners.contentStatus = ContentStatus.ERROR;
-      s.zemtraOneBanners.error = parseError(a.error);
     })
     .addCase(markAppUpdateNudgeStatus.pending, (s) => {
       s.shouldShowAppUpdateHint = false;

@@ -1,4 +1,6 @@
-import type { AppError } from '../errors/AppError';
+import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+
+import { type AppError, parseError } from '../errors/AppError';
 
 /** Load status of every loadable store entry; NOT_AVAILABLE is every entry's starting status. */
 export type ContentStatus = 0 | 1 | 2 | 3;
@@ -37,4 +39,34 @@ export type Loadable<P> = P & LoadState;
 /** A loadable entry's starting value: the payload given, NOT_AVAILABLE, no error. */
 export function notLoaded<P extends object>(payload: P): Loadable<P> {
   return { ...payload, contentStatus: ContentStatus.NOT_AVAILABLE, error: undefined };
+}
+
+/**
+ * The three cases of a loadable entry filled by one asynchronous action: LOADING while it runs,
+ * AVAILABLE with `onFulfilled` writing the payload, ERROR with the parsed failure. A failed reload keeps
+ * the last payload: only the status and the error change.
+ */
+export function addLoadableCases<S, P>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AsyncThunk<P, any, any>,
+  entryOf: (state: Draft<S>) => LoadState,
+  onFulfilled: (state: Draft<S>, payload: P) => void,
+): ActionReducerMapBuilder<S> {
+  return builder
+    .addCase(thunk.pending, (state) => {
+      const entry = entryOf(state);
+      entry.contentStatus = ContentStatus.LOADING;
+      entry.error = undefined;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      const entry = entryOf(state);
+      entry.contentStatus = ContentStatus.AVAILABLE;
+      entry.error = undefined;
+      onFulfilled(state, action.payload);
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const entry = entryOf(state);
+      entry.contentStatus = ContentStatus.ERROR;
+      entry.error = parseError(action.error);
+    });
 }

@@ -4,7 +4,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { type AppError, parseError } from '../errors/AppError';
 import { duration } from '../values/TimeUnit';
 import { createAppAsyncThunk } from './asyncThunk';
-import { ContentStatus, type Loadable, isNotLoaded, notLoaded } from './ContentStatus';
+import { addLoadableCases, ContentStatus, type Loadable, isNotLoaded, notLoaded } from './ContentStatus';
 import { expectStateChange, observeState } from './observe';
 import { type ServicesClient } from './servicesClient';
 import {
@@ -30,30 +30,35 @@ const entrySlice = createSlice({
   name: 'testEntry',
   initialState: notLoaded({ list: [] as { code: string }[] }) as Loadable<{ list: { code: string }[] }>,
   reducers: {},
-  extraReducers: (b) =>
-    b
-      .addCase(loadCurrencies.pending, (s) => {
-        s.contentStatus = ContentStatus.LOADING;
-        s.error = undefined;
-      })
-      .addCase(loadCurrencies.fulfilled, (s, a) => {
-        s.list = a.payload;
-        s.contentStatus = ContentStatus.AVAILABLE;
-        s.error = undefined;
-      })
-      .addCase(loadCurrencies.rejected, (s, a) => {
-        s.contentStatus = ContentStatus.ERROR;
-        s.error = parseError(a.error);
-      }),
+  extraReducers: (b) => {
+    addLoadableCases(
+      b,
+      loadCurrencies,
+      (s) => s,
+      (s, list) => {
+        s.list = list;
+      },
+    );
+  },
 });
 
-const client = (impl: () => Promise<{ code: string }[]>) => ({ commonInfo: { getSupportedCurrencies: impl } }) as unknown as ServicesClient;
+const client = (impl: () => Promise<{ code: string }[]>) =>
+  ({ commonInfo: { getSupportedCurrencies: impl } }) as unknown as ServicesClient;
 
 describe('the central store', () => {
   it('mounts the ten slices under their store keys, every entry not loaded', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual([
-      'account', 'app', 'geoLocation', 'locations', 'order', 'payment', 'product', 'simsAndSubscriptions', 'visa', 'messages',
+      'account',
+      'app',
+      'geoLocation',
+      'locations',
+      'order',
+      'payment',
+      'product',
+      'simsAndSubscriptions',
+      'visa',
+      'messages',
     ]);
     expect(getStore()).toBe(store);
     expect(state.account.authStatus).toBe(2);
@@ -61,7 +66,10 @@ describe('the central store', () => {
     expect(state.product.popularDestinations.isLoadedAtleastOnce).toBe(false);
     expect(state.order.cart.isZemtraCreditApplied).toBe(true);
     expect(state.geoLocation.gpsPermissionStatus).toBe('unknown');
-    expect(state.messages.unreadCount).toMatchObject({ value: 0, contentStatus: ContentStatus.NOT_AVAILABLE });
+    expect(state.messages.unreadCount).toMatchObject({
+      value: 0,
+      contentStatus: ContentStatus.NOT_AVAILABLE,
+    });
     expect(state.visa.eligibleCards.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
     expect(state.app).toEqual(appStateInitialState);
   });
@@ -83,12 +91,40 @@ describe('asynchronous actions', () => {
   it('a store set up without middleware gives them no api', async () => {
     const seeApi = createAppAsyncThunk('test/seeApi', async (_: void, { extra }) => extra?.api === undefined);
     await expect(setupStore(undefined, false).dispatch(seeApi()).unwrap()).resolves.toBe(true);
-    await expect(buildStore({ extra: { api: client(async () => []) } }).dispatch(seeApi()).unwrap()).resolves.toBe(false);
+    await expect(
+      buildStore({ extra: { api: client(async () => []) } })
+        .dispatch(seeApi())
+        .unwrap(),
+    ).resolves.toBe(false);
   });
 
   it.each([
-    ['an error record', { type: 'CommonInfo', errorInt: 4001, userDisplayErrorCode: 4001, userDisplayErrorStr: 'Not allowed', errorStr: 'x', httpStatus: '403' }, { errorInt: 4001, userDisplayErrorStr: 'Not allowed' }],
-    ['an exception carrying a record', new Error(JSON.stringify({ type: 'Auth', errorInt: 2001, userDisplayErrorCode: 2001, userDisplayErrorStr: 'Expired', errorStr: 'x', httpStatus: '401' })), { errorInt: 2001, httpStatus: '401' }],
+    [
+      'an error record',
+      {
+        type: 'CommonInfo',
+        errorInt: 4001,
+        userDisplayErrorCode: 4001,
+        userDisplayErrorStr: 'Not allowed',
+        errorStr: 'x',
+        httpStatus: '403',
+      },
+      { errorInt: 4001, userDisplayErrorStr: 'Not allowed' },
+    ],
+    [
+      'an exception carrying a record',
+      new Error(
+        JSON.stringify({
+          type: 'Auth',
+          errorInt: 2001,
+          userDisplayErrorCode: 2001,
+          userDisplayErrorStr: 'Expired',
+          errorStr: 'x',
+          httpStatus: '401',
+        }),
+      ),
+      { errorInt: 2001, httpStatus: '401' },
+    ],
     ['a bare text', 'card declined', { type: 'unknown', userDisplayErrorStr: 'card declined' }],
     ['a text with 503', 'gateway 503', { errorInt: 503, dynamicMessageKey: 'server_planned_maintenance' }],
   ])('reject with a text the reducer reads back: %s', async (_name, failure, expected) => {
@@ -109,11 +145,20 @@ describe('asynchronous actions', () => {
     expect(entry.contentStatus).toBe(ContentStatus.ERROR);
     expect(entry.error).toMatchObject(expected);
     // the same record comes out of unwrap() for callers that await the action
-    await expect(reducerStore.dispatch(loadCurrencies()).unwrap().catch((e: unknown) => parseError(e))).resolves.toMatchObject(expected as Partial<AppError>);
+    await expect(
+      reducerStore
+        .dispatch(loadCurrencies())
+        .unwrap()
+        .catch((e: unknown) => parseError(e)),
+    ).resolves.toMatchObject(expected as Partial<AppError>);
 
     fail = false;
     entry = entrySlice.reducer(entry, await reducerStore.dispatch(loadCurrencies()));
-    expect(entry).toMatchObject({ contentStatus: ContentStatus.AVAILABLE, list: [{ code: 'USD' }], error: undefined });
+    expect(entry).toMatchObject({
+      contentStatus: ContentStatus.AVAILABLE,
+      list: [{ code: 'USD' }],
+      error: undefined,
+    });
     fail = true;
     entry = entrySlice.reducer(entry, await reducerStore.dispatch(loadCurrencies()));
     // a failed reload keeps the payload
@@ -125,20 +170,39 @@ describe('the app slice', () => {
   it('setSelectedPlansFilter without payload clears the ids and picks "All"', () => {
     const s = setupStore();
     s.dispatch(setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }));
-    expect(s.getState().app.plans).toMatchObject({ selectedPlanBundleId: 4, selectedRegionId: 'EU', filter: 'Unlimited' });
+    expect(s.getState().app.plans).toMatchObject({
+      selectedPlanBundleId: 4,
+      selectedRegionId: 'EU',
+      filter: 'Unlimited',
+    });
     s.dispatch(setSelectedPlansFilter(undefined));
-    expect(s.getState().app.plans).toMatchObject({ selectedPlanBundleId: undefined, selectedRegionId: undefined, filter: 'All' });
+    expect(s.getState().app.plans).toMatchObject({
+      selectedPlanBundleId: undefined,
+      selectedRegionId: undefined,
+      filter: 'All',
+    });
   });
 
   it('stores and clears the post-login task', () => {
     const s = setupStore();
-    s.dispatch(setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://cart?planId=3', context: { type: 'PlanPurchase', isFreePlan: false } }));
+    s.dispatch(
+      setNavigationStatePostLogin({
+        targetStateOrURL: 'zemtraapp://cart?planId=3',
+        context: { type: 'PlanPurchase', isFreePlan: false },
+      }),
+    );
     expect(s.getState().app.postLoginNavigationTask).toEqual({
       targetStateOrURL: 'zemtraapp://cart?planId=3',
       isAuthRequired: undefined,
       context: { type: 'PlanPurchase', isFreePlan: false },
     });
-    s.dispatch(setNavigationStatePostLogin({ targetStateOrURL: undefined, isAuthRequired: undefined, context: undefined }));
+    s.dispatch(
+      setNavigationStatePostLogin({
+        targetStateOrURL: undefined,
+        isAuthRequired: undefined,
+        context: undefined,
+      }),
+    );
     expect(s.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
   });
 });
@@ -169,7 +233,12 @@ describe('observing the store', () => {
   it('observeState reports changes of the selection only', () => {
     const s = setupStore();
     const seen: unknown[] = [];
-    const stop = observeState((st: ReturnType<typeof s.getState>) => st.app.plans.selectedPlanId, (v) => seen.push(v), undefined, s);
+    const stop = observeState(
+      (st: ReturnType<typeof s.getState>) => st.app.plans.selectedPlanId,
+      (v) => seen.push(v),
+      undefined,
+      s,
+    );
     s.dispatch(selectPlan(1));
     s.dispatch(setSelectedPlansFilter({ filter: 'All' }));
     s.dispatch(selectPlan(2));
