@@ -29,12 +29,14 @@ import { VELMORA_THEME } from '@/ui/theme/theme';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
+import { registerFeatures } from './features';
 import { Navigation } from './Navigation';
 import { SplashScreen } from './splash/SplashScreen';
 import { startDebugTools } from './standIns';
 
 // asynchronous actions reach the back end through this client
 setServicesClient(servicesClient);
+registerFeatures();
 try {
   openAppDatabase();
 } catch (e) {

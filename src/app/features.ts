@@ -1,0 +1,16 @@
+/**
+ * The composition root: the one place where the app's layers and features are joined. It runs once,
+ * at start-up, before the first render: it installs the services the shared layers ask for through
+ * their registration hooks, then calls each feature's `register()` in the order the features build on
+ * each other. A feature touches the shell only through its own `register()`.
+ */
+let registered = false;
+
+/** Shell-level wiring: the registration hooks of the shared layers, filled with the app's real services. */
+function installShellServices(): void {}
+
+export function registerFeatures(): void {
+  if (registered) return;
+  registered = true;
+  installShellServices();
+}
