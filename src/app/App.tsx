@@ -14,10 +14,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { servicesClient } from '@/backend';
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
-import { setServicesClient, store } from '@/core/store';
 import { openAppDatabase } from '@/storage';
 import { useOpenTelemetry } from '@/telemetry/tracing';
 import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
@@ -29,14 +27,11 @@ import { VELMORA_THEME } from '@/ui/theme/theme';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
-import { registerFeatures } from './features';
 import { Navigation } from './Navigation';
 import { SplashScreen } from './splash/SplashScreen';
 import { startDebugTools } from './standIns';
+import { store } from './store';
 
-// asynchronous actions reach the back end through this client
-setServicesClient(servicesClient);
-registerFeatures();
 try {
   openAppDatabase();
 } catch (e) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
-import { setupStore } from '@/core/store/store';
+import { makeTestStore } from '@/testing/store';
 import { Providers } from '@/ui/components/testing/renderWithProviders';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
@@ -45,7 +45,7 @@ jest.mock('./startup/appStartupDeps', () => ({
 }));
 
 function renderApp() {
-  const store = setupStore(undefined, true, { api: {} as never });
+  const store = makeTestStore({ api: {} });
   return render(
     <Provider store={store}>
       <Providers>

@@ -1,16 +1,32 @@
 /**
  * The composition root: the one place where the app's layers and features are joined. It runs once,
- * at start-up, before the first render: it installs the services the shared layers ask for through
- * their registration hooks, then calls each feature's `register()` in the order the features build on
- * each other. A feature touches the shell only through its own `register()`.
+ * at start-up, before the store is built and before the first render: it installs the services the
+ * shared layers ask for through their registration hooks, then calls each feature's `register()` in
+ * the order the features build on each other, then mounts the stand-in slices of the features that
+ * are not built yet. A feature touches the shell only through its own `register()`.
  */
+import { servicesClient } from '@/backend';
+import { registerClientBaseUrlSource } from '@/config/AppConfig';
+import { registerConfiguration } from '@/config/configActions';
+import { setServicesClient } from '@/core/store/servicesClient';
+
+import { mountStandInSlices } from './standIns';
+
 let registered = false;
 
 /** Shell-level wiring: the registration hooks of the shared layers, filled with the app's real services. */
-function installShellServices(): void {}
+function installShellServices(): void {
+  // asynchronous actions reach the back end through this client
+  setServicesClient(servicesClient);
+  registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
+  // the app slice with the configuration loads' answers; the Luhn switch read from it
+  registerConfiguration();
+}
 
 export function registerFeatures(): void {
   if (registered) return;
   registered = true;
   installShellServices();
+  // features register here, in the order they build on each other
+  mountStandInSlices();
 }

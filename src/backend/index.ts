@@ -2,13 +2,10 @@
  * The app's one services client. Asynchronous actions reach it as `extra.api`; other code imports
  * `servicesClient` from here.
  */
-import { registerClientBaseUrlSource } from '@/config/AppConfig';
-
 import { ZTServicesClient } from './servicesClient';
 import type { ServicesClient as BackendServicesClient } from './types';
 
 export const servicesClient = new ZTServicesClient();
-registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
 
 declare module '@/core/store/servicesClient' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -9,7 +9,7 @@ import { getAppVersion, getPlatformName, isAndroid } from '@/config/deviceInfo';
 import { Hosts } from '@/config/hosts';
 import { LogLevel, logger } from '@/core/logger';
 import { isInternetReachable } from '@/core/network/reachability';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import { getSessionRecorder } from '@/platform/sessionRecording';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';

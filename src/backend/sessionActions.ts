@@ -4,7 +4,7 @@
  */
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AuthStatus } from '@/core/store/slices/accountSlice';
+import type { AuthStatus } from '@/core/store/authStatus';
 
 export const setAuthDetails = createAction<{ emailId: string; customerId: string; token: string }>(
   'account/setAuthDetails',

@@ -1,5 +1,5 @@
 import { overrideBuildEnvironment } from '@/config/buildEnvironment';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { localSessionRecorder } from '@/platform/sessionRecording';
 
 import { MemorySDKCache } from './cacheObject';

@@ -6,7 +6,7 @@ import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { setupStore } from '@/core/store/store';
+import { makeTestStore } from '@/testing/store';
 
 import { overrideBuildEnvironment } from './buildEnvironment';
 import {
@@ -64,7 +64,7 @@ describe('configuration loads against the local back end', () => {
   });
   afterEach(() => restore.reverse().forEach((r) => r()));
 
-  const newStore = () => setupStore(undefined, true, { api: servicesClient });
+  const newStore = () => makeTestStore({ api: servicesClient });
 
   it('reloads nothing on the first load, then exactly the data sets whose stamps moved forward', async () => {
     const store = newStore();

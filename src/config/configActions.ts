@@ -3,7 +3,7 @@
  * configuration of the `app` slice (banners, update hint, Apple Pay, device currency, review
  * request, Luhn and tour switches, IP location), with the slice's answers to them and its selectors.
  */
-import { createReducer, createSelector } from '@reduxjs/toolkit';
+import { type Reducer, createReducer, createSelector } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import type { PublishedDataSet, RawIpLocation } from '@/backend/types';
@@ -13,13 +13,13 @@ import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
-import type { RootState } from '@/core/store/rootReducer';
+import { type RootState, mountSlice } from '@/core/store/rootReducer';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import {
   type AppConfigValues,
   type AppSliceState,
   type IpLocationDetails,
-  addAppStateReducer,
+  appState,
   appStateInitialState,
 } from '@/core/store/slices/appSlice';
 import { Currency } from '@/core/values/money';
@@ -380,7 +380,6 @@ export function isApplePayEnabled(
   return state?.app?.isApplePayEnabled;
 }
 
-registerLuhnFlagSource(() => (getCurrentRootState() as RootState | undefined)?.app?.isLuhnCheckEnabled);
 
 // ---- the slice's answers --------------------------------------------------------------------
 
@@ -458,7 +457,18 @@ export const configReducer = createReducer<AppSliceState>(appStateInitialState, 
     });
 });
 
-addAppStateReducer(configReducer);
+/** The `app` slice with the configuration loads' answers; the composition root mounts it. */
+export const appStateWithConfiguration: Reducer<AppSliceState> = (state, action) =>
+  configReducer(appState.reducer(state, action), action);
+
+/**
+ * The configuration layer's part of start-up wiring: the app slice with the configuration's answers
+ * in the central store, and the Luhn switch of the app configuration read from that slice.
+ */
+export function registerConfiguration(): void {
+  mountSlice('app', appStateWithConfiguration, { replace: true });
+  registerLuhnFlagSource(() => (getCurrentRootState() as RootState | undefined)?.app?.isLuhnCheckEnabled);
+}
 
 // ---- selectors ------------------------------------------------------------------------------
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthStatus } from '@/core/store/slices/accountSlice';
-import { setupStore } from '@/core/store/store';
+import { AuthStatus } from '@/core/store/authStatus';
+import { makeTestStore } from '@/testing/store';
 import { Providers } from '@/ui/components/testing/renderWithProviders';
 
 import { TwoPaneFillerLeft } from './panes/TwoPaneFillerLeft';
@@ -23,7 +23,7 @@ function Probe({ seen }: { seen: WindowSizeClass[] }) {
 }
 
 function renderWithStore(ui: React.ReactElement) {
-  const store = setupStore(undefined, true, { api: {} as never });
+  const store = makeTestStore({ api: {} });
   const view = render(
     <Provider store={store}>
       <Providers>{ui}</Providers>
@@ -52,7 +52,7 @@ describe('window accessors', () => {
   });
 
   it('a signed-in store gives "top" on EXPANDED width and "bottom" below', () => {
-    const store = setupStore({ account: { ...setupStore().getState().account, authStatus: AuthStatus.AUTHENTICATED } } as never);
+    const store = makeTestStore({ preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } } });
     Object.assign(mockWindow, { width: 1200, height: 800 });
     const seen: WindowSizeClass[] = [];
     const first = render(

@@ -6,7 +6,8 @@ import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthStatus, getStore, useAppSelector } from '@/core/store';
+import { AuthStatus, type RootState, useAppSelector } from '@/core/store';
+import { getCurrentRootState } from '@/core/store/storeAccess';
 import {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
@@ -117,9 +118,10 @@ export function calculateNumberOfPanes(widthSizeClass: WindowWidthSizeClass): 1 
   return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 2 : 1;
 }
 
-/** True when the running store's login state is AUTHENTICATED at the moment of the call. */
+/** True when the running store's login state is AUTHENTICATED at the moment of the call (no store yet: false). */
 export function isUserAuthenticated(): boolean {
-  return getStore().getState().account.authStatus === AuthStatus.AUTHENTICATED;
+  const state = getCurrentRootState() as RootState | undefined;
+  return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
 }
 
 /** Tabs mode for code outside views: the window as it is now and the login state of the store. */

@@ -11,8 +11,8 @@ import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
-import { buildStore } from '@/core/store/store';
+import { AuthStatus } from '@/core/store/authStatus';
+import { makeTestStore } from '@/testing/store';
 
 import { ShellAlertCenter } from '../alerts/shellAlerts';
 import { loadAccountDetails } from '../standIns';
@@ -60,7 +60,7 @@ describe('start-up sequence against the local back end', () => {
   /** The app as it starts: the real client and store, a switchable network, the alert arbiter. */
   function startApp({ online = true } = {}) {
     const network = { online };
-    const store = buildStore({ extra: { api: servicesClient } });
+    const store = makeTestStore({ api: servicesClient });
     const alerts = new ShellAlertCenter();
     // the account feature's answers to the session actions, until it lands: the login state it would hold
     let authStatus: number = AuthStatus.NONE;

@@ -11,7 +11,7 @@ import { type AppError, parseError, stringifyError } from '@/core/errors/AppErro
 import { enrichError } from '@/core/errors/ErrorReason';
 import { logger } from '@/core/logger';
 import { ObservableValue } from '@/core/observable/ObservableValue';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 
 import type { ShellAlertCenter, ShellAlertHandle, ShellAlertOptions } from '../alerts/shellAlerts';

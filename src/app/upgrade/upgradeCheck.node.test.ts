@@ -5,7 +5,7 @@ import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
 import { overrideBuildEnvironment } from '@/config/buildEnvironment';
-import { buildStore } from '@/core/store/store';
+import { makeTestStore } from '@/testing/store';
 
 import { checkIfAppUpgradeNeeded, isUpgradeRequired } from './upgradeCheck';
 
@@ -53,7 +53,7 @@ describe('the check against the local back end', () => {
   });
   beforeEach(() => backend.call('POST', '/__sim/reset'));
 
-  const store = () => buildStore({ extra: { api: servicesClient } });
+  const store = () => makeTestStore({ api: servicesClient });
 
   it('the seeded minimum blocks an app below it and lets one at it pass', async () => {
     expect(await checkIfAppUpgradeNeeded(store().dispatch, { appVersion: '8.0', os: 'ios' })).toBe(true);

@@ -1,28 +1,92 @@
-/** The ten slices of the central store, combined in this order under these store keys. */
-import { combineReducers } from '@reduxjs/toolkit';
+/**
+ * The central store's reducer: ten slices under fixed store keys, combined in this order. Each key has
+ * one owner, who mounts its slice with `mountSlice` from its own `register()` (the app's composition
+ * root calls them all before the store is built); the `app` slice is this layer's and is there from
+ * the start. An owner adds its key's state to `RootState` by declaration merging:
+ *
+ *   declare module '@/core/store/rootReducer' { interface RootState { account: AccountSliceState } }
+ */
+import { type Reducer, type UnknownAction, combineReducers } from '@reduxjs/toolkit';
 
-import { accountSlice } from './slices/accountSlice';
-import { appState } from './slices/appSlice';
-import { geoLocationSlice } from './slices/geoLocationSlice';
-import { locationSlice } from './slices/locationSlice';
-import { messagesSlice } from './slices/messagesSlice';
-import { orderSlice } from './slices/orderSlice';
-import { paymentSlice } from './slices/paymentSlice';
-import { productSlice } from './slices/productSlice';
-import { simsAndSubscriptionsSlice } from './slices/simsAndSubscriptionsSlice';
-import { visaInfo } from './slices/visaSlice';
+import { type AppSliceState, appState } from './slices/appSlice';
+import { getRegisteredStore } from './storeAccess';
 
-export const rootReducer = combineReducers({
-  account: accountSlice.reducer,
-  app: appState.reducer,
-  geoLocation: geoLocationSlice.reducer,
-  locations: locationSlice.reducer,
-  order: orderSlice.reducer,
-  payment: paymentSlice.reducer,
-  product: productSlice.reducer,
-  simsAndSubscriptions: simsAndSubscriptionsSlice.reducer,
-  visa: visaInfo.reducer,
-  messages: messagesSlice.reducer,
-});
+/** The store keys, in the order the state record holds them. */
+export const STORE_KEYS = [
+  'account',
+  'app',
+  'geoLocation',
+  'locations',
+  'order',
+  'payment',
+  'product',
+  'simsAndSubscriptions',
+  'visa',
+  'messages',
+] as const;
+export type StoreKey = (typeof STORE_KEYS)[number];
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** The root state; each owner merges its own key in. */
+export interface RootState {
+  app: AppSliceState;
+}
+
+/** Dispatched after a slice is mounted, so that a store built earlier takes the slice's initial state. */
+export const SLICE_MOUNTED = 'store/sliceMounted';
+
+interface MountedSlice {
+  reducer: Reducer;
+  standIn: boolean;
+}
+
+const mounted = new Map<StoreKey, MountedSlice>([['app', { reducer: appState.reducer as Reducer, standIn: false }]]);
+let combined: Reducer = combine();
+
+function combine(): Reducer {
+  const reducers: Record<string, Reducer> = {};
+  for (const key of STORE_KEYS) {
+    const entry = mounted.get(key);
+    if (entry) reducers[key] = entry.reducer;
+  }
+  return combineReducers(reducers);
+}
+
+export interface MountOptions {
+  /** A placeholder until the key's owner lands: a later mount of the owner replaces it. */
+  standIn?: boolean;
+  /** The key's owner mounts a new reducer over its own (the `app` slice with the answers of the layers that fill it). */
+  replace?: boolean;
+}
+
+/**
+ * Mounts a slice's reducer under its store key. A key takes one owner: mounting over an owner's slice
+ * fails unless `replace` is given, while a stand-in gives way to the owner (and a stand-in never
+ * replaces anything).
+ */
+export function mountSlice<K extends StoreKey>(
+  key: K,
+  reducer: Reducer<K extends keyof RootState ? RootState[K] : unknown>,
+  options: MountOptions = {},
+): void {
+  if (!STORE_KEYS.includes(key)) throw new Error(`Store: "${String(key)}" is not a store key`);
+  const existing = mounted.get(key);
+  if (existing) {
+    if (options.standIn) return;
+    if (!existing.standIn && !options.replace) throw new Error(`Store: "${key}" has its owner's slice already`);
+  }
+  mounted.set(key, { reducer: reducer as Reducer, standIn: !!options.standIn });
+  combined = combine();
+  getRegisteredStore()?.dispatch({ type: SLICE_MOUNTED, payload: key });
+}
+
+export function isSliceMounted(key: StoreKey): boolean {
+  return mounted.has(key);
+}
+
+/** The store keys that have a slice, in the state's order. */
+export function mountedStoreKeys(): StoreKey[] {
+  return STORE_KEYS.filter((key) => mounted.has(key));
+}
+
+export const rootReducer = ((state: RootState | undefined, action: UnknownAction) =>
+  combined(state, action)) as Reducer<RootState>;

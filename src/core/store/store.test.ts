@@ -13,7 +13,9 @@ import {
   setNavigationStatePostLogin,
   setSelectedPlansFilter,
 } from './slices/appSlice';
-import { buildStore, getStore, setupStore, store } from './store';
+import { isSliceMounted, mountedStoreKeys, mountSlice } from './rootReducer';
+import { buildStore, getStore, setupStore } from './store';
+import { registerStore } from './storeAccess';
 
 interface FakeClient {
   commonInfo: { getSupportedCurrencies(): Promise<{ code: string }[]> };
@@ -46,32 +48,30 @@ const client = (impl: () => Promise<{ code: string }[]>) =>
   ({ commonInfo: { getSupportedCurrencies: impl } }) as unknown as ServicesClient;
 
 describe('the central store', () => {
-  it('mounts the ten slices under their store keys, every entry not loaded', () => {
-    const state = store.getState();
-    expect(Object.keys(state)).toEqual([
-      'account',
-      'app',
-      'geoLocation',
-      'locations',
-      'order',
-      'payment',
-      'product',
-      'simsAndSubscriptions',
-      'visa',
-      'messages',
-    ]);
-    expect(getStore()).toBe(store);
-    expect(state.account.authStatus).toBe(2);
-    expect(state.account.zemtraCredit.credit).toEqual({ value: 0, currency: 'USD', symbol: 'USD' });
-    expect(state.product.popularDestinations.isLoadedAtleastOnce).toBe(false);
-    expect(state.order.cart.isZemtraCreditApplied).toBe(true);
-    expect(state.geoLocation.gpsPermissionStatus).toBe('unknown');
-    expect(state.messages.unreadCount).toMatchObject({
-      value: 0,
-      contentStatus: ContentStatus.NOT_AVAILABLE,
-    });
-    expect(state.visa.eligibleCards.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
-    expect(state.app).toEqual(appStateInitialState);
+  const standIn = (name: string) => createSlice({ name, initialState: { from: 'stand-in' }, reducers: {} });
+  const owner = (name: string) => createSlice({ name, initialState: { from: 'owner' }, reducers: {} });
+
+  it('holds the app slice from the start; mounted slices take their keys in the fixed order', () => {
+    expect(buildStore().getState()).toEqual({ app: appStateInitialState });
+    const running = buildStore();
+    registerStore(running);
+    mountSlice('messages', standIn('messages').reducer as never, { standIn: true });
+    mountSlice('account', owner('account').reducer as never);
+    // a store built before a mount takes the slice's initial state at once
+    expect(Object.keys(running.getState())).toEqual(['account', 'app', 'messages']);
+    expect(mountedStoreKeys()).toEqual(['account', 'app', 'messages']);
+    expect(getStore()).toBe(running);
+  });
+
+  it('a key has one owner: a stand-in gives way to it and never replaces it', () => {
+    mountSlice('visa', standIn('visaInfo').reducer as never, { standIn: true });
+    expect((buildStore().getState() as unknown as { visa: unknown }).visa).toEqual({ from: 'stand-in' });
+    mountSlice('visa', owner('visaInfo').reducer as never);
+    mountSlice('visa', standIn('visaInfo').reducer as never, { standIn: true });
+    expect((buildStore().getState() as unknown as { visa: unknown }).visa).toEqual({ from: 'owner' });
+    expect(() => mountSlice('visa', owner('visaInfo').reducer as never)).toThrow('has its owner');
+    expect(() => mountSlice('basket' as never, owner('basket').reducer as never)).toThrow('not a store key');
+    expect(isSliceMounted('order')).toBe(false);
   });
 
   it('ContentStatus names and descriptions', () => {

@@ -1,12 +1,18 @@
 /**
- * The central store: built once at start-up and kept for the life of the process. Asynchronous
- * actions receive {api: the services client} as their extra argument.
+ * The central store's types and builder. The app builds its one store at start-up, after its
+ * composition root has mounted every slice, and registers it here; `getStore()` then reaches it from
+ * code outside view components. Asynchronous actions receive {api: the services client} as their extra
+ * argument.
  */
-import { configureStore } from '@reduxjs/toolkit';
+import { type EnhancedStore, type ThunkDispatch, type UnknownAction, configureStore } from '@reduxjs/toolkit';
 
 import { type RootState, rootReducer } from './rootReducer';
 import { liveThunkExtra, type ThunkExtra } from './servicesClient';
-import { registerStore } from './storeAccess';
+import { getRegisteredStore, registerStore } from './storeAccess';
+
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
+export type AppStore = Omit<EnhancedStore<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type { RootState };
 
 export interface BuildStoreOptions {
   preloadedState?: Partial<RootState>;
@@ -16,8 +22,8 @@ export interface BuildStoreOptions {
   withMiddleware?: boolean;
 }
 
-/** A store with the combined reducer; tests build their own with a fake services client. */
-export function buildStore({ preloadedState, extra = liveThunkExtra, withMiddleware = true }: BuildStoreOptions = {}) {
+/** A store over the mounted slices. */
+export function buildStore({ preloadedState, extra = liveThunkExtra, withMiddleware = true }: BuildStoreOptions = {}): AppStore {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
@@ -27,19 +33,21 @@ export function buildStore({ preloadedState, extra = liveThunkExtra, withMiddlew
         thunk: { extraArgument: (withMiddleware ? extra : undefined) as ThunkExtra },
         serializableCheck: false,
       }),
-  });
+  }) as unknown as AppStore;
 }
 
-export type AppStore = ReturnType<typeof buildStore>;
-export type AppDispatch = AppStore['dispatch'];
-export type { RootState };
+/** Builds the running app's one store and registers it for `getStore()`. */
+export function createAppStore(options: BuildStoreOptions = {}): AppStore {
+  const built = buildStore(options);
+  registerStore(built);
+  return built;
+}
 
-/** The one store of the running app. */
-export const store: AppStore = buildStore();
-registerStore(store);
-
+/** The running app's store. */
 export function getStore(): AppStore {
-  return store;
+  const current = getRegisteredStore();
+  if (!current) throw new Error('Store: not built yet');
+  return current as AppStore;
 }
 
 /** A further, separate store starting from `preloadedState`. */

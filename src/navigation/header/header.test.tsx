@@ -3,9 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { accountSliceInitialState } from '@/core/store/slices/accountSlice';
-import { messagesInitialState } from '@/core/store/slices/messagesSlice';
-import { setupStore } from '@/core/store/store';
+import { makeTestStore } from '@/testing/store';
 import { Providers } from '@/ui/components/testing/renderWithProviders';
 
 import { isTabSelected, pressTab } from './NavigationHeader';
@@ -62,17 +60,15 @@ describe('header tabs', () => {
 
 describe('ProfileIcon', () => {
   function renderIcon(ui: ReactElement, { unread = 0, messages = ContentStatus.NOT_AVAILABLE as ContentStatus } = {}) {
-    const store = setupStore(
-      {
+    const store = makeTestStore({
+      api: {},
+      preloadedState: {
         account: {
-          ...accountSliceInitialState,
           basicInfo: { info: { firstName: 'Amira', lastName: 'Lopez' }, contentStatus: ContentStatus.AVAILABLE, error: undefined },
         },
-        messages: { ...messagesInitialState, contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
-      } as never,
-      true,
-      { api: {} as never },
-    );
+        messages: { contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
+      },
+    });
     return render(
       <Provider store={store}>
         <Providers>{ui}</Providers>

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { markNavigationReady } from '@/navigation/stack/navigationRef';
-import { resetState, setLogin, testStore } from '@/navigation/stack/testing/testStore';
+import { resetState, setLogin, testStore } from '@/testing/store';
 
 import { AppLinkUrl } from './AppLinkUrl';
 import { getUtmParams, handleDynamicLink } from './attribution';

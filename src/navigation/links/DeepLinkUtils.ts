@@ -11,7 +11,7 @@ import {
 
 import { logger } from '@/core/logger';
 import { mergeDeep } from '@/core/helpers/objects';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 
 import { AppLinkUrl, hasScheme, isAbsoluteUrlText, linkForLog } from './AppLinkUrl';

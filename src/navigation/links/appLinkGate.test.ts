@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { getStore } from '@/core/store/store';
-import { resetState, setLogin, setReadyForLinks, testStore } from '@/navigation/stack/testing/testStore';
+import { resetState, setLogin, setReadyForLinks, testStore } from '@/testing/store';
 
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
 import { getStateFromPath, isAuthRequired } from './appLinkGate';

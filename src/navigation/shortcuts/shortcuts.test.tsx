@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { createMemoryShortcuts } from '@/platform/shortcuts';
 import { markNavigationReady } from '@/navigation/stack/navigationRef';
-import { patchState, resetState, setLogin, testStore } from '@/navigation/stack/testing/testStore';
+import { patchState, resetState, setLogin, testStore } from '@/testing/store';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 
 import { chooseShortcuts, topUpLink, type ShortcutSubscription } from './shortcutsModel';

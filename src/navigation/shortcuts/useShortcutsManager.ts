@@ -9,7 +9,7 @@ import { expectObservableValueChange } from '@/core/helpers/timing';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import { duration } from '@/core/values/TimeUnit';
 import { translate } from '@/i18n/runtime';

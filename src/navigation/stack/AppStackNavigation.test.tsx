@@ -9,7 +9,7 @@ import { ROUTE_ORDER } from '@/navigation/routes';
 import { STACK_ROUTES, TAB_ROUTE_NAMES } from './AppStackNavigation';
 import { navigationRef } from './navigationRef';
 import { currentRoutes, renderStack, setWindowWidth } from './testing/renderStack';
-import { patchState, resetState, setLogin } from './testing/testStore';
+import { patchState, resetState, setLogin } from '@/testing/store';
 
 const ready = () => getStore().getState().app.isReadyForDeepLink;
 

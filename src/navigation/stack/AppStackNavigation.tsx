@@ -12,7 +12,7 @@ import { TERMS_OF_SERVICE_URL, PRIVACY_POLICY_URL } from '@/config/constants';
 import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { getStore } from '@/core/store/store';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
 import { Routes, type RouteName } from '@/navigation/routes';

@@ -9,7 +9,7 @@ import {
   stackNavCompatProps,
   stackScreenAsModalOptions,
 } from './NavigationUtils';
-import { resetState, setLogin } from './testing/testStore';
+import { resetState, setLogin } from '@/testing/store';
 
 beforeEach(() => resetState());
 

@@ -8,7 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import { Routes, type RouteName } from '@/navigation/routes';
 import { WindowWidthSizeClass, calculateWindowSizeClass } from '@/navigation/windowSizeClass';

@@ -5,7 +5,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/core/logger';
-import { AuthStatus } from '@/core/store/slices/accountSlice';
+import { AuthStatus } from '@/core/store/authStatus';
 import {
   type PostLoginNavigationTask,
   setIsReadyForDeepLink,

@@ -3,7 +3,7 @@ import '@/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { testStore, resetState, patchState } from '@/navigation/stack/testing/testStore';
+import { testStore, resetState, patchState } from '@/testing/store';
 import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';

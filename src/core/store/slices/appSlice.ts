@@ -1,10 +1,10 @@
 /**
  * The app-wide facts that belong to no single feature: link readiness, the post-login navigation task,
  * device switches, plan selection, IP location, the remote configuration and the banner lists. Mounted
- * under the store key `app`; never reset (a logout leaves it as it is). The configuration loads answer
- * into it through extra reducers that the configuration layer adds beside these setters.
+ * under the store key `app`; never reset (a logout leaves it as it is). The configuration layer mounts
+ * this slice again with its loads' answers added (`mountSlice('app', …, { replace: true })`).
  */
-import { type PayloadAction, type Reducer, type UnknownAction, createSlice } from '@reduxjs/toolkit';
+import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import { type Loadable, notLoaded } from '../ContentStatus';
 
@@ -138,27 +138,8 @@ const appSlice = createSlice({
   },
 });
 
-type AppStateExtraReducer = (state: AppSliceState, action: UnknownAction) => AppSliceState;
-const extraReducers: AppStateExtraReducer[] = [];
-
-/**
- * Lets the layers that fill this slice (configuration loads, start-up) answer their own asynchronous
- * actions here, e.g. `addAppStateReducer(createReducer(appStateInitialState, (b) => b.addCase(...)))`.
- * Register at module load, before the first dispatch. Returns the removal.
- */
-export function addAppStateReducer(reducer: AppStateExtraReducer): () => void {
-  extraReducers.push(reducer);
-  return () => {
-    const i = extraReducers.indexOf(reducer);
-    if (i >= 0) extraReducers.splice(i, 1);
-  };
-}
-
-const appStateReducer: Reducer<AppSliceState> = (state, action) =>
-  extraReducers.reduce((s, extra) => extra(s, action), appSlice.reducer(state, action));
-
-/** The slice "appState": its name, actions and the reducer with the extra answers. */
-export const appState = { name: appSlice.name, actions: appSlice.actions, reducer: appStateReducer };
+/** The slice "appState": its name, actions and reducer. */
+export const appState = appSlice;
 export const {
   setIsReadyForDeepLink,
   setIsProcessingDeepLink,

@@ -13,7 +13,7 @@ import { DeepLinkLoading } from '@/navigation/links/DeepLinkLoading';
 
 import { AppStackNavigation } from '../AppStackNavigation';
 import { navigationRef } from '../navigationRef';
-import { testStore } from './testStore';
+import { testStore } from '@/testing/store';
 
 export function setWindowWidth(width: number, height = 900): void {
   const size = { width, height, scale: 1, fontScale: 1 };

@@ -1,7 +1,7 @@
 /** The payment slice's starting state; its actions come with the payment feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Loadable, notLoaded } from '../ContentStatus';
+import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface PaymentSliceState {
   supportedPaymentTypes: Loadable<{ list: unknown[] }>;

@@ -1,8 +1,8 @@
 /** The locations slice's starting state; its actions come with the catalogue feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { AppError } from '../../errors/AppError';
-import { type ContentStatus, type Loadable, ContentStatus as CS, notLoaded } from '../ContentStatus';
+import type { AppError } from '@/core/errors/AppError';
+import { type ContentStatus, type Loadable, ContentStatus as CS, notLoaded } from '@/core/store/ContentStatus';
 
 export interface LocationSliceState {
   recentLocation: { list: unknown[]; contentStatus: ContentStatus };

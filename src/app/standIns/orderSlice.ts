@@ -1,8 +1,8 @@
 /** The order slice's starting state; its actions come with the checkout feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { AppError } from '../../errors/AppError';
-import { type Loadable, notLoaded } from '../ContentStatus';
+import type { AppError } from '@/core/errors/AppError';
+import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface CartState {
   loadingItems: string[];

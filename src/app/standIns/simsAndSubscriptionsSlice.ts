@@ -1,7 +1,7 @@
 /** The sims-and-subscriptions slice's starting state; its actions come with the sims feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Loadable, notLoaded } from '../ContentStatus';
+import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface SimsAndSubscriptionsSliceState {
   sims: Loadable<{

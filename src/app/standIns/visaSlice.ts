@@ -1,7 +1,7 @@
 /** The Visa slice's starting state; its actions come with the Visa feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Loadable, notLoaded } from '../ContentStatus';
+import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface VisaSliceState {
   visaEligibilityResult: Loadable<{ cardNumber: string | undefined; info: unknown }>;

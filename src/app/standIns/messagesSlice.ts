@@ -1,8 +1,8 @@
 /** The messages slice's starting state; its actions come with the notifications feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { AppError } from '../../errors/AppError';
-import { type ContentStatus, type Loadable, ContentStatus as CS, notLoaded } from '../ContentStatus';
+import type { AppError } from '@/core/errors/AppError';
+import { type ContentStatus, type Loadable, ContentStatus as CS, notLoaded } from '@/core/store/ContentStatus';
 
 export interface MessagesSliceState {
   unreadCount: Loadable<{ value: number }>;

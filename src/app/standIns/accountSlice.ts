@@ -1,16 +1,10 @@
 /** The account slice's starting state; its actions and answers come with the account feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type AmountData, amountData } from '../../values/money';
-import { type Loadable, ContentStatus, notLoaded } from '../ContentStatus';
+import { type AmountData, amountData } from '@/core/values/money';
+import { AuthStatus } from '@/core/store/authStatus';
+import { type Loadable, ContentStatus, notLoaded } from '@/core/store/ContentStatus';
 
-export const AuthStatus = {
-  AUTHENTICATED: 0 as const,
-  NOT_AUTHENTICATED: 1 as const,
-  NONE: 2 as const,
-  LOADING: 3 as const,
-};
-export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 export interface AccountSliceState {
   authStatus: AuthStatus;
@@ -54,4 +48,3 @@ export const accountSlice = createSlice({
   reducers: {},
 });
 
-export const isAuthenticated = (status: AuthStatus | undefined) => status === AuthStatus.AUTHENTICATED;

@@ -1,7 +1,7 @@
 /** The product slice's starting state; its actions come with the catalogue feature. */
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Loadable, notLoaded } from '../ContentStatus';
+import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface ProductSliceState {
   freePlanStatus: { isEligible: boolean | undefined; isLoading: boolean };

@@ -1,0 +1,95 @@
+/**
+ * A screen whose code is fetched on first use. While it arrives a loading placeholder shows; when it
+ * cannot be fetched the error screen shows with Retry, which fetches it again. Once loaded, the
+ * component is kept, so later visits render it at once.
+ */
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+type AnyScreen = ComponentType<any>;
+/** What `import()` of a screen module gives: its default export, or a module with one named component. */
+export type ScreenLoader = () => Promise<{ default: AnyScreen } | Record<string, unknown>>;
+
+function pickComponent(module: Record<string, unknown>, exportName?: string): AnyScreen {
+  const candidate = exportName ? module[exportName] : (module.default ?? Object.values(module).find((v) => typeof v === 'function'));
+  if (typeof candidate !== 'function' && (typeof candidate !== 'object' || candidate === null)) {
+    throw new Error(`Screen: the module has no ${exportName ?? 'default'} component`);
+  }
+  return candidate as AnyScreen;
+}
+
+function ScreenLoading() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background }]} {...testInfo('screen-loading')}>
+      <LoadingIndicator visible />
+    </View>
+  );
+}
+
+export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScreen {
+  let loaded: AnyScreen | undefined;
+  let pending: Promise<AnyScreen> | undefined;
+  const load = (): Promise<AnyScreen> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= loader()
+      .then((module) => {
+        loaded = pickComponent(module as Record<string, unknown>, exportName);
+        return loaded;
+      })
+      .finally(() => {
+        pending = undefined;
+      });
+    return pending;
+  };
+
+  function Loading(props: object) {
+    const tracker = useErrorContext();
+    const [component, setComponent] = useState<AnyScreen | undefined>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      const attempt = async () => {
+        try {
+          const next = await load();
+          if (live) setComponent(() => next);
+        } catch (e) {
+          logger.warn('Screen: its code did not load', e);
+          throw e;
+        }
+      };
+      void tracker.runWithErrorTracker(attempt, { reRunOnRetry: true, tag: 'LoadScreen' });
+      return () => {
+        live = false;
+      };
+    }, [component, tracker]);
+    const Screen = component;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
+  }
+
+  function LoadedScreen(props: object) {
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <ErrorView style={styles.fill}>
+        <Loading {...props} />
+      </ErrorView>
+    );
+  }
+  return LoadedScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
