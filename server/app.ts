@@ -68,6 +68,10 @@ export async function buildServer(
   app.addHook('onClose', async () => store.close());
   const routes = new RouteTable(app);
   installRequestGuard(app, { hostNames: options.hostNames ?? hostNamesFor(undefined) });
+  // Known before the routes, which take the error handler in force when they are added.
+  let apiPrefixes = API_PREFIXES;
+  const isApiPath = (p: string) => apiPrefixes.some((prefix) => p.startsWith(prefix));
+  installErrorAnswers(app, routes, isApiPath);
 
   // Cross-origin isolation for the web build (expo-sqlite), on every answer.
   app.addHook('onSend', async (_req, reply, payload) => {
@@ -130,8 +134,7 @@ export async function buildServer(
   app.get('/__sim/health', async () => ({ ok: true }));
 
   for (const m of modules) await m.register(app, ctx);
-  const apiPrefixes = [...new Set([...API_PREFIXES, ...routes.firstSegments()])];
-  const isApiPath = (p: string) => apiPrefixes.some((prefix) => p.startsWith(prefix));
+  apiPrefixes = [...new Set([...API_PREFIXES, ...routes.firstSegments()])];
 
   const webDir = options.webDir;
   const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
@@ -156,8 +159,6 @@ export async function buildServer(
       return reply.type('text/html').sendFile('index.html');
     });
   }
-
-  installErrorAnswers(app, routes, isApiPath);
 
   return { app, ctx };
 }
