@@ -31,7 +31,8 @@ export async function openPage(browser: Browser, path = '/', viewport = { width:
 export async function sim(path: string, method = 'POST', body?: unknown): Promise<unknown> {
   const res = await fetch(`${BASE_URL}/__sim/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // The control API refuses requests without this header (no cross-site page can send it).
+    headers: { 'x-sim-control': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

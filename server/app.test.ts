@@ -6,6 +6,9 @@ import path from 'node:path';
 import { buildServer } from './app';
 import type { ServerContext } from './context';
 
+/** The control API's header (see server/guard.ts). */
+const SIM = { 'x-sim-control': '1' };
+
 describe('local back end', () => {
   let app: FastifyInstance;
   let ctx: ServerContext;
@@ -32,7 +35,12 @@ describe('local back end', () => {
     await app.inject({
       method: 'POST',
       url: '/__sim/faults',
-      payload: { ...match, times: 1, error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Boom' } },
+      headers: SIM,
+      payload: {
+        ...match,
+        times: 1,
+        error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Boom' },
+      },
     });
     const failed = await app.inject({ method: 'GET', url: '/api/v4/countries' });
     expect(failed.statusCode).toBe(500);
@@ -56,7 +64,7 @@ describe('local back end', () => {
     await first.app.close();
     const second = await buildServer({ dataFile: file });
     expect(second.ctx.store.get('countries', 'XX')).toMatchObject({ name: 'Testland' });
-    await second.app.inject({ method: 'POST', url: '/__sim/reset' });
+    await second.app.inject({ method: 'POST', url: '/__sim/reset', headers: SIM });
     expect(second.ctx.store.get('countries', 'XX')).toBeUndefined();
     await second.app.close();
   });

@@ -1,6 +1,7 @@
 /**
  * The local back end: the service bases on one origin, the web build with the headers expo-sqlite
- * needs in the browser, a control API for tests under /__sim/, and the fault switch.
+ * needs in the browser, a control API for tests under /__sim/, and the fault switch. The request
+ * guard (`guard.ts`) runs before everything; every refusal is the error record (`rejections.ts`).
  */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -9,6 +10,16 @@ import path from 'node:path';
 
 import { BASES, type RouteModule, type ServerContext, sendError } from './context';
 import { type FaultRule, FaultSwitch } from './faults';
+import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
+import {
+  answerClientError,
+  installErrorAnswers,
+  judgedPath,
+  RouteTable,
+  REJECTIONS,
+  reject,
+  requestPath,
+} from './rejections';
 import { ROUTE_MODULES } from './routes';
 import { DocStore } from './store';
 
@@ -19,11 +30,16 @@ export interface ServerOptions {
   webDir?: string;
   modules?: RouteModule[];
   logger?: boolean;
+  /** Host names accepted in the Host header; default: the loopback names (see `hostNamesFor`). */
+  hostNames?: string[];
 }
 
-const API_PREFIXES = [...Object.values(BASES), '/__sim/', '/v1/', '/app-content/'];
+/** Paths that are the API's, never the web app's: the bases and the other prefixes routes use. */
+const API_PREFIXES = [...Object.values(BASES), CONTROL_PREFIX, '/v1/', '/app-content/', '/remote-config/'];
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const modules = options.modules ?? ROUTE_MODULES;
   const store = new DocStore(options.dataFile ?? ':memory:');
   const faults = new FaultSwitch();
@@ -44,8 +60,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   };
   if (!store.getMeta('seededAt')) ctx.reset();
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 5 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
   app.addHook('onClose', async () => store.close());
+  const routes = new RouteTable(app);
+  installRequestGuard(app, { hostNames: options.hostNames ?? hostNamesFor(undefined) });
+  // Known before the routes, which take the error handler in force when they are added.
+  let apiPrefixes = API_PREFIXES;
+  const isApiPath = (p: string) => apiPrefixes.some((prefix) => p.startsWith(prefix));
+  installErrorAnswers(app, routes, isApiPath);
 
   // Cross-origin isolation for the web build (expo-sqlite), on every answer.
   app.addHook('onSend', async (_req, reply, payload) => {
@@ -56,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sim/')) return;
+    if (judgedPath(request).startsWith(CONTROL_PREFIX)) return;
     const operation = (request.routeOptions.config as { operation?: string } | undefined)?.operation;
     const fault = faults.take(operation, request.method, request.url.split('?')[0]);
     if (!fault) return;
@@ -68,7 +94,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     }
     if (fault.error) {
       const e = fault.error;
-      return sendError(reply, e.httpStatus, e.errorInt, e.type ?? 'InjectedFault', e.userDisplayErrorStr ?? 'Injected failure', e.errorStr);
+      return sendError(
+        reply,
+        e.httpStatus,
+        e.errorInt,
+        e.type ?? 'InjectedFault',
+        e.userDisplayErrorStr ?? 'Injected failure',
+        e.errorStr,
+      );
     }
     if (fault.malformed) {
       return reply.code(200).type('application/json').send('{"broken": [1, 2');
@@ -101,6 +134,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   app.get('/__sim/health', async () => ({ ok: true }));
 
   for (const m of modules) await m.register(app, ctx);
+  apiPrefixes = [...new Set([...API_PREFIXES, ...routes.firstSegments()])];
 
   const webDir = options.webDir;
   const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
@@ -108,23 +142,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: ['index.html'] });
     // Files added to the build after start-up are still found; wasm gets its own type.
     app.get('/*', async (request, reply) => {
-      const rel = decodeURIComponent(request.url.split('?')[0]).replace(/^\/+/, '');
+      const decoded = requestPath(request);
+      // An unanswered API path is an error record, never the web page.
+      if (isApiPath(decoded)) return reject(reply, REJECTIONS.notFound, `No operation at GET ${decoded}`);
+      const rel = decoded.replace(/^\/+/, '');
       const file = path.resolve(webDir, rel);
-      if (rel && file.startsWith(path.resolve(webDir) + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      if (
+        rel &&
+        file.startsWith(path.resolve(webDir) + path.sep) &&
+        fs.existsSync(file) &&
+        fs.statSync(file).isFile()
+      ) {
         if (file.endsWith('.wasm')) reply.type('application/wasm');
         return reply.sendFile(rel);
       }
       return reply.type('text/html').sendFile('index.html');
     });
   }
-
-  app.setNotFoundHandler(async (request, reply) => {
-    const p = request.url.split('?')[0];
-    if (API_PREFIXES.some((prefix) => p.startsWith(prefix))) {
-      return sendError(reply, 404, 7050, 'NotFound', 'Not found', `No operation at ${request.method} ${p}`);
-    }
-    return reply.code(404).type('text/plain').send('Not found');
-  });
 
   return { app, ctx };
 }

@@ -1,10 +1,12 @@
 /**
  * Starts the local back end. Settings (environment): PORT (default 8080; 0 picks a free port),
- * HOST (default 127.0.0.1), DATA_FILE (default server/data/local.db), WEB_DIR (default dist).
+ * HOST (default 127.0.0.1), DATA_FILE (default server/data/local.db), WEB_DIR (default dist),
+ * ALLOWED_HOSTS (extra host names or addresses accepted in the Host header, comma-separated).
  */
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { hostNamesFor } from './guard';
 
 async function main() {
   const root = path.resolve(__dirname, '..');
@@ -12,7 +14,8 @@ async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const dataFile = process.env.DATA_FILE ?? path.join(root, 'server', 'data', 'local.db');
   const webDir = process.env.WEB_DIR ?? path.join(root, 'dist');
-  const { app } = await buildServer({ dataFile, webDir });
+  const extraHosts = (process.env.ALLOWED_HOSTS ?? '').split(',');
+  const { app } = await buildServer({ dataFile, webDir, hostNames: hostNamesFor(host, extraHosts) });
   const address = await app.listen({ port, host });
   // The one line scripts wait for.
   console.log(`Local back end listening at ${address.replace('[::1]', '127.0.0.1')}`);

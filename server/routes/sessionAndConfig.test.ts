@@ -3,6 +3,9 @@ import zlib from 'node:zlib';
 
 import { buildServer } from '../app';
 
+/** The control API's header (see server/guard.ts). */
+const SIM = { 'x-sim-control': '1' };
+
 describe('configuration, reference data, sign-in and trace receiver', () => {
   let app: FastifyInstance;
   beforeEach(async () => {
@@ -24,6 +27,7 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     await app.inject({
       method: 'POST',
       url: '/__sim/config/stamps/plans',
+      headers: SIM,
       payload: { at: '2027-01-01T00:00:00Z' },
     });
     const second = (await app.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
@@ -37,7 +41,12 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
       code: 'IN',
     });
     expect((await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location' })).statusCode).toBe(401);
-    await app.inject({ method: 'PUT', url: '/__sim/ip-country', payload: { country_code: 'ae' } });
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/ip-country',
+      headers: SIM,
+      payload: { country_code: 'ae' },
+    });
     const where = (await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location?accessKey=k' })).json();
     expect(where).toMatchObject({ country_code: 'AE', country_name: 'United Arab Emirates' });
   });
@@ -78,7 +87,12 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     });
     expect(alt.statusCode).toBe(200);
 
-    await app.inject({ method: 'PUT', url: '/__sim/session-lifetimes', payload: { tokenSeconds: -1 } });
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/session-lifetimes',
+      headers: SIM,
+      payload: { tokenSeconds: -1 },
+    });
     const expired = (await login('maya.traveller@example.com', 'Traveller2026a')).json();
     expect((await details(expired.token)).json()).toMatchObject({ errorInt: 2001 });
     const renewed = await app.inject({
@@ -154,7 +168,7 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify(batch),
     });
-    const read = (await app.inject({ method: 'GET', url: '/__sim/traces' })).json();
+    const read = (await app.inject({ method: 'GET', url: '/__sim/traces', headers: SIM })).json();
     expect(read.count).toBe(2);
     expect(read.spans[0]).toMatchObject({
       name: 'GET /countries',

@@ -1,8 +1,6 @@
-import { Readable } from 'node:stream';
-import zlib from 'node:zlib';
-
 import type { RouteModule } from '../context';
 import { BASES, op, sendError } from '../context';
+import { BodyError, bodyEncoding, decodeBody } from '../decoding';
 
 /**
  * Receivers of what the app reports: an OTLP/HTTP JSON trace receiver that keeps the spans it is
@@ -53,20 +51,17 @@ export const telemetryRoutes: RouteModule = {
     let exports = 0;
     let gzipExports = 0;
 
+    const limit = app.initialConfig.bodyLimit ?? 1024 * 1024;
     app.post(
       '/v1/traces',
       {
-        ...op('telemetry.exportTraces'),
-        // Batches may come gzip-compressed (as the header says) or plain.
-        preParsing: async (_request, _reply, payload) => {
-          const chunks: Buffer[] = [];
-          for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
-          const raw = Buffer.concat(chunks);
-          const body = raw.length > 2 && raw[0] === 0x1f && raw[1] === 0x8b ? zlib.gunzipSync(raw) : raw;
-          const stream = Readable.from([body]) as Readable & { receivedEncodedLength?: number };
-          // what arrived on the wire, which the content-length check compares with
-          stream.receivedEncodedLength = raw.length;
-          return stream;
+        config: { operation: 'telemetry.exportTraces', acceptsEncodedBody: true },
+        // Batches come gzip- or deflate-compressed (as Content-Encoding says) or plain; they are
+        // unpacked as they stream in, and refused once they unpack to more than the body limit.
+        preParsing: async (request, _reply, payload) => {
+          const encoding = bodyEncoding(request.headers['content-encoding']);
+          if (!encoding) throw new BodyError('Content-Encoding is gzip, deflate or none', 415);
+          return decodeBody(payload, encoding, limit);
         },
       },
       async (request, reply) => {

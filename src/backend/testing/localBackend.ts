@@ -24,7 +24,7 @@ export async function startLocalBackend(): Promise<RunningBackend> {
     async call<T>(method: string, path: string, body?: unknown) {
       const res = await fetch(origin + path, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        headers: { 'X-Sim-Control': '1', ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const text = await res.text();
