@@ -30,28 +30,54 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/features/*/*', '@/features/*/**'],
-              message: "Import a feature through its index.ts ('@/features/<name>').",
-            },
-          ],
-        },
-      ],
-    },
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  {
-    files: ['src/core/**', 'src/ui/**', 'src/backend/**', 'src/storage/**', 'src/config/**', 'src/telemetry/**', 'src/platform/**', 'src/i18n/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/features/*', '@/features'], message: 'Shared layers never import from features.' }] },
-      ],
-    },
-  },
+  // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
+  // across layers (they build the app's store through its composition root).
+  ...layerRules(),
 ]);
+
+function layerRules() {
+  const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
+  const SHARED = ['core', 'ui', 'backend', 'storage', 'config', 'telemetry', 'platform', 'i18n'];
+  const rule = (group, message) => ({ group, message });
+  const everywhere = [
+    rule(['@/features/*/*', '@/features/*/**'], "Import a feature through its index.ts ('@/features/<name>')."),
+    rule(
+      ['expo-camera', 'expo-camera/*', 'expo-notifications', 'expo-notifications/*', 'expo-location', 'expo-location/*',
+        'expo-tracking-transparency', 'expo-tracking-transparency/*', 'expo-secure-store', 'expo-secure-store/*',
+        'expo-navigation-bar', 'lottie-react-native', '@lottiefiles/*'],
+      "Phone kits are imported only inside src/platform/<capability>/: use that capability's layer ('@/platform/<capability>').",
+    ),
+    rule(['@/testing', '@/testing/*'], 'The test kit is for tests only.'),
+  ];
+  const toServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the local back end; tests start it with test/helpers/localBackend.' };
+  const sharedBans = [
+    rule(['@/features', '@/features/*'], "Shared layers never import features: take a registration hook that the feature fills from its register()."),
+    rule(['@/navigation', '@/navigation/*'], "Shared layers never import the navigation: take a registration hook filled from the app's composition root (src/app/features.ts)."),
+    rule(['@/app', '@/app/*'], "Shared layers never import the app: take a registration hook filled from the app's composition root (src/app/features.ts)."),
+  ];
+  const extra = {
+    core: [rule(['@/ui', '@/ui/*'], 'core is below ui: take a registration hook that ui or the composition root fills, or move the piece to ui.')],
+    ui: [rule(['@/telemetry/AnalyticsManager'], "ui reports through '@/core/analyticsReporter', never the analytics manager.")],
+    platform: [rule(['@/telemetry', '@/telemetry/*'], 'platform is below telemetry: telemetry imports the platform layer, not the other way round.')],
+  };
+  const block = (files, groups) => ({
+    files,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...groups, toServer] }] },
+  });
+  return [
+    block(['src/**/*.{ts,tsx}'], everywhere),
+    block(['src/platform/**/*.{ts,tsx}'], [everywhere[0], everywhere[2], ...sharedBans, ...extra.platform]),
+    ...SHARED.filter((l) => l !== 'platform').map((l) =>
+      block([`src/${l}/**/*.{ts,tsx}`], [...everywhere, ...sharedBans, ...(extra[l] ?? [])]),
+    ),
+    block(['src/navigation/**/*.{ts,tsx}'], [
+      ...everywhere,
+      rule(['@/app', '@/app/*'], "The navigation never imports the app: take a registration hook filled from the app's composition root (src/app/features.ts)."),
+      rule(['@/features', '@/features/*'], 'The navigation never imports features: features register their screens and services through its hooks.'),
+    ]),
+  ];
+}

@@ -1,6 +1,6 @@
 /**
  * The foundation: the error shape and error view, helpers, value types, the central store, observable
- * values, reachability and polling. Native modules are in '@/core/native'.
+ * values, reachability and polling. Phone modules are in '@/platform/<capability>'.
  */
 export * from './errors';
 export * from './helpers';

@@ -1,15 +1,12 @@
-import {
-  ApplePayManager,
-  CardScanner,
-  ESimManager,
-  EnvironmentVariables,
-  Geocoder,
-  LegacyAppMigrationManager,
-  NativeAppIconManager,
-  NativeUtils,
-  QRCodeUtils,
-  eSimManagerControl,
-} from '@/core/native';
+import { applePayManager as ApplePayManager } from '@/platform/applePay';
+import { appIconManager as NativeAppIconManager } from '@/platform/appIcon';
+import { cardScanner as CardScanner } from '@/platform/cardScanner';
+import { environmentVariables as EnvironmentVariables } from '@/platform/environmentVariables';
+import { eSimManager as ESimManager, eSimManagerControl } from '@/platform/esim';
+import { geocoder as Geocoder } from '@/platform/geocoder';
+import { legacyAppMigrationManager as LegacyAppMigrationManager } from '@/platform/legacyAppData';
+import { nativeUtils as NativeUtils } from '@/platform/nativeUtils';
+import { qrCodeUtils as QRCodeUtils } from '@/platform/qrDecoder';
 
 import { FakeApplePayManager } from './applePay';
 import { FakeESimManager, createLocalESimManager, esimSetupFailure } from './esim';

@@ -48,6 +48,7 @@ export function notLoaded<P extends object>(payload: P): Loadable<P> {
  */
 export function addLoadableCases<S, P>(
   builder: ActionReducerMapBuilder<S>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument and configuration of the thunk
   thunk: AsyncThunk<P, any, any>,
   entryOf: (state: Draft<S>) => LoadState,
   onFulfilled: (state: Draft<S>, payload: P) => void,

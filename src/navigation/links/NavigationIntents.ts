@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
 import { getCurrentRootState, getRegisteredStore } from '@/core/store/storeAccess';
+import type { RootState } from '@/core/store/rootReducer';
 import { setIsProcessingDeepLink } from '@/core/store/slices/appSlice';
 import { translate } from '@/i18n/runtime';
 import { Routes } from '@/navigation/routes';
@@ -91,9 +92,9 @@ export interface LinkIntentServices {
 
 const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
 
-function readState<T>(pick: (state: Record<string, any>) => T): T | undefined {
+function readState<T>(pick: (state: RootState) => T): T | undefined {
   try {
-    return pick((getCurrentRootState() ?? {}) as Record<string, any>);
+    return pick((getCurrentRootState() ?? {}) as RootState);
   } catch {
     return undefined;
   }
@@ -106,7 +107,8 @@ export const defaultLinkIntentServices: LinkIntentServices = {
   loadFreePlanStatus: unavailable('The free-plan status'),
   loadSavedCards: unavailable('The saved cards'),
   loadSubscriptions: unavailable('The subscriptions'),
-  getVisaEligibilityResult: () => readState((s) => s.visa?.visaEligibilityResult),
+  getVisaEligibilityResult: () =>
+    readState((s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>),
   setVisaEligibilityResult: () => undefined,
   notifyPaymentPageReturned: () => {
     getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });

@@ -23,7 +23,7 @@ const WITHOUT_HEADER: readonly string[] = [
 ];
 
 export interface AppStackLayoutProps {
-  navigation: { dispatch(action: unknown): void; navigate?: (...args: any[]) => void };
+  navigation: { dispatch(action: unknown): void; navigate?: (name: string, params?: object) => void };
   state: { index: number; routes: RouteLike[] };
   children: ReactNode;
 }

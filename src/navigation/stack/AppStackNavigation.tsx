@@ -45,6 +45,7 @@ interface StackRoute {
   title?: string | false;
   /** A title kept in the options while the header is hidden. */
   hiddenTitle?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
   component?: ComponentType<any>;
   initialParams?: object;
   options?: (ctx: OptionsContext) => NativeStackNavigationOptions;

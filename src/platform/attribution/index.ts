@@ -1,5 +1,5 @@
 /** The attribution SDK in use: a recording stand-in unless a phone build installs the real adapter. */
-import { createRecordingSdk, type Recorder } from '@/telemetry/recordingSdk';
+import { createRecordingSdk, type Recorder } from '@/platform/recordingSdk';
 import type { AttributionLink, AttributionSdk } from './types';
 
 export type * from './types';

@@ -5,7 +5,7 @@
  */
 import { logger } from '@/core/logger';
 
-import { createRecordingSdk, type Recorder } from '@/telemetry/recordingSdk';
+import { createRecordingSdk, type Recorder } from '@/platform/recordingSdk';
 import type {
   FirebaseAnalyticsSdk,
   FirebaseCrashlyticsSdk,

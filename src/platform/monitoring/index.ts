@@ -1,5 +1,5 @@
 /** The monitoring SDK in use: a recording stand-in unless a phone build installs the real adapter. */
-import { createRecordingSdk, type Recorder } from '@/telemetry/recordingSdk';
+import { createRecordingSdk, type Recorder } from '@/platform/recordingSdk';
 import type { MonitoringSdk } from './types';
 
 export type * from './types';

@@ -2,7 +2,7 @@
  * The session recorder in use. Builds without the phone SDK (web, tests, the local environment) get
  * a recording stand-in; a phone build installs the SDK's adapter with `setSessionRecorder`.
  */
-import { createRecordingSdk, type Recorder } from '@/telemetry/recordingSdk';
+import { createRecordingSdk, type Recorder } from '@/platform/recordingSdk';
 import type { SessionRecorder } from './types';
 
 export type { SessionRecorder } from './types';

@@ -28,7 +28,7 @@ export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
 }
 
-type NamedStyles<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>;
+type NamedStyles<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<Record<string, unknown>>;
 
 /**
  * A style sheet built by `factory(theme, ...args)`, rebuilt when the theme or an argument changes.

@@ -12,6 +12,7 @@ import { useIsInsideBottomSheet } from '../bottomSheet/BottomSheetModal';
 
 export type VirtualListKind = 'plain' | 'recycling' | 'sheet' | 'sheet-recycling';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list kinds take their own item props
 type AnyList = ComponentType<any>;
 
 const AnimatedFlatList = Animated.FlatList as unknown as AnyList;
