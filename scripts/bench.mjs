@@ -35,6 +35,10 @@ for (const file of scripts) {
 }
 console.log(`first-page-js-raw: ${raw} bytes`);
 console.log(`first-page-js-gzip: ${gz} bytes`);
+console.log(`first-page-js-files: ${scripts.length} files`);
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => n.endsWith('.js')) : [];
+console.log(`js-chunks-on-demand: ${Math.max(0, chunks.length - scripts.length)} files`);
 
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });

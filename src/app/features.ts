@@ -8,7 +8,10 @@
 import { servicesClient } from '@/backend';
 import { registerClientBaseUrlSource } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
+import { registerConfigServices } from '@/config/configServices';
 import { setServicesClient } from '@/core/store/servicesClient';
+import { geocoder } from '@/platform/geocoder';
+import { storeVersion } from '@/platform/storeVersion';
 
 import { mountStandInSlices } from './standIns';
 
@@ -21,6 +24,18 @@ function installShellServices(): void {
   registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
   // the app slice with the configuration loads' answers; the Luhn switch read from it
   registerConfiguration();
+  // the device services the configuration actions use: the geocoder (mock coordinates of the
+  // `location` variable) and the app store's version lookup (the update hint)
+  registerConfigServices({
+    geocode: async (place) =>
+      (await geocoder.geocodeAddress(place)).map((p) => ({
+        latitude: typeof p.latitude === 'number' ? p.latitude : -1,
+        longitude: typeof p.longitude === 'number' ? p.longitude : -1,
+        countryCode: p.countryCode,
+        country: p.country,
+      })),
+    latestStoreVersion: (bundleId, version) => storeVersion.latestVersion(bundleId, version),
+  });
 }
 
 export function registerFeatures(): void {

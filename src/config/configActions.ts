@@ -24,6 +24,7 @@ import {
 } from '@/core/store/slices/appSlice';
 import { Currency } from '@/core/values/money';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
+import { environmentVariables } from '@/platform/environmentVariables';
 
 import { ABTestManager } from './ABTestManager';
 import { AllConfigsModel, changedDataSets } from './AllConfigsModel';
@@ -31,7 +32,6 @@ import { AppConfig, registerLuhnFlagSource } from './AppConfig';
 import { getConfigServices, type DataSetReload, type GeoLocationResult } from './configServices';
 import { EnvironmentVariableKeys } from './constants';
 import { getAppVersion, getBundleId } from './deviceInfo';
-import { EnvironmentVariables } from './environmentVariables';
 import { type BannerRecord, getBannerBuilder } from './marketingBanners';
 
 export interface ClientOptions {
@@ -72,7 +72,7 @@ const RELOAD_RULES: Record<
 };
 
 async function readVariable(key: string): Promise<string | undefined> {
-  const value = await EnvironmentVariables.getValue(key);
+  const value = await environmentVariables.getValue(key);
   return typeof value === 'string' ? value : undefined;
 }
 

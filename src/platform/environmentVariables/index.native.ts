@@ -4,7 +4,7 @@ import { createLocalEnvironmentVariables } from './local';
 import type { EnvironmentVariables } from './types';
 
 export type { EnvironmentVariables } from './types';
-export { createLocalEnvironmentVariables, readBuildEnvironmentVariables } from './local';
+export { BROWSER_TEST_VARIABLES_KEY, createLocalEnvironmentVariables, readBrowserTestVariables, readBuildEnvironmentVariables } from './local';
 
 export const createFakeEnvironmentVariables = (values: Record<string, string> = {}) => createLocalEnvironmentVariables(values);
 

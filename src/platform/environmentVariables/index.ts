@@ -3,7 +3,7 @@ import { createLocalEnvironmentVariables } from './local';
 import type { EnvironmentVariables } from './types';
 
 export type { EnvironmentVariables } from './types';
-export { createLocalEnvironmentVariables, readBuildEnvironmentVariables } from './local';
+export { BROWSER_TEST_VARIABLES_KEY, createLocalEnvironmentVariables, readBrowserTestVariables, readBuildEnvironmentVariables } from './local';
 
 /** A fake is the local implementation over a given record. */
 export const createFakeEnvironmentVariables = (values: Record<string, string> = {}) => createLocalEnvironmentVariables(values);

@@ -19,8 +19,29 @@ export function readBuildEnvironmentVariables(raw: string | undefined = process.
   }
 }
 
+/** Where a local web build reads the browser tests' variables: a JSON record of texts in the page's storage. */
+export const BROWSER_TEST_VARIABLES_KEY = 'zemtra.environmentVariables';
+
+/**
+ * In a local build running in a browser, the record the browser tests leave in the page's storage
+ * (they set it before the app loads); nothing in any other build.
+ */
+export function readBrowserTestVariables(
+  environment: string | undefined = process.env.EXPO_PUBLIC_ENVIRONMENT,
+): Record<string, string> {
+  if (environment !== 'local') return {};
+  try {
+    const storage = (globalThis as { localStorage?: { getItem(key: string): string | null } }).localStorage;
+    return readBuildEnvironmentVariables(storage?.getItem(BROWSER_TEST_VARIABLES_KEY) ?? undefined);
+  } catch {
+    return {};
+  }
+}
+
 /** Variables from the build setting, with overrides the developer tools may set at run time. */
-export function createLocalEnvironmentVariables(initial: Record<string, string> = readBuildEnvironmentVariables()) {
+export function createLocalEnvironmentVariables(
+  initial: Record<string, string> = { ...readBuildEnvironmentVariables(), ...readBrowserTestVariables() },
+) {
   const values: Record<string, string> = { ...initial };
   const variables: EnvironmentVariables & {
     set(key: string, value: string | undefined): void;
