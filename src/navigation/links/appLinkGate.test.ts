@@ -4,7 +4,8 @@ import { getStore } from '@/core/store/store';
 import { resetState, setLogin, setReadyForLinks, testStore } from '@/navigation/stack/testing/testStore';
 
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
-import { getStateFromPath, isAuthRequired } from './appLinkGate';
+import { getStateFromPath as gate, isAuthRequired, linkGateInputOf } from './appLinkGate';
+import { deepLinkConfig } from './linkConfig';
 import { registerInternalLink, clearInternalLinks } from './internalLinks';
 import { setLinkIntentServices } from './NavigationIntents';
 
@@ -13,6 +14,9 @@ const names = (state: NavState | undefined): unknown =>
     const route = r as NavRoute;
     return route.state ? { [route.name]: names(route.state) } : route.name;
   });
+
+/** The gate as the navigation root hands it a link: with the store's state of this moment. */
+const getStateFromPath = (path: string) => gate(path, deepLinkConfig, linkGateInputOf(getStore()));
 
 const task = () => getStore().getState().app.postLoginNavigationTask;
 const processing = () => getStore().getState().app.isProcessingDeepLink;
