@@ -116,7 +116,7 @@ const ACTIVATION_CODE = /(?:LPA:)?\b1(?:\$|%24)[A-Za-z0-9.-]+(?:\$|%24)[^\s"'<>,
 const CARD_NUMBER = /\b(?:\d[ -]?){12,19}\b/g;
 const CREDENTIAL = /\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 /** A "name=value" or "name": value pair inside free text (a query, a JSON text). */
-const PAIR_IN_TEXT = /(["']?)([A-Za-z][A-Za-z0-9_-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'#]+)/g;
+const PAIR_IN_TEXT = /(["']?)([A-Za-z][A-Za-z0-9_-]*)\1(\s*(?:[:=]|%3[dD])\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'#?=]+)/g;
 
 /** Free text with e-mail addresses, activation codes, card numbers, credentials and secret pairs replaced. */
 export function redactText(text: string): string {
@@ -147,6 +147,7 @@ export function redactSecrets(value: unknown, depth = 0, seen = new WeakSet<obje
   if (value instanceof Error) {
     return { name: value.name, message: redactText(value.message) };
   }
+  if (value instanceof Date) return value;
   if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
@@ -162,15 +163,18 @@ export function linkWithoutQuery(link: unknown): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
-const REQUEST_LINE = /-->\s*([A-Z]+)\s+(\S+)/;
+const REQUEST_LINE = /-->\s*([A-Z]+)\s+(\S+)/g;
+const BODY_LINE = /^\s*(?:body|data)\s*:/i;
 
-/** The lines of one logged request: when the request's body is secret as a whole, its body lines go. */
+/**
+ * The lines of logged requests: when any request of the group has a secret body, every body line
+ * of the group goes (lines of interleaved requests share one group, so the body cannot be told apart).
+ */
 function redactGroupLines(title: string, lines: unknown[][]): unknown[][] {
-  const request = REQUEST_LINE.exec(title) ?? lines.map((l) => REQUEST_LINE.exec(String(l[0] ?? ''))).find(Boolean);
-  if (!request || !isSecretBodyRequest(request[1], request[2])) return lines;
-  return lines.map((line) =>
-    line.some((part) => typeof part === 'string' && /^\s*(?:body|data)\s*:/i.test(part)) ? [`body: ${REDACTED}`] : line,
-  );
+  const texts = [title, ...lines.flat().filter((part): part is string => typeof part === 'string')];
+  const secret = texts.some((text) => [...text.matchAll(REQUEST_LINE)].some((m) => isSecretBodyRequest(m[1], m[2])));
+  if (!secret) return lines;
+  return lines.map((line) => (line.some((part) => typeof part === 'string' && BODY_LINE.test(part)) ? [`body: ${REDACTED}`] : line));
 }
 
 const consolePrinter: LogPrinter = {
