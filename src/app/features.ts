@@ -4,10 +4,15 @@
  * their registration hooks, then calls each feature's `register()` in the order the features build on
  * each other. A feature touches the shell only through its own `register()`.
  */
+import { installLocalRecordings } from '@/telemetry/localRecordings';
+
 let registered = false;
 
 /** Shell-level wiring: the registration hooks of the shared layers, filled with the app's real services. */
-function installShellServices(): void {}
+function installShellServices(): void {
+  // local builds: the page offers its recorded log lines and analytics calls to the browser tests
+  installLocalRecordings();
+}
 
 export function registerFeatures(): void {
   if (registered) return;
