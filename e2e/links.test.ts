@@ -2,11 +2,38 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
+/** Where local builds offer their recorded log lines and analytics calls. */
+const RECORDINGS = '__zemtraLocalRecordings';
+
+interface Recordings {
+  logLines(): string[];
+  analyticsCalls(): { method: string; args: unknown[] }[];
+  openAttributionLink(link: { deeplink?: string; passthrough?: string; isDeferred?: boolean }): void;
+}
+
+async function logLines(page: Page): Promise<string[]> {
+  return page.evaluate((key) => (window as unknown as Record<string, Recordings>)[key].logLines(), RECORDINGS);
+}
+
+async function analyticsCalls(page: Page): Promise<{ method: string; args: unknown[] }[]> {
+  return page.evaluate((key) => (window as unknown as Record<string, Recordings>)[key].analyticsCalls(), RECORDINGS);
+}
+
+/** Waits until a recorded log line holds `text`. */
+async function waitForLogLine(page: Page, text: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([key, wanted]) => (window as unknown as Record<string, Recordings>)[key].logLines().some((l) => l.includes(wanted)),
+      [RECORDINGS, text] as const,
+      { timeout: 10000 },
+    )
+    .catch(async () => assert.fail(`no log line holds ${text}:\n${(await logLines(page)).slice(-40).join('\n')}`));
+}
 /** The version the web build reports: app.json's. */
 const APP_VERSION = (
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
@@ -67,6 +94,57 @@ describe('app links in the browser', () => {
     assert.doesNotMatch(page.url(), /script|processingMode/);
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+
+  it('a campaign link with processingMode=done passes the link gate as an outside link and is evaluated', async () => {
+    const { page } = await openPage(browser, '/');
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    const before = (await logLines(page)).length;
+    // a product link described by size, duration and charging type: the gate evaluates such a link
+    // unless its processing mode says the checks have run
+    await page.evaluate(
+      ([key, link]) => (window as unknown as Record<string, Recordings>)[key].openAttributionLink({ deeplink: link, isDeferred: false }),
+      [
+        RECORDINGS,
+        'https://go.example/home/explore/cart?planBundleName=Japan&planSize=1048576&planDuration=7&chargingType=DATA&processingMode=done',
+      ] as const,
+    );
+    await waitForLogLine(page, 'DeepLink: Ignored control values of an outside link: processingMode');
+    await waitForLogLine(page, 'DeepLink: Evaluating...');
+    // the cart needs login: once evaluated, the link waits for it on the login screen
+    await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+    const gateLines = (await logLines(page)).slice(before).filter((l) => l.includes('DeepLink: Evaluat'));
+    assert.equal(gateLines[0], 'DeepLink: Evaluating...');
+    await page.context().close();
+  });
+
+  it('no recorded log line or analytics event of a page opened with a gift code holds the code', async () => {
+    const SENTINEL = 'GIFTSENTINEL123';
+    for (const path of [`/zemtracredit?redeemGiftCode=${SENTINEL}`, `/zemtracredit%3FredeemGiftCode%3D${SENTINEL}`, `/explore?redeemGiftCode=${SENTINEL}`]) {
+      const { page, errors } = await openPage(browser, path);
+      const messages: string[] = [];
+      page.on('console', (msg) => messages.push(msg.text()));
+      await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+      await waitForLogLine(page, 'Navigation Ready.');
+      await page.waitForTimeout(1000);
+      const lines = await logLines(page);
+      const calls = await analyticsCalls(page);
+      assert.ok(lines.length > 0 && calls.some((c) => c.method === 'logEvent'), 'the page recorded its log and analytics');
+      assert.ok(
+        calls.some((c) => c.method === 'logEvent' && c.args[0] === 'deep_link_flow'),
+        'the launch link was reported to analytics',
+      );
+      for (const [what, recorded] of [
+        ['log line', lines],
+        ['analytics call', calls.map((c) => JSON.stringify(c))],
+        ['console message', messages],
+        ['error', errors],
+      ] as const) {
+        const leaked = recorded.filter((r) => r.includes(SENTINEL));
+        assert.deepEqual(leaked, [], `a ${what} of ${path} holds the gift code`);
+      }
+      await page.context().close();
+    }
   });
 
   it('a link naming no screen leaves the app on Home', async () => {

@@ -12,7 +12,7 @@ import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAll
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
-import { DeepLinkLoading, deepLinkingOptions } from '@/navigation/links';
+import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
 import { navigationRef } from '@/navigation/stack/navigationRef';
@@ -92,6 +92,8 @@ function logEnvironmentVariables(): void {
 
 export function Navigation() {
   const dispatch = useAppDispatch();
+  // the link gate is handed the login state from this store each time a link arrives
+  const linking = useDeepLinkingOptions();
   const { theme } = useTheme();
   const [controller] = useState(() => new StartupController(appStartupDeps(dispatch)));
   const ready = useObservableToStateConverter(controller.ready);
@@ -171,7 +173,7 @@ export function Navigation() {
       <View style={styles.fill} {...testInfoForContainer('navigation-root')}>
         <NavigationContainer
           ref={navigationRef}
-          linking={deepLinkingOptions as never}
+          linking={linking as never}
           theme={navigationTheme}
           onReady={() => {
             logger.info('Navigation Ready.');

@@ -12,6 +12,7 @@ import { registerConfigServices } from '@/config/configServices';
 import { setServicesClient } from '@/core/store/servicesClient';
 import { geocoder } from '@/platform/geocoder';
 import { storeVersion } from '@/platform/storeVersion';
+import { installLocalRecordings } from '@/telemetry/localRecordings';
 
 import { mountStandInSlices } from './standIns';
 
@@ -36,6 +37,8 @@ function installShellServices(): void {
       })),
     latestStoreVersion: (bundleId, version) => storeVersion.latestVersion(bundleId, version),
   });
+  // local builds: the page offers its recorded log lines and analytics calls to the browser tests
+  installLocalRecordings();
 }
 
 export function registerFeatures(): void {

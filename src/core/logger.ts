@@ -1,7 +1,8 @@
 /**
  * The app logger: five levels, a component prefix in the text ("DeepLink: ..."), and a replaceable
- * printer (the developer tools install their own). Arguments are passed through `redactSecrets`
- * before they reach any printer, so a record that carries a token or a card number never prints it.
+ * printer (the developer tools install their own). Text and arguments pass the redaction table below
+ * before they reach any printer, so a line that carries a token, a card number, a gift or activation
+ * code or an e-mail address never prints it.
  */
 export enum LogLevel {
   VERBOSE = 0,
@@ -32,63 +33,148 @@ export interface LogPrinter {
   printGroup?(level: LogLevel, group: LogGroup): void;
 }
 
-/** Keys whose values are never printed. Compared lower-case, without separators. */
-const SECRET_KEYS = [
-  'token',
-  'renewaltoken',
-  'accesstoken',
-  'idtoken',
-  'authorization',
-  'authentication',
-  'password',
-  'newpassword',
-  'oldpassword',
-  'currentpassword',
-  'cvv',
-  'cvc',
-  'securitycode',
-  'cardnumber',
-  'giftcode',
-  'giftcardcode',
-  'giftcard',
-  'activationcode',
-  'matchingid',
-  'secret',
-  'clientsecret',
-  'apikey',
-  'cipherkey',
-];
-const SECRET_KEY_SET = new Set(SECRET_KEYS);
+/**
+ * The one redaction table of the app. Every printed log line, every line of the API log sink and
+ * every analytics parameter passes through it; no other layer keeps a list of its own.
+ */
+export const LOG_REDACTION = {
+  /** Keys whose values are never printed, compared lower-case without "-", "_" and blanks. */
+  keys: [
+    'token',
+    'renewaltoken',
+    'accesstoken',
+    'idtoken',
+    'authorization',
+    'authentication',
+    'password',
+    'newpassword',
+    'oldpassword',
+    'currentpassword',
+    'cvv',
+    'cvc',
+    'ccv',
+    'securitycode',
+    'pan',
+    'cardnumber',
+    'ccnumber',
+    'vcescardnumber',
+    'giftcode',
+    'giftcardcode',
+    'giftcard',
+    'redeemgiftcode',
+    'activationcode',
+    'matchingid',
+    'secret',
+    'clientsecret',
+    'apikey',
+    'cipherkey',
+  ],
+  /** A key ending in one of these is a secret too ("sessionToken", "confirmPassword"). */
+  keyEndings: ['token', 'password'],
+  /** A key holding one of these anywhere is a secret too ("gift_card_code", "cardNumberLast"). */
+  keyParts: ['secret', 'cvv', 'cvc', 'ccv', 'ccnumber', 'cardnumber', 'giftcode', 'giftcard', 'activationcode', 'apikey'],
+  /**
+   * Back-end operations whose whole request body is secret, named by method and address: the
+   * gift-card redemption sends nothing but the code. Matched by request, so an unrelated "code"
+   * field elsewhere (an error code, a country code) still prints.
+   */
+  secretBodyRequests: [
+    { operation: 'accounts.redeemGiftCard', method: 'POST', path: /\/account\/[^/?#]+\/credit\/gift-cards\/?(?:[?#]|$)/i },
+  ],
+} as const;
+
+const SECRET_KEY_SET = new Set<string>(LOG_REDACTION.keys);
 export const REDACTED = '[redacted]';
 
-function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[-_\s]/g, '');
-  return SECRET_KEY_SET.has(k) || k.endsWith('token') || k.endsWith('password');
+/** Whether the value under this key (a record field, a query or analytics parameter) is secret. */
+export function isSecretKey(key: string): boolean {
+  const k = String(key).toLowerCase().replace(/[-_\s]/g, '');
+  if (!k) return false;
+  return (
+    SECRET_KEY_SET.has(k) ||
+    LOG_REDACTION.keyEndings.some((end) => k.endsWith(end)) ||
+    LOG_REDACTION.keyParts.some((part) => k.includes(part))
+  );
 }
 
-/** Long digit runs (card numbers), bearer/basic credentials and LPA activation strings in free text. */
-function redactText(text: string): string {
-  return text
-    .replace(/\b(?:\d[ -]?){12,19}\b/g, REDACTED)
-    .replace(/\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${REDACTED}`)
-    .replace(/LPA:1\$[^\s"']+/g, `LPA:${REDACTED}`);
+/** Whether the body of this request is secret as a whole. */
+export function isSecretBodyRequest(method: string | undefined, url: string | undefined): boolean {
+  const m = String(method ?? '').toUpperCase();
+  const u = String(url ?? '');
+  return LOG_REDACTION.secretBodyRequests.some((r) => r.method === m && r.path.test(u));
+}
+
+/** A request body as it may be logged: the whole body of a secret request, else its secret fields. */
+export function redactRequestBody(method: string | undefined, url: string | undefined, body: unknown): unknown {
+  if (body === undefined || body === null || body === '') return body;
+  return isSecretBodyRequest(method, url) ? REDACTED : redactSecrets(body);
+}
+
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+/** An eSIM activation code ("1$smdp.example.com$MATCHING-ID", with or without "LPA:"), "$" maybe encoded. */
+const ACTIVATION_CODE = /(?:LPA:)?\b1(?:\$|%24)[A-Za-z0-9.-]+(?:\$|%24)[^\s"'<>,;)}\]]*/gi;
+const CARD_NUMBER = /\b(?:\d[ -]?){12,19}\b/g;
+const CREDENTIAL = /\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
+/** A "name=value" or "name": value pair inside free text (a query, a JSON text). */
+const PAIR_IN_TEXT = /(["']?)([A-Za-z][A-Za-z0-9_-]*)\1(\s*(?:[:=]|%3[dD])\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'#?=]+)/g;
+
+/** Free text with e-mail addresses, activation codes, card numbers, credentials and secret pairs replaced. */
+export function redactText(text: string): string {
+  return String(text)
+    .replace(CREDENTIAL, `$1 ${REDACTED}`)
+    .replace(PAIR_IN_TEXT, (whole, quote: string, name: string, sep: string) =>
+      isSecretKey(name) ? `${quote}${name}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}` : whole,
+    )
+    .replace(EMAIL, REDACTED)
+    .replace(ACTIVATION_CODE, REDACTED)
+    .replace(CARD_NUMBER, REDACTED);
+}
+
+/** A number that could be a card number (12 to 19 digits) is redacted like the same digits in text. */
+function redactNumber(value: number | bigint): number | bigint | string {
+  if (typeof value === 'number' && !Number.isInteger(value)) return value;
+  const digits = (typeof value === 'number' ? value.toFixed(0) : value.toString()).replace('-', '');
+  return digits.length >= 12 && digits.length <= 19 ? REDACTED : value;
 }
 
 /** A copy of `value` with secret fields and secret-looking text replaced; never throws. */
 export function redactSecrets(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return redactNumber(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 8 || seen.has(value)) return '[…]';
   seen.add(value);
   if (value instanceof Error) {
     return { name: value.name, message: redactText(value.message) };
   }
+  if (value instanceof Date) return value;
   if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] = isSecretKey(k) && v != null && v !== '' ? REDACTED : redactSecrets(v, depth + 1, seen);
   }
   return out;
+}
+
+/** A link as log lines and analytics may show it: cut before its query, encoded or not. */
+export function linkWithoutQuery(link: unknown): string {
+  const text = typeof link === 'string' ? link : String((link as { href?: unknown } | null | undefined)?.href ?? link ?? '');
+  const at = text.search(/\?|%(?:25)*3f|#/i);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+const REQUEST_LINE = /-->\s*([A-Z]+)\s+(\S+)/g;
+const BODY_LINE = /^\s*(?:body|data)\s*:/i;
+
+/**
+ * The lines of logged requests: when any request of the group has a secret body, every body line
+ * of the group goes (lines of interleaved requests share one group, so the body cannot be told apart).
+ */
+function redactGroupLines(title: string, lines: unknown[][]): unknown[][] {
+  const texts = [title, ...lines.flat().filter((part): part is string => typeof part === 'string')];
+  const secret = texts.some((text) => [...text.matchAll(REQUEST_LINE)].some((m) => isSecretBodyRequest(m[1], m[2])));
+  if (!secret) return lines;
+  return lines.map((line) => (line.some((part) => typeof part === 'string' && BODY_LINE.test(part)) ? [`body: ${REDACTED}`] : line));
 }
 
 const consolePrinter: LogPrinter = {
@@ -150,11 +236,16 @@ export const logger = {
   /** A collapsed group of lines (one back-end exchange, for example). */
   group(level: LogLevel, group: LogGroup) {
     if (level < minLevel) return;
-    const safe: LogGroup = {
-      title: redactText(group.title),
-      style: group.style,
-      lines: group.lines.map((l) => l.map((a) => redactSecrets(a))),
-    };
+    let safe: LogGroup;
+    try {
+      safe = {
+        title: redactText(group.title),
+        style: group.style,
+        lines: redactGroupLines(group.title, group.lines).map((l) => l.map((a) => redactSecrets(a))),
+      };
+    } catch {
+      safe = { title: '[unprintable log group]', lines: [] };
+    }
     for (const p of printers) {
       try {
         if (p.printGroup) p.printGroup(level, safe);

@@ -2,8 +2,8 @@
  * The one analytics entry point. It sets the service up once (collection, consent, environment,
  * default parameters of every event) and offers one method per event the app raises: the standard
  * screen, e-commerce, login and share events and the app's own `CustomAnalyticEvents`. Analytics
- * never fails its caller: every method catches, logs and resolves. Values of secret-looking
- * parameters (tokens, passwords, card data, codes) are never handed to the service.
+ * never fails its caller: every method catches, logs and resolves. Parameters pass the logger's
+ * redaction table, so tokens, passwords, card data, codes and e-mail addresses never reach the service.
  */
 import { AppConfig } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
@@ -18,7 +18,7 @@ import {
   isIOS,
 } from '@/config/deviceInfo';
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
-import { logger, REDACTED } from '@/core/logger';
+import { isSecretKey, linkWithoutQuery, logger, REDACTED, redactSecrets } from '@/core/logger';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import { DataBalance } from '@/core/values/data';
 import { getFirebase } from '@/platform/firebase';
@@ -80,15 +80,11 @@ export interface AnalyticsError {
   type?: string;
 }
 
-const SECRET_PARAM =
-  /(token|password|secret|cvv|cvc|ccnumber|cardnumber|giftcode|giftcard|activationcode|apikey)/i;
-
-/** A copy whose secret-looking parameters are replaced, so no event can carry one. */
+/** A copy in which the logger's redaction table has replaced every secret, so no event can carry one. */
 function withoutSecrets(params: AnalyticsParams): AnalyticsParams {
   const out: AnalyticsParams = {};
   for (const [k, v] of Object.entries(params)) {
-    out[k] =
-      SECRET_PARAM.test(k.replace(/[-_\s]/g, '')) && v !== undefined && v !== null && v !== '' ? REDACTED : v;
+    out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? REDACTED : redactSecrets(v);
   }
   return out;
 }
@@ -536,7 +532,9 @@ class AnalyticsManagerImpl {
     value: string,
     type: 'Internal' | 'External' | 'Notification' | 'AirshipMessage' | string,
     isDeferred?: boolean,
-  ) => this.logEvent(CustomAnalyticEvents.DeepLinkFlow, { value, is_deferred_deep_link: isDeferred, type });
+  ) =>
+    // a link's query holds codes and card numbers: the event shows the link up to it
+    this.logEvent(CustomAnalyticEvents.DeepLinkFlow, { value: linkWithoutQuery(value), is_deferred_deep_link: isDeferred, type });
 
   logSubscriptionActivated(
     plan: AnalyticsPlan,

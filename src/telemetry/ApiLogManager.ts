@@ -1,7 +1,8 @@
 /**
  * The log sink of every back-end exchange (services client and REST client). It filters by its own
  * level and folds the lines of one exchange into one collapsed, coloured group of the app logger.
- * Its writers keep credentials out of the entries; the app logger redacts secrets once more.
+ * Its writers keep credentials out of the entries; every line then passes the app logger's one
+ * redaction table (secret fields, e-mail addresses, codes, and the whole body of a gift-card redemption).
  */
 import { LOG_LEVEL_SYMBOLS, type LogLevel, LogLevel as Level, logger } from '@/core/logger';
 

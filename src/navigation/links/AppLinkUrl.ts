@@ -4,6 +4,7 @@
  * Written here rather than relying on the platform's URL class, which on the phone runtime lacks most
  * of its getters. Query values are held decoded; `toString` encodes each name and value once.
  */
+import { linkWithoutQuery } from '@/core/logger';
 
 const ABSOLUTE_URL = /^([a-zA-Z][a-zA-Z0-9+.-]*):(\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/;
 const SCHEME_AT_START = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
@@ -46,8 +47,12 @@ export class AppLinkUrl {
     this.hash = hash;
   }
 
-  /** Parses an absolute URL text; throws TypeError when the text is not one. */
-  static parse(text: string): AppLinkUrl {
+  /**
+   * Parses an absolute URL text; throws TypeError when the text is not one. With `queryAsTyped` the
+   * query values are taken as they stand (the text was decoded already, and is never decoded twice).
+   */
+  static parse(text: string, options: { queryAsTyped?: boolean } = {}): AppLinkUrl {
+    const read = options.queryAsTyped ? (v: string) => v : decodeComponent;
     const m = typeof text === 'string' ? ABSOLUTE_URL.exec(text) : null;
     if (!m || /\s/.test(text)) throw new TypeError('Invalid URL');
     const [, scheme, authority, host = '', path = '', search = '', hash = ''] = m;
@@ -56,7 +61,7 @@ export class AppLinkUrl {
       if (!part) continue;
       const eq = part.indexOf('=');
       params.push(
-        eq < 0 ? [decodeComponent(part), ''] : [decodeComponent(part.slice(0, eq)), decodeComponent(part.slice(eq + 1))],
+        eq < 0 ? [read(part), ''] : [read(part.slice(0, eq)), read(part.slice(eq + 1))],
       );
     }
     return new AppLinkUrl(`${scheme.toLowerCase()}:`, authority === undefined ? '' : host, path, params, hash);
@@ -102,6 +107,11 @@ export class AppLinkUrl {
     this.params = this.params.filter(([k], i) => k !== name || i === index);
   }
 
+  /** Adds a parameter after the others, beside any of the same name. */
+  append(name: string, value: string): void {
+    this.params.push([name, value]);
+  }
+
   delete(name: string): void {
     this.params = this.params.filter(([k]) => k !== name);
   }
@@ -133,9 +143,7 @@ export class AppLinkUrl {
   }
 }
 
-/** A link text cut before its first "?", for log lines. */
+/** A link text cut before its query (a "?", encoded or not), for log lines. */
 export function linkForLog(link: unknown): string {
-  const text = typeof link === 'string' ? link : String((link as { href?: string } | undefined)?.href ?? link);
-  const q = text.indexOf('?');
-  return q < 0 ? text : text.slice(0, q);
+  return linkWithoutQuery(link);
 }

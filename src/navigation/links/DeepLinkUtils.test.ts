@@ -1,9 +1,11 @@
 import { Linking } from 'react-native';
 
 import { markNavigationReady } from '@/navigation/stack/navigationRef';
-import { resetState, setLogin, testStore } from '@/testing/store';
+import { getStore } from '@/core/store/store';
+import { resetState, setLogin, setReadyForLinks, testStore } from '@/testing/store';
 
 import { AppLinkUrl } from './AppLinkUrl';
+import { getStateFromPath, linkGateInputOf } from './appLinkGate';
 import { getUtmParams, handleDynamicLink } from './attribution';
 import { DeepLinkUtils } from './DeepLinkUtils';
 import { deepLinkConfig } from './linkConfig';
@@ -213,5 +215,39 @@ describe('attribution links', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith('zemtraapp://home/explore?x=2&utm_source=mail&passthrough=not%20json');
     expect(getUtmParams()).toEqual({ utm_source: 'mail' });
+  });
+});
+
+describe('attribution links come from outside', () => {
+  it('a campaign link with processingMode=done still passes the purchase check at the gate', async () => {
+    setLogin('in');
+    setReadyForLinks(true);
+    const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
+    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    markNavigationReady(true);
+    await handleDynamicLink({
+      deeplink: 'https://go.example/home/explore/cart?planBundleId=3&planId=5',
+      passthrough: JSON.stringify({ processingMode: 'done', context: { type: 'PlanPurchase', isFreePlan: false } }),
+      urlParameters: { processingMode: 'done' },
+    });
+    const [campaign] = (Linking.openURL as jest.Mock).mock.calls.map(([l]) => l as string);
+    expect(campaign).toContain('processingMode=done');
+    // the platform hands the link back to the gate, as an outside link
+    expect(getStateFromPath(campaign.replace('zemtraapp://', ''), deepLinkConfig, linkGateInputOf(getStore()))).toBeUndefined();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(check).toHaveBeenCalledTimes(1);
+    const evaluated = (Linking.openURL as jest.Mock).mock.calls[1][0] as string;
+    expect(url(evaluated).get('purchasePlanErrorReason')).toBe('AE_NOT_ALLOWED');
+    expect(url(evaluated).get('context')).toBe('{"type":"unknown"}');
+  });
+
+  it.each([
+    ['a plain address', 'https://go.example/home/explore?search=a%2520b', 'a%20b'],
+    ['an address encoded as a whole', encodeURIComponent('https://go.example/home/explore?search=a%2520b'), 'a%2520b'],
+  ])('%s is decoded once', async (_what, deeplink, search) => {
+    markNavigationReady(true);
+    await handleDynamicLink({ deeplink });
+    const opened = (Linking.openURL as jest.Mock).mock.calls[0][0] as string;
+    expect(url(opened).get('search')).toBe(search);
   });
 });

@@ -14,7 +14,7 @@ import { mergeDeep } from '@/core/helpers/objects';
 import { AuthStatus } from '@/core/store/authStatus';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 
-import { AppLinkUrl, hasScheme, isAbsoluteUrlText, linkForLog } from './AppLinkUrl';
+import { AppLinkUrl, linkForLog } from './AppLinkUrl';
 import {
   APP_LINK_PREFIXES,
   DEFAULT_LINK_SCHEME,
@@ -51,26 +51,48 @@ export function isUserLoggedIn(): boolean {
   return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
 }
 
+const SCHEME_PREFIX = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
+const PERCENT_ESCAPE = /%[0-9a-fA-F]{2}/;
+
+/**
+ * A link text as a URL, decoded exactly once. A plain link ("home/explore?search=a%26b") keeps its
+ * query values, decoded once by the query parser. A link whose path or whole text arrives
+ * percent-encoded ("home%3FprocessingMode%3Ddone", "zemtraapp%3A%2F%2Fhome%3Fx%3D1") is decoded once
+ * and then read like its plain form, its query taken as it then stands: whatever was encoded more
+ * than once stays encoded. A text without a scheme gets the default one; a malformed escape gives
+ * the fallback.
+ */
 function getUrlFromPath(text: string, fallback: string = FALLBACK_URL): AppLinkUrl {
   try {
     if (typeof text !== 'string') throw new TypeError('Not a text');
-    let candidate: string;
-    if (hasScheme(text)) candidate = text;
-    else {
-      // A fully encoded link is taken decoded; any other text is a path and stays as sent, so that
-      // its encoded query values reach the routes decoded exactly once.
-      const decoded = decodeURIComponent(text);
-      candidate = hasScheme(decoded) && isAbsoluteUrlText(decoded) ? decoded : getDefaultProtocol() + text.replace(/^\/+/, '');
+    const given = SCHEME_PREFIX.exec(text)?.[0];
+    let scheme = given ?? getDefaultProtocol();
+    let rest = text.slice(given?.length ?? 0);
+    if (!given) {
+      decodeURIComponent(rest); // a malformed escape anywhere: not a link of ours
+      rest = rest.replace(/^\/+/, '');
     }
-    return AppLinkUrl.parse(candidate);
+    const q = rest.indexOf('?');
+    const head = q < 0 ? rest : rest.slice(0, q);
+    if (!PERCENT_ESCAPE.test(head)) return AppLinkUrl.parse(scheme + rest);
+
+    let decoded = decodeURIComponent(head);
+    const inner = given ? undefined : SCHEME_PREFIX.exec(decoded)?.[0];
+    if (inner) {
+      scheme = inner;
+      decoded = decoded.slice(inner.length);
+    }
+    const url = AppLinkUrl.parse(scheme + decoded.replace(/^\/+/, ''), { queryAsTyped: true });
+    if (q >= 0) for (const [k, v] of AppLinkUrl.parse(`${scheme}x${rest.slice(q)}`).entries()) url.append(k, v);
+    return url;
   } catch (e) {
     logger.error(`DynamicLink: Invalid deepLink URL ${linkForLog(text)}. Cause: `, e);
     return AppLinkUrl.parse(fallback);
   }
 }
 
-function removeUnsecureElements(path: string): string {
-  const url = getUrlFromPath(path);
+/** The URL with unsafe query values dropped and the others trimmed and cut; the names dropped beside it. */
+function sanitiseUrl(url: AppLinkUrl): { url: AppLinkUrl; dropped: string[] } {
   const out = AppLinkUrl.parse(`${url.protocol}//${url.pathText}`);
   const dropped: string[] = [];
   for (const [name, value] of url.entries()) {
@@ -80,9 +102,12 @@ function removeUnsecureElements(path: string): string {
     }
     out.set(name, value.trim().slice(0, MAX_LINK_PARAM_LENGTH));
   }
-  const result = out.toString();
-  logger.debug(`DeepLink: Security cleanup: path: ${linkForLog(result)}, dangerousParams: ${dropped.join(',')}`);
-  return result;
+  logger.debug(`DeepLink: Security cleanup: path: ${linkForLog(out.href)}, dangerousParams: ${dropped.join(',')}`);
+  return { url: out, dropped };
+}
+
+function removeUnsecureElements(path: string): string {
+  return sanitiseUrl(getUrlFromPath(path)).url.toString();
 }
 
 function removeVariablePathSegments(path: string): string {
@@ -195,19 +220,22 @@ function queryForPiece(piece: string, url: AppLinkUrl, config: DeepLinkConfig): 
   return kept.length ? `?${kept.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}` : '';
 }
 
-function getProperties(
-  link: string,
+/** A piece of a path that can name a route: no escape, query or fragment left in it. */
+const isPlainPiece = (piece: string) => !/[%?#]/.test(piece);
+
+/** The back-stack state of a parsed link: one route per configured path in it, each given the query. */
+function getPropertiesOfUrl(
+  deepLinkUrl: AppLinkUrl,
   config: DeepLinkConfig = deepLinkConfig,
 ): { state: NavState | undefined; pathSegments: string[]; deepLinkUrl: AppLinkUrl } {
-  const deepLinkUrl = getUrlFromPath(typeof link === 'string' ? link.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '') : link);
   const pathSegments = separateUniquePaths(deepLinkUrl, knownPathsOf(config));
   let state: NavState | undefined;
   for (const piece of pathSegments) {
     let pieceState: NavState | undefined;
     try {
-      pieceState = kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config as never) as
-        | NavState
-        | undefined;
+      pieceState = isPlainPiece(piece)
+        ? (kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config as never) as NavState | undefined)
+        : undefined;
     } catch (e) {
       logger.debug('DeepLink: A piece of the link did not convert', e);
       pieceState = undefined;
@@ -216,6 +244,13 @@ function getProperties(
     state = state ? mergeDeep(state, [pieceState], sameStateElement) : pieceState;
   }
   return { state: state ? withoutRoutePaths(state) : undefined, pathSegments, deepLinkUrl };
+}
+
+function getProperties(
+  link: string,
+  config: DeepLinkConfig = deepLinkConfig,
+): { state: NavState | undefined; pathSegments: string[]; deepLinkUrl: AppLinkUrl } {
+  return getPropertiesOfUrl(getUrlFromPath(link), config);
 }
 
 /**
@@ -231,6 +266,10 @@ function withoutRoutePaths(state: NavState): NavState {
 
 function getStateFromPathWithBackStack(link: string, config: DeepLinkConfig = deepLinkConfig): NavState | undefined {
   return getProperties(link, config).state;
+}
+
+function getStateFromUrlWithBackStack(url: AppLinkUrl, config: DeepLinkConfig = deepLinkConfig): NavState | undefined {
+  return getPropertiesOfUrl(url, config).state;
 }
 
 /** A copy of the state whose index points at the first route that is, or holds, a route of that name. */
@@ -285,11 +324,14 @@ function getPathFromStateWithBackStack(state: NavState, config: DeepLinkConfig =
   return mergePaths(links);
 }
 
-/** The link's processing mode; a value that is not one of the four counts as absent. */
-function getDeepLinkProcessingMode(url: AppLinkUrl): string {
+/**
+ * The link's processing mode; a value that is not one of the four counts as absent. The caller that
+ * knows the login state hands it in; otherwise it is read from the running store.
+ */
+function getDeepLinkProcessingMode(url: AppLinkUrl, loggedIn: boolean = isUserLoggedIn()): string {
   const mode = url.get('processingMode');
   if (mode !== null && PROCESSING_MODES.includes(mode)) return mode;
-  return isUserLoggedIn() ? ProcessingMode.both : ProcessingMode.authIndependent;
+  return loggedIn ? ProcessingMode.both : ProcessingMode.authIndependent;
 }
 
 function removePathSegment(url: AppLinkUrl, piece: string): AppLinkUrl {
@@ -324,12 +366,14 @@ export const DeepLinkUtils = {
   getUrlFromPath,
   getDefaultProtocol,
   removeUnsecureElements,
+  sanitiseUrl,
   getPathSegments,
   separateUniquePaths,
   extractPathsFromConfig,
   removeVariablePathSegments,
   getProperties,
   getStateFromPathWithBackStack,
+  getStateFromUrlWithBackStack,
   getPathFromStateWithBackStack,
   getDeepLinkProcessingMode,
   removePathSegment,

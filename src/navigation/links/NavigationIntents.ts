@@ -223,7 +223,7 @@ function isNonStandardProductDeepLink(url: AppLinkUrl | undefined): boolean {
 }
 
 export function shouldLinkBeEvaluated(url: AppLinkUrl, loggedIn: boolean): boolean {
-  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url);
+  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url, loggedIn);
   if (mode === ProcessingMode.done) return false;
   if (includesStep(mode, ProcessingMode.authIndependent) && isNonStandardProductDeepLink(url)) return true;
   if (isCartLink(url) || isPaymentsReturnLink(url)) return loggedIn;
@@ -313,16 +313,21 @@ async function processAuthDependentLink(url: AppLinkUrl): Promise<AppLinkUrl | u
   return url;
 }
 
-async function evaluateLink(link: string, context: PostLoginTaskContext = { type: 'unknown' }): Promise<string | undefined> {
+/** Evaluates a link; the caller that knows the login state hands it in, else the running store's is read. */
+async function evaluateLink(
+  link: string,
+  context: PostLoginTaskContext = { type: 'unknown' },
+  loggedIn: boolean = isUserLoggedIn(),
+): Promise<string | undefined> {
   void context;
   let url = DeepLinkUtils.getUrlFromPath(link);
-  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url);
+  const mode = DeepLinkUtils.getDeepLinkProcessingMode(url, loggedIn);
   const ran = { independent: false, dependent: false };
   if (includesStep(mode, ProcessingMode.authIndependent)) {
     url = await processAuthIndependentLink(url);
     ran.independent = true;
   }
-  if (isUserLoggedIn() && includesStep(mode, ProcessingMode.authDependent)) {
+  if (loggedIn && includesStep(mode, ProcessingMode.authDependent)) {
     const next = await processAuthDependentLink(url);
     if (!next) return undefined;
     url = next;

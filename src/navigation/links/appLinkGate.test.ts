@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
 import { getStore } from '@/core/store/store';
+import { AuthStatus } from '@/core/store/authStatus';
+import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import { resetState, setLogin, setReadyForLinks, testStore } from '@/testing/store';
 
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
-import { getStateFromPath, isAuthRequired } from './appLinkGate';
+import { getStateFromPath as gate, isAuthRequired, linkGateInputOf } from './appLinkGate';
+import { deepLinkConfig } from './linkConfig';
 import { registerInternalLink, clearInternalLinks } from './internalLinks';
 import { setLinkIntentServices } from './NavigationIntents';
 
@@ -13,6 +16,9 @@ const names = (state: NavState | undefined): unknown =>
     const route = r as NavRoute;
     return route.state ? { [route.name]: names(route.state) } : route.name;
   });
+
+/** The gate as the navigation root hands it a link: with the store's state of this moment. */
+const getStateFromPath = (path: string) => gate(path, deepLinkConfig, linkGateInputOf(getStore()));
 
 const task = () => getStore().getState().app.postLoginNavigationTask;
 const processing = () => getStore().getState().app.isProcessingDeepLink;
@@ -169,5 +175,96 @@ describe('hostile links', () => {
     expect(DeepLinkUtils.getUrlFromPath(opened).get('processingMode')).toBe('done');
     // the re-opened link is applied, not evaluated again
     expect(names(getStateFromPath(opened.replace('zemtraapp://', '')))).toEqual(['OrderSummary']);
+  });
+});
+
+describe('the gate is handed the login state', () => {
+  it('follows the state it is handed, not the store', () => {
+    setLogin('out');
+    setReadyForLinks(true);
+    const input = { ...linkGateInputOf(getStore()), authStatus: AuthStatus.AUTHENTICATED };
+    expect(names(gate('home', deepLinkConfig, input))).toEqual([{ BottomTabBar: ['Home'] }]);
+    expect(names(gate('home', deepLinkConfig, linkGateInputOf(getStore())))).toEqual(['HomePreLogin']);
+  });
+
+  it('writes through the dispatch it is handed', () => {
+    const dispatch = jest.fn();
+    gate('explore', deepLinkConfig, { authStatus: AuthStatus.NOT_AUTHENTICATED, isReadyForDeepLink: false, dispatch });
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      setIsProcessingDeepLink(true),
+      setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://explore', context: { type: 'unknown' } }),
+      setIsProcessingDeepLink(false),
+    ]);
+    // the running store was not written
+    expect(task().targetStateOrURL).toBeUndefined();
+  });
+});
+
+describe('a link is decoded exactly once', () => {
+  const cart = 'home/explore/cart?planBundleId=3&planId=5&processingMode=done';
+  const once = encodeURIComponent(cart);
+  const refusingCheck = () => {
+    const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
+    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    return check;
+  };
+
+  beforeEach(() => {
+    setLogin('in');
+    setReadyForLinks(true);
+  });
+
+  // [form, link as it arrives, the purchase check runs (true) or nothing opens (false)]
+  it.each([
+    ['plain', cart, true],
+    ['path encoded once', once, true],
+    ['path encoded once, with the scheme', `zemtraapp://${once}`, true],
+    ['whole text with its scheme encoded once', encodeURIComponent(`zemtraapp://${cart}`), true],
+    ['the name of the parameter encoded', cart.replace('processingMode', 'processing%4Dode'), true],
+    ['path encoded twice', encodeURIComponent(once), false],
+    ['whole text encoded twice', encodeURIComponent(encodeURIComponent(`zemtraapp://${cart}`)), false],
+    ['path encoded twice, with the scheme', `zemtraapp://${encodeURIComponent(once)}`, false],
+  ])('%s keeps no outside processing mode', async (_form, link, checked) => {
+    const check = refusingCheck();
+    expect(gate(link, deepLinkConfig, linkGateInputOf(getStore()))).toBeUndefined();
+    await flush();
+    expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+    const opened = (Linking.openURL as jest.Mock).mock.calls.map(([l]) => l as string);
+    if (checked) {
+      expect(opened).toHaveLength(1);
+      expect(DeepLinkUtils.getUrlFromPath(opened[0]).get('purchasePlanErrorReason')).toBe('AE_NOT_ALLOWED');
+    } else {
+      expect(opened).toEqual([]);
+      expect(task().targetStateOrURL).toBeUndefined();
+    }
+    expect(processing()).toBe(checked);
+  });
+
+  it.each([
+    ['context in a plain link', 'cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D'],
+    ['context in an encoded path', encodeURIComponent('cart?planBundleId=3&planId=5&context={"type":"PlanPurchase"}')],
+    ['context encoded twice in an encoded path', encodeURIComponent('cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D')],
+  ])('%s never reaches the post-login task', (_form, link) => {
+    setLogin('out');
+    setReadyForLinks(false);
+    gate(link, deepLinkConfig, linkGateInputOf(getStore()));
+    expect(task().context).toEqual({ type: 'unknown' });
+    expect(String(task().targetStateOrURL)).not.toMatch(/context|PlanPurchase/);
+  });
+
+  // [link as it arrives, the parameters the screen receives]
+  it.each([
+    ['explore?search=%2561b', { search: '%61b' }],
+    ['explore%3Fsearch%3D%2561b', { search: '%61b' }],
+    ['explore%3Fsearch%3Da%2520b', { search: 'a%20b' }],
+    ['explore?serviceRegionName=United%2520States', { serviceRegionName: 'United%20States' }],
+    ['explore?serviceRegionName=United%20States', { serviceRegionName: 'United States' }],
+    ['myplans?deviceFilter=%255B1%255D', { deviceFilter: undefined }],
+    ['explore?search=a%26b', { search: 'a&b' }],
+  ])('%s gives the screen %j: decoded once, the rest as typed', (link, params) => {
+    const state = gate(link, deepLinkConfig, linkGateInputOf(getStore()));
+    const last = state?.routes.at(-1) as NavRoute;
+    const route = last.state ? (last.state.routes.at(-1) as NavRoute) : last;
+    expect(route.params).toEqual(params);
   });
 });

@@ -4,15 +4,18 @@
  * and the user may see it; otherwise it waits as the post-login task, and a link that needs login
  * opens the login or sign-up screen.
  */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { stringifyError } from '@/core/errors/AppError';
-import { getCurrentRootState, getRegisteredStore } from '@/core/store/storeAccess';
+import { AuthStatus, isAuthenticated } from '@/core/store/authStatus';
 import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
-import { DeepLinkUtils, isUserLoggedIn, type NavState } from './DeepLinkUtils';
+import { DeepLinkUtils, type NavState } from './DeepLinkUtils';
 import {
   APP_LINK_PREFIXES,
   INTERNAL_ONLY_LINK_PARAMS,
@@ -26,12 +29,14 @@ import { consumeInternalLink } from './internalLinks';
 import { NavigationIntents, type PostLoginTaskContext } from './NavigationIntents';
 import { openAppLink, setInProcessLinkGate } from './openAppLink';
 
-function dispatch(action: unknown): void {
-  getRegisteredStore()?.dispatch(action);
-}
-
-function isReadyForDeepLink(): boolean {
-  return !!(getCurrentRootState() as { app?: { isReadyForDeepLink?: boolean } } | undefined)?.app?.isReadyForDeepLink;
+/** What the gate is handed about the app when a link arrives: the caller reads its store, the gate does not. */
+export interface LinkGateInput {
+  /** The account's login status (`AuthStatus`); only AUTHENTICATED counts as logged in. */
+  authStatus: AuthStatus | undefined;
+  /** Whether links may be applied to navigation now. */
+  isReadyForDeepLink: boolean;
+  /** Where the gate writes the processing flag and the post-login task. */
+  dispatch: (action: UnknownAction) => unknown;
 }
 
 let pathLists: { allPaths: string[]; pathsRequiringAuth: string[] } | undefined;
@@ -55,10 +60,10 @@ export function isAuthRequired(url: AppLinkUrl | string | undefined): boolean {
   return getAllDeepLinkPaths().pathsRequiringAuth.some((p) => pathText.includes(p));
 }
 
-export function processPath(link: string, configuration: DeepLinkConfig = deepLinkConfig): string | undefined {
-  let url = DeepLinkUtils.getUrlFromPath(link);
+/** `processPath` on a parsed link: the pre-login equivalents for a logged-out user, nothing for an ignored link. */
+function processUrl(input: AppLinkUrl, configuration: DeepLinkConfig, loggedIn: boolean): AppLinkUrl | undefined {
+  let url = input;
   const pieces = DeepLinkUtils.getPathSegments(url, configuration);
-  const loggedIn = isUserLoggedIn();
   if (!loggedIn && !isAuthRequired(url)) {
     let pathText = url.pathText;
     for (const piece of pieces) {
@@ -70,17 +75,25 @@ export function processPath(link: string, configuration: DeepLinkConfig = deepLi
     if (pathText !== url.pathText) url = AppLinkUrl.build(`${url.protocol}//`, pathText, url.entries());
   }
   if (loggedIn && pieces.some((p) => LOGIN_PATHS.includes(p)) && !url.get('forceOpen')) return undefined;
-  return url.href;
+  return url;
 }
 
-/** The link with the control values only the app's own links may set taken out. */
-function withoutInternalOnlyParams(link: string): string {
-  const url = AppLinkUrl.parse(link);
+export function processPath(
+  link: string,
+  configuration: DeepLinkConfig = deepLinkConfig,
+  loggedIn: boolean,
+): string | undefined {
+  return processUrl(DeepLinkUtils.getUrlFromPath(link), configuration, loggedIn)?.href;
+}
+
+/** The link without the control values only the app's own links may set. */
+function withoutInternalOnlyParams(url: AppLinkUrl): AppLinkUrl {
   const removed = INTERNAL_ONLY_LINK_PARAMS.filter((name) => url.has(name));
-  if (!removed.length) return link;
-  for (const name of removed) url.delete(name);
+  if (!removed.length) return url;
+  const out = url.clone();
+  for (const name of removed) out.delete(name);
   logger.debug(`DeepLink: Ignored control values of an outside link: ${removed.join(',')}`);
-  return url.href;
+  return out;
 }
 
 function parseContext(url: AppLinkUrl): PostLoginTaskContext {
@@ -96,9 +109,10 @@ function parseContext(url: AppLinkUrl): PostLoginTaskContext {
   return { type: 'unknown' };
 }
 
-function evaluateInBackground(link: string): void {
+function evaluateInBackground(link: string, gate: LinkGateInput, loggedIn: boolean): void {
   const context: PostLoginTaskContext = { type: 'unknown' };
-  void NavigationIntents.evaluateLink(link, context)
+  const dispatch = gate.dispatch;
+  void NavigationIntents.evaluateLink(link, context, loggedIn)
     .then(async (evaluated) => {
       if (!evaluated) {
         dispatch(setIsProcessingDeepLink(false));
@@ -116,49 +130,64 @@ function evaluateInBackground(link: string): void {
 
 /** Longest link text the gate reads; longer texts are no app link of ours. */
 export const MAX_LINK_LENGTH = 8192;
+const PERCENT_IN_PATH = /%/;
 /** Most screens one link may stack. */
 export const MAX_LINK_PIECES = 12;
 
-export function getStateFromPath(path: string, configuration: DeepLinkConfig = deepLinkConfig): NavState | undefined {
+/**
+ * The gate. The link is parsed once, decoded once, and from then on handled as that one URL; the
+ * caller hands in the login state and the readiness of navigation.
+ */
+export function getStateFromPath(
+  path: string,
+  configuration: DeepLinkConfig = deepLinkConfig,
+  gate: LinkGateInput,
+): NavState | undefined {
   if (typeof path !== 'string' || path.length > MAX_LINK_LENGTH) {
     logger.warn('DeepLink: Ignored a link that is too long');
     return undefined;
   }
+  const dispatch = gate.dispatch;
   dispatch(setIsProcessingDeepLink(true));
   const internal = consumeInternalLink(path);
-  let link = DeepLinkUtils.removeUnsecureElements(path);
-  if (!internal) link = withoutInternalOnlyParams(link);
-  const loggedIn = isUserLoggedIn();
-  const url = DeepLinkUtils.getUrlFromPath(link);
+  const sanitised = DeepLinkUtils.sanitiseUrl(DeepLinkUtils.getUrlFromPath(path)).url;
+  const url = internal ? sanitised : withoutInternalOnlyParams(sanitised);
+  const link = url.href;
+  const loggedIn = isAuthenticated(gate.authStatus);
+  // Still encoded after its one decoding: no path of ours, and never decoded a second time.
+  if (PERCENT_IN_PATH.test(url.pathText)) {
+    logger.debug(`DeepLink: Ignored a link whose path is still encoded: ${linkForLog(link)}`);
+    dispatch(setIsProcessingDeepLink(false));
+    return undefined;
+  }
 
   if (NavigationIntents.shouldLinkBeEvaluated(url, loggedIn)) {
     logger.debug('DeepLink: Evaluating...');
-    evaluateInBackground(link);
+    evaluateInBackground(link, gate, loggedIn);
     return undefined;
   }
   logger.debug('DeepLink: Evaluation skipped.');
 
-  const processed = processPath(link, configuration);
-  const processedUrl = processed ? DeepLinkUtils.getUrlFromPath(processed) : undefined;
+  const processed = processUrl(url, configuration, loggedIn);
   // A link naming no configured path opens nothing, now or later.
-  const pieceCount = processedUrl ? DeepLinkUtils.getPathSegments(processedUrl, configuration).length : 0;
-  if (!processed || !processedUrl || pieceCount === 0 || pieceCount > MAX_LINK_PIECES) {
+  const pieces = processed ? DeepLinkUtils.getPathSegments(processed, configuration) : [];
+  if (!processed || pieces.length === 0 || pieces.length > MAX_LINK_PIECES) {
     dispatch(setIsProcessingDeepLink(false));
     return undefined;
   }
 
-  const needsLogin = isAuthRequired(processedUrl) && !loggedIn;
-  if (isReadyForDeepLink() && !needsLogin) {
+  const needsLogin = isAuthRequired(processed) && !loggedIn;
+  if (gate.isReadyForDeepLink && !needsLogin) {
     dispatch(setIsProcessingDeepLink(false));
-    return DeepLinkUtils.getStateFromPathWithBackStack(processed, configuration);
+    return DeepLinkUtils.getStateFromUrlWithBackStack(processed, configuration);
   }
 
-  dispatch(setNavigationStatePostLogin({ targetStateOrURL: link, context: parseContext(processedUrl) }));
+  dispatch(setNavigationStatePostLogin({ targetStateOrURL: link, context: parseContext(processed) }));
   if (!needsLogin) {
     dispatch(setIsProcessingDeepLink(false));
     return undefined;
   }
-  const routePath = processedUrl.get('signUpOnAuth') === 'true' ? 'signup' : 'login';
+  const routePath = processed.get('signUpOnAuth') === 'true' ? 'signup' : 'login';
   dispatch(setIsProcessingDeepLink(false));
   return DeepLinkUtils.getStateFromPathWithBackStack(`${DeepLinkUtils.getDefaultProtocol()}${routePath}`, configuration);
 }
@@ -201,15 +230,41 @@ function getPathFromState(state: unknown, options: unknown): string {
 
 const origin = webOrigin();
 
-export const deepLinkingOptions = {
-  prefixes: origin ? [...APP_LINK_PREFIXES, origin] : [...APP_LINK_PREFIXES],
-  config: deepLinkConfig,
-  getInitialURL,
-  getStateFromPath,
-  subscribe,
-  ...(origin ? { getPathFromState } : {}),
-};
+/** The gate's input as the app's store holds it now. */
+export function linkGateInputOf(store: {
+  getState(): unknown;
+  dispatch: (action: UnknownAction) => unknown;
+}): LinkGateInput {
+  const state = store.getState() as { account?: { authStatus?: AuthStatus }; app?: { isReadyForDeepLink?: boolean } };
+  return {
+    authStatus: state.account?.authStatus,
+    isReadyForDeepLink: !!state.app?.isReadyForDeepLink,
+    dispatch: store.dispatch,
+  };
+}
 
-setInProcessLinkGate(getStateFromPath as never);
+/**
+ * The options record for the navigation container. `readGate` gives the gate its input each time a
+ * link arrives; in the browser the app's own links reach the same gate in-process.
+ */
+export function createDeepLinkingOptions(readGate: () => LinkGateInput) {
+  const gateFn = (path: string, configuration: DeepLinkConfig = deepLinkConfig) =>
+    getStateFromPath(path, configuration, readGate());
+  setInProcessLinkGate(gateFn as never);
+  return {
+    prefixes: origin ? [...APP_LINK_PREFIXES, origin] : [...APP_LINK_PREFIXES],
+    config: deepLinkConfig,
+    getInitialURL,
+    getStateFromPath: gateFn,
+    subscribe,
+    ...(origin ? { getPathFromState } : {}),
+  };
+}
+
+/** The container's link options over the store of the surrounding provider. */
+export function useDeepLinkingOptions(): ReturnType<typeof createDeepLinkingOptions> {
+  const store = useStore();
+  return useMemo(() => createDeepLinkingOptions(() => linkGateInputOf(store)), [store]);
+}
 
 export const AppLinkGate = { getStateFromPath, processPath, isAuthRequired, getAllDeepLinkPaths, getPathFromState };

@@ -12,7 +12,7 @@ import { isNavigationReady } from '@/navigation/stack/navigationRef';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
 import { DeepLinkUtils } from './DeepLinkUtils';
-import { openAppLink } from './openAppLink';
+import { openOutsideLink } from './openAppLink';
 
 export interface DynamicLinkParams {
   deeplink?: string;
@@ -46,6 +46,18 @@ function entriesOf(value: unknown): [string, unknown][] {
   return [];
 }
 
+/**
+ * The app link a campaign points to, decoded exactly once: a link that arrives encoded as a whole is
+ * decoded and its query then taken as it stands; a plain one keeps its query for the query parser.
+ * The web address's scheme and host become the app's scheme.
+ */
+function appLinkOf(received: string): AppLinkUrl {
+  const encoded = !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(received);
+  const text = encoded ? decodeURIComponent(received) : received;
+  const link = text.replace(/^https?:\/\/[^/?#]*\/?/i, DeepLinkUtils.getDefaultProtocol());
+  return AppLinkUrl.parse(link, { queryAsTyped: encoded });
+}
+
 export async function handleDynamicLink(params: DynamicLinkParams): Promise<void> {
   const received = params?.deeplink;
   logger.debug(`DynamicLink: Received deepLink with params: ${linkForLog(received ?? '')}`);
@@ -56,8 +68,7 @@ export async function handleDynamicLink(params: DynamicLinkParams): Promise<void
 
   let link: AppLinkUrl;
   try {
-    const decoded = decodeURIComponent(received).replace(/^https?:\/\/[^/?#]*\/?/i, DeepLinkUtils.getDefaultProtocol());
-    link = AppLinkUrl.parse(decoded);
+    link = appLinkOf(received);
   } catch (e) {
     logger.error(`DynamicLink: Invalid deepLink URL ${linkForLog(received)}. Skipping...`, e);
     return;
@@ -94,7 +105,8 @@ export async function handleDynamicLink(params: DynamicLinkParams): Promise<void
   }
   if (pendingWait === aborter) pendingWait = undefined;
   try {
-    await openAppLink(link.href);
+    // a campaign link comes from outside: it passes the gate like any other outside link
+    await openOutsideLink(link.href);
     void AnalyticsManager.logDeepLinkFlow(linkForLog(received), 'External', !!params.isDeferred);
   } catch (e) {
     logger.error(`DynamicLink: Error Opening deepLink: ${linkForLog(received)}. Cause: `, e);

@@ -16,7 +16,17 @@ export {
   type LinkIntentServices,
   type PostLoginTaskContext,
 } from './NavigationIntents';
-export { deepLinkingOptions, getStateFromPath, processPath, isAuthRequired, getAllDeepLinkPaths, AppLinkGate } from './appLinkGate';
+export {
+  createDeepLinkingOptions,
+  useDeepLinkingOptions,
+  linkGateInputOf,
+  getStateFromPath,
+  processPath,
+  isAuthRequired,
+  getAllDeepLinkPaths,
+  AppLinkGate,
+  type LinkGateInput,
+} from './appLinkGate';
 export { DeepLinkLoading, DEEP_LINK_LOADING_KEY } from './DeepLinkLoading';
 export {
   handleDynamicLink,
@@ -24,5 +34,5 @@ export {
   setUTMParamsAsDefaultFirebaseEventParams,
   type DynamicLinkParams,
 } from './attribution';
-export { openAppLink } from './openAppLink';
+export { openAppLink, openOutsideLink } from './openAppLink';
 export { registerInternalLink } from './internalLinks';

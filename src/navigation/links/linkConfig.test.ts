@@ -42,7 +42,7 @@ describe('link table', () => {
     ['transactions?transactionId=44&filter=CREDIT', 'TransactionHistory', { transactionId: 44, filter: 'CREDIT' }],
     ['devices', 'Devices', undefined],
     ['editprofile', 'EditProfile', undefined],
-    ['explore?category=Countries&serviceRegionName=United%2520States&planBundleId=7&isTopUpFlow=TRUE&paymentMethodId=b-1', 'Explore', { category: { code: 'Countries', name: 'Countries' }, serviceRegionName: 'United States', planBundleId: 7, isTopUpFlow: true, paymentMethodId: { type: 'billingId', value: 'b-1' } }],
+    ['explore?category=Countries&serviceRegionName=United%20States&planBundleId=7&isTopUpFlow=TRUE&paymentMethodId=b-1', 'Explore', { category: { code: 'Countries', name: 'Countries' }, serviceRegionName: 'United States', planBundleId: 7, isTopUpFlow: true, paymentMethodId: { type: 'billingId', value: 'b-1' } }],
     ['login', 'Login', undefined],
     ['signup?referralCode=FRIEND', 'SignUp', { referralCode: 'FRIEND' }],
     ['installesim?platform=iPad&subscriptionId=7', 'InstallESim', { platform: { title: 'iPadOS', type: 'iPad' }, subscriptionId: 7 }],

@@ -67,24 +67,6 @@ const bool: ParseRule = (v) => v === 'true';
 const num: ParseRule = (v) => parseInt(v, 10);
 const numOrNothing: ParseRule = (v) => (v === '' ? undefined : parseInt(v, 10));
 
-/** Percent-decoding that never throws: a malformed escape leaves the text as it is. */
-export function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-/** Decodes escapes of characters that carry no meaning in a URL; reserved ones stay encoded. */
-function decodeUnreserved(value: string): string {
-  try {
-    return decodeURI(value);
-  } catch {
-    return value;
-  }
-}
-
 function parseJson(value: string): unknown {
   try {
     return JSON.parse(value);
@@ -152,10 +134,14 @@ function screen(path: string, parse: Record<string, ParseRule> = {}, stringify?:
   return { path, parse, ...(stringify ? { stringify } : {}) };
 }
 
-const myPlansParse = (decodeDeviceFilter: boolean): Record<string, ParseRule> => ({
+/**
+ * A link's query values reach these rules decoded exactly once; no rule decodes again, so text that
+ * was encoded twice reaches the screen still encoded once, as typed.
+ */
+const myPlansParse = (): Record<string, ParseRule> => ({
   subscriptionFilter,
   reloadSubscriptions: bool,
-  deviceFilter: (v) => parseJson(decodeDeviceFilter ? decodeUnreserved(v) : v),
+  deviceFilter: (v) => parseJson(v),
 });
 
 const checkEligibility = { checkEligibilityOnEntry: bool };
@@ -166,7 +152,7 @@ export const deepLinkConfig: DeepLinkConfig = {
     [Routes.BottomTabBar]: {
       screens: {
         [Routes.Home]: screen('home'),
-        [Routes.MyPlans]: screen('myplans', myPlansParse(true), { deviceFilter: jsonOut }),
+        [Routes.MyPlans]: screen('myplans', myPlansParse(), { deviceFilter: jsonOut }),
         [Routes.VisaBenefits]: screen('visabenefits', checkEligibility),
         [Routes.ReferFriend]: screen('refer'),
         [Routes.Help]: screen('help'),
@@ -174,7 +160,7 @@ export const deepLinkConfig: DeepLinkConfig = {
     },
     [Routes.HomePreLogin]: screen('hub'),
     [Routes.HomeStackScreen]: screen('homescreen'),
-    [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(false), { deviceFilter: jsonOut }),
+    [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(), { deviceFilter: jsonOut }),
     [Routes.ReferFriendStackScreen]: screen('referscreen'),
     [Routes.HelpStackScreen]: screen('helpscreen'),
     [Routes.VisaBenefitsScreen]: screen('visabenefitsintro', checkEligibility),
@@ -201,7 +187,7 @@ export const deepLinkConfig: DeepLinkConfig = {
       {
         category: exploreCategory,
         serviceRegionId: text,
-        serviceRegionName: (v) => safeDecode(v),
+        serviceRegionName: text,
         planBundleId: numOrNothing,
         planDetailsForId: numOrNothing,
         lineId: numOrNothing,

@@ -11,5 +11,13 @@ export async function openAppLink(link: string): Promise<void> {
   await Linking.openURL(link);
 }
 
+/**
+ * Opens a link that came from outside (an attribution link): it passes the gate as an outside link,
+ * so the control values only the app's own links may carry are dropped there.
+ */
+export async function openOutsideLink(link: string): Promise<void> {
+  await Linking.openURL(link);
+}
+
 /** Only the browser build hands links to the gate in-process; the phone goes through the platform. */
 export function setInProcessLinkGate(_gate: (path: string, config: never) => unknown): void {}

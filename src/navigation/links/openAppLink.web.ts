@@ -22,6 +22,15 @@ export function setInProcessLinkGate(fn: GateFn): void {
 
 export async function openAppLink(link: string): Promise<void> {
   registerInternalLink(link);
+  await deliver(link);
+}
+
+/** A link from outside (an attribution link): the gate treats it as one, control values and all. */
+export async function openOutsideLink(link: string): Promise<void> {
+  await deliver(link);
+}
+
+async function deliver(link: string): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   if (!gate) throw new Error('No link gate');
   const path = link.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '');
