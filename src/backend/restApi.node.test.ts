@@ -1,10 +1,9 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 import { duration } from '@/core/values/TimeUnit';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { restApi, setRestApiDependencies } from './restApi';
-import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
 const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
 
@@ -19,15 +18,11 @@ function fakeClient(customerId: string | undefined, valid = true) {
 }
 
 describe('restApi', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend({ resetEachTest: false });
   let cache: MemorySDKCache;
   let sent: { url: string; headers: Record<string, string>; method: string }[];
   let restore: (() => void)[];
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(() => backend.close());
   beforeEach(() => {
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
@@ -41,7 +36,6 @@ describe('restApi', () => {
       return fetch(input, init);
     };
     restore = [
-      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
       setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') }),
     ];
   });

@@ -1,10 +1,9 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
 import { initializeSDK } from './sdkSetup';
-import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
 interface Sent {
   url: string;
@@ -14,22 +13,12 @@ interface Sent {
 }
 
 describe('the services client against the local back end', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend();
   let cache: MemorySDKCache;
   let sent: Sent[];
   let reachable: boolean;
-  let restoreEnv: () => void;
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-  });
-  afterAll(async () => {
-    restoreEnv();
-    await backend.close();
-  });
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
     sent = [];

@@ -4,7 +4,6 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
-import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { setupStore } from '@/core/store/store';
 
@@ -20,6 +19,7 @@ import { overrideServiceKeys } from './serviceKeys';
 import { ABTestManager } from './ABTestManager';
 import { initializeFirebase } from '@/telemetry/startup';
 import { localRemoteConfig } from '@/platform/firebase';
+import { withLocalBackend } from '@test/helpers/localBackend';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', currencyCode: 'EUR' }] }));
 
@@ -34,19 +34,13 @@ const RELOADS: DataSetReload[] = [
 ];
 
 describe('configuration loads against the local back end', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend();
   let restore: (() => void)[] = [];
   let reloads: { set: DataSetReload; options?: unknown }[];
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(() => backend.close());
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     reloads = [];
     restore = [
-      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
       registerConfigServices({
         reloads: Object.fromEntries(
           RELOADS.map((set) => [

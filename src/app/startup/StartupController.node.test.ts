@@ -6,8 +6,7 @@ import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
-import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -38,21 +37,11 @@ async function until(check: () => boolean, what: string, ms = 5000) {
 }
 
 describe('start-up sequence against the local back end', () => {
-  let backend: RunningBackend;
-  let restoreEnv: () => void;
+  // banner loads the configuration starts may still be under way at the end
+  const backend = withLocalBackend({ lingerMs: 300 });
   let cache: MemorySDKCache;
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-  });
-  afterAll(async () => {
-    restoreEnv();
-    await new Promise((r) => setTimeout(r, 300)); // banner loads the configuration starts
-    await backend.close();
-  });
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
   });
