@@ -4,10 +4,15 @@
  * their registration hooks, then calls each feature's `register()` in the order the features build on
  * each other. A feature touches the shell only through its own `register()`.
  */
+import { installDynamicMessagesFetcher } from '@/backend/dynamicMessages';
+
 let registered = false;
 
 /** Shell-level wiring: the registration hooks of the shared layers, filled with the app's real services. */
-function installShellServices(): void {}
+function installShellServices(): void {
+  // The error view's remote maintenance messages: the configured messages address, through restApi.
+  installDynamicMessagesFetcher();
+}
 
 export function registerFeatures(): void {
   if (registered) return;

@@ -35,9 +35,7 @@ describe('restApi', () => {
       });
       return fetch(input, init);
     };
-    restore = [
-      setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') }),
-    ];
+    restore = [setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') })];
   });
   afterEach(() => restore.reverse().forEach((r) => r()));
 
@@ -133,5 +131,33 @@ describe('restApi', () => {
       }),
     );
     await expect(restApi('https://cdn.zemtra.com/y')).rejects.toThrow('network down');
+  });
+
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an HTML page sent as plain text', 'text/plain', '<!DOCTYPE html><html><p>Portal</p></html>'],
+    ['broken JSON', 'application/json', '{"messages": {'],
+  ])(
+    'rejects a successful answer that is %s with the malformed-answer record and caches nothing',
+    async (_n, type, body) => {
+      restore.push(
+        setRestApiDependencies({
+          fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
+        }),
+      );
+      await expect(restApi('https://cdn.zemtra.com/app-content/messagesConfig.json')).rejects.toMatchObject({
+        type: 'MalformedAnswer',
+        errorInt: 997,
+        httpStatus: '200',
+      });
+      expect(await cache.getAllItems()).toEqual({});
+    },
+  );
+
+  it('stores an answer given for the session securely, one without it in the clear', async () => {
+    await restApi(messagesUrl());
+    await restApi(messagesUrl(), { includeToken: false, cacheKey: 'without-session' });
+    const rows = cache.categories.get('default')!;
+    expect([...rows.values()].map((r) => r.securelyStored).sort()).toEqual([false, true]);
   });
 });

@@ -106,6 +106,21 @@ describe('configuration loads against the local back end', () => {
     expect(after.configs.values).toEqual(app.configs.values);
   });
 
+  it('rejects the load when the answer is no JSON, keeping no built-in defaults as values', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      malformed: true,
+    });
+    const store = newStore();
+    await expect(store.dispatch(loadAllConfigs({})).unwrap()).rejects.toMatchObject({
+      message: expect.stringContaining('"errorInt":997'),
+    });
+    const { configs } = store.getState().app;
+    expect(configs.contentStatus).toBe(ContentStatus.ERROR);
+    expect(configs.error?.errorInt).toBe(997);
+    expect(configs.values).toBeUndefined();
+  });
+
   it('keeps the built-in mobile-app part when the answer carries none', async () => {
     const { mobileAppConfigs: _dropped, ...rest } = (await backend.call<Record<string, unknown>>(
       'GET',

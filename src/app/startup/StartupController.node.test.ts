@@ -211,6 +211,18 @@ describe('start-up sequence against the local back end', () => {
     expect(app.shown()).toBeUndefined();
   });
 
+  it('a configuration answer that is no JSON stops the start-up at the upgrade check with the alert', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      malformed: true,
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.shown()?.options).toMatchObject({ positiveActionLabel: 'Retry', isDismissible: false });
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade']);
+    expect(app.controller.state).toBe('starting');
+  });
+
   it('offline Retry whose run ends in the account-details alert leaves that alert up', async () => {
     await signInEarlier();
     await backend.call('POST', '/__sim/faults', {
