@@ -227,8 +227,9 @@ export class RequestPipeline {
     key: string,
     shape: AnswerShape | undefined,
   ): Promise<{ hit: boolean; data?: unknown }> {
+    let text = '';
     try {
-      const text = await cache.getItem(key, DEFAULT_CATEGORY);
+      text = await cache.getItem(key, DEFAULT_CATEGORY);
       if (!text) return { hit: false };
       const entry = JSON.parse(text) as { expiresAt: number; data: unknown };
       if (typeof entry.expiresAt === 'number' && entry.expiresAt > Date.now() && fitsShape(entry.data, shape))
@@ -236,6 +237,8 @@ export class RequestPipeline {
     } catch {
       // an unreadable entry is no entry
     }
+    // an expired or unusable entry is deleted, not kept on disk until it happens to be replaced
+    if (text) await cache.removeItem(key, DEFAULT_CATEGORY).catch(() => false);
     return { hit: false };
   }
 

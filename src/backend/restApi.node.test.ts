@@ -154,6 +154,22 @@ describe('restApi', () => {
     },
   );
 
+  it('deletes an expired answer even when the new request fails', async () => {
+    await restApi(messagesUrl());
+    const [key] = Object.keys(await cache.getAllItems());
+    const stored = JSON.parse(await cache.getItem(key));
+    await cache.setItem(key, JSON.stringify({ ...stored, expiryTimestamp: String(Date.now() - 1) }));
+    restore.push(
+      setRestApiDependencies({
+        fetchImpl: async () => {
+          throw new TypeError('network down');
+        },
+      }),
+    );
+    await expect(restApi(messagesUrl())).rejects.toThrow('network down');
+    expect(await cache.containsItem(key)).toBe(false);
+  });
+
   it('stores an answer given for the session securely, one without it in the clear', async () => {
     await restApi(messagesUrl());
     await restApi(messagesUrl(), { includeToken: false, cacheKey: 'without-session' });

@@ -264,8 +264,14 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     }
   }
 
+  const fresh = !!entry && Number(entry.expiryTimestamp) >= Date.now();
+  if (entry && !fresh) {
+    // an expired answer is deleted, not kept until a new one replaces it
+    await cache.removeItem(key, DEFAULT_CATEGORY).catch(() => false);
+  }
+
   let outcome: Outcome;
-  if (isGet && !disableCache && entry && Number(entry.expiryTimestamp) >= Date.now()) {
+  if (isGet && !disableCache && entry && fresh) {
     outcome = fromCache(entry);
   } else {
     outcome = await send(fetchImpl, url, request, rawResponse);

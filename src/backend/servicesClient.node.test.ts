@@ -213,6 +213,18 @@ describe('the services client against the local back end', () => {
     });
   });
 
+  it('deletes an expired cached answer when it is next asked for', async () => {
+    await servicesClient.commonInfo.getSupportedCurrencies();
+    const [key] = Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'));
+    const entry = JSON.parse(await cache.getItem(key));
+    await cache.setItem(key, JSON.stringify({ ...entry, expiresAt: Date.now() - 1 }));
+    answerWith = () => Response.json({ errorInt: 7099 }, { status: 500 });
+    await expect(servicesClient.commonInfo.getSupportedCurrencies()).rejects.toMatchObject({
+      errorInt: 7099,
+    });
+    expect(await cache.containsItem(key)).toBe(false);
+  });
+
   it('stores cached answers of a session (personal data) securely, public reads in the clear', async () => {
     await signIn();
     await servicesClient.accounts.getAccountDetails();
