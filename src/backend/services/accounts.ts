@@ -1,3 +1,4 @@
+/** Account details, credit balance and gift cards, the free-plan status, and the subscriptions of the account. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { AccountsService } from '../types';
 

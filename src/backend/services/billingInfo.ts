@@ -1,4 +1,5 @@
-import { isRecordBody, cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
+/** Saved payment methods (cards) of the account. */
+import { cidPath, enc, FIVE_MINUTES, isRecordBody, type RequestPipeline } from '../pipeline';
 import type { BillingInfoService } from '../types';
 
 export function createBillingInfoService(pipeline: RequestPipeline): BillingInfoService {

@@ -1,3 +1,4 @@
+/** The plan catalogue: network groups, plans of a bundle, plan details, recurring plans, coverage changes. */
 import { enc, FIVE_MINUTES, HOUR, withoutEmpty, type RequestPipeline } from '../pipeline';
 import type { NetworkGroupsService } from '../types';
 

@@ -1,3 +1,4 @@
+/** The notification gateway: customer details, notification preferences, devices and pending notifications. */
 import { enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { NotificationGatewayService } from '../types';
 

@@ -1,3 +1,4 @@
+/** Referral account, schemes, discount codes, coupons and promotion codes. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { ReferralService } from '../types';
 

@@ -1,3 +1,4 @@
+/** SIMs (devices) of the account, eSIM profiles and plan links. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { SimsService } from '../types';
 

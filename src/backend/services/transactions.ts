@@ -1,3 +1,4 @@
+/** Purchases, PayPal orders, the transaction history and recurring plan change requests. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { TransactionsService } from '../types';
 

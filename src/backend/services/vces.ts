@@ -1,3 +1,4 @@
+/** The card-eligibility service (another operator's): card validation and redemption, and the sponsored-card plans. */
 import { apiKeyHeader, withoutEmpty, type RequestPipeline } from '../pipeline';
 import type { VCESService } from '../types';
 
