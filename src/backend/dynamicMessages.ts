@@ -4,7 +4,6 @@
  * view; the composition root calls it at start-up.
  */
 import { DYNAMIC_MESSAGES_CONFIG_URL } from '@/config/constants';
-import { MALFORMED_ANSWER_ERROR_CODE, MALFORMED_ANSWER_ERROR_TYPE } from '@/core/errors/AppError';
 import {
   DYNAMIC_MESSAGES_CACHE_MS,
   type DynamicMessagesTable,
@@ -13,7 +12,7 @@ import {
 import { duration } from '@/core/values/TimeUnit';
 
 import { restApi } from './restApi';
-import { makeErrorRecord } from './transport';
+import { malformedAnswerError } from './transport';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,9 +26,7 @@ export async function fetchDynamicMessagesTable(
     cacheDuration: duration(DYNAMIC_MESSAGES_CACHE_MS, 'milliseconds'),
   });
   if (!isRecord(table) || !isRecord(table.messages)) {
-    throw makeErrorRecord(MALFORMED_ANSWER_ERROR_CODE, '200', 'The messages table is not a table', {
-      type: MALFORMED_ANSWER_ERROR_TYPE,
-    });
+    throw malformedAnswerError(200, 'The messages table is not a table');
   }
   return table as DynamicMessagesTable;
 }

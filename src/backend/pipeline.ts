@@ -5,17 +5,18 @@
  * `services/` only describe their operations as `CallSpec`s.
  */
 import { Hosts } from '@/config/hosts';
-import {
-  MALFORMED_ANSWER_ERROR_CODE,
-  MALFORMED_ANSWER_ERROR_TYPE,
-  NO_NETWORK_ERROR_CODE,
-  SESSION_EXPIRED_ERROR_CODE,
-} from '@/core/errors/AppError';
+import { NO_NETWORK_ERROR_CODE, SESSION_EXPIRED_ERROR_CODE } from '@/core/errors/AppError';
 import { LogLevel } from '@/core/logger';
 
 import { DEFAULT_CATEGORY, type SDKCacheObject } from './cacheObject';
 import { SessionStore } from './session';
-import { type HttpMethod, makeErrorRecord, sendRequest, type ServiceErrorRecord } from './transport';
+import {
+  type HttpMethod,
+  makeErrorRecord,
+  malformedAnswerError,
+  sendRequest,
+  type ServiceErrorRecord,
+} from './transport';
 import type {
   RawRecord,
   RequestOptions,
@@ -332,11 +333,9 @@ export class RequestPipeline {
         { fetchImpl: config.fetchImpl, isInternetReachable: config.connectivityService?.isInternetReachable },
       );
       if (!fitsShape(response.data, spec.answer)) {
-        throw makeErrorRecord(
-          MALFORMED_ANSWER_ERROR_CODE,
-          String(response.status),
+        throw malformedAnswerError(
+          response.status,
           `${spec.service}.${spec.operation}: the answer is not the record the operation gives`,
-          { type: MALFORMED_ANSWER_ERROR_TYPE },
         );
       }
       try {

@@ -6,7 +6,6 @@
  * written to the log.
  */
 import { isFirstPartyUrl } from '@/config/AppConfig';
-import { MALFORMED_ANSWER_ERROR_CODE, MALFORMED_ANSWER_ERROR_TYPE } from '@/core/errors/AppError';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
 import { LogLevel, logger, REDACTED, redactSecrets } from '@/core/logger';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
@@ -16,7 +15,7 @@ import { ApiLogManager } from '@/telemetry/ApiLogManager';
 import { DEFAULT_CATEGORY } from './cacheObject';
 import { getSDKCache } from './cacheProvider';
 import { servicesClient } from './index';
-import { makeErrorRecord, type ServiceErrorRecord } from './transport';
+import { malformedAnswerError, type ServiceErrorRecord } from './transport';
 import type { LogSink, ServicesClient } from './types';
 
 export interface RestApiOptions extends Omit<RequestInit, 'headers'> {
@@ -133,11 +132,9 @@ function unreadable(status: number, cause: unknown): Outcome {
 
 /** The failure of a successful status whose body is not what was asked for (a web page, broken JSON). */
 function malformedAnswer(status: number, cause: unknown): ServiceErrorRecord {
-  return makeErrorRecord(
-    MALFORMED_ANSWER_ERROR_CODE,
-    String(status),
+  return malformedAnswerError(
+    status,
     `Could not parse response. Cause: ${jsonText(cause instanceof Error ? cause.message : cause)}`,
-    { type: MALFORMED_ANSWER_ERROR_TYPE },
   );
 }
 

@@ -186,6 +186,7 @@ describe('the services client against the local back end', () => {
           type: 'MalformedAnswer',
           errorInt: 997,
           userDisplayErrorCode: 997,
+          userDisplayErrorStr: expect.stringContaining('We encountered an unexpected error'),
           httpStatus: '200',
         });
         expect(Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'))).toEqual([]);

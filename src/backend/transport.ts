@@ -9,6 +9,7 @@ import {
   SERVICE_UNREACHABLE_ERROR_CODE,
 } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
+import { translate } from '@/i18n/runtime';
 
 export const DEFAULT_TIMEOUT_MS = 50000;
 export const DEFAULT_MAX_RETRIES = 1;
@@ -66,6 +67,17 @@ export function makeErrorRecord(
     httpStatus,
     ...(extra.errorContext !== undefined ? { errorContext: extra.errorContext } : {}),
   };
+}
+
+/**
+ * The failure of a successful status whose body is not what the operation gives: the technical text
+ * for the logs, the app's general message (translated now) for the user.
+ */
+export function malformedAnswerError(httpStatus: number | string, errorStr: string): ServiceErrorRecord {
+  return makeErrorRecord(MALFORMED_ANSWER_ERROR_CODE, String(httpStatus), errorStr, {
+    type: MALFORMED_ANSWER_ERROR_TYPE,
+    userDisplayErrorStr: translate('visa_redeem_failed_internal_error'),
+  });
 }
 
 export function isServiceErrorRecord(value: unknown): value is ServiceErrorRecord {
@@ -204,11 +216,9 @@ export async function sendRequest<T = unknown>(
     if (response.status >= 200 && response.status < 300) {
       // A success must be JSON: a web page (a portal, a proxy's notice) or a broken text is no answer.
       if (!body.json) {
-        throw makeErrorRecord(
-          MALFORMED_ANSWER_ERROR_CODE,
-          String(response.status),
+        throw malformedAnswerError(
+          response.status,
           `The answer to ${req.method} ${req.url} is not JSON (${response.headers.get('Content-Type') ?? 'no type'})`,
-          { type: MALFORMED_ANSWER_ERROR_TYPE },
         );
       }
       return { status: response.status, data: body.value as T };
