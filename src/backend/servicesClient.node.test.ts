@@ -1,3 +1,6 @@
+import i18next from 'i18next';
+
+import en from '@/i18n/en';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { MemorySDKCache } from './cacheObject';
@@ -145,6 +148,7 @@ describe('the services client against the local back end', () => {
   });
 
   describe('a success whose body is not what the operation gives', () => {
+    beforeAll(() => i18next.init({ lng: 'en', resources: { en: { translation: en } } }));
     const page = () =>
       new Response('<!doctype html><title>Sign in to the Wi-Fi</title>', {
         status: 200,
