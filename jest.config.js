@@ -22,7 +22,8 @@ const esmOrUntranspiled = [
   'reselect',
 ].join('|');
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@test/` reaches the shared test kit under test/ (tests only; app code never imports it).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [

@@ -2,13 +2,13 @@
 // framework and device services are replaced by the small records of nodeTestEnvironment.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('react-native', () =>
-  jest.requireActual('../src/backend/testing/nodeTestEnvironment').phoneModuleMocks['react-native'](),
+  jest.requireActual('./helpers/nodeTestEnvironment').phoneModuleMocks['react-native'](),
 );
 jest.mock('expo-constants', () =>
-  jest.requireActual('../src/backend/testing/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
+  jest.requireActual('./helpers/nodeTestEnvironment').phoneModuleMocks['expo-constants'](),
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest
-    .requireActual('../src/backend/testing/nodeTestEnvironment')
+    .requireActual('./helpers/nodeTestEnvironment')
     .phoneModuleMocks['@react-native-community/netinfo'](),
 );

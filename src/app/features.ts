@@ -6,6 +6,7 @@
  * are not built yet. A feature touches the shell only through its own `register()`.
  */
 import { servicesClient } from '@/backend';
+import { installDynamicMessagesFetcher } from '@/backend/dynamicMessages';
 import { registerClientBaseUrlSource } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
 import { registerConfigServices } from '@/config/configServices';
@@ -39,6 +40,8 @@ function installShellServices(): void {
   });
   // local builds: the page offers its recorded log lines and analytics calls to the browser tests
   installLocalRecordings();
+  // the error view's remote maintenance messages: the configured messages address, through restApi
+  installDynamicMessagesFetcher();
 }
 
 export function registerFeatures(): void {

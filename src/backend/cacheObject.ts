@@ -12,6 +12,8 @@ export interface SDKCacheObject {
   removeItemsBasedOnPattern(pattern: string, category?: string): Promise<boolean>;
   getItemsBasedOnPattern?(pattern: string, category?: string): Promise<Record<string, string>>;
   clear(category?: string): Promise<boolean>;
+  /** Writes changes still held in memory to lasting storage now (caches that write back later). */
+  flush?(): Promise<void>;
 }
 
 export const DEFAULT_CATEGORY = 'default';

@@ -13,6 +13,6 @@ declare module '@/core/store/servicesClient' {
 }
 
 export type * from './types';
-export { ZTServicesClient, ERROR_SESSION_EXPIRED } from './servicesClient';
+export { ZTServicesClient } from './servicesClient';
 export { MemorySDKCache, type SDKCacheObject } from './cacheObject';
 export { isServiceErrorRecord, type ServiceErrorRecord } from './transport';

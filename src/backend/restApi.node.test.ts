@@ -1,10 +1,9 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 import { duration } from '@/core/values/TimeUnit';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { restApi, setRestApiDependencies } from './restApi';
-import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
 const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
 
@@ -19,15 +18,11 @@ function fakeClient(customerId: string | undefined, valid = true) {
 }
 
 describe('restApi', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend({ resetEachTest: false });
   let cache: MemorySDKCache;
   let sent: { url: string; headers: Record<string, string>; method: string }[];
   let restore: (() => void)[];
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(() => backend.close());
   beforeEach(() => {
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
@@ -40,10 +35,7 @@ describe('restApi', () => {
       });
       return fetch(input, init);
     };
-    restore = [
-      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
-      setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') }),
-    ];
+    restore = [setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') })];
   });
   afterEach(() => restore.reverse().forEach((r) => r()));
 
@@ -139,5 +131,49 @@ describe('restApi', () => {
       }),
     );
     await expect(restApi('https://cdn.zemtra.com/y')).rejects.toThrow('network down');
+  });
+
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an HTML page sent as plain text', 'text/plain', '<!DOCTYPE html><html><p>Portal</p></html>'],
+    ['broken JSON', 'application/json', '{"messages": {'],
+  ])(
+    'rejects a successful answer that is %s with the malformed-answer record and caches nothing',
+    async (_n, type, body) => {
+      restore.push(
+        setRestApiDependencies({
+          fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
+        }),
+      );
+      await expect(restApi('https://cdn.zemtra.com/app-content/messagesConfig.json')).rejects.toMatchObject({
+        type: 'MalformedAnswer',
+        errorInt: 997,
+        httpStatus: '200',
+      });
+      expect(await cache.getAllItems()).toEqual({});
+    },
+  );
+
+  it('deletes an expired answer even when the new request fails', async () => {
+    await restApi(messagesUrl());
+    const [key] = Object.keys(await cache.getAllItems());
+    const stored = JSON.parse(await cache.getItem(key));
+    await cache.setItem(key, JSON.stringify({ ...stored, expiryTimestamp: String(Date.now() - 1) }));
+    restore.push(
+      setRestApiDependencies({
+        fetchImpl: async () => {
+          throw new TypeError('network down');
+        },
+      }),
+    );
+    await expect(restApi(messagesUrl())).rejects.toThrow('network down');
+    expect(await cache.containsItem(key)).toBe(false);
+  });
+
+  it('stores an answer given for the session securely, one without it in the clear', async () => {
+    await restApi(messagesUrl());
+    await restApi(messagesUrl(), { includeToken: false, cacheKey: 'without-session' });
+    const rows = cache.categories.get('default')!;
+    expect([...rows.values()].map((r) => r.securelyStored).sort()).toEqual([false, true]);
   });
 });

@@ -15,6 +15,7 @@ import { ApiLogManager } from '@/telemetry/ApiLogManager';
 import { DEFAULT_CATEGORY } from './cacheObject';
 import { getSDKCache } from './cacheProvider';
 import { servicesClient } from './index';
+import { malformedAnswerError, type ServiceErrorRecord } from './transport';
 import type { LogSink, ServicesClient } from './types';
 
 export interface RestApiOptions extends Omit<RequestInit, 'headers'> {
@@ -117,6 +118,85 @@ async function customerId(client: Deps['client']): Promise<string | undefined> {
   }
 }
 
+/** How one exchange ended: where the answer came from, and the answer or the failure. */
+type Outcome =
+  | { status: number; source: string; tag: string; ok: true; answer: unknown }
+  | { status: number; source: string; tag: string; ok: false; error: unknown };
+
+const FROM_NETWORK = { source: 'Network', tag: 'API Response' } as const;
+const INTERNAL_ERROR = { source: 'Internal Error', tag: 'API Response Error' } as const;
+
+function unreadable(status: number, cause: unknown): Outcome {
+  return { status, ...INTERNAL_ERROR, ok: false, error: malformedAnswer(status, cause) };
+}
+
+/** The failure of a successful status whose body is not what was asked for (a web page, broken JSON). */
+function malformedAnswer(status: number, cause: unknown): ServiceErrorRecord {
+  return malformedAnswerError(
+    status,
+    `Could not parse response. Cause: ${jsonText(cause instanceof Error ? cause.message : cause)}`,
+  );
+}
+
+const WEB_PAGE = /^\s*(<!doctype html|<html[\s>])/i;
+
+function fromCache(entry: CacheEntry): Outcome {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(entry.response);
+  } catch {
+    answer = entry.response;
+  }
+  return { status: 200, source: 'Cache', tag: 'Cache Response', ok: true, answer };
+}
+
+/** Reads a successful answer by its content type; a web page is never an answer. */
+async function readSuccess(response: Response): Promise<Outcome> {
+  const status = response.status;
+  const type = (response.headers.get('Content-Type') ?? '').toLowerCase();
+  try {
+    if (type.includes('html')) return unreadable(status, `a web page (${type})`);
+    if (!type || type.includes('json')) {
+      const text = await response.text();
+      return { status, ...FROM_NETWORK, ok: true, answer: text === '' ? null : JSON.parse(text) };
+    }
+    if (type.includes('text')) {
+      const text = await response.text();
+      if (WEB_PAGE.test(text)) return unreadable(status, 'a web page');
+      return { status, ...FROM_NETWORK, ok: true, answer: text };
+    }
+    return { status, ...FROM_NETWORK, ok: true, answer: new Uint8Array(await response.arrayBuffer()) };
+  } catch (e) {
+    return unreadable(status, e);
+  }
+}
+
+async function send(
+  fetchImpl: typeof fetch,
+  url: string,
+  request: RequestInit,
+  raw: boolean,
+): Promise<Outcome> {
+  let response: Response;
+  try {
+    response = await fetchImpl(url, request);
+  } catch (e) {
+    return { status: -1, ...FROM_NETWORK, ok: false, error: e };
+  }
+  const status = response.status;
+  if (status < 200 || status > 299) {
+    let error: unknown;
+    try {
+      error = JSON.parse(await response.text());
+    } catch (e) {
+      error = `Could not parse response. Cause: ${jsonText(e instanceof Error ? e.message : e)}`;
+    }
+    return { status, ...INTERNAL_ERROR, ok: false, error };
+  }
+  if (raw) return { status, ...FROM_NETWORK, ok: true, answer: response };
+  return readSuccess(response);
+}
+
 /** GET answers come from the cache while fresh; every answer is logged; see the options for the rest. */
 export async function restApi<T = unknown>(url: string, options: RestApiOptions = {}): Promise<T> {
   const {
@@ -181,92 +261,45 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     }
   }
 
-  let status = -1;
-  let source = 'Network';
-  let tag = 'API Response';
-  let answer: unknown;
-  let hasAnswer = false;
-  let error: unknown;
-  let hasError = false;
+  const fresh = !!entry && Number(entry.expiryTimestamp) >= Date.now();
+  if (entry && !fresh) {
+    // an expired answer is deleted, not kept until a new one replaces it
+    await cache.removeItem(key, DEFAULT_CATEGORY).catch(() => false);
+  }
 
-  if (isGet && !disableCache && entry && Number(entry.expiryTimestamp) >= Date.now()) {
-    status = 200;
-    source = 'Cache';
-    tag = 'Cache Response';
-    try {
-      answer = JSON.parse(entry.response);
-    } catch {
-      answer = entry.response;
-    }
-    hasAnswer = true;
+  let outcome: Outcome;
+  if (isGet && !disableCache && entry && fresh) {
+    outcome = fromCache(entry);
   } else {
-    let response: Response | undefined;
-    try {
-      response = await fetchImpl(url, request);
-    } catch (e) {
-      error = e;
-      hasError = true;
-    }
-    if (response) {
-      status = response.status;
-      if (status < 200 || status > 299) {
-        source = 'Internal Error';
-        tag = 'API Response Error';
-        try {
-          error = JSON.parse(await response.text());
-        } catch (e) {
-          error = `Could not parse response. Cause: ${jsonText(e instanceof Error ? e.message : e)}`;
-        }
-        hasError = true;
-      } else if (rawResponse) {
-        answer = response;
-        hasAnswer = true;
-      } else {
-        try {
-          const type = response.headers.get('Content-Type') ?? '';
-          if (!type || type.includes('json')) {
-            const text = await response.text();
-            answer = text === '' ? null : JSON.parse(text);
-          } else if (type.includes('text')) {
-            answer = await response.text();
-          } else {
-            answer = new Uint8Array(await response.arrayBuffer());
-          }
-          hasAnswer = true;
-          if (isGet) {
-            const now = Date.now();
-            const stored: CacheEntry = {
-              response: typeof answer === 'string' ? answer : jsonText(answer),
-              timestamp: String(now),
-              expiryTimestamp: String(now + DurationOps.toMillis(cacheDuration)),
-            };
-            try {
-              await cache.setItem(key, JSON.stringify(stored), false, DEFAULT_CATEGORY);
-            } catch (e) {
-              logger.error(`Error storing response of ${loggedUrl(url)} in cache. `, e);
-            }
-          }
-        } catch (e) {
-          source = 'Internal Error';
-          tag = 'API Response Error';
-          error = `Could not parse response. Cause: ${jsonText(e instanceof Error ? e.message : e)}`;
-          hasError = true;
-        }
+    outcome = await send(fetchImpl, url, request, rawResponse);
+    if (outcome.ok && isGet && !rawResponse) {
+      const now = Date.now();
+      const { answer } = outcome;
+      const stored: CacheEntry = {
+        response: typeof answer === 'string' ? answer : jsonText(answer),
+        timestamp: String(now),
+        expiryTimestamp: String(now + DurationOps.toMillis(cacheDuration)),
+      };
+      try {
+        // An answer given for the session may hold personal data: it is stored encrypted.
+        await cache.setItem(key, JSON.stringify(stored), !!token, DEFAULT_CATEGORY);
+      } catch (e) {
+        logger.error(`Error storing response of ${loggedUrl(url)} in cache. `, e);
       }
     }
   }
 
-  sinkLog(sink, tag, `<-- ${source}: - ${status} ${loggedUrl(url)}`);
+  sinkLog(sink, outcome.tag, `<-- ${outcome.source}: - ${outcome.status} ${loggedUrl(url)}`);
   sinkLog(
     sink,
-    tag,
-    hasError
-      ? `Error: ${jsonText(redactSecrets(error instanceof Error ? error.message : error))}`
-      : `Response: ${rawResponse ? '[raw answer]' : answer instanceof Uint8Array ? '[binary answer]' : jsonText(redactSecrets(answer))}`,
+    outcome.tag,
+    outcome.ok
+      ? `Response: ${rawResponse ? '[raw answer]' : outcome.answer instanceof Uint8Array ? '[binary answer]' : jsonText(redactSecrets(outcome.answer))}`
+      : `Error: ${jsonText(redactSecrets(outcome.error instanceof Error ? outcome.error.message : outcome.error))}`,
   );
-  sinkLog(sink, tag, '<-- END');
+  sinkLog(sink, outcome.tag, '<-- END');
 
   // A successful answer resolves, whatever its body (an empty or falsy body is still an answer).
-  if (hasAnswer && !hasError) return answer as T;
-  throw error;
+  if (outcome.ok) return outcome.answer as T;
+  throw outcome.error;
 }

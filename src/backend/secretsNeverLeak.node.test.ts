@@ -1,17 +1,15 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend, hashPassword } from '@test/helpers/localBackend';
 import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/logger';
 import { localAnalytics } from '@/platform/firebase';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
 import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
 
-import { hashPassword } from '../../server/routes/auth';
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
 import { restApi, setRestApiDependencies } from './restApi';
 import { initAuthState, initializeSDK } from './sdkSetup';
-import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 import type { LogEntry } from './types';
 
 const SENTINEL_PASSWORD = 'Sentinel9Password';
@@ -19,13 +17,12 @@ const SENTINEL_TOKEN = 'sentinelTOKEN0a1b2c3d4e5f';
 const EMAIL = 'sentinel.user@example.com';
 
 describe('secrets never reach logs, spans or analytics', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend({ resetEachTest: false });
   const printed: string[] = [];
   const rawEntries: LogEntry[] = [];
   let restore: (() => void)[] = [];
 
   beforeAll(async () => {
-    backend = await startLocalBackend();
     backend.ctx.store.put('accounts', '190001', {
       customerId: '190001',
       emailId: EMAIL,
@@ -47,7 +44,6 @@ describe('secrets never reach logs, spans or analytics', () => {
       }
     };
     restore = [
-      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
       setLogPrinter({
         print: (_l, text, args) => printed.push([text, ...args.map(serialise)].join(' ')),
         printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
@@ -65,7 +61,6 @@ describe('secrets never reach logs, spans or analytics', () => {
   afterAll(async () => {
     restore.reverse().forEach((r) => r());
     await resetTracingForTests();
-    await backend.close();
   });
 
   it('holds across sign-in, failed sign-in, session restore, back-end and REST calls', async () => {

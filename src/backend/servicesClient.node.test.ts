@@ -1,10 +1,12 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import i18next from 'i18next';
+
+import en from '@/i18n/en';
+import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
 import { initializeSDK } from './sdkSetup';
-import { type RunningBackend, startLocalBackend } from './testing/localBackend';
 
 interface Sent {
   url: string;
@@ -14,26 +16,19 @@ interface Sent {
 }
 
 describe('the services client against the local back end', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend();
   let cache: MemorySDKCache;
   let sent: Sent[];
   let reachable: boolean;
-  let restoreEnv: () => void;
+  /** When set, answers in place of the back end (an answer the back end itself would never give). */
+  let answerWith: ((url: string) => Response | undefined) | undefined;
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-  });
-  afterAll(async () => {
-    restoreEnv();
-    await backend.close();
-  });
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
     sent = [];
     reachable = true;
+    answerWith = undefined;
     const recording: typeof fetch = async (input, init) => {
       sent.push({
         url: String(input),
@@ -41,7 +36,7 @@ describe('the services client against the local back end', () => {
         headers: (init?.headers ?? {}) as Record<string, string>,
         body: init?.body as string | undefined,
       });
-      return fetch(input, init);
+      return answerWith?.(String(input)) ?? fetch(input, init);
     };
     await initializeSDK({ fetchImpl: recording, isInternetReachable: () => reachable });
   });
@@ -150,5 +145,99 @@ describe('the services client against the local back end', () => {
         credentials: { type: 'ZEMTRA', value: 'Pending2026b' },
       }),
     ).rejects.toMatchObject({ errorInt: 1038, httpStatus: '403', type: 'AccountNotConfirmed' });
+  });
+
+  describe('a success whose body is not what the operation gives', () => {
+    beforeAll(() => i18next.init({ lng: 'en', resources: { en: { translation: en } } }));
+    const page = () =>
+      new Response('<!doctype html><title>Sign in to the Wi-Fi</title>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    const json = (body: unknown) => Response.json(body, { status: 200 });
+
+    it.each([
+      ['a web page', 'config/advance', page, () => servicesClient.commonInfo.getAllAdvanceConfigs()],
+      [
+        'a list for a record',
+        'config/advance',
+        () => json([]),
+        () => servicesClient.commonInfo.getAllAdvanceConfigs(),
+      ],
+      [
+        'JSON null',
+        'config/advance',
+        () => json(null),
+        () => servicesClient.commonInfo.getAllAdvanceConfigs(),
+      ],
+      [
+        'a record for a list',
+        '/countries',
+        () => json({ list: [] }),
+        () => servicesClient.commonInfo.getAllCountries(),
+      ],
+      [
+        'an empty body',
+        '/currencies',
+        () => new Response('', { status: 200 }),
+        () => servicesClient.commonInfo.getSupportedCurrencies(),
+      ],
+    ])(
+      'fails with the malformed-answer record for %s, and caches nothing',
+      async (_name, path, answer, run) => {
+        answerWith = (url) => (url.includes(path) ? answer() : undefined);
+        await expect(run()).rejects.toMatchObject({
+          type: 'MalformedAnswer',
+          errorInt: 997,
+          userDisplayErrorCode: 997,
+          userDisplayErrorStr: expect.stringContaining('We encountered an unexpected error'),
+          httpStatus: '200',
+        });
+        expect(Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'))).toEqual([]);
+      },
+    );
+
+    it('fails on a broken JSON body from the back end itself, without repeating the request', async () => {
+      await backend.call('POST', '/__sim/faults', {
+        operation: 'commonInfo.getAllCountries',
+        malformed: true,
+      });
+      await expect(servicesClient.commonInfo.getAllCountries({ disableCache: true })).rejects.toMatchObject({
+        errorInt: 997,
+        httpStatus: '200',
+      });
+      expect(calls()).toHaveLength(1);
+      await backend.call('DELETE', '/__sim/faults');
+    });
+
+    it('starts no session from a sign-in answer without a token', async () => {
+      answerWith = (url) => (url.endsWith('/auth/login') ? json({ customerId: '100001' }) : undefined);
+      await expect(signIn()).rejects.toMatchObject({ errorInt: 997 });
+      expect(await servicesClient.authentication.isTokenValid()).toBe(false);
+      expect(await servicesClient.accounts.getCustomerId()).toBeUndefined();
+    });
+  });
+
+  it('deletes an expired cached answer when it is next asked for', async () => {
+    await servicesClient.commonInfo.getSupportedCurrencies();
+    const [key] = Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'));
+    const entry = JSON.parse(await cache.getItem(key));
+    await cache.setItem(key, JSON.stringify({ ...entry, expiresAt: Date.now() - 1 }));
+    answerWith = () => Response.json({ errorInt: 7099 }, { status: 500 });
+    await expect(servicesClient.commonInfo.getSupportedCurrencies()).rejects.toMatchObject({
+      errorInt: 7099,
+    });
+    expect(await cache.containsItem(key)).toBe(false);
+  });
+
+  it('stores cached answers of a session (personal data) securely, public reads in the clear', async () => {
+    await signIn();
+    await servicesClient.accounts.getAccountDetails();
+    await servicesClient.commonInfo.getSupportedCurrencies();
+    const rows = [...cache.categories.get('default')!].filter(([k]) => k.startsWith('rc:'));
+    expect(Object.fromEntries(rows.map(([k, v]) => [k.split(':')[1], v.securelyStored]))).toEqual({
+      'accounts.getAccountDetails': true,
+      'commonInfo.getSupportedCurrencies': false,
+    });
   });
 });

@@ -1,32 +1,21 @@
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 import { AuthStatus } from '@/core/store/authStatus';
 import { localSessionRecorder } from '@/platform/sessionRecording';
+import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
 import { initAuthState, initializeSDK, registerSessionRestoreHooks } from './sdkSetup';
-import { startLocalBackend, type RunningBackend } from './testing/localBackend';
 
 const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
 
 describe('initializeSDK and initAuthState against the local back end', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend();
   let cache: MemorySDKCache;
-  let restoreEnv: () => void;
   let restoreHooks: () => void;
   let pushContacts: string[];
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-  });
-  afterAll(async () => {
-    restoreEnv();
-    await backend.close();
-  });
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
     pushContacts = [];

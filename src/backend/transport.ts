@@ -2,15 +2,17 @@
  * JSON over fetch to the back end's service bases: a per-request time-out, retries for reads, and
  * every failure turned into the back end's error record shape.
  */
+import {
+  MALFORMED_ANSWER_ERROR_CODE,
+  MALFORMED_ANSWER_ERROR_TYPE,
+  NO_NETWORK_ERROR_CODE,
+  SERVICE_UNREACHABLE_ERROR_CODE,
+} from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
+import { translate } from '@/i18n/runtime';
 
 export const DEFAULT_TIMEOUT_MS = 50000;
 export const DEFAULT_MAX_RETRIES = 1;
-
-/** errorInt when the device has no network. */
-export const ERROR_NO_NETWORK = 905;
-/** errorInt when the service gave no answer (refused, DNS, time-out). */
-export const ERROR_SERVICE_UNREACHABLE = 999;
 
 /** The record every services-client operation rejects with. */
 export interface ServiceErrorRecord {
@@ -65,6 +67,17 @@ export function makeErrorRecord(
     httpStatus,
     ...(extra.errorContext !== undefined ? { errorContext: extra.errorContext } : {}),
   };
+}
+
+/**
+ * The failure of a successful status whose body is not what the operation gives: the technical text
+ * for the logs, the app's general message (translated now) for the user.
+ */
+export function malformedAnswerError(httpStatus: number | string, errorStr: string): ServiceErrorRecord {
+  return makeErrorRecord(MALFORMED_ANSWER_ERROR_CODE, String(httpStatus), errorStr, {
+    type: MALFORMED_ANSWER_ERROR_TYPE,
+    userDisplayErrorStr: translate('visa_redeem_failed_internal_error'),
+  });
 }
 
 export function isServiceErrorRecord(value: unknown): value is ServiceErrorRecord {
@@ -125,14 +138,15 @@ async function attempt(
   }
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  if (response.status === 204) return undefined;
+/** The body as JSON; `json` false when there was a body that is no JSON (a web page, a cut-off text). */
+async function readBody(response: Response): Promise<{ json: boolean; value: unknown }> {
+  if (response.status === 204) return { json: true, value: undefined };
   const text = await response.text();
-  if (!text) return undefined;
+  if (!text) return { json: true, value: undefined };
   try {
-    return JSON.parse(text);
+    return { json: true, value: JSON.parse(text) };
   } catch {
-    return text;
+    return { json: false, value: text };
   }
 }
 
@@ -165,7 +179,7 @@ export async function sendRequest<T = unknown>(
     } catch {
       reachable = true;
     }
-    if (!reachable) throw makeErrorRecord(ERROR_NO_NETWORK, '-1', 'No network connection');
+    if (!reachable) throw makeErrorRecord(NO_NETWORK_ERROR_CODE, '-1', 'No network connection');
   }
   const url = buildUrl(req);
   const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
@@ -177,7 +191,7 @@ export async function sendRequest<T = unknown>(
   const maxRetries = req.method === 'GET' ? Math.max(0, req.maxRetries ?? DEFAULT_MAX_RETRIES) : 0;
   const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
-  let lastError: ServiceErrorRecord = makeErrorRecord(ERROR_SERVICE_UNREACHABLE, '-1', 'No answer');
+  let lastError: ServiceErrorRecord = makeErrorRecord(SERVICE_UNREACHABLE_ERROR_CODE, '-1', 'No answer');
   for (let tryNo = 0; tryNo <= maxRetries; tryNo++) {
     let response: Response;
     try {
@@ -185,30 +199,37 @@ export async function sendRequest<T = unknown>(
     } catch (e) {
       if (!(e instanceof NoAnswer)) throw makeErrorRecord(-1, '-1', 'Request cancelled', { type: 'Aborted' });
       lastError = makeErrorRecord(
-        ERROR_SERVICE_UNREACHABLE,
+        SERVICE_UNREACHABLE_ERROR_CODE,
         '-1',
         e.timedOut ? `No answer within ${timeoutMs} ms` : 'Service unreachable',
       );
       logger.warn(`Transport: ${req.method} ${req.url} got no answer (try ${tryNo + 1})`);
       continue;
     }
-    let body: unknown;
+    let body: { json: boolean; value: unknown };
     try {
       body = await readBody(response);
     } catch {
-      lastError = makeErrorRecord(ERROR_SERVICE_UNREACHABLE, String(response.status), 'Answer cut off');
+      lastError = makeErrorRecord(SERVICE_UNREACHABLE_ERROR_CODE, String(response.status), 'Answer cut off');
       continue;
     }
     if (response.status >= 200 && response.status < 300) {
-      return { status: response.status, data: body as T };
+      // A success must be JSON: a web page (a portal, a proxy's notice) or a broken text is no answer.
+      if (!body.json) {
+        throw malformedAnswerError(
+          response.status,
+          `The answer to ${req.method} ${req.url} is not JSON (${response.headers.get('Content-Type') ?? 'no type'})`,
+        );
+      }
+      return { status: response.status, data: body.value as T };
     }
-    lastError = errorFromResponse(response.status, body);
+    lastError = errorFromResponse(response.status, body.value);
     if (!RETRYABLE_STATUS.has(response.status)) break;
   }
-  if (lastError.errorInt === ERROR_SERVICE_UNREACHABLE && hooks.isInternetReachable) {
+  if (lastError.errorInt === SERVICE_UNREACHABLE_ERROR_CODE && hooks.isInternetReachable) {
     try {
       if (!(await hooks.isInternetReachable())) {
-        lastError = makeErrorRecord(ERROR_NO_NETWORK, '-1', 'No network connection');
+        lastError = makeErrorRecord(NO_NETWORK_ERROR_CODE, '-1', 'No network connection');
       }
     } catch {
       // keep the unreachable record

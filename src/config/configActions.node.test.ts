@@ -4,7 +4,6 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
-import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore } from '@/testing/store';
 
@@ -20,6 +19,7 @@ import { overrideServiceKeys } from './serviceKeys';
 import { ABTestManager } from './ABTestManager';
 import { initializeFirebase } from '@/telemetry/startup';
 import { localRemoteConfig } from '@/platform/firebase';
+import { withLocalBackend } from '@test/helpers/localBackend';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR', currencyCode: 'EUR' }] }));
 
@@ -34,19 +34,13 @@ const RELOADS: DataSetReload[] = [
 ];
 
 describe('configuration loads against the local back end', () => {
-  let backend: RunningBackend;
+  const backend = withLocalBackend();
   let restore: (() => void)[] = [];
   let reloads: { set: DataSetReload; options?: unknown }[];
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(() => backend.close());
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     reloads = [];
     restore = [
-      overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin }),
       registerConfigServices({
         reloads: Object.fromEntries(
           RELOADS.map((set) => [
@@ -110,6 +104,21 @@ describe('configuration loads against the local back end', () => {
     expect(after.configs.contentStatus).toBe(ContentStatus.ERROR);
     expect(after.configs.error?.errorInt).toBe(7099);
     expect(after.configs.values).toEqual(app.configs.values);
+  });
+
+  it('rejects the load when the answer is no JSON, keeping no built-in defaults as values', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      malformed: true,
+    });
+    const store = newStore();
+    await expect(store.dispatch(loadAllConfigs({})).unwrap()).rejects.toMatchObject({
+      message: expect.stringContaining('"errorInt":997'),
+    });
+    const { configs } = store.getState().app;
+    expect(configs.contentStatus).toBe(ContentStatus.ERROR);
+    expect(configs.error?.errorInt).toBe(997);
+    expect(configs.values).toBeUndefined();
   });
 
   it('keeps the built-in mobile-app part when the answer carries none', async () => {

@@ -2,8 +2,7 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
-import { type RunningBackend, startLocalBackend } from '@/backend/testing/localBackend';
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { type RunningBackend, withLocalBackend } from '@test/helpers/localBackend';
 
 import { createNetworkInterceptor } from './networkInterceptor';
 import { flushTracing, getNetworkApiTracer, resetTracingForTests, setUpTracing } from './tracing';
@@ -32,19 +31,10 @@ async function waitForSpans(backend: RunningBackend, count: number): Promise<Rec
 }
 
 describe('network tracing', () => {
-  let backend: RunningBackend;
-  let restoreEnv: () => void;
+  const backend = withLocalBackend({ resetEachTest: false });
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-    registerSDKCacheProvider(() => new MemorySDKCache());
-  });
-  afterAll(async () => {
-    await resetTracingForTests();
-    restoreEnv();
-    await backend.close();
-  });
+  beforeAll(() => registerSDKCacheProvider(() => new MemorySDKCache()));
+  afterAll(() => resetTracingForTests());
 
   it('stays off without a tracer on a build that has tracing off', async () => {
     await expect(setUpTracing()).resolves.toBe(false);

@@ -6,8 +6,7 @@ import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
-import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -38,21 +37,11 @@ async function until(check: () => boolean, what: string, ms = 5000) {
 }
 
 describe('start-up sequence against the local back end', () => {
-  let backend: RunningBackend;
-  let restoreEnv: () => void;
+  // banner loads the configuration starts may still be under way at the end
+  const backend = withLocalBackend({ lingerMs: 300 });
   let cache: MemorySDKCache;
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
-  });
-  afterAll(async () => {
-    restoreEnv();
-    await new Promise((r) => setTimeout(r, 300)); // banner loads the configuration starts
-    await backend.close();
-  });
   beforeEach(async () => {
-    await backend.call('POST', '/__sim/reset');
     cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
   });
@@ -220,6 +209,18 @@ describe('start-up sequence against the local back end', () => {
     await until(() => app.controller.state === 'ready', 'ready');
     expect(loading.value).toBe(false);
     expect(app.shown()).toBeUndefined();
+  });
+
+  it('a configuration answer that is no JSON stops the start-up at the upgrade check with the alert', async () => {
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      malformed: true,
+    });
+    const app = startApp();
+    await app.controller.runStartupBlock();
+    expect(app.shown()?.options).toMatchObject({ positiveActionLabel: 'Retry', isDismissible: false });
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade']);
+    expect(app.controller.state).toBe('starting');
   });
 
   it('offline Retry whose run ends in the account-details alert leaves that alert up', async () => {

@@ -3,8 +3,7 @@ import { initializeSDK } from '@/backend/sdkSetup';
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
-import { startLocalBackend, type RunningBackend } from '@/backend/testing/localBackend';
-import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@/testing/store';
 
 import { checkIfAppUpgradeNeeded, isUpgradeRequired } from './upgradeCheck';
@@ -37,21 +36,12 @@ describe('the minimum-version rule', () => {
 });
 
 describe('the check against the local back end', () => {
-  let backend: RunningBackend;
-  let restoreEnv: () => void;
+  const backend = withLocalBackend({ lingerMs: 300 });
 
   beforeAll(async () => {
-    backend = await startLocalBackend();
-    restoreEnv = overrideBuildEnvironment({ ENVIRONMENT: 'local', LOCAL_IP: backend.origin });
     registerSDKCacheProvider(() => new MemorySDKCache());
     await initializeSDK({ isInternetReachable: () => true });
   });
-  afterAll(async () => {
-    restoreEnv();
-    await new Promise((r) => setTimeout(r, 300));
-    await backend.close();
-  });
-  beforeEach(() => backend.call('POST', '/__sim/reset'));
 
   const store = () => makeTestStore({ api: servicesClient });
 

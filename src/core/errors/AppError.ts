@@ -30,11 +30,21 @@ export const AppErrorCodes = {
   VISA_CHECK_LIMIT_REACHED: -10,
 } as const;
 
-/** Back-end codes the app branches on. */
+/**
+ * Codes of the back end and its services client that the app branches on: the one definition, used
+ * by the client itself too.
+ */
+/** The device has no network (checked before sending, or after a request got no answer). */
 export const NO_NETWORK_ERROR_CODE = 905;
+/** The service gave no answer: connection refused, DNS failure, time-out. */
 export const SERVICE_UNREACHABLE_ERROR_CODE = 999;
+/** A 2xx answer whose body is not the JSON record the operation gives (a web page, a cut-off text). */
+export const MALFORMED_ANSWER_ERROR_CODE = 997;
+export const MALFORMED_ANSWER_ERROR_TYPE = 'MalformedAnswer';
 export const MAINTENANCE_ERROR_CODE = 503;
-export const SESSION_EXPIRY_ERROR_CODES: readonly number[] = [901, 2001, 2002, 12301];
+/** A call that needs a session found none to use (token expired, nothing to renew it with). */
+export const SESSION_EXPIRED_ERROR_CODE = 2001;
+export const SESSION_EXPIRY_ERROR_CODES: readonly number[] = [901, SESSION_EXPIRED_ERROR_CODE, 2002, 12301];
 
 export const SERVER_PLANNED_MAINTENANCE_KEY = 'server_planned_maintenance';
 
