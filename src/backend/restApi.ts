@@ -7,7 +7,7 @@
  */
 import { isFirstPartyUrl } from '@/config/AppConfig';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
-import { LogLevel, logger, REDACTED, redactSecrets } from '@/core/logger';
+import { LogLevel, logger, REDACTED, isSecretKey, redactRequestBody, redactSecrets } from '@/core/logger';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
@@ -67,15 +67,13 @@ function jsonText(value: unknown): string {
   }
 }
 
-const SECRET_QUERY_KEY = /(token|password|secret|key|code|cvv|cvc|card)/i;
-
 /** The address as logged: values of secret-looking query parameters are replaced. */
 function loggedUrl(url: string): string {
   try {
     const parsed = new URL(url);
     let changed = false;
     for (const key of [...parsed.searchParams.keys()]) {
-      if (SECRET_QUERY_KEY.test(key)) {
+      if (isSecretKey(key)) {
         parsed.searchParams.set(key, REDACTED);
         changed = true;
       }
@@ -86,19 +84,18 @@ function loggedUrl(url: string): string {
   }
 }
 
-/** A request body as logged: JSON is redacted by key, like every other logged record. */
-function loggedBody(body: unknown): string {
+/** A request body as logged: the whole body of a secret request, else its secret fields (the logger's one table). */
+function loggedBody(method: string, url: string, body: unknown): string {
+  let value = body;
   if (typeof body === 'string') {
     try {
-      return jsonText(redactSecrets(JSON.parse(body)));
+      value = JSON.parse(body);
     } catch {
-      return jsonText(redactSecrets(body));
+      value = body;
     }
   }
-  if (body && typeof body === 'object' && !(body instanceof ArrayBuffer) && !ArrayBuffer.isView(body)) {
-    return jsonText(redactSecrets(body));
-  }
-  return body === undefined || body === null ? jsonText(body) : '[binary body]';
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return '[binary body]';
+  return jsonText(redactRequestBody(method, url, value));
 }
 
 async function sessionToken(client: Deps['client']): Promise<string | undefined> {
@@ -238,7 +235,7 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
       );
       sinkLog(sink, 'API Request', `${name}: ${jsonText(shown)}`);
     } else if (name === 'body') {
-      sinkLog(sink, 'API Request', `${name}: ${loggedBody(value)}`);
+      sinkLog(sink, 'API Request', `${name}: ${loggedBody(method, url, value)}`);
     } else {
       sinkLog(sink, 'API Request', `${name}: ${jsonText(value)}`);
     }
