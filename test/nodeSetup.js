@@ -12,3 +12,5 @@ jest.mock('@react-native-community/netinfo', () =>
     .requireActual('./helpers/nodeTestEnvironment')
     .phoneModuleMocks['@react-native-community/netinfo'](),
 );
+// The app's storage opens its database through expo-sqlite: real SQLite from better-sqlite3, in memory.
+jest.mock('expo-sqlite', () => jest.requireActual('./mocks/expo-sqlite'));

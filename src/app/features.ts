@@ -6,12 +6,16 @@
  * are not built yet. A feature touches the shell only through its own `register()`.
  */
 import { servicesClient } from '@/backend';
+import { hasSDKCacheProvider, registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { installDynamicMessagesFetcher } from '@/backend/dynamicMessages';
+import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
 import { registerClientBaseUrlSource } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
 import { registerConfigServices } from '@/config/configServices';
 import { setServicesClient } from '@/core/store/servicesClient';
 import { geocoder } from '@/platform/geocoder';
+import { keyValueStore, retrieveFromSecureStorage } from '@/storage/appStorage';
+import { SDKCacheProvider } from '@/storage/cache/SDKCacheProvider';
 import { storeVersion } from '@/platform/storeVersion';
 import { installLocalRecordings } from '@/telemetry/localRecordings';
 
@@ -26,6 +30,7 @@ function installShellServices(): void {
   registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
   // the app slice with the configuration loads' answers; the Luhn switch read from it
   registerConfiguration();
+  installStorage();
   // the device services the configuration actions use: the geocoder (mock coordinates of the
   // `location` variable) and the app store's version lookup (the update hint)
   registerConfigServices({
@@ -42,6 +47,28 @@ function installShellServices(): void {
   installLocalRecordings();
   // the error view's remote maintenance messages: the configured messages address, through restApi
   installDynamicMessagesFetcher();
+}
+
+/**
+ * The app's storage behind the services client and the configuration actions: the one services-client
+ * cache (unless a test installed its own), the secure store that the session restore reads the stored
+ * e-mail from, and the key-value store. Nothing here opens the database: each reaches it on first use.
+ */
+function installStorage(): void {
+  if (!hasSDKCacheProvider()) registerSDKCacheProvider(() => SDKCacheProvider.get());
+  registerSessionRestoreHooks({ readSecureText: (key) => retrieveFromSecureStorage(key) });
+  registerConfigServices({
+    keyValue: {
+      getString: (key) => {
+        try {
+          return keyValueStore.getItem(key);
+        } catch {
+          return undefined;
+        }
+      },
+      set: (key, value) => keyValueStore.setItem(key, value),
+    },
+  });
 }
 
 export function registerFeatures(): void {

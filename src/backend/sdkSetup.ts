@@ -18,7 +18,6 @@ import { createNetworkInterceptor } from '@/telemetry/networkInterceptor';
 import { getSDKCache } from './cacheProvider';
 import { servicesClient } from './index';
 import { setAuthDetails, updateAuthStatus } from './sessionActions';
-import { ensureAppStorageWired } from './storageWiring';
 import type { EnvironmentMode, ServiceBasePaths, ServicesClient, ServicesClientConfig } from './types';
 
 const VCES_PATH = '/visacardeligibilityservices/';
@@ -111,7 +110,6 @@ export function buildSDKConfig(overrides: SetupOverrides = {}): ServicesClientCo
 
 /** Sets the services client up; settles when its `initialize` has settled. */
 export async function initializeSDK(overrides: SetupOverrides = {}): Promise<void> {
-  ensureAppStorageWired({ sessionHooks: (h) => registerSessionRestoreHooks(h) });
   const config = buildSDKConfig(overrides);
   const { log, ...rest } = config;
   logger.verbose('Initializing SDK with config: ', {
