@@ -36,6 +36,9 @@ export interface MemorySynchronizerOptions {
   resource?: object;
 }
 
+/** Longest first wait before a failed write that a caller waits on is tried again. */
+const DURABLE_RETRY_DELAY_MS = 100;
+
 const liveByResource = new WeakMap<object, Set<MemorySynchronizer<unknown, unknown>>>();
 
 /**
@@ -218,7 +221,9 @@ export class MemorySynchronizer<TStore, TOp> {
       }
     })().finally(() => {
       this.draining = null;
-      if (this.queue.length > 0) this.schedule(this.delayMs * 2 ** Math.max(0, this.failedAttempts));
+      // a caller waiting on a change is not kept waiting a whole write-back delay per try
+      const base = this.waiters.size > 0 ? Math.min(this.delayMs, DURABLE_RETRY_DELAY_MS) : this.delayMs;
+      if (this.queue.length > 0) this.schedule(base * 2 ** Math.max(0, this.failedAttempts));
     });
     return this.draining;
   }
