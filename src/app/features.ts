@@ -12,11 +12,12 @@ import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
 import { registerClientBaseUrlSource } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
 import { registerConfigServices } from '@/config/configServices';
+import { setPeriodicDataAccessStore } from '@/core/helpers/requests';
 import { setServicesClient } from '@/core/store/servicesClient';
 import { geocoder } from '@/platform/geocoder';
-import { keyValueStore, retrieveFromSecureStorage } from '@/storage/appStorage';
-import { SDKCacheProvider } from '@/storage/cache/SDKCacheProvider';
+import { keyValueStore, periodicDataAccessStore, retrieveFromSecureStorage } from '@/storage/appStorage';
 import { storeVersion } from '@/platform/storeVersion';
+import { SDKCacheProvider } from '@/storage/cache/SDKCacheProvider';
 import { installLocalRecordings } from '@/telemetry/localRecordings';
 
 import { mountStandInSlices } from './standIns';
@@ -69,6 +70,8 @@ function installStorage(): void {
       set: (key, value) => keyValueStore.setItem(key, value),
     },
   });
+  // periodic-access records (times of the last loads) live in the key-value store across launches
+  setPeriodicDataAccessStore(periodicDataAccessStore);
 }
 
 export function registerFeatures(): void {

@@ -5,6 +5,7 @@ import { SDKCacheProvider } from './cache/SDKCacheProvider';
 import { getAppDatabase } from './database/appDatabase';
 import { KeyValueStore } from './keyValue/KeyValueStore';
 import { PersistenceBuffer } from './keyValue/PersistenceManager';
+import { createPeriodicAccessStore } from './keyValue/periodicAccessStore';
 import { moveLegacyDbToLocalDb } from './legacy/migrateLegacyDbToLocalDb';
 import { usePersistenceFlush, type PersistenceFlushTargets } from './keyValue/usePersistenceFlush';
 import { CryptoUtils } from './secure/CryptoUtils';
@@ -34,6 +35,9 @@ export function getCryptoUtils(): CryptoUtils {
 
 /** The key-value store of texts. `initialize()` at start-up; then synchronous reads and writes. */
 export const keyValueStore = new KeyValueStore(getAppDatabase);
+
+/** Where the periodic-access records live: the key-value store (installed at start-up). */
+export const periodicDataAccessStore = createPeriodicAccessStore(keyValueStore);
 
 /** The write buffer for structured values of the key-value store. */
 export const PersistenceManager = new PersistenceBuffer(() => keyValueStore);

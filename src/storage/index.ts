@@ -19,6 +19,11 @@ export {
 export { MemorySynchronizer } from './keyValue/MemorySynchronizer';
 export type { SyncOperations, MemorySynchronizerOptions } from './keyValue/MemorySynchronizer';
 export { usePersistenceFlush } from './keyValue/usePersistenceFlush';
+export {
+  createPeriodicAccessStore,
+  type LoadableTextStore,
+  type PeriodicAccessStore,
+} from './keyValue/periodicAccessStore';
 
 export {
   CryptoUtils,
@@ -40,6 +45,7 @@ export { SDKCacheSyncOperations } from './cache/SDKCacheSyncOperations';
 export { SDKCacheProvider } from './cache/SDKCacheProvider';
 export { CachedValue } from './cache/CachedValue';
 export { DEFAULT_CATEGORY } from './cache/types';
+export { EXPIRING_VALUE_PREFIX, expiringValue, expiresAtOf, isExpiredValue } from './cache/expiry';
 export type {
   ServicesClientCache,
   CacheEntry,
@@ -61,6 +67,7 @@ export {
   APP_KEYCHAIN_IDENTIFIER,
   getCryptoUtils,
   keyValueStore,
+  periodicDataAccessStore,
   PersistenceManager,
   secureKeyValueStore,
   storeInSecureStorage,

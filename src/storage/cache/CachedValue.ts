@@ -5,8 +5,9 @@ export interface ValueToWrite {
   value: string;
   securelyStored: boolean;
   /**
-   * Set when a securely stored value could not be encrypted: it must not reach the table at all
-   * (the writer removes any older row of the key instead).
+   * Set when a securely stored value could not be encrypted, or only under a cipher key that the
+   * keychain has not taken (a restart could not read it): it must not reach the table at all (the
+   * writer removes any older row of the key instead, and writes the value once the key is stored).
    */
   memoryOnly?: boolean;
 }
@@ -36,6 +37,7 @@ export const CachedValue = {
     if (!entry.securelyStored) return { value, securelyStored: false };
     try {
       const session = await keys.get();
+      if (!session.persisted) return { value: '', securelyStored: true, memoryOnly: true };
       return { value: JSON.stringify(session.encrypt(value)), securelyStored: true };
     } catch (e) {
       logger.warn('CachedValue: Failed to encrypt data. The value is kept in memory only. ', e);

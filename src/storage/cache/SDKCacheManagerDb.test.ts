@@ -2,7 +2,9 @@ import * as path from 'path';
 
 import { SdkCacheItemModel } from '../database/models';
 import { makeCrypto, makeTempDir, openTestDatabase, readDatabaseBytes } from '../testing/testStorage';
+import { FakeKeychain } from '../../platform/keychain/fakeKeychain';
 import { convertRegexToLike } from './convertRegexToLike';
+import { expiresAtOf, expiringValue, isExpiredValue } from './expiry';
 import { SDKCacheManagerDb } from './SDKCacheManagerDb';
 import { SDKCacheManagerOptimized } from './SDKCacheManagerOptimized';
 
@@ -61,5 +63,59 @@ describe('SDKCacheManagerDb', () => {
     expect(await direct.getAllCategoriesAndItems()).toEqual({ default: { share_link_A: 'a' } });
     expect(await direct.clear()).toBe(true);
     expect(await direct.getAllItems()).toEqual({});
+  });
+});
+
+describe('expiring values', () => {
+  it.each<[string, number | undefined]>([
+    [expiringValue(1766700000000, { a: 1 }), 1766700000000],
+    ['{"expiresAt":12.5}', 12.5],
+    ['{"expiresAt":1e3,"data":null}', 1000],
+    ['{"expiresAt":"soon","data":1}', undefined],
+    ['{"data":1,"expiresAt":5}', undefined], // only the form with expiresAt first
+    [' {"expiresAt":5,"data":1}', undefined],
+    ['{"expiresAt":5x', undefined],
+    ['42', undefined],
+    ['', undefined],
+  ])('%j expires at %j', (text, at) => {
+    expect(expiresAtOf(text)).toBe(at);
+  });
+
+  it('counts a value as expired from its time on', () => {
+    expect(isExpiredValue(expiringValue(1000, 1), 999)).toBe(false);
+    expect(isExpiredValue(expiringValue(1000, 1), 1000)).toBe(true);
+    expect(isExpiredValue('plain', Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+});
+
+describe('SDKCacheManagerDb with expired values and an unstored cipher key', () => {
+  it('answers expired values as absent and deletes their rows', async () => {
+    const db = await openTestDatabase(path.join(makeTempDir(), 'db.db'));
+    const direct = new SDKCacheManagerDb(db, makeCrypto().crypto);
+    const past = expiringValue(Date.now() - 1, 'old');
+    const fresh = expiringValue(Date.now() + 60_000, 'new');
+    await direct.setItem('rc:a', past);
+    await direct.setItem('rc:b', past, true);
+    await direct.setItem('rc:c', past, false, 'other');
+    await direct.setItem('rc:d', fresh);
+    const keys = async () => (await db.get(SdkCacheItemModel).query().fetch()).map((r) => r.key);
+
+    expect(await direct.getItem('rc:a')).toBe('');
+    expect(await direct.containsItem('rc:b')).toBe(false);
+    expect(await keys()).toEqual(['rc:c', 'rc:d']);
+    expect(await direct.getAllCategoriesAndItems()).toEqual({ default: { 'rc:d': fresh } });
+    expect(await keys()).toEqual(['rc:d']);
+  });
+
+  it('does not store a securely stored value while the cipher key is not in the keychain', async () => {
+    const file = path.join(makeTempDir(), 'db.db');
+    const db = await openTestDatabase(file);
+    const keychain = new FakeKeychain();
+    keychain.failWrites = true;
+    const direct = new SDKCacheManagerDb(db, makeCrypto(keychain).crypto);
+    expect(await direct.setItem('token', 'secret-token-789', true)).toBe(false);
+    expect(await direct.setItem('plain', 'p')).toBe(true);
+    expect(await direct.getAllItems()).toEqual({ plain: 'p' });
+    expect(readDatabaseBytes(file)).not.toContain('secret-token');
   });
 });

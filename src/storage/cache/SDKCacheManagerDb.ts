@@ -1,19 +1,28 @@
 import { logger } from '../../core/logger';
-import type { LocalDatabase } from '../database/LocalDatabase';
+import type { LocalDatabase, PreparedChange } from '../database/LocalDatabase';
 import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
 import { Q, type Condition } from '../database/Query';
 import { SDK_CACHE, type CryptoUtils, type EncryptedRecord } from '../secure/CryptoUtils';
 import { convertRegexToLike } from './convertRegexToLike';
+import { isExpiredValue } from './expiry';
 import { DEFAULT_CATEGORY, type ServicesClientCache } from './types';
 
 export { convertRegexToLike };
 
 const KEYS_PER_QUERY = 500;
 
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
 /**
  * The older cache manager: the same operations as the cache object, each reading or writing the
  * table directly. The developer tools use it to show the table as stored. Every operation catches
- * its own failures and answers false, "" or {}.
+ * its own failures and answers false, "" or {}. Expired values (see `expiry.ts`) read as absent and
+ * their rows are deleted; a securely stored value is not written while its cipher key is not in the
+ * keychain (false).
  */
 export class SDKCacheManagerDb implements ServicesClientCache {
   constructor(
@@ -28,9 +37,17 @@ export class SDKCacheManagerDb implements ServicesClientCache {
     category: string = DEFAULT_CATEGORY,
   ): Promise<boolean> {
     try {
-      const stored = securelyStored
-        ? JSON.stringify(await this.crypto.encrypt(value ?? '', SDK_CACHE))
-        : (value ?? '');
+      let stored = value ?? '';
+      if (securelyStored) {
+        const session = await this.crypto.session(SDK_CACHE);
+        if (!session.persisted) {
+          logger.warn(
+            'ZTClientSDKCache: The cipher key is not in the keychain yet; the value is not stored.',
+          );
+          return false;
+        }
+        stored = JSON.stringify(session.encrypt(stored));
+      }
       await this.database.write(async (w) => {
         const rows = w.get(SdkCacheItemModel);
         const [first] = await rows.query(...this.where(category, key), Q.take(1)).fetch();
@@ -51,7 +68,9 @@ export class SDKCacheManagerDb implements ServicesClientCache {
         .get(SdkCacheItemModel)
         .query(...this.where(category, key), Q.take(1))
         .fetch();
-      return first ? await this.readValue(first) : '';
+      if (!first) return '';
+      const [live] = await this.liveValues([first]);
+      return live?.value ?? '';
     } catch (e) {
       logger.error('ZTClientSDKCache: getItem failed. ', e);
       return '';
@@ -92,12 +111,11 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   async containsItem(key: string, category: string = DEFAULT_CATEGORY): Promise<boolean> {
     try {
-      return (
-        (await this.database
-          .get(SdkCacheItemModel)
-          .query(...this.where(category, key))
-          .fetchCount()) > 0
-      );
+      const rows = await this.database
+        .get(SdkCacheItemModel)
+        .query(...this.where(category, key))
+        .fetch();
+      return (await this.liveValues(rows)).length > 0;
     } catch (e) {
       logger.error('ZTClientSDKCache: containsItem failed. ', e);
       return false;
@@ -160,9 +178,9 @@ export class SDKCacheManagerDb implements ServicesClientCache {
   async getAllCategoriesAndItems(): Promise<Record<string, Record<string, string>>> {
     try {
       const out: Record<string, Record<string, string>> = {};
-      for (const row of await this.database.get(SdkCacheItemModel).query().fetch()) {
-        const category = row.category ?? DEFAULT_CATEGORY;
-        (out[category] ??= {})[row.key] = await this.readValue(row);
+      const rows = await this.database.get(SdkCacheItemModel).query().fetch();
+      for (const { row, value } of await this.liveValues(rows)) {
+        (out[row.category ?? DEFAULT_CATEGORY] ??= {})[row.key] = value;
       }
       return out;
     } catch (e) {
@@ -198,8 +216,40 @@ export class SDKCacheManagerDb implements ServicesClientCache {
 
   private async toRecord(rows: SdkCacheItem[]): Promise<Record<string, string>> {
     const out: Record<string, string> = {};
-    for (const row of rows) out[row.key] = await this.readValue(row);
+    for (const { row, value } of await this.liveValues(rows)) out[row.key] = value;
     return out;
+  }
+
+  /**
+   * The rows with their plain values, leaving out those whose value has expired; the expired rows
+   * are deleted, each only if it still holds the value read (a row written anew meanwhile stays).
+   */
+  private async liveValues(rows: SdkCacheItem[]): Promise<{ row: SdkCacheItem; value: string }[]> {
+    const live: { row: SdkCacheItem; value: string }[] = [];
+    const expired: SdkCacheItem[] = [];
+    const now = Date.now();
+    for (const row of rows) {
+      const value = await this.readValue(row);
+      if (isExpiredValue(value, now)) expired.push(row);
+      else live.push({ row, value });
+    }
+    if (expired.length > 0) {
+      await this.database
+        .write(async (w) => {
+          const table = w.get(SdkCacheItemModel);
+          const readValues = new Map(expired.map((r) => [r.id, r.value]));
+          const changes: PreparedChange[] = [];
+          for (const ids of chunk([...readValues.keys()], KEYS_PER_QUERY)) {
+            for (const current of await table.query(Q.oneOf('id', ids)).fetch()) {
+              if (current.value === readValues.get(current.id))
+                changes.push(table.prepareDestroyPermanently(current));
+            }
+          }
+          await w.batch(changes);
+        }, 'sdkCacheDbDropExpired')
+        .catch((e) => logger.error('ZTClientSDKCache: Could not delete expired rows. ', e));
+    }
+    return live;
   }
 
   private async readValue(row: SdkCacheItem): Promise<string> {

@@ -4,6 +4,8 @@ import { FakeKeychain } from '../../platform/keychain/fakeKeychain';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import { SdkCacheItemModel } from '../database/models';
 import { makeCrypto, makeTempDir, openTestDatabase, readDatabaseBytes } from '../testing/testStorage';
+import { expiringValue } from './expiry';
+import { SDKCacheManagerDb } from './SDKCacheManagerDb';
 import { SDKCacheManagerOptimized, SDKCacheMemorySyncronizer } from './SDKCacheManagerOptimized';
 import { SDKCacheSyncOperations } from './SDKCacheSyncOperations';
 import type { CacheOperation } from './types';
@@ -248,3 +250,177 @@ describe('SDKCacheManagerOptimized', () => {
     expect(readDatabaseBytes(file)).not.toContain(TOKEN);
   });
 });
+
+describe('SDKCacheManagerOptimized removals', () => {
+  let file: string;
+  let keychain: FakeKeychain;
+  beforeEach(() => {
+    file = path.join(makeTempDir(), 'cache.db');
+    keychain = new FakeKeychain();
+  });
+
+  // A write-back delay far longer than the test: only a write-through can put the removal on disk.
+  async function openSlow() {
+    const db = await openTestDatabase(file);
+    const { crypto } = makeCrypto(keychain);
+    return { db, cache: new SDKCacheManagerOptimized({ database: db, crypto, writeBackDelayMs: 60_000 }) };
+  }
+
+  it.each<
+    [string, (c: SDKCacheManagerOptimized) => Promise<boolean>, Record<string, Record<string, string>>]
+  >([
+    ['removeItem', (c) => c.removeItem('token'), { default: { customerId: '42' }, rest: { r: '1' } }],
+    ['removeItems', (c) => c.removeItems(['token', 'customerId']), { default: {}, rest: { r: '1' } }],
+    [
+      'removeItemsBasedOnPattern',
+      (c) => c.removeItemsBasedOnPattern('^tok'),
+      { default: { customerId: '42' }, rest: { r: '1' } },
+    ],
+    ['clear of a category', (c) => c.clear(), { rest: { r: '1' } }],
+    ['clear of everything', (c) => c.clear(''), {}],
+  ])('%s is on disk when its promise resolves', async (_name, remove, left) => {
+    const first = await openSlow();
+    await first.cache.setItem('customerId', '42', true);
+    await first.cache.setItem('token', TOKEN, true);
+    await first.cache.setItem('r', '1', false, 'rest');
+    await first.cache.flush();
+
+    await first.cache.setItem('token', 'renewed', true); // pending, still before the removal
+    expect(await remove(first.cache)).toBe(true);
+
+    // a fresh start over the same file right away, while the first cache still runs
+    const restarted = await open(file, keychain);
+    const all = await restarted.cache.getAllCategoriesAndItems();
+    expect(
+      Object.fromEntries(Object.entries(all).filter(([, items]) => Object.keys(items).length > 0)),
+    ).toEqual(Object.fromEntries(Object.entries(left).filter(([, items]) => Object.keys(items).length > 0)));
+    await first.cache.shutdown();
+  });
+
+  it('answers false for a removal that could not be written', async () => {
+    const { db, cache } = await openSlow();
+    await cache.setItem('token', TOKEN, true);
+    await cache.flush();
+    await db.close(); // every later write fails
+    expect(await cache.removeItem('token')).toBe(false);
+    expect(await cache.getItem('token')).toBe(''); // gone for this run all the same
+  });
+});
+
+describe('SDKCacheManagerOptimized expired values', () => {
+  let file: string;
+  let keychain: FakeKeychain;
+  beforeEach(() => {
+    file = path.join(makeTempDir(), 'cache.db');
+    keychain = new FakeKeychain();
+  });
+
+  const past = () => expiringValue(Date.now() - 1000, { plans: [1] });
+  const future = () => expiringValue(Date.now() + 60_000, { plans: [2] });
+
+  async function seed(rows: [key: string, value: string, secure: boolean][]) {
+    const { crypto } = makeCrypto(keychain);
+    const db = await openTestDatabase(file);
+    const direct = new SDKCacheManagerDb(db, crypto);
+    for (const [key, value, secure] of rows) expect(await direct.setItem(key, value, secure)).toBe(true);
+    return db;
+  }
+
+  it('leaves expired rows out of the load and deletes them, plain and securely stored', async () => {
+    const fresh = future();
+    await seed([
+      ['rc:old', past(), false],
+      ['rc:oldSecure', past(), true],
+      ['rc:fresh', fresh, true],
+      ['customerId', '42', true], // not in the expiring form: never expires
+    ]);
+    const { db, cache } = await open(file, keychain);
+    expect(await cache.getAllItems()).toEqual({ 'rc:fresh': fresh, customerId: '42' });
+    await cache.flush();
+    expect((await storedRows(db)).map((r) => r[1])).toEqual(['rc:fresh', 'customerId']);
+  });
+
+  it('drops a value that expires while held, on any read, and keeps a value set afterwards', async () => {
+    const { db, cache } = await open(file, keychain);
+    const soon = expiringValue(Date.now() + 50, 'x');
+    await cache.setItem('rc:a', soon);
+    await cache.setItem('rc:b', soon, true);
+    await cache.setItem('rc:c', soon);
+    await cache.flush();
+    await new Promise((r) => setTimeout(r, 80));
+
+    expect(await cache.getItem('rc:a')).toBe('');
+    expect(await cache.containsItem('rc:b')).toBe(false);
+    expect(await cache.getItemsBasedOnPattern('^rc:')).toEqual({});
+    const newer = future();
+    await cache.setItem('rc:a', newer); // right after the read that dropped the old one
+    await cache.flush();
+    expect(await storedRows(db)).toEqual([['default', 'rc:a', newer]]);
+  });
+
+  it('never deletes a row that another writer renewed after the load found it expired', async () => {
+    const db = await seed([['rc:x', past(), false]]);
+    const { crypto } = makeCrypto(keychain);
+    const cache = new SDKCacheManagerOptimized({ database: db, crypto, writeBackDelayMs: 60_000 });
+    expect(await cache.getItem('rc:x')).toBe('');
+    const renewed = future();
+    await new SDKCacheManagerDb(db, crypto).setItem('rc:x', renewed); // before the deletion is written
+    await cache.flush();
+    expect(await storedRows(db)).toEqual([['default', 'rc:x', renewed]]);
+  });
+
+  it('keeps a value set before the load ended over the expired row it replaces', async () => {
+    const db = await seed([['rc:x', past(), true]]);
+    const cache = new SDKCacheManagerOptimized({ database: db, crypto: makeCrypto(keychain).crypto });
+    const renewed = future();
+    void cache.setItem('rc:x', renewed, true); // before the load has finished
+    expect(await cache.getItem('rc:x')).toBe(renewed);
+    await cache.flush();
+    const restarted = await open(file, keychain);
+    expect(await restarted.cache.getItem('rc:x')).toBe(renewed);
+  });
+});
+
+describe('SDKCacheManagerOptimized while the cipher key is only in memory', () => {
+  it('writes no securely stored row until the keychain takes the key, then writes the held values', async () => {
+    const file = path.join(makeTempDir(), 'cache.db');
+    const keychain = new FakeKeychain();
+    keychain.failWrites = true; // readable, finds no key, will not take the new one
+    const db = await openTestDatabase(file);
+    const { crypto } = makeCrypto(keychain, { keyRetryDelayMs: 20 });
+    const cache = new SDKCacheManagerOptimized({ database: db, crypto });
+    await cache.setItem('customerId', '42', true);
+    await cache.setItem('token', TOKEN, true);
+    await cache.setItem('plain', 'p');
+    await cache.flush();
+    expect(await cache.getItem('token')).toBe(TOKEN);
+    expect(cache.hasHeldValues()).toBe(true);
+    expect(await storedRows(db)).toEqual([['default', 'plain', 'p']]); // nothing a restart cannot read
+    expect(readDatabaseBytes(file)).not.toContain(TOKEN);
+
+    const duringOutage = await open(file, keychain);
+    expect(await duringOutage.cache.getAllItems()).toEqual({ plain: 'p' });
+    await duringOutage.cache.shutdown();
+
+    keychain.failWrites = false; // the next retry stores the key
+    await waitFor(async () => (await storedRows(db)).length === 3);
+    await cache.flush();
+    expect(cache.hasHeldValues()).toBe(false);
+    expect(await storedRows(db)).toEqual([
+      ['default', 'plain', 'p'],
+      ['default', 'customerId', '<encrypted>'],
+      ['default', 'token', '<encrypted>'],
+    ]);
+    const restarted = await open(file, keychain);
+    expect(await restarted.cache.getAllItems()).toEqual({ plain: 'p', customerId: '42', token: TOKEN });
+    await cache.shutdown();
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('waitFor: timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -2,9 +2,10 @@ import { getMinLogLevel, logger, LogLevel } from '../../core/logger';
 import type { LocalDatabase, PreparedChange } from '../database/LocalDatabase';
 import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
 import { Q } from '../database/Query';
-import type { CryptoUtils } from '../secure/CryptoUtils';
 import type { SyncOperations } from '../keyValue/MemorySynchronizer';
+import type { CipherSession, CryptoUtils, EncryptedRecord } from '../secure/CryptoUtils';
 import { CachedValue, CipherSessionCache, type ValueToWrite } from './CachedValue';
+import { isExpiredValue } from './expiry';
 import {
   DEFAULT_CATEGORY,
   type CacheEntry,
@@ -26,6 +27,15 @@ function chunk<T>(items: readonly T[], size: number): T[][] {
 /** The services-client cache's side of its memory synchroniser: the table "sdk_cache_items". */
 export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, CacheOperation> {
   private readonly batchKeys = new WeakMap<readonly CacheOperation[], Set<string>>();
+  /**
+   * Securely stored entries kept out of the table because their cipher key was not in the keychain
+   * (category and key, joined by NUL). They are written once the key is stored.
+   */
+  private readonly held = new Set<string>();
+  /** Called after entries were newly held back from the table. */
+  onHeld: (() => void) | null = null;
+  /** Entries the last load found expired and left out of the mirror; their rows are still there. */
+  private expiredAtLoad: CacheOperationContent[] = [];
 
   constructor(
     private readonly database: LocalDatabase,
@@ -48,9 +58,15 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       return all;
     }, 'initSdkCacheOptimized');
     const mirror: CacheMirror = new Map();
+    const now = Date.now();
+    this.expiredAtLoad = [];
     for (const row of rows) {
       const category = row.category ?? DEFAULT_CATEGORY;
       const entry = await CachedValue.processToRead(row, keys);
+      if (isExpiredValue(entry.value, now)) {
+        this.expiredAtLoad.push({ key: row.key, category, securelyStored: entry.securelyStored });
+        continue;
+      }
       let items = mirror.get(category);
       if (!items) mirror.set(category, (items = new Map()));
       items.set(row.key, entry);
@@ -65,7 +81,8 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       if (!items) mirror.set(category, (items = new Map()));
       items.set(key, { value: op.content.value ?? '', securelyStored: !!op.content.securelyStored });
     } else if (op.type === 'delete') {
-      mirror.get(category)?.delete(key);
+      const items = mirror.get(category);
+      if (items && (!op.onlyIfExpired || isExpiredValue(items.get(key)?.value))) items.delete(key);
     } else if (op.type === 'clear') {
       if (category === '') mirror.clear();
       else mirror.delete(category);
@@ -100,8 +117,9 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
     const ops = [...batch];
     const clear = ops[0]?.type === 'clear' ? ops.shift() : undefined;
     const sets = ops.filter((o) => o.type === 'set').map((o) => o.content);
-    const deletes = ops.filter((o) => o.type === 'delete').map((o) => o.content);
-    if (!clear && sets.length === 0 && deletes.length === 0) return;
+    const deletes = ops.filter((o) => o.type === 'delete' && !o.onlyIfExpired).map((o) => o.content);
+    const expiring = ops.filter((o) => o.type === 'delete' && o.onlyIfExpired).map((o) => o.content);
+    if (!clear && sets.length === 0 && deletes.length === 0 && expiring.length === 0) return;
 
     // Encrypt before the write block, so the block does not hold the queue while the keychain answers.
     const keys = new CipherSessionCache(this.crypto);
@@ -109,9 +127,12 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       sets.map(async (c) => ({ content: c, stored: await CachedValue.processToWrite(c, keys) })),
     );
     const toStore = written.filter((w) => !w.stored.memoryOnly);
+    const toHold = written.filter((w) => w.stored.memoryOnly).map((w) => w.content);
     // A value that could not be encrypted must not be written in the clear; an older row of its
     // key goes, so that a restart does not bring back a value that was since replaced.
-    const toDelete = [...deletes, ...written.filter((w) => w.stored.memoryOnly).map((w) => w.content)];
+    const toDelete = [...deletes, ...toHold];
+    // Securely stored rows are checked for expiry in their plain form.
+    const expirySession = expiring.some((c) => c.securelyStored) ? await keys.get().catch(() => null) : null;
 
     await this.database.write(async (w) => {
       const rows = w.get(SdkCacheItemModel);
@@ -124,6 +145,21 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
           await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).destroyAllPermanently();
         }
       }
+      const changes: PreparedChange[] = [];
+      if (expiring.length > 0) {
+        // Only rows that hold an expired value now: a newer value written meanwhile stays.
+        const now = Date.now();
+        for (const [category, items] of this.groupByCategory(expiring)) {
+          for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
+            for (const row of await rows
+              .query(this.categoryCondition(category), Q.oneOf('key', part))
+              .fetch()) {
+              if (rowHoldsExpiredValue(row, expirySession, now))
+                changes.push(rows.prepareDestroyPermanently(row));
+            }
+          }
+        }
+      }
       const byCategory = new Map<
         string,
         Map<string, { content: CacheOperationContent; stored: ValueToWrite }>
@@ -133,7 +169,6 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
         if (!m) byCategory.set(item.content.category, (m = new Map()));
         m.set(item.content.key, item);
       }
-      const changes: PreparedChange[] = [];
       for (const [category, items] of byCategory) {
         const existing = new Map<string, SdkCacheItem>();
         for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
@@ -168,6 +203,36 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       }
       await w.batch(changes);
     }, 'sdkCacheBulkUpdate');
+
+    // What the table now holds, for the entries waiting on their cipher key.
+    if (clear) {
+      const c = clear.content.category;
+      if (c === '') this.held.clear();
+      else for (const id of [...this.held]) if (id.startsWith(`${c}\u0000`)) this.held.delete(id);
+    }
+    for (const c of [...deletes, ...expiring]) this.held.delete(heldId(c));
+    for (const w of toStore) this.held.delete(heldId(w.content));
+    for (const c of toHold) this.held.add(heldId(c));
+    if (toHold.length > 0) this.onHeld?.();
+  }
+
+  /** Entries kept out of the table until the keychain takes their cipher key. */
+  heldEntries(): { category: string; key: string }[] {
+    return [...this.held].map((id) => {
+      const cut = id.indexOf('\u0000');
+      return { category: id.slice(0, cut), key: id.slice(cut + 1) };
+    });
+  }
+
+  get hasHeldEntries(): boolean {
+    return this.held.size > 0;
+  }
+
+  /** The entries the last load found expired (and left out of the mirror); each is given once. */
+  takeExpiredAtLoad(): CacheOperationContent[] {
+    const out = this.expiredAtLoad;
+    this.expiredAtLoad = [];
+    return out;
   }
 
   /** Replaces the whole table with the snapshot, in one write block. */
@@ -203,6 +268,8 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
           ),
       );
     }, 'sdkCacheFlush');
+    this.held.clear();
+    for (const p of prepared) if (p.stored.memoryOnly) this.held.add(heldId(p));
   }
 
   /** Category to key to content; later contents replace earlier ones of the same key. */
@@ -235,5 +302,20 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
     return category === DEFAULT_CATEGORY
       ? Q.or(Q.where('category', category), Q.where('category', null))
       : Q.where('category', category);
+  }
+}
+
+function heldId(c: { category: string; key: string }): string {
+  return `${c.category}\u0000${c.key}`;
+}
+
+/** Whether the row's value (decrypted when securely stored) is an expired one. */
+function rowHoldsExpiredValue(row: SdkCacheItem, session: CipherSession | null, now: number): boolean {
+  if (!row.securelyStored) return isExpiredValue(row.value, now);
+  if (!session) return false; // cannot tell: keep it
+  try {
+    return isExpiredValue(session.decrypt(JSON.parse(row.value ?? '') as EncryptedRecord), now);
+  } catch {
+    return false;
   }
 }

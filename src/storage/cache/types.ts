@@ -10,7 +10,13 @@
  * - no operation fails, except the pattern operations when the pattern is no valid regular
  *   expression;
  * - a value set with `securelyStored` is encrypted before it reaches the table; if it cannot be
- *   encrypted it is kept in memory for this run only, never written in the clear.
+ *   encrypted, or only under a cipher key the keychain has not taken, it is kept in memory for this
+ *   run only (never written in the clear, never under a key a restart cannot find) and written once
+ *   the keychain takes the key;
+ * - a value in the expiring form {"expiresAt": …, …} (see `expiry.ts`) reads as absent once expired,
+ *   and its row is deleted;
+ * - removals (`removeItem`, `removeItems`, `removeItemsBasedOnPattern`, `clear`) are durable: their
+ *   promise resolves once the rows are gone from the table (false if that write failed).
  */
 export interface ServicesClientCache {
   /** The value, or "" when absent. Waits for the load. */
@@ -21,7 +27,7 @@ export interface ServicesClientCache {
   setItem(key: string, value: string, securelyStored?: boolean, category?: string): Promise<boolean>;
   /** Whether the key is present. Waits for the load. */
   containsItem(key: string, category?: string): Promise<boolean>;
-  /** Removes the key; true. */
+  /** Removes the key; true once its row is gone. */
   removeItem(key: string, category?: string): Promise<boolean>;
   /** Removes the listed keys present in the category; false when the category is unknown. */
   removeItems(keys: readonly string[], category?: string): Promise<boolean>;
@@ -29,7 +35,7 @@ export interface ServicesClientCache {
   removeItemsBasedOnPattern(pattern: string, category?: string): Promise<boolean>;
   /** Key to value for the keys the regular expression `pattern` matches. */
   getItemsBasedOnPattern(pattern: string, category?: string): Promise<Record<string, string>>;
-  /** Removes the category ("default" when omitted); the empty text clears every category. True. */
+  /** Removes the category ("default" when omitted); "" clears every category. True once the rows are gone. */
   clear(category?: string): Promise<boolean>;
   /** Category to key to value, for everything. */
   getAllCategoriesAndItems(): Promise<Record<string, Record<string, string>>>;
@@ -60,4 +66,9 @@ export interface CacheOperationContent {
 export interface CacheOperation {
   type: 'set' | 'delete' | 'clear';
   content: CacheOperationContent;
+  /**
+   * For a "delete": remove the entry, and its row, only where the value there is an expired one
+   * (see `expiry.ts`), so that a newer value written meanwhile is never lost.
+   */
+  onlyIfExpired?: boolean;
 }

@@ -44,6 +44,11 @@ export class KeyValueStore implements SyncKeyValueStore {
     return this.loaded;
   }
 
+  /** Whether the pairs are in memory (reads and writes work). */
+  get isLoaded(): boolean {
+    return this.sync?.isReady ?? false;
+  }
+
   getItem(key: string): string | null {
     return this.memory().get(key) ?? null;
   }

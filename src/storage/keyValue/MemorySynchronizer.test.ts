@@ -59,4 +59,38 @@ describe('MemorySynchronizer', () => {
     expect(written).toEqual([[{ key: 'next', value: '2' }]]);
     expect(sync.getStore().get('lost')).toBe('1');
   });
+
+  it('answers a durable change once it is written, also when a clear after it made it needless', async () => {
+    type ClearOp = Op & { clear?: boolean };
+    const written: ClearOp[][] = [];
+    let failures = 0;
+    const ops: SyncOperations<Map<string, string>, ClearOp> = {
+      initializeMemory: async () => new Map(),
+      commitToMemory: (m, op) => (op.clear ? m.clear() : void m.set(op.key, op.value)),
+      canBatch: (batch, op) => !batch.some((b) => b.key === op.key),
+      isClear: (op) => !!op.clear,
+      clearCovers: () => true,
+      batchUpdates: async (batch) => {
+        if (failures-- > 0) throw new Error('disk busy');
+        written.push(batch);
+      },
+    };
+    const sync = new MemorySynchronizer(new Map(), ops, 60_000, {
+      tag: 'Test',
+      clearOptimizationMode: 'ignorePreviousItemsInBatch',
+    });
+    await sync.hydrate();
+    const removed = sync.markChangedDurably({ key: 'a', value: '' });
+    const cleared = sync.markChangedDurably({ key: '*', value: '', clear: true });
+    expect(await Promise.all([removed, cleared])).toEqual([true, true]); // no 60 s wait
+    expect(written).toEqual([[{ key: '*', value: '', clear: true }]]);
+
+    failures = 5; // every try fails: the caller hears false after the last one, soon
+    const lost = sync.markChangedDurably({ key: 'b', value: '1' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await lost).toBe(false);
+
+    await sync.shutdown();
+    expect(await sync.markChangedDurably({ key: 'c', value: '1' })).toBe(false);
+  });
 });

@@ -36,6 +36,9 @@ export interface MemorySynchronizerOptions {
   resource?: object;
 }
 
+/** Longest first wait before a failed write that a caller waits on is tried again. */
+const DURABLE_RETRY_DELAY_MS = 100;
+
 const liveByResource = new WeakMap<object, Set<MemorySynchronizer<unknown, unknown>>>();
 
 /**
@@ -56,6 +59,8 @@ export class MemorySynchronizer<TStore, TOp> {
   private draining: Promise<void> | null = null;
   private failedAttempts = 0;
   private stopped = false;
+  /** Callers waiting for a change to reach the table (see `markChangedDurably`). */
+  private readonly waiters = new Map<TOp, (written: boolean) => void>();
   private readonly opts: Required<Omit<MemorySynchronizerOptions, 'resource'>> & { resource?: object };
 
   constructor(
@@ -105,6 +110,22 @@ export class MemorySynchronizer<TStore, TOp> {
     this.schedule(this.delayMs);
   }
 
+  /**
+   * Like `markChanged`, and starts writing at once instead of after the delay: resolves true once
+   * the change (with everything queued before it) is in the table, false when that write was given
+   * up after its tries or the synchroniser has stopped. Never rejects.
+   */
+  markChangedDurably(op: TOp): Promise<boolean> {
+    if (this.stopped) {
+      this.markChanged(op);
+      return Promise.resolve(false);
+    }
+    const written = new Promise<boolean>((resolve) => this.waiters.set(op, resolve));
+    this.markChanged(op);
+    void this.flush();
+    return written;
+  }
+
   /** Writes everything pending now. Never rejects; failed batches stay queued for another try. */
   async flush(): Promise<void> {
     // Nothing is written before the mirror has loaded (the load must see the table first).
@@ -127,6 +148,7 @@ export class MemorySynchronizer<TStore, TOp> {
     this.stopped = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    this.settle(this.queue, false); // what could not be written stays in memory only
     if (this.opts.resource)
       liveByResource.get(this.opts.resource)?.delete(this as MemorySynchronizer<unknown, unknown>);
   }
@@ -175,15 +197,17 @@ export class MemorySynchronizer<TStore, TOp> {
     this.draining = (async () => {
       await this.readyPromise;
       while (this.queue.length > 0) {
-        const batch = this.cutBatch();
+        const { batch, absorbed } = this.cutBatch();
         try {
           await this.ops.batchUpdates(batch);
           this.failedAttempts = 0;
+          this.settle(absorbed, true);
+          this.settle(batch, true);
         } catch (e) {
           this.failedAttempts++;
           if (this.failedAttempts < this.opts.maxAttempts) {
             logger.error(`${this.opts.tag}: Write-back failed; it will be tried again. Cause: `, e);
-            this.queue = [...batch, ...this.queue];
+            this.queue = [...absorbed, ...batch, ...this.queue];
             return;
           }
           logger.error(
@@ -191,19 +215,38 @@ export class MemorySynchronizer<TStore, TOp> {
             e,
           );
           this.failedAttempts = 0;
+          this.settle(absorbed, false);
+          this.settle(batch, false);
         }
       }
     })().finally(() => {
       this.draining = null;
-      if (this.queue.length > 0) this.schedule(this.delayMs * 2 ** Math.max(0, this.failedAttempts));
+      // a caller waiting on a change is not kept waiting a whole write-back delay per try
+      const base = this.waiters.size > 0 ? Math.min(this.delayMs, DURABLE_RETRY_DELAY_MS) : this.delayMs;
+      if (this.queue.length > 0) this.schedule(base * 2 ** Math.max(0, this.failedAttempts));
     });
     return this.draining;
   }
 
-  /** Takes the next batch off the queue, in queue order. */
-  private cutBatch(): TOp[] {
+  private settle(ops: readonly TOp[], written: boolean): void {
+    if (this.waiters.size === 0) return;
+    for (const op of ops) {
+      const resolve = this.waiters.get(op);
+      if (resolve) {
+        this.waiters.delete(op);
+        resolve(written);
+      }
+    }
+  }
+
+  /**
+   * Takes the next batch off the queue, in queue order. `absorbed` are the changes a clear at the
+   * head of the batch made needless (they are written, in effect, when the batch is).
+   */
+  private cutBatch(): { batch: TOp[]; absorbed: TOp[] } {
     const isClear = this.ops.isClear ?? (() => false);
     const covers = this.ops.clearCovers;
+    const absorbed: TOp[] = [];
     let batch: TOp[] = [];
     let taken = 0;
     while (taken < this.queue.length && batch.length < this.opts.maxBatchSize) {
@@ -214,6 +257,7 @@ export class MemorySynchronizer<TStore, TOp> {
           covers &&
           batch.every((b) => covers(op, b))
         ) {
+          absorbed.push(...batch);
           batch = []; // the clear deletes those rows anyway
         } else {
           break; // a clear always heads its batch
@@ -224,6 +268,6 @@ export class MemorySynchronizer<TStore, TOp> {
       taken++;
     }
     this.queue.splice(0, taken);
-    return batch;
+    return { batch, absorbed };
   }
 }

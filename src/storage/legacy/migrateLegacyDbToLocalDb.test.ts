@@ -118,6 +118,23 @@ describe('migrateLegacyDbToLocalDb', () => {
     expect(s.keyValueStore.getItem('themeMode')).toBe('dark'); // step 2 had run
   });
 
+  it('leaves the files while the secure values it copied are held in memory only', async () => {
+    const dir = copyFixtures();
+    const s = await setUp();
+    // as the secure store answers while the keychain has not taken its cipher key
+    const holding = Object.assign(Object.create(s.secureStore) as KeyValueSecureAsyncDbStorage, {
+      hasHeldValues: () => true,
+    });
+    await expect(
+      moveLegacyDbToLocalDb({
+        ...s.deps,
+        secureStore: holding,
+        objectDatabase: createFileLegacyObjectDatabase(dir),
+      }),
+    ).rejects.toThrow('the legacy files stay');
+    expect(fs.readdirSync(dir).sort()).toEqual(['preferences', 'securePreferences', 'ztCache']);
+  });
+
   it('reads a file that failed to open once after a second try, and one that never opens as empty', async () => {
     jest.useFakeTimers();
     try {

@@ -14,8 +14,8 @@ import {
 export interface LegacyMoveDeps {
   objectDatabase: LegacyObjectDatabase;
   keyValueStore: { setItem(key: string, text: string): void; flush?(): Promise<void> };
-  secureStore: SecureKeyValueStore;
-  cache: () => ServicesClientCache & { flush?(): Promise<void> };
+  secureStore: SecureKeyValueStore & { hasHeldValues?(): boolean };
+  cache: () => ServicesClientCache & { flush?(): Promise<void>; hasHeldValues?(): boolean };
   crypto: CryptoUtils;
 }
 
@@ -61,6 +61,11 @@ export async function moveLegacyDbToLocalDb(deps: LegacyMoveDeps): Promise<void>
   // On disk before the old copies go: a process ending now must not lose both.
   await deps.keyValueStore.flush?.();
   await cache.flush?.();
+  // Secure values held in memory (the keychain has not taken their cipher key) would not survive a
+  // restart: the old copies stay until a later run can store them.
+  if (deps.secureStore.hasHeldValues?.() || cache.hasHeldValues?.()) {
+    throw new Error('LegacyMigration: Secure values could not be stored yet; the legacy files stay');
+  }
 
   utils.unregisterAllInstances();
   for (const path of LEGACY_FILE_PATHS) await deps.objectDatabase.deleteFile(path);

@@ -93,6 +93,27 @@ describe('CryptoUtils', () => {
     expect(await restarted.decrypt(record)).toBe('run only');
   });
 
+  it('tells whether a key is in the keychain, and reports when the keychain takes it', async () => {
+    const keychain = new FakeKeychain();
+    keychain.failWrites = true;
+    const { crypto } = makeCrypto(keychain, { keyRetryDelayMs: 10 });
+    const taken: string[] = [];
+    crypto.onKeyPersisted((name) => taken.push(name));
+    const session = await crypto.session(SDK_CACHE);
+    expect(session.persisted).toBe(false);
+    expect(crypto.isKeyPersisted(SDK_CACHE)).toBe(false);
+    const record = session.encrypt('held');
+
+    keychain.failWrites = false; // nothing looks the key up: the retry timer offers it again
+    for (let i = 0; i < 100 && taken.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(taken).toEqual([SDK_CACHE]);
+    expect(crypto.isKeyPersisted(SDK_CACHE)).toBe(true);
+    expect((await crypto.session(SDK_CACHE)).persisted).toBe(true);
+    expect(await crypto.decrypt(record, SDK_CACHE)).toBe('held'); // the same key was stored
+    await crypto.encrypt('again', SDK_CACHE);
+    expect(taken).toEqual([SDK_CACHE]); // once per outage
+  });
+
   it('fails every lookup when the keychain can neither be read nor written', async () => {
     const keychain = new FakeKeychain();
     keychain.failReads = true;

@@ -88,4 +88,49 @@ describe('secure key-value store', () => {
     expect(await helpers.retrieveFromSecureStorage('broken')).toBeUndefined();
     expect(await store.containsItem('broken')).toBe(false);
   });
+
+  it('holds values in memory while the cipher key is only in memory, and writes them once the keychain takes it', async () => {
+    const keychain = new FakeKeychain();
+    const first = await setUp(keychain);
+    await first.store.setItem('deviceId', 'stale'); // written under a key the keychain lost since
+    keychain.entries.clear();
+    keychain.failWrites = true; // readable, finds no key, will not take the new one
+
+    await first.helpers.storeInSecureStorage('emailId', SECRET);
+    await first.store.setItem('deviceId', '777');
+    await first.store.setItem('user_detail', 'gone before the keychain works');
+    await first.store.removeItem('user_detail');
+    expect(await first.helpers.retrieveFromSecureStorage('emailId')).toBe(SECRET);
+    expect(await first.store.getAllKeys()).toEqual(['emailId', 'deviceId']);
+    expect(first.store.hasHeldValues()).toBe(true);
+    expect(await first.db.get(SecureKeyValueModel).query().fetchCount()).toBe(0); // the stale row went too
+    expect(readDatabaseBytes(first.file)).not.toContain(SECRET);
+
+    const duringOutage = await setUp(keychain, first.file);
+    expect(await duringOutage.helpers.retrieveFromSecureStorage('emailId')).toBeUndefined();
+
+    keychain.failWrites = false;
+    await first.store.getItem('emailId'); // held values answer without asking the keychain
+    expect(first.store.hasHeldValues()).toBe(true);
+    await first.store.writeHeldValues(); // asks the keychain again: it takes the key now
+    expect(first.store.hasHeldValues()).toBe(false);
+    expect(readDatabaseBytes(first.file)).not.toContain(SECRET);
+
+    const restarted = await setUp(keychain, first.file);
+    expect(await restarted.helpers.retrieveFromSecureStorage('emailId')).toBe(SECRET);
+    expect(await restarted.store.getItem('deviceId')).toBe('777');
+    expect(await restarted.store.getAllKeys()).toEqual(['emailId', 'deviceId']);
+  });
+
+  it('writes the held values by itself once a later lookup stores the key', async () => {
+    const keychain = new FakeKeychain();
+    keychain.failWrites = true;
+    const { store, db } = await setUp(keychain);
+    await store.setItem('emailId', SECRET);
+    keychain.failWrites = false;
+    await store.setItem('other', 'x'); // this lookup stores the key; the listener writes the rest
+    for (let i = 0; i < 50 && store.hasHeldValues(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(store.hasHeldValues()).toBe(false);
+    expect(await db.get(SecureKeyValueModel).query().fetchCount()).toBe(2);
+  });
 });

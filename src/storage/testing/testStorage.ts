@@ -34,13 +34,22 @@ export function nodeRandomBytes(count: number): Uint8Array {
   return globalThis.crypto.getRandomValues(new Uint8Array(count));
 }
 
-export function makeCrypto(keychain: FakeKeychain = new FakeKeychain()): {
+/** Cipher utils over `keychain`; a key the keychain would not take is retried only at lookups unless `keyRetryDelayMs` says otherwise. */
+export function makeCrypto(
+  keychain: FakeKeychain = new FakeKeychain(),
+  options: { keyRetryDelayMs?: number } = {},
+): {
   crypto: CryptoUtils;
   keychain: FakeKeychain;
 } {
   return {
     keychain,
-    crypto: new CryptoUtils({ keychain, appIdentifier: TEST_APP_IDENTIFIER, randomBytes: nodeRandomBytes }),
+    crypto: new CryptoUtils({
+      keychain,
+      appIdentifier: TEST_APP_IDENTIFIER,
+      randomBytes: nodeRandomBytes,
+      keyRetryDelayMs: options.keyRetryDelayMs ?? 0,
+    }),
   };
 }
 
