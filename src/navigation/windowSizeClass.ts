@@ -12,9 +12,19 @@ import {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
   type WindowSizeClass,
+  calculateWindowHeightSizeClass,
+  calculateWindowSizeClass,
+  calculateWindowWidthSizeClass,
 } from '@/ui/theme/windowSize';
 
-export { WindowHeightSizeClass, WindowWidthSizeClass, type WindowSizeClass };
+export {
+  WindowHeightSizeClass,
+  WindowWidthSizeClass,
+  type WindowSizeClass,
+  calculateWindowHeightSizeClass,
+  calculateWindowSizeClass,
+  calculateWindowWidthSizeClass,
+};
 
 export enum NavigationStrategy {
   MenuBarAndBottomNavBar = 0,
@@ -49,27 +59,6 @@ export interface WindowProperties {
   fullWindowHeight: number;
   numberOfPanes: 1 | 2;
   navigationTabsMode: NavigationTabsMode;
-}
-
-export function calculateWindowWidthSizeClass(width: number): WindowWidthSizeClass {
-  if (width < 600) return WindowWidthSizeClass.COMPACT;
-  if (width < 1040) return WindowWidthSizeClass.MEDIUM;
-  return WindowWidthSizeClass.EXPANDED;
-}
-
-export function calculateWindowHeightSizeClass(height: number): WindowHeightSizeClass {
-  if (height < 480) return WindowHeightSizeClass.COMPACT;
-  if (height < 900) return WindowHeightSizeClass.MEDIUM;
-  return WindowHeightSizeClass.EXPANDED;
-}
-
-export function calculateWindowSizeClass(width: number, height: number): WindowSizeClass {
-  return {
-    widthSizeClass: calculateWindowWidthSizeClass(width),
-    heightSizeClass: calculateWindowHeightSizeClass(height),
-    width,
-    height,
-  };
 }
 
 export function calculateNavigationStrategy(windowSizeClass: Pick<WindowSizeClass, 'widthSizeClass'>): NavigationStrategy | undefined {

@@ -14,6 +14,8 @@ import {
   type PermissionsKit,
 } from '@/platform/permissions/types';
 
+import { APP_LAUNCH_COUNT_KEY } from '../startup/startupSteps';
+
 export interface PermissionRationaleConfig {
   message?: string;
   positiveActionText?: string;
@@ -58,7 +60,6 @@ export const ONGOING_POLL_MS = 10;
 export const APP_SETTINGS_URL = 'app-settings:';
 export const SKIPPED_PERMISSIONS_KEY = 'skipped_permissions';
 export const REMIND_PERMISSION_COUNT_KEY = 'remindPermissionCount';
-export const APP_LAUNCH_COUNT_KEY = 'appLaunchCount';
 
 interface QueueEntry {
   permission: string;

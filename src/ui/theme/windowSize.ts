@@ -1,6 +1,6 @@
 /**
- * The window query the primitives need: size classes and the safe window width. The app shell owns
- * the full window properties; this is the small part the theme layer reads, with the same numbering.
+ * Window size classes, computed here once for the whole app, and the window query the primitives
+ * need. The app shell builds its full window properties (panes, tabs mode) on these classes.
  */
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,12 +24,24 @@ export interface WindowSizeClass {
   height: number;
 }
 
+/** The width class: COMPACT below 600, MEDIUM below 1040, EXPANDED from 1040. The app's one rule. */
+export function calculateWindowWidthSizeClass(width: number): WindowWidthSizeClass {
+  if (width < 600) return WindowWidthSizeClass.COMPACT;
+  if (width < 1040) return WindowWidthSizeClass.MEDIUM;
+  return WindowWidthSizeClass.EXPANDED;
+}
+
+/** The height class: COMPACT below 480, MEDIUM below 900, EXPANDED from 900. */
+export function calculateWindowHeightSizeClass(height: number): WindowHeightSizeClass {
+  if (height < 480) return WindowHeightSizeClass.COMPACT;
+  if (height < 900) return WindowHeightSizeClass.MEDIUM;
+  return WindowHeightSizeClass.EXPANDED;
+}
+
 export function calculateWindowSizeClass(width: number, height: number): WindowSizeClass {
   return {
-    widthSizeClass:
-      width < 600 ? WindowWidthSizeClass.COMPACT : width < 1040 ? WindowWidthSizeClass.MEDIUM : WindowWidthSizeClass.EXPANDED,
-    heightSizeClass:
-      height < 480 ? WindowHeightSizeClass.COMPACT : height < 900 ? WindowHeightSizeClass.MEDIUM : WindowHeightSizeClass.EXPANDED,
+    widthSizeClass: calculateWindowWidthSizeClass(width),
+    heightSizeClass: calculateWindowHeightSizeClass(height),
     width,
     height,
   };
