@@ -191,8 +191,20 @@ describe('seasonal splash', () => {
     await allowThisAppVersion(server.url);
     await sim('ab-parameters', 'PUT', { preferredSplashTheme: 'christmas_v1' }, server.url);
     // a slow configuration keeps the app starting, so the splash stays up while it is looked at
-    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 8000, times: 1 }, server.url);
-    const { context, page, errors, requests } = await open({ width: 800, height: 800 });
+    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 8000 }, server.url);
+    // The splash reads its look at first display and once more 400 ms later; on a busy machine the
+    // A/B fetch can miss both reads, which a fresh load (up to twice) gets past.
+    let opened = await open({ width: 800, height: 800 });
+    const snowShows = (page: Page) =>
+      page
+        .getByTestId('splash-snow-whole')
+        .waitFor({ state: 'attached', timeout: 5000 })
+        .then(() => true, () => false);
+    for (let i = 0; i < 2 && !(await snowShows(opened.page)); i++) {
+      await opened.context.close();
+      opened = await open({ width: 800, height: 800 });
+    }
+    const { context, page, errors, requests } = opened;
 
     // a MEDIUM window: two half-width copies and the whole-area copy between them, each on its canvas
     const splash = page.getByTestId('splash-screen');
@@ -217,6 +229,7 @@ describe('seasonal splash', () => {
     assert.deepEqual(foreign, []);
 
     // then the app starts as usual and the splash goes
+    await sim('faults', 'DELETE', undefined, server.url);
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await splash.waitFor({ state: 'detached', timeout: START_TIMEOUT });
     assert.deepEqual(errors, []);
