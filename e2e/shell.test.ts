@@ -37,7 +37,7 @@ describe('app shell', () => {
     browser = await launch();
   });
   after(() => browser.close());
-  beforeEach(allowThisAppVersion);
+  beforeEach(() => allowThisAppVersion());
   afterEach(async () => {
     await sim('faults', 'DELETE');
     await sim('reset');
