@@ -27,9 +27,9 @@ export async function openPage(browser: Browser, path = '/', viewport = { width:
   return { page, errors };
 }
 
-/** Calls the local back end's control API. */
-export async function sim(path: string, method = 'POST', body?: unknown): Promise<unknown> {
-  const res = await fetch(`${BASE_URL}/__sim/${path}`, {
+/** Calls the local back end's control API (of the back end at `base`, the shared one by default). */
+export async function sim(path: string, method = 'POST', body?: unknown, base = BASE_URL): Promise<unknown> {
+  const res = await fetch(`${base}/__sim/${path}`, {
     method,
     // The control API refuses requests without this header (no cross-site page can send it).
     headers: { 'x-sim-control': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },

@@ -23,15 +23,16 @@ export function findChromium() {
 }
 
 /**
- * Exports the web app into dist/ (Metro). Always from a clear cache: Metro's transform cache does not
- * notice a change of the EXPO_PUBLIC_ settings that the bundle inlines.
+ * Exports the web app into dist/ (Metro), or into `outputDir` with extra build settings in `env`.
+ * Always from a clear cache: Metro's transform cache does not notice a change of the EXPO_PUBLIC_
+ * settings that the bundle inlines.
  */
-export function buildWeb({ quiet = true } = {}) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     // The web app served by the local back end is the local environment.
-    env: { EXPO_PUBLIC_ENVIRONMENT: 'local', ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { EXPO_PUBLIC_ENVIRONMENT: 'local', ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
+import { ROOT, buildWeb, startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
 
@@ -10,17 +13,22 @@ const START_TIMEOUT = 30000;
  * The web build reports the version of app.json (1.0.0), below the seeded minimum: lower the back
  * end's minimum to it so that these tests start the app instead of meeting the forced upgrade.
  */
-async function allowThisAppVersion(): Promise<void> {
-  const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
+async function allowThisAppVersion(base = BASE_URL): Promise<void> {
+  const res = await fetch(`${base}/api/v4/config/advance`);
   const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
-  await sim('config/advance', 'PUT', {
-    ...advance,
-    mobileAppConfigs: {
-      ...advance.mobileAppConfigs,
-      android: { minAppVersion: '1.0.0' },
-      ios: { minAppVersion: '1.0.0' },
+  await sim(
+    'config/advance',
+    'PUT',
+    {
+      ...advance,
+      mobileAppConfigs: {
+        ...advance.mobileAppConfigs,
+        android: { minAppVersion: '1.0.0' },
+        ios: { minAppVersion: '1.0.0' },
+      },
     },
-  });
+    base,
+  );
 }
 
 describe('app shell', () => {
@@ -29,7 +37,7 @@ describe('app shell', () => {
     browser = await launch();
   });
   after(() => browser.close());
-  beforeEach(allowThisAppVersion);
+  beforeEach(() => allowThisAppVersion());
   afterEach(async () => {
     await sim('faults', 'DELETE');
     await sim('reset');
@@ -114,5 +122,131 @@ describe('app shell', () => {
     assert.equal(await page.getByTestId('layout-width-EXPANDED').count(), 1);
     assert.equal(await page.getByTestId('layout-panes-1').count(), 0);
     await page.context().close();
+  });
+});
+
+/**
+ * The splash's look is an A/B value. The shared build keeps the built-in defaults (A/B values off in
+ * local builds), so these tests export a second build that fetches A/B values from its own back end.
+ */
+describe('seasonal splash', () => {
+  const webDir = path.join(ROOT, '.tmp', 'e2e-dist-ab');
+  let browser: Browser;
+  let server: { url: string; stop: () => Promise<void> };
+  before(
+    async () => {
+      if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) {
+        buildWeb({ outputDir: webDir, env: { EXPO_PUBLIC_FIREBASE_AB_TEST_MODE: 'development' } });
+      }
+      server = await startServer({ webDir });
+      browser = await launch();
+    },
+    { timeout: 10 * 60 * 1000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  /** Opens the app with the console, page errors and every request recorded. */
+  async function open(viewport: { width: number; height: number }) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    await page.goto(server.url);
+    return { context, page, errors, requests };
+  }
+
+  /** How many pixels of the whole-area copy are drawn, and a fingerprint of where. */
+  function snowPicture(page: Page) {
+    return page
+      .getByTestId('splash-snow-whole')
+      .locator('canvas')
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const ctx = copy.getContext('2d')!;
+        ctx.drawImage(canvas, 0, 0);
+        const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
+        let drawn = 0;
+        let fingerprint = 0;
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] > 0) {
+            drawn += 1;
+            fingerprint = (fingerprint * 31 + i) | 0;
+          }
+        }
+        return { drawn, fingerprint };
+      });
+  }
+
+  it('plays the snowfall behind the wordmark, from our own origin and with no console errors', async () => {
+    await allowThisAppVersion(server.url);
+    await sim('ab-parameters', 'PUT', { preferredSplashTheme: 'christmas_v1' }, server.url);
+    // a slow configuration keeps the app starting, so the splash stays up while it is looked at
+    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 8000 }, server.url);
+    // The splash reads its look at first display and once more 400 ms later; on a busy machine the
+    // A/B fetch can miss both reads, which a fresh load (up to twice) gets past.
+    let opened = await open({ width: 800, height: 800 });
+    const snowShows = (page: Page) =>
+      page
+        .getByTestId('splash-snow-whole')
+        .waitFor({ state: 'attached', timeout: 5000 })
+        .then(() => true, () => false);
+    for (let i = 0; i < 2 && !(await snowShows(opened.page)); i++) {
+      await opened.context.close();
+      opened = await open({ width: 800, height: 800 });
+    }
+    const { context, page, errors, requests } = opened;
+
+    // a MEDIUM window: two half-width copies and the whole-area copy between them, each on its canvas
+    const splash = page.getByTestId('splash-screen');
+    for (const copy of ['start-half', 'whole', 'end-half']) {
+      await splash.getByTestId(`splash-snow-${copy}`).locator('canvas').waitFor({ timeout: START_TIMEOUT });
+    }
+    let first = await snowPicture(page);
+    for (let i = 0; i < 50 && first.drawn === 0; i++) {
+      await page.waitForTimeout(100);
+      first = await snowPicture(page);
+    }
+    assert.ok(first.drawn > 0, 'the flakes are drawn');
+    await page.waitForTimeout(500);
+    const later = await snowPicture(page);
+    assert.ok(later.drawn > 0);
+    assert.notEqual(later.fingerprint, first.fingerprint, 'the flakes have moved');
+
+    // the player's renderer came from the app's own origin, and nothing came from anywhere else
+    const origin = new URL(server.url).origin;
+    assert.ok(requests.some((url) => url.startsWith(origin) && /dotlottie-player\.[0-9a-f]+\.wasm$/.test(url)));
+    const foreign = requests.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== origin);
+    assert.deepEqual(foreign, []);
+
+    // then the app starts as usual and the splash goes
+    await sim('faults', 'DELETE', undefined, server.url);
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await splash.waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the plain look loads neither the player nor the document', async () => {
+    await allowThisAppVersion(server.url);
+    await sim('ab-parameters', 'PUT', { preferredSplashTheme: 'default' }, server.url);
+    const { context, page, requests } = await open({ width: 800, height: 800 });
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    assert.ok(requests.some((url) => url.includes('/remote-config/parameters')));
+    assert.equal(await page.locator('canvas').count(), 0);
+    assert.deepEqual(
+      requests.filter((url) => /dotlottie|VectorAnimationPlayer|\/snow-/.test(url)),
+      [],
+    );
+    await context.close();
   });
 });

@@ -14,3 +14,13 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The app's storage opens its database through expo-sqlite: real SQLite from better-sqlite3, in memory.
 jest.mock('expo-sqlite', () => jest.requireActual('./mocks/expo-sqlite'));
+// The composition root reaches the theme's window helpers: a phone-less safe area of no insets.
+jest.mock('react-native-safe-area-context', () => {
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return {
+    useSafeAreaInsets: () => insets,
+    SafeAreaProvider: ({ children }) => children,
+    SafeAreaInsetsContext: { Consumer: ({ children }) => children(insets) },
+    initialWindowMetrics: { insets, frame: { x: 0, y: 0, width: 390, height: 844 } },
+  };
+});

@@ -16,9 +16,10 @@ const mockStartPush = jest.fn(() => mockStopPush);
 const mockStopPush = jest.fn();
 const mockControl = { online: true, upgrade: false };
 
+// like the push service's initialiser, a new initialise function on every render
 jest.mock('./standIns', () => ({
   ...jest.requireActual('./standIns'),
-  useAirshipInitializer: () => ({ initialize: mockStartPush }),
+  useAirshipInitializer: () => ({ initialize: () => mockStartPush() }),
 }));
 jest.mock('./permissions', () => ({
   ...jest.requireActual('./permissions'),
@@ -44,9 +45,8 @@ jest.mock('./startup/appStartupDeps', () => ({
   }),
 }));
 
-function renderApp() {
-  const store = makeTestStore({ api: {} });
-  return render(
+function appTree(store = makeTestStore({ api: {} })) {
+  return (
     <Provider store={store}>
       <Providers>
         <>
@@ -56,8 +56,12 @@ function renderApp() {
           </SplashScreen>
         </>
       </Providers>
-    </Provider>,
+    </Provider>
   );
+}
+
+function renderApp() {
+  return render(appTree());
 }
 
 async function flushStartup() {
@@ -88,6 +92,20 @@ describe('Navigation', () => {
     expect(mockStartPush).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mockStartPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the push service once, however often the root renders again', async () => {
+    const store = makeTestStore({ api: {} });
+    const view = render(appTree(store));
+    await flushStartup();
+    view.rerender(appTree(store));
+    act(() => jest.advanceTimersByTime(PUSH_START_DELAY_MS / 2));
+    view.rerender(appTree(store));
+    act(() => jest.advanceTimersByTime(PUSH_START_DELAY_MS));
+    view.rerender(appTree(store));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockStartPush).toHaveBeenCalledTimes(1);
+    expect(mockStopPush).not.toHaveBeenCalled();
   });
 
   it('cancels the push start when it goes away before the 200 ms, and removes the push listeners after', async () => {

@@ -4,7 +4,7 @@
  * container. All its listeners and timers end with it.
  */
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -98,13 +98,15 @@ export function Navigation() {
   const [controller] = useState(() => new StartupController(appStartupDeps(dispatch)));
   const ready = useObservableToStateConverter(controller.ready);
   const upgradeNeeded = useObservableToStateConverter(controller.upgradeNeeded);
-  const { initialize: startPush } = useAirshipInitializer(theme.colors.primary100);
+  const pushInitializer = useAirshipInitializer(theme.colors.primary100);
+  // the push start calls the latest initialiser; a new one on a re-render does not start it again
+  const startPush = useEffectEvent(() => pushInitializer.initialize());
   const currentIcon = useRef<string | undefined>(undefined);
 
   // 1. start-up permissions, then the device location
   useAppPermissionsRequester(() => updateGeoLocation(dispatch));
 
-  // 2. push start, 200 ms after the app became ready (never while an upgrade is required)
+  // 2. push start, once, 200 ms after the app became ready (never while an upgrade is required)
   useEffect(() => {
     if (!ready) return;
     let stopPush: (() => void) | undefined;
@@ -115,7 +117,7 @@ export function Navigation() {
       clearTimeout(timer);
       stopPush?.();
     };
-  }, [ready, startPush]);
+  }, [ready]);
 
   // 3. forwarding of queued gateway events; 5. flush of the write buffer on leaving the foreground
   usePendingEventsSyncronizer();

@@ -14,13 +14,16 @@ import { registerConfiguration } from '@/config/configActions';
 import { registerConfigServices } from '@/config/configServices';
 import { setPeriodicDataAccessStore } from '@/core/helpers/requests';
 import { setServicesClient } from '@/core/store/servicesClient';
+import { setHeaderServices } from '@/navigation/header/headerServices';
 import { geocoder } from '@/platform/geocoder';
-import { keyValueStore, periodicDataAccessStore, retrieveFromSecureStorage } from '@/storage/appStorage';
+import { navigationBar } from '@/platform/navigationBar';
 import { storeVersion } from '@/platform/storeVersion';
+import { keyValueStore, periodicDataAccessStore, retrieveFromSecureStorage } from '@/storage/appStorage';
 import { SDKCacheProvider } from '@/storage/cache/SDKCacheProvider';
 import { installLocalRecordings } from '@/telemetry/localRecordings';
+import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
-import { mountStandInSlices } from './standIns';
+import { loadAccountDetails, mountStandInSlices } from './standIns';
 
 let registered = false;
 
@@ -48,6 +51,10 @@ function installShellServices(): void {
   installLocalRecordings();
   // the error view's remote maintenance messages: the configured messages address, through restApi
   installDynamicMessagesFetcher();
+  // the header's account details load (the account feature's, through its stand-in until it lands)
+  setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
+  // the system navigation-bar colour, where the platform colours one (a no-op in the browser)
+  registerNavigationBarSetter((color, buttonStyle) => navigationBar.setColor(color, buttonStyle));
 }
 
 /**

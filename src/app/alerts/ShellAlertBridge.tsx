@@ -1,7 +1,8 @@
 /**
  * Draws the arbiter's current alert through the app's alert controller, in the root view's overlay
  * slot. When another controller writes the slot, the arbiter is told: a covered permission dialog
- * ends its request, and a start-up alert whose slot was emptied by someone else is shown again.
+ * ends its request, and a covered start-up alert is shown again as soon as the slot is empty (the
+ * covering dialog closed, however many dialogs came and went over it).
  */
 import { type ReactElement, useEffect } from 'react';
 
@@ -15,6 +16,7 @@ export function ShellAlertBridge({ center = shellAlerts }: { center?: ShellAlert
   const { overlay } = useRootViewContext();
 
   useEffect(() => {
+    // the element drawn for the current alert while it is in the slot; null while covered or none
     let ours: ReactElement | null = null;
     let writing = false;
     const present = (entry: ShellAlertEntry | undefined) => {
@@ -43,9 +45,10 @@ export function ShellAlertBridge({ center = shellAlerts }: { center?: ShellAlert
     present(center.getCurrent());
     const stopShown = center.shown.addObserver(present);
     const stopSlot = overlay.addObserver((value) => {
-      if (writing || value === ours || !center.getCurrent()) return;
+      if (writing || (ours !== null && value === ours)) return;
+      const entry = center.getCurrent();
       ours = null;
-      const entry = center.getCurrent()!;
+      if (!entry) return;
       if (entry.kind === 'permission') center.takenOverByForeignDialog();
       else if (value === null && entry.kind === 'startup') present(entry);
     });

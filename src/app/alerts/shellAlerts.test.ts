@@ -66,3 +66,29 @@ it('ends a shown permission dialog that a foreign dialog took over, and shows th
   center.takenOverByForeignDialog();
   expect(startup.isShown()).toBe(true);
 });
+
+describe('a start-up alert is never lost', () => {
+  it('comes back when a screen dialog that covered it closes', () => {
+    const center = new ShellAlertCenter();
+    const startup = center.show({ title: 'offline' }, 'startup');
+    const screen = center.show({ title: 'screen' }, 'screen');
+    expect(startup.isShown()).toBe(false);
+    expect(startup.isOpen()).toBe(true);
+    screen.close();
+    expect(center.getCurrent()?.options.title).toBe('offline');
+  });
+
+  it('keeps permission dialogs behind it while covered, and a newer start-up alert replaces the one put aside', () => {
+    const center = new ShellAlertCenter();
+    center.show({ title: 'offline' }, 'startup');
+    const screen = center.show({ title: 'screen' }, 'screen');
+    const permission = center.show({ title: 'permission' }, 'permission');
+    expect(center.getCurrent()?.options.title).toBe('screen');
+    const retryFailed = center.show({ title: 'account details' }, 'startup');
+    expect(screen.isOpen()).toBe(false);
+    retryFailed.close();
+    expect(center.getCurrent()?.options.title).toBe('permission');
+    permission.close();
+    expect(center.getCurrent()).toBeUndefined();
+  });
+});

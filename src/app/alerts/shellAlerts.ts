@@ -4,8 +4,9 @@
  * - a start-up alert always shows at once; a permission dialog it covers is put aside and shown again
  *   when the start-up alert closes;
  * - a permission dialog asked for while a start-up alert is open waits for it to close;
- * - a screen dialog replaces whatever is shown; a permission dialog it replaces is told (so that its
- *   request can end instead of waiting for an answer that can no longer come).
+ * - a screen dialog shows at once; a start-up alert it covers is put aside and shown again when the
+ *   screen dialog closes (a start-up alert is never lost), and a permission dialog it replaces is
+ *   told (so that its request can end instead of waiting for an answer that can no longer come).
  * Closing goes through the handle `show` returned, so a close only ever removes its own alert.
  */
 import { ObservableValue } from '@/core/observable/ObservableValue';
@@ -43,19 +44,23 @@ export interface ShellAlertHandle {
 export class ShellAlertCenter {
   private nextId = 1;
   private current: ShellAlertEntry | undefined;
-  /** Permission dialogs put aside or waiting, in the order they will show. */
+  /** Alerts put aside or waiting, in the order they will show. */
   private waiting: ShellAlertEntry[] = [];
   readonly shown = new ObservableValue<ShellAlertEntry | undefined>(undefined);
 
   show(options: ShellAlertOptions, kind: ShellAlertKind = 'screen'): ShellAlertHandle {
     const entry: ShellAlertEntry = { id: this.nextId++, kind, options, loading: new ObservableValue(false) };
     const previous = this.current;
-    if (kind === 'permission' && previous?.kind === 'startup') {
+    // a new start-up alert supersedes one put aside
+    if (kind === 'startup') this.waiting = this.waiting.filter((e) => e.kind !== 'startup');
+    if (kind === 'permission' && (previous?.kind === 'startup' || this.waiting.some((e) => e.kind === 'startup'))) {
       this.waiting.push(entry);
     } else {
       if (previous?.kind === 'permission') {
         if (kind === 'startup') this.waiting.unshift(previous);
         else previous.options.onReplaced?.();
+      } else if (previous?.kind === 'startup' && kind === 'screen') {
+        this.waiting.unshift(previous);
       }
       this.setCurrent(entry);
     }

@@ -54,12 +54,14 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
-  it('takes the variant again once, 400 ms after the first display', () => {
+  it('takes the variant again once, 400 ms after the first display', async () => {
     renderSplash();
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary400 });
     mockVariant = 'christmas_v1';
     act(() => jest.advanceTimersByTime(SPLASH_VARIANT_REREAD_MS));
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary700 });
+    // the snowfall of the new look loads its player
+    await act(async () => {});
     mockVariant = 'default';
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary700 });

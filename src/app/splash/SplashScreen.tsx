@@ -1,7 +1,7 @@
 /**
- * The splash: the wordmark on the remotely chosen background, from the first render until
- * navigation is ready (500 ms later on Android). The content is drawn over it from the start.
- * Every timer it starts is cancelled when it goes away.
+ * The splash: the wordmark on the remotely chosen background (with the snowfall behind it in the
+ * seasonal looks), from the first render until navigation is ready (500 ms later on Android). The
+ * content is drawn over it from the start. Every timer it starts is cancelled when it goes away.
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { whenNavigationReady } from '../navigationReady';
+import { SplashSnow } from './SplashSnow';
 import { getSplashScreenAnimation } from './variants';
 
 export const SPLASH_WORDMARK_SVG =
@@ -64,6 +65,7 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
           style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: variant.backgroundColor }]}
           {...testInfoForContainer('splash-screen')}
         >
+          {variant.animation === 'snow' && <SplashSnow />}
           <ImageEnhanced source={SPLASH_WORDMARK_SVG} style={styles.wordmark} />
           <Animated.View
             pointerEvents="none"

@@ -1,4 +1,5 @@
 export { useAppUpgrade } from './useAppUpgrade';
 export { AppUpgradeDialog, storePageUrl } from './AppUpgradeDialog';
-export { AppUpdateBanner } from './AppUpdateBanner';
+// the banner belongs to its hosts, the top header and the bottom tab bar
+export { AppUpdateBanner } from '@/navigation/header/AppUpdateBanner';
 export { checkIfAppUpgradeNeeded, isUpgradeRequired, platformConfigKey, type UpgradeCheckOptions } from './upgradeCheck';

@@ -19,7 +19,7 @@ import type { Theme } from '@/ui/theme/theme';
 
 import { Routes } from '../routes';
 import { type WindowSizeClass, useWindowProperties } from '../windowSizeClass';
-import { AppUpdateBanner } from './headerStandIns';
+import { AppUpdateBanner } from './AppUpdateBanner';
 import { ProfileIcon } from './ProfileIcon';
 
 export const NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING = 94;

@@ -1,19 +1,18 @@
 /** The user's initials in a circle, with a shimmer while the name loads and an unread badge. */
 import { type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-
-import { translate } from '@/i18n/runtime';
-import { useErrorContext } from '@/core/errors/errorTracker';
 import { useStore } from 'react-redux';
 
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { translate } from '@/i18n/runtime';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
-import { loadAccountDetails } from '@/app/standIns';
-
+import { getHeaderServices } from './headerServices';
 import { TourItem, fetchMessagesInfo, selectUnreadCount } from './headerStandIns';
 import { initialsFontSize, profileInitials } from './profileInitials';
 
@@ -79,7 +78,9 @@ export function ProfileIcon({
 
   useEffect(() => {
     if (store.getState().account.basicInfo.contentStatus === ContentStatus.NOT_AVAILABLE) {
-      void dispatch(loadAccountDetails());
+      const load = getHeaderServices().loadAccountDetails;
+      if (load) void dispatch(load());
+      else logger.debug('ProfileIcon: no account details load registered yet');
     }
     const messages = store.getState().messages.contentStatus;
     if (messages !== ContentStatus.LOADING && messages !== ContentStatus.AVAILABLE) {

@@ -1,6 +1,6 @@
 /**
- * What the header uses of features that arrive later: the messages info load (notifications), the
- * update banner (upgrade work) and the tour step (guided tour). Each keeps its owner's interface.
+ * What the header uses of features that arrive later: the messages info load (notifications) and the
+ * tour step (guided tour). Each keeps its owner's interface.
  */
 import type { ReactNode } from 'react';
 
@@ -13,10 +13,6 @@ export async function fetchMessagesInfo(): Promise<void> {
 }
 
 export const selectUnreadCount = (state: RootState): number => state.messages.unreadCount.value ?? 0;
-
-export function AppUpdateBanner(_props: { style?: unknown }): null {
-  return null;
-}
 
 export function TourItem({ children }: { name: string; title: string; text: string; order: number; overlayStyle?: unknown; children?: ReactNode }) {
   return children;

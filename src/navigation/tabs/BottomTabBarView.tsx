@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppUpdateBanner } from '@/app/upgrade/AppUpdateBanner';
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
@@ -16,6 +15,8 @@ import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import type { Theme } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { AppUpdateBanner } from '../header/AppUpdateBanner';
 
 export const DEFAULT_ICON_SIZE = 24;
 export const BOTTOM_TAB_BAR_TOP_PADDING = 10;

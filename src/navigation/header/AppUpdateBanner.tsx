@@ -1,6 +1,7 @@
 /**
  * The dismissible update banner: shown when the store offers a newer version than the running one,
- * once per store version. It hangs under the header on wide windows and sits on the tab bar otherwise.
+ * once per store version. It hangs under the top header on wide windows and sits on the bottom tab bar
+ * otherwise; both hosts place this one view. Its state is the app slice's update hint.
  */
 import { useEffect, useState } from 'react';
 import { Linking, Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,13 +12,14 @@ import { MAX_FONT_SCALE, ZEMTRA_ANDROID_APP_STORE_URL, ZEMTRA_IOS_APP_STORE_URL 
 import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { translate } from '@/i18n/runtime';
-import { WindowWidthSizeClass, useWindowProperties } from '@/navigation/windowSizeClass';
 import { ClickableIcon } from '@/ui/components/buttons/ClickableIcon';
 import { smallCrossSvg } from '@/ui/components/icons';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { WindowWidthSizeClass, useWindowProperties } from '../windowSizeClass';
 
 export const BANNER_DELAY_BELOW_EXPANDED_MS = 200;
 

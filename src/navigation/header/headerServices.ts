@@ -1,0 +1,27 @@
+/**
+ * What the header asks of features that sit above the navigation layer. The composition root fills
+ * it at start-up; until a service is registered, the header goes without it.
+ */
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+
+import type { AppThunkConfig } from '@/core/store';
+
+export interface HeaderServices {
+  /** The account details load, as the action the profile icon dispatches when they are not loaded. */
+  loadAccountDetails?: () => AsyncThunkAction<unknown, unknown, AppThunkConfig>;
+}
+
+let services: HeaderServices = {};
+
+/** Registers header services (merged with those already registered); returns the undo. */
+export function setHeaderServices(next: Partial<HeaderServices>): () => void {
+  const previous = services;
+  services = { ...services, ...next };
+  return () => {
+    services = previous;
+  };
+}
+
+export function getHeaderServices(): HeaderServices {
+  return services;
+}
