@@ -4,3 +4,4 @@ export * from './errorTracker';
 export * from './sessionExpiry';
 export * from './dynamicMessages';
 export { ErrorView, withErrorView, type ErrorViewProps, type ErrorRendererProps } from './ErrorView';
+export * from './errorScreenRegistry';

@@ -2,6 +2,7 @@
  * The window query the primitives need: size classes and the safe window width. The app shell owns
  * the full window properties; this is the small part the theme layer reads, with the same numbering.
  */
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +34,22 @@ export function calculateWindowSizeClass(width: number, height: number): WindowS
     width,
     height,
   };
+}
+
+/** The shell's pane rule: two panes side by side only in the EXPANDED width class. */
+export function calculateNumberOfPanes(widthSizeClass: WindowWidthSizeClass): 1 | 2 {
+  return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 2 : 1;
+}
+
+/** The size classes of the current window; the same record while width and height stay the same. */
+export function useWindowSizeClass(): WindowSizeClass {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => calculateWindowSizeClass(width, height), [width, height]);
+}
+
+/** How many panes the current window shows, by the shell's pane rule. */
+export function useNumberOfPanes(): 1 | 2 {
+  return calculateNumberOfPanes(useWindowSizeClass().widthSizeClass);
 }
 
 export interface WindowInfo {
