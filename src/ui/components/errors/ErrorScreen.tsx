@@ -6,7 +6,7 @@
  * theme too.
  */
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { MAX_FONT_SCALE } from '@/config/constants';

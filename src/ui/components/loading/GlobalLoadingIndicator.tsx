@@ -9,6 +9,7 @@ import { ObservableValue, type ReadonlyObservableValue } from '@/core/observable
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { observeState } from '@/core/store/observe';
 
+import { writeValue } from '../writeValue';
 import { LoadingIndicator } from './LoadingIndicator';
 import {
   createDetachedLoadingContext,
@@ -125,7 +126,7 @@ export function useLoadingIndicatorForSelectorItems<S, V>(
   useEffect(() => {
     const list = signature ? signature.split('\u0000') : [];
     const update = () => {
-      items.value = new Set(list.filter((k) => context.loadingItems.getSafeValue().has(k)));
+      writeValue(items, new Set(list.filter((k) => context.loadingItems.getSafeValue().has(k))));
     };
     update();
     return context.loadingItems.addObserver(update);
