@@ -2,7 +2,6 @@
  * Window size classes, pane count and tabs mode: every layout decision starts here. The enums are
  * the theme layer's own (same numbering), so records pass freely between the two layers.
  */
-import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +10,24 @@ import {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
   type WindowSizeClass,
+  calculateNumberOfPanes,
+  calculateWindowHeightSizeClass,
+  calculateWindowSizeClass,
+  calculateWindowWidthSizeClass,
+  useWindowSizeClass,
 } from '@/ui/theme/windowSize';
 
-export { WindowHeightSizeClass, WindowWidthSizeClass, type WindowSizeClass };
+// The size classes and the pane rule are computed once, in the theme layer; the shell reads them here.
+export {
+  WindowHeightSizeClass,
+  WindowWidthSizeClass,
+  type WindowSizeClass,
+  calculateNumberOfPanes,
+  calculateWindowHeightSizeClass,
+  calculateWindowSizeClass,
+  calculateWindowWidthSizeClass,
+  useWindowSizeClass,
+};
 
 export enum NavigationStrategy {
   MenuBarAndBottomNavBar = 0,
@@ -48,27 +62,6 @@ export interface WindowProperties {
   fullWindowHeight: number;
   numberOfPanes: 1 | 2;
   navigationTabsMode: NavigationTabsMode;
-}
-
-export function calculateWindowWidthSizeClass(width: number): WindowWidthSizeClass {
-  if (width < 600) return WindowWidthSizeClass.COMPACT;
-  if (width < 1040) return WindowWidthSizeClass.MEDIUM;
-  return WindowWidthSizeClass.EXPANDED;
-}
-
-export function calculateWindowHeightSizeClass(height: number): WindowHeightSizeClass {
-  if (height < 480) return WindowHeightSizeClass.COMPACT;
-  if (height < 900) return WindowHeightSizeClass.MEDIUM;
-  return WindowHeightSizeClass.EXPANDED;
-}
-
-export function calculateWindowSizeClass(width: number, height: number): WindowSizeClass {
-  return {
-    widthSizeClass: calculateWindowWidthSizeClass(width),
-    heightSizeClass: calculateWindowHeightSizeClass(height),
-    width,
-    height,
-  };
 }
 
 export function calculateNavigationStrategy(windowSizeClass: Pick<WindowSizeClass, 'widthSizeClass'>): NavigationStrategy | undefined {
@@ -113,10 +106,6 @@ export function calculateTabsMode(widthSizeClass: WindowWidthSizeClass, isAuthen
   return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 'top' : 'bottom';
 }
 
-export function calculateNumberOfPanes(widthSizeClass: WindowWidthSizeClass): 1 | 2 {
-  return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 2 : 1;
-}
-
 /** True when the running store's login state is AUTHENTICATED at the moment of the call. */
 export function isUserAuthenticated(): boolean {
   return getStore().getState().account.authStatus === AuthStatus.AUTHENTICATED;
@@ -126,12 +115,6 @@ export function isUserAuthenticated(): boolean {
 export function getTabsMode(): NavigationTabsMode {
   const { width } = Dimensions.get('window');
   return calculateTabsMode(calculateWindowWidthSizeClass(width), isUserAuthenticated());
-}
-
-/** The size classes of the current window; the same record while width and height stay the same. */
-export function useWindowSizeClass(): WindowSizeClass {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => calculateWindowSizeClass(width, height), [width, height]);
 }
 
 export function usePaneStrategy(): PaneStrategy {

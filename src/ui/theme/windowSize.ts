@@ -25,12 +25,25 @@ export interface WindowSizeClass {
   height: number;
 }
 
+/** The width class: COMPACT below 600 points, MEDIUM below 1040, EXPANDED from 1040. */
+export function calculateWindowWidthSizeClass(width: number): WindowWidthSizeClass {
+  if (width < 600) return WindowWidthSizeClass.COMPACT;
+  if (width < 1040) return WindowWidthSizeClass.MEDIUM;
+  return WindowWidthSizeClass.EXPANDED;
+}
+
+/** The height class: COMPACT below 480 points, MEDIUM below 900, EXPANDED from 900. */
+export function calculateWindowHeightSizeClass(height: number): WindowHeightSizeClass {
+  if (height < 480) return WindowHeightSizeClass.COMPACT;
+  if (height < 900) return WindowHeightSizeClass.MEDIUM;
+  return WindowHeightSizeClass.EXPANDED;
+}
+
+/** The one size-class computation of the app; the shell's layouts read the same. */
 export function calculateWindowSizeClass(width: number, height: number): WindowSizeClass {
   return {
-    widthSizeClass:
-      width < 600 ? WindowWidthSizeClass.COMPACT : width < 1040 ? WindowWidthSizeClass.MEDIUM : WindowWidthSizeClass.EXPANDED,
-    heightSizeClass:
-      height < 480 ? WindowHeightSizeClass.COMPACT : height < 900 ? WindowHeightSizeClass.MEDIUM : WindowHeightSizeClass.EXPANDED,
+    widthSizeClass: calculateWindowWidthSizeClass(width),
+    heightSizeClass: calculateWindowHeightSizeClass(height),
     width,
     height,
   };
