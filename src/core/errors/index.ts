@@ -5,3 +5,4 @@ export * from './sessionExpiry';
 export * from './dynamicMessages';
 export { ErrorView, withErrorView, type ErrorViewProps, type ErrorRendererProps } from './ErrorView';
 export * from './errorScreenRegistry';
+export { ERROR_IMAGE_PALETTE, type ErrorImagePaletteRole } from './errorImages';

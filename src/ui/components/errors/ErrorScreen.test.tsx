@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
 
 import { type ErrorReason, LoadDynamicErrorMessage } from '@/core/errors';
+import { NO_NETWORK_IMAGE } from '@/core/errors/errorImages';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { translate } from '@/i18n/runtime';
+import { DARK_COLORS } from '@/ui/theme/colorTokens';
+import { VELMORA_DARK_THEME } from '@/ui/theme/theme';
 
 import { Providers, renderWithProviders } from '../testing/renderWithProviders';
-import { ErrorRetryIndicator, ErrorScreen } from './ErrorScreen';
+import { ErrorRetryIndicator, ErrorScreen, themedIllustration } from './ErrorScreen';
 
 const reason: ErrorReason = {
   imageSource: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>',
@@ -73,4 +76,12 @@ describe('ErrorScreen', () => {
     });
     expect(screen.getByTestId('loading_indicator')).toBeOnTheScreen();
   });
+});
+
+it('draws the illustration in the theme colours', () => {
+  const dark = themedIllustration(NO_NETWORK_IMAGE, VELMORA_DARK_THEME);
+  expect(dark).not.toContain('#3A3F4B');
+  expect(dark).not.toContain('#2F6BFF');
+  expect(dark).toContain(DARK_COLORS.onBackground100);
+  expect(dark).toContain(DARK_COLORS.primary200);
 });

@@ -11,6 +11,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import {
+  ERROR_IMAGE_PALETTE,
+  type ErrorImagePaletteRole,
   type ErrorScreenProps,
   type ErrorScreenRenderer,
   LoadDynamicErrorMessage,
@@ -49,11 +51,27 @@ function createErrorScreenStyles(theme: Theme) {
   };
 }
 
+const ILLUSTRATION_TOKENS: Record<ErrorImagePaletteRole, keyof Theme['colors']> = {
+  accent: 'primary200',
+  accentLight: 'primary40',
+  ink: 'onBackground100',
+  inkLight: 'onSurface500',
+};
+
+/** The illustration's markup with its four colours replaced by the theme's (readable on a dark background too). */
+export function themedIllustration(markup: string, theme: Theme): string {
+  let out = markup;
+  for (const role of Object.keys(ERROR_IMAGE_PALETTE) as ErrorImagePaletteRole[]) {
+    out = out.split(ERROR_IMAGE_PALETTE[role]).join(theme.colors[ILLUSTRATION_TOKENS[role]]);
+  }
+  return out;
+}
+
 function Illustration({ source, style }: { source: string; style: object }) {
-  const { styles } = useThemedStyles(createErrorScreenStyles);
+  const { styles, theme } = useThemedStyles(createErrorScreenStyles);
   return (
     <View style={style} testID="error-image">
-      <ImageEnhanced source={source} style={styles.image} />
+      <ImageEnhanced source={themedIllustration(source, theme)} style={styles.image} />
     </View>
   );
 }
