@@ -9,7 +9,7 @@ import { DYNAMIC_MESSAGES_CONFIG_URL } from '@/config/constants';
 import { getDynamicMessage, setDynamicMessagesFetcher } from '@/core/errors/dynamicMessages';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
-import { registerFeatures } from './features';
+import { installServices } from './services';
 
 const KEY = 'server_planned_maintenance';
 
@@ -19,7 +19,7 @@ describe('the remote maintenance messages in the running app', () => {
   let answerWith: ((url: string) => Response) | undefined;
   let restore: () => void;
 
-  beforeAll(() => registerFeatures());
+  beforeAll(() => installServices());
   afterAll(() => setDynamicMessagesFetcher(null));
   beforeEach(() => {
     asked = [];

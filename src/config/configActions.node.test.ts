@@ -5,7 +5,7 @@ import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { makeTestStore } from '@/testing/store';
+import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { overrideBuildEnvironment } from './buildEnvironment';
 import {

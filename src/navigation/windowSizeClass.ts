@@ -2,7 +2,6 @@
  * Window size classes, pane count and tabs mode: every layout decision starts here. The enums are
  * the theme layer's own (same numbering), so records pass freely between the two layers.
  */
-import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,18 +11,23 @@ import {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
   type WindowSizeClass,
+  calculateNumberOfPanes,
   calculateWindowHeightSizeClass,
   calculateWindowSizeClass,
   calculateWindowWidthSizeClass,
+  useWindowSizeClass,
 } from '@/ui/theme/windowSize';
 
+// The size classes and the pane rule are computed once, in the theme layer; the shell reads them here.
 export {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
   type WindowSizeClass,
+  calculateNumberOfPanes,
   calculateWindowHeightSizeClass,
   calculateWindowSizeClass,
   calculateWindowWidthSizeClass,
+  useWindowSizeClass,
 };
 
 export enum NavigationStrategy {
@@ -103,10 +107,6 @@ export function calculateTabsMode(widthSizeClass: WindowWidthSizeClass, isAuthen
   return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 'top' : 'bottom';
 }
 
-export function calculateNumberOfPanes(widthSizeClass: WindowWidthSizeClass): 1 | 2 {
-  return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 2 : 1;
-}
-
 /** True when the running store's login state is AUTHENTICATED at the moment of the call (no store yet: false). */
 export function isUserAuthenticated(): boolean {
   const state = getCurrentRootState() as RootState | undefined;
@@ -117,12 +117,6 @@ export function isUserAuthenticated(): boolean {
 export function getTabsMode(): NavigationTabsMode {
   const { width } = Dimensions.get('window');
   return calculateTabsMode(calculateWindowWidthSizeClass(width), isUserAuthenticated());
-}
-
-/** The size classes of the current window; the same record while width and height stay the same. */
-export function useWindowSizeClass(): WindowSizeClass {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => calculateWindowSizeClass(width, height), [width, height]);
 }
 
 export function usePaneStrategy(): PaneStrategy {

@@ -14,6 +14,10 @@ import {
 } from './AnalyticsManager';
 import { STRIPE_PAYMENT_TYPES } from './CustomAnalyticEvents';
 import { generateCorrelationId } from './sessionId';
+import { installServices } from '@/app/services';
+
+// the analytics manager receives the foundation's events through the app's own wiring
+beforeAll(() => installServices());
 
 const GB = 1048576;
 const japan = { id: 7, name: { nonLocalized: '  Japan ' } };

@@ -17,7 +17,6 @@ import {
   getWindowSize,
   isIOS,
 } from '@/config/deviceInfo';
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
 import { isSecretKey, linkWithoutQuery, logger, REDACTED, redactSecrets } from '@/core/logger';
 import { getCurrentRootState } from '@/core/store/storeAccess';
 import { DataBalance } from '@/core/values/data';
@@ -594,12 +593,6 @@ export type AnalyticsManagerType = AnalyticsManagerImpl;
 /** The one instance; `AnalyticsManager.shared()` gives the same. */
 export const AnalyticsManager = AnalyticsManagerImpl.shared();
 export default AnalyticsManager;
-
-// The foundation raises its events (response-field reports, logout) through this instance.
-setAnalyticsReporter({
-  logEvent: (name, params) => AnalyticsManager.logEvent(name, params),
-  logLogOut: (source) => AnalyticsManager.logLogOut(source),
-});
 
 // ---- add-to-cart reporters -------------------------------------------------------------------
 

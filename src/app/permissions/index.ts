@@ -8,6 +8,7 @@ import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { getStore } from '@/core/store';
 import { translate } from '@/i18n/runtime';
+import { cameraKit } from '@/platform/camera';
 import { permissionsKit } from '@/platform/permissions';
 import { NOTIFICATION_PERMISSION, PERMISSIONS, type PermissionPlatform } from '@/platform/permissions/types';
 import { keyValueStore } from '@/storage';
@@ -71,6 +72,30 @@ export function createShellPermissionAlertController(center: ShellAlertCenter = 
       handle = undefined;
     },
   };
+}
+
+/** The camera's identifier on the platform the app runs on. */
+export function cameraPermissionFor(platform: PermissionPlatform): string {
+  return platform === 'ios' ? PERMISSIONS.IOS_CAMERA : PERMISSIONS.ANDROID_CAMERA;
+}
+
+/**
+ * The code scanner's camera request, through the queue with the scanner's own dialogs. A browser
+ * that cannot tell the camera's state ("unavailable") leaves the decision to the camera's prompt.
+ */
+export async function requestCameraPermissionThroughQueue(options: {
+  alertController: PermissionAlertController;
+  preRationale: { message: string };
+  postRationale: { message: string; showEvenIfBlocked: boolean };
+}): Promise<string> {
+  const status = await requestPermission(
+    cameraPermissionFor(permissionsKit.platform),
+    options.alertController,
+    { message: options.preRationale.message },
+    { message: options.postRationale.message, showEvenIfBlocked: options.postRationale.showEvenIfBlocked },
+  );
+  if (status === 'unavailable' && permissionsKit.platform === 'web') return cameraKit.requestPermission();
+  return status;
 }
 
 export interface StartupPermissionEntry {

@@ -296,7 +296,9 @@ export class PermissionQueue {
           finishWithCurrentStatus();
         },
         onReplaced: () => {
-          if (done) return;
+          // a dialog that was answered (and is closing) is not replaced: its answer ends the request
+          if (done || closed) return;
+          closed = true;
           logger.info(`Permission: dialog of ${entry.permission} was replaced by another dialog`);
           void wait(DIALOG_CLOSE_WAIT_MS).then(() => settle('denied'));
         },

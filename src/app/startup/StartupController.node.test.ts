@@ -11,7 +11,7 @@ import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
-import { makeTestStore } from '@/testing/store';
+import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { ShellAlertCenter } from '../alerts/shellAlerts';
 import { loadAccountDetails } from '../standIns';

@@ -4,7 +4,7 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { withLocalBackend } from '@test/helpers/localBackend';
-import { makeTestStore } from '@/testing/store';
+import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { checkIfAppUpgradeNeeded, isUpgradeRequired } from './upgradeCheck';
 

@@ -1,4 +1,7 @@
 import '@/i18n';
+import i18next from 'i18next';
+
+import de from '@/i18n/de';
 
 import {
   type AppError,
@@ -167,5 +170,21 @@ describe('enrichError', () => {
     expect(isErrorReason(record())).toBe(false);
     expect(isErrorReason({ title: 1, body: null, imageSource: undefined })).toBe(true);
     expect(isErrorReason(null)).toBe(false);
+  });
+});
+
+describe('the maintenance record', () => {
+  afterEach(() => i18next.changeLanguage('en'));
+
+  it('is translated in the language active when it is read, also after a switch', async () => {
+    expect(serverMaintenanceError.errorStr).toBe('Service temporarily unavailable');
+    expect(getServerMaintenanceError().errorStr).toBe('Service temporarily unavailable');
+    i18next.addResourceBundle('de', 'translation', de, true, true);
+    await i18next.changeLanguage('de');
+    expect(getServerMaintenanceError().errorStr).toBe('Dienst vorübergehend nicht verfügbar');
+    expect(serverMaintenanceError.userDisplayErrorStr).toBe(translate('server-planned-maintence-error-message'));
+    expect(serverMaintenanceError.userDisplayErrorStr).not.toBe(
+      i18next.t('server-planned-maintence-error-message', { lng: 'en' }),
+    );
   });
 });

@@ -88,30 +88,23 @@ export function getFallBackError(value?: unknown): AppError {
   return record;
 }
 
-let maintenanceRecord: AppError | undefined;
-
-/** The fixed record of planned maintenance; its texts are translated when first built. */
+/**
+ * The fixed record of planned maintenance. Its texts are translated at each call, in the language
+ * active at that moment, so a language switch after the first use shows the new language.
+ */
 export function getServerMaintenanceError(): AppError {
-  if (!maintenanceRecord) {
-    maintenanceRecord = {
-      type: 'self',
-      errorInt: MAINTENANCE_ERROR_CODE,
-      httpStatus: '503',
-      userDisplayErrorCode: MAINTENANCE_ERROR_CODE,
-      errorStr: translate('service-temporarily-unavailable'),
-      userDisplayErrorStr: translate('server-planned-maintence-error-message'),
-      dynamicMessageKey: SERVER_PLANNED_MAINTENANCE_KEY,
-    };
-  }
-  return maintenanceRecord;
+  return {
+    type: 'self',
+    errorInt: MAINTENANCE_ERROR_CODE,
+    httpStatus: '503',
+    userDisplayErrorCode: MAINTENANCE_ERROR_CODE,
+    errorStr: translate('service-temporarily-unavailable'),
+    userDisplayErrorStr: translate('server-planned-maintence-error-message'),
+    dynamicMessageKey: SERVER_PLANNED_MAINTENANCE_KEY,
+  };
 }
 
-/** Forgets the built maintenance record (tests that switch tables). */
-export function resetServerMaintenanceErrorForTests(): void {
-  maintenanceRecord = undefined;
-}
-
-/** The maintenance record, built on first access. */
+/** The maintenance record; each read of a field translates it in the active language. */
 export const serverMaintenanceError: AppError = new Proxy({} as AppError, {
   get: (_t, key) => (getServerMaintenanceError() as unknown as Record<string | symbol, unknown>)[key],
   has: (_t, key) => key in getServerMaintenanceError(),

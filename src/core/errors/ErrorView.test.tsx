@@ -238,3 +238,80 @@ describe('the tracker', () => {
     await expect(tracker.runWithErrorTracker(() => Promise.reject(new Error('x')))).resolves.toBeUndefined();
   });
 });
+
+describe('races', () => {
+  type Tracker = ReturnType<typeof useErrorContext>;
+  const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+
+  /** The network service answers each read only when the test says so, in any order. */
+  function heldReachability() {
+    const pending: (() => void)[] = [];
+    const read = () => new Promise<typeof online>((resolve) => pending.push(() => resolve(online)));
+    setNetworkInfoSource({ fetch: read, refresh: read });
+    return pending;
+  }
+
+  function renderWithTracker() {
+    let tracker!: Tracker;
+    function Grab() {
+      tracker = useErrorContext();
+      return <Text testID="content">content</Text>;
+    }
+    render(
+      <ErrorView>
+        <Grab />
+      </ErrorView>,
+    );
+    return () => tracker;
+  }
+
+  it.each([
+    ['setError then clearError in the same turn', async (t: Tracker) => {
+      t.setError(failure(1404));
+      t.clearError();
+    }],
+    ['a failed run, then clearError while its reason is worked out', async (t: Tracker, release: () => void) => {
+      void t.runWithErrorTracker(() => Promise.reject(failure(1404)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      t.clearError();
+      release();
+    }],
+  ])('%s ends with the children shown', async (_name, steps) => {
+    const pending = heldReachability();
+    const tracker = renderWithTracker();
+    await act(async () => {
+      await steps(tracker(), () => pending.forEach((answer) => answer()));
+      pending.forEach((answer) => answer());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('content')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['in reverse order', [1, 0]],
+  ])('two failures in flight whose reachability answers %s show one reason, the later one', async (_name, order) => {
+    const pending = heldReachability();
+    const tracker = renderWithTracker();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let runs: Promise<unknown>[] = [];
+    await act(async () => {
+      runs = [
+        tracker().runWithErrorTracker(() => Promise.reject(failure(905)), { tag: 'subscriptions' }),
+        tracker().runWithErrorTracker(() => Promise.reject(failure(999)), { tag: 'loadMessages' }),
+      ];
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pending).toHaveLength(2);
+    await act(async () => {
+      for (const i of order) pending[i]();
+      await Promise.all(runs);
+    });
+    // judged in the order they failed: the later failure's reason is the one left on screen
+    expect(screen.getAllByTestId('error-title')).toHaveLength(1);
+    expect(screen.getByTestId('error-title')).toHaveTextContent(translate('service-temporarily-unavailable'));
+    await waitFor(() => expect(screen.getByTestId('error-body')).toHaveTextContent(REMOTE));
+    warn.mockRestore();
+  });
+});

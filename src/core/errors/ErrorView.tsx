@@ -6,30 +6,18 @@
 import { type ComponentType, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReactReduxContext } from 'react-redux';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-  useWindowDimensions,
-} from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { getLanguageOrDefault } from '@/i18n/runtime';
 
 import { logger } from '../logger';
 import { readCurrentReachability } from '../network/reachability';
-import { useObservableState, useObservableValue } from '../observable/hooks';
+import { useObservableValue } from '../observable/hooks';
 import { getRegisteredStore } from '../store/storeAccess';
 import { parseError } from './AppError';
 import { getDynamicMessage } from './dynamicMessages';
 import { type ErrorReason, enrichError, isErrorReason } from './ErrorReason';
+import { getErrorScreenRenderer } from './errorScreenRegistry';
 import {
   type DisplayMessage,
   type ErrorTracker,
@@ -38,12 +26,8 @@ import {
   type RetryAction,
   type TrackedRunOptions,
 } from './errorTracker';
+import { FallbackErrorScreen, FallbackRetryIndicator } from './FallbackErrorScreen';
 import { type Dispatch, handleCommonErrors } from './sessionExpiry';
-
-/** Largest font-size multiplier of the error texts. */
-const MAX_FONT_SCALE = 1.4;
-/** Window width from which the error screen lays out two panes. */
-const TWO_PANE_MIN_WIDTH = 840;
 
 const DEFAULT_OPTIONS: Required<Omit<TrackedRunOptions, 'tag'>> = {
   showLoadingOnRetry: true,
@@ -133,6 +117,29 @@ export function ErrorView({
     setReasonState(next);
   }, []);
 
+  // Every hiding of the reason starts a new epoch: a failure still being judged from an earlier
+  // epoch (its reachability read pending) is dropped, so a `clearError` is never undone by it.
+  const epoch = useRef(0);
+  const hideReason = useCallback(() => {
+    epoch.current += 1;
+    showReason(undefined);
+  }, [showReason]);
+
+  // Failures are judged one after another, in the order they failed, each against the reason the
+  // one before left on screen: two failures in flight end as one reason, whatever order their
+  // reachability reads answer in.
+  const judging = useRef<Promise<void>>(Promise.resolve());
+  const judge = useCallback((decide: (reachable: boolean | null) => void): Promise<void> => {
+    const startedIn = epoch.current;
+    const reachability = readCurrentReachability().catch(() => null);
+    const turn = judging.current.then(async () => {
+      const reachable = await reachability;
+      if (epoch.current === startedIn) decide(reachable);
+    });
+    judging.current = turn.catch(() => undefined);
+    return turn;
+  }, []);
+
   const tracker = useMemo<ErrorTracker>(
     () => ({
       async runWithErrorTracker(action, options) {
@@ -155,13 +162,14 @@ export function ErrorView({
         }
         const error = parseError(failure);
         if (handleCommonErrors(error, dispatch)) return undefined;
-        const reachable = await readCurrentReachability();
-        const next = enrichError(reachable, error, (k) => translateRef.current(k));
-        const current = shownReason.current;
-        if (current && next && current.errorCode === next.errorCode) return undefined;
-        logger.warn(`⚡ RunningWET: ${tag ? `${tag}: ` : ''}Error: `, next?.cause);
-        showReason(next);
-        if (opts.reRunOnRetry) retryAction.current = action;
+        await judge((reachable) => {
+          const next = enrichError(reachable, error, (k) => translateRef.current(k));
+          const current = shownReason.current;
+          if (current && next && current.errorCode === next.errorCode) return;
+          logger.warn(`⚡ RunningWET: ${tag ? `${tag}: ` : ''}Error: `, next?.cause);
+          showReason(next);
+          if (opts.reRunOnRetry) retryAction.current = action;
+        });
         return undefined;
       },
       setError(failure, retry, tag) {
@@ -175,22 +183,20 @@ export function ErrorView({
           return;
         }
         const error = parseError(failure);
-        void readCurrentReachability().then((reachable) =>
-          show(enrichError(reachable, error, (k) => translateRef.current(k))),
-        );
+        void judge((reachable) => show(enrichError(reachable, error, (k) => translateRef.current(k))));
       },
       clearError() {
-        showReason(undefined);
+        hideReason();
         if (lastOptions.current.showLoadingOnRetry ?? true) retrying.modify(() => false);
       },
     }),
-    [dispatch, retrying, showReason],
+    [dispatch, retrying, showReason, hideReason, judge],
   );
 
   const retry = useCallback(async () => {
     const showLoading = lastOptions.current.showLoadingOnRetry ?? true;
     if (showLoading) retrying.modify(() => true);
-    showReason(undefined);
+    hideReason();
     const action = retryAction.current;
     try {
       if (action) {
@@ -203,9 +209,13 @@ export function ErrorView({
     } finally {
       if (showLoading) retrying.modify(() => false);
     }
-  }, [retrying, showReason]);
+  }, [retrying, hideReason]);
 
   const displayMessage = useDisplayMessage(reason);
+
+  const installed = getErrorScreenRenderer();
+  const ErrorScreen = installed?.ErrorScreen ?? FallbackErrorScreen;
+  const RetryIndicator = installed?.RetryIndicator ?? FallbackRetryIndicator;
 
   return (
     <ErrorTrackerContext.Provider value={tracker}>
@@ -236,84 +246,6 @@ export function ErrorView({
   );
 }
 
-function RetryIndicator({ visible }: { visible: ReturnType<typeof useObservableValue<boolean>> }) {
-  const [shown] = useObservableState(visible);
-  if (!shown) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.indicator}>
-      <ActivityIndicator size="large" color="#2F6BFF" testID="loading_indicator" />
-    </View>
-  );
-}
-
-interface ErrorScreenProps {
-  reason: ErrorReason;
-  displayMessage: DisplayMessage;
-  onRetry: () => Promise<void>;
-  singlePaneOnly: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-function ErrorScreen({ reason, displayMessage, onRetry, singlePaneOnly, style }: ErrorScreenProps) {
-  const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
-  const twoPanes = !singlePaneOnly && width >= TWO_PANE_MIN_WIDTH;
-  const portrait = height > width;
-  const loading = displayMessage === LoadDynamicErrorMessage;
-
-  const column = (
-    <ScrollView
-      style={styles.column}
-      contentContainerStyle={[styles.columnContent, twoPanes ? styles.spread : styles.centred]}
-    >
-      {twoPanes ? (
-        <Text style={styles.largeTitle} maxFontSizeMultiplier={MAX_FONT_SCALE} testID="left-pane-title">
-          {t('oops')}
-        </Text>
-      ) : (
-        <View style={portrait ? styles.imagePortrait : styles.imageLandscape}>
-          <SvgXml xml={reason.imageSource} width="100%" height="100%" />
-        </View>
-      )}
-      <Text style={styles.title} maxFontSizeMultiplier={MAX_FONT_SCALE} testID="error-title">
-        {reason.title}
-      </Text>
-      <View style={loading ? styles.shimmer : undefined} testID={loading ? 'error-body-shimmer' : undefined}>
-        <Text style={[styles.body, loading && styles.hidden]} maxFontSizeMultiplier={MAX_FONT_SCALE} testID="error-body">
-          {typeof displayMessage === 'string' ? displayMessage : 'Loading ...'}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void onRetry()}
-        style={styles.button}
-        testID="form_button"
-      >
-        <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit testID="form-button-text">
-          {t('retry')}
-        </Text>
-      </Pressable>
-    </ScrollView>
-  );
-
-  return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={[styles.errorContainer, style]} testID="error-view">
-      {twoPanes ? (
-        <View style={styles.row}>
-          <View style={styles.supportPane}>
-            <View style={styles.imagePane}>
-              <SvgXml xml={reason.imageSource} width="100%" height="100%" />
-            </View>
-          </View>
-          <View style={styles.mainPane}>{column}</View>
-        </View>
-      ) : (
-        column
-      )}
-    </Animated.View>
-  );
-}
-
 /** A component rendered inside an `ErrorView` whose properties `getErrorViewProps` gives at each render. */
 export function withErrorView<P extends object>(
   Component: ComponentType<P>,
@@ -332,34 +264,4 @@ export function withErrorView<P extends object>(
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  errorContainer: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
-  supportPane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mainPane: { width: '50%' },
-  imagePane: { width: '90%', maxWidth: 600, aspectRatio: 0.89, alignSelf: 'center' },
-  imagePortrait: { width: '90%', aspectRatio: 0.89, alignSelf: 'center' },
-  imageLandscape: { height: '60%', aspectRatio: 1.11, alignSelf: 'center' },
-  column: { flex: 1 },
-  columnContent: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  centred: { justifyContent: 'center' },
-  spread: { justifyContent: 'space-evenly' },
-  largeTitle: { fontSize: 45, lineHeight: 52, textAlign: 'center', color: '#1B1F27' },
-  title: { fontSize: 24, lineHeight: 32, textAlign: 'center', color: '#1B1F27', marginTop: 16 },
-  body: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: '#3A3F4B', marginVertical: 12 },
-  hidden: { opacity: 0 },
-  shimmer: { backgroundColor: '#E6E9EF', borderRadius: 8, alignSelf: 'stretch' },
-  button: {
-    minHeight: 44,
-    width: '100%',
-    maxWidth: 550,
-    alignSelf: 'center',
-    borderRadius: 12,
-    backgroundColor: '#2F6BFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 8,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  indicator: { position: 'absolute', top: 0, bottom: 0, alignSelf: 'center', justifyContent: 'center', zIndex: 1000, width: 0 },
 });

@@ -5,6 +5,10 @@ const LIGHT_BLUE = '#DCE8FF';
 const GREY = '#3A3F4B';
 const MID_GREY = '#8A91A0';
 
+/** The four colours the illustrations are drawn in, so that a themed screen can redraw them in its own. */
+export const ERROR_IMAGE_PALETTE = { accent: BLUE, accentLight: LIGHT_BLUE, ink: GREY, inkLight: MID_GREY } as const;
+export type ErrorImagePaletteRole = keyof typeof ERROR_IMAGE_PALETTE;
+
 /** A crossed-out Wi-Fi sign on a light-blue cloud, and a person holding up a phone. */
 export const NO_NETWORK_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" width="305" height="280" viewBox="0 0 305 280" fill="none">
 <path d="M70 120c0-30 24-54 54-54 20 0 38 11 47 28 6-3 13-5 20-5 25 0 45 20 45 45 0 2 0 4-1 6 17 4 30 19 30 37 0 21-17 38-38 38H86c-25 0-46-21-46-46 0-22 15-40 35-45-3-1-5-3-5-4z" fill="${LIGHT_BLUE}"/>

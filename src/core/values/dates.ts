@@ -217,10 +217,14 @@ export function isDateExpired(value: Date | string | number): boolean {
   return date.getTime() < Date.now();
 }
 
-/** A back-end date text as a date; the current moment when the reading throws. */
+/**
+ * A back-end date text as a date; the current moment when the text cannot be read (the platform's
+ * reading gives an invalid date rather than throwing, so that case is checked too).
+ */
 export function parseDate(text: string): Date {
   try {
-    return new Date(text);
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? new Date() : date;
   } catch {
     return new Date();
   }

@@ -15,6 +15,7 @@ import {
   getTimeToExpire,
   getUTCString,
   isDateExpired,
+  parseDate,
 } from './dates';
 import { Amount, Currency, amountData, getFormattedAmount } from './money';
 import { Duration, TimeUnit, duration } from './TimeUnit';
@@ -89,6 +90,25 @@ describe('dates', () => {
     expect(() => isDateExpired('no date')).toThrow('Invalid date string format');
     expect(isDateExpired('2001-01-01T00:00:00Z')).toBe(true);
     expect(getUTCString(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 678)))).toBe('2026-01-02 03:04:05');
+  });
+
+  it.each([
+    ['2026-01-02T03:04:05Z', Date.UTC(2026, 0, 2, 3, 4, 5)],
+    ['2026-01-02T03:04:05.678+02:00', Date.UTC(2026, 0, 2, 1, 4, 5, 678)],
+    ['not a date', 'now'],
+    ['', 'now'],
+    ['2026-13-45', 'now'],
+  ] as const)('parseDate(%p)', (text, expected) => {
+    const before = Date.now();
+    const parsed = parseDate(text);
+    const after = Date.now();
+    expect(Number.isNaN(parsed.getTime())).toBe(false);
+    if (expected === 'now') {
+      expect(parsed.getTime()).toBeGreaterThanOrEqual(before);
+      expect(parsed.getTime()).toBeLessThanOrEqual(after);
+    } else {
+      expect(parsed.getTime()).toBe(expected);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ export const localMonitoring: MonitoringSdk & Recorder = createRecordingSdk<Moni
   'setGlobalAttribute',
   'startView',
   'stopView',
+  'addAction',
 ]);
 
 let current: MonitoringSdk = localMonitoring;

@@ -25,4 +25,6 @@ export interface MonitoringSdk {
     timestampMs: number,
   ): void;
   stopView(key: string, context: Record<string, unknown> | undefined, timestampMs: number): void;
+  /** A user action (the checkbox reports its taps), stamped with the time it happened. */
+  addAction(type: 'TAP', name: string, context: Record<string, unknown> | undefined, timestampMs: number): void;
 }

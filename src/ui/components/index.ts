@@ -40,3 +40,6 @@ export { registerImagePicker } from './codeScanner/pickImage';
 export * from './messages/MessageBoxes';
 export * from './messages/OptionsButton';
 export * from './textUnits';
+export * from './errors';
+export * from './panes/TwoPaneFillerLeft';
+export * from './panes/PaneContainers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { setAnalyticsReporter } from '@/core/analyticsReporter';
 
 import { buttonClickAnalyticsData } from './buttonClickAnalyticsData';
 import { pressableOpacity, ZTPressable } from './ZTPressable';
@@ -9,11 +9,14 @@ import { pressableOpacity, ZTPressable } from './ZTPressable';
 const flush = () => act(async () => {});
 
 describe('ZTPressable button clicks', () => {
-  let log: jest.SpyInstance;
+  // clicks leave through the foundation's reporter; the analytics manager fills it in the app
+  let log: jest.Mock;
+  let restore: () => void;
   beforeEach(() => {
-    log = jest.spyOn(AnalyticsManager, 'logButtonClick').mockResolvedValue();
+    log = jest.fn();
+    restore = setAnalyticsReporter({ logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log });
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => restore());
 
   const press = (props: Partial<React.ComponentProps<typeof ZTPressable>>) => {
     render(

@@ -13,9 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { reportButtonClick } from '@/core/analyticsReporter';
 import { convertToAsync } from '@/core/helpers/timing';
-import { logger } from '@/core/logger';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { ButtonClickData } from './buttonClickAnalyticsData';
 
@@ -53,14 +52,14 @@ export const ZTPressable = forwardRef<View, ZTPressableProps>(function ZTPressab
         (result) => {
           if (!analyticsTag) return;
           const data = (result ?? {}) as ButtonClickData;
-          AnalyticsManager.logButtonClick({
+          reportButtonClick({
             type: analyticsTag,
             name: data.name ?? analyticsTag,
             result: data.result ?? 'None',
             value: data.value ?? 'NA',
             error: data.error,
             source: data.source,
-          }).catch((e: unknown) => logger.warn('ZTPressable: Could not log the button click.', e));
+          });
         },
         () => {
           // The handler owns its failures; a failed run reports no click.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { setAnalyticsReporter } from '@/core/analyticsReporter';
 
 import { CollapsibleSection } from './CollapsibleSection';
 import { DetailsSection } from './DetailsSection';
@@ -24,13 +24,14 @@ describe('CollapsibleSection', () => {
   });
 
   it('logs the header press under its tag', async () => {
-    const log = jest.spyOn(AnalyticsManager, 'logButtonClick').mockResolvedValue();
+    const log = jest.fn();
+    const restore = setAnalyticsReporter({ logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log });
     try {
       renderWithTheme(<CollapsibleSection title="Logout" tag="logout" />);
       fireEvent.press(screen.getByTestId('cs-container-logout'));
       await waitFor(() => expect(log).toHaveBeenCalledWith(expect.objectContaining({ type: 'logout' })));
     } finally {
-      log.mockRestore();
+      restore();
     }
   });
 

@@ -1,7 +1,8 @@
 /**
- * Window size classes, computed here once for the whole app, and the window query the primitives
- * need. The app shell builds its full window properties (panes, tabs mode) on these classes.
+ * The window query the primitives need: size classes and the safe window width. The app shell owns
+ * the full window properties; this is the small part the theme layer reads, with the same numbering.
  */
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,20 +25,21 @@ export interface WindowSizeClass {
   height: number;
 }
 
-/** The width class: COMPACT below 600, MEDIUM below 1040, EXPANDED from 1040. The app's one rule. */
+/** The width class: COMPACT below 600 points, MEDIUM below 1040, EXPANDED from 1040. */
 export function calculateWindowWidthSizeClass(width: number): WindowWidthSizeClass {
   if (width < 600) return WindowWidthSizeClass.COMPACT;
   if (width < 1040) return WindowWidthSizeClass.MEDIUM;
   return WindowWidthSizeClass.EXPANDED;
 }
 
-/** The height class: COMPACT below 480, MEDIUM below 900, EXPANDED from 900. */
+/** The height class: COMPACT below 480 points, MEDIUM below 900, EXPANDED from 900. */
 export function calculateWindowHeightSizeClass(height: number): WindowHeightSizeClass {
   if (height < 480) return WindowHeightSizeClass.COMPACT;
   if (height < 900) return WindowHeightSizeClass.MEDIUM;
   return WindowHeightSizeClass.EXPANDED;
 }
 
+/** The one size-class computation of the app; the shell's layouts read the same. */
 export function calculateWindowSizeClass(width: number, height: number): WindowSizeClass {
   return {
     widthSizeClass: calculateWindowWidthSizeClass(width),
@@ -45,6 +47,22 @@ export function calculateWindowSizeClass(width: number, height: number): WindowS
     width,
     height,
   };
+}
+
+/** The shell's pane rule: two panes side by side only in the EXPANDED width class. */
+export function calculateNumberOfPanes(widthSizeClass: WindowWidthSizeClass): 1 | 2 {
+  return widthSizeClass === WindowWidthSizeClass.EXPANDED ? 2 : 1;
+}
+
+/** The size classes of the current window; the same record while width and height stay the same. */
+export function useWindowSizeClass(): WindowSizeClass {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => calculateWindowSizeClass(width, height), [width, height]);
+}
+
+/** How many panes the current window shows, by the shell's pane rule. */
+export function useNumberOfPanes(): 1 | 2 {
+  return calculateNumberOfPanes(useWindowSizeClass().widthSizeClass);
 }
 
 export interface WindowInfo {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CameraView } from 'expo-camera';
 import Toast from 'react-native-toast-message';
 
+import { FakeCameraKit, cameraKitControl } from '@/platform/camera';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -9,25 +9,22 @@ import { registerCameraPermissionRequester } from './cameraPermission';
 import { registerImagePicker } from './pickImage';
 import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
 
-let mockPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-jest.mock('expo-camera/build/ExpoCameraManager', () => ({
-  __esModule: true,
-  default: {
-    getCameraPermissionsAsync: async () => mockPermission,
-    requestCameraPermissionsAsync: async () => mockPermission,
-  },
-}));
+let camera: FakeCameraKit;
 
 function scanned(data: string, type = 'qr') {
-  const camera = screen.UNSAFE_getByType(CameraView);
-  act(() => camera.props.onBarcodeScanned({ data, type, bounds: { size: { width: 640, height: 480 } } }));
+  act(() => camera.read(data, type, { width: 640, height: 480 }));
 }
 
 describe('code scanner', () => {
+  beforeEach(() => {
+    camera = new FakeCameraKit();
+    cameraKitControl.use(camera);
+  });
   afterEach(() => {
     registerCameraPermissionRequester(undefined);
     registerImagePicker(undefined);
     qrCodeUtilsControl.reset();
+    cameraKitControl.reset();
   });
 
   it('with permission already granted, shows the preview at once and hands over only the first detection', async () => {
@@ -48,19 +45,15 @@ describe('code scanner', () => {
   });
 
   it('asks for the camera when not granted, and shows the text until then', async () => {
-    mockPermission = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+    camera.permission = { granted: false, canAskAgain: true };
     let answer: (result: string) => void = () => {};
     const ask = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
     registerCameraPermissionRequester(ask);
-    try {
-      renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
-      await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
-      expect(screen.getByTestId('no_camera_message')).toHaveTextContent('No camera found');
-      await act(async () => answer('granted'));
-      expect(await screen.findByTestId('camera')).toBeOnTheScreen();
-    } finally {
-      mockPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-    }
+    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('no_camera_message')).toHaveTextContent('No camera found');
+    await act(async () => answer('granted'));
+    expect(await screen.findByTestId('camera')).toBeOnTheScreen();
   });
 
   it('reads a picture from the gallery, and a cancelled pick does nothing', async () => {
@@ -98,7 +91,7 @@ describe('code scanner', () => {
     await screen.findByTestId('camera');
     expect(screen.getByTestId('flash-off-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('flash_button'));
-    expect(screen.UNSAFE_getByType(CameraView).props.enableTorch).toBe(true);
+    expect(camera.shown[0].torch).toBe(true);
     fireEvent.press(screen.getByTestId('flash_button'));
     expect(screen.getByTestId('flash-off-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('close_button'));

@@ -3,7 +3,6 @@
  * detection to the caller; a gallery button reads a QR code from a picture instead.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/core/logger';
+import { type CameraCodeReading, type CameraCodeType, CodeCameraView, cameraKit } from '@/platform/camera';
 import { qrCodeUtils } from '@/platform/qrDecoder';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -23,7 +23,6 @@ import { requestCameraPermission } from './cameraPermission';
 import { pickImage } from './pickImage';
 import { QRScannerOverlay } from './QRScannerOverlay';
 import { computeScanWindow } from './scanWindow';
-import { selfHostZxing } from './selfHostZxing';
 
 export type ScannedCodeType = 'qr' | 'ean-13' | 'upc-a' | 'unknown';
 
@@ -40,18 +39,10 @@ export type OnCodeScanned = (
   frame: { width: number; height: number },
 ) => void;
 
-const CAMERA_TYPES: BarcodeType[] = ['qr', 'ean13', 'upc_a'];
-const TYPE_NAMES: Record<string, ScannedCodeType> = {
-  qr: 'qr',
-  ean13: 'ean-13',
-  upc_a: 'upc-a',
-  '256': 'qr',
-  '32': 'ean-13',
-  '512': 'upc-a',
-};
+const CAMERA_TYPES: readonly CameraCodeType[] = ['qr', 'ean-13', 'upc-a'];
 
-export function toScannedCodes(result: BarcodeScanningResult): ScannedCode[] {
-  return [{ value: result.data, type: TYPE_NAMES[String(result.type)] ?? String(result.type) }];
+export function toScannedCodes(reading: CameraCodeReading): ScannedCode[] {
+  return [{ value: reading.value, type: reading.type }];
 }
 
 /** Whether the screen has focus and the app is in the foreground: the preview runs only then. */
@@ -91,7 +82,7 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
   const insets = useSafeAreaInsets();
   const alertController = useAlertController();
   const navigation = useContext(NavigationContext);
-  const [permission] = useCameraPermissions();
+  const [permission, setPermission] = useState<{ granted: boolean } | undefined>(undefined);
   const [allowed, setAllowed] = useState(false);
   const firstResult = useRef(false);
   const latest = useRef(onCodeScanned);
@@ -102,25 +93,27 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
   const [hasCamera, setHasCamera] = useState(false);
   useEffect(() => {
     let live = true;
-    Promise.resolve(CameraView.isAvailableAsync?.())
-      .then((available) => live && setHasCamera(available !== false))
-      // phones cannot answer the question (only the browser can): count the back camera as there
-      .catch(() => live && setHasCamera(true));
+    cameraKit.isAvailable().then(
+      (available) => live && setHasCamera(available),
+      () => live && setHasCamera(false),
+    );
+    cameraKit.getPermission().then(
+      (state) => live && setPermission(state),
+      (failure: unknown) => {
+        logger.warn('QRScanner: Could not read the camera permission.', failure);
+        if (live) setPermission({ granted: false });
+      },
+    );
+    void cameraKit.prepareCodeReader().catch((e: unknown) => logger.warn('QRScanner: Could not set up the code reader.', e));
     return () => {
       live = false;
     };
   }, []);
 
-  useEffect(() => {
-    void selfHostZxing().catch((e: unknown) =>
-      logger.warn('QRScanner: Could not set up the code reader.', e),
-    );
-  }, []);
-
-  const permissionStatus = permission?.status;
+  const permissionKnown = permission !== undefined;
   const alreadyGranted = permission?.granted === true;
   useEffect(() => {
-    if (permissionStatus === undefined || allowed) return;
+    if (!permissionKnown || allowed) return;
     if (alreadyGranted) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setAllowed(true);
@@ -137,17 +130,13 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
       },
       (failure: unknown) => logger.error('QRScanner: Camera permission request failed.', failure),
     );
-    // asked again only when the camera kit reports a changed permission state
-  }, [permissionStatus, alreadyGranted]); // eslint-disable-line react-hooks/exhaustive-deps
+    // asked once the permission is known, and not again while the scanner shows
+  }, [permissionKnown, alreadyGranted]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const onBarcodeScanned = (result: BarcodeScanningResult) => {
+  const onCodeRead = (reading: CameraCodeReading) => {
     if (firstResult.current) return;
     firstResult.current = true;
-    const frame = (result as { bounds?: { size?: { width: number; height: number } } }).bounds?.size;
-    latest.current(toScannedCodes(result), 'Camera', {
-      width: frame?.width ?? 0,
-      height: frame?.height ?? 0,
-    });
+    latest.current(toScannedCodes(reading), 'Camera', reading.frame);
   };
 
   const openGallery = async () => {
@@ -168,14 +157,13 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
     <View style={[styles.fill, style]}>
       {showPreview ? (
         <View style={styles.fill}>
-          <CameraView
+          <CodeCameraView
             {...testInfo('camera')}
             style={styles.fill}
-            facing="back"
             active={mayRun}
-            enableTorch={torch === 'on'}
-            barcodeScannerSettings={{ barcodeTypes: CAMERA_TYPES }}
-            onBarcodeScanned={onBarcodeScanned}
+            torch={torch === 'on'}
+            codeTypes={CAMERA_TYPES}
+            onCodeRead={onCodeRead}
           />
         </View>
       ) : (

@@ -1,8 +1,8 @@
 /**
  * How the scanner asks for the camera. The app shell registers its permission queue (which shows
- * the rationale dialogs through the given alert controller); without one the camera kit asks directly.
+ * the rationale dialogs through the given alert controller); without one the camera asks directly.
  */
-import { Camera } from 'expo-camera';
+import { cameraKit } from '@/platform/camera';
 
 import type { AlertController } from '../dialogs/useAlertController';
 
@@ -17,10 +17,7 @@ export type CameraPermissionRequester = (options: {
   postRationale: RationaleConfig & { showEvenIfBlocked: boolean };
 }) => Promise<string>;
 
-const askCameraKit: CameraPermissionRequester = async () => {
-  const answer = await Camera.requestCameraPermissionsAsync();
-  return answer.granted ? 'granted' : answer.canAskAgain ? 'denied' : 'blocked';
-};
+const askCameraKit: CameraPermissionRequester = () => cameraKit.requestPermission();
 
 let requester: CameraPermissionRequester = askCameraKit;
 

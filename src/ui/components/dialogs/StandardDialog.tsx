@@ -40,6 +40,12 @@ export interface AlertOptions {
   onPositiveAction?: DialogAction;
   onNegativeAction?: DialogAction;
   onDismiss?: () => void;
+  /**
+   * Told once when the dialog leaves the slot before either action ran: another dialog replaced it
+   * or the slot was emptied (a close from elsewhere, the close icon). A caller waiting for an answer
+   * (a permission request) ends its wait here.
+   */
+  onReplaced?: () => void;
   isDismissible?: boolean;
   isAdaptive?: boolean;
   style?: StyleProp<ViewStyle>;

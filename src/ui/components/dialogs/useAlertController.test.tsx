@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -92,5 +92,32 @@ describe('alert controller', () => {
     expect(screen.queryByTestId('icon-container-close-Stay-standard-dialog')).toBeNull();
     act(() => a.closeAlert());
     expect(screen.queryByText('Stay')).toBeNull();
+  });
+
+  it.each([
+    ['replaced by another controller', (a: AlertController, b: AlertController) => show(b, { title: 'Other' })],
+    ['replaced by the same controller', (a: AlertController) => show(a, { title: 'Other' })],
+    ['closed from elsewhere', (_a: AlertController, b: AlertController) => act(() => b.closeAlert())],
+    ['closed with its close icon', () =>
+      act(() => fireEvent.press(screen.getByTestId('icon-container-close-Asked-standard-dialog')))],
+  ])('tells its caller once when it is %s before being answered', async (_name, leave) => {
+    const [a, b] = setup(2);
+    const onReplaced = jest.fn();
+    show(a, { title: 'Asked', positiveActionLabel: 'Allow', onPositiveAction: jest.fn(), onReplaced });
+    leave(a, b);
+    // the close icon ends the dialog once its closing fade has run
+    await waitFor(() => expect(onReplaced).toHaveBeenCalledTimes(1));
+    show(b, { title: 'Later' });
+    act(() => b.closeAlert());
+    expect(onReplaced).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answered dialog is not reported as replaced when it then closes', () => {
+    const [a] = setup();
+    const onReplaced = jest.fn();
+    show(a, { title: 'Asked', positiveActionLabel: 'Allow', onPositiveAction: () => a.closeAlert(), onReplaced });
+    fireEvent.press(screen.getByTestId('primary_button'));
+    expect(screen.queryByText('Asked')).toBeNull();
+    expect(onReplaced).not.toHaveBeenCalled();
   });
 });

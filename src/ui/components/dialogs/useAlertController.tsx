@@ -9,7 +9,7 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { getSystemNavigationBarColorForAlerts, setNavBarColor } from '@/ui/theme/ThemeUtils';
 
 import { useRootViewContext } from '../rootView/RootViewContext';
-import { StandardDialog, type AlertOptions } from './StandardDialog';
+import { StandardDialog, type AlertOptions, type DialogAction } from './StandardDialog';
 import { writeValue } from '../writeValue';
 
 let alertSerial = 0;
@@ -38,21 +38,46 @@ export function useAlertController(): AlertController {
 
   const showAlert = useCallback(
     (options: AlertOptions) => {
+      const { onReplaced, ...dialogOptions } = options;
+      let answered = false;
+      const answering =
+        (action: DialogAction): DialogAction =>
+        (loading) => {
+          answered = true;
+          return action(loading);
+        };
       writeValue(state.isVisible, true);
       setNavBarColor(getSystemNavigationBarColorForAlerts(), null);
-      writeValue(
-        overlay,
+      const element = (
         <StandardDialog
           key={nextAlertKey()}
-          {...options}
+          {...dialogOptions}
           isVisible={state.isVisible}
           showLoadingIndicator={state.loading}
-          onPositiveAction={options.onPositiveAction ?? closeAlert}
-          onNegativeAction={options.onNegativeAction ?? closeAlert}
+          onPositiveAction={answering(options.onPositiveAction ?? closeAlert)}
+          onNegativeAction={answering(options.onNegativeAction ?? closeAlert)}
           isAdaptive={options.isAdaptive === true}
           isDismissible={options.isDismissible ?? true}
-        />,
+        />
       );
+      writeValue(overlay, element);
+      if (!onReplaced) return;
+      // whoever writes the slot next (another controller, a close, the shell), or a close of the
+      // dialog itself (its close icon), ends this dialog
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        stopSlot();
+        stopVisible();
+        if (!answered) onReplaced();
+      };
+      const stopSlot = overlay.addObserver((value) => {
+        if (value !== element) end();
+      });
+      const stopVisible = state.isVisible.addObserver((visible) => {
+        if (!visible) end();
+      });
     },
     [overlay, state, closeAlert],
   );

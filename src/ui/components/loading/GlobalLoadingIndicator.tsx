@@ -9,6 +9,7 @@ import { ObservableValue, type ReadonlyObservableValue } from '@/core/observable
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { observeState } from '@/core/store/observe';
 
+import { writeValue } from '../writeValue';
 import { LoadingIndicator } from './LoadingIndicator';
 import {
   createDetachedLoadingContext,
@@ -117,13 +118,24 @@ export function useLoadingIndicatorForSelectorItems<S, V>(
       return undefined;
     }
   }, [signature, context, held]);
-  const [items] = useState(() => {
-    const compute = () => new Set(keys.filter((k) => context.loadingItems.getSafeValue().has(k)));
-    const holder = new ObservableValue<Set<string>>(compute());
-    context.loadingItems.addObserver(() => (holder.value = compute()));
-    return holder as ReadonlyObservableValue<Set<string>>;
-  });
-  return { isLoading: context.isLoading, loadingItems: items, visible: context.visible };
+  const [items] = useState(
+    () => new ObservableValue<Set<string>>(new Set(keys.filter((k) => context.loadingItems.getSafeValue().has(k)))),
+  );
+  // follows the context's set while the view shows, for the keys of the latest drawing; the
+  // observation ends with the view, so a closed view leaves nothing behind in the context
+  useEffect(() => {
+    const list = signature ? signature.split('\u0000') : [];
+    const update = () => {
+      writeValue(items, new Set(list.filter((k) => context.loadingItems.getSafeValue().has(k))));
+    };
+    update();
+    return context.loadingItems.addObserver(update);
+  }, [signature, context, items]);
+  return {
+    isLoading: context.isLoading,
+    loadingItems: items as ReadonlyObservableValue<Set<string>>,
+    visible: context.visible,
+  };
 }
 
 const styles = StyleSheet.create({

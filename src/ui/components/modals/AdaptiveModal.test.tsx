@@ -7,6 +7,7 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { BottomSheetModal } from '../bottomSheet/BottomSheetModal';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AdaptiveModal, useAdaptiveModalMode } from './AdaptiveModal';
+import { SideBarModal } from './SideBarModal';
 
 function setWindow(width: number, height = 800) {
   const real = RN.Dimensions.get.bind(RN.Dimensions);
@@ -95,6 +96,29 @@ describe('AdaptiveModal', () => {
     });
     fireEvent.press(screen.getByTestId('sb-backdrop'));
     expect(visible.value).toBe(false);
+  });
+
+  it.each([
+    ['a side bar', () => <SideBarModal isVisible={new ObservableValue(true)} width={400} />],
+    ['an adaptive modal in side-bar form', () => <AdaptiveModal isVisible={new ObservableValue(true)} />],
+  ])('%s created open does not tell its owner of a dismissal at mount, only after a real close', (_name, make) => {
+    jest.useFakeTimers();
+    setWindow(1000);
+    const element = make();
+    const visible = element.props.isVisible as ObservableValue<boolean>;
+    const onDismiss = jest.fn();
+    renderWithProviders({ ...element, props: { ...element.props, onDismiss } });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(visible.value).toBe(true);
+    expect(screen.getByTestId('sb-content-container')).toBeOnTheScreen();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('sb-backdrop'));
+      jest.advanceTimersByTime(1000);
+    });
+    expect(visible.value).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('gives no mode outside an adaptive modal', () => {

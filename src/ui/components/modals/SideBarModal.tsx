@@ -94,18 +94,30 @@ export function SideBarModal({
     [openTimer],
   );
 
+  // Whether the panel has started to slide in since the window was last shown. A bar closed before
+  // that (an owner that writes false in the same turn as it creates the bar open, as the adaptive
+  // modal does on its first form) hides its window without telling the owner of a dismissal.
+  const presented = useRef(false);
+  const slideIn = () =>
+    scheduleSlideIn(openTimer, () => {
+      presented.current = true;
+      offset.set(withTiming(0, animationConfig));
+    });
+
   // observed anew on every drawing, so the dismiss step sees the latest state
   useEffect(() => {
     const dismissStep = () => {
       if (!latest.current.shown) return;
       setShown(false);
-      latest.current.onDismiss?.();
+      const wasPresented = presented.current;
+      presented.current = false;
+      if (wasPresented) latest.current.onDismiss?.();
     };
     return isVisible.addObserver((visible) => {
       if (openTimer.id) clearTimeout(openTimer.id);
       if (visible) {
         setShown(true);
-        scheduleSlideIn(openTimer, () => offset.set(withTiming(0, animationConfig)));
+        slideIn();
       } else {
         offset.set(
           withTiming(panelWidth, animationConfig, (finished) => {
@@ -117,9 +129,9 @@ export function SideBarModal({
     });
   });
 
-  // a bar created open slides in at once
+  // a bar created open slides in like one opened later, 10 ms after its window shows
   useEffect(() => {
-    if (isVisible.getSafeValue()) offset.set(withTiming(0, animationConfig));
+    if (isVisible.getSafeValue()) slideIn();
     // only at first display
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

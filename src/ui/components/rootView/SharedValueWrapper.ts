@@ -37,10 +37,18 @@ export class SharedValueWrapper<T> {
     return this.lastValueOnJS;
   }
 
+  /**
+   * Runs the modifier once, on the current content, and hands its result both to the shared value
+   * and to the observers (a modifier that counts or appends must not run twice).
+   */
   modify(modifier?: (value: T) => T, forceUpdate?: boolean): void {
-    this.sharedValue.modify?.(modifier, forceUpdate);
-    if (!modifier) return;
+    if (!modifier) {
+      this.sharedValue.modify?.(undefined, forceUpdate);
+      return;
+    }
     const next = modifier(this.sharedValue.value);
+    if (this.sharedValue.modify) this.sharedValue.modify(() => next, forceUpdate);
+    else this.sharedValue.value = next;
     this.lastValueOnJS = next;
     for (const observer of this.observers.slice()) observer(next);
   }

@@ -5,6 +5,10 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { installServices } from '@/app/services';
+
+// the analytics manager receives the foundation's events through the app's own wiring
+beforeAll(() => installServices());
 
 describe('toasts', () => {
   beforeEach(() => {
@@ -31,6 +35,21 @@ describe('toasts', () => {
     expect(screen.getByText(`a ${type}`)).toBeOnTheScreen();
     expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ backgroundColor: background });
     expect(screen.queryByTestId('toastText1')).toBeNull();
+  });
+
+  it.each([['warning'], ['toString'], [undefined]])('draws a request of type %p as a success card', (type) => {
+    act(() => Toast.show({ type: type as string, text1: 'Noted' }));
+    expect(screen.getByText('Noted')).toBeOnTheScreen();
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({ backgroundColor: LIGHT_COLORS.successSurface });
+  });
+
+  it('stays usable after a toast that cannot be drawn', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = { customText1: { notAnElement: true } } as unknown as object;
+    act(() => Toast.show({ type: 'error', text1: 'Broken', props: broken }));
+    act(() => Toast.show({ type: 'success', text1: 'Working again' }));
+    expect(screen.getByText('Working again')).toBeOnTheScreen();
+    spy.mockRestore();
   });
 
   it('draws an "info" request too, and logs the close click', async () => {

@@ -6,16 +6,16 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useNumberOfPanes, useWindowSizeClass } from '@/ui/theme/windowSize';
 
+import { AnimatedShadowView } from '../shadow/ShadowView';
 import {
   calculateMainPanePercentageFraction,
   clippedInheritedShapeStyle,
   screenContainerStyle,
   twoPaneNoThemeStyle,
-} from '../paneGeometry';
-import { usePaneStrategy, useWindowSizeClass } from '../windowSizeClass';
+} from './paneFrame';
 import { NonScrollingViewPaneContainer, type PaneContainerExtraProps, type PaneContainerProps } from './PaneContainers';
 import { type PaneRenderer, renderPane } from './renderPane';
 
@@ -59,7 +59,7 @@ export function TwoPaneFillerLeft<M extends object, S extends object>({
   const { theme } = useTheme();
   const windowSizeClass = useWindowSizeClass();
   const insets = useSafeAreaInsets();
-  const twoPanes = usePaneStrategy().numberOfPanes === 2;
+  const twoPanes = useNumberOfPanes() === 2;
   const fraction = calculateMainPanePercentageFraction(mainPaneSize) ?? 0.5;
   const frame = StyleSheet.flatten([
     { flexDirection: 'row' as const },

@@ -1,0 +1,1 @@
+export { ErrorScreen, ErrorRetryIndicator, themedErrorScreen } from './ErrorScreen';
