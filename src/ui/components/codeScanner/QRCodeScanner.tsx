@@ -14,6 +14,7 @@ import { type CameraCodeReading, type CameraCodeType, CodeCameraView, cameraKit 
 import { qrCodeUtils } from '@/platform/qrDecoder';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
+import { useIsScreenFocused } from '@/ui/primitives/useScreenFocusEffect';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
@@ -47,20 +48,10 @@ export function toScannedCodes(reading: CameraCodeReading): ScannedCode[] {
 
 /** Whether the screen has focus and the app is in the foreground: the preview runs only then. */
 function useCameraMayRun(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => (navigation ? navigation.isFocused() : true));
+  const focused = useIsScreenFocused();
   const [active, setActive] = useState(
     () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
   );
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
     return () => sub.remove();
