@@ -8,10 +8,11 @@
 import { getConfigServices } from '@/config/configServices';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { mountSlice } from '@/core/store/rootReducer';
+import { setSessionExpiryLogoutAction } from '@/core/errors/sessionExpiry';
+import { isSliceMounted, mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
-import { type AccountSliceState, accountSlice } from './accountSlice';
+import { type AccountSliceState, accountSlice, logout } from './accountSlice';
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
 import { type LocationSliceState, locationSlice } from './locationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
@@ -40,7 +41,8 @@ declare module '@/core/store/rootReducer' {
  * has registered: a key whose owner mounted its slice keeps the owner's.
  */
 export function mountStandInSlices(): void {
-  // replaced by the account feature
+  // replaced by the account feature (with the logout a session-expiry code triggers)
+  if (!isSliceMounted('account')) setSessionExpiryLogoutAction(() => logout());
   mountSlice('account', accountSlice.reducer, { standIn: true });
   // replaced by the catalogue feature (device location, countries and locations, plans)
   mountSlice('geoLocation', geoLocationSlice.reducer, { standIn: true });
@@ -59,9 +61,11 @@ export function mountStandInSlices(): void {
 }
 
 /** Replaced by the account feature: "account/loadAccountDetails", its load of the account details. */
-export const loadAccountDetails = createAppAsyncThunk<unknown, { options?: Record<string, unknown>; refreshBetaPlans?: boolean } | void>(
-  'account/loadAccountDetails',
-  async (arg, { extra }) => extra.api.accounts.getAccountDetails(arg ? arg.options : undefined),
+export const loadAccountDetails = createAppAsyncThunk<
+  unknown,
+  { options?: Record<string, unknown>; refreshBetaPlans?: boolean } | void
+>('account/loadAccountDetails', async (arg, { extra }) =>
+  extra.api.accounts.getAccountDetails(arg ? arg.options : undefined),
 );
 
 /** Replaced by the catalogue feature: its countries load, when registered. */
@@ -71,7 +75,9 @@ export function loadCountries(dispatch: AppDispatch): void {
     logger.debug('Countries: no countries load registered yet');
     return;
   }
-  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as { catch?: (f: (e: unknown) => void) => unknown };
+  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as {
+    catch?: (f: (e: unknown) => void) => unknown;
+  };
   pending?.catch?.((e) => logger.debug('Countries load failed', e));
 }
 
@@ -82,7 +88,9 @@ export function updateGeoLocation(dispatch: AppDispatch): void {
     logger.debug('GeoLocation: no location update registered yet');
     return;
   }
-  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as { catch?: (f: (e: unknown) => void) => unknown };
+  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as {
+    catch?: (f: (e: unknown) => void) => unknown;
+  };
   pending?.catch?.((e) => logger.debug('GeoLocation update failed', e));
 }
 

@@ -2,7 +2,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { AppError } from '@/core/errors/AppError';
-import { type ContentStatus, type Loadable, ContentStatus as CS, notLoaded } from '@/core/store/ContentStatus';
+import {
+  type ContentStatus,
+  type Loadable,
+  ContentStatus as CS,
+  notLoaded,
+} from '@/core/store/ContentStatus';
 
 export interface LocationSliceState {
   recentLocation: { list: unknown[]; contentStatus: ContentStatus };

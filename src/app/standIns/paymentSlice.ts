@@ -10,7 +10,11 @@ export interface PaymentSliceState {
   updatePaymentMethod: Loadable<{ billingId: string | undefined }>;
   transactions: Loadable<{ idsForFilter: Record<string, unknown>; values: Record<string, unknown> }>;
   coupons: Loadable<{
-    info: { totalReferred: number | undefined; totalCouponsEarned: number | undefined; totalCouponsAvailable: number | undefined };
+    info: {
+      totalReferred: number | undefined;
+      totalCouponsEarned: number | undefined;
+      totalCouponsAvailable: number | undefined;
+    };
     ids: string[];
     values: Record<string, unknown>;
     startIndex: number;

@@ -5,7 +5,11 @@ import { type Loadable, notLoaded } from '@/core/store/ContentStatus';
 
 export interface ProductSliceState {
   freePlanStatus: { isEligible: boolean | undefined; isLoading: boolean };
-  planBundles: Loadable<{ paymentMethodId: string | undefined; values: Record<string, unknown>; ids: number[] }>;
+  planBundles: Loadable<{
+    paymentMethodId: string | undefined;
+    values: Record<string, unknown>;
+    ids: number[];
+  }>;
   plans: {
     loadedAllDefaultPlans: boolean;
     forBillingIdWithBundleIdMap: Record<string, unknown>;

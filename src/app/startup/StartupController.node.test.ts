@@ -51,20 +51,16 @@ describe('start-up sequence against the local back end', () => {
     const network = { online };
     const store = makeTestStore({ api: servicesClient });
     const alerts = new ShellAlertCenter();
-    // the account feature's answers to the session actions, until it lands: the login state it would hold
-    let authStatus: number = AuthStatus.NONE;
-    const dispatch = (action: unknown) => {
-      const a = action as { type?: string; payload?: { authStatus?: number } };
-      if (a?.type === 'account/setAuthDetails') authStatus = AuthStatus.AUTHENTICATED;
-      if (a?.type === 'account/updateAuthStatus') authStatus = a.payload?.authStatus ?? authStatus;
-      return store.dispatch(action as Parameters<typeof store.dispatch>[0]);
-    };
+    const dispatch = (action: unknown) => store.dispatch(action as Parameters<typeof store.dispatch>[0]);
     const calls: string[] = [];
     const controller = new StartupController({
       alerts,
       translate: (k) => texts[k] ?? k,
       dispatch,
-      readLoginState: () => ({ authStatus, accountDetailsStatus: ContentStatus.NOT_AVAILABLE }),
+      readLoginState: () => ({
+        authStatus: store.getState().account.authStatus,
+        accountDetailsStatus: ContentStatus.NOT_AVAILABLE,
+      }),
       isInternetReachable: async () => network.online,
       checkDeviceIntegrity: () => undefined,
       startKeyValueStore: async () => void calls.push('keyValue'),
@@ -153,7 +149,7 @@ describe('start-up sequence against the local back end', () => {
     expect(app.shown()).toBeUndefined();
   });
 
-  it('a session-expiry code on the account details makes the app ready without an alert', async () => {
+  it('a session-expiry code on the account details signs the user out and makes the app ready without an alert', async () => {
     await signInEarlier();
     await backend.call('POST', '/__sim/faults', {
       operation: 'accounts.getAccountDetails',
@@ -164,6 +160,16 @@ describe('start-up sequence against the local back end', () => {
     expect(app.calls).toContain('details');
     expect(app.controller.state).toBe('ready');
     expect(app.shown()).toBeUndefined();
+    // the logout the app installs for session expiry: signed out, and the session is gone for good
+    await until(
+      () => app.store.getState().account.authStatus === AuthStatus.NOT_AUTHENTICATED,
+      'the sign-out',
+    );
+    const token = async () => (await servicesClient.authentication.getToken())?.value;
+    await until(() => app.store.getState().account.token === undefined, 'the stored token to go');
+    const end = Date.now() + 3000;
+    while ((await token()) && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+    expect(await token()).toBeUndefined();
   });
 
   it('another account-details error gives the account-details alert, which Retry resolves', async () => {
