@@ -15,8 +15,24 @@ export interface TestPage {
   errors: string[];
 }
 
-export async function openPage(browser: Browser, path = '/', viewport = { width: 400, height: 800 }): Promise<TestPage> {
+export interface OpenPageOptions {
+  /** Run-time variables the local build reads at start (its browser-test record in the page's storage). */
+  environmentVariables?: Record<string, string>;
+}
+
+export async function openPage(
+  browser: Browser,
+  path = '/',
+  viewport = { width: 400, height: 800 },
+  { environmentVariables }: OpenPageOptions = {},
+): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
+  if (environmentVariables) {
+    await context.addInitScript(
+      (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
+      JSON.stringify(environmentVariables),
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -5,35 +5,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
+import { RECORDINGS, type Recordings, analyticsCalls, logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
-/** Where local builds offer their recorded log lines and analytics calls. */
-const RECORDINGS = '__zemtraLocalRecordings';
-
-interface Recordings {
-  logLines(): string[];
-  analyticsCalls(): { method: string; args: unknown[] }[];
-  openAttributionLink(link: { deeplink?: string; passthrough?: string; isDeferred?: boolean }): void;
-}
-
-async function logLines(page: Page): Promise<string[]> {
-  return page.evaluate((key) => (window as unknown as Record<string, Recordings>)[key].logLines(), RECORDINGS);
-}
-
-async function analyticsCalls(page: Page): Promise<{ method: string; args: unknown[] }[]> {
-  return page.evaluate((key) => (window as unknown as Record<string, Recordings>)[key].analyticsCalls(), RECORDINGS);
-}
-
-/** Waits until a recorded log line holds `text`. */
-async function waitForLogLine(page: Page, text: string): Promise<void> {
-  await page
-    .waitForFunction(
-      ([key, wanted]) => (window as unknown as Record<string, Recordings>)[key].logLines().some((l) => l.includes(wanted)),
-      [RECORDINGS, text] as const,
-      { timeout: 10000 },
-    )
-    .catch(async () => assert.fail(`no log line holds ${text}:\n${(await logLines(page)).slice(-40).join('\n')}`));
-}
 /** The version the web build reports: app.json's. */
 const APP_VERSION = (
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }

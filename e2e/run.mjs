@@ -16,6 +16,8 @@ console.log(`e2e: local back end at ${server.url}`);
 const files = fs
   .readdirSync(path.join(ROOT, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
+  // E2E_FILES=links,wiring runs only those files
+  .filter((f) => !process.env.E2E_FILES || process.env.E2E_FILES.split(',').some((n) => f === `${n.trim()}.test.ts`))
   .map((f) => path.join('e2e', f));
 let status = 1;
 try {
