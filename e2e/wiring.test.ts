@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch, openPage } from './browser';
+import { launch, openPage, sim } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 describe('the running app reads its run-time variables from the one source', () => {
@@ -25,6 +25,32 @@ describe('the running app reads its run-time variables from the one source', () 
     const { page } = await openPage(browser, '/');
     await waitForLogLine(page, 'EnvironmentVariables: {}');
     assert.ok(!(await logLines(page)).some((l) => l.includes('"location"')));
+    await page.context().close();
+  });
+});
+
+describe('screens whose code loads on demand', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await sim('faults', 'DELETE');
+    await browser.close();
+  });
+
+  it('a screen whose code does not arrive shows the error screen, and Retry fetches it again', async () => {
+    await sim('faults', 'POST', {
+      pathPrefix: '/_expo/static/js/web/PlaceholderScreen',
+      error: { errorInt: 503, httpStatus: 503 },
+      times: 1,
+    });
+    const { page } = await openPage(browser, '/');
+    await page.getByTestId('error-view').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('screen-Home').count(), 0);
+    await page.getByTestId('form_button').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+    await page.getByTestId('error-view').waitFor({ state: 'detached', timeout: 5000 });
     await page.context().close();
   });
 });
