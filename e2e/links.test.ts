@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { BASE_URL, launch, openPage, sim } from './browser';
 import { RECORDINGS, type Recordings, analyticsCalls, logLines, waitForLogLine } from './recordings';
