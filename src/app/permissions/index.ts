@@ -8,7 +8,6 @@ import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { getStore } from '@/core/store';
 import { translate } from '@/i18n/runtime';
-import { cameraKit } from '@/platform/camera';
 import { permissionsKit } from '@/platform/permissions';
 import { NOTIFICATION_PERMISSION, PERMISSIONS, type PermissionPlatform } from '@/platform/permissions/types';
 import { keyValueStore } from '@/storage';
@@ -38,7 +37,13 @@ export function requestPermission(
   showPostRationaleMessageConfig?: PermissionRationaleConfig,
   forceRequest = false,
 ) {
-  return queue.requestPermission(permission, alertController, showPreRationaleMessageConfig, showPostRationaleMessageConfig, forceRequest);
+  return queue.requestPermission(
+    permission,
+    alertController,
+    showPreRationaleMessageConfig,
+    showPostRationaleMessageConfig,
+    forceRequest,
+  );
 }
 
 export function remindPermission(entries: ReminderEntry[], alertController?: PermissionAlertController) {
@@ -53,7 +58,9 @@ export function waitForOngoingPermissions() {
  * A permission controller over the shell's alert slot: its dialogs wait behind a start-up alert and
  * come back when one covered them.
  */
-export function createShellPermissionAlertController(center: ShellAlertCenter = shellAlerts): PermissionAlertController {
+export function createShellPermissionAlertController(
+  center: ShellAlertCenter = shellAlerts,
+): PermissionAlertController {
   let handle: ShellAlertHandle | undefined;
   return {
     showAlert(options) {
@@ -94,7 +101,9 @@ export async function requestCameraPermissionThroughQueue(options: {
     { message: options.preRationale.message },
     { message: options.postRationale.message, showEvenIfBlocked: options.postRationale.showEvenIfBlocked },
   );
-  if (status === 'unavailable' && permissionsKit.platform === 'web') return cameraKit.requestPermission();
+  // loaded only now, so the camera kit stays out of the first page
+  if (status === 'unavailable' && permissionsKit.platform === 'web')
+    return (await import('@/platform/camera')).cameraKit.requestPermission();
   return status;
 }
 
@@ -107,15 +116,30 @@ export interface StartupPermissionEntry {
 export function startupPermissionList(platform: PermissionPlatform): StartupPermissionEntry[] {
   if (platform === 'ios') {
     return [
-      { permission: PERMISSIONS.IOS_APP_TRACKING_TRANSPARENCY, message: translate('allow-app-tracking-permission-description') },
-      { permission: PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, message: translate('allow-location-permission-description') },
-      { permission: NOTIFICATION_PERMISSION, message: translate('allow-notification-permission-description') },
+      {
+        permission: PERMISSIONS.IOS_APP_TRACKING_TRANSPARENCY,
+        message: translate('allow-app-tracking-permission-description'),
+      },
+      {
+        permission: PERMISSIONS.IOS_LOCATION_WHEN_IN_USE,
+        message: translate('allow-location-permission-description'),
+      },
+      {
+        permission: NOTIFICATION_PERMISSION,
+        message: translate('allow-notification-permission-description'),
+      },
     ];
   }
   if (platform === 'android') {
     return [
-      { permission: PERMISSIONS.ANDROID_FINE_LOCATION, message: translate('allow-location-permission-description') },
-      { permission: NOTIFICATION_PERMISSION, message: translate('allow-notification-permission-description') },
+      {
+        permission: PERMISSIONS.ANDROID_FINE_LOCATION,
+        message: translate('allow-location-permission-description'),
+      },
+      {
+        permission: NOTIFICATION_PERMISSION,
+        message: translate('allow-notification-permission-description'),
+      },
     ];
   }
   return [];
@@ -143,6 +167,8 @@ export function useAppPermissionsRequester(callback: () => void): void {
   });
   useEffect(() => {
     const entries = startupPermissionList(permissionsKit.platform);
-    void requestStartupPermissions(entries, createShellPermissionAlertController()).finally(() => callbackRef.current());
+    void requestStartupPermissions(entries, createShellPermissionAlertController()).finally(() =>
+      callbackRef.current(),
+    );
   }, []);
 }

@@ -2,8 +2,6 @@
  * How the scanner asks for the camera. The app shell registers its permission queue (which shows
  * the rationale dialogs through the given alert controller); without one the camera asks directly.
  */
-import { cameraKit } from '@/platform/camera';
-
 import type { AlertController } from '../dialogs/useAlertController';
 
 export interface RationaleConfig {
@@ -17,7 +15,9 @@ export type CameraPermissionRequester = (options: {
   postRationale: RationaleConfig & { showEvenIfBlocked: boolean };
 }) => Promise<string>;
 
-const askCameraKit: CameraPermissionRequester = () => cameraKit.requestPermission();
+// the camera kit is loaded only when a scanner asks: it stays out of the first page
+const askCameraKit: CameraPermissionRequester = async () =>
+  (await import('@/platform/camera')).cameraKit.requestPermission();
 
 let requester: CameraPermissionRequester = askCameraKit;
 
