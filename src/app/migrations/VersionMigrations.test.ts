@@ -150,6 +150,15 @@ describe('the legacy session import', () => {
     expect(secure.has('Zemtra')).toBe(false);
     expect(secure.get('Zemtra_Local')).toBe('dev-2');
   });
+
+  it('a device id the secure store holds in memory only keeps its old entry, so a restart still finds it', async () => {
+    const { deps, secure } = makeDeps({ platform: 'ios' });
+    deps.secure.heldInMemoryOnly = () => true;
+    secure.set('Zemtra', 'dev-1');
+    await new MigrationTo8(deps).execute();
+    expect(secure.get('deviceId')).toBe('dev-1');
+    expect(secure.get('Zemtra')).toBe('dev-1');
+  });
 });
 
 describe('the legacy database', () => {

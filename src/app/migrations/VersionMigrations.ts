@@ -20,6 +20,7 @@ import {
   migrateLegacyDbToLocalDb,
   retrieveFromSecureStorage,
   SDKCacheProvider,
+  secureKeyValueStore,
   storeInSecureStorage,
 } from '@/storage';
 
@@ -50,6 +51,8 @@ export interface MigrationDeps {
     retrieve(key: string): Promise<string | undefined>;
     store(key: string, text: string): Promise<void>;
     remove(key: string): Promise<void>;
+    /** True while stored values are held in memory only (the keychain has not taken the cipher key yet). */
+    heldInMemoryOnly?(): boolean;
   };
   legacy: LegacyAppMigrationManager;
   auth: {
@@ -95,6 +98,7 @@ export function defaultMigrationDeps(): MigrationDeps {
       remove: async (key) => {
         await deleteItemFromSecureStorage(key);
       },
+      heldInMemoryOnly: () => secureKeyValueStore.hasHeldValues(),
     },
     legacy: legacyAppMigrationManager,
     auth: {
@@ -124,7 +128,13 @@ export class MigrationTo8 implements VersionMigration {
       const value = await secure.retrieve(key);
       if (value) {
         await secure.store('deviceId', value);
-        await secure.remove(key);
+        // the old entry goes only once the new one is written down: a value held in memory would be
+        // lost at the next start together with the old row
+        if (secure.heldInMemoryOnly?.()) {
+          logger.warn(`${tag('8.0')} The device id is held in memory only; the old entry stays until it is stored`);
+        } else {
+          await secure.remove(key);
+        }
         return;
       }
     }
