@@ -1,7 +1,9 @@
-// Builds the web app once, starts the local back end on a free port, runs every browser test
-// against it (node's test runner), and stops the back end.
-import { spawnSync } from 'node:child_process';
+// Builds the web app once, then runs the browser test files in parallel workers: each file gets its
+// own local back end on a free port with a fresh data file, and its own node test runner. Output is
+// printed file by file as each finishes, then one count line for all.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT, buildWeb, findChromium, startServer } from './harness.mjs';
@@ -11,23 +13,50 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log('e2e: exporting the web app…');
   buildWeb();
 }
-const server = await startServer();
-console.log(`e2e: local back end at ${server.url}`);
 const files = fs
   .readdirSync(path.join(ROOT, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
   // E2E_FILES=links,wiring runs only those files
   .filter((f) => !process.env.E2E_FILES || process.env.E2E_FILES.split(',').some((n) => f === `${n.trim()}.test.ts`))
   .map((f) => path.join('e2e', f));
-let status = 1;
-try {
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url } },
-  );
-  status = result.status ?? 1;
-} finally {
-  await server.stop();
+const workers = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.floor(os.cpus().length / 3) || 1));
+console.log(`e2e: ${files.length} file(s) on ${workers} worker(s)`);
+
+/** Runs one test file against a back end of its own; resolves with its output and counts. */
+async function runFile(file) {
+  const server = await startServer();
+  try {
+    return await new Promise((resolve) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+        cwd: ROOT,
+        env: { ...process.env, E2E_BASE_URL: server.url },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      child.stdout.on('data', (c) => (out += c));
+      child.stderr.on('data', (c) => (out += c));
+      child.on('close', (code) => {
+        const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)`, 'm').exec(out)?.[1] ?? 0);
+        resolve({ file, code, out, pass: count('pass'), fail: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0) });
+      });
+    });
+  } finally {
+    await server.stop();
+  }
 }
-process.exit(status);
+
+const queue = [...files];
+const results = [];
+await Promise.all(
+  Array.from({ length: workers }, async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const result = await runFile(file);
+      results.push(result);
+      console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed)\n${result.out}`);
+    }
+  }),
+);
+const passed = results.reduce((n, r) => n + r.pass, 0);
+const failed = results.reduce((n, r) => n + r.fail, 0);
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || results.some((r) => r.code !== 0) ? 1 : 0);
