@@ -58,6 +58,9 @@ describe('device language', () => {
       assert.equal((await page.getByTestId('screen-title').textContent())?.trim(), table.home.trim());
       assert.deepEqual([...tablesFetched], code === 'en' ? [] : [code]);
       assert.deepEqual(errors, []);
+      // the page speaks the language too: <html lang> and a translated title, never a route name
+      assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+      await page.waitForFunction((title) => document.title.startsWith(title), table.home.trim(), { timeout: 5000 });
       await context.close();
     });
   }

@@ -12,6 +12,7 @@ import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAll
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
+import { documentTitleFor } from '@/navigation/documentTitle';
 import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
@@ -182,6 +183,7 @@ export function Navigation() {
             isNavigationReady.value = true;
           }}
           onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
+          documentTitle={{ formatter: (options, route) => documentTitleFor(route?.name, options?.title) }}
         >
           <DeviceRegistration />
           <AppStackNavigation />

@@ -24,6 +24,14 @@ export function getSupportedPreferredLanguage(): LanguageCode {
 
 const layer = configureTranslationLayer(i18next, en, { detect: getSupportedPreferredLanguage });
 
+/** In the browser, the page's `<html lang>` is the active language (for screen readers, fonts, hyphenation). */
+export function markDocumentLanguage(language: string | undefined = i18next.language): void {
+  const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document?.documentElement;
+  if (root && language) root.lang = language;
+}
+markDocumentLanguage();
+i18next.on('languageChanged', (language) => markDocumentLanguage(language));
+
 /** Settles once the start-up language's table is loaded; never rejects. */
 export const i18nReady: Promise<void> = layer.ready;
 

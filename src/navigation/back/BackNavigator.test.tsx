@@ -40,10 +40,13 @@ describe('BackNavigator', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('draws the route name when no title is known, and a title set through the handle wins', () => {
+  it('draws the route\'s translated title when no title is given, never a route name; a title set through the handle wins', () => {
+    const unknown = renderWithProviders(<BackNavigator route={{ name: 'HelpPreLoginX' }} navigation={fakeNavigation()} />);
+    expect(screen.getByTestId('back-button-text')).toHaveTextContent(/^$/);
+    unknown.unmount();
     const ref = createRef<BackNavigatorHandle>();
     renderWithProviders(<BackNavigator ref={ref} route={{ name: 'SavedCards' }} navigation={fakeNavigation()} />);
-    expect(screen.getByTestId('back-button-text')).toHaveTextContent('SavedCards');
+    expect(screen.getByTestId('back-button-text')).toHaveTextContent('Saved Cards');
     expect(ref.current!.getTitle()).toBe('');
     act(() => ref.current!.setTitle('Cards'));
     expect(screen.getByTestId('back-button-text')).toHaveTextContent('Cards');

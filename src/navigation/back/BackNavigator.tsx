@@ -25,6 +25,7 @@ import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-nativ
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { logger } from '@/core/logger';
+import { translate } from '@/i18n/runtime';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -35,6 +36,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { svgModifier } from '@/ui/theme/svgUtils';
 
 import { backNavigatorVerticalPadding, decideBackAction, headerPadding } from '../backRules';
+import { routeTitleKey } from '../stack/routeTitles';
 import { type WindowSizeClass, WindowWidthSizeClass, isUserAuthenticated, useWindowProperties } from '../windowSizeClass';
 import { useCallbackSafeContext } from './useCallbackSafeContext';
 
@@ -92,6 +94,12 @@ export function runBackAction(
   if (outcome.kind === 'goBack') navigation.goBack();
   else if (outcome.kind === 'exitApp') exitApp();
   else if (outcome.kind === 'navigateToRoot') navigation.navigate(outcome.root, { fromScreen: outcome.fromScreen });
+}
+
+/** A route's translated title where it has one; never the route name itself. */
+function routeTitleText(routeName: string): string {
+  const key = routeTitleKey(routeName);
+  return key ? translate(key) : '';
 }
 
 export function resolveTitle(
@@ -226,7 +234,7 @@ export function BackNavigator({
             style={[styles.title, labelStyle]}
             {...testInfo('back-button-text')}
           >
-            {shownTitle ?? routeName}
+            {shownTitle ?? routeTitleText(routeName)}
           </Animated.Text>
           {subTitle ? (
             <Animated.View entering={FadeInDown} exiting={FadeOutDown}>
