@@ -65,6 +65,11 @@ describe('app shell', () => {
       family.split(',')[0].replace(/["']/g, '').trim(),
       { timeout: START_TIMEOUT },
     );
+    // only the faces that drawn text uses are fetched, not all eighteen
+    const faces = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((e) => /\.ttf(\?|$)/.test(e.name)).length,
+    );
+    assert.ok(faces >= 1 && faces < 18, `${faces} font faces fetched`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
