@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as RN from 'react-native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -37,7 +38,10 @@ async function settle() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CountryListAdaptiveModal', () => {
   it('loads the countries on mount and offers only two-letter codes, under its title', async () => {
@@ -115,6 +119,29 @@ describe('CountryListAdaptiveModal', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(visible.value).toBe(false);
     expect(onSelect.mock.calls).toEqual(reported);
+  });
+
+  it('as a bottom sheet on a phone-wide window, the close button reports the choice once the sheet has closed', async () => {
+    const real = RN.Dimensions.get.bind(RN.Dimensions);
+    jest
+      .spyOn(RN.Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { width: 400, height: 800, scale: 1, fontScale: 1 } : real(dim),
+      );
+    const { options } = api(async () => REPLY);
+    const onSelect = jest.fn();
+    const visible = new ObservableValue(false);
+    renderScreen(
+      <CountryListAdaptiveModal visible={visible} initialSelection={FRANCE} onSelect={onSelect} />,
+      options,
+    );
+    await settle();
+    open(visible);
+    expect(screen.getByTestId('bs-backdrop')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close-button'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(visible.value).toBe(false);
+    expect(onSelect.mock.calls).toEqual([[FRANCE]]);
   });
 
   it('a failed first load shows the empty-list message', async () => {
