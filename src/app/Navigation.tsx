@@ -31,7 +31,6 @@ import { isNavigationReady } from './navigationReady';
 import { useAppPermissionsRequester } from './permissions';
 import { switchAppIcon } from './splash/variants';
 import {
-  loadCountries,
   registerDeviceInNotificationGateway,
   updateGeoLocation,
   useAirshipInitializer,
@@ -40,7 +39,13 @@ import {
 import { AppUpgradeDialog } from './upgrade/AppUpgradeDialog';
 import { appStartupDeps } from './startup/appStartupDeps';
 import { StartupController } from './startup/StartupController';
-import { describeEnvironmentVariables, monitorForAppConfigUpdate, recordAppLaunchCount, resolveEsimSupport } from './startup/startupSteps';
+import {
+  describeEnvironmentVariables,
+  loadCountriesAtStart,
+  monitorForAppConfigUpdate,
+  recordAppLaunchCount,
+  resolveEsimSupport,
+} from './startup/startupSteps';
 
 export const PUSH_START_DELAY_MS = 200;
 
@@ -148,7 +153,7 @@ export function Navigation() {
     }
     void updateIsEsimSupportedStatus(dispatch);
     dispatch(loadApplePayStatus());
-    loadCountries(dispatch);
+    loadCountriesAtStart(dispatch);
     dispatch(updateLuhnCheckStatus());
     dispatch(updateAppTourStatus());
     logEnvironmentVariables();

@@ -8,6 +8,7 @@
 import { Platform } from 'react-native';
 
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
+import { registerCatalog } from '@/features/catalog';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
@@ -49,5 +50,6 @@ export function registerFeatures(): void {
   installServices();
   installShellUi();
   // features register here, in the order they build on each other
+  registerCatalog();
   mountStandInSlices();
 }

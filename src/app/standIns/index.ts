@@ -14,7 +14,6 @@ import type { AppDispatch } from '@/core/store/store';
 
 import { type AccountSliceState, accountSlice, logout } from './accountSlice';
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
-import { type LocationSliceState, locationSlice } from './locationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
@@ -26,7 +25,6 @@ declare module '@/core/store/rootReducer' {
   interface RootState {
     account: AccountSliceState;
     geoLocation: GeoLocationSliceState;
-    locations: LocationSliceState;
     order: OrderSliceState;
     payment: PaymentSliceState;
     product: ProductSliceState;
@@ -44,9 +42,8 @@ export function mountStandInSlices(): void {
   // replaced by the account feature (with the logout a session-expiry code triggers)
   if (!isSliceMounted('account')) setSessionExpiryLogoutAction(() => logout());
   mountSlice('account', accountSlice.reducer, { standIn: true });
-  // replaced by the catalogue feature (device location, countries and locations, plans)
+  // replaced by the catalogue feature (device location, plans); it owns `locations` already
   mountSlice('geoLocation', geoLocationSlice.reducer, { standIn: true });
-  mountSlice('locations', locationSlice.reducer, { standIn: true });
   mountSlice('product', productSlice.reducer, { standIn: true });
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
@@ -67,19 +64,6 @@ export const loadAccountDetails = createAppAsyncThunk<
 >('account/loadAccountDetails', async (arg, { extra }) =>
   extra.api.accounts.getAccountDetails(arg ? arg.options : undefined),
 );
-
-/** Replaced by the catalogue feature: its countries load, when registered. */
-export function loadCountries(dispatch: AppDispatch): void {
-  const factory = getConfigServices().loadCountries;
-  if (!factory) {
-    logger.debug('Countries: no countries load registered yet');
-    return;
-  }
-  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as {
-    catch?: (f: (e: unknown) => void) => unknown;
-  };
-  pending?.catch?.((e) => logger.debug('Countries load failed', e));
-}
 
 /** Replaced by the catalogue feature: the device location update, when registered. */
 export function updateGeoLocation(dispatch: AppDispatch): void {

@@ -1,9 +1,11 @@
 /**
  * The navigation root's own mount-time steps: the launch counter, the configuration reload on
- * return to the foreground, the eSIM support switch and the environment-variable log.
+ * return to the foreground, the eSIM support switch, the countries load and the environment-variable log.
  */
+import { getConfigServices } from '@/config/configServices';
 import { getPeriodicDataAccessDate } from '@/core/helpers/requests';
 import { logger } from '@/core/logger';
+import type { AppDispatch } from '@/core/store/store';
 
 export const APP_LAUNCH_COUNT_KEY = 'appLaunchCount';
 export const APP_CONFIG_ACCESS_ID = 'appConfig';
@@ -91,4 +93,15 @@ export async function resolveEsimSupport(sources: EsimSupportSources): Promise<b
 export function describeEnvironmentVariables(all: Record<string, unknown>): string {
   const { ssoIdToken: _hidden, ...rest } = all;
   return `EnvironmentVariables: ${JSON.stringify(rest)}`;
+}
+
+/** The countries load at start-up, through the load the catalogue registers with the configuration services. */
+export function loadCountriesAtStart(dispatch: AppDispatch): void {
+  const factory = getConfigServices().loadCountries;
+  if (!factory) {
+    logger.debug('Countries: no countries load registered');
+    return;
+  }
+  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as { catch?: (f: (e: unknown) => void) => unknown };
+  pending?.catch?.((e) => logger.debug('Countries load failed', e));
 }
