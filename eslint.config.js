@@ -68,8 +68,15 @@ function layerRules() {
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [...groups, toServer] }] },
   });
+  // The composition root takes each feature's register() from its own file, so that it loads the
+  // registration alone and not all the feature's index exports (its screens load on demand).
+  const rootEverywhere = [
+    rule(['@/features/*/*', '@/features/*/**', '!@/features/*/register'], "The composition root imports a feature's register() ('@/features/<name>/register'); anything else through its index.ts."),
+    ...everywhere.slice(1),
+  ];
   return [
     block(['src/**/*.{ts,tsx}'], everywhere),
+    block(['src/app/features.ts'], rootEverywhere),
     block(['src/platform/**/*.{ts,tsx}'], [everywhere[0], everywhere[2], ...sharedBans, ...extra.platform]),
     ...SHARED.filter((l) => l !== 'platform').map((l) =>
       block([`src/${l}/**/*.{ts,tsx}`], [...everywhere, ...sharedBans, ...(extra[l] ?? [])]),

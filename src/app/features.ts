@@ -8,7 +8,7 @@
 import { Platform } from 'react-native';
 
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
-import { registerCatalog } from '@/features/catalog';
+import { registerCatalog } from '@/features/catalog/register';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
