@@ -5,7 +5,7 @@ import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { makeTestStore } from '@test/helpers/nodeStore';
+import { makeTestStore, patchState } from '@test/helpers/nodeStore';
 
 import { overrideBuildEnvironment } from './buildEnvironment';
 import {
@@ -81,6 +81,23 @@ describe('configuration loads against the local back end', () => {
     reloads = [];
     await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
     expect(reloads).toEqual([]);
+  });
+
+  it('a moved countries stamp skips the reload while the countries are loading', async () => {
+    const store = newStore();
+    await store.dispatch(loadAllConfigs({})).unwrap();
+    reloads = [];
+    await backend.call('POST', '/__sim/config/stamps/allCountries', { at: '2027-02-01T00:00:00Z' });
+    patchState(
+      {
+        locations: {
+          locations: { ...store.getState().locations.locations, contentStatus: ContentStatus.LOADING },
+        },
+      },
+      store,
+    );
+    await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
+    expect(reloads.map((r) => r.set)).not.toContain('countries');
   });
 
   it('answers in the app slice, replacing the mobile-app defaults, and keeps values when a reload fails', async () => {

@@ -51,7 +51,7 @@ const RELOAD_RULES: Record<
   plans: { reload: 'planBundles', options: { disableCache: true } },
   searchTags: { reload: 'planBundles', options: { disableCache: true } },
   fleets: { reload: 'planBundles', options: { disableCache: true } },
-  allCountries: { reload: 'countries', skip: (s) => s.locations?.contentStatus === ContentStatus.LOADING },
+  allCountries: { reload: 'countries', skip: (s) => s.locations?.locations?.contentStatus === ContentStatus.LOADING },
   forbiddenCountries: { reload: 'forbiddenCountries' },
   popularDestinations: {
     reload: 'popularDestinations',
