@@ -86,18 +86,24 @@ describe('configuration loads against the local back end', () => {
   it('a moved countries stamp skips the reload while the countries are loading', async () => {
     const store = newStore();
     await store.dispatch(loadAllConfigs({})).unwrap();
-    reloads = [];
-    await backend.call('POST', '/__sim/config/stamps/allCountries', { at: '2027-02-01T00:00:00Z' });
-    patchState(
-      {
-        locations: {
-          locations: { ...store.getState().locations.locations, contentStatus: ContentStatus.LOADING },
+    const countryReloads: unknown[] = [];
+    restore.push(
+      registerConfigServices({
+        reloads: {
+          countries: (options) => (countryReloads.push(options), { type: 'test/reload/countries' }),
         },
-      },
-      store,
+      }),
     );
+    const locations = store.getState().locations.locations;
+    patchState({ locations: { locations: { ...locations, contentStatus: ContentStatus.LOADING } } }, store);
+    await backend.call('POST', '/__sim/config/stamps/allCountries', { at: '2027-02-01T00:00:00Z' });
     await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
-    expect(reloads.map((r) => r.set)).not.toContain('countries');
+    expect(countryReloads).toEqual([]);
+    // once the list is no longer loading, the next moved stamp reloads it
+    patchState({ locations: { locations: { ...locations, contentStatus: ContentStatus.AVAILABLE } } }, store);
+    await backend.call('POST', '/__sim/config/stamps/allCountries', { at: '2027-03-01T00:00:00Z' });
+    await store.dispatch(loadAllConfigs({ disableCache: true })).unwrap();
+    expect(countryReloads).toHaveLength(1);
   });
 
   it('answers in the app slice, replacing the mobile-app defaults, and keeps values when a reload fails', async () => {
