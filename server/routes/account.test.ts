@@ -190,4 +190,25 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await redeem()).json()).toEqual({ creditAdded: 5, currency: 'EUR' });
     expect((await redeem()).json().errorInt).toBe(7010);
   });
+
+  it('the stand-in sign-in page answers only its own origin with a well-formed nonce', async () => {
+    const nonce = 'a'.repeat(64);
+    const page = (origin: string, n = nonce) =>
+      app.inject({
+        method: 'GET',
+        url: `/idp/google/sign-in?origin=${encodeURIComponent(origin)}&nonce=${n}`,
+        headers: { host: 'localhost:80' },
+      });
+    expect((await page('http://localhost:80')).statusCode).toBe(200);
+    expect((await page('https://evil.example')).statusCode).toBe(400);
+    expect((await page('http://localhost:80', '<script>')).statusCode).toBe(400);
+    const minted = (
+      await app.inject({
+        method: 'POST',
+        url: '/idp/google/tokens',
+        payload: { email: 'sam.google@example.com' },
+      })
+    ).json();
+    expect((await ssoLogin('GOOGLE', minted.idToken)).statusCode).toBe(200);
+  });
 });

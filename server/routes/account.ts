@@ -477,6 +477,58 @@ export const accountRoutes: RouteModule = {
       return { token };
     });
 
+    // The stand-in provider's sign-in page (opened by the browser app in a popup): it answers only the
+    // server's own origin, with the nonce the popup was given.
+    app.get<{ Params: { provider: string }; Querystring: { origin?: string; nonce?: string } }>(
+      '/idp/:provider/sign-in',
+      op('identity.signInPage'),
+      async (request, reply) => {
+        const provider = request.params.provider.toUpperCase();
+        const own = `http://${request.headers.host ?? ''}`;
+        const origin = String(request.query.origin ?? '');
+        const nonce = String(request.query.nonce ?? '');
+        if (
+          !isSsoProvider(provider) ||
+          provider === 'MOCK' ||
+          origin !== own ||
+          !/^[0-9a-f]{64}$/.test(nonce)
+        ) {
+          return invalid(reply, 'Unknown provider, origin or nonce');
+        }
+        const config = JSON.stringify({ provider, origin, nonce }).replace(/</g, '\\u003c');
+        return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
+          .send(`<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
+<h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
+<form id="f"><label>E-mail <input id="email" name="email" type="email" required></label>
+<label>First name <input id="givenName" name="givenName"></label>
+<label>Last name <input id="familyName" name="familyName"></label>
+<button id="submit" type="submit">Sign in</button></form>
+<script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
+const v=(id)=>document.getElementById(id).value;const body={email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
+const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
+const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
+</body></html>`);
+      },
+    );
+    app.post<{ Params: { provider: string }; Body: Rec }>(
+      '/idp/:provider/tokens',
+      op('identity.signIn'),
+      async (request, reply) => {
+        const provider = request.params.provider.toUpperCase();
+        const body = isRecord(request.body) ? request.body : {};
+        const email = text(body.email);
+        if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
+          return invalid(reply, 'An e-mail address is required');
+        return {
+          idToken: trust.identity.mint(provider, {
+            email,
+            givenName: text(body.givenName) || undefined,
+            familyName: text(body.familyName) || undefined,
+          }),
+        };
+      },
+    );
+
     // Control API: identity tokens for tests; the referral scheme in force.
     app.post<{ Body: Rec }>('/__sim/idp/tokens', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
