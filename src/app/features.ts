@@ -7,9 +7,9 @@
  */
 import { Platform } from 'react-native';
 
+import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
-import { setHeaderServices } from '@/navigation/header/headerServices';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
@@ -19,14 +19,12 @@ import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
 import { requestCameraPermissionThroughQueue } from './permissions';
 import { installServices } from './services';
-import { loadAccountDetails, mountStandInSlices } from './standIns';
+import { mountStandInSlices } from './standIns';
 
 let registered = false;
 
-/** The shell's own hooks that draw: the header's services, the navigation-bar colour, the shared components. */
+/** The shell's own hooks that draw: the navigation-bar colour and the shared components. */
 function installShellUi(): void {
-  // the header's account details load (the account feature's, through its stand-in until it lands)
-  setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
   // the system navigation-bar colour, where the platform colours one (a no-op in the browser)
   registerNavigationBarSetter((color, buttonStyle) => navigationBar.setColor(color, buttonStyle));
   installSharedComponents();
@@ -50,6 +48,7 @@ export function registerFeatures(): void {
   installServices();
   installShellUi();
   // features register here, in the order they build on each other
+  registerAccount();
   registerCatalog();
   mountStandInSlices();
 }

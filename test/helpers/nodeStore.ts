@@ -5,12 +5,14 @@
  */
 import { installServices } from '@/app/services';
 import { mountStandInSlices } from '@/app/standIns';
-// the state half of the catalogue's registration: its index also brings components, which Node cannot load
+// the state halves of the features' registrations: their indexes also bring what Node cannot load
+import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
 
 setTestComposition(() => {
   installServices();
+  registerAccountState();
   registerCatalogState();
   mountStandInSlices();
 });

@@ -1,0 +1,21 @@
+/** Everything the shell needs from the account feature, installed once by the composition root. */
+import Toast from 'react-native-toast-message';
+
+import { setHeaderServices } from '@/navigation/header/headerServices';
+
+import { loadAccountDetails } from './state/accountActions';
+import { setAccountEffects } from './state/accountEffects';
+import { registerAccountState } from './state/registerState';
+
+let registered = false;
+
+/** The account's state (see `registerAccountState`), the header's details load and the account's toasts. */
+export function registerAccount(): void {
+  if (registered) return;
+  registered = true;
+  registerAccountState();
+  // the header's profile icon loads the account details when they are missing
+  setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
+  // the account's toasts (referral credit delayed or failed) through the app's toast host
+  setAccountEffects({ showToast: (kind, text) => Toast.show({ type: kind, text2: text }) });
+}
