@@ -1,17 +1,23 @@
-// Runs the app: installs what is missing, exports the web app, starts the local back end that serves
-// it, and prints the address to open. PORT chooses the port (default 8080).
+// Runs the app: installs what is missing, exports the web app when its sources or build settings
+// changed since the last export (dist/.export-stamp.json), starts the local back end that serves it,
+// and prints the address to open. PORT chooses the port (default 8080).
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, buildWeb, startServer } from '../e2e/harness.mjs';
+import { ROOT, buildWeb, startServer, whyExportIsStale } from '../e2e/harness.mjs';
 
 if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
   console.log('Installing dependencies…');
   execSync('npm ci', { cwd: ROOT, stdio: 'inherit' });
 }
-console.log('Exporting the web app…');
-buildWeb({ quiet: false });
+const stale = whyExportIsStale();
+if (stale) {
+  console.log(`Exporting the web app (${stale})…`);
+  buildWeb({ quiet: false });
+} else {
+  console.log('The web app in dist/ is up to date: nothing changed since its export.');
+}
 const server = await startServer({
   port: Number(process.env.PORT ?? 8080),
   dataFile: process.env.DATA_FILE ?? path.join(ROOT, 'server', 'data', 'local.db'),

@@ -2,12 +2,27 @@
 // runs even when an earlier one failed; the exit code is non-zero when any failed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'jest'))) {
   spawnSync('npm', ['ci'], { cwd: ROOT, stdio: 'inherit' });
+}
+
+// The Node tests and the local back end need better-sqlite3's native binding: a copied node_modules,
+// another Node version or skipped install scripts leave it missing or built for another ABI.
+try {
+  const Database = createRequire(path.join(ROOT, 'package.json'))('better-sqlite3');
+  new Database(':memory:').close();
+} catch (e) {
+  console.error(
+    `better-sqlite3 does not load under Node ${process.versions.node}: ${String(e?.message ?? e).split('\n')[0]}\n` +
+      'Fix it with:  npm rebuild better-sqlite3\n' +
+      '(it downloads or builds the binding for this Node; building needs python3, make and a C++ compiler)',
+  );
+  process.exit(1);
 }
 
 const JEST_JSON = path.join(os.tmpdir(), `zemtra-jest-${process.pid}.json`);

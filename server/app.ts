@@ -1,9 +1,8 @@
 /**
- * The local back end: the service bases on one origin, the web build with the headers expo-sqlite
- * needs in the browser, a control API for tests under /__sim/, and the fault switch. The request
+ * The local back end: the service bases on one origin, the web build (`webApp.ts`: compressed, cached)
+ * with the headers expo-sqlite needs in the browser, a control API for tests under /__sim/, and the fault switch. The request
  * guard (`guard.ts`) runs before everything; every refusal is the error record (`rejections.ts`).
  */
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,17 +10,10 @@ import path from 'node:path';
 import { BASES, type RouteModule, type ServerContext, sendError } from './context';
 import { type FaultRule, FaultSwitch } from './faults';
 import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
-import {
-  answerClientError,
-  installErrorAnswers,
-  judgedPath,
-  RouteTable,
-  REJECTIONS,
-  reject,
-  requestPath,
-} from './rejections';
+import { answerClientError, installErrorAnswers, judgedPath, RouteTable, requestPath } from './rejections';
 import { ROUTE_MODULES } from './routes';
 import { DocStore } from './store';
+import { registerWebApp } from './webApp';
 
 export interface ServerOptions {
   /** SQLite file for what users change; ":memory:" for tests. */
@@ -84,7 +76,14 @@ export async function buildServer(
   app.addHook('onRequest', async (request, reply) => {
     if (judgedPath(request).startsWith(CONTROL_PREFIX)) return;
     const operation = (request.routeOptions.config as { operation?: string } | undefined)?.operation;
-    const fault = faults.take(operation, request.method, request.url.split('?')[0]);
+    const urlPath = request.url.split('?')[0];
+    // "*" is every request for the back end (a named operation or an API path), never the page or its files.
+    const fault = faults.take(
+      operation,
+      request.method,
+      urlPath,
+      operation !== undefined || isApiPath(requestPath(request)),
+    );
     if (!fault) return;
     if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
     if (fault.drop) {
@@ -137,28 +136,7 @@ export async function buildServer(
   apiPrefixes = [...new Set([...API_PREFIXES, ...routes.firstSegments()])];
 
   const webDir = options.webDir;
-  const indexHtml = webDir ? path.join(webDir, 'index.html') : undefined;
-  if (webDir && indexHtml && fs.existsSync(indexHtml)) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: ['index.html'] });
-    // Files added to the build after start-up are still found; wasm gets its own type.
-    app.get('/*', async (request, reply) => {
-      const decoded = requestPath(request);
-      // An unanswered API path is an error record, never the web page.
-      if (isApiPath(decoded)) return reject(reply, REJECTIONS.notFound, `No operation at GET ${decoded}`);
-      const rel = decoded.replace(/^\/+/, '');
-      const file = path.resolve(webDir, rel);
-      if (
-        rel &&
-        file.startsWith(path.resolve(webDir) + path.sep) &&
-        fs.existsSync(file) &&
-        fs.statSync(file).isFile()
-      ) {
-        if (file.endsWith('.wasm')) reply.type('application/wasm');
-        return reply.sendFile(rel);
-      }
-      return reply.type('text/html').sendFile('index.html');
-    });
-  }
+  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) await registerWebApp(app, webDir, isApiPath);
 
   return { app, ctx };
 }

@@ -3,6 +3,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { FaultSwitch } from './faults';
 import type { DocStore } from './store';
 
+declare module 'fastify' {
+  /** What routes set in `config`: the operation name the fault switch matches (see `op`). */
+  interface FastifyContextConfig {
+    operation?: string;
+  }
+}
+
 /** Service base paths, all on one origin. */
 export const BASES = {
   consumer: '/api/v4/',

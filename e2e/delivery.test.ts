@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { isHashedAsset } from '../server/webApp';
+import { BASE_URL, launch } from './browser';
+
+interface Fetched {
+  path: string;
+  status: number;
+  /** Bytes on the wire (headers and body as sent, compressed when it was). */
+  transferred: number;
+  fromCache: boolean;
+}
+
+/** Loads the page and records, through the browser's own network log, what each request cost. */
+async function load(page: Page, context: BrowserContext): Promise<Fetched[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const byId = new Map<string, Fetched>();
+  // Announced before the response itself.
+  const servedFromCache = new Set<string>();
+  cdp.on('Network.responseReceived', (e) => {
+    const url = new URL(e.response.url);
+    if (url.origin !== new URL(BASE_URL).origin) return;
+    byId.set(e.requestId, {
+      path: url.pathname,
+      status: e.response.status,
+      transferred: 0,
+      fromCache:
+        servedFromCache.has(e.requestId) || Boolean(e.response.fromDiskCache || e.response.fromPrefetchCache),
+    });
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    servedFromCache.add(e.requestId);
+    const entry = byId.get(e.requestId);
+    if (entry) entry.fromCache = true;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const entry = byId.get(e.requestId);
+    if (entry) entry.transferred = e.encodedDataLength;
+  });
+  await page.goto(BASE_URL + '/', { waitUntil: 'networkidle' });
+  await cdp.detach();
+  return [...byId.values()];
+}
+
+const total = (list: Fetched[]) => list.reduce((n, f) => n + f.transferred, 0);
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+describe('delivery of the web app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+
+  it('a second load fetches no unchanged hashed file again, only the page', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    const first = await load(page, context);
+    const hashed = first.filter((f) => isHashedAsset(f.path));
+    assert.ok(
+      hashed.length > 0,
+      `the first load fetched no hashed file: ${first.map((f) => f.path).join(', ')}`,
+    );
+    assert.ok(hashed.every((f) => f.status === 200 && !f.fromCache));
+
+    const second = await load(page, context);
+    const refetched = second.filter((f) => isHashedAsset(f.path) && f.status === 200 && !f.fromCache);
+    assert.deepEqual(refetched, [], 'unchanged hashed files were fetched again');
+    assert.ok(
+      second.some((f) => f.path === '/' && !f.fromCache),
+      'the page itself (no-cache) is asked for again',
+    );
+    console.log(
+      `delivery: first load ${first.length} requests, ${kb(total(first))} transferred; ` +
+        `second load ${kb(total(second))} transferred`,
+    );
+    await context.close();
+  });
+
+  it('the web build arrives compressed: a fraction of what it weighs as sent without compression', async () => {
+    const compressed = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const compressedLoad = await load(await compressed.newPage(), compressed);
+    const plain = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      extraHTTPHeaders: { 'accept-encoding': 'identity' },
+    });
+    const plainLoad = await load(await plain.newPage(), plain);
+    const scripts = (list: Fetched[]) => total(list.filter((f) => f.path.endsWith('.js')));
+    console.log(
+      `delivery: first load ${kb(total(compressedLoad))} compressed (JavaScript ${kb(scripts(compressedLoad))}), ` +
+        `${kb(total(plainLoad))} without compression (JavaScript ${kb(scripts(plainLoad))})`,
+    );
+    assert.ok(scripts(plainLoad) > 0);
+    assert.ok(scripts(compressedLoad) < scripts(plainLoad) / 2, 'the JavaScript is not compressed');
+    await compressed.close();
+    await plain.close();
+  });
+});

@@ -1,0 +1,176 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { buildServer } from './app';
+import type { ServerContext } from './context';
+import { IMMUTABLE, isHashedAsset, REVALIDATE } from './webApp';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
+const FONT = `/assets/node_modules/fonts/Poppins_400Regular.${HASH}.ttf`;
+const ICON = `/assets/node_modules/icons/back-icon.${HASH}@2x.png`;
+
+/** A small export: the page, a hashed chunk, a hashed font and icon, and unhashed files. */
+function writeBuild(): string {
+  const web = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-web-'));
+  const files: Record<string, string | Buffer> = {
+    'index.html': `<!DOCTYPE html><html><head><script src="${SCRIPT}" defer></script></head><body>app</body></html>`,
+    [SCRIPT]: 'globalThis.__app = function start() { return "the app starts"; };\n'.repeat(400),
+    [FONT]: Buffer.alloc(4096, 7),
+    [ICON]: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    'metadata.json': '{"version":0}',
+    '/assets/unhashed.txt': 'no hash in this name',
+  };
+  for (const [name, body] of Object.entries(files)) {
+    const file = path.join(web, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, body);
+  }
+  return web;
+}
+
+describe('the web build as the local back end serves it', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  let web: string;
+
+  beforeAll(async () => {
+    web = writeBuild();
+    ({ app, ctx } = await buildServer({ webDir: web }));
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+  afterEach(() => ctx.faults.clear());
+
+  it.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])(
+    'compresses a chunk with %s when the browser accepts it, and keeps the isolation headers',
+    async (encoding, unpack) => {
+      const res = await app.inject({
+        method: 'GET',
+        url: SCRIPT,
+        headers: { 'accept-encoding': `${encoding}, identity` },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cross-origin-embedder-policy']).toBe('require-corp');
+      expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+      const original = fs.readFileSync(path.join(web, SCRIPT));
+      expect(res.rawPayload.length).toBeLessThan(original.length / 10);
+      expect(unpack(res.rawPayload).equals(original)).toBe(true);
+    },
+  );
+
+  it('prefers brotli, and sends the file as it is to a client that accepts no encoding', async () => {
+    const both = await app.inject({
+      method: 'GET',
+      url: SCRIPT,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(both.headers['content-encoding']).toBe('br');
+    const plain = await app.inject({
+      method: 'GET',
+      url: SCRIPT,
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.rawPayload.equals(fs.readFileSync(path.join(web, SCRIPT)))).toBe(true);
+  });
+
+  it.each([
+    ['the page', '/', REVALIDATE],
+    ['the page by name', '/index.html', REVALIDATE],
+    ['an app path (the page)', '/explore/plans?x=1', REVALIDATE],
+    ['a hashed chunk', SCRIPT, IMMUTABLE],
+    ['a hashed font', FONT, IMMUTABLE],
+    ['a hashed icon at 2x', ICON, IMMUTABLE],
+    ['an unhashed file of the build', '/metadata.json', REVALIDATE],
+    ['an unhashed file under /assets/', '/assets/unhashed.txt', REVALIDATE],
+  ])('%s: Cache-Control %s', async (_kind, url, cacheControl) => {
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(res.headers.etag).toBeTruthy();
+  });
+
+  it.each(['/', '/explore'])(
+    'answers a revalidation of the page at %s with 304 until the page changes',
+    async (url) => {
+      const first = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      const etag = String(first.headers.etag);
+      const again = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br', 'if-none-match': etag },
+      });
+      expect(again.statusCode).toBe(304);
+      expect(again.rawPayload.length).toBe(0);
+      expect(again.headers['cache-control']).toBe(REVALIDATE);
+
+      const page = path.join(web, 'index.html');
+      const before = fs.readFileSync(page, 'utf8');
+      try {
+        fs.writeFileSync(page, before.replace('app', 'the next build'));
+        fs.utimesSync(page, new Date(), new Date(Date.now() + 5000));
+        const changed = await app.inject({ method: 'GET', url, headers: { 'if-none-match': etag } });
+        expect(changed.statusCode).toBe(200);
+        expect(changed.body).toContain('the next build');
+      } finally {
+        fs.writeFileSync(page, before);
+      }
+    },
+  );
+
+  it('answers a chunk the build does not hold with 404, never with the page', async () => {
+    const res = await app.inject({ method: 'GET', url: `/_expo/static/js/web/old-${HASH}.js` });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ errorInt: 7050, type: 'NotFound' });
+  });
+
+  it('a fault on every operation ("*", or the prefix "/") fails the API but not the page and its files', async () => {
+    for (const rule of [{ operation: '*' }, { pathPrefix: '/' }]) {
+      ctx.faults.clear();
+      ctx.faults.add({ ...rule, error: { errorInt: 7099, httpStatus: 500 } });
+      for (const url of ['/', '/explore', SCRIPT, FONT, '/metadata.json']) {
+        expect([url, (await app.inject({ method: 'GET', url })).statusCode]).toEqual([url, 200]);
+      }
+      for (const url of ['/api/v4/countries', '/api/v4/nothing-here']) {
+        expect([url, (await app.inject({ method: 'GET', url })).statusCode]).toEqual([url, 500]);
+      }
+    }
+  });
+
+  it('a fault on a path prefix of the build fails that file only', async () => {
+    ctx.faults.add({
+      pathPrefix: '/_expo/static/js/web/entry',
+      error: { errorInt: 503, httpStatus: 503 },
+      times: 1,
+    });
+    expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: SCRIPT })).statusCode).toBe(503);
+    expect((await app.inject({ method: 'GET', url: SCRIPT })).statusCode).toBe(200);
+  });
+});
+
+describe('isHashedAsset', () => {
+  it.each([
+    [SCRIPT, true],
+    [FONT, true],
+    [ICON, true],
+    ['/_expo/static/css/web/main-0a1b2c3d4e5f60718293a4b5c6d7e8f9.css', true],
+    ['/assets/unhashed.txt', false],
+    ['/_expo/static/js/web/entry.js', false],
+    [`/entry-${HASH}.js`, false],
+    ['/index.html', false],
+  ])('%s: %s', (url, hashed) => {
+    expect(isHashedAsset(url)).toBe(hashed);
+  });
+});
