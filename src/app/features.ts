@@ -7,6 +7,7 @@
  */
 import { Platform } from 'react-native';
 
+import { loadAccountDetails, registerAccount } from '@/features/account';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
@@ -18,13 +19,13 @@ import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
 import { requestCameraPermissionThroughQueue } from './permissions';
 import { installServices } from './services';
-import { loadAccountDetails, mountStandInSlices } from './standIns';
+import { mountStandInSlices } from './standIns';
 
 let registered = false;
 
 /** The shell's own hooks that draw: the header's services, the navigation-bar colour, the shared components. */
 function installShellUi(): void {
-  // the header's account details load (the account feature's, through its stand-in until it lands)
+  // the header's account details load
   setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
   // the system navigation-bar colour, where the platform colours one (a no-op in the browser)
   registerNavigationBarSetter((color, buttonStyle) => navigationBar.setColor(color, buttonStyle));
@@ -49,5 +50,6 @@ export function registerFeatures(): void {
   installServices();
   installShellUi();
   // features register here, in the order they build on each other
+  registerAccount();
   mountStandInSlices();
 }

@@ -2,17 +2,13 @@
  * Stand-ins for what features that are not built yet will own: their store slices (starting states
  * only) and the start-up steps the shell calls (account, catalogue, push and notifications, debug
  * tools). Each entry names the feature that replaces it, keeps the interface that feature will give
- * it, and goes when that feature's `register()` lands. The account-details load is a working
- * version, since start-up cannot be tested without it.
+ * it, and goes when that feature's `register()` lands.
  */
 import { getConfigServices } from '@/config/configServices';
 import { logger } from '@/core/logger';
-import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { setSessionExpiryLogoutAction } from '@/core/errors/sessionExpiry';
-import { isSliceMounted, mountSlice } from '@/core/store/rootReducer';
+import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
-import { type AccountSliceState, accountSlice, logout } from './accountSlice';
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
 import { type LocationSliceState, locationSlice } from './locationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
@@ -24,7 +20,6 @@ import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
-    account: AccountSliceState;
     geoLocation: GeoLocationSliceState;
     locations: LocationSliceState;
     order: OrderSliceState;
@@ -41,9 +36,6 @@ declare module '@/core/store/rootReducer' {
  * has registered: a key whose owner mounted its slice keeps the owner's.
  */
 export function mountStandInSlices(): void {
-  // replaced by the account feature (with the logout a session-expiry code triggers)
-  if (!isSliceMounted('account')) setSessionExpiryLogoutAction(() => logout());
-  mountSlice('account', accountSlice.reducer, { standIn: true });
   // replaced by the catalogue feature (device location, countries and locations, plans)
   mountSlice('geoLocation', geoLocationSlice.reducer, { standIn: true });
   mountSlice('locations', locationSlice.reducer, { standIn: true });
@@ -59,14 +51,6 @@ export function mountStandInSlices(): void {
   // replaced by the notifications feature
   mountSlice('messages', messagesSlice.reducer, { standIn: true });
 }
-
-/** Replaced by the account feature: "account/loadAccountDetails", its load of the account details. */
-export const loadAccountDetails = createAppAsyncThunk<
-  unknown,
-  { options?: Record<string, unknown>; refreshBetaPlans?: boolean } | void
->('account/loadAccountDetails', async (arg, { extra }) =>
-  extra.api.accounts.getAccountDetails(arg ? arg.options : undefined),
-);
 
 /** Replaced by the catalogue feature: its countries load, when registered. */
 export function loadCountries(dispatch: AppDispatch): void {

@@ -14,7 +14,7 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { ShellAlertCenter } from '../alerts/shellAlerts';
-import { loadAccountDetails } from '../standIns';
+import { loadAccountDetails } from '@/features/account';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 
@@ -160,9 +160,10 @@ describe('start-up sequence against the local back end', () => {
     expect(app.calls).toContain('details');
     expect(app.controller.state).toBe('ready');
     expect(app.shown()).toBeUndefined();
-    // the logout the app installs for session expiry: signed out, and the session is gone for good
+    // the logout the app installs for session expiry: the login state back to NONE (the home screen),
+    // and the session is gone for good
     await until(
-      () => app.store.getState().account.authStatus === AuthStatus.NOT_AUTHENTICATED,
+      () => app.store.getState().account.authStatus === AuthStatus.NONE,
       'the sign-out',
     );
     const token = async () => (await servicesClient.authentication.getToken())?.value;

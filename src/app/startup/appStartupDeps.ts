@@ -1,5 +1,6 @@
 /** The start-up sequence's steps as the running app provides them. */
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
+import { loadAccountDetails } from '@/features/account';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { isInternetReachable } from '@/core/network/reachability';
 import { getStore } from '@/core/store';
@@ -10,7 +11,7 @@ import { initializeMSClarity, initializeSingular } from '@/telemetry/startup';
 
 import { shellAlerts } from '../alerts/shellAlerts';
 import { runVersionMigrations } from '../migrations';
-import { checkDeviceIntegrity, loadAccountDetails } from '../standIns';
+import { checkDeviceIntegrity } from '../standIns';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import type { StartupDeps } from './StartupController';
 

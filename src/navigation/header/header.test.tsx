@@ -64,7 +64,7 @@ describe('ProfileIcon', () => {
       api: {},
       preloadedState: {
         account: {
-          basicInfo: { info: { firstName: 'Amira', lastName: 'Lopez' }, contentStatus: ContentStatus.AVAILABLE, error: undefined },
+          basicInfo: { info: { firstName: 'Amira', lastName: 'Lopez', email: '', customerId: '' }, contentStatus: ContentStatus.AVAILABLE, error: undefined },
         },
         messages: { contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
       },

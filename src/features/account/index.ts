@@ -1,0 +1,57 @@
+/** The account feature: its state, actions and selectors, and its registration. */
+export { registerAccount } from './register';
+export { accountEffects, setAccountEffects, type AccountEffects } from './state/accountEffects';
+export {
+  changeEmailId,
+  changePassword,
+  deleteAccount,
+  loadAccountDetails,
+  loadSupportedCurrencies,
+  login,
+  logout,
+  resendAccountActivationEmail,
+  resetPassword,
+  setPassword,
+  signup,
+  updateAccountDetails,
+  type Credentials,
+  type SignUpDetail,
+} from './state/accountActions';
+export {
+  getPreferredCurrency,
+  getReferralCode,
+  getReferralCredit,
+  getReferralSchemes,
+  loadZemtraCredit,
+  loadZemtraCreditConfig,
+  monitorReferralBenefit,
+  redeemGiftCode,
+  REFERRAL_NOTIFICATION_ID,
+} from './state/creditActions';
+export {
+  clearReferralDetails,
+  setAccountConfirmationCheck,
+  updateAccountBasicInfo,
+  updateReferralCode,
+} from './state/accountPlainActions';
+export {
+  accountSlice,
+  accountSliceInitialState,
+  isAccountDetailsLoaded,
+  isAuthenticated,
+  selectAccountConfirmationStatus,
+  selectAccountDetails,
+  selectAuthStatus,
+  selectAuthToken,
+  selectReferralContentStatus,
+  selectRewardCreditForPlatform,
+  selectSupportedCurrencies,
+} from './state/accountSlice';
+export type * from './state/accountTypes';
+export { CurrencyModel } from './models/CurrencyModel';
+export {
+  ReferralSchemeModel,
+  type CreditReferralScheme,
+  type CreditSchemeEntry,
+  type PercentageReferralScheme,
+} from './models/ReferralSchemeModel';

@@ -1,0 +1,363 @@
+/**
+ * The `account` slice: who is logged in and what the app knows of the account. It changes only
+ * through its plain actions and the phases of the account's asynchronous actions. Selectors at the
+ * bottom.
+ */
+import { createSelector, createSlice, type Draft } from '@reduxjs/toolkit';
+
+import { setAuthDetails, updateAuthStatus } from '@/backend/sessionActions';
+import type { RawAmount } from '@/backend/types';
+import { getPlatformName } from '@/config/deviceInfo';
+import { parseError } from '@/core/errors/AppError';
+import { AuthStatus } from '@/core/store/authStatus';
+import { addLoadableCases, ContentStatus, notLoaded } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentRootState } from '@/core/store/storeAccess';
+import { amountData } from '@/core/values/money';
+
+import { ReferralSchemeModel } from '../models/ReferralSchemeModel';
+import {
+  changePassword,
+  loadAccountDetails,
+  loadSupportedCurrencies,
+  login,
+  logout,
+  signup,
+} from './accountActions';
+import {
+  clearReferralDetails,
+  setAccountConfirmationCheck,
+  updateAccountBasicInfo,
+  updateReferralCode,
+} from './accountPlainActions';
+import type { AccountDetailsRecord, AccountSliceState, ReferralReward } from './accountTypes';
+import {
+  getReferralCode,
+  getReferralCredit,
+  getReferralSchemes,
+  loadZemtraCredit,
+  loadZemtraCreditConfig,
+} from './creditActions';
+
+export const accountSliceInitialState: AccountSliceState = {
+  authStatus: AuthStatus.NONE,
+  isAccountConfirmed: false,
+  isAccountConfirmationSkipped: false,
+  isBetaUser: false,
+  _clearingBetaUser: false,
+  token: undefined,
+  accountConfirmationMandatory: true,
+  accountDetailsContentStatus: ContentStatus.NOT_AVAILABLE,
+  basicInfo: notLoaded({ info: undefined }),
+  details: notLoaded({ info: undefined }),
+  supportedCurrencies: notLoaded({ list: [] }),
+  zemtraCredit: notLoaded({ credit: amountData(0, 'USD') }),
+  zemtraCreditConfig: notLoaded({
+    percentageOfPaidAmountToCredit: 0,
+    minCreditBalanceToUseInPlanPurchase: amountData(0, 'USD'),
+    channelsToSupportPlanPurchaseRewardCredit: [],
+  }),
+  referralSchemes: notLoaded({
+    referrerReward: undefined,
+    refereeReward: undefined,
+    referrerCouponCode: undefined,
+    refereeCouponCode: undefined,
+  }),
+  referralCode: notLoaded({ code: '' }),
+};
+
+type State = Draft<AccountSliceState>;
+
+function clearReferralSchemes(state: State): void {
+  state.referralSchemes = notLoaded({
+    referrerReward: undefined,
+    refereeReward: undefined,
+    referrerCouponCode: undefined,
+    refereeCouponCode: undefined,
+  });
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function creditReward(entry: { amount: number; currency: string } | undefined): ReferralReward {
+  const currency = entry?.currency || 'USD';
+  return { type: 'credit', value: entry?.amount ?? 0, currency, symbol: amountData(0, currency).symbol };
+}
+
+function storeLoadedDetails(state: State, record: AccountDetailsRecord): void {
+  const r = record && typeof record === 'object' ? record : ({} as AccountDetailsRecord);
+  state.accountDetailsContentStatus = ContentStatus.AVAILABLE;
+  state.isBetaUser = r.isBetaUser === true;
+  state.details.info = {
+    country: optionalText(r.country),
+    address1: textOr(r.address1, ''),
+    address2: optionalText(r.address2),
+    state: textOr(r.state, ''),
+    phone: textOr(r.phone, ''),
+    city: textOr(r.city, ''),
+    zipCode: textOr(r.zipCode, ''),
+    preferredCurrency: optionalText(r.preferredCurrency),
+    linkedAccounts: Array.isArray(r.linkedAccounts)
+      ? r.linkedAccounts.filter((a) => typeof a === 'string')
+      : [],
+  };
+  state.basicInfo.info = {
+    customerId: state.basicInfo.info?.customerId ?? '',
+    firstName: textOr(r.firstName, ''),
+    lastName: textOr(r.lastName, ''),
+    email: textOr(r.emailId, ''),
+  };
+  if (typeof r.accountConfirmationMandatory === 'boolean') {
+    state.accountConfirmationMandatory = r.accountConfirmationMandatory;
+  }
+  state.isAccountConfirmed = r.accountActivationStatus !== 'ACTIVE_CONF_PENDING';
+  state.basicInfo.contentStatus = ContentStatus.AVAILABLE;
+  state.basicInfo.error = undefined;
+  state.details.contentStatus = ContentStatus.AVAILABLE;
+  state.details.error = undefined;
+}
+
+function pickCredit(list: { currency: string; creditAmount: number }[], preferred: string) {
+  const entry = list.find((e) => e.currency === preferred) ?? list.find((e) => e.currency === 'USD');
+  return entry ? { amount: entry.creditAmount, currency: entry.currency } : undefined;
+}
+
+export const accountSlice = createSlice({
+  name: 'account',
+  initialState: accountSliceInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setAuthDetails, (state, { payload }) => {
+        state.authStatus = AuthStatus.AUTHENTICATED;
+        state.token = payload.token;
+        if (!state.basicInfo.info) {
+          state.basicInfo.info = {
+            firstName: '',
+            lastName: '',
+            email: payload.emailId,
+            customerId: payload.customerId,
+          };
+        } else {
+          state.basicInfo.info.customerId = payload.customerId;
+        }
+      })
+      .addCase(updateAuthStatus, (state, { payload }) => {
+        state.authStatus = payload.authStatus;
+      })
+      .addCase(updateAccountBasicInfo, (state, { payload }) => {
+        state.basicInfo.contentStatus = payload.contentStatus;
+        state.basicInfo.info = payload.basicInfo ? { ...payload.basicInfo } : undefined;
+        state.basicInfo.error = payload.error;
+      })
+      .addCase(updateReferralCode, (state, { payload }) => {
+        state.referralCode.code = payload.code;
+      })
+      .addCase(setAccountConfirmationCheck, (state, { payload }) => {
+        state.isAccountConfirmationSkipped = payload === true;
+      })
+      .addCase(clearReferralDetails, (state) => clearReferralSchemes(state))
+      // login
+      .addCase(login.pending, (state) => {
+        state.authStatus = AuthStatus.LOADING;
+        state.basicInfo.contentStatus = ContentStatus.LOADING;
+      })
+      .addCase(login.fulfilled, (state, { payload, meta }) => {
+        state.authStatus = AuthStatus.AUTHENTICATED;
+        state.basicInfo.contentStatus = ContentStatus.AVAILABLE;
+        state.token = payload.token;
+        if (!state.basicInfo.info) {
+          state.basicInfo.info = {
+            firstName: '',
+            lastName: '',
+            email: meta.arg.email,
+            customerId: payload.customerId,
+          };
+        } else {
+          state.basicInfo.info.customerId = payload.customerId;
+        }
+      })
+      .addCase(login.rejected, (state, action) => {
+        state.authStatus = AuthStatus.NOT_AUTHENTICATED;
+        state.basicInfo.contentStatus = ContentStatus.ERROR;
+        state.basicInfo.error = parseError(action.error);
+      })
+      // sign-up
+      .addCase(signup.pending, (state) => {
+        state.authStatus = AuthStatus.LOADING;
+      })
+      .addCase(signup.fulfilled, (state, { payload }) => {
+        state.authStatus = AuthStatus.AUTHENTICATED;
+        state.token = payload.token;
+      })
+      .addCase(signup.rejected, (state, action) => {
+        state.authStatus = AuthStatus.NOT_AUTHENTICATED;
+        state.basicInfo.contentStatus = ContentStatus.ERROR;
+        state.basicInfo.error = parseError(action.error);
+      })
+      // logout: the reset runs before the back end is asked
+      .addCase(logout.pending, (state) => {
+        state.authStatus = AuthStatus.NONE;
+        state.accountDetailsContentStatus = ContentStatus.NOT_AVAILABLE;
+        state.isAccountConfirmed = false;
+        state._clearingBetaUser = state.isBetaUser;
+        state.isBetaUser = false;
+        state.basicInfo = notLoaded({ info: undefined });
+        state.details = notLoaded({ info: undefined });
+        state.token = undefined;
+        state.zemtraCredit = notLoaded({ credit: amountData(0, 'USD') });
+        clearReferralSchemes(state);
+        state.referralCode = notLoaded({ code: '' });
+      })
+      .addCase(logout.fulfilled, (state) => {
+        state._clearingBetaUser = false;
+      })
+      .addCase(logout.rejected, (state) => {
+        state._clearingBetaUser = false;
+      })
+      .addCase(changePassword.fulfilled, (state, { payload }) => {
+        if (payload?.token) state.token = payload.token;
+      })
+      // account details
+      .addCase(loadAccountDetails.pending, (state) => {
+        state.details.contentStatus = ContentStatus.LOADING;
+        state.basicInfo.contentStatus = ContentStatus.LOADING;
+      })
+      .addCase(loadAccountDetails.fulfilled, (state, { payload }) => storeLoadedDetails(state, payload))
+      .addCase(loadAccountDetails.rejected, (state, action) => {
+        const error = parseError(action.error);
+        state.details.contentStatus = ContentStatus.ERROR;
+        state.details.error = error;
+        state.basicInfo.contentStatus = ContentStatus.ERROR;
+        state.basicInfo.error = error;
+      });
+    addLoadableCases(
+      builder,
+      loadSupportedCurrencies,
+      (s) => s.supportedCurrencies,
+      (state, list) => {
+        state.supportedCurrencies.list = list;
+      },
+    );
+    addLoadableCases(
+      builder,
+      getReferralCode,
+      (s) => s.referralCode,
+      (state, answer) => {
+        state.referralCode.code = textOr(answer?.referralCode, '');
+      },
+    );
+    addLoadableCases(
+      builder,
+      getReferralSchemes,
+      (s) => s.referralSchemes,
+      (state, scheme) => {
+        const entry = state.referralSchemes;
+        if (ReferralSchemeModel.isPercentageScheme(scheme)) {
+          entry.referrerReward = { type: 'percentage', value: scheme.referrerPercentageReward };
+          entry.refereeReward = { type: 'percentage', value: scheme.refereePercentageReward };
+          entry.referrerCouponCode = scheme.referrerCouponCode;
+          entry.refereeCouponCode = scheme.refereeCouponCode;
+        } else if (ReferralSchemeModel.isCreditScheme(scheme)) {
+          const preferred = state.details.info?.preferredCurrency || 'USD';
+          entry.referrerReward = creditReward(pickCredit(scheme.referrerCreditSchemeList, preferred));
+          entry.refereeReward = creditReward(pickCredit(scheme.refereeCreditSchemeList, preferred));
+          entry.referrerCouponCode = undefined;
+          entry.refereeCouponCode = undefined;
+        } else {
+          clearReferralSchemes(state);
+        }
+      },
+    );
+    addLoadableCases(
+      builder,
+      getReferralCredit,
+      (s) => s.referralSchemes,
+      (state, answer) => {
+        const first = Array.isArray(answer?.creditScheme) ? answer.creditScheme[0] : undefined;
+        state.referralSchemes.referrerReward = creditReward(
+          first ? { amount: first.advocateAmount ?? 0, currency: first.currency } : undefined,
+        );
+      },
+    );
+    addLoadableCases(
+      builder,
+      loadZemtraCredit,
+      (s) => s.zemtraCredit,
+      (state, answer) => {
+        const balance = answer?.zemtraCreditBalance;
+        state.zemtraCredit.credit = amountData(
+          typeof balance?.zemtraBalance === 'number' ? balance.zemtraBalance : 0,
+          balance?.currency || 'USD',
+        );
+      },
+    );
+    addLoadableCases(
+      builder,
+      loadZemtraCreditConfig,
+      (s) => s.zemtraCreditConfig,
+      (state, answer) => {
+        const preferred = answer.preferredCurrency;
+        const list: RawAmount[] = Array.isArray(answer.minCreditBalanceToUseInPlanPurchase)
+          ? answer.minCreditBalanceToUseInPlanPurchase
+          : [];
+        const min = list.find((e) => e?.currency === preferred);
+        const config = state.zemtraCreditConfig;
+        config.percentageOfPaidAmountToCredit =
+          typeof answer.percentageOfPaidAmountToCredit === 'number'
+            ? answer.percentageOfPaidAmountToCredit
+            : 0;
+        config.minCreditBalanceToUseInPlanPurchase = amountData(min ? Number(min.amount) || 0 : 0, preferred);
+        config.channelsToSupportPlanPurchaseRewardCredit = Array.isArray(
+          answer.channelsToSupportPlanPurchaseRewardCredit,
+        )
+          ? answer.channelsToSupportPlanPurchaseRewardCredit
+          : [];
+      },
+    );
+  },
+});
+
+// Selectors
+
+type WithAccount = Pick<RootState, 'account'>;
+const accountOf = (state: WithAccount) => state.account;
+
+/** Whether the user is logged in, read from the running store; usable outside any screen. */
+export function isAuthenticated(): boolean {
+  const state = getCurrentRootState() as Partial<WithAccount> | undefined;
+  return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
+}
+
+export const selectAuthStatus = createSelector(accountOf, (a) => a.authStatus);
+export const selectAuthToken = createSelector(accountOf, (a) => a.token);
+export const selectAccountDetails = createSelector(accountOf, (a) => ({
+  firstName: a.basicInfo.info?.firstName,
+  lastName: a.basicInfo.info?.lastName,
+  ...(a.details.info ?? {}),
+}));
+export const selectSupportedCurrencies = (state: WithAccount) => state.account.supportedCurrencies.list;
+export const selectAccountConfirmationStatus = createSelector(accountOf, (a) => a.isAccountConfirmed);
+export const isAccountDetailsLoaded = createSelector(
+  accountOf,
+  (a) => a.accountDetailsContentStatus === ContentStatus.AVAILABLE,
+);
+export const selectReferralContentStatus = createSelector(accountOf, (a): ContentStatus => {
+  const scheme = a.referralSchemes.contentStatus;
+  const code = a.referralCode.contentStatus;
+  if (scheme === ContentStatus.LOADING || code === ContentStatus.LOADING) return ContentStatus.LOADING;
+  if (scheme === ContentStatus.AVAILABLE && code === ContentStatus.AVAILABLE) return ContentStatus.AVAILABLE;
+  if (scheme === ContentStatus.ERROR || code === ContentStatus.ERROR) return ContentStatus.ERROR;
+  return ContentStatus.NOT_AVAILABLE;
+});
+export const selectRewardCreditForPlatform = createSelector(
+  (state: WithAccount) => state.account.zemtraCreditConfig,
+  (config): number | undefined => {
+    const channels = config.channelsToSupportPlanPurchaseRewardCredit ?? [];
+    const platform = getPlatformName();
+    return channels.includes('MOBILE') || channels.includes(platform)
+      ? config.percentageOfPaidAmountToCredit
+      : undefined;
+  },
+);
