@@ -12,6 +12,7 @@ import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAll
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
+import { loadCountries } from '@/features/catalog';
 import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
@@ -30,7 +31,6 @@ import { isNavigationReady } from './navigationReady';
 import { useAppPermissionsRequester } from './permissions';
 import { switchAppIcon } from './splash/variants';
 import {
-  loadCountries,
   registerDeviceInNotificationGateway,
   updateGeoLocation,
   useAirshipInitializer,
@@ -147,7 +147,9 @@ export function Navigation() {
     }
     void updateIsEsimSupportedStatus(dispatch);
     dispatch(loadApplePayStatus());
-    loadCountries(dispatch);
+    dispatch(loadCountries())
+      .unwrap()
+      .catch((e: unknown) => logger.debug('Countries load failed', e));
     dispatch(updateLuhnCheckStatus());
     dispatch(updateAppTourStatus());
     logEnvironmentVariables();

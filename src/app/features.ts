@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { loadAccountDetails, registerAccount } from '@/features/account';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
+import { registerCatalog } from '@/features/catalog';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
@@ -51,5 +52,6 @@ export function registerFeatures(): void {
   installShellUi();
   // features register here, in the order they build on each other
   registerAccount();
+  registerCatalog();
   mountStandInSlices();
 }

@@ -10,7 +10,6 @@ import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
-import { type LocationSliceState, locationSlice } from './locationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
@@ -21,7 +20,6 @@ import { type VisaSliceState, visaInfo } from './visaSlice';
 declare module '@/core/store/rootReducer' {
   interface RootState {
     geoLocation: GeoLocationSliceState;
-    locations: LocationSliceState;
     order: OrderSliceState;
     payment: PaymentSliceState;
     product: ProductSliceState;
@@ -36,9 +34,8 @@ declare module '@/core/store/rootReducer' {
  * has registered: a key whose owner mounted its slice keeps the owner's.
  */
 export function mountStandInSlices(): void {
-  // replaced by the catalogue feature (device location, countries and locations, plans)
+  // replaced by the catalogue feature (device location, plans); it owns `locations` already
   mountSlice('geoLocation', geoLocationSlice.reducer, { standIn: true });
-  mountSlice('locations', locationSlice.reducer, { standIn: true });
   mountSlice('product', productSlice.reducer, { standIn: true });
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
@@ -52,18 +49,6 @@ export function mountStandInSlices(): void {
   mountSlice('messages', messagesSlice.reducer, { standIn: true });
 }
 
-/** Replaced by the catalogue feature: its countries load, when registered. */
-export function loadCountries(dispatch: AppDispatch): void {
-  const factory = getConfigServices().loadCountries;
-  if (!factory) {
-    logger.debug('Countries: no countries load registered yet');
-    return;
-  }
-  const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as {
-    catch?: (f: (e: unknown) => void) => unknown;
-  };
-  pending?.catch?.((e) => logger.debug('Countries load failed', e));
-}
 
 /** Replaced by the catalogue feature: the device location update, when registered. */
 export function updateGeoLocation(dispatch: AppDispatch): void {

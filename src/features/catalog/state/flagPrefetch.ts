@@ -1,0 +1,42 @@
+/**
+ * The one flag pre-fetch of an app run: after the first successful countries load, every country's
+ * small flag and then its medium flag go to the image cache, so that lists and pickers draw at once.
+ */
+import { logger } from '@/core/logger';
+
+import { BasicCountryModel } from '../models/BasicCountryModel';
+
+/** Hands a list of image addresses to the image cache, to be kept as they never change. */
+export type ImagePreloader = (urls: string[]) => void;
+
+let preload: ImagePreloader = () => undefined;
+let scheduled = false;
+
+/** The app's image cache; without one the pre-fetch only logs. */
+export function setFlagImagePreloader(next: ImagePreloader): () => void {
+  const previous = preload;
+  preload = next;
+  return () => {
+    preload = previous;
+  };
+}
+
+/** Schedules the pre-fetch on the next turn of the event loop, the first time only. */
+export function prefetchFlagsOnce(codes: string[]): void {
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(() => {
+    logger.debug('Prefetching images...');
+    try {
+      preload(codes.map((code) => BasicCountryModel.getLogoUrl(code, 'small')));
+      preload(codes.map((code) => BasicCountryModel.getLogoUrl(code, 'medium')));
+    } catch (e) {
+      logger.warn('Flag pre-fetch failed', e);
+    }
+  }, 0);
+}
+
+/** Tests: forget that the pre-fetch ran. */
+export function resetFlagPrefetchForTests(): void {
+  scheduled = false;
+}
