@@ -57,6 +57,11 @@ export function startFormPage(routeName: string): AuthFormPage {
   return routeName === 'Login' ? 'login' : 'signup';
 }
 
+/** Writes the tab the pager shows into the screen's holder, so a re-made pager opens on it. */
+export function keepFormPage(holder: { current: AuthFormPage }, page: AuthFormPage): void {
+  holder.current = page;
+}
+
 /** The methods page's mode: log-in on `Login`, sign-up elsewhere. */
 export function authModeOf(routeName: string): AuthMode {
   return routeName === 'Login' ? 'LOGIN' : 'SIGNUP';

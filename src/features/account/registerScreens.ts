@@ -1,0 +1,12 @@
+/** The account feature's screens in the screen registry; each loads on demand. */
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { Routes } from '@/navigation/routes';
+
+export function registerAccountScreens(): void {
+  // one screen behind the four sign-in routes; its first page follows the route
+  registerScreen(Routes.Login, () => import('./screens/Authentication'));
+  registerScreen(Routes.SignUp, () => import('./screens/Authentication'));
+  registerScreen(Routes.ForgotPassword, () => import('./screens/Authentication'));
+  registerScreen(Routes.LinkAccount, () => import('./screens/Authentication'));
+  registerScreen(Routes.AccountConfirmation, () => import('./screens/AccountConfirmation'));
+}
