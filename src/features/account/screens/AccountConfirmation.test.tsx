@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthStatus } from '@/core/store/authStatus';
+import { renderScreen } from '@/testing';
+
+import AccountConfirmation from './AccountConfirmation';
+import { StackWith } from './authTestKit';
+
+const profile = { firstName: 'Ada', lastName: 'L', email: 'ada@example.com', customerId: 'c-1' };
+
+function render({ mandatory, params, sendAccountActivation = jest.fn() }: { mandatory: boolean; params?: object; sendAccountActivation?: jest.Mock }) {
+  return renderScreen(<StackWith name="AccountConfirmation" component={AccountConfirmation} params={params} others={['BottomTabBar']} />, {
+    api: { accounts: { sendAccountActivation } } as never,
+    preloadedState: {
+      account: {
+        authStatus: AuthStatus.AUTHENTICATED,
+        accountConfirmationMandatory: mandatory,
+        basicInfo: { info: profile, contentStatus: 3 },
+      },
+    } as never,
+  });
+}
+
+describe('account confirmation', () => {
+  it('shows where the e-mail went', () => {
+    render({ mandatory: true });
+    expect(screen.getByTestId('email-id')).toHaveTextContent('ada@example.com');
+  });
+
+  it.each([
+    ['mandatory for the account', true, undefined, false],
+    ['skippable for the account', false, undefined, true],
+    ['mandatory by the route although the account is skippable', false, { accountConfirmationMandatory: true }, false],
+    ['skippable by the route although the account is mandatory', true, { accountConfirmationMandatory: false }, true],
+  ])('offers Skip only when skippable: %s', (_name, mandatory, params, shown) => {
+    render({ mandatory, params });
+    expect(screen.queryByTestId('skip-button') !== null).toBe(shown);
+  });
+
+  it('Skip without a stored task replaces the screen with the tabs and leaves the skipped flag off', async () => {
+    const { store } = render({ mandatory: false });
+    await act(async () => fireEvent.press(screen.getByTestId('skip-button')));
+    expect(await screen.findByTestId('probe-BottomTabBar')).toBeTruthy();
+    expect(store.getState().account.isAccountConfirmationSkipped).toBe(false);
+  });
+
+  describe('resend', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('sends the e-mail again, then counts 15 s down before the link works again', async () => {
+      const sendAccountActivation = jest.fn().mockResolvedValue(undefined);
+      render({ mandatory: true, sendAccountActivation });
+      await act(async () => fireEvent.press(screen.getAllByTestId('resend-email-link').at(-1)!));
+      expect(sendAccountActivation).toHaveBeenCalledWith({ emailId: 'ada@example.com' });
+      expect(screen.getByTestId('try-again-text')).toHaveTextContent('try again after 15s');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('try-again-text')).toHaveTextContent('try again after 14s');
+      // disabled while it runs: a press sends nothing
+      await act(async () => fireEvent.press(screen.getAllByTestId('resend-email-link').at(-1)!));
+      expect(sendAccountActivation).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < 14; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('try-again-text')).toBeNull();
+      await act(async () => fireEvent.press(screen.getAllByTestId('resend-email-link').at(-1)!));
+      expect(sendAccountActivation).toHaveBeenCalledTimes(2);
+    });
+
+    it('starts no count-down when the resend fails', async () => {
+      render({ mandatory: true, sendAccountActivation: jest.fn().mockRejectedValue(new Error('down')) });
+      await act(async () => fireEvent.press(screen.getAllByTestId('resend-email-link').at(-1)!));
+      expect(screen.queryByTestId('try-again-text')).toBeNull();
+    });
+  });
+});
