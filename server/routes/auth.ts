@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
+import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
 
 /**
@@ -34,7 +35,7 @@ interface RenewalDoc {
   expiresAt: string;
 }
 
-type AccountDoc = SeedAccount & Record<string, unknown>;
+export type AccountDoc = SeedAccount & Record<string, unknown> & { ssoSubjects?: Record<string, string> };
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
@@ -58,7 +59,7 @@ function lifetimes(ctx: ServerContext) {
   return { token, renewal };
 }
 
-function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
+export function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
   const wanted = String(emailId ?? '')
     .trim()
     .toLowerCase();
@@ -144,7 +145,7 @@ export function requireSession(
   return account;
 }
 
-function accountDetails(a: AccountDoc) {
+export function accountDetails(a: AccountDoc) {
   return {
     emailId: a.emailId,
     firstName: a.firstName,
@@ -162,18 +163,6 @@ function accountDetails(a: AccountDoc) {
     accountConfirmationMandatory: a.accountConfirmationMandatory,
     accountActivationStatus: a.accountActivationStatus,
   };
-}
-
-/** The e-mail inside an unsigned identity token ("header.payload.signature"), or nothing. */
-function emailFromIdToken(idToken: string): string | undefined {
-  const payload = idToken.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const record = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { email?: unknown };
-    return typeof record.email === 'string' ? record.email : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 interface LoginBody {
@@ -207,21 +196,20 @@ export const authRoutes: RouteModule = {
             'The e-mail address or the password is not correct.',
           );
         }
-      } else if (type === 'GOOGLE' || type === 'APPLE' || type === 'MOCK') {
-        const email = emailFromIdToken(value);
-        if (!email)
+      } else if (isSsoProvider(type)) {
+        // the e-mail and subject come from a token the identity provider signed, never from emailId
+        const verified = trustServices(ctx).identity.verify(type, value);
+        if (!verified)
           return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
-        account = findAccountByEmail(ctx, email);
+        account = findAccountByEmail(ctx, verified.email);
         if (!account)
           return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
-        if (!account.linkedAccounts.includes(type) && type !== 'MOCK') {
+        const knownSubject = account.ssoSubjects?.[type];
+        if (account.linkedAccounts.includes(type) && knownSubject && knownSubject !== verified.sub) {
+          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+        }
+        if (!account.linkedAccounts.includes(type)) {
           const proof = credentials?.linkAccounts?.[0];
-          const proven =
-            proof?.type === 'ZEMTRA'
-              ? verifyPassword(String(proof.value ?? ''), account.passwordHash)
-              : !!proof?.type &&
-                account.linkedAccounts.includes(proof.type) &&
-                emailFromIdToken(String(proof.value ?? '')) === account.emailId;
           if (!proof) {
             return sendError(
               reply,
@@ -230,15 +218,24 @@ export const authRoutes: RouteModule = {
               'AccountExists',
               'An account with this e-mail address exists.',
               undefined,
-              {
-                linkedAccounts: account.linkedAccounts,
-              },
+              { linkedAccounts: account.linkedAccounts },
             );
           }
+          const proofValue = String(proof.value ?? '');
+          const proven =
+            proof.type === 'ZEMTRA'
+              ? verifyPassword(proofValue, account.passwordHash)
+              : isSsoProvider(proof.type) &&
+                account.linkedAccounts.includes(proof.type) &&
+                trustServices(ctx).identity.verify(proof.type, proofValue)?.email.toLowerCase() ===
+                  account.emailId.toLowerCase();
           if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
           account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
-          ctx.store.put('accounts', account.customerId, account);
         }
+        // the first sign-in with a provider binds its subject; a later one must match it
+        if (!knownSubject)
+          account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [type]: verified.sub } };
+        ctx.store.put('accounts', account.customerId, account);
       } else {
         return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
       }

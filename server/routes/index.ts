@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
@@ -11,5 +12,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   configurationRoutes,
   referenceRoutes,
   authRoutes,
+  accountRoutes,
   telemetryRoutes,
 ];

@@ -6,8 +6,9 @@
  * are not built yet. A feature touches the shell only through its own `register()`.
  */
 import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { loadAccountDetails, registerAccount } from '@/features/account';
+import { loadAccountDetails, registerAccount, setAccountEffects } from '@/features/account';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog';
 import { setHeaderServices } from '@/navigation/header/headerServices';
@@ -28,6 +29,8 @@ let registered = false;
 function installShellUi(): void {
   // the header's account details load
   setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
+  // the account's toasts (referral credit delayed or failed) through the app's toast host
+  setAccountEffects({ showToast: (kind, text) => Toast.show({ type: kind, text2: text }) });
   // the system navigation-bar colour, where the platform colours one (a no-op in the browser)
   registerNavigationBarSetter((color, buttonStyle) => navigationBar.setColor(color, buttonStyle));
   installSharedComponents();

@@ -1,7 +1,9 @@
 /** Everything the shell needs from the account feature, installed once by the composition root. */
-import { setSessionExpiryLogoutAction } from '@/core/errors/sessionExpiry';
+import { AppConfig } from '@/config/AppConfig';
 import { registerConfigServices } from '@/config/configServices';
+import { setSessionExpiryLogoutAction } from '@/core/errors/sessionExpiry';
 import { mountSlice } from '@/core/store/rootReducer';
+import { setVerificationOrigin } from '@/platform/verification';
 
 import { logout, loadSupportedCurrencies } from './state/accountActions';
 import { accountSlice } from './state/accountSlice';
@@ -28,5 +30,14 @@ export function registerAccount(): void {
       referralSchemes: (options) => getReferralSchemes(options ?? {}),
       supportedCurrencies: () => loadSupportedCurrencies(),
     },
+  });
+  // local builds: human verification through the local back end's stand-in
+  setVerificationOrigin(() => {
+    if (!AppConfig.isLocalEnvironment()) return undefined;
+    try {
+      return new URL(AppConfig.getBaseUrl()).origin;
+    } catch {
+      return undefined;
+    }
   });
 }

@@ -1,0 +1,214 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+const SIM = { 'x-sim-control': '1' };
+const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+
+describe('sign-in tokens, sign-up, verification and account operations', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  const mint = async (body: Record<string, unknown>) =>
+    (await app.inject({ method: 'POST', url: '/__sim/idp/tokens', headers: SIM, payload: body })).json()
+      .idToken as string;
+  const ssoLogin = (type: string, value: string, extra: Record<string, unknown> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/login',
+      payload: { emailId: 'typed@example.com', credentials: { type, value, ...extra } },
+    });
+  const signup = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload });
+  const noCaptcha = () =>
+    app.inject({
+      method: 'PUT',
+      url: '/__sim/config/advance',
+      headers: SIM,
+      payload: { accountConfigs: { captchaMandatory: false } },
+    });
+
+  it('refuses forged, unsigned, expired, wrong-audience, unverified and other-provider tokens with 7001', async () => {
+    const good = await mint({ provider: 'GOOGLE', email: 'sam.google@example.com' });
+    const [head, payload] = good.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const forged = `${head}.${b64({ ...claims, email: 'maya.traveller@example.com' })}.${good.split('.')[2]}`;
+    const unsigned = `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`;
+    const cases: [string, string, string][] = [
+      ['forged', 'GOOGLE', forged],
+      ['unsigned', 'GOOGLE', unsigned],
+      [
+        'expired',
+        'GOOGLE',
+        await mint({ provider: 'GOOGLE', email: 'sam.google@example.com', claims: { exp: 1000, iat: 900 } }),
+      ],
+      [
+        'wrong audience',
+        'GOOGLE',
+        await mint({ provider: 'GOOGLE', email: 'sam.google@example.com', claims: { aud: 'someone-else' } }),
+      ],
+      [
+        'unverified e-mail',
+        'GOOGLE',
+        await mint({ provider: 'GOOGLE', email: 'sam.google@example.com', emailVerified: false }),
+      ],
+      ['another provider', 'APPLE', good],
+      ['not a token', 'GOOGLE', 'abc'],
+    ];
+    for (const [name, type, token] of cases) {
+      const res = await ssoLogin(type, token);
+      expect([name, res.statusCode, res.json().errorInt]).toEqual([name, 401, 7001]);
+    }
+    const ok = await ssoLogin('GOOGLE', good);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().customerId).toBe('100003');
+  });
+
+  it('routes SSO logins: 2031 without an account, 1039 with the linked methods, a link with a password, MOCK checked alike', async () => {
+    expect(
+      (await ssoLogin('GOOGLE', await mint({ provider: 'GOOGLE', email: 'new.person@example.com' }))).json()
+        .errorInt,
+    ).toBe(2031);
+    const mayaGoogle = await mint({ provider: 'GOOGLE', email: 'maya.traveller@example.com' });
+    const linkNeeded = (await ssoLogin('GOOGLE', mayaGoogle)).json();
+    expect(linkNeeded).toMatchObject({ errorInt: 1039, errorContext: { linkedAccounts: ['ZEMTRA'] } });
+    const mock = await mint({ provider: 'MOCK', email: 'maya.traveller@example.com' });
+    expect((await ssoLogin('MOCK', mock)).json().errorInt).toBe(1039);
+    const wrong = await ssoLogin('GOOGLE', mayaGoogle, { linkAccounts: [{ type: 'ZEMTRA', value: 'nope' }] });
+    expect(wrong.json().errorInt).toBe(7004);
+    const linked = await ssoLogin('GOOGLE', mayaGoogle, {
+      linkAccounts: [{ type: 'ZEMTRA', value: 'Traveller2026a' }],
+    });
+    expect(linked.statusCode).toBe(200);
+    // the subject is bound now: another subject with the same e-mail is refused
+    const other = await mint({
+      provider: 'GOOGLE',
+      email: 'maya.traveller@example.com',
+      sub: 'someone-else',
+    });
+    expect((await ssoLogin('GOOGLE', other)).json().errorInt).toBe(7001);
+  });
+
+  it('sign-up: verification required by the configuration, bound to its action, single use; bot key refused', async () => {
+    const token = async (siteKey: string, action: string) =>
+      app.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });
+    expect((await token('local-dummy-RECAPTCHA_BOT_KEY', 'signup')).statusCode).toBe(403);
+    const body = {
+      country: 'US',
+      credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' },
+      emailId: 'new.comer@example.com',
+      firstName: 'New',
+      lastName: 'Comer',
+      tncAndPPAcceptanceStatus: 'AGREE',
+    };
+    expect((await signup(body)).json().errorInt).toBe(7067);
+    const resetToken = (await token('human-key', 'password_reset')).json().token;
+    expect(
+      (await signup({ ...body, captcha: { captchaToken: resetToken, platform: 'IOS' } })).json().errorInt,
+    ).toBe(7067);
+    const signUpToken = (await token('human-key', 'signup')).json().token;
+    const created = await signup({ ...body, captcha: { captchaToken: signUpToken, platform: 'ANDROID' } });
+    expect(created.statusCode).toBe(200);
+    expect(created.json()).toMatchObject({ customerId: expect.any(String), token: expect.any(String) });
+    const again = await signup({
+      ...body,
+      emailId: 'other@example.com',
+      captcha: { captchaToken: signUpToken, platform: 'IOS' },
+    });
+    expect(again.json().errorInt).toBe(7067);
+  });
+
+  it('sign-up states: 7002 taken, 7003 unknown or hostile code, pending then confirmed; SSO takes the token e-mail', async () => {
+    await noCaptcha();
+    const base = { country: 'FR', firstName: 'Lea', lastName: 'Roux', tncAndPPAcceptanceStatus: 'AGREE' };
+    const zemtra = { type: 'ZEMTRA', value: 'Lea2026pass' };
+    expect(
+      (await signup({ ...base, credentials: zemtra, emailId: 'MAYA.traveller@example.com' })).json().errorInt,
+    ).toBe(7002);
+    for (const referralCode of ['NOPE42', "x'; DROP--"]) {
+      expect(
+        (await signup({ ...base, credentials: zemtra, emailId: 'lea@example.com', referralCode })).json()
+          .errorInt,
+      ).toBe(7003);
+    }
+    const created = (
+      await signup({ ...base, credentials: zemtra, emailId: 'lea@example.com', referralCode: 'MAYA2026' })
+    ).json();
+    const login = () =>
+      app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId: 'lea@example.com', credentials: zemtra },
+      });
+    expect((await login()).json().errorInt).toBe(1038);
+    await app.inject({ method: 'POST', url: `/__sim/accounts/${created.customerId}/confirm`, headers: SIM });
+    expect((await login()).statusCode).toBe(200);
+
+    const idToken = await mint({ provider: 'APPLE', email: 'Jo.Apple@example.com' });
+    const differs = await signup({
+      ...base,
+      credentials: { type: 'APPLE', value: idToken },
+      emailId: 'someone@example.com',
+    });
+    expect(differs.json().errorInt).toBe(7001);
+    const same = await signup({
+      ...base,
+      credentials: { type: 'APPLE', value: idToken },
+      emailId: 'jo.apple@EXAMPLE.com',
+    });
+    expect(same.statusCode).toBe(200);
+  });
+
+  it('password reset answers alike for known and unknown addresses; gift codes are single use', async () => {
+    await noCaptcha();
+    const reset = (emailId: string) =>
+      app.inject({ method: 'POST', url: '/cams/api/v4/auth/password-reset', payload: { emailId } });
+    const known = await reset('maya.traveller@example.com');
+    const unknown = await reset('nobody@example.com');
+    expect([known.statusCode, known.body]).toEqual([unknown.statusCode, unknown.body]);
+
+    const session = (
+      await app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: {
+          emailId: 'maya.traveller@example.com',
+          credentials: { type: 'ZEMTRA', value: 'Traveller2026a' },
+        },
+      })
+    ).json();
+    const redeem = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/credit/gift-cards',
+        headers: { authorization: `Basic ${session.token}` },
+        payload: { code: 'GIFT-5-EUR' },
+      });
+    expect((await redeem()).json()).toEqual({ creditAdded: 5, currency: 'EUR' });
+    expect((await redeem()).json().errorInt).toBe(7010);
+  });
+
+  it('the stand-in sign-in page answers only its own origin with a well-formed nonce', async () => {
+    const nonce = 'a'.repeat(64);
+    const page = (origin: string, n = nonce) =>
+      app.inject({
+        method: 'GET',
+        url: `/idp/google/sign-in?origin=${encodeURIComponent(origin)}&nonce=${n}`,
+        headers: { host: 'localhost:80' },
+      });
+    expect((await page('http://localhost:80')).statusCode).toBe(200);
+    expect((await page('https://evil.example')).statusCode).toBe(400);
+    expect((await page('http://localhost:80', '<script>')).statusCode).toBe(400);
+    const minted = (
+      await app.inject({
+        method: 'POST',
+        url: '/idp/google/tokens',
+        payload: { email: 'sam.google@example.com' },
+      })
+    ).json();
+    expect((await ssoLogin('GOOGLE', minted.idToken)).statusCode).toBe(200);
+  });
+});
