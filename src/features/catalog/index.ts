@@ -11,3 +11,20 @@ export {
   selectCountry,
   selectLocationsStatus,
 } from './state/locationSlice';
+export { LocationUtils } from './state/LocationUtils';
+export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
+export { LocationIcon, type LocationIconProps, type LocationIconSource } from './components/LocationIcon';
+export { LocationItem, type LocationItemProps, type LocationLike } from './components/LocationItem';
+export { CountryItemShimmerView, CountryListShimmerView } from './components/CountryListShimmerView';
+export {
+  DefaultLocationItem,
+  getDefaultSearchFilter,
+  getDefaultSearchTags,
+  LoadingLocations,
+  LocationsList,
+  type LocationsListProps,
+} from './components/LocationsList';
+export {
+  CountryListAdaptiveModal,
+  type CountryListAdaptiveModalProps,
+} from './components/CountryListAdaptiveModal';
