@@ -9,6 +9,9 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { loadAccountDetails, registerAccount, setAccountEffects } from '@/features/account';
+// the account's screens register apart from registerAccount(), which the Node test stores also run
+// eslint-disable-next-line no-restricted-imports -- the account index keeps views out of those stores
+import { registerAccountScreens } from '@/features/account/registerScreens';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog';
 import { setHeaderServices } from '@/navigation/header/headerServices';
@@ -55,6 +58,8 @@ export function registerFeatures(): void {
   installShellUi();
   // features register here, in the order they build on each other
   registerAccount();
+  // the sign-in and confirmation screens
+  registerAccountScreens();
   registerCatalog();
   mountStandInSlices();
 }
