@@ -143,6 +143,29 @@ describe('sign-in methods page routing', () => {
   });
 });
 
+describe('back step', () => {
+  it('from the log-in form reached by e-mail returns to the methods page', async () => {
+    render('Login', undefined, jest.fn());
+    await act(async () => fireEvent.press(screen.getByTestId('continue-with-email_button')));
+    expect(await screen.findByTestId('auth_forms')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('auth_forms')).getByTestId('back-button')));
+    await waitFor(() => expect(screen.queryByTestId('auth_forms')).toBeNull());
+    expect(screen.getByTestId('authentication-methods')).toBeTruthy();
+  });
+
+  it('on the first page of the only screen keeps the screen and drops the waiting post-login task', async () => {
+    const { store } = renderScreen(<StackWith name="Login" component={Authentication} others={[]} />, {
+      api: fakeApi(jest.fn()),
+      preloadedState: {
+        app: { postLoginNavigationTask: { targetStateOrURL: 'zemtra://account', isAuthRequired: true, context: { type: 'unknown' } } },
+      } as never,
+    });
+    await act(async () => fireEvent.press(within(screen.getByTestId('authentication-methods')).getByTestId('back-button')));
+    expect(store.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
+    expect(screen.getByTestId('authentication-methods')).toBeTruthy();
+  });
+});
+
 describe('link page opened without a sign-in', () => {
   it('shows nothing to link with', () => {
     render('LinkAccount', undefined, jest.fn());
