@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
@@ -8,10 +9,21 @@ import { StackWith } from './authTestKit';
 
 const profile = { firstName: 'Ada', lastName: 'L', email: 'ada@example.com', customerId: 'c-1' };
 
-function render({ mandatory, params, sendAccountActivation = jest.fn() }: { mandatory: boolean; params?: object; sendAccountActivation?: jest.Mock }) {
+function render({
+  mandatory,
+  params,
+  sendAccountActivation = jest.fn(),
+  app,
+}: {
+  mandatory: boolean;
+  params?: object;
+  sendAccountActivation?: jest.Mock;
+  app?: object;
+}) {
   return renderScreen(<StackWith name="AccountConfirmation" component={AccountConfirmation} params={params} others={['BottomTabBar']} />, {
     api: { accounts: { sendAccountActivation } } as never,
     preloadedState: {
+      ...(app ? { app } : {}),
       account: {
         authStatus: AuthStatus.AUTHENTICATED,
         accountConfirmationMandatory: mandatory,
@@ -42,6 +54,17 @@ describe('account confirmation', () => {
     await act(async () => fireEvent.press(screen.getByTestId('skip-button')));
     expect(await screen.findByTestId('probe-BottomTabBar')).toBeTruthy();
     expect(store.getState().account.isAccountConfirmationSkipped).toBe(false);
+  });
+
+  it('Skip with a stored app link replays it, clears the task and marks the confirmation skipped', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const task = { targetStateOrURL: 'zemtra://account', isAuthRequired: true, context: { type: 'unknown' } };
+    const { store } = render({ mandatory: false, app: { postLoginNavigationTask: task } });
+    await act(async () => fireEvent.press(screen.getByTestId('skip-button')));
+    await waitFor(() => expect(store.getState().account.isAccountConfirmationSkipped).toBe(true));
+    expect(store.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
+    expect(screen.queryByTestId('probe-BottomTabBar')).toBeNull();
+    openURL.mockRestore();
   });
 
   describe('resend', () => {
