@@ -15,7 +15,7 @@ import { BackNavigator } from '@/navigation/back/BackNavigator';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
-import { testInfo } from '@/ui/primitives/testInfo';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -73,11 +73,12 @@ export default function AccountConfirmation() {
   );
 
   return (
-    <ErrorView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <ErrorView style={[styles.fill, { backgroundColor: theme.colors.background }]} {...testInfoForContainer(`screen-${route.name}`)}>
       <TwoPaneFillerLeft
         theme="noTheme"
         mainPaneSize="45%"
-        style={styles.fill}
+        style={styles.frame}
+        mainPaneStyle={showHeader ? styles.fill : undefined}
         renderMainPane={<AccountConfirmationContent canSkip={canSkip} showLoading={showLoading} userEmail={params.userEmail} />}
         renderSupportPane={
           <View style={styles.fill}>
@@ -89,4 +90,4 @@ export default function AccountConfirmation() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, frame: { flex: 1, alignSelf: 'stretch' } });

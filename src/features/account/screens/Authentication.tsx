@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import { SlidingViewStack, useSlidingPagesStack } from '@/navigation/sliding';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
 
@@ -119,11 +120,12 @@ export default function Authentication({ style }: { style?: StyleProp<ViewStyle>
   );
 
   return (
-    <ErrorView style={[{ flex: 1, backgroundColor: theme.colors.primary200 }, style]}>
+    <ErrorView style={[{ flex: 1, backgroundColor: theme.colors.primary200 }, style]} {...testInfoForContainer(`screen-${routeName}`)}>
       <TwoPaneFillerLeft
         theme="noTheme"
         mainPaneSize={AUTHENTICATION_TWO_PANE_PERCENTAGE}
-        style={{ flex: 1, backgroundColor: theme.colors.primary200 }}
+        style={{ flex: 1, alignSelf: 'stretch', backgroundColor: theme.colors.primary200 }}
+        mainPaneStyle={twoPanes ? undefined : { flex: 1 }}
         renderMainPane={pages}
         renderSupportPane={<FillerContent onBack={onBack} />}
         supportPaneStyle={{ backgroundColor: theme.colors.surface }}
