@@ -71,4 +71,20 @@ describe('sign-in', () => {
     assert.equal(await page.getByTestId('skip-button').count(), 0);
     await page.context().close();
   });
+
+  it('signs up with e-mail, verification and a chosen country, and reaches account confirmation', async () => {
+    const { page } = await openPage(browser, '/signup');
+    await page.getByTestId('screen-SignUp').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('signup-form-content');
+    await form.getByTestId('fullName').fill('Lin New');
+    await form.getByTestId('emailId').fill('lin.new@example.com');
+    await form.getByTestId('password').fill('Newcomer2026x');
+    await form.getByTestId('picker-open-button').click();
+    await page.getByTestId('country-name').filter({ hasText: 'France' }).first().click();
+    await form.getByTestId('signup_button').click();
+    await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
+    assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'lin.new@example.com');
+    await page.context().close();
+  });
 });
