@@ -117,6 +117,16 @@ describe('account actions against the local back end', () => {
       false,
     ],
     [
+      'malformed answer',
+      async () => {
+        await fault({ operation: 'authentication.login', malformed: true, times: 1 });
+        return { email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } };
+      },
+      AuthStatus.NOT_AUTHENTICATED,
+      997,
+      false,
+    ],
+    [
       'details failure',
       async () => {
         await fault({
