@@ -72,7 +72,7 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
-  it('signs up with e-mail, verification and a chosen country, and reaches account confirmation', async () => {
+  it('signs up with e-mail, verification and a chosen country, and reaches account confirmation, then the app once confirmed', async () => {
     const { page } = await openPage(browser, '/signup');
     await page.getByTestId('screen-SignUp').waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('continue-with-email_button').click();
@@ -85,6 +85,11 @@ describe('sign-in', () => {
     await form.getByTestId('signup_button').click();
     await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
     assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'lin.new@example.com');
+    // the new account follows the four seeded ones; its confirmation link is followed, then Continue
+    await sim('accounts/100005/confirm');
+    await page.getByTestId('continue_button').click();
+    await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     await page.context().close();
   });
 });
