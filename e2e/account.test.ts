@@ -62,6 +62,21 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  it('a login answered with 503 shows the maintenance text, keeps the values and succeeds once the fault is cleared', async () => {
+    await sim('faults', 'POST', { operation: 'authentication.login', error: { errorInt: 503, httpStatus: 503 } });
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
+    // the maintenance rule's text, as the error model words a 503
+    assert.match((await form.getByTestId('form-error').textContent()) ?? '', /Unable to connect to Zemtra systems at the moment/);
+    assert.equal(await form.getByTestId('password').inputValue(), 'Traveller2026a');
+    await sim('faults', 'DELETE');
+    await form.getByTestId('login_button').click();
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
   it('an unconfirmed account opens the confirmation screen with its address', async () => {
     const { page } = await openPage(browser, '/login');
     await logInWithEmail(page, 'ravi.pending@example.com', 'Pending2026b');
