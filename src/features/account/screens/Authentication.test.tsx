@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '@/testing';
 
+import { AppConfig } from '@/config/AppConfig';
+
+import { accountSignInServices } from './accountSignInServices';
 import Authentication from './Authentication';
 import { backEndFailure, fakeProvider, StackWith } from './authTestKit';
 import { setSignInServices } from './signInServices';
@@ -140,6 +143,43 @@ describe('sign-in methods page routing', () => {
     if (shown) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.queryByText(text)).toBeNull();
     expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('development sign-in dialog', () => {
+  const token = (payload: object) => `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
+
+  beforeEach(() => {
+    jest.spyOn(AppConfig, 'isLocalEnvironment').mockReturnValue(true);
+    setSignInServices({ ...accountSignInServices(), readSsoIdTokenVariable: async () => undefined });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens for Apple without the environment token; a token without an e-mail shows the unavailable text', async () => {
+    const login = jest.fn();
+    render('Login', undefined, login);
+    await act(async () => fireEvent.press(screen.getByTestId('continue-with-apple')));
+    expect(await screen.findByText('Auth: APPLE Mock')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('idToken'), token({ sub: '1' }));
+    await act(async () => fireEvent.press(screen.getByTestId('authenticate_button')));
+    expect(
+      await screen.findByText(
+        "Apple's service is currently unavailable. Please retry later or use another method to sign up for a Zemtra account.",
+      ),
+    ).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with a typed token of the active type', async () => {
+    const login = jest.fn().mockResolvedValue({ customerId: 'c-1', token: 't' });
+    render('Login', undefined, login);
+    await act(async () => fireEvent.press(screen.getByTestId('continue-with-google')));
+    const typed = token({ email: 'grace@example.com', name: 'Grace Hopper' });
+    fireEvent.changeText(screen.getByTestId('idToken'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('authenticate_button')));
+    await waitFor(() =>
+      expect(login).toHaveBeenCalledWith({ emailId: 'grace@example.com', credentials: { type: 'GOOGLE', value: typed } }),
+    );
   });
 });
 
