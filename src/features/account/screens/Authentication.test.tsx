@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/testing';
-
 import { AppConfig } from '@/config/AppConfig';
+import { renderScreen } from '@/testing';
 
 import { accountSignInServices } from './accountSignInServices';
 import Authentication from './Authentication';
