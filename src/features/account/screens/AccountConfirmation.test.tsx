@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
@@ -65,6 +65,27 @@ describe('account confirmation', () => {
     expect(store.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
     expect(screen.queryByTestId('probe-BottomTabBar')).toBeNull();
     openURL.mockRestore();
+  });
+
+  it('coming back to the app finds the account confirmed and takes the logged-in user on', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: string) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as never;
+    try {
+      const getAccountDetails = jest.fn().mockResolvedValue({ emailId: 'ada@example.com', accountActivationStatus: 'ACTIVE' });
+      renderScreen(<StackWith name="AccountConfirmation" component={AccountConfirmation} others={['BottomTabBar']} />, {
+        api: { accounts: { getAccountDetails } } as never,
+        preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED, basicInfo: { info: profile, contentStatus: 3 } } } as never,
+      });
+      await act(async () => listeners.forEach((l) => l('active')));
+      expect(await screen.findByTestId('probe-BottomTabBar')).toBeTruthy();
+      expect(getAccountDetails).toHaveBeenCalledWith({ disableCache: true });
+    } finally {
+      AppState.addEventListener = original;
+    }
   });
 
   describe('resend', () => {
