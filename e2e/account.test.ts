@@ -12,7 +12,11 @@ async function allowThisAppVersion(): Promise<void> {
   const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
   await sim('config/advance', 'PUT', {
     ...advance,
-    mobileAppConfigs: { ...advance.mobileAppConfigs, android: { minAppVersion: '1.0.0' }, ios: { minAppVersion: '1.0.0' } },
+    mobileAppConfigs: {
+      ...advance.mobileAppConfigs,
+      android: { minAppVersion: '1.0.0' },
+      ios: { minAppVersion: '1.0.0' },
+    },
   });
 }
 
@@ -47,7 +51,10 @@ describe('sign-in', () => {
       await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
       await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
       // images of the content host do not resolve in the test network; nothing else may fail
-      assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), []);
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
       await page.context().close();
     });
   }
@@ -63,13 +70,19 @@ describe('sign-in', () => {
   });
 
   it('a login answered with 503 shows the maintenance text, keeps the values and succeeds once the fault is cleared', async () => {
-    await sim('faults', 'POST', { operation: 'authentication.login', error: { errorInt: 503, httpStatus: 503 } });
+    await sim('faults', 'POST', {
+      operation: 'authentication.login',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
     const { page } = await openPage(browser, '/login');
     await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
     const form = page.getByTestId('login-form-content');
     await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
     // the maintenance rule's text, as the error model words a 503
-    assert.match((await form.getByTestId('form-error').textContent()) ?? '', /Unable to connect to Zemtra systems at the moment/);
+    assert.match(
+      (await form.getByTestId('form-error').textContent()) ?? '',
+      /Unable to connect to Zemtra systems at the moment/,
+    );
     assert.equal(await form.getByTestId('password').inputValue(), 'Traveller2026a');
     await sim('faults', 'DELETE');
     await form.getByTestId('login_button').click();
@@ -103,7 +116,9 @@ describe('sign-in', () => {
     // the new account follows the four seeded ones; its confirmation link is followed, then Continue
     await sim('accounts/100005/confirm');
     await page.getByTestId('continue_button').click();
-    await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page
+      .getByTestId('screen-AccountConfirmation')
+      .waitFor({ state: 'detached', timeout: START_TIMEOUT });
     await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     await page.context().close();
   });

@@ -8,7 +8,13 @@ import { GoogleAuthProvider } from './sso/providers';
 describe('account screens at start-up', () => {
   it('the composition root registers the sign-in and confirmation screens and their sign-on services', () => {
     makeTestStore();
-    for (const route of [Routes.Login, Routes.SignUp, Routes.ForgotPassword, Routes.LinkAccount, Routes.AccountConfirmation]) {
+    for (const route of [
+      Routes.Login,
+      Routes.SignUp,
+      Routes.ForgotPassword,
+      Routes.LinkAccount,
+      Routes.AccountConfirmation,
+    ]) {
       expect(hasRegisteredScreen(route)).toBe(true);
     }
     expect(signInServices().googleProvider()).toBe(GoogleAuthProvider.getInstance());

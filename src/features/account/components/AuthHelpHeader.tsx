@@ -40,7 +40,11 @@ export function AuthHelpHeader({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]} testID="auth-help-header">
       <LinkButton title={t('need-help')} style={styles.link} onPress={openSupportCentre} />
-      <ImageEnhanced source={productLogoSvg} style={styles.logo} svgProps={{ color: theme.colors.onPrimary200 }} />
+      <ImageEnhanced
+        source={productLogoSvg}
+        style={styles.logo}
+        svgProps={{ color: theme.colors.onPrimary200 }}
+      />
     </View>
   );
 }

@@ -16,7 +16,11 @@ function createAuthTitleViewStyles(theme: Theme, twoPanes: boolean) {
   return {
     block: twoPanes ? { gap: 16, paddingTop: 36, paddingHorizontal: 36 } : { gap: 16, marginBottom: 12 },
     logo: { width: 180, height: 38, alignSelf: 'center' as const },
-    title: { ...textStyle(theme.typography.title.extraLarge), color: theme.colors.onSurface1000, textAlign: 'center' as const },
+    title: {
+      ...textStyle(theme.typography.title.extraLarge),
+      color: theme.colors.onSurface1000,
+      textAlign: 'center' as const,
+    },
     info: { backgroundColor: theme.colors.infoVariant },
   };
 }
@@ -33,7 +37,11 @@ export function AuthTitleView({ title, info, style }: AuthTitleViewProps) {
   return (
     <View style={[styles.block, style]}>
       {twoPanes ? null : (
-        <ImageEnhanced source={productLogoSvg} style={styles.logo} svgProps={{ color: theme.colors.onSurface1000 }} />
+        <ImageEnhanced
+          source={productLogoSvg}
+          style={styles.logo}
+          svgProps={{ color: theme.colors.onSurface1000 }}
+        />
       )}
       {title ? (
         <Text {...testInfo('title')} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>

@@ -15,10 +15,20 @@ export interface BackChevronButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function BackChevronButton({ onPress, color, size = { width: 40, height: 24 }, style }: BackChevronButtonProps) {
+export function BackChevronButton({
+  onPress,
+  color,
+  size = { width: 40, height: 24 },
+  style,
+}: BackChevronButtonProps) {
   const { theme } = useTheme();
   return (
-    <ZTPressable analyticsTag="back" onPress={onPress} {...testInfo('back-button')} style={[styles.button, size, style]}>
+    <ZTPressable
+      analyticsTag="back"
+      onPress={onPress}
+      {...testInfo('back-button')}
+      style={[styles.button, size, style]}
+    >
       <ImageEnhanced
         {...testInfo('back-button-icon')}
         source={chevronLeftSvg}

@@ -16,8 +16,20 @@ import { authBackgroundLargeSvg, chevronLeftSvg } from './authArtwork';
 
 function createFillerContentStyles(theme: Theme) {
   return {
-    pane: { flex: 1, overflow: 'hidden' as const, backgroundColor: theme.colors.surface, justifyContent: 'center' as const },
-    picture: { position: 'absolute' as const, left: 0, right: 0, width: '100%' as const, height: '110%' as const, top: '-5%' as const },
+    pane: {
+      flex: 1,
+      overflow: 'hidden' as const,
+      backgroundColor: theme.colors.surface,
+      justifyContent: 'center' as const,
+    },
+    picture: {
+      position: 'absolute' as const,
+      left: 0,
+      right: 0,
+      width: '100%' as const,
+      height: '110%' as const,
+      top: '-5%' as const,
+    },
     back: {
       position: 'absolute' as const,
       left: 24,

@@ -24,8 +24,20 @@ function createSocialLoginButtonStyles(theme: Theme) {
       backgroundColor: BUTTON_BACKGROUND,
       ...theme.shapes.medium,
     },
-    smallShadow: { shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
-    cardShadow: { shadowColor: '#000000', shadowOpacity: 0.16, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
+    smallShadow: {
+      shadowColor: '#000000',
+      shadowOpacity: 0.08,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    cardShadow: {
+      shadowColor: '#000000',
+      shadowOpacity: 0.16,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 4,
+    },
     logo: { width: 20, height: 20 },
     label: { ...textStyle(theme.typography.label.large), color: LABEL_COLOUR, textAlign: 'center' as const },
   };
@@ -41,7 +53,15 @@ export interface SocialLoginButtonProps {
   testID?: string;
 }
 
-export function SocialLoginButton({ label, image, imageStyle, disabled = false, analyticsTag, onPress, testID }: SocialLoginButtonProps) {
+export function SocialLoginButton({
+  label,
+  image,
+  imageStyle,
+  disabled = false,
+  analyticsTag,
+  onPress,
+  testID,
+}: SocialLoginButtonProps) {
   const { styles } = useThemedStyles(createSocialLoginButtonStyles);
   return (
     <ZTPressable

@@ -20,17 +20,25 @@ function render({
   sendAccountActivation?: jest.Mock;
   app?: object;
 }) {
-  return renderScreen(<StackWith name="AccountConfirmation" component={AccountConfirmation} params={params} others={['BottomTabBar']} />, {
-    api: { accounts: { sendAccountActivation } } as never,
-    preloadedState: {
-      ...(app ? { app } : {}),
-      account: {
-        authStatus: AuthStatus.AUTHENTICATED,
-        accountConfirmationMandatory: mandatory,
-        basicInfo: { info: profile, contentStatus: 3 },
-      },
-    } as never,
-  });
+  return renderScreen(
+    <StackWith
+      name="AccountConfirmation"
+      component={AccountConfirmation}
+      params={params}
+      others={['BottomTabBar']}
+    />,
+    {
+      api: { accounts: { sendAccountActivation } } as never,
+      preloadedState: {
+        ...(app ? { app } : {}),
+        account: {
+          authStatus: AuthStatus.AUTHENTICATED,
+          accountConfirmationMandatory: mandatory,
+          basicInfo: { info: profile, contentStatus: 3 },
+        },
+      } as never,
+    },
+  );
 }
 
 describe('account confirmation', () => {
@@ -42,8 +50,18 @@ describe('account confirmation', () => {
   it.each([
     ['mandatory for the account', true, undefined, false],
     ['skippable for the account', false, undefined, true],
-    ['mandatory by the route although the account is skippable', false, { accountConfirmationMandatory: true }, false],
-    ['skippable by the route although the account is mandatory', true, { accountConfirmationMandatory: false }, true],
+    [
+      'mandatory by the route although the account is skippable',
+      false,
+      { accountConfirmationMandatory: true },
+      false,
+    ],
+    [
+      'skippable by the route although the account is mandatory',
+      true,
+      { accountConfirmationMandatory: false },
+      true,
+    ],
   ])('offers Skip only when skippable: %s', (_name, mandatory, params, shown) => {
     render({ mandatory, params });
     expect(screen.queryByTestId('skip-button') !== null).toBe(shown);
@@ -75,11 +93,18 @@ describe('account confirmation', () => {
       return { remove: () => undefined };
     }) as never;
     try {
-      const getAccountDetails = jest.fn().mockResolvedValue({ emailId: 'ada@example.com', accountActivationStatus: 'ACTIVE' });
-      renderScreen(<StackWith name="AccountConfirmation" component={AccountConfirmation} others={['BottomTabBar']} />, {
-        api: { accounts: { getAccountDetails } } as never,
-        preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED, basicInfo: { info: profile, contentStatus: 3 } } } as never,
-      });
+      const getAccountDetails = jest
+        .fn()
+        .mockResolvedValue({ emailId: 'ada@example.com', accountActivationStatus: 'ACTIVE' });
+      renderScreen(
+        <StackWith name="AccountConfirmation" component={AccountConfirmation} others={['BottomTabBar']} />,
+        {
+          api: { accounts: { getAccountDetails } } as never,
+          preloadedState: {
+            account: { authStatus: AuthStatus.AUTHENTICATED, basicInfo: { info: profile, contentStatus: 3 } },
+          } as never,
+        },
+      );
       await act(async () => listeners.forEach((l) => l('active')));
       expect(await screen.findByTestId('probe-BottomTabBar')).toBeTruthy();
       expect(getAccountDetails).toHaveBeenCalledWith({ disableCache: true });

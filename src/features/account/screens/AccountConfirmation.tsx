@@ -30,7 +30,10 @@ export interface AccountConfirmationParams {
 }
 
 /** Skippable unless the route, else the account, says the confirmation is mandatory. */
-export function isConfirmationSkippable(routeMandatory: boolean | undefined, accountMandatory: boolean): boolean {
+export function isConfirmationSkippable(
+  routeMandatory: boolean | undefined,
+  accountMandatory: boolean,
+): boolean {
   return !(routeMandatory ?? accountMandatory);
 }
 
@@ -73,16 +76,29 @@ export default function AccountConfirmation() {
   );
 
   return (
-    <ErrorView style={[styles.fill, { backgroundColor: theme.colors.background }]} {...testInfoForContainer(`screen-${route.name}`)}>
+    <ErrorView
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      {...testInfoForContainer(`screen-${route.name}`)}
+    >
       <TwoPaneFillerLeft
         theme="noTheme"
         mainPaneSize="45%"
         style={styles.frame}
         mainPaneStyle={showHeader ? styles.fill : undefined}
-        renderMainPane={<AccountConfirmationContent canSkip={canSkip} showLoading={showLoading} userEmail={params.userEmail} />}
+        renderMainPane={
+          <AccountConfirmationContent
+            canSkip={canSkip}
+            showLoading={showLoading}
+            userEmail={params.userEmail}
+          />
+        }
         renderSupportPane={
           <View style={styles.fill}>
-            <ImageEnhanced {...testInfo('auth-bg-image')} source={authBackgroundLargeSvg} style={styles.fill} />
+            <ImageEnhanced
+              {...testInfo('auth-bg-image')}
+              source={authBackgroundLargeSvg}
+              style={styles.fill}
+            />
           </View>
         }
       />

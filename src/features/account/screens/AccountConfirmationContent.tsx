@@ -53,12 +53,26 @@ function createAccountConfirmationContentStyles(theme: Theme, expanded: boolean,
     skip: { alignSelf: 'flex-end' as const },
     scroll: { gap: 16, alignItems: 'center' as const },
     illustration: medium ? { width: 348, height: 300 } : { width: 140, height: 140 },
-    title: { ...textStyle(theme.typography.headline.medium), color: theme.colors.onSurface1000, textAlign: 'center' as const },
-    para: { ...textStyle(theme.typography.body.medium), color: theme.colors.onSurface900, textAlign: 'center' as const },
+    title: {
+      ...textStyle(theme.typography.headline.medium),
+      color: theme.colors.onSurface1000,
+      textAlign: 'center' as const,
+    },
+    para: {
+      ...textStyle(theme.typography.body.medium),
+      color: theme.colors.onSurface900,
+      textAlign: 'center' as const,
+    },
     bold: { fontFamily: 'Poppins-SemiBold' },
     link: { color: theme.colors.primary200, textDecorationLine: 'underline' as const },
     linkDisabled: { color: theme.colors.onSurface500 },
-    warning: { backgroundColor: theme.colors.warningSurfaceLight, borderColor: theme.colors.warning, borderWidth: 1, padding: 12, ...theme.shapes.medium },
+    warning: {
+      backgroundColor: theme.colors.warningSurfaceLight,
+      borderColor: theme.colors.warning,
+      borderWidth: 1,
+      padding: 12,
+      ...theme.shapes.medium,
+    },
     warningText: { ...textStyle(theme.typography.body.small), color: theme.colors.onWarningSurface },
     twin: { height: 1, width: '100%' as const },
     button: { alignSelf: 'stretch' as const },
@@ -72,13 +86,24 @@ export interface AccountConfirmationContentProps {
   userEmail?: string;
 }
 
-export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: AccountConfirmationContentProps) {
+export function AccountConfirmationContent({
+  canSkip,
+  showLoading,
+  userEmail,
+}: AccountConfirmationContentProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as ConfirmationNavigation & { canGoBack(): boolean; goBack(): void };
+  const navigation = useNavigation() as unknown as ConfirmationNavigation & {
+    canGoBack(): boolean;
+    goBack(): void;
+  };
   const { widthSizeClass } = useWindowSizeClass();
   const expanded = widthSizeClass === WindowWidthSizeClass.EXPANDED;
-  const { styles } = useThemedStyles(createAccountConfirmationContentStyles, expanded, widthSizeClass === WindowWidthSizeClass.MEDIUM);
+  const { styles } = useThemedStyles(
+    createAccountConfirmationContentStyles,
+    expanded,
+    widthSizeClass === WindowWidthSizeClass.MEDIUM,
+  );
   const loading = useObservableToStateConverter(showLoading);
   const profileEmail = useAppSelector((state) => state.account.basicInfo.info?.email);
   const email = profileEmail || userEmail || undefined;
@@ -107,7 +132,11 @@ export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: 
         text1: t('confirmation-email-title'),
         props: {
           customText2: (
-            <Trans i18nKey="confirmation-email-resent" values={{ email: email ?? '' }} components={{ bold: <Text style={styles.bold} /> }} />
+            <Trans
+              i18nKey="confirmation-email-resent"
+              values={{ email: email ?? '' }}
+              components={{ bold: <Text style={styles.bold} /> }}
+            />
           ),
         },
       });
@@ -154,7 +183,12 @@ export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: 
           const record = await dispatch(loadAccountDetails({ options: { disableCache: true } })).unwrap();
           const status = (record as { accountActivationStatus?: unknown }).accountActivationStatus;
           if (status === 'ACTIVE' && isAuthenticated()) {
-            await navigateOnAccountConfirm(latest.current.navigation, dispatch, showLoading, latest.current.task);
+            await navigateOnAccountConfirm(
+              latest.current.navigation,
+              dispatch,
+              showLoading,
+              latest.current.task,
+            );
           }
         } catch {
           logger.debug('Some error has occurred while refreshing account details.');
@@ -179,7 +213,11 @@ export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: 
           <Text {...testInfo('title')} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>
             {t('confirm-your-account')}
           </Text>
-          <Text {...testInfo('confirmation-para-1')} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.para}>
+          <Text
+            {...testInfo('confirmation-para-1')}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={styles.para}
+          >
             {t('confirmation-email-prefix')}{' '}
             <Text {...testInfo('email-id')} style={styles.bold}>
               {email ?? t('your-emailid')}
@@ -187,9 +225,18 @@ export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: 
             {t('confirmation-email-content')}
           </Text>
           {AppConfig.isLocalEnvironment() ? (
-            <ZTPressable {...testInfo('resend-email-link')} disabled={resendDisabled} onPress={resend} style={styles.twin} />
+            <ZTPressable
+              {...testInfo('resend-email-link')}
+              disabled={resendDisabled}
+              onPress={resend}
+              style={styles.twin}
+            />
           ) : null}
-          <Text {...testInfo('confirmation-para-2')} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.para}>
+          <Text
+            {...testInfo('confirmation-para-2')}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={styles.para}
+          >
             {t('check-spam-for-email-if-not-visible')}
             <Text
               {...testInfo('resend-email-link')}
@@ -210,7 +257,13 @@ export function AccountConfirmationContent({ canSkip, showLoading, userEmail }: 
               {t('confirmation-email-note')}
             </Text>
           </View>
-          <FormButton label={t('continue')} tag="continue" analyticsTag="continue" style={styles.button} onPress={() => void onContinue()} />
+          <FormButton
+            label={t('continue')}
+            tag="continue"
+            analyticsTag="continue"
+            style={styles.button}
+            onPress={() => void onContinue()}
+          />
         </ScrollView>
       </Animated.View>
     </View>

@@ -6,7 +6,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useObservableValue } from '@/core/observable/hooks';
@@ -24,7 +30,12 @@ import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
 import type { CurrentFormPageRef, UserSsoInfoRef } from './Authentication';
-import { AUTHENTICATION_TWO_PANE_PERCENTAGE, keepFormPage, type AuthFormPage, type AuthPage } from './authRules';
+import {
+  AUTHENTICATION_TWO_PANE_PERCENTAGE,
+  keepFormPage,
+  type AuthFormPage,
+  type AuthPage,
+} from './authRules';
 import { LoginFormView } from './LoginFormView';
 import { SignUpFormView } from './SignUpFormView';
 
@@ -73,7 +84,13 @@ export interface AuthFormsProps {
   onBack: () => void;
 }
 
-export function AuthForms({ userSsoInfoRef, referralCode, currentFormPage, onMoveToPage, onBack }: AuthFormsProps) {
+export function AuthForms({
+  userSsoInfoRef,
+  referralCode,
+  currentFormPage,
+  onMoveToPage,
+  onBack,
+}: AuthFormsProps) {
   const { t } = useTranslation();
   const twoPanes = useNumberOfPanes() === 2;
   const { width: windowWidth } = useWindowDimensions();
@@ -162,13 +179,23 @@ export function AuthForms({ userSsoInfoRef, referralCode, currentFormPage, onMov
             }}
           >
             <View style={{ width: pageWidth }}>
-              <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+              <ScrollViewWithContext
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ flexGrow: 1 }}
+              >
                 <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
               </ScrollViewWithContext>
             </View>
             <View style={{ width: pageWidth }}>
-              <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
-                <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
+              <ScrollViewWithContext
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ flexGrow: 1 }}
+              >
+                <SignUpFormView
+                  userInfoRef={userSsoInfoRef}
+                  referralCode={referralCode}
+                  activeForm={activeForm}
+                />
               </ScrollViewWithContext>
             </View>
           </ScrollView>

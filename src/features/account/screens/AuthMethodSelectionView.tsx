@@ -47,12 +47,19 @@ function createAuthMethodSelectionStyles(theme: Theme, twoPanes: boolean, compac
       overflow: 'hidden' as const,
       padding: 16,
       gap: 10,
-      backgroundColor: twoPanes ? theme.colors.surfaceContainer : hexWithAlpha(theme.colors.surfaceContainer, 0.5),
+      backgroundColor: twoPanes
+        ? theme.colors.surfaceContainer
+        : hexWithAlpha(theme.colors.surfaceContainer, 0.5),
       ...theme.shapes.large,
     },
     buttons: { gap: 10, paddingHorizontal: compact ? 0 : 24 },
     separator: { marginTop: 8, marginBottom: 8 },
-    helpLine: { ...textStyle(theme.typography.body.medium), color: theme.colors.onSurface1000, textAlign: 'center' as const, marginTop: 12 },
+    helpLine: {
+      ...textStyle(theme.typography.body.medium),
+      color: theme.colors.onSurface1000,
+      textAlign: 'center' as const,
+      marginTop: 12,
+    },
     helpLink: { color: theme.colors.primary200, textDecorationLine: 'underline' as const },
     emailLabel: { color: '#FFFFFF' },
     arrow: { width: 18, height: 14 },
@@ -73,16 +80,26 @@ function errorCodeOf(failure: unknown): string | undefined {
 
 function linkedAccountsOf(error: AppError): string[] {
   const context = error.errorContext as { linkedAccounts?: unknown } | undefined;
-  return Array.isArray(context?.linkedAccounts) ? context.linkedAccounts.filter((v): v is string => typeof v === 'string') : [];
+  return Array.isArray(context?.linkedAccounts)
+    ? context.linkedAccounts.filter((v): v is string => typeof v === 'string')
+    : [];
 }
 
-export function AuthMethodSelectionView({ mode, userSsoInfoRef, onMoveToPage }: AuthMethodSelectionViewProps) {
+export function AuthMethodSelectionView({
+  mode,
+  userSsoInfoRef,
+  onMoveToPage,
+}: AuthMethodSelectionViewProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const twoPanes = useNumberOfPanes() === 2;
   const { widthSizeClass } = useWindowSizeClass();
-  const { styles } = useThemedStyles(createAuthMethodSelectionStyles, twoPanes, widthSizeClass === WindowWidthSizeClass.COMPACT);
+  const { styles } = useThemedStyles(
+    createAuthMethodSelectionStyles,
+    twoPanes,
+    widthSizeClass === WindowWidthSizeClass.COMPACT,
+  );
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const activeSSOType = useObservableValue<ActiveSsoType>(undefined);
@@ -92,7 +109,10 @@ export function AuthMethodSelectionView({ mode, userSsoInfoRef, onMoveToPage }: 
     setErrorText(undefined);
     try {
       await dispatch(
-        login({ email: result.email, credentials: { type: result.authType as never, value: result.idToken } }),
+        login({
+          email: result.email,
+          credentials: { type: result.authType as never, value: result.idToken },
+        }),
       ).unwrap();
       if (result.authType === 'APPLE') services.onAppleAuthComplete(result.id);
       // the loading indicator stays: the login state makes the main stack replace this screen
@@ -117,7 +137,10 @@ export function AuthMethodSelectionView({ mode, userSsoInfoRef, onMoveToPage }: 
           break;
         case 1038:
           navigation.navigate(
-            ...([Routes.AccountConfirmation, { accountConfirmationMandatory: true, userEmail: result.email }] as never),
+            ...([
+              Routes.AccountConfirmation,
+              { accountConfirmationMandatory: true, userEmail: result.email },
+            ] as never),
           );
           break;
         default:
@@ -198,7 +221,9 @@ export function AuthMethodSelectionView({ mode, userSsoInfoRef, onMoveToPage }: 
 
   return (
     <View style={styles.card} testID="auth-method-selection">
-      {Platform.OS === 'ios' ? <BlurView intensity={4} tint="light" style={{ position: 'absolute', inset: 0 }} /> : null}
+      {Platform.OS === 'ios' ? (
+        <BlurView intensity={4} tint="light" style={{ position: 'absolute', inset: 0 }} />
+      ) : null}
       <ErrorMessageBox errorMessage={errorText ? t(errorText) : undefined} />
       <View style={styles.buttons}>
         {Platform.OS === 'ios' ? [apple, google] : [google, apple]}
@@ -230,7 +255,12 @@ export function AuthMethodSelectionView({ mode, userSsoInfoRef, onMoveToPage }: 
           style={styles.helpLink}
           onPress={() => {
             openSupportCentre();
-            void AnalyticsManager.logButtonClick({ type: 'help-link', name: 'Help', result: 'None', value: 'NA' });
+            void AnalyticsManager.logButtonClick({
+              type: 'help-link',
+              name: 'Help',
+              result: 'None',
+              value: 'NA',
+            });
           }}
         >
           {helpCentre}

@@ -8,7 +8,12 @@ import Authentication from './Authentication';
 import { backEndFailure, fakeProvider, StackWith } from './authTestKit';
 import { setSignInServices } from './signInServices';
 
-const details = { emailId: 'ada@example.com', firstName: 'Ada', lastName: 'L', accountActivationStatus: 'ACTIVE' };
+const details = {
+  emailId: 'ada@example.com',
+  firstName: 'Ada',
+  lastName: 'L',
+  accountActivationStatus: 'ACTIVE',
+};
 
 function fakeApi(login: jest.Mock) {
   return {
@@ -18,7 +23,9 @@ function fakeApi(login: jest.Mock) {
 }
 
 const render = (route: string, params: object | undefined, login: jest.Mock) =>
-  renderScreen(<StackWith name={route} component={Authentication} params={params} />, { api: fakeApi(login) });
+  renderScreen(<StackWith name={route} component={Authentication} params={params} />, {
+    api: fakeApi(login),
+  });
 
 afterEach(() => setSignInServices(undefined));
 
@@ -46,7 +53,10 @@ describe('log-in form', () => {
     fireEvent.changeText(loginForm().getByTestId('password'), 'secret');
     await act(async () => fireEvent.press(loginForm().getByTestId('login_button')));
     await waitFor(() => expect(store.getState().account.authStatus).toBe(0));
-    expect(login).toHaveBeenCalledWith({ emailId: 'ada@example.com', credentials: { type: 'ZEMTRA', value: 'secret' } });
+    expect(login).toHaveBeenCalledWith({
+      emailId: 'ada@example.com',
+      credentials: { type: 'ZEMTRA', value: 'secret' },
+    });
   });
 
   it('shows the failure text above the fields, keeps the values, and hides it on focus', async () => {
@@ -68,7 +78,10 @@ describe('log-in form', () => {
     fireEvent.changeText(loginForm().getByTestId('password'), 'secret');
     await act(async () => fireEvent.press(loginForm().getByTestId('login_button')));
     const probe = await screen.findByTestId('probe-AccountConfirmation');
-    expect(JSON.parse(probe.props.children)).toEqual({ accountConfirmationMandatory: true, userEmail: 'ada@example.com' });
+    expect(JSON.parse(probe.props.children)).toEqual({
+      accountConfirmationMandatory: true,
+      userEmail: 'ada@example.com',
+    });
   });
 });
 
@@ -78,7 +91,10 @@ describe('sign-in methods page routing', () => {
   };
 
   beforeEach(() => {
-    setSignInServices({ googleProvider: () => fakeProvider('GOOGLE', {}), readSsoIdTokenVariable: async () => '' });
+    setSignInServices({
+      googleProvider: () => fakeProvider('GOOGLE', {}),
+      readSsoIdTokenVariable: async () => '',
+    });
   });
 
   it('logs in with the identity token as credential', async () => {
@@ -86,7 +102,10 @@ describe('sign-in methods page routing', () => {
     render('Login', undefined, login);
     await pressGoogle();
     await waitFor(() =>
-      expect(login).toHaveBeenCalledWith({ emailId: 'ada@example.com', credentials: { type: 'GOOGLE', value: 'id-token' } }),
+      expect(login).toHaveBeenCalledWith({
+        emailId: 'ada@example.com',
+        credentials: { type: 'GOOGLE', value: 'id-token' },
+      }),
     );
   });
 
@@ -104,7 +123,11 @@ describe('sign-in methods page routing', () => {
   });
 
   it('1039 opens the link page with the methods of the answer', async () => {
-    const login = jest.fn().mockRejectedValue(backEndFailure(1039, 'Linked elsewhere', { errorContext: { linkedAccounts: ['ZEMTRA'] } }));
+    const login = jest
+      .fn()
+      .mockRejectedValue(
+        backEndFailure(1039, 'Linked elsewhere', { errorContext: { linkedAccounts: ['ZEMTRA'] } }),
+      );
     render('Login', undefined, login);
     await pressGoogle();
     expect(await screen.findByText('Link your GOOGLE account')).toBeTruthy();
@@ -117,7 +140,10 @@ describe('sign-in methods page routing', () => {
     render('SignUp', undefined, login);
     await pressGoogle();
     const probe = await screen.findByTestId('probe-AccountConfirmation');
-    expect(JSON.parse(probe.props.children)).toEqual({ accountConfirmationMandatory: true, userEmail: 'ada@example.com' });
+    expect(JSON.parse(probe.props.children)).toEqual({
+      accountConfirmationMandatory: true,
+      userEmail: 'ada@example.com',
+    });
   });
 
   it('any other login failure shows its text on the card', async () => {
@@ -138,7 +164,8 @@ describe('sign-in methods page routing', () => {
     const login = jest.fn();
     render('Login', undefined, login);
     await pressGoogle();
-    const text = "Google's service is currently unavailable. Please retry later or use another method to sign up for a Zemtra account.";
+    const text =
+      "Google's service is currently unavailable. Please retry later or use another method to sign up for a Zemtra account.";
     if (shown) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.queryByText(text)).toBeNull();
     expect(login).not.toHaveBeenCalled();
@@ -177,7 +204,10 @@ describe('development sign-in dialog', () => {
     fireEvent.changeText(screen.getByTestId('idToken'), typed);
     await act(async () => fireEvent.press(screen.getByTestId('authenticate_button')));
     await waitFor(() =>
-      expect(login).toHaveBeenCalledWith({ emailId: 'grace@example.com', credentials: { type: 'GOOGLE', value: typed } }),
+      expect(login).toHaveBeenCalledWith({
+        emailId: 'grace@example.com',
+        credentials: { type: 'GOOGLE', value: typed },
+      }),
     );
   });
 });
@@ -187,7 +217,9 @@ describe('back step', () => {
     render('Login', undefined, jest.fn());
     await act(async () => fireEvent.press(screen.getByTestId('continue-with-email_button')));
     expect(await screen.findByTestId('auth_forms')).toBeTruthy();
-    await act(async () => fireEvent.press(within(screen.getByTestId('auth_forms')).getByTestId('back-button')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('auth_forms')).getByTestId('back-button')),
+    );
     await waitFor(() => expect(screen.queryByTestId('auth_forms')).toBeNull());
     expect(screen.getByTestId('authentication-methods')).toBeTruthy();
   });
@@ -196,10 +228,18 @@ describe('back step', () => {
     const { store } = renderScreen(<StackWith name="Login" component={Authentication} others={[]} />, {
       api: fakeApi(jest.fn()),
       preloadedState: {
-        app: { postLoginNavigationTask: { targetStateOrURL: 'zemtra://account', isAuthRequired: true, context: { type: 'unknown' } } },
+        app: {
+          postLoginNavigationTask: {
+            targetStateOrURL: 'zemtra://account',
+            isAuthRequired: true,
+            context: { type: 'unknown' },
+          },
+        },
       } as never,
     });
-    await act(async () => fireEvent.press(within(screen.getByTestId('authentication-methods')).getByTestId('back-button')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('authentication-methods')).getByTestId('back-button')),
+    );
     expect(store.getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined();
     expect(screen.getByTestId('authentication-methods')).toBeTruthy();
   });

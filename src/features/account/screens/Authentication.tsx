@@ -64,7 +64,13 @@ export default function Authentication({ style }: { style?: StyleProp<ViewStyle>
     if (stack.goBack()) return true;
     if (navigation.canGoBack()) navigation.goBack();
     // leaving the sign-in drops an app link that waited for it
-    dispatch(setNavigationStatePostLogin({ targetStateOrURL: undefined, context: undefined, isAuthRequired: undefined }));
+    dispatch(
+      setNavigationStatePostLogin({
+        targetStateOrURL: undefined,
+        context: undefined,
+        isAuthRequired: undefined,
+      }),
+    );
     return true;
   }, [stack, navigation, dispatch, routeName]);
 
@@ -120,7 +126,10 @@ export default function Authentication({ style }: { style?: StyleProp<ViewStyle>
   );
 
   return (
-    <ErrorView style={[{ flex: 1, backgroundColor: theme.colors.primary200 }, style]} {...testInfoForContainer(`screen-${routeName}`)}>
+    <ErrorView
+      style={[{ flex: 1, backgroundColor: theme.colors.primary200 }, style]}
+      {...testInfoForContainer(`screen-${routeName}`)}
+    >
       <TwoPaneFillerLeft
         theme="noTheme"
         mainPaneSize={AUTHENTICATION_TWO_PANE_PERCENTAGE}

@@ -19,7 +19,13 @@ import type { AuthMode, AuthPage } from './authRules';
 function createAuthenticationMethodsStyles(theme: Theme, medium: boolean, tall: boolean) {
   return {
     page: { flex: 1, backgroundColor: theme.colors.primary200 },
-    picture: { position: 'absolute' as const, left: '-20%' as const, width: '140%' as const, height: '140%' as const, top: '-40%' as const },
+    picture: {
+      position: 'absolute' as const,
+      left: '-20%' as const,
+      width: '140%' as const,
+      height: '140%' as const,
+      top: '-40%' as const,
+    },
     back: { marginTop: 12, marginLeft: 12 },
     column: {
       width: medium ? ('68%' as const) : ('100%' as const),
@@ -30,8 +36,16 @@ function createAuthenticationMethodsStyles(theme: Theme, medium: boolean, tall: 
     },
     logo: { width: 160, height: 50, alignSelf: 'center' as const },
     welcome: { maxHeight: 400, justifyContent: 'flex-end' as const, gap: 38, paddingVertical: 24 },
-    title: { ...textStyle(theme.typography.display.medium), color: theme.colors.onPrimary200, textAlign: 'center' as const },
-    subtitle: { ...textStyle(theme.typography.body.large), color: theme.colors.onPrimary200, textAlign: 'center' as const },
+    title: {
+      ...textStyle(theme.typography.display.medium),
+      color: theme.colors.onPrimary200,
+      textAlign: 'center' as const,
+    },
+    subtitle: {
+      ...textStyle(theme.typography.body.large),
+      color: theme.colors.onPrimary200,
+      textAlign: 'center' as const,
+    },
     spacer: { height: '5%' as const },
   };
 }
@@ -67,7 +81,11 @@ export function AuthenticationMethodsView({
       ) : null}
       <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.column}>
-          <ImageEnhanced source={productLogoSvg} style={styles.logo} svgProps={{ color: theme.colors.onPrimary200 }} />
+          <ImageEnhanced
+            source={productLogoSvg}
+            style={styles.logo}
+            svgProps={{ color: theme.colors.onPrimary200 }}
+          />
           <View style={styles.welcome}>
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.title}>
               {t('welcome-to-zemtra')}

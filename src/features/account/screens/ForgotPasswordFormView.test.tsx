@@ -13,7 +13,9 @@ function render(resetPassword: jest.Mock) {
 }
 
 beforeEach(() =>
-  setSignInServices({ useRecaptcha: () => ({ executeRecaptcha: async () => 'reset-token', isCaptchaMandatory: true }) }),
+  setSignInServices({
+    useRecaptcha: () => ({ executeRecaptcha: async () => 'reset-token', isCaptchaMandatory: true }),
+  }),
 );
 afterEach(() => setSignInServices(undefined));
 
@@ -35,9 +37,14 @@ describe('password reset page', () => {
     fireEvent.changeText(screen.getByTestId('emailId'), 'ada@example.com');
     await act(async () => fireEvent.press(screen.getByTestId('send-email_button')));
     expect(
-      await screen.findByText('Instructions to reset your password have been sent to your registered email account.'),
+      await screen.findByText(
+        'Instructions to reset your password have been sent to your registered email account.',
+      ),
     ).toBeTruthy();
-    expect(resetPassword.mock.calls[0][0]).toMatchObject({ emailId: 'ada@example.com', captcha: { captchaToken: 'reset-token' } });
+    expect(resetPassword.mock.calls[0][0]).toMatchObject({
+      emailId: 'ada@example.com',
+      captcha: { captchaToken: 'reset-token' },
+    });
   });
 
   it('shows a failure in the error box and keeps the address', async () => {

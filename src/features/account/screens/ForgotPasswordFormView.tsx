@@ -112,7 +112,10 @@ export function ForgotPasswordFormView({ onBack }: { onBack: () => void }) {
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.scroll}>
             <AuthTitleView title={t('forgot-password')} />
-            <ColoredMessageBox text={t('enter-reset-password-email-address')} testID="forgot-password-description" />
+            <ColoredMessageBox
+              text={t('enter-reset-password-email-address')}
+              testID="forgot-password-description"
+            />
             <Form<ForgotPasswordValues>
               initialValues={{ emailId: '', error: undefined }}
               validationSchema={schema}
@@ -150,4 +153,3 @@ export function ForgotPasswordFormView({ onBack }: { onBack: () => void }) {
     </View>
   );
 }
-

@@ -49,14 +49,21 @@ export function linkMethodsFor(linkedAccounts: readonly string[] | undefined, pl
   return { password, google, apple, separator: password && (google || apple) };
 }
 
-const loginMethodOf = (type: string) => (type === 'APPLE' ? 'apple' : type === 'GOOGLE' ? 'google' : 'zemtra');
+const loginMethodOf = (type: string) =>
+  type === 'APPLE' ? 'apple' : type === 'GOOGLE' ? 'google' : 'zemtra';
 
 function createLinkAccountStyles(theme: Theme, twoPanes: boolean, height: number) {
   return {
     page: { flex: 1, backgroundColor: twoPanes ? theme.colors.primary200 : theme.colors.surface },
     content: { flex: 1, width: '100%' as const, maxWidth: 500, alignSelf: 'center' as const },
     card: twoPanes
-      ? { flex: 1, marginHorizontal: 36, paddingBottom: 24, backgroundColor: theme.colors.surfaceContainer, ...theme.shapes.large }
+      ? {
+          flex: 1,
+          marginHorizontal: 36,
+          paddingBottom: 24,
+          backgroundColor: theme.colors.surfaceContainer,
+          ...theme.shapes.large,
+        }
       : { flex: 1, backgroundColor: theme.colors.surface },
     scroll: { padding: 16 },
     formBlock: { minHeight: height * 0.24, gap: 12, justifyContent: 'center' as const },
@@ -71,7 +78,13 @@ interface LinkFormValues {
   error?: string;
 }
 
-export function LinkAccountFormView({ userInfoRef, onBack }: { userInfoRef: UserSsoInfoRef; onBack: () => void }) {
+export function LinkAccountFormView({
+  userInfoRef,
+  onBack,
+}: {
+  userInfoRef: UserSsoInfoRef;
+  onBack: () => void;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const twoPanes = useNumberOfPanes() === 2;
@@ -143,13 +156,20 @@ export function LinkAccountFormView({ userInfoRef, onBack }: { userInfoRef: User
               title={t('link-your-account', { method })}
               info={t('authentiaate-to-assciate-account', { method })}
             />
-            <Form<LinkFormValues> initialValues={{ password: '', error: undefined }} onSubmit={onPasswordSubmit}>
+            <Form<LinkFormValues>
+              initialValues={{ password: '', error: undefined }}
+              onSubmit={onPasswordSubmit}
+            >
               {({ values, submitForm, isSubmitting }) => (
                 <View>
                   <View style={styles.formBlock}>
                     <ErrorMessageBox errorMessage={values.error || pageError || undefined} />
                     {methods.password ? (
-                      <FormSecureInput tag="password" label={t('password')} placeholder={t('your-password')} />
+                      <FormSecureInput
+                        tag="password"
+                        label={t('password')}
+                        placeholder={t('your-password')}
+                      />
                     ) : null}
                   </View>
                   <View style={styles.buttons}>

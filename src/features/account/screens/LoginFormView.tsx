@@ -58,7 +58,10 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
       failure = parseError(e);
       if (failure.errorInt === 1038) {
         navigation.navigate(
-          ...([Routes.AccountConfirmation, { accountConfirmationMandatory: true, userEmail: values.emailId }] as never),
+          ...([
+            Routes.AccountConfirmation,
+            { accountConfirmationMandatory: true, userEmail: values.emailId },
+          ] as never),
         );
       }
       helpers.resetForm({ values: { ...values, error: failure.userDisplayErrorStr }, isSubmitting: false });
@@ -98,7 +101,12 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
               autoCorrect={false}
               onFocus={clearError}
             />
-            <FormSecureInput tag="password" label={t('password')} placeholder={t('your-password')} onFocus={clearError} />
+            <FormSecureInput
+              tag="password"
+              label={t('password')}
+              placeholder={t('your-password')}
+              onFocus={clearError}
+            />
             <LinkButton
               title={t('forgot-your-password')}
               tag="forgot-password-link"
@@ -113,7 +121,12 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
                 });
               }}
             />
-            <FormButton label={t('log-in')} tag="login" disabled={isSubmitting} onPress={() => void submitForm()} />
+            <FormButton
+              label={t('log-in')}
+              tag="login"
+              disabled={isSubmitting}
+              onPress={() => void submitForm()}
+            />
           </View>
         );
       }}

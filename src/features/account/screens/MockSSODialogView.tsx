@@ -54,7 +54,12 @@ export function MockSSODialogView({
           {({ submitForm, isSubmitting }) => (
             <View style={styles.content}>
               <FormTextInput tag="idToken" label="idToken" autoCapitalize="none" autoCorrect={false} />
-              <FormButton label={t('authenticate')} tag="authenticate" disabled={isSubmitting} onPress={() => void submitForm()} />
+              <FormButton
+                label={t('authenticate')}
+                tag="authenticate"
+                disabled={isSubmitting}
+                onPress={() => void submitForm()}
+              />
             </View>
           )}
         </Form>

@@ -19,10 +19,17 @@ function render(createAccount: jest.Mock) {
     authentication: { createAccount },
     accounts: { getAccountDetails: jest.fn().mockResolvedValue({ emailId: 'ada@example.com' }) },
   } as never;
-  return renderScreen(<StackWith name="SignUp" component={Authentication} params={{ displayForm: true, referralCode: 'FRIEND1' }} />, {
-    api,
-    preloadedState,
-  });
+  return renderScreen(
+    <StackWith
+      name="SignUp"
+      component={Authentication}
+      params={{ displayForm: true, referralCode: 'FRIEND1' }}
+    />,
+    {
+      api,
+      preloadedState,
+    },
+  );
 }
 
 const form = () => within(screen.getByTestId('signup-form-content'));
@@ -52,7 +59,9 @@ describe('sign-up form', () => {
   });
 
   it('creates the account with the split name, the password credential, the country and the token', async () => {
-    setSignInServices({ useRecaptcha: () => ({ executeRecaptcha: async () => 'captcha-token', isCaptchaMandatory: true }) });
+    setSignInServices({
+      useRecaptcha: () => ({ executeRecaptcha: async () => 'captcha-token', isCaptchaMandatory: true }),
+    });
     const createAccount = jest.fn().mockResolvedValue({ customerId: 'c-9', token: 't' });
     const { store } = render(createAccount);
     await fillAndSubmit();
@@ -71,8 +80,12 @@ describe('sign-up form', () => {
   });
 
   it('shows a refused sign-up in its error box and keeps the values', async () => {
-    setSignInServices({ useRecaptcha: () => ({ executeRecaptcha: async () => undefined, isCaptchaMandatory: false }) });
-    const createAccount = jest.fn().mockRejectedValue(backEndFailure(12219, 'This email is already registered'));
+    setSignInServices({
+      useRecaptcha: () => ({ executeRecaptcha: async () => undefined, isCaptchaMandatory: false }),
+    });
+    const createAccount = jest
+      .fn()
+      .mockRejectedValue(backEndFailure(12219, 'This email is already registered'));
     render(createAccount);
     await fillAndSubmit();
     expect(await form().findByText('This email is already registered')).toBeTruthy();

@@ -65,7 +65,11 @@ const SCREEN_VIEW_DELAY_MS = 100;
 function createSignUpFormStyles(theme: Theme) {
   return {
     content: { gap: 16, paddingVertical: 16 },
-    agreement: { ...textStyle(theme.typography.body.small), color: theme.colors.onSurface900, textAlign: 'center' as const },
+    agreement: {
+      ...textStyle(theme.typography.body.small),
+      color: theme.colors.onSurface900,
+      textAlign: 'center' as const,
+    },
     link: { color: theme.colors.primary200, textDecorationLine: 'underline' as const },
   };
 }
@@ -110,7 +114,9 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
   const deviceCountry = useAppSelector((state) => state.geoLocation.gps.countryCode);
   const countriesStatus = useAppSelector((state) => selectCountries(state).contentStatus);
   const prefill = useAppSelector((state) =>
-    deviceCountry && countriesStatus === ContentStatus.AVAILABLE ? enrichLocationCodes(state, [deviceCountry])[0] : undefined,
+    deviceCountry && countriesStatus === ContentStatus.AVAILABLE
+      ? enrichLocationCodes(state, [deviceCountry])[0]
+      : undefined,
   );
   const [initialCountry, setInitialCountry] = useState<BasicCountryModel | undefined>(undefined);
   useEffect(() => {
@@ -120,7 +126,9 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
   }, [prefill]);
 
   const openWebPage = (url: string, titleKey: 'terms-of-service' | 'privacy-policy') =>
-    navigation.navigate(...([Routes.WebViewScreen, { url, screenName: t(titleKey, { context: 'title' }) }] as never));
+    navigation.navigate(
+      ...([Routes.WebViewScreen, { url, screenName: t(titleKey, { context: 'title' }) }] as never),
+    );
 
   const onSubmit = async (values: SignUpFormValues, helpers: FormikHelpers<SignUpFormValues>) => {
     helpers.setFieldValue('error', undefined);
@@ -146,7 +154,12 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
       ).unwrap();
       void AnalyticsManager.logSignUp('zemtra', values.country, values.referralCode || undefined);
       if (answer?.customerId) void AnalyticsManager.setUserId(answer.customerId);
-      void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Sign Up', result: 'Success', value: 'NA' });
+      void AnalyticsManager.logButtonClick({
+        type: 'FormSubmit',
+        name: 'Sign Up',
+        result: 'Success',
+        value: 'NA',
+      });
       // the password and the name are not kept in the form once they were sent
       helpers.resetForm({ values: { ...values, password: '', fullName: '' } });
       if (ssoInfo?.authType === 'APPLE') signInServices().onAppleAuthComplete(ssoInfo.appleUserUniqueId);
@@ -160,7 +173,8 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
         error,
       });
       helpers.resetForm({ values: { ...values, error: error.userDisplayErrorStr }, isSubmitting: false });
-      const scroller = parentScroll.scrollRef?.current as { scrollTo?: (o: { y: number; animated: boolean }) => void } | null | undefined;
+      const scroller = parentScroll.scrollRef?.current as
+        { scrollTo?: (o: { y: number; animated: boolean }) => void } | null | undefined;
       scroller?.scrollTo?.({ y: 0, animated: true });
     }
     loading.stopLoading(SIGN_UP_LOADING_KEY);
@@ -223,7 +237,12 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
               onFocus={clearError}
             />
             {isSsoMode ? null : (
-              <FormSecureInput tag="password" label={t('password')} placeholder={t('your-password')} onFocus={clearError} />
+              <FormSecureInput
+                tag="password"
+                label={t('password')}
+                placeholder={t('your-password')}
+                onFocus={clearError}
+              />
             )}
             <FormModalPicker<BasicCountryModel>
               tag="country"
@@ -251,7 +270,12 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
               {link(agreement.second, agreement.secondTitle)}
               {agreement.suffix}
             </Text>
-            <FormButton label={t('sign-up')} tag="signup" disabled={isSubmitting} onPress={() => void submitForm()} />
+            <FormButton
+              label={t('sign-up')}
+              tag="signup"
+              disabled={isSubmitting}
+              onPress={() => void submitForm()}
+            />
           </View>
         );
       }}

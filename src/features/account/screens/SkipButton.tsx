@@ -18,12 +18,22 @@ import { navigateOnAccountConfirm, type ConfirmationNavigation } from './navigat
 function createSkipButtonStyles(theme: Theme) {
   return {
     row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, padding: 8 },
-    text: { ...textStyle(theme.typography.title.small), color: theme.colors.primary200, textDecorationLine: 'underline' as const },
+    text: {
+      ...textStyle(theme.typography.title.small),
+      color: theme.colors.primary200,
+      textDecorationLine: 'underline' as const,
+    },
     triangle: { width: 10, height: 10 },
   };
 }
 
-export function SkipButton({ style, showLoading }: { style?: StyleProp<ViewStyle>; showLoading: ObservableValue<boolean> }) {
+export function SkipButton({
+  style,
+  showLoading,
+}: {
+  style?: StyleProp<ViewStyle>;
+  showLoading: ObservableValue<boolean>;
+}) {
   const { t } = useTranslation();
   const navigation = useNavigation() as unknown as ConfirmationNavigation;
   const dispatch = useAppDispatch();
@@ -40,7 +50,11 @@ export function SkipButton({ style, showLoading }: { style?: StyleProp<ViewStyle
         {t('skip')}
       </Text>
       <View>
-        <ImageEnhanced source={triangleRightSvg} style={styles.triangle} svgProps={{ color: theme.colors.primary200 }} />
+        <ImageEnhanced
+          source={triangleRightSvg}
+          style={styles.triangle}
+          svgProps={{ color: theme.colors.primary200 }}
+        />
       </View>
     </ZTPressable>
   );

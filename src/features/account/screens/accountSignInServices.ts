@@ -19,7 +19,10 @@ const verificationActionOf = (action: RecaptchaAction): string =>
 
 function useRecaptchaOfAccount(): RecaptchaAccess {
   const { executeRecaptcha, isCaptchaMandatory } = useAccountRecaptcha();
-  const execute = useCallback((action: RecaptchaAction) => executeRecaptcha(verificationActionOf(action)), [executeRecaptcha]);
+  const execute = useCallback(
+    (action: RecaptchaAction) => executeRecaptcha(verificationActionOf(action)),
+    [executeRecaptcha],
+  );
   return { executeRecaptcha: execute, isCaptchaMandatory };
 }
 

@@ -19,11 +19,31 @@ describe('log-in rules', () => {
   const schema = createLoginValidationSchema(t);
   it.each([
     ['empty e-mail', { emailId: '', password: 'x' }, { emailId: 'Please provide your email address.' }],
-    ['101-character e-mail', { emailId: long(101), password: 'x' }, { emailId: 'Email can have at most 100 characters.' }],
-    ['domain without a dot', { emailId: 'me@example', password: 'x' }, { emailId: 'Please provide a valid email address.' }],
-    ['character outside the e-mail class', { emailId: 'me$x@example.com', password: 'x' }, { emailId: 'Invalid input' }],
-    ['46-character password', { emailId: 'me@example.com', password: 'p'.repeat(46) }, { password: 'Your password can at the most be 45 characters long.' }],
-    ['empty password', { emailId: 'me@example.com', password: '' }, { password: 'Please provide your password.' }],
+    [
+      '101-character e-mail',
+      { emailId: long(101), password: 'x' },
+      { emailId: 'Email can have at most 100 characters.' },
+    ],
+    [
+      'domain without a dot',
+      { emailId: 'me@example', password: 'x' },
+      { emailId: 'Please provide a valid email address.' },
+    ],
+    [
+      'character outside the e-mail class',
+      { emailId: 'me$x@example.com', password: 'x' },
+      { emailId: 'Invalid input' },
+    ],
+    [
+      '46-character password',
+      { emailId: 'me@example.com', password: 'p'.repeat(46) },
+      { password: 'Your password can at the most be 45 characters long.' },
+    ],
+    [
+      'empty password',
+      { emailId: 'me@example.com', password: '' },
+      { password: 'Please provide your password.' },
+    ],
     ['short password, no rules on its content', { emailId: 'me@example.com', password: 'a' }, {}],
   ])('%s', (_name, values, expected) => {
     expect(firstErrors(schema, values)).toEqual(expected);
@@ -33,22 +53,71 @@ describe('log-in rules', () => {
 describe('sign-up rules', () => {
   const email = createAccountDetailsValidationSchema(t, false);
   const sso = createAccountDetailsValidationSchema(t, true);
-  const valid = { fullName: 'Ada Lovelace', emailId: 'ada@example.com', password: 'Secret123', country: 'US', referralCode: '' };
+  const valid = {
+    fullName: 'Ada Lovelace',
+    emailId: 'ada@example.com',
+    password: 'Secret123',
+    country: 'US',
+    referralCode: '',
+  };
   it.each([
     ['a valid e-mail user with an empty referral code', email, {}, {}],
-    ['a lower-case referral code', email, { referralCode: 'abc1' }, { referralCode: 'Please enter a valid referral code' }],
+    [
+      'a lower-case referral code',
+      email,
+      { referralCode: 'abc1' },
+      { referralCode: 'Please enter a valid referral code' },
+    ],
     ['an upper-case and digit referral code', email, { referralCode: 'ABC12' }, {}],
-    ['a 256-character referral code', email, { referralCode: 'A'.repeat(256) }, { referralCode: 'Referral code can have at most 255 characters.' }],
+    [
+      'a 256-character referral code',
+      email,
+      { referralCode: 'A'.repeat(256) },
+      { referralCode: 'Referral code can have at most 255 characters.' },
+    ],
     ['an empty password', email, { password: '' }, { password: 'Please provide your password.' }],
-    ['eight lower-case letters', email, { password: 'abcdefgh' }, { password: 'Your password must contain at least one uppercase letter, one lowercase letter and one number.' }],
-    ['seven characters of all kinds', email, { password: 'Abcde12' }, { password: 'Your password must be at least 8 characters long.' }],
-    ['a password with a blank', email, { password: 'Abcde 123' }, { password: 'Your password can only contain the following characters: A-Z, a-z, 0-9' }],
+    [
+      'eight lower-case letters',
+      email,
+      { password: 'abcdefgh' },
+      {
+        password:
+          'Your password must contain at least one uppercase letter, one lowercase letter and one number.',
+      },
+    ],
+    [
+      'seven characters of all kinds',
+      email,
+      { password: 'Abcde12' },
+      { password: 'Your password must be at least 8 characters long.' },
+    ],
+    [
+      'a password with a blank',
+      email,
+      { password: 'Abcde 123' },
+      { password: 'Your password can only contain the following characters: A-Z, a-z, 0-9' },
+    ],
     ['no country', email, { country: '' }, { country: 'Please select your country of residence' }],
     ['no full name', email, { fullName: '' }, { fullName: 'Please enter your full name.' }],
     ['a long full name for an e-mail user', email, { fullName: 'N'.repeat(256) }, {}],
-    ['a long full name for an SSO user', sso, { fullName: 'N'.repeat(256), password: '' }, { fullName: 'Full name can have at most 255 characters.' }],
-    ['an SSO user without a password and a loose e-mail', sso, { password: '', emailId: 'someone@nodot' }, {}],
-    ['an SSO user without an e-mail', sso, { password: '', emailId: '' }, { emailId: 'Please provide your email address.' }],
+    [
+      'a long full name for an SSO user',
+      sso,
+      { fullName: 'N'.repeat(256), password: '' },
+      { fullName: 'Full name can have at most 255 characters.' },
+    ],
+    [
+      'an SSO user without a password and a loose e-mail',
+      sso,
+      { password: '', emailId: 'someone@nodot' },
+      {},
+    ],
+    [
+      'an SSO user without an e-mail',
+      sso,
+      { password: '', emailId: '' },
+      { emailId: 'Please provide your email address.' },
+    ],
   ])('%s', (_name, schema, change, expected) => {
     expect(firstErrors(schema, { ...valid, ...change })).toEqual(expected);
   });
@@ -67,7 +136,9 @@ describe('password reset e-mail rule', () => {
   });
   it('differs from the log-in rule on both edge cases', () => {
     const login = createLoginValidationSchema(t);
-    expect(firstErrors(login, { emailId: 'me@abc', password: 'x' }).emailId).toBe('Please provide a valid email address.');
+    expect(firstErrors(login, { emailId: 'me@abc', password: 'x' }).emailId).toBe(
+      'Please provide a valid email address.',
+    );
     expect(firstErrors(login, { emailId: 'me@-example.com', password: 'x' }).emailId).toBeUndefined();
   });
 });
@@ -115,7 +186,9 @@ describe('names and referral errors', () => {
 describe('agreement sentence', () => {
   const fake = (sentence: string) =>
     ((key: string) =>
-      ({ 'sign-up-terms': sentence, 'terms-of-service_title': 'Terms', 'privacy-policy_title': 'Privacy' })[key] ?? key) as never;
+      ({ 'sign-up-terms': sentence, 'terms-of-service_title': 'Terms', 'privacy-policy_title': 'Privacy' })[
+        key
+      ] ?? key) as never;
   it('cuts the English sentence around both titles', () => {
     expect(createAgreementText(t)).toEqual({
       prefix: "By signing up you agree to Zemtra's ",
@@ -137,6 +210,11 @@ describe('agreement sentence', () => {
     });
   });
   it('keeps the whole sentence as prefix when a title is missing', () => {
-    expect(createAgreementText(fake('Only Terms here'))).toMatchObject({ prefix: 'Only Terms here', first: 'pp', middle: '', suffix: '' });
+    expect(createAgreementText(fake('Only Terms here'))).toMatchObject({
+      prefix: 'Only Terms here',
+      first: 'pp',
+      middle: '',
+      suffix: '',
+    });
   });
 });

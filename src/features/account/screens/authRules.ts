@@ -100,7 +100,9 @@ const UPPER = /[A-Z]/;
 const DIGIT = /[0-9]/;
 
 export function createAccountDetailsValidationSchema(t: TFunction, isSsoMode: boolean) {
-  const fullName = text().hasOnlyUTF8Characters(t('invalid-input'), 'text').required(t('enter-valid-full-name'));
+  const fullName = text()
+    .hasOnlyUTF8Characters(t('invalid-input'), 'text')
+    .required(t('enter-valid-full-name'));
   const password = text()
     .hasOnlyUTF8Characters(t('password-only-non-latin-characters'), 'password')
     .min(PASSWORD_MIN, t('password-minimum'))
@@ -111,7 +113,9 @@ export function createAccountDetailsValidationSchema(t: TFunction, isSsoMode: bo
     .required(t('enter-valid-password-alternative'));
   return yup.object({
     emailId: isSsoMode ? text().required(t('enter-email-id')) : strictEmailRule(t),
-    fullName: isSsoMode ? fullName.max(FULL_NAME_LIMIT, t('full-name-maximum', { limit: FULL_NAME_LIMIT })) : fullName,
+    fullName: isSsoMode
+      ? fullName.max(FULL_NAME_LIMIT, t('full-name-maximum', { limit: FULL_NAME_LIMIT }))
+      : fullName,
     password: isSsoMode ? yup.string().optional() : password,
     country: text().required(t('enter-valid-location')),
     referralCode: text()
@@ -133,12 +137,18 @@ export function createForgotPasswordValidationSchema(t: TFunction) {
   return yup.object({
     emailId: text()
       .required(t('enter-email-id'))
-      .matches(FORGOT_PASSWORD_EMAIL_PATTERN, { message: t('enter-valid-email-id'), excludeEmptyString: true }),
+      .matches(FORGOT_PASSWORD_EMAIL_PATTERN, {
+        message: t('enter-valid-email-id'),
+        excludeEmptyString: true,
+      }),
   });
 }
 
 /** The first failing rule's message per field, as the form shows it (nothing when all pass). */
-export function firstErrors(schema: yup.AnyObjectSchema, values: Record<string, unknown>): Record<string, string> {
+export function firstErrors(
+  schema: yup.AnyObjectSchema,
+  values: Record<string, unknown>,
+): Record<string, string> {
   try {
     schema.validateSync(values, { abortEarly: false });
     return {};
@@ -196,7 +206,8 @@ export function createAgreementText(t: TFunction): AgreementParts {
   const [first, firstTitle, firstAt, second, secondTitle, secondAt] = tosFirst
     ? (['tos', tosTitle, tosAt, 'pp', ppTitle, ppAt] as const)
     : (['pp', ppTitle, ppAt, 'tos', tosTitle, tosAt] as const);
-  if (firstAt < 0) return { prefix: sentence, first, firstTitle, middle: '', second, secondTitle, suffix: '' };
+  if (firstAt < 0)
+    return { prefix: sentence, first, firstTitle, middle: '', second, secondTitle, suffix: '' };
   const afterFirst = firstAt + firstTitle.length;
   return {
     prefix: sentence.slice(0, firstAt),

@@ -41,7 +41,9 @@ export async function navigateOnAccountConfirm(
     try {
       if (typeof target === 'string') {
         if (context?.type === 'PlanPurchase') {
-          void handleAddToCartAnalyticEvent(target, context.isFreePlan === true, dispatch).catch(() => undefined);
+          void handleAddToCartAnalyticEvent(target, context.isFreePlan === true, dispatch).catch(
+            () => undefined,
+          );
         }
         const link = await NavigationIntents.evaluateLink(target, context);
         if (link) Linking.openURL(link).catch(() => undefined);
@@ -53,7 +55,13 @@ export async function navigateOnAccountConfirm(
       logger.debug('Something went wrong while resetting navigation state.');
       navigation.replace(Routes.BottomTabBar);
     }
-    dispatch(setNavigationStatePostLogin({ context: undefined, targetStateOrURL: undefined, isAuthRequired: undefined }));
+    dispatch(
+      setNavigationStatePostLogin({
+        context: undefined,
+        targetStateOrURL: undefined,
+        isAuthRequired: undefined,
+      }),
+    );
   } else {
     navigation.replace(Routes.BottomTabBar);
   }

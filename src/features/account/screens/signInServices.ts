@@ -75,7 +75,8 @@ function decodePayload(token: string): Record<string, unknown> {
       .join(''),
   );
   const payload: unknown = JSON.parse(json);
-  if (typeof payload !== 'object' || payload === null) throw new Error('Invalid token specified: not an object');
+  if (typeof payload !== 'object' || payload === null)
+    throw new Error('Invalid token specified: not an object');
   return payload as Record<string, unknown>;
 }
 
@@ -118,7 +119,8 @@ const captchaFailure = (type: string, errorInt: number, errorStr: string, cause?
 /** Whether the remote configuration asks for a verification token (yes until it is loaded). */
 function useCaptchaMandatory(): boolean {
   return useAppSelector((state) => {
-    const values = state.app.configs.values as { accountConfigs?: { captchaMandatory?: unknown } } | undefined;
+    const values = state.app.configs.values as
+      { accountConfigs?: { captchaMandatory?: unknown } } | undefined;
     const flag = values?.accountConfigs?.captchaMandatory;
     return typeof flag === 'boolean' ? flag : true;
   });
@@ -138,7 +140,10 @@ const defaults: SignInServices = {
   authenticateWith: async (provider, mode) => {
     const result = await provider.authenticate(mode);
     if (!result.isAuthorized) {
-      throw new ErrorWithCode(`Failed to authorize user by ${provider.getProviderName()}`, 'SSO_NOT_AUTHORIZED');
+      throw new ErrorWithCode(
+        `Failed to authorize user by ${provider.getProviderName()}`,
+        'SSO_NOT_AUTHORIZED',
+      );
     }
     return result;
   },
