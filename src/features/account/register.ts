@@ -4,16 +4,19 @@ import Toast from 'react-native-toast-message';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 
 import { loadAccountDetails } from './state/accountActions';
+import { registerAccountScreens } from './registerScreens';
 import { setAccountEffects } from './state/accountEffects';
 import { registerAccountState } from './state/registerState';
 
 let registered = false;
 
-/** The account's state (see `registerAccountState`), the header's details load and the account's toasts. */
+/** The account's state (see `registerAccountState`), its screens, the header's details load and the account's toasts. */
 export function registerAccount(): void {
   if (registered) return;
   registered = true;
   registerAccountState();
+  // the sign-in and confirmation screens, each loaded on demand
+  registerAccountScreens();
   // the header's profile icon loads the account details when they are missing
   setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
   // the account's toasts (referral credit delayed or failed) through the app's toast host

@@ -4,6 +4,8 @@ import * as RN from 'react-native';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen } from '@/testing';
+import { FormModalPicker } from '@/ui/forms/FormPickers';
+import { Form, useFormState } from '@/ui/forms/FormState';
 
 import { BasicCountryModel } from '../models/BasicCountryModel';
 import { COUNTRY_SELECT_DELAY_MS, CountryListAdaptiveModal } from './CountryListAdaptiveModal';
@@ -35,6 +37,31 @@ async function settle() {
     await Promise.resolve();
     await Promise.resolve();
   });
+}
+
+const formValues: { current?: Record<string, unknown> } = {};
+const keepValues = (values: Record<string, unknown>) => {
+  formValues.current = values;
+};
+
+/** A form field that picks its country with the picker, as the account and card forms do. */
+function CountryField() {
+  const state = useFormState();
+  return (
+    <Form state={state} initialValues={{ country: '' }} onSubmit={jest.fn()}>
+      {(bag) => {
+        keepValues(bag.values);
+        return (
+          <FormModalPicker<BasicCountryModel>
+            tag="country"
+            getValue={(c) => c.code}
+            getDisplayable={(c) => c.name}
+            renderPickerContent={(props) => <CountryListAdaptiveModal {...props} />}
+          />
+        );
+      }}
+    </Form>
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -142,6 +169,24 @@ describe('CountryListAdaptiveModal', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(visible.value).toBe(false);
     expect(onSelect.mock.calls).toEqual([[FRANCE]]);
+  });
+
+  it('in a form field: a tap closes the picker, and the field shows the name and holds the code', async () => {
+    const { options } = api(async () => REPLY);
+    renderScreen(<CountryField />, options);
+    await settle();
+    fireEvent.press(screen.getByTestId('picker-open-button'));
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByTestId('country-cell-Spain'));
+    await act(async () => {
+      jest.advanceTimersByTime(COUNTRY_SELECT_DELAY_MS);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('country')).toHaveProp('value', 'Spain');
+    expect(formValues.current).toMatchObject({ country: 'ES' });
+    expect(screen.queryByTestId('country-cell-Spain')).toBeNull();
   });
 
   it('a failed first load shows the empty-list message', async () => {

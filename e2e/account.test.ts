@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launch, openPage, sim } from './browser';
+
+const START_TIMEOUT = 30000;
+
+/** The web build reports version 1.0.0, below the seeded minimum: let it start. */
+async function allowThisAppVersion(): Promise<void> {
+  const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
+  const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
+  await sim('config/advance', 'PUT', {
+    ...advance,
+    mobileAppConfigs: {
+      ...advance.mobileAppConfigs,
+      android: { minAppVersion: '1.0.0' },
+      ios: { minAppVersion: '1.0.0' },
+    },
+  });
+}
+
+async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill(email);
+  await form.getByTestId('password').fill(password);
+  await form.getByTestId('login_button').click();
+}
+
+describe('sign-in', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const viewport of [
+    { width: 400, height: 800 },
+    { width: 1200, height: 900 },
+  ]) {
+    it(`logs in with e-mail and password and leaves the sign-in for the app (${viewport.width} wide)`, async () => {
+      const { page, errors } = await openPage(browser, '/login', viewport);
+      await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+      await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+      // images of the content host do not resolve in the test network; nothing else may fail
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  it('a wrong password shows the refusal above the fields and keeps the typed e-mail', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'NotThePassword1');
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await form.getByTestId('emailId').inputValue(), 'maya.traveller@example.com');
+    assert.equal(await page.getByTestId('screen-Login').count(), 1);
+    await page.context().close();
+  });
+
+  it('a login answered with 503 shows the maintenance text, keeps the values and succeeds once the fault is cleared', async () => {
+    await sim('faults', 'POST', {
+      operation: 'authentication.login',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
+    // the maintenance rule's text, as the error model words a 503
+    assert.match(
+      (await form.getByTestId('form-error').textContent()) ?? '',
+      /Unable to connect to Zemtra systems at the moment/,
+    );
+    assert.equal(await form.getByTestId('password').inputValue(), 'Traveller2026a');
+    await sim('faults', 'DELETE');
+    await form.getByTestId('login_button').click();
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
+  it('an unconfirmed account opens the confirmation screen with its address', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'ravi.pending@example.com', 'Pending2026b');
+    await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
+    assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'ravi.pending@example.com');
+    // mandatory: nothing to skip
+    assert.equal(await page.getByTestId('skip-button').count(), 0);
+    await page.context().close();
+  });
+
+  it('signs up with e-mail, verification and a chosen country, and reaches account confirmation, then the app once confirmed', async () => {
+    const { page } = await openPage(browser, '/signup');
+    await page.getByTestId('screen-SignUp').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('signup-form-content');
+    await form.getByTestId('fullName').fill('Lin New');
+    await form.getByTestId('emailId').fill('lin.new@example.com');
+    await form.getByTestId('password').fill('Newcomer2026x');
+    await form.getByTestId('picker-open-button').click();
+    await page.getByTestId('country-name').filter({ hasText: 'France' }).first().click();
+    await form.getByTestId('signup_button').click();
+    await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
+    assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'lin.new@example.com');
+    // the new account follows the four seeded ones; its confirmation link is followed, then Continue
+    await sim('accounts/100005/confirm');
+    await page.getByTestId('continue_button').click();
+    await page
+      .getByTestId('screen-AccountConfirmation')
+      .waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+});

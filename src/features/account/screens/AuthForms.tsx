@@ -1,0 +1,207 @@
+/**
+ * The log-in and sign-up forms side by side in a horizontal pager with two tabs above them. The pager
+ * moves only on a tab press (no swiping) or when it is laid out again; the active form follows the
+ * pager across the middle between the pages. While a sign-up serves a Google or Apple sign-in the
+ * tabs go and the sign-up page stays.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useObservableValue } from '@/core/observable/hooks';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
+import { useLoadingIndicatorState } from '@/ui/components/loading/GlobalLoadingIndicator';
+import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
+import { useNumberOfPanes } from '@/ui/theme/windowSize';
+import { writeValue } from '@/ui/components/writeValue';
+
+import { AuthHelpHeader } from '../components/AuthHelpHeader';
+import { AuthTitleView } from '../components/AuthTitleView';
+import { BackChevronButton } from '../components/BackChevronButton';
+import type { CurrentFormPageRef, UserSsoInfoRef } from './Authentication';
+import {
+  AUTHENTICATION_TWO_PANE_PERCENTAGE,
+  keepFormPage,
+  type AuthFormPage,
+  type AuthPage,
+} from './authRules';
+import { LoginFormView } from './LoginFormView';
+import { SignUpFormView } from './SignUpFormView';
+
+export const LOGIN_LOADING_KEY = 'login';
+export const SIGN_UP_LOADING_KEY = 'sign-up';
+const MAX_FORM_WIDTH = 500;
+const SCREEN_VIEW_DELAY_MS = 100;
+
+function createAuthFormsStyles(theme: Theme, twoPanes: boolean) {
+  return {
+    container: { flex: 1, backgroundColor: twoPanes ? theme.colors.primary200 : theme.colors.surface },
+    content: twoPanes
+      ? {
+          flex: 1,
+          marginHorizontal: 36,
+          paddingHorizontal: 12,
+          backgroundColor: theme.colors.surface,
+          ...theme.shapes.large,
+        }
+      : { flex: 1, paddingHorizontal: 12 },
+    centred: { width: '100%' as const, maxWidth: MAX_FORM_WIDTH, alignSelf: 'center' as const, flex: 1 },
+    tabs: { marginHorizontal: 32, marginBottom: 12 },
+    overlay: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 },
+  };
+}
+
+/** Takes every touch on the content area while a log-in or a sign-up runs. */
+export function AuthLoadingOverlay() {
+  const { isLoading } = useLoadingIndicatorState([LOGIN_LOADING_KEY, SIGN_UP_LOADING_KEY]);
+  const { styles } = useThemedStyles(createAuthFormsStyles, false);
+  if (!isLoading) return null;
+  return <View style={styles.overlay} testID="auth-loading-overlay" onStartShouldSetResponder={() => true} />;
+}
+
+export function estimatePageWidth(windowWidth: number, twoPanes: boolean): number {
+  const share = parseFloat(AUTHENTICATION_TWO_PANE_PERCENTAGE) / 100;
+  const estimate = twoPanes ? windowWidth * share - 72 - 24 : windowWidth - 24;
+  return Math.min(MAX_FORM_WIDTH, estimate);
+}
+
+export interface AuthFormsProps {
+  userSsoInfoRef: UserSsoInfoRef;
+  referralCode?: string;
+  currentFormPage: CurrentFormPageRef;
+  onMoveToPage: (page: AuthPage) => void;
+  onBack: () => void;
+}
+
+export function AuthForms({
+  userSsoInfoRef,
+  referralCode,
+  currentFormPage,
+  onMoveToPage,
+  onBack,
+}: AuthFormsProps) {
+  const { t } = useTranslation();
+  const twoPanes = useNumberOfPanes() === 2;
+  const { width: windowWidth } = useWindowDimensions();
+  const { styles } = useThemedStyles(createAuthFormsStyles, twoPanes);
+  // read once, when the pager is made
+  // eslint-disable-next-line react-hooks/refs -- the pager reads the shared sign-in info once, when it is made
+  const [ssoInfo] = useState(() => userSsoInfoRef.current);
+  const [openingPage] = useState<0 | 1>(() => (ssoInfo || currentFormPage.current === 'signup' ? 1 : 0));
+  const activeForm = useObservableValue<AuthFormPage>(openingPage === 1 ? 'signup' : 'login');
+  const selectedPage = useRef<0 | 1>(openingPage);
+  const pagePosition = useSharedValue<number>(openingPage);
+  const [pageWidth, setPageWidth] = useState(() => estimatePageWidth(windowWidth, twoPanes));
+  const pager = useRef<ScrollView>(null);
+
+  // both forms report their views, whichever page shows
+  useScreenTrackerAdvanced(() => ({ viewName: 'Login' }), [pageWidth], { delay: SCREEN_VIEW_DELAY_MS });
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: selectedPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    const half = contentSize.width / 2 || pageWidth;
+    const position = contentOffset.x / half;
+    pagePosition.set(position);
+    const page: AuthFormPage = Math.round(position) === 0 ? 'login' : 'signup';
+    keepFormPage(currentFormPage, page);
+    if (activeForm.getSafeValue() !== page) writeValue(activeForm, page);
+  };
+
+  const onTabPress = (index: number) => {
+    selectedPage.current = index === 0 ? 0 : 1;
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    const title = index === 0 ? t('log-in') : t('sign-up');
+    void AnalyticsManager.logButtonClick({
+      type: index === 0 ? 'login-tab' : 'signup-tab',
+      name: title || 'Tab',
+      result: 'None',
+      value: 'Unknown',
+    });
+  };
+
+  return (
+    <View style={styles.container} testID="auth_forms">
+      {twoPanes ? null : (
+        <BackChevronButton
+          onPress={() => {
+            userSsoInfoRef.current = undefined;
+            onBack();
+            void AnalyticsManager.logButtonClick({ type: 'back', name: 'back', result: 'None', value: 'NA' });
+          }}
+        />
+      )}
+      <View style={styles.content}>
+        <View style={styles.centred}>
+          <AuthHelpHeader />
+          <AuthTitleView info={ssoInfo ? t('enter-details-to-sign-up') : undefined} />
+          {ssoInfo ? null : (
+            <SegmentedControlTabs
+              tabData={[
+                { title: t('log-in'), analyticsTag: 'login-tab' },
+                { title: t('sign-up'), analyticsTag: 'signup-tab' },
+              ]}
+              indexFraction={pagePosition}
+              onTabPress={onTabPress}
+              initialWidth={pageWidth - 64}
+              style={styles.tabs}
+            />
+          )}
+          <ScrollView
+            key={pageWidth}
+            ref={pager}
+            testID="auth-scroll-view"
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            bounces={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            // eslint-disable-next-line react-hooks/refs -- a re-made pager starts on the page last selected
+            contentOffset={{ x: selectedPage.current * pageWidth, y: 0 }}
+            onLayout={(e) => {
+              const measured = e.nativeEvent.layout.width;
+              if (measured > 0 && Math.abs(measured - pageWidth) > 0.5) setPageWidth(measured);
+            }}
+          >
+            <View style={{ width: pageWidth }}>
+              <ScrollViewWithContext
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ flexGrow: 1 }}
+              >
+                <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
+              </ScrollViewWithContext>
+            </View>
+            <View style={{ width: pageWidth }}>
+              <ScrollViewWithContext
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ flexGrow: 1 }}
+              >
+                <SignUpFormView
+                  userInfoRef={userSsoInfoRef}
+                  referralCode={referralCode}
+                  activeForm={activeForm}
+                />
+              </ScrollViewWithContext>
+            </View>
+          </ScrollView>
+          <AuthLoadingOverlay />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,212 @@
+/**
+ * The account link page: after a Google or Apple sign-in met an account with other sign-in methods
+ * (1039), the user proves the account is theirs with one of those methods, and the login links the
+ * new method to it.
+ */
+import type { FormikHelpers } from 'formik';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { parseError } from '@/core/errors/AppError';
+import { AuthStatus } from '@/core/store/authStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { Form } from '@/ui/forms/FormState';
+import { FormSecureInput } from '@/ui/forms/FormTextInput';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { SeparatorWithOr } from '@/ui/primitives/HorizontalLine';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
+import { useNumberOfPanes, useWindowInfo } from '@/ui/theme/windowSize';
+
+import { login, type Credentials } from '../state/accountActions';
+import { appleLogoSvg, googleLogoSvg } from '../components/authArtwork';
+import { AuthHelpHeader } from '../components/AuthHelpHeader';
+import { AuthTitleView } from '../components/AuthTitleView';
+import { BackChevronButton } from '../components/BackChevronButton';
+import { SocialLoginButton } from '../components/SocialLoginButton';
+import type { UserSsoInfoRef } from './Authentication';
+import { signInServices, type AuthProvider } from './signInServices';
+
+export interface LinkMethods {
+  password: boolean;
+  google: boolean;
+  apple: boolean;
+  separator: boolean;
+}
+
+/** The ways to prove the account offered for its linked sign-in methods (Apple not on Android). */
+export function linkMethodsFor(linkedAccounts: readonly string[] | undefined, platform: string): LinkMethods {
+  const list = linkedAccounts ?? [];
+  const password = list.includes('ZEMTRA');
+  const google = list.includes('GOOGLE');
+  const apple = list.includes('APPLE') && platform !== 'android';
+  return { password, google, apple, separator: password && (google || apple) };
+}
+
+const loginMethodOf = (type: string) =>
+  type === 'APPLE' ? 'apple' : type === 'GOOGLE' ? 'google' : 'zemtra';
+
+function createLinkAccountStyles(theme: Theme, twoPanes: boolean, height: number) {
+  return {
+    page: { flex: 1, backgroundColor: twoPanes ? theme.colors.primary200 : theme.colors.surface },
+    content: { flex: 1, width: '100%' as const, maxWidth: 500, alignSelf: 'center' as const },
+    card: twoPanes
+      ? {
+          flex: 1,
+          marginHorizontal: 36,
+          paddingBottom: 24,
+          backgroundColor: theme.colors.surfaceContainer,
+          ...theme.shapes.large,
+        }
+      : { flex: 1, backgroundColor: theme.colors.surface },
+    scroll: { padding: 16 },
+    formBlock: { minHeight: height * 0.24, gap: 12, justifyContent: 'center' as const },
+    buttons: { gap: 12, marginVertical: 12 },
+    separator: { marginTop: 12, marginBottom: 12 },
+    spinner: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 },
+  };
+}
+
+interface LinkFormValues {
+  password: string;
+  error?: string;
+}
+
+export function LinkAccountFormView({
+  userInfoRef,
+  onBack,
+}: {
+  userInfoRef: UserSsoInfoRef;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const twoPanes = useNumberOfPanes() === 2;
+  const { windowSizeClass } = useWindowInfo();
+  const { styles } = useThemedStyles(createLinkAccountStyles, twoPanes, windowSizeClass.height);
+  const loggingIn = useAppSelector((state) => state.account.authStatus === AuthStatus.LOADING);
+  // eslint-disable-next-line react-hooks/refs -- the page reads the sign-in to link once, when it opens
+  const [info] = useState(() => userInfoRef.current);
+  const [pageError, setPageError] = useState('');
+
+  useEffect(() => {
+    if (info) return;
+    Toast.show({ type: 'error', text1: t('unknown-error-occurred') });
+    onBack();
+    // only when the page opens without a sign-in to link
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!info) return null;
+  const methods = linkMethodsFor(info.linkedAccounts, Platform.OS);
+  const method = info.authType;
+
+  const linkAccountAndLogin = (credentials: Credentials) =>
+    dispatch(login({ email: info.email ?? '', credentials })).unwrap();
+
+  const onPasswordSubmit = async (values: LinkFormValues, helpers: FormikHelpers<LinkFormValues>) => {
+    helpers.resetForm({ values: { password: '', error: undefined }, isSubmitting: true });
+    setPageError('');
+    try {
+      await linkAccountAndLogin({
+        type: method as never,
+        value: info.idToken,
+        linkAccounts: [{ type: 'ZEMTRA', value: values.password ?? '' }],
+      });
+      void AnalyticsManager.logLogin(loginMethodOf(method));
+    } catch (e) {
+      helpers.resetForm({
+        values: { password: values.password, error: parseError(e).userDisplayErrorStr },
+        isSubmitting: false,
+      });
+    }
+  };
+
+  const onContinueWithSSO = async (provider: AuthProvider) => {
+    try {
+      const proof = await signInServices().authenticateWith(provider, 'LOGIN');
+      setPageError('');
+      linkAccountAndLogin({
+        type: method as never,
+        value: info.idToken,
+        linkAccounts: [{ type: provider.getAuthType() as never, value: proof.idToken }],
+      })
+        .then(() => void AnalyticsManager.logLogin(loginMethodOf(method)))
+        .catch((e: unknown) => setPageError(parseError(e).userDisplayErrorStr));
+    } catch (failure) {
+      const coded = typeof failure === 'object' && failure !== null && 'code' in failure;
+      if (coded) setPageError(String((failure as { message?: unknown }).message ?? ''));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="link-account-page">
+      <LoadingIndicator visible={loggingIn} style={styles.spinner} />
+      {twoPanes ? null : <BackChevronButton onPress={onBack} size={{ width: 24, height: 24 }} />}
+      <View style={styles.content}>
+        <AuthHelpHeader />
+        <View style={styles.card}>
+          <ScrollViewWithContext contentContainerStyle={styles.scroll}>
+            <AuthTitleView
+              title={t('link-your-account', { method })}
+              info={t('authentiaate-to-assciate-account', { method })}
+            />
+            <Form<LinkFormValues>
+              initialValues={{ password: '', error: undefined }}
+              onSubmit={onPasswordSubmit}
+            >
+              {({ values, submitForm, isSubmitting }) => (
+                <View>
+                  <View style={styles.formBlock}>
+                    <ErrorMessageBox errorMessage={values.error || pageError || undefined} />
+                    {methods.password ? (
+                      <FormSecureInput
+                        tag="password"
+                        label={t('password')}
+                        placeholder={t('your-password')}
+                      />
+                    ) : null}
+                  </View>
+                  <View style={styles.buttons}>
+                    {methods.password ? (
+                      <FormButton
+                        label={t('authenticate')}
+                        tag="authenticate"
+                        disabled={isSubmitting}
+                        onPress={() => void submitForm()}
+                      />
+                    ) : null}
+                    {methods.separator ? <SeparatorWithOr style={styles.separator} /> : null}
+                    {methods.google ? (
+                      <SocialLoginButton
+                        testID="authenticate-with-google"
+                        label={t('autheticate-with-google')}
+                        image={googleLogoSvg}
+                        disabled={isSubmitting}
+                        onPress={() => void onContinueWithSSO(signInServices().googleProvider())}
+                      />
+                    ) : null}
+                    {methods.apple ? (
+                      <SocialLoginButton
+                        testID="authenticate-with-apple"
+                        label={t('authenticate-with-apple')}
+                        image={appleLogoSvg}
+                        disabled={isSubmitting}
+                        onPress={() => void onContinueWithSSO(signInServices().appleProvider())}
+                      />
+                    ) : null}
+                  </View>
+                </View>
+              )}
+            </Form>
+          </ScrollViewWithContext>
+        </View>
+      </View>
+    </View>
+  );
+}
