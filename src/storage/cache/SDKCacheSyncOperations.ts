@@ -1,5 +1,5 @@
 import { getMinLogLevel, logger, LogLevel } from '../../core/logger';
-import type { LocalDatabase, PreparedChange } from '../database/LocalDatabase';
+import type { Collection, LocalDatabase, PreparedChange } from '../database/LocalDatabase';
 import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
 import { Q } from '../database/Query';
 import type { SyncOperations } from '../keyValue/MemorySynchronizer';
@@ -140,23 +140,23 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
         const c = clear.content.category;
         await (c === '' ? rows.query() : rows.query(this.categoryCondition(c))).destroyAllPermanently();
       }
-      for (const [category, items] of this.groupByCategory(toDelete)) {
-        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-          await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).destroyAllPermanently();
-        }
-      }
+      // Everything is applied in one batch at the end, deletions first; a row deleted there is not
+      // updated by a set of its key (one that came with the delete creates a new row instead).
       const changes: PreparedChange[] = [];
+      const doomed = new Set<number>();
+      const destroy = (row: SdkCacheItem) => {
+        doomed.add(row.id);
+        changes.push(rows.prepareDestroyPermanently(row));
+      };
+      for (const [category, items] of this.groupByCategory(toDelete)) {
+        for (const row of await rowsOf(rows, category, [...items.keys()])) destroy(row);
+      }
       if (expiring.length > 0) {
         // Only rows that hold an expired value now: a newer value written meanwhile stays.
         const now = Date.now();
         for (const [category, items] of this.groupByCategory(expiring)) {
-          for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-            for (const row of await rows
-              .query(this.categoryCondition(category), Q.oneOf('key', part))
-              .fetch()) {
-              if (rowHoldsExpiredValue(row, expirySession, now))
-                changes.push(rows.prepareDestroyPermanently(row));
-            }
+          for (const row of await rowsOf(rows, category, [...items.keys()])) {
+            if (rowHoldsExpiredValue(row, expirySession, now)) destroy(row);
           }
         }
       }
@@ -171,13 +171,10 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       }
       for (const [category, items] of byCategory) {
         const existing = new Map<string, SdkCacheItem>();
-        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-          for (const row of await rows
-            .query(this.categoryCondition(category), Q.oneOf('key', part))
-            .fetch()) {
-            if (!existing.has(row.key)) existing.set(row.key, row);
-            else changes.push(rows.prepareDestroyPermanently(row)); // heal a duplicate
-          }
+        for (const row of await rowsOf(rows, category, [...items.keys()])) {
+          if (doomed.has(row.id)) continue;
+          if (!existing.has(row.key)) existing.set(row.key, row);
+          else destroy(row); // heal a duplicate
         }
         for (const [key, { stored }] of items) {
           const row = existing.get(key);
@@ -303,6 +300,31 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       ? Q.or(Q.where('category', category), Q.where('category', null))
       : Q.where('category', category);
   }
+}
+
+/** Whether the row belongs to the category; "default" also takes rows that have none. */
+function inCategory(row: SdkCacheItem, category: string): boolean {
+  return row.category === category || (row.category === null && category === DEFAULT_CATEGORY);
+}
+
+/**
+ * The rows of the category whose key is one of `keys`, in row order. The query narrows by key only
+ * and the category is checked here: with both in the query, SQLite (which keeps no statistics for
+ * this file) may pick the category index and walk every row of the category for each batch.
+ */
+async function rowsOf(
+  rows: Collection<SdkCacheItem>,
+  category: string,
+  keys: readonly string[],
+): Promise<SdkCacheItem[]> {
+  const out: SdkCacheItem[] = [];
+  for (const part of chunk(keys, KEYS_PER_QUERY)) {
+    for (const row of await rows.query(Q.oneOf('key', part)).fetch()) {
+      if (inCategory(row, category)) out.push(row);
+    }
+  }
+  if (keys.length > KEYS_PER_QUERY) out.sort((a, b) => a.id - b.id);
+  return out;
 }
 
 function heldId(c: { category: string; key: string }): string {
