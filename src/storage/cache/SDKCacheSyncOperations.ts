@@ -49,28 +49,33 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
   async initializeMemory(): Promise<CacheMirror> {
     const keys = new CipherSessionCache(this.crypto);
     const rows = await this.database.read(async (r) => {
+      const collection = r.get(SdkCacheItemModel);
       const all: SdkCacheItem[] = [];
-      for (let offset = 0; ; offset += PAGE_SIZE) {
-        const page = await r.get(SdkCacheItemModel).query(Q.skip(offset), Q.take(PAGE_SIZE)).fetch();
-        all.push(...page);
+      // Each page starts after the last row of the one before (by row id), so a page costs the same
+      // however far into the table it is.
+      for (let after = 0; ; ) {
+        const page = await collection.query(Q.gt('id', after), Q.take(PAGE_SIZE)).fetch();
+        for (const row of page) all.push(row);
         if (page.length < PAGE_SIZE) break;
+        after = page[page.length - 1].id;
       }
       return all;
     }, 'initSdkCacheOptimized');
+    const entries = await CachedValue.processAllToRead(rows, keys);
     const mirror: CacheMirror = new Map();
     const now = Date.now();
     this.expiredAtLoad = [];
-    for (const row of rows) {
+    rows.forEach((row, i) => {
       const category = row.category ?? DEFAULT_CATEGORY;
-      const entry = await CachedValue.processToRead(row, keys);
+      const entry = entries[i];
       if (isExpiredValue(entry.value, now)) {
         this.expiredAtLoad.push({ key: row.key, category, securelyStored: entry.securelyStored });
-        continue;
+        return;
       }
       let items = mirror.get(category);
       if (!items) mirror.set(category, (items = new Map()));
       items.set(row.key, entry);
-    }
+    });
     return mirror;
   }
 
@@ -123,9 +128,10 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
 
     // Encrypt before the write block, so the block does not hold the queue while the keychain answers.
     const keys = new CipherSessionCache(this.crypto);
-    const written = await Promise.all(
-      sets.map(async (c) => ({ content: c, stored: await CachedValue.processToWrite(c, keys) })),
-    );
+    const written = (await CachedValue.processAllToWrite(sets, keys)).map((stored, i) => ({
+      content: sets[i],
+      stored,
+    }));
     const toStore = written.filter((w) => !w.stored.memoryOnly);
     const toHold = written.filter((w) => w.stored.memoryOnly).map((w) => w.content);
     // A value that could not be encrypted must not be written in the clear; an older row of its
@@ -242,13 +248,12 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
         : Object.entries(snapshot).map(([c, r]) => [c, new Map(Object.entries(r))] as const);
     for (const [category, items] of categories)
       for (const [key, entry] of items) entries.push([category, key, entry]);
-    const prepared = await Promise.all(
-      entries.map(async ([category, key, entry]) => ({
-        category,
-        key,
-        stored: await CachedValue.processToWrite(entry, keys),
-      })),
-    );
+    const prepared = (
+      await CachedValue.processAllToWrite(
+        entries.map(([, , entry]) => entry),
+        keys,
+      )
+    ).map((stored, i) => ({ category: entries[i][0], key: entries[i][1], stored }));
     await this.database.write(async (w) => {
       const rows = w.get(SdkCacheItemModel);
       await rows.query().destroyAllPermanently();

@@ -5,6 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
+import { aesCtrMany } from './aesCtr';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
@@ -22,6 +23,13 @@ export interface CipherSession {
   readonly persisted: boolean;
   encrypt(text: string): EncryptedRecord;
   decrypt(record: EncryptedRecord): string;
+  /**
+   * The records `encrypt` would make, one per text and in order, with the cipher set up once and the
+   * IVs drawn in a few calls for random bytes instead of one per text.
+   */
+  encryptAll(texts: readonly string[]): EncryptedRecord[];
+  /** For each record, the text `decrypt` would give, or the error it would throw. */
+  decryptAll(records: readonly unknown[]): (string | Error)[];
 }
 
 interface KeyLookup {
@@ -41,6 +49,10 @@ export const ENCRYPTION_KEY_ERROR = 'Failed to get encryption key';
 /** The same for every key name; keys are made from fresh random bytes and stored, never re-derived. */
 const KEY_SALT = 'ZTSALT';
 const KEY_ITERATIONS = 5000;
+
+const IV_BYTES = 16;
+/** Most random bytes asked for in one call (the phone's generator takes at most 1024). */
+const RANDOM_DRAW_BYTES = 1024;
 
 export interface CryptoUtilsOptions {
   keychain: Keychain;
@@ -114,6 +126,12 @@ export class CryptoUtils {
         return { value: base64Encode(ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
       },
       decrypt: (record) => decryptWith(key, record),
+      encryptAll: (texts) => {
+        const ivs = this.drawIvs(texts.length);
+        const cipher = aesCtrMany(key, ivs, texts.map(utf8Encode));
+        return cipher.map((c, i) => ({ value: base64Encode(c), iv: bytesToHex(ivs[i]) }));
+      },
+      decryptAll: (records) => decryptAllWith(key, records),
     };
   }
 
@@ -247,6 +265,19 @@ export class CryptoUtils {
     });
   }
 
+  /** `count` fresh IVs; the same bytes as `count` draws of 16, in a few larger draws. */
+  private drawIvs(count: number): Uint8Array[] {
+    const ivs: Uint8Array[] = [];
+    const perDraw = RANDOM_DRAW_BYTES / IV_BYTES;
+    for (let done = 0; done < count; done += perDraw) {
+      const n = Math.min(perDraw, count - done);
+      const bytes = this.options.randomBytes(n * IV_BYTES);
+      if (bytes.length !== n * IV_BYTES) throw new Error('Crypto: Too few random bytes');
+      for (let i = 0; i < n; i++) ivs.push(bytes.subarray(i * IV_BYTES, (i + 1) * IV_BYTES));
+    }
+    return ivs;
+  }
+
   private makeKey(): string {
     const seed = bytesToHex(this.options.randomBytes(32));
     return bytesToHex(pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
@@ -258,6 +289,53 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
   const iv = hexToBytes(record.iv);
   if (iv.length !== 16) throw new Error('Crypto: Invalid IV');
   return utf8Decode(ctr(key, iv).decrypt(base64Decode(record.value)));
+}
+
+function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
+  const out: (string | Error)[] = new Array<string | Error>(records.length);
+  const at: number[] = [];
+  const ivs: Uint8Array[] = [];
+  const cipher: Uint8Array[] = [];
+  records.forEach((record, i) => {
+    try {
+      if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
+      const iv = hexToBytes(record.iv);
+      if (iv.length !== IV_BYTES) throw new Error('Crypto: Invalid IV');
+      cipher.push(base64Decode(record.value));
+      ivs.push(iv);
+      at.push(i);
+    } catch (e) {
+      out[i] = asError(e);
+    }
+  });
+  const plain = aesCtrMany(key, ivs, cipher);
+  plain.forEach((bytes, k) => {
+    try {
+      out[at[k]] = utf8Decode(bytes);
+    } catch (e) {
+      out[at[k]] = asError(e);
+    }
+  });
+  return out;
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+const RECORD_VALUE = /^[A-Za-z0-9+/=]*$/;
+const RECORD_IV = /^[0-9a-fA-F]*$/;
+
+/**
+ * The JSON text of an encrypted record, as `JSON.stringify({ value, iv })` writes it (what the
+ * tables hold). base64 and hex need no escapes, so such records are written without the general
+ * serialiser.
+ */
+export function encryptedRecordText(record: EncryptedRecord): string {
+  if (RECORD_VALUE.test(record.value) && RECORD_IV.test(record.iv)) {
+    return `{"value":"${record.value}","iv":"${record.iv}"}`;
+  }
+  return JSON.stringify({ value: record.value, iv: record.iv });
 }
 
 function isKeyText(text: string): boolean {

@@ -1,13 +1,68 @@
 /**
  * Text forms of bytes for the encrypted records: UTF-8 for the plain text (strict on decoding, so a
- * wrong key shows up as a failure where the bytes form no text), base64 for the ciphertext. Written
- * here rather than taken from TextEncoder/atob, which not every phone runtime provides.
+ * wrong key shows up as a failure where the bytes form no text), base64 for the ciphertext. UTF-8
+ * goes through the runtime's TextEncoder and TextDecoder where they behave exactly as the portable
+ * code here (checked once at start); a runtime without them, or with a lax decoder, gets the
+ * portable code. base64 is always the code here (no atob/btoa on every phone runtime).
  */
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_INDEX = new Int16Array(128).fill(-1);
 for (let i = 0; i < B64.length; i++) B64_INDEX[B64.charCodeAt(i)] = i;
+/** The two characters of every 12 bits: half the lookups and joins of one character at a time. */
+const B64_PAIRS: string[] = [];
+for (let i = 0; i < 4096; i++) B64_PAIRS.push(B64[i >> 6] + B64[i & 63]);
 
+type Utf8Codec = { encode(text: string): Uint8Array; decode(bytes: Uint8Array): string };
+
+function sameBytes(a: Uint8Array, b: readonly number[]): boolean {
+  return a.length === b.length && b.every((x, i) => a[i] === x);
+}
+
+/** The runtime's codec, if it gives the same answers as the portable one on the telling cases. */
+function nativeUtf8(): Utf8Codec | null {
+  try {
+    const g = globalThis as { TextEncoder?: typeof TextEncoder; TextDecoder?: typeof TextDecoder };
+    if (!g.TextEncoder || !g.TextDecoder) return null;
+    const encoder = new g.TextEncoder();
+    const decoder = new g.TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const encode = (text: string) => encoder.encode(text);
+    const decode = (bytes: Uint8Array) => decoder.decode(bytes);
+    const rejects = (bytes: number[]) => {
+      try {
+        decode(Uint8Array.from(bytes));
+        return false;
+      } catch {
+        return true;
+      }
+    };
+    const sound =
+      sameBytes(encode('a\u00e9\u6771\ud83d\ude80'), [97, 0xc3, 0xa9, 0xe6, 0x9d, 0xb1, 0xf0, 0x9f, 0x9a, 0x80]) &&
+      sameBytes(encode('\ud800x\udc00'), [0xef, 0xbf, 0xbd, 0x78, 0xef, 0xbf, 0xbd]) &&
+      decode(Uint8Array.from([0xef, 0xbb, 0xbf, 0x61])) === '\ufeffa' &&
+      decode(Uint8Array.from([0xf0, 0x9f, 0x9a, 0x80])) === '\ud83d\ude80' &&
+      [[0xff], [0xc3], [0xc0, 0x80], [0xed, 0xa0, 0x80], [0xe0, 0x80, 0x80], [0xf4, 0x90, 0x80, 0x80]].every(
+        rejects,
+      );
+    return sound ? { encode, decode } : null;
+  } catch {
+    return null;
+  }
+}
+
+const native = nativeUtf8();
+
+/** UTF-8 bytes of the text; a lone surrogate becomes U+FFFD. */
 export function utf8Encode(text: string): Uint8Array {
+  return native ? native.encode(text) : portableUtf8Encode(text);
+}
+
+/** Throws on bytes that are not well-formed UTF-8. A leading byte-order mark is kept as U+FEFF. */
+export function utf8Decode(bytes: Uint8Array): string {
+  return native ? native.decode(bytes) : portableUtf8Decode(bytes);
+}
+
+/** @internal The portable UTF-8 encoder (exported for tests). */
+export function portableUtf8Encode(text: string): Uint8Array {
   const out: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);
@@ -27,8 +82,8 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
-/** Throws on bytes that are not well-formed UTF-8. */
-export function utf8Decode(bytes: Uint8Array): string {
+/** @internal The portable UTF-8 decoder (exported for tests). Throws on malformed bytes. */
+export function portableUtf8Decode(bytes: Uint8Array): string {
   const parts: string[] = [];
   let codes: number[] = [];
   const bad = () => {
@@ -79,7 +134,7 @@ export function base64Encode(bytes: Uint8Array): string {
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + B64[n & 63];
+    out += B64_PAIRS[n >> 12] + B64_PAIRS[n & 4095];
   }
   const rest = bytes.length - i;
   if (rest === 1) {
