@@ -1,5 +1,5 @@
 import { logger } from '../../core/logger';
-import { encryptedRecordText, SDK_CACHE, type CipherSession, type CryptoUtils } from '../secure/CryptoUtils';
+import { parseEncryptedRecordText, SDK_CACHE, type CipherSession, type CryptoUtils } from '../secure/CryptoUtils';
 
 export interface ValueToWrite {
   value: string;
@@ -93,8 +93,8 @@ export const CachedValue = {
       for (const i of secret) out[i] = { value: '', securelyStored: true, memoryOnly: true };
     } else {
       try {
-        const records = session.encryptAll(secret.map((i) => entries[i].value ?? ''));
-        secret.forEach((i, k) => (out[i] = { value: encryptedRecordText(records[k]), securelyStored: true }));
+        const texts = session.encryptAllAsText(secret.map((i) => entries[i].value ?? ''));
+        secret.forEach((i, k) => (out[i] = { value: texts[k], securelyStored: true }));
       } catch (e) {
         for (const i of secret) out[i] = encryptFailed(e);
       }
@@ -118,7 +118,7 @@ export const CachedValue = {
         return;
       }
       try {
-        records.push(JSON.parse(row.value ?? ''));
+        records.push(parseEncryptedRecordText(row.value ?? ''));
         secret.push(i);
       } catch (e) {
         out[i] = decryptFailed(e);

@@ -1,6 +1,6 @@
 import { FakeKeychain } from '../../platform/keychain/fakeKeychain';
 import { makeCrypto, TEST_APP_IDENTIFIER } from '../testing/testStorage';
-import { CryptoUtils, ENCRYPTION_KEY_ERROR, SDK_CACHE } from './CryptoUtils';
+import { CryptoUtils, ENCRYPTION_KEY_ERROR, parseEncryptedRecordText, SDK_CACHE } from './CryptoUtils';
 import {
   base64Decode,
   base64Encode,
@@ -180,6 +180,31 @@ describe('cipher sessions', () => {
       expect(out[i + 1]).toBeInstanceOf(Error);
       expect(() => session.decrypt(record as never)).toThrow();
     });
+  });
+});
+
+describe('parseEncryptedRecordText', () => {
+  it.each([
+    '{"value":"QUJD","iv":"00ff"}',
+    '{"value":"","iv":""}',
+    '{"value":"\\u0051UJD","iv":"00ff"}',
+    '{ "value": "QUJD", "iv": "00ff" }',
+    '{"iv":"00ff","value":"QUJD"}',
+    '{"value":"QUJD","iv":"00ff","more":1}',
+    '{"value":"a"b","iv":"00"}',
+    '{"value":"QUJD"}',
+    '{"value":"QUJD","iv":"00ff"',
+    '',
+    'plain text',
+  ])('reads %s as JSON.parse does', (text) => {
+    const outcome = (f: () => unknown) => {
+      try {
+        return f();
+      } catch {
+        return 'throws';
+      }
+    };
+    expect(outcome(() => parseEncryptedRecordText(text))).toEqual(outcome(() => JSON.parse(text)));
   });
 });
 

@@ -6,7 +6,15 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
 import { aesCtrMany } from './aesCtr';
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
+import {
+  base64Decode,
+  base64DecodedLength,
+  base64DecodeInto,
+  base64Encode,
+  hexEncode,
+  utf8Decode,
+  utf8Encode,
+} from './encoding';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
 export interface EncryptedRecord {
@@ -28,6 +36,8 @@ export interface CipherSession {
    * IVs drawn in a few calls for random bytes instead of one per text.
    */
   encryptAll(texts: readonly string[]): EncryptedRecord[];
+  /** The JSON texts of the records `encryptAll` makes, as `JSON.stringify` writes them. */
+  encryptAllAsText(texts: readonly string[]): string[];
   /** For each record, the text `decrypt` would give, or the error it would throw. */
   decryptAll(records: readonly unknown[]): (string | Error)[];
 }
@@ -129,7 +139,13 @@ export class CryptoUtils {
       encryptAll: (texts) => {
         const ivs = this.drawIvs(texts.length);
         const cipher = aesCtrMany(key, ivs, texts.map(utf8Encode));
-        return cipher.map((c, i) => ({ value: base64Encode(c), iv: bytesToHex(ivs[i]) }));
+        return cipher.map((c, i) => ({ value: base64Encode(c), iv: hexEncode(ivs[i]) }));
+      },
+      // base64 and hex need no escapes: the text is what JSON.stringify({ value, iv }) gives
+      encryptAllAsText: (texts) => {
+        const ivs = this.drawIvs(texts.length);
+        const cipher = aesCtrMany(key, ivs, texts.map(utf8Encode));
+        return cipher.map((c, i) => `{"value":"${base64Encode(c)}","iv":"${hexEncode(ivs[i])}"}`);
       },
       decryptAll: (records) => decryptAllWith(key, records),
     };
@@ -293,49 +309,73 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
 
 function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
   const out: (string | Error)[] = new Array<string | Error>(records.length);
-  const at: number[] = [];
-  const ivs: Uint8Array[] = [];
-  const cipher: Uint8Array[] = [];
-  records.forEach((record, i) => {
+  // checked first, then all ciphertexts decoded into one buffer and decrypted in one pass
+  const checked: { at: number; iv: Uint8Array; value: string; length: number }[] = [];
+  let total = 0;
+  records.forEach((record, at) => {
     try {
       if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
       const iv = hexToBytes(record.iv);
       if (iv.length !== IV_BYTES) throw new Error('Crypto: Invalid IV');
-      cipher.push(base64Decode(record.value));
-      ivs.push(iv);
-      at.push(i);
+      const length = base64DecodedLength(record.value);
+      checked.push({ at, iv, value: record.value, length });
+      total += length;
     } catch (e) {
-      out[i] = asError(e);
+      out[at] = asError(e);
     }
   });
-  const plain = aesCtrMany(key, ivs, cipher);
-  plain.forEach((bytes, k) => {
+  const bytes = new Uint8Array(total);
+  const kept: typeof checked = [];
+  const cipher: Uint8Array[] = [];
+  let offset = 0;
+  for (const c of checked) {
     try {
-      out[at[k]] = utf8Decode(bytes);
+      base64DecodeInto(c.value, bytes, offset);
+      kept.push(c);
+      cipher.push(bytes.subarray(offset, offset + c.length));
     } catch (e) {
-      out[at[k]] = asError(e);
+      out[c.at] = asError(e);
+    }
+    offset += c.length;
+  }
+  const plain = aesCtrMany(
+    key,
+    kept.map((c) => c.iv),
+    cipher,
+  );
+  plain.forEach((p, k) => {
+    try {
+      out[kept[k].at] = utf8Decode(p);
+    } catch (e) {
+      out[kept[k].at] = asError(e);
     }
   });
   return out;
 }
 
-function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
-}
-
-const RECORD_VALUE = /^[A-Za-z0-9+/=]*$/;
-const RECORD_IV = /^[0-9a-fA-F]*$/;
+const RECORD_HEAD = '{"value":"';
+const RECORD_MIDDLE = '","iv":"';
+const RECORD_TAIL = '"}';
 
 /**
- * The JSON text of an encrypted record, as `JSON.stringify({ value, iv })` writes it (what the
- * tables hold). base64 and hex need no escapes, so such records are written without the general
- * serialiser.
+ * Parses the JSON text of an encrypted record. The form the writers make, {"value":"…","iv":"…"}
+ * with no quote or escape inside, is taken apart directly; any other text goes to `JSON.parse`
+ * (and throws where it throws).
  */
-export function encryptedRecordText(record: EncryptedRecord): string {
-  if (RECORD_VALUE.test(record.value) && RECORD_IV.test(record.iv)) {
-    return `{"value":"${record.value}","iv":"${record.iv}"}`;
+export function parseEncryptedRecordText(text: string): unknown {
+  if (text.startsWith(RECORD_HEAD) && text.endsWith(RECORD_TAIL) && text.indexOf('\\') < 0) {
+    const middle = text.indexOf(RECORD_MIDDLE, RECORD_HEAD.length);
+    if (middle >= 0) {
+      const value = text.slice(RECORD_HEAD.length, middle);
+      const iv = text.slice(middle + RECORD_MIDDLE.length, text.length - RECORD_TAIL.length);
+      if (value.indexOf('"') < 0 && iv.indexOf('"') < 0) return { value, iv };
+    }
   }
-  return JSON.stringify({ value: record.value, iv: record.iv });
+  return JSON.parse(text);
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
 }
 
 function isKeyText(text: string): boolean {

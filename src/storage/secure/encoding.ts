@@ -149,22 +149,65 @@ export function base64Encode(bytes: Uint8Array): string {
 
 /** Throws on text that is not base64. */
 export function base64Decode(text: string): Uint8Array {
-  const clean = text.replace(/=+$/, '');
-  if (clean.length % 4 === 1) throw new Error('Invalid base64');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let acc = 0;
-  let o = 0;
-  for (let i = 0; i < clean.length; i++) {
-    const c = clean.charCodeAt(i);
-    const v = c < 128 ? B64_INDEX[c] : -1;
-    if (v < 0) throw new Error('Invalid base64');
-    acc = ((acc << 6) | v) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (acc >> bits) & 0xff;
-    }
+  const out = new Uint8Array(base64DecodedLength(text));
+  base64DecodeInto(text, out, 0);
+  return out;
+}
+
+/** The length of the text's last character that is not a trailing "=" (those are ignored). */
+function base64End(text: string): number {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 61) end--;
+  return end;
+}
+
+/** How many bytes `base64Decode(text)` gives. Throws when the length is no base64 length. */
+export function base64DecodedLength(text: string): number {
+  const end = base64End(text);
+  if (end % 4 === 1) throw new Error('Invalid base64');
+  return Math.floor((end * 3) / 4);
+}
+
+function sextet(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  const v = c < 128 ? B64_INDEX[c] : -1;
+  if (v < 0) throw new Error('Invalid base64');
+  return v;
+}
+
+/**
+ * Decodes the text into `out` from `offset` (room for `base64DecodedLength(text)` bytes), as
+ * `base64Decode` does: trailing "=" ignored, bits after the last whole byte dropped, anything else
+ * that is no base64 character refused. Answers the number of bytes written.
+ */
+export function base64DecodeInto(text: string, out: Uint8Array, offset: number): number {
+  const end = base64End(text);
+  if (end % 4 === 1) throw new Error('Invalid base64');
+  let o = offset;
+  let i = 0;
+  for (; i + 3 < end; i += 4) {
+    const v = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6) | sextet(text, i + 3);
+    out[o++] = v >> 16;
+    out[o++] = (v >> 8) & 0xff;
+    out[o++] = v & 0xff;
   }
+  const rest = end - i;
+  if (rest === 2) {
+    out[o++] = ((sextet(text, i) << 2) | (sextet(text, i + 1) >> 4)) & 0xff;
+  } else if (rest === 3) {
+    const v = (sextet(text, i) << 12) | (sextet(text, i + 1) << 6) | sextet(text, i + 2);
+    out[o++] = v >> 10;
+    out[o++] = (v >> 2) & 0xff;
+  }
+  return o - offset;
+}
+
+const HEX_PAIRS: string[] = [];
+for (let i = 0; i < 256; i++) HEX_PAIRS.push((i < 16 ? '0' : '') + i.toString(16));
+
+/** Lower-case hex of the bytes. */
+export function hexEncode(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i++) out += HEX_PAIRS[bytes[i]];
   return out;
 }
