@@ -5,15 +5,21 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
-import { aesCtrMany } from './aesCtr';
+import { aesCtrInPlace, blockSpan, type MessageBlocks } from './aesCtr';
 import {
+  asciiDecode,
+  asciiEncodeInto,
   base64Decode,
   base64DecodedLength,
   base64DecodeInto,
   base64Encode,
+  base64EncodeInto,
+  base64Length,
   hexEncode,
+  hexEncodeInto,
   utf8Decode,
   utf8Encode,
+  utf8EncodeInto,
 } from './encoding';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
@@ -59,6 +65,12 @@ export const ENCRYPTION_KEY_ERROR = 'Failed to get encryption key';
 /** The same for every key name; keys are made from fresh random bytes and stored, never re-derived. */
 const KEY_SALT = 'ZTSALT';
 const KEY_ITERATIONS = 5000;
+
+const RECORD_HEAD = '{"value":"';
+const RECORD_MIDDLE = '","iv":"';
+const RECORD_TAIL = '"}';
+/** Characters of a record's JSON text besides its base64 value: the frame and 32 hex digits. */
+const RECORD_FRAME = RECORD_HEAD.length + RECORD_MIDDLE.length + RECORD_TAIL.length + 32;
 
 const IV_BYTES = 16;
 /** Most random bytes asked for in one call (the phone's generator takes at most 1024). */
@@ -137,15 +149,31 @@ export class CryptoUtils {
       },
       decrypt: (record) => decryptWith(key, record),
       encryptAll: (texts) => {
-        const ivs = this.drawIvs(texts.length);
-        const cipher = aesCtrMany(key, ivs, texts.map(utf8Encode));
-        return cipher.map((c, i) => ({ value: base64Encode(c), iv: hexEncode(ivs[i]) }));
+        const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
+        return ivs.map((iv, m) => ({
+          value: base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
+          iv: hexEncode(iv),
+        }));
       },
-      // base64 and hex need no escapes: the text is what JSON.stringify({ value, iv }) gives
       encryptAllAsText: (texts) => {
-        const ivs = this.drawIvs(texts.length);
-        const cipher = aesCtrMany(key, ivs, texts.map(utf8Encode));
-        return cipher.map((c, i) => `{"value":"${base64Encode(c)}","iv":"${hexEncode(ivs[i])}"}`);
+        const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
+        // All the texts as character codes in one buffer, turned into text at once. base64 and hex
+        // need no escapes: each text is what JSON.stringify({ value, iv }) gives.
+        let room = 0;
+        for (const length of lengths) room += RECORD_FRAME + base64Length(length);
+        const codes = new Uint8Array(room);
+        const ends: number[] = [];
+        let o = 0;
+        ivs.forEach((iv, m) => {
+          o += asciiEncodeInto(RECORD_HEAD, codes, o);
+          o += base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
+          o += asciiEncodeInto(RECORD_MIDDLE, codes, o);
+          o += hexEncodeInto(iv, codes, o);
+          o += asciiEncodeInto(RECORD_TAIL, codes, o);
+          ends.push(o);
+        });
+        const all = asciiDecode(codes.subarray(0, o));
+        return ends.map((end, m) => all.slice(m === 0 ? 0 : ends[m - 1], end));
       },
       decryptAll: (records) => decryptAllWith(key, records),
     };
@@ -281,6 +309,26 @@ export class CryptoUtils {
     });
   }
 
+  /** Encrypts the texts in one pass, each under a fresh IV; the results lie in whole blocks. */
+  private encryptBatch(key: Uint8Array, texts: readonly string[]): MessageBlocks & { ivs: Uint8Array[] } {
+    const ivs = this.drawIvs(texts.length);
+    let room = 0;
+    for (const text of texts) room += blockSpan(text.length * 3);
+    const buffer = new Uint8Array(room);
+    const offsets: number[] = [];
+    const lengths: number[] = [];
+    let at = 0;
+    for (const text of texts) {
+      const length = utf8EncodeInto(text, buffer, at);
+      offsets.push(at);
+      lengths.push(length);
+      at += blockSpan(length);
+    }
+    const blocks = { bytes: buffer.subarray(0, at), offsets, lengths };
+    aesCtrInPlace(key, ivs, blocks);
+    return { ...blocks, ivs };
+  }
+
   /** `count` fresh IVs; the same bytes as `count` draws of 16, in a few larger draws. */
   private drawIvs(count: number): Uint8Array[] {
     const ivs: Uint8Array[] = [];
@@ -311,7 +359,7 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
   const out: (string | Error)[] = new Array<string | Error>(records.length);
   // checked first, then all ciphertexts decoded into one buffer and decrypted in one pass
   const checked: { at: number; iv: Uint8Array; value: string; length: number }[] = [];
-  let total = 0;
+  let room = 0;
   records.forEach((record, at) => {
     try {
       if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
@@ -319,43 +367,40 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
       if (iv.length !== IV_BYTES) throw new Error('Crypto: Invalid IV');
       const length = base64DecodedLength(record.value);
       checked.push({ at, iv, value: record.value, length });
-      total += length;
+      room += blockSpan(length);
     } catch (e) {
       out[at] = asError(e);
     }
   });
-  const bytes = new Uint8Array(total);
+  const bytes = new Uint8Array(room);
   const kept: typeof checked = [];
-  const cipher: Uint8Array[] = [];
+  const offsets: number[] = [];
   let offset = 0;
   for (const c of checked) {
     try {
       base64DecodeInto(c.value, bytes, offset);
       kept.push(c);
-      cipher.push(bytes.subarray(offset, offset + c.length));
+      offsets.push(offset);
+      offset += blockSpan(c.length);
     } catch (e) {
       out[c.at] = asError(e);
     }
-    offset += c.length;
   }
-  const plain = aesCtrMany(
+  aesCtrInPlace(
     key,
     kept.map((c) => c.iv),
-    cipher,
+    { bytes: bytes.subarray(0, offset), offsets, lengths: kept.map((c) => c.length) },
   );
-  plain.forEach((p, k) => {
+  kept.forEach((c, k) => {
     try {
-      out[kept[k].at] = utf8Decode(p);
+      out[c.at] = utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
     } catch (e) {
-      out[kept[k].at] = asError(e);
+      out[c.at] = asError(e);
     }
   });
   return out;
 }
 
-const RECORD_HEAD = '{"value":"';
-const RECORD_MIDDLE = '","iv":"';
-const RECORD_TAIL = '"}';
 
 /**
  * Parses the JSON text of an encrypted record. The form the writers make, {"value":"…","iv":"…"}
