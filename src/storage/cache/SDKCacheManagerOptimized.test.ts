@@ -234,6 +234,36 @@ describe('SDKCacheManagerOptimized', () => {
     ]);
   });
 
+  it('writes and deletes the row of its own category only, when other categories hold the key', async () => {
+    const db = await openTestDatabase(file);
+    const c = db.get(SdkCacheItemModel);
+    await c.create({ key: 'k', category: 'other', value: 'o', securelyStored: false });
+    await c.create({ key: 'k', category: null, value: 'old', securelyStored: false });
+    await c.create({ key: 'gone', category: 'other', value: 'o', securelyStored: false });
+    await c.create({ key: 'gone', category: 'default', value: 'd', securelyStored: false });
+    const cache = new SDKCacheManagerOptimized({ database: db, crypto: makeCrypto(keychain).crypto });
+    await cache.setItem('k', 'new');
+    await cache.setItem('k', 'third', false, 'third');
+    expect(await cache.removeItem('gone')).toBe(true);
+    await cache.flush();
+    expect(await storedRows(db)).toEqual([
+      ['other', 'k', 'o'],
+      ['default', 'k', 'new'],
+      ['other', 'gone', 'o'],
+      ['third', 'k', 'third'],
+    ]);
+
+    // a delete and a set of one key in one batch: the row is deleted and a new one made
+    const ops = new SDKCacheSyncOperations(db, makeCrypto(keychain).crypto);
+    await ops.batchUpdates([
+      { type: 'delete', content: { key: 'k', category: 'default' } },
+      { type: 'set', content: { key: 'k', category: 'default', value: 'again' } },
+    ]);
+    expect((await storedRows(db)).filter(([category]) => category === 'default')).toEqual([
+      ['default', 'k', 'again'],
+    ]);
+  });
+
   it('replaces the whole table with the mirror on flushMemory', async () => {
     const db = await openTestDatabase(file);
     await db

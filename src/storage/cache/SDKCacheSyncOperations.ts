@@ -1,5 +1,5 @@
 import { getMinLogLevel, logger, LogLevel } from '../../core/logger';
-import type { LocalDatabase, PreparedChange } from '../database/LocalDatabase';
+import type { Collection, LocalDatabase, PreparedChange } from '../database/LocalDatabase';
 import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
 import { Q } from '../database/Query';
 import type { SyncOperations } from '../keyValue/MemorySynchronizer';
@@ -49,28 +49,33 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
   async initializeMemory(): Promise<CacheMirror> {
     const keys = new CipherSessionCache(this.crypto);
     const rows = await this.database.read(async (r) => {
+      const collection = r.get(SdkCacheItemModel);
       const all: SdkCacheItem[] = [];
-      for (let offset = 0; ; offset += PAGE_SIZE) {
-        const page = await r.get(SdkCacheItemModel).query(Q.skip(offset), Q.take(PAGE_SIZE)).fetch();
-        all.push(...page);
+      // Each page starts after the last row of the one before (by row id), so a page costs the same
+      // however far into the table it is.
+      for (let after = 0; ; ) {
+        const page = await collection.query(Q.gt('id', after), Q.take(PAGE_SIZE)).fetch();
+        for (const row of page) all.push(row);
         if (page.length < PAGE_SIZE) break;
+        after = page[page.length - 1].id;
       }
       return all;
     }, 'initSdkCacheOptimized');
+    const entries = await CachedValue.processAllToRead(rows, keys);
     const mirror: CacheMirror = new Map();
     const now = Date.now();
     this.expiredAtLoad = [];
-    for (const row of rows) {
+    rows.forEach((row, i) => {
       const category = row.category ?? DEFAULT_CATEGORY;
-      const entry = await CachedValue.processToRead(row, keys);
+      const entry = entries[i];
       if (isExpiredValue(entry.value, now)) {
         this.expiredAtLoad.push({ key: row.key, category, securelyStored: entry.securelyStored });
-        continue;
+        return;
       }
       let items = mirror.get(category);
       if (!items) mirror.set(category, (items = new Map()));
       items.set(row.key, entry);
-    }
+    });
     return mirror;
   }
 
@@ -123,9 +128,10 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
 
     // Encrypt before the write block, so the block does not hold the queue while the keychain answers.
     const keys = new CipherSessionCache(this.crypto);
-    const written = await Promise.all(
-      sets.map(async (c) => ({ content: c, stored: await CachedValue.processToWrite(c, keys) })),
-    );
+    const written = (await CachedValue.processAllToWrite(sets, keys)).map((stored, i) => ({
+      content: sets[i],
+      stored,
+    }));
     const toStore = written.filter((w) => !w.stored.memoryOnly);
     const toHold = written.filter((w) => w.stored.memoryOnly).map((w) => w.content);
     // A value that could not be encrypted must not be written in the clear; an older row of its
@@ -140,23 +146,23 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
         const c = clear.content.category;
         await (c === '' ? rows.query() : rows.query(this.categoryCondition(c))).destroyAllPermanently();
       }
-      for (const [category, items] of this.groupByCategory(toDelete)) {
-        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-          await rows.query(this.categoryCondition(category), Q.oneOf('key', part)).destroyAllPermanently();
-        }
-      }
+      // Everything is applied in one batch at the end, deletions first; a row deleted there is not
+      // updated by a set of its key (one that came with the delete creates a new row instead).
       const changes: PreparedChange[] = [];
+      const doomed = new Set<number>();
+      const destroy = (row: SdkCacheItem) => {
+        doomed.add(row.id);
+        changes.push(rows.prepareDestroyPermanently(row));
+      };
+      for (const [category, items] of this.groupByCategory(toDelete)) {
+        for (const row of await rowsOf(rows, category, [...items.keys()])) destroy(row);
+      }
       if (expiring.length > 0) {
         // Only rows that hold an expired value now: a newer value written meanwhile stays.
         const now = Date.now();
         for (const [category, items] of this.groupByCategory(expiring)) {
-          for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-            for (const row of await rows
-              .query(this.categoryCondition(category), Q.oneOf('key', part))
-              .fetch()) {
-              if (rowHoldsExpiredValue(row, expirySession, now))
-                changes.push(rows.prepareDestroyPermanently(row));
-            }
+          for (const row of await rowsOf(rows, category, [...items.keys()])) {
+            if (rowHoldsExpiredValue(row, expirySession, now)) destroy(row);
           }
         }
       }
@@ -171,13 +177,10 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       }
       for (const [category, items] of byCategory) {
         const existing = new Map<string, SdkCacheItem>();
-        for (const part of chunk([...items.keys()], KEYS_PER_QUERY)) {
-          for (const row of await rows
-            .query(this.categoryCondition(category), Q.oneOf('key', part))
-            .fetch()) {
-            if (!existing.has(row.key)) existing.set(row.key, row);
-            else changes.push(rows.prepareDestroyPermanently(row)); // heal a duplicate
-          }
+        for (const row of await rowsOf(rows, category, [...items.keys()])) {
+          if (doomed.has(row.id)) continue;
+          if (!existing.has(row.key)) existing.set(row.key, row);
+          else destroy(row); // heal a duplicate
         }
         for (const [key, { stored }] of items) {
           const row = existing.get(key);
@@ -245,13 +248,12 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
         : Object.entries(snapshot).map(([c, r]) => [c, new Map(Object.entries(r))] as const);
     for (const [category, items] of categories)
       for (const [key, entry] of items) entries.push([category, key, entry]);
-    const prepared = await Promise.all(
-      entries.map(async ([category, key, entry]) => ({
-        category,
-        key,
-        stored: await CachedValue.processToWrite(entry, keys),
-      })),
-    );
+    const prepared = (
+      await CachedValue.processAllToWrite(
+        entries.map(([, , entry]) => entry),
+        keys,
+      )
+    ).map((stored, i) => ({ category: entries[i][0], key: entries[i][1], stored }));
     await this.database.write(async (w) => {
       const rows = w.get(SdkCacheItemModel);
       await rows.query().destroyAllPermanently();
@@ -303,6 +305,31 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       ? Q.or(Q.where('category', category), Q.where('category', null))
       : Q.where('category', category);
   }
+}
+
+/** Whether the row belongs to the category; "default" also takes rows that have none. */
+function inCategory(row: SdkCacheItem, category: string): boolean {
+  return row.category === category || (row.category === null && category === DEFAULT_CATEGORY);
+}
+
+/**
+ * The rows of the category whose key is one of `keys`, in row order. The query narrows by key only
+ * and the category is checked here: with both in the query, SQLite (which keeps no statistics for
+ * this file) may pick the category index and walk every row of the category for each batch.
+ */
+async function rowsOf(
+  rows: Collection<SdkCacheItem>,
+  category: string,
+  keys: readonly string[],
+): Promise<SdkCacheItem[]> {
+  const out: SdkCacheItem[] = [];
+  for (const part of chunk(keys, KEYS_PER_QUERY)) {
+    for (const row of await rows.query(Q.oneOf('key', part)).fetch()) {
+      if (inCategory(row, category)) out.push(row);
+    }
+  }
+  if (keys.length > KEYS_PER_QUERY) out.sort((a, b) => a.id - b.id);
+  return out;
 }
 
 function heldId(c: { category: string; key: string }): string {

@@ -328,16 +328,31 @@ export class DatabaseWriter extends DatabaseReader {
   }
 }
 
+interface FieldSpec {
+  field: string;
+  column: string;
+  type: ColumnType | undefined;
+}
+
 export class Collection<M extends Model> {
   private readonly schema: TableSchema;
-  private readonly columnTypes = new Map<string, ColumnType>();
+  /** The model's fields with their columns and column types, in the model's order. */
+  private readonly fields: readonly FieldSpec[];
+  private readonly byField = new Map<string, FieldSpec>();
 
   constructor(
     private readonly scope: Scope,
     readonly model: ModelDefinition<M>,
   ) {
     this.schema = scope.database.tableSchema(model.table);
-    for (const c of this.schema.columns) this.columnTypes.set(c.name, c.type);
+    const columnTypes = new Map<string, ColumnType>();
+    for (const c of this.schema.columns) columnTypes.set(c.name, c.type);
+    this.fields = (Object.entries(model.fields) as [string, string][]).map(([field, column]) => ({
+      field,
+      column,
+      type: columnTypes.get(column),
+    }));
+    for (const f of this.fields) this.byField.set(f.field, f);
   }
 
   get table(): string {
@@ -397,9 +412,8 @@ export class Collection<M extends Model> {
   /** @internal */
   fromRow(row: Record<string, SqlValue>): M {
     const out: Record<string, unknown> = { id: Number(row.id) };
-    for (const [field, column] of Object.entries(this.model.fields) as [string, string][]) {
+    for (const { field, column, type } of this.fields) {
       const raw = row[column];
-      const type = this.columnTypes.get(column);
       if (type === 'boolean') out[field] = raw === 1 || (raw as unknown) === true || raw === '1';
       else if (type === 'number') out[field] = raw === null || raw === undefined ? null : Number(raw);
       else out[field] = raw === null || raw === undefined ? null : String(raw);
@@ -409,16 +423,17 @@ export class Collection<M extends Model> {
 
   private toColumns(fields: FieldValues<M>): Record<string, SqlValue> {
     const out: Record<string, SqlValue> = {};
-    const map = this.model.fields as Record<string, string>;
-    for (const [field, value] of Object.entries(fields)) {
-      const column = map[field];
-      if (!column) throw new Error(`LocalDatabase: Unknown field ${field} of ${this.table}`);
-      const type = this.columnTypes.get(column);
+    const values = fields as Record<string, unknown>;
+    for (const field in values) {
+      if (!Object.prototype.hasOwnProperty.call(values, field)) continue;
+      const spec = this.byField.get(field);
+      if (!spec) throw new Error(`LocalDatabase: Unknown field ${field} of ${this.table}`);
+      const value = values[field];
       if (value === undefined) continue;
-      if (value === null) out[column] = null;
-      else if (type === 'boolean') out[column] = value ? 1 : 0;
-      else if (type === 'number') out[column] = Number(value);
-      else out[column] = String(value);
+      if (value === null) out[spec.column] = null;
+      else if (spec.type === 'boolean') out[spec.column] = value ? 1 : 0;
+      else if (spec.type === 'number') out[spec.column] = Number(value);
+      else out[spec.column] = String(value);
     }
     return out;
   }

@@ -12,6 +12,7 @@ export type Condition =
   | { kind: 'notEq'; column: string; value: ConditionValue }
   | { kind: 'oneOf'; column: string; values: readonly ConditionValue[] }
   | { kind: 'like'; column: string; pattern: string }
+  | { kind: 'gt'; column: string; value: string | number }
   | { kind: 'and'; conditions: readonly Condition[] }
   | { kind: 'or'; conditions: readonly Condition[] };
 
@@ -25,6 +26,8 @@ export const Q = {
     column,
     values,
   }),
+  /** The column's value is greater than `value`. */
+  gt: (column: string, value: string | number): Condition => ({ kind: 'gt', column, value }),
   /** `pattern` is a LIKE pattern whose literal %, _ and \ are escaped with "\" (see `sanitizeLikeString`). */
   like: (column: string, pattern: string): Condition => ({ kind: 'like', column, pattern }),
   and: (...conditions: Condition[]): Condition => ({ kind: 'and', conditions }),
@@ -79,6 +82,9 @@ export function compileClauses(
         for (const v of c.values) params.push(toSqlValue(v));
         return `${col} IN (${c.values.map(() => '?').join(', ')})`;
       }
+      case 'gt':
+        params.push(c.value);
+        return `${checkColumn(c.column)} > ?`;
       case 'like':
         params.push(c.pattern);
         return `${checkColumn(c.column)} LIKE ? ESCAPE '\\'`;

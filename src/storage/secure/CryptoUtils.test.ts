@@ -1,7 +1,14 @@
 import { FakeKeychain } from '../../platform/keychain/fakeKeychain';
 import { makeCrypto, TEST_APP_IDENTIFIER } from '../testing/testStorage';
-import { CryptoUtils, ENCRYPTION_KEY_ERROR, SDK_CACHE } from './CryptoUtils';
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
+import { CryptoUtils, ENCRYPTION_KEY_ERROR, parseEncryptedRecordText, SDK_CACHE } from './CryptoUtils';
+import {
+  base64Decode,
+  base64Encode,
+  portableUtf8Decode,
+  portableUtf8Encode,
+  utf8Decode,
+  utf8Encode,
+} from './encoding';
 
 const GENERAL_ENTRY = `${TEST_APP_IDENTIFIER}.GENERAL`;
 
@@ -132,6 +139,75 @@ describe('CryptoUtils', () => {
   });
 });
 
+describe('cipher sessions', () => {
+  /** A reproducible source: the same bytes in the same order, whatever the sizes asked for. */
+  const stream = () => {
+    let next = 0;
+    return (count: number) => Uint8Array.from({ length: count }, () => (next++ * 73 + 11) & 0xff);
+  };
+  const over = (randomBytes: (n: number) => Uint8Array, keychain: FakeKeychain) =>
+    new CryptoUtils({ keychain, appIdentifier: TEST_APP_IDENTIFIER, randomBytes, keyRetryDelayMs: 0 });
+
+  it('encrypts a batch into the records that one-by-one encryption makes from the same random bytes', async () => {
+    const keychain = new FakeKeychain();
+    await over(stream(), keychain).session(SDK_CACHE); // the key is made first, from bytes of its own
+    const texts = Array.from({ length: 150 }, (_, i) => (i % 7 === 0 ? '' : `value ${i} Grüße 東京 🚀`.repeat(i % 5)));
+    const one = await over(stream(), keychain).session(SDK_CACHE);
+    const single = texts.map((t) => one.encrypt(t));
+    const randomBytes = jest.fn(stream());
+    const batch = await over(randomBytes, keychain).session(SDK_CACHE);
+    expect(batch.encryptAll(texts)).toEqual(single);
+    expect(Math.max(...randomBytes.mock.calls.map(([n]) => n))).toBeLessThanOrEqual(1024);
+    expect(batch.decryptAll(single)).toEqual(texts);
+  });
+
+  it('decrypts a batch record by record: a bad record gives its error, the others their texts', async () => {
+    const session = await makeCrypto().crypto.session();
+    const good = session.encrypt('fine');
+    const garbled = base64Decode(good.value);
+    garbled[0] ^= 'f'.charCodeAt(0) ^ 0xff; // decrypts to a byte that starts no UTF-8 text
+    const records = [
+      good,
+      { value: good.value, iv: 'zz' },
+      { value: good.value, iv: good.iv.slice(2) },
+      { value: '$$$', iv: good.iv },
+      'not a record',
+      { value: base64Encode(garbled), iv: good.iv },
+    ];
+    const out = session.decryptAll(records);
+    expect(out[0]).toBe('fine');
+    records.slice(1).forEach((record, i) => {
+      expect(out[i + 1]).toBeInstanceOf(Error);
+      expect(() => session.decrypt(record as never)).toThrow();
+    });
+  });
+});
+
+describe('parseEncryptedRecordText', () => {
+  it.each([
+    '{"value":"QUJD","iv":"00ff"}',
+    '{"value":"","iv":""}',
+    '{"value":"\\u0051UJD","iv":"00ff"}',
+    '{ "value": "QUJD", "iv": "00ff" }',
+    '{"iv":"00ff","value":"QUJD"}',
+    '{"value":"QUJD","iv":"00ff","more":1}',
+    '{"value":"a"b","iv":"00"}',
+    '{"value":"QUJD"}',
+    '{"value":"QUJD","iv":"00ff"',
+    '',
+    'plain text',
+  ])('reads %s as JSON.parse does', (text) => {
+    const outcome = (f: () => unknown) => {
+      try {
+        return f();
+      } catch {
+        return 'throws';
+      }
+    };
+    expect(outcome(() => parseEncryptedRecordText(text))).toEqual(outcome(() => JSON.parse(text)));
+  });
+});
+
 describe('text forms', () => {
   it.each(['', 'plain ascii', 'Grüße, 東京', '👩‍💻 emoji 🇯🇵', 'x'.repeat(10000)])(
     'UTF-8 and base64 round-trip %#',
@@ -150,6 +226,32 @@ describe('text forms', () => {
       expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow();
     },
   );
+
+  it.each([
+    ['lone surrogates', '\ud800 x \udfff', null],
+    ['a pair split by text', '\ud83d-\ude80', null],
+    ['a byte-order mark', '\ufeffstart', null],
+    ['a BOM in bytes', null, [0xef, 0xbb, 0xbf, 0x61]],
+    ['an overlong form', null, [0xc0, 0x80]],
+    ['a code point past U+10FFFF', null, [0xf4, 0x90, 0x80, 0x80]],
+    ['a cut-off sequence', null, [0x61, 0xe6, 0x9d]],
+    ['a stray continuation byte', null, [0x80]],
+  ])('the runtime and the portable UTF-8 code agree on %s', (_, text, bytes) => {
+    if (text !== null) {
+      expect(Array.from(utf8Encode(text))).toEqual(Array.from(portableUtf8Encode(text)));
+      expect(Array.from(utf8Encode(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
+    } else {
+      const b = Uint8Array.from(bytes);
+      const outcome = (f: () => string) => {
+        try {
+          return f();
+        } catch {
+          return 'throws';
+        }
+      };
+      expect(outcome(() => utf8Decode(b))).toBe(outcome(() => portableUtf8Decode(b)));
+    }
+  });
 
   it('rejects text that is not base64', () => {
     expect(() => base64Decode('ab$d')).toThrow();

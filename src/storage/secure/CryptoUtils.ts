@@ -5,7 +5,22 @@ import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
+import { aesCtrInPlace, blockSpan, type MessageBlocks } from './aesCtr';
+import {
+  asciiDecode,
+  asciiEncodeInto,
+  base64Decode,
+  base64DecodedLength,
+  base64DecodeInto,
+  base64Encode,
+  base64EncodeInto,
+  base64Length,
+  hexEncode,
+  hexEncodeInto,
+  utf8Decode,
+  utf8Encode,
+  utf8EncodeInto,
+} from './encoding';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
 export interface EncryptedRecord {
@@ -22,6 +37,15 @@ export interface CipherSession {
   readonly persisted: boolean;
   encrypt(text: string): EncryptedRecord;
   decrypt(record: EncryptedRecord): string;
+  /**
+   * The records `encrypt` would make, one per text and in order, with the cipher set up once and the
+   * IVs drawn in a few calls for random bytes instead of one per text.
+   */
+  encryptAll(texts: readonly string[]): EncryptedRecord[];
+  /** The JSON texts of the records `encryptAll` makes, as `JSON.stringify` writes them. */
+  encryptAllAsText(texts: readonly string[]): string[];
+  /** For each record, the text `decrypt` would give, or the error it would throw. */
+  decryptAll(records: readonly unknown[]): (string | Error)[];
 }
 
 interface KeyLookup {
@@ -41,6 +65,16 @@ export const ENCRYPTION_KEY_ERROR = 'Failed to get encryption key';
 /** The same for every key name; keys are made from fresh random bytes and stored, never re-derived. */
 const KEY_SALT = 'ZTSALT';
 const KEY_ITERATIONS = 5000;
+
+const RECORD_HEAD = '{"value":"';
+const RECORD_MIDDLE = '","iv":"';
+const RECORD_TAIL = '"}';
+/** Characters of a record's JSON text besides its base64 value: the frame and 32 hex digits. */
+const RECORD_FRAME = RECORD_HEAD.length + RECORD_MIDDLE.length + RECORD_TAIL.length + 32;
+
+const IV_BYTES = 16;
+/** Most random bytes asked for in one call (the phone's generator takes at most 1024). */
+const RANDOM_DRAW_BYTES = 1024;
 
 export interface CryptoUtilsOptions {
   keychain: Keychain;
@@ -114,6 +148,34 @@ export class CryptoUtils {
         return { value: base64Encode(ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
       },
       decrypt: (record) => decryptWith(key, record),
+      encryptAll: (texts) => {
+        const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
+        return ivs.map((iv, m) => ({
+          value: base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
+          iv: hexEncode(iv),
+        }));
+      },
+      encryptAllAsText: (texts) => {
+        const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
+        // All the texts as character codes in one buffer, turned into text at once. base64 and hex
+        // need no escapes: each text is what JSON.stringify({ value, iv }) gives.
+        let room = 0;
+        for (const length of lengths) room += RECORD_FRAME + base64Length(length);
+        const codes = new Uint8Array(room);
+        const ends: number[] = [];
+        let o = 0;
+        ivs.forEach((iv, m) => {
+          o += asciiEncodeInto(RECORD_HEAD, codes, o);
+          o += base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
+          o += asciiEncodeInto(RECORD_MIDDLE, codes, o);
+          o += hexEncodeInto(iv, codes, o);
+          o += asciiEncodeInto(RECORD_TAIL, codes, o);
+          ends.push(o);
+        });
+        const all = asciiDecode(codes.subarray(0, o));
+        return ends.map((end, m) => all.slice(m === 0 ? 0 : ends[m - 1], end));
+      },
+      decryptAll: (records) => decryptAllWith(key, records),
     };
   }
 
@@ -247,6 +309,39 @@ export class CryptoUtils {
     });
   }
 
+  /** Encrypts the texts in one pass, each under a fresh IV; the results lie in whole blocks. */
+  private encryptBatch(key: Uint8Array, texts: readonly string[]): MessageBlocks & { ivs: Uint8Array[] } {
+    const ivs = this.drawIvs(texts.length);
+    let room = 0;
+    for (const text of texts) room += blockSpan(text.length * 3);
+    const buffer = new Uint8Array(room);
+    const offsets: number[] = [];
+    const lengths: number[] = [];
+    let at = 0;
+    for (const text of texts) {
+      const length = utf8EncodeInto(text, buffer, at);
+      offsets.push(at);
+      lengths.push(length);
+      at += blockSpan(length);
+    }
+    const blocks = { bytes: buffer.subarray(0, at), offsets, lengths };
+    aesCtrInPlace(key, ivs, blocks);
+    return { ...blocks, ivs };
+  }
+
+  /** `count` fresh IVs; the same bytes as `count` draws of 16, in a few larger draws. */
+  private drawIvs(count: number): Uint8Array[] {
+    const ivs: Uint8Array[] = [];
+    const perDraw = RANDOM_DRAW_BYTES / IV_BYTES;
+    for (let done = 0; done < count; done += perDraw) {
+      const n = Math.min(perDraw, count - done);
+      const bytes = this.options.randomBytes(n * IV_BYTES);
+      if (bytes.length !== n * IV_BYTES) throw new Error('Crypto: Too few random bytes');
+      for (let i = 0; i < n; i++) ivs.push(bytes.subarray(i * IV_BYTES, (i + 1) * IV_BYTES));
+    }
+    return ivs;
+  }
+
   private makeKey(): string {
     const seed = bytesToHex(this.options.randomBytes(32));
     return bytesToHex(pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
@@ -258,6 +353,74 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
   const iv = hexToBytes(record.iv);
   if (iv.length !== 16) throw new Error('Crypto: Invalid IV');
   return utf8Decode(ctr(key, iv).decrypt(base64Decode(record.value)));
+}
+
+function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
+  const out: (string | Error)[] = new Array<string | Error>(records.length);
+  // checked first, then all ciphertexts decoded into one buffer and decrypted in one pass
+  const checked: { at: number; iv: Uint8Array; value: string; length: number }[] = [];
+  let room = 0;
+  records.forEach((record, at) => {
+    try {
+      if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
+      const iv = hexToBytes(record.iv);
+      if (iv.length !== IV_BYTES) throw new Error('Crypto: Invalid IV');
+      const length = base64DecodedLength(record.value);
+      checked.push({ at, iv, value: record.value, length });
+      room += blockSpan(length);
+    } catch (e) {
+      out[at] = asError(e);
+    }
+  });
+  const bytes = new Uint8Array(room);
+  const kept: typeof checked = [];
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const c of checked) {
+    try {
+      base64DecodeInto(c.value, bytes, offset);
+      kept.push(c);
+      offsets.push(offset);
+      offset += blockSpan(c.length);
+    } catch (e) {
+      out[c.at] = asError(e);
+    }
+  }
+  aesCtrInPlace(
+    key,
+    kept.map((c) => c.iv),
+    { bytes: bytes.subarray(0, offset), offsets, lengths: kept.map((c) => c.length) },
+  );
+  kept.forEach((c, k) => {
+    try {
+      out[c.at] = utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
+    } catch (e) {
+      out[c.at] = asError(e);
+    }
+  });
+  return out;
+}
+
+
+/**
+ * Parses the JSON text of an encrypted record. The form the writers make, {"value":"…","iv":"…"}
+ * with no quote or escape inside, is taken apart directly; any other text goes to `JSON.parse`
+ * (and throws where it throws).
+ */
+export function parseEncryptedRecordText(text: string): unknown {
+  if (text.startsWith(RECORD_HEAD) && text.endsWith(RECORD_TAIL) && text.indexOf('\\') < 0) {
+    const middle = text.indexOf(RECORD_MIDDLE, RECORD_HEAD.length);
+    if (middle >= 0) {
+      const value = text.slice(RECORD_HEAD.length, middle);
+      const iv = text.slice(middle + RECORD_MIDDLE.length, text.length - RECORD_TAIL.length);
+      if (value.indexOf('"') < 0 && iv.indexOf('"') < 0) return { value, iv };
+    }
+  }
+  return JSON.parse(text);
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
 }
 
 function isKeyText(text: string): boolean {
