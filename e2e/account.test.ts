@@ -122,4 +122,42 @@ describe('sign-in', () => {
     await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     await page.context().close();
   });
+
+  /** Signs in with Google through the local back end's stand-in provider, in its popup. */
+  async function signInWithGoogle(page: Page, email: string): Promise<void> {
+    await page.getByTestId('continue-with-google').waitFor({ timeout: START_TIMEOUT });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('continue-with-google').click()]);
+    await popup.waitForLoadState();
+    await popup.fill('#email', email);
+    await popup.fill('#givenName', 'Ines');
+    await popup.fill('#familyName', 'Okafor');
+    await popup.click('#submit');
+  }
+
+  // the local build asks for the sign-in provider only when the development token variable is set (empty)
+  const viaProvider = { environmentVariables: { ssoIdToken: '' } };
+
+  it('Google sign-in of a new identity opens the sign-up with the verified address locked', async () => {
+    const { page } = await openPage(browser, '/login', undefined, viaProvider);
+    await signInWithGoogle(page, 'ines.okafor@example.com');
+    const form = page.getByTestId('signup-form-content');
+    await form.waitFor({ timeout: START_TIMEOUT });
+    const email = form.getByTestId('emailId');
+    await assert.doesNotReject(email.waitFor());
+    assert.equal(await email.inputValue(), 'ines.okafor@example.com');
+    assert.equal(await email.isEditable(), false);
+    await page.context().close();
+  });
+
+  it('Google sign-in of a password account offers the link page, and the password links it and enters the app', async () => {
+    const { page } = await openPage(browser, '/login', undefined, viaProvider);
+    await signInWithGoogle(page, 'maya.traveller@example.com');
+    const link = page.getByTestId('link-account-page');
+    await link.waitFor({ timeout: START_TIMEOUT });
+    await link.getByTestId('password').fill('Traveller2026a');
+    await link.getByTestId('authenticate_button').click();
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
 });
