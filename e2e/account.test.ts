@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
-
-/** The web build reports version 1.0.0, below the seeded minimum: let it start. */
-async function allowThisAppVersion(): Promise<void> {
-  const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
-  const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
-  await sim('config/advance', 'PUT', {
-    ...advance,
-    mobileAppConfigs: {
-      ...advance.mobileAppConfigs,
-      android: { minAppVersion: '1.0.0' },
-      ios: { minAppVersion: '1.0.0' },
-    },
-  });
-}
 
 async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
@@ -126,7 +112,10 @@ describe('sign-in', () => {
   /** Signs in with Google through the local back end's stand-in provider, in its popup. */
   async function signInWithGoogle(page: Page, email: string): Promise<void> {
     await page.getByTestId('continue-with-google').waitFor({ timeout: START_TIMEOUT });
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('continue-with-google').click()]);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('continue-with-google').click(),
+    ]);
     await popup.waitForLoadState();
     await popup.fill('#email', email);
     await popup.fill('#givenName', 'Ines');

@@ -53,3 +53,22 @@ export async function sim(path: string, method = 'POST', body?: unknown, base = 
   });
   return res.json();
 }
+
+/** The web build reports version 1.0.0, below the seeded minimum: let it start (on the back end at `base`). */
+export async function allowThisAppVersion(base = BASE_URL): Promise<void> {
+  const res = await fetch(`${base}/api/v4/config/advance`);
+  const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
+  await sim(
+    'config/advance',
+    'PUT',
+    {
+      ...advance,
+      mobileAppConfigs: {
+        ...advance.mobileAppConfigs,
+        android: { minAppVersion: '1.0.0' },
+        ios: { minAppVersion: '1.0.0' },
+      },
+    },
+    base,
+  );
+}

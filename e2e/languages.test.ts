@@ -60,7 +60,9 @@ describe('device language', () => {
       assert.deepEqual(errors, []);
       // the page speaks the language too: <html lang> and a translated title, never a route name
       assert.equal(await page.evaluate(() => document.documentElement.lang), code);
-      await page.waitForFunction((title) => document.title.startsWith(title), table.home.trim(), { timeout: 5000 });
+      await page.waitForFunction((title) => document.title.startsWith(title), table.home.trim(), {
+        timeout: 5000,
+      });
       await context.close();
     });
   }

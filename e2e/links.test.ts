@@ -17,7 +17,8 @@ async function setMinimumVersions(versions: Record<string, string>): Promise<voi
   const res = await fetch(`${BASE_URL}/api/v4/config/advance`);
   const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
   const mobileAppConfigs: Record<string, unknown> = { ...advance.mobileAppConfigs };
-  for (const [platform, minAppVersion] of Object.entries(versions)) mobileAppConfigs[platform] = { minAppVersion };
+  for (const [platform, minAppVersion] of Object.entries(versions))
+    mobileAppConfigs[platform] = { minAppVersion };
   await sim('config/advance', 'PUT', { ...advance, mobileAppConfigs });
 }
 
@@ -55,15 +56,22 @@ describe('app links in the browser', () => {
     await page.getByTestId('screen-Explore').waitFor({ timeout: START_TIMEOUT });
     // logged out, "home" opens the pre-login home below Explore
     await page
-      .waitForFunction(() => location.pathname + location.search === '/hub/explore?search=peru', undefined, { timeout: 5000 })
-      .catch(async () => assert.fail(`page address ${await page.evaluate(() => location.pathname + location.search)}`));
+      .waitForFunction(() => location.pathname + location.search === '/hub/explore?search=peru', undefined, {
+        timeout: 5000,
+      })
+      .catch(async () =>
+        assert.fail(`page address ${await page.evaluate(() => location.pathname + location.search)}`),
+      );
     await page.getByTestId('screen-Explore').getByTestId('screen-back').click();
     await page.getByTestId('screen-HomePreLogin').waitFor({ timeout: START_TIMEOUT });
     await page.context().close();
   });
 
   it('an outside link cannot carry markup or skip the checks; the app still starts', async () => {
-    const { page, errors } = await openPage(browser, '/explore?search=%3Cscript%3Ealert(1)%3C%2Fscript%3E&processingMode=done');
+    const { page, errors } = await openPage(
+      browser,
+      '/explore?search=%3Cscript%3Ealert(1)%3C%2Fscript%3E&processingMode=done',
+    );
     await page.getByTestId('screen-Explore').waitFor({ timeout: START_TIMEOUT });
     assert.doesNotMatch(page.url(), /script|processingMode/);
     assert.deepEqual(errors, []);
@@ -77,7 +85,11 @@ describe('app links in the browser', () => {
     // a product link described by size, duration and charging type: the gate evaluates such a link
     // unless its processing mode says the checks have run
     await page.evaluate(
-      ([key, link]) => (window as unknown as Record<string, Recordings>)[key].openAttributionLink({ deeplink: link, isDeferred: false }),
+      ([key, link]) =>
+        (window as unknown as Record<string, Recordings>)[key].openAttributionLink({
+          deeplink: link,
+          isDeferred: false,
+        }),
       [
         RECORDINGS,
         'https://go.example/home/explore/cart?planBundleName=Japan&planSize=1048576&planDuration=7&chargingType=DATA&processingMode=done',
@@ -94,7 +106,11 @@ describe('app links in the browser', () => {
 
   it('no recorded log line or analytics event of a page opened with a gift code holds the code', async () => {
     const SENTINEL = 'GIFTSENTINEL123';
-    for (const path of [`/zemtracredit?redeemGiftCode=${SENTINEL}`, `/zemtracredit%3FredeemGiftCode%3D${SENTINEL}`, `/explore?redeemGiftCode=${SENTINEL}`]) {
+    for (const path of [
+      `/zemtracredit?redeemGiftCode=${SENTINEL}`,
+      `/zemtracredit%3FredeemGiftCode%3D${SENTINEL}`,
+      `/explore?redeemGiftCode=${SENTINEL}`,
+    ]) {
       const { page, errors } = await openPage(browser, path);
       const messages: string[] = [];
       page.on('console', (msg) => messages.push(msg.text()));
@@ -103,7 +119,10 @@ describe('app links in the browser', () => {
       await page.waitForTimeout(1000);
       const lines = await logLines(page);
       const calls = await analyticsCalls(page);
-      assert.ok(lines.length > 0 && calls.some((c) => c.method === 'logEvent'), 'the page recorded its log and analytics');
+      assert.ok(
+        lines.length > 0 && calls.some((c) => c.method === 'logEvent'),
+        'the page recorded its log and analytics',
+      );
       assert.ok(
         calls.some((c) => c.method === 'logEvent' && c.args[0] === 'deep_link_flow'),
         'the launch link was reported to analytics',

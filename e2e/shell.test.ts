@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, openPage, sim } from './browser';
 import { ROOT, buildWeb, startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
@@ -13,23 +13,6 @@ const START_TIMEOUT = 30000;
  * The web build reports the version of app.json (1.0.0), below the seeded minimum: lower the back
  * end's minimum to it so that these tests start the app instead of meeting the forced upgrade.
  */
-async function allowThisAppVersion(base = BASE_URL): Promise<void> {
-  const res = await fetch(`${base}/api/v4/config/advance`);
-  const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
-  await sim(
-    'config/advance',
-    'PUT',
-    {
-      ...advance,
-      mobileAppConfigs: {
-        ...advance.mobileAppConfigs,
-        android: { minAppVersion: '1.0.0' },
-        ios: { minAppVersion: '1.0.0' },
-      },
-    },
-    base,
-  );
-}
 
 describe('app shell', () => {
   let browser: Browser;
@@ -66,8 +49,8 @@ describe('app shell', () => {
       { timeout: START_TIMEOUT },
     );
     // only the faces that drawn text uses are fetched, not all eighteen
-    const faces = await page.evaluate(() =>
-      performance.getEntriesByType('resource').filter((e) => /\.ttf(\?|$)/.test(e.name)).length,
+    const faces = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => /\.ttf(\?|$)/.test(e.name)).length,
     );
     assert.ok(faces >= 1 && faces < 18, `${faces} font faces fetched`);
     assert.deepEqual(errors, []);
@@ -196,7 +179,12 @@ describe('seasonal splash', () => {
     await allowThisAppVersion(server.url);
     await sim('ab-parameters', 'PUT', { preferredSplashTheme: 'christmas_v1' }, server.url);
     // a slow configuration keeps the app starting, so the splash stays up while it is looked at
-    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 8000 }, server.url);
+    await sim(
+      'faults',
+      'POST',
+      { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 8000 },
+      server.url,
+    );
     // The splash reads its look at first display and once more 400 ms later; on a busy machine the
     // A/B fetch can miss both reads, which a fresh load (up to twice) gets past.
     let opened = await open({ width: 800, height: 800 });
@@ -204,7 +192,10 @@ describe('seasonal splash', () => {
       page
         .getByTestId('splash-snow-whole')
         .waitFor({ state: 'attached', timeout: 5000 })
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
     for (let i = 0; i < 2 && !(await snowShows(opened.page)); i++) {
       await opened.context.close();
       opened = await open({ width: 800, height: 800 });
@@ -229,7 +220,9 @@ describe('seasonal splash', () => {
 
     // the player's renderer came from the app's own origin, and nothing came from anywhere else
     const origin = new URL(server.url).origin;
-    assert.ok(requests.some((url) => url.startsWith(origin) && /dotlottie-player\.[0-9a-f]+\.wasm$/.test(url)));
+    assert.ok(
+      requests.some((url) => url.startsWith(origin) && /dotlottie-player\.[0-9a-f]+\.wasm$/.test(url)),
+    );
     const foreign = requests.filter((url) => !/^(data|blob):/.test(url) && new URL(url).origin !== origin);
     assert.deepEqual(foreign, []);
 

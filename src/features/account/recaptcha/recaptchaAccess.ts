@@ -29,7 +29,8 @@ export function selectIsCaptchaMandatory(state: Pick<RootState, 'app'>): boolean
   return values?.accountConfigs?.captchaMandatory !== false;
 }
 
-function captchaError(type: string, errorInt: number, errorStr: string, cause: unknown): AppError {
+/** The failure record of a verification token that could not be had. */
+export function captchaError(type: string, errorInt: number, errorStr: string, cause: unknown): AppError {
   return {
     type,
     errorInt,

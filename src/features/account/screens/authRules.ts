@@ -8,13 +8,15 @@ import * as yup from 'yup';
 
 import { EMAIL_MATCHER_PATTERN, initializeFormValidation } from '@/ui/forms/validation';
 
+import type { AuthMode } from '../sso/types';
+
 // the character-class rule is a method the form kit adds to the string schema
 initializeFormValidation();
 
 /** The pages of the authentication screen. */
 export type AuthPage = 'authMethods' | 'login' | 'signup' | 'forgotPassword' | 'linkAccount';
 export type AuthFormPage = 'login' | 'signup';
-export type AuthMode = 'LOGIN' | 'SIGNUP';
+export type { AuthMode };
 
 /** The main pane's share of the window in two panes; the auth forms pager sizes its pages from it. */
 export const AUTHENTICATION_TWO_PANE_PERCENTAGE = '45%';

@@ -8,26 +8,12 @@
 import { useCallback } from 'react';
 
 import { ErrorWithCode } from '@/core/errors/AppError';
-import { translate } from '@/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 
-import type { AuthMode } from './authRules';
+import { captchaError, selectIsCaptchaMandatory } from '../recaptcha/recaptchaAccess';
+import type { AuthMode, AuthProvider, AuthResult } from '../sso/types';
 
-export interface AuthResult {
-  authType: string;
-  idToken: string;
-  isAuthorized: boolean;
-  firstName: string;
-  lastName: string;
-  email: string;
-  id?: string;
-}
-
-export interface AuthProvider {
-  getAuthType(): string;
-  getProviderName(): string;
-  authenticate(mode: AuthMode): Promise<AuthResult>;
-}
+export type { AuthProvider, AuthResult } from '../sso/types';
 
 /** The verification actions of the pages that ask for a token. */
 export type RecaptchaAction = 'signup' | 'password_reset';
@@ -106,32 +92,15 @@ function tokenProvider(jwtoken: string, ssoType: string): AuthProvider {
   };
 }
 
-const captchaFailure = (type: string, errorInt: number, errorStr: string, cause?: unknown) => ({
-  type,
-  errorInt,
-  userDisplayErrorCode: errorInt,
-  httpStatus: '-1',
-  errorStr,
-  userDisplayErrorStr: translate('failed-to-get-captcha'),
-  cause,
-});
-
 /** Whether the remote configuration asks for a verification token (yes until it is loaded). */
-function useCaptchaMandatory(): boolean {
-  return useAppSelector((state) => {
-    const values = state.app.configs.values as
-      { accountConfigs?: { captchaMandatory?: unknown } } | undefined;
-    const flag = values?.accountConfigs?.captchaMandatory;
-    return typeof flag === 'boolean' ? flag : true;
-  });
-}
+const useCaptchaMandatory = () => useAppSelector(selectIsCaptchaMandatory);
 
 /** Without a verification client a required token cannot be had; an optional one is simply absent. */
 function useMissingRecaptcha(): RecaptchaAccess {
   const isCaptchaMandatory = useCaptchaMandatory();
   const executeRecaptcha = useCallback(async () => {
     if (!isCaptchaMandatory) return undefined;
-    throw captchaFailure('InitializationFailed', -1, 'reCaptcha Initialization Failed');
+    throw captchaError('InitializationFailed', -1, 'reCaptcha Initialization Failed', undefined);
   }, [isCaptchaMandatory]);
   return { executeRecaptcha, isCaptchaMandatory };
 }
