@@ -9,11 +9,6 @@ import { ROOT, buildWeb, startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
 
-/**
- * The web build reports the version of app.json (1.0.0), below the seeded minimum: lower the back
- * end's minimum to it so that these tests start the app instead of meeting the forced upgrade.
- */
-
 describe('app shell', () => {
   let browser: Browser;
   before(async () => {

@@ -9,8 +9,10 @@ import { installDynamicMessagesFetcher } from '@/backend/dynamicMessages';
 import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
 import { registerClientBaseUrlSource } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
+import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { registerConfigServices } from '@/config/configServices';
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { setBuildEnvironmentNameProvider } from '@/core/helpers/misc';
 import { setPeriodicDataAccessStore } from '@/core/helpers/requests';
 import { setServicesClient } from '@/core/store/servicesClient';
 import { geocoder } from '@/platform/geocoder';
@@ -29,6 +31,8 @@ export function installServices(): void {
   // asynchronous actions reach the back end through this client
   setServicesClient(servicesClient);
   registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
+  // the foundation's helpers (the legacy device-id key) read the environment of the build record
+  setBuildEnvironmentNameProvider(() => getBuildEnvironment().ENVIRONMENT);
   // the app slice with the configuration loads' answers; the Luhn switch read from it
   registerConfiguration();
   installStorage();
