@@ -28,3 +28,12 @@ export {
   CountryListAdaptiveModal,
   type CountryListAdaptiveModalProps,
 } from './components/CountryListAdaptiveModal';
+export {
+  APPLE_PAY_PAYMENT_METHOD_ID,
+  getPaymentMethodIdFor,
+  PAYPAL_PAYMENT_METHOD_ID,
+  type PaymentMethodApiParams,
+  PaymentMethodId,
+  STRIPE_PAYMENT_METHOD_ID,
+} from './models/PaymentMethodId';
+export { resetDefaultPlans } from './state/resetDefaultPlans';
