@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { referenceRoutes } from './reference';
+import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
 
 /** Every area of the local back end, in seeding order. */
@@ -13,5 +14,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   accountRoutes,
+  simsRoutes,
   telemetryRoutes,
 ];

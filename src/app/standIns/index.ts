@@ -14,7 +14,6 @@ import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
 import { type ProductSliceState, productSlice } from './productSlice';
-import { type SimsAndSubscriptionsSliceState, simsAndSubscriptionsSlice } from './simsAndSubscriptionsSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
@@ -23,7 +22,6 @@ declare module '@/core/store/rootReducer' {
     order: OrderSliceState;
     payment: PaymentSliceState;
     product: ProductSliceState;
-    simsAndSubscriptions: SimsAndSubscriptionsSliceState;
     visa: VisaSliceState;
     messages: MessagesSliceState;
   }
@@ -41,8 +39,6 @@ export function mountStandInSlices(): void {
   mountSlice('order', orderSlice.reducer, { standIn: true });
   // replaced by the payment-methods feature
   mountSlice('payment', paymentSlice.reducer, { standIn: true });
-  // replaced by the sims feature
-  mountSlice('simsAndSubscriptions', simsAndSubscriptionsSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
   // replaced by the notifications feature
