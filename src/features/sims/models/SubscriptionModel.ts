@@ -3,14 +3,14 @@ import { getReportingUnsafeValue } from '@/core/helpers/requests';
 import { logger } from '@/core/logger';
 import { negativeUniqueNumber } from '@/core/helpers/misc';
 import type { DataBalance, DataTransferRateRecord } from '@/core/values/data';
-import { DD_YYY_MM, getFormattedDateString } from '@/core/values/dates';
+import { getLanguageOrDefault } from '@/i18n/runtime';
 import { type AmountData, amountData } from '@/core/values/money';
-import { BasicCountryModel } from '@/features/catalog';
 
 import { ImsiInfoModel } from './ImsiInfoModel';
 import {
   type CoverageEntry,
   countryCodesOf,
+  flagImageUrl,
   getDummyNetworkGroupInfo,
   getSafePlanBundle,
   type PlanBundleModel,
@@ -117,13 +117,29 @@ function isPaymentOverdue(details: RawRecord | RecurringSubscriptionDetailModel 
   );
 }
 
+const ORDINAL = (day: number) =>
+  day >= 4 && day <= 20 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+
+/**
+ * Day, short month and year in the app's language, the day first (with its ordinal suffix in
+ * English). Written here rather than through the screens' date helpers, which load the device's
+ * locale kit: records are built in Node tests and background tasks too.
+ */
+export function formatDueDate(date: Date): string {
+  const language = getLanguageOrDefault();
+  const formatted = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+  const day = String(date.getDate());
+  const rest = formatted.replace(new RegExp(`(^|\\s)${day}(?=\\D|$),?`), '').trim();
+  return language === 'en' ? `${day}${ORDINAL(date.getDate())} ${rest}` : `${day} ${rest}`;
+}
+
 function paymentDueDateOf(raw: RawRecord): string | undefined {
   if (!isPaymentOverdue(raw)) return undefined;
   try {
     if (typeof raw.nextBillingTime !== 'string') throw new Error('no billing time');
     const date = new Date(raw.nextBillingTime);
     if (Number.isNaN(date.getTime())) throw new Error('unreadable billing time');
-    return getFormattedDateString(date, DD_YYY_MM);
+    return formatDueDate(date);
   } catch {
     logger.debug('Failed to parse date.');
     return undefined;
@@ -200,7 +216,7 @@ export function planBundleWithCoverageMigration(
     const destination = destinations[code];
     const base = destination
       ? { ...destination }
-      : { code, name: '', region: groupName, logoUrl: BasicCountryModel.getLogoUrl(code) };
+      : { code, name: '', region: groupName, logoUrl: flagImageUrl(code) };
     // an added country is named by the destination's own name, else its code
     const name = typeof base.name === 'string' && base.name ? base.name : code;
     return {
@@ -215,7 +231,7 @@ export function planBundleWithCoverageMigration(
       name,
       nonLocalized: { name },
       region: typeof base.region === 'string' ? base.region : groupName,
-      logoUrl: typeof base.logoUrl === 'string' ? base.logoUrl : BasicCountryModel.getLogoUrl(code),
+      logoUrl: typeof base.logoUrl === 'string' ? base.logoUrl : flagImageUrl(code),
     } as CoverageEntry;
   });
   return { ...catalogueBundle, coverage };

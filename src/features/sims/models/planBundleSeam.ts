@@ -3,6 +3,7 @@
  * `getSafePlanBundle` are available to this feature: the same fields the subscription screens read,
  * built from the subscription's own network-group record. Everything not listed is carried along.
  */
+import { Hosts } from '@/config/hosts';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
 import { isRecord, listAt, toNumber, type RawRecord } from './raw';
@@ -32,6 +33,11 @@ export interface PlanBundleModel {
   isSponsored: boolean;
   coverage: CoverageEntry[];
   [field: string]: unknown;
+}
+
+/** The small flag image of a country on the content host (the catalogue's address scheme). */
+export function flagImageUrl(code: string): string {
+  return `https://${Hosts.content}/country_flags/small/${code.toUpperCase()}.webp`;
 }
 
 export function getDummyNetworkGroupInfo(): RawRecord {
@@ -81,7 +87,7 @@ export function getSafePlanBundle(networkGroupInfo: unknown, prefix: string): Pl
       categoryCode: 'Countries',
       category: 'Countries',
       region: name,
-      logoUrl: '',
+      logoUrl: flagImageUrl(code),
       isServiceAvailable: !disabled.includes(code),
       searchTags: [],
       nonLocalized: { name: code },

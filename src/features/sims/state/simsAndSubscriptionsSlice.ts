@@ -4,7 +4,7 @@
  * whole-number ids come first in ascending order and other ids (the negative stand-in ids) after
  * them in the order they were set; the selectors keep that order.
  */
-import { createSelector, createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 
 import { type Loadable, ContentStatus, addLoadableCases, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
@@ -61,8 +61,8 @@ export const simsAndSubscriptionsSlice = createSlice({
     builder
       .addCase(switchSubscriptionOfUser.fulfilled, (state, action) => dropRunning(state, action.meta.arg.simId))
       .addCase(switchSubscriptionOfUser.rejected, (state, action) => dropRunning(state, action.meta.arg.simId));
-    // the load sets both entries' status; the payload is written once, under `sims`
-    addLoadableCases(builder, loadSimsAndSubscriptionsOfUser, (s) => s.subscriptions, () => undefined);
+    // the load sets the status of both entries: `sims` through the loadable cases, `subscriptions`
+    // as it writes the payload and through the matchers below
     addLoadableCases(builder, loadSimsAndSubscriptionsOfUser, (s) => s.sims, (state, { sims, subscriptions }) => {
       const byId = new Map<unknown, SubscriptionModel>();
       for (const s of subscriptions) byId.set(s.id, s);
@@ -97,7 +97,18 @@ export const simsAndSubscriptionsSlice = createSlice({
         deviceSimIdMap[sim.description].push(sim.id);
       }
       state.devices = { deviceSimIdMap, names, contentStatus: ContentStatus.AVAILABLE, error: undefined };
+      state.subscriptions.contentStatus = ContentStatus.AVAILABLE;
+      state.subscriptions.error = undefined;
     });
+    builder
+      .addMatcher(isAnyOf(loadSimsAndSubscriptionsOfUser.pending), (state) => {
+        state.subscriptions.contentStatus = ContentStatus.LOADING;
+        state.subscriptions.error = undefined;
+      })
+      .addMatcher(isAnyOf(loadSimsAndSubscriptionsOfUser.rejected), (state) => {
+        state.subscriptions.contentStatus = ContentStatus.ERROR;
+        state.subscriptions.error = state.sims.error;
+      });
   },
 });
 
