@@ -4,7 +4,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
-import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS, type SeedRecurring, type SeedSubscription } from '../seed/sims';
+import {
+  SEED_RAW_SIMS,
+  SEED_SIMS,
+  SEED_SUBSCRIPTIONS,
+  type SeedRecurring,
+  type SeedSubscription,
+} from '../seed/sims';
 import { requireSession } from './auth';
 
 /**
@@ -78,7 +84,12 @@ interface SubscriptionDoc extends Rec {
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function profileFor(sub: { subscriptionId: number }, iccid: string, generation: number, base: Partial<ProfileDoc>): ProfileDoc {
+function profileFor(
+  sub: { subscriptionId: number },
+  iccid: string,
+  generation: number,
+  base: Partial<ProfileDoc>,
+): ProfileDoc {
   return {
     type: 'GsmaEsimImsiInfo',
     imsi: `20801${String(sub.subscriptionId).padStart(6, '0')}${generation}`,
@@ -92,8 +103,16 @@ function profileFor(sub: { subscriptionId: number }, iccid: string, generation: 
 
 function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDoc): SubscriptionDoc {
   const now = ctx.now().getTime();
-  const { profile, recurring, startedDaysAgo, networkGroupId, networkGroupName, networkGroupType, version, countryCodes } =
-    seed;
+  const {
+    profile,
+    recurring,
+    startedDaysAgo,
+    networkGroupId,
+    networkGroupName,
+    networkGroupType,
+    version,
+    countryCodes,
+  } = seed;
   return {
     subscriptionId: seed.subscriptionId,
     simId: seed.simId,
@@ -116,7 +135,9 @@ function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDo
     state: seed.state,
     expiryReason: seed.expiryReason,
     dataUnlimited: seed.dataUnlimited ?? false,
-    profile: profile ? profileFor(seed, sim.iccid, 1, { ...profile, type: profile.type ?? 'GsmaEsimImsiInfo' }) : undefined,
+    profile: profile
+      ? profileFor(seed, sim.iccid, 1, { ...profile, type: profile.type ?? 'GsmaEsimImsiInfo' })
+      : undefined,
     profileCount: 1,
     recurring: recurring
       ? (() => {
@@ -136,7 +157,11 @@ function settleEnables(ctx: ServerContext, customerId: string): void {
   for (const sub of subs) {
     if (sub.enableAt === undefined || sub.enableAt > now) continue;
     for (const other of subs) {
-      if (other.simId === sub.simId && other.subscriptionId !== sub.subscriptionId && other.state === 'IN-USE') {
+      if (
+        other.simId === sub.simId &&
+        other.subscriptionId !== sub.subscriptionId &&
+        other.state === 'IN-USE'
+      ) {
         other.state = 'ACTIVE';
         if (other.profile) other.profile.gsmaImsiStatus = 'INACTIVE';
         ctx.store.put('subscriptions', String(other.subscriptionId), other);
@@ -156,7 +181,10 @@ function nextBillingMs(recurring: RecurringDoc): number {
 const isCancelled = (r: RecurringDoc | undefined) => !!r?.autoRenewalCancelTime;
 
 /** The plan's state now: stored state, then the clock, then the usage ledger. */
-function derivedState(ctx: ServerContext, sub: SubscriptionDoc): { status: string; reason?: string; endsAt: number } {
+function derivedState(
+  ctx: ServerContext,
+  sub: SubscriptionDoc,
+): { status: string; reason?: string; endsAt: number } {
   const now = ctx.now().getTime();
   const endsAt = sub.recurring
     ? nextBillingMs(sub.recurring)
@@ -165,7 +193,12 @@ function derivedState(ctx: ServerContext, sub: SubscriptionDoc): { status: strin
   // a recurring plan renews at its billing time unless it was cancelled
   if (now >= endsAt && (!sub.recurring || isCancelled(sub.recurring)))
     return { status: 'EXPIRED', reason: 'VALIDITY_ENDED', endsAt };
-  if (!sub.recurring && !sub.dataUnlimited && sub.chargingType === 'LIMITED' && sub.usedKB >= sub.totalDataInKB)
+  if (
+    !sub.recurring &&
+    !sub.dataUnlimited &&
+    sub.chargingType === 'LIMITED' &&
+    sub.usedKB >= sub.totalDataInKB
+  )
     return { status: 'EXPIRED', reason: 'DATA_DEPLETED', endsAt };
   return { status: sub.state, endsAt };
 }
@@ -200,7 +233,9 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
     lastPurchaseIntentCountry: sub.lastPurchaseIntentCountry,
     lastVisitedCountry: sim?.networkCountries.slice(0, 1) ?? [],
     recurringSubscriptionInfo: null,
-    imsiInfoList: { list: sub.profile ? [{ ...sub.profile, status: status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE' }] : [] },
+    imsiInfoList: {
+      list: sub.profile ? [{ ...sub.profile, status: status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE' }] : [],
+    },
   };
   if (reason) raw.subscriptionExpiryReason = reason;
   if (sub.lastUsedAt) raw.lastCDREventProcessedTime = sub.lastUsedAt;
@@ -260,7 +295,9 @@ function rawSim(ctx: ServerContext, sim: SimDoc, subs: SubscriptionDoc[]): Rec {
       simStatus: 'ACTIVE',
       connectionInfo: { countries: sim.networkCountries },
       transactionLimitsReached: false,
-      ...(isRecord(inUse?.networkGroupInfo) ? { connectedNetworkGroupId: inUse.networkGroupInfo.networkGroupId } : {}),
+      ...(isRecord(inUse?.networkGroupInfo)
+        ? { connectedNetworkGroupId: inUse.networkGroupInfo.networkGroupId }
+        : {}),
       imsiInfoList: { list: first ? [{ ...first }] : [] },
       list,
     },
@@ -281,7 +318,12 @@ function notFound(reply: FastifyReply, what: string) {
 
 /** A device name: plain text of 1 to 40 UTF-16 units, without markup characters. */
 export function isValidDeviceName(name: unknown): name is string {
-  return typeof name === 'string' && name.trim() !== '' && name.length <= MAX_DEVICE_NAME_UNITS && !/[<>]/.test(name);
+  return (
+    typeof name === 'string' &&
+    name.trim() !== '' &&
+    name.length <= MAX_DEVICE_NAME_UNITS &&
+    !/[<>]/.test(name)
+  );
 }
 
 export const simsRoutes: RouteModule = {
@@ -378,7 +420,8 @@ export const simsRoutes: RouteModule = {
           delete sub.recurring.autoRenewalCancelledBy;
           delete sub.recurring.autoRenewalCancelTime;
         } else {
-          const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason.slice(0, 200) : '';
+          const reason =
+            typeof body.cancellationReason === 'string' ? body.cancellationReason.slice(0, 200) : '';
           if (!reason) return invalid(reply, 'A cancellation reason is required');
           sub.recurring.autoRenewalCancelReason = reason;
           sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
@@ -409,10 +452,16 @@ export const simsRoutes: RouteModule = {
         const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
         const simType = typeof body.simType === 'string' ? body.simType : '';
         if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
-        if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType)) return invalid(reply, 'Unknown SIM type');
+        if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
+          return invalid(reply, 'Unknown SIM type');
         const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
         const subs = subsOf(ctx, account.customerId);
-        if (existing) return rawSim(ctx, existing, subs.filter((s) => s.simId === existing.simId));
+        if (existing)
+          return rawSim(
+            ctx,
+            existing,
+            subs.filter((s) => s.simId === existing.simId),
+          );
         const ids = ctx.store.list<SimDoc>('sims').map((s) => Number(s.simId) || 0);
         const simId = String(Math.max(100, ...ids) + 1);
         const sim: SimDoc = {
@@ -512,7 +561,8 @@ export const simsRoutes: RouteModule = {
       const body = isRecord(request.body) ? request.body : {};
       const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
       const usedKB = Number(body.usedKB);
-      if (!sub || !Number.isFinite(usedKB) || usedKB < 0) return invalid(reply, 'subscriptionId and usedKB are required');
+      if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
+        return invalid(reply, 'subscriptionId and usedKB are required');
       sub.usedKB += usedKB;
       sub.lastUsedAt = ctx.now().toISOString();
       ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
@@ -521,19 +571,28 @@ export const simsRoutes: RouteModule = {
     app.post<{ Body: Rec }>('/__sim/profiles/state', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
-      if (!sub?.profile || typeof body.imsiStatus !== 'string') return invalid(reply, 'subscriptionId and imsiStatus are required');
+      if (!sub?.profile || typeof body.imsiStatus !== 'string')
+        return invalid(reply, 'subscriptionId and imsiStatus are required');
       sub.profile.imsiStatus = body.imsiStatus;
-      if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
+      if (body.gsmaImsiStatus !== undefined)
+        sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
       ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
       return { ok: true };
     });
-    app.put<{ Params: { simId: string }; Body: Rec }>('/__sim/sims/:simId/network-countries', async (request, reply) => {
-      const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
-      const countries = isRecord(request.body) ? request.body.countries : undefined;
-      if (!sim || !Array.isArray(countries)) return invalid(reply, 'A known SIM and a list of countries are required');
-      ctx.store.put('sims', sim.simId, { ...sim, networkCountries: countries.filter((c) => typeof c === 'string') });
-      return { ok: true };
-    });
+    app.put<{ Params: { simId: string }; Body: Rec }>(
+      '/__sim/sims/:simId/network-countries',
+      async (request, reply) => {
+        const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+        const countries = isRecord(request.body) ? request.body.countries : undefined;
+        if (!sim || !Array.isArray(countries))
+          return invalid(reply, 'A known SIM and a list of countries are required');
+        ctx.store.put('sims', sim.simId, {
+          ...sim,
+          networkCountries: countries.filter((c) => typeof c === 'string'),
+        });
+        return { ok: true };
+      },
+    );
     app.put<{ Body: Rec }>('/__sim/sims/switch-delay', async (request, reply) => {
       const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
       if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');

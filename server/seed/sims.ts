@@ -303,7 +303,12 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
     startedDaysAgo: 33,
     validityDays: 40,
     state: 'IN-USE',
-    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'ACTIVE', deviceModel: 'Pixel 9', deviceType: 'Pixel' },
+    profile: {
+      imsiStatus: 'INSTALLED',
+      gsmaImsiStatus: 'ACTIVE',
+      deviceModel: 'Pixel 9',
+      deviceType: 'Pixel',
+    },
     recurring: {
       planId: 9631,
       billingId: '7101',
@@ -343,11 +348,18 @@ export const SEED_RAW_SIMS: { customerId: string; record: Record<string, unknown
         connectionStatus: null,
         simStatus: 'ACTIVE',
         connectionInfo: { countries: 'JP' },
-        imsiInfoList: { list: [{ imsi: '440101234500031', deviceModel: 'Galaxy Tab S9', deviceType: 'SAMSUNG' }] },
+        imsiInfoList: {
+          list: [{ imsi: '440101234500031', deviceModel: 'Galaxy Tab S9', deviceType: 'SAMSUNG' }],
+        },
         list: [
           {
             subscriptionId: 5041,
-            networkGroupInfo: { networkGroupId: 203, networkGroupName: 'Japan', version: 1, countryCodes: 'JP' },
+            networkGroupInfo: {
+              networkGroupId: 203,
+              networkGroupName: 'Japan',
+              version: 1,
+              countryCodes: 'JP',
+            },
             subscriptionStatus: 'ACTIVE',
             expiryDate: null,
             balanceInDays: '3',

@@ -1,5 +1,10 @@
 import { SimModel, normalizeDeviceType } from './SimModel';
-import { RecurringSubscriptionDetailModel, SubscriptionModel, ConnectivityStatus, ESIMStatus } from './SubscriptionModel';
+import {
+  RecurringSubscriptionDetailModel,
+  SubscriptionModel,
+  ConnectivityStatus,
+  ESIMStatus,
+} from './SubscriptionModel';
 import { rawSim, rawSubscription } from './fixtures';
 
 const statuses = { esimStatus: ESIMStatus.INSTALLED, connectivityStatus: ConnectivityStatus.CONNECTED };
@@ -19,7 +24,13 @@ describe('SIM records', () => {
     });
     expect(absent).not.toHaveProperty('status');
     expect(absent).not.toHaveProperty('eid');
-    const nulls = SimModel.from({ simId: '1', displaySimType: null, addedToAccountOn: null, eid: null, status: {} });
+    const nulls = SimModel.from({
+      simId: '1',
+      displaySimType: null,
+      addedToAccountOn: null,
+      eid: null,
+      status: {},
+    });
     expect(nulls.displaySimType).toBeNull();
     expect(nulls.addedToAccountOn).toBeNull();
     expect(nulls.eid).toBeNull();
@@ -52,8 +63,14 @@ describe('SIM records', () => {
   it('takes the device from the SIM list first, then from the subscriptions in order', () => {
     const list = (deviceModel: string, deviceType: string) => ({ list: [{ deviceModel, deviceType }] });
     const sim = (own: unknown, subs: unknown[]) =>
-      SimModel.from({ simId: '1', status: { imsiInfoList: own, list: subs.map((l) => ({ imsiInfoList: l })) } });
-    expect(sim(list('Tab S9', 'SAMSUNG'), [])).toMatchObject({ deviceType: 'android', deviceModel: 'Tab S9' });
+      SimModel.from({
+        simId: '1',
+        status: { imsiInfoList: own, list: subs.map((l) => ({ imsiInfoList: l })) },
+      });
+    expect(sim(list('Tab S9', 'SAMSUNG'), [])).toMatchObject({
+      deviceType: 'android',
+      deviceModel: 'Tab S9',
+    });
     expect(sim(list('', 'SAMSUNG'), [list('iPhone 16', 'iPhone')])).toMatchObject({
       deviceType: 'ios',
       deviceModel: 'iPhone 16',
@@ -67,9 +84,7 @@ describe('SIM records', () => {
   });
 
   it('lists only profile records that carry gsmaImsiStatus, null included', () => {
-    const sim = SimModel.from(
-      rawSim({}, []),
-    );
+    const sim = SimModel.from(rawSim({}, []));
     expect(sim.status?.subscriptionIds).toEqual([]);
     const withList = SimModel.from({
       simId: '1',
@@ -116,7 +131,10 @@ describe('subscription records', () => {
     [{ autoRenewalStatus: 'FAILED' }, true],
     [{ autoRenewalErrorCode: 'E1', autoRenewalErrorMessage: 'Declined', autoRenewalStatus: 'ACTIVE' }, true],
   ])('reads the payment as overdue: %j → %s', (info, overdue) => {
-    const d = RecurringSubscriptionDetailModel.from({ ...info, nextBillingTime: '2027-03-05T10:00:00Z' }, 'p');
+    const d = RecurringSubscriptionDetailModel.from(
+      { ...info, nextBillingTime: '2027-03-05T10:00:00Z' },
+      'p',
+    );
     expect(RecurringSubscriptionDetailModel.isPaymentOverdue(d)).toBe(overdue);
     expect(d.paymentDueDate !== undefined).toBe(overdue);
   });
@@ -147,7 +165,12 @@ describe('subscription records', () => {
     };
     const s = SubscriptionModel.from(
       rawSubscription({
-        networkGroupInfo: { networkGroupId: 210, version: 3, countryCodes: ['B', 'D'], serviceDisabledCountries: ['D'] },
+        networkGroupInfo: {
+          networkGroupId: 210,
+          version: 3,
+          countryCodes: ['B', 'D'],
+          serviceDisabledCountries: ['D'],
+        },
       }),
       { ...statuses, catalogueBundle },
     );

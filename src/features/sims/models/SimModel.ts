@@ -8,7 +8,13 @@ import { copyPresent, flag, isRecord, listAt, recordAt, type RawRecord } from '.
 export type DeviceType = 'ios' | 'android' | 'windows' | 'unknown';
 
 /** SIM types never offered as the target of a purchase. */
-export const UNSUPPORTED_SIM_TYPES = ['REDO_SIM', 'ZEMTRA_SIM', 'ZT_SIM_5_8', 'ZT_SIM_50', 'MSFT_OOBE_SIM'] as const;
+export const UNSUPPORTED_SIM_TYPES = [
+  'REDO_SIM',
+  'ZEMTRA_SIM',
+  'ZT_SIM_5_8',
+  'ZT_SIM_50',
+  'MSFT_OOBE_SIM',
+] as const;
 
 export const isValidSimType = (simType: unknown): boolean =>
   !(UNSUPPORTED_SIM_TYPES as readonly unknown[]).includes(simType);
@@ -49,12 +55,17 @@ export const SimStatusModel = {
   from(rawStatus: unknown, prefix: string = DEFAULT_SIM_STATUS_PREFIX): SimStatusModel {
     const raw: RawRecord = isRecord(rawStatus) ? rawStatus : {};
     const model: SimStatusModel = {
-      connectionStatus: getReportingUnsafeValue(raw.connectionStatus, 'NOT_CONNECTED', `${prefix}.connectionStatus`),
+      connectionStatus: getReportingUnsafeValue(
+        raw.connectionStatus,
+        'NOT_CONNECTED',
+        `${prefix}.connectionStatus`,
+      ),
       status: getReportingUnsafeValue(raw.simStatus, 'ACTIVE', `${prefix}.simStatus`),
       subscriptionIds: (listAt(raw, 'list') ?? []).map((s) => (isRecord(s) ? s.subscriptionId : undefined)),
       transactionLimitsReached: flag(raw.transactionLimitsReached),
     };
-    if (Object.prototype.hasOwnProperty.call(raw, 'connectionInfo')) model.connectionInfo = raw.connectionInfo;
+    if (Object.prototype.hasOwnProperty.call(raw, 'connectionInfo'))
+      model.connectionInfo = raw.connectionInfo;
     if (Object.prototype.hasOwnProperty.call(raw, 'connectedNetworkGroupId'))
       model.connectedPlanBundleId = raw.connectedNetworkGroupId;
     const imsiList = recordAt(raw, 'imsiInfoList');
@@ -77,7 +88,8 @@ export function getDeviceDetails(rawImsiList: unknown): { deviceType?: DeviceTyp
   const first = (listAt(rawImsiList, 'list') ?? [])[0];
   if (!isRecord(first)) return {};
   const { deviceModel, deviceType } = first;
-  if (typeof deviceModel !== 'string' || !deviceModel || typeof deviceType !== 'string' || !deviceType) return {};
+  if (typeof deviceModel !== 'string' || !deviceModel || typeof deviceType !== 'string' || !deviceType)
+    return {};
   return { deviceModel, deviceType: normalizeDeviceType(deviceType) };
 }
 
@@ -123,8 +135,16 @@ export const SimModel = {
       // a device name is plain text: anything else is replaced, never rendered
       description: text('description', 'Unknown'),
       activeStatus: getReportingUnsafeValue(raw.simStatus, 'ACTIVE', 'simsOfUser:.simStatus'),
-      addedToAccountOn: getReportingUnsafeValue(raw.addedToAccountOn, 'Unknown', 'simsOfUser:.addedToAccountOn'),
-      visibilityStatus: getReportingUnsafeValue(raw.visibilityStatus, 'hidden', 'simsOfUser:.visibilityStatus'),
+      addedToAccountOn: getReportingUnsafeValue(
+        raw.addedToAccountOn,
+        'Unknown',
+        'simsOfUser:.addedToAccountOn',
+      ),
+      visibilityStatus: getReportingUnsafeValue(
+        raw.visibilityStatus,
+        'hidden',
+        'simsOfUser:.visibilityStatus',
+      ),
       ...detectDevice(rawStatus),
       isPreferredSIMForTransaction: flag(raw.isPreferredSIMForTransaction),
       isSimOwned: flag(raw.simOwned),

@@ -118,7 +118,9 @@ function isPaymentOverdue(details: RawRecord | RecurringSubscriptionDetailModel 
 }
 
 const ORDINAL = (day: number) =>
-  day >= 4 && day <= 20 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+  day >= 4 && day <= 20
+    ? 'th'
+    : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
 
 /**
  * Day, short month and year in the app's language, the day first (with its ordinal suffix in
@@ -127,7 +129,11 @@ const ORDINAL = (day: number) =>
  */
 export function formatDueDate(date: Date): string {
   const language = getLanguageOrDefault();
-  const formatted = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+  const formatted = new Intl.DateTimeFormat(language, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(date);
   const day = String(date.getDate());
   const rest = formatted.replace(new RegExp(`(^|\\s)${day}(?=\\D|$),?`), '').trim();
   return language === 'en' ? `${day}${ORDINAL(date.getDate())} ${rest}` : `${day} ${rest}`;
@@ -192,7 +198,10 @@ export function isSubscriptionCancelled(subscription: SubscriptionModel | undefi
 }
 
 /** The catalogue's destination records by code, as far as the migration reads them. */
-export type DestinationRecords = Record<string, { name?: unknown; nonLocalized?: unknown; [k: string]: unknown }>;
+export type DestinationRecords = Record<
+  string,
+  { name?: unknown; nonLocalized?: unknown; [k: string]: unknown }
+>;
 
 /**
  * The catalogue bundle with its coverage replaced by the countries of the group the subscription
@@ -293,7 +302,11 @@ export const SubscriptionModel = {
         unthrottledDataCap: cap !== 0 ? dataValue(cap, 'B') : dataValue(raw.balanceDataInKB, 'KB'),
         dailyRemainingData:
           cap !== 0 ? dataValue(raw.dailyRemainingDataInBytes, 'B') : dataValue(raw.balanceDataInKB, 'KB'),
-        throttledSpeed: { value: toNumber(raw.throttledSpeedInKbps) ?? 0, dataUnit: 'Kb', timeUnit: 'seconds' },
+        throttledSpeed: {
+          value: toNumber(raw.throttledSpeedInKbps) ?? 0,
+          dataUnit: 'Kb',
+          timeUnit: 'seconds',
+        },
       },
       balanceAsOf: guard('balanceAsOf', 'Unknown', 'balanceAsOf'),
       isDataUnlimited: flag(raw.dataUnlimited),
@@ -314,7 +327,8 @@ export const SubscriptionModel = {
         'subscription.recurringSubscriptionInfo',
       );
     const unthrottled = raw.unthrottledRemainingDataInBytes;
-    if (unthrottled !== undefined && unthrottled !== null) model.unthrottledRemainingDataInBytes = dataValue(unthrottled, 'B');
+    if (unthrottled !== undefined && unthrottled !== null)
+      model.unthrottledRemainingDataInBytes = dataValue(unthrottled, 'B');
     const optional: [keyof SubscriptionModel, string][] = [
       ['dormantPeriodEndsAt', 'dormantPeriodEndsAt'],
       ['startedOn', 'subscriptionStartedOn'],

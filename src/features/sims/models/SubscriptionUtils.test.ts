@@ -43,17 +43,59 @@ const imsi = '208010050011';
 
 describe('eSIM status derivation', () => {
   it.each([
-    ['no profile, in use', { imsiInfoList: { list: [] }, subscriptionStatus: 'IN-USE' }, {}, E.DELETED, C.CONNECTED],
+    [
+      'no profile, in use',
+      { imsiInfoList: { list: [] }, subscriptionStatus: 'IN-USE' },
+      {},
+      E.DELETED,
+      C.CONNECTED,
+    ],
     ['no profile list, active', { imsiInfoList: undefined }, {}, E.DELETED, C.NOT_CONNECTED],
-    ['maker profile installed', { profile: { type: 'ZemtraImsiInfo' } }, {}, E.INVALID_ESIM_INFO, C.NOT_CONNECTED],
+    [
+      'maker profile installed',
+      { profile: { type: 'ZemtraImsiInfo' } },
+      {},
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
     ['installed, inactive', { profile: { gsmaImsiStatus: 'INACTIVE' } }, {}, E.INSTALLED, C.NOT_CONNECTED],
     ['installed, active', { profile: {} }, {}, E.INSTALLED, C.CONNECTED],
     ['confirmed, nothing stored', { profile: { imsiStatus: 'CONFIRMED' } }, {}, E.INSTALL, C.NOT_CONNECTED],
-    ['confirmed, complete', { profile: { imsiStatus: 'CONFIRMED' } }, { lpa: 'COMPLETE' }, E.INSTALLED, C.NOT_CONNECTED],
-    ['confirmed, failed, 4 tries', { profile: { imsiStatus: 'CONFIRMED' } }, { lpa: 'FAILED_UNKNOWN', tries: 4 }, E.RETRY_INSTALL, C.NOT_CONNECTED],
-    ['confirmed, failed, 5 tries', { profile: { imsiStatus: 'CONFIRMED' } }, { lpa: 'FAILED_UNKNOWN', tries: 5 }, E.MAX_INSTALLATION_RETRIES, C.NOT_CONNECTED],
-    ['confirmed, failed, other kind', { profile: { imsiStatus: 'CONFIRMED', type: 'Other' } }, { lpa: 'FAILED_INSTALLED' }, E.INVALID_ESIM_INFO, C.NOT_CONNECTED],
-    ['downloaded, no code', { profile: { imsiStatus: 'DOWNLOADED', activationCode: undefined } }, {}, E.INVALID_ESIM_INFO, C.NOT_CONNECTED],
+    [
+      'confirmed, complete',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'COMPLETE' },
+      E.INSTALLED,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, 4 tries',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'FAILED_UNKNOWN', tries: 4 },
+      E.RETRY_INSTALL,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, 5 tries',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'FAILED_UNKNOWN', tries: 5 },
+      E.MAX_INSTALLATION_RETRIES,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, other kind',
+      { profile: { imsiStatus: 'CONFIRMED', type: 'Other' } },
+      { lpa: 'FAILED_INSTALLED' },
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'downloaded, no code',
+      { profile: { imsiStatus: 'DOWNLOADED', activationCode: undefined } },
+      {},
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
     ['download failed', { profile: { imsiStatus: 'DOWNLOAD_FAILED' } }, {}, E.RETRY_INSTALL, C.NOT_CONNECTED],
     ['deleted', { profile: { imsiStatus: 'DELETED' } }, {}, E.DELETED, C.NOT_CONNECTED],
     ['new', { profile: { imsiStatus: 'NEW' } }, {}, E.INSTALLED, C.NOT_CONNECTED],
@@ -64,18 +106,27 @@ describe('eSIM status derivation', () => {
       [ACTIVATION_RETRY_MAP_KEY]: 'tries' in stored ? { [code]: stored.tries } : undefined,
     });
     const over: Record<string, unknown> = { ...shape };
-    if ('profile' in shape) over.imsiInfoList = { list: [rawProfile(shape.profile as Record<string, unknown>)] };
+    if ('profile' in shape)
+      over.imsiInfoList = { list: [rawProfile(shape.profile as Record<string, unknown>)] };
     delete over.profile;
-    expect(await extractEsimAndConnectionInfo(rawSubscription(over))).toEqual({ esimStatus, connectivityStatus });
+    expect(await extractEsimAndConnectionInfo(rawSubscription(over))).toEqual({
+      esimStatus,
+      connectivityStatus,
+    });
   });
 
   it('resets the records of installed profiles, and leaves a maker profile alone', async () => {
-    useStore({ [LPA_STATUS_MAP_KEY]: { [imsi]: 'COMPLETE', other: 'COMPLETE' }, [ACTIVATION_RETRY_MAP_KEY]: { [code]: 3 } });
+    useStore({
+      [LPA_STATUS_MAP_KEY]: { [imsi]: 'COMPLETE', other: 'COMPLETE' },
+      [ACTIVATION_RETRY_MAP_KEY]: { [code]: 3 },
+    });
     const two = rawSim({}, [
       rawSubscription({ subscriptionId: 1 }),
       rawSubscription({
         subscriptionId: 2,
-        imsiInfoList: { list: [rawProfile({ imsi: 'other', activationCode: 'c2', gsmaImsiStatus: 'INACTIVE' })] },
+        imsiInfoList: {
+          list: [rawProfile({ imsi: 'other', activationCode: 'c2', gsmaImsiStatus: 'INACTIVE' })],
+        },
       }),
       rawSubscription({
         subscriptionId: 3,
@@ -92,7 +143,9 @@ describe('eSIM status derivation', () => {
   it('reads and writes nothing under an absent, empty or "Unknown" IMSI or code', async () => {
     useStore({ [ACTIVATION_RETRY_MAP_KEY]: { Unknown: 9, '': 9 } });
     for (const bad of [undefined, '', 'Unknown']) {
-      const sub = rawSubscription({ imsiInfoList: { list: [rawProfile({ imsi: bad, activationCode: bad, imsiStatus: 'FAILED' })] } });
+      const sub = rawSubscription({
+        imsiInfoList: { list: [rawProfile({ imsi: bad, activationCode: bad, imsiStatus: 'FAILED' })] },
+      });
       expect((await extractEsimAndConnectionInfo(sub)).esimStatus).toBe(E.INVALID_ESIM_INFO);
       await setLpaStatus(bad, 'FAILED_UNKNOWN');
       await incrementActivationRetries(bad);

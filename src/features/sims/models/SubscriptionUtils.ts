@@ -197,7 +197,10 @@ export const SubscriptionUtils = {
           info = await extractEsimAndConnectionInfo(rawSubscription, refresh);
         } catch (e) {
           logger.warn('Subscriptions: eSIM status could not be derived', e);
-          info = { esimStatus: ESIMStatus.INVALID_ESIM_INFO, connectivityStatus: ConnectivityStatus.NOT_CONNECTED };
+          info = {
+            esimStatus: ESIMStatus.INVALID_ESIM_INFO,
+            connectivityStatus: ConnectivityStatus.NOT_CONNECTED,
+          };
         }
         const groupId = recordAt(rawSubscription, 'networkGroupInfo')?.networkGroupId;
         return SubscriptionModel.from(rawSubscription, {
@@ -205,7 +208,8 @@ export const SubscriptionUtils = {
           simType: sim.simType,
           ...info,
           connectionAvailableCountries: countries,
-          catalogueBundle: groupId === undefined || groupId === null ? undefined : planBundles[String(groupId)],
+          catalogueBundle:
+            groupId === undefined || groupId === null ? undefined : planBundles[String(groupId)],
           destinations,
         });
       }),

@@ -56,7 +56,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The country codes of a group record: only the texts of a list (a non-list gives none). */
 export function countryCodesOf(groupInfo: unknown): string[] {
-  return (listAt(groupInfo, 'countryCodes') ?? []).filter((c): c is string => typeof c === 'string' && c !== '');
+  return (listAt(groupInfo, 'countryCodes') ?? []).filter(
+    (c): c is string => typeof c === 'string' && c !== '',
+  );
 }
 
 /** The bundle built from a raw network-group record; an absent record is reported and stood in for. */

@@ -27,7 +27,10 @@ export function valueAt(source: RawRecord, key: string): unknown {
 export const flag = (value: unknown): boolean => value === true;
 
 /** Copies the optional keys that are present (null included), leaving absent ones absent. */
-export function copyPresent<K extends string>(source: RawRecord, keys: readonly K[]): Partial<Record<K, unknown>> {
+export function copyPresent<K extends string>(
+  source: RawRecord,
+  keys: readonly K[],
+): Partial<Record<K, unknown>> {
   const out: Partial<Record<K, unknown>> = {};
   for (const key of keys) if (Object.prototype.hasOwnProperty.call(source, key)) out[key] = source[key];
   return out;

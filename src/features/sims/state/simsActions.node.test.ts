@@ -46,7 +46,9 @@ describe('sims operations against the local back end', () => {
 
   async function signedIn() {
     const store = makeTestStore({ api: servicesClient });
-    await store.dispatch(login({ email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } })).unwrap();
+    await store
+      .dispatch(login({ email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } }))
+      .unwrap();
     return store;
   }
   const load = (store: Awaited<ReturnType<typeof signedIn>>, disableCache = true) =>
@@ -95,7 +97,10 @@ describe('sims operations against the local back end', () => {
     expect(used.lastUsedOn).toEqual(expect.any(String));
     await backend.call('POST', '/__sim/sims/usage', { subscriptionId: 5002, usedKB: 2 * 1024 * 1024 });
     await load(store);
-    expect(selectSubscriptionForId(store.getState(), 5002)).toMatchObject({ status: 'EXPIRED', isExpired: true });
+    expect(selectSubscriptionForId(store.getState(), 5002)).toMatchObject({
+      status: 'EXPIRED',
+      isExpired: true,
+    });
 
     await backend.call('POST', '/__sim/clock', { offsetMs: 31 * DAY });
     // the session has run out by then too
@@ -111,7 +116,9 @@ describe('sims operations against the local back end', () => {
     await backend.call('PUT', '/__sim/sims/switch-delay', { ms: 0 });
     const store = await signedIn();
     await load(store);
-    const result = await store.dispatch(switchSubscriptionOfUser({ simId: '9', subscriptionId: 5002 })).unwrap();
+    const result = await store
+      .dispatch(switchSubscriptionOfUser({ simId: '9', subscriptionId: 5002 }))
+      .unwrap();
     expect(result).toEqual({ didActivateRequestSucceed: true, didSwitchSucceed: true });
     expect(store.getState().simsAndSubscriptions.switchSubscription.simIds).toEqual([]);
     await load(store);
@@ -146,7 +153,9 @@ describe('sims operations against the local back end', () => {
       isPreferredSIMForTransaction: true,
     });
     expect(store.getState().simsAndSubscriptions.sims.values['9'].isPreferredSIMForTransaction).toBe(false);
-    await expect(store.dispatch(updateDeviceName({ simId: '10', name: 'x'.repeat(41) })).unwrap()).rejects.toMatchObject({
+    await expect(
+      store.dispatch(updateDeviceName({ simId: '10', name: 'x'.repeat(41) })).unwrap(),
+    ).rejects.toMatchObject({
       message: expect.any(String),
     });
     const refused = await store.dispatch(deleteSIM('9'));
@@ -184,12 +193,13 @@ describe('sims operations against the local back end', () => {
       error: { errorInt: 999, httpStatus: 500 },
       times: 1,
     });
-    await expect(store.dispatch(switchSubscriptionOfUser({ simId: '9', subscriptionId: 5002 })).unwrap()).rejects.toMatchObject({
+    await expect(
+      store.dispatch(switchSubscriptionOfUser({ simId: '9', subscriptionId: 5002 })).unwrap(),
+    ).rejects.toMatchObject({
       message: expect.any(String),
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().simsAndSubscriptions.sims.ids).toEqual([]);
     expect(store.getState().simsAndSubscriptions.sims.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
   });
-
 });

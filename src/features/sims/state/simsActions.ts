@@ -29,6 +29,7 @@ import { getCatalogueLoads } from './catalogueLoads';
 import { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './simsPlainActions';
 
 export const SWITCH_SUBSCRIPTION_IN_PROGRESS_ERROR = -2;
+export const SWITCH_IN_PROGRESS_TYPE = 'SwitchSubscriptionInProgress';
 export const GENERATED_SIM_ID_KEY = 'generatedSimId';
 const NO_NETWORK_ERROR = 905;
 
@@ -84,14 +85,17 @@ export function isSubscriptionEnabled(subscription: RawRecord | SubscriptionMode
     ? (listAt(recordAt(subscription, 'imsiInfoList'), 'list') ?? [])[0]
     : (subscription as SubscriptionModel).imsiInfoList?.[0];
   if (isRecord(first)) return first.imsiStatus === 'INSTALLED' && first.gsmaImsiStatus === 'ACTIVE';
-  const status = isRaw ? (subscription as RawRecord).subscriptionStatus : (subscription as SubscriptionModel).status;
+  const status = isRaw
+    ? (subscription as RawRecord).subscriptionStatus
+    : (subscription as SubscriptionModel).status;
   return status === 'IN-USE';
 }
 
 /** Whether the stored plan still needs its eSIM downloaded on a device. */
 export function doesUserRequireESimDownload(state: RootState, subscriptionId: number | undefined): boolean {
   if (subscriptionId === undefined) return false;
-  const s: SubscriptionModel | undefined = state.simsAndSubscriptions.subscriptions.values[String(subscriptionId)];
+  const s: SubscriptionModel | undefined =
+    state.simsAndSubscriptions.subscriptions.values[String(subscriptionId)];
   return !!s && (s.esimStatus === ESIMStatus.INSTALL || s.esimStatus === ESIMStatus.RETRY_INSTALL);
 }
 
@@ -104,11 +108,15 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
   'simsAndSubscriptions/loadSimsAndSubscriptionsOfUser',
   async (args, { extra, getState, dispatch }) => {
     const { options, wasSubscriptionUpdated } = args ?? {};
-    if (wasSubscriptionUpdated) await extra.api.transactions.onRecurringSubscriptionPlanChangeRequestComplete();
+    if (wasSubscriptionUpdated)
+      await extra.api.transactions.onRecurringSubscriptionPlanChangeRequestComplete();
     const loads = getCatalogueLoads();
     let catalogue: Promise<unknown> | undefined;
     const product = (getState() as Partial<RootState>).product;
-    if (product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE && loads.loadAllRegionsAndPlanBundles) {
+    if (
+      product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE &&
+      loads.loadAllRegionsAndPlanBundles
+    ) {
       catalogue = Promise.resolve(dispatch(loads.loadAllRegionsAndPlanBundles({}) as never)).catch(
         (e: unknown) => logger.debug('Sims: the catalogue load failed', e),
       );
@@ -120,12 +128,18 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
     const [answer] = await Promise.all([request, catalogue]);
     const response = isRecord(answer) ? (answer as { list: RawRecord[] }) : { list: [] };
     const list = Array.isArray(response.list) ? response.list : undefined;
-    if (!list) throw parseError({ errorInt: -1, errorStr: 'The SIM list is malformed', userDisplayErrorStr: 'something-went-wrong' });
+    if (!list)
+      throw parseError({
+        errorInt: -1,
+        errorStr: 'The SIM list is malformed',
+        userDisplayErrorStr: 'something-went-wrong',
+      });
     const sims = list.map((raw) => SimModel.from(raw));
     const state = getState() as Partial<RootState>;
     const bundles = (state.product?.planBundles?.values ?? {}) as Record<string, PlanBundleModel | undefined>;
     const destinations = (state.locations?.locations?.values ?? {}) as unknown as DestinationRecords;
-    const refresh = () => swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
+    const refresh = () =>
+      swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
     const perSim = await Promise.all(
       list.map((raw) => SubscriptionUtils.processSubscriptions(raw, bundles, refresh, destinations)),
     );
@@ -170,13 +184,16 @@ export interface SwitchResult {
   didSwitchSucceed?: boolean;
 }
 
-export const switchSubscriptionOfUser = createAppAsyncThunk<SwitchResult, { simId: string; subscriptionId: number }>(
+export const switchSubscriptionOfUser = createAppAsyncThunk<
+  SwitchResult,
+  { simId: string; subscriptionId: number }
+>(
   'simsAndSubscriptions/switchSubscriptionOfUser',
   async ({ simId, subscriptionId }, { extra, dispatch, getState }) => {
     try {
       if (getState().simsAndSubscriptions.switchSubscription.simIds.includes(simId)) {
         throw {
-          type: 'SwitchSubscriptionInProgress',
+          type: SWITCH_IN_PROGRESS_TYPE,
           errorInt: SWITCH_SUBSCRIPTION_IN_PROGRESS_ERROR,
           userDisplayErrorCode: SWITCH_SUBSCRIPTION_IN_PROGRESS_ERROR,
           errorStr: 'An enable request for this device is running',
@@ -210,15 +227,15 @@ export const switchSubscriptionOfUser = createAppAsyncThunk<SwitchResult, { simI
   },
 );
 
-export const getNewEsim = createAppAsyncThunk<void, { simId: string; subscriptionId?: number; reason: string }>(
-  'simsAndSubscriptions/getNewEsim',
-  async ({ simId, subscriptionId, reason }, { extra, dispatch }) => {
-    await extra.api.sims.assignProfile(simId, subscriptionId === undefined ? '' : String(subscriptionId), {
-      deletionReason: reason,
-    });
-    swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
-  },
-);
+export const getNewEsim = createAppAsyncThunk<
+  void,
+  { simId: string; subscriptionId?: number; reason: string }
+>('simsAndSubscriptions/getNewEsim', async ({ simId, subscriptionId, reason }, { extra, dispatch }) => {
+  await extra.api.sims.assignProfile(simId, subscriptionId === undefined ? '' : String(subscriptionId), {
+    deletionReason: reason,
+  });
+  swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
+});
 
 export const updateDeviceName = createAppAsyncThunk<void, { simId: string; name: string }>(
   'simsAndSubscriptions/updateDeviceName',
@@ -236,56 +253,72 @@ function readGeneratedSimId(): string {
   }
 }
 
-export const addSim = createAppAsyncThunk<RawRecord, void>('simsAndSubscriptions/addSim', async (_, { extra }) => {
-  let deviceId = readGeneratedSimId();
-  if (!deviceId) {
-    const generated = await extra.api.sims.generateSIM();
-    logger.debug('Generate SIM: ', JSON.stringify(generated));
-    deviceId = typeof generated?.sim === 'string' ? generated.sim : '';
-    try {
-      keyValueStore.setItem(GENERATED_SIM_ID_KEY, deviceId);
-    } catch {
-      // a lost id only means the next attempt generates another
+export const addSim = createAppAsyncThunk<RawRecord, void>(
+  'simsAndSubscriptions/addSim',
+  async (_, { extra }) => {
+    let deviceId = readGeneratedSimId();
+    if (!deviceId) {
+      const generated = await extra.api.sims.generateSIM();
+      logger.debug('Generate SIM: ', JSON.stringify(generated));
+      deviceId = typeof generated?.sim === 'string' ? generated.sim : '';
+      try {
+        keyValueStore.setItem(GENERATED_SIM_ID_KEY, deviceId);
+      } catch {
+        // a lost id only means the next attempt generates another
+      }
     }
-  }
-  const simType = Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' : 'REDO_GSMA_ESIM_V2';
-  const answer = await extra.api.sims.addSim({ simType, deviceId, description: 'Unassigned', simOwned: false });
-  try {
-    keyValueStore.removeItem(GENERATED_SIM_ID_KEY);
-  } catch {
-    // nothing to undo
-  }
-  logger.debug('Add sim response: ', JSON.stringify(answer));
-  return answer;
-});
+    const simType = Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' : 'REDO_GSMA_ESIM_V2';
+    const answer = await extra.api.sims.addSim({
+      simType,
+      deviceId,
+      description: 'Unassigned',
+      simOwned: false,
+    });
+    try {
+      keyValueStore.removeItem(GENERATED_SIM_ID_KEY);
+    } catch {
+      // nothing to undo
+    }
+    logger.debug('Add sim response: ', JSON.stringify(answer));
+    return answer;
+  },
+);
 
 type RecurringDetails =
-  | { billingFrequency: string; planId: number }
-  | { billingId: number; returnUrl: string };
+  { billingFrequency: string; planId: number } | { billingId: number; returnUrl: string };
 
 export const updateRecurringSubscription = createAppAsyncThunk<
   { status: string; requestId: string | number },
   { subscriptionId: number; details: RecurringDetails; options?: RequestOptions }
->('simsAndSubscriptions/updateRecurringSubscription', async ({ subscriptionId, details, options }, { extra }) =>
-  extra.api.accounts.updateRecurringSubscriptionPlan(String(subscriptionId), details, options),
+>(
+  'simsAndSubscriptions/updateRecurringSubscription',
+  async ({ subscriptionId, details, options }, { extra }) =>
+    extra.api.accounts.updateRecurringSubscriptionPlan(String(subscriptionId), details, options),
 );
 
 export const getRecurringSubscriptionUpdateStatus = createAppAsyncThunk<
   { status: string; redirectURL?: string },
   { subscriptionId: number; changeRequestId: string | number }
->('simsAndSubscriptions/getRecurringSubscriptionUpdateStatus', async ({ subscriptionId, changeRequestId }, { extra }) =>
-  extra.api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(String(subscriptionId), String(changeRequestId)),
+>(
+  'simsAndSubscriptions/getRecurringSubscriptionUpdateStatus',
+  async ({ subscriptionId, changeRequestId }, { extra }) =>
+    extra.api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(
+      String(subscriptionId),
+      String(changeRequestId),
+    ),
 );
 
 export const cancelRecurringSubscription = createAppAsyncThunk<
   unknown,
   { subscriptionId: number; cancellationReason: string; additionalReason?: string }
->('simsAndSubscriptions/cancelRecurringSubscription', async ({ subscriptionId, cancellationReason, additionalReason }, { extra }) =>
-  extra.api.accounts.enableDisableAutoRenewal(String(subscriptionId), {
-    autoRenew: false,
-    cancellationReason,
-    additionalReason,
-  }),
+>(
+  'simsAndSubscriptions/cancelRecurringSubscription',
+  async ({ subscriptionId, cancellationReason, additionalReason }, { extra }) =>
+    extra.api.accounts.enableDisableAutoRenewal(String(subscriptionId), {
+      autoRenew: false,
+      cancellationReason,
+      additionalReason,
+    }),
 );
 
 export const setDefaultSIM = createAppAsyncThunk<void, string>(
@@ -296,10 +329,13 @@ export const setDefaultSIM = createAppAsyncThunk<void, string>(
   },
 );
 
-export const deleteSIM = createAppAsyncThunk<void, string>('simsAndSubscriptions/deleteSIM', async (simId, { extra, dispatch }) => {
-  await extra.api.sims.deleteSim(simId);
-  swallow(dispatch(loadSimsAndSubscriptionsOfUser({})));
-});
+export const deleteSIM = createAppAsyncThunk<void, string>(
+  'simsAndSubscriptions/deleteSIM',
+  async (simId, { extra, dispatch }) => {
+    await extra.api.sims.deleteSim(simId);
+    swallow(dispatch(loadSimsAndSubscriptionsOfUser({})));
+  },
+);
 
 /** Follows a change request of a recurring plan: true when `keepPolling` ended it or a check failed. */
 export async function awaitRecurringPlanUpdateStatus(
@@ -311,7 +347,9 @@ export async function awaitRecurringPlanUpdateStatus(
   const [done] = poll(
     async () => {
       try {
-        const status = await dispatch(getRecurringSubscriptionUpdateStatus({ subscriptionId, changeRequestId })).unwrap();
+        const status = await dispatch(
+          getRecurringSubscriptionUpdateStatus({ subscriptionId, changeRequestId }),
+        ).unwrap();
         return keepPolling(status);
       } catch {
         logger.debug('Something went wrong');

@@ -6,13 +6,22 @@
  */
 import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 
+import { parseError } from '@/core/errors/AppError';
 import { type Loadable, ContentStatus, addLoadableCases, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 
 import { isValidSimType, type SimModel } from '../models/SimModel';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
-import { loadSimsAndSubscriptionsOfUser, switchSubscriptionOfUser } from './simsActions';
-import { SIMS_SLICE_NAME, addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './simsPlainActions';
+import {
+  SWITCH_IN_PROGRESS_TYPE,
+  loadSimsAndSubscriptionsOfUser,
+  switchSubscriptionOfUser,
+} from './simsActions';
+import {
+  SIMS_SLICE_NAME,
+  addSwitchSubscriptionSimId,
+  clearAllSimsAndSubscriptions,
+} from './simsPlainActions';
 
 export interface SimsAndSubscriptionsSliceState {
   sims: Loadable<{
@@ -39,7 +48,8 @@ export const simsAndSubscriptionsSliceInitialState: SimsAndSubscriptionsSliceSta
   devices: notLoaded({ deviceSimIdMap: {}, names: [] }),
 };
 
-const isHidden = (s: SubscriptionModel | undefined) => !!s && s.isRecurringSubscription && s.status === 'EXPIRED';
+const isHidden = (s: SubscriptionModel | undefined) =>
+  !!s && s.isRecurringSubscription && s.status === 'EXPIRED';
 
 export const simsAndSubscriptionsSlice = createSlice({
   name: SIMS_SLICE_NAME,
@@ -59,47 +69,59 @@ export const simsAndSubscriptionsSlice = createSlice({
       if (at >= 0) state.switchSubscription.simIds.splice(at, 1);
     };
     builder
-      .addCase(switchSubscriptionOfUser.fulfilled, (state, action) => dropRunning(state, action.meta.arg.simId))
-      .addCase(switchSubscriptionOfUser.rejected, (state, action) => dropRunning(state, action.meta.arg.simId));
+      .addCase(switchSubscriptionOfUser.fulfilled, (state, action) =>
+        dropRunning(state, action.meta.arg.simId),
+      )
+      .addCase(switchSubscriptionOfUser.rejected, (state, action) => {
+        // a refused request did not add the mark: it leaves the running request's mark alone, so a
+        // third request is refused too while the first runs
+        if (parseError(action.error).type === SWITCH_IN_PROGRESS_TYPE) return;
+        dropRunning(state, action.meta.arg.simId);
+      });
     // the load sets the status of both entries: `sims` through the loadable cases, `subscriptions`
     // as it writes the payload and through the matchers below
-    addLoadableCases(builder, loadSimsAndSubscriptionsOfUser, (s) => s.sims, (state, { sims, subscriptions }) => {
-      const byId = new Map<unknown, SubscriptionModel>();
-      for (const s of subscriptions) byId.set(s.id, s);
-      const values: Record<string, SimModel> = {};
-      const subscriptionIdsMap: Record<string, unknown[]> = {};
-      const recurringSimIds: string[] = [];
-      for (const sim of sims) {
-        const ids = sim.status?.subscriptionIds ?? [];
-        const listed = ids.filter((id) => !isHidden(byId.get(id)));
-        const recurring = ids.some((id) => {
-          const s = byId.get(id);
-          return !!s && s.isRecurringSubscription && s.status !== 'EXPIRED';
-        });
-        values[sim.id] = sim.status ? { ...sim, status: { ...sim.status, subscriptionIds: listed } } : sim;
-        subscriptionIdsMap[sim.id] = listed;
-        if (recurring && !recurringSimIds.includes(sim.id)) recurringSimIds.push(sim.id);
-      }
-      state.sims.ids = sims.map((s) => s.id);
-      state.sims.values = values;
-      state.sims.subscriptionIdsMap = subscriptionIdsMap;
-      state.sims.recurringSimIds = recurringSimIds;
-      const shown = subscriptions.filter((s) => !isHidden(s));
-      for (const s of shown) state.subscriptions.values[String(s.id)] = s;
-      state.subscriptions.ids = shown.map((s) => s.id);
-      const deviceSimIdMap: Record<string, string[]> = {};
-      const names: string[] = [];
-      for (const sim of sims) {
-        if (!Object.prototype.hasOwnProperty.call(deviceSimIdMap, sim.description)) {
-          deviceSimIdMap[sim.description] = [];
-          names.push(sim.description);
+    addLoadableCases(
+      builder,
+      loadSimsAndSubscriptionsOfUser,
+      (s) => s.sims,
+      (state, { sims, subscriptions }) => {
+        const byId = new Map<unknown, SubscriptionModel>();
+        for (const s of subscriptions) byId.set(s.id, s);
+        const values: Record<string, SimModel> = {};
+        const subscriptionIdsMap: Record<string, unknown[]> = {};
+        const recurringSimIds: string[] = [];
+        for (const sim of sims) {
+          const ids = sim.status?.subscriptionIds ?? [];
+          const listed = ids.filter((id) => !isHidden(byId.get(id)));
+          const recurring = ids.some((id) => {
+            const s = byId.get(id);
+            return !!s && s.isRecurringSubscription && s.status !== 'EXPIRED';
+          });
+          values[sim.id] = sim.status ? { ...sim, status: { ...sim.status, subscriptionIds: listed } } : sim;
+          subscriptionIdsMap[sim.id] = listed;
+          if (recurring && !recurringSimIds.includes(sim.id)) recurringSimIds.push(sim.id);
         }
-        deviceSimIdMap[sim.description].push(sim.id);
-      }
-      state.devices = { deviceSimIdMap, names, contentStatus: ContentStatus.AVAILABLE, error: undefined };
-      state.subscriptions.contentStatus = ContentStatus.AVAILABLE;
-      state.subscriptions.error = undefined;
-    });
+        state.sims.ids = sims.map((s) => s.id);
+        state.sims.values = values;
+        state.sims.subscriptionIdsMap = subscriptionIdsMap;
+        state.sims.recurringSimIds = recurringSimIds;
+        const shown = subscriptions.filter((s) => !isHidden(s));
+        for (const s of shown) state.subscriptions.values[String(s.id)] = s;
+        state.subscriptions.ids = shown.map((s) => s.id);
+        const deviceSimIdMap: Record<string, string[]> = {};
+        const names: string[] = [];
+        for (const sim of sims) {
+          if (!Object.prototype.hasOwnProperty.call(deviceSimIdMap, sim.description)) {
+            deviceSimIdMap[sim.description] = [];
+            names.push(sim.description);
+          }
+          deviceSimIdMap[sim.description].push(sim.id);
+        }
+        state.devices = { deviceSimIdMap, names, contentStatus: ContentStatus.AVAILABLE, error: undefined };
+        state.subscriptions.contentStatus = ContentStatus.AVAILABLE;
+        state.subscriptions.error = undefined;
+      },
+    );
     builder
       .addMatcher(isAnyOf(loadSimsAndSubscriptionsOfUser.pending), (state) => {
         state.subscriptions.contentStatus = ContentStatus.LOADING;
@@ -146,14 +168,19 @@ export function getSupportedTargetDevices(simsById: Record<string, SimModel>): {
   supportedTargetIds: string[];
 } {
   const supportedTargetDevices: Record<string, SimModel> = {};
-  for (const [id, sim] of Object.entries(simsById)) if (isValidSimType(sim.simType)) supportedTargetDevices[id] = sim;
+  for (const [id, sim] of Object.entries(simsById))
+    if (isValidSimType(sim.simType)) supportedTargetDevices[id] = sim;
   return { supportedTargetDevices, supportedTargetIds: Object.keys(supportedTargetDevices) };
 }
 
 const simsOf = (s: Slice, onlySupported?: boolean) =>
   onlySupported ? getSupportedTargetDevices(s.sims.values).supportedTargetDevices : s.sims.values;
 
-const entry = (sim: SimModel): DeviceEntry => ({ name: sim.description, simId: sim.id, simType: sim.simType });
+const entry = (sim: SimModel): DeviceEntry => ({
+  name: sim.description,
+  simId: sim.id,
+  simType: sim.simType,
+});
 
 export function isSubscriptionAllowed(subscription: SubscriptionModel, filter: string): boolean {
   if (filter === 'all') return true;
@@ -164,7 +191,7 @@ export function isSubscriptionAllowed(subscription: SubscriptionModel, filter: s
 
 const collator = typeof Intl !== 'undefined' ? new Intl.Collator() : undefined;
 
-export const selectAllDevices = createSelector([slice, arg1<boolean | undefined>], (s, onlySupported) => {
+const selectAllDevicesMemo = createSelector([slice, arg1<boolean | undefined>], (s, onlySupported) => {
   const values = simsOf(s, onlySupported);
   const list = s.sims.ids.filter((id) => values[id]).map((id) => entry(values[id]));
   // a stable sort: equal names keep map order
@@ -177,10 +204,12 @@ export const selectAllDevices = createSelector([slice, arg1<boolean | undefined>
 });
 
 export const selectDevicesWithRecurringSubscriptions = createSelector([slice], (s) =>
-  s.sims.ids.filter((id) => s.sims.values[id] && s.sims.recurringSimIds.includes(id)).map((id) => entry(s.sims.values[id])),
+  s.sims.ids
+    .filter((id) => s.sims.values[id] && s.sims.recurringSimIds.includes(id))
+    .map((id) => entry(s.sims.values[id])),
 );
 
-export const selectDevicesWithoutRecurringSubscriptions = createSelector(
+const selectDevicesWithoutRecurringSubscriptionsMemo = createSelector(
   [slice, arg1<boolean | undefined>],
   (s, onlySupported) =>
     Object.values(simsOf(s, onlySupported))
@@ -188,11 +217,12 @@ export const selectDevicesWithoutRecurringSubscriptions = createSelector(
       .map(entry),
 );
 
-export const selectDevicesWithNormalSubscriptions = createSelector([slice, arg1<boolean | undefined>], (s, onlySupported) =>
-  Object.values(simsOf(s, onlySupported)).map(entry),
+const selectDevicesWithNormalSubscriptionsMemo = createSelector(
+  [slice, arg1<boolean | undefined>],
+  (s, onlySupported) => Object.values(simsOf(s, onlySupported)).map(entry),
 );
 
-export const selectAllDevicesWithPlanCount = createSelector(
+const selectAllDevicesWithPlanCountMemo = createSelector(
   [slice, arg1<boolean | undefined>],
   (s, onlySupported): DeviceWithPlanCount[] => {
     const current = new Set(s.subscriptions.ids.map(String));
@@ -256,7 +286,11 @@ export const selectActiveSubscriptionCount = createSelector([slice], (s) => {
 });
 
 export const selectSubscriptionsOfUserAsSectionList = createSelector(
-  [(state: RootState) => state, (_: RootState, filter: string) => filter, (_: RootState, __: string, name?: string) => name],
+  [
+    (state: RootState) => state,
+    (_: RootState, filter: string) => filter,
+    (_: RootState, __: string, name?: string) => name,
+  ],
   (state, filter, deviceName): SubscriptionSection[] => {
     const s = slice(state);
     const sections: SubscriptionSection[] = [];
@@ -267,7 +301,13 @@ export const selectSubscriptionsOfUserAsSectionList = createSelector(
         .map((subId) => s.subscriptions.values[String(subId)])
         .filter((sub): sub is SubscriptionModel => !!sub && isSubscriptionAllowed(sub, filter));
       if (data.length)
-        sections.push({ type: 'SubscriptionView', title: sim.description, data, extraData: sim, count: String(data.length) });
+        sections.push({
+          type: 'SubscriptionView',
+          title: sim.description,
+          data,
+          extraData: sim,
+          count: String(data.length),
+        });
     }
     return sections;
   },
@@ -279,4 +319,17 @@ export const selectIsSubscriptionActivating = createSelector([slice, arg1<string
 
 export const selectSimsStatus = (state: RootState) => state.simsAndSubscriptions.sims.contentStatus;
 export const selectSimsError = (state: RootState) => state.simsAndSubscriptions.sims.error;
-export const selectSubscriptionsStatus = (state: RootState) => state.simsAndSubscriptions.subscriptions.contentStatus;
+export const selectSubscriptionsStatus = (state: RootState) =>
+  state.simsAndSubscriptions.subscriptions.contentStatus;
+
+export const selectAllDevices = (state: RootState, onlySupported?: boolean) =>
+  selectAllDevicesMemo(state, onlySupported);
+
+export const selectDevicesWithoutRecurringSubscriptions = (state: RootState, onlySupported?: boolean) =>
+  selectDevicesWithoutRecurringSubscriptionsMemo(state, onlySupported);
+
+export const selectDevicesWithNormalSubscriptions = (state: RootState, onlySupported?: boolean) =>
+  selectDevicesWithNormalSubscriptionsMemo(state, onlySupported);
+
+export const selectAllDevicesWithPlanCount = (state: RootState, onlySupported?: boolean) =>
+  selectAllDevicesWithPlanCountMemo(state, onlySupported);
