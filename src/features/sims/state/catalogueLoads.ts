@@ -8,6 +8,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 export interface CatalogueLoads {
   loadAllRegionsAndPlanBundles?: (options: Record<string, unknown>) => UnknownAction | unknown;
   loadFreePlanStatus?: () => UnknownAction | unknown;
+  /** The coverage comparison of a bundle since a subscription's purchase, with the countries it lost. */
+  checkCoverage?: (
+    planBundleId: number,
+    subscription: { id: number; planBundleId: number; planBundleVersion: number },
+  ) => Promise<{
+    hasCoverageChanged: boolean;
+    matchedPlan?: unknown;
+    countriesRemoved: { type: 'country'; code: string; name: string; region: string; logoUrl: string }[];
+  }>;
 }
 
 let loads: CatalogueLoads = {};
