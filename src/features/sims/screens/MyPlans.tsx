@@ -208,7 +208,6 @@ function SubscriptionsList() {
   return (
     <View {...testInfoForContainer('my-plans-view')} style={styles.fill}>
       <View style={styles.toolbar}>
-        <Text style={[textStyle(theme.typography.headline.small), { color: theme.colors.onSurface900 }]}>{t('my-plans')}</Text>
         {hasDeviceNames ? (
           <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
         ) : null}
@@ -307,7 +306,7 @@ export default function MyPlans() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pane: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingBottom: 8 },
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 60 },
