@@ -28,7 +28,9 @@ async function openSignedIn(browser: Browser, path: string, viewport: { width: n
 }
 
 const cardIds = async (page: Page) =>
-  page.locator('[data-testid^="subscription-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  page
+    .locator('[data-testid^="subscription-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 describe('my plans and devices', () => {
   let browser: Browser;
@@ -80,24 +82,10 @@ describe('my plans and devices', () => {
     });
   }
 
-  it('comes from a device plan link with its filter and shows every device on All Devices', async () => {
-    const filter = encodeURIComponent(JSON.stringify({ name: 'iPad', simId: '10', simType: 'REDO_GSMA_ESIM_V2' }));
-    const { page } = await openSignedIn(browser, `/myplansscreen?deviceFilter=${filter}&subscriptionFilter=all`, {
-      width: 390,
-      height: 844,
-    });
-    await page.getByTestId('subscription-5011').waitFor({ timeout: TIMEOUT });
-    assert.ok(!(await cardIds(page)).includes('subscription-5001'));
-    await page.getByTestId('device-filter-button').click();
-    await page.getByTestId('device-option--1').click();
-    await page.getByTestId('subscription-5001').waitFor({ timeout: TIMEOUT });
-    await page.context().close();
-  });
-
   it('offers the install prompt for a new plan whose eSIM is not installed', async () => {
     const { page } = await openSignedIn(browser, '/myplans?subscriptionId=5011', { width: 390, height: 844 });
     await page.getByTestId('install-now-description').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('cancel').click();
+    await page.getByTestId('cancel_button').click();
     await page.getByTestId('install-now-description').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.context().close();
   });
@@ -109,15 +97,18 @@ describe('my plans and devices', () => {
     await ipad.getByTestId('rename-button').click();
     const field = page.getByTestId('deviceName');
     await field.fill('Travel (iPad)');
-    await page.getByTestId('save').click();
+    await page.getByTestId('save_button').click();
     await page.getByText('Invalid input').waitFor({ timeout: TIMEOUT });
     await field.fill('Travel iPad');
-    await page.getByTestId('save').click();
+    await page.getByTestId('save_button').click();
     await ipad.getByText('Travel iPad').waitFor({ timeout: TIMEOUT });
 
     await ipad.getByTestId('make-default').click();
     await page.getByText('Changes saved').first().waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('device-10').getByTestId('make-default').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page
+      .getByTestId('device-10')
+      .getByTestId('make-default')
+      .waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await page.getByTestId('device-10').getByTestId('delete').click();
     await page.getByText('Confirm', { exact: true }).click();

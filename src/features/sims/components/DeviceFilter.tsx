@@ -26,7 +26,11 @@ export function DeviceFilter({ selectedDevice, onPress }: { selectedDevice?: str
     >
       <View {...testInfoForContainer('device-name-container')} style={styles.row}>
         <Text {...testInfo('expand-icon')}>📱</Text>
-        <Text {...testInfo('device-name')} numberOfLines={1} style={[textStyle(theme.typography.title.small), styles.name]}>
+        <Text
+          {...testInfo('device-name')}
+          numberOfLines={1}
+          style={[textStyle(theme.typography.title.small), styles.name]}
+        >
           {selectedDevice ?? t('all-devices')}
         </Text>
       </View>
@@ -49,17 +53,27 @@ export function DeviceFilterSelectionView({
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const entries: DeviceEntry[] = [{ name: t('all-devices'), simId: ALL_DEVICES_SIM_ID, simType: '' }, ...devices];
+  const entries: DeviceEntry[] = [
+    { name: t('all-devices'), simId: ALL_DEVICES_SIM_ID, simType: '' },
+    ...devices,
+  ];
   const chosen = simId ?? ALL_DEVICES_SIM_ID;
   return (
     <Modal transparent visible={isVisible} onRequestClose={onDismiss} animationType="fade">
       <Pressable style={styles.backdrop} onPress={onDismiss}>
-        <View {...testInfoForContainer('device-filter')} style={[styles.sheet, { backgroundColor: theme.colors.background }]}>
+        <View
+          {...testInfoForContainer('device-filter')}
+          style={[styles.sheet, { backgroundColor: theme.colors.background }]}
+        >
           <View {...testInfoForContainer('modal-header')} style={styles.header}>
             <Text {...testInfo('modal-header-title')} style={textStyle(theme.typography.title.large)}>
               {t('filter')}
             </Text>
-            <ZTPressable {...testInfo('reset-button')} analyticsTag="device-filter-reset" onPress={() => onSelect(entries[0])}>
+            <ZTPressable
+              {...testInfo('reset-button')}
+              analyticsTag="device-filter-reset"
+              onPress={() => onSelect(entries[0])}
+            >
               <Text style={{ color: theme.colors.primary500 }}>{t('reset')}</Text>
             </ZTPressable>
           </View>
@@ -83,7 +97,14 @@ export function DeviceFilterSelectionView({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, height: 30, justifyContent: 'center', maxWidth: 220 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    height: 30,
+    justifyContent: 'center',
+    maxWidth: 220,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },

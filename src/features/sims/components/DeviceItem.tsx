@@ -34,7 +34,10 @@ export function formatLastUsed(value: string): string {
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return value;
   const day = date.getDate();
-  const suffix = day >= 4 && day <= 20 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+  const suffix =
+    day >= 4 && day <= 20
+      ? 'th'
+      : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
   const rest = new Intl.DateTimeFormat(undefined, { month: 'short', year: 'numeric' }).format(date);
   return `${day}${suffix} ${rest}`;
 }
@@ -67,7 +70,12 @@ export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boole
       overflow: 'hidden',
     },
     link: { ...textStyle(theme.typography.title.small), color: theme.colors.primary500 },
-    lastUsed: { ...textStyle(theme.typography.title.extraSmall), fontStyle: 'italic', color: theme.colors.onSurface500, flex: 1 },
+    lastUsed: {
+      ...textStyle(theme.typography.title.extraSmall),
+      fontStyle: 'italic',
+      color: theme.colors.onSurface500,
+      flex: 1,
+    },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, justifyContent: 'space-between' },
     button: {
       minHeight: 30,
@@ -78,7 +86,12 @@ export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boole
       borderWidth: 1,
       borderColor: theme.colors.primary500,
     },
-    line: { alignSelf: 'center', width: '92%', height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.onSurface100 },
+    line: {
+      alignSelf: 'center',
+      width: '92%',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: theme.colors.onSurface100,
+    },
     options: { flexDirection: 'row', gap: 12, marginTop: 8 },
   });
 }
@@ -101,7 +114,11 @@ export default function DeviceItem({
   const kind = device.sim?.deviceType ?? 'unknown';
   return (
     <>
-      <View {...testInfo(`device-${device.simId}`)} accessible={false} style={[styles.card, { zIndex: totalCount - index }, style]}>
+      <View
+        {...testInfo(`device-${device.simId}`)}
+        accessible={false}
+        style={[styles.card, { zIndex: totalCount - index }, style]}
+      >
         <View style={styles.row}>
           <Text {...testInfo(kind)} style={styles.icon}>
             {getDeviceIcon(kind)}
@@ -111,7 +128,11 @@ export default function DeviceItem({
               <Text {...testInfo('device-name')} numberOfLines={2} ellipsizeMode="middle" style={styles.name}>
                 {device.name}
               </Text>
-              <ZTPressable {...testInfo('rename-button')} analyticsTag="icon-container-rename-button" onPress={() => onRename?.(device)}>
+              <ZTPressable
+                {...testInfo('rename-button')}
+                analyticsTag="icon-container-rename-button"
+                onPress={() => onRename?.(device)}
+              >
                 <Text style={styles.link}>✎</Text>
               </ZTPressable>
             </View>
@@ -121,11 +142,17 @@ export default function DeviceItem({
               </Text>
             ) : null}
           </View>
-          {showDefaultDeviceStamp && device.isDefault ? <Text style={styles.stamp}>{t('default')}</Text> : null}
+          {showDefaultDeviceStamp && device.isDefault ? (
+            <Text style={styles.stamp}>{t('default')}</Text>
+          ) : null}
         </View>
         <View style={styles.options}>
           {!device.isDefault ? (
-            <ZTPressable {...testInfo('make-default')} analyticsTag={t('make-default')} onPress={() => onMakeDefault?.(device)}>
+            <ZTPressable
+              {...testInfo('make-default')}
+              analyticsTag={t('make-default')}
+              onPress={() => onMakeDefault?.(device)}
+            >
               <Text style={styles.link}>☆ {t('make-default')}</Text>
             </ZTPressable>
           ) : null}
@@ -139,7 +166,11 @@ export default function DeviceItem({
               {t('last-used-on', { date: formatLastUsed(device.lastUsedDate) })}
             </Text>
           ) : null}
-          <ZTPressable {...testInfo('view-details')} style={styles.button} onPress={() => onViewDetails?.(device)}>
+          <ZTPressable
+            {...testInfo('view-details')}
+            style={styles.button}
+            onPress={() => onViewDetails?.(device)}
+          >
             <Text style={[styles.link, { fontSize: 14 }]}>{t('view-details')}</Text>
           </ZTPressable>
         </View>

@@ -32,7 +32,13 @@ interface Values {
   error?: string;
 }
 
-export function EditDeviceNameForm({ device, onSubmit }: { device: DeviceWithPlanCount; onSubmit: () => void }) {
+export function EditDeviceNameForm({
+  device,
+  onSubmit,
+}: {
+  device: DeviceWithPlanCount;
+  onSubmit: () => void;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -56,13 +62,18 @@ export function EditDeviceNameForm({ device, onSubmit }: { device: DeviceWithPla
               {values.error}
             </Text>
           ) : null}
-          <Text style={textStyle(theme.typography.title.small)}>{t('what-would-you-like-to-name-device')}</Text>
+          <Text style={textStyle(theme.typography.title.small)}>
+            {t('what-would-you-like-to-name-device')}
+          </Text>
           <TextInput
             {...testInfo('deviceName')}
             value={values.deviceName}
             onChangeText={handleChange('deviceName')}
             onBlur={handleBlur('deviceName')}
-            style={[styles.input, { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 }]}
+            style={[
+              styles.input,
+              { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 },
+            ]}
           />
           {touched.deviceName && errors.deviceName ? (
             <Text {...testInfo('deviceName-error')} style={{ color: theme.colors.error }}>

@@ -30,7 +30,11 @@ import {
   isNetworkInCoverage,
 } from '../models/subscriptionCardRules';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
-import { isSubscriptionEnabled, loadSimsAndSubscriptionsOfUser, switchSubscriptionOfUser } from '../state/simsActions';
+import {
+  isSubscriptionEnabled,
+  loadSimsAndSubscriptionsOfUser,
+  switchSubscriptionOfUser,
+} from '../state/simsActions';
 import { selectIsSubscriptionActivating } from '../state/simsAndSubscriptionsSlice';
 
 const NO_NETWORK_ERROR = 905;
@@ -47,13 +51,22 @@ export interface SubscriptionViewProps {
 const quantity = (d: { value: number; unit: DataValue['unit'] }) =>
   DataValue.from(d).toNearestUnit({ smallestUnit: 'KB' }).toString(false);
 
-export function SubscriptionView({ subscription, sim, showEnableESimInstruction, onBuyAgain, onTopUp, style }: SubscriptionViewProps) {
+export function SubscriptionView({
+  subscription,
+  sim,
+  showEnableESimInstruction,
+  onBuyAgain,
+  onTopUp,
+  style,
+}: SubscriptionViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const alert = useAlertController();
-  const gpsCountry = useAppSelector((s) => (s.geoLocation as { gps?: { countryCode?: string } } | undefined)?.gps?.countryCode);
+  const gpsCountry = useAppSelector(
+    (s) => (s.geoLocation as { gps?: { countryCode?: string } } | undefined)?.gps?.countryCode,
+  );
   const switching = useAppSelector((s) => selectIsSubscriptionActivating(s, sim.id));
   const [busy, setBusy] = useState(false);
   const [reloadFirst, setReloadFirst] = useState(false);
@@ -72,7 +85,9 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
     try {
       if (reloadFirst) {
         try {
-          const { subscriptions } = await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+          const { subscriptions } = await dispatch(
+            loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }),
+          ).unwrap();
           setReloadFirst(false);
           const again = subscriptions.find((s) => s.id === subscription.id);
           if (again && isSubscriptionEnabled(again)) {
@@ -85,16 +100,20 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
         }
       }
       try {
-        const result = await dispatch(switchSubscriptionOfUser({ subscriptionId: subscription.id, simId: sim.id })).unwrap();
+        const result = await dispatch(
+          switchSubscriptionOfUser({ subscriptionId: subscription.id, simId: sim.id }),
+        ).unwrap();
         setReloadFirst(false);
-        if (result.didSwitchSucceed) Toast.show({ type: 'success', text1: t('plan-is-enabled', { planName }) });
+        if (result.didSwitchSucceed)
+          Toast.show({ type: 'success', text1: t('plan-is-enabled', { planName }) });
         else Toast.show({ type: 'error', text1: t('something-went-wrong') });
       } catch (e) {
         const error = parseError(e);
         setReloadFirst(error.errorInt === NO_NETWORK_ERROR);
         Toast.show({
           type: 'error',
-          text1: error.errorInt < 0 ? t(error.userDisplayErrorStr) : t('unable-to-enable-plan-atm', { planName }),
+          text1:
+            error.errorInt < 0 ? t(error.userDisplayErrorStr) : t('unable-to-enable-plan-atm', { planName }),
         });
       }
     } finally {
@@ -173,7 +192,10 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
           ) : null}
         </Text>
         {stamp ? (
-          <Text {...testInfo('balance-stamp')} style={[s.stamp, stamp === 'in-use' ? s.stampOk : s.stampWarn]}>
+          <Text
+            {...testInfo('balance-stamp')}
+            style={[s.stamp, stamp === 'in-use' ? s.stampOk : s.stampWarn]}
+          >
             {t(stamp)}
           </Text>
         ) : null}
@@ -184,7 +206,11 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
           {validity ? (
             <Text {...testInfo('expiry-info')} style={s.info}>
               {t(validity === 'renews' ? 'renews-in-description' : 'expires-in-description', {
-                description: getTimeToExpire(subscription.balanceInDays, String(subscription.balanceTimeInDay), t),
+                description: getTimeToExpire(
+                  subscription.balanceInDays,
+                  String(subscription.balanceTimeInDay),
+                  t,
+                ),
               })}
             </Text>
           ) : null}
@@ -200,7 +226,11 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
           <Text style={s.link}>{t('view-details')}</Text>
         </ZTPressable>
         {primaryAction?.shown ? (
-          <ZTPressable {...testInfo('action-button')} analyticsTag={`${t(primaryAction.key)}-action`} onPress={onPrimary}>
+          <ZTPressable
+            {...testInfo('action-button')}
+            analyticsTag={`${t(primaryAction.key)}-action`}
+            onPress={onPrimary}
+          >
             <ButtonGradient style={s.action}>
               <Text {...testInfo('action-button-label')} numberOfLines={1} style={s.actionLabel}>
                 {t(primaryAction.key)}
@@ -215,22 +245,45 @@ export function SubscriptionView({ subscription, sim, showEnableESimInstruction,
 
 function styles(theme: ReturnType<typeof useTheme>['theme']) {
   return StyleSheet.create({
-    card: { backgroundColor: theme.colors.onPrimary200, ...theme.shapes.medium, padding: 14, gap: 8, marginHorizontal: 16, marginBottom: 12 },
+    card: {
+      backgroundColor: theme.colors.onPrimary200,
+      ...theme.shapes.medium,
+      padding: 14,
+      gap: 8,
+      marginHorizontal: 16,
+      marginBottom: 12,
+    },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     globe: { fontSize: 18 },
     name: { ...textStyle(theme.typography.title.large), color: theme.colors.onSurface900, flex: 1 },
-    enable: { borderRadius: theme.shapes.full.borderRadius, borderWidth: 1, borderColor: theme.colors.primary500, paddingHorizontal: 14, paddingVertical: 4 },
+    enable: {
+      borderRadius: theme.shapes.full.borderRadius,
+      borderWidth: 1,
+      borderColor: theme.colors.primary500,
+      paddingHorizontal: 14,
+      paddingVertical: 4,
+    },
     enableLabel: { ...textStyle(theme.typography.title.small), color: theme.colors.primary500 },
     balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     balance: { ...textStyle(theme.typography.title.large), color: theme.colors.onSurface900 },
     total: { ...textStyle(theme.typography.title.small), color: theme.colors.onSurface500 },
-    stamp: { ...textStyle(theme.typography.title.extraSmall), paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12, overflow: 'hidden' },
+    stamp: {
+      ...textStyle(theme.typography.title.extraSmall),
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 12,
+      overflow: 'hidden',
+    },
     stampOk: { backgroundColor: theme.colors.primary100, color: theme.colors.primary700 },
     stampWarn: { backgroundColor: theme.colors.warningSurfaceLight, color: theme.colors.warning },
     info: { ...textStyle(theme.typography.title.small), color: theme.colors.onSurface700 },
     warning: { ...textStyle(theme.typography.title.small), color: theme.colors.warning },
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-    link: { ...textStyle(theme.typography.title.small), color: theme.colors.primary500, textDecorationLine: 'underline' },
+    link: {
+      ...textStyle(theme.typography.title.small),
+      color: theme.colors.primary500,
+      textDecorationLine: 'underline',
+    },
     action: { borderRadius: theme.shapes.full.borderRadius, paddingHorizontal: 16, paddingVertical: 8 },
     actionLabel: { ...textStyle(theme.typography.title.small), color: theme.colors.onPrimary100 },
   });

@@ -48,7 +48,10 @@ export interface CoverageMigrationChecker {
   ) => Promise<CoverageCheckResult | undefined>;
 }
 
-export function useCoverageMigrationChecker(forceReloadSubscriptions = false, delayMs = 0): CoverageMigrationChecker {
+export function useCoverageMigrationChecker(
+  forceReloadSubscriptions = false,
+  delayMs = 0,
+): CoverageMigrationChecker {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const tracker = useErrorContext();
@@ -65,8 +68,14 @@ export function useCoverageMigrationChecker(forceReloadSubscriptions = false, de
         const status = state.simsAndSubscriptions.subscriptions.contentStatus;
         const loggedIn = isAuthenticated(state.account?.authStatus);
         const loads: Promise<unknown>[] = [];
-        if (loggedIn && ((status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE) || forceReloadSubscriptions)) {
-          const pending = dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+        if (
+          loggedIn &&
+          ((status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE) ||
+            forceReloadSubscriptions)
+        ) {
+          const pending = dispatch(
+            loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }),
+          ).unwrap();
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
@@ -100,7 +109,11 @@ export function useCoverageMigrationChecker(forceReloadSubscriptions = false, de
             writeValue(coverageChangeList, answer.countriesRemoved);
             writeValue(showCoverageChange, true);
           }
-          return { hasCoverageChanged: answer.hasCoverageChanged, matchedPlan: answer.matchedPlan, subscription };
+          return {
+            hasCoverageChanged: answer.hasCoverageChanged,
+            matchedPlan: answer.matchedPlan,
+            subscription,
+          };
         },
         { tag: 'coverageChange' },
       ),

@@ -4,7 +4,11 @@ import { getCardRules, isEnableOffered } from './subscriptionCardRules';
 import { ConnectivityStatus, ESIMStatus, SubscriptionModel } from './SubscriptionModel';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
 
-const make = (over: Record<string, unknown>, esimStatus = ESIMStatus.INSTALLED, simType = 'REDO_GSMA_ESIM_V2') =>
+const make = (
+  over: Record<string, unknown>,
+  esimStatus = ESIMStatus.INSTALLED,
+  simType = 'REDO_GSMA_ESIM_V2',
+) =>
   SubscriptionModel.from(rawSubscription(over), {
     esimStatus,
     connectivityStatus: ConnectivityStatus.NOT_CONNECTED,
@@ -17,8 +21,21 @@ const notInstalled = { imsiInfoList: { list: [rawProfile({ imsiStatus: 'CONFIRME
 describe('plan card primary action', () => {
   it.each([
     ['expired one-time plan', make({ subscriptionStatus: 'EXPIRED' }), 'buy-again', true],
-    ['expired sponsored plan', make({ subscriptionStatus: 'EXPIRED', networkGroupInfo: { networkGroupId: 1, countryCodes: ['FR'], sponsor: { isSponsored: true } } }), 'buy-again', false],
-    ['expired recurring plan', make({ subscriptionStatus: 'EXPIRED', recurringSubscriptionInfo: recurringInfo }), undefined, undefined],
+    [
+      'expired sponsored plan',
+      make({
+        subscriptionStatus: 'EXPIRED',
+        networkGroupInfo: { networkGroupId: 1, countryCodes: ['FR'], sponsor: { isSponsored: true } },
+      }),
+      'buy-again',
+      false,
+    ],
+    [
+      'expired recurring plan',
+      make({ subscriptionStatus: 'EXPIRED', recurringSubscriptionInfo: recurringInfo }),
+      undefined,
+      undefined,
+    ],
     ['special SIM type', make({}, ESIMStatus.INSTALL, 'MSFT_GSMA_ESIM'), undefined, undefined],
     ['installed profile', make({}), 'top-up', true],
     ['installed, data unlimited', make({ dataUnlimited: true }), 'top-up', false],
@@ -27,7 +44,12 @@ describe('plan card primary action', () => {
     ['download failed', make(notInstalled, ESIMStatus.RETRY_INSTALL), 'install-esim', true],
     ['retries used up', make(notInstalled, ESIMStatus.MAX_INSTALLATION_RETRIES), 'contact-support', true],
     ['profile deleted', make({ imsiInfoList: { list: [] } }, ESIMStatus.DELETED), 'get-new-esim', true],
-    ['installed status without installed profile', make(notInstalled, ESIMStatus.INSTALLED), undefined, undefined],
+    [
+      'installed status without installed profile',
+      make(notInstalled, ESIMStatus.INSTALLED),
+      undefined,
+      undefined,
+    ],
   ])('%s', (_name, subscription, key, shown) => {
     const { primaryAction } = getCardRules(subscription);
     expect(primaryAction?.key).toBe(key);
@@ -36,7 +58,9 @@ describe('plan card primary action', () => {
 
   it('drops the eSIM message on a special SIM type and names a deleted profile', () => {
     expect(getCardRules(make({}, ESIMStatus.DELETED, 'REDO_GSMA_SIM')).esimMessage).toBeUndefined();
-    expect(getCardRules(make({ imsiInfoList: { list: [] } }, ESIMStatus.DELETED)).esimMessage).toBe('esim-deleted');
+    expect(getCardRules(make({ imsiInfoList: { list: [] } }, ESIMStatus.DELETED)).esimMessage).toBe(
+      'esim-deleted',
+    );
   });
 
   it('offers Enable for an active installed plan in network or location coverage only', () => {
@@ -50,17 +74,39 @@ describe('plan card primary action', () => {
 
 describe('device list sections', () => {
   const device = (simId: string, isDefault = false) =>
-    ({ name: simId, simId, simType: 'X', planCount: 0, isDefault, sim: {} }) as unknown as DeviceWithPlanCount;
+    ({
+      name: simId,
+      simId,
+      simType: 'X',
+      planCount: 0,
+      isDefault,
+      sim: {},
+    }) as unknown as DeviceWithPlanCount;
   const t = (k: string) => k;
   const shape = (devices: DeviceWithPlanCount[], width: number) => {
     const { devicesList, stickyHeaderIndices } = buildDeviceSections(devices, width, t);
-    return [devicesList.map((e) => (e.elementType === 'header' ? `${e.title}:${e.count ?? ''}` : e.simId)), stickyHeaderIndices];
+    return [
+      devicesList.map((e) => (e.elementType === 'header' ? `${e.title}:${e.count ?? ''}` : e.simId)),
+      stickyHeaderIndices,
+    ];
   };
 
   it.each([
-    [480, [['default:', '1', 'other-devices:2', '2', '3'], [0, 2]]],
+    [
+      480,
+      [
+        ['default:', '1', 'other-devices:2', '2', '3'],
+        [0, 2],
+      ],
+    ],
     [481, [['all-devices:3', '1', '2', '3'], [0]]],
-    [0, [['default:', '1', 'other-devices:2', '2', '3'], [0, 2]]],
+    [
+      0,
+      [
+        ['default:', '1', 'other-devices:2', '2', '3'],
+        [0, 2],
+      ],
+    ],
   ])('at width %d', (width, expected) => {
     expect(shape([device('1', true), device('2'), device('3')], width)).toEqual(expected);
   });

@@ -5,7 +5,12 @@ export const DEVICE_SPLIT_MAX_WIDTH = 480;
 
 export type DeviceListEntry =
   | { elementType: 'header'; sectionType: 'devicesSummary'; title: string; count?: number }
-  | (DeviceWithPlanCount & { elementType: 'deviceItem'; sectionType: 'deviceItem'; index: number; total: number });
+  | (DeviceWithPlanCount & {
+      elementType: 'deviceItem';
+      sectionType: 'deviceItem';
+      index: number;
+      total: number;
+    });
 
 export function buildDeviceSections(
   devices: DeviceWithPlanCount[],
@@ -21,7 +26,13 @@ export function buildDeviceSections(
   if (split && defaultDevice) {
     stickyHeaderIndices.push(0);
     devicesList.push({ elementType: 'header', sectionType: 'devicesSummary', title: t('default') });
-    devicesList.push({ ...defaultDevice, elementType: 'deviceItem', sectionType: 'deviceItem', index: 0, total: 1 });
+    devicesList.push({
+      ...defaultDevice,
+      elementType: 'deviceItem',
+      sectionType: 'deviceItem',
+      index: 0,
+      total: 1,
+    });
     rest = devices.filter((d) => !d.isDefault);
     title = t('other-devices');
   }
@@ -29,7 +40,13 @@ export function buildDeviceSections(
     stickyHeaderIndices.push(devicesList.length);
     devicesList.push({ elementType: 'header', sectionType: 'devicesSummary', title, count: rest.length });
     rest.forEach((d, index) =>
-      devicesList.push({ ...d, elementType: 'deviceItem', sectionType: 'deviceItem', index, total: rest.length }),
+      devicesList.push({
+        ...d,
+        elementType: 'deviceItem',
+        sectionType: 'deviceItem',
+        index,
+        total: rest.length,
+      }),
     );
   }
   return { devicesList, stickyHeaderIndices };
@@ -40,7 +57,9 @@ export const DEVICE_NAME_PATTERN = /^[\p{L}\p{Nd} ',\-.]*$/u;
 export const DEVICE_NAME_MAX_UNITS = 40;
 
 /** The rename rule's message key, or nothing when the name is accepted. */
-export function deviceNameError(name: string): 'invalid-input' | 'too-long' | 'enter-valid-device-name' | undefined {
+export function deviceNameError(
+  name: string,
+): 'invalid-input' | 'too-long' | 'enter-valid-device-name' | undefined {
   if (!DEVICE_NAME_PATTERN.test(name)) return 'invalid-input';
   if (name.length > DEVICE_NAME_MAX_UNITS) return 'too-long';
   if (name.trim() === '') return 'enter-valid-device-name';

@@ -5,7 +5,12 @@
 import type { DataBalance } from '@/core/values/data';
 
 import type { SimModel } from './SimModel';
-import { ESIMStatus, isSubscriptionCancelled, RecurringSubscriptionDetailModel, type SubscriptionModel } from './SubscriptionModel';
+import {
+  ESIMStatus,
+  isSubscriptionCancelled,
+  RecurringSubscriptionDetailModel,
+  type SubscriptionModel,
+} from './SubscriptionModel';
 
 export type PrimaryActionKey = 'buy-again' | 'top-up' | 'install-esim' | 'contact-support' | 'get-new-esim';
 export type ActionIcon = 'arrow' | 'wallet' | 'download' | 'none';
@@ -72,7 +77,10 @@ export function isNetworkInCoverage(subscription: SubscriptionModel): boolean {
   return subscription.connectionAvailableCountries.some((c) => codes.has(c));
 }
 
-export function isLocationInCoverage(subscription: SubscriptionModel, gpsCountry: string | undefined): boolean {
+export function isLocationInCoverage(
+  subscription: SubscriptionModel,
+  gpsCountry: string | undefined,
+): boolean {
   return !!gpsCountry && coverageCodes(subscription).has(gpsCountry);
 }
 
@@ -84,7 +92,10 @@ export function isEnableOffered(subscription: SubscriptionModel, gpsCountry?: st
   );
 }
 
-export function getDataBalanceInfo(subscription: SubscriptionModel): { remainingData: DataBalance; totalData: DataBalance } {
+export function getDataBalanceInfo(subscription: SubscriptionModel): {
+  remainingData: DataBalance;
+  totalData: DataBalance;
+} {
   if (subscription.isRecurringSubscription && subscription.recurringSubscriptionDetails) {
     return {
       totalData: subscription.dailyThrottlingDetails.unthrottledDataCap ?? subscription.totalData,
@@ -95,9 +106,12 @@ export function getDataBalanceInfo(subscription: SubscriptionModel): { remaining
 }
 
 /** The status stamp of the balance row, or nothing. */
-export function getBalanceStamp(subscription: SubscriptionModel): 'in-use' | 'expired' | 'overdue' | 'low-speed' | undefined {
+export function getBalanceStamp(
+  subscription: SubscriptionModel,
+): 'in-use' | 'expired' | 'overdue' | 'low-speed' | undefined {
   if (subscription.isRecurringSubscription) {
-    if (RecurringSubscriptionDetailModel.isPaymentOverdue(subscription.recurringSubscriptionDetails)) return 'overdue';
+    if (RecurringSubscriptionDetailModel.isPaymentOverdue(subscription.recurringSubscriptionDetails))
+      return 'overdue';
     const throttled =
       subscription.isThrottled === true || subscription.unthrottledRemainingDataInBytes?.value === 0;
     return throttled ? 'low-speed' : undefined;
@@ -110,7 +124,9 @@ export function getBalanceStamp(subscription: SubscriptionModel): 'in-use' | 'ex
 /** Which validity text a plan shows, or nothing. */
 export function getValidityKind(subscription: SubscriptionModel): 'expires' | 'renews' | undefined {
   if (subscription.status === 'EXPIRED') return undefined;
-  const overdue = RecurringSubscriptionDetailModel.isPaymentOverdue(subscription.recurringSubscriptionDetails);
+  const overdue = RecurringSubscriptionDetailModel.isPaymentOverdue(
+    subscription.recurringSubscriptionDetails,
+  );
   if (subscription.isDormant && !(subscription.isRecurringSubscription && !overdue)) return undefined;
   if (!subscription.isRecurringSubscription || isSubscriptionCancelled(subscription)) return 'expires';
   return 'renews';

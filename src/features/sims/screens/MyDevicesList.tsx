@@ -4,7 +4,16 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { parseError } from '@/core/errors/AppError';
@@ -29,7 +38,10 @@ import { type DeviceWithPlanCount, selectAllDevicesWithPlanCount } from '../stat
 export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
   return (
-    <View {...testInfo('shimmer-view')} style={[{ minHeight: 100, paddingVertical: 20, gap: 12, alignItems: 'center' }, style]}>
+    <View
+      {...testInfo('shimmer-view')}
+      style={[{ minHeight: 100, paddingVertical: 20, gap: 12, alignItems: 'center' }, style]}
+    >
       {[0, 1, 2].map((i) => (
         <ShimmerPlaceholder key={i} style={{ width: '90%', height: 60, ...theme.shapes.medium }} />
       ))}
@@ -37,7 +49,12 @@ export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-export function MyDevicesList({ style }: { style?: StyleProp<ViewStyle>; shouldWrapWithTapGestureProvider?: boolean }) {
+export function MyDevicesList({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+  shouldWrapWithTapGestureProvider?: boolean;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -116,14 +133,20 @@ export function MyDevicesList({ style }: { style?: StyleProp<ViewStyle>; shouldW
     [dispatch, t],
   );
 
-  const { devicesList, stickyHeaderIndices } = useMemo(() => buildDeviceSections(devices, width, t), [devices, width, t]);
+  const { devicesList, stickyHeaderIndices } = useMemo(
+    () => buildDeviceSections(devices, width, t),
+    [devices, width, t],
+  );
 
   if (status === ContentStatus.LOADING && !loadedOnce) return <DeviceListShimmer style={style} />;
 
   const renderItem = ({ item, index }: { item: DeviceListEntry; index: number }) =>
     item.elementType === 'header' ? (
       <View style={[styles.header, { zIndex: index, backgroundColor: theme.colors.background }]}>
-        <Text {...testInfo('list-header')} style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface900 }]}>
+        <Text
+          {...testInfo('list-header')}
+          style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface900 }]}
+        >
           {item.count === undefined ? item.title : `${item.title} (${item.count})`}
         </Text>
       </View>
@@ -157,7 +180,9 @@ export function MyDevicesList({ style }: { style?: StyleProp<ViewStyle>; shouldW
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: 80 }}
         ListEmptyComponent={<Text style={styles.empty}>{t('no-devices-available')}</Text>}
-        refreshControl={<RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
+        }
       />
       {busy ? (
         <View style={styles.busy} pointerEvents="auto">

@@ -6,7 +6,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { parseError } from '@/core/errors/AppError';
@@ -49,9 +58,32 @@ export interface MyPlansParams {
 
 const isFilter = (v: unknown): v is SubscriptionFilter => FILTERS.includes(v as SubscriptionFilter);
 
+/** A plan id from the route: a number, or the digits an app link carries as text; nothing else. */
+function planIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A device filter from the route: a record with a text name, else none (a link value that is not JSON). */
+function deviceFilterOf(value: unknown): DeviceEntry | undefined {
+  if (!value || typeof value !== 'object' || typeof (value as DeviceEntry).name !== 'string')
+    return undefined;
+  const { name, simId, simType } = value as DeviceEntry;
+  return {
+    name,
+    simId: typeof simId === 'string' ? simId : '',
+    simType: typeof simType === 'string' ? simType : '',
+  };
+}
+
 export function MyPlansShimmerView() {
   return (
-    <ScrollView {...testInfo('my-plans-shimmer')} showsVerticalScrollIndicator={false} contentContainerStyle={{ gap: 20, padding: 16 }}>
+    <ScrollView
+      {...testInfo('my-plans-shimmer')}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ gap: 20, padding: 16 }}
+    >
       {[0, 1].map((g) => (
         <View key={g} style={{ gap: 12 }}>
           <View {...testInfo('my-plans-header-shimmer')}>
@@ -78,12 +110,28 @@ function InstallESimPromptView({
   return (
     <Modal transparent visible={isVisible} onRequestClose={onDismiss} animationType="fade">
       <View style={styles.backdrop}>
-        <View {...testInfoForContainer('install-now')} style={[styles.prompt, { backgroundColor: theme.colors.background }]}>
-          <Text style={textStyle(theme.typography.headline.small)}>{t('install-now', { context: 'question' })}</Text>
+        <View
+          {...testInfoForContainer('install-now')}
+          style={[styles.prompt, { backgroundColor: theme.colors.background }]}
+        >
+          <Text style={textStyle(theme.typography.headline.small)}>
+            {t('install-now', { context: 'question' })}
+          </Text>
           <Text {...testInfo('heading')}>{t('do-you-want-to-install-now')}</Text>
           <Text {...testInfo('install-now-description')}>{t('install-now-description')}</Text>
-          <FormButton label={t('install-now')} tag="install-now" analyticsTag="install-now" onPress={onInstall} />
-          <FormButton label={t('cancel')} tag="cancel" analyticsTag="cancel" intent="negative" onPress={onDismiss} />
+          <FormButton
+            label={t('install-now')}
+            tag="install-now"
+            analyticsTag="install-now"
+            onPress={onInstall}
+          />
+          <FormButton
+            label={t('cancel')}
+            tag="cancel"
+            analyticsTag="cancel"
+            intent="negative"
+            onPress={onDismiss}
+          />
         </View>
       </View>
     </Modal>
@@ -96,13 +144,16 @@ function SubscriptionsList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as MyPlansParams;
+  const raw = (route.params ?? {}) as MyPlansParams;
+  const params = {
+    ...raw,
+    subscriptionId: planIdOf(raw.subscriptionId),
+    deviceFilter: deviceFilterOf(raw.deviceFilter),
+  };
   const [filter, setFilter] = useState<SubscriptionFilter>(() =>
     isFilter(params.subscriptionFilter) ? params.subscriptionFilter : 'active',
   );
-  const [chosen, setChosen] = useState<DeviceEntry | undefined>(() =>
-    typeof params.deviceFilter?.name === 'string' ? (params.deviceFilter as DeviceEntry) : undefined,
-  );
+  const [chosen, setChosen] = useState<DeviceEntry | undefined>(() => params.deviceFilter);
   // "All Devices" is a choice of its own: it shows every device, whatever filter the route brought
   const [allChosen, setAllChosen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -114,7 +165,7 @@ function SubscriptionsList() {
   const checker = useCoverageMigrationChecker(params.reloadSubscriptions === true);
   const [busyFlag] = useObservableState(checker.isBusy);
 
-  const routeDeviceName = typeof params.deviceFilter?.name === 'string' ? params.deviceFilter.name : undefined;
+  const routeDeviceName = params.deviceFilter?.name;
   const deviceName = allChosen ? undefined : (chosen?.name ?? routeDeviceName);
   const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
   const status = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.contentStatus);
@@ -179,7 +230,9 @@ function SubscriptionsList() {
       const unavailable = subscription.planBundle.coverage.every((c) => c.isServiceAvailable === false);
       if (unavailable && subscription.planBundle.coverage.length) {
         const location =
-          subscription.planBundle.coverage.length === 1 ? subscription.planBundle.coverage[0].name : t('country-or-region');
+          subscription.planBundle.coverage.length === 1
+            ? subscription.planBundle.coverage[0].name
+            : t('country-or-region');
         Toast.show({ type: 'error', text1: t('data-plans-not-available-for-top-up', { location }) });
         writeValue(checker.isBusy, false);
         return;
@@ -255,7 +308,9 @@ function SubscriptionsList() {
               {t('no-plans-found')}
             </Text>
           }
-          refreshControl={<RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={
+            <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
+          }
         />
       )}
       <DeviceFilterSelectionView
@@ -265,7 +320,11 @@ function SubscriptionsList() {
         onSelect={onSelectDevice}
         onDismiss={() => setPickerOpen(false)}
       />
-      <Modal transparent visible={instructionVisible} onRequestClose={() => writeValue(showInstruction, false)}>
+      <Modal
+        transparent
+        visible={instructionVisible}
+        onRequestClose={() => writeValue(showInstruction, false)}
+      >
         <View style={styles.backdrop}>
           <View style={[styles.prompt, { backgroundColor: theme.colors.background }]}>
             <Text>{t('enable-subscription-instruction')}</Text>
@@ -297,7 +356,10 @@ export default function MyPlans() {
   useScreenTracker({ viewName: 'My Plans' });
   const content = useMemo(() => <SubscriptionsList />, []);
   return (
-    <ErrorView {...testInfoForContainer('screen-MyPlans')} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <ErrorView
+      {...testInfoForContainer('screen-MyPlans')}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
       <View style={styles.pane}>{content}</View>
     </ErrorView>
   );
@@ -306,7 +368,13 @@ export default function MyPlans() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pane: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingBottom: 8 },
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 60 },
