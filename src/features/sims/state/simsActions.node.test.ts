@@ -6,6 +6,7 @@ import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { login } from '@/features/account/state/accountActions';
+import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
 import { keyValueStore } from '@/storage/appStorage';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
@@ -201,5 +202,22 @@ describe('sims operations against the local back end', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().simsAndSubscriptions.sims.ids).toEqual([]);
     expect(store.getState().simsAndSubscriptions.sims.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
+  });
+
+  it('writes no activation code into any log line', async () => {
+    const out: string[] = [];
+    setMinLogLevel(LogLevel.VERBOSE);
+    const stop = addLogPrinter({ print: (_l, text, args) => void out.push(text + JSON.stringify(args)) });
+    try {
+      await backend.call('PUT', '/__sim/sims/switch-delay', { ms: 0 });
+      const store = await signedIn();
+      await load(store);
+      await store.dispatch(switchSubscriptionOfUser({ simId: '9', subscriptionId: 5002 })).unwrap();
+      await store.dispatch(addSim()).unwrap();
+    } finally {
+      stop();
+    }
+    expect(out.length).toBeGreaterThan(0);
+    expect(out.filter((line) => line.includes('smdp.local.zemtra.test'))).toEqual([]);
   });
 });

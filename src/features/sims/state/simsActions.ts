@@ -259,7 +259,7 @@ export const addSim = createAppAsyncThunk<RawRecord, void>(
     let deviceId = readGeneratedSimId();
     if (!deviceId) {
       const generated = await extra.api.sims.generateSIM();
-      logger.debug('Generate SIM: ', JSON.stringify(generated));
+      logger.debug('Generate SIM: ', generated);
       deviceId = typeof generated?.sim === 'string' ? generated.sim : '';
       try {
         keyValueStore.setItem(GENERATED_SIM_ID_KEY, deviceId);
@@ -279,7 +279,8 @@ export const addSim = createAppAsyncThunk<RawRecord, void>(
     } catch {
       // nothing to undo
     }
-    logger.debug('Add sim response: ', JSON.stringify(answer));
+    // the record itself, not its text: the log redaction masks its profiles' activation codes
+  logger.debug('Add sim response: ', answer);
     return answer;
   },
 );
