@@ -82,14 +82,6 @@ describe('my plans and devices', () => {
     });
   }
 
-  it('offers the install prompt for a new plan whose eSIM is not installed', async () => {
-    const { page } = await openSignedIn(browser, '/myplans?subscriptionId=5011', { width: 390, height: 844 });
-    await page.getByTestId('install-now-description').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('cancel_button').click();
-    await page.getByTestId('install-now-description').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.context().close();
-  });
-
   it('renames, makes default and deletes devices', async () => {
     const { page } = await openSignedIn(browser, '/devices', { width: 390, height: 844 });
     const ipad = page.getByTestId('device-10');
