@@ -32,3 +32,11 @@ export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
 export { setCatalogueLoads } from './state/catalogueLoads';
+export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
+export {
+  type CoverageCheckResult,
+  type CoverageCountry,
+  type CoverageMigrationChecker,
+  useCoverageMigrationChecker,
+} from './hooks/useCoverageMigrationChecker';
+export { getCardRules, getDataBalanceInfo, isEnableOffered } from './models/subscriptionCardRules';
