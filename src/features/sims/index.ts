@@ -40,3 +40,9 @@ export {
   useCoverageMigrationChecker,
 } from './hooks/useCoverageMigrationChecker';
 export { getCardRules, getDataBalanceInfo, isEnableOffered } from './models/subscriptionCardRules';
+export {
+  CoverageChangeList,
+  CoverageChangeListContent,
+  coverageListSnapPercent,
+  FooterButtons,
+} from './components/CoverageChangeList';

@@ -1,3 +1,4 @@
+import { coverageListSnapPercent } from '../components/CoverageChangeList';
 import { rawProfile, rawSubscription } from './fixtures';
 import { buildDeviceSections, deviceNameError } from './deviceSections';
 import { getCardRules, isEnableOffered } from './subscriptionCardRules';
@@ -127,5 +128,15 @@ describe('device list sections', () => {
     ["Maya's iPad, 2nd-gen.", undefined],
   ])('rename rule for %j', (name, error) => {
     expect(deviceNameError(name)).toBe(error);
+  });
+});
+
+describe('coverage-change list height', () => {
+  it.each([
+    [10, 800, 87.5],
+    [40, 800, 90],
+    [0, 800, 45],
+  ])('%d countries on a window of %d: %d %%', (countries, height, percent) => {
+    expect(coverageListSnapPercent(countries, height)).toBeCloseTo(percent);
   });
 });

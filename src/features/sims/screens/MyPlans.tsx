@@ -34,6 +34,7 @@ import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBox
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
+import { CoverageChangeList } from '../components/CoverageChangeList';
 import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
 import { SubscriptionView } from '../components/SubscriptionView';
 import { useCoverageMigrationChecker } from '../hooks/useCoverageMigrationChecker';
@@ -162,6 +163,9 @@ function SubscriptionsList() {
   const [instructionVisible] = useObservableState(showInstruction);
   const [promptFor, setPromptFor] = useState<number | undefined>(undefined);
   const prompted = useRef<number[]>([]);
+  const pendingContinuation = useRef<
+    { subscription: SubscriptionModel; matchedPlan: { id: number } } | undefined
+  >(undefined);
   const checker = useCoverageMigrationChecker(params.reloadSubscriptions === true);
   const [busyFlag] = useObservableState(checker.isBusy);
 
@@ -239,7 +243,14 @@ function SubscriptionsList() {
       }
       const answer = await checker.checkCoverageChange(subscription.planBundleId, undefined, subscription.id);
       writeValue(checker.isBusy, false);
-      if (answer?.hasCoverageChanged && answer.matchedPlan) return;
+      if (answer?.hasCoverageChanged && answer.matchedPlan) {
+        // the coverage list's Continue takes it from here
+        pendingContinuation.current = {
+          subscription: answer.subscription ?? subscription,
+          matchedPlan: answer.matchedPlan as { id: number },
+        };
+        return;
+      }
       const matched = answer?.matchedPlan as { id: number; isFreePlan?: boolean } | undefined;
       navigateToOrderSummary(subscription, matched?.isFreePlan === false ? matched : undefined, true);
     },
@@ -332,6 +343,21 @@ function SubscriptionsList() {
           </View>
         </View>
       </Modal>
+      <CoverageChangeList
+        isVisible={checker.showCoverageChange}
+        countryList={checker.coverageChangeList}
+        onContinue={() => {
+          writeValue(checker.showCoverageChange, false);
+          const pending = pendingContinuation.current;
+          pendingContinuation.current = undefined;
+          if (pending) navigateToOrderSummary(pending.subscription, pending.matchedPlan);
+        }}
+        onCancel={() => {
+          writeValue(checker.showCoverageChange, false);
+          pendingContinuation.current = undefined;
+          writeValue(checker.coverageChangeList, []);
+        }}
+      />
       {params.subscriptionId !== undefined ? (
         <InstallESimPromptView
           isVisible={promptFor === params.subscriptionId}

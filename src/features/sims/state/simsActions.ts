@@ -280,7 +280,7 @@ export const addSim = createAppAsyncThunk<RawRecord, void>(
       // nothing to undo
     }
     // the record itself, not its text: the log redaction masks its profiles' activation codes
-  logger.debug('Add sim response: ', answer);
+    logger.debug('Add sim response: ', answer);
     return answer;
   },
 );
