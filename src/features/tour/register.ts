@@ -1,0 +1,21 @@
+/** Everything the shell needs from the guided tour, registered once by the app's composition root. */
+import { waitForOngoingPermissions } from '@/app/permissions';
+import { Routes } from '@/navigation/routes';
+import { registerTourComponents } from '@/navigation/header/headerStandIns';
+import { hasRegisteredScreen, registerScreen } from '@/navigation/stack/screenRegistry';
+
+import { HomeTourStandIn } from './components/HomeTourStandIn';
+import { ScreenTourStarter, setTourPermissionWaiter } from './components/ScreenTourStarter';
+import { TourItem } from './components/TourItem';
+import { TourProvider, useTour } from './components/TourProvider';
+
+const useTourVisible = () => useTour().visible;
+
+export function registerTour(): void {
+  setTourPermissionWaiter(waitForOngoingPermissions);
+  registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible });
+  // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
+  for (const route of [Routes.Home, Routes.HomePreLogin]) {
+    if (!hasRegisteredScreen(route)) registerScreen(route, HomeTourStandIn);
+  }
+}
