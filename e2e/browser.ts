@@ -27,12 +27,11 @@ export async function openPage(
   { environmentVariables }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
-  if (environmentVariables) {
-    await context.addInitScript(
-      (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
-      JSON.stringify(environmentVariables),
-    );
-  }
+  // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
+  await context.addInitScript(
+    (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
+    JSON.stringify({ appTour: 'false', ...environmentVariables }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
