@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
@@ -17,8 +17,10 @@ let showItems: (v: boolean) => void = () => {};
 function Screen({ contentAvailable = true }: { contentAvailable?: boolean }) {
   const [count, setCount] = useState(0);
   const [items, setItems] = useState(false);
-  redraw = () => setCount((c) => c + 1);
-  showItems = setItems;
+  useEffect(() => {
+    redraw = () => setCount((c) => c + 1);
+    showItems = setItems;
+  }, []);
   return (
     <TourProvider>
       <Text>{`draws ${count}`}</Text>
