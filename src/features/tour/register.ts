@@ -1,4 +1,6 @@
 /** Everything the shell needs from the guided tour, registered once by the app's composition root. */
+import { memo } from 'react';
+
 import { waitForOngoingPermissions } from '@/app/permissions';
 import { Routes } from '@/navigation/routes';
 import { registerTourComponents } from '@/navigation/header/headerStandIns';
@@ -10,12 +12,14 @@ import { TourItem } from './components/TourItem';
 import { TourProvider, useTour } from './components/TourProvider';
 
 const useTourVisible = () => useTour().visible;
+const HomeScreenStandIn = memo(HomeTourStandIn);
 
 export function registerTour(): void {
   setTourPermissionWaiter(waitForOngoingPermissions);
   registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible });
   // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
   for (const route of [Routes.Home, Routes.HomePreLogin]) {
-    if (!hasRegisteredScreen(route)) registerScreen(route, HomeTourStandIn);
+    // a memo object, so the registry never takes it for a loader (a minified name is not PascalCase)
+    if (!hasRegisteredScreen(route)) registerScreen(route, HomeScreenStandIn);
   }
 }

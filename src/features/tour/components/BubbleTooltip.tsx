@@ -1,6 +1,6 @@
 /** The default tooltip: title and close, the step's text, then back, the step dots and next or done. */
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import Animated, { CurvedTransition, FadeIn } from 'react-native-reanimated';
 
 import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/config/constants';
@@ -40,7 +40,8 @@ export function BubbleTooltip({ back, next, done }: TourLabels) {
   return (
     <Animated.View
       entering={FadeIn}
-      layout={CurvedTransition}
+      // the browser's curved transition animates through copies of the view, which would show twice
+      layout={Platform.OS === 'web' ? undefined : CurvedTransition}
       style={{
         maxWidth: Math.min(windowSizeClass.width - 36, 400),
         backgroundColor: theme.colors.backgroundLight,

@@ -58,6 +58,8 @@ function HeaderAccountStep() {
 }
 
 const inert = { navigate: () => {}, popToTop: () => {} };
+// a decorative copy: screen readers skip it, so the real tabs are the only ones they announce
+const copyProps = { testID: 'tour-tabs-copy', accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 export function HomeTabsTourCopy() {
   const mode = useNavigationTabsMode();
@@ -67,7 +69,7 @@ export function HomeTabsTourCopy() {
   if (mode === 'bottom') {
     const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
     return (
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: BOTTOM_COPY_HEIGHT }} testID="tour-tabs-copy">
+      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: BOTTOM_COPY_HEIGHT }} {...copyProps}>
         <BottomTabBarView
           actAsProxy
           items={items}
@@ -84,7 +86,7 @@ export function HomeTabsTourCopy() {
   }
   if (mode === 'top') {
     return (
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }} testID="tour-tabs-copy">
+      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }} {...copyProps}>
         <NavigationHeader
           actAsProxy
           tabs={tabs}

@@ -48,6 +48,10 @@ describe('tour marks', () => {
     expect(marks.getStepsVisitedList()).toEqual(['tour_item_Home_A']);
     marks.clearAllVisited();
     expect(Object.keys(store.data)).toEqual(['other', 'isAppTourShown']);
+    // the marks are written through at once when asked, not on the store's later schedule
+    const flush = jest.fn(async () => {});
+    createTourMarks({ ...store, flush }).persist();
+    expect(flush).toHaveBeenCalledTimes(1);
   });
 
   it('a store that throws: steps visited, tour shown, no list, nothing thrown', () => {

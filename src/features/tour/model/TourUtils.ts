@@ -20,6 +20,8 @@ export interface TourMarkStore {
   setItem(key: string, text: string): void;
   getItemsBasedOnPattern(pattern: RegExp): Record<string, string>;
   removeItemsBasedOnPattern(pattern: RegExp): void;
+  /** Writes pending changes through now (the store otherwise writes them back a little later). */
+  flush?(): Promise<void>;
 }
 
 export interface ScrollMeasurement {
@@ -80,6 +82,10 @@ export function createTourMarks(store: TourMarkStore) {
         logger.error('Could not fetch itemsVisitedList. Cause:', e);
         return undefined;
       }
+    },
+    /** Writes the marks through at once, so a reload right after a tour does not show it again. */
+    persist(): void {
+      store.flush?.().catch((e: unknown) => logger.error('Could not write the tour marks through. Cause:', e));
     },
     clearAllVisited(): void {
       try {

@@ -132,12 +132,14 @@ export class ScreenTourManager {
         this.deps.closeIntro();
         void this.startTourWithDelay(tourDelay);
         this.deps.marks.setIsTourShownAtleastOnce(true);
+        this.deps.marks.persist();
         this.introShown.value = false;
       },
       onClose: () => {
         this.deps.closeIntro();
         this.onStop();
         this.deps.marks.setIsTourShownAtleastOnce(true);
+        this.deps.marks.persist();
         this.introShown.value = false;
       },
     });
@@ -184,6 +186,7 @@ export class ScreenTourManager {
     this.stopped = true;
     const ids = this.screenStepIds();
     for (const id of ids) this.deps.marks.setIsStepVisited(id, true);
+    this.deps.marks.persist();
     logger.debug(`Stopped Tour for the screen ${this.deps.screen}. Visited: ${safeStringify(ids)}`);
   };
 
