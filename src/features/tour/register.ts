@@ -6,6 +6,7 @@ import { Routes } from '@/navigation/routes';
 import { registerTourComponents } from '@/navigation/header/headerStandIns';
 import { hasRegisteredScreen, registerScreen } from '@/navigation/stack/screenRegistry';
 
+import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
 import { ScreenTourStarter, setTourPermissionWaiter } from './components/ScreenTourStarter';
 import { TourItem } from './components/TourItem';
@@ -16,7 +17,7 @@ const HomeScreenStandIn = memo(HomeTourStandIn);
 
 export function registerTour(): void {
   setTourPermissionWaiter(waitForOngoingPermissions);
-  registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible });
+  registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy });
   // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
   for (const route of [Routes.Home, Routes.HomePreLogin]) {
     // a memo object, so the registry never takes it for a loader (a minified name is not PascalCase)

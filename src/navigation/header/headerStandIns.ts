@@ -53,6 +53,8 @@ export interface TourComponents {
   ScreenTourStarter: ComponentType<ScreenTourStarterStandInProps>;
   /** Whether a tour shows on the nearest provider's screen (views hold their layout still meanwhile). */
   useTourVisible: () => boolean;
+  /** The home screen's tab steps: an inert copy of the tabs, drawn beneath its content. */
+  HomeTabsTourCopy: ComponentType;
 }
 
 const passThrough = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
@@ -61,6 +63,7 @@ let tourComponents: TourComponents = {
   TourProvider: passThrough,
   ScreenTourStarter: () => null,
   useTourVisible: () => false,
+  HomeTabsTourCopy: () => null,
 };
 
 /** Called once at start-up, before the first draw, by the tour's register(). */
@@ -85,4 +88,8 @@ export function ScreenTourStarter(props: ScreenTourStarterStandInProps) {
 
 export function useTourVisible(): boolean {
   return tourComponents.useTourVisible();
+}
+
+export function HomeTabsTourCopy() {
+  return createElement(tourComponents.HomeTabsTourCopy);
 }
