@@ -39,8 +39,9 @@ export function useScreenTourManager({ screen }: { screen?: string } = {}) {
     isFocused,
     showBlocker,
     closeBlocker,
-    showIntro: ({ onGetStarted, onClose }) =>
+    showIntro: ({ onGetStarted, onClose, onReplaced }) =>
       showAlert({
+        onReplaced,
         title: '',
         content: <TourIntro onGetStartedPress={onGetStarted} onClose={onClose} />,
         style: { maxHeight: INTRO_MAX_HEIGHT, overflow: 'hidden', backgroundColor: theme.colors.backgroundLight },

@@ -34,7 +34,7 @@ function setUp({
       throw new Error('unreadable');
     };
   }
-  const env = { focused: true, blocker: false, blockerShows: 0, intro: undefined as undefined | { onGetStarted(): void; onClose(): void } };
+  const env = { focused: true, blocker: false, blockerShows: 0, intro: undefined as undefined | { onGetStarted(): void; onClose(): void; onReplaced(): void } };
   const manager = new ScreenTourManager({
     screen,
     tour: () => tour,
@@ -107,6 +107,19 @@ describe('screen tour manager', () => {
     expect(t.data).toEqual({ tour_item_Home_Search: 'true', tour_item_Home_Categories: 'true', isAppTourShown: 'true' });
     expect(t.state.isActive.value).toBe(false);
     expect(t.env.blocker).toBe(false);
+  });
+
+  it('the intro replaced by another dialog before an answer: the attempt ends and the blocker closes', async () => {
+    const t = setUp();
+    t.register('Search');
+    await t.manager.checkAndStartTour();
+    await jest.advanceTimersByTimeAsync(200);
+    t.env.intro?.onReplaced();
+    expect(t.env.blocker).toBe(false);
+    expect(t.manager.introShown.value).toBe(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(t.state.isActive.value).toBe(false);
+    expect(t.data.isAppTourShown).toBeUndefined();
   });
 
   it('after the intro was answered: no intro, the tour 800 ms after the decision; close on step 2 marks all, the unseen one too', async () => {

@@ -34,7 +34,7 @@ export interface ScreenTourManagerDeps {
   isFocused: () => boolean;
   showBlocker: () => void;
   closeBlocker: () => void;
-  showIntro: (handlers: { onGetStarted: () => void; onClose: () => void }) => void;
+  showIntro: (handlers: { onGetStarted: () => void; onClose: () => void; onReplaced: () => void }) => void;
   closeIntro: () => void;
 }
 
@@ -129,18 +129,26 @@ export class ScreenTourManager {
     this.introShown.value = true;
     this.deps.showIntro({
       onGetStarted: () => {
+        this.introShown.value = false;
         this.deps.closeIntro();
         void this.startTourWithDelay(tourDelay);
         this.deps.marks.setIsTourShownAtleastOnce(true);
         this.deps.marks.persist();
-        this.introShown.value = false;
       },
       onClose: () => {
+        this.introShown.value = false;
         this.deps.closeIntro();
         this.onStop();
         this.deps.marks.setIsTourShownAtleastOnce(true);
         this.deps.marks.persist();
+      },
+      // another dialog took the slot before the card was answered: end the attempt, so the blocker
+      // does not stay up beneath a card that is gone; the intro comes again on a later start
+      onReplaced: () => {
+        if (!this.introShown.value) return;
         this.introShown.value = false;
+        logger.debug(`Tour: the intro of ${this.deps.screen} was replaced by another dialog`);
+        handle.abort();
       },
     });
   }
