@@ -96,6 +96,8 @@ describe('guided tour', () => {
       assert.equal(await page.getByTestId('screen-Home').count() > 0, true);
 
       assert.deepEqual(await walkTour(page), steps);
+      // the marks are written through when the tour stops; give that write its moment before reloading
+      await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ui-blocker').count(), 0);
       assert.equal(await page.getByTestId('global-loading-layer').count(), 0);
       await assertNothingShowsAfterReload(page);
@@ -144,7 +146,13 @@ describe('guided tour', () => {
     await sim('faults', 'DELETE');
     await page.getByTestId('primary_button').click();
     await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
-    await intro(page).waitFor({ timeout: START_TIMEOUT });
+    try {
+      await intro(page).waitFor({ timeout: 15000 });
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/tour29-fail.png' });
+      console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')).join(' ')));
+      throw e;
+    }
     await page.getByTestId('tooltip_next_button').click();
     await tooltip(page).waitFor({ timeout: START_TIMEOUT });
     assert.equal(await tooltipTitle(page), 'My Plans');
