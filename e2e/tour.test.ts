@@ -150,7 +150,7 @@ describe('guided tour', () => {
       await intro(page).waitFor({ timeout: 15000 });
     } catch (e) {
       await page.screenshot({ path: '/tmp/tour29-fail.png' });
-      console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')).join(' ')));
+      console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]'), (el) => el.getAttribute('data-testid')).join(' ')));
       throw e;
     }
     await page.getByTestId('tooltip_next_button').click();
