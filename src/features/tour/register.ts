@@ -1,10 +1,10 @@
 /** Everything the shell needs from the guided tour, registered once by the app's composition root. */
-import { memo } from 'react';
+import { createElement, memo } from 'react';
 
 import { waitForOngoingPermissions } from '@/app/permissions';
-import { Routes } from '@/navigation/routes';
+import { Routes, type RouteName } from '@/navigation/routes';
 import { registerTourComponents } from '@/navigation/header/headerStandIns';
-import { hasRegisteredScreen, registerScreen } from '@/navigation/stack/screenRegistry';
+import { getScreenComponent, hasRegisteredScreen, registerScreen } from '@/navigation/stack/screenRegistry';
 
 import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
@@ -13,14 +13,20 @@ import { TourItem } from './components/TourItem';
 import { TourProvider, useTour } from './components/TourProvider';
 
 const useTourVisible = () => useTour().visible;
-const HomeScreenStandIn = memo(HomeTourStandIn);
+
+/** The route's placeholder with the home tour around it; a memo object, so the registry never takes it for a loader. */
+function homeStandIn(route: RouteName) {
+  const Placeholder = getScreenComponent(route);
+  return memo(function HomeScreen(props: object) {
+    return createElement(HomeTourStandIn, { ...props, Placeholder });
+  });
+}
 
 export function registerTour(): void {
   setTourPermissionWaiter(waitForOngoingPermissions);
   registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy });
   // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
   for (const route of [Routes.Home, Routes.HomePreLogin]) {
-    // a memo object, so the registry never takes it for a loader (a minified name is not PascalCase)
-    if (!hasRegisteredScreen(route)) registerScreen(route, HomeScreenStandIn);
+    if (!hasRegisteredScreen(route)) registerScreen(route, homeStandIn(route));
   }
 }

@@ -3,20 +3,20 @@
  * with the home tour's tab steps beneath it, so that the first-run intro and the tab tour run in the
  * real app. The home screen places these same pieces (provider, tab copy, starter) itself.
  */
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
-
-import { PlaceholderScreen } from '@/navigation/stack/PlaceholderScreen';
 
 import { HomeTabsTourCopy } from './HomeTabsTourCopy';
 import { ScreenTourStarter } from './ScreenTourStarter';
 import { TourProvider } from './TourProvider';
 
-export function HomeTourStandIn() {
+/** `Placeholder`: the route's own placeholder (loaded on demand, as every screen but Home). */
+export function HomeTourStandIn({ Placeholder, ...props }: { Placeholder: ComponentType<object> } & Record<string, unknown>) {
   return (
     <TourProvider>
       <View style={{ flex: 1 }}>
         <HomeTabsTourCopy />
-        <PlaceholderScreen />
+        <Placeholder {...props} />
       </View>
       <ScreenTourStarter isContentAvailable shouldWaitForPermissions />
     </TourProvider>
