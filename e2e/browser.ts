@@ -18,19 +18,22 @@ export interface TestPage {
 export interface OpenPageOptions {
   /** Run-time variables the local build reads at start (its browser-test record in the page's storage). */
   environmentVariables?: Record<string, string>;
+  /** Leave no record at all (by default the record turns the guided tour off, plus the given variables). */
+  withoutVariables?: boolean;
 }
 
 export async function openPage(
   browser: Browser,
   path = '/',
   viewport = { width: 400, height: 800 },
-  { environmentVariables }: OpenPageOptions = {},
+  { environmentVariables, withoutVariables = false }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
-  if (environmentVariables) {
+  // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
+  if (!withoutVariables) {
     await context.addInitScript(
       (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
-      JSON.stringify(environmentVariables),
+      JSON.stringify({ appTour: 'false', ...environmentVariables }),
     );
   }
   const page = await context.newPage();

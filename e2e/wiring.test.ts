@@ -16,13 +16,14 @@ describe('the running app reads its run-time variables from the one source', () 
     const { page, errors } = await openPage(browser, '/', undefined, {
       environmentVariables: { location: 'JP', luhnCheck: '0' },
     });
-    await waitForLogLine(page, 'EnvironmentVariables: {"location":"JP","luhnCheck":"0"}');
+    // the shared set-up adds the tour switch ("false") to every record
+    await waitForLogLine(page, 'EnvironmentVariables: {"appTour":"false","location":"JP","luhnCheck":"0"}');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
 
   it('without them the start-up reads none', async () => {
-    const { page } = await openPage(browser, '/');
+    const { page } = await openPage(browser, '/', undefined, { withoutVariables: true });
     await waitForLogLine(page, 'EnvironmentVariables: {}');
     assert.ok(!(await logLines(page)).some((l) => l.includes('"location"')));
     await page.context().close();

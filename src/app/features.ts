@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerSims } from '@/features/sims/register';
+import { registerTour } from '@/features/tour/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
@@ -52,5 +53,6 @@ export function registerFeatures(): void {
   registerAccount();
   registerCatalog();
   registerSims();
+  registerTour();
   mountStandInSlices();
 }

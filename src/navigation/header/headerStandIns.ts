@@ -2,7 +2,8 @@
  * What the header uses of features that arrive later, one entry per feature, each keeping the
  * interface its owner will give it and going when that feature lands.
  */
-import type { ReactNode } from 'react';
+import { Fragment, createElement, type ComponentType, type ReactNode, type RefObject } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store';
@@ -15,7 +16,80 @@ export async function fetchMessagesInfo(): Promise<void> {
 /** Replaced by the notifications feature: its unread-count selector. */
 export const selectUnreadCount = (state: RootState): number => state.messages.unreadCount.value ?? 0;
 
-/** Replaced by the guided tour: the wrapper that registers a tour step around a view. */
-export function TourItem({ children }: { name: string; title: string; text: string; order: number; overlayStyle?: unknown; children?: ReactNode }) {
-  return children;
+/*
+ * The guided tour's pieces, for the header and the screens of features that come before the tour:
+ * each entry draws the tour's own component once the tour has registered it (`registerTourComponents`
+ * from its register()), and before that only its children.
+ */
+export interface TourItemStandInProps {
+  name: string;
+  title?: string;
+  text?: string;
+  order?: number;
+  screen?: string;
+  active?: boolean;
+  maskOffset?: number;
+  overlayStyle?: StyleProp<ViewStyle>;
+  negativeButtonTitle?: string;
+  positiveButtonTitle?: string;
+  scrollViewRef?: RefObject<unknown>;
+  enableScrolling?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+export interface TourProviderStandInProps {
+  options?: { scrollViewRef?: RefObject<unknown> };
+  children?: ReactNode;
+}
+export interface ScreenTourStarterStandInProps {
+  screenName?: string;
+  tourDelay?: number;
+  isContentAvailable: boolean;
+  shouldWaitForPermissions?: boolean;
+}
+export interface TourComponents {
+  TourItem: ComponentType<TourItemStandInProps>;
+  TourProvider: ComponentType<TourProviderStandInProps>;
+  ScreenTourStarter: ComponentType<ScreenTourStarterStandInProps>;
+  /** Whether a tour shows on the nearest provider's screen (views hold their layout still meanwhile). */
+  useTourVisible: () => boolean;
+  /** The home screen's tab steps: an inert copy of the tabs, drawn beneath its content. */
+  HomeTabsTourCopy: ComponentType;
+}
+
+const passThrough = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
+let tourComponents: TourComponents = {
+  TourItem: passThrough,
+  TourProvider: passThrough,
+  ScreenTourStarter: () => null,
+  useTourVisible: () => false,
+  HomeTabsTourCopy: () => null,
+};
+
+/** Called once at start-up, before the first draw, by the tour's register(). */
+export function registerTourComponents(components: TourComponents): void {
+  tourComponents = components;
+}
+
+/** The wrapper that registers a tour step around a view. */
+export function TourItem(props: TourItemStandInProps) {
+  return createElement(tourComponents.TourItem, props);
+}
+
+/** The tour state of one screen, around its content. */
+export function TourProvider(props: TourProviderStandInProps) {
+  return createElement(tourComponents.TourProvider, props);
+}
+
+/** Starts the screen's tour once its content is there; draws nothing. */
+export function ScreenTourStarter(props: ScreenTourStarterStandInProps) {
+  return createElement(tourComponents.ScreenTourStarter, props);
+}
+
+export function useTourVisible(): boolean {
+  return tourComponents.useTourVisible();
+}
+
+export function HomeTabsTourCopy() {
+  return createElement(tourComponents.HomeTabsTourCopy);
 }

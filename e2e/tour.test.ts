@@ -1,0 +1,161 @@
+// The guided tour in the browser: the first-run intro on Home, the tab steps on the bottom bar's copy
+// (390 wide) and on the header copy (1280 wide), skipping it, a reload that shows nothing again, and
+// a start that fails first.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, launch, openPage, sim } from './browser';
+
+const START_TIMEOUT = 30000;
+const tourOn = { environmentVariables: { appTour: 'true' } };
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+  await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
+}
+
+const intro = (page: Page) => page.getByText('Welcome to Zemtra!');
+const tooltip = (page: Page) => page.getByTestId('tooltip-container');
+
+async function tooltipTitle(page: Page): Promise<string> {
+  return ((await tooltip(page).getByTestId('tooltip_title').textContent()) ?? '').trim();
+}
+
+/** Walks the tour with NEXT, giving each step's title; ends with DONE on the last. */
+async function walkTour(page: Page): Promise<string[]> {
+  const titles: string[] = [];
+  for (;;) {
+    await tooltip(page).waitFor({ timeout: START_TIMEOUT });
+    const title = await tooltipTitle(page);
+    titles.push(title);
+    const button = tooltip(page).getByTestId('tooltip_next_button');
+    const label = ((await button.textContent()) ?? '').trim();
+    await button.click();
+    if (label === 'DONE') break;
+    assert.equal(label, 'NEXT');
+    await page.waitForFunction(
+      (previous) => document.querySelector('[data-testid="tooltip-container"] [data-testid="tooltip_title"]')?.textContent?.trim() !== previous,
+      title,
+      { timeout: START_TIMEOUT },
+    );
+  }
+  await page.getByTestId('overlay').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+  return titles;
+}
+
+async function assertNothingShowsAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
+  // longer than the intro's and the start's delays together
+  await page.waitForTimeout(3000);
+  assert.equal(await intro(page).count(), 0);
+  assert.equal(await page.getByTestId('overlay').count(), 0);
+  assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+}
+
+describe('guided tour', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const { viewport, steps } of [
+    { viewport: { width: 390, height: 800 }, steps: ['My Plans', 'Visa Benefits', 'Refer a Friend'] },
+    { viewport: { width: 1280, height: 900 }, steps: ['My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
+  ]) {
+    it(`first run at ${viewport.width} wide: the intro, Get Started, NEXT over every tab step, DONE; a reload shows neither again`, async () => {
+      const { page, errors } = await openPage(browser, '/login', viewport, tourOn);
+      await logIn(page);
+      await intro(page).waitFor({ timeout: START_TIMEOUT });
+      // the blocker stays up beneath the intro card
+      assert.equal(await page.getByTestId('ui-blocker').count(), 1);
+      await page.getByTestId('tooltip_next_button').click();
+      await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
+
+      await tooltip(page).waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+      // a tap on the hole reaches nothing beneath: the tour stays on its first step
+      const box = await page.getByTestId('tour-item').filter({ visible: true }).nth(1).boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      assert.equal(await tooltipTitle(page), steps[0]);
+      assert.equal(await page.getByTestId('screen-Home').count() > 0, true);
+
+      assert.deepEqual(await walkTour(page), steps);
+      // the marks are written through when the tour stops; give that write its moment before reloading
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+      assert.equal(await page.getByTestId('global-loading-layer').count(), 0);
+      await assertNothingShowsAfterReload(page);
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  it('skipping: the intro closed with its cross starts no tour, and a reload shows no intro again', async () => {
+    const { page } = await openPage(browser, '/login', { width: 390, height: 800 }, tourOn);
+    await logIn(page);
+    await intro(page).waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('tooltip_close').click();
+    await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('overlay').count(), 0);
+    assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+    await assertNothingShowsAfterReload(page);
+    await page.context().close();
+  });
+
+  it('tours switched off: no intro, no overlay and no blocker left up', async () => {
+    const { page } = await openPage(browser, '/login', { width: 390, height: 800 });
+    await logIn(page);
+    await page.waitForTimeout(3000);
+    assert.equal(await intro(page).count(), 0);
+    assert.equal(await page.getByTestId('overlay').count(), 0);
+    assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+    await page.context().close();
+  });
+
+  it('a start whose configuration answers 500 shows no intro or blocker over the start-up alert; after Retry the intro opens', async () => {
+    const { page } = await openPage(browser, '/login', { width: 390, height: 800 }, tourOn);
+    await logIn(page);
+    // the intro is not answered, so it comes again on the next start
+    await intro(page).waitFor({ timeout: START_TIMEOUT });
+    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } });
+    await page.reload();
+    await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(1500);
+    assert.equal(await intro(page).count(), 0);
+    assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+    await sim('faults', 'DELETE');
+    await page.getByTestId('primary_button').click();
+    await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
+    try {
+      await intro(page).waitFor({ timeout: 15000 });
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/tour29-fail.png' });
+      console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]'), (el) => el.getAttribute('data-testid')).join(' ')));
+      throw e;
+    }
+    await page.getByTestId('tooltip_next_button').click();
+    await tooltip(page).waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await tooltipTitle(page), 'My Plans');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The home screen's tab steps: an inert copy of the navigation tabs drawn beneath the home content,
+ * the bottom bar in bottom-tab mode and the header with its account button in header mode, each tab
+ * a tour step named after its route. Pressing the copy does nothing.
+ */
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { translate } from '@/i18n/runtime';
+import { AccountProfileIconTourItem, NavigationHeader, NavigationHeaderDefaultTab, ProfileIcon, useNavigationTabsMode } from '@/navigation';
+import type { TabComponentProps } from '@/navigation/header/NavigationHeader';
+import { BottomTabBarView } from '@/navigation/tabs/BottomTabBarView';
+import { TAB_ROUTES, createTabUiItems, type TabRoute } from '@/navigation/tabs/createTabUiItems';
+
+import { TourItem } from './TourItem';
+
+/** Title and text keys of each tab's step; the Home and Help tabs have no text and never register. */
+export const TAB_STEP_TEXTS: Record<TabRoute, { title: string; text: string }> = {
+  Home: { title: 'home', text: '' },
+  MyPlans: { title: 'my-plans', text: 'tooltip-my-plans-tab-text' },
+  VisaBenefits: { title: 'visa-benefits', text: 'tooltip-visa-benefits-tab-text' },
+  ReferFriend: { title: 'refer-a-friend', text: 'tooltip-refer-friend-tab-text' },
+  Help: { title: 'help', text: '' },
+};
+
+export const BOTTOM_COPY_HEIGHT = 80;
+
+function TabStep({ route, index, children }: { route: TabRoute; index: number; children: React.ReactNode }) {
+  const { title, text } = TAB_STEP_TEXTS[route];
+  const shownText = text ? translate(text) : '';
+  return (
+    <TourItem name={route} order={4 + index} title={translate(title)} text={shownText} maskOffset={0} active={shownText !== ''} style={{ flex: 1 }}>
+      {children}
+    </TourItem>
+  );
+}
+
+function HeaderTabStep({ id, tab, index, isSelected }: TabComponentProps) {
+  const route = id as TabRoute;
+  const { title, text } = TAB_STEP_TEXTS[route] ?? { title: '', text: '' };
+  const shownText = text ? translate(text) : '';
+  return (
+    <TourItem name={route} order={4 + index} title={translate(title)} text={shownText} maskOffset={0} active={shownText !== ''}>
+      <NavigationHeaderDefaultTab id={id} tab={tab} index={index} isSelected={isSelected} />
+    </TourItem>
+  );
+}
+
+function HeaderAccountStep() {
+  return (
+    <AccountProfileIconTourItem>
+      <View style={{ padding: 8 }}>
+        <ProfileIcon style={{ width: 36, height: 36, borderRadius: 18 }} />
+      </View>
+    </AccountProfileIconTourItem>
+  );
+}
+
+const inert = { navigate: () => {}, popToTop: () => {} };
+// a decorative copy: screen readers skip it, so the real tabs are the only ones they announce
+const copyProps = { testID: 'tour-tabs-copy', accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
+export function HomeTabsTourCopy() {
+  const mode = useNavigationTabsMode();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const tabs = useMemo(() => createTabUiItems(mode, (key) => t(key)), [mode, language, t]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (mode === 'bottom') {
+    const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
+    return (
+      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: BOTTOM_COPY_HEIGHT }} {...copyProps}>
+        <BottomTabBarView
+          actAsProxy
+          items={items}
+          focussedIndex={0}
+          style={{ height: BOTTOM_COPY_HEIGHT }}
+          renderItem={(item, index, element) => (
+            <TabStep key={item.key} route={item.key as TabRoute} index={index}>
+              {element}
+            </TabStep>
+          )}
+        />
+      </View>
+    );
+  }
+  if (mode === 'top') {
+    return (
+      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }} {...copyProps}>
+        <NavigationHeader
+          actAsProxy
+          tabs={tabs}
+          navigation={inert}
+          currentRoute={{ name: 'Home' }}
+          TabComponent={HeaderTabStep}
+          AccountTabComponent={HeaderAccountStep}
+        />
+      </View>
+    );
+  }
+  return null;
+}
