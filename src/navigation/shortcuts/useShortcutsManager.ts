@@ -51,8 +51,9 @@ const defaultDeps: ShortcutsFeatureDeps = {
 
 let featureDeps: ShortcutsFeatureDeps = defaultDeps;
 
+/** Each feature installs its own parts; they join those installed before. Nothing resets to the defaults. */
 export function setShortcutsFeatureDeps(deps: Partial<ShortcutsFeatureDeps> | undefined): void {
-  featureDeps = { ...defaultDeps, ...(deps ?? {}) };
+  featureDeps = deps ? { ...featureDeps, ...deps } : defaultDeps;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -95,7 +96,8 @@ async function navigateById(id: string): Promise<void> {
 export function useShortcutsManager(service: ShortcutsService = shortcutsService): void {
   const authStatus = useAppSelector((s) => s.account.authStatus);
   const subscriptionsStatus = useAppSelector(
-    (s) => (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
+    (s) =>
+      (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
   );
   const { startLoading, stopLoading } = useGlobalLoadingIndicator();
   const handled = useRef(false);
