@@ -486,7 +486,7 @@ export const FREE_PLAN_USED_CUSTOMER_IDS = ['100003'];
 export const FORBIDDEN_COUNTRY_ACCOUNT = {
   customerId: '100070',
   emailId: 'li.resident@example.com',
-  password: 'Resident#2026',
+  password: 'Resident2026',
   firstName: 'Li',
   lastName: 'Wen',
   country: 'CN',
