@@ -19,13 +19,7 @@ import { translate } from '@/i18n/runtime';
 import { Routes } from '@/navigation/routes';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
-import {
-  DeepLinkUtils,
-  isUserLoggedIn,
-  linkHasPathPiece,
-  type NavRoute,
-  type NavState,
-} from './DeepLinkUtils';
+import { DeepLinkUtils, isUserLoggedIn, linkHasPathPiece, type NavRoute, type NavState } from './DeepLinkUtils';
 import { ProcessingMode, deepLinkConfig } from './linkConfig';
 import { PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
 
@@ -85,9 +79,7 @@ export interface VisaEligibilityInfo {
 export interface LinkIntentServices {
   loadCatalogue(): Promise<CatalogueCategory[]>;
   loadPlans(planBundleId: number, paymentMethodId?: PaymentMethodIdValue): Promise<IntentPlan[]>;
-  checkIfPlanPurchaseAllowed(
-    destinationCode: string | undefined,
-  ): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
+  checkIfPlanPurchaseAllowed(destinationCode: string | undefined): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
   /** Whether the account may still take a free plan. */
   loadFreePlanStatus(): Promise<boolean>;
   loadSavedCards(): Promise<SavedCard[]>;
@@ -116,9 +108,7 @@ export const defaultLinkIntentServices: LinkIntentServices = {
   loadSavedCards: unavailable('The saved cards'),
   loadSubscriptions: unavailable('The subscriptions'),
   getVisaEligibilityResult: () =>
-    readState(
-      (s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>,
-    ),
+    readState((s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>),
   setVisaEligibilityResult: () => undefined,
   notifyPaymentPageReturned: () => {
     getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });
@@ -197,9 +187,7 @@ function removeRouteWithKey(state: NavState, name: string, nested = false): NavS
   const own = state.routes as NavRoute[];
   const kept = own
     .filter((route) => route.name !== name)
-    .map((route) =>
-      route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route },
-    );
+    .map((route) => (route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route }));
   const next = { ...state, routes: kept } as NavState & { index?: number };
   if (nested && kept.length < own.length) next.index = Math.max(0, (state.index ?? 1) - 1);
   return next;
@@ -207,7 +195,8 @@ function removeRouteWithKey(state: NavState, name: string, nested = false): NavS
 
 // ---- processing modes ----------------------------------------------------------------------------
 
-const includesStep = (mode: string, step: string) => (mode === ProcessingMode.both ? true : mode === step);
+const includesStep = (mode: string, step: string) =>
+  mode === ProcessingMode.both ? true : mode === step;
 
 /**
  * The mode a link carries on after an evaluation. The login-dependent checks always stay due until
@@ -256,9 +245,7 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
     try {
       const categories = await services.loadCatalogue();
       const found = categories.find((c) => String(c.id).toLowerCase() === category.toLowerCase());
-      const region = found?.serviceRegionsList.find((r) =>
-        regionId ? String(r.id) === regionId : r.name === name,
-      );
+      const region = found?.serviceRegionsList.find((r) => (regionId ? String(r.id) === regionId : r.name === name));
       const planIdText = url.get('planId');
       let planId = planIdText ? parseInt(planIdText, 10) : undefined;
       let bundleId: number | undefined;
@@ -299,9 +286,7 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
       url = input.clone();
     }
   }
-  logger.debug(
-    `DeepLink: Converted non standard deep link to standard one. NewLink: ${linkForLog(url.href)}`,
-  );
+  logger.debug(`DeepLink: Converted non standard deep link to standard one. NewLink: ${linkForLog(url.href)}`);
   clearProcessingFlagSoon();
   return url;
 }
@@ -313,8 +298,7 @@ async function processAuthIndependentLink(url: AppLinkUrl): Promise<AppLinkUrl> 
 
 function handlePaymentsPageCallback(url: AppLinkUrl): void {
   const sessionId = readState((s) => s.order?.ongoingTransaction?.internalSessionId as string | undefined);
-  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId)
-    services.notifyPaymentPageReturned();
+  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId) services.notifyPaymentPageReturned();
 }
 
 async function processAuthDependentLink(url: AppLinkUrl): Promise<AppLinkUrl | undefined> {
@@ -357,10 +341,7 @@ async function evaluateLink(
 function refuseLink(link: string, reason: string): string {
   const url = DeepLinkUtils.getUrlFromPath(link);
   const pieces = DeepLinkUtils.getPathSegments(url, deepLinkConfig);
-  const base =
-    isCartLink(url) && pieces.length > 1
-      ? DeepLinkUtils.removePathSegment(url, 'cart')
-      : AppLinkUrl.parse(EXPLORE_LINK);
+  const base = isCartLink(url) && pieces.length > 1 ? DeepLinkUtils.removePathSegment(url, 'cart') : AppLinkUrl.parse(EXPLORE_LINK);
   for (const [k, v] of url.entries()) base.set(k, v);
   base.set('purchasePlanErrorReason', reason);
   return base.href;
@@ -414,10 +395,7 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
   try {
     const result = services.getVisaEligibilityResult();
     const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const [cards, subscriptions] = await Promise.all([
-      services.loadSavedCards(),
-      services.loadSubscriptions(),
-    ]);
+    const [cards, subscriptions] = await Promise.all([services.loadSavedCards(), services.loadSubscriptions()]);
     const aliasIdExists = !!aliasId && cards.some((c) => c.cardIssuer?.aliasId === aliasId);
     const evaluateResult = (result?.info?.evaluateResult ?? []).map((entry) => ({
       ...entry,
@@ -427,9 +405,7 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
     }));
     services.setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
     if (!aliasIdExists) return state;
-    logger.debug(
-      'Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.',
-    );
+    logger.debug('Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.');
     return { index: 1, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }] } as NavState;
   } catch (e) {
     logger.error('NavIntent: Adding the card failed', e);
@@ -438,10 +414,7 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
   }
 }
 
-async function preLoginVCESRedeemPlanIntent(
-  state: NavState,
-  context?: PostLoginTaskContext,
-): Promise<NavState> {
+async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLoginTaskContext): Promise<NavState> {
   void state;
   try {
     const result = services.getVisaEligibilityResult();

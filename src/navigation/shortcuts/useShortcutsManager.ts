@@ -96,8 +96,7 @@ async function navigateById(id: string): Promise<void> {
 export function useShortcutsManager(service: ShortcutsService = shortcutsService): void {
   const authStatus = useAppSelector((s) => s.account.authStatus);
   const subscriptionsStatus = useAppSelector(
-    (s) =>
-      (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
+    (s) => (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
   );
   const { startLoading, stopLoading } = useGlobalLoadingIndicator();
   const handled = useRef(false);

@@ -13,8 +13,7 @@ export type PaymentMethodId =
   | { type: 'stripeOneTimePayment'; value: typeof STRIPE_PAYMENT_METHOD_ID }
   | { type: 'applePay'; value: typeof APPLE_PAY_PAYMENT_METHOD_ID };
 
-export type PaymentMethodApiParams =
-  { billingInfoId: string } | { isOneTimePayment: true } | Record<string, never>;
+export type PaymentMethodApiParams = { billingInfoId: string } | { isOneTimePayment: true } | Record<string, never>;
 
 function BillingId(id: string): PaymentMethodId {
   return { type: 'billingId', value: id };
