@@ -68,6 +68,8 @@ export interface ServiceRegionCategoryModel {
   nonLocalized: { name: string };
 }
 
+const collator = new Intl.Collator();
+
 // one process-wide counter for the text ids made up for records without one
 let textIdCounter = 0;
 function freshTextId(prefix: 'LOC' | 'FLIGHT'): string {
@@ -336,7 +338,9 @@ function categoryFrom(input: RawCategory, map?: RawPlanBundleMap): ServiceRegion
   const phrases = clean(record.localisedPhrases);
   let destinations = listOf<RawDestination>(record.searchCategoryResultList);
   if (record.name === 'Regional') {
-    destinations = [...destinations].sort((a, b) => (clean(a).name ?? '').localeCompare(clean(b).name ?? ''));
+    destinations = [...destinations].sort((a, b) =>
+      collator.compare(clean(a).name ?? '', clean(b).name ?? ''),
+    );
   }
   return {
     id: record.name ?? String(negativeUniqueNumber()),

@@ -12,6 +12,9 @@ interface StateLike {
   locations?: { locations?: { values?: Record<string, BasicCountryModel> } };
 }
 
+// one collator for every comparison: `localeCompare` builds a new one at each call
+const collator = new Intl.Collator();
+
 const currentState = () => getCurrentRootState() as StateLike | undefined;
 
 /**
@@ -51,7 +54,7 @@ function processCoverage<T extends CoverageLike>(list: T[], usFirst = false): T[
         : undefined;
     return stored ? ({ ...item, ...stored } as T) : item;
   });
-  completed.sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+  completed.sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
   if (usFirst) {
     const index = completed.findIndex((item) => item.code === 'US');
     if (index > 0) completed.unshift(...completed.splice(index, 1));
