@@ -27,7 +27,15 @@ export interface ServerOptions {
 }
 
 /** Paths that are the API's, never the web app's: the bases and the other prefixes routes use. */
-const API_PREFIXES = [...Object.values(BASES), CONTROL_PREFIX, '/v1/', '/app-content/', '/remote-config/', '/verification/', '/idp/'];
+const API_PREFIXES = [
+  ...Object.values(BASES),
+  CONTROL_PREFIX,
+  '/v1/',
+  '/app-content/',
+  '/remote-config/',
+  '/verification/',
+  '/idp/',
+];
 
 export async function buildServer(
   options: ServerOptions = {},

@@ -11,7 +11,9 @@ export const commonInfoRoutes: RouteModule = {
     ctx.store.put('content', 'messagesConfig', SEED_MESSAGES_CONFIG);
   },
   register(app, ctx) {
-    app.get(`${BASES.consumer}countries`, op('commonInfo.getAllCountries'), async () => ctx.store.list('countries'));
+    app.get(`${BASES.consumer}countries`, op('commonInfo.getAllCountries'), async () =>
+      ctx.store.list('countries'),
+    );
     app.get('/app-content/messagesConfig.json', op('content.messagesConfig'), async () =>
       ctx.store.get('content', 'messagesConfig'),
     );

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { referenceRoutes } from './reference';
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   accountRoutes,
+  catalogRoutes,
   simsRoutes,
   telemetryRoutes,
 ];

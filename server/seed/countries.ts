@@ -123,7 +123,9 @@ ZA|South Africa|Africa|710
 ZM|Zambia|Africa|894
 `;
 
-export const SEED_COUNTRIES: SeedCountry[] = TABLE.trim().split('\n').map((line) => {
-  const [code, name, region, numeric] = line.split('|');
-  return { type: 'country', code, name, region, vcesISOCountryCode: Number(numeric) };
-});
+export const SEED_COUNTRIES: SeedCountry[] = TABLE.trim()
+  .split('\n')
+  .map((line) => {
+    const [code, name, region, numeric] = line.split('|');
+    return { type: 'country', code, name, region, vcesISOCountryCode: Number(numeric) };
+  });

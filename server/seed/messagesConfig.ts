@@ -11,7 +11,8 @@ export const SEED_MESSAGES_CONFIG = {
       zh: '我们的系统正在进行计划维护，很快就会恢复。感谢您的耐心等待。',
       'zh-TW': '我們的系統正在進行預定維護，很快就會恢復。感謝您的耐心等候。',
       'zh-HK': '我們的系統正在進行預定維護，很快就會恢復。感謝您的耐心等候。',
-      'pt-BR': 'Nossos sistemas estão em manutenção programada. Voltaremos em breve. Obrigado pela paciência.',
+      'pt-BR':
+        'Nossos sistemas estão em manutenção programada. Voltaremos em breve. Obrigado pela paciência.',
     },
   },
 };

@@ -23,7 +23,7 @@ describe("the app's store, built through the composition root", () => {
     expect(state.account.zemtraCredit.credit).toEqual({ value: 0, currency: 'USD', symbol: 'USD' });
     expect(state.product.popularDestinations.isLoadedAtleastOnce).toBe(false);
     expect(state.order.cart.isZemtraCreditApplied).toBe(true);
-    expect(state.geoLocation.gpsPermissionStatus).toBe('unknown');
+    expect(state.geoLocation.gps.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
     expect(state.locations.locations.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
     expect(state.payment.userAddedPaymentMethods.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);
     expect(state.simsAndSubscriptions.sims.contentStatus).toBe(ContentStatus.NOT_AVAILABLE);

@@ -40,6 +40,8 @@ describe('configuration loads against the local back end', () => {
 
   beforeEach(async () => {
     reloads = [];
+    // the composition registers the features' real reloads: build it first, so the recorders below win
+    makeTestStore({ api: servicesClient });
     restore = [
       registerConfigServices({
         reloads: Object.fromEntries(

@@ -9,19 +9,15 @@ import { logger } from '@/core/logger';
 import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
-import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
-import { type ProductSliceState, productSlice } from './productSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
-    geoLocation: GeoLocationSliceState;
     order: OrderSliceState;
     payment: PaymentSliceState;
-    product: ProductSliceState;
     visa: VisaSliceState;
     messages: MessagesSliceState;
   }
@@ -32,9 +28,6 @@ declare module '@/core/store/rootReducer' {
  * has registered: a key whose owner mounted its slice keeps the owner's.
  */
 export function mountStandInSlices(): void {
-  // replaced by the catalogue feature (device location, plans); it owns `locations` already
-  mountSlice('geoLocation', geoLocationSlice.reducer, { standIn: true });
-  mountSlice('product', productSlice.reducer, { standIn: true });
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
   // replaced by the payment-methods feature
@@ -44,7 +37,6 @@ export function mountStandInSlices(): void {
   // replaced by the notifications feature
   mountSlice('messages', messagesSlice.reducer, { standIn: true });
 }
-
 
 /** Replaced by the catalogue feature: the device location update, when registered. */
 export function updateGeoLocation(dispatch: AppDispatch): void {

@@ -37,3 +37,94 @@ export {
   STRIPE_PAYMENT_METHOD_ID,
 } from './models/PaymentMethodId';
 export { resetDefaultPlans } from './state/resetDefaultPlans';
+export * from './models/ServiceRegionModel';
+export { PlanBundleModel } from './models/PlanBundleModel';
+export { SponsorModel, parseEligibilityLevelGuidance, type EligibilityGuidance } from './models/SponsorModel';
+export {
+  comparePlans,
+  DataTransferSpeed,
+  dataTransferSpeed,
+  getDummyNetworkGroupInfo,
+  getSafePlan,
+  PlanDiscountModel,
+  PlanModel,
+  PlanThrottlingModel,
+  SupportedBillingModel,
+  type BillingFrequency,
+} from './models/PlanModel';
+export {
+  CoverageChangeModel,
+  CoverageChangeLocation as CoverageChangeCountry,
+} from './models/CoverageChangeModel';
+export { getPlansFilter, PLANS_FILTER_VALUES, PlansFilter } from './models/PlansFilter';
+export type { RawDestination, RawPlan, RawPlanBundle, RawNetworkGroup } from './models/raw';
+export {
+  buildEvaluationRequest,
+  DEFAULT_PLAN_KEY,
+  extractRegionsAndBundles,
+  getDefaultBillingId,
+  isEligibleForFreePlan,
+  loadAllRegionsAndPlanBundles,
+  loadFreePlanStatus,
+  loadPlanBundleForVCESCard,
+  loadPlanBundleForVCESDefaultCard,
+  loadPlanDetails,
+  loadPlans,
+  loadPopularDestinations,
+  loadRecurringPlans,
+  planKeyOf,
+  requireProductSlice,
+  type CataloguePayload,
+  type LoadPlanDetailsArgument,
+  type LoadPlansArgument,
+  type PlansPayload,
+} from './state/catalogActions';
+export {
+  clearAllPlans,
+  clearPlan,
+  clearProducts,
+  clearRecurringPlans,
+  productSlice,
+  productSliceInitialState,
+  setFreePlanStatus,
+  type PlanDetailsEntry,
+  type PlanListEntry,
+  type ProductSliceState,
+} from './state/productSlice';
+export * from './state/productSelectors';
+export {
+  activatePlan,
+  checkForCoverageChange,
+  checkIfPlanPurchaseAllowed,
+  checkRecentPlanChanges,
+  convertToActivePlanRequestParams,
+  loadCoverageChangedDetails,
+  PurchaseGateReason,
+  validatePlanActivationLink,
+  type CoverageChangeResult,
+  type PlanLinkArguments,
+  type PurchaseGateResult,
+} from './state/purchaseActions';
+export {
+  addRecentLocation,
+  loadForbiddenCountries,
+  loadRecentLocations,
+  loadSupportedCountries,
+  removeAllRecentLocations,
+  RECENT_LOCATIONS_KEY,
+} from './state/locationActions';
+export {
+  geoLocationSlice,
+  getUserLocationFromAnySource,
+  updateGeoLocation,
+  type GeoLocationSliceState,
+  type GeoLocationUpdate,
+} from './state/geoLocationSlice';
+export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/ExploreUtils';
+export {
+  catalogNeighbours,
+  registerCatalogNeighbours,
+  type CatalogueNeighbours,
+  type CatalogueSubscription,
+  type CatalogueTransaction,
+} from './state/catalogNeighbours';

@@ -117,8 +117,9 @@ export const defaultLinkIntentServices: LinkIntentServices = {
 
 let services: LinkIntentServices = defaultLinkIntentServices;
 
+/** Each feature installs its own operations; they join those installed before. Nothing resets to the defaults. */
 export function setLinkIntentServices(next: Partial<LinkIntentServices> | undefined): void {
-  services = { ...defaultLinkIntentServices, ...(next ?? {}) };
+  services = next ? { ...services, ...next } : defaultLinkIntentServices;
 }
 
 const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;

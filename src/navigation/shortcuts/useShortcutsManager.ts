@@ -51,8 +51,9 @@ const defaultDeps: ShortcutsFeatureDeps = {
 
 let featureDeps: ShortcutsFeatureDeps = defaultDeps;
 
+/** Each feature installs its own parts; they join those installed before. Nothing resets to the defaults. */
 export function setShortcutsFeatureDeps(deps: Partial<ShortcutsFeatureDeps> | undefined): void {
-  featureDeps = { ...defaultDeps, ...(deps ?? {}) };
+  featureDeps = deps ? { ...featureDeps, ...deps } : defaultDeps;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

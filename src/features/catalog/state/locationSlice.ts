@@ -1,11 +1,11 @@
 /**
  * The `locations` slice: the back end's countries list, the forbidden countries and the recently
- * viewed destinations. The countries list has its load here; the forbidden and recent lists keep their
- * starting state until the catalogue's loads fill them.
+ * viewed destinations (kept on the device under "recentLocations").
  */
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import type { AppError } from '@/core/errors/AppError';
+import { type AppError, parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
 import {
   type ContentStatus,
   type Loadable,
@@ -16,6 +16,12 @@ import type { RootState } from '@/core/store/rootReducer';
 
 import { BasicCountryModel } from '../models/BasicCountryModel';
 import { loadCountries } from './countriesActions';
+import {
+  addRecentLocation,
+  loadForbiddenCountries,
+  loadRecentLocations,
+  removeAllRecentLocations,
+} from './locationActions';
 
 /** A recently viewed destination: its id as text and the back-end name of its category. */
 export interface RecentLocation {
@@ -74,6 +80,37 @@ export const locationSlice = createSlice({
       .addCase(loadCountries.rejected, (state) => {
         // a failed reload keeps the records it had
         state.locations.contentStatus = CS.ERROR;
+      })
+      .addCase(loadRecentLocations.pending, (state) => {
+        state.recentLocation.contentStatus = CS.LOADING;
+      })
+      .addCase(loadRecentLocations.fulfilled, (state, { payload }) => {
+        state.recentLocation.list = payload ?? [];
+        state.recentLocation.contentStatus = CS.AVAILABLE;
+      })
+      .addCase(loadRecentLocations.rejected, (state, action) => {
+        logger.debug('Failed to load from persistent store : ', action.error.message);
+        state.recentLocation.contentStatus = CS.NOT_AVAILABLE;
+      })
+      .addCase(addRecentLocation.fulfilled, (state, { payload }) => {
+        if (payload) state.recentLocation.list = payload;
+        state.recentLocation.contentStatus = CS.AVAILABLE;
+      })
+      .addCase(removeAllRecentLocations.pending, (state) => {
+        state.recentLocation.list = [];
+        state.recentLocation.contentStatus = CS.AVAILABLE;
+      })
+      .addCase(loadForbiddenCountries.pending, (state) => {
+        state.forbiddenLocations.contentStatus = CS.LOADING;
+      })
+      .addCase(loadForbiddenCountries.fulfilled, (state, { payload }) => {
+        state.forbiddenLocations.list = payload.map((entry) => entry.code);
+        state.forbiddenLocations.contentStatus = CS.AVAILABLE;
+        state.forbiddenLocations.error = undefined;
+      })
+      .addCase(loadForbiddenCountries.rejected, (state, action) => {
+        state.forbiddenLocations.contentStatus = CS.ERROR;
+        state.forbiddenLocations.error = parseError(action.error);
       });
   },
 });

@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { issueSession } from './auth';
+
+describe('the catalogue routes', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  const as = (customerId: string) => ({ authorization: `Basic ${issueSession(ctx, customerId).token}` });
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'GET', url, headers });
+
+  it('prices plans per currency, per card issuer discount, and at list price for a one-time payment', async () => {
+    const usd = (await get('/api/v4/network-groups/101/plans?includeFreePlan=true')).json().plans;
+    const gbp = (await get('/api/v4/network-groups/101/plans?includeFreePlan=false&currency=GBP')).json()
+      .plans;
+    expect(usd[1]).toMatchObject({ planId: 10102, price: 4.5, currency: 'USD' });
+    expect(gbp[0]).toMatchObject({ planId: 10102, price: 3.56, currency: 'GBP' });
+    expect((await get('/api/v4/network-groups/101/plans?currency=XYZ')).statusCode).toBe(400);
+
+    ctx.store.put('cards', '77', {
+      billingId: '77',
+      customerId: '100001',
+      cardIssuer: { type: 'CardIssuerInfo', discountPercentage: 10 },
+    });
+    const maya = as('100001');
+    const card = (await get('/api/v4/network-groups/101/plans?billingInfoId=77', maya)).json().plans;
+    expect(card[0]).toMatchObject({
+      planId: 10102,
+      price: Math.round(4.5 * 0.9 * 0.92 * 100) / 100,
+      currency: 'EUR',
+      discount: { code: 'CARD' },
+    });
+    const oneTime = (await get('/api/v4/network-groups/101/plans?isOneTimePayment=true', maya)).json().plans;
+    expect(oneTime[0]).toMatchObject({ planId: 10102, price: 4.14 });
+    // another account's card gets no discount
+    expect(
+      (await get('/api/v4/network-groups/101/plans?billingInfoId=77', as('100002'))).json().plans[0].discount,
+    ).toBeUndefined();
+  });
+
+  it('answers the free-plan status per account, and plan links once per code', async () => {
+    expect((await get('/api/v4/free-plan-status')).json()).toEqual({ isEligible: true });
+    expect((await get('/api/v4/account/100003/free-plan-status', as('100003'))).json()).toEqual({
+      isEligible: false,
+    });
+    const maya = as('100001');
+    const validate = (code: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/plan-links/validate',
+        headers: maya,
+        payload: { activationCode: code },
+      });
+    expect((await validate('ZT-LINK-JAPAN-1GB')).json()).toMatchObject({
+      isValid: true,
+      planBundleId: 103,
+      variantId: 10302,
+    });
+    expect((await validate('NOPE')).json()).toMatchObject({ errorInt: 4301 });
+    ctx.store.put('sims', 'S1', { simId: 'S1', customerId: '100001' });
+    const activate = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/sims/S1/plan-links/activate',
+        headers: maya,
+        payload: { activationCode: 'ZT-LINK-JAPAN-1GB' },
+      });
+    expect((await activate()).json()).toMatchObject({ status: 'COMPLETE', simId: 'S1' });
+    expect((await activate()).json()).toMatchObject({ errorInt: 4302 });
+  });
+});

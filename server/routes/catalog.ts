@@ -1,0 +1,444 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
+import {
+  BUNDLE_VERSIONS,
+  FORBIDDEN_COUNTRY_ACCOUNT,
+  FREE_PLAN_USED_CUSTOMER_IDS,
+  PLAN_LINK_CODES,
+  RECURRING_BUNDLE,
+  type SeedBundle,
+  type SeedPlan,
+  SEED_COUNTRY_LIST,
+  seedBundles,
+  seedCategories,
+} from '../seed/catalog';
+import { SEED_CURRENCIES } from '../seed/reference';
+import { type AccountDoc, hashPassword, requireSession } from './auth';
+
+/**
+ * The plan catalogue: categories and bundles, a bundle's plans priced per payment method and
+ * currency, plan details, recurring plans, coverage changes between bundle versions, the free-plan
+ * status, the plan last bought on a subscription, and single-use plan activation codes.
+ */
+
+type Rec = Record<string, unknown>;
+const consumer = BASES.consumer;
+const KB_PER_GB = 1024 * 1024;
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The signed-in account when the request carries a session; none for an anonymous request. */
+function optionalSession(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): AccountDoc | undefined | null {
+  const header = request.headers.authorization ?? request.headers.authentication;
+  if (!header) return undefined;
+  return requireSession(ctx, request, reply) ?? null;
+}
+
+/** The catalogue was published again once the "plans" stamp moved past the seeded one. */
+function isRepublished(ctx: ServerContext): boolean {
+  const stamps = ctx.store.get<Record<string, string>>('config', 'stamps');
+  const at = stamps?.plans;
+  return !!at && Date.parse(at) > Date.parse(SEED_PUBLISHED_STAMPS.plans);
+}
+
+function bundles(ctx: ServerContext): SeedBundle[] {
+  return [...seedBundles(isRepublished(ctx)), RECURRING_BUNDLE];
+}
+
+function findBundle(ctx: ServerContext, id: number): SeedBundle | undefined {
+  return bundles(ctx).find((b) => b.record.planBundleId === id);
+}
+
+function multiplier(currency: string): number | undefined {
+  return SEED_CURRENCIES.find((c) => c.code === currency)?.usdMultiplier;
+}
+
+function convert(usd: number, currency: string): number {
+  const value = usd * (multiplier(currency) ?? 1);
+  return currency === 'JPY' ? Math.round(value) : Math.round(value * 100) / 100;
+}
+
+interface Pricing {
+  currency: string;
+  /** The card's issuer discount in percent, when the plans are priced for such a card. */
+  cardDiscount?: number;
+}
+
+const RECURRING_CYCLES = [
+  { billingFrequency: 'MONTHLY', type: 'M' },
+  { billingFrequency: 'QUARTERLY', type: 'Q', discount: { id: 11, percentage: 5, code: 'QUARTER5' } },
+  { billingFrequency: 'YEARLY', type: 'Y', discount: { id: 12, percentage: 15, code: 'YEAR15' } },
+];
+
+/** The back end's plan record of one seeded plan. */
+export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing): Rec {
+  const plan = bundle.plans[index] as SeedPlan;
+  const bundleId = bundle.record.planBundleId as number;
+  const recurring = bundle.record.isRecurringPlan === true;
+  let usd = plan.usd;
+  const record: Rec = {
+    type: 'Plan',
+    planId: bundleId * 100 + index + 1,
+    networkGroupId: bundleId,
+    dataLimitInKB: Math.round(plan.dataGB * KB_PER_GB),
+    currency: pricing.currency,
+    validityPeriodInDays: plan.days,
+    freePlan: plan.kind === 'free',
+    chargingType: plan.kind === 'unlimited' ? 'UNLIMITED' : plan.kind === 'hybrid' ? 'HYBRID' : 'LIMITED',
+    isDayPlan: plan.kind === 'dailyUnlimited',
+  };
+  if (plan.kind === 'unlimited') record.dataUnlimited = 'true';
+  if (plan.kind === 'hybrid') {
+    record.planThrottlingDetails = {
+      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
+      throttledSpeedInKbps: 512,
+      isDailyUnlimited: false,
+    };
+  } else if (plan.kind === 'dailyUnlimited') {
+    record.planThrottling = {
+      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
+      throttledSpeedInKbps: 256,
+      isDailyUnlimited: true,
+    };
+  } else if (plan.kind === 'limited' && index % 2 === 0) {
+    record.planThrottlingDetails = {
+      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
+      throttledSpeedInKbps: 128,
+      isDailyUnlimited: false,
+    };
+  }
+  if (plan.kind === 'discounted') {
+    record.discount = { id: 7, percentage: 20, code: 'SAVE20' };
+    usd = usd * 0.8;
+  } else if (pricing.cardDiscount && plan.kind !== 'free') {
+    record.discount = { id: 90, percentage: pricing.cardDiscount, code: 'CARD' };
+    usd = usd * (1 - pricing.cardDiscount / 100);
+  }
+  record.price = convert(usd, pricing.currency);
+  if (recurring) record.supportedBillingDetails = RECURRING_CYCLES;
+  if (plan.kind === 'limited' || plan.kind === 'hybrid')
+    record.marketingContent = `<p>${plan.dataGB} GB at full speed for ${plan.days} days.</p>`;
+  return record;
+}
+
+function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBundle; index: number } | undefined {
+  const bundle = findBundle(ctx, Math.floor((planId - 1) / 100));
+  const index = (planId - 1) % 100;
+  return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
+}
+
+function networkGroupInfo(bundle: SeedBundle): Rec {
+  const r = bundle.record;
+  const coverage = isRecord(r.coverage) ? ((r.coverage.countryCoverageList as Rec[] | undefined) ?? []) : [];
+  return {
+    type: 'NetworkGroupInfo',
+    networkGroupId: r.planBundleId,
+    networkGroupName: r.planBundleName,
+    networkGroupType: r.planBundleType ?? 'COUNTRY',
+    countryCodes: coverage.map((c) => c.code),
+    sponsor: r.sponsor ?? { isSponsored: false },
+    description: r.description,
+    version: r.planBundleVersion ?? 0,
+    status: r.status ?? { serviceAvailable: true },
+    eligibleForZemtraCreditReward: r.eligibleForZemtraCreditReward ?? false,
+    logoUrl: '',
+  };
+}
+
+/** The bundle record of the catalogue reply: the bundle with its plan ids. */
+function catalogueBundle(bundle: SeedBundle): Rec {
+  const id = bundle.record.planBundleId as number;
+  return { ...bundle.record, plans: bundle.plans.map((_p, i) => ({ planId: id * 100 + i + 1 })) };
+}
+
+function currencyFor(account: AccountDoc | undefined, asked: unknown): string | undefined {
+  const currency = account ? account.preferredCurrency : typeof asked === 'string' && asked ? asked : 'USD';
+  return multiplier(currency) === undefined ? undefined : currency;
+}
+
+function cardDiscountFor(
+  ctx: ServerContext,
+  account: AccountDoc | undefined,
+  query: Rec,
+): number | undefined {
+  if (query.isOneTimePayment === 'true' || !account || typeof query.billingInfoId !== 'string')
+    return undefined;
+  const card = ctx.store.get<Rec>('cards', query.billingInfoId);
+  if (!card || card.customerId !== account.customerId || !isRecord(card.cardIssuer)) return undefined;
+  const discount = card.cardIssuer.discountPercentage;
+  return typeof discount === 'number' && discount > 0 && discount < 100 ? discount : undefined;
+}
+
+function countryRecord(code: string): Rec {
+  const entry = SEED_COUNTRY_LIST.find((c) => c.code === code);
+  return {
+    name: entry?.name ?? code,
+    numericCode: 0,
+    code,
+    type: 'country',
+    languageCode: 'en',
+    languageName: 'English',
+    countryId: 1 + SEED_COUNTRY_LIST.findIndex((c) => c.code === code),
+    region: '',
+    vcesISOCountryCode: 0,
+  };
+}
+
+const unknownCurrency = (reply: FastifyReply) =>
+  sendError(reply, 400, 7060, 'ValidationError', 'The currency is not supported');
+const notFound = (reply: FastifyReply, what: string) =>
+  sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
+
+export const catalogRoutes: RouteModule = {
+  name: 'catalog',
+  seed(ctx) {
+    const a = FORBIDDEN_COUNTRY_ACCOUNT;
+    if (!ctx.store.get('accounts', a.customerId)) {
+      ctx.store.put('accounts', a.customerId, {
+        customerId: a.customerId,
+        emailId: a.emailId,
+        passwordHash: hashPassword(a.password),
+        firstName: a.firstName,
+        lastName: a.lastName,
+        country: a.country,
+        preferredCurrency: a.preferredCurrency,
+        linkedAccounts: ['ZEMTRA'],
+        accountActivationStatus: 'ACTIVE',
+        accountConfirmationMandatory: false,
+        isBetaUser: false,
+        address1: '',
+        address2: '',
+        state: '',
+        phone: '',
+        city: 'Shanghai',
+        zipCode: '200000',
+      });
+    }
+    for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
+      ctx.store.put('freePlanUsed', customerId, { customerId });
+  },
+  register(app, ctx) {
+    app.get<{ Querystring: Rec }>(
+      `${consumer}network-groups`,
+      op('networkGroups.getAllPlans'),
+      async (request, reply) => {
+        const account = optionalSession(ctx, request, reply);
+        if (account === null) return reply;
+        if (currencyFor(account, request.query.currency) === undefined) return unknownCurrency(reply);
+        const planBundleList: Record<string, Rec> = {};
+        for (const bundle of seedBundles(isRepublished(ctx))) {
+          const record = catalogueBundle(bundle);
+          if (record.sponsor && request.query.includeSponsorPlans !== 'true') continue;
+          planBundleList[String(record.planBundleId)] = record;
+        }
+        return { searchCategoryList: seedCategories(isRepublished(ctx)), planBundleList };
+      },
+    );
+
+    app.get<{ Querystring: Rec }>(
+      `${consumer}network-groups/recurring`,
+      op('networkGroups.getRecurringPlans'),
+      async (request, reply) => {
+        const account = optionalSession(ctx, request, reply);
+        if (account === null) return reply;
+        const currency =
+          typeof request.query.currency === 'string' && multiplier(request.query.currency) !== undefined
+            ? request.query.currency
+            : undefined;
+        if (!currency) return unknownCurrency(reply);
+        const bundle = RECURRING_BUNDLE;
+        return {
+          list: [
+            {
+              ...catalogueBundle(bundle),
+              plans: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency })),
+            },
+          ],
+        };
+      },
+    );
+
+    app.get<{ Params: { id: string }; Querystring: Rec }>(
+      `${consumer}network-groups/:id/plans`,
+      op('networkGroups.getAvailablePlansForPlanBundle'),
+      async (request, reply) => {
+        const account = optionalSession(ctx, request, reply);
+        if (account === null) return reply;
+        const bundle = findBundle(ctx, Number(request.params.id));
+        if (!bundle) return notFound(reply, 'The plan bundle');
+        const currency = currencyFor(account, request.query.currency);
+        if (!currency) return unknownCurrency(reply);
+        const pricing = { currency, cardDiscount: cardDiscountFor(ctx, account, request.query) };
+        const start = Math.max(0, Number(request.query.startIndex) || 0);
+        const count = Math.min(1000, Math.max(1, Number(request.query.count) || 1000));
+        let plans = bundle.plans.map((_p, i) => planRecord(bundle, i, pricing));
+        if (request.query.includeFreePlan !== 'true') plans = plans.filter((p) => p.freePlan !== true);
+        return { plans: plans.slice(start, start + count), totalCount: plans.length };
+      },
+    );
+
+    app.get<{ Params: { id: string }; Querystring: Rec }>(
+      `${consumer}plans/:id`,
+      op('networkGroups.getPlanDetails'),
+      async (request, reply) => {
+        const account = optionalSession(ctx, request, reply);
+        if (account === null) return reply;
+        const found = findPlan(ctx, Number(request.params.id));
+        if (!found) return notFound(reply, 'The plan');
+        const currency = currencyFor(account, request.query.currency) ?? 'USD';
+        const record = planRecord(found.bundle, found.index, {
+          currency,
+          cardDiscount: cardDiscountFor(ctx, account, request.query),
+        });
+        // plan details carry the throttling under its short name
+        const { planThrottlingDetails, ...rest } = record;
+        return {
+          ...rest,
+          planThrottling: rest.planThrottling ?? planThrottlingDetails,
+          networkGroupInfo: networkGroupInfo(found.bundle),
+        };
+      },
+    );
+
+    app.get<{ Params: { id: string }; Querystring: Rec }>(
+      `${consumer}network-groups/:id/coverage-change`,
+      op('networkGroups.getPlanCoverageChange'),
+      async (request, reply) => {
+        const id = Number(request.params.id);
+        const oldVersion = Number(request.query.oldVersion);
+        const newVersion = Number(request.query.newVersion);
+        if (!Number.isInteger(oldVersion) || !Number.isInteger(newVersion)) {
+          return sendError(
+            reply,
+            400,
+            7060,
+            'ValidationError',
+            'oldVersion and newVersion are whole numbers',
+          );
+        }
+        const bundle = findBundle(ctx, id);
+        if (!bundle) return notFound(reply, 'The plan bundle');
+        const versions = BUNDLE_VERSIONS[id] ?? {};
+        const current = (
+          (isRecord(bundle.record.coverage) ? bundle.record.coverage.countryCoverageList : []) as Rec[]
+        ).map((c) => String(c.code));
+        const before = versions[oldVersion] ?? current;
+        const after = versions[newVersion] ?? current;
+        return {
+          countriesRemoved: before.filter((c) => !after.includes(c)).map(countryRecord),
+          countriesAdded: after.filter((c) => !before.includes(c)).map(countryRecord),
+          newProfileDownloadRequired: false,
+        };
+      },
+    );
+
+    const freePlanStatus = (customerId: string | undefined) => ({
+      isEligible: !customerId || !ctx.store.get('freePlanUsed', customerId),
+    });
+    app.get(`${consumer}free-plan-status`, op('accounts.getFreePlanStatus'), async () =>
+      freePlanStatus(undefined),
+    );
+    app.get<{ Params: { cid: string } }>(
+      `${consumer}account/:cid/free-plan-status`,
+      op('accounts.getFreePlanStatus'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        return freePlanStatus(account.customerId);
+      },
+    );
+
+    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+      `${consumer}account/:cid/subscriptions/:subscriptionId/latest-plan`,
+      op('sims.getLatestPurchasedPlan'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
+        if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
+        const found = typeof sub.planId === 'number' ? findPlan(ctx, sub.planId) : undefined;
+        if (!found) return notFound(reply, 'The plan');
+        const record = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+        const { planThrottlingDetails, isDayPlan, ...rest } = record;
+        return {
+          ...rest,
+          planThrottling: rest.planThrottling ?? planThrottlingDetails,
+          dayPlan: String(isDayPlan),
+        };
+      },
+    );
+
+    /** The plan a code links, or an error answer already sent. */
+    const codePlan = (reply: FastifyReply, body: Rec) => {
+      const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
+      const entry = PLAN_LINK_CODES[code];
+      if (!entry) {
+        sendError(reply, 404, 4301, 'InvalidActivationCode', 'This activation code is not valid.');
+        return undefined;
+      }
+      if (ctx.store.get('planLinksUsed', code)) {
+        sendError(reply, 409, 4302, 'ActivationCodeUsed', 'This activation code has already been used.');
+        return undefined;
+      }
+      const bundle = findBundle(ctx, entry.planBundleId);
+      if (!bundle || entry.planIndex >= bundle.plans.length) {
+        sendError(reply, 404, 4301, 'InvalidActivationCode', 'This activation code is not valid.');
+        return undefined;
+      }
+      return { code, bundle, index: entry.planIndex };
+    };
+
+    app.post<{ Params: { cid: string }; Body: Rec }>(
+      `${consumer}account/:cid/plan-links/validate`,
+      op('sims.validatePlanLink'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const found = codePlan(reply, isRecord(request.body) ? request.body : {});
+        if (!found) return reply;
+        const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+        return {
+          isValid: true,
+          variantId: plan.planId,
+          planBundleId: plan.networkGroupId,
+          planSize: plan.dataLimitInKB,
+          chargingType: plan.chargingType,
+          planDuration: plan.validityPeriodInDays,
+          version: found.bundle.record.planBundleVersion ?? 1,
+          plan,
+        };
+      },
+    );
+
+    app.post<{ Params: { cid: string; simId: string }; Body: Rec }>(
+      `${consumer}account/:cid/sims/:simId/plan-links/activate`,
+      op('sims.activatePlanLink'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const sim = ctx.store.get<Rec>('sims', request.params.simId);
+        if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
+        const found = codePlan(reply, isRecord(request.body) ? request.body : {});
+        if (!found) return reply;
+        ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+        const id = `PL${Date.now().toString(36)}${Math.floor(Math.random() * 1e6)}`;
+        return {
+          type: 'Transaction',
+          id,
+          subscriptionId: `${id}-S`,
+          simId: request.params.simId,
+          status: 'COMPLETE',
+          transactionType: 'PLAN_LINK',
+          planId: (found.bundle.record.planBundleId as number) * 100 + found.index + 1,
+        };
+      },
+    );
+  },
+};

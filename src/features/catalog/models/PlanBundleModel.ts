@@ -1,0 +1,122 @@
+/**
+ * A plan bundle (the back end's network group): the unit the catalogue sells, with its covered
+ * countries, its special (fleet and ship) coverage, its sponsor and its definition's version.
+ */
+import { negativeUniqueNumber } from '@/core/helpers/misc';
+import { getReportingUnsafeValue } from '@/core/helpers/requests';
+
+import { LocationUtils } from '../state/LocationUtils';
+import {
+  type RawCoverageItem,
+  type RawNetworkGroup,
+  type RawPlan,
+  type RawPlanBundle,
+  clean,
+  listOf,
+} from './raw';
+import { ServiceRegionModel } from './ServiceRegionModel';
+import { SponsorModel } from './SponsorModel';
+
+export interface PlanBundleModel {
+  id: number;
+  name: string;
+  type: string;
+  isServiceAvailable: boolean;
+  isRecurringPlan: boolean;
+  planIds?: number[];
+  description?: string;
+  coverage: ServiceRegionModel[];
+  specialCoverage?: ServiceRegionModel[];
+  disabledRegions: Record<string, true>;
+  isSponsored: boolean;
+  sponsor?: SponsorModel;
+  version: number;
+  isEligibleForZemtraCreditReward: boolean;
+  nonLocalized: { name: string; description: string };
+}
+
+function from(input: RawPlanBundle): PlanBundleModel {
+  const record = clean(input);
+  const phrases = clean(record.localisedPhrases);
+  const id =
+    record.planBundleId ??
+    getReportingUnsafeValue<number>(undefined, negativeUniqueNumber(), 'planBundleList:planBundleId');
+  const prefix = record.planBundleId ? `planBundleList:${record.planBundleId}:` : 'planBundleList:';
+  const name = phrases.planBundleName
+    ? phrases.planBundleName
+    : getReportingUnsafeValue(record.planBundleName, 'Unknown', `${prefix}planBundleName`);
+  const type = getReportingUnsafeValue(record.planBundleType, 'COUNTRY', `${prefix}planBundleType`);
+  const coverageBlock = clean(record.coverage);
+  const countries = listOf<RawCoverageItem>(coverageBlock.countryCoverageList).map((item) => clean(item));
+  const statusAvailable = clean(record.status).serviceAvailable;
+  const isServiceAvailable = !(
+    statusAvailable === false ||
+    (countries.length > 0 && countries.every((item) => item.serviceAvailable === false))
+  );
+  const disabledRegions: Record<string, true> = {};
+  for (const item of countries)
+    if (item.serviceAvailable === false && item.code) disabledRegions[item.code] = true;
+  const items = countries.map((item) => ServiceRegionModel.fromCoverageItem(item));
+  const usFirst = record.planBundleType === 'COUNTRY' && countries.some((item) => item.code === 'US');
+  const sponsor = record.sponsor ? SponsorModel.from(record.sponsor, 'PlanBundle.') : undefined;
+  const bundle: PlanBundleModel = {
+    id,
+    name,
+    type,
+    isServiceAvailable,
+    isRecurringPlan: getReportingUnsafeValue(record.isRecurringPlan, false, `${prefix}.isRecurringPlan`),
+    description: phrases.description !== undefined ? phrases.description : record.description,
+    coverage: LocationUtils.processCoverage(items, usFirst),
+    disabledRegions,
+    isSponsored: sponsor?.isSponsored === true,
+    version: typeof record.planBundleVersion === 'number' ? record.planBundleVersion : 0,
+    isEligibleForZemtraCreditReward: record.eligibleForZemtraCreditReward === true,
+    nonLocalized: { name: record.planBundleName ?? '', description: record.description ?? '' },
+  };
+  if (record.plans) {
+    bundle.planIds = listOf<RawPlan>(record.plans)
+      .map((plan) => clean(plan).planId)
+      .filter((planId): planId is number => typeof planId === 'number');
+  }
+  if (coverageBlock.specialCoverageList) {
+    bundle.specialCoverage = LocationUtils.processCoverage(
+      listOf<RawCoverageItem>(coverageBlock.specialCoverageList).map((item) =>
+        ServiceRegionModel.fromCoverageItem(item),
+      ),
+    );
+  }
+  if (sponsor) bundle.sponsor = sponsor;
+  return bundle;
+}
+
+function fromNetworkGroup(input: RawNetworkGroup): PlanBundleModel {
+  const group = clean(input);
+  return from({
+    planBundleId: group.networkGroupId,
+    planBundleName: group.networkGroupName,
+    planBundleType: group.networkGroupType,
+    coverage: group.countryCodes
+      ? {
+          countryCoverageList: listOf<string>(group.countryCodes).map((code) => ({
+            code,
+            name: '',
+            category: '',
+            region: '',
+            logoUrl: '',
+            type: '',
+            vcesISOCountryCode: 0,
+          })),
+        }
+      : undefined,
+    sponsor: group.sponsor,
+    description: group.description,
+    planBundleVersion: group.version,
+    status: group.status,
+    eligibleForZemtraCreditReward: group.eligibleForZemtraCreditReward,
+    plans: [],
+    localisedPhrases: { planBundleName: group.networkGroupName, description: group.description },
+    isRecurringPlan: false,
+  });
+}
+
+export const PlanBundleModel = { from, fromNetworkGroup };

@@ -1,0 +1,330 @@
+/**
+ * A plan of a bundle: data amount, validity, price, discount, throttling and, for recurring bundles,
+ * its billing cycles. `fromList` also fixes the order in which a bundle's plans are shown.
+ */
+import { ABTestManager } from '@/config/ABTestManager';
+import { negativeUniqueNumber } from '@/core/helpers/misc';
+import { roundAmount } from '@/core/helpers/objects';
+import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { type DataBalance, type DataBalanceUnit, DataTransferRate, dataBalance } from '@/core/values/data';
+import { type AmountData, amountData } from '@/core/values/money';
+import type { TimeUnit } from '@/core/values/TimeUnit';
+
+import {
+  type RawBilling,
+  type RawDiscount,
+  type RawNetworkGroup,
+  type RawPlan,
+  type RawThrottling,
+  clean,
+  listOf,
+} from './raw';
+
+export interface PlanDiscountModel {
+  id: number;
+  percentage: number;
+  code: string;
+}
+
+export interface DataTransferSpeed {
+  value: number;
+  dataUnit: DataBalanceUnit;
+  timeUnit: TimeUnit;
+}
+
+export interface PlanThrottlingModel {
+  unthrottledDataCap: DataBalance;
+  throttledSpeed: DataTransferSpeed;
+  isDailyUnlimited: boolean;
+}
+
+export type BillingFrequency = 'MONTHLY' | 'QUARTERLY' | 'YEARLY' | (string & {});
+
+export interface SupportedBillingModel {
+  billingFrequency: BillingFrequency;
+  discountDetails?: PlanDiscountModel;
+  discountPerMonth: AmountData;
+  discountedPricePerMonth: AmountData;
+  discountedPriceForBillingFrequency?: AmountData;
+  priceForBillingFrequency?: AmountData;
+}
+
+export interface PlanModel {
+  id: number;
+  planBundleId: number;
+  data: DataBalance;
+  /** The plan price; for a recurring plan the price per month. */
+  price: AmountData;
+  validityPeriodInDays: number;
+  isFreePlan: boolean;
+  isDayPlan: boolean;
+  isRecurringPlan: boolean;
+  isUnlimited: boolean;
+  chargingType: string;
+  discount?: PlanDiscountModel;
+  throttling: PlanThrottlingModel;
+  marketingContent?: string;
+  supportedBillingDetails?: SupportedBillingModel[];
+  hasSingleBillingFrequency?: boolean;
+}
+
+const isNonNegative = (value: number) => typeof value === 'number' && value >= 0;
+const isNumber = (value: unknown) => typeof value === 'number';
+
+export function dataTransferSpeed(
+  value: number,
+  dataUnit: DataBalanceUnit,
+  timeUnit: TimeUnit,
+): DataTransferSpeed {
+  return { value, dataUnit, timeUnit };
+}
+
+export const DataTransferSpeed = {
+  withActions: (speed: DataTransferSpeed): DataTransferRate =>
+    new DataTransferRate(speed.value, speed.dataUnit, speed.timeUnit),
+};
+
+function discountFrom(input: RawDiscount, prefix = 'plan:'): PlanDiscountModel {
+  const record = clean(input);
+  return {
+    id: getReportingUnsafeValue(record.id, -1, `${prefix}discount.id`, isNumber),
+    percentage: getReportingUnsafeValue(record.percentage, 0, `${prefix}discount.percentage`, isNonNegative),
+    code: typeof record.code === 'string' ? record.code : '',
+  };
+}
+
+const nonZero = (value: number) => typeof value === 'number' && value !== 0;
+
+function throttlingFrom(input: RawThrottling, prefix: string): PlanThrottlingModel {
+  const record = clean(input);
+  const base = `${prefix}planThrottling`;
+  const cap = getReportingUnsafeValue(
+    record.unthrottledDataCapInBytes,
+    undefined,
+    `${base}.unthrottledDataCapInBytes`,
+    nonZero,
+  );
+  const speed = getReportingUnsafeValue(
+    record.throttledSpeedInKbps,
+    undefined,
+    `${base}.throttledSpeedInKbps`,
+    nonZero,
+  );
+  return {
+    unthrottledDataCap: cap === undefined ? dataBalance(0, 'KB') : dataBalance(cap, 'B'),
+    throttledSpeed: dataTransferSpeed(speed ?? 0, 'Kb', 'seconds'),
+    isDailyUnlimited: getReportingUnsafeValue(record.isDailyUnlimited, false, `${base}.isDailyUnlimited`),
+  };
+}
+
+const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
+
+function numberOfMonths(frequency: string): number | undefined {
+  return MONTHS[frequency];
+}
+
+/** One cycle's value from the unrounded monthly value; nothing for an unknown frequency. */
+function getTotalAmountFor(monthlyValue: number, frequency: string): number | undefined {
+  const months = numberOfMonths(frequency);
+  return months === undefined ? undefined : monthlyValue * months;
+}
+
+function billingFrom(input: RawBilling, monthly: AmountData, label?: string): SupportedBillingModel {
+  const record = clean(input);
+  const frequency = getReportingUnsafeValue(
+    record.billingFrequency,
+    'MONTHLY',
+    `${label ?? ''}.billingFrequency`,
+  );
+  const currency = monthly.currency;
+  const rounded = (value: number) => roundAmount(amountData(value, currency), 2);
+  const v = monthly.value;
+  const cycle = (value: number) => {
+    const total = getTotalAmountFor(value, frequency);
+    return total === undefined ? undefined : rounded(total);
+  };
+  const discountDetails = record.discount
+    ? discountFrom(record.discount, label ? `${label}[${record.type ?? ''}]discount` : 'discount')
+    : undefined;
+  if (discountDetails) {
+    const d = (v * discountDetails.percentage) / 100;
+    const w = v - d;
+    return {
+      billingFrequency: frequency,
+      discountDetails,
+      discountPerMonth: rounded(d),
+      discountedPricePerMonth: rounded(w),
+      discountedPriceForBillingFrequency: cycle(w),
+      priceForBillingFrequency: cycle(v),
+    };
+  }
+  return {
+    billingFrequency: frequency,
+    discountPerMonth: rounded(0),
+    discountedPricePerMonth: rounded(v),
+    discountedPriceForBillingFrequency: cycle(v),
+    priceForBillingFrequency: cycle(v),
+  };
+}
+
+function planFrom(input: RawPlan, isRecurringPlan = false, label?: string): PlanModel {
+  const record = clean(input);
+  let prefix = `${label ? `${label} ` : ''}[${record.planId ?? ''}] Plan.`;
+  const id =
+    getReportingUnsafeValue(record.planId, undefined, `${prefix}planId`, isNumber) ?? negativeUniqueNumber();
+  if (record.planId) prefix += `${record.planId}:`;
+  const currency = typeof record.currency === 'string' && record.currency ? record.currency : 'USD';
+  const price = amountData(
+    getReportingUnsafeValue(record.price, 0, `${prefix}price`, isNonNegative),
+    currency,
+  );
+  const dataInKB = getReportingUnsafeValue(record.dataLimitInKB, 0, `${prefix}dataLimitInKB`, isNumber);
+  const throttlingRecord = record.planThrottlingDetails ?? record.planThrottling;
+  const throttling = throttlingRecord
+    ? throttlingFrom(throttlingRecord, prefix)
+    : {
+        isDailyUnlimited: false,
+        throttledSpeed: dataTransferSpeed(0, 'Kb', 'seconds'),
+        unthrottledDataCap: dataBalance(
+          typeof record.dataLimitInKB === 'number' ? record.dataLimitInKB : 0,
+          'KB',
+        ),
+      };
+  const chargingType = typeof record.chargingType === 'string' ? record.chargingType : 'LIMITED';
+  const billings = record.supportedBillingDetails
+    ? listOf<RawBilling>(record.supportedBillingDetails)
+    : undefined;
+  const isUnlimited = billings
+    ? false
+    : record.dataUnlimited === 'true' ||
+      clean(record.planThrottlingDetails).isDailyUnlimited === true ||
+      chargingType === 'UNLIMITED';
+  const plan: PlanModel = {
+    id,
+    planBundleId: getReportingUnsafeValue(record.networkGroupId, -1, `${prefix}planBundleId`, isNumber),
+    data: dataBalance(dataInKB, 'KB'),
+    price,
+    validityPeriodInDays: getReportingUnsafeValue(
+      record.validityPeriodInDays,
+      0,
+      `${prefix}validityPeriodInDays`,
+      isNumber,
+    ),
+    isFreePlan: record.freePlan === true,
+    chargingType,
+    isDayPlan: record.isDayPlan === true,
+    isRecurringPlan,
+    isUnlimited,
+    throttling,
+  };
+  if (record.discount) plan.discount = discountFrom(record.discount);
+  if (typeof record.marketingContent === 'string') plan.marketingContent = record.marketingContent;
+  if (billings) {
+    plan.supportedBillingDetails = billings.map((billing) => billingFrom(billing, price));
+    plan.hasSingleBillingFrequency = billings.length === 1;
+  }
+  return plan;
+}
+
+function kindRank(plan: PlanModel): number {
+  if (plan.isFreePlan) return 1;
+  if (plan.isUnlimited) return 4;
+  if (plan.throttling.isDailyUnlimited) return 3;
+  return 2;
+}
+
+function kilobytes(data: DataBalance): number {
+  return data.unit === 'KB' ? data.value : (data.value * bitsOf(data.unit)) / 8192;
+}
+const bitsOf = (unit: DataBalanceUnit) =>
+  ({
+    B: 8,
+    KB: 8192,
+    MB: 8388608,
+    GB: 8589934592,
+    TB: 8796093022208,
+    b: 1,
+    Kb: 1024,
+    Mb: 1048576,
+    Gb: 1073741824,
+    Tb: 1099511627776,
+  })[unit];
+
+/** The order plans are shown in: free, limited, daily-unlimited, unlimited; then size, then days. */
+export function comparePlans(a: PlanModel, b: PlanModel): number {
+  return (
+    kindRank(a) - kindRank(b) ||
+    kilobytes(a.data) - kilobytes(b.data) ||
+    a.validityPeriodInDays - b.validityPeriodInDays
+  );
+}
+
+function fromList(
+  records: unknown,
+  orderParameter = ABTestManager.getFirebaseABTestParameterValue('orderPlans'),
+): PlanModel[] {
+  // Array.prototype.sort is stable: plans equal in every key keep the order sent
+  const sorted = listOf<RawPlan>(records)
+    .map((record) => planFrom(record))
+    .sort(comparePlans);
+  return String(orderParameter ?? '')
+    .toLowerCase()
+    .includes('expensive')
+    ? sorted.reverse()
+    : sorted;
+}
+
+function fromNetworkGroupPlan(input: RawPlan, isRecurringPlan = false): PlanModel {
+  const record = clean(input);
+  return planFrom({ ...record, planThrottlingDetails: record.planThrottling }, isRecurringPlan);
+}
+
+export function getDummyNetworkGroupInfo(): RawNetworkGroup {
+  return {
+    type: 'NetworkGroupInfo',
+    networkGroupName: '',
+    logoUrl: '',
+    countryCount: 0,
+    region: '',
+    networkGroupType: 'COUNTRY',
+    imsiProvider: '',
+    productId: '-1',
+    sponsor: { isSponsored: false },
+    eligibleForZemtraCreditReward: false,
+    status: { serviceAvailable: false },
+    networkGroupId: -1,
+    version: -1,
+  };
+}
+
+export function getSafePlan(
+  record: RawPlan | null | undefined,
+  planBundleId?: number | null,
+  isRecurringPlan = false,
+  label = 'transaction',
+): PlanModel {
+  const present = record && typeof record === 'object' ? record : undefined;
+  const safe = getReportingUnsafeValue<RawPlan>(
+    present,
+    {
+      type: 'Plan',
+      planId: -1,
+      networkGroupId: planBundleId ?? -1,
+      dataLimitInKB: 0,
+      validityPeriodInDays: 0,
+      price: 0,
+      currency: 'USD',
+      freePlan: false,
+      chargingType: 'LIMITED',
+      website: '',
+      isDayPlan: false,
+    },
+    `${label}.networkGroupPlan`,
+  );
+  return planFrom(safe, isRecurringPlan);
+}
+
+export const PlanDiscountModel = { from: discountFrom };
+export const PlanThrottlingModel = { from: throttlingFrom };
+export const SupportedBillingModel = { from: billingFrom, getTotalAmountFor, numberOfMonths };
+export const PlanModel = { from: planFrom, fromList, fromNetworkGroupPlan };

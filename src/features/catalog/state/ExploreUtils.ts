@@ -1,0 +1,222 @@
+/**
+ * Stateless helpers of the destination lists, explore pages and plans pane: search, the sellable-bundle
+ * check, walking from a ship or cruising region back to its line, sea categories, the steps of the
+ * cruise and ferry flow, and the titles and search placeholders. They never change the catalogue.
+ */
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentRootState } from '@/core/store/storeAccess';
+
+import type { PlanBundleModel } from '../models/PlanBundleModel';
+import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
+
+export type ExplorePageType = 'default' | 'ships' | 'regions';
+export interface ExplorePage {
+  type: ExplorePageType | string;
+  title?: string;
+  categoryCode?: string;
+}
+
+type Translate = (key: string) => string;
+type StoreLike = { getState(): unknown };
+type BundleLookUp = (id: number) => PlanBundleModel | undefined;
+
+const stateOf = (store: StoreLike | undefined) =>
+  (store?.getState() ?? getCurrentRootState()) as RootState | undefined;
+
+function categoriesOf(store?: StoreLike): ServiceRegionCategoryModel[] {
+  const categories = stateOf(store)?.product?.serviceRegionCategories;
+  return (categories?.ids ?? [])
+    .map((id) => categories?.values[id])
+    .filter((c): c is ServiceRegionCategoryModel => !!c);
+}
+
+function categoryByCode(code: string | undefined, store?: StoreLike): ServiceRegionCategoryModel | undefined {
+  return code === undefined ? undefined : stateOf(store)?.product?.serviceRegionCategories?.values[code];
+}
+
+/** True when there are no terms, or some tag contains some term (any letter case). */
+function search(terms: string[], tags: string[]): boolean {
+  if (terms.length === 0) return true;
+  const lowerTags = tags.map((tag) => tag.toLocaleLowerCase());
+  return terms.some((term) => {
+    const needle = term.toLocaleLowerCase();
+    return lowerTags.some((tag) => tag.includes(needle));
+  });
+}
+
+/** A copy of the destination keeping only the bundles that can be sold; none when nothing is left. */
+function validateServiceRegion(
+  destination: ServiceRegionModel | null | undefined,
+  lookUp: BundleLookUp | Record<number, PlanBundleModel | undefined>,
+): ServiceRegionModel | undefined {
+  if (!destination) return undefined;
+  const find: BundleLookUp = typeof lookUp === 'function' ? lookUp : (id) => lookUp[id];
+  if (destination.type === 'fleet' ? !destination.subRegions?.length : !destination.planBundles?.length)
+    return undefined;
+  const planBundles = (destination.planBundles ?? []).filter((ref) => {
+    const bundle = find(ref.id);
+    return !!bundle && bundle.isServiceAvailable === true && bundle.isSponsored !== true;
+  });
+  return planBundles.length > 0 ? { ...destination, planBundles } : undefined;
+}
+
+function matchAndFetch(
+  destination: ServiceRegionModel,
+  terms: string[],
+  bundles: Record<number, PlanBundleModel | undefined>,
+): ServiceRegionModel | undefined {
+  const tags = destination.searchTags?.length ? destination.searchTags : [destination.name];
+  return search(terms, tags) ? validateServiceRegion(destination, bundles) : undefined;
+}
+
+function findServiceRegionFor(
+  id: string | number,
+  categoryCode: string | undefined,
+  store?: StoreLike,
+): ServiceRegionModel | undefined {
+  return categoryByCode(categoryCode, store)?.serviceRegionsList.find((destination) => destination.id === id);
+}
+
+function findParentRegionFor(
+  destination: ServiceRegionModel,
+  store?: StoreLike,
+): ServiceRegionModel | undefined {
+  if (destination.parentId === undefined) return undefined;
+  for (const candidate of categoryByCode(destination.categoryCode, store)?.serviceRegionsList ?? []) {
+    if (destination.type === 'region') {
+      const ship = candidate.subRegions?.find((sub) => sub.id === destination.parentId);
+      if (ship) return ship;
+    } else if (candidate.id === destination.parentId) {
+      return candidate;
+    }
+  }
+  return undefined;
+}
+
+function getVesselInfo(
+  vesselId: number,
+  categoryCode: string,
+  store?: StoreLike,
+  lineId?: number,
+): { fleet: ServiceRegionModel; vessel: ServiceRegionModel | undefined } | undefined {
+  const category = categoryByCode(categoryCode, store);
+  if (!category) return undefined;
+  const line =
+    lineId !== undefined
+      ? category.serviceRegionsList.find((d) => d.id === lineId)
+      : category.serviceRegionsList.find((d) => d.subRegions?.some((ship) => ship.vesselId === vesselId));
+  if (!line || line.type !== 'fleet') return undefined;
+  return { fleet: line, vessel: line.subRegions?.find((ship) => ship.vesselId === vesselId) };
+}
+
+const hasMultiplePlanBundles = (destination: ServiceRegionModel) =>
+  (destination.planBundles?.length ?? 0) > 1;
+const isCruiseCategory = (code: string | undefined) => code === 'Cruises' || code === 'Cruise';
+const isCruiseOrFerryCategory = (code: string | undefined) =>
+  !!code && (isCruiseCategory(code) || code === 'Ferries');
+
+/** Every record is a ship of a cruise category (true for an empty list). */
+function areShips(records: { category?: string; subCategories?: unknown[] | null }[]): boolean {
+  return records.every((record) => isCruiseCategory(record.category) && !record.subCategories);
+}
+
+function getCurrentStep(categoryCode: string | undefined, pageType: string | undefined): number {
+  switch (pageType) {
+    case 'default':
+      return 1;
+    case 'ships':
+      return 2;
+    case 'regions':
+      return 3;
+    default:
+      return isCruiseCategory(categoryCode) ? 4 : 3;
+  }
+}
+
+/** A bundle that covers no country: none of its coverage codes holds two capital letters in a row. */
+function isSeaOnlyPlanBundle(planBundleId: number | undefined, store?: StoreLike): boolean {
+  if (planBundleId === undefined) return false;
+  const bundle = stateOf(store)?.product?.planBundles?.values[planBundleId];
+  if (!bundle) return false;
+  return !bundle.coverage.some((entry) => /[A-Z]{2}/.test(entry.code ?? ''));
+}
+
+function getExploreListHeaderTitle(
+  pageType: string | undefined,
+  category: { id: string; name: string } | undefined,
+  spansAllCategories: boolean,
+  t: Translate,
+  listsShips = false,
+): string | undefined {
+  const cruise = isCruiseCategory(category?.id);
+  switch (pageType) {
+    case 'default':
+      if (isCruiseOrFerryCategory(category?.id) && !spansAllCategories && !listsShips)
+        return t(cruise ? 'select-your-cruise-line' : 'select-your-ferry-line');
+      if (listsShips && !spansAllCategories) return t(cruise ? 'select-your-ship' : 'select-your-vessel');
+      if (listsShips) return t(cruise ? 'ships' : 'vessels');
+      return category?.name;
+    case 'ships':
+      return t(cruise ? 'select-your-ship' : 'select-your-vessel');
+    case 'regions':
+      return t('where-will-you-be-cruising');
+    default:
+      return undefined;
+  }
+}
+
+function getSearchPlaceholderText(
+  page: ExplorePage | undefined,
+  categoryCode: string | undefined,
+  t: Translate,
+): string | undefined {
+  const type = page?.type;
+  if (categoryCode === 'Countries' || categoryCode === 'World') return t('search-placeholder-for-countries');
+  if (categoryCode === 'Regional') return t('search-placeholder-for-regional');
+  if (isCruiseOrFerryCategory(categoryCode)) {
+    const cruise = isCruiseCategory(categoryCode);
+    if (type === 'default') return t(cruise ? 'search-cruises' : 'search-ferries');
+    if (type === 'ships') return t(cruise ? 'search-ship' : 'search-vessel');
+    if (type === 'regions') return t('search-destination-title');
+    return undefined;
+  }
+  if (categoryCode === 'Offshore') return t('search-placeholder-for-offshore');
+  if (categoryCode === 'Inflight') return t('search-placeholder-for-inflight');
+  return t('where-are-you-traveling-next');
+}
+
+function getCategoryDetails(
+  categoryId: string | undefined,
+  store?: StoreLike,
+): ServiceRegionCategoryModel | undefined {
+  return categoriesOf(store).find((category) => category.id === categoryId);
+}
+
+function getInitialPageTitle(
+  noCategoryChosen: boolean,
+  categoryCode: string | undefined,
+  store: StoreLike | undefined,
+  t: Translate,
+): string {
+  if (noCategoryChosen || !categoryCode) return t('search-destination-title');
+  return getCategoryDetails(categoryCode, store)?.name ?? t('search-destination-title');
+}
+
+export const ExploreUtils = {
+  search,
+  matchAndFetch,
+  validateServiceRegion,
+  findParentRegionFor,
+  getVesselInfo,
+  findServiceRegionFor,
+  hasMultiplePlanBundles,
+  isCruiseOrFerryCategory,
+  isCruiseCategory,
+  areShips,
+  getCurrentStep,
+  isSeaOnlyPlanBundle,
+  getExploreListHeaderTitle,
+  getSearchPlaceholderText,
+  getCategoryDetails,
+  getInitialPageTitle,
+};

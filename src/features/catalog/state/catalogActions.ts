@@ -1,0 +1,304 @@
+/**
+ * The catalogue's loads: the categories with their destinations and every plan bundle, one bundle's
+ * plans priced for a payment method, one plan's details, the recurring plans, the popular
+ * destinations, the free-plan status and the bundles a Visa card unlocks. The `product` slice stores
+ * what they fulfil with.
+ */
+import type { RequestOptions } from '@/backend/types';
+import { getVCESApiKey } from '@/config/AppConfig';
+import { getDeviceCurrency } from '@/config/configActions';
+import { rememberPromise } from '@/core/helpers/requests';
+import { logger } from '@/core/logger';
+import { createAppAsyncThunk } from '@/core/store/asyncThunk';
+import { AuthStatus } from '@/core/store/authStatus';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentRootState } from '@/core/store/storeAccess';
+import type { AppDispatch } from '@/core/store/store';
+import { safeStringify } from '@/core/utils/safeStringify';
+
+import { PaymentMethodId } from '../models/PaymentMethodId';
+import { PlanBundleModel } from '../models/PlanBundleModel';
+import { PlanModel } from '../models/PlanModel';
+import {
+  type PopularDestinationModel,
+  PopularDestinationModel as Popular,
+  type ServiceRegionCategoryModel,
+  ServiceRegionCategoryModel as Category,
+} from '../models/ServiceRegionModel';
+import type { RawCategory, RawDestination, RawPlan, RawPlanBundle, RawPlanBundleMap } from '../models/raw';
+import { catalogNeighbours } from './catalogNeighbours';
+
+export interface CataloguePayload {
+  serviceRegionsCategories: ServiceRegionCategoryModel[];
+  planBundleIds: number[];
+  planBundleValues: Record<number, PlanBundleModel>;
+}
+
+export interface PlansPayload {
+  planBundle: PlanBundleModel | undefined;
+  plans: PlanModel[];
+  _defaultBillingId: string | undefined;
+}
+
+export type LoadPlansArgument = RequestOptions & {
+  planBundleId: number;
+  paymentMethodId?: PaymentMethodId;
+  aliasId?: string;
+};
+
+export type LoadPlanDetailsArgument = RequestOptions & {
+  planId: number;
+  paymentMethodId?: PaymentMethodId;
+  simId?: string;
+};
+
+/** The plan key plans are filed under: the payment method's billing id, or "default" for none. */
+export const DEFAULT_PLAN_KEY = 'default';
+export function planKeyOf(paymentMethodId?: PaymentMethodId | null): string {
+  return paymentMethodId ? PaymentMethodId.toBillingId(paymentMethodId) : DEFAULT_PLAN_KEY;
+}
+
+const isSignedIn = (state: RootState) => state.account?.authStatus === AuthStatus.AUTHENTICATED;
+
+/** Signed-out requests carry the device currency; signed-in ones none. */
+async function currencyFor(getState: () => RootState, dispatch: AppDispatch): Promise<string | undefined> {
+  if (isSignedIn(getState())) return undefined;
+  return getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
+}
+
+/** The saved card marked as default billing, signed in only. */
+export function getDefaultBillingId(state: RootState): string | undefined {
+  const values = (state.payment?.userAddedPaymentMethods?.values ?? {}) as Record<
+    string,
+    { id?: unknown; isDefaultBilling?: unknown }
+  >;
+  const card = Object.values(values).find((method) => method?.isDefaultBilling === true);
+  return card?.id === undefined ? undefined : String(card.id);
+}
+
+/** The catalogue reply turned into categories and bundles; bundle ids in ascending numeric order. */
+export function extractRegionsAndBundles(reply: unknown): CataloguePayload {
+  const record = (reply && typeof reply === 'object' ? reply : {}) as {
+    searchCategoryList?: unknown;
+    planBundleList?: unknown;
+  };
+  const map = (
+    record.planBundleList && typeof record.planBundleList === 'object' ? record.planBundleList : {}
+  ) as RawPlanBundleMap;
+  const categories = Array.isArray(record.searchCategoryList)
+    ? (record.searchCategoryList as RawCategory[])
+    : [];
+  const serviceRegionsCategories = categories.map((entry) => Category.from(entry, map));
+  const planBundleIds: number[] = [];
+  const planBundleValues: Record<number, PlanBundleModel> = {};
+  const keys = Object.keys(map).sort((a, b) => Number(a) - Number(b));
+  for (const key of keys) {
+    const entry = map[key];
+    if (!entry || typeof entry !== 'object') continue;
+    const bundle = PlanBundleModel.from(entry);
+    planBundleIds.push(bundle.id);
+    planBundleValues[bundle.id] = bundle;
+  }
+  return { serviceRegionsCategories, planBundleIds, planBundleValues };
+}
+
+const NO_CURRENCY = '~';
+
+export const loadAllRegionsAndPlanBundles = createAppAsyncThunk<CataloguePayload, RequestOptions | void>(
+  'product/loadAllRegionsAndPlanBundles',
+  async (options, { getState, dispatch, extra }) => {
+    const currency = await currencyFor(getState, dispatch);
+    const clientOptions: RequestOptions = {
+      ...(options || {}),
+      fetchFromCDNConfig: (options || {}).fetchFromCDNConfig,
+    };
+    const key = `regionsAndBundles${currency ?? NO_CURRENCY}${safeStringify(clientOptions)}`;
+    const reply = await rememberPromise(key, () =>
+      extra.api.networkGroups.getAllPlans(
+        { includeSponsorPlans: true, includePlanVariants: false, ...(currency ? { currency } : {}) },
+        clientOptions,
+      ),
+    );
+    return extractRegionsAndBundles(reply);
+  },
+);
+
+export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
+  'product/plans',
+  async (argument, { getState, dispatch, extra }) => {
+    const { planBundleId, paymentMethodId, aliasId, ...options } = argument;
+    const currency = await currencyFor(getState, dispatch);
+    const reply = await extra.api.networkGroups.getAvailablePlansForPlanBundle(
+      planBundleId,
+      {
+        startIndex: 0,
+        count: 1000,
+        includeFreePlan: true,
+        ...(currency ? { currency } : {}),
+        ...PaymentMethodId.getAPIParams(paymentMethodId),
+      },
+      options,
+    );
+    let plans = PlanModel.fromList(reply?.plans);
+    if (getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE) {
+      await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
+    }
+    if (aliasId && getState().visa?.eligibleCards?.contentStatus !== ContentStatus.AVAILABLE) {
+      const status = await catalogNeighbours().getVcesStatus(dispatch, aliasId);
+      const offered = new Set(
+        (status.offerings ?? []).map((offering) => offering.plan?.id).filter((id) => id !== undefined),
+      );
+      plans = plans.filter((plan) => offered.has(plan.id));
+    }
+    const state = getState();
+    return {
+      planBundle: state.product.planBundles.values[planBundleId],
+      plans,
+      _defaultBillingId: isSignedIn(state) ? getDefaultBillingId(state) : undefined,
+    };
+  },
+);
+
+export const loadPlanDetails = createAppAsyncThunk<
+  { plan: PlanModel; planBundle: PlanBundleModel },
+  LoadPlanDetailsArgument
+>('product/loadPlanDetails', async (argument, { extra }) => {
+  const { planId, paymentMethodId, simId, ...options } = argument;
+  const reply = await extra.api.networkGroups.getPlanDetails(
+    planId,
+    {
+      ...(simId ? { simId } : {}),
+      detail: 'NETWORK_GROUP_INFO',
+      ...PaymentMethodId.getAPIParams(paymentMethodId),
+    },
+    options,
+  );
+  return {
+    plan: PlanModel.fromNetworkGroupPlan(reply as RawPlan),
+    planBundle: PlanBundleModel.fromNetworkGroup((reply as RawPlan)?.networkGroupInfo ?? {}),
+  };
+});
+
+export const loadRecurringPlans = createAppAsyncThunk<
+  { planBundles: PlanBundleModel[]; plans: PlanModel[] },
+  RequestOptions | void
+>('product/loadRecurringPlans', async (options, { getState, dispatch, extra }) => {
+  const currency = isSignedIn(getState())
+    ? await catalogNeighbours().preferredCurrency({ getState, dispatch })
+    : await getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
+  const reply = await extra.api.networkGroups.getRecurringPlans({ currency }, options || undefined);
+  const entries = (Array.isArray(reply?.list) ? reply.list : []) as RawPlanBundle[];
+  const plans: PlanModel[] = [];
+  for (const entry of entries) {
+    const recurring = entry?.isRecurringPlan === true;
+    for (const plan of Array.isArray(entry?.plans) ? entry.plans : [])
+      plans.push(PlanModel.from(plan, recurring, 'Plans'));
+  }
+  return { planBundles: entries.map((entry) => PlanBundleModel.from(entry)), plans };
+});
+
+export const loadPopularDestinations = createAppAsyncThunk<PopularDestinationModel[], void>(
+  'product/loadPopularDestinations',
+  async (_arg, { extra }) => {
+    const reply = await rememberPromise('popularDestinations', () =>
+      extra.api.commonInfo.getPopularDestinations(),
+    );
+    const list = Array.isArray(reply?.searchCategoryResultList)
+      ? (reply.searchCategoryResultList as RawDestination[])
+      : [];
+    return list.map((entry) => Popular.from(entry));
+  },
+);
+
+export const loadFreePlanStatus = createAppAsyncThunk<boolean, void>(
+  'product/loadFreePlanStatus',
+  async (_arg, { extra }) => extra.api.accounts.getFreePlanStatus(),
+);
+
+/** False only when the account is known to have used its free plan; undecided counts as eligible. */
+export function isEligibleForFreePlan(state = getCurrentRootState() as RootState | undefined): boolean {
+  return state?.product?.freePlanStatus?.isEligible !== false;
+}
+
+interface VcesAnswer {
+  eligibilityLevel?: string;
+  countryCode?: string;
+  aliasId?: string;
+  productSubType?: string;
+  productType?: string;
+  rpin?: string;
+  issuerBid?: string;
+  [field: string]: unknown;
+}
+interface IssuerBlock {
+  eligibilityLevel?: string;
+  countryCode?: string;
+  aliasId?: string;
+  productSubType?: string;
+  productType?: string;
+  rpin?: string;
+  bid?: string;
+  [field: string]: unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The evaluation request of a card: the answer's fields first, the saved card's alias first. */
+export function buildEvaluationRequest(
+  vcesResponse: VcesAnswer,
+  cardIssuerInfo?: IssuerBlock,
+): Record<string, unknown> {
+  const answer = vcesResponse ?? {};
+  const issuer = cardIssuerInfo ?? {};
+  const pick = (a: unknown, b: unknown) => (present(a) ? a : b);
+  const request: Record<string, unknown> = {
+    eligibilityLevel: pick(answer.eligibilityLevel, issuer.eligibilityLevel),
+    countryCode: pick(answer.countryCode, issuer.countryCode),
+    aliasId: pick(issuer.aliasId, answer.aliasId),
+    productSubType: pick(answer.productSubType, issuer.productSubType),
+    productType: pick(answer.productType, issuer.productType),
+  };
+  const rpin = pick(answer.rpin, issuer.rpin);
+  if (present(rpin)) request.rpin = rpin;
+  const bid = pick(answer.issuerBid, issuer.bid);
+  if (present(bid)) request.issuerBID = bid;
+  return request;
+}
+
+export const loadPlanBundleForVCESCard = createAppAsyncThunk<
+  unknown[],
+  { vcesResponse: VcesAnswer; cardIssuerInfo?: IssuerBlock }
+>('productSlice/loadPlanBundleForCard', async ({ vcesResponse, cardIssuerInfo }) => {
+  const request = buildEvaluationRequest(vcesResponse, cardIssuerInfo);
+  // the request names the card's programme and alias only, no card number
+  logger.verbose('Sending Evaluate Request : ', request);
+  return catalogNeighbours().getEligiblePlanBundleAndPlans(request);
+});
+
+export const loadPlanBundleForVCESDefaultCard = createAppAsyncThunk<unknown[], Record<string, unknown>>(
+  'product/loadPlanBundleForDefaultCard',
+  async (request, { extra }) => {
+    const reply = await extra.api.vces.fetchValidNetworkGroupInfoForDefaultSponsoredCard(
+      request as unknown as Parameters<
+        typeof extra.api.vces.fetchValidNetworkGroupInfoForDefaultSponsoredCard
+      >[0],
+      { apiKey: getVCESApiKey() },
+    );
+    return catalogNeighbours().parseEvaluation(reply);
+  },
+);
+
+/** The product actions, read at call time (the Visa state reaches them this way). */
+export function requireProductSlice() {
+  return {
+    loadAllRegionsAndPlanBundles,
+    loadPlans,
+    loadPlanDetails,
+    loadRecurringPlans,
+    loadPopularDestinations,
+    loadFreePlanStatus,
+    loadPlanBundleForVCESCard,
+    loadPlanBundleForVCESDefaultCard,
+  };
+}

@@ -1,0 +1,266 @@
+/**
+ * The `product` slice: everything loaded of the catalogue. Plans and plan details are filed under a
+ * plan key, the billing id of the payment method they were priced for, or "default" (the prices of
+ * the user's default card; a signed-out user only has "default").
+ */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { parseError, type AppError } from '@/core/errors/AppError';
+import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
+
+import { PaymentMethodId } from '../models/PaymentMethodId';
+import type { PlanBundleModel } from '../models/PlanBundleModel';
+import type { PlanModel } from '../models/PlanModel';
+import type { PopularDestinationModel, ServiceRegionCategoryModel } from '../models/ServiceRegionModel';
+import {
+  DEFAULT_PLAN_KEY,
+  loadAllRegionsAndPlanBundles,
+  loadFreePlanStatus,
+  loadPlanDetails,
+  loadPlans,
+  loadPopularDestinations,
+  loadRecurringPlans,
+  planKeyOf,
+} from './catalogActions';
+import { resetDefaultPlans } from './resetDefaultPlans';
+
+export interface PlanListEntry {
+  plans: PlanModel[] | undefined;
+  contentStatus: ContentStatus;
+  error: AppError | undefined;
+}
+
+export interface PlanDetailsEntry {
+  plan: PlanModel | undefined;
+  planBundle: PlanBundleModel | undefined;
+  contentStatus: ContentStatus;
+  error: AppError | undefined;
+}
+
+export interface ProductSliceState {
+  freePlanStatus: { isEligible: boolean | undefined; isLoading: boolean };
+  planBundles: Loadable<{ values: Record<number, PlanBundleModel>; ids: number[] }>;
+  plans: {
+    forBillingIdWithBundleIdMap: Record<string, Record<number, PlanListEntry>>;
+    forBillingIdMap: Record<string, Record<number, PlanDetailsEntry>>;
+  };
+  recurringPlans: Loadable<{
+    planBundleIds: number[];
+    planBundles: Record<number, PlanBundleModel>;
+    planIds: number[];
+    plans: Record<number, PlanModel>;
+  }>;
+  serviceRegionCategories: Loadable<{ values: Record<string, ServiceRegionCategoryModel>; ids: string[] }>;
+  popularDestinations: Loadable<{ list: PopularDestinationModel[]; isLoadedAtleastOnce: boolean }>;
+}
+
+declare module '@/core/store/rootReducer' {
+  interface RootState {
+    product: ProductSliceState;
+  }
+}
+
+export const productSliceInitialState: ProductSliceState = {
+  freePlanStatus: { isEligible: undefined, isLoading: false },
+  planBundles: notLoaded({ values: {}, ids: [] }),
+  plans: { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} },
+  recurringPlans: notLoaded({ planBundleIds: [], planBundles: {}, planIds: [], plans: {} }),
+  serviceRegionCategories: notLoaded({ values: {}, ids: [] }),
+  popularDestinations: notLoaded({ list: [], isLoadedAtleastOnce: false }),
+};
+
+function listEntry(state: ProductSliceState, key: string, planBundleId: number): PlanListEntry {
+  const byBundle = (state.plans.forBillingIdWithBundleIdMap[key] ??= {});
+  return (byBundle[planBundleId] ??= {
+    plans: undefined,
+    contentStatus: ContentStatus.NOT_AVAILABLE,
+    error: undefined,
+  });
+}
+
+function detailsEntry(state: ProductSliceState, key: string, planId: number): PlanDetailsEntry {
+  const byPlan = (state.plans.forBillingIdMap[key] ??= {});
+  return (byPlan[planId] ??= {
+    plan: undefined,
+    planBundle: undefined,
+    contentStatus: ContentStatus.NOT_AVAILABLE,
+    error: undefined,
+  });
+}
+
+export const productSlice = createSlice({
+  name: 'productSlice',
+  initialState: productSliceInitialState,
+  reducers: {
+    clearProducts(state) {
+      state.planBundles = notLoaded({ values: {}, ids: [] });
+      state.plans = { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} };
+      state.serviceRegionCategories = notLoaded({ values: {}, ids: [] });
+      state.freePlanStatus = { isEligible: undefined, isLoading: false };
+    },
+    setFreePlanStatus(state, action: PayloadAction<boolean | undefined>) {
+      state.freePlanStatus = { isEligible: action.payload ?? undefined, isLoading: false };
+    },
+    clearAllPlans(state) {
+      state.plans = { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} };
+    },
+    clearPlan(state, action: PayloadAction<{ planId: number; paymentMethodId?: PaymentMethodId }>) {
+      const byPlan = state.plans.forBillingIdMap[planKeyOf(action.payload.paymentMethodId)];
+      if (byPlan) delete byPlan[action.payload.planId];
+    },
+    clearRecurringPlans(state) {
+      state.recurringPlans.planBundleIds = [];
+      state.recurringPlans.planBundles = {};
+      state.recurringPlans.contentStatus = ContentStatus.NOT_AVAILABLE;
+      state.recurringPlans.error = undefined;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(resetDefaultPlans, (state, { payload }) => {
+        // the "default" prices follow the new default card: what was last loaded for it, or nothing
+        const id = payload?.defaultBillingId;
+        for (const map of [state.plans.forBillingIdWithBundleIdMap, state.plans.forBillingIdMap] as Record<
+          string,
+          unknown
+        >[]) {
+          if (id !== undefined && id !== DEFAULT_PLAN_KEY && map[id])
+            map[DEFAULT_PLAN_KEY] = structuredCopy(map[id]);
+          else delete map[DEFAULT_PLAN_KEY];
+        }
+      })
+      .addCase(loadAllRegionsAndPlanBundles.pending, (state) => {
+        for (const entry of [state.serviceRegionCategories, state.planBundles]) {
+          entry.contentStatus = ContentStatus.LOADING;
+          entry.error = undefined;
+        }
+      })
+      .addCase(loadAllRegionsAndPlanBundles.fulfilled, (state, { payload }) => {
+        const values: Record<string, ServiceRegionCategoryModel> = {};
+        for (const category of payload.serviceRegionsCategories) values[category.id] = category;
+        state.serviceRegionCategories = {
+          values,
+          ids: payload.serviceRegionsCategories.map((category) => category.id),
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+        };
+        state.planBundles = {
+          values: payload.planBundleValues,
+          ids: payload.planBundleIds,
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+        };
+      })
+      .addCase(loadAllRegionsAndPlanBundles.rejected, (state, action) => {
+        const error = parseError(action.error);
+        for (const entry of [state.serviceRegionCategories, state.planBundles]) {
+          entry.contentStatus = ContentStatus.ERROR;
+          entry.error = error;
+        }
+      })
+      .addCase(loadFreePlanStatus.pending, (state) => {
+        state.freePlanStatus.isLoading = true;
+      })
+      .addCase(loadFreePlanStatus.fulfilled, (state, { payload }) => {
+        state.freePlanStatus = { isEligible: payload, isLoading: false };
+      })
+      .addCase(loadFreePlanStatus.rejected, (state) => {
+        state.freePlanStatus = { isEligible: undefined, isLoading: false };
+      })
+      .addCase(loadPopularDestinations.pending, (state) => {
+        state.popularDestinations.contentStatus = ContentStatus.LOADING;
+        state.popularDestinations.error = undefined;
+      })
+      .addCase(loadPopularDestinations.fulfilled, (state, { payload }) => {
+        state.popularDestinations = {
+          list: payload,
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+          isLoadedAtleastOnce: true,
+        };
+      })
+      .addCase(loadPopularDestinations.rejected, (state, action) => {
+        state.popularDestinations.contentStatus = ContentStatus.ERROR;
+        state.popularDestinations.error = parseError(action.error);
+      })
+      .addCase(loadPlans.pending, (state, { meta }) => {
+        const entry = listEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planBundleId);
+        entry.contentStatus = ContentStatus.LOADING;
+        entry.error = undefined;
+      })
+      .addCase(loadPlans.fulfilled, (state, { payload, meta }) => {
+        const named = meta.arg.paymentMethodId;
+        const key = planKeyOf(named);
+        const bundleId = meta.arg.planBundleId;
+        const loaded = (): PlanListEntry => ({
+          plans: payload.plans,
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+        });
+        (state.plans.forBillingIdWithBundleIdMap[key] ??= {})[bundleId] = loaded();
+        const defaultCard = payload._defaultBillingId;
+        if (defaultCard === undefined) return;
+        // the default card's prices are filed under both its id and "default"; another method's
+        // prices stay under that method only
+        if (!named) (state.plans.forBillingIdWithBundleIdMap[defaultCard] ??= {})[bundleId] = loaded();
+        else if (named.value === defaultCard)
+          (state.plans.forBillingIdWithBundleIdMap[DEFAULT_PLAN_KEY] ??= {})[bundleId] = loaded();
+      })
+      .addCase(loadPlans.rejected, (state, action) => {
+        const entry = listEntry(
+          state,
+          planKeyOf(action.meta.arg.paymentMethodId),
+          action.meta.arg.planBundleId,
+        );
+        entry.contentStatus = ContentStatus.ERROR;
+        entry.error = parseError(action.error);
+      })
+      .addCase(loadRecurringPlans.pending, (state) => {
+        state.recurringPlans.contentStatus = ContentStatus.LOADING;
+        state.recurringPlans.error = undefined;
+      })
+      .addCase(loadRecurringPlans.fulfilled, (state, { payload }) => {
+        const planBundles: Record<number, PlanBundleModel> = {};
+        for (const bundle of payload.planBundles) planBundles[bundle.id] = bundle;
+        const plans: Record<number, PlanModel> = {};
+        for (const plan of payload.plans) plans[plan.id] = plan;
+        state.recurringPlans = {
+          planBundleIds: payload.planBundles.map((bundle) => bundle.id),
+          planBundles,
+          planIds: payload.plans.map((plan) => plan.id),
+          plans,
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+        };
+      })
+      .addCase(loadRecurringPlans.rejected, (state, action) => {
+        state.recurringPlans.contentStatus = ContentStatus.ERROR;
+        state.recurringPlans.error = parseError(action.error);
+      })
+      .addCase(loadPlanDetails.pending, (state, { meta }) => {
+        const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
+        entry.contentStatus = ContentStatus.LOADING;
+        entry.error = undefined;
+      })
+      .addCase(loadPlanDetails.fulfilled, (state, { payload, meta }) => {
+        const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
+        entry.plan = payload.plan;
+        entry.planBundle = payload.planBundle;
+        entry.contentStatus = ContentStatus.AVAILABLE;
+        entry.error = undefined;
+      })
+      .addCase(loadPlanDetails.rejected, (state, action) => {
+        const entry = detailsEntry(state, planKeyOf(action.meta.arg.paymentMethodId), action.meta.arg.planId);
+        entry.contentStatus = ContentStatus.ERROR;
+        entry.error = parseError(action.error);
+      });
+  },
+});
+
+/** A deep copy of a plain draft value (the entry under "default" must not share the card's). */
+function structuredCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export const { clearProducts, setFreePlanStatus, clearAllPlans, clearPlan, clearRecurringPlans } =
+  productSlice.actions;
