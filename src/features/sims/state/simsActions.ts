@@ -136,7 +136,7 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
       });
     const sims = list.map((raw) => SimModel.from(raw));
     const state = getState() as Partial<RootState>;
-    const bundles = (state.product?.planBundles?.values ?? {}) as Record<string, PlanBundleModel | undefined>;
+    const bundles = (state.product?.planBundles?.values ?? {}) as unknown as Record<string, PlanBundleModel | undefined>;
     const destinations = (state.locations?.locations?.values ?? {}) as unknown as DestinationRecords;
     const refresh = () =>
       swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
