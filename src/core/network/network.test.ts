@@ -152,7 +152,8 @@ describe('a "not reachable" answer checked with a real request', () => {
     ['offline, and the request is answered', offline, true, { isConnected: true, isInternetReachable: true, type: 'other' }, 1],
     ['offline, and the request gets no answer', offline, false, offline, 1],
     ['online: no request is sent', online, false, online, 0],
-    ['undecided: no request is sent', { ...online, isInternetReachable: null }, false, { isInternetReachable: null }, 0],
+    ['undecided, and the request is answered', { ...online, isInternetReachable: null }, true, online, 1],
+    ['undecided, and the request gets no answer', { ...online, isInternetReachable: null }, false, { isInternetReachable: null }, 1],
   ])('%s', async (_label, platform, answered, expected, requests) => {
     const answers = jest.fn(async () => answered);
     await expect(confirmedByRequest(fixed(platform), answers).refresh()).resolves.toMatchObject(expected);

@@ -26,8 +26,9 @@ export const CONFIRMED_REACHABLE_FOR_MS = 5000;
 const PROBE_TIMEOUT_MS = 3000;
 
 /**
- * A source whose "not connected" or "not reachable" answers are checked with a real request
- * (`answers`): when it gets an answer, the state counts as reachable. A positive answer stands for
+ * A source whose "not connected", "not reachable" and "not known yet" answers are checked with a real
+ * request (`answers`): when it gets an answer, the state counts as reachable (so a start-up does not
+ * wait out the platform's first check). A positive answer stands for
  * `CONFIRMED_REACHABLE_FOR_MS`; concurrent checks share one request.
  */
 export function confirmedByRequest(
@@ -38,7 +39,7 @@ export function confirmedByRequest(
   let confirmedAt = -Infinity;
   let pending: Promise<boolean> | undefined;
   const check = async (state: NetworkState): Promise<NetworkState> => {
-    if (state.isConnected !== false && state.isInternetReachable !== false) return state;
+    if (state.isConnected === true && state.isInternetReachable === true) return state;
     let reached = now() - confirmedAt < CONFIRMED_REACHABLE_FOR_MS;
     if (!reached) {
       pending ??= answers()
@@ -76,8 +77,9 @@ async function pageOriginAnswers(): Promise<boolean> {
 
 /**
  * In the browser the platform's answer comes from the page's online flag, which a browser also
- * clears while the network works (a test harness, a VPN, some captive portals): there a real request
- * to the page's origin decides. On a phone the platform's answer stands.
+ * clears while the network works (a test harness, a VPN, some captive portals), and stays unknown
+ * until its own first check has come back: there a real request to the page's origin decides. On a
+ * phone the platform's answer stands.
  */
 const netInfoSource: NetworkInfoSource =
   Platform.OS === 'web' ? confirmedByRequest(platformSource, pageOriginAnswers) : platformSource;

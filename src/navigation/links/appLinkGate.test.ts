@@ -289,7 +289,7 @@ describe('the page address in the browser', () => {
   });
 
   it('the address opens the same stack again', () => {
-    setLogin(AuthStatus.NONE);
+    setLogin('out');
     setReadyForLinks(true);
     const address = pageAddressOf(stack([route('Home'), route('Login'), route('Explore', { search: 'japan' })]));
     expect(names(getStateFromPath(address))).toEqual(['Login', 'Explore']);
