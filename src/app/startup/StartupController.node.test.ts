@@ -102,7 +102,7 @@ describe('start-up sequence against the local back end', () => {
   it('runs the steps in order and becomes ready for a signed-out user', async () => {
     const app = startApp();
     await app.controller.runStartupBlock();
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'upgrade', 'migrations', 'auth']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade', 'auth']);
     expect(app.controller.state).toBe('ready');
     expect(app.shown()).toBeUndefined();
   });
@@ -227,7 +227,7 @@ describe('start-up sequence against the local back end', () => {
     const app = startApp();
     await app.controller.runStartupBlock();
     expect(app.shown()?.options).toMatchObject({ positiveActionLabel: 'Retry', isDismissible: false });
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'upgrade', 'migrations']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade']);
     expect(app.controller.state).toBe('starting');
   });
 

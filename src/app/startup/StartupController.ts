@@ -88,12 +88,8 @@ export class StartupController {
     d.initializeMSClarity();
     await d.initializeSDK();
     await keyValue;
-    // The configuration request needs the services client and the key-value store only: it goes
-    // out now and travels while the migrations run; its answer is taken in its place below.
-    const upgradeCheck = d.checkIfAppUpgradeNeeded();
-    upgradeCheck.catch(() => undefined);
     await d.runVersionMigrations();
-    const upgrade = await upgradeCheck;
+    const upgrade = await d.checkIfAppUpgradeNeeded();
     if (upgrade) this.upgradeNeeded.value = true;
     await d.initAuthState(d.dispatch);
     if (upgrade) return;
