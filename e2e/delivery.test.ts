@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { isHashedAsset } from '../server/webApp';
-import { BASE_URL, launch } from './browser';
+import en from '../src/i18n/en';
+import { BASE_URL, allowThisAppVersion, launch, sim } from './browser';
+import { startServer } from './harness.mjs';
 
 interface Fetched {
   path: string;
@@ -41,6 +46,9 @@ async function load(page: Page, context: BrowserContext): Promise<Fetched[]> {
     if (entry) entry.transferred = e.encodedDataLength;
   });
   await page.goto(BASE_URL + '/', { waitUntil: 'networkidle' });
+  // the first screen's code and faces load after the page's own files: wait for them too
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
   await cdp.detach();
   return [...byId.values()];
 }
@@ -97,5 +105,76 @@ describe('delivery of the web app', () => {
     assert.ok(scripts(compressedLoad) < scripts(plainLoad) / 2, 'the JavaScript is not compressed');
     await compressed.close();
     await plain.close();
+  });
+});
+
+const START_TIMEOUT = 30000;
+
+async function fillLogin(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+}
+
+describe('outages under an open page', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  it('the back end stops and comes back: the no-connection message, the typed values kept, then the request goes through', async () => {
+    // a back end of this test's own, on a port and data file that outlive a restart
+    const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-outage-')), 'local.db');
+    let server = await startServer({ dataFile });
+    const port = Number(new URL(server.url).port);
+    try {
+      await allowThisAppVersion(server.url);
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/login`);
+      await fillLogin(page);
+      await server.stop();
+
+      const form = page.getByTestId('login-form-content');
+      await form.getByTestId('login_button').click();
+      await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(
+        await form.getByTestId('form-error').innerText(),
+        en['unable-to-connect-to-zemtra-try-after-sometime'],
+      );
+      assert.equal(await form.getByTestId('emailId').inputValue(), 'maya.traveller@example.com');
+      assert.equal(await form.getByTestId('password').inputValue(), 'Traveller2026a');
+
+      server = await startServer({ dataFile, port });
+      await form.getByTestId('login_button').click();
+      await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await page.getByTestId('screen-Login').count(), 0);
+      await context.close();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('a browser that says it is offline while the back end answers starts normally and logs in', async () => {
+    await allowThisAppVersion();
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    // the page's online flag says offline; the network itself works
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get() { return false; } });",
+    });
+    const page = await context.newPage();
+    await page.goto(`${BASE_URL}/login`);
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await fillLogin(page);
+    await page.getByTestId('login-form-content').getByTestId('login_button').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await context.close();
   });
 });

@@ -117,6 +117,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
 /**
  * Starts the local back end (serving dist/) and resolves with its address once it listens.
  * A fresh data file per start unless `dataFile` is given.
+ * @param {{ port?: number, dataFile?: string, webDir?: string, inherit?: boolean }} [options]
  */
 export async function startServer({ port = 0, dataFile, webDir = path.join(ROOT, 'dist'), inherit = false } = {}) {
   const file = dataFile ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-e2e-')), 'local.db');

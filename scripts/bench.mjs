@@ -1,7 +1,10 @@
 // Prints figures, one `name: value unit` line each: the web build's first-page JavaScript (raw and
-// gzip), the median time from navigation to the first screen's content over 5 cold loads in headless
-// chromium, then whatever the scripts in scripts/bench/ print. A benchmark, not a test.
-import { spawnSync } from 'node:child_process';
+// gzip), then, in one run and side by side, the median time from navigation to the first screen's
+// content over 5 cold loads in headless chromium of our app and of the one-screen floor app in
+// bench/floor (both exported, both served by the local back end), with the ratios and the requests
+// and JavaScript bytes a cold load took; then whatever the scripts in scripts/bench/ print. A
+// benchmark, not a test.
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,7 +12,10 @@ import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
 
-const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="navigation-root"]';
+// Home's own content: the signed-out first screen
+const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
+const FLOOR_CONTENT = '[data-testid="floor-content"]';
+const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
 const RUNS = 5;
 
 function firstPageScripts(dist) {
@@ -23,39 +29,86 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb();
-const dist = path.join(ROOT, 'dist');
-const scripts = firstPageScripts(dist);
-let raw = 0;
-let gz = 0;
-for (const file of scripts) {
-  const buf = fs.readFileSync(file);
-  raw += buf.length;
-  gz += zlib.gzipSync(buf, { level: 9 }).length;
+function scriptSizes(dist) {
+  let raw = 0;
+  let gz = 0;
+  const scripts = firstPageScripts(dist);
+  for (const file of scripts) {
+    const buf = fs.readFileSync(file);
+    raw += buf.length;
+    gz += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz, files: scripts.length };
 }
-console.log(`first-page-js-raw: ${raw} bytes`);
-console.log(`first-page-js-gzip: ${gz} bytes`);
-console.log(`first-page-js-files: ${scripts.length} files`);
-const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => n.endsWith('.js')) : [];
-console.log(`js-chunks-on-demand: ${Math.max(0, chunks.length - scripts.length)} files`);
 
-const server = await startServer();
+/** The floor app's export, in bench/floor/dist (always from a clear cache, like the app's). */
+function buildFloor() {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+    cwd: FLOOR_DIR,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+/** One cold load (a new context has an empty cache): ms to the content, requests, JavaScript on the wire. */
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((sel) => !!document.querySelector(sel), selector, { polling: 'raf', timeout: 60000 });
+  const figures = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource');
+    const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
+    return {
+      ms: performance.now(),
+      requests: resources.length + 1,
+      jsWire: js.reduce((n, e) => n + e.transferSize, 0),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  buildWeb();
+  buildFloor();
+}
+const app = scriptSizes(path.join(ROOT, 'dist'));
+const floor = scriptSizes(path.join(FLOOR_DIR, 'dist'));
+console.log(`first-page-js-raw: ${app.raw} bytes`);
+console.log(`first-page-js-gzip: ${app.gz} bytes`);
+console.log(`first-page-js-files: ${app.files} files`);
+const jsDir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => n.endsWith('.js')) : [];
+console.log(`js-chunks-on-demand: ${Math.max(0, chunks.length - app.files)} files`);
+console.log(`floor.first-page-js-raw: ${floor.raw} bytes`);
+console.log(`floor.first-page-js-gzip: ${floor.gz} bytes`);
+console.log(`first-page-js-gzip-ratio-to-floor: ${(app.gz / floor.gz).toFixed(2)} x`);
+
+const appServer = await startServer();
+const floorServer = await startServer({ webDir: path.join(FLOOR_DIR, 'dist') });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
-  const times = [];
+  const ours = [];
+  const floors = [];
+  // taken in turns, so a busy machine weighs on both alike
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext(); // a new context has an empty cache: a cold load
-    const page = await context.newPage();
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction((sel) => !!document.querySelector(sel), FIRST_CONTENT, { polling: 'raf', timeout: 60000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    ours.push(await coldLoad(browser, appServer.url, FIRST_CONTENT));
+    floors.push(await coldLoad(browser, floorServer.url, FLOOR_CONTENT));
   }
-  console.log(`first-screen-content-median: ${median(times).toFixed(0)} ms`);
+  const oursMs = median(ours.map((r) => r.ms));
+  const floorMs = median(floors.map((r) => r.ms));
+  console.log(`first-screen-content-median: ${oursMs.toFixed(0)} ms`);
+  console.log(`first-screen-requests: ${median(ours.map((r) => r.requests))} requests`);
+  console.log(`first-screen-js-transferred: ${median(ours.map((r) => r.jsWire))} bytes`);
+  console.log(`floor.first-screen-content-median: ${floorMs.toFixed(0)} ms`);
+  console.log(`floor.first-screen-requests: ${median(floors.map((r) => r.requests))} requests`);
+  console.log(`floor.first-screen-js-transferred: ${median(floors.map((r) => r.jsWire))} bytes`);
+  console.log(`first-screen-ratio-to-floor: ${(oursMs / floorMs).toFixed(2)} x`);
 } finally {
   await browser.close();
-  await server.stop();
+  await appServer.stop();
+  await floorServer.stop();
 }
 
 const benchDir = path.join(ROOT, 'scripts', 'bench');

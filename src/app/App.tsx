@@ -4,6 +4,7 @@
  * database and, where allowed, starts the debug tools.
  */
 import '@/i18n';
+import './openDatabaseEarly';
 
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
@@ -16,7 +17,6 @@ import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
-import { openAppDatabase } from '@/storage';
 import { useOpenTelemetry } from '@/telemetry/tracing';
 import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
@@ -32,11 +32,6 @@ import { SplashScreen } from './splash/SplashScreen';
 import { startDebugTools } from './standIns';
 import { store } from './store';
 
-try {
-  openAppDatabase();
-} catch (e) {
-  logger.error('Database: set-up failed', e);
-}
 if (AppConfig.canUseDebugTools()) startDebugTools();
 
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });

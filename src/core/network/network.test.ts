@@ -1,5 +1,12 @@
 import { PollCurves, poll } from './poll';
-import { type NetworkState, fetchReliableNetInfo, isInternetReachable, setNetworkInfoSource } from './reachability';
+import {
+  CONFIRMED_REACHABLE_FOR_MS,
+  type NetworkState,
+  confirmedByRequest,
+  fetchReliableNetInfo,
+  isInternetReachable,
+  setNetworkInfoSource,
+} from './reachability';
 
 describe('PollCurves', () => {
   it('RampUp over 90 s / 30 waits 2903.33 ms after the first check and 100 ms after the last', () => {
@@ -133,5 +140,48 @@ describe('reachability', () => {
   it('counts a failure as reachable', async () => {
     setNetworkInfoSource({ fetch: () => Promise.reject(new Error('x')), refresh: () => Promise.reject(new Error('x')) });
     await expect(isInternetReachable()).resolves.toBe(true);
+  });
+});
+
+describe('a "not reachable" answer checked with a real request', () => {
+  const offline: NetworkState = { isConnected: false, isInternetReachable: false, type: 'none' };
+  const online: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+  const fixed = (s: NetworkState) => ({ fetch: async () => s, refresh: async () => s });
+
+  it.each<[string, NetworkState, boolean, Partial<NetworkState>, number]>([
+    ['offline, and the request is answered', offline, true, { isConnected: true, isInternetReachable: true, type: 'other' }, 1],
+    ['offline, and the request gets no answer', offline, false, offline, 1],
+    ['online: no request is sent', online, false, online, 0],
+    ['undecided, and the request is answered', { ...online, isInternetReachable: null }, true, online, 1],
+    ['undecided, and the request gets no answer', { ...online, isInternetReachable: null }, false, { isInternetReachable: null }, 1],
+  ])('%s', async (_label, platform, answered, expected, requests) => {
+    const answers = jest.fn(async () => answered);
+    await expect(confirmedByRequest(fixed(platform), answers).refresh()).resolves.toMatchObject(expected);
+    expect(answers).toHaveBeenCalledTimes(requests);
+  });
+
+  it('an answer stands for a while, concurrent checks share one request, a failed request is asked again', async () => {
+    let clock = 0;
+    let answered = true;
+    const answers = jest.fn(async () => answered);
+    const source = confirmedByRequest(fixed(offline), answers, () => clock);
+    await Promise.all([source.fetch(), source.refresh()]);
+    expect(answers).toHaveBeenCalledTimes(1);
+    clock += CONFIRMED_REACHABLE_FOR_MS - 1;
+    await source.refresh();
+    expect(answers).toHaveBeenCalledTimes(1);
+    clock += 1;
+    answered = false;
+    await expect(source.refresh()).resolves.toMatchObject({ isInternetReachable: false });
+    await expect(source.refresh()).resolves.toMatchObject({ isInternetReachable: false });
+    expect(answers).toHaveBeenCalledTimes(3);
+  });
+
+  it('through isInternetReachable: the real answer decides', async () => {
+    setNetworkInfoSource(confirmedByRequest(fixed(offline), async () => true), () => false);
+    await expect(isInternetReachable()).resolves.toBe(true);
+    setNetworkInfoSource(confirmedByRequest(fixed(offline), async () => false), () => false);
+    await expect(isInternetReachable()).resolves.toBe(false);
+    setNetworkInfoSource(null);
   });
 });

@@ -16,10 +16,73 @@ export interface NetworkInfoSource {
   refresh(): Promise<NetworkState>;
 }
 
-const netInfoSource: NetworkInfoSource = {
+const platformSource: NetworkInfoSource = {
   fetch: () => NetInfo.fetch() as Promise<NetInfoState>,
   refresh: () => NetInfo.refresh() as Promise<NetInfoState>,
 };
+
+/** How long a real request's answer stands for the network state before the next one is sent. */
+export const CONFIRMED_REACHABLE_FOR_MS = 5000;
+const PROBE_TIMEOUT_MS = 3000;
+
+/**
+ * A source whose "not connected", "not reachable" and "not known yet" answers are checked with a real
+ * request (`answers`): when it gets an answer, the state counts as reachable (so a start-up does not
+ * wait out the platform's first check). A positive answer stands for
+ * `CONFIRMED_REACHABLE_FOR_MS`; concurrent checks share one request.
+ */
+export function confirmedByRequest(
+  base: NetworkInfoSource,
+  answers: () => Promise<boolean>,
+  now: () => number = Date.now,
+): NetworkInfoSource {
+  let confirmedAt = -Infinity;
+  let pending: Promise<boolean> | undefined;
+  const check = async (state: NetworkState): Promise<NetworkState> => {
+    if (state.isConnected === true && state.isInternetReachable === true) return state;
+    let reached = now() - confirmedAt < CONFIRMED_REACHABLE_FOR_MS;
+    if (!reached) {
+      pending ??= answers()
+        .catch(() => false)
+        .finally(() => {
+          pending = undefined;
+        });
+      reached = await pending;
+      if (reached) confirmedAt = now();
+    }
+    if (!reached) return state;
+    const type = state.type === 'none' || state.type === 'unknown' ? 'other' : state.type;
+    return { ...state, isConnected: true, isInternetReachable: true, type };
+  };
+  return {
+    fetch: () => base.fetch().then(check),
+    refresh: () => base.refresh().then(check),
+  };
+}
+
+/** Whether the page's own origin answers a request now (any status); false without a page. */
+async function pageOriginAnswers(): Promise<boolean> {
+  if (typeof window === 'undefined' || !window.location?.origin || typeof fetch !== 'function') return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+  try {
+    await fetch(`${window.location.origin}/`, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * In the browser the platform's answer comes from the page's online flag, which a browser also
+ * clears while the network works (a test harness, a VPN, some captive portals), and stays unknown
+ * until its own first check has come back: there a real request to the page's origin decides. On a
+ * phone the platform's answer stands.
+ */
+const netInfoSource: NetworkInfoSource =
+  Platform.OS === 'web' ? confirmedByRequest(platformSource, pageOriginAnswers) : platformSource;
 
 function defaultIsEmulator(): boolean {
   try {

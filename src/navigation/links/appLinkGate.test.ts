@@ -6,7 +6,7 @@ import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/sto
 import { resetState, setLogin, setReadyForLinks, testStore } from '@/testing/store';
 
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
-import { getStateFromPath as gate, isAuthRequired, linkGateInputOf } from './appLinkGate';
+import { getStateFromPath as gate, isAuthRequired, linkGateInputOf, pageAddressOf } from './appLinkGate';
 import { deepLinkConfig } from './linkConfig';
 import { registerInternalLink, clearInternalLinks } from './internalLinks';
 import { setLinkIntentServices } from './NavigationIntents';
@@ -266,5 +266,32 @@ describe('a link is decoded exactly once', () => {
     const last = state?.routes.at(-1) as NavRoute;
     const route = last.state ? (last.state.routes.at(-1) as NavRoute) : last;
     expect(route.params).toEqual(params);
+  });
+});
+
+describe('the page address in the browser', () => {
+  const route = (name: string, params?: object, state?: NavState): NavRoute =>
+    ({ key: `${name}-k`, name, ...(params ? { params } : {}), ...(state ? { state } : {}) }) as NavRoute;
+  const stack = (routes: NavRoute[], index = routes.length - 1): NavState => ({ routes, index }) as NavState;
+  const tabs = (focus: string) =>
+    route('BottomTabBar', undefined, stack([route('Home'), route('MyPlans'), route('Help')], ['Home', 'MyPlans', 'Help'].indexOf(focus)));
+
+  it.each<[string, NavState, string]>([
+    ['the signed-out first Home', stack([route('Home')]), '/'],
+    ['a screen above it', stack([route('Home'), route('Explore', { search: 'peru' })]), '/explore?search=peru'],
+    ['a screen without a path keeps the address below', stack([route('Home'), route('Login'), route('AccountConfirmation')]), '/login'],
+    ['the routes above the focused one are left out', stack([route('Home'), route('Login'), route('Explore')], 1), '/login'],
+    ['a tab and a screen above the tab bar', stack([tabs('MyPlans'), route('Account')]), '/myplans/account'],
+    ['nothing with a path', stack([route('WebViewScreen')]), '/'],
+    ['a tab bar that holds no screen yet', stack([route('BottomTabBar'), route('Account')]), '/account'],
+  ])('%s', (_label, state, address) => {
+    expect(pageAddressOf(state)).toBe(address);
+  });
+
+  it('the address opens the same stack again', () => {
+    setLogin('out');
+    setReadyForLinks(true);
+    const address = pageAddressOf(stack([route('Home'), route('Login'), route('Explore', { search: 'japan' })]));
+    expect(names(getStateFromPath(address))).toEqual(['Login', 'Explore']);
   });
 });

@@ -15,7 +15,7 @@ import { AuthStatus, isAuthenticated } from '@/core/store/authStatus';
 import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
-import { DeepLinkUtils, type NavState } from './DeepLinkUtils';
+import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
 import {
   APP_LINK_PREFIXES,
   INTERNAL_ONLY_LINK_PARAMS,
@@ -23,6 +23,7 @@ import {
   type DeepLinkConfig,
   deepLinkConfig,
   pathsAllowedWithoutAuth,
+  listConfiguredPaths,
   preLoginEquivalentPaths,
 } from './linkConfig';
 import { consumeInternalLink } from './internalLinks';
@@ -214,17 +215,63 @@ function webOrigin(): string | undefined {
   return window.location?.origin;
 }
 
-/** In the browser the page address shows the whole back stack, so a reload opens the same screens. */
-function getPathFromState(state: unknown, options: unknown): string {
+let linkedRoutes: ReadonlySet<string> | undefined;
+let linkedNavigators: ReadonlySet<string> = new Set();
+
+/** "parent/route" of every route with a path in the link table ("/route" at the top), and of their navigators. */
+function routesWithLinks(): ReadonlySet<string> {
+  if (!linkedRoutes) {
+    const names = new Set<string>();
+    const navigators = new Set<string>();
+    for (const entry of listConfiguredPaths(deepLinkConfig)) {
+      names.add(`${entry.parent ?? ''}/${entry.route}`);
+      if (entry.parent) navigators.add(entry.parent);
+    }
+    for (const name of navigators) names.add(`/${name}`);
+    linkedRoutes = names;
+    linkedNavigators = navigators;
+  }
+  return linkedRoutes;
+}
+
+/**
+ * The state as the page address shows it: only the screens that have a path in the link table (a
+ * screen without one, such as the signed-out first Home, is what the address "/" opens anyway, and a
+ * link could not reopen the others). Undefined when no screen with a path is left.
+ */
+export function stateForPageAddress(state: NavState, parent = ''): NavState | undefined {
+  const linked = routesWithLinks();
+  const routes = state.routes as NavRoute[];
+  const focus = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  const kept: NavRoute[] = [];
+  routes.forEach((route, i) => {
+    if (i > focus || !linked.has(`${parent}/${route.name}`)) return;
+    const inner = route.state ? stateForPageAddress(route.state, route.name) : undefined;
+    // a navigator shows through its screens; one that holds none yet adds nothing
+    if ((route.state || linkedNavigators.has(route.name)) && !inner) return;
+    kept.push(inner ? { ...route, state: inner } : route);
+  });
+  return kept.length ? ({ ...state, routes: kept, index: kept.length - 1 } as NavState) : undefined;
+}
+
+/**
+ * The page address in the browser: the link-table paths of the whole back stack, so a reload opens
+ * the same screens, and route names never show.
+ */
+export function pageAddressOf(state: NavState): string {
+  const shown = stateForPageAddress(state);
+  if (!shown) return '/';
+  const link = DeepLinkUtils.getPathFromStateWithBackStack(shown, deepLinkConfig);
+  const url = AppLinkUrl.parse(link);
+  return `/${url.pathText.replace(/^\/+/, '')}${url.search}`;
+}
+
+function getPathFromState(state: unknown): string {
   try {
-    const link = DeepLinkUtils.getPathFromStateWithBackStack(state as NavState, deepLinkConfig);
-    const url = AppLinkUrl.parse(link);
-    return `/${url.pathText.replace(/^\/+/, '')}${url.search}`;
+    return pageAddressOf(state as NavState);
   } catch (e) {
-    logger.debug('DeepLink: Falling back to the single-screen page address', e);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getPathFromState: kit } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-    return kit(state as never, options as never);
+    logger.debug('DeepLink: The page address could not be worked out; the page keeps "/"', e);
+    return '/';
   }
 }
 

@@ -161,6 +161,17 @@ describe('cipher sessions', () => {
     expect(batch.decryptAll(single)).toEqual(texts);
   });
 
+  it('decrypts an all-ASCII batch, and one with a single non-ASCII text, exactly as record by record', async () => {
+    const session = await makeCrypto().crypto.session();
+    // lengths on both sides of the block size, and empty texts
+    const ascii = Array.from({ length: 40 }, (_, i) => 'x'.repeat(i) + (i % 3 ? `{"id":${i}}` : ''));
+    for (const texts of [ascii, [...ascii.slice(0, 20), 'Grüße', ...ascii.slice(20)]]) {
+      const records = texts.map((t) => session.encrypt(t));
+      expect(session.decryptAll(records)).toEqual(records.map((r) => session.decrypt(r)));
+      expect(session.decryptAll(records)).toEqual(texts);
+    }
+  });
+
   it('decrypts a batch record by record: a bad record gives its error, the others their texts', async () => {
     const session = await makeCrypto().crypto.session();
     const good = session.encrypt('fine');

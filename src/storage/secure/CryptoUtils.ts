@@ -15,6 +15,7 @@ import {
   base64Encode,
   base64EncodeInto,
   base64Length,
+  hexDecodeInto,
   hexEncode,
   hexEncodeInto,
   utf8Decode,
@@ -357,41 +358,49 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
 
 function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
   const out: (string | Error)[] = new Array<string | Error>(records.length);
-  // checked first, then all ciphertexts decoded into one buffer and decrypted in one pass
-  const checked: { at: number; iv: Uint8Array; value: string; length: number }[] = [];
+  // checked first, then all IVs decoded into one buffer and all ciphertexts into another, and
+  // decrypted in one pass
+  const checked: { at: number; iv: string; value: string; length: number }[] = [];
   let room = 0;
   records.forEach((record, at) => {
     try {
       if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
-      const iv = hexToBytes(record.iv);
-      if (iv.length !== IV_BYTES) throw new Error('Crypto: Invalid IV');
+      if (record.iv.length !== IV_BYTES * 2) throw new Error('Crypto: Invalid IV');
       const length = base64DecodedLength(record.value);
-      checked.push({ at, iv, value: record.value, length });
+      checked.push({ at, iv: record.iv, value: record.value, length });
       room += blockSpan(length);
     } catch (e) {
       out[at] = asError(e);
     }
   });
   const bytes = new Uint8Array(room);
+  const ivBytes = new Uint8Array(checked.length * IV_BYTES);
   const kept: typeof checked = [];
+  const ivs: Uint8Array[] = [];
   const offsets: number[] = [];
   let offset = 0;
   for (const c of checked) {
     try {
+      const ivAt = kept.length * IV_BYTES;
+      hexDecodeInto(c.iv, ivBytes, ivAt);
       base64DecodeInto(c.value, bytes, offset);
       kept.push(c);
+      ivs.push(ivBytes.subarray(ivAt, ivAt + IV_BYTES));
       offsets.push(offset);
       offset += blockSpan(c.length);
     } catch (e) {
       out[c.at] = asError(e);
     }
   }
-  aesCtrInPlace(
-    key,
-    kept.map((c) => c.iv),
-    { bytes: bytes.subarray(0, offset), offsets, lengths: kept.map((c) => c.length) },
-  );
+  const lengths = kept.map((c) => c.length);
+  aesCtrInPlace(key, ivs, { bytes: bytes.subarray(0, offset), offsets, lengths });
+  const texts = decodeAllAsText(bytes, offsets, lengths);
   kept.forEach((c, k) => {
+    const text = texts?.[k];
+    if (text !== undefined) {
+      out[c.at] = text;
+      return;
+    }
     try {
       out[c.at] = utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
     } catch (e) {
@@ -401,6 +410,39 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
   return out;
 }
 
+/**
+ * The messages' texts from one decoding when all of them are ASCII (the usual case): the messages
+ * are moved together (over their padding), decoded at once and cut apart. Undefined otherwise, and
+ * the caller decodes them one by one (so a message that is no text fails alone).
+ */
+function decodeAllAsText(bytes: Uint8Array, offsets: readonly number[], lengths: readonly number[]): string[] | undefined {
+  let end = 0;
+  for (let m = 0; m < offsets.length; m++) {
+    if (offsets[m] !== end) bytes.copyWithin(end, offsets[m], offsets[m] + lengths[m]);
+    end += lengths[m];
+  }
+  let all: string;
+  try {
+    all = utf8Decode(bytes.subarray(0, end));
+  } catch {
+    all = '';
+  }
+  if (all.length !== end) {
+    // a message holds a character of more than one byte, or bytes that are no text: put them back
+    for (let m = offsets.length - 1; m >= 0; m--) {
+      end -= lengths[m];
+      if (offsets[m] !== end) bytes.copyWithin(offsets[m], end, end + lengths[m]);
+    }
+    return undefined;
+  }
+  const texts: string[] = new Array<string>(lengths.length);
+  let at = 0;
+  for (let m = 0; m < lengths.length; m++) {
+    texts[m] = all.slice(at, at + lengths[m]);
+    at += lengths[m];
+  }
+  return texts;
+}
 
 /**
  * Parses the JSON text of an encrypted record. The form the writers make, {"value":"…","iv":"…"}

@@ -228,6 +228,26 @@ export function hexEncodeInto(bytes: Uint8Array, out: Uint8Array, offset: number
   return o - offset;
 }
 
+const HEX_INDEX = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) {
+  HEX_INDEX['0123456789abcdef'.charCodeAt(i)] = i;
+  HEX_INDEX['0123456789ABCDEF'.charCodeAt(i)] = i;
+}
+
+/** Decodes hex text (either case) into `out` from `offset`; throws on an odd length or a non-hex character. */
+export function hexDecodeInto(text: string, out: Uint8Array, offset: number): number {
+  if (text.length % 2 !== 0) throw new Error('Invalid hex');
+  for (let i = 0, o = offset; i < text.length; i += 2, o++) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const hi = a < 128 ? HEX_INDEX[a] : -1;
+    const lo = b < 128 ? HEX_INDEX[b] : -1;
+    if (hi < 0 || lo < 0) throw new Error('Invalid hex');
+    out[o] = (hi << 4) | lo;
+  }
+  return text.length / 2;
+}
+
 /** Writes the character codes of an ASCII text into `out` from `offset`. */
 export function asciiEncodeInto(text: string, out: Uint8Array, offset: number): number {
   for (let i = 0; i < text.length; i++) out[offset + i] = text.charCodeAt(i);
