@@ -1,7 +1,7 @@
 /**
  * The root component and its provider tree. Loading this module sets the translation layer up
  * first (texts looked up at module load are then in the device language), then opens the local
- * database and, where allowed, starts the debug tools.
+ * database (the developer tools start from the composition root, where allowed).
  */
 import '@/i18n';
 
@@ -14,7 +14,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
 import { openAppDatabase } from '@/storage';
 import { useOpenTelemetry } from '@/telemetry/tracing';
@@ -29,7 +28,6 @@ import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
 import { Navigation } from './Navigation';
 import { SplashScreen } from './splash/SplashScreen';
-import { startDebugTools } from './standIns';
 import { store } from './store';
 
 try {
@@ -37,7 +35,6 @@ try {
 } catch (e) {
   logger.error('Database: set-up failed', e);
 }
-if (AppConfig.canUseDebugTools()) startDebugTools();
 
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 enableScreens(true);

@@ -25,7 +25,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const text = (e: LogEntry) => (typeof e.content === 'string' ? e.content : e.content.map(text).join('|'));
+const text = (e: LogEntry): string => (typeof e.content === 'string' ? e.content : e.content.map(text).join('|'));
 
 describe('formatLogMessage', () => {
   it.each<[string, unknown[], string]>([

@@ -5,7 +5,6 @@
  * Formatting runs a timer turn after the logging call and appends wait for running interactions, so
  * capturing never slows the caller, a gesture or an animation; nothing here throws into the caller.
  */
-import type { TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { delay } from '@/core/helpers/timing';
@@ -13,7 +12,12 @@ import { LOG_LEVEL_SYMBOLS, LogLevel, addLogPrinter, type LogGroup, type LogPrin
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { safeStringify } from '@/core/utils/safeStringify';
 
-export type LogStyle = TextStyle & Record<string, string | number | undefined>;
+/** A text style taken from a "%c" style: colours and any other style property. */
+export interface LogStyle {
+  color?: string;
+  backgroundColor?: string;
+  [property: string]: string | number | undefined;
+}
 
 export interface LogEntry {
   id: string;
