@@ -1,6 +1,6 @@
 /** The Utils tab: print, clear, fetch, fetch matching and set items of the services client's cache. */
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { initializeSDK } from '@/backend/sdkSetup';
@@ -20,7 +20,7 @@ export function OtherTools({ style }: { style?: StyleProp<ViewStyle> }) {
   const [category, setCategory] = useState('');
   const cat = category || undefined;
   return (
-    <View style={[styles.container, style]} testID="debug-other-tools">
+    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.container} testID="debug-other-tools">
       <View style={styles.row}>
         <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}>SDK: </Text>
         <FormButton tag="cache-print" label="Print" style={styles.rowButton} onPress={() => printCacheDb().catch((e) => logger.debug('ClientSDK: print failed', e))} />
@@ -84,12 +84,13 @@ export function OtherTools({ style }: { style?: StyleProp<ViewStyle> }) {
           </View>
         )}
       </Form>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, padding: 6, gap: 8 },
+  fill: { flex: 1 },
+  container: { padding: 6, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowButton: { flex: 1, minHeight: 28 },
   category: { borderWidth: 1, borderColor: 'grey', borderRadius: 24, backgroundColor: 'white', paddingHorizontal: 12, height: 40 },

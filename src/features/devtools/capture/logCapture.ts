@@ -57,12 +57,15 @@ export function createLog(content: string | LogEntry[], style?: LogStyle): LogEn
   return { id, content, style };
 }
 
-type IdleScheduler = (task: () => void) => unknown;
+type IdleScheduler = (task: () => void, options?: { timeout: number }) => unknown;
+
+/** The longest an append waits for a quiet moment. */
+const APPEND_WAIT_MS = 500;
 
 /** Runs a task once running interactions and animations are done (the idle queue; a timer where there is none). */
 function afterInteractions(task: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task);
+  if (typeof idle === 'function') idle(task, { timeout: APPEND_WAIT_MS });
   else setTimeout(task, 0);
 }
 

@@ -32,6 +32,7 @@ export async function copyLogsToClipboard(entries: LogEntry[], text2 = 'Copied t
 
 const createStyles = (theme: Theme) => ({
   container: { flex: 1, backgroundColor: theme.colors.surface },
+  toolbarRow: { flexGrow: 0 },
   toolbar: { flexGrow: 1, justifyContent: 'flex-end' as const, gap: 6, paddingVertical: 4 },
   icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: theme.colors.surfaceContainer },
   filterRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6, paddingBottom: 4 },
@@ -147,7 +148,8 @@ export function FilterView({ filterText, setFilterText }: { filterText: string; 
             placeholder="Filter"
             autoCapitalize="none"
             ignoreBottomSheetMode
-            style={{ flex: 1 }}
+            style={{ flex: 1, minWidth: 0 }}
+            inputStyle={{ minWidth: 0, width: 0 }}
             renderInputRight={() =>
               filterText ? (
                 <ClickableIcon
@@ -227,7 +229,7 @@ export function LoggerView({
 
   return (
     <View style={[styles.container, style]} {...testInfoForContainer('debug-logger-view')}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} contentContainerStyle={[styles.toolbar, toolbarStyle]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} style={styles.toolbarRow} contentContainerStyle={[styles.toolbar, toolbarStyle]}>
         <ToolbarIcon tag="scrollToTop" source={ICONS.triangle} onPress={() => scrollTo('top')} />
         <ToolbarIcon tag="scrollToBottom" source={ICONS.triangleDown} onPress={() => scrollTo('bottom')} />
         <ToolbarIcon

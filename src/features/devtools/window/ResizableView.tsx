@@ -83,7 +83,7 @@ export function ResizableView({
   const iconSource = (s: string) => svgWithMonoColor(s, theme.colors.onSurface800);
   const button = { width: 28, height: 28, borderRadius: 14, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: theme.colors.onSurface0 };
   return (
-    <Animated.View style={[StyleSheet.flatten(style), sized]} onLayout={onLayout}>
+    <Animated.View style={[StyleSheet.flatten(style), sized]} onLayout={onLayout} testID="debug-window">
       <View style={[styles.actions, actionsStyle]}>
         <ClickableIcon tag="resizeIconVertical" style={button} imageStyle={styles.actionIcon} source={iconSource(ICONS.arrowsVertical)} onPress={toggleStaticHeight} />
         <ClickableIcon tag="resizeIconHorizontal" style={button} imageStyle={styles.actionIcon} source={iconSource(ICONS.arrowsHorizontal)} onPress={toggleStaticWidth} />
