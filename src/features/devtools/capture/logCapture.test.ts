@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { LogLevel, logger, setLogPrinter } from '@/core/logger';
 
 import {
@@ -11,12 +9,12 @@ import {
   entriesOfLine,
   formatLogMessage,
   parseStyleString,
+  setCaptureNotice,
   splitToParts,
   startDebugLogger,
   stopDebugLogger,
 } from './logCapture';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 /** Lets the timer turn and the after-interactions queue run. */
 async function settle(): Promise<void> {
@@ -112,10 +110,12 @@ describe('the capture printer', () => {
   });
 
   it('trims above 10000 entries to the newest 100 with a toast, then appends', async () => {
+    const notice = jest.fn();
+    setCaptureNotice(notice);
     capturedLogs.value = Array.from({ length: 10001 }, (_, i) => createLog(`line ${i}`));
     logger.debug('newest');
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text2: 'Clearing old logs...' });
+    expect(notice).toHaveBeenCalledWith('info', 'Clearing old logs...');
     expect(capturedLogs.value).toHaveLength(101);
     expect(text(capturedLogs.value[0])).toBe('line 9901');
     expect(text(capturedLogs.value[100])).toContain('newest');

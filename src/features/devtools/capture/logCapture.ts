@@ -5,7 +5,6 @@
  * Formatting runs a timer turn after the logging call and appends wait for running interactions, so
  * capturing never slows the caller, a gesture or an animation; nothing here throws into the caller.
  */
-import Toast from 'react-native-toast-message';
 
 import { delay } from '@/core/helpers/timing';
 import { LOG_LEVEL_SYMBOLS, LogLevel, addLogPrinter, type LogGroup, type LogPrinter } from '@/core/logger';
@@ -193,9 +192,15 @@ function entryStyle(style: LogStyle, level: LogLevel): LogStyle {
   return style.color === undefined ? { ...style, color: logColor(level) } : style;
 }
 
+/** Shows a one-line notice; the console installs the app's toast (plain Node has none). */
+let showNotice: (type: 'info', text: string) => void = () => undefined;
+export function setCaptureNotice(show: (type: 'info', text: string) => void): void {
+  showNotice = show;
+}
+
 function trimIfFull(): void {
   if (capturedLogs.value.length <= MAX_LOG_ENTRIES) return;
-  Toast.show({ type: 'info', text2: 'Clearing old logs...' });
+  showNotice('info', 'Clearing old logs...');
   capturedLogs.value = capturedLogs.value.slice(-ENTRIES_AFTER_TRIM);
 }
 
