@@ -136,6 +136,30 @@ describe('developer console in a local build with the tools on', () => {
     await page.context().close();
   });
 
+  it('prints the cache after a login with every securely stored value masked', async () => {
+    const { page } = await open(browser, `${server.url}/login`);
+    await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('emailId').fill('maya.traveller@example.com');
+    await form.getByTestId('password').fill('Traveller2026a');
+    await form.getByTestId('login_button').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    // the cache writes back in batches; Print reads the table
+    await page.waitForTimeout(3000);
+    await expandConsole(page);
+    await page.getByTestId('Utils_tab_button').click();
+    await page.getByTestId('cache-print_button').click();
+    await page.getByTestId('Logs_tab_button').click();
+    await page.getByTestId('filter').fill('ClientSDK: Cache:');
+    await page.getByTestId('icon-container-submit').click();
+    await waitForLoggerText(page, 'ClientSDK: Cache:');
+    const text = await loggerText(page);
+    assert.match(text, /\[secure\]/);
+    assert.doesNotMatch(text, /maya\.traveller@example\.com|Traveller2026a/);
+    await page.context().close();
+  });
+
   it('steps the window with the size buttons and restores the size after a reload (1280 wide)', async () => {
     const { page } = await open(browser, server.url, { width: 1280, height: 800 });
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
