@@ -3,7 +3,7 @@
  * stores the tab at once and the size 1000 ms after the last resize. Each console keeps its own
  * position and open state; all show the same captured log.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { safeParseJson } from '@/core/helpers/objects';
@@ -12,8 +12,9 @@ import { safeStringify } from '@/core/utils/safeStringify';
 import { keyValueStore } from '@/storage';
 
 import { ExpandableFloatingButton } from '../window/ExpandableFloatingButton';
-import { type ResizeRect, restoredSize } from '../window/resizeRules';
+import { restoredSize } from '../window/resizeRules';
 import { DebugTools, type DebugToolsProps } from './DebugTools';
+import { createSizeWriter } from './sizeWriter';
 
 export const WINDOW_SIZE_KEY = '__debugFloatingWindowSize';
 export const ACTIVE_TAB_KEY = '__debugFloatingActiveTab';
@@ -43,28 +44,13 @@ export function FloatingDebugTools({
     size: restoredSize(safeParseJson(read(WINDOW_SIZE_KEY))),
     tab: read(ACTIVE_TAB_KEY),
   }));
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef<ResizeRect | undefined>(undefined);
-  // a write still pending when the console goes is made at once
-  useEffect(
-    () => () => {
-      if (pending.current && latest.current) {
-        clearTimeout(pending.current);
-        write(WINDOW_SIZE_KEY, safeStringify(latest.current));
-      }
-    },
-    [],
+  const [writer] = useState(() =>
+    createSizeWriter((rect) => write(WINDOW_SIZE_KEY, safeStringify(rect)), SIZE_WRITE_DELAY_MS),
   );
-  const persistWindowSize = (rect: ResizeRect) => {
-    clearTimeout(pending.current);
-    latest.current = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-    pending.current = setTimeout(() => {
-      pending.current = undefined;
-      write(WINDOW_SIZE_KEY, safeStringify(latest.current));
-    }, SIZE_WRITE_DELAY_MS);
-  };
+  // a write still pending when the console goes is made at once
+  useEffect(() => () => writer.flush(), [writer]);
   return (
-    <ExpandableFloatingButton style={floatingButtonStyle} initialExpandedSize={stored.size} onExpandedWindowResize={persistWindowSize}>
+    <ExpandableFloatingButton style={floatingButtonStyle} initialExpandedSize={stored.size} onExpandedWindowResize={writer.schedule}>
       <DebugTools {...rest} initialTab={stored.tab} onTabChange={(id) => write(ACTIVE_TAB_KEY, id)} />
     </ExpandableFloatingButton>
   );
