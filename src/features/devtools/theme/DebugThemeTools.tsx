@@ -122,7 +122,7 @@ export function DebugThemeTools({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.container, style]} testID="debug-theme-tools">
       <ThemeUpdater />
-      <ScrollView style={{ backgroundColor: theme.colors.surface }} contentContainerStyle={styles.grid}>
+      <ScrollView style={[styles.gridArea, { backgroundColor: theme.colors.surface }]} contentContainerStyle={styles.grid}>
         {Object.entries(colorSet).map(([name, colour]) => (
           <ZTPressable key={name} onPress={() => select(name, colour)} testID={`theme-token-${name}`}>
             <ShadowView style={[styles.tile, theme.shadows.card]}>
@@ -144,7 +144,7 @@ export function DebugThemeTools({ style }: { style?: StyleProp<ViewStyle> }) {
           </ZTPressable>
         ))}
       </ScrollView>
-      <ScrollView horizontal contentContainerStyle={styles.actions}>
+      <ScrollView horizontal style={styles.actionRow} contentContainerStyle={styles.actions}>
         {token ? (
           <>
             <AnimatedTextInput
@@ -223,11 +223,13 @@ export function DebugThemeTools({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, gap: 6, padding: 6 },
+  gridArea: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 8 },
   tile: { alignItems: 'center' },
   swatch: { width: 70, height: 50, borderWidth: 2, outlineWidth: 2, outlineStyle: 'solid' },
   tokenName: { maxWidth: 100, textAlign: 'center' },
-  actions: { alignItems: 'center', gap: 8 },
+  actionRow: { flexGrow: 0, flexShrink: 0 },
+  actions: { alignItems: 'center', gap: 8, minHeight: 40 },
   hex: { width: 98, borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, height: 32 },
   smallIcon: { width: 20, height: 20 },
   sliderRow: { flexDirection: 'row', alignItems: 'center' },
