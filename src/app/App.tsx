@@ -1,7 +1,7 @@
 /**
  * The root component and its provider tree. Loading this module sets the translation layer up
  * first (texts looked up at module load are then in the device language), then opens the local
- * database and, where allowed, starts the debug tools.
+ * database (the developer tools start from the composition root, where allowed).
  */
 import '@/i18n';
 import './openDatabaseEarly';
@@ -15,7 +15,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
 import { useOpenTelemetry } from '@/telemetry/tracing';
 import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
@@ -29,10 +28,8 @@ import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
 import { Navigation } from './Navigation';
 import { SplashScreen } from './splash/SplashScreen';
-import { startDebugTools } from './standIns';
 import { store } from './store';
 
-if (AppConfig.canUseDebugTools()) startDebugTools();
 
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 enableScreens(true);

@@ -13,6 +13,7 @@ import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
 import { documentTitleFor } from '@/navigation/documentTitle';
+import { NavigationDebugTools } from '@/navigation/debugToolsSlot';
 import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
@@ -193,6 +194,7 @@ export function Navigation() {
           <DeviceRegistration />
           <AppStackNavigation />
           <DeepLinkLoading />
+          <NavigationDebugTools />
         </NavigationContainer>
         <ShortcutsInitializer />
         <LayoutProbe />

@@ -12,6 +12,7 @@ import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerSims } from '@/features/sims/register';
 import { registerTour } from '@/features/tour/register';
+import { registerDevTools } from '@/features/devtools/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
@@ -54,5 +55,6 @@ export function registerFeatures(): void {
   registerCatalog();
   registerSims();
   registerTour();
+  registerDevTools();
   mountStandInSlices();
 }

@@ -1,8 +1,8 @@
 /**
  * Stand-ins for what features that are not built yet will own: their store slices (starting states
- * only) and the start-up steps the shell calls (account, catalogue, push and notifications, debug
- * tools). Each entry names the feature that replaces it, keeps the interface that feature will give
- * it, and goes when that feature's `register()` lands.
+ * only) and the start-up steps the shell calls (account, catalogue, push and notifications). Each
+ * entry names the feature that replaces it, keeps the interface that feature will give it, and goes
+ * when that feature's `register()` lands.
  */
 import { getConfigServices } from '@/config/configServices';
 import { logger } from '@/core/logger';
@@ -72,8 +72,3 @@ export function usePendingEventsSyncronizer(): void {}
 
 /** The device-integrity check: nothing to check in this build. */
 export async function checkDeviceIntegrity(): Promise<void> {}
-
-/** Replaced by the developer tools: their start at load. */
-export function startDebugTools(): void {
-  logger.debug('DebugTools: not part of this build yet');
-}

@@ -21,7 +21,7 @@ export function createLocalESimManager(simulated: () => boolean = isSimulatedEsi
     },
     async setupEsim(request) {
       if (!simulated()) return unsupported();
-      logger.info('ESimManager: simulated profile set-up for ICCID ending', request.iccid.slice(-4));
+      logger.info('ESimManager: simulated profile set-up for ICCID ending', (request.iccid ?? '').slice(-4));
       profiles.push({ iccid: request.iccid, state: 'installed', name: 'Zemtra' });
       return 0;
     },

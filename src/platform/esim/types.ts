@@ -5,11 +5,11 @@ export interface EsimCoverage {
 
 export interface SetupEsimRequest {
   activationCode: string;
-  iccid: string;
-  /** Empty texts: the manager reads them from the activation code. */
-  eid: string;
-  oid: string;
-  matchingId: string;
+  /** Absent or empty: the manager reads them from the activation code. */
+  iccid?: string;
+  eid?: string;
+  oid?: string;
+  matchingId?: string;
   /** Only honoured from iOS 26 on. */
   coverage?: EsimCoverage[];
 }

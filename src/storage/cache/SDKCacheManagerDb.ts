@@ -5,7 +5,7 @@ import { Q, type Condition } from '../database/Query';
 import { SDK_CACHE, type CryptoUtils, type EncryptedRecord } from '../secure/CryptoUtils';
 import { convertRegexToLike } from './convertRegexToLike';
 import { isExpiredValue } from './expiry';
-import { DEFAULT_CATEGORY, type ServicesClientCache } from './types';
+import { DEFAULT_CATEGORY, type CacheSnapshot, type ServicesClientCache } from './types';
 
 export { convertRegexToLike };
 
@@ -185,6 +185,21 @@ export class SDKCacheManagerDb implements ServicesClientCache {
       return out;
     } catch (e) {
       logger.error('ZTClientSDKCache: getAllCategoriesAndItems failed. ', e);
+      return {};
+    }
+  }
+
+  /** Every row as category to key to {value, securelyStored}; {} on any failure (logged). */
+  async getAllCategoriesAndEntries(): Promise<CacheSnapshot> {
+    try {
+      const out: CacheSnapshot = {};
+      const rows = await this.database.get(SdkCacheItemModel).query().fetch();
+      for (const { row, value } of await this.liveValues(rows)) {
+        (out[row.category ?? DEFAULT_CATEGORY] ??= {})[row.key] = { value, securelyStored: !!row.securelyStored };
+      }
+      return out;
+    } catch (e) {
+      logger.error('ZTClientSDKCache: getAllCategoriesAndEntries failed. ', e);
       return {};
     }
   }

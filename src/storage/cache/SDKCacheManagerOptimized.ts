@@ -163,6 +163,17 @@ export class SDKCacheManagerOptimized implements ServicesClientCache {
     return this.sync.markChangedDurably({ type: 'clear', content: { key: '*', category } });
   }
 
+  /** The live entries of a category with their secure flag (the developer tools mask secure values). */
+  async getEntries(category: string = DEFAULT_CATEGORY): Promise<Record<string, CacheEntry>> {
+    await this.sync.ensureReadReady();
+    const out: Record<string, CacheEntry> = {};
+    for (const [key, entry] of [...(this.mirror.get(category) ?? [])]) {
+      const live = this.live(category, key, entry);
+      if (live) out[key] = { value: live.value, securelyStored: live.securelyStored };
+    }
+    return out;
+  }
+
   async getAllCategoriesAndItems(): Promise<Record<string, Record<string, string>>> {
     await this.sync.ensureReadReady();
     const out: Record<string, Record<string, string>> = {};

@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, launch, sim } from './browser';
+import { ROOT, buildWeb, startServer } from './harness.mjs';
+
+const START_TIMEOUT = 30000;
+
+/**
+ * These exports get a Metro cache of their own: the shared one may hand back a module transformed
+ * with another export's inlined settings.
+ */
+function exportWith(dir: string, env: Record<string, string>): string {
+  const webDir = path.join(ROOT, '.tmp', dir);
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) {
+    const cache = path.join(ROOT, '.tmp', `${dir}-metro`);
+    fs.mkdirSync(cache, { recursive: true });
+    buildWeb({ outputDir: webDir, env: { ...env, TMPDIR: cache } });
+  }
+  return webDir;
+}
+
+async function open(browser: Browser, url: string, viewport = { width: 390, height: 800 }) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  return { page, errors };
+}
+
+async function expandConsole(page: Page): Promise<void> {
+  await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('icon-toggle-expand').click();
+  await page.getByTestId('debug-logger-view').waitFor({ timeout: START_TIMEOUT });
+}
+
+const loggerText = (page: Page) => page.getByTestId('debug-logger-view').innerText();
+
+async function waitForLoggerText(page: Page, text: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (wanted) => document.querySelector('[data-testid="debug-logger-view"]')?.textContent?.includes(wanted),
+      text,
+      { timeout: 10000 },
+    )
+    .catch(async () => assert.fail(`the log viewer shows no ${text}:\n${(await loggerText(page)).slice(-2000)}`));
+}
+
+describe('developer console in a local build with the tools on', () => {
+  let webDir: string;
+  let browser: Browser;
+  let server: { url: string; stop: () => Promise<void> };
+  before(
+    async () => {
+      webDir = exportWith('e2e-dist-devtools', { EXPO_PUBLIC_DEBUG_TOOLS: 'true' });
+      server = await startServer({ webDir });
+      browser = await launch();
+    },
+    { timeout: 10 * 60 * 1000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => allowThisAppVersion(server.url));
+  afterEach(async () => {
+    await sim('faults', 'DELETE', undefined, server.url);
+    await sim('reset', 'POST', undefined, server.url);
+  });
+
+  it('floats a fading button below the top inset that expands on the captured log; filter, copy and delete', async () => {
+    const { page, errors } = await open(browser, server.url);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    const button = page.getByTestId('debug-floating-button');
+    await button.waitFor({ timeout: START_TIMEOUT });
+    const box = await button.boundingBox();
+    assert.ok(box && box.x === 0 && Math.abs(box.y - 100) < 2, `button at ${JSON.stringify(box)}`);
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).opacity) < 0.3,
+      undefined,
+      { timeout: 6000 },
+    );
+
+    await expandConsole(page);
+    await waitForLoggerText(page, 'Navigation Ready.');
+
+    await page.getByTestId('filter').fill('navigation ready');
+    await page.getByTestId('icon-container-submit').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="debug-logger-view"]')?.textContent?.includes('DeepLink:'),
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.match(await loggerText(page), /Navigation Ready\./);
+    await page.getByTestId('icon-container-clear').click();
+    await waitForLoggerText(page, 'DeepLink:');
+
+    await page.getByTestId('icon-container-copy').click();
+    await page.getByText('Copied to clipboard').waitFor({ timeout: 5000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /Navigation Ready\./);
+
+    await page.getByTestId('icon-container-delete').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="debug-logger-view"]')?.textContent?.includes('Navigation Ready.'),
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('shows redacted lines only: a value the cache tools fetch reaches the log viewer redacted', async () => {
+    const { page } = await open(browser, server.url);
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await expandConsole(page);
+    await page.getByTestId('Utils_tab_button').click();
+    const tools = page.getByTestId('debug-other-tools');
+    await tools.getByTestId('key').nth(1).fill('note');
+    await tools.getByTestId('value').fill('ann@example.com');
+    await tools.getByTestId('cache-set_button').click();
+    await tools.getByTestId('key').nth(0).fill('note');
+    await tools.getByTestId('cache-fetch_button').click();
+    await page.getByTestId('Logs_tab_button').click();
+    await page.getByTestId('filter').fill('Cache items for');
+    await page.getByTestId('icon-container-submit').click();
+    await waitForLoggerText(page, 'ClientSDK: Cache items for note:');
+    const text = await loggerText(page);
+    assert.match(text, /ClientSDK: Cache items for note: \{"items":"\[redacted\]"\}/);
+    assert.doesNotMatch(text, /ann@example\.com/);
+    await page.context().close();
+  });
+
+  it('prints the cache after a login with every securely stored value masked', async () => {
+    const { page } = await open(browser, `${server.url}/login`);
+    await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('emailId').fill('maya.traveller@example.com');
+    await form.getByTestId('password').fill('Traveller2026a');
+    await form.getByTestId('login_button').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    // the cache writes back in batches; Print reads the table
+    await page.waitForTimeout(3000);
+    await expandConsole(page);
+    await page.getByTestId('Utils_tab_button').click();
+    await page.getByTestId('cache-print_button').click();
+    await page.getByTestId('Logs_tab_button').click();
+    await page.getByTestId('filter').fill('ClientSDK: Cache:');
+    await page.getByTestId('icon-container-submit').click();
+    await waitForLoggerText(page, 'ClientSDK: Cache:');
+    const text = await loggerText(page);
+    assert.match(text, /\[secure\]/);
+    assert.doesNotMatch(text, /maya\.traveller@example\.com|Traveller2026a/);
+    await page.context().close();
+  });
+
+  it('steps the window with the size buttons and restores the size after a reload (1280 wide)', async () => {
+    const { page } = await open(browser, server.url, { width: 1280, height: 800 });
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await expandConsole(page);
+    const before = await page.getByTestId('debug-window').boundingBox();
+    await page.getByTestId('icon-container-resizeIconHorizontal').click();
+    await page.getByTestId('icon-container-resizeIconVertical').click();
+    await page.waitForTimeout(300);
+    const stepped = await page.getByTestId('debug-window').boundingBox();
+    assert.ok(before && stepped && stepped.width > before.width && stepped.height > before.height, `${JSON.stringify(before)} → ${JSON.stringify(stepped)}`);
+    // the size is written a second after the last change; the store writes back within five seconds
+    await page.waitForTimeout(6500);
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await expandConsole(page);
+    const restored = await page.getByTestId('debug-window').boundingBox();
+    assert.ok(restored && Math.round(restored.width) === Math.round(stepped!.width) && Math.round(restored.height) === Math.round(stepped!.height));
+    await page.context().close();
+  });
+
+  it('turns the app dark from the Theme tab, keeps it after a reload, and installs nothing from a blank code', async () => {
+    const { page } = await open(browser, server.url);
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await expandConsole(page);
+    const surface = () =>
+      page.getByTestId('debug-floating-button').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const light = await surface();
+    await page.getByTestId('Theme_tab_button').click();
+    await page.getByTestId('toggle-theme-light').click();
+    await page.getByTestId('toggle-theme-dark').waitFor({ timeout: 5000 });
+    await page.waitForFunction((was) => getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor !== was, light, { timeout: 5000 });
+    const dark = await surface();
+
+    // the store writes the mode back within five seconds
+    await page.waitForTimeout(6000);
+    await page.reload();
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForFunction((want) => getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor === want, dark, { timeout: 5000 });
+
+    await page.getByTestId('icon-toggle-expand').click();
+    await page.getByTestId('eSIM_tab_button').click();
+    await page.getByTestId('install-esim_button').click();
+    await page.getByText('Invalid Activation Code').waitFor({ timeout: 5000 });
+    await page.context().close();
+  });
+
+  it('shows no console while the configuration cannot load; it comes once Retry succeeds', async () => {
+    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } }, server.url);
+    const { page } = await open(browser, server.url);
+    await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('debug-floating-button').count(), 0);
+    await sim('faults', 'DELETE', undefined, server.url);
+    await page.getByTestId('primary_button').click();
+    await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+});
+
+describe('an export for an unknown environment with the tools setting unset', () => {
+  let browser: Browser;
+  let server: { url: string; stop: () => Promise<void> };
+  before(
+    async () => {
+      const webDir = exportWith('e2e-dist-devtools-prod', { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_DEBUG_TOOLS: '' });
+      server = await startServer({ webDir });
+      browser = await launch();
+    },
+    { timeout: 10 * 60 * 1000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('draws no console and loads no script holding its code', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+    const page = await context.newPage();
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().catch(() => ''));
+    });
+    await page.goto(server.url);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('debug-floating-button').count(), 0);
+    const bodies = await Promise.all(scripts);
+    assert.ok(bodies.length >= 3);
+    for (const body of bodies) {
+      assert.ok(!body.includes('__debugFloatingWindowSize') && !body.includes('Clearing old logs'), 'a loaded script holds the console');
+    }
+    await context.close();
+  });
+});

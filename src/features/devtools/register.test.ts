@@ -1,0 +1,67 @@
+import { AppConfig } from '@/config/AppConfig';
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
+import { logger, setLogPrinter } from '@/core/logger';
+
+import { capturedLogs, stopDebugLogger } from './capture/logCapture';
+import { registerDevTools } from './register';
+
+jest.mock('./start', () => {
+  const actual = jest.requireActual('./capture/logCapture');
+  return { startDebugTools: () => actual.startDebugLogger() };
+});
+
+const ENVIRONMENTS = ['local', 'stage', 'production', undefined, 'prod'] as const;
+const OPEN_ON: Record<string, readonly (string | undefined)[]> = {
+  auto: ['local', 'stage'],
+  absent: ['local', 'stage'],
+  true: ENVIRONMENTS,
+  false: [],
+};
+
+describe('the gate', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  const cases = Object.entries(OPEN_ON).flatMap(([mode, open]) =>
+    ENVIRONMENTS.map((environment) => [mode, environment ?? 'absent', open.includes(environment)] as const),
+  );
+  it.each(cases)('DEBUG_TOOLS %s in ENVIRONMENT %s opens: %s', (mode, environment, open) => {
+    restore = overrideBuildEnvironment({
+      DEBUG_TOOLS: mode === 'absent' ? undefined : mode,
+      ENVIRONMENT: environment === 'absent' ? undefined : environment,
+    });
+    expect(AppConfig.canUseDebugTools()).toBe(open);
+  });
+});
+
+describe('registerDevTools', () => {
+  let restoreEnv: () => void = () => undefined;
+  let restorePrinter: () => void = () => undefined;
+  beforeEach(() => {
+    capturedLogs.value = [];
+    restorePrinter = setLogPrinter({ print() {} });
+  });
+  afterEach(() => {
+    stopDebugLogger();
+    restorePrinter();
+    restoreEnv();
+  });
+
+  async function logAfterRegistering(): Promise<string[]> {
+    registerDevTools();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    logger.info('Probe: after the start');
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    return capturedLogs.value.map((e) => String(e.content));
+  }
+
+  it('starts the capture behind an open gate', async () => {
+    restoreEnv = overrideBuildEnvironment({ DEBUG_TOOLS: 'true', ENVIRONMENT: 'production' });
+    expect((await logAfterRegistering()).join('\n')).toContain('Probe: after the start');
+  });
+
+  it('captures nothing behind a closed gate', async () => {
+    restoreEnv = overrideBuildEnvironment({ DEBUG_TOOLS: 'auto', ENVIRONMENT: 'prod' });
+    expect(await logAfterRegistering()).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * The developer tools join the app only where `AppConfig.canUseDebugTools()` holds. Their code is
+ * loaded with import() behind that gate, so a closed gate never loads it and the first web page does
+ * not carry it. A build whose own DEBUG_TOOLS setting is neither "true" nor "auto" cannot open the
+ * gate at all; the bundler folds that test, so such an export holds none of the tools' code.
+ */
+import { AppConfig } from '@/config/AppConfig';
+import { logger } from '@/core/logger';
+
+export function registerDevTools(): void {
+  // written out literally so that the bundler inlines the setting and drops the import when it is off
+  if (
+    process.env.EXPO_PUBLIC_DEBUG_TOOLS === 'true' ||
+    process.env.EXPO_PUBLIC_DEBUG_TOOLS === 'auto' ||
+    process.env.NODE_ENV === 'test'
+  ) {
+    if (!AppConfig.canUseDebugTools()) return;
+    import('./start')
+      .then(({ startDebugTools }) => startDebugTools())
+      .catch((e) => logger.warn('DebugTools: could not start', e));
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The developer tools' start, loaded on demand only where the build allows them: the capture of the
+ * app log from here on, the stored theme mode, and the consoles of the navigation root and of every
+ * bottom sheet.
+ */
+import Toast from 'react-native-toast-message';
+
+import { registerNavigationDebugTools } from '@/navigation/debugToolsSlot';
+import { registerSheetDebugTools } from '@/ui/components/bottomSheet/BottomSheetModal';
+
+import { setCaptureNotice, startDebugLogger } from './capture/logCapture';
+import { FloatingDebugTools } from './console/FloatingDebugTools';
+import { syncColorScheme } from './theme/themeMode';
+
+export function startDebugTools(): void {
+  setCaptureNotice((type, text2) => Toast.show({ type, text2 }));
+  startDebugLogger();
+  void syncColorScheme();
+  registerSheetDebugTools(FloatingDebugTools);
+  registerNavigationDebugTools(FloatingDebugTools);
+}
