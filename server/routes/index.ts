@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { messagesRoutes } from './messages';
 import { referenceRoutes } from './reference';
 import { telemetryRoutes } from './telemetry';
 
@@ -14,4 +15,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   telemetryRoutes,
+  messagesRoutes,
 ];
