@@ -10,7 +10,6 @@ import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
-import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
 import { type ProductSliceState, productSlice } from './productSlice';
@@ -25,7 +24,6 @@ declare module '@/core/store/rootReducer' {
     product: ProductSliceState;
     simsAndSubscriptions: SimsAndSubscriptionsSliceState;
     visa: VisaSliceState;
-    messages: MessagesSliceState;
   }
 }
 
@@ -45,8 +43,6 @@ export function mountStandInSlices(): void {
   mountSlice('simsAndSubscriptions', simsAndSubscriptionsSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
-  // replaced by the notifications feature
-  mountSlice('messages', messagesSlice.reducer, { standIn: true });
 }
 
 
