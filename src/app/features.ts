@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerMessages } from '@/features/messages/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
@@ -17,9 +18,9 @@ import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/c
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
-import { requestCameraPermissionThroughQueue } from './permissions';
+import { createShellPermissionAlertController, requestCameraPermissionThroughQueue, requestPermission } from './permissions';
 import { installServices } from './services';
-import { mountStandInSlices } from './standIns';
+import { mountStandInSlices, setPushStartServices } from './standIns';
 
 let registered = false;
 
@@ -50,5 +51,6 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  setPushStartServices(registerMessages({ requestNotificationPermission: (pre, post) => requestPermission('Notification', createShellPermissionAlertController(), pre, post) }));
   mountStandInSlices();
 }

@@ -33,8 +33,8 @@ export interface ChannelStorage {
 }
 
 export interface BackendPushOptions {
-  /** The stand-in's base address, ending with "/". */
-  base: string;
+  /** The stand-in's base address, ending with "/" (read at each call: the build's address may be set late). */
+  base: string | (() => string);
   storage: ChannelStorage;
   fetchImpl?: typeof fetch;
   pollMs?: number;
@@ -295,7 +295,8 @@ export class BackendPushService implements PushService {
 
   private async call<T = unknown>(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<T> {
     const f = this.opts.fetchImpl ?? fetch;
-    const response = await f(this.opts.base + path, {
+    const base = typeof this.opts.base === 'function' ? this.opts.base() : this.opts.base;
+    const response = await f(base + path, {
       method,
       headers: { Accept: 'application/json', ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}), ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),

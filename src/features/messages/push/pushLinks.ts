@@ -1,12 +1,11 @@
 /**
  * The app links that the push service's events open, and the judgement of links that pushes carry:
- * the app's own scheme opens through the link gate, web addresses through the platform, and
+ * the app's own scheme opens through the link gate, web addresses through the outside-link opener, and
  * `javascript:`, `data:`, `file:` and `blob:` addresses never open.
  */
-import { Linking } from 'react-native';
-
 import { logger } from '@/core/logger';
 import { openAppLink } from '@/navigation/links';
+import { openOutsideLink } from '@/platform/webView';
 import AnalyticsManager from '@/telemetry/AnalyticsManager';
 
 export const PREFERENCE_CENTER_LINK = 'zemtraapp://account?notificationsPreferenceCenter=';
@@ -43,7 +42,7 @@ export async function openPushLink(link: string): Promise<boolean> {
     return false;
   }
   if (verdict === 'app') await openAppLink(link);
-  else await Linking.openURL(link);
+  else return (await openOutsideLink(link)) === 'opened';
   return true;
 }
 
