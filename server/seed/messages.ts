@@ -71,7 +71,7 @@ const items = (names: [string, string, string?][]): PreferenceCentreItem[] =>
     display: description === undefined ? { name } : { name, description },
   }));
 
-export const SEED_PREFERENCE_CENTRES: PreferenceCentre[] = [
+const CENTRES: PreferenceCentre[] = [
   {
     id: 'default',
     sections: [
@@ -115,6 +115,15 @@ export const SEED_PREFERENCE_CENTRES: PreferenceCentre[] = [
     ],
   },
 ];
+
+/**
+ * The centres under "default" and under the seeded remote configuration's prefix ("zemtra_consumer"),
+ * each with its German and Brazilian Portuguese forms.
+ */
+export const PREFERENCE_CENTRE_PREFIXES = ['default', 'zemtra_consumer'];
+export const SEED_PREFERENCE_CENTRES: PreferenceCentre[] = PREFERENCE_CENTRE_PREFIXES.flatMap((prefix) =>
+  CENTRES.map((c) => ({ ...c, id: c.id.replace(/^default/, prefix) })),
+);
 
 /** Contact subscriptions by customer id: list id → scopes. The newsletter is subscribed by e-mail only. */
 export const SEED_SUBSCRIPTIONS: Record<string, Record<string, string[]>> = {

@@ -12,7 +12,8 @@ import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
-import { registerDeviceInNotificationGateway } from './gateway/registerDevice';
+import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
+import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { type MessagesShellServices, setMessagesShellServices } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
@@ -67,6 +68,7 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Pu
   registerMessagesState();
   setMessagesShellServices(shell);
   installLocalPushService();
+  setLocationProbe(checkIfLocationPermissionsAreGiven);
   registerScreen(Routes.Messages, () => import('./screens/Messages'));
   // the header's unread dot: the profile icon loads the inbox when it is not loaded
   setHeaderServices({ loadMessagesInfo: () => fetchMessagesInfo() });

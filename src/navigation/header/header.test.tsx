@@ -14,7 +14,7 @@ import { initialsFontSize, profileInitials } from './profileInitials';
 
 const mockFetchMessages = jest.fn(async () => undefined);
 // the inbox load as the messages feature registers it: an action the icon dispatches
-setHeaderServices({ loadMessagesInfo: createAsyncThunk('test/loadMessagesInfo', () => mockFetchMessages()) });
+const loadMessagesInfo = createAsyncThunk('test/loadMessagesInfo', () => mockFetchMessages());
 
 describe('profile initials', () => {
   it.each([
@@ -69,6 +69,7 @@ describe('ProfileIcon', () => {
         messages: { contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
       },
     });
+    setHeaderServices({ loadMessagesInfo });
     return render(
       <Provider store={store}>
         <Providers>{ui}</Providers>

@@ -175,6 +175,8 @@ export class BackendPushService implements PushService {
     const channel = await this.requireChannel();
     // the stand-in binds the session's customer: the proof is that session
     await this.call('PUT', `channels/${channel}/contact`, {}, proof ? { Authorization: `Basic ${proof}` } : undefined);
+    // the contact's inbox is the channel's from now on
+    await this.messageCenter.refreshInbox();
   }
 
   async resetContact(): Promise<void> {
@@ -264,8 +266,11 @@ export class BackendPushService implements PushService {
       );
       const first = this.lastSeq === undefined;
       this.lastSeq = typeof answer.last === 'number' ? answer.last : this.lastSeq ?? 0;
-      // what happened before this page started is not news
-      if (first) return;
+      // pushes from before this page started are not news; the inbox may have changed meanwhile
+      if (first) {
+        await this.messageCenter.refreshInbox();
+        return;
+      }
       const events = Array.isArray(answer.events) ? answer.events : [];
       let inboxChanged = false;
       for (const e of events) {

@@ -3,17 +3,12 @@
  * entry (by the stored device id, else by the push channel), add or update it, and keep the
  * gateway's device id in secure storage. Runs one at a time; failures are logged and end the run.
  */
-import { getLocales } from 'expo-localization';
-
 import type { DeviceDetail } from '@/backend';
 import { getSDKCache } from '@/backend/cacheProvider';
 import { getAppVersion, getDeviceId, getDeviceModel, getSystemVersion, isAndroid, isIOS } from '@/config/deviceInfo';
 import { isEqualOrSubset } from '@/core/helpers/objects';
 import { logger } from '@/core/logger';
 import { getServicesClient } from '@/core/store/servicesClient';
-import { positionReader } from '@/platform/geolocation';
-import { permissionsKit } from '@/platform/permissions';
-import { PERMISSIONS } from '@/platform/permissions/types';
 import { pushService } from '@/platform/push';
 import { retrieveFromSecureStorage, storeInSecureStorage } from '@/storage';
 
@@ -22,7 +17,6 @@ import { getPushRegisterationToken } from '../push/pushEnvironment';
 export const NOTIFICATION_CUSTOMER_DATA = 'notificationCustomerData';
 export const DEVICE_ID_KEY = 'deviceId';
 /** The position read gives up after this long and counts as no position. */
-export const POSITION_READ_TIMEOUT_MS = 10_000;
 
 const json = (v: unknown) => {
   try {
@@ -44,46 +38,22 @@ export function parseStoredDeviceId(text: string | null | undefined): number | u
   return Number(text.trim());
 }
 
-export async function checkLocationServiceEnabled(label: string): Promise<boolean> {
-  try {
-    const position = await positionReader.currentPosition({ timeoutMs: POSITION_READ_TIMEOUT_MS });
-    if (!position) throw new Error('No position');
-    logger.verbose(`Location services enabled: ${label}`);
-    return true;
-  } catch (e) {
-    logger.error(`Location services not enabled or permission denied: ${label}`, e);
-    return false;
-  }
+type LocationProbe = () => Promise<boolean>;
+let locationProbe: LocationProbe = async () => false;
+
+/** The location probe (`checkIfLocationPermissionsAreGiven`); the feature's registration installs it. */
+export function setLocationProbe(probe: LocationProbe): void {
+  locationProbe = probe;
 }
 
-/** Whether a location permission is granted and a precise position can be read; never asks. */
-export async function checkIfLocationPermissionsAreGiven(): Promise<boolean> {
+/** The language of the device's first preferred locale; "en" when there is none. */
+function firstLocaleLanguage(): string {
   try {
-    if (isIOS()) {
-      logger.debug('Checking iOS Permissions');
-      const whenInUse = await permissionsKit.check(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
-      if (whenInUse === 'granted' || whenInUse === 'limited') {
-        logger.debug('Calling Geolocation: LOCATION_WHEN_IN_USE');
-        return checkLocationServiceEnabled('LOCATION_WHEN_IN_USE');
-      }
-      const always = await permissionsKit.check('ios.permission.LOCATION_ALWAYS');
-      if (always !== 'granted' && always !== 'limited') {
-        logger.error('Location permission denied');
-        return false;
-      }
-      logger.debug('Calling Geolocation: LOCATION_ALWAYS');
-      return checkLocationServiceEnabled('LOCATION_ALWAYS');
-    }
-    logger.debug('Checking Android Permissions');
-    const fine = await permissionsKit.check(PERMISSIONS.ANDROID_FINE_LOCATION);
-    if (fine !== 'granted') {
-      logger.error('Location permission denied');
-      return false;
-    }
-    logger.verbose('Calling Geolocation: ACCESS_FINE_LOCATION');
-    return checkLocationServiceEnabled('ACCESS_FINE_LOCATION');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getLocales } = require('expo-localization') as typeof import('expo-localization');
+    return getLocales()[0]?.languageCode ?? 'en';
   } catch {
-    return false;
+    return 'en';
   }
 }
 
@@ -100,9 +70,8 @@ const defaultSources: DeviceInfoSources = {
 export async function getCurrentDeviceInfo(sources: DeviceInfoSources = defaultSources): Promise<DeviceDetail> {
   const stored = parseStoredDeviceId(await retrieveFromSecureStorage(DEVICE_ID_KEY));
   const channelId = (await pushService.getChannelId()) ?? '';
-  const locales = getLocales();
-  const locale = locales[0]?.languageCode ?? 'en';
-  const location = (await checkIfLocationPermissionsAreGiven()) ? 'ALLOW' : 'DENY';
+  const locale = firstLocaleLanguage();
+  const location = (await locationProbe().catch(() => false)) ? 'ALLOW' : 'DENY';
   const deviceToken = sources.isEmulator() ? getDeviceId() : await getPushRegisterationToken();
   const record: DeviceDetail = {
     type: 'DeviceDetail',
