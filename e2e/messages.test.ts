@@ -34,6 +34,8 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await form.getByTestId('password').fill(password);
   await form.getByTestId('login_button').click();
   await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // the session reaches the page's storage after the write buffer's cool-down: only then may a test reload
+  await page.waitForTimeout(6000);
 }
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
@@ -96,9 +98,12 @@ describe('messages', () => {
     await banner.waitFor({ timeout: TIMEOUT });
     await banner.click();
     await page.getByTestId(`message-expanded-container-${sent.id}`).waitFor({ timeout: TIMEOUT });
-    // the body shows in a frame that runs no scripts
-    const frame = page.frameLocator(`[data-testid="message-expanded-container-${sent.id}"] iframe`);
-    await frame.getByText('Ten percent off').waitFor({ timeout: TIMEOUT });
+    // the fetched body shows in a frame that runs no scripts and has no origin of its own
+    const frame = page.locator(`[data-testid="message-expanded-container-${sent.id}"] iframe`);
+    await frame.waitFor({ timeout: TIMEOUT });
+    const [sandbox, srcdoc] = await frame.evaluate((f) => [f.getAttribute('sandbox'), (f as HTMLIFrameElement).srcdoc]);
+    assert.equal(sandbox, '');
+    assert.match(srcdoc, /Ten percent off/);
     assert.notEqual(await page.title(), 'ran');
 
     // back to the list: filters

@@ -52,5 +52,8 @@ export function useMessageDragAnimation(enabled: boolean) {
     openMode.value = 0;
   };
 
-  return { offset, animatedStyle, closeActions, gesture };
+  /** True while the face is off its rest position: a drag is under way or a side is open. */
+  const isShifted = () => Math.abs(offset.value) > 1 || openMode.value !== 0;
+
+  return { offset, animatedStyle, closeActions, gesture, isShifted };
 }
