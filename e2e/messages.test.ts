@@ -131,11 +131,15 @@ describe('messages', () => {
     assert.ok(box);
     await page.mouse.move(box.x + 40, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + 140, box.y + box.height / 2, { steps: 5 });
+    for (let i = 1; i <= 12; i += 1) {
+      await page.mouse.move(box.x + 40 + i * 10, box.y + box.height / 2);
+      await page.waitForTimeout(16);
+    }
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    await page.getByTestId('message-info-msg-maya-3').getByTestId('message-swipe-delete').click();
+    await page.waitForTimeout(800);
+    // the open row uncovers the delete half at its left edge; the message stays closed
+    assert.equal(await page.getByTestId('message-expanded-container-msg-maya-3').count(), 0);
+    await page.getByTestId('message-info-msg-maya-3').getByTestId('message-swipe-delete').click({ position: { x: 24, y: box.height / 2 } });
     await until(() => inbox(MAYA), (list) => list.find((m) => m.id === 'msg-maya-3')?.deleted === true, 'the delete');
     await page.getByTestId('message-info-msg-maya-3').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.context().close();

@@ -85,7 +85,7 @@ export function MessageItem({
 }: MessageItemProps) {
   const { styles } = useThemedStyles(createMessageItemStyles);
   const twoPanes = usePaneStrategy().numberOfPanes === 2;
-  const { animatedStyle, closeActions, gesture, isShifted } = useMessageDragAnimation(!isEditMode);
+  const { animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen } = useMessageDragAnimation(!isEditMode);
   const time = useMemo(() => shownSentTime(message), [message]);
   const isRead = message.isRead === true;
   // titles are drawn as text, never as markup
@@ -110,14 +110,16 @@ export function MessageItem({
             <ZTPressable
               style={[styles.face, isActive && twoPanes && styles.faceActive]}
               analyticsTag={`${title}-select-message`}
+              onPressIn={beginTouch}
               onPress={() => {
-                if (isEditMode) return toggleSelection();
                 // the release of a swipe is no tap; a tap on an open row closes it
-                if (isShifted()) return closeActions();
+                if (wasDragged()) return;
+                if (isEditMode) return toggleSelection();
+                if (isOpen()) return closeActions();
                 onPress();
               }}
               onLongPress={() => {
-                if (isEditMode) return;
+                if (isEditMode || wasDragged()) return;
                 setIsEditMode(true);
                 toggleSelection();
               }}

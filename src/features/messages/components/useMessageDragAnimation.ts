@@ -16,6 +16,8 @@ export function useMessageDragAnimation(enabled: boolean) {
   const offset = useSharedValue(0);
   const startX = useSharedValue(0);
   const openMode = useSharedValue<OpenMode>(0);
+  // set when a drag starts, so the press that the same pointer ends with is not taken for a tap
+  const dragged = useSharedValue(false);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
@@ -25,6 +27,7 @@ export function useMessageDragAnimation(enabled: boolean) {
         .enabled(enabled)
         .activeOffsetX([-ACTIVATION_OFFSET, ACTIVATION_OFFSET])
         .onStart(() => {
+          dragged.value = true;
           startX.value = offset.value;
         })
         .onUpdate((e) => {
@@ -44,7 +47,7 @@ export function useMessageDragAnimation(enabled: boolean) {
             scheduleOnRN(logGestureFailure, String(error));
           }
         }),
-    [enabled, offset, startX, openMode],
+    [enabled, offset, startX, openMode, dragged],
   );
 
   const closeActions = () => {
@@ -52,8 +55,14 @@ export function useMessageDragAnimation(enabled: boolean) {
     openMode.value = 0;
   };
 
-  /** True while the face is off its rest position: a drag is under way or a side is open. */
-  const isShifted = () => Math.abs(offset.value) > 1 || openMode.value !== 0;
+  /** A new touch begins: what follows is a tap unless it becomes a drag. */
+  const beginTouch = () => {
+    dragged.value = false;
+  };
+  /** True when the current touch became a drag. */
+  const wasDragged = () => dragged.value;
+  /** True while a side is open. */
+  const isOpen = () => openMode.value !== 0;
 
-  return { offset, animatedStyle, closeActions, gesture, isShifted };
+  return { offset, animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen };
 }
