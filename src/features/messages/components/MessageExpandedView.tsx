@@ -18,27 +18,29 @@ export const MESSAGE_FRAME_SANDBOX = '';
 
 export function MessageExpandedView({ messageId }: { messageId?: string }) {
   const { theme } = useTheme();
-  const [html, setHtml] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  // what has been fetched, and for which message; the spinner runs until that message's frame has loaded or failed
+  const [fetched, setFetched] = useState<{ id: string; html?: string; failed?: boolean }>({ id: '' });
+  const [settledFor, setSettledFor] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     if (!messageId) return;
     let live = true;
-    setHtml(undefined);
-    setLoading(true);
     pushService.messageCenter
       .getMessageBody(messageId)
       .then((m) => {
-        if (live) setHtml(m.body);
+        if (live) setFetched({ id: messageId, html: m.body });
       })
       .catch((e) => {
         logger.error('MessageView: the message could not be loaded', e);
-        if (live) setLoading(false);
+        if (live) setFetched({ id: messageId, failed: true });
       });
     return () => {
       live = false;
     };
   }, [messageId]);
+
+  const html = fetched.id === messageId ? fetched.html : undefined;
+  const loading = !!messageId && !(fetched.id === messageId && (fetched.failed || settledFor === messageId));
 
   if (!messageId) {
     return (
@@ -53,9 +55,8 @@ export function MessageExpandedView({ messageId }: { messageId?: string }) {
         <WebView
           source={{ html, baseUrl: 'about:blank' }}
           frameSandbox={MESSAGE_FRAME_SANDBOX}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onLoadEnd={() => setSettledFor(messageId)}
+          onError={() => setSettledFor(messageId)}
           style={styles.fill}
           testID="message-view"
         />

@@ -19,7 +19,7 @@ export function useMessageDragAnimation(enabled: boolean) {
   // set when a drag starts, so the press that the same pointer ends with is not taken for a tap
   const dragged = useSharedValue(false);
 
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   const gesture = useMemo(
     () =>
@@ -27,22 +27,24 @@ export function useMessageDragAnimation(enabled: boolean) {
         .enabled(enabled)
         .activeOffsetX([-ACTIVATION_OFFSET, ACTIVATION_OFFSET])
         .onStart(() => {
-          dragged.value = true;
-          startX.value = offset.value;
+          dragged.set(true);
+          startX.set(offset.get());
         })
         .onUpdate((e) => {
-          offset.value = clampDrag(startX.value, e.translationX);
+          offset.set(clampDrag(startX.get(), e.translationX));
         })
         .onEnd((e) => {
           try {
-            const target = snapTarget(openMode.value, offset.value, e.velocityX);
-            openMode.value = modeOf(target);
-            offset.value = withSpring(target, {
-              stiffness: STIFFNESS,
-              damping: DAMPING,
-              velocity: e.velocityX,
-              overshootClamping: true,
-            });
+            const target = snapTarget(openMode.get(), offset.get(), e.velocityX);
+            openMode.set(modeOf(target));
+            offset.set(
+              withSpring(target, {
+                stiffness: STIFFNESS,
+                damping: DAMPING,
+                velocity: e.velocityX,
+                overshootClamping: true,
+              }),
+            );
           } catch (error) {
             scheduleOnRN(logGestureFailure, String(error));
           }
@@ -51,18 +53,18 @@ export function useMessageDragAnimation(enabled: boolean) {
   );
 
   const closeActions = () => {
-    offset.value = withSpring(0, { stiffness: STIFFNESS, damping: DAMPING });
-    openMode.value = 0;
+    offset.set(withSpring(0, { stiffness: STIFFNESS, damping: DAMPING }));
+    openMode.set(0);
   };
 
   /** A new touch begins: what follows is a tap unless it becomes a drag. */
   const beginTouch = () => {
-    dragged.value = false;
+    dragged.set(false);
   };
   /** True when the current touch became a drag. */
-  const wasDragged = () => dragged.value;
+  const wasDragged = () => dragged.get();
   /** True while a side is open. */
-  const isOpen = () => openMode.value !== 0;
+  const isOpen = () => openMode.get() !== 0;
 
   return { offset, animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen };
 }

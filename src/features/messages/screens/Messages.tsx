@@ -78,6 +78,11 @@ function createMessagesStyles(theme: Theme) {
   };
 }
 
+/** Opens a message: the one selection that the layout, the header and the list share. */
+function openMessage(selection: SharedValueWrapper<unknown>, id: string): void {
+  selection.value = id;
+}
+
 function EditButton({ onPress }: { onPress: () => void }) {
   const { styles } = useThemedStyles(createMessagesStyles);
   return (
@@ -166,7 +171,7 @@ function MessagesList({
   );
 
   const open = (id: string) => {
-    activeMessageId.value = id;
+    openMessage(activeMessageId, id);
     dispatch(markMessageRead(id))
       .unwrap()
       .catch((e: unknown) => logger.error('Failed to mark message as read', parseError(e)));
@@ -341,7 +346,7 @@ export default function Messages() {
 
   // a link's message opens at once; it is neither marked read nor needs to be listed yet
   useEffect(() => {
-    if (typeof messageId === 'string' && messageId !== '') activeMessageId.value = messageId;
+    if (typeof messageId === 'string' && messageId !== '') openMessage(activeMessageId, messageId);
   }, [messageId, activeMessageId]);
 
   return (
