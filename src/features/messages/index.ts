@@ -18,3 +18,5 @@ export {
 } from './settings/preferenceSync';
 export { getPushRegisterationToken, takeOffAirship } from './push/pushEnvironment';
 export { useAirshipInitializer } from './push/airshipInitializer';
+export { NotificationSettings, NotificationSettingsContent, NotificationSettingsShimmer, createNotificationSettingsStyles } from './settings/NotificationSettings';
+export { NotificationCategoryView, createNotificationCategoryStyles } from './settings/NotificationCategoryView';
