@@ -80,8 +80,8 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
+  // loading starts true: the content loads afresh at every opening
   const load = useCallback(async () => {
-    setLoading(true);
     await runWithErrorTracker(
       async () => {
         const baseId = basePreferenceCenterId();
