@@ -3,7 +3,7 @@
  * the categories of the preference centre (subscription lists of the contact, scope "app"). Every
  * change is told to the gateway.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -73,6 +73,23 @@ interface Loaded {
   subscriptions: ContactSubscriptions;
 }
 
+/** Everything the sheet shows, read at once; the localised centre's failure means there is none. */
+async function readSettings(): Promise<Loaded> {
+  const baseId = basePreferenceCenterId();
+  const localId = localisedPreferenceCenterId(baseId);
+  const [permission, pushEnabled, base, localised, subscriptions] = await Promise.all([
+    permissionsKit.checkNotifications(),
+    pushService.isUserNotificationsEnabled(),
+    pushService.getPreferenceCenterConfig(baseId),
+    pushService.getPreferenceCenterConfig(localId).catch(() => undefined),
+    pushService.getContactSubscriptions(),
+  ]);
+  const shown = localised ?? base;
+  logger.debug('NotificationSettings: Preference Center: ', shown);
+  logger.debug('NotificationSettings: Contact subscriptions: ', subscriptions);
+  return { globalOn: permission === 'granted' && pushEnabled, pushEnabled, base, shown, subscriptions: subscriptions ?? {} };
+}
+
 export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(createNotificationSettingsStyles);
@@ -81,31 +98,19 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
   // loading starts true: the content loads afresh at every opening
-  const load = useCallback(async () => {
-    await runWithErrorTracker(
-      async () => {
-        const baseId = basePreferenceCenterId();
-        const localId = localisedPreferenceCenterId(baseId);
-        const [permission, pushEnabled, base, localised, subscriptions] = await Promise.all([
-          permissionsKit.checkNotifications(),
-          pushService.isUserNotificationsEnabled(),
-          pushService.getPreferenceCenterConfig(baseId),
-          pushService.getPreferenceCenterConfig(localId).catch(() => undefined),
-          pushService.getContactSubscriptions(),
-        ]);
-        const shown = localised ?? base;
-        logger.debug('NotificationSettings: Preference Center: ', shown);
-        logger.debug('NotificationSettings: Contact subscriptions: ', subscriptions);
-        setLoaded({ globalOn: permission === 'granted' && pushEnabled, pushEnabled, base, shown, subscriptions: subscriptions ?? {} });
-      },
-      { tag: 'notificationPreferences' },
-    );
-    setLoading(false);
-  }, [runWithErrorTracker]);
-
   useEffect(() => {
-    void load();
-  }, [load]);
+    let live = true;
+    runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
+      .then((next) => {
+        if (live && next) setLoaded(next);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [runWithErrorTracker]);
 
   const onGlobalChange = async (on: boolean) => {
     if (!loaded) return;
