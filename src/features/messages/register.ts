@@ -10,6 +10,7 @@ import { setAccountEffects } from '@/features/account';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { setLocalBannerPresenter } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
@@ -17,6 +18,7 @@ import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { type MessagesShellServices, setMessagesShellServices } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
+import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo } from './state/messagesActions';
 import { registerMessagesState } from './state/registerState';
@@ -62,12 +64,23 @@ function installLocalPushService(): void {
   pushServiceControl.use(service);
 }
 
+/** The browser shows local notices as a banner inside the app; a press is their press event. */
+function installLocalNoticeBanner(): void {
+  setLocalBannerPresenter((notice, onPress) =>
+    Toast.show({ type: 'success', text1: notice.title, text2: notice.body, position: 'top', onPress: () => {
+      Toast.hide();
+      onPress();
+    } }),
+  );
+}
+
 export function registerMessages(shell: Partial<MessagesShellServices> = {}): PushStartServices {
   if (registered && startServices) return startServices;
   registered = true;
   registerMessagesState();
   setMessagesShellServices(shell);
   installLocalPushService();
+  installLocalNoticeBanner();
   setLocationProbe(checkIfLocationPermissionsAreGiven);
   registerScreen(Routes.Messages, () => import('./screens/Messages'));
   // the header's unread dot: the profile icon loads the inbox when it is not loaded
@@ -80,6 +93,7 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Pu
   setAccountEffects({
     identifyPushContact,
     syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
+    postLocalNotification: (notice) => postLocalNotification(notice),
   });
   startServices = { useAirshipInitializer, usePendingEventsSyncronizer, registerDeviceInNotificationGateway };
   return startServices;

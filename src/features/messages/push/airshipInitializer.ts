@@ -15,6 +15,7 @@ import { keyValueStore } from '@/storage';
 import { messagesShellServices } from '../messagesServices';
 import { addMessageCenterUpdatesListener } from '../state/messageCenterListener';
 import { fetchMessagesInfo } from '../state/messagesActions';
+import { setUpLocalNotifications } from './localNotifications';
 import { logDeepLinkFlow, messageCenterLink, openPushLink, preferenceCenterLink } from './pushLinks';
 import { takeOffAirship } from './pushEnvironment';
 
@@ -101,12 +102,15 @@ export function initializePush(accentColor: string, dispatch: AppDispatch): () =
   pushService.setAutoLaunchPreferenceCenter('default', false);
   const subs = subscribePushEvents();
   const inbox = addMessageCenterUpdatesListener(dispatch);
+  // the local notifications beside the push service, once per process
+  const local = setUpLocalNotifications(dispatch);
   dispatch(fetchMessagesInfo())
     .unwrap()
     .catch((e: unknown) => logger.error('Loading messages failed', e));
   return () => {
     for (const s of subs) s.remove();
     inbox?.remove();
+    local?.();
   };
 }
 
