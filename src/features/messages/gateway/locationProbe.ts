@@ -2,7 +2,7 @@
  * Whether the app may use the device's location: a location permission already granted and one
  * precise position read. It never asks for a permission; the read gives up after 10 s.
  */
-import { isIOS } from '@/config/deviceInfo';
+import { getPlatformName, isIOS } from '@/config/deviceInfo';
 import { logger } from '@/core/logger';
 import { positionReader } from '@/platform/geolocation';
 import { permissionsKit } from '@/platform/permissions';
@@ -26,6 +26,16 @@ export async function checkLocationServiceEnabled(label: string): Promise<boolea
 /** Whether a location permission is granted and a precise position can be read; never asks. */
 export async function checkIfLocationPermissionsAreGiven(): Promise<boolean> {
   try {
+    if (getPlatformName() === 'web') {
+      // the browser has no fine-location permission of its own: the reader says whether one is granted.
+      // Not granted is the usual case there, so it is no error line in the page's console.
+      logger.debug('Checking browser location permission');
+      if ((await positionReader.permissionState()) !== 'granted') {
+        logger.debug('Location permission denied');
+        return false;
+      }
+      return checkLocationServiceEnabled('geolocation');
+    }
     if (isIOS()) {
       logger.debug('Checking iOS Permissions');
       const whenInUse = await permissionsKit.check(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
