@@ -63,6 +63,7 @@ export class BackendPushService implements PushService {
   private stopped = false;
   private banner: PushBannerPresenter | undefined;
   private options: NotificationOption[] = [];
+  private pendingContactProof: string | undefined;
 
   readonly messageCenter: MessageCenter;
 
@@ -172,7 +173,16 @@ export class BackendPushService implements PushService {
   }
 
   async identifyContact(_customerId: string, proof?: string): Promise<void> {
-    const channel = await this.requireChannel();
+    const channel = await this.getChannelId();
+    if (!channel) {
+      // no channel yet: the contact is bound once the channel exists
+      this.pendingContactProof = proof ?? '';
+      return;
+    }
+    await this.bindContact(channel, proof);
+  }
+
+  private async bindContact(channel: string, proof: string | undefined): Promise<void> {
     // the stand-in binds the session's customer: the proof is that session
     await this.call('PUT', `channels/${channel}/contact`, {}, proof ? { Authorization: `Basic ${proof}` } : undefined);
     // the contact's inbox is the channel's from now on
@@ -180,6 +190,7 @@ export class BackendPushService implements PushService {
   }
 
   async resetContact(): Promise<void> {
+    this.pendingContactProof = undefined;
     const channel = this.opts.storage.get();
     if (!channel) return;
     await this.call('PUT', `channels/${channel}/contact`, { reset: true });
@@ -215,6 +226,9 @@ export class BackendPushService implements PushService {
           if (id) {
             this.opts.storage.set(id);
             this.hub.emit('channelCreated', { channelId: id });
+            const proof = this.pendingContactProof;
+            this.pendingContactProof = undefined;
+            if (proof !== undefined) void this.bindContact(id, proof || undefined).catch(() => undefined);
           }
           return id;
         })
