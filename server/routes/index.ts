@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { messagesRoutes } from './messages';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
@@ -18,4 +19,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   catalogRoutes,
   simsRoutes,
   telemetryRoutes,
+  messagesRoutes,
 ];

@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerSims } from '@/features/sims/register';
+import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
@@ -20,9 +21,9 @@ import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/c
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
-import { requestCameraPermissionThroughQueue } from './permissions';
+import { createShellPermissionAlertController, requestCameraPermissionThroughQueue, requestPermission } from './permissions';
 import { installServices } from './services';
-import { mountStandInSlices } from './standIns';
+import { mountStandInSlices, setPushStartServices } from './standIns';
 
 let registered = false;
 
@@ -54,6 +55,7 @@ export function registerFeatures(): void {
   registerAccount();
   registerCatalog();
   registerSims();
+  setPushStartServices(registerMessages({ requestNotificationPermission: (pre, post) => requestPermission('Notification', createShellPermissionAlertController(), pre, post) }));
   registerTour();
   registerDevTools();
   mountStandInSlices();

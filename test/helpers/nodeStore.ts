@@ -9,6 +9,7 @@ import { mountStandInSlices } from '@/app/standIns';
 import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
 import { registerSimsState } from '@/features/sims/state/registerState';
+import { registerMessagesState } from '@/features/messages/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
 
 setTestComposition(() => {
@@ -16,6 +17,7 @@ setTestComposition(() => {
   registerAccountState();
   registerCatalogState();
   registerSimsState();
+  registerMessagesState();
   mountStandInSlices();
 });
 
