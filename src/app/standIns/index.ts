@@ -12,7 +12,6 @@ import type { AppDispatch } from '@/core/store/store';
 import { type GeoLocationSliceState, geoLocationSlice } from './geoLocationSlice';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
-import { type PaymentSliceState, paymentSlice } from './paymentSlice';
 import { type ProductSliceState, productSlice } from './productSlice';
 import { type SimsAndSubscriptionsSliceState, simsAndSubscriptionsSlice } from './simsAndSubscriptionsSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
@@ -21,7 +20,6 @@ declare module '@/core/store/rootReducer' {
   interface RootState {
     geoLocation: GeoLocationSliceState;
     order: OrderSliceState;
-    payment: PaymentSliceState;
     product: ProductSliceState;
     simsAndSubscriptions: SimsAndSubscriptionsSliceState;
     visa: VisaSliceState;
@@ -39,8 +37,6 @@ export function mountStandInSlices(): void {
   mountSlice('product', productSlice.reducer, { standIn: true });
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
-  // replaced by the payment-methods feature
-  mountSlice('payment', paymentSlice.reducer, { standIn: true });
   // replaced by the sims feature
   mountSlice('simsAndSubscriptions', simsAndSubscriptionsSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature

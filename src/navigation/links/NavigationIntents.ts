@@ -117,8 +117,9 @@ export const defaultLinkIntentServices: LinkIntentServices = {
 
 let services: LinkIntentServices = defaultLinkIntentServices;
 
+/** Each feature adds its operations to what is installed; undefined puts the defaults back. */
 export function setLinkIntentServices(next: Partial<LinkIntentServices> | undefined): void {
-  services = { ...defaultLinkIntentServices, ...(next ?? {}) };
+  services = next === undefined ? defaultLinkIntentServices : { ...services, ...next };
 }
 
 const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;

@@ -1,0 +1,3 @@
+export default function SavedCards() {
+  return null;
+}
