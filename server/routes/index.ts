@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
 import { telemetryRoutes } from './telemetry';
 
@@ -13,5 +14,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   accountRoutes,
+  paymentRoutes,
   telemetryRoutes,
 ];

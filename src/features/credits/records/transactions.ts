@@ -63,14 +63,20 @@ export const BaseTransactionModel = {
       transactionType: optionalText(r.transactionType),
       errorDescription: optionalText(r.errorDescription),
       cost,
-      zemtraCreditAmount: r.zemtraCreditAmount ? amount(r.zemtraCreditAmount, cost.currency) : { value: 0, currency: cost.currency },
+      zemtraCreditAmount: r.zemtraCreditAmount
+        ? amount(r.zemtraCreditAmount, cost.currency)
+        : { value: 0, currency: cost.currency },
       offerCost: r.offerCost ? amount(r.offerCost, cost.currency) : undefined,
       offerType: optionalText(r.offerType),
       offerCode: optionalText(r.offerCode),
       promoCode: optionalText(r.promoCode),
       plan: placeholder(r.plan),
       planBundle: placeholder(r.planBundle),
-      paymentMethod: getReportingUnsafeValue(r.paymentMethod as string | undefined, 'Unknown', `${prefix}:paymentMethod`),
+      paymentMethod: getReportingUnsafeValue(
+        r.paymentMethod as string | undefined,
+        'Unknown',
+        `${prefix}:paymentMethod`,
+      ),
       redirectURL: optionalText(r.redirectURL),
       billingFrequency: optionalText(r.billingFrequency),
       isRecurringPlan: r.isRecurringPlan === true,
@@ -93,11 +99,19 @@ export interface ZemtraCreditTransactionModel {
 export const ZemtraCreditTransactionModel = {
   from(reply: unknown, prefix = 'creditTransactions'): ZemtraCreditTransactionModel {
     const r = isRecord(reply) ? reply : {};
-    const id = getReportingUnsafeValue(r.creditTxnId as string | number | undefined, undefined, `${prefix}:creditTxnId`);
+    const id = getReportingUnsafeValue(
+      r.creditTxnId as string | number | undefined,
+      undefined,
+      `${prefix}:creditTxnId`,
+    );
     return {
       type: 'ZemtraCreditTransaction',
       creditTxnId: id === undefined ? String(nextMissingId--) : String(id),
-      transactionType: getReportingUnsafeValue(r.transactionType as string | undefined, 'Unknown', `${prefix}:transactionType`),
+      transactionType: getReportingUnsafeValue(
+        r.transactionType as string | undefined,
+        'Unknown',
+        `${prefix}:transactionType`,
+      ),
       amount: amount(r.amount),
       balance: r.balance ? amount(r.balance) : undefined,
       createdOn: optionalText(r.createdOn),

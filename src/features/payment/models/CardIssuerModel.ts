@@ -13,7 +13,8 @@ export interface CardIssuerModel {
   [key: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const CardIssuerModel = {
   /** Keeps the block's keys; a missing type or BID is reported with the prefix and "cardIssuer". */

@@ -45,7 +45,8 @@ export interface UserPaymentMethodModel extends PaymentMethodModel {
   isAutoRenewalActive?: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 let nextLocalId = 1;
 
@@ -58,7 +59,8 @@ const whole = (v: unknown): number | undefined => {
   const n = Number(v);
   return Number.isFinite(n) ? n : undefined;
 };
-const optionalText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+const optionalText = (v: unknown): string | undefined =>
+  v === undefined || v === null ? undefined : String(v);
 
 function from(record: unknown): UserPaymentMethodModel {
   const r = isRecord(record) ? record : {};
@@ -73,7 +75,8 @@ function from(record: unknown): UserPaymentMethodModel {
     id: billingId === undefined || billingId === null ? `PM${nextLocalId++}` : String(billingId),
     type: typeof type === 'string' ? type : String(type),
     isDefaultBilling: String(defaultBilling).toLowerCase() === 'true',
-    shouldForceUserToEdit: getReportingUnsafeValue(present(r, 'forceUserEdit'), false, 'billing:forceUserEdit') === true,
+    shouldForceUserToEdit:
+      getReportingUnsafeValue(present(r, 'forceUserEdit'), false, 'billing:forceUserEdit') === true,
     isDeleted: getReportingUnsafeValue(present(r, 'isDeleted'), false, 'billing:isDeleted') === true,
     createdOn: String(getReportingUnsafeValue(present(r, 'createdOn'), '', 'billing:createdOn') ?? ''),
     ...(r.deletedOn !== undefined && r.deletedOn !== null ? { deletedOn: String(r.deletedOn) } : {}),
@@ -95,7 +98,10 @@ function from(record: unknown): UserPaymentMethodModel {
     displayCC: String(getReportingUnsafeValue(present(r, 'displayCC'), 'XXX', 'billing:displayCC') ?? 'XXX'),
     firstName: String(getReportingUnsafeValue(present(r, 'firstName'), '', 'billing:firstName') ?? ''),
     lastName: orDefault(r.lastName, ''),
-    cardIssuer: r.cardIssuer === undefined || r.cardIssuer === null ? undefined : CardIssuerModel.from(r.cardIssuer, 'billing:'),
+    cardIssuer:
+      r.cardIssuer === undefined || r.cardIssuer === null
+        ? undefined
+        : CardIssuerModel.from(r.cardIssuer, 'billing:'),
     ccType: String(getReportingUnsafeValue(present(r, 'ccType'), 'VISA', 'billing:ccType') ?? 'VISA'),
     currency: orDefault(r.currencyCode, 'USD'),
     isAutoRenewalActive: r.enabledForAutoRenewal === true,
@@ -112,13 +118,22 @@ function isValid(method: PaymentMethodModel): boolean {
 export const UserPaymentMethodModel = { from, isValid };
 
 function pseudo(type: string, id: string): PaymentMethodModel {
-  return { id, type, createdOn: '09/10/2024', isDefaultBilling: false, shouldForceUserToEdit: false, isDeleted: false };
+  return {
+    id,
+    type,
+    createdOn: '09/10/2024',
+    isDefaultBilling: false,
+    shouldForceUserToEdit: false,
+    isDeleted: false,
+  };
 }
 
 export const PayPalOneTimePaymentModel = { get: () => pseudo('PayPalOneTime', PAYPAL_PAYMENT_METHOD_ID) };
 export const StripeOneTimePaymentModel = { get: () => pseudo('StripeOneTime', STRIPE_PAYMENT_METHOD_ID) };
 export const ApplePayPaymentModel = { get: () => pseudo('ApplePay', APPLE_PAY_PAYMENT_METHOD_ID) };
 
-export function isCreditCard(method: PaymentMethodModel | undefined | null): method is UserPaymentMethodModel {
+export function isCreditCard(
+  method: PaymentMethodModel | undefined | null,
+): method is UserPaymentMethodModel {
   return method?.type === 'CreditCard';
 }

@@ -37,7 +37,10 @@ export interface PaymentVisaServices {
   loadEligibleCards(dispatch: Dispatch, options?: RequestOptions): void;
   getVcesStatus(dispatch: Dispatch, aliasId: string): Promise<VcesCardState>;
   clearVisaEligibilityResult(dispatch: Dispatch, reason: string): void;
-  selectVcesCardInfo(state: RootState, aliasId: string | undefined): { value: unknown; contentStatus: number };
+  selectVcesCardInfo(
+    state: RootState,
+    aliasId: string | undefined,
+  ): { value: unknown; contentStatus: number };
 }
 
 export interface PaymentSimsServices {
@@ -54,11 +57,17 @@ export interface PaymentSimsServices {
     changeRequestId: string,
     handler: (status: ChangeRequestStatus) => boolean,
   ): Promise<boolean>;
-  loadSimsAndSubscriptionsOfUser(dispatch: Dispatch, api: ThunkExtra['api'], wasSubscriptionUpdated: boolean): Promise<void>;
+  loadSimsAndSubscriptionsOfUser(
+    dispatch: Dispatch,
+    api: ThunkExtra['api'],
+    wasSubscriptionUpdated: boolean,
+  ): Promise<void>;
 }
 
 export interface PaymentCartServices {
-  selectCartItem(state: RootState): { selectedPlan?: RawRecord; planBundle?: RawRecord & { isRecurringPlan?: boolean } } | undefined;
+  selectCartItem(
+    state: RootState,
+  ): { selectedPlan?: RawRecord; planBundle?: RawRecord & { isRecurringPlan?: boolean } } | undefined;
   selectTotalAmountToPay(state: RootState): number | undefined;
   setSelectedPaymentMethodId(dispatch: Dispatch, billingId: string): void;
   getCartErrorType(state: RootState): string | undefined;
@@ -86,9 +95,13 @@ async function awaitStatusByPoll(
 ): Promise<boolean> {
   const [done] = poll(
     async () => {
-      const status = (await api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(subscriptionId, changeRequestId, {
-        disableCache: true,
-      })) as ChangeRequestStatus;
+      const status = (await api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(
+        subscriptionId,
+        changeRequestId,
+        {
+          disableCache: true,
+        },
+      )) as ChangeRequestStatus;
       return handler(status);
     },
     { pollingCurve: PollCurves.Linear, totalDurationInSec: 90, totalIntervals: 30 },

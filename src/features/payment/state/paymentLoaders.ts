@@ -9,11 +9,7 @@ import { parseError, stringifyError } from '@/core/errors/AppError';
 import { safeStringify } from '@/core/utils/safeStringify';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import {
-  CouponsListModel,
-  TransactionListModel,
-  ZemtraCreditTransactionListModel,
-} from '@/features/credits';
+import { CouponsListModel, TransactionListModel, ZemtraCreditTransactionListModel } from '@/features/credits';
 import { type ApplePayPayment, type ApplePayRequest, applePayManager } from '@/platform/applePay';
 
 import { generateVCESCorrelationId } from '../models/cardUtils';
@@ -27,11 +23,13 @@ export interface VcesCardId {
   value: string;
 }
 
-export const vcesValidate = createAppAsyncThunk<unknown, VcesCardId>('vces/validate', async (cardId, { extra }) =>
-  extra.api.vces.validateCard(
-    { cardId, vendorUniqueId: getVCESVendorId(), correlationId: generateVCESCorrelationId() },
-    { apiKey: getVCESApiKey() },
-  ),
+export const vcesValidate = createAppAsyncThunk<unknown, VcesCardId>(
+  'vces/validate',
+  async (cardId, { extra }) =>
+    extra.api.vces.validateCard(
+      { cardId, vendorUniqueId: getVCESVendorId(), correlationId: generateVCESCorrelationId() },
+      { apiKey: getVCESApiKey() },
+    ),
 );
 
 export const vcesRedeem = createAppAsyncThunk<
@@ -51,14 +49,17 @@ export const vcesRedeem = createAppAsyncThunk<
 });
 
 /** Never fails: a failure answers false. */
-export const canMakeApplePayments = createAppAsyncThunk<boolean, void>('applePay/canMakeApplePayments', async () => {
-  try {
-    return await applePayManager.canMakeApplePayments();
-  } catch (e) {
-    logger.error('Error checking apple payments. ', e);
-    return false;
-  }
-});
+export const canMakeApplePayments = createAppAsyncThunk<boolean, void>(
+  'applePay/canMakeApplePayments',
+  async () => {
+    try {
+      return await applePayManager.canMakeApplePayments();
+    } catch (e) {
+      logger.error('Error checking apple payments. ', e);
+      return false;
+    }
+  },
+);
 
 export const startApplePayTransaction = createAppAsyncThunk<ApplePayPayment, ApplePayRequest>(
   'applePay/startApplePayTransaction',
@@ -77,12 +78,14 @@ export const startApplePayTransaction = createAppAsyncThunk<ApplePayPayment, App
   },
 );
 
-export const cancelApplePayProcessing = createAppAsyncThunk<unknown, string>('applePay/cancelApplePayProcessing', async (text) =>
-  applePayManager.cancelApplePayProcessing(text),
+export const cancelApplePayProcessing = createAppAsyncThunk<unknown, string>(
+  'applePay/cancelApplePayProcessing',
+  async (text) => applePayManager.cancelApplePayProcessing(text),
 );
 
-export const completeApplePayProcessing = createAppAsyncThunk<unknown, void>('applePay/completeApplePayProcessing', async () =>
-  applePayManager.completeApplePayProcessing(),
+export const completeApplePayProcessing = createAppAsyncThunk<unknown, void>(
+  'applePay/completeApplePayProcessing',
+  async () => applePayManager.completeApplePayProcessing(),
 );
 
 export interface TransactionPageParams {
@@ -114,25 +117,34 @@ async function getTransactionsFor(
 export const loadTransactions = createAppAsyncThunk<
   { response: TransactionListModel | ZemtraCreditTransactionListModel; txnType: TxnType } | undefined,
   { txnType: TxnType; loadNextPage?: boolean; params?: TransactionPageParams; options?: RequestOptions }
->('payment/loadTransactions', async ({ txnType, loadNextPage = false, params, options }, { extra, getState }) => {
-  try {
-    const entry = getState().payment.transactions.idsForFilter[txnType];
-    const totalCount = entry?.totalCount ?? -1;
-    const count = entry?.ids.length ?? 0;
-    if (totalCount > count && loadNextPage) {
-      const next = params ?? { startIndex: count, count: Math.min(totalCount - count, TXN_HISTORY_PAGE_SIZE) };
-      return { response: await getTransactionsFor(extra.api, txnType, { ...next }, options), txnType };
+>(
+  'payment/loadTransactions',
+  async ({ txnType, loadNextPage = false, params, options }, { extra, getState }) => {
+    try {
+      const entry = getState().payment.transactions.idsForFilter[txnType];
+      const totalCount = entry?.totalCount ?? -1;
+      const count = entry?.ids.length ?? 0;
+      if (totalCount > count && loadNextPage) {
+        const next = params ?? {
+          startIndex: count,
+          count: Math.min(totalCount - count, TXN_HISTORY_PAGE_SIZE),
+        };
+        return { response: await getTransactionsFor(extra.api, txnType, { ...next }, options), txnType };
+      }
+      if (!loadNextPage || count === 0) {
+        return {
+          response: await getTransactionsFor(extra.api, txnType, params && { ...params }, options),
+          txnType,
+        };
+      }
+      logger.debug('Skipped getTransactions API Call.');
+      return undefined;
+    } catch (e) {
+      logger.error(`Transactions History failure: ${safeStringify(e)}`);
+      throw e;
     }
-    if (!loadNextPage || count === 0) {
-      return { response: await getTransactionsFor(extra.api, txnType, params && { ...params }, options), txnType };
-    }
-    logger.debug('Skipped getTransactions API Call.');
-    return undefined;
-  } catch (e) {
-    logger.error(`Transactions History failure: ${safeStringify(e)}`);
-    throw e;
-  }
-});
+  },
+);
 
 export const loadCoupons = createAppAsyncThunk<
   CouponsListModel,
@@ -141,5 +153,11 @@ export const loadCoupons = createAppAsyncThunk<
   const { isAvailableCouponsOnly = true, ...options } = argument ?? {};
   const answer = await extra.api.referral.getCouponInfoOfCustomer({ isAvailableCouponsOnly }, options);
   const model = CouponsListModel.from(answer);
-  return { ...model, type: 'Coupons', startIndex: 0, count: model.list.length, totalCount: model.list.length };
+  return {
+    ...model,
+    type: 'Coupons',
+    startIndex: 0,
+    count: model.list.length,
+    totalCount: model.list.length,
+  };
 });

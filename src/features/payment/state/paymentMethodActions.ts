@@ -30,7 +30,9 @@ const defaultIdOf = (records: RawRecord[]): string | undefined => {
 };
 
 /** Apple Pay stays only on iOS, with the switch on, and when the device can pay: asked in that order. */
-async function keepApplePay(dispatch: (a: ReturnType<typeof canMakeApplePayments>) => Promise<{ payload?: unknown }>): Promise<boolean> {
+async function keepApplePay(
+  dispatch: (a: ReturnType<typeof canMakeApplePayments>) => Promise<{ payload?: unknown }>,
+): Promise<boolean> {
   if (getPlatformName() !== 'ios') return false;
   if (!isApplePaySwitchOn()) return false;
   const answer = await dispatch(canMakeApplePayments());
@@ -61,21 +63,26 @@ function withIssuerBlock(state: RootState, card: CardRequest, include: boolean |
   return { ...card, cardIssuer, vcesResponse };
 }
 
-function reloadLater(dispatch: (a: ReturnType<typeof loadAvailablePaymentMethods>) => Promise<unknown>): void {
+function reloadLater(
+  dispatch: (a: ReturnType<typeof loadAvailablePaymentMethods>) => Promise<unknown>,
+): void {
   void dispatch(loadAvailablePaymentMethods({ resetDefaultPlans: false })).catch(() => undefined);
 }
 
 export const addPaymentMethod = createAppAsyncThunk<
   UserPaymentMethodModel[],
   { detail: CardRequest; includeVisaEligibilityDetails?: boolean }
->('payment/addPaymentMethod', async ({ detail, includeVisaEligibilityDetails }, { extra, dispatch, getState }) => {
-  const request = withIssuerBlock(getState(), detail, includeVisaEligibilityDetails);
-  const records = await extra.api.billingInfo.addBillingInfo(request);
-  const list = Array.isArray(records) ? records : [];
-  dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
-  reloadLater(dispatch);
-  return list.map((r) => UserPaymentMethodModel.from(r));
-});
+>(
+  'payment/addPaymentMethod',
+  async ({ detail, includeVisaEligibilityDetails }, { extra, dispatch, getState }) => {
+    const request = withIssuerBlock(getState(), detail, includeVisaEligibilityDetails);
+    const records = await extra.api.billingInfo.addBillingInfo(request);
+    const list = Array.isArray(records) ? records : [];
+    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
+    reloadLater(dispatch);
+    return list.map((r) => UserPaymentMethodModel.from(r));
+  },
+);
 
 export interface ChangeRequestInfo {
   subscriptionId: string;
@@ -85,16 +92,19 @@ export interface ChangeRequestInfo {
 export const editPaymentMethod = createAppAsyncThunk<
   ChangeRequestInfo | undefined,
   { billingId: string; cardDetails: CardRequest; includeVisaEligibilityDetails?: boolean }
->('payment/editPaymentMethod', async ({ billingId, cardDetails, includeVisaEligibilityDetails }, { extra, dispatch, getState }) => {
-  const request = withIssuerBlock(getState(), cardDetails, includeVisaEligibilityDetails);
-  const answer = await extra.api.billingInfo.editCreditCard(billingId, request);
-  if (!Array.isArray(answer)) {
-    const info = answer.changeRequestInfo;
-    return { subscriptionId: String(info.subscriptionId), changeRequestId: String(info.changeRequestId) };
-  }
-  dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(answer) }));
-  return undefined;
-});
+>(
+  'payment/editPaymentMethod',
+  async ({ billingId, cardDetails, includeVisaEligibilityDetails }, { extra, dispatch, getState }) => {
+    const request = withIssuerBlock(getState(), cardDetails, includeVisaEligibilityDetails);
+    const answer = await extra.api.billingInfo.editCreditCard(billingId, request);
+    if (!Array.isArray(answer)) {
+      const info = answer.changeRequestInfo;
+      return { subscriptionId: String(info.subscriptionId), changeRequestId: String(info.changeRequestId) };
+    }
+    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(answer) }));
+    return undefined;
+  },
+);
 
 export const deletePaymentMethod = createAppAsyncThunk<UserPaymentMethodModel[], string>(
   'paymentSlice/deletePaymentMethod',

@@ -21,11 +21,7 @@ import {
   type UserPaymentMethodModel,
 } from '../models/UserPaymentMethodModel';
 import { isApplePaySwitchOn, isPayPalOneTimeEnabled } from './paymentSwitches';
-import {
-  addPaymentMethod,
-  deletePaymentMethod,
-  loadAvailablePaymentMethods,
-} from './paymentMethodActions';
+import { addPaymentMethod, deletePaymentMethod, loadAvailablePaymentMethods } from './paymentMethodActions';
 import { loadCoupons, loadTransactions, type TxnType, TXN_TYPES } from './paymentLoaders';
 
 export interface TransactionFilterEntry {
@@ -123,7 +119,9 @@ export const paymentSlice = createSlice({
       })
       .addCase(loadAvailablePaymentMethods.fulfilled, (state, action) => {
         const cards = action.payload.savedCards.filter((c) => c.type === 'CreditCard');
-        const cardsOn = state.supportedPaymentTypes.list.some((t) => t.paymentMethod === 'CreditCard' && t.enabled);
+        const cardsOn = state.supportedPaymentTypes.list.some(
+          (t) => t.paymentMethod === 'CreditCard' && t.enabled,
+        );
         const kept = cardsOn ? cards : [];
         state.userAddedPaymentMethods.ids = kept.map((c) => c.id);
         state.userAddedPaymentMethods.values = Object.fromEntries(kept.map((c) => [c.id, c]));
@@ -269,7 +267,10 @@ export interface SelectedPaymentMethod {
 }
 
 const paymentMethodOf = createSelector(
-  [(billingId: string | undefined) => billingId, (_id: string | undefined, state: RootState) => userPaymentMethodsSelector(state)],
+  [
+    (billingId: string | undefined) => billingId,
+    (_id: string | undefined, state: RootState) => userPaymentMethodsSelector(state),
+  ],
   (billingId, e): SelectedPaymentMethod => {
     const value = billingId === undefined ? undefined : e.values[billingId];
     return {
@@ -279,7 +280,8 @@ const paymentMethodOf = createSelector(
     };
   },
 );
-export const selectPaymentMethod = (billingId: string | undefined, state: RootState) => paymentMethodOf(billingId, state);
+export const selectPaymentMethod = (billingId: string | undefined, state: RootState) =>
+  paymentMethodOf(billingId, state);
 
 export function selectEligibilityToAddCreditCard(state: RootState): boolean {
   if (state.account?.authStatus !== AuthStatus.AUTHENTICATED) return false;
@@ -318,7 +320,10 @@ export const selectAvailableMethodsToPay = createSelector(
   },
 );
 
-export function getTransactionsListInfo(state: RootState, filter: TxnType): { totalCount: number; count: number } {
+export function getTransactionsListInfo(
+  state: RootState,
+  filter: TxnType,
+): { totalCount: number; count: number } {
   const entry = state.payment.transactions.idsForFilter[filter];
   return { totalCount: entry?.totalCount ?? -1, count: entry?.ids.length ?? 0 };
 }
@@ -335,7 +340,10 @@ export const selectAllTransactions = createSelector([(s: RootState) => s.payment
   t.idsForFilter.ALL.ids.map((id) => t.values[id]),
 );
 
-export function selectTransaction(state: RootState, id: string | number | undefined): TransactionRecord | undefined {
+export function selectTransaction(
+  state: RootState,
+  id: string | number | undefined,
+): TransactionRecord | undefined {
   if (id === undefined || id === null) return undefined;
   return state.payment.transactions.values[String(id)];
 }
