@@ -2,13 +2,8 @@ import type { TFunction } from 'i18next';
 
 import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 
-import {
-  applyExpirySlashRule,
-  buildCardRequest,
-  type CardFormValues,
-  createCreditCardFormValidationSchema,
-  getExpiryYearAndMonth,
-} from './cardForm';
+import { applyExpirySlashRule, createCreditCardFormValidationSchema } from './cardForm';
+import { buildCardRequest, type CardFormValues, getExpiryYearAndMonth } from './cardRequest';
 
 const t = ((key: string, options?: { limit?: number }) =>
   options?.limit ? `${key}:${options.limit}` : key) as unknown as TFunction;

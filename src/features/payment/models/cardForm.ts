@@ -1,26 +1,14 @@
-/**
- * The card form: its values, its rules (`createCreditCardFormValidationSchema`), the expiry slash rule
- * and the card request built from the values. Nothing here logs or keeps a value.
- */
+/** The card form's rules (`createCreditCardFormValidationSchema`) and the expiry slash rule. */
 import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 
-import type { CardRequest } from '@/backend/types';
 import { convertToUTCDate } from '@/core/values/dates';
 import { CVV_3_DIGIT, CVV_4_DIGIT, hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
 
-import { formatCreditCard, getCardType, isValidCCNumber } from './cardUtils';
-import type { UserPaymentMethodModel } from './UserPaymentMethodModel';
+import type { CardFormValues } from './cardRequest';
+import { getCardType, isValidCCNumber } from './cardUtils';
 
-export interface CardFormValues {
-  cardNumber: string;
-  nameOnCard: string;
-  expiryDate: string;
-  cvv: string;
-  country: string;
-  zip: string;
-  error: string;
-}
+export type { CardFormValues } from './cardRequest';
 
 const noBlanks = (v: string | undefined) => (v ?? '').replace(/\s/g, '');
 
@@ -90,53 +78,4 @@ export function createCreditCardFormValidationSchema(t: TFunction, now: Date = n
 export function applyExpirySlashRule(text: string): string {
   const v = text.replace(/\s/g, '');
   return v.length > 2 && !v.includes('/') ? `${v.slice(0, 2)}/${v.slice(2)}` : v;
-}
-
-export function getExpiryYearAndMonth(expiry: string): { expMonth: string; expYear: string } {
-  const slash = expiry.indexOf('/');
-  if (slash < 0) return { expMonth: '', expYear: '' };
-  return { expMonth: expiry.slice(0, slash), expYear: expiry.slice(slash + 1) };
-}
-
-export function getExpiryDate(card: UserPaymentMethodModel | undefined): string {
-  if (!card || card.expMonth === undefined || card.expYear === undefined) return '';
-  return `${String(card.expMonth).padStart(2, '0')}/${String(card.expYear).padStart(2, '0')}`;
-}
-
-export function getInitialCardNumber(isEdit: boolean, visaNumber: string | undefined): string {
-  if (!visaNumber) return '';
-  return isEdit ? formatCreditCard(visaNumber) : visaNumber;
-}
-
-export function initialCardFormValues(
-  card: UserPaymentMethodModel | undefined,
-  isEdit: boolean,
-  visaNumber: string | undefined,
-): CardFormValues {
-  return {
-    cardNumber: getInitialCardNumber(isEdit, visaNumber),
-    nameOnCard: (isEdit && card?.nameOnCard) || '',
-    expiryDate: isEdit ? getExpiryDate(card) : '',
-    cvv: '',
-    country: (isEdit && card?.country) || '',
-    zip: (isEdit && card?.zipCode) || '',
-    error: '',
-  };
-}
-
-export function buildCardRequest(values: CardFormValues, defaultBilling: boolean): CardRequest {
-  const { expMonth, expYear } = getExpiryYearAndMonth(values.expiryDate);
-  return {
-    paymentMethod: 'CreditCard',
-    defaultBilling,
-    ccNumber: noBlanks(values.cardNumber),
-    ccv: values.cvv,
-    expYear,
-    expMonth,
-    nameOnCard: values.nameOnCard,
-    zipCode: values.zip,
-    country: values.country,
-    address1: '',
-    city: '',
-  };
 }
