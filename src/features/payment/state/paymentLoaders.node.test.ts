@@ -4,7 +4,12 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { applePayManagerControl, FakeApplePayManager } from '@/platform/applePay';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
-import { canMakeApplePayments, loadCoupons, loadTransactions, startApplePayTransaction } from './paymentLoaders';
+import {
+  canMakeApplePayments,
+  loadCoupons,
+  loadTransactions,
+  startApplePayTransaction,
+} from './paymentLoaders';
 import { getTransactionsListInfo, selectCoupons, selectTransactions } from './paymentSlice';
 
 jest.mock('@/features/catalog', () => ({
@@ -12,15 +17,28 @@ jest.mock('@/features/catalog', () => ({
   ...jest.requireActual('@/features/catalog/state/resetDefaultPlans'),
 }));
 
-const record = (id: number, transactionType = 'PLAN_PURCHASE') => ({ id, transactionType, status: 'COMPLETE', paymentMethod: 'CreditCard', cost: { value: 1, currency: 'EUR' } });
+const record = (id: number, transactionType = 'PLAN_PURCHASE') => ({
+  id,
+  transactionType,
+  status: 'COMPLETE',
+  paymentMethod: 'CreditCard',
+  cost: { value: 1, currency: 'EUR' },
+});
 
 function fakeApi(totalCount: number) {
   const requests: Record<string, unknown>[] = [];
   const api = {
     transactions: {
-      getAllTransactions: async (request: { startIndex: number; count: number; transactionType?: string }) => {
+      getAllTransactions: async (request: {
+        startIndex: number;
+        count: number;
+        transactionType?: string;
+      }) => {
         requests.push({ ...request });
-        const list = Array.from({ length: Math.max(0, Math.min(request.count, totalCount - request.startIndex)) }, (_, i) => record(request.startIndex + i + 1));
+        const list = Array.from(
+          { length: Math.max(0, Math.min(request.count, totalCount - request.startIndex)) },
+          (_, i) => record(request.startIndex + i + 1),
+        );
         return { startIndex: request.startIndex, count: list.length, totalCount, list };
       },
       getZemtraCreditTransactions: async (page: Record<string, unknown>) => {
@@ -64,12 +82,18 @@ describe('transaction pages', () => {
     await store.dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', loadNextPage: true })).unwrap();
     expect(requests[0]).toEqual({ count: 15, startIndex: 0, transactionType: 'PLAN_PURCHASE' });
     // an overlapping page (a record arrived meanwhile) repeats id 15
-    await store.dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', params: { startIndex: 14, count: 6 } })).unwrap();
+    await store
+      .dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', params: { startIndex: 14, count: 6 } }))
+      .unwrap();
     expect(getTransactionsListInfo(store.getState(), 'PLAN_PURCHASE')).toEqual({ totalCount: 20, count: 20 });
-    const skipped = await store.dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', loadNextPage: true })).unwrap();
+    const skipped = await store
+      .dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', loadNextPage: true }))
+      .unwrap();
     expect(skipped).toBeUndefined();
     expect(requests).toHaveLength(2);
-    expect(store.getState().payment.transactions.idsForFilter.PLAN_PURCHASE.contentStatus).toBe(ContentStatus.AVAILABLE);
+    expect(store.getState().payment.transactions.idsForFilter.PLAN_PURCHASE.contentStatus).toBe(
+      ContentStatus.AVAILABLE,
+    );
     expect(store.getState().payment.transactions.contentStatus).toBe(ContentStatus.AVAILABLE);
     await store.dispatch(loadTransactions({ txnType: 'CREDIT' })).unwrap();
     expect(requests.at(-1)).toEqual({ credit: true, startIndex: 0, count: 15 });
@@ -79,12 +103,19 @@ describe('transaction pages', () => {
   it('stores a void reversal but never lists it', async () => {
     const api = {
       transactions: {
-        getAllTransactions: async () => ({ startIndex: 0, count: 2, totalCount: 2, list: [record(1), record(2, 'GIFT_CARD_VOID_REVERSAL')] }),
+        getAllTransactions: async () => ({
+          startIndex: 0,
+          count: 2,
+          totalCount: 2,
+          list: [record(1), record(2, 'GIFT_CARD_VOID_REVERSAL')],
+        }),
       },
     } as unknown as ServicesClient;
     const store = makeTestStore({ api });
     await store.dispatch(loadTransactions({ txnType: 'ALL' })).unwrap();
-    expect(selectTransactions(store.getState(), 'ALL').map((t) => t.type === 'BaseTransaction' && t.id)).toEqual([1]);
+    expect(
+      selectTransactions(store.getState(), 'ALL').map((t) => t.type === 'BaseTransaction' && t.id),
+    ).toEqual([1]);
     expect(getTransactionsListInfo(store.getState(), 'ALL')).toEqual({ totalCount: 2, count: 2 });
   });
 });
@@ -100,7 +131,12 @@ describe('coupons and Apple Pay', () => {
     const store = makeTestStore({ api });
     await store.dispatch(loadCoupons({ disableCache: true })).unwrap();
     expect(requests[0]).toEqual({ isAvailableCouponsOnly: true, disableCache: true });
-    expect(selectCoupons(store.getState())).toMatchObject({ totalCouponsEarned: 6, totalCouponsAvailable: 4, totalReferred: 2, totalCount: 2 });
+    expect(selectCoupons(store.getState())).toMatchObject({
+      totalCouponsEarned: 6,
+      totalCouponsAvailable: 4,
+      totalReferred: 2,
+      totalCount: 2,
+    });
   });
 
   it('answers false off iOS, and cancels a failed sheet with the default text', async () => {
@@ -111,9 +147,19 @@ describe('coupons and Apple Pay', () => {
     const store = makeTestStore({ api: {} as ServicesClient });
     expect(await store.dispatch(canMakeApplePayments()).unwrap()).toBe(false);
     const failed = await store.dispatch(
-      startApplePayTransaction({ planBundleName: 'x', planSize: '1 GB', price: 1, currency: 'EUR', credits: 0, creditsTitle: '', totalPriceTitle: '' }),
+      startApplePayTransaction({
+        planBundleName: 'x',
+        planSize: '1 GB',
+        price: 1,
+        currency: 'EUR',
+        credits: 0,
+        creditsTitle: '',
+        totalPriceTitle: '',
+      }),
     );
     expect(failed.type).toMatch(/rejected$/);
-    expect(fake.calls.find((c) => c.method === 'cancelApplePayProcessing')?.args).toEqual(['Transaction failed due to some error']);
+    expect(fake.calls.find((c) => c.method === 'cancelApplePayProcessing')?.args).toEqual([
+      'Transaction failed due to some error',
+    ]);
   });
 });
