@@ -11,6 +11,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { Routes } from '@/navigation/routes';
 import { Stamp } from '@/ui/components/messages/MessageBoxes';
+import { writeValue } from '@/ui/components/writeValue';
 import { FloatingList, type FloatingListOption } from '@/ui/forms/FloatingList';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { useTapGestureControl } from '@/ui/primitives/TapGestureProvider';
@@ -118,9 +119,7 @@ export function Options({ id, isDefaultCard, tag, onMakeDefault, onEdit, onDelet
         ]}
         onPress={() => {
           const next = selectedValue.getSafeValue() === id ? undefined : id;
-          setTimeout(() => {
-            selectedValue.value = next;
-          }, 10);
+          setTimeout(() => writeValue(selectedValue, next), 10);
         }}
       >
         <ImageEnhanced
@@ -132,9 +131,7 @@ export function Options({ id, isDefaultCard, tag, onMakeDefault, onEdit, onDelet
         id={id}
         items={items}
         selectedId={selectedValue}
-        closeList={() => {
-          selectedValue.value = undefined;
-        }}
+        closeList={() => writeValue(selectedValue, undefined)}
       />
     </View>
   );

@@ -121,7 +121,9 @@ function AddCreditCardForm({
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
-  focused.current = isFocused;
+  useLayoutEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
   const loading = useGlobalLoadingIndicator();
   const insets = useSafeAreaInsets();
   const panes = useNumberOfPanes();

@@ -21,6 +21,7 @@ import { Routes } from '@/navigation/routes';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
+import { writeValue } from '@/ui/components/writeValue';
 import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
@@ -135,7 +136,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
 
   const withBusy = useCallback(
     async (run: () => Promise<unknown>, success: string, logText: string) => {
-      busy.value = true;
+      writeValue(busy, true);
       try {
         await run();
         Toast.show({ type: 'success', text2: t(success) });
@@ -143,7 +144,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
         logger.debug(logText, parseError(e).errorInt);
         Toast.show({ type: 'error', text2: errorText(e, t) });
       } finally {
-        busy.value = false;
+        writeValue(busy, false);
       }
     },
     [busy, t],

@@ -20,7 +20,6 @@ import { setPaymentVisaServices } from './paymentHooks';
 import {
   addPaymentMethod,
   deletePaymentMethod,
-  editPaymentMethod,
   loadAvailablePaymentMethods,
   setDefaultPaymentMethod,
 } from './paymentMethodActions';
