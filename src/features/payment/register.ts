@@ -5,6 +5,9 @@ import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 
+import { PaymentMethodId, resetDefaultPlans } from '@/features/catalog';
+
+import { setPaymentCatalogServices } from './state/paymentHooks';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
 import { registerPaymentState } from './state/registerState';
 
@@ -14,6 +17,11 @@ export function registerPayment(): void {
   if (registered) return;
   registered = true;
   registerPaymentState();
+  // the catalogue's own signal and identifier (the state above must not load the catalogue's index)
+  setPaymentCatalogServices({
+    resetDefaultPlans: (defaultBillingId) => resetDefaultPlans({ defaultBillingId }),
+    billingIdPaymentMethod: (id) => PaymentMethodId.BillingId(id) as { type: 'billingId'; value: string },
+  });
   registerScreen(Routes.SavedCards, () => import('./screens/SavedCards'));
   registerScreen(Routes.AddCreditCard, () => import('./screens/AddCreditCard'));
   // the links that resume a Visa flow after login read the saved cards

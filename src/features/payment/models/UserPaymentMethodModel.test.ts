@@ -1,4 +1,9 @@
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import {
+  APPLE_PAY_PAYMENT_METHOD_ID,
+  PAYPAL_PAYMENT_METHOD_ID,
+  STRIPE_PAYMENT_METHOD_ID,
+} from '@/features/catalog';
 
 import { CardIssuerModel } from './CardIssuerModel';
 import {

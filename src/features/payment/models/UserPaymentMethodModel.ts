@@ -2,11 +2,6 @@
  * The payment method record: a saved card as the billing service returns it, or one of the three
  * pseudo records of the one-time methods (made fresh when methods are listed, never stored).
  */
-import {
-  APPLE_PAY_PAYMENT_METHOD_ID,
-  PAYPAL_PAYMENT_METHOD_ID,
-  STRIPE_PAYMENT_METHOD_ID,
-} from '@/features/catalog';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
 import { CardIssuerModel } from './CardIssuerModel';
@@ -127,6 +122,12 @@ function pseudo(type: string, id: string): PaymentMethodModel {
     isDeleted: false,
   };
 }
+
+// The catalogue's pseudo billing ids (its `PaymentMethodId`); repeated here because the payment state
+// must load where the catalogue's index (with its screens) cannot, as in Node. A test checks they agree.
+const PAYPAL_PAYMENT_METHOD_ID = '-1';
+const STRIPE_PAYMENT_METHOD_ID = '-2';
+const APPLE_PAY_PAYMENT_METHOD_ID = '-3';
 
 export const PayPalOneTimePaymentModel = { get: () => pseudo('PayPalOneTime', PAYPAL_PAYMENT_METHOD_ID) };
 export const StripeOneTimePaymentModel = { get: () => pseudo('StripeOneTime', STRIPE_PAYMENT_METHOD_ID) };

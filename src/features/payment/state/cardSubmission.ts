@@ -9,7 +9,6 @@ import { logger } from '@/core/logger';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ThunkExtra } from '@/core/store/servicesClient';
-import { PaymentMethodId } from '@/features/catalog';
 import AnalyticsManager, { type AnalyticsPlan, type AnalyticsPlanBundle } from '@/telemetry/AnalyticsManager';
 
 import { buildCardRequest, type CardFormValues } from '../models/cardRequest';
@@ -17,6 +16,7 @@ import { isNeverLoaded, isPaymentReturnAddress } from '../models/returnAddress';
 import {
   type ChangeRequestStatus,
   paymentCart,
+  paymentCatalog,
   paymentSims,
   paymentVisa,
   type VcesCardState,
@@ -58,7 +58,7 @@ export interface CardSubmitEffects {
     planId: number;
     planBundleId: number;
     aliasId?: string;
-    paymentMethodId: PaymentMethodId;
+    paymentMethodId: { type: 'billingId'; value: string };
     allowPaymentMethodChange: false;
     targetDeviceId?: string;
   }): void;
@@ -218,7 +218,7 @@ export async function submitCardForm(
           planId: planId!,
           planBundleId: planBundleId!,
           aliasId: cardState.vcesStatus?.aliasId,
-          paymentMethodId: PaymentMethodId.BillingId(cardState.ccInfo.id),
+          paymentMethodId: paymentCatalog().billingIdPaymentMethod(cardState.ccInfo.id),
           allowPaymentMethodChange: false,
           targetDeviceId: offering?.subscription?.simId,
         });

@@ -30,12 +30,6 @@ import {
   selectSavedCards,
 } from './paymentSlice';
 
-// the catalogue's index brings its screens, which Node cannot load: its identifier and signal as they are
-jest.mock('@/features/catalog', () => ({
-  ...jest.requireActual('@/features/catalog/models/PaymentMethodId'),
-  ...jest.requireActual('@/features/catalog/state/resetDefaultPlans'),
-}));
-
 const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const CARA = { email: 'cara.cards@example.com', password: 'Limit2026d' };
 const SENTINEL_NUMBER = '5555555555554444';

@@ -135,6 +135,31 @@ export const defaultCartServices: PaymentCartServices = {
   getSelectedBillingId: () => undefined,
 };
 
+/** The catalogue's signal and identifier, installed by the payment feature's own register(). */
+export interface PaymentCatalogServices {
+  /** The catalogue's `resetDefaultPlans` action for the new default card (none: no default card). */
+  resetDefaultPlans(defaultBillingId: string | undefined): UnknownAction;
+  /** The catalogue's `PaymentMethodId.BillingId`. */
+  billingIdPaymentMethod(billingId: string): { type: 'billingId'; value: string };
+}
+
+export const defaultCatalogServices: PaymentCatalogServices = {
+  // the catalogue's action type, so that a store without the payment registration still re-points
+  resetDefaultPlans: (defaultBillingId) => ({
+    type: 'product/resetDefaultPlans',
+    payload: { defaultBillingId },
+  }),
+  billingIdPaymentMethod: (value) => ({ type: 'billingId', value }),
+};
+
+let catalog = defaultCatalogServices;
+
+/** Installed by registerPayment() with the catalogue's own action and identifier. */
+export function setPaymentCatalogServices(next: Partial<PaymentCatalogServices> | undefined): void {
+  catalog = { ...defaultCatalogServices, ...(next ?? {}) };
+}
+export const paymentCatalog = (): PaymentCatalogServices => catalog;
+
 let visa = defaultVisaServices;
 let sims = defaultSimsServices;
 let cart = defaultCartServices;

@@ -12,11 +12,6 @@ import {
 } from './paymentLoaders';
 import { getTransactionsListInfo, selectCoupons, selectTransactions } from './paymentSlice';
 
-jest.mock('@/features/catalog', () => ({
-  ...jest.requireActual('@/features/catalog/models/PaymentMethodId'),
-  ...jest.requireActual('@/features/catalog/state/resetDefaultPlans'),
-}));
-
 const record = (id: number, transactionType = 'PLAN_PURCHASE') => ({
   id,
   transactionType,

@@ -10,11 +10,10 @@ import { getPlatformName } from '@/config/deviceInfo';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import type { RootState } from '@/core/store/rootReducer';
-import { resetDefaultPlans } from '@/features/catalog';
 
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { canMakeApplePayments } from './paymentLoaders';
-import { paymentVisa } from './paymentHooks';
+import { paymentCatalog, paymentVisa } from './paymentHooks';
 import { isApplePaySwitchOn } from './paymentSwitches';
 
 export type LoadPaymentMethodsOptions = RequestOptions & { resetDefaultPlans?: boolean };
@@ -53,7 +52,7 @@ export const loadAvailablePaymentMethods = createAppAsyncThunk<
   if (!(await keepApplePay(dispatch as never))) types = types.filter((t) => t.paymentMethod !== 'ApplePay');
   const savedCards = (Array.isArray(records) ? records : []).map((r) => UserPaymentMethodModel.from(r));
   const after = savedCards.find((c) => c.isDefaultBilling)?.id;
-  if (after !== before && reset !== false) dispatch(resetDefaultPlans({ defaultBillingId: after }));
+  if (after !== before && reset !== false) dispatch(paymentCatalog().resetDefaultPlans(after));
   return { savedCards, availablePaymentMethods: types };
 });
 
@@ -78,7 +77,7 @@ export const addPaymentMethod = createAppAsyncThunk<
     const request = withIssuerBlock(getState(), detail, includeVisaEligibilityDetails);
     const records = await extra.api.billingInfo.addBillingInfo(request);
     const list = Array.isArray(records) ? records : [];
-    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
+    dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(list)));
     reloadLater(dispatch);
     return list.map((r) => UserPaymentMethodModel.from(r));
   },
@@ -101,7 +100,7 @@ export const editPaymentMethod = createAppAsyncThunk<
       const info = answer.changeRequestInfo;
       return { subscriptionId: String(info.subscriptionId), changeRequestId: String(info.changeRequestId) };
     }
-    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(answer) }));
+    dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(answer)));
     return undefined;
   },
 );
@@ -114,7 +113,7 @@ export const deletePaymentMethod = createAppAsyncThunk<UserPaymentMethodModel[],
     );
     const records = await extra.api.billingInfo.deleteCreditCard(billingId, { disableCache: true });
     const list = Array.isArray(records) ? records : [];
-    if (wasDefault) dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
+    if (wasDefault) dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(list)));
     reloadLater(dispatch);
     try {
       paymentVisa().loadEligibleCards(dispatch);
@@ -129,7 +128,7 @@ export const setDefaultPaymentMethod = createAppAsyncThunk<unknown, string>(
   'payment/setDefaultPaymentMethod',
   async (billingId, { extra, dispatch }) => {
     const answer = await extra.api.billingInfo.setDefaultPaymentMethod(billingId);
-    dispatch(resetDefaultPlans({ defaultBillingId: billingId }));
+    dispatch(paymentCatalog().resetDefaultPlans(billingId));
     reloadLater(dispatch);
     return answer ?? null;
   },
