@@ -118,7 +118,7 @@ describe('UserPaymentMethodModel.from', () => {
       PayPalOneTimePaymentModel.get().id,
       StripeOneTimePaymentModel.get().id,
       ApplePayPaymentModel.get().id,
-    ]).toEqual(['-1', '-2', '-3']);
+    ]).toEqual([PAYPAL_PAYMENT_METHOD_ID, STRIPE_PAYMENT_METHOD_ID, APPLE_PAY_PAYMENT_METHOD_ID]);
     expect(PayPalOneTimePaymentModel.get()).not.toBe(PayPalOneTimePaymentModel.get());
   });
 
