@@ -2,7 +2,7 @@
  * The bank's approval page (3-D Secure) over the screen: a transparent full-screen modal holding the
  * transaction web view. It has no close control; its caller removes it.
  */
-import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WebViewRequest } from '@/platform/webView';
@@ -51,13 +51,4 @@ export function PaymentApproval3DSWebView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
 });
