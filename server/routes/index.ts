@@ -5,6 +5,7 @@ import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { messagesRoutes } from './messages';
+import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   catalogRoutes,
+  paymentRoutes,
   simsRoutes,
   telemetryRoutes,
   messagesRoutes,

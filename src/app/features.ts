@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerPayment } from '@/features/payment/register';
 import { registerSims } from '@/features/sims/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
@@ -21,7 +22,11 @@ import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/c
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
-import { createShellPermissionAlertController, requestCameraPermissionThroughQueue, requestPermission } from './permissions';
+import {
+  createShellPermissionAlertController,
+  requestCameraPermissionThroughQueue,
+  requestPermission,
+} from './permissions';
 import { installServices } from './services';
 import { mountStandInSlices, setPushStartServices } from './standIns';
 
@@ -54,8 +59,14 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  registerPayment();
   registerSims();
-  setPushStartServices(registerMessages({ requestNotificationPermission: (pre, post) => requestPermission('Notification', createShellPermissionAlertController(), pre, post) }));
+  setPushStartServices(
+    registerMessages({
+      requestNotificationPermission: (pre, post) =>
+        requestPermission('Notification', createShellPermissionAlertController(), pre, post),
+    }),
+  );
   registerTour();
   registerDevTools();
   mountStandInSlices();
