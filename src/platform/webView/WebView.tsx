@@ -24,10 +24,11 @@ function PhoneWithoutWebViewKit(props: WebViewProps) {
   return <View style={[{ flex: 1 }, props.style]} testID={props.testID} />;
 }
 
-const { handle, control } = swappable<{ Component: WebViewComponent }>({ Component: PhoneWithoutWebViewKit });
+const { control } = swappable<{ Component: WebViewComponent }>({ Component: PhoneWithoutWebViewKit });
 export const webViewControl = control;
 
 export function WebView(props: WebViewProps) {
-  const Component = handle.Component;
+  // read from the control: the handle binds functions anew on every read, which would remount the view
+  const Component = control.current.Component;
   return <Component {...props} />;
 }

@@ -238,11 +238,12 @@ function FrameWebView(props: WebViewProps) {
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
 
 type WebViewComponent = (props: WebViewProps) => React.ReactNode;
-const { handle, control } = swappable<{ Component: WebViewComponent }>({ Component: FrameWebView });
+const { control } = swappable<{ Component: WebViewComponent }>({ Component: FrameWebView });
 /** Tests and the developer tools swap the frame for a fake here. */
 export const webViewControl = control;
 
 export function WebView(props: WebViewProps) {
-  const Component = handle.Component;
+  // read from the control: the handle binds functions anew on every read, which would remount the view
+  const Component = control.current.Component;
   return <Component {...props} />;
 }
