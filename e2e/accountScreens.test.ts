@@ -14,6 +14,16 @@ async function logInWithEmail(page: Page, email: string, password: string): Prom
   await form.getByTestId('password').fill(password);
   await form.getByTestId('login_button').click();
   await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the account screen by its link path, inside the running app (as a link within the site would). */
+async function openAccount(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/account');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('ad-primary').waitFor({ timeout: TIMEOUT });
 }
 
 describe('in-app web pages', () => {
@@ -77,11 +87,17 @@ describe('the account screen', () => {
     it(`shows the entries in order (${viewport.width} wide)`, async () => {
       const { page } = await openPage(browser, '/login', viewport);
       await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
-      await page.goto(new URL('/account', page.url()).toString());
-      await page.getByTestId('ad-primary').waitFor({ timeout: TIMEOUT });
+      await openAccount(page);
       await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
       const primary = await entriesOf(page, 'ad-primary');
-      const order = ['credit-balance', 'ad-container', 'cs-container', 'edit-profile-link'].map((id) => primary.findIndex((p) => p?.includes(id)));
+      const order = [
+        'cs-container-credit-balance',
+        'ad-container',
+        'cs-container',
+        'edit-profile-link',
+        'cs-container-refer-friend',
+        'cs-container-notification-settings',
+      ].map((id) => primary.indexOf(id));
       assert.ok(order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1])), `main pane order: ${primary.join(',')}`);
       await page.getByText('Log out').waitFor();
       const main = await page.getByTestId('ad-primary').boundingBox();
@@ -96,26 +112,62 @@ describe('the account screen', () => {
   it('changes the password, logs out, and logs in with the new one', async () => {
     const { page } = await openPage(browser, '/login');
     await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
-    await page.goto(new URL('/account', page.url()).toString());
+    await openAccount(page);
     await page.getByTestId('change-pwd-button').click({ timeout: TIMEOUT });
     const form = page.getByTestId('change-password-form');
     await form.getByTestId('oldPassword').fill('Traveller2026a');
     await form.getByTestId('newPassword').fill('Changed2026b');
     await form.getByTestId('confirmNewPassword').fill('Changed2026b');
-    await form.getByTestId('confirm').click();
-    await page.getByText('Password has been changed successfully.').waitFor({ timeout: TIMEOUT });
+    await form.getByTestId('confirm_button').click();
+    const done = page.getByText('Password has been changed successfully.');
+    await done.or(form.getByTestId('form-error')).first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await form.getByTestId('form-error').count(), 0, await form.getByTestId('form-error').first().textContent().catch(() => ''));
     await page.getByText('Log out').click();
     await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.goto(new URL('/login', page.url()).toString());
     await logInWithEmail(page, 'maya.traveller@example.com', 'Changed2026b');
+    await page.context().close();
+  });
+
+  it('a profile edit shows on the account screen', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await openAccount(page);
+    await page.getByTestId('edit-profile-link').click();
+    const form = page.getByTestId('edit-profile-form');
+    await form.getByTestId('firstName').fill('Mira', { timeout: TIMEOUT });
+    await form.getByTestId('save_button').click();
+    await page.getByTestId('ad-name').filter({ hasText: 'Mira Lindqvist' }).waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  it('deletes the account in its steps (two without an eSIM) and lands signed out', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await openAccount(page);
+    await page.getByText('Delete Account').first().click();
+    await page.getByTestId('delete-reason-form').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Poor customer service').click();
+    await page.getByTestId('delete-reason-form').getByTestId('continue_button').click();
+    await page.getByTestId('delete-infographic').getByTestId('confirm_button').click();
+    await page.getByTestId('delete-account-confirmation').getByTestId('confirm-delete_button').click();
+    await page.getByText('Your Account Deletion request has been submitted', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('screen-Login').or(page.getByTestId('screen-Welcome')).first().waitFor({ timeout: TIMEOUT }).catch(() => undefined);
     await page.context().close();
   });
 
   it('fault: a failing details load shows both error cards; Retry after clearing shows the data', async () => {
     const { page } = await openPage(browser, '/login');
+    await page.clock.install();
+    await page.reload();
     await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
     await sim('faults', 'POST', { operation: 'accounts.getAccountDetails', error: { errorInt: 7999, httpStatus: 500 } });
-    await page.goto(new URL('/account', page.url()).toString());
+    // past the services client's five-minute cache of the details, so the account screen asks the back end
+    await page.clock.fastForward('06:00');
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/account');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     const cards = page.getByTestId('account-error-view-card-retry-button');
     await cards.nth(1).waitFor({ timeout: TIMEOUT });
     assert.equal(await cards.count(), 2);

@@ -15,6 +15,8 @@ export function registerAccountScreens(): void {
   // the account screen, its e-mail sheet as a screen, profile editing and deletion
   registerScreen(Routes.Account, () => import('./screens/account/AccountDetails'));
   registerScreen(Routes.EditEmail, () => import('./screens/account/PasswordSheets'));
+  registerScreen(Routes.EditProfile, () => import('./screens/account/EditProfile'));
+  registerScreen(Routes.DeleteAccount, () => import('./screens/account/DeleteAccount'));
   // the in-app web pages: any page by address, the terms and privacy routes, the support centre
   registerScreen(Routes.WebViewScreen, () => import('./screens/web/WebViewScreen'));
   registerScreen(Routes.TermsOfService, () => import('./screens/web/WebViewScreen'));

@@ -51,6 +51,9 @@ function createSectionStyles(theme: Theme) {
   };
 }
 
+/** A section's error container takes the height of what it shows (never the rest of the column). */
+const SECTION_CONTAINER: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+
 // ---- error card and wrappers -----------------------------------------------------------------------
 
 export interface AccountErrorViewCardProps extends ErrorRendererProps {
@@ -88,7 +91,7 @@ export function withErrorViewWrapper<P extends object>(
 ): ComponentType<P> {
   function Wrapped(props: P) {
     return (
-      <ErrorView errorView={AccountErrorViewCard} errorViewProps={getCardProps?.(props)} style={{ flex: 0 }}>
+      <ErrorView errorView={AccountErrorViewCard} errorViewProps={getCardProps?.(props)} style={SECTION_CONTAINER}>
         <Component {...props} />
       </ErrorView>
     );
@@ -111,7 +114,7 @@ export function SectionErrorWrapper({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <ErrorView errorView={AccountErrorViewCard} errorViewProps={{ header, headerStyle, containerStyle }} style={[{ flex: 0 }, style]}>
+    <ErrorView errorView={AccountErrorViewCard} errorViewProps={{ header, headerStyle, containerStyle }} style={[SECTION_CONTAINER, style]}>
       {children}
     </ErrorView>
   );
