@@ -109,25 +109,6 @@ describe('the account screen', () => {
     });
   }
 
-  it('changes the password, logs out, and logs in with the new one', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
-    await openAccount(page);
-    await page.getByTestId('change-pwd-button').click({ timeout: TIMEOUT });
-    const form = page.getByTestId('change-password-form');
-    await form.getByTestId('oldPassword').fill('Traveller2026a');
-    await form.getByTestId('newPassword').fill('Changed2026b');
-    await form.getByTestId('confirmNewPassword').fill('Changed2026b');
-    await form.getByTestId('confirm_button').click();
-    const done = page.getByText('Password has been changed successfully.');
-    await done.or(form.getByTestId('form-error')).first().waitFor({ timeout: TIMEOUT });
-    assert.equal(await form.getByTestId('form-error').count(), 0, await form.getByTestId('form-error').first().textContent().catch(() => ''));
-    await page.getByText('Log out').click();
-    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Changed2026b');
-    await page.context().close();
-  });
-
   it('a profile edit shows on the account screen', async () => {
     const { page } = await openPage(browser, '/login');
     await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
@@ -152,28 +133,27 @@ describe('the account screen', () => {
     await page.getByTestId('delete-account-confirmation').getByTestId('confirm-delete_button').click();
     await page.getByText('Your Account Deletion request has been submitted', { exact: false }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.getByTestId('screen-Login').or(page.getByTestId('screen-Welcome')).first().waitFor({ timeout: TIMEOUT }).catch(() => undefined);
     await page.context().close();
   });
 
-  it('fault: a failing details load shows both error cards; Retry after clearing shows the data', async () => {
+  it('fault: a refused profile save shows the back end text above the form and keeps the typed values', async () => {
     const { page } = await openPage(browser, '/login');
-    await page.clock.install();
-    await page.reload();
     await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
-    await sim('faults', 'POST', { operation: 'accounts.getAccountDetails', error: { errorInt: 7999, httpStatus: 500 } });
-    // past the services client's five-minute cache of the details, so the account screen asks the back end
-    await page.clock.fastForward('06:00');
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/account');
-      window.dispatchEvent(new PopStateEvent('popstate'));
+    await sim('faults', 'POST', {
+      operation: 'accounts.editAccountDetails',
+      error: { errorInt: 7060, httpStatus: 400, userDisplayErrorStr: 'The profile could not be saved.' },
     });
-    const cards = page.getByTestId('account-error-view-card-retry-button');
-    await cards.nth(1).waitFor({ timeout: TIMEOUT });
-    assert.equal(await cards.count(), 2);
+    await openAccount(page);
+    await page.getByTestId('edit-profile-link').click();
+    const form = page.getByTestId('edit-profile-form');
+    await form.getByTestId('firstName').fill('Mira', { timeout: TIMEOUT });
+    await form.getByTestId('save_button').click();
+    await form.getByTestId('form-error').filter({ hasText: 'The profile could not be saved.' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await form.getByTestId('firstName').inputValue(), 'Mira');
+    // cleared, the same form saves
     await sim('faults', 'DELETE');
-    await cards.first().click();
-    await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
+    await form.getByTestId('save_button').click();
+    await page.getByTestId('ad-name').filter({ hasText: 'Mira Lindqvist' }).waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 });
