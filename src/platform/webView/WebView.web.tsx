@@ -245,7 +245,7 @@ const { control } = swappable<{ Component: WebViewComponent }>({ Component: Fram
 export const webViewControl = control;
 
 export function WebView(props: WebViewProps) {
-  // the implementation itself: the handle binds functions anew on each read, which would mount the frame anew
+  // read from the control: the handle binds functions anew on every read, which would remount the view
   const Component = control.current.Component;
   return <Component {...props} />;
 }
