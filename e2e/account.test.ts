@@ -99,8 +99,8 @@ describe('sign-in', () => {
     await form.getByTestId('signup_button').click();
     await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
     assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'lin.new@example.com');
-    // the new account follows the four seeded ones; its confirmation link is followed, then Continue
-    await sim('accounts/100005/confirm');
+    // the new account's confirmation link is followed, then Continue
+    await sim('accounts/confirm-by-email', 'POST', { emailId: 'lin.new@example.com' });
     await page.getByTestId('continue_button').click();
     await page
       .getByTestId('screen-AccountConfirmation')

@@ -1,6 +1,6 @@
 // Browser helpers for the tests: one chromium per test file, a page per test that records console
 // and page errors.
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './harness.mjs';
 
@@ -22,6 +22,17 @@ export interface OpenPageOptions {
   withoutVariables?: boolean;
 }
 
+/** The browser-test record of the environment variables, with the guided tour off unless it says otherwise. */
+export async function setEnvironmentVariables(
+  context: BrowserContext,
+  variables: Record<string, string> = {},
+): Promise<void> {
+  await context.addInitScript(
+    (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
+    JSON.stringify({ appTour: 'false', ...variables }),
+  );
+}
+
 export async function openPage(
   browser: Browser,
   path = '/',
@@ -30,12 +41,7 @@ export async function openPage(
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
   // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
-  if (!withoutVariables) {
-    await context.addInitScript(
-      (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
-      JSON.stringify({ appTour: 'false', ...environmentVariables }),
-    );
-  }
+  if (!withoutVariables) await setEnvironmentVariables(context, environmentVariables);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

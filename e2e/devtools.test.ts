@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, sim } from './browser';
+import { allowThisAppVersion, launch, setEnvironmentVariables, sim } from './browser';
 import { ROOT, buildWeb, startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
@@ -25,6 +25,7 @@ function exportWith(dir: string, env: Record<string, string>): string {
 
 async function open(browser: Browser, url: string, viewport = { width: 390, height: 800 }) {
   const context = await browser.newContext({ viewport });
+  await setEnvironmentVariables(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -47,7 +48,9 @@ async function waitForLoggerText(page: Page, text: string): Promise<void> {
       text,
       { timeout: 10000 },
     )
-    .catch(async () => assert.fail(`the log viewer shows no ${text}:\n${(await loggerText(page)).slice(-2000)}`));
+    .catch(async () =>
+      assert.fail(`the log viewer shows no ${text}:\n${(await loggerText(page)).slice(-2000)}`),
+    );
 }
 
 describe('developer console in a local build with the tools on', () => {
@@ -81,7 +84,9 @@ describe('developer console in a local build with the tools on', () => {
     const box = await button.boundingBox();
     assert.ok(box && box.x === 0 && Math.abs(box.y - 100) < 2, `button at ${JSON.stringify(box)}`);
     await page.waitForFunction(
-      () => Number(getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).opacity) < 0.3,
+      () =>
+        Number(getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).opacity) <
+        0.3,
       undefined,
       { timeout: 6000 },
     );
@@ -107,7 +112,10 @@ describe('developer console in a local build with the tools on', () => {
 
     await page.getByTestId('icon-container-delete').click();
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="debug-logger-view"]')?.textContent?.includes('Navigation Ready.'),
+      () =>
+        !document
+          .querySelector('[data-testid="debug-logger-view"]')
+          ?.textContent?.includes('Navigation Ready.'),
       undefined,
       { timeout: 5000 },
     );
@@ -169,14 +177,21 @@ describe('developer console in a local build with the tools on', () => {
     await page.getByTestId('icon-container-resizeIconVertical').click();
     await page.waitForTimeout(300);
     const stepped = await page.getByTestId('debug-window').boundingBox();
-    assert.ok(before && stepped && stepped.width > before.width && stepped.height > before.height, `${JSON.stringify(before)} → ${JSON.stringify(stepped)}`);
+    assert.ok(
+      before && stepped && stepped.width > before.width && stepped.height > before.height,
+      `${JSON.stringify(before)} → ${JSON.stringify(stepped)}`,
+    );
     // the size is written a second after the last change; the store writes back within five seconds
     await page.waitForTimeout(6500);
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await expandConsole(page);
     const restored = await page.getByTestId('debug-window').boundingBox();
-    assert.ok(restored && Math.round(restored.width) === Math.round(stepped!.width) && Math.round(restored.height) === Math.round(stepped!.height));
+    assert.ok(
+      restored &&
+        Math.round(restored.width) === Math.round(stepped!.width) &&
+        Math.round(restored.height) === Math.round(stepped!.height),
+    );
     await page.context().close();
   });
 
@@ -190,7 +205,13 @@ describe('developer console in a local build with the tools on', () => {
     await page.getByTestId('Theme_tab_button').click();
     await page.getByTestId('toggle-theme-light').click();
     await page.getByTestId('toggle-theme-dark').waitFor({ timeout: 5000 });
-    await page.waitForFunction((was) => getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor !== was, light, { timeout: 5000 });
+    await page.waitForFunction(
+      (was) =>
+        getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor !==
+        was,
+      light,
+      { timeout: 5000 },
+    );
     const dark = await surface();
 
     // the store writes the mode back within five seconds
@@ -198,7 +219,13 @@ describe('developer console in a local build with the tools on', () => {
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForFunction((want) => getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor === want, dark, { timeout: 5000 });
+    await page.waitForFunction(
+      (want) =>
+        getComputedStyle(document.querySelector('[data-testid="debug-floating-button"]')!).backgroundColor ===
+        want,
+      dark,
+      { timeout: 5000 },
+    );
 
     await page.getByTestId('icon-toggle-expand').click();
     await page.getByTestId('eSIM_tab_button').click();
@@ -208,7 +235,12 @@ describe('developer console in a local build with the tools on', () => {
   });
 
   it('shows no console while the configuration cannot load; it comes once Retry succeeds', async () => {
-    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } }, server.url);
+    await sim(
+      'faults',
+      'POST',
+      { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } },
+      server.url,
+    );
     const { page } = await open(browser, server.url);
     await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
     await page.waitForTimeout(1000);
@@ -226,7 +258,10 @@ describe('an export for an unknown environment with the tools setting unset', ()
   let server: { url: string; stop: () => Promise<void> };
   before(
     async () => {
-      const webDir = exportWith('e2e-dist-devtools-prod', { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_DEBUG_TOOLS: '' });
+      const webDir = exportWith('e2e-dist-devtools-prod', {
+        EXPO_PUBLIC_ENVIRONMENT: 'prod',
+        EXPO_PUBLIC_DEBUG_TOOLS: '',
+      });
       server = await startServer({ webDir });
       browser = await launch();
     },
@@ -251,7 +286,10 @@ describe('an export for an unknown environment with the tools setting unset', ()
     const bodies = await Promise.all(scripts);
     assert.ok(bodies.length >= 3);
     for (const body of bodies) {
-      assert.ok(!body.includes('__debugFloatingWindowSize') && !body.includes('Clearing old logs'), 'a loaded script holds the console');
+      assert.ok(
+        !body.includes('__debugFloatingWindowSize') && !body.includes('Clearing old logs'),
+        'a loaded script holds the console',
+      );
     }
     await context.close();
   });

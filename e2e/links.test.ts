@@ -92,7 +92,7 @@ describe('app links in the browser', () => {
         }),
       [
         RECORDINGS,
-        'https://go.example/home/explore/cart?planBundleName=Japan&planSize=1048576&planDuration=7&chargingType=DATA&processingMode=done',
+        'https://go.example/home/explore/cart?planBundleName=Japan&planSize=1048576&planDuration=7&chargingType=LIMITED&processingMode=done',
       ] as const,
     );
     await waitForLogLine(page, 'DeepLink: Ignored control values of an outside link: processingMode');

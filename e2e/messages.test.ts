@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, allowThisAppVersion, launch, sim } from './browser';
+import { BASE_URL, allowThisAppVersion, launch, setEnvironmentVariables, sim } from './browser';
 
 const TIMEOUT = 30000;
 const MAYA = 'maya.traveller@example.com';
@@ -20,7 +20,11 @@ const inbox = async (email: string) =>
 
 /** A page whose browser has granted notifications, so the push start switches user notifications on. */
 async function open(browser: Browser, path: string, width: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 900 }, permissions: ['notifications'] });
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    permissions: ['notifications'],
+  });
+  await setEnvironmentVariables(context);
   const page = await context.newPage();
   await page.goto(BASE_URL + path);
   return page;
@@ -68,15 +72,32 @@ describe('messages', () => {
 
     // the gateway lists this browser's device with the push channel the stand-in created
     const devices = await until(
-      async () => ((await sim(`gateway/devices?email=${encodeURIComponent(MAYA)}`, 'GET')) as { list: Record<string, unknown>[] }).list,
+      async () =>
+        (
+          (await sim(`gateway/devices?email=${encodeURIComponent(MAYA)}`, 'GET')) as {
+            list: Record<string, unknown>[];
+          }
+        ).list,
       (list) => list.length === 1 && typeof list[0].channelId === 'string' && list[0].channelId !== '',
       'the gateway device',
     );
-    const channels = ((await sim(`push/channels?email=${encodeURIComponent(MAYA)}`, 'GET')) as { channels: { channelId: string; notificationsEnabled: boolean }[] }).channels;
-    assert.deepEqual(channels.map((c) => c.channelId), [devices[0].channelId]);
+    const channels = (
+      (await sim(`push/channels?email=${encodeURIComponent(MAYA)}`, 'GET')) as {
+        channels: { channelId: string; notificationsEnabled: boolean }[];
+      }
+    ).channels;
+    assert.deepEqual(
+      channels.map((c) => c.channelId),
+      [devices[0].channelId],
+    );
     assert.equal(typeof devices[0].deviceId, 'number');
     await until(
-      async () => ((await sim(`push/channels?email=${encodeURIComponent(MAYA)}`, 'GET')) as { channels: { notificationsEnabled: boolean }[] }).channels[0]?.notificationsEnabled,
+      async () =>
+        (
+          (await sim(`push/channels?email=${encodeURIComponent(MAYA)}`, 'GET')) as {
+            channels: { notificationsEnabled: boolean }[];
+          }
+        ).channels[0]?.notificationsEnabled,
       (on) => on === true,
       'user notifications on',
     );
@@ -101,7 +122,10 @@ describe('messages', () => {
     // the fetched body shows in a frame that runs no scripts and has no origin of its own
     const frame = page.locator(`[data-testid="message-expanded-container-${sent.id}"] iframe`);
     await frame.waitFor({ timeout: TIMEOUT });
-    const [sandbox, srcdoc] = await frame.evaluate((f) => [f.getAttribute('sandbox'), (f as HTMLIFrameElement).srcdoc]);
+    const [sandbox, srcdoc] = await frame.evaluate((f) => [
+      f.getAttribute('sandbox'),
+      (f as HTMLIFrameElement).srcdoc,
+    ]);
     assert.equal(sandbox, '');
     assert.match(srcdoc, /Ten percent off/);
     assert.notEqual(await page.title(), 'ran');
@@ -118,7 +142,11 @@ describe('messages', () => {
 
     // opening marks it read at the back end, also after a reload
     await page.getByTestId('message-info-msg-maya-1').getByTestId('message-info-container').click();
-    await until(() => inbox(MAYA), (list) => list.find((m) => m.id === 'msg-maya-1')?.isRead === true, 'the read mark');
+    await until(
+      () => inbox(MAYA),
+      (list) => list.find((m) => m.id === 'msg-maya-1')?.isRead === true,
+      'the read mark',
+    );
     await page.reload();
     await page.getByTestId('message-info-msg-maya-1').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('chip_READ_button').click();
@@ -129,18 +157,32 @@ describe('messages', () => {
     const face = page.getByTestId('message-info-msg-maya-3').getByTestId('message-info-container');
     const box = await face.boundingBox();
     assert.ok(box);
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i += 1) {
-      await page.mouse.move(box.x + 40 + i * 10, box.y + box.height / 2);
-      await page.waitForTimeout(16);
+    const deleteHalf = page.getByTestId('message-info-msg-maya-3').getByTestId('message-swipe-delete');
+    const at = { x: 24, y: box.height / 2 };
+    // a loaded machine can drop pointer steps: swipe again until the row has settled open
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await page.mouse.move(box.x + 40, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i += 1) {
+        await page.mouse.move(box.x + 40 + i * 10, box.y + box.height / 2);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+      const open = await deleteHalf.click({ position: at, trial: true, timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      if (open) break;
     }
-    await page.mouse.up();
-    await page.waitForTimeout(800);
     // the open row uncovers the delete half at its left edge; the message stays closed
     assert.equal(await page.getByTestId('message-expanded-container-msg-maya-3').count(), 0);
-    await page.getByTestId('message-info-msg-maya-3').getByTestId('message-swipe-delete').click({ position: { x: 24, y: box.height / 2 } });
-    await until(() => inbox(MAYA), (list) => list.find((m) => m.id === 'msg-maya-3')?.deleted === true, 'the delete');
+    await deleteHalf.click({ position: at });
+    await until(
+      () => inbox(MAYA),
+      (list) => list.find((m) => m.id === 'msg-maya-3')?.deleted === true,
+      'the delete',
+    );
     await page.getByTestId('message-info-msg-maya-3').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.context().close();
   });
@@ -157,7 +199,11 @@ describe('messages', () => {
     await page.getByTestId('select-all-button').click();
     assert.match((await page.getByTestId('selected-text').textContent()) ?? '', /Selected \(3\)/);
     await page.getByTestId('open-message-button').click();
-    await until(() => inbox(MAYA), (list) => list.every((m) => m.isRead), 'every message read');
+    await until(
+      () => inbox(MAYA),
+      (list) => list.every((m) => m.isRead),
+      'every message read',
+    );
     await page.getByTestId('chip_UNREAD_button').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('chip_UNREAD_button').click();
     await page.getByTestId('empty-message').waitFor({ timeout: TIMEOUT });

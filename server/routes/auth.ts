@@ -318,6 +318,13 @@ export const authRoutes: RouteModule = {
         return lifetimes(ctx);
       },
     );
+    // Control API: follow the confirmation link of the account with this address (tests sign up anew)
+    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-by-email', async (request, reply) => {
+      const account = findAccountByEmail(ctx, request.body?.emailId);
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+      ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+      return { ok: true };
+    });
     app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', async (request, reply) => {
       const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
       if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
