@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { installRoutes } from './install';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
@@ -17,5 +18,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   accountRoutes,
   catalogRoutes,
   simsRoutes,
+  installRoutes,
   telemetryRoutes,
 ];

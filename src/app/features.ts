@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerSims } from '@/features/sims/register';
+import { registerInstall } from '@/features/install/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
@@ -54,6 +55,7 @@ export function registerFeatures(): void {
   registerAccount();
   registerCatalog();
   registerSims();
+  registerInstall();
   registerTour();
   registerDevTools();
   mountStandInSlices();
