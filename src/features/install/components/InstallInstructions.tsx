@@ -22,12 +22,13 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import { firstActivationCode } from '../models/installValues';
+import { InstallGuide } from './InstallGuide';
 import { ManualView } from './ManualView';
 import { QRCodeView } from './QRCodeView';
 
 const TABS = [{ title: 'QR Code' }, { title: 'Manual' }];
 
-function TabPage({ index, activationCode, width }: { index: number; activationCode: string; width: number }) {
+function TabPage({ index, activationCode, width, type }: { index: number; activationCode: string; width: number; type: string }) {
   const { t } = useTranslation();
   const { windowSizeClass, insets } = useWindowProperties();
   const { theme } = useTheme();
@@ -49,6 +50,7 @@ function TabPage({ index, activationCode, width }: { index: number; activationCo
           text={t('install-esim-warning-message')}
           testID={index === 0 ? 'qrcode-warning-message' : 'manual-warning-message'}
         />
+        <InstallGuide type={type} mode={index === 0 ? 'qr' : 'manual'} />
       </View>
     </ScrollView>
   );
@@ -107,7 +109,7 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
       >
         {width > 0 &&
           TABS.map((tab, index) => (
-            <TabPage key={tab.title} index={index} activationCode={activationCode} width={width} />
+            <TabPage key={tab.title} index={index} activationCode={activationCode} width={width} type={platform.type} />
           ))}
       </ScrollView>
     </View>
