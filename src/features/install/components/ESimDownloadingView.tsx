@@ -8,37 +8,21 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AppConfig, makeLocalUrl } from '@/config/AppConfig';
-import { getBuildEnvironment } from '@/config/buildEnvironment';
-import { restApi } from '@/backend/restApi';
-import { logger } from '@/core/logger';
-import { PollCurves, poll } from '@/core/network/poll';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/hooks';
-import {
-  getActivationRetries,
-  getSubscriptionDetails,
-  incrementActivationRetries,
-  loadSimsAndSubscriptionsOfUser,
-  selectSimForSubscriptionId,
-  setActivationRetries,
-  setLpaStatus,
-} from '@/features/sims';
-import { eSimManager } from '@/platform/esim';
+import { selectSimForSubscriptionId } from '@/features/sims';
 import { environmentVariables } from '@/platform/environmentVariables';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { DOWNLOAD_POLL, runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
+import { runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
+import { createDownloadServices } from '../state/downloadServices';
 import type { InstallValues } from '../models/installValues';
 import { resetToTabs } from '../screens/tabReset';
-
-export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
 
 export interface ESimDownloadingViewProps extends InstallValues {
   isVisible: boolean;
@@ -77,62 +61,32 @@ export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, .
         );
       }, 200);
     };
-    const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
     const env: Record<string, string | undefined> = {};
     void (async () => {
       for (const name of ['addPlanWithResult', 'notificationPointId', 'notificationPointStatus']) {
         env[name] = await environmentVariables.getValue(name).catch(() => undefined);
       }
-      const outcome = await runDownloadAttempt(inputs, {
-        isLocal: AppConfig.getSdkEnvironment() === 'local',
-        envValue: (name) => env[name],
-        incrementRetries: incrementActivationRetries,
-        getRetries: getActivationRetries,
-        setRetries: setActivationRetries,
-        setLpaStatus,
-        coverage: async () => [],
-        setupEsim: (config) => eSimManager.setupEsim(config),
-        loadSims: () => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
-        mockRequest: (body) =>
-          restApi(makeLocalUrl(getBuildEnvironment().LOCAL_MOCK_SMDP_PORT, '') + MOCK_SMDP_PATH, {
-            method: 'POST',
-            includeToken: false,
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(body),
-          }),
-        pollInstalled: () =>
-          poll(
-            async () => {
-              try {
-                const details = (await dispatch(
-                  getSubscriptionDetails({ subscriptionId: Number(id), options: { disableCache: true } }),
-                ).unwrap()) as { imsiInfoList?: { list?: { imsiStatus?: string }[] } };
-                return details?.imsiInfoList?.list?.[0]?.imsiStatus !== 'INSTALLED';
-              } catch {
-                logger.debug('Loading sims and subscriptions error: the check failed');
-                return true;
-              }
-            },
-            { pollingCurve: PollCurves.RampUp, ...DOWNLOAD_POLL },
-          )[0],
-        wait,
-        now: () => Date.now(),
-        event: (name, params) => void AnalyticsManager.logEvent(name, params),
-        failureAlert: (messageKey) =>
-          new Promise<void>((resolve) =>
-            alert.showAlert({
-              title: t('esim-download-failed'),
-              content: t(messageKey),
-              positiveActionLabel: t('ok'),
-              isDismissible: false,
-              onPositiveAction: () => {
-                alert.closeAlert();
-                resolve();
-              },
-            }),
-          ),
-        log: (level, message, detail) => logger[level](message, detail),
-      }).catch(() => 'failure' as const);
+      const outcome = await runDownloadAttempt(
+        inputs,
+        createDownloadServices({
+          dispatch,
+          subscriptionId: id,
+          env,
+          failureAlert: (messageKey) =>
+            new Promise<void>((resolve) =>
+              alert.showAlert({
+                title: t('esim-download-failed'),
+                content: t(messageKey),
+                positiveActionLabel: t('ok'),
+                isDismissible: false,
+                onPositiveAction: () => {
+                  alert.closeAlert();
+                  resolve();
+                },
+              }),
+            ),
+        }),
+      ).catch(() => 'failure' as const);
       onComplete(outcome);
     })();
     // one attempt per change from hidden to shown

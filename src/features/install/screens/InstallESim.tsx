@@ -20,6 +20,8 @@ import {
   selectSubscriptionForId,
   selectSubscriptionsStatus,
   ESIMStatus,
+  EditDeviceNameForm,
+  type DeviceWithPlanCount,
 } from '@/features/sims';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
 import {
@@ -128,14 +130,36 @@ function InstallEsimContent() {
 
   const proceed = useCallback(
     (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
-      if (sim?.description === UNASSIGNED) {
-        // naming the device comes first; the label form is the sims feature's device editor
-        logger.debug('Install: the device still carries the placeholder name');
+      const go = () => (press === 'device' ? startDownload() : setSelected(platform));
+      if (sim?.description !== UNASSIGNED) {
+        go();
+        return;
       }
-      if (press === 'device') startDownload();
-      else setSelected(platform);
+      // a device without a name is labelled first; the install or the platform follows the save
+      const device = { name: '', simId: sim.id, simType: sim.simType, planCount: 0, isDefault: false, sim } as DeviceWithPlanCount;
+      alert.showAlert({
+        title: t('label-device'),
+        isAdaptive: false,
+        content: (
+          <View testID="label-device-form">
+            <EditDeviceNameForm
+              device={device}
+              onSubmit={async () => {
+                try {
+                  await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+                } catch (e) {
+                  logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
+                  throw e;
+                }
+                alert.closeAlert();
+                go();
+              }}
+            />
+          </View>
+        ),
+      });
     },
-    [setSelected, sim, startDownload],
+    [alert, dispatch, setSelected, sim, startDownload, t],
   );
 
   const withWarning = useCallback(
