@@ -96,9 +96,9 @@ function InstallEsimContent() {
   // the list once at mount, unless it is there or on its way
   useEffect(() => {
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
+    // Retry remounts this pane, whose mount loads again: nothing is re-run behind it
     void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
       tag: 'installEsimData',
-      reRunOnRetry: true,
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -318,7 +318,8 @@ function PlanActivationScreen() {
           }
         } else setHasDevices(true);
       },
-      { tag: 'noDeviceWaitingForSims', reRunOnRetry: true },
+      // Retry remounts the screen and re-runs nothing: no second addSim, no hidden activation
+      { tag: 'noDeviceWaitingForSims' },
     );
   };
 
