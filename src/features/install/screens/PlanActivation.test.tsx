@@ -17,18 +17,18 @@ jest.mock('@/features/account', () => ({
 const CODE = 'ABCDEFGH12345678';
 const PLAN = { planId: 10302, name: '1 GB', networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' } };
 
-function show(params: object, over: { activate?: () => Promise<unknown>; validate?: () => Promise<unknown>; details?: () => Promise<unknown> } = {}) {
+function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown> } = {}) {
   const api = {
     sims: {
-      validatePlanLink: jest.fn(over.validate ?? (async () => ({ isValid: true, planBundleId: 103, variantId: 10302 }))),
-      activatePlanLink: jest.fn(over.activate ?? (async () => ({ id: 'T1', subscriptionId: 'S1', status: 'COMPLETE', planBundleName: 'Japan' }))),
+      validatePlanLink: jest.fn(over.validate ?? (async (_request: unknown) => ({ isValid: true, planBundleId: 103, variantId: 10302 }))),
+      activatePlanLink: jest.fn(over.activate ?? (async (_simId: string) => ({ id: 'T1', subscriptionId: 'S1', status: 'COMPLETE', planBundleName: 'Japan' }))),
       addSim: jest.fn(async () => ({ simId: '77' })),
       generateSIM: jest.fn(async () => ({ sim: 'gen' })),
     },
     accounts: {
       getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] })),
     },
-    networkGroups: { getPlanDetails: jest.fn(async () => PLAN) },
+    networkGroups: { getPlanDetails: jest.fn(async (_planId: number) => PLAN) },
     commonInfo: { getAllCountries: jest.fn(async () => []) },
     transactions: { getDetailsOfTransaction: jest.fn(over.details ?? (async () => ({ id: 'T1', status: 'PENDING-NETWORKUPDATE' }))) },
   };
