@@ -70,6 +70,7 @@ export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, .
         inputs,
         createDownloadServices({
           dispatch,
+          getState: store.getState,
           subscriptionId: id,
           env,
           failureAlert: (messageKey) =>

@@ -2,7 +2,7 @@ import { esimSetupFailure } from '@/platform/esim';
 import { PollCurves, poll } from '@/core/network/poll';
 import type { LpaStatus } from '@/features/sims';
 
-import { DOWNLOAD_POLL, runDownloadAttempt, type AttemptServices } from './downloadAttempt';
+import { DOWNLOAD_POLL, coverageListFor, runDownloadAttempt, type AttemptServices } from './downloadAttempt';
 
 const CODE = '1$smdp.example.com$SENTINEL-MATCH';
 const INPUTS = { activationCode: CODE, iccid: '8988', imsi: '20801', eid: '10' };
@@ -148,4 +148,26 @@ describe('the back-end poll of a download', () => {
     // timers run in whole milliseconds: each pause may lose under 1 ms
     at.forEach((ms, i) => expect(Math.abs(ms / 1000 - expected[i])).toBeLessThan(0.015));
   });
+});
+
+describe('the coverage list of a set-up', () => {
+  const source = {
+    simId: '9',
+    subscriptionIdsOfSim: [1, 2, 3, 4],
+    subscriptions: {
+      '1': { planBundle: { coverage: [{ code: 'FR' }, { code: 'DE' }] } },
+      '2': { isExpired: true, planBundle: { coverage: [{ code: 'US' }] } },
+      '3': { planBundle: { coverage: [{ code: 'DE' }, { code: 'IT' }] } },
+    },
+  };
+  it.each([
+    ['ios', '26.1', ['FR', 'DE', 'IT']],
+    ['ios', 27, ['FR', 'DE', 'IT']],
+    ['ios', '25.4', []],
+    ['ios', 'beta', []],
+    ['android', 34, []],
+  ] as const)('%s %s: %j', (os, version, codes) =>
+    expect(coverageListFor(os, version, source).map((c) => c.regionCode)).toEqual(codes),
+  );
+  it('no SIM: empty', () => expect(coverageListFor('ios', 26, { ...source, simId: undefined })).toEqual([]));
 });

@@ -186,3 +186,31 @@ export async function runDownloadAttempt(inputs: AttemptInputs, s: AttemptServic
 
 /** The back-end poll's schedule: 45 s nominal over 9 checks on the ramp-up curve. */
 export const DOWNLOAD_POLL = { totalDurationInSec: 45, totalIntervals: 9 } as const;
+
+/** The platform's major version as a base-10 number, or NaN. */
+function majorVersion(version: string | number): number {
+  return Number.parseInt(String(version), 10);
+}
+
+export interface CoverageSource {
+  simId: string | undefined;
+  subscriptionIdsOfSim: readonly unknown[];
+  subscriptions: Record<string, { isExpired?: boolean; planBundle?: { coverage?: { code?: string }[] } } | undefined>;
+}
+
+/**
+ * The countries handed to the set-up call: only on iOS 26 and later, the coverage codes of the SIM's
+ * plans that are not expired, in order of first appearance, without repeats.
+ */
+export function coverageListFor(os: string, version: string | number, source: CoverageSource): { regionCode: string }[] {
+  if (os !== 'ios' || !(majorVersion(version) >= 26) || !source.simId) return [];
+  const codes: string[] = [];
+  for (const id of source.subscriptionIdsOfSim) {
+    const sub = source.subscriptions[String(id)];
+    if (!sub || sub.isExpired) continue;
+    for (const entry of sub.planBundle?.coverage ?? []) {
+      if (entry.code && !codes.includes(entry.code)) codes.push(entry.code);
+    }
+  }
+  return codes.map((regionCode) => ({ regionCode }));
+}

@@ -1,9 +1,13 @@
 /** The services one download attempt runs over, bound to the store, the back end and the platform. */
+import { Platform } from 'react-native';
+
 import { restApi } from '@/backend/restApi';
 import { AppConfig, makeLocalUrl } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { logger } from '@/core/logger';
 import { PollCurves, poll } from '@/core/network/poll';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import {
   getActivationRetries,
@@ -16,7 +20,7 @@ import {
 import { eSimManager } from '@/platform/esim';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
-import { DOWNLOAD_POLL, type AttemptServices } from '../models/downloadAttempt';
+import { DOWNLOAD_POLL, coverageListFor, type AttemptServices } from '../models/downloadAttempt';
 
 export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
 
@@ -30,11 +34,13 @@ export async function isProfileInstalled(dispatch: AppDispatch, subscriptionId: 
 
 export function createDownloadServices({
   dispatch,
+  getState,
   subscriptionId,
   env,
   failureAlert,
 }: {
   dispatch: AppDispatch;
+  getState: () => RootState;
   subscriptionId: number | undefined;
   env: Record<string, string | undefined>;
   failureAlert: AttemptServices['failureAlert'];
@@ -46,7 +52,23 @@ export function createDownloadServices({
     getRetries: getActivationRetries,
     setRetries: setActivationRetries,
     setLpaStatus,
-    coverage: async () => [],
+    coverage: async () => {
+      if (Platform.OS !== 'ios') return [];
+      try {
+        if (getState().simsAndSubscriptions.sims.contentStatus !== ContentStatus.AVAILABLE) {
+          await dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+        }
+        const s = getState().simsAndSubscriptions;
+        const simId = s.subscriptions.values[String(subscriptionId)]?.simId;
+        return coverageListFor(Platform.OS, Platform.Version, {
+          simId,
+          subscriptionIdsOfSim: simId ? (s.sims.subscriptionIdsMap[simId] ?? []) : [],
+          subscriptions: s.subscriptions.values,
+        });
+      } catch {
+        return [];
+      }
+    },
     setupEsim: (config) => eSimManager.setupEsim(config),
     loadSims: () => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
     mockRequest: (body) =>

@@ -64,6 +64,7 @@ describe('installation against the local back end', () => {
     try {
       const services = createDownloadServices({
         dispatch: store.dispatch,
+        getState: store.getState,
         subscriptionId: 5102,
         env: { notificationPointStatus: pointStatus },
         failureAlert: async () => undefined,
