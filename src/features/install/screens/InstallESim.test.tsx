@@ -68,3 +68,17 @@ describe('the install screen', () => {
     expect(screen.queryByTestId('install-instructions-Android')).toBeNull();
   });
 });
+
+describe('the inline warning', () => {
+  it('shows the box with "More Info", which opens the disclaimer', async () => {
+    const { ABTestManager } = jest.requireActual<typeof import('@/config/ABTestManager')>('@/config/ABTestManager');
+    const spy = jest.spyOn(ABTestManager, 'getFirebaseABTestParameterValue').mockReturnValue('inline' as never);
+    try {
+      show({ subscriptionId: 7 });
+      fireEvent.press(await screen.findByTestId('more-info-link'));
+      expect(await screen.findByText(/download and install the eSIM close to the date/)).toBeOnTheScreen();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -35,7 +35,7 @@ import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { SharedValueWrapper, scriptSideValue } from '@/ui/components/rootView/SharedValueWrapper';
-import { StyledText } from '@/ui/components/styledText/StyledText';
+import { StyledText, styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -217,12 +217,24 @@ function InstallEsimContent() {
         {mode === 'inline' && !inUse && (
           <View style={{ flexDirection: 'row', gap: 12, padding: 16, borderRadius: 8, backgroundColor: theme.colors.warningSurfaceDark }}>
             <ImageEnhanced source={warningTriangleSvg} style={{ width: 30, height: 30 }} />
-            <StyledText
+            <Text
               {...testInfo('install-warning-text')}
-              text={inCoverage ? t('warning-message-in-location') : t('warning-message-general')}
-              styledSubTexts={boldRuns('700')}
               style={[textStyle(theme.typography.title.small), { flex: 1, color: theme.colors.onSurface1000 }]}
-            />
+            >
+              {styledText(
+                t(inCoverage ? 'installing-sim-warning-for-in-location' : 'installing-sim-will-activate-immediately').split('<link/>')[0],
+                boldRuns('700'),
+              )}
+              <Text
+                testID="more-info-link"
+                style={{ textDecorationLine: 'underline' }}
+                onPress={() =>
+                  alert.showAlert({ title: t('attention'), content: t('install-sim-disclaimer'), isAdaptive: false })
+                }
+              >
+                {t('more-info')}
+              </Text>
+            </Text>
           </View>
         )}
         <Text {...testInfo('pick-your-device-text')} style={[textStyle(theme.typography.body.large), { color: theme.colors.onSurface1000 }]}>
