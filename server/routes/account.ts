@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
@@ -19,8 +20,10 @@ import {
   hashPassword,
   issueSession,
   requireSession,
+  SESSION_CODES,
   verifyPassword,
 } from './auth';
+import { registerWebPages } from './accountPages';
 
 /**
  * Sign-up, password and e-mail changes, the password reset and the activation e-mail, account edits
@@ -97,6 +100,37 @@ interface ReferralSignup extends Rec {
   credited: boolean;
 }
 
+/** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
+export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
+
+const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('hex');
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization ?? request.headers.authentication;
+  const value = Array.isArray(header) ? header[0] : header;
+  return /^Basic\s+(\S+)$/i.exec(String(value ?? '').trim())?.[1];
+}
+
+/** Removes every account whose deletion request is older than the grace period, with its sessions. */
+function carryOutDueDeletions(ctx: ServerContext): void {
+  const now = ctx.now().getTime();
+  for (const account of ctx.store.list<AccountDoc>('accounts')) {
+    const placed = typeof account.deletionRequestedAt === 'string' ? Date.parse(account.deletionRequestedAt) : NaN;
+    if (Number.isFinite(placed) && now - placed >= DELETION_GRACE_MS) {
+      ctx.store.delete('accounts', account.customerId);
+    }
+  }
+}
+
+/** Ends every session of the account: their renewals are revoked and removed, so neither token works again. */
+function endSessionsOf(ctx: ServerContext, customerId: string): void {
+  for (const session of ctx.store.list<{ customerId?: string; renewalId?: string }>('sessions')) {
+    if (session.customerId !== customerId || !session.renewalId) continue;
+    ctx.store.put('revokedRenewals', session.renewalId, { customerId });
+    ctx.store.delete('renewals', session.renewalId);
+  }
+}
+
 function sessionFor(
   ctx: ServerContext,
   request: FastifyRequest<{ Params: { cid: string } }>,
@@ -123,6 +157,37 @@ export const accountRoutes: RouteModule = {
     const consumer = BASES.consumer;
     const referral = BASES.referral;
     const trust = trustServices(ctx);
+
+    // due deletions are carried out before any request is answered; a token of an account whose
+    // deletion is pending answers as a revoked session
+    app.addHook('onRequest', async (request, reply) => {
+      carryOutDueDeletions(ctx);
+      const token = bearerToken(request);
+      if (!token) return;
+      const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
+      if (!session) return;
+      const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
+      const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
+      if (account?.deletionRequestedAt || revoked) {
+        return sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+      }
+    });
+    // a successful login within the grace period cancels the account's deletion request
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string') return payload;
+      try {
+        const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
+        const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
+        if (account?.deletionRequestedAt) {
+          const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
+          ctx.store.put('accounts', customerId, kept as AccountDoc);
+        }
+      } catch {
+        // not a login answer of ours
+      }
+      return payload;
+    });
+    registerWebPages(app);
 
     app.post<{ Body: Rec }>(
       `${core}auth/signup`,
@@ -270,13 +335,13 @@ export const accountRoutes: RouteModule = {
         const account = sessionFor(ctx, request, reply);
         if (!account) return reply;
         const body = isRecord(request.body) ? request.body : {};
+        if (account.linkedAccounts.includes('ZEMTRA'))
+          return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
         if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
         ctx.store.put('accounts', account.customerId, {
           ...account,
           passwordHash: hashPassword(String(body.newPassword)),
-          linkedAccounts: account.linkedAccounts.includes('ZEMTRA')
-            ? account.linkedAccounts
-            : [...account.linkedAccounts, 'ZEMTRA'],
+          linkedAccounts: [...account.linkedAccounts, 'ZEMTRA'],
         });
         return { ok: true };
       },
@@ -338,7 +403,13 @@ export const accountRoutes: RouteModule = {
             'An account with this e-mail address exists already.',
           );
         }
-        ctx.store.put('accounts', account.customerId, { ...account, emailId });
+        // a new address no longer matches the Google or Apple sign-in: both are unlinked
+        ctx.store.put('accounts', account.customerId, {
+          ...account,
+          emailId,
+          linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
+          ssoSubjects: {},
+        });
         return { ok: true };
       },
     );
@@ -350,9 +421,17 @@ export const accountRoutes: RouteModule = {
         const account = sessionFor(ctx, request, reply);
         if (!account) return reply;
         const body = isRecord(request.body) ? request.body : {};
-        if (!text(body.deletionReason)) return invalid(reply, 'A reason is required');
-        // its sessions answer 12301 from now on
-        ctx.store.delete('accounts', account.customerId);
+        const reason = text(body.deletionReason);
+        const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
+        if (!reason || reason.length > 255) return invalid(reply, 'A reason is required');
+        if (comment.length > 300) return invalid(reply, 'The comment is too long');
+        // the request ends every session of the account at once; a login within the grace period cancels it
+        ctx.store.put('accounts', account.customerId, {
+          ...account,
+          deletionRequestedAt: ctx.now().toISOString(),
+          deletionReason: reason,
+        });
+        endSessionsOf(ctx, account.customerId);
         return { ok: true };
       },
     );

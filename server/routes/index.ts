@@ -5,6 +5,8 @@ import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { installRoutes } from './install';
+import { messagesRoutes } from './messages';
+import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
@@ -17,7 +19,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   catalogRoutes,
+  paymentRoutes,
   simsRoutes,
   installRoutes,
   telemetryRoutes,
+  messagesRoutes,
 ];

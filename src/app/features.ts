@@ -10,8 +10,10 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerPayment } from '@/features/payment/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
+import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
@@ -21,9 +23,13 @@ import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/c
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
-import { requestCameraPermissionThroughQueue } from './permissions';
+import {
+  createShellPermissionAlertController,
+  requestCameraPermissionThroughQueue,
+  requestPermission,
+} from './permissions';
 import { installServices } from './services';
-import { mountStandInSlices } from './standIns';
+import { mountStandInSlices, setPushStartServices } from './standIns';
 
 let registered = false;
 
@@ -54,8 +60,15 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  registerPayment();
   registerSims();
   registerInstall();
+  setPushStartServices(
+    registerMessages({
+      requestNotificationPermission: (pre, post) =>
+        requestPermission('Notification', createShellPermissionAlertController(), pre, post),
+    }),
+  );
   registerTour();
   registerDevTools();
   mountStandInSlices();

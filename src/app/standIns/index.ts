@@ -9,17 +9,13 @@ import { logger } from '@/core/logger';
 import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
-import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
-import { type PaymentSliceState, paymentSlice } from './paymentSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
     order: OrderSliceState;
-    payment: PaymentSliceState;
     visa: VisaSliceState;
-    messages: MessagesSliceState;
   }
 }
 
@@ -30,12 +26,8 @@ declare module '@/core/store/rootReducer' {
 export function mountStandInSlices(): void {
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
-  // replaced by the payment-methods feature
-  mountSlice('payment', paymentSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
-  // replaced by the notifications feature
-  mountSlice('messages', messagesSlice.reducer, { standIn: true });
 }
 
 /** Replaced by the catalogue feature: the device location update, when registered. */
@@ -51,24 +43,46 @@ export function updateGeoLocation(dispatch: AppDispatch): void {
   pending?.catch?.((e) => logger.debug('GeoLocation update failed', e));
 }
 
-/** Replaced by the notifications feature: the device record at the notification gateway. */
-export async function registerDeviceInNotificationGateway(): Promise<undefined> {
-  logger.debug('RegisterDevice: the notification gateway is not wired yet');
-  return undefined;
+/** What the navigation root runs of the push and notifications feature, once it has registered. */
+export interface PushStartServices {
+  useAirshipInitializer(accentColour: string): { initialize: () => () => void };
+  usePendingEventsSyncronizer(): void;
+  registerDeviceInNotificationGateway(): Promise<unknown>;
 }
 
-/** Replaced by the notifications feature: the push service's start. */
-export function useAirshipInitializer(_accentColour: string): { initialize: () => () => void } {
-  return {
-    initialize: () => {
-      logger.debug('Airship: the push service is not wired yet');
-      return () => undefined;
-    },
-  };
+let pushStart: PushStartServices | undefined;
+
+/** The composition root hands over the messages feature's start-up services here. */
+export function setPushStartServices(services: PushStartServices | undefined): void {
+  pushStart = services;
 }
 
-/** Replaced by the notifications feature: forwarding of events queued at the notification gateway. */
-export function usePendingEventsSyncronizer(): void {}
+/** The device record at the notification gateway (nothing before the messages feature registers). */
+export async function registerDeviceInNotificationGateway(): Promise<unknown> {
+  if (!pushStart) {
+    logger.debug('RegisterDevice: the notification gateway is not wired yet');
+    return undefined;
+  }
+  return pushStart.registerDeviceInNotificationGateway();
+}
+
+const idlePushInitializer = {
+  initialize: () => {
+    logger.debug('Airship: the push service is not wired yet');
+    return () => undefined;
+  },
+};
+
+/** The push service's start. The services are fixed before the first render, so the hook order never changes. */
+export function useAirshipInitializer(accentColour: string): { initialize: () => () => void } {
+  const use = pushStart?.useAirshipInitializer;
+  return use ? use(accentColour) : idlePushInitializer;
+}
+
+/** Forwarding of events queued at the notification gateway. */
+export function usePendingEventsSyncronizer(): void {
+  pushStart?.usePendingEventsSyncronizer();
+}
 
 /** The device-integrity check: nothing to check in this build. */
 export async function checkDeviceIntegrity(): Promise<void> {}

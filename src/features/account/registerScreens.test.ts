@@ -6,7 +6,7 @@ import { signInServices } from './screens/signInServices';
 import { GoogleAuthProvider } from './sso/providers';
 
 describe('account screens at start-up', () => {
-  it('the composition root registers the sign-in and confirmation screens; their sign-on services arrive with them', async () => {
+  it('the composition root registers the sign-in, confirmation, account and web page screens; their sign-on services arrive with them', async () => {
     makeTestStore();
     for (const route of [
       Routes.Login,
@@ -14,6 +14,16 @@ describe('account screens at start-up', () => {
       Routes.ForgotPassword,
       Routes.LinkAccount,
       Routes.AccountConfirmation,
+      Routes.Account,
+      Routes.EditProfile,
+      Routes.DeleteAccount,
+      Routes.EditEmail,
+      Routes.WebViewScreen,
+      Routes.TermsOfService,
+      Routes.PrivacyPolicy,
+      Routes.Help,
+      Routes.HelpPreLogin,
+      Routes.HelpStackScreen,
     ]) {
       expect(hasRegisteredScreen(route)).toBe(true);
     }

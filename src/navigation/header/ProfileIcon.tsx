@@ -13,7 +13,7 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
 import { getHeaderServices } from './headerServices';
-import { TourItem, fetchMessagesInfo, selectUnreadCount } from './headerStandIns';
+import { TourItem } from './headerStandIns';
 import { initialsFontSize, profileInitials } from './profileInitials';
 
 function createAccountNameStyle(theme: Theme) {
@@ -74,7 +74,7 @@ export function ProfileIcon({
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const basicInfo = useAppSelector((s) => s.account.basicInfo);
-  const unread = useAppSelector(selectUnreadCount);
+  const unread = useAppSelector((s: RootState) => s.messages?.unreadCount.value ?? 0);
 
   useEffect(() => {
     if (store.getState().account.basicInfo.contentStatus === ContentStatus.NOT_AVAILABLE) {
@@ -84,7 +84,9 @@ export function ProfileIcon({
     }
     const messages = store.getState().messages.contentStatus;
     if (messages !== ContentStatus.LOADING && messages !== ContentStatus.AVAILABLE) {
-      void runWithErrorTracker(() => fetchMessagesInfo(), { tag: 'profileIconUnreadCount' });
+      const loadMessages = getHeaderServices().loadMessagesInfo;
+      if (loadMessages) void runWithErrorTracker(() => dispatch(loadMessages()).unwrap(), { tag: 'profileIconUnreadCount' });
+      else logger.debug('ProfileIcon: no inbox load registered yet');
     }
     // first display only
     // eslint-disable-next-line react-hooks/exhaustive-deps

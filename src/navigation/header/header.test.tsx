@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore } from '@/testing/store';
 import { Providers } from '@/ui/components/testing/renderWithProviders';
 
+import { setHeaderServices } from './headerServices';
 import { isTabSelected, pressTab } from './NavigationHeader';
 import { ProfileIcon } from './ProfileIcon';
 import { initialsFontSize, profileInitials } from './profileInitials';
 
 const mockFetchMessages = jest.fn(async () => undefined);
-jest.mock('./headerStandIns', () => ({
-  ...jest.requireActual('./headerStandIns'),
-  fetchMessagesInfo: () => mockFetchMessages(),
-}));
+// the inbox load as the messages feature registers it: an action the icon dispatches
+const loadMessagesInfo = createAsyncThunk('test/loadMessagesInfo', () => mockFetchMessages());
 
 describe('profile initials', () => {
   it.each([
@@ -69,6 +69,7 @@ describe('ProfileIcon', () => {
         messages: { contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
       },
     });
+    setHeaderServices({ loadMessagesInfo });
     return render(
       <Provider store={store}>
         <Providers>{ui}</Providers>

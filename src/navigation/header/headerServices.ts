@@ -9,6 +9,8 @@ import type { AppThunkConfig } from '@/core/store';
 export interface HeaderServices {
   /** The account details load, as the action the profile icon dispatches when they are not loaded. */
   loadAccountDetails?: () => AsyncThunkAction<unknown, unknown, AppThunkConfig>;
+  /** The inbox load ("messages/fetchMessagesInfo"), dispatched by the profile icon when the inbox is not loaded. */
+  loadMessagesInfo?: () => AsyncThunkAction<unknown, void, AppThunkConfig>;
 }
 
 let services: HeaderServices = {};

@@ -5,17 +5,6 @@
 import { Fragment, createElement, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { logger } from '@/core/logger';
-import type { RootState } from '@/core/store';
-
-/** Replaced by the notifications feature: "messages/fetchMessagesInfo", unwrapped. */
-export async function fetchMessagesInfo(): Promise<void> {
-  logger.debug('Messages: the message centre is not wired yet');
-}
-
-/** Replaced by the notifications feature: its unread-count selector. */
-export const selectUnreadCount = (state: RootState): number => state.messages.unreadCount.value ?? 0;
-
 /*
  * The guided tour's pieces, for the header and the screens of features that come before the tour:
  * each entry draws the tour's own component once the tour has registered it (`registerTourComponents`

@@ -25,6 +25,8 @@ const PERCENT_SCHEME = { referrerPercentageReward: 10, refereePercentageReward: 
 describe('referral-benefit monitor', () => {
   let notices: string[];
   let restore: () => void;
+  // the composition root runs first: the features it registers install their own effects
+  beforeAll(() => void makeTestStore());
   beforeEach(() => {
     jest.useFakeTimers();
     notices = [];

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+const SIM = { 'x-sim-control': '1' };
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('account deletion, set password, e-mail change and the web pages', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  const login = async (emailId = 'maya.traveller@example.com', value = 'Traveller2026a') =>
+    app.inject({ method: 'POST', url: '/cams/api/v4/auth/login', payload: { emailId, credentials: { type: 'ZEMTRA', value } } });
+  const auth = (token: string) => ({ authorization: `Basic ${token}` });
+  const details = (token: string, cid = '100001') =>
+    app.inject({ method: 'GET', url: `/cams/api/v4/account/${cid}`, headers: auth(token) });
+  const requestDeletion = (token: string, payload: Record<string, unknown> = { deletionReason: 'Poor customer service' }) =>
+    app.inject({ method: 'POST', url: '/cams/api/v4/account/100001/deletion-request', headers: auth(token), payload });
+  const clock = (offsetMs: number) => app.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs } });
+
+  it('a deletion request ends the sessions at once (12301, logout too); a login within 24 h cancels it', async () => {
+    const first = (await login()).json();
+    const other = (await login()).json();
+    expect((await requestDeletion(first.token)).statusCode).toBe(200);
+    for (const token of [first.token, other.token]) expect((await details(token)).json().errorInt).toBe(12301);
+    const logout = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/logout', headers: auth(first.token), payload: {} });
+    expect(logout.statusCode === 404 || logout.json().errorInt === 12301).toBe(true);
+
+    await clock(DAY - 60_000);
+    const again = await login();
+    expect(again.statusCode).toBe(200);
+    await clock(2 * DAY);
+    // past the grace period the account is still there
+    expect((await details((await login()).json().token)).statusCode).toBe(200);
+    // the old sessions stay ended
+    expect((await details(other.token)).json().errorInt).toBe(12301);
+  });
+
+  it('without a login the account is removed after 24 h; bad reasons are refused and change nothing', async () => {
+    const { token } = (await login()).json();
+    expect((await requestDeletion(token, {})).statusCode).toBe(400);
+    expect((await requestDeletion(token, { deletionReason: 'Other', additionalReason: 'x'.repeat(301) })).statusCode).toBe(400);
+    expect((await details(token)).statusCode).toBe(200);
+    await requestDeletion(token);
+    await clock(DAY + 1000);
+    expect((await login()).json().errorInt).toBe(7001);
+  });
+
+  it('set password is refused where a password login exists; an e-mail change unlinks Google and Apple', async () => {
+    const kei = (await login('kei.beta@example.com', 'Beta2026c')).json();
+    const set = await app.inject({ method: 'POST', url: '/cams/api/v4/account/100004/password', headers: auth(kei.token), payload: { newPassword: 'Another2026a' } });
+    expect(set.json().errorInt).toBe(7005);
+    const change = await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100004/email', headers: auth(kei.token), payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' } });
+    expect(change.statusCode).toBe(200);
+    expect((await details(kei.token, '100004')).json().linkedAccounts).toEqual(['ZEMTRA']);
+  });
+
+  it('serves the terms, privacy and support pages with the links the web views sort', async () => {
+    for (const path of ['/terms-of-services', '/privacy-policy', '/support/']) {
+      const page = await app.inject({ method: 'GET', url: path });
+      expect(page.headers['content-type']).toContain('text/html');
+      for (const link of ['tel:', 'mailto:', 'https://example.org/', 'zemtra.com.example.net', 'zemtra://', 'createObjectURL'])
+        expect(page.body).toContain(link);
+    }
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The maker's terms, privacy and support pages as the local build's web views see them, at their own
+ * paths on this back end's origin. Each holds the links the web views must sort: a phone number, a
+ * mail address, a generated download, an outside host, a look-alike of the maker's host, an http
+ * link and an app link, plus a link to the next page of the same origin.
+ */
+import type { FastifyInstance } from 'fastify';
+
+interface Page {
+  path: string;
+  title: string;
+  heading: string;
+  next: { href: string; label: string };
+}
+
+export const WEB_PAGES: Page[] = [
+  { path: '/terms-of-services', title: 'Terms of Service', heading: 'Terms of Service', next: { href: '/privacy-policy', label: 'Privacy Policy' } },
+  { path: '/privacy-policy', title: 'Privacy Policy', heading: 'Privacy Policy', next: { href: '/terms-of-services', label: 'Terms of Service' } },
+  { path: '/support/', title: 'Zemtra Support', heading: 'How can we help?', next: { href: '/privacy-policy', label: 'Privacy Policy' } },
+];
+
+function pageHtml(page: Page): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${page.title}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.5}a{display:block;margin:8px 0}</style></head>
+<body>
+<h1>${page.heading}</h1>
+<p>These pages are served by the local back end for the in-app web views.</p>
+<a id="next-page" href="${page.next.href}">${page.next.label}</a>
+<a id="phone-link" href="tel:+18005550100">Call us</a>
+<a id="mail-link" href="mailto:help@example.com">Write to us</a>
+<a id="outside-link" href="https://example.org/outside">An outside page</a>
+<a id="look-alike-link" href="https://zemtra.com.example.net/">A look-alike page</a>
+<a id="http-link" href="http://example.org/plain">A plain http page</a>
+<a id="app-link" href="zemtra://account">Your account in the app</a>
+<a id="script-link" href="javascript:void(document.body.dataset.ran='yes')">A script link</a>
+<a id="blob-link" href="#" download="terms.txt">Download a copy</a>
+<script>
+  var link = document.getElementById('blob-link');
+  link.href = URL.createObjectURL(new Blob([document.body.innerText], { type: 'text/plain' }));
+</script>
+</body></html>`;
+}
+
+export function registerWebPages(app: FastifyInstance): void {
+  for (const page of WEB_PAGES) {
+    app.get(page.path, async (_request, reply) =>
+      reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(pageHtml(page)),
+    );
+  }
+}

@@ -1,0 +1,504 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import {
+  type PreferenceCentre,
+  SEED_INBOXES,
+  SEED_PREFERENCE_CENTRES,
+  SEED_SUBSCRIPTIONS,
+} from '../seed/messages';
+import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+
+/**
+ * The notification gateway (customers, devices, preferences, queued analytics events per device) and
+ * the push stand-in under `/v1/push/`: channels, the contact each channel is bound to, a paged inbox
+ * per contact with read and deleted state, preference centres, subscription lists with scopes, and
+ * per channel an event feed (pushes and inbox changes) that the browser client polls. The control
+ * API sends messages and pushes, queues gateway events and reads what the app stored.
+ */
+
+type Rec = Record<string, unknown>;
+
+export const PUSH_BASE = '/v1/push/';
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const DIGITS = /^\d{1,12}$/;
+const CHANNEL = /^[0-9a-f-]{36}$/;
+const LIST_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+const SCOPES = ['app', 'web', 'email', 'sms'];
+
+interface DeviceDoc extends Rec {
+  customerId: string;
+  record: Rec;
+}
+interface ChannelDoc extends Rec {
+  channelId: string;
+  contactId: string;
+  notificationsEnabled: boolean;
+  platform: string;
+}
+interface InboxDoc extends Rec {
+  contactId: string;
+  id: string;
+  title: string;
+  body: string;
+  sentDate: string;
+  isRead: boolean;
+  deleted: boolean;
+  extra: Rec;
+}
+interface EventDoc extends Rec {
+  channelId: string;
+  seq: number;
+  type: 'push' | 'inboxUpdated';
+  push?: Rec;
+}
+
+const inboxKey = (contactId: string, id: string) => `${contactId}:${id}`;
+
+function nextNumber(ctx: ServerContext, key: string, start: number): number {
+  const current = Number(ctx.store.getMeta(key) ?? String(start - 1));
+  const next = current + 1;
+  ctx.store.setMeta(key, String(next));
+  return next;
+}
+
+function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
+  if (!contactId) return [];
+  return ctx.store
+    .list<InboxDoc>('pushInbox')
+    .filter((m) => m.contactId === contactId && !m.deleted)
+    .sort((a, b) => Date.parse(b.sentDate) - Date.parse(a.sentDate));
+}
+
+function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
+  return ctx.store.list<ChannelDoc>('pushChannels').filter((c) => contactId !== '' && c.contactId === contactId);
+}
+
+function emit(ctx: ServerContext, channel: ChannelDoc, type: EventDoc['type'], push?: Rec): void {
+  const seq = nextNumber(ctx, `pushEventSeq:${channel.channelId}`, 1);
+  const doc: EventDoc = { channelId: channel.channelId, seq, type };
+  if (push) doc.push = push;
+  ctx.store.put('pushEvents', `${channel.channelId}:${seq}`, doc);
+}
+
+function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
+  return sendError(reply, 404, 7050, 'NotFound', what);
+}
+function invalid(reply: FastifyReply, what: string): FastifyReply {
+  return sendError(reply, 400, 7060, 'InvalidInput', what);
+}
+
+/** The message a contact's inbox lists: the body is fetched on its own, for the message view. */
+const listed = (m: InboxDoc) => ({ id: m.id, title: m.title, sentDate: m.sentDate, isRead: m.isRead, extra: m.extra });
+
+function addMessage(ctx: ServerContext, contactId: string, input: Rec): InboxDoc {
+  const id = typeof input.id === 'string' && input.id ? input.id : `msg-${crypto.randomUUID()}`;
+  const doc: InboxDoc = {
+    contactId,
+    id,
+    title: typeof input.title === 'string' ? input.title : 'Message',
+    body: typeof input.body === 'string' ? input.body : '',
+    sentDate: ctx.now().toISOString(),
+    isRead: false,
+    deleted: false,
+    extra: isRecord(input.extra) ? input.extra : {},
+  };
+  ctx.store.put('pushInbox', inboxKey(contactId, id), doc);
+  return doc;
+}
+
+function seedPush(ctx: ServerContext): void {
+  for (const [contactId, messages] of Object.entries(SEED_INBOXES)) {
+    for (const m of messages) {
+      ctx.store.put('pushInbox', inboxKey(contactId, m.id), { ...m, contactId, deleted: false, extra: {} });
+    }
+  }
+  for (const centre of SEED_PREFERENCE_CENTRES) ctx.store.put('pushCentres', centre.id, { ...centre });
+  for (const [contactId, subs] of Object.entries(SEED_SUBSCRIPTIONS)) {
+    ctx.store.put('pushSubscriptions', contactId, { subscriptions: subs });
+  }
+}
+
+function subscriptionsOf(ctx: ServerContext, contactId: string): Record<string, string[]> {
+  const doc = ctx.store.get<{ subscriptions: Record<string, string[]> }>('pushSubscriptions', contactId);
+  return doc?.subscriptions ?? {};
+}
+
+function registerGateway(app: FastifyInstance, ctx: ServerContext): void {
+  const base = BASES.notificationGateway;
+
+  app.get(`${base}customers/me`, op('notificationGateway.getCustomerDetails'), async (request, reply) => {
+    const account = requireSession(ctx, request, reply);
+    if (!account) return reply;
+    return { type: 'NotificationCustomer', customerId: account.customerId };
+  });
+
+  app.get<{ Params: { cid: string } }>(
+    `${base}customers/:cid/devices`,
+    op('notificationGateway.getDevices'),
+    async (request, reply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      if (!account) return reply;
+      const list = ctx.store
+        .list<DeviceDoc>('gwDevices')
+        .filter((d) => d.customerId === account.customerId)
+        .map((d) => d.record);
+      return { list };
+    },
+  );
+
+  app.post<{ Params: { cid: string }; Body: unknown }>(
+    `${base}customers/:cid/devices`,
+    op('notificationGateway.addDevice'),
+    async (request, reply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      if (!account) return reply;
+      if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
+      const deviceId = nextNumber(ctx, 'gwNextDeviceId', 5001);
+      const record = { ...request.body, deviceId };
+      ctx.store.put('gwDevices', String(deviceId), { customerId: account.customerId, record });
+      return record;
+    },
+  );
+
+  app.put<{ Params: { cid: string; did: string }; Body: unknown }>(
+    `${base}customers/:cid/devices/:did`,
+    op('notificationGateway.updateDevice'),
+    async (request, reply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      if (!account) return reply;
+      const { did } = request.params;
+      if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
+      const existing = ctx.store.get<DeviceDoc>('gwDevices', did);
+      // a device of another customer is as unknown as a missing one
+      if (!existing || existing.customerId !== account.customerId) return notFound(reply, 'Unknown device');
+      if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
+      // the fields as sent; the gateway's own id stays the path's
+      const record = { ...request.body, deviceId: Number(did) };
+      ctx.store.put('gwDevices', did, { customerId: account.customerId, record });
+      return record;
+    },
+  );
+
+  app.put<{ Params: { cid: string }; Body: unknown }>(
+    `${base}customers/:cid/notification-preferences`,
+    op('notificationGateway.updateNotificationPreferences'),
+    async (request, reply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      if (!account) return reply;
+      const body = request.body;
+      if (!isRecord(body) || typeof body.enabled !== 'boolean' || !Array.isArray(body.categories)) {
+        return invalid(reply, 'Preferences need enabled and categories');
+      }
+      ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories: body.categories });
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Params: { did: string } }>(
+    `${base}devices/:did/pending-custom-notifications`,
+    op('notificationGateway.getPendingCustomNotifications'),
+    async (request, reply) => {
+      const account = requireSession(ctx, request, reply);
+      if (!account) return reply;
+      const { did } = request.params;
+      if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
+      const device = ctx.store.get<DeviceDoc>('gwDevices', did);
+      if (!device || device.customerId !== account.customerId) return notFound(reply, 'Unknown device');
+      // emptied on read
+      const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did);
+      ctx.store.delete('gwPending', did);
+      return { list: queued?.list ?? [] };
+    },
+  );
+}
+
+function registerPush(app: FastifyInstance, ctx: ServerContext): void {
+  const channelOf = (id: string): ChannelDoc | undefined =>
+    CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+
+  app.post<{ Body: unknown }>(`${PUSH_BASE}channels`, op('push.createChannel'), async (request) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const channelId = crypto.randomUUID();
+    const doc: ChannelDoc = {
+      channelId,
+      contactId: '',
+      notificationsEnabled: false,
+      platform: typeof body.platform === 'string' ? body.platform.slice(0, 16) : 'web',
+    };
+    ctx.store.put('pushChannels', channelId, doc);
+    return { channelId };
+  });
+
+  app.get<{ Params: { ch: string } }>(`${PUSH_BASE}channels/:ch`, op('push.getChannel'), async (request, reply) => {
+    const channel = channelOf(request.params.ch);
+    if (!channel) return notFound(reply, 'Unknown channel');
+    return { channelId: channel.channelId, notificationsEnabled: channel.notificationsEnabled, hasContact: !!channel.contactId };
+  });
+
+  app.put<{ Params: { ch: string }; Body: unknown }>(
+    `${PUSH_BASE}channels/:ch/notifications`,
+    op('push.setUserNotificationsEnabled'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      const body = request.body;
+      if (!isRecord(body) || typeof body.enabled !== 'boolean') return invalid(reply, 'enabled must be a boolean');
+      ctx.store.put('pushChannels', channel.channelId, { ...channel, notificationsEnabled: body.enabled });
+      return { notificationsEnabled: body.enabled };
+    },
+  );
+
+  // The contact is the session's customer: a channel can be bound only with a valid session.
+  app.put<{ Params: { ch: string }; Body: unknown }>(
+    `${PUSH_BASE}channels/:ch/contact`,
+    op('push.identifyContact'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.reset === true) {
+        ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
+        return { ok: true };
+      }
+      const account = requireSession(ctx, request, reply);
+      if (!account) return reply;
+      ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: account.customerId });
+      emit(ctx, { ...channel, contactId: account.customerId }, 'inboxUpdated');
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Params: { ch: string }; Querystring: { page?: string; pageSize?: string } }>(
+    `${PUSH_BASE}channels/:ch/inbox`,
+    op('push.listInbox'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      const page = Math.max(0, Math.floor(Number(request.query.page ?? 0)) || 0);
+      const pageSize = Math.min(100, Math.max(1, Math.floor(Number(request.query.pageSize ?? 50)) || 50));
+      const all = inboxOf(ctx, channel.contactId);
+      return {
+        page,
+        pageSize,
+        total: all.length,
+        unreadCount: all.filter((m) => !m.isRead).length,
+        messages: all.slice(page * pageSize, (page + 1) * pageSize).map(listed),
+      };
+    },
+  );
+
+  const messageOf = (channel: ChannelDoc, id: string): InboxDoc | undefined => {
+    if (!channel.contactId || id.length > 200) return undefined;
+    const doc = ctx.store.get<InboxDoc>('pushInbox', inboxKey(channel.contactId, id));
+    return doc && !doc.deleted ? doc : undefined;
+  };
+
+  app.get<{ Params: { ch: string; id: string } }>(
+    `${PUSH_BASE}channels/:ch/inbox/:id/body`,
+    op('push.getMessageBody'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      const message = channel && messageOf(channel, request.params.id);
+      if (!message) return notFound(reply, 'Unknown message');
+      return { id: message.id, title: message.title, body: message.body };
+    },
+  );
+
+  app.post<{ Params: { ch: string; id: string } }>(
+    `${PUSH_BASE}channels/:ch/inbox/:id/read`,
+    op('push.markRead'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      const message = channel && messageOf(channel, request.params.id);
+      if (!channel || !message) return notFound(reply, 'Unknown message');
+      ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, isRead: true });
+      for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
+      return { ok: true };
+    },
+  );
+
+  app.delete<{ Params: { ch: string; id: string } }>(
+    `${PUSH_BASE}channels/:ch/inbox/:id`,
+    op('push.deleteMessage'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      const message = channel && messageOf(channel, request.params.id);
+      if (!channel || !message) return notFound(reply, 'Unknown message');
+      ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, deleted: true });
+      for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Params: { ch: string }; Querystring: { after?: string } }>(
+    `${PUSH_BASE}channels/:ch/events`,
+    op('push.events'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      const after = Math.floor(Number(request.query.after ?? 0)) || 0;
+      const events = ctx.store
+        .list<EventDoc>('pushEvents')
+        .filter((e) => e.channelId === channel.channelId && e.seq > after)
+        .sort((a, b) => a.seq - b.seq)
+        .map(({ seq, type, push }) => (push ? { seq, type, push } : { seq, type }));
+      const last = Number(ctx.store.getMeta(`pushEventSeq:${channel.channelId}`) ?? '0');
+      return { events, last };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    `${PUSH_BASE}preference-centers/:id`,
+    op('push.getPreferenceCenter'),
+    async (request, reply) => {
+      const centre = ctx.store.get<PreferenceCentre & Record<string, unknown>>('pushCentres', request.params.id);
+      if (!centre) return notFound(reply, 'Unknown preference centre');
+      return centre;
+    },
+  );
+
+  app.get<{ Params: { ch: string } }>(
+    `${PUSH_BASE}channels/:ch/subscriptions`,
+    op('push.getSubscriptions'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      return { subscriptions: channel.contactId ? subscriptionsOf(ctx, channel.contactId) : {} };
+    },
+  );
+
+  app.post<{ Params: { ch: string }; Body: unknown }>(
+    `${PUSH_BASE}channels/:ch/subscriptions`,
+    op('push.editSubscriptions'),
+    async (request, reply) => {
+      const channel = channelOf(request.params.ch);
+      if (!channel) return notFound(reply, 'Unknown channel');
+      if (!channel.contactId) return sendError(reply, 409, 7062, 'NoContact', 'The channel has no contact');
+      const body = request.body;
+      const edits = isRecord(body) && Array.isArray(body.edits) ? body.edits : undefined;
+      if (!edits) return invalid(reply, 'edits are required');
+      const subs = subscriptionsOf(ctx, channel.contactId);
+      for (const edit of edits) {
+        if (!isRecord(edit) || typeof edit.listId !== 'string' || !LIST_ID.test(edit.listId)) {
+          return invalid(reply, 'Each edit needs a list id');
+        }
+        const scope = typeof edit.scope === 'string' && SCOPES.includes(edit.scope) ? edit.scope : undefined;
+        if (!scope) return invalid(reply, 'Unknown scope');
+        const scopes = new Set(subs[edit.listId] ?? []);
+        if (edit.action === 'subscribe') scopes.add(scope);
+        else if (edit.action === 'unsubscribe') scopes.delete(scope);
+        else return invalid(reply, 'Unknown action');
+        if (scopes.size) subs[edit.listId] = [...scopes];
+        else delete subs[edit.listId];
+      }
+      ctx.store.put('pushSubscriptions', channel.contactId, { subscriptions: subs });
+      return { subscriptions: subs };
+    },
+  );
+}
+
+/** The account a control request names, by e-mail or by gateway device id. */
+function targetOf(ctx: ServerContext, body: Rec): { account?: AccountDoc; channels: ChannelDoc[] } {
+  if (typeof body.deviceId === 'number' || typeof body.deviceId === 'string') {
+    const device = ctx.store.get<DeviceDoc>('gwDevices', String(body.deviceId));
+    if (!device) return { channels: [] };
+    const account = ctx.store.get<AccountDoc>('accounts', device.customerId);
+    const channelId = typeof device.record.channelId === 'string' ? device.record.channelId : '';
+    const channel = channelId ? ctx.store.get<ChannelDoc>('pushChannels', channelId) : undefined;
+    return { account, channels: channel ? [channel] : [] };
+  }
+  const account = findAccountByEmail(ctx, typeof body.email === 'string' ? body.email : undefined);
+  return { account, channels: account ? channelsOf(ctx, account.customerId) : [] };
+}
+
+function registerControl(app: FastifyInstance, ctx: ServerContext): void {
+  // a message into the contact's inbox; with `alert`, a push too (to the channels whose user notifications are on)
+  app.post<{ Body: unknown }>('/__sim/push/messages', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { account, channels } = targetOf(ctx, body);
+    if (!account) return notFound(reply, 'Unknown account or device');
+    const message = addMessage(ctx, account.customerId, body);
+    for (const c of channelsOf(ctx, account.customerId)) emit(ctx, c, 'inboxUpdated');
+    let pushed = 0;
+    if (typeof body.alert === 'string') {
+      for (const c of channels.filter((ch) => ch.notificationsEnabled)) {
+        emit(ctx, c, 'push', {
+          alert: body.alert,
+          messageId: message.id,
+          ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}),
+        });
+        pushed += 1;
+      }
+    }
+    return { id: message.id, pushed };
+  });
+
+  // a push without a message: an alert with an optional deep link
+  app.post<{ Body: unknown }>('/__sim/push/alert', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
+    const { account, channels } = targetOf(ctx, body);
+    if (!account) return notFound(reply, 'Unknown account or device');
+    const enabled = channels.filter((c) => c.notificationsEnabled);
+    for (const c of enabled) {
+      emit(ctx, c, 'push', { alert: body.alert, ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}) });
+    }
+    return { pushed: enabled.length };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/__sim/push/inbox', async (request, reply) => {
+    const account = findAccountByEmail(ctx, request.query.email);
+    if (!account) return notFound(reply, 'Unknown account');
+    const all = ctx.store.list<InboxDoc>('pushInbox').filter((m) => m.contactId === account.customerId);
+    return { messages: all.map((m) => ({ id: m.id, title: m.title, isRead: m.isRead, deleted: m.deleted })) };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/__sim/push/channels', async (request, reply) => {
+    const account = findAccountByEmail(ctx, request.query.email);
+    if (!account) return notFound(reply, 'Unknown account');
+    return { channels: channelsOf(ctx, account.customerId) };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/devices', async (request, reply) => {
+    const account = findAccountByEmail(ctx, request.query.email);
+    if (!account) return notFound(reply, 'Unknown account');
+    return {
+      list: ctx.store
+        .list<DeviceDoc>('gwDevices')
+        .filter((d) => d.customerId === account.customerId)
+        .map((d) => d.record),
+    };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/preferences', async (request, reply) => {
+    const account = findAccountByEmail(ctx, request.query.email);
+    if (!account) return notFound(reply, 'Unknown account');
+    return { preferences: ctx.store.get('gwPreferences', account.customerId) ?? null };
+  });
+
+  app.post<{ Params: { did: string }; Body: unknown }>('/__sim/gateway/devices/:did/events', async (request, reply) => {
+    const { did } = request.params;
+    if (!DIGITS.test(did) || !ctx.store.get('gwDevices', did)) return notFound(reply, 'Unknown device');
+    const body = request.body;
+    const list = isRecord(body) && Array.isArray(body.list) ? body.list : undefined;
+    if (!list) return invalid(reply, 'list is required');
+    const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did)?.list ?? [];
+    ctx.store.put('gwPending', did, { list: [...queued, ...list] });
+    return { queued: queued.length + list.length };
+  });
+}
+
+export const messagesRoutes: RouteModule = {
+  name: 'messages',
+  seed: seedPush,
+  register(app, ctx) {
+    registerGateway(app, ctx);
+    registerPush(app, ctx);
+    registerControl(app, ctx);
+  },
+};

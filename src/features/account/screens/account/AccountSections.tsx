@@ -1,0 +1,307 @@
+/**
+ * The account screen's entries that carry data of their own: the credit balance row, the account card
+ * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
+ * compact error card with Retry that the profile header and the profile details card sit in.
+ */
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ErrorView, type ErrorRendererProps } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { getFormattedAmount } from '@/core/values/money';
+import { loadCountries, selectCountries } from '@/features/catalog';
+import { translate } from '@/i18n';
+import { ProfileIcon } from '@/navigation/header/ProfileIcon';
+import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
+import { DetailsSection } from '@/ui/primitives/DetailsSection';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { ColorUtils } from '@/ui/theme/ColorUtils';
+import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import type { Theme } from '@/ui/theme/theme';
+
+import { loadAccountDetails } from '../../state/accountActions';
+import { loadZemtraCredit } from '../../state/creditActions';
+import { accountScreenServices } from './accountScreenServices';
+import { passwordLoginState } from './accountRules';
+
+function createSectionStyles(theme: Theme) {
+  return {
+    card: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16 },
+    errorTitle: { ...theme.typography.body.small, color: theme.colors.error },
+    header: { ...theme.typography.title.small, color: theme.colors.onSurface1000, marginBottom: 8 },
+    retry: { alignSelf: 'flex-start' as const, marginTop: 12, paddingVertical: 6, paddingHorizontal: 16, borderRadius: 100, backgroundColor: theme.colors.primary450 },
+    retryText: { ...theme.typography.label.medium, color: theme.colors.onPrimary300 },
+    accountCard: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, padding: 16, alignItems: 'center' as const },
+    name: { ...theme.typography.title.medium, fontWeight: '700' as const, color: theme.colors.onSurface1000, marginTop: 16 },
+    email: { ...theme.typography.body.small, color: theme.colors.onSurface850 },
+    divider: { alignSelf: 'stretch' as const, height: 1, backgroundColor: theme.colors.onSurface200, marginVertical: 16 },
+    buttons: { flexDirection: 'row' as const, gap: 12, alignSelf: 'stretch' as const },
+    outlined: { flex: 1, borderWidth: 1, borderColor: theme.colors.primary450, borderRadius: 8, paddingVertical: 8, alignItems: 'center' as const },
+    outlinedText: { ...theme.typography.label.medium, color: theme.colors.primary450 },
+    messagesRow: { ...theme.shapes.small, ...theme.shadows.card, backgroundColor: theme.colors.surfaceContainerExtraLight, paddingVertical: 12, paddingHorizontal: 12, flexDirection: 'row' as const, alignItems: 'center' as const },
+    messagesTitle: { ...theme.typography.label.medium, color: theme.colors.onSurface850, flex: 1 },
+    redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colors.error, marginRight: 8 },
+    chevron: { ...theme.typography.label.medium, color: theme.colors.onSurface850 },
+  };
+}
+
+/** A section's error container takes the height of what it shows (never the rest of the column). */
+const SECTION_CONTAINER: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+
+// ---- error card and wrappers -----------------------------------------------------------------------
+
+export interface AccountErrorViewCardProps extends ErrorRendererProps {
+  header?: string;
+  headerStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function AccountErrorViewCard({ errorReason, displayMessage, header, headerStyle, containerStyle, retryAction }: AccountErrorViewCardProps) {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createSectionStyles);
+  const message = typeof displayMessage === 'string' ? displayMessage : t('loading');
+  return (
+    <View style={[styles.card, containerStyle]} {...testInfo(`${header ?? ''}-account-error-view-card-container`)}>
+      {header ? <Text style={[styles.header, headerStyle]}>{header}</Text> : null}
+      <Text style={styles.errorTitle} {...testInfo('account-error-view-card-title')}>
+        {`${errorReason.title}: ${message}`}
+      </Text>
+      <ZTPressable
+        style={styles.retry}
+        analyticsTag={`${errorReason.title}-error-section-retry`}
+        onPress={() => void retryAction()}
+        {...testInfo('account-error-view-card-retry-button')}
+      >
+        <Text style={styles.retryText}>{t('retry')}</Text>
+      </ZTPressable>
+    </View>
+  );
+}
+
+/** The component inside an `ErrorView` whose error renderer is the account's error card. */
+export function withErrorViewWrapper<P extends object>(
+  Component: ComponentType<P>,
+  getCardProps?: (props: P) => Record<string, unknown>,
+): ComponentType<P> {
+  function Wrapped(props: P) {
+    return (
+      <ErrorView errorView={AccountErrorViewCard} errorViewProps={getCardProps?.(props)} style={SECTION_CONTAINER}>
+        <Component {...props} />
+      </ErrorView>
+    );
+  }
+  Wrapped.displayName = `withErrorViewWrapper(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return Wrapped;
+}
+
+export function SectionErrorWrapper({
+  children,
+  header,
+  headerStyle,
+  containerStyle,
+  style,
+}: {
+  children?: ReactNode;
+  header?: string;
+  headerStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ErrorView errorView={AccountErrorViewCard} errorViewProps={{ header, headerStyle, containerStyle }} style={[SECTION_CONTAINER, style]}>
+      {children}
+    </ErrorView>
+  );
+}
+
+/** Runs `load` once at mount when `shouldStart` says so, from the state first drawn. */
+function useMountLoad(shouldStart: (state: RootState) => boolean, load: () => Promise<unknown>) {
+  const store = useStore<RootState>();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (shouldStart(store.getState())) void load();
+    // a mount load: decided once from the state at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** A loaded action that carries an error counts as failed for the error tracker. */
+function failIfRejected(result: unknown): unknown {
+  const error = (result as { error?: unknown } | undefined)?.error;
+  if (error) throw (result as { payload?: unknown }).payload ?? error;
+  return result;
+}
+
+// ---- entries ------------------------------------------------------------------------------------------
+
+export function ZemtraCreditBalanceSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { theme } = useThemedStyles(createSectionStyles);
+  const gradient = [ColorUtils.hexWithAlpha(theme.colors.primary400, 0.25), ColorUtils.hexWithAlpha(theme.colors.onSurface200, 0.6)];
+  const credit = useAppSelector((s) => s.account.zemtraCredit);
+  useMountLoad(
+    (s) => s.account.zemtraCredit.contentStatus !== ContentStatus.LOADING,
+    () => dispatch(loadZemtraCredit()).catch((e: unknown) => logger.error('Account: credit balance load failed', e)),
+  );
+  const balance = credit.contentStatus === ContentStatus.AVAILABLE && credit.credit ? `: ${getFormattedAmount(credit.credit, t)}` : '';
+  return (
+    <CollapsibleSection
+      title={`${t('zemtra-credit-balance')} ${balance}`}
+      tag="credit-balance"
+      gradientColors={gradient}
+      onPress={onPress}
+      style={style}
+    />
+  );
+}
+
+export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyle>; onPress?: () => void }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { styles } = useThemedStyles(createSectionStyles);
+  const unread = useAppSelector((s) => s.messages.unreadCount);
+  useMountLoad(
+    (s) => s.messages.contentStatus !== ContentStatus.LOADING && s.messages.contentStatus !== ContentStatus.AVAILABLE,
+    async () => {
+      try {
+        await accountScreenServices().fetchUnreadCount?.(dispatch);
+      } catch (error) {
+        logger.error('Error fetching unread count', error);
+      }
+    },
+  );
+  const count = typeof unread.value === 'number' && Number.isFinite(unread.value) ? unread.value : 0;
+  const title = count > 0 && unread.contentStatus === ContentStatus.AVAILABLE ? `${t('messages')} (${count})` : t('messages');
+  return (
+    <ZTPressable style={[styles.messagesRow, style]} analyticsTag="messages-list-item" onPress={onPress} {...testInfo('cs-container')}>
+      <Text style={styles.messagesTitle} maxFontSizeMultiplier={1.2} {...testInfo('cs-title')}>
+        {title}
+      </Text>
+      {count > 0 ? <View style={styles.redDot} {...testInfo('cs-red-circle-icon')} /> : null}
+      <Text style={styles.chevron} {...testInfo('cs-right-icon')}>
+        ›
+      </Text>
+    </ZTPressable>
+  );
+}
+
+function ProfileDetailsContent({ title }: { title?: ReactNode }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { runWithErrorTracker } = useErrorContext();
+  const details = useAppSelector((s) => s.account.details.info);
+  const countries = useAppSelector((s) => selectCountries(s));
+  useMountLoad(
+    (s) => s.account.details.contentStatus !== ContentStatus.LOADING,
+    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+  );
+  useMountLoad(
+    (s) => selectCountries(s).contentStatus !== ContentStatus.LOADING,
+    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' }),
+  );
+  const code = typeof details?.country === 'string' ? details.country : '';
+  const values = (countries as { values?: Record<string, { name?: string }> }).values ?? {};
+  const countryName = code && values[code]?.name ? String(values[code].name) : '';
+  return (
+    <DetailsSection
+      title={title}
+      details={[
+        { label: t('currency'), description: details?.preferredCurrency ?? '' },
+        { label: t('country-of-residence'), description: countryName },
+      ]}
+    />
+  );
+}
+
+export const ProfileDetails = withErrorViewWrapper(ProfileDetailsContent, () => ({ header: translateHeader('profile-details') }));
+
+function ProfileInfoContent() {
+  const dispatch = useAppDispatch();
+  const { styles } = useThemedStyles(createSectionStyles);
+  const { runWithErrorTracker } = useErrorContext();
+  const basic = useAppSelector((s) => s.account.basicInfo.info);
+  useMountLoad(
+    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
+  );
+  const name = `${basic?.firstName ?? ''} ${basic?.lastName ?? ''}`;
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <ProfileIcon style={{ width: 100, height: 100, borderRadius: 50 }} />
+      <Text style={styles.name} {...testInfo('ad-name')}>
+        {name}
+      </Text>
+      <Text style={styles.email} {...testInfo('ad-email')}>
+        {basic?.email ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export const ProfileInfoSection = withErrorViewWrapper(ProfileInfoContent, () => ({
+  header: translateHeader('account-details'),
+  containerStyle: { shadowOpacity: 0, elevation: 0 },
+}));
+
+/** The wrappers' card properties are read at each render, in the language of the moment. */
+function translateHeader(key: string): string {
+  return translate(key);
+}
+
+export function PasswordActionsSection({ onPressSetOrChangePassword }: { onPressSetOrChangePassword: () => void }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { styles } = useThemedStyles(createSectionStyles);
+  const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
+  useMountLoad(
+    (s) => s.account.details.contentStatus !== ContentStatus.LOADING && s.account.details.contentStatus !== ContentStatus.AVAILABLE,
+    () => dispatch(loadAccountDetails()).catch((e: unknown) => logger.error('Account: details load failed', e)),
+  );
+  const facts =
+    state === 'password'
+      ? { label: t('change-password'), tag: 'change-password', id: 'change-pwd-button' }
+      : state === 'none'
+        ? { label: t('set-password'), tag: 'set-password', id: 'set-pwd-button' }
+        : { label: '...', tag: 'set-password', id: 'set-pwd-button' };
+  return (
+    <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag={facts.tag} onPress={onPressSetOrChangePassword} {...testInfo(facts.id)}>
+      <ShimmerPlaceholder visible={state !== 'unknown'} height={30} width={120} style={{ borderRadius: 4 }}>
+        <Text style={styles.outlinedText}>{facts.label}</Text>
+      </ShimmerPlaceholder>
+    </ZTPressable>
+  );
+}
+
+export function AccountSection({
+  onPressChangeEmail,
+  onPressSetOrChangePassword,
+  style,
+}: {
+  onPressChangeEmail: () => void;
+  onPressSetOrChangePassword: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createSectionStyles);
+  return (
+    <View style={[styles.accountCard, style]} {...testInfo('ad-container')}>
+      <ProfileInfoSection />
+      <View style={styles.divider} {...testInfo('ad-divider')} />
+      <View style={styles.buttons}>
+        <ZTPressable style={styles.outlined} pressedOpacity={0.5} analyticsTag="change-email" onPress={onPressChangeEmail} {...testInfo('change-email-button')}>
+          <Text style={styles.outlinedText}>{t('change-email')}</Text>
+        </ZTPressable>
+        <PasswordActionsSection onPressSetOrChangePassword={onPressSetOrChangePassword} />
+      </View>
+    </View>
+  );
+}

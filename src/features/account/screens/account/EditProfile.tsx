@@ -1,0 +1,189 @@
+/**
+ * Profile editing (route `EditProfile`): names, country of residence and preferred currency. Saving
+ * sends the whole loaded record back with the four edited fields, never the form's error text. A side
+ * bar on two panes, a card screen on one.
+ */
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { FormikHelpers } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+
+import { ErrorView } from '@/core/errors/ErrorView';
+import { parseError, type AppError } from '@/core/errors/AppError';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { useObservableValue } from '@/core/observable/hooks';
+import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { loadCountries, selectCountries, selectCountry, type BasicCountryModel } from '@/features/catalog';
+import { Routes } from '@/navigation/routes';
+import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { FormCountryDropdown, FormDropdown, FormModalPicker, type CountryRecord } from '@/ui/forms/FormPickers';
+import { Form } from '@/ui/forms/FormState';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { FormFieldShimmerView } from '@/ui/forms/FormPickers';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
+
+import { loadAccountDetails, loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
+import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
+import { CountryPicker } from '../CountryPicker';
+import { createValidationSchema, profileSaveBody } from './accountRules';
+
+type ProfileValues = Record<string, unknown> & {
+  firstName?: string;
+  lastName?: string;
+  country?: string;
+  preferredCurrency?: string;
+  error?: string;
+};
+
+function failIfRejected(result: unknown): unknown {
+  const error = (result as { error?: unknown } | undefined)?.error;
+  if (error) throw (result as { payload?: unknown }).payload ?? error;
+  return result;
+}
+
+function EditProfileForm() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
+  const scroll = useRef<ScrollView>(null);
+  const [busy, setBusy] = useState(false);
+  const record = useAppSelector(selectAccountDetails) as ProfileValues;
+  const detailsStatus = useAppSelector((s) => s.account.details.contentStatus);
+  const currenciesStatus = useAppSelector((s) => s.account.supportedCurrencies.contentStatus);
+  const currencies = useAppSelector(selectSupportedCurrencies);
+  const countries = useAppSelector((s) => selectCountries(s));
+  const initialCountry = useAppSelector((s) => (typeof record.country === 'string' ? selectCountry(s, record.country) : undefined)) as BasicCountryModel | undefined;
+  const schema = useMemo(() => createValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const state = store.getState();
+    if (state.account.details.contentStatus !== ContentStatus.LOADING)
+      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' });
+    if (state.account.supportedCurrencies.contentStatus !== ContentStatus.LOADING)
+      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadSupportedCurrencies())), { tag: 'supportedCurrencies' });
+    if (selectCountries(state).contentStatus !== ContentStatus.LOADING)
+      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' });
+    // mount loads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSubmit = async (values: ProfileValues, helpers: FormikHelpers<ProfileValues>) => {
+    setBusy(true);
+    const body = profileSaveBody(values);
+    helpers.setValues({ ...body, error: undefined } as ProfileValues, false);
+    let failure: AppError | undefined;
+    try {
+      await dispatch(updateAccountDetails(body)).unwrap();
+      setBusy(false);
+      if (focused) navigation.goBack();
+      Toast.show({ type: 'success', text2: t('changes-updated-successfully') });
+    } catch (e) {
+      failure = parseError(e);
+      setBusy(false);
+      helpers.resetForm({ values: { ...values, error: failure.userDisplayErrorStr }, isSubmitting: false });
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+    void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Save', result: failure ? 'Error' : 'Success', value: 'Unknown', error: failure });
+  };
+
+  const loading = detailsStatus === ContentStatus.LOADING || currenciesStatus === ContentStatus.LOADING;
+  const margin = numberOfPanes === 2 ? 20 : pageMarginHorizontal(windowSizeClass);
+  if (loading) {
+    return (
+      <View style={{ padding: 16, gap: 16 }} testID="edit-profile-shimmer">
+        <FormFieldShimmerView />
+        <FormFieldShimmerView />
+        <FormFieldShimmerView />
+        <FormFieldShimmerView />
+      </View>
+    );
+  }
+  const compact = windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT;
+  const countryList = Object.values((countries as { values?: Record<string, BasicCountryModel> }).values ?? {});
+  const initialCurrency = currencies.find((c) => c.code === record.preferredCurrency);
+  return (
+    <View style={{ flex: 1, marginHorizontal: margin, paddingBottom: insets.bottom }} testID="edit-profile-form">
+      <LoadingIndicator visible={busy} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }} />
+      <Form<ProfileValues> initialValues={{ ...record, error: undefined }} validationSchema={schema} onSubmit={onSubmit}>
+        {({ values, submitForm, isSubmitting }) => (
+          <View style={{ flex: 1 }}>
+            <ScrollView ref={scroll} contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
+              <ErrorMessageBox errorMessage={values.error} />
+              <FormTextInput tag="firstName" label={t('first-name')} placeholder={t('first-name')} />
+              <FormTextInput tag="lastName" label={t('last-name')} placeholder={t('last-name')} />
+              {compact ? (
+                <FormModalPicker<BasicCountryModel>
+                  tag="country"
+                  label={t('country-of-residence')}
+                  placeholder={t('select-country-variant')}
+                  initialSelection={initialCountry}
+                  getValue={(country) => country.code}
+                  getDisplayable={(country) => country.name}
+                  renderPickerContent={(props) => <CountryPicker {...props} />}
+                />
+              ) : (
+                <FormCountryDropdown<CountryRecord>
+                  tag="country"
+                  label={t('country-of-residence')}
+                  list={countryList.map((c) => ({ ...c, code: c.code, name: c.name }))}
+                  initialSelection={initialCountry ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name } : undefined}
+                  getValue={(c) => c.code}
+                  getDisplayable={(c) => c.name}
+                  allowSearch
+                />
+              )}
+              <FormDropdown
+                tag="preferredCurrency"
+                label={t('currency')}
+                list={currencies}
+                initialSelection={initialCurrency}
+                getValue={(c) => c.code}
+                getDisplayable={(c) => c.code}
+                allowSearch
+              />
+            </ScrollView>
+            <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => void submitForm()} />
+          </View>
+        )}
+      </Form>
+    </View>
+  );
+}
+
+export default function EditProfile() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { numberOfPanes } = useWindowProperties();
+  const visible = useObservableValue(true);
+  const body = (
+    <ErrorView>
+      <EditProfileForm />
+    </ErrorView>
+  );
+  if (numberOfPanes !== 2) return body;
+  return (
+    <AdaptiveModal
+      isVisible={visible}
+      tag="edit-profile"
+      title={t('edit-profile')}
+      sideBarWidth="36%"
+      onDismiss={() => NavigationUtils.navigateOrPopTo(navigation as never, Routes.Account)}
+    >
+      {body}
+    </AdaptiveModal>
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * Any web page by address (terms, privacy, help articles), also behind `TermsOfService` and
+ * `PrivacyPolicy`. The header's back steps back through the page's history before leaving the screen.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { BackNavigator } from '@/navigation/back/BackNavigator';
+import { useWebViewConfig } from '@/platform/webView';
+
+import { WebPageFrame } from './WebPageFrame';
+import { initialWebPageTitle, titleAfterLoad } from './webPageRules';
+
+export interface WebViewScreenParams {
+  url?: unknown;
+  screenName?: unknown;
+}
+
+export default function WebViewScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as WebViewScreenParams;
+  const url = typeof params.url === 'string' ? params.url : '';
+  const [title, setTitle] = useState(() => initialWebPageTitle(url, params.screenName, t));
+  const config = useWebViewConfig();
+  const { webViewNavState, webViewProps } = config;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <BackNavigator
+          title={title}
+          onBackPress={() => {
+            if (webViewNavState.current?.canGoBack) {
+              webViewProps.ref.current?.goBack();
+              return true;
+            }
+            return false;
+          }}
+        />
+      ),
+    } as never);
+  }, [navigation, title, webViewNavState, webViewProps.ref]);
+
+  return (
+    <WebPageFrame
+      url={url}
+      config={config}
+      testID="web-view-screen"
+      onLoadEnd={(loaded) => setTitle((current) => titleAfterLoad(current, loaded, url, params.screenName, t))}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+/** Everything the shell needs from the messages feature, installed once by the composition root. */
+import Toast from 'react-native-toast-message';
+
+import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
+import { AppConfig, localBase } from '@/config/AppConfig';
+import { getBuildEnvironment } from '@/config/buildEnvironment';
+import { logger } from '@/core/logger';
+import { getServicesClient } from '@/core/store/servicesClient';
+import { setAccountEffects } from '@/features/account';
+import { setHeaderServices } from '@/navigation/header/headerServices';
+import { Routes } from '@/navigation/routes';
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { setLocalBannerPresenter } from '@/platform/localNotifications';
+import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
+
+import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
+import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway/registerDevice';
+import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
+import { type MessagesShellServices, setMessagesShellServices } from './messagesServices';
+import { useAirshipInitializer } from './push/airshipInitializer';
+import { postLocalNotification } from './push/localNotifications';
+import { syncUserNotificationPreferences } from './settings/preferenceSync';
+import { fetchMessagesInfo } from './state/messagesActions';
+import { registerMessagesState } from './state/registerState';
+
+/** What the navigation root runs of this feature: the push start, the gateway registration, the queued events. */
+export interface PushStartServices {
+  useAirshipInitializer: typeof useAirshipInitializer;
+  usePendingEventsSyncronizer: typeof usePendingEventsSyncronizer;
+  registerDeviceInNotificationGateway: () => Promise<unknown>;
+}
+
+/** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
+export async function identifyPushContact(customerId: string): Promise<void> {
+  try {
+    if (!customerId) {
+      await pushService.resetContact();
+      return;
+    }
+    const token = await getServicesClient()?.authentication.getToken();
+    await pushService.identifyContact(customerId, token?.value);
+  } catch (e) {
+    logger.error('Push: could not bind the contact', e);
+  }
+}
+
+let registered = false;
+let startServices: PushStartServices | undefined;
+
+/** The browser has no push kit: local builds talk to the back end's push stand-in. */
+function installLocalPushService(): void {
+  if (!AppConfig.isLocalEnvironment()) return;
+  const service = new BackendPushService({
+    base: () => localBase(getBuildEnvironment().LOCAL_CONSUMER_PORT, '/v1/push/'),
+    storage: browserChannelStorage(CHANNEL_STORAGE_KEY),
+  });
+  // a push shows as a banner inside the app; a press gives the response and its deep link
+  service.setBannerPresenter((alert, onPress) =>
+    Toast.show({ type: 'success', text1: alert, position: 'top', onPress: () => {
+      Toast.hide();
+      onPress();
+    } }),
+  );
+  pushServiceControl.use(service);
+}
+
+/** The browser shows local notices as a banner inside the app; a press is their press event. */
+function installLocalNoticeBanner(): void {
+  setLocalBannerPresenter((notice, onPress) =>
+    Toast.show({ type: 'success', text1: notice.title, text2: notice.body, position: 'top', onPress: () => {
+      Toast.hide();
+      onPress();
+    } }),
+  );
+}
+
+export function registerMessages(shell: Partial<MessagesShellServices> = {}): PushStartServices {
+  if (registered && startServices) return startServices;
+  registered = true;
+  registerMessagesState();
+  setMessagesShellServices(shell);
+  installLocalPushService();
+  installLocalNoticeBanner();
+  setLocationProbe(checkIfLocationPermissionsAreGiven);
+  registerScreen(Routes.Messages, () => import('./screens/Messages'));
+  // the header's unread dot: the profile icon loads the inbox when it is not loaded
+  setHeaderServices({ loadMessagesInfo: () => fetchMessagesInfo() });
+  // the push contact and the preference sync at session restore, login and logout
+  registerSessionRestoreHooks({
+    identifyPushContact,
+    syncUserNotificationPreferences: () => syncUserNotificationPreferences(),
+  });
+  setAccountEffects({
+    identifyPushContact,
+    syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
+    postLocalNotification: (notice) => postLocalNotification(notice),
+  });
+  startServices = { useAirshipInitializer, usePendingEventsSyncronizer, registerDeviceInNotificationGateway };
+  return startServices;
+}

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setServicesClient } from '@/core/store/servicesClient';
+import { permissionsKit } from '@/platform/permissions';
+import { FakePushService, pushServiceControl } from '@/platform/push';
+import { makeTestStore, renderScreen } from '@/testing';
+import { keyValueStore } from '@/storage';
+
+import { setMessagesShellServices } from '../messagesServices';
+import { NotificationSettingsContent } from './NotificationSettings';
+import { NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED, extractDetails, localisedPreferenceCenterId, syncUserNotificationPreferences } from './preferenceSync';
+
+const centre = {
+  id: 'zemtra_consumer',
+  sections: [
+    {
+      items: [
+        { id: 'a', subscription_id: 'list_a', display: { name: 'Account*', description: 'Security' } },
+        { id: 'p', subscription_id: 'list_p', display: { name: 'Promo', description: '' } },
+        { id: 'n', subscription_id: 'list_n', display: { name: 'Newsletter' } },
+      ],
+    },
+  ],
+};
+
+describe('notification settings', () => {
+  let push: FakePushService;
+  let sent: unknown[];
+  let failGateway: boolean;
+
+  // the composition root runs once, before the fakes go in (it installs the app's own push client)
+  beforeAll(async () => {
+    makeTestStore();
+    await keyValueStore.initialize();
+  });
+  beforeEach(() => {
+    push = new FakePushService();
+    push.userNotifications = true;
+    push.centres = { zemtra_consumer: centre, default: centre };
+    push.subscriptions = { list_a: ['app'], list_n: ['email'] };
+    pushServiceControl.use(push);
+    sent = [];
+    failGateway = false;
+    jest.spyOn(permissionsKit, 'checkNotifications').mockResolvedValue('granted');
+    setMessagesShellServices({ requestNotificationPermission: async () => 'denied' });
+    installGateway();
+  });
+  // after the first render too: the composition root installs the app's own client when it first runs
+  function installGateway() {
+    setServicesClient({
+      notificationGateway: {
+        getCustomerDetails: async () => ({ customerId: '100001' }),
+        updateNotificationPreferences: async (record: unknown) => {
+          if (failGateway) throw new Error('500');
+          sent.push(record);
+        },
+      },
+    } as never);
+  }
+  afterEach(() => {
+    pushServiceControl.reset();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the categories (locked mandatory one, e-mail-only subscription on) and a category change sends {enabled, categories}', async () => {
+    renderScreen(<NotificationSettingsContent />, { preloadedState: { app: { appConfigs: { values: { preferenceCenterPrefix: 'zemtra_consumer' } } } } as never });
+    installGateway();
+    expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
+    expect(screen.getByTestId('preference-switch_0').props.disabled ?? screen.getByTestId('preference-switch_0').props.accessibilityState?.disabled).toBeTruthy();
+    expect(screen.getByTestId('preference-switch_2').props.value).toBe(true);
+    expect(screen.queryByTestId('preference_description_1')).toBeNull();
+    expect(screen.queryByTestId('overlay-mask')).toBeNull();
+
+    fireEvent(screen.getByTestId('preference-switch_1'), 'valueChange', true);
+    await waitFor(() => expect(push.calls).toContain('editContactSubscriptions'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      enabled: true,
+      categories: [
+        { id: 'Account', enabled: true, mandatory: true },
+        { id: 'Promo', enabled: true, mandatory: false },
+        { id: 'Newsletter', enabled: true, mandatory: false },
+      ],
+    });
+    expect(keyValueStore.getItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED)).toBe('false');
+  });
+
+  it('turning the global switch on without the permission leaves it off, stores "false" and tells the gateway enabled false', async () => {
+    push.userNotifications = false;
+    renderScreen(<NotificationSettingsContent />);
+    installGateway();
+    await screen.findByTestId('overlay-mask');
+    fireEvent(screen.getByTestId('preference-switch_enable_notifications'), 'valueChange', true);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect((sent[0] as { enabled: boolean }).enabled).toBe(false);
+    expect(keyValueStore.getItem('enableNotifications')).toBe('false');
+    expect(screen.getByTestId('overlay-mask')).toBeTruthy();
+  });
+
+  it('a preference centre that does not exist shows the empty text', async () => {
+    push.centres = {};
+    renderScreen(<NotificationSettingsContent />);
+    expect(await screen.findByTestId('empty-message')).toBeTruthy();
+  });
+
+  it.each([
+    ['"false" unforced: nothing read, nothing sent', 'false', false, false, 0, 'false'],
+    ['new install: sent', null, false, false, 1, 'false'],
+    ['failed read: flag true', null, false, true, 0, 'true'],
+    ['forced with "false": sent', 'false', true, false, 1, 'false'],
+  ])('sync: %s', async (_name, flag, force, failRead, count, after) => {
+    if (flag === null) keyValueStore.removeItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED);
+    else keyValueStore.setItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED, flag);
+    if (failRead) push.failing.add('getContactSubscriptions');
+    await syncUserNotificationPreferences(force);
+    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(sent).toHaveLength(count));
+    expect(keyValueStore.getItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED)).toBe(after);
+  });
+
+  it('a centre without sections cancels the sync and keeps the flag', async () => {
+    push.centres = { default: { id: 'default', sections: [] } };
+    keyValueStore.setItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED, 'true');
+    await syncUserNotificationPreferences(true);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sent).toHaveLength(0);
+    expect(keyValueStore.getItem(NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED)).toBe('true');
+  });
+
+  it.each([
+    ['Promo*', 'Promo', true],
+    ['*', '', true],
+    ['  News  ', 'News', false],
+    ['Deals**', 'Deals*', true],
+  ])('name rule: %p gives %p, mandatory %p', (raw, name, mandatory) => {
+    expect(extractDetails({ display: { name: raw } })).toEqual({ name, mandatory });
+  });
+
+  it('the localised id lower-cases and turns "-" into "_"', () => {
+    expect(localisedPreferenceCenterId('default', 'pt-BR')).toBe('default_pt_br');
+    expect(localisedPreferenceCenterId('Base', 'zh-HK')).toBe('base_zh_hk');
+  });
+});
