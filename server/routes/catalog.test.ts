@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
+import { trustServices } from '../identity';
 import { issueSession } from './auth';
 
 describe('the catalogue routes', () => {
@@ -51,28 +52,36 @@ describe('the catalogue routes', () => {
       isEligible: false,
     });
     const maya = as('100001');
-    const validate = (code: string) =>
+    const token = (action: string) => trustServices(ctx).verification.issue('site-key', action);
+    const validate = (code: string, captchaToken = token('validate_plan')) =>
       app.inject({
         method: 'POST',
         url: '/api/v4/account/100001/plan-links/validate',
         headers: maya,
-        payload: { activationCode: code },
+        payload: { activationCode: code, captcha: { captchaToken, platform: 'WEB' } },
       });
-    expect((await validate('ZT-LINK-JAPAN-1GB')).json()).toMatchObject({
+    expect((await validate('ZTLINKJAPAN1GB02')).json()).toMatchObject({
       isValid: true,
       planBundleId: 103,
       variantId: 10302,
     });
-    expect((await validate('NOPE')).json()).toMatchObject({ errorInt: 4301 });
+    expect((await validate('NOPE')).json()).toMatchObject({ errorInt: 7040 });
+    // the token must be one issued for the action
+    expect((await validate('ZTLINKJAPAN1GB02', token('activate_plan'))).json()).toMatchObject({ errorInt: 7067 });
     ctx.store.put('sims', 'S1', { simId: 'S1', customerId: '100001' });
-    const activate = () =>
+    const activate = (code = 'ZTLINKJAPAN1GB02', extra: Record<string, unknown> = {}) =>
       app.inject({
         method: 'POST',
         url: '/api/v4/account/100001/sims/S1/plan-links/activate',
         headers: maya,
-        payload: { activationCode: 'ZT-LINK-JAPAN-1GB' },
+        payload: { activationCode: code, captcha: { captchaToken: token('activate_plan'), platform: 'WEB' }, ...extra },
       });
     expect((await activate()).json()).toMatchObject({ status: 'COMPLETE', simId: 'S1' });
-    expect((await activate()).json()).toMatchObject({ errorInt: 4302 });
+    expect((await activate()).json()).toMatchObject({ errorInt: 7040 });
+    // the seeded failing code settles "FAILED" and removes the SIM made for it
+    expect((await activate('ZTLINKFAILED0003', { deleteSIMOnTransactionFailure: true })).json()).toMatchObject({
+      status: 'FAILED',
+    });
+    expect(ctx.store.get('sims', 'S1')).toBeUndefined();
   });
 });

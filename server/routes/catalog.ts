@@ -16,6 +16,7 @@ import {
   seedCategories,
 } from '../seed/catalog';
 import { SEED_CURRENCIES } from '../seed/reference';
+import { trustServices } from '../identity';
 import { type AccountDoc, hashPassword, requireSession } from './auth';
 
 /**
@@ -375,24 +376,26 @@ export const catalogRoutes: RouteModule = {
       },
     );
 
-    /** The plan a code links, or an error answer already sent. */
+    /** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
     const codePlan = (reply: FastifyReply, body: Rec) => {
       const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
       const entry = PLAN_LINK_CODES[code];
-      if (!entry) {
-        sendError(reply, 404, 4301, 'InvalidActivationCode', 'This activation code is not valid.');
+      const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
+      if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
+        sendError(reply, 422, 7040, 'InvalidActivationCode', 'This activation code is invalid or has already been used.');
         return undefined;
       }
-      if (ctx.store.get('planLinksUsed', code)) {
-        sendError(reply, 409, 4302, 'ActivationCodeUsed', 'This activation code has already been used.');
-        return undefined;
-      }
-      const bundle = findBundle(ctx, entry.planBundleId);
-      if (!bundle || entry.planIndex >= bundle.plans.length) {
-        sendError(reply, 404, 4301, 'InvalidActivationCode', 'This activation code is not valid.');
-        return undefined;
-      }
-      return { code, bundle, index: entry.planIndex };
+      return { code, bundle, index: entry.planIndex, outcome: entry.outcome };
+    };
+
+    /** A verification token for the action, when the configuration asks for one. */
+    const verified = (reply: FastifyReply, body: Rec, action: string): boolean => {
+      const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+      if (config?.accountConfigs?.captchaMandatory === false) return true;
+      const captcha = isRecord(body.captcha) ? body.captcha : undefined;
+      if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
+      sendError(reply, 403, 7067, 'VerificationFailed', 'We could not verify that you are not a robot. Please try again.');
+      return false;
     };
 
     app.post<{ Params: { cid: string }; Body: Rec }>(
@@ -401,7 +404,9 @@ export const catalogRoutes: RouteModule = {
       async (request, reply) => {
         const account = requireSession(ctx, request, reply, request.params.cid);
         if (!account) return reply;
-        const found = codePlan(reply, isRecord(request.body) ? request.body : {});
+        const body = isRecord(request.body) ? request.body : {};
+        if (!verified(reply, body, 'validate_plan')) return reply;
+        const found = codePlan(reply, body);
         if (!found) return reply;
         const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
         return {
@@ -425,17 +430,27 @@ export const catalogRoutes: RouteModule = {
         if (!account) return reply;
         const sim = ctx.store.get<Rec>('sims', request.params.simId);
         if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
-        const found = codePlan(reply, isRecord(request.body) ? request.body : {});
+        const body = isRecord(request.body) ? request.body : {};
+        if (!verified(reply, body, 'activate_plan')) return reply;
+        const found = codePlan(reply, body);
         if (!found) return reply;
-        ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
         const id = `PL${Date.now().toString(36)}${Math.floor(Math.random() * 1e6)}`;
+        const failed = found.outcome === 'FAILED';
+        if (failed) {
+          // a failed link leaves the code usable; a SIM made for it goes again when asked
+          if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
+        } else {
+          ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+        }
         return {
           type: 'Transaction',
           id,
           subscriptionId: `${id}-S`,
           simId: request.params.simId,
-          status: 'COMPLETE',
+          status: failed ? 'FAILED' : 'COMPLETE',
+          errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
           transactionType: 'PLAN_LINK',
+          planBundleName: found.bundle.record.planBundleName,
           planId: (found.bundle.record.planBundleId as number) * 100 + found.index + 1,
         };
       },

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { installRoutes } from './install';
 import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
@@ -20,6 +21,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   catalogRoutes,
   paymentRoutes,
   simsRoutes,
+  installRoutes,
   telemetryRoutes,
   messagesRoutes,
 ];

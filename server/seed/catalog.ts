@@ -493,8 +493,11 @@ export const FORBIDDEN_COUNTRY_ACCOUNT = {
   preferredCurrency: 'USD',
 };
 
-/** Single-use plan activation codes and the plan each one links. */
-export const PLAN_LINK_CODES: Record<string, { planBundleId: number; planIndex: number }> = {
+/** Single-use plan activation codes and the plan each one links; "FAILED" ones end their transaction so. */
+export const PLAN_LINK_CODES: Record<string, { planBundleId: number; planIndex: number; outcome?: 'FAILED' }> = {
+  ZTLINKEUROPE5GB1: { planBundleId: 201, planIndex: 3 },
+  ZTLINKJAPAN1GB02: { planBundleId: 103, planIndex: 1 },
+  ZTLINKFAILED0003: { planBundleId: 103, planIndex: 0, outcome: 'FAILED' },
   'ZT-LINK-EUROPE-5GB': { planBundleId: 201, planIndex: 3 },
   'ZT-LINK-JAPAN-1GB': { planBundleId: 103, planIndex: 1 },
 };

@@ -55,6 +55,8 @@ describe('the redaction table', () => {
     ['a bare activation code', 'eSIM 1$smdp.example.com$ABCD-1234 ready', [], 'ABCD-1234'],
     ['an activation code with its LPA prefix', 'qr', ['LPA:1$smdp.example.com$ABCD-1234'], 'ABCD-1234'],
     ['an encoded activation code', 'qr 1%24smdp.example.com%24ABCD-1234', [], 'ABCD-1234'],
+    ['a five-field activation code', 'eSIM 1$smdp.example.com$ABCD-1234$1.3.6.1$1', [], 'ABCD-1234'],
+    ['a typed plan code in its form field', 'form', [{ qrCode: 'PLANSENTINEL0001' }], 'PLANSENTINEL0001'],
     ['a card number in text', 'paid with 4111 1111 1111 1111', [], '1111 1111'],
     ['a card number as a bare number', 'paid', [Number(CARD)], CARD],
     ['a card number in an error', 'failed', [new Error(`card ${CARD} declined`)], CARD],

@@ -64,6 +64,8 @@ export const LOG_REDACTION = {
     'redeemgiftcode',
     'activationcode',
     'matchingid',
+    // the plan-activation form's field holding a typed plan code
+    'qrcode',
     'secret',
     'clientsecret',
     'apikey',

@@ -46,3 +46,4 @@ export {
   coverageListSnapPercent,
   FooterButtons,
 } from './components/CoverageChangeList';
+export { EditDeviceNameForm } from './components/EditDeviceNameForm';

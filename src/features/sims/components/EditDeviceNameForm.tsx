@@ -37,7 +37,8 @@ export function EditDeviceNameForm({
   onSubmit,
 }: {
   device: DeviceWithPlanCount;
-  onSubmit: () => void;
+  /** Runs after the rename; a failure here shows in the form's error box too. */
+  onSubmit: () => void | Promise<void>;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -49,7 +50,7 @@ export function EditDeviceNameForm({
       onSubmit={async (values, helpers) => {
         try {
           await dispatch(updateDeviceName({ name: values.deviceName.trim(), simId: values.simId })).unwrap();
-          onSubmit();
+          await onSubmit();
         } catch (e) {
           helpers.resetForm({ values: { ...values, error: parseError(e).userDisplayErrorStr } });
         }

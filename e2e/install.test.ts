@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { logLines } from './recordings';
+
+const TIMEOUT = 30000;
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
+}
+
+async function openSignedIn(browser: Browser, to: string, viewport: { width: number; height: number }) {
+  const { page, errors } = await openPage(browser, '/login', viewport);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  // move inside the running app, as its own links do
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, to);
+  return { page, errors };
+}
+
+let zxingReady: Promise<unknown> | undefined;
+async function decodeQr(png: Uint8Array): Promise<string[]> {
+  zxingReady ??= (() => {
+    const wasm = fs.readFileSync(path.resolve(__dirname, '../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
+    return prepareZXingModule({
+      overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+      fireImmediately: true,
+    });
+  })();
+  await zxingReady;
+  return (await readBarcodes(png, { formats: ['QRCode'] })).map((r) => r.text);
+}
+
+/** Every id-like attribute of the page: none may hold an activation code. */
+async function idAttributes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      for (const name of ['id', 'data-testid', 'aria-describedby', 'aria-label', 'title', 'dd-action-name']) {
+        const v = el.getAttribute(name);
+        if (v) out.push(v);
+      }
+    }
+    return out;
+  });
+}
+
+describe('installing an eSIM on another device and activating a plan by code', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(async () => {
+    await allowThisAppVersion();
+  });
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`shows the QR code and the manual values with copy, and saves the picture (${viewport.width} wide)`, async () => {
+      const { page } = await openSignedIn(browser, '/installesim?subscriptionId=5011&platform=Android', viewport);
+      const pane = page.getByTestId('install-instructions-Android');
+      await pane.waitFor({ timeout: TIMEOUT });
+      // the browser cannot install on itself: no on-device button
+      assert.equal(await page.getByTestId('install-on-this-device-button').count(), 0);
+
+      const code = ((await pane.getByTestId('activation-code-value-text').first().textContent()) ?? '').trim();
+      assert.match(code, /^1\$[^$]+\$M5011G\d+$/);
+      const smdp = code.split('$')[1];
+      assert.equal(((await pane.getByTestId('sm-dp-address-value-text').first().textContent()) ?? '').trim(), smdp);
+
+      // the QR picture decodes to "LPA:" + code
+      const shot = await pane.getByTestId('qrcode-view').first().screenshot();
+      assert.deepEqual(await decodeQr(shot), [`LPA:${code}`]);
+
+      // the saved picture: its name carries the code, and it decodes too
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: TIMEOUT }),
+        pane.getByTestId('download-qr-code-button').first().click(),
+      ]);
+      assert.equal(download.suggestedFilename(), `zemtra_esim_qrcode_${code}.png`);
+      const saved = fs.readFileSync(await download.path());
+      assert.deepEqual(await decodeQr(saved), [`LPA:${code}`]);
+
+      // the manual values: each copy button fills the clipboard and names the value in its toast
+      await pane.getByText('Manual', { exact: true }).first().click();
+      await pane.getByTestId('Activation Code-copy-button').first().click();
+      await page.getByText('Activation Code copied to clipboard').first().waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+      await pane.getByTestId('SM-DP+ Address-copy-button').first().click();
+      await page.getByText('SM-DP+ Address copied to clipboard').first().waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), smdp);
+
+      // the code is text only: in no id and in no log line
+      assert.ok(!(await idAttributes(page)).some((v) => v.includes(code)));
+      assert.ok(!(await logLines(page)).some((line) => line.includes(code) || line.includes(`M5011G`)));
+      await page.context().close();
+    });
+  }
+
+  it('a typed plan code is validated, linked to a chosen device and reaches My Plans', async () => {
+    const { page } = await openSignedIn(browser, '/planActivation', { width: 390, height: 844 });
+    const form = page.getByTestId('plan-activation-code-form');
+    await form.waitFor({ timeout: TIMEOUT });
+    // a code of the wrong form sends nothing
+    await form.getByTestId('qrCode').fill('SHORT-CODE');
+    await form.getByTestId('activate-qr-code-button_button').click();
+    await page.getByText('Please enter a valid activation code').first().waitFor({ timeout: TIMEOUT });
+    await form.getByTestId('qrCode').fill('  ZTLINKJAPAN1GB02 ');
+    await form.getByTestId('activate-qr-code-button_button').click();
+    await page.getByTestId('plan-consent').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('confirm-action_button').click();
+    await page.getByTestId('device-item-9').click();
+    await page.getByText('Plan Successfully Added!!').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('continue_button').click();
+    await page.getByTestId('my-plans-view').waitFor({ timeout: TIMEOUT });
+    assert.ok(!(await logLines(page)).some((line) => line.includes('ZTLINKJAPAN1GB02')));
+    await page.context().close();
+  });
+
+  it('an unknown code from a link shows "Plan Linking Failed"', async () => {
+    const { page } = await openSignedIn(browser, '/planActivation?activationCode=ZTLINKUNKNOWN001', { width: 390, height: 844 });
+    await page.getByText('Plan Linking Failed').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Go To Home').first().waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  it('a SIM list answered with 503 shows the error page, and Retry loads the install screen', async () => {
+    await sim('faults', 'POST', {
+      operation: 'accounts.getAllSimsWithSubscriptionsWithRecurringPlans',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
+    const { page } = await openSignedIn(browser, '/installesim?subscriptionId=5011', { width: 390, height: 844 });
+    await page.getByTestId('error-title').first().waitFor({ timeout: TIMEOUT });
+    await sim('faults', 'DELETE');
+    await page.getByText('Retry').first().click();
+    await page.getByTestId('platform-grid-Android').first().waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { INSTALL_SEEDS, MOCK_SMDP_PATH } from './install';
+
+type Rec = Record<string, unknown>;
+
+describe('the local mock SM-DP+', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => {
+    ctx.reset();
+    ctx.store.setMeta('smdpInstallDelayMs', '0');
+  });
+
+  const profileOf = (id: number) => (ctx.store.get<Rec>('subscriptions', String(id))?.profile ?? {}) as Rec;
+  const send = (body: unknown) =>
+    app.inject({ method: 'POST', url: MOCK_SMDP_PATH, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  it('seeds pending profiles with codes of three and five fields, one without a code, and an unassigned device', () => {
+    expect(String(profileOf(5101).activationCode).split('$')).toHaveLength(3);
+    expect(String(profileOf(5102).activationCode).split('$')).toHaveLength(5);
+    expect(profileOf(5103).activationCode).toBeUndefined();
+    expect(INSTALL_SEEDS.map((s) => profileOf(s.subscriptionId).imsiStatus)).toEqual(['CONFIRMED', 'CONFIRMED', 'CONFIRMED', 'CONFIRMED']);
+    expect(ctx.store.get<Rec>('sims', '33')?.description).toBe('Unassigned');
+  });
+
+  it.each([
+    ['Executed-Success', 'INSTALLED'],
+    ['Failed', 'INSTALL_FAILED'],
+  ])('%s turns the ICCID\'s profile %s after the delay', async (pointStatus, next) => {
+    const iccId = String(profileOf(5101).iccid);
+    const answer = await send({ type: 'AddEIDAndCallBack', iccId, eId: '32', notificationPointId: 4, notificationPointStatus: pointStatus });
+    expect(answer.statusCode).toBe(200);
+    await settle();
+    expect(profileOf(5101).imsiStatus).toBe(next);
+    expect(profileOf(5102).imsiStatus).toBe('CONFIRMED');
+  });
+
+  it('answers 404 for an unknown ICCID and 400 for a wrong body', async () => {
+    const base = { type: 'AddEIDAndCallBack', eId: '1', notificationPointId: 4, notificationPointStatus: 'Executed-Success' };
+    expect((await send({ ...base, iccId: '000' })).statusCode).toBe(404);
+    for (const body of [{}, { ...base, type: 'Other', iccId: '1' }, { ...base, iccId: 5 }, { ...base, iccId: '1', notificationPointStatus: 'Maybe' }])
+      expect((await send(body)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * The full-window overlay of an on-device download: while shown it runs one attempt
+ * (`runDownloadAttempt`), then hides itself, resets to My Plans and tells the outcome.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch } from '@/core/store/hooks';
+import { selectSimForSubscriptionId } from '@/features/sims';
+import { environmentVariables } from '@/platform/environmentVariables';
+import { useAlertController } from '@/ui/components/dialogs/useAlertController';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
+import { createDownloadServices } from '../state/downloadServices';
+import type { InstallValues } from '../models/installValues';
+import { resetToTabs } from '../screens/tabReset';
+
+export interface ESimDownloadingViewProps extends InstallValues {
+  isVisible: boolean;
+  subscriptionId: number | undefined;
+  setIsVisible: (visible: boolean) => void;
+}
+
+export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, ...values }: ESimDownloadingViewProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const alert = useAlertController();
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const inputs = values;
+    const id = subscriptionId;
+    let completed = false;
+    const onComplete = (outcome: DownloadOutcome) => {
+      if (completed) return;
+      completed = true;
+      setIsVisible(false);
+      const sim = selectSimForSubscriptionId(store.getState(), id);
+      resetToTabs(navigation, 'MyPlans', {
+        reloadSubscriptions: true,
+        ...(inputs.isRecurringSubscription ? { deviceFilter: { name: sim?.description, simId: sim?.id } } : {}),
+      });
+      if (outcome === 'none') return;
+      setTimeout(() => {
+        Toast.show(
+          outcome === 'success'
+            ? { type: 'success', text1: t('esim-downloaded-successfully') }
+            : { type: 'error', text1: t('esim-download-failed') },
+        );
+      }, 200);
+    };
+    const env: Record<string, string | undefined> = {};
+    void (async () => {
+      for (const name of ['addPlanWithResult', 'notificationPointId', 'notificationPointStatus']) {
+        env[name] = await environmentVariables.getValue(name).catch(() => undefined);
+      }
+      const outcome = await runDownloadAttempt(
+        inputs,
+        createDownloadServices({
+          dispatch,
+          getState: store.getState,
+          subscriptionId: id,
+          env,
+          failureAlert: (messageKey) =>
+            new Promise<void>((resolve) =>
+              alert.showAlert({
+                title: t('esim-download-failed'),
+                content: t(messageKey),
+                positiveActionLabel: t('ok'),
+                isDismissible: false,
+                onPositiveAction: () => {
+                  alert.closeAlert();
+                  resolve();
+                },
+              }),
+            ),
+        }),
+      ).catch(() => 'failure' as const);
+      onComplete(outcome);
+    })();
+    // one attempt per change from hidden to shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  if (!isVisible) return null;
+  return (
+    <View
+      {...testInfoForContainer('esim-downloading-blur-view')}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        backgroundColor: '#00000080',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 20,
+      }}
+    >
+      <View style={{ width: 103, height: 129, borderRadius: 12, borderWidth: 6, borderColor: '#1381FF' }} />
+      <Text style={[textStyle(theme.typography.display.small), { color: theme.colors.background, textAlign: 'center' }]}>
+        {t('setting-up-your-e-sim')}
+      </Text>
+    </View>
+  );
+}

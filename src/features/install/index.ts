@@ -1,0 +1,4 @@
+/** The install feature: its registration and what later features may use. */
+export { registerInstall } from './register';
+export { registerActivationMonitor, type ActivationMonitor, type ActivationTransaction } from './state/activationMonitor';
+export { qrPayload, qrSaveFileName, smdpAddressOf } from './models/activationCode';

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { AuthStatus } from '@/core/store/authStatus';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { rawSim } from '@/features/sims/models/fixtures';
+import { renderScreen } from '@/testing';
+
+import PlanActivation from './PlanActivation';
+
+const mockExecute = jest.fn(async (_action: string): Promise<string | undefined> => 'token');
+jest.mock('@/features/account', () => ({
+  ...jest.requireActual('@/features/account'),
+  useRecaptcha: () => ({ executeRecaptcha: mockExecute, isCaptchaMandatory: true }),
+}));
+
+const CODE = 'ABCDEFGH12345678';
+const PLAN = { planId: 10302, name: '1 GB', networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' } };
+
+function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown> } = {}) {
+  const api = {
+    sims: {
+      validatePlanLink: jest.fn(over.validate ?? (async (_request: unknown) => ({ isValid: true, planBundleId: 103, variantId: 10302 }))),
+      activatePlanLink: jest.fn(over.activate ?? (async (_simId: string) => ({ id: 'T1', subscriptionId: 'S1', status: 'COMPLETE', planBundleName: 'Japan' }))),
+      addSim: jest.fn(async () => ({ simId: '77' })),
+      generateSIM: jest.fn(async () => ({ sim: 'gen' })),
+    },
+    accounts: {
+      getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] })),
+    },
+    networkGroups: { getPlanDetails: jest.fn(async (_planId: number) => PLAN) },
+    commonInfo: { getAllCountries: jest.fn(async () => []) },
+    transactions: { getDetailsOfTransaction: jest.fn(over.details ?? (async () => ({ id: 'T1', status: 'PENDING-NETWORKUPDATE' }))) },
+  };
+  renderScreen(<PlanActivation />, {
+    api: api as unknown as Partial<ServicesClient>,
+    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    route: { name: 'PlanActivation', params },
+  });
+  return api;
+}
+
+async function throughConsent() {
+  fireEvent.press(await screen.findByTestId('confirm-action_button'));
+  fireEvent.press(await screen.findByTestId('device-item-9'));
+}
+
+beforeEach(() => {
+  clearRememberedPromises();
+  mockExecute.mockReset();
+  mockExecute.mockImplementation(async () => 'token');
+});
+
+describe('plan activation', () => {
+  it('a typed code: trimmed and checked, validated, linked to a device, success', async () => {
+    const api = show({});
+    fireEvent.changeText(await screen.findByTestId('qrCode'), 'ABC-123');
+    fireEvent.press(screen.getByTestId('activate-qr-code-button_button'));
+    expect(await screen.findByText('Please enter a valid activation code')).toBeOnTheScreen();
+    expect(api.sims.validatePlanLink).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('qrCode'), `  ${CODE} `);
+    fireEvent.press(screen.getByTestId('activate-qr-code-button_button'));
+    await throughConsent();
+    expect(await screen.findByText('Plan Successfully Added!!')).toBeOnTheScreen();
+    expect(api.sims.validatePlanLink.mock.calls[0][0]).toMatchObject({ activationCode: CODE });
+    expect(mockExecute.mock.calls.map((c) => c[0])).toEqual(['validate_plan', 'activate_plan']);
+    expect(api.sims.activatePlanLink.mock.calls[0][0]).toBe('9');
+  });
+
+  it("a linked code: validated first, and the answer's plan wins over the link's", async () => {
+    const api = show({ activationCode: CODE, planBundleId: 1, variantId: 2 });
+    await screen.findByTestId('confirm-action_button');
+    expect(api.sims.validatePlanLink).toHaveBeenCalledTimes(1);
+    expect(api.networkGroups.getPlanDetails.mock.calls[0][0]).toBe(10302);
+  });
+
+  it.each([
+    ['a verification failure', () => mockExecute.mockRejectedValue({ errorInt: 9001, userDisplayErrorStr: 'Failed to get captcha token' }), 'Failed to get captcha token'],
+    ['a 7040 answer', () => undefined, 'This activation code is invalid or has already been used.'],
+  ])('a linked code with %s shows "Plan Linking Failed"', async (_name, arrange, message) => {
+    arrange();
+    show(
+      { activationCode: CODE },
+      { validate: async () => Promise.reject({ errorInt: 7040, httpStatus: '422', userDisplayErrorStr: 'This activation code is invalid or has already been used.' }) },
+    );
+    expect(await screen.findByText('Plan Linking Failed')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it('a "FAILED" transaction shows its description', async () => {
+    show({ activationCode: CODE }, { activate: async () => ({ id: 'T2', status: 'FAILED', errorDescription: 'Declined by the network' }) });
+    await throughConsent();
+    expect(await screen.findByText('Plan Linking Failed')).toBeOnTheScreen();
+    expect(screen.getByText('Declined by the network')).toBeOnTheScreen();
+  });
+
+  it('a transaction that never settles ends "Confirmation Pending" after seven checks', async () => {
+    jest.useFakeTimers();
+    try {
+      const api = show({ activationCode: CODE }, { activate: async () => ({ id: 'T3', subscriptionId: 'S3', status: 'PENDING-NETWORKUPDATE' }) });
+      await throughConsent();
+      await screen.findByTestId('transaction_status_title');
+      for (let i = 0; i < 8; i += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(10_000);
+        });
+      }
+      await waitFor(() => expect(screen.getByText('Confirmation Pending')).toBeOnTheScreen());
+      expect(api.transactions.getDetailsOfTransaction).toHaveBeenCalledTimes(7);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * How the plan-activation status page follows its transaction. The checkout feature's transaction
+ * monitor takes this over through `registerActivationMonitor` once it is built; until then a plain
+ * follower checks the transaction 10 s after the page opens and after each answer, at most seven
+ * times, and reports the time-out at the eighth tick.
+ */
+import { createAppAsyncThunk } from '@/core/store/asyncThunk';
+import type { AppDispatch } from '@/core/store/store';
+import { logger } from '@/core/logger';
+
+export interface ActivationTransaction {
+  id?: string | number;
+  subscriptionId?: string | number;
+  status?: string;
+  errorDescription?: string;
+  planBundleName?: string;
+  [field: string]: unknown;
+}
+
+export interface ActivationMonitorArgs {
+  dispatch: AppDispatch;
+  transactionId: string | number;
+  /** The activation's own answer: a settled one ends the follow-up at once. */
+  initial?: ActivationTransaction;
+  onStatusChange(record: ActivationTransaction): void;
+  onTimeout(): void;
+}
+
+/** Starts following; the answer stops it. */
+export type ActivationMonitor = (args: ActivationMonitorArgs) => () => void;
+
+export const loadTransactionDetails = createAppAsyncThunk<ActivationTransaction, string | number>(
+  'install/loadTransactionDetails',
+  async (transactionId, { extra }) =>
+    (await extra.api.transactions.getDetailsOfTransaction(transactionId, { disableCache: true })) as ActivationTransaction,
+);
+
+export const MONITOR_INTERVAL_MS = 10_000;
+export const MONITOR_MAX_CHECKS = 7;
+
+const SETTLED = ['COMPLETE', 'FAILED'];
+
+export const plainActivationMonitor: ActivationMonitor = ({ dispatch, transactionId, initial, onStatusChange, onTimeout }) => {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let checks = 0;
+  if (initial) {
+    onStatusChange(initial);
+    if (SETTLED.includes(String(initial.status))) return () => undefined;
+  }
+  const tick = async () => {
+    if (stopped) return;
+    if (checks >= MONITOR_MAX_CHECKS) {
+      onTimeout();
+      return;
+    }
+    checks += 1;
+    try {
+      const record = await dispatch(loadTransactionDetails(transactionId)).unwrap();
+      if (stopped) return;
+      onStatusChange(record);
+      if (SETTLED.includes(String(record.status))) return;
+    } catch {
+      logger.debug('PlanActivation: the transaction check failed');
+    }
+    if (!stopped) timer = setTimeout(() => void tick(), MONITOR_INTERVAL_MS);
+  };
+  timer = setTimeout(() => void tick(), MONITOR_INTERVAL_MS);
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+  };
+};
+
+let monitor: ActivationMonitor = plainActivationMonitor;
+
+export function registerActivationMonitor(next: ActivationMonitor): void {
+  monitor = next;
+}
+
+export function activationMonitor(): ActivationMonitor {
+  return monitor;
+}

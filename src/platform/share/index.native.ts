@@ -1,0 +1,11 @@
+import { swappable } from '../nativeModules';
+import { createPhoneShare } from './phone';
+import type { ShareCapability } from './types';
+
+export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
+export { FakeShare } from './fake';
+export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';
+
+const { handle, control } = swappable<ShareCapability>(createPhoneShare());
+export const share: ShareCapability = handle;
+export const shareControl = control;

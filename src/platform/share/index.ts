@@ -1,0 +1,12 @@
+import { swappable } from '../nativeModules';
+import type { ShareCapability } from './types';
+import { createWebShare } from './web';
+
+export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
+export { FakeShare } from './fake';
+export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';
+
+const { handle, control } = swappable<ShareCapability>(createWebShare());
+/** The app's share capability; tests swap in a `FakeShare` through `shareControl`. */
+export const share: ShareCapability = handle;
+export const shareControl = control;

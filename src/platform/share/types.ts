@@ -1,0 +1,30 @@
+/** Files and texts the user keeps or passes on: saving a file, the share sheet for a file or a text. */
+export interface ShareFile {
+  /** A bare file name; the capability refuses one that would leave its directory. */
+  fileName: string;
+  /** The file's bytes. */
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export interface ShareTexts {
+  /** The text handed along with a file, or the text shared. */
+  message?: string;
+  title?: string;
+  subject?: string;
+}
+
+/** "dismissed": the user closed the sheet without passing the file on; not a failure. */
+export type ShareOutcome = 'shared' | 'dismissed';
+
+export interface ShareCapability {
+  /**
+   * Keeps the file where the user finds it again: on the phone the app's documents directory, then the
+   * share sheet so that it can go to the photos or files; in the browser a download under the name.
+   */
+  saveFile(file: ShareFile, texts?: ShareTexts): Promise<ShareOutcome>;
+  /** The share sheet for one file; any copy written for it is deleted on every outcome. */
+  shareFile(file: ShareFile, texts?: ShareTexts): Promise<ShareOutcome>;
+  /** The share sheet for a text. */
+  shareText(texts: ShareTexts): Promise<ShareOutcome>;
+}
