@@ -31,7 +31,6 @@ export {
 export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
-export { setCatalogueLoads } from './state/catalogueLoads';
 export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
 export {
   type CoverageCheckResult,
