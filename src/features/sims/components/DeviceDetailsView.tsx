@@ -147,6 +147,9 @@ export function ESimDetailsList({
   );
 }
 
+const TALL_SHEET = { snapPoints: ['90%'] };
+const SHORT_SHEET = { snapPoints: ['60%'] };
+
 export interface DeviceDetailsViewProps {
   device: ObservableValue<DeviceWithPlanCount | undefined>;
   isVisible: ObservableValue<boolean>;
@@ -188,7 +191,7 @@ export function DeviceDetailsView({
         tag="device-details"
         title={device?.name || undefined}
         onDismiss={onDismiss}
-        bottomSheetProps={{ snapPoints: [profiles.length > 1 ? '90%' : '60%'] }}
+        bottomSheetProps={profiles.length > 1 ? TALL_SHEET : SHORT_SHEET}
       >
         <View {...testInfoForContainer('device-details')} style={styles.content}>
           <ZTPressable

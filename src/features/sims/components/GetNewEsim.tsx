@@ -125,6 +125,8 @@ export function GetNewEsimContent({
   );
 }
 
+const SHEET = { snapPoints: ['62%', '92%'] };
+
 export default function GetNewEsim({ isVisible, simId, subscriptionId }: GetNewEsimProps) {
   const { t } = useTranslation();
   return (
@@ -133,7 +135,7 @@ export default function GetNewEsim({ isVisible, simId, subscriptionId }: GetNewE
       tag="get-new-esim"
       title={t('get-new-esim')}
       trackScreen={() => ({ viewName: 'Get New eSIM' })}
-      bottomSheetProps={{ snapPoints: ['62%', '92%'] }}
+      bottomSheetProps={SHEET}
       onDismiss={() => writeValue(isVisible, false)}
     >
       <GetNewEsimContent

@@ -309,6 +309,8 @@ export interface SubscriptionDetailModalProps {
   shouldReopenPaymentMethodModal?: () => boolean;
 }
 
+const SHEET = { snapPoints: ['90%'] };
+
 export default function SubscriptionDetailModal({
   isVisible,
   subscription,
@@ -336,7 +338,7 @@ export default function SubscriptionDetailModal({
       tag={`${bundle.name}-subscription-view-details`}
       title={bundle.name}
       sideBarWidth="36%"
-      bottomSheetProps={{ snapPoints: ['90%'] }}
+      bottomSheetProps={SHEET}
       trackScreen={() => ({ viewName: 'Subscription View Details' })}
       onDismiss={() => onDismiss?.(SUBSCRIPTION_DETAIL)}
     >

@@ -69,6 +69,9 @@ describe('My Plans', () => {
     show({ subscriptionId: '2' });
     await screen.findByTestId('install-now-description');
     fireEvent.press(screen.getByTestId('cancel_button'));
-    await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull());
+    // the sheet slides away before it leaves
+    await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull(), {
+      timeout: 4000,
+    });
   });
 });
