@@ -171,8 +171,10 @@ export function DeviceDetailsView({
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const profiles = device?.sim?.status?.imsiInfoList ?? [];
 
+  // read at the press: the help dialog keeps the handler of its first drawing
   const onPlanCountPress = () => {
     writeValue(showHelp, false);
+    const device = deviceValue.getSafeValue();
     if (!device) return;
     onPlanLinkPress?.(device);
     const { name, simId, simType } = device;
