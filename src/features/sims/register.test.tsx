@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ServicesClient } from '@/backend/types';
@@ -10,6 +10,7 @@ import { makeTestStore, patchState, setLogin } from '@/testing';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 
 import { rawSim, rawSubscription } from './models/fixtures';
+import { loadSimsAndSubscriptionsOfUser } from './state/simsActions';
 
 function Host({ service }: { service: ReturnType<typeof createMemoryShortcuts> }) {
   useShortcutsManager(service);
@@ -19,7 +20,7 @@ function Host({ service }: { service: ReturnType<typeof createMemoryShortcuts> }
 describe("the sims' registration through the app's composition root", () => {
   beforeEach(() => clearRememberedPromises());
 
-  it('gives the home-screen shortcuts the account plans: a latest plan offers Top Up', async () => {
+  it('gives the home-screen shortcuts the latest plan: once the plans are loaded, Top Up is offered', async () => {
     const list = [rawSim({ simId: '9', description: 'Phone' }, [rawSubscription({ subscriptionId: 1 })])];
     const getAll = jest.fn(async () => ({ list }));
     const store = makeTestStore({
@@ -42,7 +43,8 @@ describe("the sims' registration through the app's composition root", () => {
         </LoadingIndicatorProvider>
       </Provider>,
     );
-    await waitFor(() => expect(getAll).toHaveBeenCalled());
+    expect(service.items.map((i) => i.id)).not.toContain('top-up');
+    await act(() => store.dispatch(loadSimsAndSubscriptionsOfUser()));
     await waitFor(() => expect(service.items.map((i) => i.id)).toContain('top-up'));
   });
 });

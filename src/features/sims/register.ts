@@ -47,9 +47,9 @@ export function registerSims(): void {
   registerScreen(Routes.MyPlansStackScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.MyPlansScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.Devices, () => import('./screens/Devices'));
-  // the home-screen shortcuts and the plan links read the account's plans
+  // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
+  // load of their own would be started again after every failure); the plan links load them on demand
   setShortcutsFeatureDeps({
-    loadSubscriptions,
     getLatestSubscription: (state) => {
       const latest = selectLatestSubscription(state as RootState);
       return latest ? forLinks(latest) : undefined;
