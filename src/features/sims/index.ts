@@ -45,3 +45,7 @@ export {
   coverageListSnapPercent,
   FooterButtons,
 } from './components/CoverageChangeList';
+export {
+  setSubscriptionBillingDetailView,
+  type SubscriptionBillingDetailProps,
+} from './components/SubscriptionDetailModal';
