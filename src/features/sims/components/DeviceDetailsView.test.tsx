@@ -38,7 +38,7 @@ function show(value: DeviceWithPlanCount) {
 /** A SIM record with the given eSIM profiles (none: no profile list at all) and no EID. */
 const simWith = (profiles: object[]) => {
   const raw = rawSim({ simId: '9', description: 'Phone' }, [rawSubscription({ subscriptionId: 1 })]);
-  return SimModel.from({ ...raw, status: { ...raw.status, imsiInfoList: { list: profiles } } });
+  return SimModel.from({ ...raw, status: { ...(raw.status as object), imsiInfoList: { list: profiles } } });
 };
 
 describe('device details sheet', () => {
