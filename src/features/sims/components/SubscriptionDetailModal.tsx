@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LEARN_MORE_ABOUT_ICCID_URL } from '@/config/constants';
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
@@ -33,8 +34,6 @@ import {
 
 export const SUBSCRIPTION_DETAIL = 'SubscriptionDetail';
 export const UPDATE_PAYMENT_METHOD = 'UpdatePaymentMethod';
-
-const LEARN_MORE_ABOUT_ICCID_URL = 'https://www.zemtra.example/help/what-is-an-iccid';
 
 /** What the recurring billing block of a plan receives; the recurring plans feature draws it. */
 export interface SubscriptionBillingDetailProps {
