@@ -151,6 +151,19 @@ describe('my plans and devices', () => {
     await page.context().close();
   });
 
+  it('offers to install the eSIM of a new plan once, and Cancel keeps the user on My Plans', async () => {
+    const { page } = await openSignedIn(browser, '/myplans?subscriptionId=5011&subscriptionFilter=all', {
+      width: 390,
+      height: 844,
+    });
+    const prompt = page.getByTestId('install-now-description');
+    await prompt.waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('cancel_button').click();
+    await prompt.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await page.getByTestId('subscription-5011').waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
   it('shows the error screen when the SIM list answers 503, and Retry loads it', async () => {
     await sim('faults', 'POST', {
       operation: 'accounts.getAllSimsWithSubscriptionsWithRecurringPlans',
