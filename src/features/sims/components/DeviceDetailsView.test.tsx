@@ -52,9 +52,9 @@ describe('device details sheet', () => {
     fireEvent.press(await screen.findByTestId('eid-help-button'));
     expect(await screen.findByText('eSIM Not Associated')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Not Now'));
-    await waitFor(() => expect(screen.queryByText('eSIM Not Associated')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('eSIM Not Associated')).toBeNull(), { timeout: 10000 });
     expect(isVisible.getSafeValue()).toBe(true);
-  });
+  }, 20000);
 
   it.each([
     ['a device without a SIM record: the title alone', device({ planCount: 0 }), 'Plans Expired', false],

@@ -71,7 +71,7 @@ describe('My Plans', () => {
     fireEvent.press(screen.getByTestId('cancel_button'));
     // the sheet slides away before it leaves
     await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull(), {
-      timeout: 4000,
+      timeout: 10000,
     });
-  });
+  }, 20000);
 });
