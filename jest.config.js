@@ -50,7 +50,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/nodeSetup.js'],
-      moduleNameMapper: alias,
+      // Node draws nothing: a feature that exports views as well loads its drawing-free half here
+      moduleNameMapper: { '^@/features/catalog$': '<rootDir>/src/features/catalog/data', ...alias },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

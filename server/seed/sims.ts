@@ -120,28 +120,28 @@ const iphone = { deviceModel: 'iPhone 16', deviceType: 'iPhone' };
 const ipad = { deviceModel: 'iPad Pro 13', deviceType: 'iPad Pro' };
 
 const europe = {
-  networkGroupId: 210,
+  networkGroupId: 201,
   networkGroupName: 'Europe',
   networkGroupType: 'REGIONAL' as const,
   version: 3,
   countryCodes: ['FR', 'DE', 'IT', 'ES'],
 };
 const france = {
-  networkGroupId: 201,
+  networkGroupId: 101,
   networkGroupName: 'France',
   networkGroupType: 'COUNTRY' as const,
   version: 2,
   countryCodes: ['FR'],
 };
 const japan = {
-  networkGroupId: 203,
+  networkGroupId: 103,
   networkGroupName: 'Japan',
   networkGroupType: 'COUNTRY' as const,
   version: 1,
   countryCodes: ['JP'],
 };
 const unitedStates = {
-  networkGroupId: 202,
+  networkGroupId: 102,
   networkGroupName: 'United States',
   networkGroupType: 'COUNTRY' as const,
   version: 4,
@@ -355,7 +355,7 @@ export const SEED_RAW_SIMS: { customerId: string; record: Record<string, unknown
           {
             subscriptionId: 5041,
             networkGroupInfo: {
-              networkGroupId: 203,
+              networkGroupId: 103,
               networkGroupName: 'Japan',
               version: 1,
               countryCodes: 'JP',

@@ -31,7 +31,6 @@ export {
 export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
-export { setCatalogueLoads } from './state/catalogueLoads';
 export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
 export {
   type CoverageCheckResult,
@@ -47,3 +46,7 @@ export {
   FooterButtons,
 } from './components/CoverageChangeList';
 export { EditDeviceNameForm } from './components/EditDeviceNameForm';
+export {
+  setSubscriptionBillingDetailView,
+  type SubscriptionBillingDetailProps,
+} from './components/SubscriptionDetailModal';

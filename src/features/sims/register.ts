@@ -1,10 +1,42 @@
 /** Everything the shell needs from the sims feature, registered once by the app's composition root. */
+import type { RootState } from '@/core/store/rootReducer';
+import { getRegisteredStore } from '@/core/store/storeAccess';
+import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
+import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 
+import type { SubscriptionModel } from './models/SubscriptionModel';
+import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
+import { selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
 import { registerSimsState } from './state/registerState';
 
 let registered = false;
+
+/** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
+async function loadSubscriptions() {
+  const store = getRegisteredStore();
+  if (!store) throw new Error('The store is not built yet');
+  const pending = store.dispatch(loadSimsAndSubscriptionsOfUser()) as { unwrap(): Promise<LoadSimsResult> };
+  const { subscriptions } = await pending.unwrap();
+  return subscriptions.map(forLinks);
+}
+
+function forLinks(s: SubscriptionModel) {
+  return {
+    id: s.id,
+    simId: s.simId,
+    status: s.status,
+    planBundleId: s.planBundleId,
+    planBundle: { id: s.planBundle.id, isServiceAvailable: s.planBundle.isServiceAvailable },
+    imsiInfoList: (s.imsiInfoList ?? []).map((p) => ({
+      imsiStatus: typeof p.imsiStatus === 'string' ? p.imsiStatus : undefined,
+    })),
+    lastPurchaseIntentCountry: Array.isArray(s.lastPurchaseIntentCountry)
+      ? s.lastPurchaseIntentCountry.filter((c): c is string => typeof c === 'string')
+      : undefined,
+  };
+}
 
 export function registerSims(): void {
   if (registered) return;
@@ -15,4 +47,13 @@ export function registerSims(): void {
   registerScreen(Routes.MyPlansStackScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.MyPlansScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.Devices, () => import('./screens/Devices'));
+  // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
+  // load of their own would be started again after every failure); the plan links load them on demand
+  setShortcutsFeatureDeps({
+    getLatestSubscription: (state) => {
+      const latest = selectLatestSubscription(state as RootState);
+      return latest ? forLinks(latest) : undefined;
+    },
+  });
+  setLinkIntentServices({ loadSubscriptions });
 }

@@ -38,6 +38,27 @@ export interface NavRoute {
 /** Longest value length a link parameter keeps after sanitising. */
 export const MAX_LINK_PARAM_LENGTH = 400;
 const UNSAFE_VALUE = /[<>="'`]/;
+/**
+ * Parameters whose value is a JSON record of plain values (a device filter): their quotes are the
+ * record's own, so they pass when the value reads as such a record and holds no markup characters.
+ */
+const JSON_RECORD_PARAMS: ReadonlySet<string> = new Set(['deviceFilter']);
+const UNSAFE_IN_JSON = /[<>`]/;
+
+function isPlainJsonRecord(value: string): boolean {
+  if (UNSAFE_IN_JSON.test(value)) return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return (
+      !!parsed &&
+      typeof parsed === 'object' &&
+      !Array.isArray(parsed) &&
+      Object.values(parsed).every((v) => ['string', 'number', 'boolean'].includes(typeof v))
+    );
+  } catch {
+    return false;
+  }
+}
 
 export function getDefaultProtocol(): string {
   return APP_LINK_PREFIXES[0] ?? DEFAULT_LINK_SCHEME;
@@ -96,7 +117,7 @@ function sanitiseUrl(url: AppLinkUrl): { url: AppLinkUrl; dropped: string[] } {
   const out = AppLinkUrl.parse(`${url.protocol}//${url.pathText}`);
   const dropped: string[] = [];
   for (const [name, value] of url.entries()) {
-    if (UNSAFE_VALUE.test(value)) {
+    if (UNSAFE_VALUE.test(value) && !(JSON_RECORD_PARAMS.has(name) && isPlainJsonRecord(value))) {
       dropped.push(name);
       continue;
     }

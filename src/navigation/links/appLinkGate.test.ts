@@ -284,8 +284,28 @@ describe('the page address in the browser', () => {
     ['a tab and a screen above the tab bar', stack([tabs('MyPlans'), route('Account')]), '/myplans/account'],
     ['nothing with a path', stack([route('WebViewScreen')]), '/'],
     ['a tab bar that holds no screen yet', stack([route('BottomTabBar'), route('Account')]), '/account'],
+    [
+      "one device's plans keep their device filter and plan id",
+      stack([tabs('Home'), route('MyPlansScreen', { deviceFilter: { name: 'iPad', simId: '10' }, subscriptionId: 5011 })]),
+      '/home/myplansscreen?deviceFilter=%7B%22name%22%3A%22iPad%22%2C%22simId%22%3A%2210%22%7D&subscriptionId=5011',
+    ],
   ])('%s', (_label, state, address) => {
     expect(pageAddressOf(state)).toBe(address);
+  });
+
+  it("the address of one device's plans opens them again with the filter and the plan id", () => {
+    setLogin('in');
+    setReadyForLinks(true);
+    const filter = { name: "Maya's iPad", simId: '10', simType: 'REDO_GSMA_ESIM_V2' };
+    const address = pageAddressOf(stack([tabs('Home'), route('MyPlansScreen', { deviceFilter: filter, subscriptionId: 5011 })]));
+    const last = getStateFromPath(address)?.routes.at(-1) as NavRoute;
+    expect(last.name).toBe('MyPlansStackScreen');
+    expect(last.params).toEqual({ deviceFilter: filter, subscriptionId: 5011 });
+    // markup in the record, or a value that is not a record of plain values, is still dropped
+    for (const bad of ['{"name":"<b>x</b>"}', '{"name":{"deep":1}}', '"text"', '{"name":"x"']) {
+      const link = `/myplansscreen?deviceFilter=${encodeURIComponent(bad)}&subscriptionFilter=all`;
+      expect((getStateFromPath(link)?.routes.at(-1) as NavRoute).params).toEqual({ subscriptionFilter: 'all' });
+    }
   });
 
   it('the address opens the same stack again', () => {

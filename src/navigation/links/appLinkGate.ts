@@ -235,6 +235,12 @@ function routesWithLinks(): ReadonlySet<string> {
 }
 
 /**
+ * Routes without a path that show as a route with one: the same screen registered under two names
+ * (the plans of one device, opened from the device list, show as the plans page with its filter).
+ */
+const PAGE_ADDRESS_ALIASES: Readonly<Record<string, string>> = { MyPlansScreen: 'MyPlansStackScreen' };
+
+/**
  * The state as the page address shows it: only the screens that have a path in the link table (a
  * screen without one, such as the signed-out first Home, is what the address "/" opens anyway, and a
  * link could not reopen the others). Undefined when no screen with a path is left.
@@ -244,7 +250,9 @@ export function stateForPageAddress(state: NavState, parent = ''): NavState | un
   const routes = state.routes as NavRoute[];
   const focus = Math.min(state.index ?? routes.length - 1, routes.length - 1);
   const kept: NavRoute[] = [];
-  routes.forEach((route, i) => {
+  routes.forEach((given, i) => {
+    const alias = PAGE_ADDRESS_ALIASES[given.name];
+    const route = alias ? { ...given, name: alias } : given;
     if (i > focus || !linked.has(`${parent}/${route.name}`)) return;
     const inner = route.state ? stateForPageAddress(route.state, route.name) : undefined;
     // a navigator shows through its screens; one that holds none yet adds nothing

@@ -152,6 +152,7 @@ const myPlansParse = (): Record<string, ParseRule> => ({
   subscriptionFilter,
   reloadSubscriptions: bool,
   deviceFilter: (v) => parseJson(v),
+  subscriptionId: numOrNothing,
 });
 
 const checkEligibility = { checkEligibilityOnEntry: bool };

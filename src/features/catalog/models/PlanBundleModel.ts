@@ -6,6 +6,7 @@ import { negativeUniqueNumber } from '@/core/helpers/misc';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
 import { LocationUtils } from '../state/LocationUtils';
+import { getDummyNetworkGroupInfo } from './PlanModel';
 import {
   type RawCoverageItem,
   type RawNetworkGroup,
@@ -120,3 +121,17 @@ function fromNetworkGroup(input: RawNetworkGroup): PlanBundleModel {
 }
 
 export const PlanBundleModel = { from, fromNetworkGroup };
+
+/**
+ * The bundle of a record that may lack its network group (a transaction, a subscription): built from
+ * the group when present, else reported under the label and built from the empty group record.
+ */
+export function getSafePlanBundle(
+  networkGroupInfo: RawNetworkGroup | null | undefined,
+  label = 'transaction',
+): PlanBundleModel {
+  const present = networkGroupInfo && typeof networkGroupInfo === 'object' ? networkGroupInfo : undefined;
+  return fromNetworkGroup(
+    getReportingUnsafeValue<RawNetworkGroup>(present, getDummyNetworkGroupInfo(), `${label}.networkGroupInfo`),
+  );
+}

@@ -1,6 +1,6 @@
 /** One plan of one device on My Plans: name, balance, validity, eSIM state, Enable and one primary action. */
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,7 +8,9 @@ import Toast from 'react-native-toast-message';
 import { parseError } from '@/core/errors/AppError';
 import { isInternetReachable } from '@/core/network/reachability';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { DataValue } from '@/core/values/data';
 import { getTimeToExpire } from '@/core/values/dates';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
@@ -21,6 +23,8 @@ import { textStyle } from '@/ui/theme/fonts';
 import { writeValue } from '@/ui/components/writeValue';
 
 import type { SimModel } from '../models/SimModel';
+import GetNewEsim from './GetNewEsim';
+import SubscriptionDetailModal, { SUBSCRIPTION_DETAIL } from './SubscriptionDetailModal';
 import {
   getBalanceStamp,
   getCardRules,
@@ -70,6 +74,16 @@ export function SubscriptionView({
   const switching = useAppSelector((s) => selectIsSubscriptionActivating(s, sim.id));
   const [busy, setBusy] = useState(false);
   const [reloadFirst, setReloadFirst] = useState(false);
+  const detailsVisible = useObservableValue(false);
+  const newEsimVisible = useObservableValue(false);
+  // the details sheet that was open when the user left the screen opens again on return
+  const detailsOpen = useRef(false);
+  const updatePaymentMethod = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (detailsOpen.current) writeValue(detailsVisible, true);
+    }, [detailsVisible]),
+  );
   const planName = subscription.planBundle.name;
   const { esimMessage, primaryAction } = getCardRules(subscription);
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
@@ -145,12 +159,24 @@ export function SubscriptionView({
     switch (primaryAction?.key) {
       case 'install-esim':
         navigation.navigate(...(['InstallESim', { subscriptionId: subscription.id }] as never));
+        void AnalyticsManager.logInstallEsim();
         break;
       case 'top-up':
         onTopUp(subscription);
+        void AnalyticsManager.logTopUp();
         break;
       case 'buy-again':
         onBuyAgain(subscription);
+        void AnalyticsManager.logBuyAgain();
+        break;
+      case 'get-new-esim':
+        writeValue(newEsimVisible, true);
+        void AnalyticsManager.logButtonClick({
+          type: 'GetNewESimTapped',
+          name: 'Get New eSIM',
+          result: 'None',
+          value: planName,
+        });
         break;
       case 'contact-support':
         navigation.navigate(...(['Help'] as never));
@@ -222,7 +248,13 @@ export function SubscriptionView({
         </>
       ) : null}
       <View style={s.bottom}>
-        <ZTPressable {...testInfo('view-details')}>
+        <ZTPressable
+          {...testInfo('view-details')}
+          onPress={() => {
+            detailsOpen.current = true;
+            writeValue(detailsVisible, true);
+          }}
+        >
           <Text style={s.link}>{t('view-details')}</Text>
         </ZTPressable>
         {primaryAction?.shown ? (
@@ -239,6 +271,25 @@ export function SubscriptionView({
           </ZTPressable>
         ) : null}
       </View>
+      <SubscriptionDetailModal
+        isVisible={detailsVisible}
+        subscription={subscription}
+        deviceName={String(sim.description ?? '')}
+        onDismiss={(reason) => {
+          if (reason !== SUBSCRIPTION_DETAIL) return;
+          detailsOpen.current = false;
+          updatePaymentMethod.current = false;
+        }}
+        onUpdatePaymentMethod={() => {
+          updatePaymentMethod.current = true;
+        }}
+        shouldReopenPaymentMethodModal={
+          subscription.isRecurringSubscription ? () => updatePaymentMethod.current : undefined
+        }
+      />
+      {primaryAction?.key === 'get-new-esim' ? (
+        <GetNewEsim isVisible={newEsimVisible} simId={sim.id} subscriptionId={subscription.id} />
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,6 @@
 /**
- * The coverage check of a plan bundle since the user's last purchase of it, and the preload My Plans
- * runs through it: the account's SIMs (and, through the catalogue's loads, its bundles). The check
- * answers "no change" until the catalogue offers its coverage comparison (installed through
- * `setCatalogueLoads`).
+ * The coverage check of a plan bundle since the user's last purchase of it, and the preload the
+ * screens that use it run: the account's SIMs, the countries and the catalogue's bundles.
  */
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -15,10 +13,22 @@ import { isAuthenticated } from '@/core/store/authStatus';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useStore } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { translate } from '@/i18n/runtime';
 import { writeValue } from '@/ui/components/writeValue';
 
 import type { SubscriptionModel } from '../models/SubscriptionModel';
-import { getCatalogueLoads } from '../state/catalogueLoads';
+import {
+  BasicCountryModel,
+  checkForCoverageChange,
+  checkRecentPlanChanges,
+  loadAllRegionsAndPlanBundles,
+  loadCountries,
+  loadPlans,
+  type PlanBundleModel,
+  type PlanModel,
+  selectPlanBundleAndPlan,
+} from '@/features/catalog';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from '../state/simsActions';
 import { selectAllSubscriptions } from '../state/simsAndSubscriptionsSlice';
 
@@ -32,10 +42,13 @@ export interface CoverageCountry {
 
 export interface CoverageCheckResult {
   hasCoverageChanged: boolean;
-  matchedPlan?: unknown;
-  planBundle?: unknown;
+  matchedPlan?: PlanModel;
+  planBundle?: PlanBundleModel;
   subscription?: SubscriptionModel;
 }
+
+const settled = (s: ContentStatus | undefined) =>
+  s === ContentStatus.LOADING || s === ContentStatus.AVAILABLE;
 
 export interface CoverageMigrationChecker {
   isBusy: ObservableValue<boolean>;
@@ -59,6 +72,7 @@ export function useCoverageMigrationChecker(
   const showCoverageChange = useObservableValue(false);
   const coverageChangeList = useObservableValue<CoverageCountry[]>([]);
   const pendingSubscriptions = useRef<Promise<LoadSimsResult> | undefined>(undefined);
+  const pendingBundles = useRef<Promise<unknown> | undefined>(undefined);
 
   useEffect(() => {
     void tracker.runWithErrorTracker(
@@ -79,6 +93,13 @@ export function useCoverageMigrationChecker(
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
+        if (!settled(state.locations?.locations?.contentStatus))
+          loads.push(dispatch(loadCountries()).unwrap());
+        if (!settled(state.product?.planBundles?.contentStatus)) {
+          const bundles = dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
+          pendingBundles.current = bundles;
+          loads.push(bundles);
+        }
         await Promise.all(loads);
       },
       { tag: 'loadCoverageIfNotLoaded', reRunOnRetry: true },
@@ -86,38 +107,77 @@ export function useCoverageMigrationChecker(
   }, [forceReloadSubscriptions]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const checkCoverageChange = useCallback(
-    (planBundleId: number, _planId?: number, subscriptionId?: number) =>
+    (planBundleId: number, planId?: number, subscriptionId?: number) =>
       tracker.runWithErrorTracker(
         async (): Promise<CoverageCheckResult> => {
-          const subscriptions = pendingSubscriptions.current
-            ? (await pendingSubscriptions.current).subscriptions
-            : selectAllSubscriptions(store.getState());
+          let subscriptions: SubscriptionModel[];
+          if (pendingSubscriptions.current) {
+            subscriptions = (await pendingSubscriptions.current).subscriptions;
+          } else {
+            if (store.getState().simsAndSubscriptions.sims.contentStatus !== ContentStatus.AVAILABLE)
+              await dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+            subscriptions = selectAllSubscriptions(store.getState());
+          }
+          if (pendingBundles.current) await pendingBundles.current;
+          else if (store.getState().product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE)
+            await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
+          const defaultPlans =
+            store.getState().product?.plans?.forBillingIdWithBundleIdMap?.default?.[planBundleId];
+          if (defaultPlans?.contentStatus !== ContentStatus.AVAILABLE)
+            await dispatch(loadPlans({ planBundleId })).unwrap();
+          if (!subscriptions.length) {
+            logger.verbose('There are no subscriptions, coverage change check not needed.');
+            writeValue(isBusy, false);
+            return { hasCoverageChanged: false };
+          }
           const subscription =
             subscriptionId !== undefined
               ? subscriptions.find((s) => s.id === subscriptionId)
               : subscriptions.find((s) => s.planBundleId === planBundleId);
-          writeValue(isBusy, false);
-          if (!subscriptions.length) {
-            logger.verbose('There are no subscriptions, coverage change check not needed.');
+          if (!subscription) {
+            writeValue(isBusy, false);
             return { hasCoverageChanged: false };
           }
-          if (!subscription) return { hasCoverageChanged: false };
-          const compare = getCatalogueLoads().checkCoverage;
-          if (!compare) return { hasCoverageChanged: false, subscription };
-          const answer = await compare(planBundleId, subscription);
-          if (answer.hasCoverageChanged && answer.countriesRemoved.length) {
-            writeValue(coverageChangeList, answer.countriesRemoved);
-            writeValue(showCoverageChange, true);
+          try {
+            const found =
+              planId !== undefined
+                ? selectPlanBundleAndPlan(store.getState(), planId, planBundleId)
+                : await dispatch(
+                    checkRecentPlanChanges({ subscriptionId: subscription.id, planBundleId }),
+                  )
+                    .unwrap()
+                    .then((r) => ({ plan: r.matchedPlan, planBundle: r.planBundle }));
+            logger.verbose('Got matchedPlan : ', found.plan);
+            let hasCoverageChanged = false;
+            if (found.plan && found.planBundle) {
+              const answer = await checkForCoverageChange(found.planBundle, subscriptions);
+              hasCoverageChanged = answer.hasCoverageChanged;
+              const removed = answer.changeInfo.countriesRemoved;
+              if (hasCoverageChanged && removed.length) {
+                writeValue(
+                  coverageChangeList,
+                  removed.map((c) => BasicCountryModel.fromCoverageChangeLocation(c) as CoverageCountry),
+                );
+                writeValue(showCoverageChange, true);
+              }
+            }
+            writeValue(isBusy, false);
+            return {
+              hasCoverageChanged,
+              matchedPlan: found.plan,
+              planBundle: found.planBundle,
+              subscription,
+            };
+          } catch (e) {
+            writeValue(isBusy, false);
+            logger.error('Error checking coverage migration', e);
+            Toast.show({ type: 'error', text1: translate('something-went-wrong') });
+            return { hasCoverageChanged: false };
           }
-          return {
-            hasCoverageChanged: answer.hasCoverageChanged,
-            matchedPlan: answer.matchedPlan,
-            subscription,
-          };
         },
         { tag: 'coverageChange' },
       ),
-    [tracker, store, isBusy, coverageChangeList, showCoverageChange],
+    [tracker, store, dispatch, isBusy, coverageChangeList, showCoverageChange],
   );
 
   return { isBusy, showCoverageChange, coverageChangeList, checkCoverageChange };

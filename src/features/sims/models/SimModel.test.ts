@@ -1,3 +1,4 @@
+import type { ServiceRegionModel } from '@/features/catalog';
 import { SimModel, normalizeDeviceType } from './SimModel';
 import {
   RecurringSubscriptionDetailModel,
@@ -140,14 +141,14 @@ describe('subscription records', () => {
   });
 
   it('keeps the catalogue entries of a newer bundle version and adds the countries it lacks', () => {
-    const entry = (code: string) => ({
+    const entry = (code: string): ServiceRegionModel => ({
       id: code,
       type: 'service-region',
+      planBundles: [],
       code,
       name: `Name ${code}`,
       categoryCode: 'Regional',
       category: 'Regional',
-      region: 'Europe',
       logoUrl: '',
       isServiceAvailable: true,
       searchTags: [],
@@ -156,11 +157,14 @@ describe('subscription records', () => {
     const catalogueBundle = {
       id: 210,
       name: 'Europe',
-      nonLocalized: { name: 'Europe' },
+      nonLocalized: { name: 'Europe', description: '' },
       type: 'REGIONAL',
       version: 4,
       isRecurringPlan: false,
       isSponsored: false,
+      isServiceAvailable: true,
+      disabledRegions: {},
+      isEligibleForZemtraCreditReward: false,
       coverage: ['A', 'B', 'C'].map(entry),
     };
     const s = SubscriptionModel.from(

@@ -8,13 +8,13 @@ import { type AmountData, amountData } from '@/core/values/money';
 
 import { ImsiInfoModel } from './ImsiInfoModel';
 import {
-  type CoverageEntry,
-  countryCodesOf,
-  flagImageUrl,
+  BasicCountryModel,
   getDummyNetworkGroupInfo,
   getSafePlanBundle,
   type PlanBundleModel,
-} from './planBundleSeam';
+  type RawNetworkGroup,
+  type ServiceRegionModel,
+} from '@/features/catalog';
 import { flag, isRecord, listAt, recordAt, toNumber, type RawRecord } from './raw';
 
 export enum ESIMStatus {
@@ -197,11 +197,15 @@ export function isSubscriptionCancelled(subscription: SubscriptionModel | undefi
   );
 }
 
+/** The country codes of a group record: only the texts of a list (a non-list gives none). */
+function countryCodesOf(groupInfo: unknown): string[] {
+  return (listAt(groupInfo, 'countryCodes') ?? []).filter(
+    (c): c is string => typeof c === 'string' && c !== '',
+  );
+}
+
 /** The catalogue's destination records by code, as far as the migration reads them. */
-export type DestinationRecords = Record<
-  string,
-  { name?: unknown; nonLocalized?: unknown; [k: string]: unknown }
->;
+export type DestinationRecords = Record<string, BasicCountryModel | undefined>;
 
 /**
  * The catalogue bundle with its coverage replaced by the countries of the group the subscription
@@ -212,20 +216,20 @@ export function planBundleWithCoverageMigration(
   groupInfo: RawRecord,
   destinations: DestinationRecords = {},
 ): PlanBundleModel {
-  const byCode = new Map<string, CoverageEntry>();
-  for (const entry of catalogueBundle.coverage ?? []) byCode.set(entry.code, entry);
+  const byCode = new Map<string, ServiceRegionModel>();
+  for (const entry of catalogueBundle.coverage ?? []) if (entry.code) byCode.set(entry.code, entry);
   const first = catalogueBundle.coverage?.[0];
   const categoryCode = first?.categoryCode ?? 'Countries';
   const category = first?.category ?? 'Countries';
   const disabled = listAt(groupInfo, 'serviceDisabledCountries') ?? [];
   const groupName = typeof groupInfo.networkGroupName === 'string' ? groupInfo.networkGroupName : '';
-  const coverage = countryCodesOf(groupInfo).map((code): CoverageEntry => {
+  const coverage = countryCodesOf(groupInfo).map((code): ServiceRegionModel => {
     const known = byCode.get(code);
     if (known) return known;
     const destination = destinations[code];
     const base = destination
       ? { ...destination }
-      : { code, name: '', region: groupName, logoUrl: flagImageUrl(code) };
+      : { code, name: '', region: groupName, logoUrl: BasicCountryModel.getLogoUrl(code) };
     // an added country is named by the destination's own name, else its code
     const name = typeof base.name === 'string' && base.name ? base.name : code;
     return {
@@ -237,11 +241,11 @@ export function planBundleWithCoverageMigration(
       category,
       isServiceAvailable: !disabled.includes(code),
       searchTags: [],
+      planBundles: [],
       name,
       nonLocalized: { name },
-      region: typeof base.region === 'string' ? base.region : groupName,
-      logoUrl: typeof base.logoUrl === 'string' ? base.logoUrl : flagImageUrl(code),
-    } as CoverageEntry;
+      logoUrl: typeof base.logoUrl === 'string' ? base.logoUrl : BasicCountryModel.getLogoUrl(code),
+    };
   });
   return { ...catalogueBundle, coverage };
 }
@@ -272,10 +276,10 @@ export const SubscriptionModel = {
     const planBundle = context.catalogueBundle
       ? planBundleWithCoverageMigration(
           context.catalogueBundle,
-          group ?? getDummyNetworkGroupInfo(),
+          group ?? (getDummyNetworkGroupInfo() as RawRecord),
           context.destinations,
         )
-      : getSafePlanBundle(raw.networkGroupInfo, 'subscription');
+      : getSafePlanBundle(raw.networkGroupInfo as RawNetworkGroup | null | undefined, 'subscription');
     const countries = context.connectionAvailableCountries;
     const model: SubscriptionModel = {
       id: guard('subscriptionId', negativeUniqueNumber(), 'subscriptionId', isNumber) as number,

@@ -6,10 +6,10 @@
  * and a download running at the same time lose no write.
  */
 import { logger } from '@/core/logger';
+import type { PlanBundleModel } from '@/features/catalog';
 import { PersistenceManager } from '@/storage/appStorage';
 
 import { isRecord, listAt, recordAt, type RawRecord } from './raw';
-import type { PlanBundleModel } from './planBundleSeam';
 import {
   ConnectivityStatus,
   type DestinationRecords,
@@ -181,7 +181,7 @@ export const SubscriptionUtils = {
   /** The plans of one raw SIM, derived concurrently and returned in answer order. */
   async processSubscriptions(
     rawSim: unknown,
-    planBundles: Record<string, PlanBundleModel | undefined>,
+    planBundles: Record<number, PlanBundleModel | undefined>,
     refresh: () => void,
     destinations?: DestinationRecords,
   ): Promise<SubscriptionModel[]> {
@@ -209,7 +209,7 @@ export const SubscriptionUtils = {
           ...info,
           connectionAvailableCountries: countries,
           catalogueBundle:
-            groupId === undefined || groupId === null ? undefined : planBundles[String(groupId)],
+            typeof groupId === 'number' ? planBundles[groupId] : undefined,
           destinations,
         });
       }),

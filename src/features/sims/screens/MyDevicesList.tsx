@@ -2,7 +2,8 @@
  * The account's devices: the default device in a section of its own on narrow lists, rename, make
  * default, delete and pull to reload. Hosted by the Devices route and by the account screen.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -22,6 +23,8 @@ import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useObservableValue } from '@/core/observable/hooks';
+import { writeValue } from '@/ui/components/writeValue';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -29,6 +32,7 @@ import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBox
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
+import { DeviceDetailsView } from '../components/DeviceDetailsView';
 import DeviceItem from '../components/DeviceItem';
 import { EditDeviceNameForm } from '../components/EditDeviceNameForm';
 import { buildDeviceSections, type DeviceListEntry } from '../models/deviceSections';
@@ -66,6 +70,25 @@ export function MyDevicesList({
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const loadedOnce = useContentLoadedAtleastOnce(status);
+  const sheetDevice = useObservableValue<DeviceWithPlanCount | undefined>(undefined);
+  const sheetVisible = useObservableValue(false);
+  // the device whose sheet led into My Plans: its sheet opens again when the list is back in view
+  const pendingDevice = useRef<DeviceWithPlanCount | undefined>(undefined);
+  const onViewDetails = useCallback(
+    (device: DeviceWithPlanCount) => {
+      writeValue(sheetDevice, device);
+      writeValue(sheetVisible, true);
+    },
+    [sheetDevice, sheetVisible],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const pending = pendingDevice.current;
+      if (!pending) return;
+      pendingDevice.current = undefined;
+      onViewDetails(pending);
+    }, [onViewDetails]),
+  );
 
   useEffect(() => {
     void tracker.runWithErrorTracker(
@@ -157,6 +180,7 @@ export function MyDevicesList({
         totalCount={item.total}
         showDefaultDeviceStamp={width > 480}
         onRename={onRename}
+        onViewDetails={onViewDetails}
         onDelete={onDelete}
         onMakeDefault={onMakeDefault}
         style={{ marginHorizontal: 16 }}
@@ -183,6 +207,17 @@ export function MyDevicesList({
         refreshControl={
           <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
         }
+      />
+      <DeviceDetailsView
+        device={sheetDevice}
+        isVisible={sheetVisible}
+        onDismiss={() => {
+          writeValue(sheetDevice, undefined);
+          writeValue(sheetVisible, false);
+        }}
+        onPlanLinkPress={(device) => {
+          pendingDevice.current = device;
+        }}
       />
       {busy ? (
         <View style={styles.busy} pointerEvents="auto">

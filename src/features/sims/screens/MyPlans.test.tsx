@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { renderScreen } from '@/testing';
 
@@ -26,7 +27,12 @@ function show(params: object) {
   const api = { accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => answer) } };
   return renderScreen(<MyPlans />, {
     api: api as unknown as Partial<ServicesClient>,
-    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    preloadedState: {
+      account: { authStatus: AuthStatus.AUTHENTICATED },
+      // the catalogue is in the store already: the screen's preload asks only for the SIMs
+      product: { planBundles: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
+      locations: { locations: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
+    },
     route: { name: 'MyPlansScreen', params },
   });
 }
@@ -63,6 +69,9 @@ describe('My Plans', () => {
     show({ subscriptionId: '2' });
     await screen.findByTestId('install-now-description');
     fireEvent.press(screen.getByTestId('cancel_button'));
-    await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull());
-  });
+    // the sheet slides away before it leaves
+    await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull(), {
+      timeout: 10000,
+    });
+  }, 20000);
 });

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   RefreshControl,
   ScrollView,
   SectionList,
@@ -24,7 +25,16 @@ import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { remindPermission } from '@/app/permissions';
+import { AppConfig } from '@/config/AppConfig';
+import { requestAppReview } from '@/config/configActions';
+import { EnvironmentVariableKeys } from '@/config/constants';
+import { logger } from '@/core/logger';
+import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
+import { environmentVariables } from '@/platform/environmentVariables';
+import { NOTIFICATION_PERMISSION, PERMISSIONS } from '@/platform/permissions/types';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { writeValue } from '@/ui/components/writeValue';
 import { Chip } from '@/ui/primitives/Chip';
@@ -35,6 +45,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
 import { CoverageChangeList } from '../components/CoverageChangeList';
+import { InstallESimPromptView } from '../components/InstallESimPromptView';
 import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
 import { SubscriptionView } from '../components/SubscriptionView';
 import { useCoverageMigrationChecker } from '../hooks/useCoverageMigrationChecker';
@@ -48,6 +59,7 @@ import {
 } from '../state/simsAndSubscriptionsSlice';
 
 const FILTERS: SubscriptionFilter[] = ['all', 'active', 'expired'];
+const TOUR_CUTOUT = { borderRadius: 12 };
 
 export interface MyPlansParams {
   subscriptionFilter?: SubscriptionFilter;
@@ -97,48 +109,6 @@ export function MyPlansShimmerView() {
   );
 }
 
-function InstallESimPromptView({
-  isVisible,
-  onInstall,
-  onDismiss,
-}: {
-  isVisible: boolean;
-  onInstall: () => void;
-  onDismiss: () => void;
-}) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  return (
-    <Modal transparent visible={isVisible} onRequestClose={onDismiss} animationType="fade">
-      <View style={styles.backdrop}>
-        <View
-          {...testInfoForContainer('install-now')}
-          style={[styles.prompt, { backgroundColor: theme.colors.background }]}
-        >
-          <Text style={textStyle(theme.typography.headline.small)}>
-            {t('install-now', { context: 'question' })}
-          </Text>
-          <Text {...testInfo('heading')}>{t('do-you-want-to-install-now')}</Text>
-          <Text {...testInfo('install-now-description')}>{t('install-now-description')}</Text>
-          <FormButton
-            label={t('install-now')}
-            tag="install-now"
-            analyticsTag="install-now"
-            onPress={onInstall}
-          />
-          <FormButton
-            label={t('cancel')}
-            tag="cancel"
-            analyticsTag="cancel"
-            intent="negative"
-            onPress={onDismiss}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 function SubscriptionsList() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -161,8 +131,12 @@ function SubscriptionsList() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const showInstruction = useObservableValue(false);
   const [instructionVisible] = useObservableState(showInstruction);
-  const [promptFor, setPromptFor] = useState<number | undefined>(undefined);
+  const showPrompt = useObservableValue(false);
   const prompted = useRef<number[]>([]);
+  const reviewRequested = useRef(false);
+  const reminderShown = useRef(false);
+  const alert = useAlertController();
+  const subscriptionCount = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.ids.length);
   const pendingContinuation = useRef<
     { subscription: SubscriptionModel; matchedPlan: { id: number } } | undefined
   >(undefined);
@@ -189,8 +163,62 @@ function SubscriptionsList() {
     if (status !== ContentStatus.AVAILABLE || id === undefined || !needsDownload) return;
     if (prompted.current.includes(id)) return;
     prompted.current.push(id);
-    setPromptFor(id);
-  }, [status, params.subscriptionId, needsDownload, refreshing]);
+    writeValue(showPrompt, true);
+  }, [status, params.subscriptionId, needsDownload, refreshing, showPrompt]);
+
+  const hasWorkingPlan = sections.some((section) =>
+    section.data.some((s) => s.status === 'ACTIVE' || s.status === 'IN-USE'),
+  );
+  // the review request and then the permission reminder, each at most once while mounted
+  useEffect(() => {
+    if (status !== ContentStatus.AVAILABLE) return;
+    void (async () => {
+      if (
+        !reviewRequested.current &&
+        subscriptionCount > 1 &&
+        (params.isTopUpOrBuyAgainFlow || hasWorkingPlan)
+      ) {
+        const disabled =
+          AppConfig.isLocalEnvironment() &&
+          (await environmentVariables
+            .getValue(EnvironmentVariableKeys.disableReview)
+            .catch(() => undefined)) === '1';
+        if (!disabled && !reviewRequested.current) {
+          reviewRequested.current = true;
+          void dispatch(requestAppReview());
+        }
+      }
+      if (!reminderShown.current && hasWorkingPlan && params.subscriptionId === undefined) {
+        reminderShown.current = true;
+        const explain = (message: string) => ({
+          showPreRationaleMessageConfig: { message },
+          showPostRationaleMessageConfig: {
+            message,
+            platforms: ['ios', 'android'] as ('ios' | 'android')[],
+            showEvenIfBlocked: true,
+          },
+        });
+        remindPermission(
+          [
+            {
+              permission:
+                Platform.OS === 'android'
+                  ? PERMISSIONS.ANDROID_FINE_LOCATION
+                  : PERMISSIONS.IOS_LOCATION_WHEN_IN_USE,
+              ...explain(t('allow-location-permission-description')),
+            },
+            {
+              permission: NOTIFICATION_PERMISSION,
+              ...explain(t('allow-notification-permission-description')),
+            },
+          ],
+          alert,
+        ).catch((e: unknown) => logger.debug('Permission reminder failed', e));
+      }
+    })();
+    // the settle step reads the route and the sections as they are now
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, refreshing]);
 
   const onRefresh = useCallback(async () => {
     if (loading) return;
@@ -231,11 +259,11 @@ function SubscriptionsList() {
   const onBuyAgain = useCallback(
     async (subscription: SubscriptionModel) => {
       writeValue(checker.isBusy, true);
-      const unavailable = subscription.planBundle.coverage.every((c) => c.isServiceAvailable === false);
-      if (unavailable && subscription.planBundle.coverage.length) {
+      const bundle = subscription.planBundle;
+      if (!bundle.isServiceAvailable) {
         const location =
-          subscription.planBundle.coverage.length === 1
-            ? subscription.planBundle.coverage[0].name
+          bundle.coverage.length === 1 && bundle.coverage[0].name
+            ? bundle.coverage[0].name
             : t('country-or-region');
         Toast.show({ type: 'error', text1: t('data-plans-not-available-for-top-up', { location }) });
         writeValue(checker.isBusy, false);
@@ -243,6 +271,10 @@ function SubscriptionsList() {
       }
       const answer = await checker.checkCoverageChange(subscription.planBundleId, undefined, subscription.id);
       writeValue(checker.isBusy, false);
+      if (!navigation.isFocused()) {
+        writeValue(checker.showCoverageChange, false);
+        return;
+      }
       if (answer?.hasCoverageChanged && answer.matchedPlan) {
         // the coverage list's Continue takes it from here
         pendingContinuation.current = {
@@ -254,7 +286,7 @@ function SubscriptionsList() {
       const matched = answer?.matchedPlan as { id: number; isFreePlan?: boolean } | undefined;
       navigateToOrderSummary(subscription, matched?.isFreePlan === false ? matched : undefined, true);
     },
-    [checker, navigateToOrderSummary, t],
+    [checker, navigateToOrderSummary, navigation, t],
   );
 
   const onSelectDevice = (entry: DeviceEntry) => {
@@ -273,8 +305,18 @@ function SubscriptionsList() {
     <View {...testInfoForContainer('my-plans-view')} style={styles.fill}>
       <View style={styles.toolbar}>
         {hasDeviceNames ? (
-          <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
+          <TourItem
+            name="DeviceFilter"
+            title={t('filters')}
+            text={t('tooltip-device-filter-text')}
+            order={1}
+            overlayStyle={TOUR_CUTOUT}
+            active={!loading && !refreshing}
+          >
+            <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
+          </TourItem>
         ) : null}
+        <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
       </View>
       <View {...testInfoForContainer('filter-container')} style={styles.chips}>
         {FILTERS.map((key) => (
@@ -360,12 +402,9 @@ function SubscriptionsList() {
       />
       {params.subscriptionId !== undefined ? (
         <InstallESimPromptView
-          isVisible={promptFor === params.subscriptionId}
-          onDismiss={() => setPromptFor(undefined)}
-          onInstall={() => {
-            setPromptFor(undefined);
-            navigation.navigate(...(['InstallESim', { subscriptionId: params.subscriptionId }] as never));
-          }}
+          isVisible={showPrompt}
+          subscriptionId={params.subscriptionId}
+          onDismiss={() => writeValue(showPrompt, false)}
         />
       ) : null}
       {busyFlag ? (
@@ -382,12 +421,14 @@ export default function MyPlans() {
   useScreenTracker({ viewName: 'My Plans' });
   const content = useMemo(() => <SubscriptionsList />, []);
   return (
-    <ErrorView
-      {...testInfoForContainer('screen-MyPlans')}
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-    >
-      <View style={styles.pane}>{content}</View>
-    </ErrorView>
+    <TourProvider>
+      <ErrorView
+        {...testInfoForContainer('screen-MyPlans')}
+        style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      >
+        <View style={styles.pane}>{content}</View>
+      </ErrorView>
+    </TourProvider>
   );
 }
 

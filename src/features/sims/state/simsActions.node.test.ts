@@ -84,6 +84,13 @@ describe('sims operations against the local back end', () => {
     const phone = selectAllDevicesWithPlanCount(store.getState(), true).find((d) => d.simId === '9');
     expect(phone).toMatchObject({ planCount: 3, isDefault: true });
     expect(selectAllDevicesWithPlanCount(store.getState(), true).map((d) => d.simId)).toEqual(['9', '10']);
+    // the catalogue's bundles came in beside the SIMs, and the plans carry the catalogue's bundle
+    const product = store.getState().product;
+    expect(product.planBundles.contentStatus).toBe(ContentStatus.AVAILABLE);
+    const plan = selectSubscriptionForId(store.getState(), 5001);
+    expect(plan?.planBundle).toMatchObject({ id: plan?.planBundleId });
+    expect(plan?.planBundle.coverage.length).toBeGreaterThan(0);
+    expect(product.planBundles.values[plan?.planBundleId ?? -1]).toBeDefined();
   });
 
   it('shows recorded usage and the clock past expiry in the next load', async () => {

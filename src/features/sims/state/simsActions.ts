@@ -17,15 +17,14 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
+import { loadAllRegionsAndPlanBundles, loadFreePlanStatus } from '@/features/catalog';
 import { eSimManager } from '@/platform/esim';
 import { keyValueStore } from '@/storage/appStorage';
 
 import { isRecord, listAt, recordAt, type RawRecord } from '../models/raw';
-import type { PlanBundleModel } from '../models/planBundleSeam';
 import { SimModel } from '../models/SimModel';
 import { ESIMStatus, type DestinationRecords, type SubscriptionModel } from '../models/SubscriptionModel';
 import { SubscriptionUtils } from '../models/SubscriptionUtils';
-import { getCatalogueLoads } from './catalogueLoads';
 import { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './simsPlainActions';
 
 export const SWITCH_SUBSCRIPTION_IN_PROGRESS_ERROR = -2;
@@ -110,15 +109,11 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
     const { options, wasSubscriptionUpdated } = args ?? {};
     if (wasSubscriptionUpdated)
       await extra.api.transactions.onRecurringSubscriptionPlanChangeRequestComplete();
-    const loads = getCatalogueLoads();
     let catalogue: Promise<unknown> | undefined;
-    const product = (getState() as Partial<RootState>).product;
-    if (
-      product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE &&
-      loads.loadAllRegionsAndPlanBundles
-    ) {
-      catalogue = Promise.resolve(dispatch(loads.loadAllRegionsAndPlanBundles({}) as never)).catch(
-        (e: unknown) => logger.debug('Sims: the catalogue load failed', e),
+    const product = getState().product;
+    if (product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE) {
+      catalogue = dispatch(loadAllRegionsAndPlanBundles({})).catch((e: unknown) =>
+        logger.debug('Sims: the catalogue load failed', e),
       );
     }
     const key = `simsAndSubscriptions${JSON.stringify(options ?? {})}`;
@@ -135,9 +130,9 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
         userDisplayErrorStr: 'something-went-wrong',
       });
     const sims = list.map((raw) => SimModel.from(raw));
-    const state = getState() as Partial<RootState>;
-    const bundles = (state.product?.planBundles?.values ?? {}) as unknown as Record<string, PlanBundleModel | undefined>;
-    const destinations = (state.locations?.locations?.values ?? {}) as unknown as DestinationRecords;
+    const state = getState();
+    const bundles = state.product?.planBundles?.values ?? {};
+    const destinations: DestinationRecords = state.locations?.locations?.values ?? {};
     const refresh = () =>
       swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
     const perSim = await Promise.all(
@@ -146,8 +141,7 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
     // answer order, whatever order the derivations ended in
     const subscriptions = perSim.flat();
     const eligible = state.product?.freePlanStatus?.isEligible;
-    if (subscriptions.length > 0 && eligible !== false && loads.loadFreePlanStatus)
-      swallow(dispatch(loads.loadFreePlanStatus() as never));
+    if (subscriptions.length > 0 && eligible !== false) swallow(dispatch(loadFreePlanStatus()));
     const major = iosMajorVersion();
     if (major !== undefined && major >= 26) setTimeout(() => syncESimsCoverage(answer), 0);
     return { response, sims, subscriptions };

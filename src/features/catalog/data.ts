@@ -1,0 +1,116 @@
+/**
+ * The catalogue's records, loaders and selectors: everything of its index that draws nothing, so that
+ * code running outside the app's renderer (Node tests, the local tools) can load it on its own.
+ */
+export { BasicCountryModel, type CoverageChangeLocation, type FlagSize } from './models/BasicCountryModel';
+export { loadCountries } from './state/countriesActions';
+export {
+  enrichLocationCodes,
+  isLocationListAvailable,
+  type LocationSliceState,
+  type RecentLocation,
+  selectCountries,
+  selectCountry,
+  selectLocationsStatus,
+} from './state/locationSlice';
+export { LocationUtils } from './state/LocationUtils';
+export {
+  APPLE_PAY_PAYMENT_METHOD_ID,
+  getPaymentMethodIdFor,
+  PAYPAL_PAYMENT_METHOD_ID,
+  type PaymentMethodApiParams,
+  PaymentMethodId,
+  STRIPE_PAYMENT_METHOD_ID,
+} from './models/PaymentMethodId';
+export { resetDefaultPlans } from './state/resetDefaultPlans';
+export * from './models/ServiceRegionModel';
+export { getSafePlanBundle, PlanBundleModel } from './models/PlanBundleModel';
+export { SponsorModel, parseEligibilityLevelGuidance, type EligibilityGuidance } from './models/SponsorModel';
+export {
+  comparePlans,
+  DataTransferSpeed,
+  dataTransferSpeed,
+  getDummyNetworkGroupInfo,
+  getSafePlan,
+  PlanDiscountModel,
+  PlanModel,
+  PlanThrottlingModel,
+  SupportedBillingModel,
+  type BillingFrequency,
+} from './models/PlanModel';
+export {
+  CoverageChangeModel,
+  CoverageChangeLocation as CoverageChangeCountry,
+} from './models/CoverageChangeModel';
+export { getPlansFilter, PLANS_FILTER_VALUES, PlansFilter } from './models/PlansFilter';
+export type { RawDestination, RawPlan, RawPlanBundle, RawNetworkGroup } from './models/raw';
+export {
+  buildEvaluationRequest,
+  DEFAULT_PLAN_KEY,
+  extractRegionsAndBundles,
+  getDefaultBillingId,
+  isEligibleForFreePlan,
+  loadAllRegionsAndPlanBundles,
+  loadFreePlanStatus,
+  loadPlanBundleForVCESCard,
+  loadPlanBundleForVCESDefaultCard,
+  loadPlanDetails,
+  loadPlans,
+  loadPopularDestinations,
+  loadRecurringPlans,
+  planKeyOf,
+  requireProductSlice,
+  type CataloguePayload,
+  type LoadPlanDetailsArgument,
+  type LoadPlansArgument,
+  type PlansPayload,
+} from './state/catalogActions';
+export {
+  clearAllPlans,
+  clearPlan,
+  clearProducts,
+  clearRecurringPlans,
+  productSlice,
+  productSliceInitialState,
+  setFreePlanStatus,
+  type PlanDetailsEntry,
+  type PlanListEntry,
+  type ProductSliceState,
+} from './state/productSlice';
+export * from './state/productSelectors';
+export {
+  activatePlan,
+  checkForCoverageChange,
+  checkIfPlanPurchaseAllowed,
+  checkRecentPlanChanges,
+  convertToActivePlanRequestParams,
+  loadCoverageChangedDetails,
+  PurchaseGateReason,
+  validatePlanActivationLink,
+  type CoverageChangeResult,
+  type PlanLinkArguments,
+  type PurchaseGateResult,
+} from './state/purchaseActions';
+export {
+  addRecentLocation,
+  loadForbiddenCountries,
+  loadRecentLocations,
+  loadSupportedCountries,
+  removeAllRecentLocations,
+  RECENT_LOCATIONS_KEY,
+} from './state/locationActions';
+export {
+  geoLocationSlice,
+  getUserLocationFromAnySource,
+  updateGeoLocation,
+  type GeoLocationSliceState,
+  type GeoLocationUpdate,
+} from './state/geoLocationSlice';
+export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/ExploreUtils';
+export {
+  catalogNeighbours,
+  registerCatalogNeighbours,
+  type CatalogueNeighbours,
+  type CatalogueSubscription,
+  type CatalogueTransaction,
+} from './state/catalogNeighbours';

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { ObservableValue } from '@/core/observable/ObservableValue';
+import { AuthStatus } from '@/core/store/authStatus';
+import { renderScreen } from '@/testing';
+
+import { GetNewEsimContent } from './GetNewEsim';
+
+function show(assignProfile: jest.Mock) {
+  const isVisible = new ObservableValue(true);
+  const api = {
+    sims: { assignProfile },
+    accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list: [] })) },
+  };
+  renderScreen(<GetNewEsimContent isVisible={isVisible} simId="9" subscriptionId={5013} />, {
+    api: api as unknown as Partial<ServicesClient>,
+    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+  });
+  return isVisible;
+}
+
+describe('get new eSIM form', () => {
+  it('keeps Submit off for blanks, shows the failure, then sends the reason as typed and closes', async () => {
+    const assignProfile = jest
+      .fn()
+      .mockRejectedValueOnce({ errorInt: 7001, userDisplayErrorStr: 'No profile is free right now' })
+      .mockResolvedValueOnce({});
+    const isVisible = show(assignProfile);
+    fireEvent.changeText(screen.getByTestId('reason'), '   ');
+    await waitFor(() => expect(screen.getByTestId('submit_button')).toBeDisabled());
+    fireEvent.changeText(screen.getByTestId('reason'), '  phone reset  ');
+    await waitFor(() => expect(screen.getByTestId('submit_button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('submit_button'));
+    expect(await screen.findByText('No profile is free right now')).toBeOnTheScreen();
+    expect(screen.getByTestId('reason').props.value).toBe('  phone reset  ');
+    fireEvent.press(screen.getByTestId('submit_button'));
+    await waitFor(() => expect(isVisible.getSafeValue()).toBe(false));
+    expect(assignProfile).toHaveBeenLastCalledWith('9', '5013', { deletionReason: '  phone reset  ' });
+  });
+});

@@ -1,0 +1,155 @@
+/**
+ * The sheet of a plan whose eSIM was deleted from its device: asks why, requests a new eSIM profile
+ * for the plan with that reason, and warns not to delete the eSIM again.
+ */
+import { Formik } from 'formik';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+import * as yup from 'yup';
+
+import { parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
+import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { writeValue } from '@/ui/components/writeValue';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { getNewEsim } from '../state/simsActions';
+
+export function createGetNewEsimValidationSchema(t: TFunction | ((key: string) => string)) {
+  return yup.object({
+    reason: yup
+      .string()
+      .label('Reason')
+      .required(t('reason-is-invalid'))
+      .test('Validate Reason', t('reason-is-invalid'), (v) => typeof v === 'string' && v.trim() !== ''),
+  });
+}
+
+interface Values {
+  reason: string;
+  error?: string;
+}
+
+export interface GetNewEsimProps {
+  isVisible: ObservableValue<boolean>;
+  simId: string;
+  subscriptionId: number;
+}
+
+export function GetNewEsimContent({
+  simId,
+  subscriptionId,
+  isVisible,
+  style,
+}: GetNewEsimProps & { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  return (
+    <Formik<Values>
+      initialValues={{ reason: '' }}
+      validateOnMount
+      validationSchema={createGetNewEsimValidationSchema(t)}
+      onSubmit={async (values, helpers) => {
+        try {
+          // the reason goes as typed: the trimming serves only the check
+          await dispatch(getNewEsim({ simId, subscriptionId, reason: values.reason })).unwrap();
+          logger.debug('Successfully assigned eSIM');
+          writeValue(isVisible, false);
+          Toast.show({ type: 'success', position: 'top', text1: t('esim-allocated-success-message') });
+          void AnalyticsManager.logButtonClick({
+            type: 'ESimDeletionReasonGiven',
+            name: 'Submit',
+            result: 'Success',
+            value: values.reason,
+          });
+        } catch (e) {
+          helpers.resetForm({
+            values: { ...values, error: parseError(e).userDisplayErrorStr },
+            isSubmitting: false,
+          });
+        }
+      }}
+    >
+      {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting, isValid }) => (
+        <View {...testInfo('get-new-esim-form')} accessible={false} style={[styles.form, style]}>
+          <Text>{t('get-new-esim-description')}</Text>
+          {isSubmitting ? <ActivityIndicator {...testInfo('loading-indicator')} /> : null}
+          <ErrorMessageBox errorMessage={values.error} />
+          <TextInput
+            {...testInfo('reason')}
+            multiline
+            value={values.reason}
+            placeholder={t('enter-reason-here')}
+            onChangeText={handleChange('reason')}
+            onBlur={handleBlur('reason')}
+            style={[
+              styles.input,
+              { borderColor: theme.colors.onSurface300, color: theme.colors.onSurface900 },
+            ]}
+          />
+          {touched.reason && errors.reason ? (
+            <Text {...testInfo('reason-error')} style={{ color: theme.colors.error }}>
+              {errors.reason}
+            </Text>
+          ) : null}
+          <ColoredMessageBox
+            text={t('do-not-delete-your-zemtra-esim')}
+            style={{ backgroundColor: theme.colors.warningSurfaceLight }}
+          />
+          <FormButton
+            label={t('submit')}
+            tag="submit"
+            disabled={isSubmitting || !isValid}
+            onPress={() => handleSubmit()}
+          />
+        </View>
+      )}
+    </Formik>
+  );
+}
+
+const SHEET = { snapPoints: ['62%', '92%'] };
+
+export default function GetNewEsim({ isVisible, simId, subscriptionId }: GetNewEsimProps) {
+  const { t } = useTranslation();
+  return (
+    <AdaptiveModal
+      isVisible={isVisible}
+      tag="get-new-esim"
+      title={t('get-new-esim')}
+      trackScreen={() => ({ viewName: 'Get New eSIM' })}
+      bottomSheetProps={SHEET}
+      onDismiss={() => writeValue(isVisible, false)}
+    >
+      <GetNewEsimContent
+        isVisible={isVisible}
+        simId={simId}
+        subscriptionId={subscriptionId}
+        style={styles.sheet}
+      />
+    </AdaptiveModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  sheet: { paddingHorizontal: 16 },
+  input: { borderWidth: 1, borderRadius: 8, minHeight: 100, padding: 10, textAlignVertical: 'top' },
+});

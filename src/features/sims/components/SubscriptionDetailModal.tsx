@@ -1,0 +1,398 @@
+/**
+ * The details of one plan on its device: a plan-details page (the device, data, validity, ICCID, the
+ * recurring billing block and the plan terms) and the bundle's coverage pages. Loads nothing: all of
+ * it comes from the subscription and the catalogue in the store.
+ */
+import type { TFunction } from 'i18next';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LEARN_MORE_ABOUT_ICCID_URL } from '@/config/constants';
+import { parseError } from '@/core/errors/AppError';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { useAppSelector } from '@/core/store/hooks';
+import { DataValue, DataTransferRate } from '@/core/values/data';
+import { getTimeLeftDescription, getTimeToExpire, parseDate } from '@/core/values/dates';
+import { selectCategoryForPlanBundleId, type ServiceRegionModel } from '@/features/catalog';
+import { AdaptiveModal, useAdaptiveModalMode } from '@/ui/components/modals/AdaptiveModal';
+import { writeValue } from '@/ui/components/writeValue';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { textStyle } from '@/ui/theme/fonts';
+import { useNumberOfPanes } from '@/ui/theme/windowSize';
+import { useNavigation } from '@react-navigation/native';
+
+import {
+  isSubscriptionCancelled,
+  RecurringSubscriptionDetailModel,
+  type SubscriptionModel,
+} from '../models/SubscriptionModel';
+
+export const SUBSCRIPTION_DETAIL = 'SubscriptionDetail';
+export const UPDATE_PAYMENT_METHOD = 'UpdatePaymentMethod';
+
+/** What the recurring billing block of a plan receives; the recurring plans feature draws it. */
+export interface SubscriptionBillingDetailProps {
+  subscription: SubscriptionModel;
+  parentVisibility: ObservableValue<boolean>;
+  dismissParentModal: (reason: string) => void;
+  onUpdatePaymentMethod?: () => void;
+  shouldReopenPaymentMethodModal: () => boolean;
+}
+
+let BillingBlock: ComponentType<SubscriptionBillingDetailProps> | undefined;
+
+/** The recurring plans feature installs its billing block here; until then the block draws nothing. */
+export function setSubscriptionBillingDetailView(
+  view: ComponentType<SubscriptionBillingDetailProps> | undefined,
+): () => void {
+  const previous = BillingBlock;
+  BillingBlock = view;
+  return () => {
+    BillingBlock = previous;
+  };
+}
+
+export interface CoverageTab {
+  id: 'subscriptionDetails' | 'generalCoverage' | 'specialCoverage';
+  name: string;
+}
+
+const SPECIAL_TAB_NAMES: Record<string, string> = {
+  Inflight: 'inflight-coverage',
+  Offshore: 'offshore-coverage',
+  Cruises: 'cruise-lines',
+  Ferries: 'ferry-lines',
+};
+
+/** The sheet's tabs: the plan details first, then the coverage pages the bundle and its category call for. */
+export function getDetailTabs(
+  bundle: Pick<SubscriptionModel['planBundle'], 'coverage' | 'specialCoverage'>,
+  category: string | undefined,
+  t: TFunction,
+): CoverageTab[] {
+  const tabs: CoverageTab[] = [{ id: 'subscriptionDetails', name: t('plan-details') }];
+  const special = bundle.specialCoverage ?? [];
+  if ((special.length === 0 || bundle.coverage.length > 0) && category !== 'Inflight')
+    tabs.push({ id: 'generalCoverage', name: t('countries', { context: 'caps' }) });
+  const specialName = category ? SPECIAL_TAB_NAMES[category] : undefined;
+  if (special.length > 0 && specialName) tabs.push({ id: 'specialCoverage', name: t(specialName) });
+  return tabs;
+}
+
+/** Coverage entries without the technical ones (a digit followed by neither letter, digit nor underscore). */
+export function listedCoverage(entries: ServiceRegionModel[] | undefined): ServiceRegionModel[] {
+  return (entries ?? []).filter((e) => !/^\d[^A-Za-z0-9_]/.test(e.code ?? ''));
+}
+
+export interface DetailTile {
+  key: string;
+  title: string;
+  description: string;
+  icon: string;
+  wide?: boolean;
+}
+
+/** The time left until a recurring plan's next data reset. */
+export function getNextRenewalDaysForZemtraOne(subscription: SubscriptionModel, t: TFunction): string {
+  const reset = subscription.recurringSubscriptionDetails?.nextDataResetTime;
+  return getTimeLeftDescription(parseDate(String(reset ?? '')), t);
+}
+
+/** The plan's detail tiles: data, validity and ICCID, each when it applies. */
+export function getDetailTiles(subscription: SubscriptionModel, t: TFunction): DetailTile[] {
+  const tiles: DetailTile[] = [];
+  const recurring = subscription.isRecurringSubscription;
+  const details = subscription.recurringSubscriptionDetails;
+  if (!subscription.isDataUnlimited || recurring) {
+    const data = recurring ? subscription.dailyThrottlingDetails.unthrottledDataCap : subscription.totalData;
+    tiles.push({
+      key: 'data',
+      title: t('data'),
+      description: DataValue.from(data).toNearestUnit().toString(false),
+      icon: '🌐',
+    });
+  }
+  const overdue = details ? RecurringSubscriptionDetailModel.isPaymentOverdue(details) : false;
+  if (
+    (!subscription.isDormant && subscription.status !== 'EXPIRED') ||
+    (recurring && details !== undefined && !overdue)
+  ) {
+    const cancelled = isSubscriptionCancelled(subscription);
+    let description: string;
+    if (recurring && details) {
+      description = cancelled
+        ? getTimeLeftDescription(parseDate(String(subscription.expiryDate)), t)
+        : getNextRenewalDaysForZemtraOne(subscription, t);
+    } else if (subscription.balanceInDays > 0) {
+      description = t('validity-days', { count: subscription.balanceInDays });
+    } else {
+      description = getTimeToExpire(subscription.balanceInDays, String(subscription.balanceTimeInDay), t);
+    }
+    tiles.push({
+      key: 'validity',
+      title: t(recurring && !cancelled ? 'plan-renews-in' : 'plan-expires-in'),
+      description,
+      icon: recurring ? '⟳' : '📅',
+    });
+  }
+  const iccid = subscription.imsiInfoList?.[0]?.iccid;
+  if (typeof iccid === 'string' && iccid !== '')
+    tiles.push({ key: 'iccid', title: t('iccid'), description: iccid, icon: '▣', wide: true });
+  return tiles;
+}
+
+/** The plan's term lines, each starting with "* ". */
+export function getPlanTerms(subscription: SubscriptionModel, t: TFunction): string[] {
+  const terms: string[] = [];
+  if (subscription.isDataUnlimited && !subscription.isRecurringSubscription)
+    terms.push(t('unlimited-plan-info'));
+  const throttling = subscription.dailyThrottlingDetails;
+  if (throttling.isDailyUnlimited) {
+    const speed = throttling.throttledSpeed
+      ? DataTransferRate.from(throttling.throttledSpeed).toString()
+      : '';
+    terms.push(t('data-speed-will-be-throttled-after-data-is-exhausted', { speed }));
+    terms.push(t('data-limit-is-renewed-daily'));
+  }
+  return terms.map((line) => `* ${line}`);
+}
+
+export interface SubscriptionDetailContentProps {
+  subscription: SubscriptionModel;
+  deviceName: string;
+  parentVisibility: ObservableValue<boolean>;
+  dismissParentModal: (reason: string) => void;
+  onUpdatePaymentMethod?: () => void;
+  shouldReopenPaymentMethodModal: () => boolean;
+}
+
+export function SubscriptionDetailContent(props: SubscriptionDetailContentProps) {
+  const { subscription, deviceName, parentVisibility } = props;
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  const isTwoPane = useNumberOfPanes() === 2;
+  const { mode } = useAdaptiveModalMode();
+  const tracker = useErrorContext();
+  const built = useMemo(() => {
+    try {
+      return { tiles: getDetailTiles(subscription, t) };
+    } catch (e) {
+      logger.error('Plan detail tiles could not be built', e);
+      return { tiles: [], failure: e };
+    }
+  }, [subscription, t]);
+  const tiles = built.tiles;
+  useEffect(() => {
+    // the page still shows without its tiles; the nearest error view hears of it
+    if (built.failure !== undefined) tracker.setError(TILE_ERROR);
+  }, [built, tracker]);
+  const terms = getPlanTerms(subscription, t);
+  const onDeviceClick = () => {
+    writeValue(parentVisibility, false);
+    if (isTwoPane) navigation.navigate(...(['Account', { expandDeviceListOnEntry: true }] as never));
+    else navigation.navigate(...(['Devices'] as never));
+  };
+  const Billing = subscription.isRecurringSubscription ? BillingBlock : undefined;
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled={mode === 'BottomSheet'}
+      contentContainerStyle={{ gap: 16, paddingBottom: 32 }}
+    >
+      <View style={{ gap: 6 }}>
+        <Text {...testInfo('device-title-text')} style={{ color: theme.colors.onSurface500 }}>
+          {t('device')}
+        </Text>
+        <ZTPressable
+          {...testInfo('device-button')}
+          analyticsTag={`${deviceName}-select-device`}
+          onPress={onDeviceClick}
+          style={[styles.deviceRow, { borderColor: theme.colors.onSurface100, ...theme.shapes.medium }]}
+        >
+          <Text
+            {...testInfo('device-name-text')}
+            style={[styles.fill, textStyle(theme.typography.title.small)]}
+          >
+            {deviceName}
+          </Text>
+          <Text style={{ color: theme.colors.onSurface900, width: 20, textAlign: 'center' }}>›</Text>
+        </ZTPressable>
+      </View>
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <View
+            key={tile.key}
+            {...testInfoForContainer(`${tile.key}-tile`)}
+            style={[
+              styles.tile,
+              {
+                minWidth: tile.wide ? '80%' : '46%',
+                backgroundColor: theme.colors.surface,
+                ...theme.shapes.medium,
+              },
+            ]}
+          >
+            <View style={styles.fill}>
+              {tile.key === 'iccid' ? (
+                <View style={styles.row}>
+                  <Text style={{ color: theme.colors.onSurface500 }}>{tile.title}</Text>
+                  <ZTPressable
+                    {...testInfo('learn-more')}
+                    onPress={() => void Linking.openURL(LEARN_MORE_ABOUT_ICCID_URL).catch(() => undefined)}
+                  >
+                    <Text style={{ color: theme.colors.success, textDecorationLine: 'underline' }}>
+                      {`${t('learn-more')} ?`}
+                    </Text>
+                  </ZTPressable>
+                </View>
+              ) : (
+                <Text numberOfLines={1} style={{ color: theme.colors.onSurface500 }}>
+                  {tile.title}
+                </Text>
+              )}
+              <Text {...testInfo(`${tile.key}-description`)} numberOfLines={1} adjustsFontSizeToFit>
+                {tile.description}
+              </Text>
+            </View>
+            <Text>{tile.icon}</Text>
+          </View>
+        ))}
+      </View>
+      {Billing ? (
+        <Billing
+          subscription={subscription}
+          parentVisibility={parentVisibility}
+          dismissParentModal={props.dismissParentModal}
+          onUpdatePaymentMethod={props.onUpdatePaymentMethod}
+          shouldReopenPaymentMethodModal={props.shouldReopenPaymentMethodModal}
+        />
+      ) : null}
+      <View {...testInfoForContainer('plan-terms')} style={{ gap: 4 }}>
+        {terms.map((line) => (
+          <Text key={line}>{line}</Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function CoveragePage({ entries }: { entries: ServiceRegionModel[] }) {
+  return (
+    <ScrollView {...testInfoForContainer('coverage-page')} showsVerticalScrollIndicator={false}>
+      {entries.map((entry) => (
+        <View key={String(entry.id)} style={styles.coverageRow}>
+          <Text>{entry.name || entry.code}</Text>
+          {entry.subRegions?.map((sub) => (
+            <Text key={String(sub.id)} style={{ marginLeft: 16 }}>
+              {sub.name}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface SubscriptionDetailModalProps {
+  isVisible: ObservableValue<boolean>;
+  subscription: SubscriptionModel;
+  deviceName: string;
+  onDismiss?: (reason: string) => void;
+  onUpdatePaymentMethod?: () => void;
+  shouldReopenPaymentMethodModal?: () => boolean;
+}
+
+const SHEET = { snapPoints: ['90%'] };
+
+export default function SubscriptionDetailModal({
+  isVisible,
+  subscription,
+  deviceName,
+  onDismiss,
+  onUpdatePaymentMethod,
+  shouldReopenPaymentMethodModal,
+}: SubscriptionDetailModalProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const bundle = subscription.planBundle;
+  const category = useAppSelector((s) => selectCategoryForPlanBundleId(bundle.id, s)?.id);
+  const tabs = useMemo(
+    () => getDetailTabs(bundle, category !== undefined ? String(category) : undefined, t),
+    [bundle, category, t],
+  );
+  const [tab, setTab] = useState<CoverageTab['id']>('subscriptionDetails');
+  const dismissModal = (reason: string) => {
+    onDismiss?.(reason);
+    if (reason === SUBSCRIPTION_DETAIL) writeValue(isVisible, false);
+  };
+  return (
+    <AdaptiveModal
+      isVisible={isVisible}
+      tag={`${bundle.name}-subscription-view-details`}
+      title={bundle.name}
+      sideBarWidth="36%"
+      bottomSheetProps={SHEET}
+      trackScreen={() => ({ viewName: 'Subscription View Details' })}
+      onDismiss={() => onDismiss?.(SUBSCRIPTION_DETAIL)}
+    >
+      <View {...testInfoForContainer('subscription-details')} style={styles.sheet}>
+        <View style={styles.tabRow}>
+          {tabs.map((entry) => (
+            <ZTPressable
+              key={entry.id}
+              {...testInfo(`${entry.id}-tab`)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === entry.id }}
+              onPress={() => setTab(entry.id)}
+              style={[styles.tab, tab === entry.id ? { borderBottomColor: theme.colors.primary500 } : null]}
+            >
+              <Text>{entry.name}</Text>
+            </ZTPressable>
+          ))}
+        </View>
+        {tab === 'subscriptionDetails' ? (
+          <SubscriptionDetailContent
+            subscription={subscription}
+            deviceName={deviceName}
+            parentVisibility={isVisible}
+            dismissParentModal={dismissModal}
+            onUpdatePaymentMethod={onUpdatePaymentMethod}
+            shouldReopenPaymentMethodModal={() => shouldReopenPaymentMethodModal?.() ?? false}
+          />
+        ) : (
+          <CoveragePage
+            entries={listedCoverage(tab === 'generalCoverage' ? bundle.coverage : bundle.specialCoverage)}
+          />
+        )}
+      </View>
+    </AdaptiveModal>
+  );
+}
+
+/** An error of the tile building, in the shape the error views read. */
+export const TILE_ERROR = parseError({
+  type: 'CustomError',
+  errorInt: 998,
+  userDisplayErrorCode: 998,
+  userDisplayErrorStr: '',
+  errorStr: '',
+  httpStatus: '',
+});
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deviceRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  tabRow: { flexDirection: 'row', gap: 16 },
+  tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  coverageRow: { paddingVertical: 8 },
+});
