@@ -132,7 +132,6 @@ describe('plans to show and the discount highlight', () => {
       bundle: { planBundle: bundle(), plans: [free, plan(1)] },
       unavailable: false,
       filter: PlansFilter.All,
-      eligibleForFreePlan: true,
       ...over,
     });
     expect(shown.map((p) => p.id)).toEqual(ids);
@@ -151,8 +150,8 @@ describe('plans to show and the discount highlight', () => {
     expect(shouldHighlightDiscount(plans)).toBe(on);
   });
   it('final price keeps the unrounded value', () => {
-    expect(getFinalPlanPrice(plan(1, { price: { value: 9.99, currency: 'EUR' }, discount: { id: 1, code: '', percentage: 15 } }))).toEqual({ value: 9.99 * 0.85, currency: 'EUR' });
-    expect(getFinalPlanPrice(plan(1))).toEqual({ value: 10, currency: 'USD' });
+    expect(getFinalPlanPrice(plan(1, { price: { value: 9.99, currency: 'EUR', symbol: '€' }, discount: { id: 1, code: '', percentage: 15 } }))).toMatchObject({ value: 9.99 * 0.85, currency: 'EUR' });
+    expect(getFinalPlanPrice(plan(1))).toMatchObject({ value: 10, currency: 'USD' });
   });
 });
 

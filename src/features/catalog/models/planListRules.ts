@@ -251,7 +251,7 @@ export function postLoginLinkParams(params: OrderSummaryParams, regionName: stri
 /** The plan's price after its discount, unrounded (formatting shows two decimals). */
 export function getFinalPlanPrice(plan: Pick<PlanModel, 'price' | 'discount'>): AmountData {
   const percentage = plan.discount?.percentage ?? 0;
-  return { value: plan.price.value * (1 - percentage / 100), currency: plan.price.currency };
+  return { ...plan.price, value: plan.price.value * (1 - percentage / 100) };
 }
 
 const REASON_KEYS: Record<string, string> = {
