@@ -128,3 +128,32 @@ export {
   type CatalogueSubscription,
   type CatalogueTransaction,
 } from './state/catalogNeighbours';
+// ---- screens and components later features use ----
+export { PlanCell, PlanCellCompact, getFinalPlanPrice, type PlanCellProps } from './components/PlanCell';
+export { PlansList, type PlansListProps } from './components/PlansList';
+export { Plans, ExploreShimmer, getErrorStringFor, type PlansProps } from './components/Plans';
+export { PlanListHeader, PlanRegionIcon, getPlanBundleIcon, PlansListFiltersShimmer, PlanListHeaderShimmer } from './components/PlanListHeader';
+export { CompletionHint, Step, ProgressLine, getSteps } from './components/CompletionHint';
+export { PlansFilters } from './components/PlansFilters';
+export { PlansListShimmerView, PlanCellShimmer } from './components/PlansListShimmerView';
+export { PlanDetails, PlanDetailContent, DetailBlock, PlanTermsDescription } from './components/PlanDetails';
+export { PlanDetailsWebView } from './components/PlanDetailsWebView';
+export { CoverageListContent, CoverageImage, ZoomableCoverageImageModal } from './components/CoverageListContent';
+export { getCategoryIcon } from './components/categoryIcons';
+export {
+  registerCatalogScreenNeighbours,
+  type CatalogScreenNeighbours,
+  type CoverageChangeModalProps,
+  type PurchaseCoverageChecker,
+} from './components/screenNeighbours';
+export {
+  canDisplayCountryIllustration,
+  getPlanColumns,
+  PLAN_HEADER_IMAGE_HEIGHT,
+  type OrderSummaryParams,
+} from './models/planListRules';
+export {
+  getBillingCycleDescription,
+  getPlaceHolderForCategory,
+  getPlanDetailsCoverageTabs,
+} from './models/planDetailsRules';

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
