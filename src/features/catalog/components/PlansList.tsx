@@ -134,7 +134,10 @@ export function PlansList({
   const bundle = displayed.planBundle;
   const unavailable = isBundleUnavailable(bundle, destinationCode);
   const eligible = useAppSelector((state) => isEligibleForFreePlan(state));
-  const vces = useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId));
+  const vces = {
+    value: useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).value),
+    contentStatus: useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).contentStatus),
+  };
   const sponsoredPlanIds = useMemo(() => {
     const offerings = (vces.value as { offerings?: { plan?: { id: number } }[] } | undefined)?.offerings;
     return offerings?.map((o) => o.plan?.id).filter((id): id is number => typeof id === 'number');
