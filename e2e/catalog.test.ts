@@ -11,6 +11,7 @@ async function cellIds(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="plan-cell-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
 }
 
+/** The top-up link wants a signed-in user: it opens the log-in first and goes on once it succeeds. */
 async function logIn(page: Page): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('continue-with-email_button').click();
@@ -18,7 +19,6 @@ async function logIn(page: Page): Promise<void> {
   await form.getByTestId('emailId').fill('maya.traveller@example.com');
   await form.getByTestId('password').fill('Traveller2026a');
   await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 describe('catalogue screens', () => {
@@ -39,6 +39,7 @@ describe('catalogue screens', () => {
   ]) {
     it(`top-up lists a bundle's plans, narrows them by chip and opens their details (${viewport.width} wide)`, async () => {
       const { page } = await openPage(browser, `/topup?planBundleId=${EUROPE}&category=Regions`, viewport);
+      await logIn(page);
       await page.getByTestId('plans-bundle-title').first().waitFor({ timeout: TIMEOUT });
       assert.equal((await page.getByTestId('plans-bundle-title').first().textContent())?.trim(), 'Europe');
       await page.locator('[data-testid^="plan-cell-"]').first().waitFor({ timeout: TIMEOUT });
@@ -50,7 +51,8 @@ describe('catalogue screens', () => {
       const all = await cellIds(page);
       assert.ok(all.length >= 5, `${all.length} cells`);
       const price = (await page.getByTestId('full-price').first().textContent()) ?? '';
-      assert.match(price, /^USD \d/);
+      // priced in the account's currency
+      assert.match(price, /^[A-Z]{3} \d/);
 
       await page.getByTestId('chip_Unlimited_button').click();
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="plan-cell-"]').length < n, all.length, { timeout: TIMEOUT });
@@ -74,19 +76,15 @@ describe('catalogue screens', () => {
     });
   }
 
-  it('Buy signed out opens sign-up; signed in it opens the order summary for that plan', async () => {
-    const { page } = await openPage(browser, `/topup?planBundleId=${EUROPE}&category=Regions&targetDeviceId=d1`);
+  it('Buy signed out opens sign-up; signed in (top-up) it opens the order summary for that plan', async () => {
+    const { page } = await openPage(browser, `/explore?category=Regions&serviceRegionId=${EUROPE}&planBundleId=${EUROPE}`);
     await page.locator('[data-testid^="plan-cell-"]').first().waitFor({ timeout: TIMEOUT });
     await page.getByTestId('buy-button').nth(1).click();
-    await page.getByTestId(/screen-(SignUp|Login)/).first().waitFor({ timeout: TIMEOUT }).catch(async () => {
-      await page.waitForURL(/signup|login/, { timeout: TIMEOUT });
-    });
-    assert.match(page.url(), /signup|login/);
+    await page.waitForURL(/signup/, { timeout: TIMEOUT });
     await page.context().close();
 
-    const second = await openPage(browser, '/login');
+    const second = await openPage(browser, `/topup?planBundleId=${EUROPE}&category=Regions&targetDeviceId=d1`);
     await logIn(second.page);
-    await second.page.goto(new URL(`/topup?planBundleId=${EUROPE}&category=Regions&targetDeviceId=d1`, second.page.url()).toString());
     await second.page.locator('[data-testid^="plan-cell-"]').first().waitFor({ timeout: TIMEOUT });
     await second.page.getByTestId('buy-button').nth(1).click();
     await second.page.waitForURL(/\/cart\?/, { timeout: TIMEOUT });
@@ -100,6 +98,7 @@ describe('catalogue screens', () => {
   it('with the catalogue failing the top-up shows the error screen, and Retry brings the list once it is cleared', async () => {
     await sim('faults', 'POST', { operation: 'networkGroups.getAllPlans', error: { errorInt: 7099, httpStatus: 503 } });
     const { page } = await openPage(browser, `/topup?planBundleId=${EUROPE}&category=Regions`);
+    await logIn(page);
     const retry = page.getByText('Retry', { exact: true });
     await retry.waitFor({ timeout: TIMEOUT });
     await sim('faults', 'DELETE');
@@ -110,7 +109,9 @@ describe('catalogue screens', () => {
 
   it('on the explore stand-in with the IP country AE the reason replaces the plans', async () => {
     await sim('ip-country', 'PUT', { country_code: 'AE' });
-    const { page } = await openPage(browser, '/explore?category=Countries&serviceRegionId=JP&planBundleId=103');
+    const { page } = await openPage(browser, '/explore?category=Countries&serviceRegionId=JP&planBundleId=103', undefined, {
+      environmentVariables: { location: 'AE' },
+    });
     await page.getByTestId('purchase-disallowed-reason').waitFor({ timeout: TIMEOUT });
     assert.match((await page.getByTestId('purchase-disallowed-reason').textContent()) ?? '', /UAE/);
     assert.equal(await page.locator('[data-testid^="plan-cell-"]').count(), 0);

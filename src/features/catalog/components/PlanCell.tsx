@@ -2,7 +2,7 @@
  * The card of one plan: its data and validity (or billing cycle), its price and saving, a buy button
  * in the buying form and a link that opens the plan details.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -83,7 +83,12 @@ export function PlanCellCompact({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const selectedId = useAppSelector(selectSelectedPlanId);
-  const detailsVisible = useObservableValue(!!showDetailsOnOpen);
+  const detailsVisible = useObservableValue(false);
+  // the modal opens on a change of its visibility: the details asked for at mount open right after it
+  const openAtMount = useRef(!!showDetailsOnOpen);
+  useEffect(() => {
+    if (openAtMount.current) writeValue(detailsVisible, true);
+  }, [detailsVisible]);
   const [barWidth, setBarWidth] = useState(0);
   const buyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -153,7 +153,7 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
         ? function PlanDetailsFooter() {
             return (
               <View style={[styles.footer, { paddingBottom: 16 + (Platform.OS === 'ios' ? insets.bottom : Platform.OS === 'android' ? 8 : 0) }]}>
-                <FormButton label={actionButtonTitle} onPress={onActionButtonPress} analyticsTag="plan-details-action" />
+                <FormButton label={actionButtonTitle} onPress={onActionButtonPress} tag="plan-details-action" analyticsTag="plan-details-action" />
               </View>
             );
           }
