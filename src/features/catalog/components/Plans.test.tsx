@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -90,7 +90,9 @@ async function flush() {
 let setProps: (props: object) => void = () => undefined;
 function Host({ initial }: { initial: object }) {
   const [props, set] = useState(initial);
-  setProps = set;
+  useEffect(() => {
+    setProps = set;
+  }, []);
   return (
     <ErrorView>
       <Plans {...props} />
