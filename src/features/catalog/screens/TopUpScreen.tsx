@@ -52,6 +52,13 @@ function TopUpScreen() {
     });
   }, [dispatch, tracker]);
 
+  // a catalogue load started elsewhere (so not run here) that failed still reaches this screen's error view
+  const bundlesError = useAppSelector((state) => state.product.planBundles.error);
+  useEffect(() => {
+    const ranHere = statusAtMount.current !== ContentStatus.LOADING;
+    if (!ranHere && bundlesStatus === ContentStatus.ERROR && bundlesError) tracker.setError(bundlesError);
+  }, [bundlesStatus, bundlesError, tracker]);
+
   // the plans of a cold link: loaded once the bundle is known and its plans are neither held nor loading
   const planBundle = entry?.planBundle;
   const plansStatus = entry?.contentStatus;
