@@ -5,6 +5,7 @@ import { catalogRoutes } from './catalog';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { referenceRoutes } from './reference';
+import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
 
 /** Every area of the local back end, in seeding order. */
@@ -15,5 +16,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   catalogRoutes,
+  simsRoutes,
   telemetryRoutes,
 ];

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerSims } from '@/features/sims/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
@@ -50,5 +51,6 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  registerSims();
   mountStandInSlices();
 }

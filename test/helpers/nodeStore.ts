@@ -8,12 +8,14 @@ import { mountStandInSlices } from '@/app/standIns';
 // the state halves of the features' registrations: their indexes also bring what Node cannot load
 import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
+import { registerSimsState } from '@/features/sims/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
 
 setTestComposition(() => {
   installServices();
   registerAccountState();
   registerCatalogState();
+  registerSimsState();
   mountStandInSlices();
 });
 

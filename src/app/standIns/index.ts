@@ -12,14 +12,12 @@ import type { AppDispatch } from '@/core/store/store';
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type PaymentSliceState, paymentSlice } from './paymentSlice';
-import { type SimsAndSubscriptionsSliceState, simsAndSubscriptionsSlice } from './simsAndSubscriptionsSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
     order: OrderSliceState;
     payment: PaymentSliceState;
-    simsAndSubscriptions: SimsAndSubscriptionsSliceState;
     visa: VisaSliceState;
     messages: MessagesSliceState;
   }
@@ -34,8 +32,6 @@ export function mountStandInSlices(): void {
   mountSlice('order', orderSlice.reducer, { standIn: true });
   // replaced by the payment-methods feature
   mountSlice('payment', paymentSlice.reducer, { standIn: true });
-  // replaced by the sims feature
-  mountSlice('simsAndSubscriptions', simsAndSubscriptionsSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
   // replaced by the notifications feature

@@ -10,7 +10,7 @@ import { renderScreen, setLogin } from '@/testing';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import { PlansList } from './PlansList';
-import { type CoverageChangeModalProps, type PurchaseCoverageChecker, registerCatalogScreenNeighbours } from './screenNeighbours';
+import { type CoverageChangeCountry, type CoverageChangeModalProps, type PurchaseCoverageChecker, registerCatalogScreenNeighbours } from './screenNeighbours';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -75,11 +75,11 @@ function installChangedChecker() {
   const checker: PurchaseCoverageChecker = {
     isBusy: new ObservableValue(false),
     showCoverageChange: new ObservableValue(false),
-    coverageChangeList: new ObservableValue([] as { code: string; name: string }[]),
+    coverageChangeList: new ObservableValue<CoverageChangeCountry[]>([]),
     checkCoverageChange: () =>
       new Promise((resolve) => {
         release = () => {
-          checker.coverageChangeList.value = [{ code: 'ES', name: 'Spain' }];
+          checker.coverageChangeList.value = [{ type: 'country', code: 'ES', name: 'Spain', region: 'Europe', logoUrl: '' }];
           checker.showCoverageChange.value = true;
           resolve({ hasCoverageChanged: true, matchedPlan: { id: 2 } });
         };

@@ -8,10 +8,13 @@ import { type ComponentType, useMemo } from 'react';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 
+/** A country a bundle no longer covers, as the coverage checker lists it. */
 export interface CoverageChangeCountry {
+  type: 'country';
   code: string;
   name: string;
-  [field: string]: unknown;
+  region: string;
+  logoUrl: string;
 }
 
 export interface CoverageCheck {

@@ -1,0 +1,603 @@
+import crypto from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import {
+  SEED_RAW_SIMS,
+  SEED_SIMS,
+  SEED_SUBSCRIPTIONS,
+  type SeedRecurring,
+  type SeedSubscription,
+} from '../seed/sims';
+import { requireSession } from './auth';
+
+/**
+ * The account's devices (SIMs), their plans (subscriptions) and eSIM profiles. Plan states are
+ * derived at every read from the stored records, the simulated clock and the usage ledger: the
+ * clock ends validity, usage lowers balances (a used-up limited plan expires, a recurring one is
+ * throttled), and an enable turns the plan "IN-USE" once the switch delay has passed.
+ */
+
+type Rec = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_SWITCH_DELAY_MS = 3000;
+const MAX_DEVICE_NAME_UNITS = 40;
+const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
+const SMDP_ADDRESS = 'smdp.local.zemtra.test';
+
+interface SimDoc extends Rec {
+  simId: string;
+  customerId: string;
+  simType: string;
+  displaySimType: string;
+  description: string;
+  addedToAccountOn: string;
+  isPreferredSIMForTransaction: boolean;
+  simOwned: boolean;
+  networkCountries: string[];
+  iccid: string;
+  deviceId?: string;
+}
+
+interface ProfileDoc extends Rec {
+  type: string;
+  imsi: string;
+  iccid: string;
+  imsiStatus: string;
+  gsmaImsiStatus: string | null;
+  activationCode: string;
+  deviceModel?: string;
+  deviceType?: string;
+}
+
+interface RecurringDoc extends Omit<SeedRecurring, 'lastBilledDaysAgo'> {
+  lastBillingTime: string;
+  autoRenewalCancelReason?: string;
+  autoRenewalCancelledBy?: string;
+  autoRenewalCancelTime?: string;
+}
+
+interface SubscriptionDoc extends Rec {
+  subscriptionId: number;
+  simId: string;
+  customerId: string;
+  networkGroupInfo: Rec;
+  chargingType: string;
+  totalDataInKB: number;
+  usedKB: number;
+  startedAt: string;
+  validityDays: number;
+  state: string;
+  expiryReason?: string;
+  dataUnlimited: boolean;
+  profile?: ProfileDoc;
+  profileCount: number;
+  recurring?: RecurringDoc;
+  enableAt?: number;
+  lastUsedAt?: string;
+  lastPurchaseIntentCountry: string[];
+}
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function profileFor(
+  sub: { subscriptionId: number },
+  iccid: string,
+  generation: number,
+  base: Partial<ProfileDoc>,
+): ProfileDoc {
+  return {
+    type: 'GsmaEsimImsiInfo',
+    imsi: `20801${String(sub.subscriptionId).padStart(6, '0')}${generation}`,
+    iccid,
+    imsiStatus: 'CONFIRMED',
+    gsmaImsiStatus: 'INACTIVE',
+    activationCode: `1$${SMDP_ADDRESS}$M${sub.subscriptionId}G${generation}`,
+    ...base,
+  } as ProfileDoc;
+}
+
+function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDoc): SubscriptionDoc {
+  const now = ctx.now().getTime();
+  const {
+    profile,
+    recurring,
+    startedDaysAgo,
+    networkGroupId,
+    networkGroupName,
+    networkGroupType,
+    version,
+    countryCodes,
+  } = seed;
+  return {
+    subscriptionId: seed.subscriptionId,
+    simId: seed.simId,
+    customerId: sim.customerId,
+    networkGroupInfo: {
+      type: 'NetworkGroupInfo',
+      networkGroupId,
+      networkGroupName,
+      networkGroupType,
+      version,
+      countryCodes,
+      serviceDisabledCountries: seed.serviceDisabledCountries ?? [],
+      status: { serviceAvailable: true },
+    },
+    chargingType: seed.chargingType,
+    totalDataInKB: seed.totalDataInKB,
+    usedKB: seed.usedKB,
+    startedAt: iso(now - startedDaysAgo * DAY_MS),
+    validityDays: seed.validityDays,
+    state: seed.state,
+    expiryReason: seed.expiryReason,
+    dataUnlimited: seed.dataUnlimited ?? false,
+    profile: profile
+      ? profileFor(seed, sim.iccid, 1, { ...profile, type: profile.type ?? 'GsmaEsimImsiInfo' })
+      : undefined,
+    profileCount: 1,
+    recurring: recurring
+      ? (() => {
+          const { lastBilledDaysAgo, ...rest } = recurring;
+          return { ...rest, lastBillingTime: iso(now - lastBilledDaysAgo * DAY_MS) };
+        })()
+      : undefined,
+    lastUsedAt: seed.usedKB > 0 ? iso(now - 2 * 60 * 60 * 1000) : undefined,
+    lastPurchaseIntentCountry: seed.lastPurchaseIntentCountry ?? [],
+  };
+}
+
+/** Applies the enables whose delay has passed: the plan is in use, the SIM's previous one is not. */
+function settleEnables(ctx: ServerContext, customerId: string): void {
+  const now = ctx.now().getTime();
+  const subs = ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+  for (const sub of subs) {
+    if (sub.enableAt === undefined || sub.enableAt > now) continue;
+    for (const other of subs) {
+      if (
+        other.simId === sub.simId &&
+        other.subscriptionId !== sub.subscriptionId &&
+        other.state === 'IN-USE'
+      ) {
+        other.state = 'ACTIVE';
+        if (other.profile) other.profile.gsmaImsiStatus = 'INACTIVE';
+        ctx.store.put('subscriptions', String(other.subscriptionId), other);
+      }
+    }
+    delete sub.enableAt;
+    sub.state = 'IN-USE';
+    if (sub.profile) sub.profile.gsmaImsiStatus = 'ACTIVE';
+    ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  }
+}
+
+function nextBillingMs(recurring: RecurringDoc): number {
+  return Date.parse(recurring.lastBillingTime) + (MONTHS[recurring.billingFrequency] ?? 1) * 30 * DAY_MS;
+}
+
+const isCancelled = (r: RecurringDoc | undefined) => !!r?.autoRenewalCancelTime;
+
+/** The plan's state now: stored state, then the clock, then the usage ledger. */
+function derivedState(
+  ctx: ServerContext,
+  sub: SubscriptionDoc,
+): { status: string; reason?: string; endsAt: number } {
+  const now = ctx.now().getTime();
+  const endsAt = sub.recurring
+    ? nextBillingMs(sub.recurring)
+    : Date.parse(sub.startedAt) + sub.validityDays * DAY_MS;
+  if (sub.state === 'EXPIRED') return { status: 'EXPIRED', reason: sub.expiryReason, endsAt };
+  // a recurring plan renews at its billing time unless it was cancelled
+  if (now >= endsAt && (!sub.recurring || isCancelled(sub.recurring)))
+    return { status: 'EXPIRED', reason: 'VALIDITY_ENDED', endsAt };
+  if (
+    !sub.recurring &&
+    !sub.dataUnlimited &&
+    sub.chargingType === 'LIMITED' &&
+    sub.usedKB >= sub.totalDataInKB
+  )
+    return { status: 'EXPIRED', reason: 'DATA_DEPLETED', endsAt };
+  return { status: sub.state, endsAt };
+}
+
+function timeOfDay(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
+}
+
+function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc | undefined): Rec {
+  const now = ctx.now().getTime();
+  const { status, reason, endsAt } = derivedState(ctx, sub);
+  const left = Math.max(0, endsAt - now);
+  const remainingKB = Math.max(0, sub.totalDataInKB - sub.usedKB);
+  const raw: Rec = {
+    subscriptionId: sub.subscriptionId,
+    networkGroupInfo: sub.networkGroupInfo,
+    planType: 'NORMAL',
+    chargingType: sub.chargingType,
+    subscriptionStatus: status,
+    isThrottled: false,
+    subscriptionStartedOn: sub.startedAt,
+    expiryDate: iso(endsAt),
+    balanceInDays: status === 'EXPIRED' ? 0 : Math.floor(left / DAY_MS),
+    balanceTimeInDay: status === 'EXPIRED' ? '00:00:00' : timeOfDay(left % DAY_MS),
+    balanceDataInKB: status === 'EXPIRED' ? 0 : remainingKB,
+    totalDataInKB: sub.totalDataInKB,
+    balanceAsOf: iso(now),
+    dataUnlimited: sub.dataUnlimited,
+    isDormant: false,
+    lastPurchaseIntentCountry: sub.lastPurchaseIntentCountry,
+    lastVisitedCountry: sim?.networkCountries.slice(0, 1) ?? [],
+    recurringSubscriptionInfo: null,
+    imsiInfoList: {
+      list: sub.profile ? [{ ...sub.profile, status: status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE' }] : [],
+    },
+  };
+  if (reason) raw.subscriptionExpiryReason = reason;
+  if (sub.lastUsedAt) raw.lastCDREventProcessedTime = sub.lastUsedAt;
+  if (sub.recurring) {
+    const r = sub.recurring;
+    const throttled = sub.usedKB >= sub.totalDataInKB;
+    raw.isThrottled = throttled;
+    raw.unthrottledRemainingDataInBytes = remainingKB * 1024;
+    raw.throttledSpeedInKbps = 1024;
+    if (r.unthrottledDataCapInBytes) {
+      raw.unthrottledDataCapInBytes = r.unthrottledDataCapInBytes;
+      raw.dailyRemainingDataInBytes = remainingKB * 1024;
+    }
+    const next = iso(nextBillingMs(r));
+    const info: Rec = {
+      planId: r.planId,
+      billingId: r.billingId,
+      displayCC: r.displayCC,
+      currentPlanPrice: r.currentPlanPrice,
+      currentPlanCurrency: r.currentPlanCurrency,
+      billingFrequency: r.billingFrequency,
+      lastBillingTime: r.lastBillingTime,
+      nextBillingTime: next,
+      nextDataResetTime: next,
+      autoRenewalStatus: r.autoRenewalStatus,
+    };
+    for (const key of [
+      'autoRenewalErrorCode',
+      'autoRenewalErrorMessage',
+      'autoRenewalCancelReason',
+      'autoRenewalCancelledBy',
+      'autoRenewalCancelTime',
+    ] as const)
+      if (r[key] !== undefined) info[key] = r[key];
+    raw.recurringSubscriptionInfo = info;
+  }
+  return raw;
+}
+
+function rawSim(ctx: ServerContext, sim: SimDoc, subs: SubscriptionDoc[]): Rec {
+  const list = subs.map((s) => rawSubscription(ctx, s, sim));
+  const inUse = list.find((s) => s.subscriptionStatus === 'IN-USE');
+  const first = subs.find((s) => s.profile)?.profile;
+  return {
+    simId: sim.simId,
+    simType: sim.simType,
+    displaySimType: sim.displaySimType,
+    description: sim.description,
+    simStatus: 'ACTIVE',
+    customerId: sim.customerId,
+    addedToAccountOn: sim.addedToAccountOn,
+    visibilityStatus: 'visible',
+    isPreferredSIMForTransaction: sim.isPreferredSIMForTransaction,
+    simOwned: sim.simOwned,
+    status: {
+      connectionStatus: inUse ? 'CONNECTED' : 'NOT_CONNECTED',
+      simStatus: 'ACTIVE',
+      connectionInfo: { countries: sim.networkCountries },
+      transactionLimitsReached: false,
+      ...(isRecord(inUse?.networkGroupInfo)
+        ? { connectedNetworkGroupId: inUse.networkGroupInfo.networkGroupId }
+        : {}),
+      imsiInfoList: { list: first ? [{ ...first }] : [] },
+      list,
+    },
+  };
+}
+
+const simsOf = (ctx: ServerContext, customerId: string) =>
+  ctx.store.list<SimDoc>('sims').filter((s) => s.customerId === customerId);
+const subsOf = (ctx: ServerContext, customerId: string) =>
+  ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+
+function invalid(reply: FastifyReply, message: string) {
+  return sendError(reply, 400, 7060, 'ValidationError', message);
+}
+function notFound(reply: FastifyReply, what: string) {
+  return sendError(reply, 404, 7044, 'NotFound', `${what} was not found`);
+}
+
+/** A device name: plain text of 1 to 40 UTF-16 units, without markup characters. */
+export function isValidDeviceName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name.trim() !== '' &&
+    name.length <= MAX_DEVICE_NAME_UNITS &&
+    !/[<>]/.test(name)
+  );
+}
+
+export const simsRoutes: RouteModule = {
+  name: 'sims',
+  seed(ctx) {
+    const now = ctx.now().getTime();
+    for (const seed of SEED_SIMS) {
+      const { addedDaysAgo, ...rest } = seed;
+      ctx.store.put('sims', seed.simId, { ...rest, addedToAccountOn: iso(now - addedDaysAgo * DAY_MS) });
+    }
+    for (const seed of SEED_SUBSCRIPTIONS) {
+      const sim = ctx.store.get<SimDoc>('sims', seed.simId);
+      if (sim) ctx.store.put('subscriptions', String(seed.subscriptionId), seedSubscription(ctx, seed, sim));
+    }
+    SEED_RAW_SIMS.forEach((raw, i) => ctx.store.put('rawSims', String(i), { ...raw }));
+  },
+  register(app, ctx) {
+    const consumer = BASES.consumer;
+    const session = (request: FastifyRequest, reply: FastifyReply) =>
+      requireSession(ctx, request, reply, (request.params as { cid: string }).cid);
+    const ownSim = (customerId: string, simId: string) => {
+      const sim = ctx.store.get<SimDoc>('sims', simId);
+      return sim && sim.customerId === customerId ? sim : undefined;
+    };
+    const ownSub = (customerId: string, id: string) => {
+      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', id);
+      return sub && sub.customerId === customerId ? sub : undefined;
+    };
+
+    app.get<{ Params: { cid: string } }>(
+      `${consumer}account/:cid/sims`,
+      op('accounts.getAllSimsWithSubscriptionsWithRecurringPlans'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        settleEnables(ctx, account.customerId);
+        const subs = subsOf(ctx, account.customerId);
+        const list = simsOf(ctx, account.customerId).map((sim) =>
+          rawSim(
+            ctx,
+            sim,
+            subs.filter((s) => s.simId === sim.simId),
+          ),
+        );
+        for (const raw of ctx.store.list<{ customerId: string; record: Rec }>('rawSims'))
+          if (raw.customerId === account.customerId) list.push(raw.record);
+        return { list };
+      },
+    );
+
+    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+      `${consumer}account/:cid/subscriptions/:subscriptionId`,
+      op('accounts.getSubscriptionDetails'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        settleEnables(ctx, account.customerId);
+        const sub = ownSub(account.customerId, request.params.subscriptionId);
+        if (!sub) return notFound(reply, 'The plan');
+        return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+      },
+    );
+
+    app.post<{ Params: { cid: string; simId: string; subscriptionId: string } }>(
+      `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/activate`,
+      op('accounts.activateSubscription'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sub = ownSub(account.customerId, request.params.subscriptionId);
+        if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan');
+        if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
+        if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
+          return invalid(reply, 'The eSIM of this plan is not installed');
+        const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
+        sub.enableAt = ctx.now().getTime() + delay;
+        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+        return { status: 'ACCEPTED' };
+      },
+    );
+
+    app.put<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+      `${consumer}account/:cid/subscriptions/:subscriptionId/auto-renewal`,
+      op('accounts.enableDisableAutoRenewal'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sub = ownSub(account.customerId, request.params.subscriptionId);
+        if (!sub?.recurring) return notFound(reply, 'The recurring plan');
+        const body = isRecord(request.body) ? request.body : {};
+        if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
+        if (body.autoRenew) {
+          delete sub.recurring.autoRenewalCancelReason;
+          delete sub.recurring.autoRenewalCancelledBy;
+          delete sub.recurring.autoRenewalCancelTime;
+        } else {
+          const reason =
+            typeof body.cancellationReason === 'string' ? body.cancellationReason.slice(0, 200) : '';
+          if (!reason) return invalid(reply, 'A cancellation reason is required');
+          sub.recurring.autoRenewalCancelReason = reason;
+          sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
+          sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
+        }
+        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+        return { autoRenew: body.autoRenew };
+      },
+    );
+
+    app.post<{ Params: { cid: string } }>(
+      `${consumer}account/:cid/sims/device-ids`,
+      op('sims.generateSIM'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        return { sim: `dev-${crypto.randomUUID()}` };
+      },
+    );
+
+    app.post<{ Params: { cid: string }; Body: Rec }>(
+      `${consumer}account/:cid/sims`,
+      op('sims.addSim'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const body = isRecord(request.body) ? request.body : {};
+        const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
+        const simType = typeof body.simType === 'string' ? body.simType : '';
+        if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
+        if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
+          return invalid(reply, 'Unknown SIM type');
+        const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
+        const subs = subsOf(ctx, account.customerId);
+        if (existing)
+          return rawSim(
+            ctx,
+            existing,
+            subs.filter((s) => s.simId === existing.simId),
+          );
+        const ids = ctx.store.list<SimDoc>('sims').map((s) => Number(s.simId) || 0);
+        const simId = String(Math.max(100, ...ids) + 1);
+        const sim: SimDoc = {
+          simId,
+          customerId: account.customerId,
+          simType,
+          displaySimType: 'eSIM',
+          description: isValidDeviceName(body.description) ? body.description : 'Unassigned',
+          addedToAccountOn: ctx.now().toISOString(),
+          isPreferredSIMForTransaction: simsOf(ctx, account.customerId).length === 0,
+          simOwned: body.simOwned === true,
+          networkCountries: [],
+          iccid: `89882470002${simId.padStart(8, '0')}`,
+          deviceId,
+        };
+        ctx.store.put('sims', simId, sim);
+        return rawSim(ctx, sim, []);
+      },
+    );
+
+    app.put<{ Params: { cid: string; simId: string }; Body: Rec }>(
+      `${consumer}account/:cid/sims/:simId`,
+      op('sims.editSim'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sim = ownSim(account.customerId, request.params.simId);
+        if (!sim) return notFound(reply, 'The device');
+        const name = isRecord(request.body) ? request.body.description : undefined;
+        if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
+        ctx.store.put('sims', sim.simId, { ...sim, description: name.trim() });
+        return { simId: sim.simId };
+      },
+    );
+
+    app.delete<{ Params: { cid: string; simId: string } }>(
+      `${consumer}account/:cid/sims/:simId`,
+      op('sims.deleteSim'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sim = ownSim(account.customerId, request.params.simId);
+        if (!sim) return notFound(reply, 'The device');
+        const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
+        if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
+          return invalid(reply, 'This device has a recurring plan running');
+        for (const s of subs) ctx.store.delete('subscriptions', String(s.subscriptionId));
+        ctx.store.delete('sims', sim.simId);
+        if (sim.isPreferredSIMForTransaction) {
+          const next = simsOf(ctx, account.customerId)[0];
+          if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
+        }
+        return { simId: sim.simId };
+      },
+    );
+
+    app.put<{ Params: { cid: string; simId: string } }>(
+      `${consumer}account/:cid/sims/:simId/preferred`,
+      op('sims.setPreferredSIMForTransaction'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sim = ownSim(account.customerId, request.params.simId);
+        if (!sim) return notFound(reply, 'The device');
+        ctx.store.transaction(() => {
+          for (const s of simsOf(ctx, account.customerId))
+            ctx.store.put('sims', s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
+        });
+        return { simId: sim.simId };
+      },
+    );
+
+    app.post<{ Params: { cid: string; simId: string; subscriptionId: string }; Body: Rec }>(
+      `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/profile`,
+      op('sims.assignProfile'),
+      async (request, reply) => {
+        const account = session(request, reply);
+        if (!account) return reply;
+        const sub = ownSub(account.customerId, request.params.subscriptionId);
+        const sim = ownSim(account.customerId, request.params.simId);
+        if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
+        const generation = sub.profileCount + 1;
+        const iccid = `${sim.iccid.slice(0, -2)}${String(generation).padStart(2, '0')}`;
+        sub.profile = profileFor(sub, iccid, generation, {
+          deviceModel: sub.profile?.deviceModel,
+          deviceType: sub.profile?.deviceType,
+        });
+        sub.profileCount = generation;
+        if (sub.state === 'IN-USE') sub.state = 'ACTIVE';
+        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+        return { subscriptionId: sub.subscriptionId };
+      },
+    );
+
+    // Control API: usage, profile states, network countries and the switch delay
+    app.post<{ Body: Rec }>('/__sim/sims/usage', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+      const usedKB = Number(body.usedKB);
+      if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
+        return invalid(reply, 'subscriptionId and usedKB are required');
+      sub.usedKB += usedKB;
+      sub.lastUsedAt = ctx.now().toISOString();
+      ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+      return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+    });
+    app.post<{ Body: Rec }>('/__sim/profiles/state', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+      if (!sub?.profile || typeof body.imsiStatus !== 'string')
+        return invalid(reply, 'subscriptionId and imsiStatus are required');
+      sub.profile.imsiStatus = body.imsiStatus;
+      if (body.gsmaImsiStatus !== undefined)
+        sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
+      ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+      return { ok: true };
+    });
+    app.put<{ Params: { simId: string }; Body: Rec }>(
+      '/__sim/sims/:simId/network-countries',
+      async (request, reply) => {
+        const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+        const countries = isRecord(request.body) ? request.body.countries : undefined;
+        if (!sim || !Array.isArray(countries))
+          return invalid(reply, 'A known SIM and a list of countries are required');
+        ctx.store.put('sims', sim.simId, {
+          ...sim,
+          networkCountries: countries.filter((c) => typeof c === 'string'),
+        });
+        return { ok: true };
+      },
+    );
+    app.put<{ Body: Rec }>('/__sim/sims/switch-delay', async (request, reply) => {
+      const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
+      if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
+      ctx.store.setMeta('simSwitchDelayMs', String(ms));
+      return { ok: true };
+    });
+  },
+};

@@ -1,0 +1,385 @@
+/**
+ * Seeded devices and plans. Times are offsets from the moment of seeding, so the plans read the same
+ * whatever the day: `startedDaysAgo` and `validityDays` give the expiry, `usedKB` the usage so far.
+ * Plan states (in use, expired, depleted, throttled) are derived at read time from these records,
+ * the simulated clock and the usage ledger (server/routes/sims.ts).
+ */
+export interface SeedProfile {
+  type?: 'GsmaEsimImsiInfo' | 'ZemtraImsiInfo';
+  imsiStatus: string;
+  gsmaImsiStatus: string | null;
+  deviceModel?: string;
+  deviceType?: string;
+}
+
+export interface SeedRecurring {
+  planId: number;
+  billingId: string;
+  displayCC: string;
+  currentPlanPrice: number;
+  currentPlanCurrency: string;
+  billingFrequency: 'MONTHLY' | 'QUARTERLY' | 'YEARLY';
+  lastBilledDaysAgo: number;
+  autoRenewalStatus: 'ACTIVE' | 'FAILED';
+  autoRenewalErrorCode?: string;
+  autoRenewalErrorMessage?: string;
+  unthrottledDataCapInBytes?: number;
+}
+
+export interface SeedSubscription {
+  subscriptionId: number;
+  simId: string;
+  networkGroupId: number;
+  networkGroupName: string;
+  networkGroupType: 'COUNTRY' | 'REGIONAL';
+  version: number;
+  countryCodes: string[];
+  serviceDisabledCountries?: string[];
+  chargingType: 'LIMITED' | 'HYBRID' | 'UNLIMITED';
+  totalDataInKB: number;
+  usedKB: number;
+  startedDaysAgo: number;
+  validityDays: number;
+  /** The stored state before derivation; "IN-USE" or "ACTIVE" (bought, not in use) or "EXPIRED". */
+  state: 'IN-USE' | 'ACTIVE' | 'EXPIRED';
+  expiryReason?: string;
+  dataUnlimited?: boolean;
+  /** No profile record at all (the profile was removed at the back end). */
+  profile?: SeedProfile;
+  recurring?: SeedRecurring;
+  lastPurchaseIntentCountry?: string[];
+}
+
+export interface SeedSim {
+  simId: string;
+  customerId: string;
+  simType: string;
+  displaySimType: string;
+  description: string;
+  addedDaysAgo: number;
+  isPreferredSIMForTransaction: boolean;
+  simOwned: boolean;
+  networkCountries: string[];
+  iccid: string;
+}
+
+const GB = 1024 * 1024;
+
+export const SEED_SIMS: SeedSim[] = [
+  {
+    simId: '9',
+    customerId: '100001',
+    simType: 'REDO_GSMA_ESIM_V2',
+    displaySimType: 'eSIM',
+    description: "Maya's iPhone",
+    addedDaysAgo: 400,
+    isPreferredSIMForTransaction: true,
+    simOwned: false,
+    networkCountries: ['FR', 'DE', 'IT'],
+    iccid: '8988247000100000091',
+  },
+  {
+    simId: '10',
+    customerId: '100001',
+    simType: 'REDO_GSMA_ESIM_V2',
+    displaySimType: 'eSIM',
+    description: 'iPad',
+    addedDaysAgo: 200,
+    isPreferredSIMForTransaction: false,
+    simOwned: false,
+    networkCountries: ['FR'],
+    iccid: '8988247000100000109',
+  },
+  {
+    simId: '12',
+    customerId: '100001',
+    simType: 'MSFT_OOBE_SIM',
+    displaySimType: 'Windows',
+    description: 'Surface Laptop',
+    addedDaysAgo: 90,
+    isPreferredSIMForTransaction: false,
+    simOwned: true,
+    networkCountries: [],
+    iccid: '8988247000100000125',
+  },
+  {
+    simId: '30',
+    customerId: '100004',
+    simType: 'ANDROID_GSMA_ESIM',
+    displaySimType: 'eSIM',
+    description: 'Pixel 9',
+    addedDaysAgo: 120,
+    isPreferredSIMForTransaction: true,
+    simOwned: false,
+    networkCountries: ['JP'],
+    iccid: '8988247000100000307',
+  },
+];
+
+const iphone = { deviceModel: 'iPhone 16', deviceType: 'iPhone' };
+const ipad = { deviceModel: 'iPad Pro 13', deviceType: 'iPad Pro' };
+
+const europe = {
+  networkGroupId: 210,
+  networkGroupName: 'Europe',
+  networkGroupType: 'REGIONAL' as const,
+  version: 3,
+  countryCodes: ['FR', 'DE', 'IT', 'ES'],
+};
+const france = {
+  networkGroupId: 201,
+  networkGroupName: 'France',
+  networkGroupType: 'COUNTRY' as const,
+  version: 2,
+  countryCodes: ['FR'],
+};
+const japan = {
+  networkGroupId: 203,
+  networkGroupName: 'Japan',
+  networkGroupType: 'COUNTRY' as const,
+  version: 1,
+  countryCodes: ['JP'],
+};
+const unitedStates = {
+  networkGroupId: 202,
+  networkGroupName: 'United States',
+  networkGroupType: 'COUNTRY' as const,
+  version: 4,
+  countryCodes: ['US'],
+  serviceDisabledCountries: [],
+};
+const recurringEurope = {
+  networkGroupId: 260,
+  networkGroupName: 'Europe Unlimited',
+  networkGroupType: 'REGIONAL' as const,
+  version: 1,
+  countryCodes: ['FR', 'DE', 'IT', 'ES', 'PT'],
+};
+
+export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
+  // Maya's iPhone: one in use, one bought and installed (not enabled), one expired, one depleted
+  {
+    subscriptionId: 5001,
+    simId: '9',
+    ...europe,
+    chargingType: 'LIMITED',
+    totalDataInKB: 5 * GB,
+    usedKB: 1.5 * GB,
+    startedDaysAgo: 3,
+    validityDays: 30,
+    state: 'IN-USE',
+    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'ACTIVE', ...iphone },
+    lastPurchaseIntentCountry: ['FR'],
+  },
+  {
+    subscriptionId: 5002,
+    simId: '9',
+    ...france,
+    chargingType: 'LIMITED',
+    totalDataInKB: 3 * GB,
+    usedKB: 0,
+    startedDaysAgo: 1,
+    validityDays: 15,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
+    lastPurchaseIntentCountry: ['FR'],
+  },
+  {
+    subscriptionId: 5003,
+    simId: '9',
+    ...unitedStates,
+    chargingType: 'LIMITED',
+    totalDataInKB: 2 * GB,
+    usedKB: 0.4 * GB,
+    startedDaysAgo: 60,
+    validityDays: 7,
+    state: 'EXPIRED',
+    expiryReason: 'VALIDITY_ENDED',
+    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
+    lastPurchaseIntentCountry: ['US'],
+  },
+  {
+    subscriptionId: 5004,
+    simId: '9',
+    ...japan,
+    chargingType: 'LIMITED',
+    totalDataInKB: 1 * GB,
+    usedKB: 1 * GB,
+    startedDaysAgo: 20,
+    validityDays: 30,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
+  },
+  // the recurring plan her recurring card pays, its full-speed allowance used up
+  {
+    subscriptionId: 5005,
+    simId: '9',
+    ...recurringEurope,
+    chargingType: 'HYBRID',
+    totalDataInKB: 20 * GB,
+    usedKB: 20 * GB,
+    startedDaysAgo: 12,
+    validityDays: 30,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
+    recurring: {
+      planId: 9601,
+      billingId: '7002',
+      displayCC: '4444',
+      currentPlanPrice: 19.99,
+      currentPlanCurrency: 'EUR',
+      billingFrequency: 'MONTHLY',
+      lastBilledDaysAgo: 12,
+      autoRenewalStatus: 'ACTIVE',
+      unthrottledDataCapInBytes: 20 * GB * 1024,
+    },
+  },
+  // the iPad: pending install, a download that failed, a profile the user deleted
+  {
+    subscriptionId: 5011,
+    simId: '10',
+    ...europe,
+    chargingType: 'LIMITED',
+    totalDataInKB: 10 * GB,
+    usedKB: 0,
+    startedDaysAgo: 0,
+    validityDays: 30,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'CONFIRMED', gsmaImsiStatus: 'INACTIVE', ...ipad },
+  },
+  {
+    subscriptionId: 5012,
+    simId: '10',
+    ...france,
+    chargingType: 'LIMITED',
+    totalDataInKB: 1 * GB,
+    usedKB: 0,
+    startedDaysAgo: 2,
+    validityDays: 7,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'DOWNLOAD_FAILED', gsmaImsiStatus: 'INACTIVE', ...ipad },
+  },
+  {
+    subscriptionId: 5013,
+    simId: '10',
+    ...unitedStates,
+    chargingType: 'LIMITED',
+    totalDataInKB: 3 * GB,
+    usedKB: 0,
+    startedDaysAgo: 5,
+    validityDays: 30,
+    state: 'ACTIVE',
+    profile: { imsiStatus: 'DELETED', gsmaImsiStatus: 'INACTIVE', ...ipad },
+  },
+  // the Surface: the maker's own kind of profile, which the app cannot install
+  {
+    subscriptionId: 5021,
+    simId: '12',
+    ...unitedStates,
+    chargingType: 'LIMITED',
+    totalDataInKB: 2 * GB,
+    usedKB: 0.1 * GB,
+    startedDaysAgo: 4,
+    validityDays: 30,
+    state: 'IN-USE',
+    profile: {
+      type: 'ZemtraImsiInfo',
+      imsiStatus: 'INSTALLED',
+      gsmaImsiStatus: 'ACTIVE',
+      deviceModel: 'Surface Laptop 7',
+      deviceType: 'Microsoft Surface',
+    },
+  },
+  // Kei: a recurring plan whose renewal failed (payment overdue)
+  {
+    subscriptionId: 5031,
+    simId: '30',
+    ...japan,
+    networkGroupId: 263,
+    networkGroupName: 'Japan Unlimited',
+    chargingType: 'HYBRID',
+    totalDataInKB: 30 * GB,
+    usedKB: 2 * GB,
+    startedDaysAgo: 33,
+    validityDays: 40,
+    state: 'IN-USE',
+    profile: {
+      imsiStatus: 'INSTALLED',
+      gsmaImsiStatus: 'ACTIVE',
+      deviceModel: 'Pixel 9',
+      deviceType: 'Pixel',
+    },
+    recurring: {
+      planId: 9631,
+      billingId: '7101',
+      displayCC: '0341',
+      currentPlanPrice: 2500,
+      currentPlanCurrency: 'JPY',
+      billingFrequency: 'MONTHLY',
+      lastBilledDaysAgo: 33,
+      autoRenewalStatus: 'FAILED',
+      autoRenewalErrorCode: 'CARD_DECLINED',
+      autoRenewalErrorMessage: 'The card was declined',
+    },
+  },
+];
+
+/**
+ * Raw records sent as they are, beside the derived ones: absent and null keys, a SIM without id or
+ * status block, odd device types. They belong to Kei's account.
+ */
+export const SEED_RAW_SIMS: { customerId: string; record: Record<string, unknown> }[] = [
+  {
+    customerId: '100004',
+    record: { simType: 'ZT_SIM_50', description: 'Travel router', visibilityStatus: 'visible' },
+  },
+  {
+    customerId: '100004',
+    record: {
+      simId: '31',
+      simType: 'REDO_GSMA_SIM',
+      displaySimType: null,
+      description: 'Galaxy Tab',
+      simStatus: 'ACTIVE',
+      addedToAccountOn: null,
+      visibilityStatus: 'visible',
+      isPreferredSIMForTransaction: null,
+      status: {
+        connectionStatus: null,
+        simStatus: 'ACTIVE',
+        connectionInfo: { countries: 'JP' },
+        imsiInfoList: {
+          list: [{ imsi: '440101234500031', deviceModel: 'Galaxy Tab S9', deviceType: 'SAMSUNG' }],
+        },
+        list: [
+          {
+            subscriptionId: 5041,
+            networkGroupInfo: {
+              networkGroupId: 203,
+              networkGroupName: 'Japan',
+              version: 1,
+              countryCodes: 'JP',
+            },
+            subscriptionStatus: 'ACTIVE',
+            expiryDate: null,
+            balanceInDays: '3',
+            balanceDataInKB: '1048576',
+            totalDataInKB: 1048576,
+            recurringSubscriptionInfo: null,
+            imsiInfoList: {
+              list: [
+                {
+                  type: 'GsmaEsimImsiInfo',
+                  imsi: 'Unknown',
+                  iccid: '8988247000100000315',
+                  imsiStatus: 'DOWNLOADED',
+                  gsmaImsiStatus: null,
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  },
+];

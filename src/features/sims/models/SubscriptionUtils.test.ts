@@ -1,0 +1,171 @@
+import {
+  ACTIVATION_RETRY_MAP_KEY,
+  LPA_STATUS_MAP_KEY,
+  type RecordStore,
+  SubscriptionUtils,
+  extractEsimAndConnectionInfo,
+  incrementActivationRetries,
+  setActivationRetries,
+  setLpaStatus,
+  setSubscriptionRecordStore,
+} from './SubscriptionUtils';
+import { ConnectivityStatus as C, ESIMStatus as E } from './SubscriptionModel';
+import { rawProfile, rawSim, rawSubscription } from './fixtures';
+
+/** A record store that answers after a turn of the event loop, so unqueued changes would overwrite each other. */
+function slowStore(initial: Record<string, unknown> = {}): RecordStore & { data: Record<string, unknown> } {
+  const data: Record<string, unknown> = JSON.parse(JSON.stringify(initial));
+  const tick = () => new Promise((r) => setTimeout(r, 1));
+  return {
+    data,
+    async readItem<T>(key: string) {
+      await tick();
+      return (data[key] === undefined ? undefined : JSON.parse(JSON.stringify(data[key]))) as T;
+    },
+    async priorityWrite(key: string, value: unknown) {
+      await tick();
+      data[key] = JSON.parse(JSON.stringify(value));
+    },
+  };
+}
+
+let store: ReturnType<typeof slowStore>;
+let restore: () => void;
+function useStore(initial: Record<string, unknown> = {}) {
+  store = slowStore(initial);
+  restore = setSubscriptionRecordStore(store);
+}
+afterEach(() => restore?.());
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+const code = '1$smdp.example$M1';
+const imsi = '208010050011';
+
+describe('eSIM status derivation', () => {
+  it.each([
+    [
+      'no profile, in use',
+      { imsiInfoList: { list: [] }, subscriptionStatus: 'IN-USE' },
+      {},
+      E.DELETED,
+      C.CONNECTED,
+    ],
+    ['no profile list, active', { imsiInfoList: undefined }, {}, E.DELETED, C.NOT_CONNECTED],
+    [
+      'maker profile installed',
+      { profile: { type: 'ZemtraImsiInfo' } },
+      {},
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
+    ['installed, inactive', { profile: { gsmaImsiStatus: 'INACTIVE' } }, {}, E.INSTALLED, C.NOT_CONNECTED],
+    ['installed, active', { profile: {} }, {}, E.INSTALLED, C.CONNECTED],
+    ['confirmed, nothing stored', { profile: { imsiStatus: 'CONFIRMED' } }, {}, E.INSTALL, C.NOT_CONNECTED],
+    [
+      'confirmed, complete',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'COMPLETE' },
+      E.INSTALLED,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, 4 tries',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'FAILED_UNKNOWN', tries: 4 },
+      E.RETRY_INSTALL,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, 5 tries',
+      { profile: { imsiStatus: 'CONFIRMED' } },
+      { lpa: 'FAILED_UNKNOWN', tries: 5 },
+      E.MAX_INSTALLATION_RETRIES,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'confirmed, failed, other kind',
+      { profile: { imsiStatus: 'CONFIRMED', type: 'Other' } },
+      { lpa: 'FAILED_INSTALLED' },
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
+    [
+      'downloaded, no code',
+      { profile: { imsiStatus: 'DOWNLOADED', activationCode: undefined } },
+      {},
+      E.INVALID_ESIM_INFO,
+      C.NOT_CONNECTED,
+    ],
+    ['download failed', { profile: { imsiStatus: 'DOWNLOAD_FAILED' } }, {}, E.RETRY_INSTALL, C.NOT_CONNECTED],
+    ['deleted', { profile: { imsiStatus: 'DELETED' } }, {}, E.DELETED, C.NOT_CONNECTED],
+    ['new', { profile: { imsiStatus: 'NEW' } }, {}, E.INSTALLED, C.NOT_CONNECTED],
+    ['absent state', { profile: { imsiStatus: undefined } }, {}, E.INSTALLED, C.NOT_CONNECTED],
+  ] as const)('%s', async (_name, shape, stored, esimStatus, connectivityStatus) => {
+    useStore({
+      [LPA_STATUS_MAP_KEY]: 'lpa' in stored ? { [imsi]: stored.lpa } : undefined,
+      [ACTIVATION_RETRY_MAP_KEY]: 'tries' in stored ? { [code]: stored.tries } : undefined,
+    });
+    const over: Record<string, unknown> = { ...shape };
+    if ('profile' in shape)
+      over.imsiInfoList = { list: [rawProfile(shape.profile as Record<string, unknown>)] };
+    delete over.profile;
+    expect(await extractEsimAndConnectionInfo(rawSubscription(over))).toEqual({
+      esimStatus,
+      connectivityStatus,
+    });
+  });
+
+  it('resets the records of installed profiles, and leaves a maker profile alone', async () => {
+    useStore({
+      [LPA_STATUS_MAP_KEY]: { [imsi]: 'COMPLETE', other: 'COMPLETE' },
+      [ACTIVATION_RETRY_MAP_KEY]: { [code]: 3 },
+    });
+    const two = rawSim({}, [
+      rawSubscription({ subscriptionId: 1 }),
+      rawSubscription({
+        subscriptionId: 2,
+        imsiInfoList: {
+          list: [rawProfile({ imsi: 'other', activationCode: 'c2', gsmaImsiStatus: 'INACTIVE' })],
+        },
+      }),
+      rawSubscription({
+        subscriptionId: 3,
+        imsiInfoList: { list: [rawProfile({ type: 'ZemtraImsiInfo', imsi: 'maker', activationCode: 'c3' })] },
+      }),
+    ]);
+    const subs = await SubscriptionUtils.processSubscriptions(two, {}, () => undefined);
+    expect(subs.map((s) => s.id)).toEqual([1, 2, 3]);
+    await flush();
+    expect(store.data[LPA_STATUS_MAP_KEY]).toEqual({ [imsi]: 'IDLE', other: 'IDLE' });
+    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ [code]: 0, c2: 0 });
+  });
+
+  it('reads and writes nothing under an absent, empty or "Unknown" IMSI or code', async () => {
+    useStore({ [ACTIVATION_RETRY_MAP_KEY]: { Unknown: 9, '': 9 } });
+    for (const bad of [undefined, '', 'Unknown']) {
+      const sub = rawSubscription({
+        imsiInfoList: { list: [rawProfile({ imsi: bad, activationCode: bad, imsiStatus: 'FAILED' })] },
+      });
+      expect((await extractEsimAndConnectionInfo(sub)).esimStatus).toBe(E.INVALID_ESIM_INFO);
+      await setLpaStatus(bad, 'FAILED_UNKNOWN');
+      await incrementActivationRetries(bad);
+    }
+    expect(store.data[LPA_STATUS_MAP_KEY]).toBeUndefined();
+    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ Unknown: 9, '': 9 });
+  });
+
+  it('applies concurrent changes of one map one after another', async () => {
+    useStore();
+    await Promise.all([
+      incrementActivationRetries('a'),
+      incrementActivationRetries('a'),
+      incrementActivationRetries('b'),
+      setActivationRetries('c', 5),
+      incrementActivationRetries('a'),
+      setLpaStatus('x', 'INITIALISING'),
+      setLpaStatus('y', 'COMPLETE'),
+    ]);
+    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ a: 2, b: 0, c: 5 });
+    expect(store.data[LPA_STATUS_MAP_KEY]).toEqual({ x: 'INITIALISING', y: 'COMPLETE' });
+  });
+});

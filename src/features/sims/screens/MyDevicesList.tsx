@@ -1,0 +1,203 @@
+/**
+ * The account's devices: the default device in a section of its own on narrow lists, rename, make
+ * default, delete and pull to reload. Hosted by the Devices route and by the account screen.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { parseError } from '@/core/errors/AppError';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { handleCommonErrors } from '@/core/errors/sessionExpiry';
+import { logger } from '@/core/logger';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAlertController } from '@/ui/components/dialogs/useAlertController';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { textStyle } from '@/ui/theme/fonts';
+
+import DeviceItem from '../components/DeviceItem';
+import { EditDeviceNameForm } from '../components/EditDeviceNameForm';
+import { buildDeviceSections, type DeviceListEntry } from '../models/deviceSections';
+import { deleteSIM, loadSimsAndSubscriptionsOfUser, setDefaultSIM } from '../state/simsActions';
+import { type DeviceWithPlanCount, selectAllDevicesWithPlanCount } from '../state/simsAndSubscriptionsSlice';
+
+export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { theme } = useTheme();
+  return (
+    <View
+      {...testInfo('shimmer-view')}
+      style={[{ minHeight: 100, paddingVertical: 20, gap: 12, alignItems: 'center' }, style]}
+    >
+      {[0, 1, 2].map((i) => (
+        <ShimmerPlaceholder key={i} style={{ width: '90%', height: 60, ...theme.shapes.medium }} />
+      ))}
+    </View>
+  );
+}
+
+export function MyDevicesList({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+  shouldWrapWithTapGestureProvider?: boolean;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const tracker = useErrorContext();
+  const alert = useAlertController();
+  const status = useAppSelector((s) => s.simsAndSubscriptions.sims.contentStatus);
+  const devices = useAppSelector((s) => selectAllDevicesWithPlanCount(s, true));
+  const [width, setWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const loadedOnce = useContentLoadedAtleastOnce(status);
+
+  useEffect(() => {
+    void tracker.runWithErrorTracker(
+      async () => {
+        if (status === ContentStatus.LOADING) return undefined;
+        return dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+      },
+      { tag: 'subscriptions', reRunOnRetry: true },
+    );
+    // the first load runs once, when the list mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    if (status === ContentStatus.LOADING) return;
+    setRefreshing(true);
+    try {
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+    } catch (e) {
+      handleCommonErrors(parseError(e), dispatch);
+      Toast.show({ type: 'error', text1: t('something-went-wrong') });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch, status, t]);
+
+  const onRename = useCallback(
+    (device: DeviceWithPlanCount) =>
+      alert.showAlert({
+        title: t('label-device'),
+        isAdaptive: false,
+        content: <EditDeviceNameForm device={device} onSubmit={() => alert.closeAlert()} />,
+      }),
+    [alert, t],
+  );
+  const onDelete = useCallback(
+    (device: DeviceWithPlanCount) =>
+      alert.showAlert({
+        title: t('confirm-delete-device'),
+        isAdaptive: false,
+        content: t('delete-device-confirmation-text'),
+        positiveActionLabel: t('confirm'),
+        onPositiveAction: () => {
+          alert.closeAlert();
+          dispatch(deleteSIM(device.simId))
+            .unwrap()
+            .then(() => Toast.show({ type: 'success', text1: t('changes-updated-successfully') }))
+            .catch((e: unknown) => logger.error('Failed to Delete the SIM : ', e));
+        },
+      }),
+    [alert, dispatch, t],
+  );
+  const onMakeDefault = useCallback(
+    async (device: DeviceWithPlanCount) => {
+      setBusy(true);
+      try {
+        await dispatch(setDefaultSIM(device.simId)).unwrap();
+        Toast.show({ type: 'success', text1: t('changes-updated-successfully') });
+      } catch {
+        logger.debug('Failed to make it default.');
+      } finally {
+        setBusy(false);
+      }
+    },
+    [dispatch, t],
+  );
+
+  const { devicesList, stickyHeaderIndices } = useMemo(
+    () => buildDeviceSections(devices, width, t),
+    [devices, width, t],
+  );
+
+  if (status === ContentStatus.LOADING && !loadedOnce) return <DeviceListShimmer style={style} />;
+
+  const renderItem = ({ item, index }: { item: DeviceListEntry; index: number }) =>
+    item.elementType === 'header' ? (
+      <View style={[styles.header, { zIndex: index, backgroundColor: theme.colors.background }]}>
+        <Text
+          {...testInfo('list-header')}
+          style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface900 }]}
+        >
+          {item.count === undefined ? item.title : `${item.title} (${item.count})`}
+        </Text>
+      </View>
+    ) : (
+      <DeviceItem
+        device={item}
+        index={item.index}
+        totalCount={item.total}
+        showDefaultDeviceStamp={width > 480}
+        onRename={onRename}
+        onDelete={onDelete}
+        onMakeDefault={onMakeDefault}
+        style={{ marginHorizontal: 16 }}
+      />
+    );
+
+  return (
+    <View
+      {...testInfoForContainer('my-devices-list')}
+      style={[styles.container, { ...theme.shapes.medium, backgroundColor: theme.colors.background }, style]}
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        if (next !== width) setWidth(next);
+      }}
+    >
+      <FlatList
+        data={devicesList}
+        keyExtractor={(item, i) => (item.elementType === 'header' ? `header-${i}` : `device-${item.simId}`)}
+        renderItem={renderItem}
+        stickyHeaderIndices={stickyHeaderIndices}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: 80 }}
+        ListEmptyComponent={<Text style={styles.empty}>{t('no-devices-available')}</Text>}
+        refreshControl={
+          <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
+        }
+      />
+      {busy ? (
+        <View style={styles.busy} pointerEvents="auto">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  empty: { textAlign: 'center', marginTop: 40 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default MyDevicesList;

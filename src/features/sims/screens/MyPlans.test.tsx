@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { AuthStatus } from '@/core/store/authStatus';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { renderScreen } from '@/testing';
+
+import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
+import MyPlans from './MyPlans';
+
+const answer = {
+  list: [
+    rawSim({ simId: '9', description: 'Phone' }, [
+      rawSubscription({ subscriptionId: 1, subscriptionStatus: 'IN-USE' }),
+    ]),
+    rawSim({ simId: '10', description: 'iPad' }, [
+      rawSubscription({
+        subscriptionId: 2,
+        imsiInfoList: { list: [rawProfile({ imsiStatus: 'CONFIRMED', imsi: 'i2' })] },
+      }),
+    ]),
+  ],
+};
+
+function show(params: object) {
+  const api = { accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => answer) } };
+  return renderScreen(<MyPlans />, {
+    api: api as unknown as Partial<ServicesClient>,
+    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    route: { name: 'MyPlansScreen', params },
+  });
+}
+
+beforeEach(() => clearRememberedPromises());
+
+describe('My Plans', () => {
+  it('filters by the route device, and "All Devices" shows every device even then', async () => {
+    show({
+      deviceFilter: { name: 'iPad', simId: '10', simType: 'REDO_GSMA_ESIM_V2' },
+      subscriptionFilter: 'all',
+    });
+    await screen.findByTestId('subscription-2');
+    expect(screen.queryByTestId('subscription-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('device-filter-button'));
+    fireEvent.press(screen.getByTestId('device-option--1'));
+    await screen.findByTestId('subscription-1');
+    expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a device filter that is not a record: no filter', { deviceFilter: 'not json' }, 'subscription-1'],
+    [
+      'a device filter naming no device: the empty state',
+      { deviceFilter: { name: 'Toaster' } },
+      'no-plans-found',
+    ],
+  ])('copes with %s', async (_name, params, shown) => {
+    show({ ...params, subscriptionFilter: 'all' });
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it('offers the install prompt once for a new plan id given as link text', async () => {
+    show({ subscriptionId: '2' });
+    await screen.findByTestId('install-now-description');
+    fireEvent.press(screen.getByTestId('cancel_button'));
+    await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull());
+  });
+});

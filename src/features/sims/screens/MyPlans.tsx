@@ -1,0 +1,410 @@
+/**
+ * My Plans: every plan of the account grouped by device, filtered by status and optionally by one
+ * device, with pull to refresh, the enable instruction and the install prompt for a new plan.
+ * Registered under `MyPlans`, `MyPlansStackScreen` and `MyPlansScreen`.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Modal,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { parseError } from '@/core/errors/AppError';
+import { ErrorView } from '@/core/errors/ErrorView';
+import { handleCommonErrors } from '@/core/errors/sessionExpiry';
+import { useObservableState, useObservableValue } from '@/core/observable/hooks';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { writeValue } from '@/ui/components/writeValue';
+import { Chip } from '@/ui/primitives/Chip';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { textStyle } from '@/ui/theme/fonts';
+
+import { CoverageChangeList } from '../components/CoverageChangeList';
+import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
+import { SubscriptionView } from '../components/SubscriptionView';
+import { useCoverageMigrationChecker } from '../hooks/useCoverageMigrationChecker';
+import type { SubscriptionModel } from '../models/SubscriptionModel';
+import { doesUserRequireESimDownload, loadSimsAndSubscriptionsOfUser } from '../state/simsActions';
+import {
+  type DeviceEntry,
+  selectAllDevices,
+  selectSubscriptionsOfUserAsSectionList,
+  type SubscriptionFilter,
+} from '../state/simsAndSubscriptionsSlice';
+
+const FILTERS: SubscriptionFilter[] = ['all', 'active', 'expired'];
+
+export interface MyPlansParams {
+  subscriptionFilter?: SubscriptionFilter;
+  deviceFilter?: Partial<DeviceEntry>;
+  subscriptionId?: number;
+  reloadSubscriptions?: boolean;
+  isTopUpOrBuyAgainFlow?: boolean;
+}
+
+const isFilter = (v: unknown): v is SubscriptionFilter => FILTERS.includes(v as SubscriptionFilter);
+
+/** A plan id from the route: a number, or the digits an app link carries as text; nothing else. */
+function planIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A device filter from the route: a record with a text name, else none (a link value that is not JSON). */
+function deviceFilterOf(value: unknown): DeviceEntry | undefined {
+  if (!value || typeof value !== 'object' || typeof (value as DeviceEntry).name !== 'string')
+    return undefined;
+  const { name, simId, simType } = value as DeviceEntry;
+  return {
+    name,
+    simId: typeof simId === 'string' ? simId : '',
+    simType: typeof simType === 'string' ? simType : '',
+  };
+}
+
+export function MyPlansShimmerView() {
+  return (
+    <ScrollView
+      {...testInfo('my-plans-shimmer')}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ gap: 20, padding: 16 }}
+    >
+      {[0, 1].map((g) => (
+        <View key={g} style={{ gap: 12 }}>
+          <View {...testInfo('my-plans-header-shimmer')}>
+            <ShimmerPlaceholder style={{ width: 180, height: 24 }} />
+          </View>
+          <ShimmerPlaceholder style={{ width: '100%', height: 160, borderRadius: 10 }} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function InstallESimPromptView({
+  isVisible,
+  onInstall,
+  onDismiss,
+}: {
+  isVisible: boolean;
+  onInstall: () => void;
+  onDismiss: () => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <Modal transparent visible={isVisible} onRequestClose={onDismiss} animationType="fade">
+      <View style={styles.backdrop}>
+        <View
+          {...testInfoForContainer('install-now')}
+          style={[styles.prompt, { backgroundColor: theme.colors.background }]}
+        >
+          <Text style={textStyle(theme.typography.headline.small)}>
+            {t('install-now', { context: 'question' })}
+          </Text>
+          <Text {...testInfo('heading')}>{t('do-you-want-to-install-now')}</Text>
+          <Text {...testInfo('install-now-description')}>{t('install-now-description')}</Text>
+          <FormButton
+            label={t('install-now')}
+            tag="install-now"
+            analyticsTag="install-now"
+            onPress={onInstall}
+          />
+          <FormButton
+            label={t('cancel')}
+            tag="cancel"
+            analyticsTag="cancel"
+            intent="negative"
+            onPress={onDismiss}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SubscriptionsList() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const raw = (route.params ?? {}) as MyPlansParams;
+  const params = {
+    ...raw,
+    subscriptionId: planIdOf(raw.subscriptionId),
+    deviceFilter: deviceFilterOf(raw.deviceFilter),
+  };
+  const [filter, setFilter] = useState<SubscriptionFilter>(() =>
+    isFilter(params.subscriptionFilter) ? params.subscriptionFilter : 'active',
+  );
+  const [chosen, setChosen] = useState<DeviceEntry | undefined>(() => params.deviceFilter);
+  // "All Devices" is a choice of its own: it shows every device, whatever filter the route brought
+  const [allChosen, setAllChosen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const showInstruction = useObservableValue(false);
+  const [instructionVisible] = useObservableState(showInstruction);
+  const [promptFor, setPromptFor] = useState<number | undefined>(undefined);
+  const prompted = useRef<number[]>([]);
+  const pendingContinuation = useRef<
+    { subscription: SubscriptionModel; matchedPlan: { id: number } } | undefined
+  >(undefined);
+  const checker = useCoverageMigrationChecker(params.reloadSubscriptions === true);
+  const [busyFlag] = useObservableState(checker.isBusy);
+
+  const routeDeviceName = params.deviceFilter?.name;
+  const deviceName = allChosen ? undefined : (chosen?.name ?? routeDeviceName);
+  const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
+  const status = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.contentStatus);
+  const devices = useAppSelector((s) => selectAllDevices(s, true));
+  const hasDeviceNames = useAppSelector((s) => s.simsAndSubscriptions.devices.names.length > 0);
+  const needsDownload = useAppSelector((s) => doesUserRequireESimDownload(s, params.subscriptionId));
+  const loading = status === ContentStatus.LOADING;
+  const loadedOnce = useContentLoadedAtleastOnce(status);
+
+  useEffect(() => {
+    writeValue(checker.isBusy, loading && loadedOnce && !refreshing);
+  }, [status, loading, loadedOnce, refreshing, checker.isBusy]);
+
+  // the install prompt, at most once per plan while the screen stays mounted
+  useEffect(() => {
+    const id = params.subscriptionId;
+    if (status !== ContentStatus.AVAILABLE || id === undefined || !needsDownload) return;
+    if (prompted.current.includes(id)) return;
+    prompted.current.push(id);
+    setPromptFor(id);
+  }, [status, params.subscriptionId, needsDownload, refreshing]);
+
+  const onRefresh = useCallback(async () => {
+    if (loading) return;
+    setRefreshing(true);
+    try {
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+    } catch (e) {
+      handleCommonErrors(parseError(e), dispatch);
+      Toast.show({ type: 'error', text1: t('something-went-wrong') });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch, loading, t]);
+
+  const navigateToOrderSummary = useCallback(
+    (subscription: SubscriptionModel, plan?: { id: number }, skipListOnBack?: boolean) => {
+      const destinationCode = Array.isArray(subscription.lastPurchaseIntentCountry)
+        ? (subscription.lastPurchaseIntentCountry[0] as string | undefined)
+        : undefined;
+      navigation.navigate(
+        ...([
+          'OrderSummary',
+          {
+            planBundleId: subscription.planBundleId,
+            planId: plan?.id,
+            checkForCoverageChange: !plan,
+            targetDeviceId: subscription.simId,
+            isTopUpOrBuyAgainFlow: true,
+            destinationCode,
+            skipListOnBack,
+          },
+        ] as never),
+      );
+    },
+    [navigation],
+  );
+
+  const onBuyAgain = useCallback(
+    async (subscription: SubscriptionModel) => {
+      writeValue(checker.isBusy, true);
+      const unavailable = subscription.planBundle.coverage.every((c) => c.isServiceAvailable === false);
+      if (unavailable && subscription.planBundle.coverage.length) {
+        const location =
+          subscription.planBundle.coverage.length === 1
+            ? subscription.planBundle.coverage[0].name
+            : t('country-or-region');
+        Toast.show({ type: 'error', text1: t('data-plans-not-available-for-top-up', { location }) });
+        writeValue(checker.isBusy, false);
+        return;
+      }
+      const answer = await checker.checkCoverageChange(subscription.planBundleId, undefined, subscription.id);
+      writeValue(checker.isBusy, false);
+      if (answer?.hasCoverageChanged && answer.matchedPlan) {
+        // the coverage list's Continue takes it from here
+        pendingContinuation.current = {
+          subscription: answer.subscription ?? subscription,
+          matchedPlan: answer.matchedPlan as { id: number },
+        };
+        return;
+      }
+      const matched = answer?.matchedPlan as { id: number; isFreePlan?: boolean } | undefined;
+      navigateToOrderSummary(subscription, matched?.isFreePlan === false ? matched : undefined, true);
+    },
+    [checker, navigateToOrderSummary, t],
+  );
+
+  const onSelectDevice = (entry: DeviceEntry) => {
+    setPickerOpen(false);
+    if (entry.simId === ALL_DEVICES_SIM_ID) {
+      setChosen(undefined);
+      setAllChosen(true);
+    } else {
+      setChosen(entry);
+      setAllChosen(false);
+    }
+  };
+
+  const firstLoad = loading && !loadedOnce;
+  return (
+    <View {...testInfoForContainer('my-plans-view')} style={styles.fill}>
+      <View style={styles.toolbar}>
+        {hasDeviceNames ? (
+          <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
+        ) : null}
+      </View>
+      <View {...testInfoForContainer('filter-container')} style={styles.chips}>
+        {FILTERS.map((key) => (
+          <Chip
+            key={key}
+            tag={key}
+            label={t(key)}
+            activeTag={filter}
+            analyticsTag={`${key}-filter`}
+            isLoading={firstLoad}
+            onPress={() => setFilter(key)}
+          />
+        ))}
+      </View>
+      {firstLoad ? (
+        <MyPlansShimmerView />
+      ) : (
+        <SectionList
+          {...testInfoForContainer('my-plans-section-list')}
+          sections={sections}
+          keyExtractor={(item) => String(item.id)}
+          stickySectionHeadersEnabled
+          renderSectionHeader={({ section }) => (
+            <View style={[styles.sectionHeader, { backgroundColor: theme.colors.background }]}>
+              <Text {...testInfo('list-header')} style={textStyle(theme.typography.title.medium)}>
+                {`${section.title} (${section.count})`}
+              </Text>
+            </View>
+          )}
+          renderItem={({ item, section }) => (
+            <SubscriptionView
+              subscription={item}
+              sim={section.extraData}
+              showEnableESimInstruction={showInstruction}
+              onBuyAgain={(s) => void onBuyAgain(s)}
+              onTopUp={(s) => navigateToOrderSummary(s)}
+            />
+          )}
+          contentContainerStyle={{ paddingBottom: 120 }}
+          ListEmptyComponent={
+            <Text {...testInfo('no-plans-found')} style={styles.empty}>
+              {t('no-plans-found')}
+            </Text>
+          }
+          refreshControl={
+            <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
+          }
+        />
+      )}
+      <DeviceFilterSelectionView
+        isVisible={pickerOpen}
+        devices={devices}
+        simId={allChosen ? ALL_DEVICES_SIM_ID : chosen?.simId}
+        onSelect={onSelectDevice}
+        onDismiss={() => setPickerOpen(false)}
+      />
+      <Modal
+        transparent
+        visible={instructionVisible}
+        onRequestClose={() => writeValue(showInstruction, false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={[styles.prompt, { backgroundColor: theme.colors.background }]}>
+            <Text>{t('enable-subscription-instruction')}</Text>
+            <FormButton label={t('ok')} tag="ok" onPress={() => writeValue(showInstruction, false)} />
+          </View>
+        </View>
+      </Modal>
+      <CoverageChangeList
+        isVisible={checker.showCoverageChange}
+        countryList={checker.coverageChangeList}
+        onContinue={() => {
+          writeValue(checker.showCoverageChange, false);
+          const pending = pendingContinuation.current;
+          pendingContinuation.current = undefined;
+          if (pending) navigateToOrderSummary(pending.subscription, pending.matchedPlan);
+        }}
+        onCancel={() => {
+          writeValue(checker.showCoverageChange, false);
+          pendingContinuation.current = undefined;
+          writeValue(checker.coverageChangeList, []);
+        }}
+      />
+      {params.subscriptionId !== undefined ? (
+        <InstallESimPromptView
+          isVisible={promptFor === params.subscriptionId}
+          onDismiss={() => setPromptFor(undefined)}
+          onInstall={() => {
+            setPromptFor(undefined);
+            navigation.navigate(...(['InstallESim', { subscriptionId: params.subscriptionId }] as never));
+          }}
+        />
+      ) : null}
+      {busyFlag ? (
+        <View {...testInfo('busy-overlay')} style={styles.busy}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function MyPlans() {
+  const { theme } = useTheme();
+  useScreenTracker({ viewName: 'My Plans' });
+  const content = useMemo(() => <SubscriptionsList />, []);
+  return (
+    <ErrorView
+      {...testInfoForContainer('screen-MyPlans')}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
+      <View style={styles.pane}>{content}</View>
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pane: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingBottom: 8 },
+  sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
+  empty: { textAlign: 'center', marginTop: 60 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
+  prompt: { maxWidth: 420, margin: 24, padding: 20, borderRadius: 16, gap: 12 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+/** The slice's own plain actions, apart from the slice so that the operations can send them too. */
+import { createAction } from '@reduxjs/toolkit';
+
+export const SIMS_SLICE_NAME = 'simsAndSubscriptionsSlice';
+
+export const addSwitchSubscriptionSimId = createAction<string>(
+  `${SIMS_SLICE_NAME}/addSwitchSubscriptionSimId`,
+);
+/** Sent by logout (the account feature sends the same type) and by an enable that finds the device offline. */
+export const clearAllSimsAndSubscriptions = createAction(`${SIMS_SLICE_NAME}/clearAllSimsAndSubscriptions`);
