@@ -14,6 +14,10 @@ const PSEUDO_PAYMENT_METHOD_IDS: Record<string, PaymentMethodIdValue['type']> = 
   APPLE_PAY: 'applePay',
   PAYPAL: 'payPal',
   STRIPE_PAGE: 'stripePage',
+  // the one-time methods' ids as the payment records and the catalogue write them
+  '-1': 'payPal',
+  '-2': 'stripePage',
+  '-3': 'applePay',
 };
 
 export const PaymentMethodId = {
