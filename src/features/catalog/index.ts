@@ -157,3 +157,6 @@ export {
   getPlaceHolderForCategory,
   getPlanDetailsCoverageTabs,
 } from './models/planDetailsRules';
+export { Categories, Category, type CategoriesProps } from './components/Categories';
+export { Destination, PlanBundleItem, PressableGesture, getImageSource, type DestinationProps } from './components/Destination';
+export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
