@@ -11,7 +11,7 @@ import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { setDefaultSearchTagsSource } from '@/ui/forms/FormPickers';
 
-import { getDefaultSearchTags } from './components/LocationsList';
+import { getDefaultSearchTags } from './state/searchTags';
 
 import {
   createAddToCartDeps,
