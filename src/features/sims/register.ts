@@ -2,10 +2,8 @@
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 
-import { registerCatalogScreenNeighbours } from '@/features/catalog';
+import { logger } from '@/core/logger';
 
-import { CoverageChangeList } from './components/CoverageChangeList';
-import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import { registerSimsState } from './state/registerState';
 
 let registered = false;
@@ -19,9 +17,9 @@ export function registerSims(): void {
   registerScreen(Routes.MyPlansStackScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.MyPlansScreen, () => import('./screens/MyPlans'));
   registerScreen(Routes.Devices, () => import('./screens/Devices'));
-  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan
-  registerCatalogScreenNeighbours({
-    useCoverageMigrationChecker,
-    CoverageChangeList,
-  });
+  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan; loaded
+  // on demand, so the catalogue's screens stay out of the first page
+  import('./catalogWiring')
+    .then((wiring) => wiring.installCatalogWiring())
+    .catch((e: unknown) => logger.error('Sims: the coverage check could not be installed in the plan lists', e));
 }

@@ -3,7 +3,7 @@
  * chips; a cell's buy action starts a purchase (see `usePlanPurchase`). Stands inside an `ErrorView`.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -172,7 +172,7 @@ export function PlansList({
     shouldNavigateOnSelect,
   });
   const busy = useObservableToStateConverter(checker.isBusy);
-  const CoverageChangeList = catalogScreenNeighbours().CoverageChangeList;
+  const [CoverageChangeList] = useState(() => catalogScreenNeighbours().CoverageChangeList);
 
   // the scroll restorer and the sticky strip
   const list = useRef<FlatList<DisplayRow>>(null);

@@ -3,7 +3,7 @@
  * link; signed in, the coverage-change check of the user's plan of that bundle, then the order summary.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -41,7 +41,9 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
   const focusedRef = useRef(focused);
   const tracker = useErrorContext();
   const window = useWindowProperties();
-  const checker = catalogScreenNeighbours().useCoverageMigrationChecker(false, 0);
+  // the checker installed when the list mounts stays its checker (a hook must not change under a mounted list)
+  const [useChecker] = useState(() => catalogScreenNeighbours().useCoverageMigrationChecker);
+  const checker = useChecker(false, 0);
   const matchedPlan = useRef<number | undefined>(undefined);
   const latest = useRef(options);
   useEffect(() => {
