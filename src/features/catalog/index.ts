@@ -128,18 +128,7 @@ export {
   type CatalogueSubscription,
   type CatalogueTransaction,
 } from './state/catalogNeighbours';
-// ---- screens and components later features use ----
-export { PlanCell, PlanCellCompact, getFinalPlanPrice, type PlanCellProps } from './components/PlanCell';
-export { PlansList, type PlansListProps } from './components/PlansList';
-export { Plans, ExploreShimmer, getErrorStringFor, type PlansProps } from './components/Plans';
-export { PlanListHeader, PlanRegionIcon, getPlanBundleIcon, PlansListFiltersShimmer, PlanListHeaderShimmer } from './components/PlanListHeader';
-export { CompletionHint, Step, ProgressLine, getSteps } from './components/CompletionHint';
-export { PlansFilters } from './components/PlansFilters';
-export { PlansListShimmerView, PlanCellShimmer } from './components/PlansListShimmerView';
-export { PlanDetails, PlanDetailContent, DetailBlock, PlanTermsDescription } from './components/PlanDetails';
-export { PlanDetailsWebView } from './components/PlanDetailsWebView';
-export { CoverageListContent, CoverageImage, ZoomableCoverageImageModal } from './components/CoverageListContent';
-export { getCategoryIcon } from './components/categoryIcons';
+// ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   registerCatalogScreenNeighbours,
   type CatalogScreenNeighbours,
@@ -148,6 +137,7 @@ export {
 } from './components/screenNeighbours';
 export {
   canDisplayCountryIllustration,
+  getFinalPlanPrice,
   getPlanColumns,
   PLAN_HEADER_IMAGE_HEIGHT,
   type OrderSummaryParams,
@@ -157,6 +147,4 @@ export {
   getPlaceHolderForCategory,
   getPlanDetailsCoverageTabs,
 } from './models/planDetailsRules';
-export { Categories, Category, type CategoriesProps } from './components/Categories';
-export { Destination, PlanBundleItem, PressableGesture, getImageSource, type DestinationProps } from './components/Destination';
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
