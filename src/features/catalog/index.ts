@@ -17,3 +17,23 @@ export {
   CountryListAdaptiveModal,
   type CountryListAdaptiveModalProps,
 } from './components/CountryListAdaptiveModal';
+// ---- what later features plug into the plan lists (the screens' components load with the screens) ----
+export {
+  registerCatalogScreenNeighbours,
+  type CatalogScreenNeighbours,
+  type CoverageChangeModalProps,
+  type PurchaseCoverageChecker,
+} from './components/screenNeighbours';
+export {
+  canDisplayCountryIllustration,
+  getFinalPlanPrice,
+  getPlanColumns,
+  PLAN_HEADER_IMAGE_HEIGHT,
+  type OrderSummaryParams,
+} from './models/planListRules';
+export {
+  getBillingCycleDescription,
+  getPlaceHolderForCategory,
+  getPlanDetailsCoverageTabs,
+} from './models/planDetailsRules';
+export { type DestinationRow, type DestinationSelection } from './models/destinationRules';

@@ -7,6 +7,11 @@ import { getRegisteredStore } from '@/core/store/storeAccess';
 import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerAddToCartDeps } from '@/telemetry/AnalyticsManager';
+import { Routes } from '@/navigation/routes';
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { setDefaultSearchTagsSource } from '@/ui/forms/FormPickers';
+
+import { getDefaultSearchTags } from './state/searchTags';
 
 import {
   createAddToCartDeps,
@@ -34,4 +39,15 @@ export function registerCatalog(): void {
   registerAddToCartDeps(createAddToCartDeps());
   // the recurring plans are priced in the account's preferred currency
   registerCatalogNeighbours({ preferredCurrency: getPreferredCurrency });
+  registerCatalogScreens();
+}
+
+/** The catalogue's screens (loaded on demand) and the search tags of the form pickers' country lists. */
+function registerCatalogScreens(): void {
+  registerScreen(Routes.TopUp, () => import('./screens/CatalogScreens').then((m) => ({ default: m.TopUpScreen })));
+  // until the explore screen lands, its route shows the plans pane of the destination its link names
+  registerScreen(Routes.Explore, () =>
+    import('./screens/CatalogScreens').then((m) => ({ default: m.ExplorePlaceholder })),
+  );
+  setDefaultSearchTagsSource(getDefaultSearchTags);
 }

@@ -6,6 +6,8 @@ import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 
+import { logger } from '@/core/logger';
+
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
@@ -56,4 +58,11 @@ export function registerSims(): void {
     },
   });
   setLinkIntentServices({ loadSubscriptions });
+  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan; loaded
+  // on demand, so the catalogue's screens stay out of the first page
+  import('./catalogWiring')
+    .then((wiring) => wiring.installCatalogWiring())
+    .catch((e: unknown) =>
+      logger.error('Sims: the coverage check could not be installed in the plan lists', e),
+    );
 }

@@ -27,7 +27,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
-import { LocationUtils } from '../state/LocationUtils';
+import { getDefaultSearchTags } from '../state/searchTags';
 import { LocationItem, type LocationLike } from './LocationItem';
 
 /** Passed instead of a list while the caller's data loads. */
@@ -40,15 +40,8 @@ export const ESTIMATED_ROW_HEIGHT = 48;
 const SHEET_CONTENT_CORRECTION = 28;
 
 type SearchFunction<T> = (text: string, list: T[]) => T[];
-type TagsOf = (location: LocationLike) => string[];
 
-/** The search tags of a location: the catalogue's tags of the destination with its code, lower-cased and trimmed. */
-export function getDefaultSearchTags(): TagsOf {
-  return (location) =>
-    LocationUtils.searchTags(location.code)
-      .map((tag) => (typeof tag === 'string' ? tag.toLocaleLowerCase().trim() : ''))
-      .filter((tag) => tag !== '');
-}
+export { getDefaultSearchTags };
 
 /**
  * Names or tags that start with the text; only when none does, names or tags that contain it. The

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TwoPaneListDetailProvider } from '@/navigation/listDetail/listDetailContext';
+import { renderScreen } from '@/testing';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
+
+import type { DestinationRow } from '../models/destinationRules';
+import { Destination } from './Destination';
+
+const france = {
+  id: 'FR',
+  code: 'FR',
+  name: 'France',
+  nonLocalized: { name: 'France' },
+  type: 'country',
+  categoryCode: 'Countries',
+  isServiceAvailable: true,
+  planBundles: [
+    { id: 101, name: 'France' },
+    { id: 201, name: 'Europe' },
+  ],
+  searchTags: [],
+} as unknown as DestinationRow;
+
+function renderRow(row: DestinationRow) {
+  const selection = new SharedValueWrapper<unknown>(scriptSideValue<unknown>(undefined), undefined);
+  const view = renderScreen(
+    <TwoPaneListDetailProvider selectedItem={selection}>
+      <Destination serviceRegion={row} />
+    </TwoPaneListDetailProvider>,
+    { preloadedState: { app: { plans: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
+  );
+  return { ...view, selection };
+}
+
+describe('destination row', () => {
+  it('a row with two bundles expands; choosing one writes the selection, resets the filter and reports it', async () => {
+    const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
+    const { store, selection } = renderRow(france);
+    expect(screen.queryByTestId('plan-bundle-201')).toBeNull();
+    fireEvent.press(screen.getByTestId('destination-FR'));
+    expect(screen.getByTestId('nav-icon-minus')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('plan-bundle-201'));
+      await Promise.resolve();
+    });
+    expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', destinationCode: 'FR', category: 'Countries', name: 'France' });
+    expect(store.getState().app.plans.filter).toBe('All');
+    expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
+  });
+
+  it('an unavailable row is inert and says so', () => {
+    const { selection } = renderRow({ ...france, isServiceAvailable: false, planBundles: [{ id: 101, name: 'France' }] });
+    expect(screen.getByTestId('unavailable-text')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('destination-FR'));
+    expect(selection.value).toBeUndefined();
+  });
+});

@@ -1,0 +1,196 @@
+/**
+ * One row of the explore screen's destination lists: icon, name and state. A tap hands the destination
+ * to the explore screen, opens the row's own bundle list, or chooses a bundle: it then writes the
+ * list-detail selection the plans pane follows, records a recent location, resets the plan filter and
+ * reports the choice.
+ */
+import { useState, type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { MAX_FONT_SCALE } from '@/config/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
+import { setSelection, useListDetailSelectedItem, useListDetailSelectedItemState } from '@/navigation/listDetail/listDetailContext';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { chevronRightSvg } from '@/ui/components/icons';
+import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import {
+  chooseDestinationBundle,
+  type DestinationRow,
+  type DestinationSelection,
+  getDefaultPlanBundleId,
+  isExpandable,
+  matchServiceRegionName,
+} from '../models/destinationRules';
+import { ExploreUtils } from '../state/ExploreUtils';
+import { addRecentLocation } from '../state/locationActions';
+import { getCategoryIcon } from './categoryIcons';
+import { LocationIcon, type LocationIconSource } from './LocationIcon';
+
+const plusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
+const minusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M2 8h12" stroke="#000" stroke-width="2"/></svg>';
+
+export function getImageSource(categoryCode: string | undefined, logoUrl: string | undefined): { source: LocationIconSource; size: { width: number; height: number } } {
+  if (logoUrl && /^https?:/.test(logoUrl)) {
+    return { source: { uri: logoUrl, priority: 'high' }, size: categoryCode === 'Countries' ? { width: 26, height: 18 } : { width: 24, height: 28 } };
+  }
+  return { source: getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!, size: { width: 24, height: 24 } };
+}
+
+/** The row's press surface: runs `onPress` only when not disabled. */
+export function PressableGesture({ disabled, onPress, ...rest }: ComponentProps<typeof ZTPressable>) {
+  return <ZTPressable {...rest} disabled={disabled} onPress={disabled ? undefined : onPress} />;
+}
+
+export function PlanBundleItem({ id, name, onPress, style, selected }: { id: number; name: string; onPress: (id: number) => void; style?: StyleProp<ViewStyle>; selected?: boolean }) {
+  const { theme } = useTheme();
+  return (
+    <ZTPressable
+      analyticsTag={`select-plan-bundle-${name}`}
+      onPress={() => onPress(id)}
+      style={[styles.bundle, selected ? { backgroundColor: theme.colors.infoSurface } : null, style]}
+      {...testInfoForContainer(`plan-bundle-${id}`)}
+    >
+      <Text style={[theme.typography.title.large, styles.grow, { color: theme.colors.onSurface1000 }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78} {...testInfo('plan-bundle-name')}>
+        {name}
+      </Text>
+      <ImageEnhanced source={svgWithMonoColor(chevronRightSvg, theme.colors.primary600)} style={styles.chevronLarge} {...testInfo('plan-bundle-nav-icon')} />
+    </ZTPressable>
+  );
+}
+
+export interface DestinationProps {
+  serviceRegion: DestinationRow;
+  activePage?: { type?: string };
+  onSelect?: (destination: DestinationRow) => boolean;
+}
+
+export function Destination({ serviceRegion: row, activePage, onSelect }: DestinationProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const wrapper = useListDetailSelectedItem();
+  const [selection] = useListDetailSelectedItemState() as [Partial<DestinationSelection> | undefined, unknown];
+  const filter = useAppSelector((state) => state.app.plans.filter);
+  const bundles = row.planBundles ?? [];
+  const expandable = isExpandable(row);
+  const showsSelection = matchServiceRegionName(row, selection);
+  const [expanded, setExpanded] = useState(showsSelection);
+  const selected = showsSelection && bundles.length <= 1;
+  const available = row.isServiceAvailable === true;
+  const disabled = selected || bundles.length === 0 || !available;
+
+  const choose = (planBundleId: number) => {
+    const result = chooseDestinationBundle(row, planBundleId, {
+      isSeaOnlyPlanBundle: (id) => ExploreUtils.isSeaOnlyPlanBundle(id),
+      findParent: (r) => ExploreUtils.findParentRegionFor(r),
+    });
+    setSelection(wrapper, result.selection);
+    void dispatch(addRecentLocation(result.recent));
+    if (filter !== 'All') dispatch(setSelectedPlansFilter(undefined));
+    void AnalyticsManager.logSelectContent(result.analytics);
+  };
+
+  const onPress = () => {
+    Keyboard.dismiss();
+    if (!expandable && onSelect?.(row)) return;
+    if (expandable) {
+      setExpanded((e) => !e);
+      return;
+    }
+    const id = getDefaultPlanBundleId(row);
+    if (id === undefined) Toast.show({ type: 'error', text2: t('something-went-wrong') });
+    else choose(id);
+  };
+
+  const hideIcon = activePage?.type === 'ships' || activePage?.type === 'regions';
+  const countries = row.categoryCode === 'Countries';
+  const icon = getImageSource(row.categoryCode, row.logoUrl);
+  const navIcon = expandable ? (expanded ? minusSvg : plusSvg) : chevronRightSvg;
+  const navName = expandable ? (expanded ? 'minus' : 'plus') : 'forward';
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: bundles.length === 0 ? theme.colors.onSurface100 : selected ? theme.colors.infoSurface : theme.colors.surfaceContainerExtraLight },
+        selected && available ? { borderWidth: 1, borderColor: theme.colors.primary150 } : null,
+        !available ? { opacity: 0.7 } : null,
+      ]}
+      {...testInfoForContainer('destination-container')}
+    >
+      <PressableGesture
+        disabled={disabled}
+        onPress={onPress}
+        pressedOpacity={expandable ? 1 : 0.5}
+        analyticsTag={`${row.name}-destination`}
+        accessibilityRole="button"
+        style={styles.press}
+        {...testInfoForContainer(`destination-${row.id}`, { accessibilityState: { disabled, selected } })}
+      >
+        {!hideIcon ? (
+          <LocationIcon
+            source={icon.source}
+            locationCode={row.categoryCode === 'Regional' ? undefined : row.code}
+            width={icon.size.width}
+            height={countries ? (icon.size.width * 2) / 3 : icon.size.height}
+            resizeMode={countries ? 'cover' : 'contain'}
+            showShadow={countries}
+            tag="destination-icon"
+          />
+        ) : null}
+        <Text
+          style={[theme.typography.title.large, styles.grow, { color: bundles.length === 0 ? theme.colors.onSurface300 : theme.colors.onSurface1000 }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          {...testInfo('destination-name')}
+        >
+          {row.name}
+          {expandable ? <Text style={{ fontSize: 12, opacity: 0.9 }}>{` (${bundles.length})`}</Text> : null}
+        </Text>
+        {available ? (
+          <ImageEnhanced source={svgWithMonoColor(navIcon, theme.colors.primary600)} style={styles.chevron} {...testInfo(`nav-icon-${navName}`)} />
+        ) : null}
+      </PressableGesture>
+      {expandable ? (
+        <View {...testInfoForContainer('expandable-container', { accessibilityState: { expanded } })}>
+          {expanded
+            ? bundles.map((bundle, i) => (
+                <View key={bundle.id} {...testInfoForContainer('plan-bundle-container')}>
+                  <PlanBundleItem id={bundle.id} name={bundle.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
+                  {i < bundles.length - 1 ? <HorizontalLine color={theme.colors.onSurface100} /> : null}
+                </View>
+              ))
+            : null}
+        </View>
+      ) : null}
+      {!available ? (
+        <View style={[styles.unavailable, { backgroundColor: theme.colors.errorSurface }]}>
+          <Text style={[theme.typography.label.medium, styles.italic, { color: theme.colors.onSurface800 }]} {...testInfo('unavailable-text')}>
+            {t('temporarily-unavailable')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderRadius: 10, overflow: 'hidden' },
+  press: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  grow: { flex: 1 },
+  chevron: { width: 16, height: 16 },
+  chevronLarge: { width: 18, height: 18 },
+  bundle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
+  unavailable: { paddingHorizontal: 16, paddingVertical: 6 },
+  italic: { fontStyle: 'italic' },
+});

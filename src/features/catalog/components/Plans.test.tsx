@@ -1,0 +1,146 @@
+import { act, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { ErrorView } from '@/core/errors/ErrorView';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { renderScreen } from '@/testing';
+
+import type { PlanBundleModel } from '../models/PlanBundleModel';
+import type { PlanModel } from '../models/PlanModel';
+import { Plans } from './Plans';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
+    useIsFocused: () => true,
+    useFocusEffect: () => undefined,
+    useRoute: () => ({ name: 'Explore', params: {} }),
+  };
+});
+
+const bundle = (id: number) =>
+  ({
+    id,
+    name: `Bundle ${id}`,
+    type: 'COUNTRY',
+    isServiceAvailable: true,
+    isRecurringPlan: false,
+    isSponsored: false,
+    disabledRegions: {},
+    coverage: [{ code: 'JP', name: 'Japan', nonLocalized: { name: 'Japan' } }],
+    nonLocalized: { name: `Bundle ${id}`, description: '' },
+  }) as unknown as PlanBundleModel;
+const plan = (id: number, planBundleId: number) =>
+  ({
+    id,
+    planBundleId,
+    data: { value: 1024 * 1024, unit: 'KB' },
+    price: { value: 5, currency: 'USD', symbol: '$' },
+    validityPeriodInDays: 7,
+    isFreePlan: false,
+    isUnlimited: false,
+    chargingType: 'LIMITED',
+    throttling: { isDailyUnlimited: false },
+  }) as unknown as PlanModel;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const loaded = (plans: PlanModel[]) => ({ plans, contentStatus: ContentStatus.AVAILABLE, error: undefined });
+
+function setUp(ipCountry: string) {
+  const forbidden = deferred<unknown>();
+  const api = {
+    commonInfo: {
+      // the forbidden list answers when the test says so; later loads answer at once
+      getForbiddenCountriesList: jest.fn().mockImplementationOnce(() => forbidden.promise).mockImplementation(async () => []),
+    },
+    networkGroups: { getAvailablePlansForPlanBundle: jest.fn(async () => []) },
+  };
+  const preloadedState = {
+    app: {
+      ipLocation: { details: { countryCode: ipCountry }, contentStatus: ContentStatus.AVAILABLE, error: undefined },
+    },
+    product: {
+      planBundles: { values: { 1: bundle(1), 2: bundle(2) }, ids: [1, 2], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+      plans: {
+        forBillingIdWithBundleIdMap: { default: { 1: loaded([plan(11, 1), plan(12, 1)]), 2: loaded([]) } },
+        forBillingIdMap: {},
+      },
+    },
+  };
+  return { api, preloadedState, answerIp: () => forbidden.resolve([]) };
+}
+
+async function flush() {
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+/** The pane inside its error view, its inputs changed from the test as the explore screen would. */
+let setProps: (props: object) => void = () => undefined;
+function Host({ initial }: { initial: object }) {
+  const [props, set] = useState(initial);
+  useEffect(() => {
+    setProps = set;
+  }, []);
+  return (
+    <ErrorView>
+      <Plans {...props} />
+    </ErrorView>
+  );
+}
+function pick(props: object) {
+  act(() => setProps(props));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('plans pane', () => {
+  it('goes prompt → placeholder while the gate waits → the refusal with the header instead of the list', async () => {
+    const { api, preloadedState, answerIp } = setUp('AE');
+    renderScreen(<Host initial={{}} />, { api: api as never, preloadedState: preloadedState as never });
+    expect(screen.getByText('Select a Destination to view Plans')).toBeTruthy();
+
+    pick({ planBundleId: 1, destinationCode: 'JP', category: 'Countries' });
+    expect(screen.getByTestId('plans-list-shimmer')).toBeTruthy();
+    answerIp();
+    await flush();
+    expect(screen.getByTestId('purchase-disallowed-reason').props.children).toMatch(/UAE/);
+    expect(screen.queryByTestId('plan-cell-11')).toBeNull();
+    expect(screen.getByTestId('plans-bundle-title')).toBeTruthy();
+  });
+
+  it('an allowed destination shows its plans; an empty plan list reads "No Plans Found"; no code never runs the gate', async () => {
+    const { api, preloadedState, answerIp } = setUp('FR');
+    renderScreen(<Host initial={{ planBundleId: 1, destinationCode: 'JP', category: 'Countries' }} />, {
+      api: api as never,
+      preloadedState: preloadedState as never,
+    });
+    answerIp();
+    await flush();
+    expect(screen.getByTestId('plan-cell-11')).toBeTruthy();
+
+    pick({ planBundleId: 2, destinationCode: 'TH', category: 'Countries' });
+    // the new destination goes back to checking before its answer
+    expect(screen.getByTestId('plans-list-shimmer')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('no-plans-message')).toBeTruthy();
+
+    const calls = api.commonInfo.getForbiddenCountriesList.mock.calls.length;
+    pick({ planBundleId: 1, category: 'Countries' });
+    await flush();
+    expect(screen.getByTestId('plan-cell-12')).toBeTruthy();
+    expect(api.commonInfo.getForbiddenCountriesList.mock.calls.length).toBe(calls);
+  });
+});

@@ -1,0 +1,280 @@
+/**
+ * The detail side of the explore screen: the plans of the picked destination's bundle. In order it
+ * shows a prompt (nothing picked), a placeholder (checking or loading), "No Plans Found", nothing
+ * (data missing), the refusal of the purchase gate, or the plan list. Stands inside an `ErrorView`.
+ */
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import { useObservableToStateConverter, useObservableValue } from '@/core/observable/hooks';
+import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
+import { writeValue } from '@/ui/components/writeValue';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import type { PaymentMethodId } from '../models/PaymentMethodId';
+import { getErrorStringFor } from '../models/planListRules';
+import { loadPlans } from '../state/catalogActions';
+import { selectPlanBundleAndPlans } from '../state/productSelectors';
+import { checkIfPlanPurchaseAllowed, type PurchaseGateResult } from '../state/purchaseActions';
+import { planGlobeSvg } from './planIcons';
+import { PlanListHeader } from './PlanListHeader';
+import { PlansList } from './PlansList';
+import { PlansListShimmerView } from './PlansListShimmerView';
+
+export { getErrorStringFor };
+
+export interface PlansProps {
+  name?: string;
+  planBundleId?: number;
+  cruiseOnlyPlanBundleId?: number;
+  regionId?: string | number;
+  destinationCode?: string;
+  category?: string;
+  vesselId?: number;
+  lineId?: number;
+  viewDetailsPlanId?: number;
+  planPurchaseErrorReason?: string;
+  exploreContext?: ReadonlyObservableValue<{ supportPaneEmptyMessage?: string }>;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface PlansRouteParams {
+  paymentMethodId?: PaymentMethodId;
+  targetDeviceId?: string;
+  isTopUpFlow?: boolean;
+  purchasePlanErrorReason?: string;
+}
+
+const ALLOWED: PurchaseGateResult = { isPurchaseAllowed: true, reason: 'NONE' as PurchaseGateResult['reason'] };
+const ready = (status: ContentStatus | undefined) => status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING;
+
+
+function usePurchaseGate(destinationCode: string | undefined) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const tracker = useErrorContext();
+  const [result, setResult] = useState<{ for: string | undefined; value: PurchaseGateResult }>({ for: undefined, value: ALLOWED });
+  const [checking, setChecking] = useState(false);
+  const answeredFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!destinationCode) return;
+    let live = true;
+    const state = store.getState();
+    const inputsLoaded =
+      state.app.ipLocation.contentStatus === ContentStatus.AVAILABLE &&
+      state.locations.forbiddenLocations.contentStatus === ContentStatus.AVAILABLE;
+    // another destination goes back to "checking": no answer outlives the destination it was given for
+    const changed = answeredFor.current !== undefined && answeredFor.current !== destinationCode;
+    setChecking(!inputsLoaded || changed);
+    setResult({ for: destinationCode, value: ALLOWED });
+    const timer = setTimeout(() => {
+      void tracker
+        .runWithErrorTracker(() => dispatch(checkIfPlanPurchaseAllowed(destinationCode)).unwrap(), { tag: 'isPurchaseAllowed' })
+        .then((answer) => {
+          if (!live) return;
+          answeredFor.current = destinationCode;
+          if (answer) setResult({ for: destinationCode, value: answer });
+          setChecking(false);
+        });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [destinationCode, dispatch, store, tracker]);
+  return { result: result.value, checking };
+}
+
+export function Plans({
+  name,
+  planBundleId,
+  cruiseOnlyPlanBundleId,
+  regionId,
+  destinationCode,
+  category,
+  vesselId,
+  lineId,
+  viewDetailsPlanId,
+  planPurchaseErrorReason,
+  exploreContext,
+  style,
+}: PlansProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const tracker = useErrorContext();
+  const focused = useIsFocused();
+  const params = (useRoute().params ?? {}) as PlansRouteParams;
+  const main = useAppSelector((state) => selectPlanBundleAndPlans(state, planBundleId));
+  const seaOnly = useAppSelector((state) => selectPlanBundleAndPlans(state, cruiseOnlyPlanBundleId));
+  const freePlanLoading = useAppSelector((state) => state.product.freePlanStatus.isLoading);
+  const { result, checking } = usePurchaseGate(destinationCode);
+  const dialogVisible = useObservableValue(false);
+  const context = exploreContext ? exploreContext : undefined;
+
+  // loads follow focus and the two load states
+  const mainStatus = main?.contentStatus;
+  const seaStatus = seaOnly?.contentStatus;
+  useEffect(() => {
+    if (!focused) return;
+    for (const [id, status] of [
+      [planBundleId, mainStatus],
+      [cruiseOnlyPlanBundleId, seaStatus],
+    ] as const) {
+      if (id !== undefined && !ready(status)) {
+        void tracker.runWithErrorTracker(() => dispatch(loadPlans({ planBundleId: id })).unwrap(), { tag: `plans#${id}` });
+      }
+    }
+  }, [focused, planBundleId, cruiseOnlyPlanBundleId, mainStatus, seaStatus, dispatch, tracker]);
+
+  const planBundle = main?.planBundle;
+  const plans = main?.plans;
+  useFocusEffect(
+    useCallback(() => {
+      if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle as never, plans as never);
+    }, [planBundle, plans]),
+  );
+
+  const reasonShown = planPurchaseErrorReason ?? params.purchasePlanErrorReason;
+  useEffect(() => {
+    if (reasonShown) {
+      logger.debug('Displaying plan purchase error.');
+      writeValue(dialogVisible, true);
+    } else if (dialogVisible.getSafeValue() !== false) {
+      writeValue(dialogVisible, false);
+    }
+  }, [reasonShown, dialogVisible]);
+
+  const dialog = (reason: string | undefined) => (
+    <StandardDialog
+      isVisible={dialogVisible}
+      title={t('ineligible')}
+      content={getErrorStringFor(reason, t)}
+      positiveActionLabel={t('continue')}
+      onPositiveAction={() => writeValue(dialogVisible, false)}
+    />
+  );
+
+  if (planBundleId === undefined) {
+    return <EmptyPane exploreContext={context} style={style} />;
+  }
+  if (checking || freePlanLoading || ((!planBundle || !plans) && main?.contentStatus === ContentStatus.LOADING)) {
+    return <PlansListShimmerView style={style} />;
+  }
+  if (plans && plans.length === 0) {
+    return (
+      <View style={[styles.center, style]}>
+        <Text style={[theme.typography.body.large, { color: theme.colors.onSurface800 }]} {...testInfo('no-plans-message')}>
+          {t('no-plans-found')}
+        </Text>
+      </View>
+    );
+  }
+  if (!planBundle || !plans) return null;
+  if (!result.isPurchaseAllowed) {
+    return (
+      <View style={[styles.container, style]}>
+        <PlanListHeader planBundle={planBundle} category={category} regionId={regionId} regionName={name} />
+        <View style={styles.center}>
+          <Text style={[theme.typography.body.large, styles.reason, { color: theme.colors.onSurface800 }]} {...testInfo('purchase-disallowed-reason')}>
+            {getErrorStringFor(result.reason, t)}
+          </Text>
+        </View>
+        {planPurchaseErrorReason ? dialog(planPurchaseErrorReason) : null}
+      </View>
+    );
+  }
+  return (
+    <>
+      <PlansList
+        planInfo={{
+          planBundle,
+          plans,
+          seaOnly: seaOnly?.planBundle && seaOnly.plans ? { planBundle: seaOnly.planBundle, plans: seaOnly.plans } : undefined,
+        }}
+        regionId={regionId}
+        destinationCode={destinationCode}
+        vesselId={vesselId}
+        lineId={lineId}
+        category={category}
+        viewDetailsPlanId={viewDetailsPlanId}
+        regionName={name}
+        paymentMethodId={params.paymentMethodId}
+        targetDeviceId={params.targetDeviceId}
+        topUpOrBuyAgainFlow={params.isTopUpFlow}
+        style={style}
+      />
+      {params.purchasePlanErrorReason ? dialog(params.purchasePlanErrorReason) : null}
+    </>
+  );
+}
+
+function EmptyPane({ exploreContext, style }: { exploreContext?: ReadonlyObservableValue<{ supportPaneEmptyMessage?: string }>; style?: StyleProp<ViewStyle> }) {
+  return exploreContext ? <EmptyPaneWithContext exploreContext={exploreContext} style={style} /> : <EmptyPaneBody style={style} />;
+}
+
+function EmptyPaneWithContext({ exploreContext, style }: { exploreContext: ReadonlyObservableValue<{ supportPaneEmptyMessage?: string }>; style?: StyleProp<ViewStyle> }) {
+  const value = useObservableToStateConverter(exploreContext);
+  return <EmptyPaneBody message={value?.supportPaneEmptyMessage} style={style} />;
+}
+
+function EmptyPaneBody({ message, style }: { message?: string; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.center, style]}>
+      <ImageEnhanced source={planGlobeSvg} style={styles.illustration} />
+      <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface800 }]}>
+        {message ?? t('select-destination-view-plans')}
+      </Text>
+    </View>
+  );
+}
+
+/** The explore screen's placeholder while the catalogue is not yet available. */
+export function ExploreShimmer() {
+  const { theme } = useTheme();
+  const section = (titleWidth: number, rows: number) => (
+    <>
+      <View style={styles.sectionHeader}>
+        <ShimmerPlaceholder width={titleWidth} height={24} />
+        <ShimmerPlaceholder width={30} height={24} />
+      </View>
+      {Array.from({ length: rows }, (_, i) => (
+        <ShimmerPlaceholder key={i} width="95%" height={44} />
+      ))}
+    </>
+  );
+  return (
+    <View style={styles.exploreShimmer} {...testInfoForContainer('explore-shimmer-container')}>
+      <ShimmerPlaceholder width="100%" height={52} style={[{ borderRadius: 1000 }, theme.shadows.light]} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ gap: 16 }}>
+        {section(100, 3)}
+        {section(140, 5)}
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  reason: { textAlign: 'center' },
+  illustration: { width: 300, height: 300 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between' },
+  exploreShimmer: { width: '100%', maxWidth: 500, alignSelf: 'center', gap: 12, padding: 16, flex: 1 },
+});
