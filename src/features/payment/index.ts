@@ -23,3 +23,11 @@ export {
   setPaymentSimsServices,
   setPaymentVisaServices,
 } from './state/paymentHooks';
+export { PaymentMethodItem, type PaymentMethodItemProps } from './components/PaymentMethodItem';
+export { PaymentMethodsList, type PaymentMethodsListProps } from './components/PaymentMethodsList';
+export {
+  PaymentMethodsSelector,
+  type PaymentMethodsSelectorProps,
+} from './components/PaymentMethodsSelector';
+export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
+export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
