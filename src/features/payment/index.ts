@@ -31,3 +31,4 @@ export {
 } from './components/PaymentMethodsSelector';
 export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
 export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
+export type { PaymentPageParams } from './screens/PaymentWebView';
