@@ -32,3 +32,8 @@ export {
 export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
 export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
 export type { PaymentPageParams } from './screens/PaymentWebView';
+export {
+  UpdatePaymentMethodView,
+  type UpdatePaymentMethodViewProps,
+} from './components/UpdatePaymentMethodView';
+export { PaymentApproval3DSWebView } from './components/PaymentApproval3DSWebView';
