@@ -28,7 +28,7 @@ import {
 } from '@/platform/webView';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
-import { testInfo } from '@/ui/primitives/testInfo';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { decidePaymentPageRequest, paymentPageScreenName } from '../models/paymentPageRules';
@@ -198,36 +198,39 @@ export default function PaymentWebView() {
 
   const source = useMemo(() => ({ uri: url }), [url]);
   // the app link of a return opens this route without a page: there is nothing to show then
-  if (typeof url !== 'string' || !url) return <View style={styles.fill} {...testInfo('payment_webview_empty')} />;
+  if (typeof url !== 'string' || !url)
+    return <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')} />;
 
   return (
-    <SafeKeyboardAvoidingView
-      {...keyboard.safeKeyboardAvoidingViewProps}
-      enabled={Platform.OS === 'android'}
-      style={[styles.fill, { paddingBottom: insets.bottom }]}
-    >
-      <WebView
-        ref={webViewRef}
-        source={source}
-        originAllowList={null}
-        onShouldStartLoadWithRequest={requestRule}
-        onNavigationStateChange={(state) => {
-          navState.current = state;
-        }}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-        injectedJavaScript={keyboard.webViewProps.injectedJavaScript}
-        onMessage={keyboard.webViewProps.onMessage}
-        style={styles.fill}
-        testID="payment_webview"
-      />
-      {loading ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator size="large" color={theme.colors.primary700} {...testInfo('loading_wheel')} />
-        </View>
-      ) : null}
-    </SafeKeyboardAvoidingView>
+    <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')}>
+      <SafeKeyboardAvoidingView
+        {...keyboard.safeKeyboardAvoidingViewProps}
+        enabled={Platform.OS === 'android'}
+        style={[styles.fill, { paddingBottom: insets.bottom }]}
+      >
+        <WebView
+          ref={webViewRef}
+          source={source}
+          originAllowList={null}
+          onShouldStartLoadWithRequest={requestRule}
+          onNavigationStateChange={(state) => {
+            navState.current = state;
+          }}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          injectedJavaScript={keyboard.webViewProps.injectedJavaScript}
+          onMessage={keyboard.webViewProps.onMessage}
+          style={styles.fill}
+          testID="payment_webview"
+        />
+        {loading ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
+            <ActivityIndicator size="large" color={theme.colors.primary700} {...testInfo('loading_wheel')} />
+          </View>
+        ) : null}
+      </SafeKeyboardAvoidingView>
+    </View>
   );
 }
 
