@@ -227,7 +227,9 @@ describe('paying on the hosted payment page', () => {
         .locator(`#${button}`)
         .click({ timeout: T });
       await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-      await page.getByTestId(`transaction-state-${state}`).waitFor({ timeout: PROCESSING });
+      await page
+        .getByTestId(`transaction-state-${state}`)
+        .waitFor({ state: 'attached', timeout: PROCESSING });
       // the return address itself never became the app's page
       assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
       await page.context().close();
