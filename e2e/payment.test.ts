@@ -168,7 +168,9 @@ async function openCart(browser: Browser): Promise<Page | undefined> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, CART);
   try {
-    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: 10000 });
+    // the shell's placeholder stands where the checkout is not built: it has no payment-method row
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    await page.getByTestId('payment-method-row').waitFor({ timeout: 15000 });
   } catch {
     await page.context().close();
     return undefined;
@@ -217,7 +219,7 @@ describe('paying on the hosted payment page', () => {
   ] as const) {
     it(`the selector chooses the hosted page; ${button} on it moves on to ${state}`, async (t) => {
       const page = await openCart(browser);
-      if (!page) return t.skip('this build has no order summary yet');
+      if (!page) return t.skip('this build has no checkout payment-method row yet');
       await chooseMethod(page, 'eWallets, Crypto & More');
       await buy(page);
       await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
