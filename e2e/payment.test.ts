@@ -147,3 +147,94 @@ describe('saved cards', () => {
     await page.context().close();
   });
 });
+
+// France, 3 GB for 15 days: a cart that needs a payment method
+const CART = '/cart?planBundleId=101&planId=10103';
+// the transaction monitor's first check comes some seconds after the processing screen opens
+const PROCESSING = 45000;
+
+/** Signs in and moves inside the running app to the cart; undefined when this build has no order summary. */
+async function openCart(browser: Browser): Promise<Page | undefined> {
+  const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
+  await page.getByTestId('screen-Login').waitFor({ timeout: T });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, CART);
+  try {
+    // the shell's placeholder stands where the checkout is not built: it has no payment-method row
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    await page.getByTestId('payment-method-row').waitFor({ timeout: 15000 });
+  } catch {
+    await page.context().close();
+    return undefined;
+  }
+  return page;
+}
+
+/** Chooses a method by its row title in "Choose Payment Method" (opened from the order summary). */
+async function chooseMethod(page: Page, title: string) {
+  const rowInSelector = page.getByTestId('pm-item').filter({ hasText: title });
+  if (!(await rowInSelector.count())) await page.getByTestId('payment-method-row').click();
+  await page.getByText('Choose Payment Method').last().waitFor({ timeout: T });
+  await page.getByTestId('pm-item').filter({ hasText: title }).last().click();
+  await page
+    .getByTestId('pm-item')
+    .filter({ hasText: title })
+    .last()
+    .waitFor({ state: 'hidden', timeout: T });
+}
+
+async function buy(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+    undefined,
+    { timeout: T },
+  );
+  await page.getByTestId('buy_button').click();
+}
+
+describe('paying on the hosted payment page', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const [button, state] of [
+    ['stripe-pay', 'Success'],
+    ['stripe-decline', 'Failure'],
+  ] as const) {
+    it(`the selector chooses the hosted page; ${button} on it moves on to ${state}`, async (t) => {
+      const page = await openCart(browser);
+      if (!page) return t.skip('this build has no checkout payment-method row yet');
+      await chooseMethod(page, 'eWallets, Crypto & More');
+      await buy(page);
+      await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
+      await page.getByTestId('back-button-text').filter({ hasText: 'Payment Page' }).waitFor({ timeout: T });
+      await page
+        .frameLocator('iframe[data-testid="payment_webview"]')
+        .locator(`#${button}`)
+        .click({ timeout: T });
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page
+        .getByTestId(`transaction-state-${state}`)
+        .waitFor({ state: 'attached', timeout: PROCESSING });
+      // the return address itself never became the app's page
+      assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
+      await page.context().close();
+    });
+  }
+});

@@ -39,7 +39,45 @@ export const Hosts = {
    * "http://127.0.0.1:8080"; empty elsewhere.
    */
   localWebAppOrigin: setting(process.env.EXPO_PUBLIC_LOCAL_WEB_APP_ORIGIN, pageOrigin() ?? ''),
+  /**
+   * The payment providers' hosts that the hosted payment page tells apart: a crypto wallet's app-link
+   * host (its "/dapp" links), a second wallet's web host, the crypto exchange's web host and the crypto
+   * checkout service's host. In a local build the checkout service is the local back end's provider
+   * origin (the other loopback name of the app's own server).
+   */
+  paymentProviders: {
+    walletAppLink: setting(process.env.EXPO_PUBLIC_HOST_PAYMENT_WALLET_APP_LINK, 'metamask.app.link'),
+    walletWeb: setting(process.env.EXPO_PUBLIC_HOST_PAYMENT_WALLET_WEB, 'link.trustwallet.com'),
+    exchange: setting(process.env.EXPO_PUBLIC_HOST_PAYMENT_EXCHANGE, 'www.coinbase.com'),
+    cryptoCheckout: setting(
+      process.env.EXPO_PUBLIC_HOST_PAYMENT_CRYPTO_CHECKOUT,
+      hostOf(localProviderOrigin(pageOrigin())) ?? 'commerce.coinbase.com',
+    ),
+  },
 } as const;
+
+/** The local back end's provider origin: the app's own origin under the other loopback name. */
+export function localProviderOrigin(appOrigin: string | undefined): string | undefined {
+  if (!appOrigin) return undefined;
+  try {
+    const url = new URL(appOrigin);
+    if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+    else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    else return undefined;
+    return url.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function hostOf(origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  try {
+    return new URL(origin).host;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Hosts that are the maker's own: trace headers and the session token may go there only. */
 export function firstPartyHosts(): string[] {

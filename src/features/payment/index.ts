@@ -23,3 +23,17 @@ export {
   setPaymentSimsServices,
   setPaymentVisaServices,
 } from './state/paymentHooks';
+export { PaymentMethodItem, type PaymentMethodItemProps } from './components/PaymentMethodItem';
+export { PaymentMethodsList, type PaymentMethodsListProps } from './components/PaymentMethodsList';
+export {
+  PaymentMethodsSelector,
+  type PaymentMethodsSelectorProps,
+} from './components/PaymentMethodsSelector';
+export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
+export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
+export type { PaymentPageParams } from './screens/PaymentWebView';
+export {
+  UpdatePaymentMethodView,
+  type UpdatePaymentMethodViewProps,
+} from './components/UpdatePaymentMethodView';
+export { PaymentApproval3DSWebView } from './components/PaymentApproval3DSWebView';

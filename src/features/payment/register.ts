@@ -24,6 +24,7 @@ export function registerPayment(): void {
   });
   registerScreen(Routes.SavedCards, () => import('./screens/SavedCards'));
   registerScreen(Routes.AddCreditCard, () => import('./screens/AddCreditCard'));
+  registerScreen(Routes.PaymentPage, () => import('./screens/PaymentWebView'));
   // the links that resume a Visa flow after login read the saved cards
   setLinkIntentServices({
     loadSavedCards: async () => {

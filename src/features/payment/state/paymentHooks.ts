@@ -73,6 +73,10 @@ export interface PaymentCartServices {
   getCartErrorType(state: RootState): string | undefined;
   setCartError(dispatch: Dispatch, error: { error: string; type: string }): void;
   getSelectedBillingId(state: RootState): string | undefined;
+  /** Sets (or, with none, clears together with its return mark) the hosted payment page's session id. */
+  setThirdPartyPaymentSessionId(dispatch: Dispatch, sessionId: string | undefined): void;
+  /** The app has received the hosted page's return link for the ongoing transaction. */
+  hasReceivedReturnCallback(state: RootState): boolean;
 }
 
 export const defaultVisaServices: PaymentVisaServices = {
@@ -133,6 +137,12 @@ export const defaultCartServices: PaymentCartServices = {
   getCartErrorType: () => undefined,
   setCartError: () => undefined,
   getSelectedBillingId: () => undefined,
+  // the order slice's own action and field, as the link handler reaches them
+  setThirdPartyPaymentSessionId: (dispatch, sessionId) =>
+    void dispatch({ type: 'order/setThirdPartyPaymentSessionId', payload: sessionId }),
+  hasReceivedReturnCallback: (state) =>
+    (state as { order?: { ongoingTransaction?: { receivedReturnCallback?: unknown } } }).order
+      ?.ongoingTransaction?.receivedReturnCallback === true,
 };
 
 /** The catalogue's signal and identifier, installed by the payment feature's own register(). */

@@ -1,0 +1,88 @@
+/**
+ * One row record of a payment-method list drawn: a method, the dashed line, the card-limit box or the
+ * "New Card" row. The title row is drawn by the lists that make one.
+ */
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
+import { hexToRgba, rgbaToHex } from '@/ui/theme/ColorUtils';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import type { PaymentMethodModel, UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
+import {
+  addCardIcon,
+  getPaymentMethodIcon,
+  getPaymentMethodTitle,
+  warningTriangleIcon,
+} from './paymentMethodIcons';
+import { PaymentMethodItem } from './PaymentMethodItem';
+
+export function PaymentMethodSeparation() {
+  const { theme } = useTheme();
+  return (
+    <HorizontalLine
+      color={theme.colors.onSurface800}
+      strokeDasharray={[0.8, 0, 0.8]}
+      style={styles.separation}
+    />
+  );
+}
+
+export function CardLimitMessageBox() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const dark = hexToRgba(theme.colors.warning).modifyBy({ red: -28, green: -28, blue: -28 });
+  const color = rgbaToHex(dark);
+  return (
+    <ColoredMessageBox
+      testID="card-limit-message"
+      icon={warningTriangleIcon(color)}
+      imageStyle={styles.warningIcon}
+      text={t('card-limit-reached-message')}
+      textStyle={{ color }}
+      style={[styles.messageBox, { backgroundColor: theme.colors.warningSurfaceLight }]}
+    />
+  );
+}
+
+export function NewCardRow({ canAddCard, onPress }: { canAddCard: boolean; onPress(): void }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <PaymentMethodItem
+      key="addNewCard"
+      title={t('new-card')}
+      image={svgWithMonoColor(addCardIcon, canAddCard ? theme.colors.primary700 : theme.colors.onSurface400)}
+      isSelected={false}
+      disabled={!canAddCard}
+      onPress={onPress}
+      style={{ backgroundColor: theme.colors.onPrimary300 }}
+      imageStyle={styles.addIcon}
+      imageBackgroundStyle={styles.noChip}
+    />
+  );
+}
+
+/** The title of a method row: "Card ending 1234" for a saved card, else the method type's title. */
+export function usePaymentMethodTitle(): (method: PaymentMethodModel) => string {
+  const { t } = useTranslation();
+  return (method) =>
+    method.type === 'CreditCard'
+      ? `${t('card-ending')} ${(method as UserPaymentMethodModel).displayCC ?? ''}`
+      : t(getPaymentMethodTitle(method.type));
+}
+
+export function paymentMethodImage(method: PaymentMethodModel): string {
+  return getPaymentMethodIcon(method.type, (method as UserPaymentMethodModel).ccType);
+}
+
+const styles = StyleSheet.create({
+  separation: { marginTop: 8 },
+  messageBox: { padding: 12, gap: 12 },
+  warningIcon: { width: 16, height: 16 },
+  addIcon: { width: 28, height: 22 },
+  noChip: { backgroundColor: 'transparent' },
+});
