@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerHome } from '@/features/home/register';
 import { registerSims } from '@/features/sims/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
@@ -53,6 +54,7 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  registerHome();
   registerSims();
   registerTour();
   registerDevTools();
