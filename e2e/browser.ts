@@ -1,6 +1,6 @@
 // Browser helpers for the tests: one chromium per test file, a page per test that records console
 // and page errors.
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './harness.mjs';
 
@@ -22,6 +22,13 @@ export interface OpenPageOptions {
   withoutVariables?: boolean;
 }
 
+/** The maker's content host (flags, logos) is not reachable here: a blank picture answers for it. */
+export async function standInForContentHost(context: BrowserContext): Promise<void> {
+  await context.route('https://cdn.zemtra.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>' }),
+  );
+}
+
 export async function openPage(
   browser: Browser,
   path = '/',
@@ -29,6 +36,7 @@ export async function openPage(
   { environmentVariables, withoutVariables = false }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
+  await standInForContentHost(context);
   // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
   if (!withoutVariables) {
     await context.addInitScript(

@@ -46,7 +46,7 @@ describe('browser history', () => {
     const { page, errors } = await openPage(browser, '/login', { width: 1200, height: 900 });
     await logIn(page);
     await expectScreen(page, 'Home', '/home');
-    await page.getByText('My Plans', { exact: true }).first().click();
+    await page.getByTestId('navigation-header').getByText('My Plans', { exact: true }).first().click();
     await expectScreen(page, 'MyPlans', '/myplans');
     await page.getByTestId('profile-icon-container').click();
     await expectScreen(page, 'Account', '/myplans/account');
@@ -80,7 +80,7 @@ describe('browser history', () => {
     await expectScreen(page, 'Explore', '/explore?search=peru');
     await page.reload();
     await expectScreen(page, 'Explore', '/explore?search=peru');
-    await page.getByTestId('screen-Explore').getByTestId('screen-back').click();
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
     await expectScreen(page, 'Home', '/');
     await page.context().close();
   });

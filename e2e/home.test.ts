@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -35,6 +35,13 @@ async function assertHomeSections(page: Page): Promise<void> {
   assert.ok(categories < popular && popular < banners, `order ${categories} ${popular} ${banners}`);
 }
 
+/** The scripts a cold `/` loads, from the page's own script tags. */
+async function firstPageScripts(): Promise<string[]> {
+  const html = await (await fetch(`${BASE_URL}/`)).text();
+  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  return Promise.all(sources.map(async (src) => (await fetch(new URL(src, BASE_URL))).text()));
+}
+
 describe('home and explore', () => {
   let browser: Browser;
   before(async () => {
@@ -53,12 +60,23 @@ describe('home and explore', () => {
     await visible(page, 'login_button').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await page.getByTestId('profile-icon').count(), 0);
 
+    // the first page holds Home only: Explore's code arrives when the bar is tapped
+    for (const script of await firstPageScripts()) assert.ok(!script.includes('explore-search-input'));
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') chunks.push(request.url());
+    });
     await visible(page, 'search-textfield').click();
     const field = visible(page, 'explore-search-input');
     await field.waitFor({ timeout: START_TIMEOUT });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'explore-search-input', null, {
-      timeout: START_TIMEOUT,
-    });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'explore-search-input',
+      null,
+      {
+        timeout: START_TIMEOUT,
+      },
+    );
+    assert.ok(chunks.length > 0, 'tapping the bar fetches the Explore chunk');
     await field.fill('japan');
     await visible(page, 'destination-Japan').click();
     const title = visible(page, 'explore-plans-title');

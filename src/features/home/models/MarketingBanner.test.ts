@@ -14,13 +14,15 @@ const order = (text: string) => text.split(',').map((id) => ({ id: id.trim() }))
 
 describe('enrichFromList', () => {
   it('without a remote list takes the built-in set in the order list; an empty list shows nothing', () => {
-    expect(enrichFromList(undefined, order('freePlan, visaBenefits, referFriend'), 'en', defaults).map((b) => b.id)).toEqual([
-      'freePlan',
-      'visaBenefits',
-      'referFriend',
-    ]);
+    expect(
+      enrichFromList(undefined, order('freePlan, visaBenefits, referFriend'), 'en', defaults).map(
+        (b) => b.id,
+      ),
+    ).toEqual(['freePlan', 'visaBenefits', 'referFriend']);
     expect(enrichFromList([], order('freePlan, visaBenefits'), 'en', defaults)).toEqual([]);
-    expect(enrichFromList(undefined, order('visaBenefits, remoteOnly'), 'en', defaults).map((b) => b.id)).toEqual(['visaBenefits']);
+    expect(
+      enrichFromList(undefined, order('visaBenefits, remoteOnly'), 'en', defaults).map((b) => b.id),
+    ).toEqual(['visaBenefits']);
   });
 
   it('follows the order list, takes the first of two equal ids, and skips entries without id', () => {
@@ -51,18 +53,34 @@ describe('enrichFromList', () => {
           fr: {},
         },
       },
-      { id: 'b', localized: {}, actionButtonUrl: { mobile: 'zemtraapp://home' }, backgroundImageUrl: 'https://img/b.png' },
-      { id: 'c', localized: { en: { backgroundImageUrl: '' }, es: { backgroundImageUrl: '' } }, backgroundImageUrl: 'https://img/c.png' },
+      {
+        id: 'b',
+        localized: {},
+        actionButtonUrl: { mobile: 'zemtraapp://home' },
+        backgroundImageUrl: 'https://img/b.png',
+      },
+      {
+        id: 'c',
+        localized: { en: { backgroundImageUrl: '' }, es: { backgroundImageUrl: '' } },
+        backgroundImageUrl: 'https://img/c.png',
+      },
     ];
     const [zh] = enrichFromList(remote, order('a'), 'zh-HK', defaults);
-    expect(zh).toMatchObject({ title: 'Hello', titleNonLocalized: 'Hello', creativeName: 'Hello', description: 'Body' });
+    expect(zh).toMatchObject({
+      title: 'Hello',
+      titleNonLocalized: 'Hello',
+      creativeName: 'Hello',
+      description: 'Body',
+    });
     expect(zh!.actionButtonDeepLink).toBeUndefined();
     const [de] = enrichFromList(remote, order('a'), 'de', defaults);
     // an empty text in the language entry wins over the English one
     expect(de!.title).toBe('');
     expect(de!.backgroundImage).toBe('https://img/de.png');
     expect(enrichFromList(remote, order('a'), 'en', defaults)[0]!.backgroundImage).toBe('https://img/en.png');
-    expect(enrichFromList(remote, order('a'), 'fr', defaults)[0]!.backgroundImage).toBe('https://img/top.png');
+    expect(enrichFromList(remote, order('a'), 'fr', defaults)[0]!.backgroundImage).toBe(
+      'https://img/top.png',
+    );
     const [b] = enrichFromList(remote, order('b'), 'en', defaults);
     expect(b).toMatchObject({ creativeName: 'unknown', actionButtonDeepLink: 'zemtraapp://home' });
     expect(enrichFromList(remote, order('c'), 'es', defaults)[0]!.backgroundImage).toBeUndefined();
@@ -91,12 +109,20 @@ describe('enrichFromList', () => {
     expect(x!.actionButtonTitleStyle).toBeUndefined();
     expect(x!.backgroundColor).toBeUndefined();
     expect(readBackground('#112233')).toBe('#112233');
-    expect(readBackground({ colors: ['#000', '#fff'], useAngle: true, angle: 90 })).toMatchObject({ colors: ['#000', '#fff'], angle: 90 });
+    expect(readBackground({ colors: ['#000', '#fff'], useAngle: true, angle: 90 })).toMatchObject({
+      colors: ['#000', '#fff'],
+      angle: 90,
+    });
   });
 });
 
 describe('banner cards and the shown list', () => {
-  const b = (id: string, extra: Partial<MarketingBanner> = {}): MarketingBanner => ({ id, creativeName: id, isAuthenticationRequired: false, ...extra });
+  const b = (id: string, extra: Partial<MarketingBanner> = {}): MarketingBanner => ({
+    id,
+    creativeName: id,
+    isAuthenticationRequired: false,
+    ...extra,
+  });
   const list = [b('freePlan'), b('visaBenefits'), b('referFriend', { isAuthenticationRequired: true })];
 
   it.each([

@@ -3,9 +3,23 @@ import type { PlanBundleModel, ServiceRegionCategoryModel, ServiceRegionModel } 
 import { exploreElementKey, type ExploreData, flattenSections, searchEntries } from './exploreSearch';
 
 const bundle = (id: number, extra: Partial<PlanBundleModel> = {}): PlanBundleModel =>
-  ({ id, name: `B${id}`, isServiceAvailable: true, isSponsored: false, coverage: [{ code: 'JP' }], ...extra }) as PlanBundleModel;
+  ({
+    id,
+    name: `B${id}`,
+    isServiceAvailable: true,
+    isSponsored: false,
+    coverage: [{ code: 'JP' }],
+    ...extra,
+  }) as PlanBundleModel;
 
-const place = (type: ServiceRegionModel['type'], id: string | number, name: string, categoryCode: string, planBundles: number[], extra: Partial<ServiceRegionModel> = {}) =>
+const place = (
+  type: ServiceRegionModel['type'],
+  id: string | number,
+  name: string,
+  categoryCode: string,
+  planBundles: number[],
+  extra: Partial<ServiceRegionModel> = {},
+) =>
   ({
     type,
     id,
@@ -21,7 +35,10 @@ const place = (type: ServiceRegionModel['type'], id: string | number, name: stri
 const ship = place('ship', 'L1-S1', 'Sea Star', 'Cruises', [20, 21], {
   parentId: 1,
   vesselId: 11,
-  subRegions: [place('region', 'R1', 'Caribbean', 'Cruises', []), place('region', 'R2', 'caribbean south', 'Cruises', [])],
+  subRegions: [
+    place('region', 'R1', 'Caribbean', 'Cruises', []),
+    place('region', 'R2', 'caribbean south', 'Cruises', []),
+  ],
 });
 const line = place('fleet', 1, 'Ocean Line', 'Cruises', [20], { subRegions: [ship] });
 
@@ -59,11 +76,14 @@ const data: ExploreData = {
   },
 };
 
-const names = (sections: ReturnType<typeof searchEntries>) => sections.map((s) => [s.type, s.title, s.data.map((d) => d.name)]);
+const names = (sections: ReturnType<typeof searchEntries>) =>
+  sections.map((s) => [s.type, s.title, s.data.map((d) => d.name)]);
 
 describe('searchEntries', () => {
   it('no text and no category: only the valid recent locations', () => {
-    expect(names(searchEntries(data, [''], false, undefined, undefined))).toEqual([['RecentLocation', 'recently-viewed', ['France']]]);
+    expect(names(searchEntries(data, [''], false, undefined, undefined))).toEqual([
+      ['RecentLocation', 'recently-viewed', ['France']],
+    ]);
   });
 
   it('a term matches tags in any case; unsellable entries never show', () => {
@@ -76,12 +96,18 @@ describe('searchEntries', () => {
   it('only blanks: search mode with no term lists every valid entry, and the recent section', () => {
     const sections = searchEntries(data, ['   '], true, { type: 'default', title: '' }, undefined);
     expect(sections[0]!.type).toBe('RecentLocation');
-    expect(sections.find((s) => s.title === 'Countries')!.data.map((d) => d.name)).toEqual(['Japan', 'France']);
+    expect(sections.find((s) => s.title === 'Countries')!.data.map((d) => d.name)).toEqual([
+      'Japan',
+      'France',
+    ]);
   });
 
-  it.each([['(.*'], ['%'], ['😀'], ['x'.repeat(5000)], ['[a-z]+']])('%s is a plain substring and finds nothing', (term) => {
-    expect(searchEntries(data, [term], true, { type: 'default', title: '' }, undefined)).toEqual([]);
-  });
+  it.each([['(.*'], ['%'], ['😀'], ['x'.repeat(5000)], ['[a-z]+']])(
+    '%s is a plain substring and finds nothing',
+    (term) => {
+      expect(searchEntries(data, [term], true, { type: 'default', title: '' }, undefined)).toEqual([]);
+    },
+  );
 
   it('a category that is not text, or unknown, finds nothing', () => {
     expect(searchEntries(data, [''], false, undefined, 42 as unknown as string)).toEqual([
@@ -91,7 +117,14 @@ describe('searchEntries', () => {
   });
 
   it('a cruise category in search mode: matching ships before matching lines', () => {
-    const sections = searchEntries(data, ['sea star', 'ocean'], true, { type: 'default', title: '' }, 'Cruises', (k) => k);
+    const sections = searchEntries(
+      data,
+      ['sea star', 'ocean'],
+      true,
+      { type: 'default', title: '' },
+      'Cruises',
+      (k) => k,
+    );
     expect(names(sections)).toEqual([
       ['SeaRegionItem', 'select-your-ship', ['Sea Star']],
       ['SeaRegionItem', 'select-your-cruise-line', ['Ocean Line']],
@@ -99,22 +132,52 @@ describe('searchEntries', () => {
   });
 
   it('a ships page lists that line ships; a regions page keeps only names holding the term in the same case', () => {
-    const ships = searchEntries(data, [''], false, { type: 'ships', title: 'Ocean Line', parentServiceRegion: line }, 'Cruises');
+    const ships = searchEntries(
+      data,
+      [''],
+      false,
+      { type: 'ships', title: 'Ocean Line', parentServiceRegion: line },
+      'Cruises',
+    );
     expect(names(ships)).toEqual([['SeaRegionItem', 'select-your-ship', ['Sea Star']]]);
-    const regions = searchEntries(data, ['Caribbean'], true, { type: 'regions', title: '', parentServiceRegion: ship }, 'Cruises');
+    const regions = searchEntries(
+      data,
+      ['Caribbean'],
+      true,
+      { type: 'regions', title: '', parentServiceRegion: ship },
+      'Cruises',
+    );
     expect(names(regions)).toEqual([['SeaRegionItem', 'where-will-you-be-cruising', ['Caribbean']]]);
-    expect((regions[0]!.data[0] as ServiceRegionModel & { seaOnlyPlanBundleId?: number }).seaOnlyPlanBundleId).toBe(21);
+    expect(
+      (regions[0]!.data[0] as ServiceRegionModel & { seaOnlyPlanBundleId?: number }).seaOnlyPlanBundleId,
+    ).toBe(21);
   });
 });
 
 describe('flattenSections', () => {
   it('one header per non-empty section, then its entries; headers are the sticky indices', () => {
     const { elements, stickyHeaderIndices } = flattenSections([
-      { type: 'RecentLocation', title: 'recently-viewed', count: 1, data: [data.serviceRegionCategoryMap.Countries!.serviceRegionsList[1]!] },
+      {
+        type: 'RecentLocation',
+        title: 'recently-viewed',
+        count: 1,
+        data: [data.serviceRegionCategoryMap.Countries!.serviceRegionsList[1]!],
+      },
       { type: 'DestinationItem', title: 'Empty', data: [] },
-      { type: 'DestinationItem', title: 'Countries', count: 2, data: data.serviceRegionCategoryMap.Countries!.serviceRegionsList.slice(0, 2) },
+      {
+        type: 'DestinationItem',
+        title: 'Countries',
+        count: 2,
+        data: data.serviceRegionCategoryMap.Countries!.serviceRegionsList.slice(0, 2),
+      },
     ]);
-    expect(elements.map((e) => (e.elementType === 'header' ? `#${e.title}` : e.name))).toEqual(['#recently-viewed', 'France', '#Countries', 'Japan', 'France']);
+    expect(elements.map((e) => (e.elementType === 'header' ? `#${e.title}` : e.name))).toEqual([
+      '#recently-viewed',
+      'France',
+      '#Countries',
+      'Japan',
+      'France',
+    ]);
     expect(stickyHeaderIndices).toEqual([0, 2]);
     expect(elements.map(exploreElementKey)).toEqual([
       'header_RecentLocation_recently-viewed_0',

@@ -21,9 +21,27 @@ describe('the home section list', () => {
   it.each([
     ['only categories', ['categories'], true, true, ['headerPlaceholder', 'categories']],
     ['empty order', [''], true, true, ['headerPlaceholder', '']],
-    ['blanks trimmed', [' marketingBanners', 'categories '], true, true, ['headerPlaceholder', 'marketingBanners', 'categories']],
-    ['a capital stays an unknown key', ['Categories', 'popularDestinations'], true, true, ['headerPlaceholder', 'Categories', 'popularDestinations']],
-    ['duplicates stay', ['categories', 'categories'], true, true, ['headerPlaceholder', 'categories', 'categories']],
+    [
+      'blanks trimmed',
+      [' marketingBanners', 'categories '],
+      true,
+      true,
+      ['headerPlaceholder', 'marketingBanners', 'categories'],
+    ],
+    [
+      'a capital stays an unknown key',
+      ['Categories', 'popularDestinations'],
+      true,
+      true,
+      ['headerPlaceholder', 'Categories', 'popularDestinations'],
+    ],
+    [
+      'duplicates stay',
+      ['categories', 'categories'],
+      true,
+      true,
+      ['headerPlaceholder', 'categories', 'categories'],
+    ],
     [
       'banners off drops only the first',
       ['marketingBanners', 'categories', 'marketingBanners'],
@@ -74,7 +92,16 @@ describe('the floating header', () => {
 
 describe('categories', () => {
   const cat = (id: string) => ({ id, nonLocalized: { name: id } });
-  const backEnd = ['Regional', 'World', 'Countries', 'Cruises', 'Ferries', 'Inflight', 'Offshore', 'Private Networks'].map(cat);
+  const backEnd = [
+    'Regional',
+    'World',
+    'Countries',
+    'Cruises',
+    'Ferries',
+    'Inflight',
+    'Offshore',
+    'Private Networks',
+  ].map(cat);
   const ids = (list: { id: string }[]) => list.map((c) => c.id);
 
   it('two columns fill the grid row by row; three columns and EXPANDED take the second table', () => {
@@ -88,7 +115,16 @@ describe('categories', () => {
       'Private Networks',
       'World',
     ]);
-    const otherwise = ['Countries', 'Regional', 'Inflight', 'Cruises', 'Ferries', 'Offshore', 'World', 'Private Networks'];
+    const otherwise = [
+      'Countries',
+      'Regional',
+      'Inflight',
+      'Cruises',
+      'Ferries',
+      'Offshore',
+      'World',
+      'Private Networks',
+    ];
     expect(ids(getSortedCategories(backEnd, 3))).toEqual(otherwise);
     expect(ids(getSortedCategories(backEnd, undefined))).toEqual(otherwise);
   });
@@ -97,7 +133,12 @@ describe('categories', () => {
     const list = [...backEnd, cat('Arctic'), cat('Airlines')];
     expect(ids(getSortedCategories(list, 3)).slice(-2)).toEqual(['Airlines', 'Arctic']);
     const two = ids(getSortedCategories(list, 2));
-    expect(two.slice(two.indexOf('Offshore') + 1)).toEqual(['Airlines', 'Arctic', 'Private Networks', 'World']);
+    expect(two.slice(two.indexOf('Offshore') + 1)).toEqual([
+      'Airlines',
+      'Arctic',
+      'Private Networks',
+      'World',
+    ]);
   });
 
   it('Cruises and Cruise keep the back end order between them', () => {
@@ -136,7 +177,12 @@ describe('popular destinations', () => {
 
   it('columns keep list order; padding falls back side by side', () => {
     expect(popularColumns([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
-    expect(mergePadding({ left: 4 }, { right: 12, top: 10 })).toEqual({ left: 4, right: 12, top: 10, bottom: 0 });
+    expect(mergePadding({ left: 4 }, { right: 12, top: 10 })).toEqual({
+      left: 4,
+      right: 12,
+      top: 10,
+      bottom: 0,
+    });
     expect(mergePadding(undefined, undefined)).toEqual({ left: 0, right: 0, top: 0, bottom: 0 });
   });
 });

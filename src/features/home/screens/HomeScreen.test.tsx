@@ -10,8 +10,24 @@ import { HomeScreen } from './HomeScreen';
 
 const popular = {
   searchCategoryResultList: [
-    { code: 'JP', name: 'Japan', category: 'Countries', serviceAvailable: true, planBundleIdList: [103], localisedPhrases: { name: 'Japan', category: 'Countries' }, popularDestinationStatus: { order: 1 } },
-    { code: 'FR', name: 'France', category: 'Countries', serviceAvailable: true, planBundleIdList: [101], localisedPhrases: { name: 'France', category: 'Countries' }, popularDestinationStatus: { order: 2 } },
+    {
+      code: 'JP',
+      name: 'Japan',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [103],
+      localisedPhrases: { name: 'Japan', category: 'Countries' },
+      popularDestinationStatus: { order: 1 },
+    },
+    {
+      code: 'FR',
+      name: 'France',
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [101],
+      localisedPhrases: { name: 'France', category: 'Countries' },
+      popularDestinationStatus: { order: 2 },
+    },
   ],
 };
 
@@ -33,7 +49,11 @@ function show(authStatus: AuthStatus, getPopularDestinations: jest.Mock) {
     preloadedState: {
       account: { authStatus },
       product: {
-        serviceRegionCategories: { contentStatus: ContentStatus.AVAILABLE, values: { Countries: countries }, ids: ['Countries'] },
+        serviceRegionCategories: {
+          contentStatus: ContentStatus.AVAILABLE,
+          values: { Countries: countries },
+          ids: ['Countries'],
+        },
         freePlanStatus: { isEligible: true, isLoading: false },
       } as never,
       app: { marketingBanners: { contentStatus: ContentStatus.AVAILABLE, banners: [] } } as never,
@@ -46,7 +66,10 @@ beforeEach(() => clearRememberedPromises());
 
 describe('HomeScreen', () => {
   it('signed out: the log-in button, no profile icon, the sections, placeholders then popular tiles', async () => {
-    show(AuthStatus.NOT_AUTHENTICATED, jest.fn(async () => popular));
+    show(
+      AuthStatus.NOT_AUTHENTICATED,
+      jest.fn(async () => popular),
+    );
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.getByTestId('login_button')).toBeTruthy();
     expect(screen.queryByTestId('profile-icon')).toBeNull();
@@ -59,14 +82,20 @@ describe('HomeScreen', () => {
   });
 
   it('signed in on a phone window: the profile icon in the bar, no log-in button', async () => {
-    show(AuthStatus.AUTHENTICATED, jest.fn(async () => popular));
+    show(
+      AuthStatus.AUTHENTICATED,
+      jest.fn(async () => popular),
+    );
     expect(await screen.findByTestId('profile-icon')).toBeTruthy();
     expect(screen.queryByTestId('login_button')).toBeNull();
     await screen.findByTestId('Japan-popular-destination-button');
   });
 
   it('a failed popular load replaces only its section; Retry loads again and shows the tiles', async () => {
-    const load = jest.fn().mockRejectedValueOnce(Object.assign(new Error('down'), { errorInt: 503 })).mockResolvedValue(popular);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('down'), { errorInt: 503 }))
+      .mockResolvedValue(popular);
     show(AuthStatus.NOT_AUTHENTICATED, load);
     expect(await screen.findByTestId('Popular Destinations-error-view-section-container')).toBeTruthy();
     expect(screen.getByTestId('category_Countries_button')).toBeTruthy();

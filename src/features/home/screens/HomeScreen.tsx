@@ -237,8 +237,9 @@ function HomeScreenImpl() {
             ]}
           />
         ) : null}
+        {/* the tabs' copy lies behind everything, placed against the screen itself as the tour expects */}
+        <HomeTabsTourCopy />
         <ErrorView style={styles.fill} errorStyle={{ marginTop: errorTop }}>
-          <HomeTabsTourCopy />
           {list}
         </ErrorView>
         <Animated.View
@@ -278,7 +279,7 @@ export const HomeScreen = memo(HomeScreenImpl);
 HomeScreen.displayName = 'HomeScreen';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1 },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   backdrop: {
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 44,
     borderBottomRightRadius: 44,
   },
-  statusStrip: { position: 'absolute', top: 0, left: '-25%', zIndex: 3 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
   band: { position: 'absolute', left: 0, right: 0 },
   bannerTitle: { marginTop: 16 },
   carousel: { marginTop: 8 },
