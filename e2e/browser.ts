@@ -25,7 +25,11 @@ export interface OpenPageOptions {
 /** The maker's content host (flags, logos) is not reachable here: a blank picture answers for it. */
 export async function standInForContentHost(context: BrowserContext): Promise<void> {
   await context.route('https://cdn.zemtra.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>',
+    }),
   );
 }
 

@@ -30,7 +30,10 @@ describe('app shell', () => {
     // the splash goes once navigation is ready
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
     // texts are set in the app's own Poppins faces once they have loaded
-    const family = await page.getByTestId('explore_title').first().evaluate((el) => getComputedStyle(el).fontFamily);
+    const family = await page
+      .getByTestId('explore_title')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /Poppins/);
     await page.waitForFunction(
       (f) => {
