@@ -33,6 +33,17 @@ export async function setEnvironmentVariables(
   );
 }
 
+/** The maker's content host (flags, logos) is not reachable here: a blank picture answers for it. */
+export async function standInForContentHost(context: BrowserContext): Promise<void> {
+  await context.route('https://cdn.zemtra.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>',
+    }),
+  );
+}
+
 export async function openPage(
   browser: Browser,
   path = '/',
@@ -40,6 +51,7 @@ export async function openPage(
   { environmentVariables, withoutVariables = false }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport });
+  await standInForContentHost(context);
   // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
   if (!withoutVariables) await setEnvironmentVariables(context, environmentVariables);
   const page = await context.newPage();

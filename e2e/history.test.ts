@@ -57,13 +57,7 @@ describe('browser history', () => {
     const { page, errors } = await openPage(browser, '/login', { width: 1200, height: 900 });
     await logIn(page);
     await expectScreen(page, 'Home', '/home');
-    // the tour draws an inert copy of the tabs beneath Home: press the real tab
-    await page
-      .locator(
-        'xpath=//*[not(ancestor-or-self::*[@data-testid="tour-tabs-copy"])][normalize-space(text())="My Plans"]',
-      )
-      .first()
-      .click();
+    await page.getByTestId('navigation-header').getByText('My Plans', { exact: true }).first().click();
     await expectScreen(page, 'MyPlans', '/myplans');
     await page.getByTestId('navigation-header').getByTestId('profile-icon-container').click();
     await expectScreen(page, 'Account', '/myplans/account');
@@ -97,7 +91,7 @@ describe('browser history', () => {
     await expectScreen(page, 'Explore', '/explore?search=peru');
     await page.reload();
     await expectScreen(page, 'Explore', '/explore?search=peru');
-    await page.getByTestId('screen-Explore').getByTestId('screen-back').click();
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
     await expectScreen(page, 'Home', '/');
     await page.context().close();
   });

@@ -37,7 +37,7 @@ describe('app links in the browser', () => {
     const { page, errors } = await openPage(browser, '/explore?search=japan&category=Countries');
     await page.getByTestId('screen-Explore').waitFor({ timeout: START_TIMEOUT });
     // Home stays below it: the way back leads there
-    await page.getByTestId('screen-Explore').getByTestId('screen-back').click();
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
     await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -62,7 +62,7 @@ describe('app links in the browser', () => {
       .catch(async () =>
         assert.fail(`page address ${await page.evaluate(() => location.pathname + location.search)}`),
       );
-    await page.getByTestId('screen-Explore').getByTestId('screen-back').click();
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
     await page.getByTestId('screen-HomePreLogin').waitFor({ timeout: START_TIMEOUT });
     await page.context().close();
   });

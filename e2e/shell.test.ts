@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, openPage, sim, standInForContentHost } from './browser';
 import { ROOT, buildWeb, startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
@@ -30,7 +30,10 @@ describe('app shell', () => {
     // the splash goes once navigation is ready
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
     // texts are set in the app's own Poppins faces once they have loaded
-    const family = await page.getByTestId('screen-title').evaluate((el) => getComputedStyle(el).fontFamily);
+    const family = await page
+      .getByTestId('explore_title')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /Poppins/);
     await page.waitForFunction(
       (f) => {
@@ -134,6 +137,7 @@ describe('seasonal splash', () => {
   /** Opens the app with the console, page errors and every request recorded. */
   async function open(viewport: { width: number; height: number }) {
     const context = await browser.newContext({ viewport });
+    await standInForContentHost(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (msg) => {

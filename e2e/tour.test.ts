@@ -9,6 +9,7 @@ import { allowThisAppVersion, launch, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
+const HOME_STEPS = ['Search', 'Categories', 'Popular Destinations'];
 
 async function logIn(page: Page): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
@@ -73,8 +74,9 @@ describe('guided tour', () => {
   });
 
   for (const { viewport, steps } of [
-    { viewport: { width: 390, height: 800 }, steps: ['My Plans', 'Visa Benefits', 'Refer a Friend'] },
-    { viewport: { width: 1280, height: 900 }, steps: ['My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
+    // Home's own steps (search bar, categories, popular destinations) come before the tab steps
+    { viewport: { width: 390, height: 800 }, steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
+    { viewport: { width: 1280, height: 900 }, steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
   ]) {
     it(`first run at ${viewport.width} wide: the intro, Get Started, NEXT over every tab step, DONE; a reload shows neither again`, async () => {
       const { page, errors } = await openPage(browser, '/login', viewport, tourOn);
@@ -155,7 +157,7 @@ describe('guided tour', () => {
     }
     await page.getByTestId('tooltip_next_button').click();
     await tooltip(page).waitFor({ timeout: START_TIMEOUT });
-    assert.equal(await tooltipTitle(page), 'My Plans');
+    assert.equal(await tooltipTitle(page), HOME_STEPS[0]);
     await page.context().close();
   });
 });

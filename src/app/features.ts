@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerPayment } from '@/features/payment/register';
+import { registerHome } from '@/features/home/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
 import { registerMessages } from '@/features/messages/register';
@@ -63,6 +64,7 @@ export function registerFeatures(): void {
   registerPayment();
   registerSims();
   registerInstall();
+  registerHome();
   setPushStartServices(
     registerMessages({
       requestNotificationPermission: (pre, post) =>

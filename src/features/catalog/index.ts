@@ -37,3 +37,5 @@ export {
   getPlanDetailsCoverageTabs,
 } from './models/planDetailsRules';
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
+/** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
+export const loadPlansPane = () => import('./components/Plans').then((m) => ({ default: m.Plans }));

@@ -1,0 +1,122 @@
+// Home and Explore in the browser: the sections signed out (400 wide) and signed in (1280 wide), a
+// popular tile opening its plans, the search bar opening Explore with its field focused, a search
+// and its destination; the fault path: popular destinations failing show that section's error card
+// and Retry brings the tiles back.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+
+const START_TIMEOUT = 30000;
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+async function assertHomeSections(page: Page): Promise<void> {
+  await visible(page, 'search-textfield').waitFor({ timeout: START_TIMEOUT });
+  await visible(page, 'category_Countries_button').waitFor({ timeout: START_TIMEOUT });
+  await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
+  await visible(page, 'offers-and-benefits-title').waitFor({ timeout: START_TIMEOUT });
+  // the configured order: categories above the popular strip above the banners
+  const top = async (id: string) => (await visible(page, id).boundingBox())?.y ?? -1;
+  const categories = await top('category_Countries_button');
+  const popular = await top('Japan-popular-destination-button');
+  const banners = await top('offers-and-benefits-title');
+  assert.ok(categories < popular && popular < banners, `order ${categories} ${popular} ${banners}`);
+}
+
+/** The scripts a cold `/` loads, from the page's own script tags. */
+async function firstPageScripts(): Promise<string[]> {
+  const html = await (await fetch(`${BASE_URL}/`)).text();
+  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  return Promise.all(sources.map(async (src) => (await fetch(new URL(src, BASE_URL))).text()));
+}
+
+describe('home and explore', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  it('signed out, 400 wide: the sections with the log-in button; the bar opens Explore focused, "japan" lists Japan and opens its plans', async () => {
+    const { page, errors } = await openPage(browser, '/', { width: 400, height: 800 });
+    await assertHomeSections(page);
+    await visible(page, 'login_button').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('profile-icon').count(), 0);
+
+    // the first page holds Home only: Explore's code arrives when the bar is tapped
+    for (const script of await firstPageScripts()) assert.ok(!script.includes('explore-search-input'));
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') chunks.push(request.url());
+    });
+    await visible(page, 'search-textfield').click();
+    const field = visible(page, 'explore-search-input');
+    await field.waitFor({ timeout: START_TIMEOUT });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'explore-search-input',
+      null,
+      {
+        timeout: START_TIMEOUT,
+      },
+    );
+    assert.ok(chunks.length > 0, 'tapping the bar fetches the Explore chunk');
+    await field.fill('japan');
+    await visible(page, 'destination-Japan').click();
+    const title = visible(page, 'plans-list-title');
+    await title.waitFor({ timeout: START_TIMEOUT });
+    assert.equal((await title.textContent())?.trim(), 'Japan');
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('signed in, 1280 wide: the sections without the log-in button; a popular tile shows its plans beside the list', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await logIn(page);
+    await assertHomeSections(page);
+    assert.equal(await page.getByTestId('login_button').filter({ visible: true }).count(), 0);
+    await visible(page, 'Japan-popular-destination-button').click();
+    const title = visible(page, 'plans-list-title');
+    await title.waitFor({ timeout: START_TIMEOUT });
+    assert.equal((await title.textContent())?.trim(), 'Japan');
+    // two panes: the destination list stays beside the plans
+    await visible(page, 'explore-search-input').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
+  it('popular destinations failing: only that section shows its error card; Retry brings the tiles back', async () => {
+    await sim('faults', 'POST', {
+      operation: 'commonInfo.getPopularDestinations',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
+    const { page } = await openPage(browser, '/', { width: 400, height: 800 });
+    const card = visible(page, 'Popular Destinations-error-view-section-container');
+    await card.waitFor({ timeout: START_TIMEOUT });
+    // the rest of the screen goes on
+    await visible(page, 'category_Countries_button').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('Japan-popular-destination-button').count(), 0);
+    await sim('faults', 'DELETE');
+    await visible(page, 'error-view-section-retry-button').click();
+    await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,365 @@
+/**
+ * The home row of catalogue categories: loads the catalogue when the screen gains focus and nothing
+ * is loaded or loading, orders the categories for the layout, shows a grid (COMPACT and MEDIUM) or a
+ * wrapping row of tiles (EXPANDED), placeholders during the first load, and opens Explore on a tap.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { MAX_FONT_SCALE } from '@/config/constants';
+import type { AppError } from '@/core/errors/AppError';
+import { ErrorView } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import {
+  loadAllRegionsAndPlanBundles,
+  selectServiceRegionCategories,
+  type ServiceRegionCategoryModel,
+} from '@/features/catalog';
+import { TourItem } from '@/navigation/header/headerStandIns';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
+import { textStyle } from '@/ui/theme/fonts';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+
+import { getCategoryTileLayout, getSortedCategories, HomeUtils } from '../models/homeLayout';
+import { ErrorViewSection } from './ErrorViewSection';
+
+type Navigate = { navigate: (route: string, params?: object) => void };
+
+export function CategoriesData({
+  children,
+}: {
+  children: (
+    categories: ServiceRegionCategoryModel[],
+    isLoading: boolean,
+    error: AppError | undefined,
+  ) => ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const categories = useAppSelector(selectServiceRegionCategories);
+  const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
+  const error = useAppSelector((s) => s.product.serviceRegionCategories.error);
+  const loadedOnce = useContentLoadedAtleastOnce(status);
+  useRunOnFocus(() => {
+    const now = store.getState().product.serviceRegionCategories.contentStatus;
+    if (now === ContentStatus.LOADING || now === ContentStatus.AVAILABLE) return;
+    void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles()).unwrap(), {
+      tag: 'regionsAndPlanBundlesForCategories',
+    });
+  });
+  return <>{children(categories, status === ContentStatus.LOADING && !loadedOnce, error)}</>;
+}
+
+export function CategoryTile({
+  tag,
+  text,
+  image,
+  style,
+  contentStyle,
+  onPress,
+}: {
+  tag: string;
+  text: string;
+  image?: string;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={[theme.shapes.medium, theme.shadows.large, styles.tile, style]}>
+      <LinearGradient
+        colors={[theme.colors.surfaceContainerExtraLight, theme.colors.infoSurface]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={[StyleSheet.absoluteFill, theme.shapes.medium]}
+      />
+      <ZTPressable
+        onPress={onPress}
+        analyticsTag={tag}
+        style={[styles.tilePress, contentStyle]}
+        {...testInfo(`category_${tag}_button`)}
+      >
+        {image ? (
+          <Image source={{ uri: image }} style={styles.tileImage} tintColor={theme.colors.primary300} />
+        ) : (
+          <View style={styles.tileImage} />
+        )}
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[
+            textStyle(theme.typography.label.large),
+            {
+              fontSize: theme.typography.label.large.fontSize * 1.1,
+              color: theme.colors.primary700,
+              textAlign: 'center',
+            },
+          ]}
+          {...testInfo(`category_${tag}_title`)}
+        >
+          {text}
+        </Text>
+      </ZTPressable>
+    </View>
+  );
+}
+
+export function CategoriesExpanded({
+  categories,
+  onCategoryPress,
+  style,
+}: {
+  categories: ServiceRegionCategoryModel[];
+  onCategoryPress: (category: ServiceRegionCategoryModel) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const window = useWindowSizeClass();
+  const layout = getCategoryTileLayout(
+    window.width - 2 * pageMarginHorizontal(window) - 52,
+    categories.length,
+    24,
+  );
+  return (
+    <TourItem name="Categories" order={2} title={t('categories')} text={t('tooltip-categories-text')}>
+      <View
+        style={[
+          styles.wrap,
+          { gap: layout.gap, justifyContent: categories.length < 6 ? 'center' : 'space-around' },
+          style,
+        ]}
+      >
+        {categories.map((category) => (
+          <CategoryTile
+            key={category.id}
+            tag={category.id}
+            text={t(category.name, { defaultValue: category.name })}
+            image={category.logoUrl || undefined}
+            onPress={() => onCategoryPress(category)}
+            style={{
+              width: layout.width,
+              minHeight: layout.height,
+              maxHeight: layout.width,
+              marginVertical: 8,
+            }}
+            contentStyle={{ paddingVertical: 12, transform: [{ scale: layout.scale }] }}
+          />
+        ))}
+      </View>
+    </TourItem>
+  );
+}
+
+/** The grid of COMPACT and MEDIUM windows: rows of the column count, the last holding the rest. */
+function CategoriesGrid({
+  categories,
+  columns,
+  onCategoryPress,
+}: {
+  categories: ServiceRegionCategoryModel[];
+  columns: number;
+  onCategoryPress: (category: ServiceRegionCategoryModel) => void;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const rows: ServiceRegionCategoryModel[][] = [];
+  for (let i = 0; i < categories.length; i += columns) rows.push(categories.slice(i, i + columns));
+  return (
+    <TourItem name="Categories" order={2} title={t('categories')} text={t('tooltip-categories-text')}>
+      <View style={styles.grid}>
+        {rows.map((row) => (
+          <View key={row.map((c) => c.id).join('|')} style={styles.gridRow}>
+            {row.map((category) => (
+              <ZTPressable
+                key={category.id}
+                onPress={() => onCategoryPress(category)}
+                analyticsTag={category.id}
+                style={[
+                  styles.gridItem,
+                  theme.shapes.full,
+                  theme.shadows.light,
+                  { backgroundColor: theme.colors.surfaceContainerExtraLight },
+                ]}
+                {...testInfo(`category_${category.id}_button`)}
+              >
+                {category.logoUrl ? (
+                  <Image
+                    source={{ uri: category.logoUrl }}
+                    style={styles.gridIcon}
+                    tintColor={theme.colors.primary300}
+                  />
+                ) : null}
+                <Text
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_FONT_SCALE}
+                  style={[textStyle(theme.typography.label.medium), { color: theme.colors.primary700 }]}
+                  {...testInfo(`category_${category.id}_title`)}
+                >
+                  {t(category.name, { defaultValue: category.name })}
+                </Text>
+              </ZTPressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </TourItem>
+  );
+}
+
+export function CategoriesShimmer({
+  numberOfItems = 6,
+  style,
+}: {
+  numberOfItems?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { widthSizeClass } = useWindowSizeClass();
+  const columns = widthSizeClass === WindowWidthSizeClass.MEDIUM ? 3 : 2;
+  const compact = widthSizeClass === WindowWidthSizeClass.COMPACT;
+  const rows = Math.ceil(numberOfItems / columns);
+  return (
+    <View style={[styles.shimmer, style]} {...testInfo('categories-shimmer')}>
+      {Array.from({ length: rows }, (_, r) => (
+        <View key={r} style={styles.shimmerRow}>
+          {Array.from({ length: Math.min(columns, numberOfItems - r * columns) }, (_, c) => (
+            <ShimmerPlaceholder
+              key={c}
+              testID="category-shimmer-item"
+              width="100%"
+              height={compact ? 39 : 49}
+              style={{ flex: 1, maxWidth: 220, borderRadius: 1000, marginVertical: compact ? 2 : 6 }}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function CategoriesExpandedShimmer({
+  numberOfItems = 6,
+  style,
+}: {
+  numberOfItems?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const window = useWindowSizeClass();
+  const layout = getCategoryTileLayout(window.width - 2 * pageMarginHorizontal(window) - 52, 6, 24);
+  return (
+    <View
+      style={[styles.wrap, { justifyContent: 'space-around', gap: layout.gap }, style]}
+      {...testInfo('categories-shimmer')}
+    >
+      {Array.from({ length: numberOfItems }, (_, i) => (
+        <ShimmerPlaceholder
+          key={i}
+          width={layout.width}
+          height={layout.height}
+          style={{ borderRadius: 10, marginVertical: 8 }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function CategoriesUi({
+  style,
+  categories,
+  isLoading,
+}: {
+  style?: StyleProp<ViewStyle>;
+  categories: ServiceRegionCategoryModel[];
+  isLoading: boolean;
+}) {
+  const navigation = useNavigation<Navigate>();
+  const window = useWindowSizeClass();
+  const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
+  const columns = expanded ? undefined : window.widthSizeClass === WindowWidthSizeClass.MEDIUM ? 3 : 2;
+  const sorted = useMemo(() => getSortedCategories(categories, columns), [categories, columns]);
+  const onPress = (category: ServiceRegionCategoryModel) => {
+    navigation.navigate('Explore', { category: { code: category.id, name: category.name } });
+    AnalyticsManager.logSelectContent({
+      content_type: `Category-${category.nonLocalized.name}`,
+      item_id: category.nonLocalized.name,
+    });
+    logger.debug(`Category ${category.name} pressed`);
+  };
+  const margins = expanded
+    ? { marginHorizontal: 12, marginTop: 16, marginBottom: 10 }
+    : { marginTop: 8, marginBottom: HomeUtils.verticalPadding(10, window) };
+  return (
+    <View style={[margins, style]}>
+      <View style={expanded ? { marginHorizontal: 12, marginTop: 16, marginBottom: 10 } : undefined}>
+        {isLoading ? (
+          expanded ? (
+            <CategoriesExpandedShimmer />
+          ) : (
+            <CategoriesShimmer />
+          )
+        ) : expanded ? (
+          <CategoriesExpanded categories={sorted} onCategoryPress={onPress} />
+        ) : (
+          <CategoriesGrid categories={sorted} columns={columns ?? 2} onCategoryPress={onPress} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function CategoriesSection({ style }: { style?: StyleProp<ViewStyle>; extraPageMargin?: number }) {
+  const { t } = useTranslation();
+  return (
+    <ErrorView errorView={ErrorViewSection} errorViewProps={{ header: t('categories') }}>
+      <CategoriesData>
+        {(categories, isLoading) => (
+          <CategoriesUi style={style} categories={categories} isLoading={isLoading} />
+        )}
+      </CategoriesData>
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  tilePress: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  tileImage: { width: 52, height: 52 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  grid: { gap: 10, paddingHorizontal: 24 },
+  gridRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
+  gridItem: {
+    flex: 1,
+    maxWidth: 220,
+    height: 49,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  gridIcon: { width: 24, height: 24 },
+  shimmer: { gap: 10, paddingHorizontal: 24 },
+  shimmerRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentStatus } from '@/core/store/ContentStatus';
+import type { PlanBundleModel, ServiceRegionModel } from '@/features/catalog';
+import { renderScreen } from '@/testing';
+
+import Explore from './Explore';
+
+const bundle = (id: number, name: string) =>
+  ({
+    id,
+    name,
+    isServiceAvailable: true,
+    isSponsored: false,
+    coverage: [{ code: 'JP' }],
+  }) as unknown as PlanBundleModel;
+const entry = (
+  type: ServiceRegionModel['type'],
+  id: string | number,
+  name: string,
+  categoryCode: string,
+  bundles: number[],
+  extra: object = {},
+) =>
+  ({
+    type,
+    id,
+    code: typeof id === 'string' ? id : undefined,
+    name,
+    nonLocalized: { name },
+    categoryCode,
+    planBundles: bundles.map((b) => ({ id: b, name: `B${b}` })),
+    searchTags: [name],
+    ...extra,
+  }) as ServiceRegionModel;
+
+const ship = entry('ship', 'L1-S1', 'Sea Star', 'Cruises', [20], {
+  parentId: 1,
+  vesselId: 11,
+  subRegions: [entry('region', 'R1', 'Caribbean', 'Cruises', [])],
+});
+const categories = {
+  Countries: {
+    id: 'Countries',
+    name: 'Countries',
+    logoUrl: '',
+    nonLocalized: { name: 'Countries' },
+    serviceRegionsList: [
+      entry('country', 'JP', 'Japan', 'Countries', [1]),
+      entry('country', 'FR', 'France', 'Countries', [2]),
+    ],
+  },
+  Cruises: {
+    id: 'Cruises',
+    name: 'Cruises',
+    logoUrl: '',
+    nonLocalized: { name: 'Cruises' },
+    serviceRegionsList: [entry('fleet', 1, 'Ocean Line', 'Cruises', [20], { subRegions: [ship] })],
+  },
+};
+
+function show(params: object) {
+  return renderScreen(<Explore />, {
+    preloadedState: {
+      product: {
+        serviceRegionCategories: {
+          contentStatus: ContentStatus.AVAILABLE,
+          values: categories,
+          ids: ['Countries', 'Cruises'],
+        },
+        planBundles: {
+          contentStatus: ContentStatus.AVAILABLE,
+          values: { 1: bundle(1, 'Japan'), 2: bundle(2, 'France'), 20: bundle(20, 'Ocean') },
+          ids: [1, 2, 20],
+        },
+      } as never,
+    },
+    route: { name: 'Explore', params },
+  });
+}
+
+describe('Explore', () => {
+  it('opens empty with the hint; a search lists the match and a tap opens its plans', async () => {
+    show({ search: '' });
+    expect(await screen.findByTestId('explore-search-input')).toBeTruthy();
+    expect(screen.getByTestId('explore-empty')).toHaveTextContent('Search to see destinations');
+    fireEvent.changeText(screen.getByTestId('explore-search-input'), 'jap');
+    fireEvent.press(await screen.findByTestId('destination-Japan'));
+    expect(screen.queryByTestId('destination-France')).toBeNull();
+    // the hint gives way to the catalogue's plans pane of the destination
+    await waitFor(() => expect(screen.queryByTestId('explore-plans-title')).toBeNull());
+    expect(screen.getByTestId('explore-plans-pane')).toBeTruthy();
+  });
+
+  it('a popular destination opens with its first bundle selected', async () => {
+    show({ category: { code: 'Countries', name: 'Countries' }, serviceRegionId: 'FR' });
+    expect(await screen.findByTestId('explore-plans-pane')).toBeTruthy();
+    expect(screen.queryByTestId('explore-plans-title')).toBeNull();
+  });
+
+  it('a cruise line opens its ships page with the footer; a ship opens its regions, without the search field', async () => {
+    show({ category: { code: 'Cruises', name: 'Cruises' } });
+    fireEvent.press(await screen.findByTestId('destination-Ocean Line'));
+    expect(await screen.findByTestId('help-text-1')).toHaveTextContent('Not seeing your ship listed?');
+    fireEvent.press(await screen.findByTestId('destination-Sea Star'));
+    expect(await screen.findByTestId('destination-Caribbean')).toBeTruthy();
+    expect(screen.queryByTestId('explore-search-input')).toBeNull();
+  });
+
+  it('nothing found for pattern text or symbols', async () => {
+    show({ search: '' });
+    fireEvent.changeText(await screen.findByTestId('explore-search-input'), '(.*');
+    expect(await screen.findByTestId('explore-empty')).toHaveTextContent('No search results found.');
+  });
+});

@@ -1,0 +1,620 @@
+/**
+ * Explore: the destination pane (search field, destination lists and the cruise and ferry pages)
+ * beside the plans pane of the chosen destination. Opened by the home search bar, the category
+ * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
+ */
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { MAX_FONT_SCALE } from '@/config/constants';
+import { ErrorView } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
+import {
+  addRecentLocation,
+  CountryListShimmerView,
+  ExploreUtils,
+  loadAllRegionsAndPlanBundles,
+  loadCountries,
+  loadPlansPane,
+  loadRecentLocations,
+  LocationIcon,
+  removeAllRecentLocations,
+  selectExploreListData,
+  selectPlanBundleForId,
+  type ServiceRegionModel,
+} from '@/features/catalog';
+import {
+  setSelection as writeSelection,
+  useListDetailBackNavigator,
+  type Selection,
+} from '@/navigation/listDetail/listDetailContext';
+import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
+import { geocoder } from '@/platform/geocoder';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { ListHeader } from '@/ui/components/messages/MessageBoxes';
+import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+
+import {
+  exploreElementKey,
+  type ExploreElement,
+  type ExplorePageRecord,
+  flattenSections,
+  searchEntries,
+} from '../models/exploreSearch';
+import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
+import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
+
+export const PLANS_CONTENT_WIDTH_PERCENT = 60;
+const SEARCH_EVENT_DELAY_MS = 3000;
+
+export interface ExploreParams {
+  category?: { code?: unknown; name?: unknown };
+  serviceRegionId?: string | number;
+  serviceRegionName?: string;
+  planBundleId?: number;
+  planDetailsForId?: number;
+  cruiseOnlyPlanBundleId?: number;
+  destinationCode?: string;
+  lineId?: number;
+  vesselId?: number;
+  search?: string;
+  isTopUpFlow?: boolean;
+  skipListOnBack?: boolean;
+}
+
+export interface ExploreSelection {
+  category?: string;
+  planBundleId: number;
+  regionId?: string | number;
+  cruiseOnlyPlanBundleId?: number;
+  destinationCode?: string;
+  lineId?: number;
+  name?: string;
+  vesselId?: number;
+}
+
+type Navigate = {
+  navigate: (route: string, params?: object) => void;
+  canGoBack: () => boolean;
+  goBack: () => void;
+};
+
+/** The route's category code, only when it is a text. */
+export function categoryCodeOf(params: ExploreParams | undefined): string | undefined {
+  const code = params?.category?.code;
+  return typeof code === 'string' && code.length > 0 ? code : undefined;
+}
+
+export function getInitialValue(
+  params: ExploreParams,
+  planBundleId: number | undefined,
+  name: string | undefined,
+): ExploreSelection | undefined {
+  if (planBundleId === undefined) return undefined;
+  return {
+    category: categoryCodeOf(params),
+    planBundleId,
+    regionId: params.serviceRegionId,
+    cruiseOnlyPlanBundleId: params.cruiseOnlyPlanBundleId,
+    destinationCode: params.destinationCode,
+    lineId: params.lineId,
+    vesselId: params.vesselId,
+    name,
+  };
+}
+
+/** The initial plan bundle: the route's, else the first of the route's destination in the catalogue. */
+export function initialPlanBundleId(state: RootState, params: ExploreParams): number | undefined {
+  if (typeof params.planBundleId === 'number') return params.planBundleId;
+  const code = categoryCodeOf(params);
+  if (params.serviceRegionId === undefined || !code) return undefined;
+  const entry = state.product.serviceRegionCategories.values[code]?.serviceRegionsList.find(
+    (d) => String(d.id) === String(params.serviceRegionId),
+  );
+  return entry?.planBundles[0]?.id;
+}
+
+function Glyph({ cross, color }: { cross: boolean; color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      {cross ? (
+        <Path d="M5 5l10 10M15 5L5 15" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      ) : (
+        <>
+          <Circle cx={9} cy={9} r={6} stroke={color} strokeWidth={2} fill="none" />
+          <Path d="M14 14l4 4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+function DestinationRow({
+  entry,
+  onPress,
+}: {
+  entry: ServiceRegionModel;
+  onPress: (entry: ServiceRegionModel) => void;
+}) {
+  const { theme } = useTheme();
+  const pressable = entry.type === 'fleet' ? !!entry.subRegions?.length : entry.planBundles.length > 0;
+  return (
+    <ZTPressable
+      disabled={!pressable}
+      onPress={() => onPress(entry)}
+      analyticsTag={`${entry.name}-destination`}
+      style={[styles.row, { borderColor: theme.colors.onSurface300 }]}
+      {...testInfo(`destination-${entry.name}`)}
+    >
+      {entry.code ? (
+        <LocationIcon source={{ locationCode: entry.code }} locationCode={entry.code} width={30} />
+      ) : null}
+      <Text
+        style={[
+          textStyle(theme.typography.body.large),
+          styles.rowText,
+          { color: theme.colors.onSurface1000 },
+        ]}
+        numberOfLines={1}
+      >
+        {entry.name}
+      </Text>
+    </ZTPressable>
+  );
+}
+
+interface ContentProps {
+  params: ExploreParams;
+  setSelection: (next: ExploreSelection | undefined) => void;
+  pages: ExplorePageRecord[];
+  setPages: (pages: ExplorePageRecord[]) => void;
+  category: string | undefined;
+  setCategory: (code: string | undefined) => void;
+}
+
+function ExploreContent({ params, setSelection, pages, setPages, category, setCategory }: ContentProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const window = useWindowSizeClass();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
+  const data = useAppSelector(selectExploreListData);
+  const countries = useAppSelector((s) => s.locations.locations.values);
+  const [text, setText] = useState('');
+  const [placeNames, setPlaceNames] = useState<string[]>([]);
+  const [searching, setSearching] = useState(false);
+  const input = useRef<TextInput>(null);
+  const lookup = useMemo(() => new GeocoderSearchDebounced(geocoder), []);
+  const searchEvent = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const page = pages[pages.length - 1];
+  const searchMode = text.length > 0;
+
+  useEffect(() => {
+    const state = store.getState();
+    if (state.locations.recentLocation.contentStatus !== ContentStatus.AVAILABLE)
+      void dispatch(loadRecentLocations());
+    const catalogue = state.product.serviceRegionCategories.contentStatus;
+    if (catalogue !== ContentStatus.LOADING && catalogue !== ContentStatus.AVAILABLE)
+      void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles({})).unwrap(), {
+        tag: 'loadExploreContent',
+      });
+    const code = categoryCodeOf(params);
+    if (params.serviceRegionId !== undefined && code)
+      void dispatch(addRecentLocation({ regionId: String(params.serviceRegionId), categoryCode: code }));
+    const locations = state.locations.locations.contentStatus;
+    const timer =
+      locations !== ContentStatus.AVAILABLE && locations !== ContentStatus.LOADING
+        ? setTimeout(() => void dispatch(loadCountries()), 0)
+        : undefined;
+    return () => {
+      if (timer) clearTimeout(timer);
+      if (searchEvent.current) clearTimeout(searchEvent.current);
+      lookup.cancel();
+    };
+    // once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      if (searchEvent.current) clearTimeout(searchEvent.current);
+      searchEvent.current = setTimeout(
+        () => AnalyticsManager.logSearch({ search_term: next }),
+        SEARCH_EVENT_DELAY_MS,
+      );
+      setText(next);
+      setSearching(true);
+      lookup.search(next, (places) => {
+        const codes = places
+          .map((p) => (typeof p.countryCode === 'string' ? p.countryCode : ''))
+          .filter((c) => c.length > 0);
+        const known = Object.keys(countries).length > 0;
+        setPlaceNames(
+          known
+            ? codes
+                .filter((c) => Object.prototype.hasOwnProperty.call(countries, c))
+                .map((c) => countries[c]!.name)
+            : places.map((p) => (typeof p.country === 'string' ? p.country : '')),
+        );
+        setSearching(false);
+      });
+    },
+    [lookup, countries],
+  );
+
+  const clear = useCallback(() => {
+    input.current?.clear();
+    setText('');
+    lookup.cancel();
+    setPlaceNames([]);
+    setSearching(false);
+    dispatch(selectPlan(undefined));
+    Keyboard.dismiss();
+  }, [lookup, dispatch]);
+
+  // the route's search text, at mount and on change
+  useEffect(() => {
+    const initial = typeof params.search === 'string' ? params.search.trim() : '';
+    if (!initial) return;
+    const timer = setTimeout(() => input.current?.setNativeProps({ text: initial }), 10);
+    onChangeText(initial);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.search]);
+
+  const sections = useMemo(
+    () =>
+      searchEntries(data, [text, ...placeNames.filter((n) => n.length > 0)], searchMode, page, category, t),
+    [data, text, placeNames, searchMode, page, category, t],
+  );
+  const { elements, stickyHeaderIndices } = useMemo(() => flattenSections(sections), [sections]);
+
+  const onSelect = useCallback(
+    (entry: ServiceRegionModel): boolean => {
+      clear();
+      const top = page?.type ?? 'default';
+      if (
+        !category &&
+        ((entry.categoryCode === 'Ferries' && entry.type !== 'ship') ||
+          (entry.categoryCode === 'Cruises' && entry.type !== 'region'))
+      )
+        setCategory(entry.categoryCode);
+      if (top === 'default' && entry.type === 'fleet') {
+        setPages([...pages, { type: 'ships', title: entry.name, parentServiceRegion: entry }]);
+        return true;
+      }
+      if (top === 'default' && entry.type === 'ship' && entry.categoryCode !== 'Ferries') {
+        const line = ExploreUtils.findParentRegionFor(entry, store);
+        setPages([
+          ...pages,
+          {
+            type: 'regions',
+            title: line?.name ?? page?.title ?? '',
+            subtitle: entry.name,
+            parentServiceRegion: entry,
+          },
+        ]);
+        return true;
+      }
+      if (top === 'ships' && ExploreUtils.isCruiseCategory(entry.categoryCode ?? category)) {
+        setPages([
+          ...pages,
+          { type: 'regions', title: page?.title ?? '', subtitle: entry.name, parentServiceRegion: entry },
+        ]);
+        return true;
+      }
+      return false;
+    },
+    [clear, page, category, pages, setPages, setCategory, store],
+  );
+
+  const onRowPress = useCallback(
+    (entry: ServiceRegionModel) => {
+      if (onSelect(entry)) return;
+      const seaOnly = (entry as ServiceRegionModel & { seaOnlyPlanBundleId?: number }).seaOnlyPlanBundleId;
+      const bundle = entry.planBundles.find((b) => b.id !== seaOnly) ?? entry.planBundles[0];
+      if (!bundle) return;
+      if (entry.categoryCode && entry.type !== 'region')
+        void dispatch(addRecentLocation({ regionId: String(entry.id), categoryCode: entry.categoryCode }));
+      setSelection({
+        category: entry.categoryCode,
+        planBundleId: bundle.id,
+        regionId: entry.id,
+        cruiseOnlyPlanBundleId: seaOnly,
+        destinationCode: entry.code,
+        vesselId: entry.vesselId,
+        name: entry.name,
+      });
+    },
+    [onSelect, dispatch, setSelection],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ExploreElement }) => {
+      if (item.elementType === 'header') {
+        return (
+          <ListHeader
+            label={t(item.title, { defaultValue: item.title })}
+            count={item.sectionType === 'RecentLocation' ? undefined : item.count}
+            renderRight={
+              item.sectionType === 'RecentLocation'
+                ? () => (
+                    <ZTPressable
+                      analyticsTag="clear-recent-locations"
+                      onPress={() => void dispatch(removeAllRecentLocations())}
+                      {...testInfo('clear-icon')}
+                    >
+                      <Glyph cross color={theme.colors.onSurface800} />
+                    </ZTPressable>
+                  )
+                : undefined
+            }
+          />
+        );
+      }
+      return <DestinationRow entry={item} onPress={onRowPress} />;
+    },
+    [t, theme, dispatch, onRowPress],
+  );
+
+  const hasZemtraOne = !!getZemtraOneBanner();
+  const maxWidth =
+    window.widthSizeClass === WindowWidthSizeClass.EXPANDED
+      ? window.width * 0.35
+      : window.widthSizeClass === WindowWidthSizeClass.MEDIUM
+        ? window.width - 2 * pageMarginHorizontal(window)
+        : undefined;
+  if (status !== ContentStatus.AVAILABLE) {
+    return (
+      <View style={styles.pane} {...testInfo('explore-shimmer')}>
+        <CountryListShimmerView />
+      </View>
+    );
+  }
+  const placeholder =
+    ExploreUtils.getSearchPlaceholderText(page, category, t) ?? t('where-are-you-traveling-next');
+  return (
+    <View style={[styles.pane, { maxWidth }]}>
+      {page?.type !== 'regions' ? (
+        <View
+          style={[
+            styles.field,
+            {
+              borderColor: theme.colors.onSurface300,
+              height: window.widthSizeClass === WindowWidthSizeClass.COMPACT ? 52 : 48,
+            },
+          ]}
+        >
+          <TextInput
+            ref={input}
+            autoFocus={params.search === '' && params.planBundleId === undefined}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="country"
+            placeholder={placeholder}
+            placeholderTextColor={theme.colors.onSurface800}
+            onChangeText={onChangeText}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[
+              textStyle(theme.typography.body.large),
+              styles.input,
+              { color: theme.colors.onSurface1000 },
+            ]}
+            {...testInfo('explore-search-input', { accessible: true })}
+          />
+          <ZTPressable analyticsTag="search-clear" onPress={clear} {...testInfo('explore-search-icon-right')}>
+            <Glyph cross={searchMode} color={theme.colors.onSurface800} />
+          </ZTPressable>
+        </View>
+      ) : null}
+      {hasZemtraOne && (!category || ['Countries', 'Regional', 'World'].includes(category)) ? (
+        <ZemtraOneBannerSlot
+          style={styles.zemtraOne}
+          title={t('zemtra-one-banner-title')}
+          description={t('zemtra-one-banner-tagline')}
+          onBannerPress={() => undefined}
+        />
+      ) : null}
+      {searchMode && searching ? <View style={styles.dots} {...testInfo('search-loading')} /> : null}
+      <FlatList
+        key={`explore-list-${category ?? 'full'}-${searchMode}`}
+        data={elements}
+        keyExtractor={exploreElementKey}
+        renderItem={renderItem}
+        stickyHeaderIndices={stickyHeaderIndices}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={100}
+        windowSize={10}
+        removeClippedSubviews={false}
+        ListEmptyComponent={
+          searchMode && searching ? null : (
+            <Text
+              style={[
+                textStyle(theme.typography.body.large),
+                styles.empty,
+                { color: theme.colors.onSurface800 },
+              ]}
+              {...testInfo('explore-empty')}
+            >
+              {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
+            <Text
+              style={[textStyle(theme.typography.body.medium), styles.empty]}
+              {...testInfo('help-text-1')}
+            >
+              {t(ExploreUtils.isCruiseCategory(category) ? 'not-seeing-your-ship' : 'not-seeing-your-vessel')}
+            </Text>
+          ) : null
+        }
+        {...testInfo('explore-list', { accessible: false })}
+      />
+    </View>
+  );
+}
+
+/** The catalogue's plans pane, fetched with this screen's first selection. */
+const CataloguePlans = lazy(loadPlansPane);
+
+/** The plans pane of the chosen destination. */
+function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const selection = selectedListItem as ExploreSelection | undefined;
+  const bundle = useAppSelector((s) =>
+    selection ? selectPlanBundleForId(s, selection.planBundleId) : undefined,
+  );
+  return (
+    <View style={styles.plans} {...testInfo('explore-plans-pane', { accessible: false })}>
+      {selection ? (
+        <Suspense fallback={null}>
+          <CataloguePlans
+            name={selection.name ?? bundle?.name}
+            planBundleId={selection.planBundleId}
+            cruiseOnlyPlanBundleId={selection.cruiseOnlyPlanBundleId}
+            regionId={selection.regionId}
+            destinationCode={selection.destinationCode}
+            category={selection.category}
+            vesselId={selection.vesselId}
+            lineId={selection.lineId}
+          />
+        </Suspense>
+      ) : (
+        <Text
+          style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}
+          {...testInfo('explore-plans-title')}
+        >
+          {t('select-destination-view-plans')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export default function Explore() {
+  const route = useRoute<RouteProp<Record<string, ExploreParams | undefined>, string>>();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const navigation = useNavigation<Navigate>();
+  const { t } = useTranslation();
+  const store = useStore<RootState>();
+  const [initial] = useState(() => {
+    const state = store.getState();
+    const id = initialPlanBundleId(state, params);
+    const name =
+      params.serviceRegionName ?? (id !== undefined ? selectPlanBundleForId(state, id)?.name : undefined);
+    return getInitialValue(params, id, name);
+  });
+  const wrapper = useSharedValueWrapper<Selection>(initial);
+  const [pages, setPages] = useState<ExplorePageRecord[]>(() => [
+    {
+      type: 'default',
+      title: ExploreUtils.getInitialPageTitle(!categoryCodeOf(params), categoryCodeOf(params), store, t),
+      categoryCode: categoryCodeOf(params),
+    },
+  ]);
+  const [category, setCategory] = useState(() => categoryCodeOf(params));
+  const setSelection = useCallback(
+    (next: ExploreSelection | undefined) => void writeSelection(wrapper, next),
+    [wrapper],
+  );
+
+  const onBackPress = useCallback(
+    (current: Selection): boolean => {
+      if (params.isTopUpFlow || params.skipListOnBack) {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }
+      if (!current) {
+        if (pages.length < 2) return false;
+        const next = pages.slice(0, -1);
+        setPages(next);
+        if (next.length === 1) setCategory(next[0]!.categoryCode);
+        return true;
+      }
+      writeSelection(wrapper, undefined);
+      if (pages.length === 1) setCategory(pages[0]!.categoryCode);
+      return true;
+    },
+    [params, navigation, pages, wrapper],
+  );
+  const top = pages[pages.length - 1];
+  const header = useMemo(
+    () => ({
+      selectedListItem: wrapper,
+      onBackPress,
+      title: (current: Selection) => {
+        const s = current as ExploreSelection | undefined;
+        if (s && !ExploreUtils.isCruiseOrFerryCategory(s.category)) return s.name ?? t('plans');
+        return top?.title;
+      },
+    }),
+    [wrapper, onBackPress, top, t],
+  );
+  useListDetailBackNavigator(header);
+
+  const mainProps = useMemo(
+    () => ({ params, setSelection, pages, setPages, category, setCategory }),
+    [params, setSelection, pages, category],
+  );
+  return (
+    <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
+      <TwoPaneListDetail
+        selectedListItem={wrapper}
+        mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
+        renderMainPane={ExploreContent as never}
+        mainPaneProps={mainProps}
+        renderSupportPane={PlansContent}
+      />
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pane: { flex: 1, width: '100%', alignSelf: 'center', paddingTop: 28 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 1000,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  input: { flex: 1, height: '100%' },
+  zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
+  dots: { height: 8, marginTop: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1 },
+  empty: { textAlign: 'center', margin: 16 },
+  plans: { flex: 1 },
+});
