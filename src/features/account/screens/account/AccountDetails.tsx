@@ -75,8 +75,10 @@ export function PasswordSheetsWrapper({ isVisible }: { isVisible: ObservableValu
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
+  // decided on the state first drawn, like the entries' own mount loads
+  const [loadAtMount] = useState(() => store.getState().account.details.contentStatus !== ContentStatus.LOADING);
   useEffect(() => {
-    if (store.getState().account.details.contentStatus === ContentStatus.LOADING) return;
+    if (!loadAtMount) return;
     void runWithErrorTracker(() => dispatch(loadAccountDetails()).unwrap(), { tag: 'accountDetails' });
     // a mount load
     // eslint-disable-next-line react-hooks/exhaustive-deps

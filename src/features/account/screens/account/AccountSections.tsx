@@ -3,7 +3,7 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -120,15 +120,22 @@ export function SectionErrorWrapper({
   );
 }
 
-/** Runs `load` once at mount when `shouldStart` says so, from the state first drawn. */
+/**
+ * Runs `load` once at mount when `shouldStart` says so, judged on the state the entry was first drawn
+ * with. The decision is taken while drawing, not in the effect: effects run after the whole screen is
+ * drawn, children first, so a load that an inner piece (the profile icon) or a sibling entry starts from
+ * its own effect would otherwise read as "already loading" and leave this entry's tracker, and with it
+ * its error card, out of the load.
+ */
 function useMountLoad(shouldStart: (state: RootState) => boolean, load: () => Promise<unknown>) {
   const store = useStore<RootState>();
+  const [startAtMount] = useState(() => shouldStart(store.getState()));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (shouldStart(store.getState())) void load();
-    // a mount load: decided once from the state at mount
+    if (startAtMount) void load();
+    // a mount load: decided once from the state first drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
