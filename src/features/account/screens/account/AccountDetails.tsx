@@ -269,7 +269,7 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
           expandOnPress
           expandedOnLaunch={devicesOpen}
           onPress={() => setDevicesOpen((open) => !open)}
-          Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList withoutTapGestureProvider /></View> : null}
+          Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList shouldWrapWithTapGestureProvider={false} /></View> : null}
         />
       ) : (
         <CollapsibleSection title={t('my-devices')} tag="my-devices" onPress={() => navigateTo(navigation, Routes.Devices)} />
