@@ -20,7 +20,7 @@ function render(getAccountDetails: jest.Mock, extra: Record<string, unknown> = {
   return renderScreen(<StackWith name="Account" component={AccountDetails} others={['EditProfile', 'WebViewScreen']} />, {
     api: {
       accounts: { getAccountDetails, getZemtraCreditBalance: jest.fn().mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 12.5, currency: 'USD' } }) },
-      commonInfo: { getAllCountries: jest.fn().mockResolvedValue([]) },
+      commonInfo: { getAllCountries: jest.fn().mockResolvedValue([{ code: 'US', name: 'United States', region: 'Americas', logoUrl: '' }]) },
       ...extra,
     } as never,
   });
@@ -56,7 +56,9 @@ describe('the account screen when the account details fail', () => {
     fireEvent.press(screen.getAllByTestId('account-error-view-card-retry-button')[1]);
     await waitFor(() => expect(screen.queryByTestId('Profile Details-account-error-view-card-container')).toBeNull());
     expect(getAccountDetails.mock.calls.length).toBeGreaterThan(calls);
+    // the profile details: the currency and the name of the account's country
     await waitFor(() => expect(screen.getByText('USD')).toBeTruthy());
+    expect(screen.getByText('United States')).toBeTruthy();
     // the other card keeps its error until its own Retry
     expect(screen.getByTestId('Account Details-account-error-view-card-container')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-error-view-card-retry-button'));

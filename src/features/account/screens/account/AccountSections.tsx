@@ -13,7 +13,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { getFormattedAmount } from '@/core/values/money';
-import { loadCountries, selectCountries } from '@/features/catalog';
+import { loadCountries, selectCountries, selectCountry } from '@/features/catalog';
 import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
@@ -206,7 +206,8 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const details = useAppSelector((s) => s.account.details.info);
-  const countries = useAppSelector((s) => selectCountries(s));
+  const code = typeof details?.country === 'string' ? details.country : '';
+  const country = useAppSelector((s) => (code ? selectCountry(s, code) : undefined));
   useMountLoad(
     (s) => s.account.details.contentStatus !== ContentStatus.LOADING,
     () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
@@ -215,9 +216,7 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
     (s) => selectCountries(s).contentStatus !== ContentStatus.LOADING,
     () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' }),
   );
-  const code = typeof details?.country === 'string' ? details.country : '';
-  const values = (countries as { values?: Record<string, { name?: string }> }).values ?? {};
-  const countryName = code && values[code]?.name ? String(values[code].name) : '';
+  const countryName = typeof country?.name === 'string' ? country.name : '';
   return (
     <DetailsSection
       title={title}
