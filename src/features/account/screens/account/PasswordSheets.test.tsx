@@ -16,14 +16,14 @@ const record = {
   linkedAccounts: ['ZEMTRA'],
 };
 
-function render(changePassword: jest.Mock) {
+function render(changePassword: jest.Mock, extra: { getAccountDetails?: jest.Mock; setPassword?: jest.Mock } = {}) {
   return renderScreen(<StackWith name="Account" component={AccountDetails} others={['EditProfile']} />, {
     api: {
       accounts: {
-        getAccountDetails: jest.fn().mockResolvedValue(record),
+        getAccountDetails: extra.getAccountDetails ?? jest.fn().mockResolvedValue(record),
         getZemtraCreditBalance: jest.fn().mockResolvedValue({ zemtraCreditBalance: { zemtraBalance: 1, currency: 'USD' } }),
       },
-      authentication: { changePassword },
+      authentication: { changePassword, setPassword: extra.setPassword },
       commonInfo: { getAllCountries: jest.fn().mockResolvedValue([]) },
     } as never,
   });
@@ -57,5 +57,29 @@ describe('the change-password sheet', () => {
     render(jest.fn().mockRejectedValue(backEndFailure(7004, 'The password is not correct.')));
     const form = await sendChange('NotMine2026x');
     await waitFor(() => expect(form.getByTestId('form-error')).toHaveTextContent('The password is not correct.'));
+  });
+});
+
+describe('the e-mail sheet of an account without a password login', () => {
+  beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for a password first, then shows the e-mail form in the same sheet without a toast', async () => {
+    const getAccountDetails = jest.fn().mockResolvedValue({ ...record, linkedAccounts: ['GOOGLE'] });
+    const setPassword = jest.fn().mockImplementation(async () => {
+      getAccountDetails.mockResolvedValue({ ...record, linkedAccounts: ['GOOGLE', 'ZEMTRA'] });
+      return { ok: true };
+    });
+    render(jest.fn(), { getAccountDetails, setPassword });
+    await screen.findByTestId('set-pwd-button', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('change-email-button'));
+    const form = within(await screen.findByTestId('set-password-form', {}, { timeout: 5000 }));
+    expect(form.getByText('You first need to set a password for your Zemtra account before changing its email address')).toBeTruthy();
+    fireEvent.changeText(form.getByTestId('newPassword'), 'Samuel2026x');
+    fireEvent.changeText(form.getByTestId('confirmNewPassword'), 'Samuel2026x');
+    fireEvent.press(form.getByTestId('confirm_button'));
+    await screen.findByTestId('edit-email-form', {}, { timeout: 5000 });
+    expect(setPassword).toHaveBeenCalledWith('Samuel2026x');
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
