@@ -121,18 +121,135 @@ describe('the account screen', () => {
     await page.context().close();
   });
 
-  it('deletes the account in its steps (two without an eSIM) and lands signed out', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+  /** The deletion flow from the account screen; `withEsim` adds the eSIM step the account's sims call for. */
+  async function deleteAccountInSteps(page: Page, withEsim: boolean): Promise<void> {
     await openAccount(page);
     await page.getByText('Delete Account').first().click();
     await page.getByTestId('delete-reason-form').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('delete-account-flow').getByTestId('sc-container').count(), withEsim ? 3 : 2);
     await page.getByText('Poor customer service').click();
     await page.getByTestId('delete-reason-form').getByTestId('continue_button').click();
+    if (withEsim) {
+      const prompt = page.getByTestId('delete-sims-prompt');
+      await prompt.waitFor({ timeout: TIMEOUT });
+      await prompt.getByTestId('confirm-switch').click();
+      await prompt.getByTestId('continue_button').click();
+    }
     await page.getByTestId('delete-infographic').getByTestId('confirm_button').click();
     await page.getByTestId('delete-account-confirmation').getByTestId('confirm-delete_button').click();
     await page.getByText('Your Account Deletion request has been submitted', { exact: false }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  it('deletes an account with an eSIM in use in three steps and lands signed out', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await deleteAccountInSteps(page, true);
+    await page.context().close();
+  });
+
+  it('deletes an account without sims in two steps', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'cara.cards@example.com', 'Limit2026d');
+    await deleteAccountInSteps(page, false);
+    await page.context().close();
+  });
+
+  it('changes the password; after logging out, the new one logs in and the old one no longer does', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await openAccount(page);
+    await page.getByTestId('change-pwd-button').click();
+    const form = page.getByTestId('change-password-form');
+    await form.getByTestId('oldPassword').fill('Traveller2026a', { timeout: TIMEOUT });
+    await form.getByTestId('newPassword').fill('Traveller2027b');
+    await form.getByTestId('confirmNewPassword').fill('Traveller2027b');
+    await form.getByTestId('confirm_button').click();
+    await page.getByText('Password has been changed successfully.').waitFor({ timeout: TIMEOUT });
+    await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await page.getByText('Log out').click();
+    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    const { page: again } = await openPage(browser, '/login');
+    await again.getByTestId('continue-with-email_button').click({ timeout: TIMEOUT });
+    const login = again.getByTestId('login-form-content');
+    await login.getByTestId('emailId').fill('maya.traveller@example.com');
+    await login.getByTestId('password').fill('Traveller2026a');
+    await login.getByTestId('login_button').click();
+    await login.getByTestId('form-error').waitFor({ timeout: TIMEOUT });
+    await login.getByTestId('password').fill('Traveller2027b');
+    await login.getByTestId('login_button').click();
+    await again.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+    await again.context().close();
+  });
+
+  it('fault: a wrong current password shows the back end text in the form', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await openAccount(page);
+    await page.getByTestId('change-pwd-button').click();
+    const form = page.getByTestId('change-password-form');
+    await form.getByTestId('oldPassword').fill('NotMine2026x', { timeout: TIMEOUT });
+    await form.getByTestId('newPassword').fill('Traveller2027b');
+    await form.getByTestId('confirmNewPassword').fill('Traveller2027b');
+    await form.getByTestId('confirm_button').click();
+    await form.getByTestId('form-error').filter({ hasText: 'The password is not correct.' }).waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  it('the notification settings sheet opens from the account screen and its switch sends the preferences', async () => {
+    const { page } = await openPage(browser, '/login');
+    await page.context().grantPermissions(['notifications']);
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await openAccount(page);
+    await page.getByText('Notification Settings').first().click();
+    const globalSwitch = page.getByTestId('preference-switch_enable_notifications');
+    await globalSwitch.waitFor({ timeout: TIMEOUT });
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/notification-preferences'), { timeout: TIMEOUT });
+    await globalSwitch.click();
+    const body = (await sent).postDataJSON() as { enabled?: unknown; categories?: unknown };
+    assert.equal(typeof body.enabled, 'boolean');
+    assert.ok(Array.isArray(body.categories), `categories: ${JSON.stringify(body)}`);
+    await page.context().close();
+  });
+
+  it('fault: failing account details show both error cards; Retry after clearing shows the data', async () => {
+    const { page } = await openPage(browser, '/login');
+    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await sim('faults', 'POST', {
+      operation: 'accounts.getAccountDetails',
+      error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'The details are not available.' },
+    });
+    const detailsCard = page.getByTestId('Profile Details-account-error-view-card-container');
+    const headerCard = page.getByTestId('Account Details-account-error-view-card-container');
+    const leaveAccount = async () => {
+      await page.evaluate(() => window.history.back());
+      await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+    };
+    // The details loaded at login: the profile details card asks again on each visit (the services
+    // client may answer from its cache for a while) until its ask fails; the header keeps them.
+    for (let visit = 1; ; visit += 1) {
+      await openAccount(page);
+      const failed = await detailsCard.waitFor({ timeout: 5000 }).then(() => true, () => false);
+      await leaveAccount();
+      if (failed) break;
+      assert.ok(visit < 6, 'the profile details card never asked the back end');
+    }
+    // back on the account screen with the details failed, both entries ask and both show their cards
+    await openAccount(page);
+    await detailsCard.waitFor({ timeout: TIMEOUT });
+    await headerCard.waitFor({ timeout: TIMEOUT });
+    // the account card keeps its buttons below its error card
+    await page.getByTestId('change-email-button').waitFor();
+
+    await sim('faults', 'DELETE');
+    await detailsCard.getByTestId('account-error-view-card-retry-button').click();
+    await detailsCard.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('ad-primary').getByText('EUR', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('ad-primary').getByText('France', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await headerCard.getByTestId('account-error-view-card-retry-button').click();
+    await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 

@@ -1,5 +1,9 @@
 /** The account feature: its state, actions and selectors, and its registration. */
 export { registerAccount } from './register';
+export {
+  setAccountScreenServices,
+  type AccountScreenServices,
+} from './screens/account/accountScreenServices';
 export { accountEffects, setAccountEffects, type AccountEffects } from './state/accountEffects';
 export {
   changeEmailId,

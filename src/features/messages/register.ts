@@ -1,12 +1,14 @@
 /** Everything the shell needs from the messages feature, installed once by the composition root. */
+import { createElement, lazy, Suspense } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { logger } from '@/core/logger';
+import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { getServicesClient } from '@/core/store/servicesClient';
-import { setAccountEffects } from '@/features/account';
+import { setAccountEffects, setAccountScreenServices } from '@/features/account';
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
@@ -20,7 +22,7 @@ import { type MessagesShellServices, setMessagesShellServices } from './messages
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
-import { fetchMessagesInfo } from './state/messagesActions';
+import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { registerMessagesState } from './state/registerState';
 
 /** What the navigation root runs of this feature: the push start, the gateway registration, the queued events. */
@@ -42,6 +44,14 @@ export async function identifyPushContact(customerId: string): Promise<void> {
   } catch (e) {
     logger.error('Push: could not bind the contact', e);
   }
+}
+
+/** The account screen's notification settings sheet; its code loads with the account screen. */
+const NotificationSettingsSheet = lazy(() =>
+  import('./settings/NotificationSettings').then((m) => ({ default: m.NotificationSettings })),
+);
+function AccountNotificationSettings(props: { isVisible: ObservableValue<boolean> }) {
+  return createElement(Suspense, { fallback: null }, createElement(NotificationSettingsSheet, props));
 }
 
 let registered = false;
@@ -94,6 +104,11 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Pu
     identifyPushContact,
     syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
     postLocalNotification: (notice) => postLocalNotification(notice),
+  });
+  // the account screen's messages row count and its notification settings sheet
+  setAccountScreenServices({
+    fetchUnreadCount: (dispatch) => dispatch(fetchUnreadCount()).unwrap(),
+    NotificationSettings: AccountNotificationSettings,
   });
   startServices = { useAirshipInitializer, usePendingEventsSyncronizer, registerDeviceInNotificationGateway };
   return startServices;

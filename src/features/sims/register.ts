@@ -1,17 +1,25 @@
 /** Everything the shell needs from the sims feature, registered once by the app's composition root. */
+import { createElement, lazy, Suspense } from 'react';
+
+import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
-
-import { logger } from '@/core/logger';
+import { setAccountScreenServices } from '@/features/account';
 
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
-import { selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
+import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
 import { registerSimsState } from './state/registerState';
+
+/** The account screen's inline device list (two panes); its code loads with the account screen. */
+const DeviceList = lazy(() => import('./screens/MyDevicesList'));
+function AccountDevicesList(props: { shouldWrapWithTapGestureProvider?: boolean }) {
+  return createElement(Suspense, { fallback: null }, createElement(DeviceList, props));
+}
 
 let registered = false;
 
@@ -65,4 +73,10 @@ export function registerSims(): void {
     .catch((e: unknown) =>
       logger.error('Sims: the coverage check could not be installed in the plan lists', e),
     );
+  // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
+  setAccountScreenServices({
+    MyDevicesList: AccountDevicesList,
+    loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
+    selectAllSubscriptions,
+  });
 }

@@ -18,7 +18,8 @@ import { hashPassword, withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { setAccountEffects } from './accountEffects';
-import { changePassword, loadAccountDetails, login, logout, signup } from './accountActions';
+import { passwordLoginState } from '../screens/account/accountRules';
+import { changePassword, loadAccountDetails, login, logout, setPassword, signup } from './accountActions';
 
 const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const RAVI = { email: 'ravi.pending@example.com', password: 'Pending2026b' };
@@ -361,5 +362,27 @@ describe('account actions against the local back end', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(out.length).toBeGreaterThan(0);
     expect(out.filter((line) => line.includes(sentinel) || line.includes(sessionToken))).toEqual([]);
+  });
+  it('a Google-only account that sets a password gains the password login the e-mail sheet waits for', async () => {
+    const store = appStore();
+    const email = 'sam.google@example.com';
+    await store.dispatch(login({ email, credentials: { type: 'GOOGLE', value: await mint('GOOGLE', email) } })).unwrap();
+    // the e-mail sheet shows the set-password form while the account has no password login
+    expect(passwordLoginState(store.getState().account.details.info)).toBe('none');
+    await store.dispatch(setPassword({ newPassword: 'Samuel2026x' })).unwrap();
+    // the set reloads the details; once they hold "ZEMTRA" the sheet shows the e-mail form in place
+    for (let i = 0; i < 200 && passwordLoginState(store.getState().account.details.info) !== 'password'; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(passwordLoginState(store.getState().account.details.info)).toBe('password');
+    // and a second set is refused: the account has its password now
+    const failure = await store
+      .dispatch(setPassword({ newPassword: 'Samuel2026y' }))
+      .unwrap()
+      .then(
+        () => undefined,
+        (e: unknown) => parseError(e),
+      );
+    expect(failure?.errorInt).toBe(7005);
   });
 });

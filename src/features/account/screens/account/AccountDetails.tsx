@@ -75,8 +75,10 @@ export function PasswordSheetsWrapper({ isVisible }: { isVisible: ObservableValu
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
+  // decided on the state first drawn, like the entries' own mount loads
+  const [loadAtMount] = useState(() => store.getState().account.details.contentStatus !== ContentStatus.LOADING);
   useEffect(() => {
-    if (store.getState().account.details.contentStatus === ContentStatus.LOADING) return;
+    if (!loadAtMount) return;
     void runWithErrorTracker(() => dispatch(loadAccountDetails()).unwrap(), { tag: 'accountDetails' });
     // a mount load
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -267,7 +269,7 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
           expandOnPress
           expandedOnLaunch={devicesOpen}
           onPress={() => setDevicesOpen((open) => !open)}
-          Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList withoutTapGestureProvider /></View> : null}
+          Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList shouldWrapWithTapGestureProvider={false} /></View> : null}
         />
       ) : (
         <CollapsibleSection title={t('my-devices')} tag="my-devices" onPress={() => navigateTo(navigation, Routes.Devices)} />

@@ -3,7 +3,7 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -13,7 +13,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { getFormattedAmount } from '@/core/values/money';
-import { loadCountries, selectCountries } from '@/features/catalog';
+import { loadCountries, selectCountries, selectCountry } from '@/features/catalog';
 import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';
@@ -120,15 +120,22 @@ export function SectionErrorWrapper({
   );
 }
 
-/** Runs `load` once at mount when `shouldStart` says so, from the state first drawn. */
+/**
+ * Runs `load` once at mount when `shouldStart` says so, judged on the state the entry was first drawn
+ * with. The decision is taken while drawing, not in the effect: effects run after the whole screen is
+ * drawn, children first, so a load that an inner piece (the profile icon) or a sibling entry starts from
+ * its own effect would otherwise read as "already loading" and leave this entry's tracker, and with it
+ * its error card, out of the load.
+ */
 function useMountLoad(shouldStart: (state: RootState) => boolean, load: () => Promise<unknown>) {
   const store = useStore<RootState>();
+  const [startAtMount] = useState(() => shouldStart(store.getState()));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (shouldStart(store.getState())) void load();
-    // a mount load: decided once from the state at mount
+    if (startAtMount) void load();
+    // a mount load: decided once from the state first drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
@@ -199,7 +206,8 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const details = useAppSelector((s) => s.account.details.info);
-  const countries = useAppSelector((s) => selectCountries(s));
+  const code = typeof details?.country === 'string' ? details.country : '';
+  const country = useAppSelector((s) => (code ? selectCountry(s, code) : undefined));
   useMountLoad(
     (s) => s.account.details.contentStatus !== ContentStatus.LOADING,
     () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' }),
@@ -208,9 +216,7 @@ function ProfileDetailsContent({ title }: { title?: ReactNode }) {
     (s) => selectCountries(s).contentStatus !== ContentStatus.LOADING,
     () => runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' }),
   );
-  const code = typeof details?.country === 'string' ? details.country : '';
-  const values = (countries as { values?: Record<string, { name?: string }> }).values ?? {};
-  const countryName = code && values[code]?.name ? String(values[code].name) : '';
+  const countryName = typeof country?.name === 'string' ? country.name : '';
   return (
     <DetailsSection
       title={title}

@@ -13,8 +13,8 @@ export interface AccountScreenServices {
   fetchUnreadCount?: (dispatch: AppDispatch) => Promise<unknown>;
   /** The notification settings sheet, shown while the flag is true. */
   NotificationSettings?: ComponentType<{ isVisible: ObservableValue<boolean> }>;
-  /** The device list of the support pane on two panes. */
-  MyDevicesList?: ComponentType<{ withoutTapGestureProvider?: boolean }>;
+  /** The device list of the support pane on two panes (told not to add a tap provider of its own). */
+  MyDevicesList?: ComponentType<{ shouldWrapWithTapGestureProvider?: boolean }>;
   /** Loads the user's sims and subscriptions (the deletion flow's eSIM step). */
   loadSimsAndSubscriptionsOfUser?: (dispatch: AppDispatch) => Promise<unknown>;
   /** The user's subscriptions as records with `status` and `imsiInfoList`. */
