@@ -12,6 +12,7 @@ import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerPayment } from '@/features/payment/register';
 import { registerSims } from '@/features/sims/register';
+import { registerVisa } from '@/features/visa/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
@@ -61,6 +62,7 @@ export function registerFeatures(): void {
   registerCatalog();
   registerPayment();
   registerSims();
+  registerVisa();
   setPushStartServices(
     registerMessages({
       requestNotificationPermission: (pre, post) =>
