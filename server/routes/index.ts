@@ -9,6 +9,7 @@ import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
+import { visaRoutes } from './visa';
 
 /** Every area of the local back end, in seeding order. */
 export const ROUTE_MODULES: RouteModule[] = [
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   simsRoutes,
   telemetryRoutes,
   messagesRoutes,
+  visaRoutes,
 ];
