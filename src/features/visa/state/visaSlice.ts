@@ -9,7 +9,20 @@ import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentSta
 import { logger } from '@/core/logger';
 
 import type { VisaCheckResult } from '../models/visaUtils';
-import { checkVisaEligibility, getVcesStatus, loadEligibleCards, type VisaCardState } from './visaActions';
+import type { VisaCardState } from './visaActions';
+
+// the actions are matched by type, so the slice (and the draw-nothing state registration) loads no action code
+const CHECK = 'account/checkVisaEligibility';
+const LOAD = 'visaInfo/loadEligibleCards';
+const STATUS = 'visaInfo/getVcesStatus';
+
+interface AsyncAction {
+  type: string;
+  payload?: unknown;
+  error?: { message?: string };
+  meta?: { arg?: { detail?: { aliasId?: string } } };
+}
+const is = (type: string) => (action: { type: string }): action is AsyncAction => action.type === type;
 
 export interface EligibleCardEntry {
   state: VisaCardState;
@@ -59,44 +72,44 @@ export const visaInfo = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(checkVisaEligibility.pending, (state) => {
+      .addMatcher(is(`${CHECK}/pending`), (state) => {
         state.visaEligibilityResult.contentStatus = ContentStatus.LOADING;
         state.visaEligibilityResult.error = undefined;
       })
-      .addCase(checkVisaEligibility.fulfilled, (state, action) => {
+      .addMatcher(is(`${CHECK}/fulfilled`), (state, action) => {
         state.visaEligibilityResult.info = action.payload as never;
         state.visaEligibilityResult.contentStatus = ContentStatus.AVAILABLE;
       })
-      .addCase(checkVisaEligibility.rejected, (state, action) => {
-        state.visaEligibilityResult.error = parseError(action.error?.message ?? action.payload) as never;
+      .addMatcher(is(`${CHECK}/rejected`), (state, action) => {
+        state.visaEligibilityResult.error = parseError(action.error?.message) as never;
         state.visaEligibilityResult.contentStatus = ContentStatus.ERROR;
       })
-      .addCase(loadEligibleCards.pending, (state) => {
+      .addMatcher(is(`${LOAD}/pending`), (state) => {
         state.eligibleCards.contentStatus = ContentStatus.LOADING;
         state.eligibleCards.error = undefined;
       })
-      .addCase(loadEligibleCards.fulfilled, (state, action) => {
-        state.eligibleCards.list = action.payload.map((s) => ({ state: s, contentStatus: ContentStatus.AVAILABLE })) as never;
+      .addMatcher(is(`${LOAD}/fulfilled`), (state, action) => {
+        state.eligibleCards.list = (action.payload as VisaCardState[]).map((s) => ({ state: s, contentStatus: ContentStatus.AVAILABLE })) as never;
         state.eligibleCards.contentStatus = ContentStatus.AVAILABLE;
       })
-      .addCase(loadEligibleCards.rejected, (state, action) => {
+      .addMatcher(is(`${LOAD}/rejected`), (state, action) => {
         state.eligibleCards.error = parseError(action.error?.message) as never;
         state.eligibleCards.contentStatus = ContentStatus.ERROR;
       })
-      .addCase(getVcesStatus.pending, (state, action) => {
-        const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta.arg.detail.aliasId);
+      .addMatcher(is(`${STATUS}/pending`), (state, action) => {
+        const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta?.arg?.detail?.aliasId);
         if (entry) entry.contentStatus = ContentStatus.LOADING;
       })
-      .addCase(getVcesStatus.fulfilled, (state, action) => {
-        const next = action.payload;
+      .addMatcher(is(`${STATUS}/fulfilled`), (state, action) => {
+        const next = action.payload as VisaCardState;
         const list = state.eligibleCards.list as EligibleCardEntry[];
         // the same saved card's entry is replaced, whatever its answer says; the card moves to the end
         const kept = list.filter((e) => e.state.ccInfo?.id !== next.ccInfo.id);
         kept.push({ state: next, contentStatus: ContentStatus.AVAILABLE });
         state.eligibleCards.list = kept as never;
       })
-      .addCase(getVcesStatus.rejected, (state, action) => {
-        const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta.arg.detail.aliasId);
+      .addMatcher(is(`${STATUS}/rejected`), (state, action) => {
+        const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta?.arg?.detail?.aliasId);
         if (entry) {
           entry.contentStatus = ContentStatus.ERROR;
           entry.error = parseError(action.error?.message) as never;
