@@ -70,12 +70,14 @@ interface AliasDoc extends Rec {
   redeemed: number;
 }
 
+// a reset clears the data file's meta records; the key outlives it, so aliases stay stable
+const aliasKeys = new WeakMap<object, string>();
+
 function aliasKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('vcesAliasKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('vcesAliasKey', key);
-  }
+  let key = ctx.store.getMeta('vcesAliasKey') ?? aliasKeys.get(ctx.store);
+  if (!key) key = randomBytes(32).toString('hex');
+  aliasKeys.set(ctx.store, key);
+  if (ctx.store.getMeta('vcesAliasKey') !== key) ctx.store.setMeta('vcesAliasKey', key);
   return key;
 }
 
