@@ -81,7 +81,7 @@ export const visaInfo = createSlice({
         state.visaEligibilityResult.contentStatus = ContentStatus.AVAILABLE;
       })
       .addMatcher(is(`${CHECK}/rejected`), (state, action) => {
-        state.visaEligibilityResult.error = parseError(action.error?.message) as never;
+        state.visaEligibilityResult.error = parseError(action.error) as never;
         state.visaEligibilityResult.contentStatus = ContentStatus.ERROR;
       })
       .addMatcher(is(`${LOAD}/pending`), (state) => {
@@ -93,7 +93,7 @@ export const visaInfo = createSlice({
         state.eligibleCards.contentStatus = ContentStatus.AVAILABLE;
       })
       .addMatcher(is(`${LOAD}/rejected`), (state, action) => {
-        state.eligibleCards.error = parseError(action.error?.message) as never;
+        state.eligibleCards.error = parseError(action.error) as never;
         state.eligibleCards.contentStatus = ContentStatus.ERROR;
       })
       .addMatcher(is(`${STATUS}/pending`), (state, action) => {
@@ -112,7 +112,7 @@ export const visaInfo = createSlice({
         const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta?.arg?.detail?.aliasId);
         if (entry) {
           entry.contentStatus = ContentStatus.ERROR;
-          entry.error = parseError(action.error?.message) as never;
+          entry.error = parseError(action.error) as never;
         }
       });
   },
