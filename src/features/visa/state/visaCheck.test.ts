@@ -12,12 +12,13 @@ const ANSWER = { aliasId: 'alias-1', isEligible: 'false', statusCode: '001' };
 function fakeApi(answer: Record<string, unknown> = ANSWER) {
   const validateCard = jest.fn(async () => answer);
   const evaluate = jest.fn(async () => ({ networkGroupAndPlansInfo: [] }));
+  // only the operations a signed-out check reaches
+  const api = {
+    vces: { validateCard },
+    networkGroups: { getNetworkGroupByEvaluatingVCES: evaluate },
+  } as unknown as Parameters<typeof makeTestStore>[0] extends infer O ? (O extends { api?: infer A } ? A : never) : never;
   return {
-    api: {
-      vces: { validateCard },
-      networkGroups: { getNetworkGroupByEvaluatingVCES: evaluate },
-      billingInfo: { getBillingInfoList: jest.fn(async () => []) },
-    },
+    api,
     validateCard,
     evaluate,
   };
