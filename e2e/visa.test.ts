@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -42,6 +42,25 @@ describe('Visa benefits', () => {
       await page.context().close();
     });
   }
+
+  it("lists a signed-in traveller's Visa cards and opens a card's benefits from its tile", async () => {
+    const { page } = await openPage(browser, '/login', VIEWPORTS[1]);
+    await page.getByTestId('screen-Login').waitFor({ timeout: T });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('login-form-content');
+    await form.getByTestId('emailId').fill('maya.traveller@example.com');
+    await form.getByTestId('password').fill('Traveller2026a');
+    await form.getByTestId('login_button').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: T });
+    await page.waitForTimeout(2000);
+    await page.goto(`${BASE_URL}/visabenefits`);
+    await page.getByTestId('visa-card-tile-9001').waitFor({ timeout: T });
+    await page.getByTestId('additional-visa-cards-title').waitFor({ timeout: T });
+    await page.getByTestId('visa-card-tile-9001').click();
+    await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
+    await page.getByText('Your Eligible Benefits and Offers').first().waitFor({ timeout: T });
+    await page.context().close();
+  });
 
   it('refuses the sixth check of the day with the limit text', async () => {
     const { page } = await openPage(browser, '/visabenefitsintro', VIEWPORTS[1]);

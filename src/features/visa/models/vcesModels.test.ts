@@ -114,3 +114,17 @@ describe('benefit rules', () => {
     expect(info).toEqual({ type: 'CardIssuerInfo', BID: '', aliasId: '', countryCode: '', eligibilityLevel: 'L1', redeemed: false });
   });
 });
+
+describe('sponsor terms', () => {
+  it.each([
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,x', undefined],
+    ['file:///etc/passwd', undefined],
+    ['https://example.com/terms', 'https://example.com/terms'],
+    ['', undefined],
+  ])('%p opens as %p', async (url, expected) => {
+    const { safeTermsUrl } = await import('./visaUtils');
+    expect(safeTermsUrl(url)).toBe(expected);
+  });
+});

@@ -197,6 +197,13 @@ export function checkActiveSubscriptionExistsForPlanBundleId(
 
 /* ---------------- check results ---------------- */
 
+/** A sponsor's terms address, unless it names a script, inline data or a local file (then none is set). */
+export function safeTermsUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(value)?.[1]?.toLowerCase();
+  return scheme === 'javascript' || scheme === 'data' || scheme === 'file' ? undefined : value;
+}
+
 function discountCode(): string | undefined {
   const state = getCurrentRootState() as { app?: { appConfigs?: { values?: { visaBenefitsDiscountCode?: string } } } } | undefined;
   return state?.app?.appConfigs?.values?.visaBenefitsDiscountCode || undefined;
@@ -426,7 +433,7 @@ export function processEligibilityResult(
         },
         translate,
       );
-      const termsUrl = eligible ? (sponsor?.metaData?.termsUrl as string | undefined) : undefined;
+      const termsUrl = eligible ? safeTermsUrl(sponsor?.metaData?.termsUrl) : undefined;
       return {
         ...offering,
         planDetails: { ...offering.planDetails, ...(termsUrl ? { termsUrl } : {}) },
