@@ -57,8 +57,10 @@ describe('Visa benefits', () => {
     await page.getByTestId('visa-card-tile-9001').waitFor({ timeout: T });
     await page.getByTestId('additional-visa-cards-title').waitFor({ timeout: T });
     await page.getByTestId('visa-card-tile-9001').click();
-    await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
-    await page.getByText('Your Eligible Benefits and Offers').first().waitFor({ timeout: T });
+    const result = page.getByTestId('screen-VisaEligibilityResult');
+    await result.waitFor({ timeout: T });
+    await result.getByText('Your Eligible Benefits and Offers').waitFor({ timeout: T });
+    assert.match(await result.getByTestId('visa-result-card-digits').innerText(), /1111$/);
     await page.context().close();
   });
 
