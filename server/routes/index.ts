@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
+import { visaRoutes } from './visa';
 
 /** Every area of the local back end, in seeding order. */
 export const ROUTE_MODULES: RouteModule[] = [
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   installRoutes,
   telemetryRoutes,
   messagesRoutes,
+  visaRoutes,
 ];

@@ -668,11 +668,7 @@ export const paymentRoutes: RouteModule = {
         ...(redeem ? { mode: text(body.mode) || undefined, redeemed: true } : {}),
       };
     };
-    app.post<{ Body: Rec }>(
-      `${BASES.vcesMock}v1/cards/validate`,
-      op('vces.validateCard'),
-      async (request, reply) => vcesAnswer(request, reply, false),
-    );
+    // validation is the Visa area's (server/routes/visa.ts); redemption stays a stand-in here
     app.post<{ Body: Rec }>(
       `${BASES.vcesMock}v1/cards/redeem`,
       op('vces.redeemCard'),

@@ -14,6 +14,7 @@ import { registerPayment } from '@/features/payment/register';
 import { registerHome } from '@/features/home/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
+import { registerVisa } from '@/features/visa/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
@@ -65,6 +66,7 @@ export function registerFeatures(): void {
   registerSims();
   registerInstall();
   registerHome();
+  registerVisa();
   setPushStartServices(
     registerMessages({
       requestNotificationPermission: (pre, post) =>

@@ -11,6 +11,7 @@ import { registerCatalogState } from '@/features/catalog/state/registerState';
 import { registerPaymentState } from '@/features/payment/state/registerState';
 import { registerSimsState } from '@/features/sims/state/registerState';
 import { registerMessagesState } from '@/features/messages/state/registerState';
+import { registerVisaState } from '@/features/visa/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
 
 setTestComposition(() => {
@@ -20,6 +21,7 @@ setTestComposition(() => {
   registerPaymentState();
   registerSimsState();
   registerMessagesState();
+  registerVisaState();
   mountStandInSlices();
 });
 

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { LOCAL_VCES_API_KEY } from './visa';
+
+const KEY = { apikey: LOCAL_VCES_API_KEY };
+const SENTINEL = '4000000000001133';
+
+describe('the card-eligibility mock and the Visa operations of the local back end', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  const validate = (cardId: Record<string, string>, headers: Record<string, string> = KEY) =>
+    app.inject({
+      method: 'POST',
+      url: '/visacardeligibilityservices/v1/cards/validate',
+      headers,
+      payload: { cardId, vendorUniqueId: 'v', correlationId: 'c-1' },
+    });
+  const byNumber = (value: string) => validate({ type: 'CardNumber', value });
+  const evaluate = (body: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/api/v4/network-groups/vces-evaluation', payload: body });
+
+  it.each([
+    ['4111111111111111', 200, { isEligible: 'true', eligibilityLevel: 'L1' }],
+    ['4000000000001059', 200, { isEligible: 'true', redemptionDetails: { isUnlimited: 'true' } }],
+    ['4000000000001067', 200, { isEligible: 'false' }],
+    ['4000000000000010', 200, { isEligible: 'false', statusCode: '004' }],
+    ['4000000000001075', 200, { isEligible: 'false', statusCode: '001' }],
+    ['4000000000000028', 200, { aliasId: 'alias-9004' }],
+    ['4000000000001109', 200, { isEligible: true, rPin: '0101' }],
+    ['4000000000001117', 400, { errorInt: 4504 }],
+    ['4000000000001125', 503, { errorInt: 999 }],
+  ])('answers %s from the card table', async (number, status, expected) => {
+    const res = await byNumber(number);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject(expected);
+    expect(res.body).not.toContain(number);
+  });
+
+  it('refuses a wrong key, answers no alias for the no-alias card and keeps aliases stable across resets', async () => {
+    expect((await validate({ type: 'CardNumber', value: '4111111111111111' }, { apikey: 'nope' })).statusCode).toBe(401);
+    expect((await byNumber('4000000000001091')).json().aliasId).toBeUndefined();
+    const first = (await byNumber('4111111111111111')).json().aliasId;
+    ctx.reset();
+    expect((await byNumber('4111111111111111')).json().aliasId).toBe(first);
+    expect((await validate({ type: 'AliasId', value: first })).json()).toMatchObject({ aliasId: first, isEligible: 'true' });
+    expect((await validate({ type: 'AliasId', value: 'vc-unknown' })).json()).toMatchObject({ errorInt: 4504 });
+  });
+
+  it('evaluates by level: the sponsored bundle and one bundle that matches no plan; discount only; nothing for a stranger', async () => {
+    const alias = (await byNumber('4111111111111111')).json().aliasId;
+    const groups = (await evaluate({ aliasId: alias, eligibilityLevel: 'L1' })).json().networkGroupAndPlansInfo;
+    expect(groups.map((g: { networkGroup: { networkGroupId: number } }) => g.networkGroup.networkGroupId)).toEqual([901, 902]);
+    expect(groups[0].plansList.length).toBeGreaterThan(0);
+    await byNumber('4000000000000028');
+    expect((await evaluate({ aliasId: 'alias-9004' })).json().eligibilityResponse[0].sponsor.discountPercentage).toBe(10);
+    expect((await evaluate({ aliasId: 'vc-nobody' })).json()).toEqual({ networkGroupAndPlansInfo: [] });
+  });
+
+  it("stores a saved card's issuer block from its own record of the alias, for the caller's card only", async () => {
+    const login = (
+      await app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId: 'maya.traveller@example.com', credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
+      })
+    ).json();
+    const auth = { Authorization: `Basic ${login.token}` };
+    const alias = (await byNumber('4111111111111111')).json().aliasId;
+    const put = (billingId: string, cardIssuer: Record<string, unknown>) =>
+      app.inject({
+        method: 'PUT',
+        url: `/api/v4/account/100001/billing-info/${billingId}/card-issuer`,
+        headers: auth,
+        payload: { cardIssuer, vcesResponse: {} },
+      });
+    expect((await put('9001', { aliasId: alias, eligibilityLevel: 'L9', countryCode: 'XX' })).statusCode).toBe(204);
+    const card = ctx.store.get<{ cardIssuer: Record<string, unknown> }>('cards', '9001');
+    expect(card?.cardIssuer).toMatchObject({ aliasId: alias, eligibilityLevel: 'L1', countryCode: '250' });
+    expect((await put('9001', { aliasId: 'vc-unknown' })).json().errorInt).toBe(7060);
+    expect((await put('9101', { aliasId: alias })).json().errorInt).toBe(7060);
+  });
+
+  it('keeps no card number in the data file', async () => {
+    await byNumber(SENTINEL);
+    expect(JSON.stringify(ctx.store.list('vcesAliases'))).not.toContain(SENTINEL);
+    expect(JSON.stringify(ctx.store.list('cards'))).not.toContain(SENTINEL);
+  });
+});

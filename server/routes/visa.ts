@@ -1,0 +1,357 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
+import { SEED_CARDS } from '../seed/payment';
+import { requireSession } from './auth';
+import { planRecord } from './catalog';
+import { luhn } from './payment';
+
+/**
+ * The card-eligibility mock and the back end's Visa operations: validating a card by number or alias
+ * id (answers from the card table in server/README.md), the evaluation of a card's sponsored bundles,
+ * and the upload of a saved card's issuer details. Card numbers are never kept, logged or answered:
+ * a card is known by its alias only, derived from the number with this back end's own key.
+ */
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** The key the app sends in the `apikey` header; the local build's placeholder unless set. */
+export const LOCAL_VCES_API_KEY = process.env.VCES_API_KEY ?? 'local-dummy-VCES_API_KEY_SANDBOX';
+
+export type VisaCase =
+  | 'eligible'
+  | 'unlimited'
+  | 'allowanceUsed'
+  | 'temporarilyIneligible'
+  | 'notEligible'
+  | 'discountOnly'
+  | 'platform'
+  | 'noAlias'
+  | 'jsonBooleans'
+  | 'refused'
+  | 'unreachable'
+  | 'logoMissing'
+  | 'logoSlow';
+
+/** The test numbers of the card table; any other Visa number passing the Luhn check is eligible. */
+export const VISA_TEST_CARDS: Record<string, VisaCase> = {
+  '4111111111111111': 'eligible',
+  '4000000000001059': 'unlimited',
+  '4000000000001067': 'allowanceUsed',
+  '4000000000000010': 'temporarilyIneligible',
+  '4000000000001075': 'notEligible',
+  '4000000000000028': 'discountOnly',
+  '4000000000001083': 'platform',
+  '4000000000001091': 'noAlias',
+  '4000000000001109': 'jsonBooleans',
+  '4000000000001117': 'refused',
+  '4000000000001125': 'unreachable',
+  '4000000000001133': 'logoMissing',
+  '4000000000001141': 'logoSlow',
+};
+
+/** Aliases the payment seed already names. */
+const FIXED_ALIASES: Record<string, string> = { '4000000000000028': 'alias-9004' };
+
+const LEVEL: Partial<Record<VisaCase, string>> = { unlimited: 'L2', discountOnly: 'D1', notEligible: 'N' };
+const levelOf = (c: VisaCase) => LEVEL[c] ?? 'L1';
+
+interface AliasDoc extends Rec {
+  aliasId: string;
+  case: VisaCase;
+  eligibilityLevel: string;
+  countryCode: string;
+  redeemed: number;
+}
+
+// a reset clears the data file's meta records; the key outlives it, so aliases stay stable
+const aliasKeys = new WeakMap<object, string>();
+
+function aliasKey(ctx: ServerContext): string {
+  let key = ctx.store.getMeta('vcesAliasKey') ?? aliasKeys.get(ctx.store);
+  if (!key) key = randomBytes(32).toString('hex');
+  aliasKeys.set(ctx.store, key);
+  if (ctx.store.getMeta('vcesAliasKey') !== key) ctx.store.setMeta('vcesAliasKey', key);
+  return key;
+}
+
+export function aliasFor(ctx: ServerContext, number: string): string {
+  return FIXED_ALIASES[number] ?? `vc-${createHmac('sha256', aliasKey(ctx)).update(number).digest('hex').slice(0, 20)}`;
+}
+
+function caseOf(number: string): VisaCase {
+  const known = VISA_TEST_CARDS[number];
+  if (known) return known;
+  return /^4\d{14,15}$/.test(number) && luhn(number) ? 'eligible' : 'notEligible';
+}
+
+/** Remembers the card under its alias (never the number); answers the record. */
+function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
+  const aliasId = aliasFor(ctx, number);
+  const existing = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (existing) return existing;
+  const c = caseOf(number);
+  const doc: AliasDoc = { aliasId, case: c, eligibilityLevel: levelOf(c), countryCode: '250', redeemed: 0 };
+  ctx.store.put('vcesAliases', aliasId, doc);
+  return doc;
+}
+
+/** "month/day/year hh:mm:ss AM" in the server's clock, the service's time-stamp form. */
+function stamp(date: Date): string {
+  const h = date.getHours();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(h % 12 || 12)}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+function answerFor(ctx: ServerContext, doc: AliasDoc, correlationId: string): Rec {
+  const now = ctx.now();
+  const used = (count: number) => ({
+    count: String(count),
+    details: { timeStamp: [stamp(new Date(now.getTime() - 2 * 86400000))] },
+  });
+  const base: Rec = {
+    aliasId: doc.aliasId,
+    cardId: `card-${doc.aliasId.slice(-8)}`,
+    correlationId,
+    eligibilityLevel: doc.eligibilityLevel,
+    isEligible: 'true',
+    responseTimeStamp: stamp(now),
+    statusCode: '000',
+    statusDescription: 'Eligible',
+    countryCode: doc.countryCode,
+    issuerBid: '10084',
+    rpin: '0101',
+    productType: 'CREDIT',
+    productSubType: 'SIGNATURE',
+    redemptionDetails: {
+      allowedRedemptionDetails: { count: '1', redemptionDuration: { type: 'DAYS', value: '30' } },
+      ...(doc.redeemed > 0 ? { usedRedemptionDetails: used(doc.redeemed) } : {}),
+      isUnlimited: 'false',
+    },
+  };
+  switch (doc.case) {
+    case 'unlimited':
+      return { ...base, redemptionDetails: { allowedRedemptionDetails: {}, isUnlimited: 'true' } };
+    case 'allowanceUsed':
+      return {
+        ...base,
+        isEligible: 'false',
+        statusDescription: 'Already redeemed',
+        redemptionDetails: {
+          allowedRedemptionDetails: { count: '1', redemptionDuration: { type: 'DAYS', value: '30' } },
+          usedRedemptionDetails: used(1),
+          isUnlimited: 'false',
+        },
+      };
+    case 'temporarilyIneligible':
+      return {
+        ...base,
+        isEligible: 'false',
+        statusCode: '004',
+        statusDescription: 'Temporarily ineligible',
+        redemptionDetails: {
+          allowedRedemptionDetails: { count: '2', redemptionDuration: { type: 'MONTH', value: '1' } },
+          usedRedemptionDetails: used(1),
+          isUnlimited: 'false',
+        },
+      };
+    case 'notEligible':
+      return { ...base, isEligible: 'false', statusCode: '001', statusDescription: 'Not eligible', redemptionDetails: {} };
+    case 'noAlias': {
+      const { aliasId: _a, ...rest } = base;
+      return rest;
+    }
+    case 'jsonBooleans': {
+      const { aliasId, rpin, ...rest } = base;
+      return {
+        ...rest,
+        aliasID: aliasId,
+        rPin: rpin,
+        isEligible: true,
+        redemptionDetails: { allowedRedemptionDetails: { count: 1 }, isUnlimited: false },
+      };
+    }
+    default:
+      if (doc.case === 'eligible' && doc.redeemed >= 1)
+        return { ...base, isEligible: 'false', statusCode: '004', statusDescription: 'Temporarily ineligible' };
+      return base;
+  }
+}
+
+/** The sponsor of the bundle, with a logo address of the mock's own. */
+function sponsoredGroup(ctx: ServerContext, doc: AliasDoc, origin: string): Rec | undefined {
+  const bundle = seedBundles(false).find((b) => b.record.planBundleId === SPONSORED_BUNDLE_ID);
+  if (!bundle) return undefined;
+  const r = bundle.record;
+  const logo =
+    doc.case === 'logoMissing' ? 'missing.svg' : doc.case === 'logoSlow' ? 'slow.svg' : 'visa-infinite.svg';
+  const coverage = isRecord(r.coverage) ? ((r.coverage.countryCoverageList as Rec[] | undefined) ?? []) : [];
+  const group: Rec = {
+    type: 'NetworkGroupInfo',
+    networkGroupId: r.planBundleId,
+    networkGroupName: r.planBundleName,
+    networkGroupType: r.planBundleType,
+    countryCodes: coverage.map((c) => c.code),
+    sponsor: { ...(r.sponsor as Rec), issuerLogo: `${origin}${BASES.vcesMock}logos/${logo}`, metaData: "{'termsUrl': 'https://www.example.com/visa-terms'}" },
+    description: r.description,
+    version: r.planBundleVersion ?? 1,
+    status: r.status,
+    eligibleForZemtraCreditReward: false,
+    logoUrl: '',
+  };
+  if (doc.case === 'platform') {
+    group.redemptionDetails = {
+      allowedRedemptionDetails: { count: '1', redemptionDuration: { type: 'DAYS', value: '30' } },
+      isUnlimited: 'false',
+    };
+  }
+  return {
+    networkGroup: group,
+    plansList: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency: 'USD' })),
+  };
+}
+
+/** A bundle whose guidance names no plan of its list: listed, unlocks nothing. */
+function unmatchedGroup(): Rec {
+  return {
+    networkGroup: {
+      type: 'NetworkGroupInfo',
+      networkGroupId: 902,
+      networkGroupName: 'Visa Travel Benefit Asia',
+      networkGroupType: 'REGIONAL',
+      countryCodes: ['JP', 'TH'],
+      sponsor: {
+        isSponsored: true,
+        planIssuer: 'Visa',
+        programName: 'Visa Travel Benefit',
+        eligibilityLevelGuidance: "{'L1': '30 days/20GB'}",
+      },
+      status: { serviceAvailable: true },
+      version: 1,
+    },
+    plansList: [],
+  };
+}
+
+function originOf(request: FastifyRequest): string {
+  const host = text(request.headers.host) || '127.0.0.1';
+  return `${request.protocol}://${host}`;
+}
+
+export const visaRoutes: RouteModule = {
+  name: 'visa',
+  seed(ctx) {
+    // Maya's saved Visa cards carry the issuer block an earlier check left on them
+    for (const card of SEED_CARDS['100001'] ?? []) {
+      if (!card.number.startsWith('4')) continue;
+      const doc = rememberAlias(ctx, card.number);
+      const stored = ctx.store.get<Rec>('cards', card.billingId);
+      if (!stored) continue;
+      const block = isRecord(stored.cardIssuer) ? stored.cardIssuer : {};
+      ctx.store.put('cards', card.billingId, {
+        ...stored,
+        cardIssuer: {
+          type: 'CardIssuerInfo',
+          BID: '10084',
+          ...block,
+          aliasId: doc.aliasId,
+          eligibilityLevel: doc.eligibilityLevel,
+          countryCode: doc.countryCode,
+        },
+      });
+    }
+  },
+  register(app, ctx) {
+    app.post<{ Body: Rec }>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), async (request, reply) => {
+      if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
+        return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
+      const body = isRecord(request.body) ? request.body : {};
+      const cardId = isRecord(body.cardId) ? body.cardId : {};
+      const value = text(cardId.value);
+      let doc: AliasDoc | undefined;
+      if (cardId.type === 'AliasId') {
+        doc = ctx.store.get<AliasDoc>('vcesAliases', value);
+        if (!doc) return sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
+      } else if (cardId.type === 'CardNumber' && /^\d{15,16}$/.test(value)) {
+        doc = rememberAlias(ctx, value);
+      } else {
+        return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+      }
+      if (doc.case === 'refused') return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+      if (doc.case === 'unreachable') return sendError(reply, 503, 999, 'ServiceUnavailable', 'The card service cannot be reached');
+      return answerFor(ctx, doc, text(body.correlationId));
+    });
+
+    app.post<{ Body: Rec }>(
+      `${BASES.consumer}network-groups/vces-evaluation`,
+      op('networkGroups.getNetworkGroupByEvaluatingVCES'),
+      async (request) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
+        if (!doc) return { networkGroupAndPlansInfo: [] };
+        if (doc.case === 'discountOnly') {
+          return {
+            eligibilityResponse: [
+              { sponsor: { isSponsored: true, discountPercentage: 10, planIssuer: 'Visa', programName: 'Visa Signature' } },
+            ],
+          };
+        }
+        if (doc.case === 'notEligible') return { networkGroupAndPlansInfo: [] };
+        const level = text(body.eligibilityLevel) || doc.eligibilityLevel;
+        const group = sponsoredGroup(ctx, { ...doc, eligibilityLevel: level }, originOf(request));
+        return { networkGroupAndPlansInfo: group ? [group, unmatchedGroup()] : [] };
+      },
+    );
+
+    // issuer logos of the evaluation: one answers, one is missing, one is slow
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: `${BASES.vcesMock}logos/:name`,
+      handler: async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+        const name = request.params.name;
+        if (name === 'missing.svg') return sendError(reply, 404, 404, 'NotFound', 'No such logo');
+        if (name === 'slow.svg') await new Promise((r) => setTimeout(r, 3000));
+        return reply
+          .type('image/svg+xml')
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .send('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" fill="#1a1f71"/></svg>');
+      },
+    });
+
+    app.put<{ Params: { cid: string; billingId: string }; Body: Rec }>(
+      `${BASES.consumer}account/:cid/billing-info/:billingId/card-issuer`,
+      op('billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const card = ctx.store.get<Rec>('cards', request.params.billingId);
+        if (!card || card.customerId !== account.customerId)
+          return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
+        const body = isRecord(request.body) ? request.body : {};
+        const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
+        const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
+        if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
+        // level and country come from this back end's own record of the alias, never from the body
+        ctx.store.put('cards', request.params.billingId, {
+          ...card,
+          cardIssuer: {
+            ...(isRecord(card.cardIssuer) ? card.cardIssuer : {}),
+            type: 'CardIssuerInfo',
+            BID: text(sent.BID) || '10084',
+            aliasId: doc.aliasId,
+            eligibilityLevel: doc.eligibilityLevel,
+            countryCode: doc.countryCode,
+            redeemed: doc.redeemed > 0,
+          },
+        });
+        return reply.code(204).send();
+      },
+    );
+  },
+};

@@ -1,0 +1,85 @@
+/**
+ * Everything the shell and the earlier features need from the Visa benefits, registered once by the
+ * app's composition root: the slice, the screens, and the hooks of the payment feature, the
+ * catalogue and the post-login links.
+ */
+import { getServicesClient, type ServicesClient } from '@/core/store/servicesClient';
+import { getRegisteredStore } from '@/core/store/storeAccess';
+import type { AppDispatch } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
+import { registerCatalogNeighbours } from '@/features/catalog';
+import { setPaymentVisaServices } from '@/features/payment';
+import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
+import { Routes } from '@/navigation/routes';
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+
+import { EvaluateNetworkGroupEligibilityModel } from './models/vcesModels';
+import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from './models/visaUtils';
+import { getVcesStatus, loadEligibleCards } from './state/visaActions';
+import { registerVisaState } from './state/registerState';
+import { selectVcesCardInfo } from './state/visaSelectors';
+import { getEligiblePlanBundleAndPlans } from './state/visaServices';
+import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
+
+let registered = false;
+
+function api(): ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0] {
+  const client = getServicesClient();
+  if (!client) throw new Error('The services client is not ready');
+  return client as ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0];
+}
+
+function checkedAnswer(state: RootState) {
+  return state.visa?.visaEligibilityResult?.info?.vcesValidateResponse;
+}
+
+export function registerVisa(): void {
+  if (registered) return;
+  registered = true;
+  registerVisaState();
+  registerScreen(Routes.VisaBenefits, () => import('./screens/VisaBenefitsScreen'));
+  registerScreen(Routes.VisaBenefitsScreen, () => import('./screens/VisaBenefitsScreen'));
+  registerScreen(Routes.VisaBenefitsStackScreen, () => import('./screens/VisaBenefitsScreen'));
+  registerScreen(Routes.VisaEligibilityResult, () => import('./screens/VisaEligibilityResult'));
+
+  setPaymentVisaServices({
+    getCardIssuerInfo: (state) => {
+      const answer = checkedAnswer(state);
+      if (!answer) return {};
+      return {
+        cardIssuer: getCardIssuerInfo(answer) as unknown as Record<string, unknown>,
+        vcesResponse: constructVCESResponse(answer),
+      };
+    },
+    getVisaAliasId: (state) => checkedAnswer(state)?.aliasId,
+    // the number of the last check lives in the Visa slice only, never in a route or a link
+    getCheckedCardNumber: (state) => state.visa?.visaEligibilityResult?.cardNumber,
+    loadEligibleCards: (dispatch, options) => {
+      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options as never)).catch(() => undefined);
+    },
+    getVcesStatus: (dispatch, aliasId) =>
+      (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
+    clearVisaEligibilityResult: (dispatch, reason) => {
+      (dispatch as unknown as AppDispatch)(clearVisaEligibilityResult(reason));
+    },
+    selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
+  });
+
+  registerCatalogNeighbours({
+    getVcesStatus: (dispatch, aliasId) => dispatch(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
+    getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(api(), request),
+    parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
+    selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
+  });
+
+  setLinkIntentServices({
+    getVisaEligibilityResult: () => {
+      const state = getRegisteredStore()?.getState() as RootState | undefined;
+      const result = state?.visa?.visaEligibilityResult;
+      return result ? { info: result.info as never, cardNumber: result.cardNumber } : undefined;
+    },
+    setVisaEligibilityResult: (info) => {
+      getRegisteredStore()?.dispatch(setVisaEligibilityResult(info as unknown as VisaCheckResult));
+    },
+  });
+}

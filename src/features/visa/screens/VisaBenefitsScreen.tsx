@@ -1,0 +1,145 @@
+/**
+ * The Visa benefits screen (the tab and its two stack routes): the signed-in user's saved Visa cards
+ * with their benefits, and the check card that opens the eligibility check.
+ */
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useObservableState, useObservableValue } from '@/core/observable/hooks';
+import { AuthStatus } from '@/core/store/authStatus';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Routes } from '@/navigation/routes';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { EligibilityCheckForm } from '../components/EligibilityCheckForm';
+import { type VisaCardState, loadEligibleCards } from '../state/visaActions';
+import { selectEligibleCards } from '../state/visaSelectors';
+import { clearVisaEligibilityResult } from '../state/visaSlice';
+import { isCardStateExpired } from '../state/cardStateRules';
+
+const ENTRY_DELAY_MS = 200;
+
+function lastFour(displayCC: string | undefined): string {
+  if (!displayCC) return '****';
+  return displayCC.length <= 4 ? displayCC : displayCC.slice(-4);
+}
+
+export default function VisaBenefitsScreen() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const focused = useIsFocused();
+  useScreenTracker({ viewName: 'Visa Benefits' });
+  const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
+  const cards = useAppSelector(selectEligibleCards);
+  const isVisible = useObservableValue(false);
+  const billingIdToUpdate = useObservableValue<string | undefined>(undefined);
+  const [visible, setVisible] = useObservableState(isVisible);
+  const [updating, setUpdating] = useObservableState(billingIdToUpdate);
+
+  useEffect(() => {
+    if (!focused || !signedIn) return;
+    if (cards.contentStatus === ContentStatus.AVAILABLE || cards.contentStatus === ContentStatus.LOADING) return;
+    void dispatch(loadEligibleCards()).catch(() => undefined);
+  }, [cards.contentStatus, dispatch, focused, signedIn]);
+
+  const params = route.params as { checkEligibilityOnEntry?: unknown } | undefined;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (params?.checkEligibilityOnEntry === true || params?.checkEligibilityOnEntry === 'true') setVisible(true);
+    }, ENTRY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [params, setVisible]);
+
+  const onTile = useCallback(
+    (card: VisaCardState) => {
+      if (isCardStateExpired(card)) {
+        setUpdating(card.ccInfo.id);
+        setVisible(true);
+        return;
+      }
+      // a stored typed-check result would show instead of the tapped card
+      dispatch(clearVisaEligibilityResult('tile pressed'));
+      navigation.navigate(
+        ...([Routes.VisaEligibilityResult, { aliasId: card.ccInfo.cardIssuer?.aliasId }] as never as [never]),
+      );
+    },
+    [dispatch, navigation, setUpdating, setVisible],
+  );
+
+  const close = useCallback(() => {
+    setVisible(false);
+    setUpdating(undefined);
+  }, [setUpdating, setVisible]);
+
+  const present = cards.list.length > 0;
+  return (
+    <ScrollView {...testInfoForContainer('screen-VisaBenefits')} contentContainerStyle={styles.page}>
+      {present ? (
+        <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurfaceContainer }]}>
+          {t('your-eligible-benefits-and-offers')}
+        </Text>
+      ) : null}
+      {cards.list.map((card) => {
+        const expired = isCardStateExpired(card);
+        const offer = card.offerings[0]?.planDetails;
+        return (
+          <Pressable
+            key={card.ccInfo.id}
+            {...testInfo(`visa-card-tile-${card.ccInfo.id}`)}
+            onPress={() => onTile(card)}
+            style={[styles.tile, { backgroundColor: theme.colors.primary700 }]}
+          >
+            <Text style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary200 }]}>
+              {`•••• ${lastFour(card.ccInfo.displayCC)}`}
+              {card.ccInfo.isDefaultBilling ? `  ${t('default')}` : ''}
+            </Text>
+            {expired ? (
+              <Text {...testInfo('visa-card-expired')} style={{ color: theme.colors.onPrimary200 }}>
+                {t('expired')}
+              </Text>
+            ) : (
+              <Text style={{ color: theme.colors.onPrimary200 }}>
+                {offer?.complimentaryPlanInfoText ?? offer?.discountTextOnCard ?? offer?.discountText ?? ''}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+      <View style={[styles.checkCard, { backgroundColor: present ? 'transparent' : theme.colors.primary700 }]}>
+        <Text
+          {...testInfo(present ? 'additional-visa-cards-title' : 'eligible-visa-cards-heading')}
+          style={[textStyle(theme.typography.title.small), { color: present ? theme.colors.onSurfaceContainer : theme.colors.onPrimary200 }]}
+        >
+          {t(present ? 'additional-visa-cards' : 'eligible-visa-cards-get-extra-benefits')}
+        </Text>
+        <Text
+          {...testInfo('eligible-visa-cards-description')}
+          style={{ color: present ? theme.colors.onSurfaceContainer : theme.colors.onPrimary200 }}
+        >
+          {t('eligible-visa-cards-can-unlock-complimentary-plans')}
+        </Text>
+        <FormButton label={t('check-eligibility')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} />
+      </View>
+      <AdaptiveModal isVisible={isVisible} tag="visa-check-eligibility" title={t('check-eligibility')} onDismiss={close}>
+        {visible ? <EligibilityCheckForm billingIdToUpdate={updating} closeAdaptiveModal={close} /> : null}
+      </AdaptiveModal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16 },
+  tile: { borderRadius: 16, padding: 16, gap: 8, minHeight: 120 },
+  checkCard: { borderRadius: 16, padding: 16, gap: 12 },
+});
