@@ -35,7 +35,7 @@ export const SEED_ADVANCE_CONFIGS = {
   accountConfigs: { captchaMandatory: true },
   supportedPaymentMethods: {
     list: [
-      { paymentMethod: 'CreditCard', enabled: true, maxAllowed: 3, isSaveSupported: true },
+      { paymentMethod: 'CreditCard', enabled: true, maxAllowed: 5, isSaveSupported: true },
       { paymentMethod: 'PayPalOneTime', enabled: true, maxAllowed: 1, isSaveSupported: false },
       { paymentMethod: 'StripeOneTime', enabled: true, maxAllowed: 1, isSaveSupported: false },
       { paymentMethod: 'ApplePay', enabled: true, maxAllowed: 1, isSaveSupported: false },

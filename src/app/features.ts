@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerPayment } from '@/features/payment/register';
 import { registerSims } from '@/features/sims/register';
 import { registerTour } from '@/features/tour/register';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
@@ -52,6 +53,7 @@ export function registerFeatures(): void {
   // features register here, in the order they build on each other
   registerAccount();
   registerCatalog();
+  registerPayment();
   registerSims();
   registerTour();
   mountStandInSlices();

@@ -8,6 +8,7 @@ import { mountStandInSlices } from '@/app/standIns';
 // the state halves of the features' registrations: their indexes also bring what Node cannot load
 import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
+import { registerPaymentState } from '@/features/payment/state/registerState';
 import { registerSimsState } from '@/features/sims/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
 
@@ -15,6 +16,7 @@ setTestComposition(() => {
   installServices();
   registerAccountState();
   registerCatalogState();
+  registerPaymentState();
   registerSimsState();
   mountStandInSlices();
 });

@@ -11,13 +11,11 @@ import type { AppDispatch } from '@/core/store/store';
 
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
 import { type OrderSliceState, orderSlice } from './orderSlice';
-import { type PaymentSliceState, paymentSlice } from './paymentSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
     order: OrderSliceState;
-    payment: PaymentSliceState;
     visa: VisaSliceState;
     messages: MessagesSliceState;
   }
@@ -30,8 +28,6 @@ declare module '@/core/store/rootReducer' {
 export function mountStandInSlices(): void {
   // replaced by the checkout feature
   mountSlice('order', orderSlice.reducer, { standIn: true });
-  // replaced by the payment-methods feature
-  mountSlice('payment', paymentSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
   // replaced by the notifications feature

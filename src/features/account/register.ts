@@ -2,6 +2,8 @@
 import Toast from 'react-native-toast-message';
 
 import { setHeaderServices } from '@/navigation/header/headerServices';
+import { openOutsideLink as openOutsideAppLink } from '@/navigation/links/openAppLink';
+import { setWebViewLinkServices } from '@/platform/webView';
 
 import { loadAccountDetails } from './state/accountActions';
 import { registerAccountScreens } from './registerScreens';
@@ -21,4 +23,6 @@ export function registerAccount(): void {
   setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
   // the account's toasts (referral credit delayed or failed) through the app's toast host
   setAccountEffects({ showToast: (kind, text) => Toast.show({ type: kind, text2: text }) });
+  // "zemtra:" links in web pages and other content pass the link gate as outside links
+  setWebViewLinkServices({ openAppLink: openOutsideAppLink });
 }

@@ -440,7 +440,7 @@ async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLogin
             navigateToOrderSummaryOnAddCard: true,
             plan: entry.eligiblePlan,
             planBundle: entry.planBundle,
-            vcesCardNumber: result?.cardNumber,
+            fromVisaCheck: true,
           },
         };
     return { index: 2, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }, last] } as NavState;

@@ -17,48 +17,115 @@ describe('link table', () => {
   // one row per configured path: a link, the focused route and its typed parameters
   const rows: [string, string, Record<string, unknown> | undefined][] = [
     ['home', 'Home', undefined],
-    ['myplans?subscriptionFilter=expired&reloadSubscriptions=true&deviceFilter=%5B1%2C2%5D', 'MyPlans', { subscriptionFilter: 'expired', reloadSubscriptions: true, deviceFilter: [1, 2] }],
+    [
+      'myplans?subscriptionFilter=expired&reloadSubscriptions=true&deviceFilter=%5B1%2C2%5D',
+      'MyPlans',
+      { subscriptionFilter: 'expired', reloadSubscriptions: true, deviceFilter: [1, 2] },
+    ],
     ['visabenefits?checkEligibilityOnEntry=true', 'VisaBenefits', { checkEligibilityOnEntry: true }],
     ['refer', 'ReferFriend', undefined],
     ['help', 'Help', undefined],
     ['hub', 'HomePreLogin', undefined],
     ['homescreen', 'HomeStackScreen', undefined],
-    ['myplansscreen?deviceFilter=%7B%22a%22%3A1%7D&subscriptionFilter=all', 'MyPlansStackScreen', { deviceFilter: { a: 1 }, subscriptionFilter: 'all' }],
+    [
+      'myplansscreen?deviceFilter=%7B%22a%22%3A1%7D&subscriptionFilter=all',
+      'MyPlansStackScreen',
+      { deviceFilter: { a: 1 }, subscriptionFilter: 'all' },
+    ],
     ['referscreen', 'ReferFriendStackScreen', undefined],
     ['helpscreen', 'HelpStackScreen', undefined],
-    ['visabenefitsintro?checkEligibilityOnEntry=false', 'VisaBenefitsScreen', { checkEligibilityOnEntry: false }],
-    ['visabenefitsscreen?checkEligibilityOnEntry=true', 'VisaBenefitsStackScreen', { checkEligibilityOnEntry: true }],
+    [
+      'visabenefitsintro?checkEligibilityOnEntry=false',
+      'VisaBenefitsScreen',
+      { checkEligibilityOnEntry: false },
+    ],
+    [
+      'visabenefitsscreen?checkEligibilityOnEntry=true',
+      'VisaBenefitsStackScreen',
+      { checkEligibilityOnEntry: true },
+    ],
     ['needhelp', 'HelpPreLogin', undefined],
     ['account?notificationsPreferenceCenter=promo', 'Account', { notificationsPreferenceCenter: 'promo' }],
     ['termsofservice?url=https%3A%2F%2Fevil.example', 'TermsOfService', { url: TERMS_OF_SERVICE_URL }],
     ['privacypolicy?url=https%3A%2F%2Fevil.example', 'PrivacyPolicy', { url: PRIVACY_POLICY_URL }],
-    ['topup?planBundleId=12&category=Regions&targetDeviceId=d1', 'TopUp', { planBundleId: 12, category: 'Regions', targetDeviceId: 'd1' }],
+    [
+      'topup?planBundleId=12&category=Regions&targetDeviceId=d1',
+      'TopUp',
+      { planBundleId: 12, category: 'Regions', targetDeviceId: 'd1' },
+    ],
     ['zemtracredit?redeemGiftCode=ABCD', 'ZemtraCredit', { redeemGiftCode: 'ABCD' }],
     ['zemtracredittransactions', 'ZemtraCreditTransactions', undefined],
     ['messages?messageId=m-9', 'Messages', { messageId: 'm-9' }],
     ['savedcards', 'SavedCards', undefined],
-    ['addcard?billingId=b1&vcesCardNumber=4111&shouldSetSelectedBillingForPlanPurchase=true', 'AddCreditCard', { billingId: 'b1', vcesCardNumber: '4111', shouldSetSelectedBillingForPlanPurchase: true }],
-    ['transactions?transactionId=&filter=xyz', 'TransactionHistory', { transactionId: undefined, filter: 'PLAN_PURCHASE' }],
-    ['transactions?transactionId=44&filter=CREDIT', 'TransactionHistory', { transactionId: 44, filter: 'CREDIT' }],
+    // a hostile link cannot fill the card number: the parameter is not read
+    [
+      'addcard?billingId=b1&vcesCardNumber=4111111111111111&shouldSetSelectedBillingForPlanPurchase=true',
+      'AddCreditCard',
+      { billingId: 'b1', shouldSetSelectedBillingForPlanPurchase: true },
+    ],
+    [
+      'transactions?transactionId=&filter=xyz',
+      'TransactionHistory',
+      { transactionId: undefined, filter: 'PLAN_PURCHASE' },
+    ],
+    [
+      'transactions?transactionId=44&filter=CREDIT',
+      'TransactionHistory',
+      { transactionId: 44, filter: 'CREDIT' },
+    ],
     ['devices', 'Devices', undefined],
     ['editprofile', 'EditProfile', undefined],
-    ['explore?category=Countries&serviceRegionName=United%20States&planBundleId=7&isTopUpFlow=TRUE&paymentMethodId=b-1', 'Explore', { category: { code: 'Countries', name: 'Countries' }, serviceRegionName: 'United States', planBundleId: 7, isTopUpFlow: true, paymentMethodId: { type: 'billingId', value: 'b-1' } }],
+    [
+      'explore?category=Countries&serviceRegionName=United%20States&planBundleId=7&isTopUpFlow=TRUE&paymentMethodId=b-1',
+      'Explore',
+      {
+        category: { code: 'Countries', name: 'Countries' },
+        serviceRegionName: 'United States',
+        planBundleId: 7,
+        isTopUpFlow: true,
+        paymentMethodId: { type: 'billingId', value: 'b-1' },
+      },
+    ],
     ['login', 'Login', undefined],
     ['signup?referralCode=FRIEND', 'SignUp', { referralCode: 'FRIEND' }],
-    ['installesim?platform=iPad&subscriptionId=7', 'InstallESim', { platform: { title: 'iPadOS', type: 'iPad' }, subscriptionId: 7 }],
+    [
+      'installesim?platform=iPad&subscriptionId=7',
+      'InstallESim',
+      { platform: { title: 'iPadOS', type: 'iPad' }, subscriptionId: 7 },
+    ],
     ['installesim?platform=ipad&subscriptionId=7', 'InstallESim', { platform: undefined, subscriptionId: 7 }],
-    ['cart?planBundleId=3&planId=&viewOnEntry=planDetails&checkForCoverageChange=true', 'OrderSummary', { planBundleId: 3, planId: undefined, viewOnEntry: 'planDetails', checkForCoverageChange: true }],
+    [
+      'cart?planBundleId=3&planId=&viewOnEntry=planDetails&checkForCoverageChange=true',
+      'OrderSummary',
+      { planBundleId: 3, planId: undefined, viewOnEntry: 'planDetails', checkForCoverageChange: true },
+    ],
     ['payments?_intSessionId=s1', 'PaymentPage', { _intSessionId: 's1' }],
-    ['planActivation?planDuration=30&planSize=1048576&variantId=2', 'PlanActivation', { planDuration: { value: 30, unit: 'days' }, planSize: { value: 1048576, unit: 'KB' }, variantId: 2 }],
+    [
+      'planActivation?planDuration=30&planSize=1048576&variantId=2',
+      'PlanActivation',
+      { planDuration: { value: 30, unit: 'days' }, planSize: { value: 1048576, unit: 'KB' }, variantId: 2 },
+    ],
     ['planActivation?planDuration=x', 'PlanActivation', { planDuration: { value: 0, unit: 'days' } }],
-    ['zemtraOnePlans?currentSubscription=12%7C34', 'ZemtraOnePlans', { currentSubscription: { planId: 12, subscriptionId: 34 } }],
-    ['zemtraOnePlans?currentSubscription=12%7C', 'ZemtraOnePlans', { currentSubscription: { planId: 12, subscriptionId: -1 } }],
+    [
+      'zemtraOnePlans?currentSubscription=12%7C34',
+      'ZemtraOnePlans',
+      { currentSubscription: { planId: 12, subscriptionId: 34 } },
+    ],
+    [
+      'zemtraOnePlans?currentSubscription=12%7C',
+      'ZemtraOnePlans',
+      { currentSubscription: { planId: 12, subscriptionId: -1 } },
+    ],
     ['zemtraOnePlans?currentSubscription=x%7C3', 'ZemtraOnePlans', { currentSubscription: undefined }],
   ];
 
   it('covers every configured path', () => {
     const tested = new Set(rows.map(([link]) => link.split('?')[0]));
-    expect(listConfiguredPaths().map((p) => p.path).filter((p) => !tested.has(p))).toEqual([]);
+    expect(
+      listConfiguredPaths()
+        .map((p) => p.path)
+        .filter((p) => !tested.has(p)),
+    ).toEqual([]);
   });
 
   it.each(rows)('%s opens %s with its typed parameters', (link, route, params) => {

@@ -33,7 +33,10 @@ export const LinkControlParams = {
  * Control values that only the app's own links may carry: from outside, a processing mode could skip
  * the purchase checks and a context could declare a free plan paid.
  */
-export const INTERNAL_ONLY_LINK_PARAMS: readonly string[] = [LinkControlParams.processingMode, LinkControlParams.context];
+export const INTERNAL_ONLY_LINK_PARAMS: readonly string[] = [
+  LinkControlParams.processingMode,
+  LinkControlParams.context,
+];
 
 export const ProcessingMode = {
   authIndependent: 'authIndependent',
@@ -76,7 +79,8 @@ function parseJson(value: string): unknown {
 }
 
 const subscriptionFilter: ParseRule = (v) => (['all', 'active', 'expired'].includes(v) ? v : 'active');
-const transactionFilter: ParseRule = (v) => (['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE');
+const transactionFilter: ParseRule = (v) =>
+  ['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE';
 const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
 const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';
 const jsonOut: StringifyRule = (v) => (v === undefined ? '' : JSON.stringify(v));
@@ -99,7 +103,8 @@ const planDurationOut: StringifyRule = (v) => {
   const d = v as Duration | undefined;
   return d && typeof d.value === 'number' ? String(d.value) : '';
 };
-const planSize: ParseRule = (v): DataBalance | undefined => (v === '' ? undefined : dataBalance(parseInt(v, 10), 'KB'));
+const planSize: ParseRule = (v): DataBalance | undefined =>
+  v === '' ? undefined : dataBalance(parseInt(v, 10), 'KB');
 const planSizeOut: StringifyRule = (v) => {
   const d = v as DataBalance | undefined;
   return d && typeof d.value === 'number' ? String(d.value) : '';
@@ -128,9 +133,14 @@ const currentSubscriptionOut: StringifyRule = (v) => {
   return c ? `${c.planId}|${c.subscriptionId}` : '';
 };
 
-const viewOnEntry: ParseRule = (v) => ((ORDER_SUMMARY_VIEW_ON_ENTRY as readonly string[]).includes(v) ? v : undefined);
+const viewOnEntry: ParseRule = (v) =>
+  (ORDER_SUMMARY_VIEW_ON_ENTRY as readonly string[]).includes(v) ? v : undefined;
 
-function screen(path: string, parse: Record<string, ParseRule> = {}, stringify?: Record<string, StringifyRule>): ScreenLinkConfig {
+function screen(
+  path: string,
+  parse: Record<string, ParseRule> = {},
+  stringify?: Record<string, StringifyRule>,
+): ScreenLinkConfig {
   return { path, parse, ...(stringify ? { stringify } : {}) };
 }
 
@@ -174,12 +184,15 @@ export const deepLinkConfig: DeepLinkConfig = {
     [Routes.ZemtraCreditTransactions]: screen('zemtracredittransactions'),
     [Routes.Messages]: screen('messages', { messageId: text }),
     [Routes.SavedCards]: screen('savedcards'),
+    // no card number ever travels in a link: Visa mode reads it from the Visa check's memory
     [Routes.AddCreditCard]: screen('addcard', {
       billingId: text,
-      vcesCardNumber: text,
       shouldSetSelectedBillingForPlanPurchase: bool,
     }),
-    [Routes.TransactionHistory]: screen('transactions', { transactionId: numOrNothing, filter: transactionFilter }),
+    [Routes.TransactionHistory]: screen('transactions', {
+      transactionId: numOrNothing,
+      filter: transactionFilter,
+    }),
     [Routes.Devices]: screen('devices'),
     [Routes.EditProfile]: screen('editprofile'),
     [Routes.Explore]: screen(

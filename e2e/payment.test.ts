@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+
+const T = 30000;
+const VIEWPORTS = [
+  { width: 400, height: 800 },
+  { width: 1200, height: 900 },
+];
+
+async function signInToSavedCards(browser: Browser, viewport = VIEWPORTS[0]): Promise<Page> {
+  const { page } = await openPage(browser, '/login', viewport);
+  await page.getByTestId('screen-Login').waitFor({ timeout: T });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  await page.goto(`${BASE_URL}/savedcards`);
+  await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
+  return page;
+}
+
+async function openMenu(page: Page, last4: string, entry: 'make-default' | 'edit' | 'delete') {
+  await page.getByTestId(`cc-options-${last4}`).click();
+  await page.getByTestId(`option-${entry}`).last().click();
+}
+
+async function fillCard(
+  page: Page,
+  values: { number: string; name?: string; expiry?: string; cvv?: string; zip?: string },
+) {
+  const form = page.getByTestId('add-card-form');
+  await form.getByTestId('cardNumber').fill(values.number);
+  if (values.name !== undefined) await form.getByTestId('nameOnCard').fill(values.name);
+  if (values.expiry !== undefined) await form.getByTestId('expiryDate').fill(values.expiry);
+  if (values.cvv !== undefined) await form.getByTestId('cvv').fill(values.cvv);
+  if (values.zip !== undefined) await form.getByTestId('zip').fill(values.zip);
+}
+
+describe('saved cards', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const viewport of VIEWPORTS) {
+    it(`shows the default card large and the others as tiles, makes a default and deletes a card (${viewport.width} wide)`, async () => {
+      const page = await signInToSavedCards(browser, viewport);
+      await page.getByTestId('cc-default-container-1111').waitFor({ timeout: T });
+      for (const last4 of ['5100', '0010', '0028']) await page.getByTestId(`cc-container-${last4}`).waitFor();
+      assert.match((await page.getByTestId('cc-container-5100').textContent()) ?? '', /Expired/);
+
+      await openMenu(page, '0028', 'make-default');
+      await page.getByText('Default card updated successfully').waitFor({ timeout: T });
+      await page.getByTestId('cc-default-container-0028').waitFor({ timeout: T });
+
+      await openMenu(page, '5100', 'delete');
+      await page.getByText('Are you sure you want to delete the card?').waitFor({ timeout: T });
+      await page.getByText('Confirm', { exact: true }).last().click();
+      await page.getByText('Card deleted successfully').waitFor({ timeout: T });
+      await page.getByTestId('cc-container-5100').waitFor({ state: 'detached', timeout: T });
+
+      await openMenu(page, '0010', 'delete');
+      await page
+        .getByText('Cannot delete this card as it is currently used for your subscription billing.')
+        .waitFor({ timeout: T });
+      await page.getByTestId('modal-title').waitFor();
+      await page.context().close();
+    });
+  }
+
+  it('adds a card: field messages, a declined number keeps the fields, a good one returns as the default', async () => {
+    const page = await signInToSavedCards(browser);
+    await page.getByTestId('add-card_button').click();
+    await page.getByTestId('add-card-form').waitFor({ timeout: T });
+    await page.getByTestId('add-card-submit_button').click();
+    await page.getByText('Please provide your card number.').waitFor({ timeout: T });
+    await page.getByText('Please provide the CVV exactly on the card.').first().waitFor();
+
+    await fillCard(page, {
+      number: '4000000000007023',
+      name: 'Maya Lindqvist',
+      expiry: '1035',
+      cvv: '123',
+      zip: '75001',
+    });
+    assert.equal(await page.getByTestId('add-card-form').getByTestId('expiryDate').inputValue(), '10/35');
+    await page.getByTestId('add-card-submit_button').click();
+    await page
+      .getByText('Your card was declined by its bank. Please use another card.')
+      .waitFor({ timeout: T });
+    assert.equal(
+      await page.getByTestId('add-card-form').getByTestId('nameOnCard').inputValue(),
+      'Maya Lindqvist',
+    );
+
+    await fillCard(page, { number: '5555555555554444' });
+    await page.getByTestId('add-card-submit_button').click();
+    await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
+    await page.getByTestId('cc-default-container-4444').waitFor({ timeout: T });
+    await page.context().close();
+  });
+
+  for (const [decision, message] of [
+    ['Approve', 'Card updated successfully.'],
+    ['Decline', 'Card validation failed.'],
+  ] as const) {
+    it(`editing the recurring card opens the challenge page: ${decision} gives "${message}"`, async () => {
+      const page = await signInToSavedCards(browser);
+      await page.getByTestId('cc-container-0010').waitFor({ timeout: T });
+      await openMenu(page, '0010', 'edit');
+      await page.getByTestId('add-card-form').waitFor({ timeout: T });
+      await fillCard(page, { number: '4000000000003188', cvv: '123' });
+      await page.getByTestId('add-card-submit_button').click();
+      const frame = page.frameLocator(
+        '[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]',
+      );
+      await frame.getByRole('button', { name: decision }).click({ timeout: T * 2 });
+      await page.getByText(message).waitFor({ timeout: T });
+      await page.context().close();
+    });
+  }
+
+  it('with the card list failing, Retry brings the cards once the fault is cleared', async () => {
+    await sim('faults', 'POST', {
+      operation: 'billingInfo.getBillingInfoList',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
+    const page = await signInToSavedCards(browser);
+    const retry = page.getByText('Retry', { exact: true });
+    await retry.waitFor({ timeout: T });
+    await sim('faults', 'DELETE');
+    await retry.click();
+    await page.getByTestId('cc-default-container-1111').waitFor({ timeout: T });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,175 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+
+const SIM = { 'x-sim-control': '1' };
+const GOOD = {
+  ccNumber: '5555555555554444',
+  ccv: '123',
+  expMonth: '10',
+  expYear: '35',
+  nameOnCard: 'Maya L',
+  zipCode: '75001',
+  country: 'FR',
+  paymentMethod: 'CreditCard',
+  defaultBilling: true,
+};
+
+describe('saved cards, change requests and transaction pages of the local back end', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  let auth: Record<string, string>;
+  const login = async (emailId: string, value: string) => {
+    const answer = (
+      await app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId, credentials: { type: 'ZEMTRA', value } },
+      })
+    ).json();
+    return { Authorization: `Basic ${answer.token}` };
+  };
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+    auth = await login('maya.traveller@example.com', 'Traveller2026a');
+  });
+  afterEach(() => app.close());
+
+  const cards = (cid = '100001') =>
+    app.inject({ method: 'GET', url: `/api/v4/account/${cid}/billing-info`, headers: auth });
+  const add = (body: Record<string, unknown>, headers = auth, cid = '100001') =>
+    app.inject({ method: 'POST', url: `/api/v4/account/${cid}/billing-info`, headers, payload: body });
+
+  it("lists the seeded cards of 100001 and refuses another account's list", async () => {
+    const list = (await cards()).json();
+    expect(list.map((c: { displayCC: string }) => c.displayCC)).toEqual(['1111', '5100', '0010', '0028']);
+    expect(list.filter((c: { defaultBilling: string }) => c.defaultBilling === 'true')).toHaveLength(1);
+    expect(list[2].enabledForAutoRenewal).toBe(true);
+    expect(list[3].cardIssuer).toMatchObject({ BID: '10084' });
+    expect((await cards('100005')).statusCode).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ['letters in the number', { ccNumber: '4111abcd11111111' }, 7060],
+    ['17 digits', { ccNumber: '41111111111111111' }, 7060],
+    ['a failing Luhn check', { ccNumber: '4111111111111112' }, 7060],
+    ['a three-digit Amex CVV', { ccNumber: '378282246310005', ccv: '123' }, 7060],
+    ['a past expiry', { expYear: '20' }, 7060],
+    ['the declining number', { ccNumber: '4000000000007023' }, 7021],
+    ['a card already on the account', { ccNumber: '4111111111111111' }, 7022],
+  ])('refuses %s', async (_name, change, code) => {
+    const answer = await add({ ...GOOD, ...change });
+    expect(answer.json().errorInt).toBe(code);
+    expect(answer.body).not.toContain(String((change as { ccNumber?: string }).ccNumber ?? GOOD.ccNumber));
+    expect((await cards()).json()).toHaveLength(4);
+  });
+
+  it('adds a good card as the default, keeps no number or CVV, and refuses one over the limit', async () => {
+    const list = (await add(GOOD)).json();
+    expect(list).toHaveLength(5);
+    const added = list.find((c: { displayCC: string }) => c.displayCC === '4444');
+    expect(added).toMatchObject({ defaultBilling: 'true', ccType: 'MASTERCARD', expYear: '35' });
+    const stored = ctx.store.db.prepare('SELECT json FROM docs').all() as { json: string }[];
+    const everything = stored.map((r) => r.json).join('\n');
+    expect(everything).not.toContain(GOOD.ccNumber);
+    expect(everything).not.toMatch(/"ccv"|"ccNumber"/);
+    const limit = await login('cara.cards@example.com', 'Limit2026d');
+    const over = await add({ ...GOOD, ccNumber: '4000000000000051' }, limit, '100005');
+    expect(over.json().errorInt).toBe(7020);
+  });
+
+  it('deletes a card, moves the default on, and refuses the recurring card with 7060', async () => {
+    const left = (
+      await app.inject({ method: 'DELETE', url: '/api/v4/account/100001/billing-info/9001', headers: auth })
+    ).json();
+    expect(left.map((c: { billingId: string }) => c.billingId)).toEqual(['9002', '9003', '9004']);
+    expect(left[0].defaultBilling).toBe('true');
+    const refused = await app.inject({
+      method: 'DELETE',
+      url: '/api/v4/account/100001/billing-info/9003',
+      headers: auth,
+    });
+    expect(refused.json().errorInt).toBe(7060);
+  });
+
+  it('follows a change of the recurring card: NEW for 3 s, then the challenge until approved, then COMPLETE', async () => {
+    const edit = await app.inject({
+      method: 'PUT',
+      url: '/api/v4/account/100001/billing-info/9003',
+      headers: auth,
+      payload: { ...GOOD, ccNumber: '4000000000003188', type: 'CreditCardBillingInfo' },
+    });
+    const { subscriptionId, changeRequestId } = edit.json().changeRequestInfo;
+    const status = async () =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/v4/account/100001/subscriptions/${subscriptionId}/change-requests/${changeRequestId}`,
+          headers: auth,
+        })
+      ).json();
+    expect(await status()).toEqual({ status: 'NEW' });
+    ctx.setClockOffset(3500);
+    const pending = await status();
+    expect(pending.status).toBe('REQUIRES_ACTION');
+    const redirect = new URL(pending.redirectURL);
+    // the app talks to "localhost" here (the default of inject): the provider's page is on the other name
+    expect(redirect.hostname).toBe('127.0.0.1');
+    const pageAnswer = await app.inject({
+      method: 'GET',
+      url: redirect.pathname + redirect.search,
+      headers: { host: redirect.host },
+    });
+    expect(pageAnswer.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect(pageAnswer.body).toContain('challenge-approve');
+    const wrongToken = await app.inject({
+      method: 'GET',
+      url: `${redirect.pathname}?token=x`,
+      headers: { host: redirect.host },
+    });
+    expect(wrongToken.statusCode).toBe(404);
+    await app.inject({
+      method: 'POST',
+      url: `${redirect.pathname}/decision`,
+      headers: { host: redirect.host },
+      payload: { token: redirect.searchParams.get('token'), decision: 'COMPLETE' },
+    });
+    expect(await status()).toEqual({ status: 'COMPLETE' });
+    const card = (await cards()).json().find((c: { billingId: string }) => c.billingId === '9003');
+    expect(card.displayCC).toBe('3188');
+  });
+
+  it('pages the transactions per filter and the credit ledger', async () => {
+    const get = async (query: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/v4/account/100001/transactions?${query}`,
+          headers: auth,
+        })
+      ).json();
+    const first = await get('count=15&startIndex=0');
+    expect(first).toMatchObject({ startIndex: 0, count: 15, totalCount: 21 });
+    const plans = await get('count=15&startIndex=15&transactionType=PLAN_PURCHASE');
+    expect(plans).toMatchObject({ startIndex: 15, count: 3, totalCount: 18 });
+    const credit = (
+      await app.inject({
+        method: 'GET',
+        url: '/api/v4/account/100001/credit/transactions?startIndex=0&count=15',
+        headers: auth,
+      })
+    ).json();
+    expect(credit).toMatchObject({ count: 15, totalCount: 16 });
+  });
+
+  it('answers a failing card list through the fault switch', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/faults',
+      headers: SIM,
+      payload: { operation: 'billingInfo.getBillingInfoList', error: { errorInt: 503, httpStatus: 503 } },
+    });
+    expect((await cards()).statusCode).toBe(503);
+  });
+});

@@ -1,0 +1,682 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import {
+  CARD_LIMIT_ACCOUNT,
+  SEED_CARDS,
+  SEED_COUPONS,
+  type SeedCard,
+  seedCreditTransactions,
+  seedTransactions,
+  TEST_CARD_NUMBERS,
+} from '../seed/payment';
+import { requireSession } from './auth';
+
+/**
+ * Saved cards as a payment provider keeps them (brand, last four, expiry, name, ZIP, country and a
+ * keyed hash of the number; never the number or the CVV), the change requests of a recurring
+ * subscription's card with their 3-D Secure challenge page, the transaction pages, the coupons and the
+ * card-eligibility stand-in.
+ */
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export interface CardDoc extends Rec {
+  billingId: string;
+  customerId: string;
+  numberHash: string;
+  displayCC: string;
+  ccType: string;
+  expMonth: string;
+  expYear: string;
+  nameOnCard: string;
+  zipCode: string;
+  country: string;
+  defaultBilling: boolean;
+  recurringSubscriptionId?: string;
+  cardIssuer?: Rec;
+  /** The number asks for 3-D Secure on a card change. */
+  challenge?: boolean;
+  createdOn: string;
+}
+
+interface ChangeRequestDoc extends Rec {
+  id: string;
+  customerId: string;
+  subscriptionId: string;
+  createdAt: number;
+  challenge: boolean;
+  token: string;
+  returnUrl: string;
+  decision?: 'COMPLETE' | 'FAILED';
+  applied?: boolean;
+  /** What the change does once complete: new card fields, or the card that pays from now on. */
+  cardUpdate?: { billingId: string; fields: Rec };
+  newBillingId?: string;
+  acknowledged?: boolean;
+}
+
+const NEW_STATUS_MS = 3000;
+const CHALLENGE_PREFIX = '/provider/3ds/';
+
+function hashKey(ctx: ServerContext): string {
+  let key = ctx.store.getMeta('cardHashKey');
+  if (!key) {
+    key = randomBytes(32).toString('hex');
+    ctx.store.setMeta('cardHashKey', key);
+  }
+  return key;
+}
+
+const numberHash = (ctx: ServerContext, number: string) =>
+  createHmac('sha256', hashKey(ctx)).update(number).digest('hex');
+
+export function luhn(number: string): boolean {
+  let total = 0;
+  let double = false;
+  for (let i = number.length - 1; i >= 0; i--) {
+    let d = number.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return false;
+    if (double) d *= 2;
+    total += Math.floor(d / 10) + (d % 10);
+    double = !double;
+  }
+  return total % 10 === 0;
+}
+
+function brandOf(number: string): string | undefined {
+  if (/^4\d{15}$/.test(number)) return 'VISA';
+  if (/^5[1-5]\d{14}$/.test(number)) return 'MASTERCARD';
+  if (/^3[47]\d{13}$/.test(number)) return 'AMERICAN_EXPRESS';
+  return undefined;
+}
+
+function cardLimit(ctx: ServerContext): number {
+  const config = ctx.store.get<{ supportedPaymentMethods?: { list?: Rec[] } }>('config', 'advance');
+  const entry = config?.supportedPaymentMethods?.list?.find((m) => m.paymentMethod === 'CreditCard');
+  const limit = Number(entry?.maximumNumberOfAccountsSupported ?? entry?.maxAllowed);
+  return Number.isFinite(limit) && limit > 0 ? limit : 3;
+}
+
+const cardsOf = (ctx: ServerContext, customerId: string) =>
+  ctx.store.list<CardDoc>('cards').filter((c) => c.customerId === customerId);
+
+/** A card as the billing service answers it. */
+function billingRecord(card: CardDoc): Rec {
+  return {
+    billingId: card.billingId,
+    paymentMethod: 'CreditCard',
+    defaultBilling: card.defaultBilling ? 'true' : 'false',
+    forceUserEdit: false,
+    isDeleted: false,
+    createdOn: card.createdOn,
+    displayCC: card.displayCC,
+    ccType: card.ccType,
+    expMonth: card.expMonth,
+    expYear: card.expYear,
+    nameOnCard: card.nameOnCard,
+    firstName: card.nameOnCard.split(' ')[0] ?? '',
+    lastName: card.nameOnCard.split(' ').slice(1).join(' '),
+    zipCode: card.zipCode,
+    country: card.country,
+    address1: '',
+    city: '',
+    currencyCode: 'EUR',
+    enabledForAutoRenewal: !!card.recurringSubscriptionId,
+    ...(card.cardIssuer ? { cardIssuer: card.cardIssuer } : {}),
+  };
+}
+
+const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
+
+interface CheckedCard {
+  number: string;
+  fields: Rec;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Checks a card request; the answer never repeats the number or the CVV. */
+function checkCard(ctx: ServerContext, body: Rec, reply: FastifyReply): CheckedCard | undefined {
+  const number = text(body.ccNumber).replace(/\s/g, '');
+  const ccv = text(body.ccv);
+  const brand = brandOf(number);
+  const refuse = (message: string) => {
+    sendError(reply, 400, 7060, 'ValidationError', message);
+    return undefined;
+  };
+  if (!/^\d{15,16}$/.test(number) || !brand || !luhn(number)) return refuse('Card number is invalid.');
+  if (!(brand === 'AMERICAN_EXPRESS' ? /^\d{4}$/ : /^\d{3}$/).test(ccv)) return refuse('The CVV is invalid.');
+  const month = Number(text(body.expMonth));
+  const year = Number(text(body.expYear));
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 0 || year > 99)
+    return refuse('The expiry date is invalid.');
+  const now = ctx.now();
+  const thisYear = now.getUTCFullYear() % 100;
+  if (year < thisYear || (year === thisYear && month < now.getUTCMonth() + 1))
+    return refuse('The card has expired.');
+  const nameOnCard = text(body.nameOnCard).trim();
+  if (!nameOnCard || nameOnCard.length > 255) return refuse('The name on the card is required.');
+  const zipCode = text(body.zipCode);
+  if (!zipCode || zipCode.length > 45 || /\s/.test(zipCode))
+    return refuse('The ZIP / Postal code is invalid.');
+  const country = text(body.country).toUpperCase();
+  if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');
+  if (number === TEST_CARD_NUMBERS.declined) {
+    sendError(
+      reply,
+      402,
+      7021,
+      'CardDeclined',
+      'Your card was declined by its bank. Please use another card.',
+    );
+    return undefined;
+  }
+  return {
+    number,
+    fields: {
+      numberHash: numberHash(ctx, number),
+      displayCC: number.slice(-4),
+      ccType: brand,
+      expMonth: String(month).padStart(2, '0'),
+      expYear: String(year).padStart(2, '0'),
+      nameOnCard,
+      zipCode,
+      country,
+      challenge: number === TEST_CARD_NUMBERS.threeDSecure,
+      ...(isRecord(body.cardIssuer) ? { cardIssuer: body.cardIssuer } : {}),
+    },
+  };
+}
+
+function nextBillingId(ctx: ServerContext): string {
+  const ids = ctx.store.list<CardDoc>('cards').map((c) => Number(c.billingId) || 0);
+  return String(Math.max(9500, ...ids) + 1);
+}
+
+function makeDefault(ctx: ServerContext, customerId: string, billingId: string | undefined): void {
+  for (const c of cardsOf(ctx, customerId)) {
+    const isDefault = c.billingId === billingId;
+    if (c.defaultBilling !== isDefault)
+      ctx.store.put('cards', c.billingId, { ...c, defaultBilling: isDefault });
+  }
+}
+
+/** The other loopback name on the same port: a provider's page never shares the app's origin. */
+function providerOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '127.0.0.1';
+  const port = host.match(/:(\d+)$/)?.[1];
+  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  return `http://${name}${port ? `:${port}` : ''}`;
+}
+
+/** The return address of a change: an http(s) address the caller gave, else the app's own origin. */
+function returnAddress(request: FastifyRequest, given: unknown): string {
+  const candidates = [given, request.headers.origin, `http://${request.headers.host ?? '127.0.0.1'}`];
+  for (const c of candidates) {
+    if (typeof c !== 'string' || !c) continue;
+    try {
+      const url = new URL(c);
+      if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
+    } catch {
+      // not an address: try the next
+    }
+  }
+  return 'http://127.0.0.1/';
+}
+
+function newChangeRequest(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  doc: Pick<ChangeRequestDoc, 'customerId' | 'subscriptionId' | 'challenge' | 'cardUpdate' | 'newBillingId'>,
+  returnUrl: unknown,
+): ChangeRequestDoc {
+  const id = String(Number(ctx.store.getMeta('changeRequestSeq') ?? '600000') + 1);
+  ctx.store.setMeta('changeRequestSeq', id);
+  const full: ChangeRequestDoc = {
+    ...doc,
+    id,
+    createdAt: ctx.now().getTime(),
+    token: randomBytes(16).toString('hex'),
+    returnUrl: returnAddress(request, returnUrl),
+    providerOrigin: providerOrigin(request),
+  };
+  ctx.store.put('changeRequests', id, full);
+  return full;
+}
+
+/** Applies a completed change once: the new card fields, or the card that pays the subscription now. */
+function applyChange(ctx: ServerContext, cr: ChangeRequestDoc): void {
+  if (cr.applied) return;
+  if (cr.cardUpdate) {
+    const card = ctx.store.get<CardDoc>('cards', cr.cardUpdate.billingId);
+    if (card) ctx.store.put('cards', card.billingId, { ...card, ...cr.cardUpdate.fields });
+  }
+  if (cr.newBillingId) {
+    for (const c of cardsOf(ctx, cr.customerId)) {
+      const pays = c.billingId === cr.newBillingId;
+      if (pays) ctx.store.put('cards', c.billingId, { ...c, recurringSubscriptionId: cr.subscriptionId });
+      else if (c.recurringSubscriptionId === cr.subscriptionId)
+        ctx.store.put('cards', c.billingId, { ...c, recurringSubscriptionId: undefined });
+    }
+  }
+  ctx.store.put('changeRequests', cr.id, { ...cr, applied: true });
+}
+
+function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
+  if (ctx.now().getTime() - cr.createdAt < NEW_STATUS_MS) return { status: 'NEW' };
+  if (cr.decision === 'FAILED') return { status: 'FAILED' };
+  if (cr.challenge && !cr.decision)
+    return {
+      status: 'REQUIRES_ACTION',
+      redirectURL: `${cr.providerOrigin}${CHALLENGE_PREFIX}${cr.id}?token=${cr.token}`,
+    };
+  applyChange(ctx, cr);
+  return { status: 'COMPLETE' };
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function challengePage(cr: ChangeRequestDoc): string {
+  const data = JSON.stringify({ id: cr.id, token: cr.token, returnUrl: cr.returnUrl }).replace(
+    /</g,
+    '\\u003c',
+  );
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Card verification</title>
+<style>body{font-family:sans-serif;margin:24px;color:#1d2433}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:8px;border:1px solid #274777;background:#fff}button.primary{background:#274777;color:#fff}</style>
+</head><body><h1>Confirm your card</h1><p>Your bank asks you to confirm this change of card (${escapeHtml(cr.id)}).</p>
+<button id="challenge-approve" class="primary">Approve</button><button id="challenge-decline">Decline</button><button id="challenge-leave">Leave</button>
+<script>
+const d=${data};
+async function decide(decision){
+  if(decision){await fetch('${CHALLENGE_PREFIX}'+d.id+'/decision',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:d.token,decision})});}
+  location.href=d.returnUrl;
+}
+document.getElementById('challenge-approve').onclick=()=>decide('COMPLETE');
+document.getElementById('challenge-decline').onclick=()=>decide('FAILED');
+document.getElementById('challenge-leave').onclick=()=>decide(undefined);
+</script></body></html>`;
+}
+
+function sessionFor(
+  ctx: ServerContext,
+  request: FastifyRequest<{ Params: { cid: string } }>,
+  reply: FastifyReply,
+) {
+  return requireSession(ctx, request, reply, request.params.cid);
+}
+
+const num = (v: unknown, d: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 ? n : d;
+};
+
+function page<T>(all: T[], startIndex: number, count: number) {
+  return {
+    startIndex,
+    count: Math.min(count, Math.max(0, all.length - startIndex)),
+    totalCount: all.length,
+    list: all.slice(startIndex, startIndex + count),
+  };
+}
+
+export const paymentRoutes: RouteModule = {
+  name: 'payment',
+  seed(ctx) {
+    if (!ctx.store.get('accounts', CARD_LIMIT_ACCOUNT.customerId))
+      ctx.store.put('accounts', CARD_LIMIT_ACCOUNT.customerId, { ...CARD_LIMIT_ACCOUNT });
+    const created = new Date(Date.UTC(2026, 0, 15)).toISOString();
+    for (const [customerId, cards] of Object.entries(SEED_CARDS)) {
+      for (const c of cards as SeedCard[]) {
+        const doc: CardDoc = {
+          billingId: c.billingId,
+          customerId,
+          numberHash: numberHash(ctx, c.number),
+          displayCC: c.number.slice(-4),
+          ccType: brandOf(c.number) ?? 'VISA',
+          expMonth: c.expMonth,
+          expYear: c.expYear,
+          nameOnCard: c.nameOnCard,
+          zipCode: c.zipCode,
+          country: c.country,
+          defaultBilling: !!c.defaultBilling,
+          ...(c.recurringSubscriptionId ? { recurringSubscriptionId: c.recurringSubscriptionId } : {}),
+          ...(c.cardIssuer ? { cardIssuer: c.cardIssuer } : {}),
+          createdOn: created,
+        };
+        ctx.store.put('cards', c.billingId, doc);
+      }
+    }
+    const start = new Date(Date.UTC(2026, 11, 20, 10));
+    for (const t of seedTransactions('100001', start)) ctx.store.put('transactions', String(t.id), t);
+    for (const t of seedCreditTransactions('100001', start))
+      ctx.store.put('creditTransactions', String(t.creditTxnId), t);
+    for (const [customerId, info] of Object.entries(SEED_COUPONS))
+      ctx.store.put('coupons', customerId, { ...info });
+  },
+  register(app, ctx) {
+    const consumer = BASES.consumer;
+    type Cid = { Params: { cid: string } };
+    type CidBilling = { Params: { cid: string; billingId: string } };
+
+    app.get<Cid>(
+      `${consumer}account/:cid/billing-info`,
+      op('billingInfo.getBillingInfoList'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        return account ? billingList(ctx, account.customerId) : reply;
+      },
+    );
+
+    app.post<Cid & { Body: Rec }>(
+      `${consumer}account/:cid/billing-info`,
+      op('billingInfo.addBillingInfo'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const body = isRecord(request.body) ? request.body : {};
+        const checked = checkCard(ctx, body, reply);
+        if (!checked) return reply;
+        const cards = cardsOf(ctx, account.customerId);
+        if (cards.some((c) => c.numberHash === checked.fields.numberHash))
+          return sendError(
+            reply,
+            409,
+            7022,
+            'CardAlreadyAdded',
+            'This card is saved on your account already.',
+          );
+        if (cards.length >= cardLimit(ctx))
+          return sendError(
+            reply,
+            422,
+            7020,
+            'CardLimitReached',
+            'You have reached the limit of saved cards. Please delete a card first.',
+          );
+        const billingId = nextBillingId(ctx);
+        const makeItDefault =
+          body.defaultBilling === true || String(body.defaultBilling) === 'true' || cards.length === 0;
+        ctx.store.put('cards', billingId, {
+          ...checked.fields,
+          billingId,
+          customerId: account.customerId,
+          defaultBilling: false,
+          createdOn: ctx.now().toISOString(),
+        });
+        if (makeItDefault) makeDefault(ctx, account.customerId, billingId);
+        return billingList(ctx, account.customerId);
+      },
+    );
+
+    app.put<CidBilling & { Body: Rec }>(
+      `${consumer}account/:cid/billing-info/:billingId`,
+      op('billingInfo.editCreditCard'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+        if (!card || card.customerId !== account.customerId)
+          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+        const body = isRecord(request.body) ? request.body : {};
+        const checked = checkCard(ctx, body, reply);
+        if (!checked) return reply;
+        const other = cardsOf(ctx, account.customerId).find(
+          (c) => c.billingId !== card.billingId && c.numberHash === checked.fields.numberHash,
+        );
+        if (other)
+          return sendError(
+            reply,
+            409,
+            7022,
+            'CardAlreadyAdded',
+            'This card is saved on your account already.',
+          );
+        const { challenge, ...fields } = checked.fields;
+        if (card.recurringSubscriptionId) {
+          const cr = newChangeRequest(
+            ctx,
+            request,
+            {
+              customerId: account.customerId,
+              subscriptionId: card.recurringSubscriptionId,
+              challenge: challenge === true,
+              cardUpdate: { billingId: card.billingId, fields: { ...fields, challenge } },
+            },
+            body.returnUrl,
+          );
+          return { changeRequestInfo: { subscriptionId: cr.subscriptionId, changeRequestId: cr.id } };
+        }
+        ctx.store.put('cards', card.billingId, { ...card, ...fields, challenge });
+        if (body.defaultBilling === true) makeDefault(ctx, account.customerId, card.billingId);
+        return billingList(ctx, account.customerId);
+      },
+    );
+
+    app.delete<CidBilling>(
+      `${consumer}account/:cid/billing-info/:billingId`,
+      op('billingInfo.deleteCreditCard'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+        if (!card || card.customerId !== account.customerId)
+          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+        if (card.recurringSubscriptionId)
+          return sendError(
+            reply,
+            400,
+            7060,
+            'CardInUse',
+            'This card pays a subscription and cannot be deleted.',
+          );
+        ctx.store.delete('cards', card.billingId);
+        // the oldest remaining card becomes the default when the default goes
+        if (card.defaultBilling)
+          makeDefault(ctx, account.customerId, cardsOf(ctx, account.customerId)[0]?.billingId);
+        return billingList(ctx, account.customerId);
+      },
+    );
+
+    app.put<CidBilling>(
+      `${consumer}account/:cid/billing-info/:billingId/default`,
+      op('billingInfo.setDefaultPaymentMethod'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+        if (!card || card.customerId !== account.customerId)
+          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+        makeDefault(ctx, account.customerId, card.billingId);
+        return reply.code(204).send();
+      },
+    );
+
+    // the card body of a plan change: a new card for a recurring subscription
+    app.post<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+      `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests`,
+      op('accounts.updateRecurringSubscriptionPlan'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const body = isRecord(request.body) ? request.body : {};
+        if (body.billingId === undefined)
+          return sendError(reply, 400, 7060, 'ValidationError', 'Only a change of card is answered here.');
+        const card = ctx.store.get<CardDoc>('cards', String(body.billingId));
+        if (!card || card.customerId !== account.customerId)
+          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+        const cr = newChangeRequest(
+          ctx,
+          request,
+          {
+            customerId: account.customerId,
+            subscriptionId: request.params.subscriptionId,
+            challenge: card.challenge === true,
+            newBillingId: card.billingId,
+          },
+          body.returnUrl,
+        );
+        return { requestId: cr.id, status: 'NEW' };
+      },
+    );
+
+    app.get<{ Params: { cid: string; subscriptionId: string; changeRequestId: string } }>(
+      `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests/:changeRequestId`,
+      op('transactions.getRecurringSubscriptionPlanChangeRequestStatus'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
+        if (
+          !cr ||
+          cr.customerId !== account.customerId ||
+          cr.subscriptionId !== request.params.subscriptionId
+        )
+          return sendError(reply, 404, 7050, 'NotFound', 'No such change request.');
+        return statusOf(ctx, cr);
+      },
+    );
+
+    app.post<Cid>(
+      `${consumer}account/:cid/change-requests/acknowledgement`,
+      op('transactions.onRecurringSubscriptionPlanChangeRequestComplete'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        for (const cr of ctx.store.list<ChangeRequestDoc>('changeRequests'))
+          if (cr.customerId === account.customerId && !cr.acknowledged)
+            ctx.store.put('changeRequests', cr.id, { ...cr, acknowledged: true });
+        return reply.code(204).send();
+      },
+    );
+
+    // the provider's challenge page, on the other loopback name; the web build frames it
+    const frameable = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+      return payload;
+    };
+    app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
+      `${CHALLENGE_PREFIX}:id`,
+      { ...op('provider.challengePage'), onSend: frameable },
+      async (request, reply) => {
+        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+        if (!cr || request.query.token !== cr.token)
+          return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
+        return reply.type('text/html; charset=utf-8').send(challengePage(cr));
+      },
+    );
+    app.post<{ Params: { id: string }; Body: Rec }>(
+      `${CHALLENGE_PREFIX}:id/decision`,
+      { ...op('provider.challengeDecision'), onSend: frameable },
+      async (request, reply) => {
+        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+        const body = isRecord(request.body) ? request.body : {};
+        if (!cr || body.token !== cr.token)
+          return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
+        if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
+          return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+        if (!cr.decision) ctx.store.put('changeRequests', cr.id, { ...cr, decision: body.decision });
+        return { ok: true };
+      },
+    );
+
+    app.get<Cid & { Querystring: Rec }>(
+      `${consumer}account/:cid/transactions`,
+      op('transactions.getAllTransactions'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const type = text(request.query.transactionType);
+        const all = ctx.store
+          .list<Rec>('transactions')
+          .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type))
+          .sort((a, b) => text(b.createdOn).localeCompare(text(a.createdOn)))
+          .map(({ customerId: _c, ...t }) => t);
+        return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+      },
+    );
+
+    app.get<Cid & { Querystring: Rec }>(
+      `${consumer}account/:cid/credit/transactions`,
+      op('transactions.getZemtraCreditTransactions'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const all = ctx.store
+          .list<Rec>('creditTransactions')
+          .filter((t) => t.customerId === account.customerId)
+          .sort((a, b) => text(b.createdOn).localeCompare(text(a.createdOn)))
+          .map(({ customerId: _c, ...t }) => t);
+        const balance = Number((account as Rec).creditBalance) || 0;
+        return {
+          ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
+          zemtraBalance: balance,
+          currency: (account as Rec).preferredCurrency ?? 'USD',
+        };
+      },
+    );
+
+    app.get<Cid & { Querystring: Rec }>(
+      `${BASES.referral}account/:cid/coupons`,
+      op('referral.getCouponInfoOfCustomer'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const info = ctx.store.get<Rec>('coupons', account.customerId) ?? {
+          list: [],
+          totalReferred: 0,
+          totalCouponsAvailable: 0,
+          totalCouponsEarned: 0,
+        };
+        const onlyAvailable = text(request.query.isAvailableCouponsOnly) !== 'false';
+        const list = (Array.isArray(info.list) ? (info.list as Rec[]) : []).filter(
+          (c) => !onlyAvailable || Number(c.couponsRemaining) > 0,
+        );
+        return { ...info, list };
+      },
+    );
+
+    // the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
+    const vcesAnswer = (request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply, redeem: boolean) => {
+      if (!request.headers['x-api-key'])
+        return sendError(reply, 401, 7060, 'ValidationError', 'An API key is required');
+      const body = isRecord(request.body) ? request.body : {};
+      const cardId = isRecord(body.cardId) ? body.cardId : {};
+      const value = text(cardId.value).replace(/\s/g, '');
+      const aliasId =
+        cardId.type === 'AliasId' ? value : value ? `alias-${numberHash(ctx, value).slice(0, 12)}` : '';
+      const eligible = cardId.type === 'AliasId' ? !!value : /^4\d{14,15}$/.test(value) && luhn(value);
+      return {
+        correlationId: text(body.correlationId),
+        aliasId,
+        isEligible: eligible,
+        issuerBid: eligible ? '10084' : '',
+        statusCode: eligible ? '000' : '001',
+        statusDescription: eligible ? 'Eligible' : 'Not eligible',
+        eligibilityLevel: eligible ? 'CARD' : 'NONE',
+        responseTimeStamp: ctx.now().toISOString(),
+        ...(redeem ? { mode: text(body.mode) || undefined, redeemed: true } : {}),
+      };
+    };
+    app.post<{ Body: Rec }>(
+      `${BASES.vcesMock}v1/cards/validate`,
+      op('vces.validateCard'),
+      async (request, reply) => vcesAnswer(request, reply, false),
+    );
+    app.post<{ Body: Rec }>(
+      `${BASES.vcesMock}v1/cards/redeem`,
+      op('vces.redeemCard'),
+      async (request, reply) => vcesAnswer(request, reply, true),
+    );
+  },
+};

@@ -1,0 +1,3 @@
+/** The transaction and coupon records, shared by payment methods, checkout and credits. */
+export * from './transactions';
+export * from './coupons';

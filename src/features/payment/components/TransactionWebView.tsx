@@ -1,0 +1,75 @@
+/**
+ * The embeddable view of a payment gateway's page (3-D Secure): it tells its holder when the page has
+ * come back to one of the app's return addresses (judged on the parsed address), lets the holder refuse
+ * any load, and otherwise runs under the common web-view set-up without its origin allow-list, so the
+ * issuer's pages load inside it. `javascript:`, `data:`, `file:` and `intent:` addresses never load.
+ */
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  onShouldStartLoadWithRequest,
+  useWebViewConfig,
+  WebView,
+  type WebViewNavState,
+  type WebViewRequest,
+} from '@/platform/webView';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { isNeverLoaded, isPaymentReturnAddress } from '../models/returnAddress';
+
+export interface TransactionWebViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  onReturn(): void;
+  shouldLoadRequest?: (request: WebViewRequest) => boolean;
+}
+
+/** The request rule: the holder's veto first, never-loaded schemes next, then the common rule. */
+export function transactionRequestRule(
+  request: WebViewRequest,
+  shouldLoadRequest: ((request: WebViewRequest) => boolean) | undefined,
+): boolean {
+  if (shouldLoadRequest && !shouldLoadRequest(request)) return false;
+  if (isNeverLoaded(request.url)) return false;
+  return onShouldStartLoadWithRequest(request);
+}
+
+export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: TransactionWebViewProps) {
+  const { theme } = useTheme();
+  const onNavigationStateChange = useCallback(
+    (state: WebViewNavState) => {
+      if (isPaymentReturnAddress(state.url)) onReturn();
+    },
+    [onReturn],
+  );
+  const { webViewProps, isWebViewLoading } = useWebViewConfig({ onNavigationStateChange });
+  const { originAllowList: _dropped, onShouldStartLoadWithRequest: _common, ...common } = webViewProps;
+  const rule = useCallback(
+    (request: WebViewRequest) => transactionRequestRule(request, shouldLoadRequest),
+    [shouldLoadRequest],
+  );
+  return (
+    <View style={[styles.fill, style]}>
+      <WebView
+        {...common}
+        originAllowList={null}
+        onShouldStartLoadWithRequest={rule}
+        source={{ uri: url }}
+        style={styles.fill}
+        testID="transaction_webview"
+      />
+      {isWebViewLoading ? (
+        <View pointerEvents="none" style={styles.spinner}>
+          <ActivityIndicator size="large" color={theme.colors.primary700} {...testInfo('loading_wheel')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
+});

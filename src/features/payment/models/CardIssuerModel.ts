@@ -1,0 +1,30 @@
+/**
+ * The issuer block stored with a saved card: what the card-eligibility check learnt about the card.
+ * The card-benefits feature reads and extends it.
+ */
+import { getReportingUnsafeValue } from '@/core/helpers/requests';
+
+export interface CardIssuerModel {
+  type: string;
+  bid: string;
+  productSubType?: string;
+  aliasId?: string;
+  discountPercentage?: number;
+  [key: string]: unknown;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+export const CardIssuerModel = {
+  /** Keeps the block's keys; a missing type or BID is reported with the prefix and "cardIssuer". */
+  from(block: unknown, prefix = ''): CardIssuerModel {
+    const r = isRecord(block) ? block : {};
+    return {
+      ...r,
+      type: getReportingUnsafeValue(r.type as string | undefined, 'Unknown', `${prefix}cardIssuer`),
+      bid: getReportingUnsafeValue(r.BID as string | undefined, 'Unknown', `${prefix}cardIssuer`),
+      productSubType: r.productSubType as string | undefined,
+    };
+  },
+};

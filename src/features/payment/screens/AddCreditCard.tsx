@@ -1,0 +1,382 @@
+/**
+ * Adding a card, or renewing a saved one's data (with a `billingId`): the card form, its rules, the
+ * card scan and the country preset; the submit saves through the payment actions, follows the 3-D
+ * Secure approval of a recurring subscription's card and continues a Visa check (route flag
+ * `fromVisaCheck`; the checked number is read from the Visa check's memory, never from the route).
+ */
+import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { FormikHelpers, FormikProps } from 'formik';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { ErrorView } from '@/core/errors/ErrorView';
+import { logger } from '@/core/logger';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { CountryListAdaptiveModal, enrichLocationCodes, type BasicCountryModel } from '@/features/catalog';
+import { Routes } from '@/navigation/routes';
+import { cardScanner } from '@/platform/cardScanner';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { ScrollingViewPaneContainer } from '@/ui/components/panes/PaneContainers';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { Form } from '@/ui/forms/FormState';
+import { FormModalPicker, FormTextInputIcon } from '@/ui/forms/FormPickers';
+import { FormFixedLengthTextInput, FormTextInput } from '@/ui/forms/FormTextInput';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import { useNumberOfPanes, useWindowSizeClass } from '@/ui/theme/windowSize';
+
+import { amexMark, mastercardMark, personWithCardArt, visaMark } from '../components/cardArt';
+import { FormCreditCardInput } from '../components/FormCreditCardInput';
+import { PaymentApproval3DSWebView } from '../components/PaymentApproval3DSWebView';
+import { PciDssMessageCard } from '../components/PciDssMessageCard';
+import { applyExpirySlashRule, createCreditCardFormValidationSchema } from '../models/cardForm';
+import { type CardFormValues, initialCardFormValues } from '../models/cardRequest';
+import {
+  formatCreditCardNumber,
+  getCardType,
+  isCreditCardExpired,
+  isValidCCNumber,
+} from '../models/cardUtils';
+import {
+  ADD_CARD_LOADING_KEY,
+  type CardScreenMode,
+  type ChallengePage,
+  submitCardForm,
+} from '../state/cardSubmission';
+import { paymentVisa } from '../state/paymentHooks';
+import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
+
+export type AddCreditCardParams = CardScreenMode;
+
+type Navigate = (route: string, params?: object) => void;
+
+const personIcon = FormTextInputIcon(
+  '<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg"><circle cx="9" cy="5" r="4" fill="none" stroke="#6A7B98" stroke-width="1.5"/><path d="M1.5 17c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" fill="none" stroke="#6A7B98" stroke-width="1.5"/></svg>',
+);
+const globeIcon = FormTextInputIcon(
+  '<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg"><circle cx="9" cy="9" r="8" fill="none" stroke="#6A7B98" stroke-width="1.5"/><path d="M1 9h16M9 1c2.5 2.2 3.5 5 3.5 8S11.5 14.8 9 17C6.5 14.8 5.5 12 5.5 9S6.5 3.2 9 1z" fill="none" stroke="#6A7B98" stroke-width="1.5"/></svg>',
+);
+const cameraIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 14"><path d="M1 4h3l1.5-2h5L12 4h3v9H1z" fill="none" stroke="#274777" stroke-width="1.3"/><circle cx="8" cy="8.5" r="2.6" fill="none" stroke="#274777" stroke-width="1.3"/></svg>';
+
+function LabelComponent({ onScanCard, disabled }: { onScanCard(): void; disabled: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[textStyle(theme.typography.label.large), { color: theme.colors.onBackground300 }]}>
+        {t('card-number')}
+      </Text>
+      <ZTPressable
+        {...testInfo('scan-card-button')}
+        disabled={disabled}
+        onPress={onScanCard}
+        style={styles.scan}
+        analyticsTag="scan-card"
+      >
+        <ImageEnhanced source={cameraIcon} style={styles.camera} />
+        <Text
+          {...testInfo('scan-card-button-text')}
+          style={[textStyle(theme.typography.label.medium), { color: theme.colors.primary700 }]}
+        >
+          {t('scan-card')}
+        </Text>
+      </ZTPressable>
+    </View>
+  );
+}
+
+function useCountryPreset(): BasicCountryModel {
+  const code = useAppSelector((s: RootState) => s.account?.details?.info?.country as string | undefined);
+  const codes = useMemo(() => (code ? [code] : []), [code]);
+  const found = useAppSelector((s: RootState) =>
+    codes.length ? enrichLocationCodes(s, codes)[0] : undefined,
+  );
+  return useMemo(() => found ?? ({ code: '', name: '' } as BasicCountryModel), [found]);
+}
+
+function AddCreditCardForm({
+  params,
+  onChallenge,
+}: {
+  params: AddCreditCardParams;
+  onChallenge(page: ChallengePage | undefined): void;
+}) {
+  const { t, i18n } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useLayoutEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+  const loading = useGlobalLoadingIndicator();
+  const insets = useSafeAreaInsets();
+  const panes = useNumberOfPanes();
+  const sizeClass = useWindowSizeClass();
+  const store = useStore<RootState>();
+  const stateRef = useRef(store.getState);
+  const getState = store.getState();
+  const isEdit = !!params.billingId;
+  const visaMode = params.fromVisaCheck === true;
+  const visaNumber = visaMode ? paymentVisa().getCheckedCardNumber(getState) : undefined;
+  const card = isEdit ? getState.payment.userAddedPaymentMethods.values[params.billingId!] : undefined;
+  const [initialValues] = useState<CardFormValues>(() => initialCardFormValues(card, isEdit, visaNumber));
+  // the rules are built again only when the language changes
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const schema = useMemo(() => createCreditCardFormValidationSchema(t), [i18n.language]);
+  const form = useRef<FormikProps<CardFormValues> | null>(null);
+  const preset = useCountryPreset();
+  const [numberForCvv, setNumberForCvv] = useState(initialValues.cardNumber);
+
+  useEffect(() => {
+    void form.current?.setFieldValue('country', preset.code, false);
+  }, [preset]);
+
+  const onScanCard = useCallback(async () => {
+    try {
+      const scanned = await cardScanner.scanCard();
+      if (scanned.pan && isValidCCNumber(scanned.pan)) {
+        const formatted = formatCreditCardNumber(scanned.pan);
+        void form.current?.setFieldValue('cardNumber', formatted);
+        setNumberForCvv(formatted);
+      }
+      if (scanned.expiryMonth !== undefined && scanned.expiryYear !== undefined) {
+        if (!isCreditCardExpired(Number(scanned.expiryMonth), Number(scanned.expiryYear) % 100))
+          void form.current?.setFieldValue('expiryDate', `${scanned.expiryMonth}/${scanned.expiryYear}`);
+      }
+    } catch (e) {
+      logger.debug(
+        'Some error occurred while trying to scan the card ',
+        e instanceof Error ? e.name : typeof e,
+      );
+    }
+  }, []);
+
+  const onSubmit = useCallback(
+    async (values: CardFormValues, helpers: FormikHelpers<CardFormValues>) => {
+      helpers.setValues({ ...values, error: '' }, false);
+      const error = await submitCardForm(values, {
+        dispatch,
+        getState: () => stateRef.current(),
+        mode: params,
+        effects: {
+          startLoading: () => loading.startLoading(ADD_CARD_LOADING_KEY),
+          stopLoading: () => loading.stopLoading(ADD_CARD_LOADING_KEY),
+          toast: (kind, text) => Toast.show({ type: kind, text2: 'key' in text ? t(text.key) : text.text }),
+          openChallenge: (page) => onChallenge(page),
+          closeChallenge: () => onChallenge(undefined),
+          isFocused: () => focused.current,
+          canGoBack: () => navigation.canGoBack(),
+          goBack: () => navigation.goBack(),
+          navigateHome: () =>
+            navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] } as never),
+          replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
+          popToVisaResult: () =>
+            (navigation.navigate as Navigate)(Routes.VisaEligibilityResult, { expiredBillingId: undefined }),
+        },
+      });
+      if (error !== undefined) helpers.resetForm({ values: { ...values, error } });
+    },
+    [dispatch, params, loading, onChallenge, navigation, t],
+  );
+
+  const margin = pageMarginHorizontal(sizeClass);
+  const cvvLength = getCardType(numberForCvv) === 'AMERICAN_EXPRESS' ? 4 : 3;
+  return (
+    <Form<CardFormValues>
+      innerRef={form}
+      tag="add-card"
+      initialValues={initialValues}
+      validationSchema={schema}
+      validateOnBlur={Platform.OS !== 'android'}
+      onSubmit={onSubmit}
+    >
+      {({ values, setFieldValue, submitForm, isSubmitting }) => (
+        <View
+          style={[
+            styles.form,
+            { paddingHorizontal: Math.max(16, margin), paddingBottom: insets.bottom + 16 },
+          ]}
+          {...testInfoForContainer('add-card-form')}
+        >
+          <Text
+            {...testInfo('acceptedCards')}
+            style={[textStyle(theme.typography.label.large), { color: theme.colors.onBackground300 }]}
+          >
+            {t('accepted-cards')}
+          </Text>
+          <View style={styles.brands}>
+            <ImageEnhanced {...testInfo('visaIcon')} source={visaMark('#1434CB')} style={styles.brand} />
+            <ImageEnhanced {...testInfo('masterCardIcon')} source={mastercardMark} style={styles.brand} />
+            <ImageEnhanced {...testInfo('amexIcon')} source={amexMark} style={styles.brand} />
+          </View>
+          <ErrorMessageBox errorMessage={values.error} />
+          <FormCreditCardInput
+            tag="cardNumber"
+            label={() => <LabelComponent onScanCard={() => void onScanCard()} disabled={visaMode} />}
+            placeholder="XXXX XXXX XXXX XXXX"
+            maxLength={19}
+            showCardType
+            disabled={visaMode}
+            setFieldValue={(tag, v) => void setFieldValue(tag, v)}
+            onChangeText={(text) => setNumberForCvv(text)}
+            inputStyle={{
+              fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }),
+            }}
+          />
+          <FormTextInput
+            tag="nameOnCard"
+            label={t('name-on-card')}
+            placeholder={t('name-on-card')}
+            renderInputRight={personIcon}
+          />
+          <View style={styles.row}>
+            <FormFixedLengthTextInput
+              style={styles.flex}
+              tag="expiryDate"
+              length={5}
+              label={t('expires-on')}
+              placeholder={t('mm-yy')}
+              keyboardType="numeric"
+              textContentType={'creditCardExpiration' as never}
+              onChangeText={(text) => void setFieldValue('expiryDate', applyExpirySlashRule(text))}
+            />
+            <FormFixedLengthTextInput
+              style={styles.flex}
+              tag="cvv"
+              length={cvvLength}
+              label={t('cvv')}
+              placeholder={t('cvv')}
+              keyboardType="numeric"
+              secureTextEntry
+              textContentType={'creditCardSecurityCode' as never}
+              onSubmitEditing={() => void submitForm()}
+            />
+          </View>
+          <FormModalPicker<BasicCountryModel>
+            tag="country"
+            label={t('country')}
+            placeholder={t('select-your-country')}
+            initialSelection={preset}
+            getValue={(c) => c.code}
+            getDisplayable={(c) => c.name || 'DEFAULT'}
+            renderInputRight={globeIcon}
+            renderPickerContent={(props) => <CountryListAdaptiveModal {...props} />}
+          />
+          <FormTextInput
+            tag="zip"
+            label={t('zip-postal-code')}
+            placeholder={t('zip-postal-code')}
+            textContentType="postalCode"
+            onSubmitEditing={() => void submitForm()}
+          />
+          <View style={styles.footer}>
+            {panes === 1 ? <PciDssMessageCard /> : null}
+            <FormButton
+              tag="add-card-submit"
+              label={isEdit ? t('update-card') : t('save')}
+              disabled={isSubmitting}
+              onPress={() => void submitForm()}
+            />
+          </View>
+        </View>
+      )}
+    </Form>
+  );
+}
+
+function PciDssContent() {
+  const { theme } = useTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.support, { backgroundColor: theme.colors.surfaceContainer }]}>
+      {height > 200 ? (
+        <ImageEnhanced
+          {...testInfo('personWithCardImage')}
+          source={personWithCardArt}
+          style={[styles.person, { height: height * 0.22 }]}
+        />
+      ) : null}
+      <PciDssMessageCard />
+    </View>
+  );
+}
+
+export default function AddCreditCard() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as AddCreditCardParams, [route.params]);
+  const isEdit = !!params.billingId;
+  const dispatch = useAppDispatch();
+  const { runWithErrorTracker } = useErrorContext();
+  const [challenge, setChallenge] = useState<ChallengePage | undefined>(undefined);
+  useScreenTracker({ viewName: isEdit ? 'Edit Card' : 'Add Card' });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isEdit ? t('edit-card') : t('add-card') } as never);
+  }, [navigation, isEdit, t]);
+
+  useEffect(() => {
+    if (!isEdit) return;
+    void runWithErrorTracker(
+      async () => {
+        try {
+          await dispatch(loadAvailablePaymentMethods()).unwrap();
+        } catch (e) {
+          logger.debug('Payment: the reload for the card edit failed', e);
+        }
+      },
+      { tag: 'loadAvailablePaymentMethodsForEditCard' },
+    );
+  }, [isEdit, dispatch, runWithErrorTracker]);
+
+  return (
+    <ErrorView style={styles.flex} {...testInfoForContainer('screen-AddCreditCard')}>
+      <TwoPaneFillerLeft
+        mainPaneSize="50%"
+        style={styles.flex}
+        renderMainPaneContainer={ScrollingViewPaneContainer}
+        renderMainPane={<AddCreditCardForm params={params} onChallenge={setChallenge} />}
+        renderSupportPane={<PciDssContent />}
+      />
+      {challenge ? (
+        <PaymentApproval3DSWebView
+          visible
+          url={challenge.url}
+          onReturn={challenge.onReturn}
+          shouldLoadRequest={challenge.shouldLoadRequest}
+        />
+      ) : null}
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  form: { rowGap: 12, paddingTop: 16 },
+  brands: { flexDirection: 'row', columnGap: 8 },
+  brand: { width: 38, height: 24 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  scan: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  camera: { width: 16, height: 14 },
+  row: { flexDirection: 'row', columnGap: 12 },
+  footer: { marginTop: 12, rowGap: 12 },
+  support: { flex: 1, justifyContent: 'center', paddingHorizontal: '14%', rowGap: 24 },
+  person: { width: '100%' },
+});

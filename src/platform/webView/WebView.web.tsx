@@ -1,0 +1,248 @@
+/**
+ * The browser's web view: a sandboxed frame. Before its first load and on every navigation it can see
+ * (link presses and form posts in pages of the app's own origin, and each completed load whose address
+ * it can read) it runs the same checks as the phone's web view. Pages of other origins cannot be looked
+ * into; their frame stays sandboxed (no top navigation, no pop-ups unless a view's sandbox allows them).
+ * An inline document never gets the app's origin: its sandbox loses "allow-same-origin".
+ */
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { swappable } from '../nativeModules';
+import { describeForLog } from '@/config/urlTargets';
+
+import { isOnAllowList } from './allowList';
+import { guardNavigation, resolveAllowList } from './navigationGuard';
+import { DEFAULT_FRAME_SANDBOX, type WebViewProps } from './types';
+
+type Pending = { url: string; mode: 'push' | 'back' | 'reload' };
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** `<base href>` put first in an inline document so its relative addresses resolve against `baseUrl`. */
+export function inlineDocument(html: string, baseUrl: string): string {
+  return `<base href="${escapeAttribute(baseUrl)}">${html}`;
+}
+
+/** The frame's sandbox tokens; an inline document never keeps the app's origin. */
+export function frameSandboxFor(sandbox: string | undefined, inline: boolean): string {
+  const tokens = (sandbox ?? DEFAULT_FRAME_SANDBOX).split(/\s+/).filter(Boolean);
+  return (inline ? tokens.filter((t) => t !== 'allow-same-origin') : tokens).join(' ');
+}
+
+function readableHref(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:srcdoc' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withoutHash(url: string): string {
+  const i = url.indexOf('#');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+function FrameWebView(props: WebViewProps) {
+  const { source, ref, onMessage, onError, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const history = useRef<string[]>([]);
+  const index = useRef(-1);
+  const pending = useRef<Pending | undefined>(undefined);
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
+    frame.current = element;
+  }, []);
+  const inline = 'html' in source;
+
+  const startLoad = useCallback((url: string, mode: Pending['mode']) => {
+    pending.current = { url, mode };
+    latest.current.onLoadStart?.({ url });
+    latest.current.onNavigationStateChange?.({ url, canGoBack: index.current > 0, loading: true });
+    if (mode === 'reload') setGeneration((g) => g + 1);
+    setSrc(url);
+  }, []);
+
+  /** A navigation the frame asks for: checked, then loaded here or carried out elsewhere. */
+  const navigate = useCallback(
+    (url: string) => {
+      if (guardNavigation(url, latest.current)) startLoad(url, 'push');
+    },
+    [startLoad],
+  );
+
+  // the first load runs the same checks
+  const firstUri = 'uri' in source ? source.uri : undefined;
+  useEffect(() => {
+    history.current = [];
+    index.current = -1;
+    if (firstUri === undefined) {
+      // the frame is an outside system: its address is set from here
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      startLoad('about:srcdoc', 'push');
+      return;
+    }
+    if (guardNavigation(firstUri, latest.current)) startLoad(firstUri, 'push');
+    else logger.warn(`WebView: the first page was not loaded (${describeForLog(firstUri)})`);
+  }, [firstUri, startLoad]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        if (index.current <= 0) return;
+        index.current -= 1;
+        startLoad(history.current[index.current], 'back');
+      },
+      reload: () => {
+        const current = history.current[index.current];
+        if (current !== undefined) startLoad(current, 'reload');
+      },
+    }),
+    [startLoad],
+  );
+
+  // messages only from this frame, and only from pages on the list
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const list = resolveAllowList(latest.current.originAllowList);
+      const sameOrigin = typeof window !== 'undefined' && event.origin === window.location.origin;
+      if (!sameOrigin && !isOnAllowList(event.origin, list)) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
+      latest.current.onMessage?.(data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  const onFrameLoad = () => {
+    const expected = pending.current;
+    pending.current = undefined;
+    const seen = readableHref(frame.current);
+    const url = seen ?? expected?.url ?? history.current[index.current] ?? '';
+    if (expected?.mode === 'push' || expected === undefined) {
+      // a load nobody asked for (a form post or a script in the page): checked after the fact
+      if (expected === undefined && seen && withoutHash(seen) !== withoutHash(history.current[index.current] ?? '')) {
+        if (!guardNavigation(seen, latest.current)) {
+          const back = history.current[index.current];
+          if (back !== undefined) startLoad(back, 'back');
+          return;
+        }
+      }
+      history.current = history.current.slice(0, index.current + 1);
+      history.current.push(url);
+      index.current = history.current.length - 1;
+    } else if (seen) {
+      history.current[index.current] = seen;
+    }
+    interceptInPage();
+    latest.current.onLoadEnd?.({ url });
+    latest.current.onNavigationStateChange?.({
+      url,
+      canGoBack: index.current > 0,
+      title: readTitle(),
+      loading: false,
+    });
+  };
+
+  const readTitle = (): string | undefined => {
+    try {
+      return frame.current?.contentDocument?.title || undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** In pages of the app's own origin: link presses, form posts and pop-ups go through the checks. */
+  const interceptInPage = () => {
+    let doc: Document | null | undefined;
+    let win: (Window & { ReactNativeWebView?: { postMessage(data: string): void } }) | null | undefined;
+    try {
+      doc = frame.current?.contentDocument;
+      win = frame.current?.contentWindow;
+    } catch {
+      return;
+    }
+    if (!doc || !win) return;
+    Object.assign(win, {
+      ReactNativeWebView: { postMessage: (data: string) => latest.current.onMessage?.(String(data)) },
+      open: (target?: string | URL) => {
+        if (target !== undefined) navigate(String(target));
+        return null;
+      },
+    });
+    const currentHref = readableHref(frame.current) ?? '';
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        const href = anchor.href;
+        // a jump within the same page stays the page's own
+        if (withoutHash(href) === withoutHash(currentHref) && href.includes('#')) return;
+        event.preventDefault();
+        navigate(href);
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement | null;
+        if (!form?.action) return;
+        if (!guardNavigation(form.action, latest.current)) event.preventDefault();
+      },
+      true,
+    );
+  };
+
+  const onFrameError = () => {
+    const url = pending.current?.url ?? '';
+    pending.current = undefined;
+    onError?.({ url, description: 'The page could not be loaded' });
+  };
+
+  return (
+    <View style={[styles.fill, style]}>
+      {src !== undefined
+        ? (
+            <iframe
+              key={generation}
+              ref={attachFrame}
+              data-testid={testID}
+              title={testID ?? 'web page'}
+              src={inline ? undefined : src}
+              srcDoc={inline ? inlineDocument(source.html, source.baseUrl) : undefined}
+              sandbox={frameSandboxFor(props.frameSandbox, inline)}
+              referrerPolicy="no-referrer"
+              onLoad={onFrameLoad}
+              onError={onFrameError}
+              style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+            />
+          )
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+
+type WebViewComponent = (props: WebViewProps) => React.ReactNode;
+const { handle, control } = swappable<{ Component: WebViewComponent }>({ Component: FrameWebView });
+/** Tests and the developer tools swap the frame for a fake here. */
+export const webViewControl = control;
+
+export function WebView(props: WebViewProps) {
+  const Component = handle.Component;
+  return <Component {...props} />;
+}
