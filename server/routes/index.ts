@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { checkoutRoutes } from './checkout';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { paymentRoutes } from './payment';
@@ -19,5 +20,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   catalogRoutes,
   paymentRoutes,
   simsRoutes,
+  checkoutRoutes,
   telemetryRoutes,
 ];

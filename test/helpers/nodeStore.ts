@@ -8,6 +8,7 @@ import { mountStandInSlices } from '@/app/standIns';
 // the state halves of the features' registrations: their indexes also bring what Node cannot load
 import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
+import { registerCheckoutState } from '@/features/checkout/state/registerState';
 import { registerPaymentState } from '@/features/payment/state/registerState';
 import { registerSimsState } from '@/features/sims/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
@@ -18,6 +19,7 @@ setTestComposition(() => {
   registerCatalogState();
   registerPaymentState();
   registerSimsState();
+  registerCheckoutState();
   mountStandInSlices();
 });
 

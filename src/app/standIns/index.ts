@@ -10,12 +10,10 @@ import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
 import { type MessagesSliceState, messagesSlice } from './messagesSlice';
-import { type OrderSliceState, orderSlice } from './orderSlice';
 import { type VisaSliceState, visaInfo } from './visaSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
-    order: OrderSliceState;
     visa: VisaSliceState;
     messages: MessagesSliceState;
   }
@@ -26,8 +24,6 @@ declare module '@/core/store/rootReducer' {
  * has registered: a key whose owner mounted its slice keeps the owner's.
  */
 export function mountStandInSlices(): void {
-  // replaced by the checkout feature
-  mountSlice('order', orderSlice.reducer, { standIn: true });
   // replaced by the Visa-benefits feature
   mountSlice('visa', visaInfo.reducer, { standIn: true });
   // replaced by the notifications feature
