@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerCheckout } from '@/features/checkout/register';
 import { registerPayment } from '@/features/payment/register';
 import { registerSims } from '@/features/sims/register';
 import { registerTour } from '@/features/tour/register';
@@ -55,6 +56,7 @@ export function registerFeatures(): void {
   registerCatalog();
   registerPayment();
   registerSims();
+  registerCheckout();
   registerTour();
   mountStandInSlices();
 }

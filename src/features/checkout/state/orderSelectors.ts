@@ -1,22 +1,22 @@
 /** Reads of the cart, and the helpers the order summary's cards share. */
+import { selectMinChargeableAmountToUser, selectMinCreditBalanceForPurchase } from '@/config/configActions';
 import { globalMemo } from '@/core/helpers/objects';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { type AmountData, amountData } from '@/core/values/money';
-import {
-  type BundleAndPlans,
-  PaymentMethodId,
-  type PlanBundleModel,
-  type PlanModel,
-  selectPlanBundleAndPlans,
-  selectRecurringPlanBundle,
-  selectRecurringPlanBundleAndPlans,
-  type SupportedBillingModel,
-} from '@/features/catalog';
-import { type PaymentMethodModel, selectAvailableMethodsToPay } from '@/features/payment';
+import type { BundleAndPlans, PlanBundleModel, PlanModel, SupportedBillingModel } from '@/features/catalog';
+import type { PaymentMethodModel } from '@/features/payment';
 
-import { setIsCartItemLoading } from './orderSlice';
+import { checkoutNeighbours } from './checkoutNeighbours';
+import {
+  type CheckoutInput,
+  type CheckoutResult,
+  checkoutWriteBack,
+  computeCheckout,
+  type CurrencyMinimum,
+} from '../models/computeCheckout';
+import { setCheckout, setIsCartItemLoading } from './orderSlice';
 
 export interface CartItem {
   planBundle?: PlanBundleModel;
@@ -30,8 +30,14 @@ export interface CartItem {
 const cartOf = (state: RootState) => state.order.cart;
 
 export function selectCartItem(state: RootState): CartItem {
+  const {
+    paymentMethodIdFor,
+    selectPlanBundleAndPlans,
+    selectRecurringPlanBundle,
+    selectRecurringPlanBundleAndPlans,
+  } = checkoutNeighbours();
   const { billingId, planBundleId, planId, billingFrequency, _previousBillingId } = cartOf(state);
-  const methodId = billingId ? PaymentMethodId.forId(billingId) : undefined;
+  const methodId = billingId ? paymentMethodIdFor(billingId) : undefined;
   const recurring =
     planBundleId !== undefined && selectRecurringPlanBundle(planBundleId, state)?.isRecurringPlan === true;
   let entry = recurring
@@ -43,7 +49,7 @@ export function selectCartItem(state: RootState): CartItem {
     const previous = selectPlanBundleAndPlans(
       state,
       planBundleId,
-      _previousBillingId ? PaymentMethodId.forId(_previousBillingId) : undefined,
+      _previousBillingId ? paymentMethodIdFor(_previousBillingId) : undefined,
     );
     if (previous && (previous.contentStatus === ContentStatus.AVAILABLE || (previous.plans?.length ?? 0) > 0)) {
       entry = previous;
@@ -76,11 +82,11 @@ export function getSelectedPaymentMethod(state: RootState): PaymentMethodModel |
   const id = cartOf(state).billingId;
   if (id === undefined) return undefined;
   const recurring = selectCartItem(state).planBundle?.isRecurringPlan === true;
-  return selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
+  return checkoutNeighbours().selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
 }
 
 export function getPaymentMethodType(state: RootState, id: string): string | undefined {
-  return selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
+  return checkoutNeighbours().selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
 }
 
 /** A recurring or sponsored bundle, or anything left to pay, needs a way to pay. */
@@ -106,3 +112,39 @@ export const OrderSummaryUtils = {
     return t(card.isAutoRenewalActive ? 'card-expired-please-select' : 'card-expired-please-update');
   },
 };
+
+/** The amounts card's inputs from the store: the cart, its plan and cycle, the balance and the configuration. */
+export function selectCheckoutInput(state: RootState): CheckoutInput {
+  const cart = cartOf(state);
+  const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
+  const isRecurring = planBundle?.isRecurringPlan === true;
+  const cycle = isRecurring ? selectedBillingCycleDetail : undefined;
+  const discount = isRecurring ? cycle?.discountDetails : selectedPlan?.discount;
+  const balance = state.account?.zemtraCredit?.credit;
+  return {
+    planPrice: selectedPlan ? selectedPlan.price : undefined,
+    cyclePrice: cycle?.priceForBillingFrequency?.value,
+    discountPercentage: discount?.percentage ?? 0,
+    isRecurringPlan: isRecurring || selectedPlan?.isRecurringPlan === true,
+    isDiscountApplicable: cart.isDiscountApplicable,
+    offerValue: cart.offerDetails.offerCode ? cart.offerDetails.offerValue?.value : undefined,
+    isZemtraCreditApplied: cart.isZemtraCreditApplied,
+    creditBalance: balance,
+    creditMinimums: selectMinCreditBalanceForPurchase(state) as CurrencyMinimum[] | undefined,
+    minimumCharges: selectMinChargeableAmountToUser(state) as CurrencyMinimum[] | undefined,
+  };
+}
+
+export function selectCheckoutResult(state: RootState): CheckoutResult {
+  const result = computeCheckout(selectCheckoutInput(state));
+  return globalMemo('selectCheckoutResult', [], result);
+}
+
+/** Computes the amounts and writes them into the cart when they differ from what it holds. */
+export function writeCheckout(dispatch: AppDispatch, state: RootState): void {
+  const { planBundle, selectedPlan } = selectCartItem(state);
+  if (!planBundle || !selectedPlan) return;
+  const result = selectCheckoutResult(state);
+  const payload = checkoutWriteBack(result, planBundle.isRecurringPlan || selectedPlan.isRecurringPlan, cartOf(state));
+  if (payload) dispatch(setCheckout(payload));
+}
