@@ -23,3 +23,4 @@ export {
   setPaymentSimsServices,
   setPaymentVisaServices,
 } from './state/paymentHooks';
+export { TransactionWebView, type TransactionWebViewProps } from './components/TransactionWebView';

@@ -13,7 +13,9 @@ import type { PaymentMethodModel } from '@/features/payment';
 import type { ApplePayPayment, ApplePayRequest } from '@/platform/applePay';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any thunk configuration of the features' own actions
-type Thunk<R, A = void> = (arg: A) => AsyncThunkAction<R, A, any>;
+type Thunk<R, A> = (arg: A) => AsyncThunkAction<R, A, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+type PlainThunk<R> = () => AsyncThunkAction<R, void, any>;
 
 export interface CheckoutNeighbours {
   selectPlanBundleAndPlans(
@@ -32,9 +34,9 @@ export interface CheckoutNeighbours {
   loadPlans: Thunk<unknown, { planBundleId: number; paymentMethodId?: PaymentMethodId } & RequestOptions>;
   loadZemtraCredit: Thunk<unknown, RequestOptions | undefined>;
   selectRewardCreditForPlatform(state: RootState): unknown;
-  addSim: Thunk<RawRecord>;
+  addSim: PlainThunk<RawRecord>;
   startApplePayTransaction: Thunk<ApplePayPayment, ApplePayRequest>;
-  completeApplePayProcessing: Thunk<unknown>;
+  completeApplePayProcessing: PlainThunk<unknown>;
   cancelApplePayProcessing: Thunk<unknown, string>;
 }
 

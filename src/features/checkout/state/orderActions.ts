@@ -142,3 +142,11 @@ const OTHER_DEVICE_SIM_TYPES = ['REDO_GSMA_SIM', 'MSFT_GSMA_ESIM'];
 
 export const isTransactionFromDifferentDevice = (simType: string | undefined) =>
   !!simType && OTHER_DEVICE_SIM_TYPES.includes(simType);
+
+/** Tells the back end the purchase's completion was seen; its answer is not awaited by anyone. */
+export const acknowledgeTransactionComplete = createAppAsyncThunk<void, void>(
+  'payment/onTransactionComplete',
+  async (_arg, { extra }) => {
+    await extra.api.transactions.onTransactionComplete();
+  },
+);
