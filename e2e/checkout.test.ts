@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -27,12 +27,10 @@ async function signIn(browser: Browser, viewport: { width: number; height: numbe
   return page;
 }
 
-/** Moves inside the running app to the cart, as its own links do. */
+/** Opens the cart's link; the session reaches the page's storage just after Home shows. */
 async function goToCart(page: Page) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, CART);
+  await page.waitForTimeout(2000);
+  await page.goto(`${BASE_URL}${CART}`);
   await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
 }
 

@@ -57,7 +57,8 @@ export function useCartLoader(params: OrderSummaryParams): void {
         reRunOnRetry: true,
       });
     void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
-      await dispatch(loadAvailablePaymentMethods()).unwrap().catch(() => undefined);
+      // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
+      await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap().catch(() => undefined);
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);
@@ -69,7 +70,9 @@ export function useCartLoader(params: OrderSummaryParams): void {
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
-      await dispatch(loadSimsAndSubscriptionsOfUser(undefined)).unwrap().catch(() => undefined);
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }))
+        .unwrap()
+        .catch(() => undefined);
       const sims = Object.values(store.getState().simsAndSubscriptions.sims.values) as SimModel[];
       const sim = sims.find((s) => s.isPreferredSIMForTransaction) ?? sims[0];
       dispatch(
@@ -79,13 +82,15 @@ export function useCartLoader(params: OrderSummaryParams): void {
       );
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
-      Promise.allSettled([
-        dispatch(loadZemtraCredit({ disableCache: true })).unwrap(),
-        store.getState().app.configs.contentStatus === ContentStatus.AVAILABLE
-          ? Promise.resolve()
-          : dispatch(loadAllConfigs()).unwrap(),
-      ]),
+      dispatch(loadZemtraCredit({ disableCache: true }))
+        .unwrap()
+        .catch(() => undefined),
     );
+    // the credit minimum and the minimum charge; until they load both count as 0
+    if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
+      dispatch(loadAllConfigs())
+        .unwrap()
+        .catch(() => undefined);
     return () => {
       dispatch(clearCart());
     };

@@ -216,7 +216,11 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         <FormButton tag="buy" label={t('buy-now')} disabled={buyDisabled} onPress={buy} />
       </View>
       {covering ? (
-        <View {...testInfo('order-summary-loading')} style={[StyleSheet.absoluteFill, styles.overlay]}>
+        <View
+          {...testInfo('order-summary-loading')}
+          accessibilityLabel={cart.loadingItems.join(',')}
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+        >
           <ActivityIndicator color={theme.colors.primary500} />
         </View>
       ) : null}
