@@ -110,9 +110,9 @@ describe('checkout', () => {
     await buy(page);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING }).catch(async () => {
-      console.log('DEBUG3DS', (await page.locator('body').innerText()).slice(0, 500), page.frames().map((f) => f.url()));
+      console.log('DEBUG3DS', JSON.stringify((await page.locator('body').innerText()).slice(0, 500)), JSON.stringify(await sim('ledger?emailId=maya.traveller@example.com', 'GET')));
     });
-    console.log('DEBUG3DS frames', page.frames().map((f) => f.url()));
+    console.log('DEBUG3DS frames', JSON.stringify(page.frames().map((f) => f.url())));
     const frame = page.frameLocator('iframe');
     await frame.locator('#challenge-approve').click({ timeout: PROCESSING });
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
@@ -123,11 +123,11 @@ describe('checkout', () => {
   it('after a connection lost once the charge is made, Buy again lands on the same transaction with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
     await totalIs(page, 'EUR 5.28');
-    await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 1 });
+    // Chromium sends a request again by itself once when a kept-alive connection closes unanswered:
+    // both sends are handled and their answers lost (the second is the first transaction again)
+    await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 2 });
     await buy(page);
-    await page.getByTestId('page_error').waitFor({ timeout: T }).catch(async () => {
-      console.log('DEBUGDROP', (await page.locator('body').innerText()).slice(0, 600));
-    });
+    await page.getByTestId('page_error').waitFor({ timeout: T });
     assert.match(await text(page, 'page_error'), /could not confirm your purchase/);
     const first = await ledger();
     assert.equal(first.filter((e) => e.kind === 'CHARGE').length, 1);
@@ -144,10 +144,14 @@ describe('checkout', () => {
     await sim('faults', 'POST', {
       operation: 'networkGroups.getAvailablePlansForPlanBundle',
       error: { httpStatus: 503, errorInt: 503, userDisplayErrorStr: 'Service unavailable' },
-      times: 1,
     });
     await goToCart(page);
-    await page.getByText('Retry', { exact: true }).click({ timeout: T });
+    const retry = page.getByText('Retry', { exact: true });
+    await retry.waitFor({ timeout: T }).catch(async () => {
+      console.log('DEBUGPLANS', (await page.locator('body').innerText()).slice(0, 600));
+    });
+    await sim('faults', 'DELETE');
+    await retry.click({ timeout: T });
     await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
     await page.context().close();
   });

@@ -91,6 +91,7 @@ export default function TransactionProcessing() {
       {...testInfoForContainer('screen-TransactionProcessing')}
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
     >
+      <View {...testInfo(`transaction-state-${state.uiState}`)} />
       {state.uiState === 'WebView' && state.redirectUrl ? (
         <TransactionWebView
           url={state.redirectUrl}
@@ -99,7 +100,6 @@ export default function TransactionProcessing() {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <View {...testInfo(`transaction-state-${state.uiState}`)} />
           {state.uiState === 'Waiting' ? <ActivityIndicator color={theme.colors.primary500} /> : null}
           <Text {...testInfo('transaction-title')} style={[textStyle(theme.typography.title.large), ink, styles.centre]}>
             {t(state.title)}
