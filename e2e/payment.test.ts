@@ -19,6 +19,8 @@ async function signInToSavedCards(browser: Browser, viewport = VIEWPORTS[0]): Pr
   await form.getByTestId('password').fill('Traveller2026a');
   await form.getByTestId('login_button').click();
   await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  // the session reaches the page's storage just after Home shows; the address below loads the app anew
+  await page.waitForTimeout(2000);
   await page.goto(`${BASE_URL}/savedcards`);
   await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
   return page;

@@ -24,10 +24,11 @@ function PhoneWithoutWebViewKit(props: WebViewProps) {
   return <View style={[{ flex: 1 }, props.style]} testID={props.testID} />;
 }
 
-const { handle, control } = swappable<{ Component: WebViewComponent }>({ Component: PhoneWithoutWebViewKit });
+const { control } = swappable<{ Component: WebViewComponent }>({ Component: PhoneWithoutWebViewKit });
 export const webViewControl = control;
 
 export function WebView(props: WebViewProps) {
-  const Component = handle.Component;
+  // the implementation itself: the handle binds functions anew on each read, which would mount the view anew
+  const Component = control.current.Component;
   return <Component {...props} />;
 }

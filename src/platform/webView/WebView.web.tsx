@@ -132,7 +132,11 @@ function FrameWebView(props: WebViewProps) {
     const url = seen ?? expected?.url ?? history.current[index.current] ?? '';
     if (expected?.mode === 'push' || expected === undefined) {
       // a load nobody asked for (a form post or a script in the page): checked after the fact
-      if (expected === undefined && seen && withoutHash(seen) !== withoutHash(history.current[index.current] ?? '')) {
+      if (
+        expected === undefined &&
+        seen &&
+        withoutHash(seen) !== withoutHash(history.current[index.current] ?? '')
+      ) {
         if (!guardNavigation(seen, latest.current)) {
           const back = history.current[index.current];
           if (back !== undefined) startLoad(back, 'back');
@@ -214,23 +218,21 @@ function FrameWebView(props: WebViewProps) {
 
   return (
     <View style={[styles.fill, style]}>
-      {src !== undefined
-        ? (
-            <iframe
-              key={generation}
-              ref={attachFrame}
-              data-testid={testID}
-              title={testID ?? 'web page'}
-              src={inline ? undefined : src}
-              srcDoc={inline ? inlineDocument(source.html, source.baseUrl) : undefined}
-              sandbox={frameSandboxFor(props.frameSandbox, inline)}
-              referrerPolicy="no-referrer"
-              onLoad={onFrameLoad}
-              onError={onFrameError}
-              style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-            />
-          )
-        : null}
+      {src !== undefined ? (
+        <iframe
+          key={generation}
+          ref={attachFrame}
+          data-testid={testID}
+          title={testID ?? 'web page'}
+          src={inline ? undefined : src}
+          srcDoc={inline ? inlineDocument(source.html, source.baseUrl) : undefined}
+          sandbox={frameSandboxFor(props.frameSandbox, inline)}
+          referrerPolicy="no-referrer"
+          onLoad={onFrameLoad}
+          onError={onFrameError}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -238,11 +240,12 @@ function FrameWebView(props: WebViewProps) {
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
 
 type WebViewComponent = (props: WebViewProps) => React.ReactNode;
-const { handle, control } = swappable<{ Component: WebViewComponent }>({ Component: FrameWebView });
+const { control } = swappable<{ Component: WebViewComponent }>({ Component: FrameWebView });
 /** Tests and the developer tools swap the frame for a fake here. */
 export const webViewControl = control;
 
 export function WebView(props: WebViewProps) {
-  const Component = handle.Component;
+  // the implementation itself: the handle binds functions anew on each read, which would mount the frame anew
+  const Component = control.current.Component;
   return <Component {...props} />;
 }

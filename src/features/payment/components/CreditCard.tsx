@@ -343,12 +343,14 @@ const styles = StyleSheet.create({
   optionsHolder: { zIndex: 3 },
   optionsButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   tile: { width: '100%', borderWidth: 1 },
+  // above the footer strip, so the options menu that opens downwards covers it
   tileRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 12,
     paddingEnd: 16,
+    zIndex: 2,
   },
   tileStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap8: { marginStart: 8 },

@@ -4,7 +4,7 @@
  * any load, and otherwise runs under the common web-view set-up without its origin allow-list, so the
  * issuer's pages load inside it. `javascript:`, `data:`, `file:` and `intent:` addresses never load.
  */
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -46,6 +46,8 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
   );
   const { webViewProps, isWebViewLoading } = useWebViewConfig({ onNavigationStateChange });
   const { originAllowList: _dropped, onShouldStartLoadWithRequest: _common, ...common } = webViewProps;
+  // one source record per address: a new record would load the page again
+  const source = useMemo(() => ({ uri: url }), [url]);
   const rule = useCallback(
     (request: WebViewRequest) => transactionRequestRule(request, shouldLoadRequest),
     [shouldLoadRequest],
@@ -56,7 +58,7 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
         {...common}
         originAllowList={null}
         onShouldStartLoadWithRequest={rule}
-        source={{ uri: url }}
+        source={source}
         style={styles.fill}
         testID="transaction_webview"
       />

@@ -26,7 +26,7 @@ import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicat
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
-import TapGestureProvider from '@/ui/primitives/TapGestureProvider';
+import TapGestureProvider, { TAP_END_STATE, type TapEvent } from '@/ui/primitives/TapGestureProvider';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -334,6 +334,18 @@ function SupportPane() {
   );
 }
 
+/**
+ * A tap anywhere closes the open card menu, a moment after the tap: a press on one of the menu's
+ * entries (which ends the same tap) runs first, and a tap that opened a menu meanwhile keeps it open.
+ */
+function closeMenuAfterTap(event: TapEvent, selected: { value: unknown; getSafeValue(): unknown }): void {
+  if (event.state !== TAP_END_STATE) return;
+  const before = selected.getSafeValue();
+  setTimeout(() => {
+    if (selected.getSafeValue() === before) writeValue(selected, undefined);
+  }, 50);
+}
+
 export default function SavedCards() {
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'Saved Cards' });
@@ -342,7 +354,7 @@ export default function SavedCards() {
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
       {...testInfoForContainer('screen-SavedCards')}
     >
-      <TapGestureProvider>
+      <TapGestureProvider onStateChange={closeMenuAfterTap}>
         <View style={styles.fill}>
           <TwoPaneFillerLeft
             mainPaneSize="50%"
