@@ -81,6 +81,15 @@ export async function buildServer(
     return payload;
   });
 
+  // requests whose operation runs but whose answer the fault switch loses
+  const answersToDrop = new WeakSet<object>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (answersToDrop.has(request.raw)) {
+      reply.hijack();
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     if (judgedPath(request).startsWith(CONTROL_PREFIX)) return;
     const operation = (request.routeOptions.config as { operation?: string } | undefined)?.operation;
@@ -98,6 +107,10 @@ export async function buildServer(
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    }
+    if (fault.dropAfterHandling) {
+      answersToDrop.add(request.raw);
+      return;
     }
     if (fault.error) {
       const e = fault.error;

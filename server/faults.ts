@@ -26,6 +26,8 @@ export interface FaultRule {
   };
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Run the operation, then close the connection instead of answering: the effect stays, the answer is lost. */
+  dropAfterHandling?: boolean;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
   /** How many matching requests the rule applies to; absent = until cleared. */

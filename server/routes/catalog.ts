@@ -129,7 +129,7 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
   return record;
 }
 
-function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBundle; index: number } | undefined {
+export function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBundle; index: number } | undefined {
   const bundle = findBundle(ctx, Math.floor((planId - 1) / 100));
   const index = (planId - 1) % 100;
   return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
@@ -164,7 +164,7 @@ function currencyFor(account: AccountDoc | undefined, asked: unknown): string | 
   return multiplier(currency) === undefined ? undefined : currency;
 }
 
-function cardDiscountFor(
+export function cardDiscountFor(
   ctx: ServerContext,
   account: AccountDoc | undefined,
   query: Rec,

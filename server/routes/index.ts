@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { checkoutRoutes } from './checkout';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { installRoutes } from './install';
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   paymentRoutes,
   simsRoutes,
   installRoutes,
+  checkoutRoutes,
   telemetryRoutes,
   messagesRoutes,
   visaRoutes,

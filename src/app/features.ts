@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/account/register';
 import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerPayment } from '@/features/payment/register';
+import { registerCheckout } from '@/features/checkout/register';
 import { registerHome } from '@/features/home/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
@@ -64,6 +65,7 @@ export function registerFeatures(): void {
   registerCatalog();
   registerPayment();
   registerSims();
+  registerCheckout();
   registerInstall();
   registerHome();
   registerVisa();

@@ -510,10 +510,26 @@ export interface SimsService {
   activatePlanLink(simId: string, request: PlanLinkRequest, options?: O): Promise<RawRecord>;
 }
 
+/**
+ * The options of a purchase: the attempt's idempotency key goes as the `Idempotency-Key` header, so a
+ * purchase sent again after an unknown outcome answers the first transaction instead of charging again.
+ */
+export interface PurchaseRequestOptions extends RequestOptions {
+  idempotencyKey?: string;
+}
+
 export interface TransactionsService {
-  makeTransaction(simId: string, request: TransactionRequest, options?: O): Promise<RawRecord>;
-  makeOneTimeTransaction(simId: string, request: TransactionRequest, options?: O): Promise<RawRecord>;
-  makePayPalTransaction(simId: string, request: TransactionRequest, options?: O): Promise<RawRecord>;
+  makeTransaction(simId: string, request: TransactionRequest, options?: PurchaseRequestOptions): Promise<RawRecord>;
+  makeOneTimeTransaction(
+    simId: string,
+    request: TransactionRequest,
+    options?: PurchaseRequestOptions,
+  ): Promise<RawRecord>;
+  makePayPalTransaction(
+    simId: string,
+    request: TransactionRequest,
+    options?: PurchaseRequestOptions,
+  ): Promise<RawRecord>;
   createPayPalOrder(
     request: PayPalOrderRequest,
     options?: O,

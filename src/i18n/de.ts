@@ -1235,6 +1235,8 @@ const de = {
   'zip-code-maximum': 'Die Postleitzahl darf höchstens {{limit}} Zeichen lang sein.',
   'zip-postal-code': 'Postleitzahl',
   'zip-postal-code_optional': 'Postleitzahl/Postleitzahl (optional)',
+  // checkout
+  'purchase-outcome-unknown': "Wir konnten Ihren Kauf nicht bestätigen. Tippen Sie erneut auf Kaufen: Es wird nicht doppelt abgebucht.",
 } as const;
 
 export default de;

@@ -1195,6 +1195,8 @@ const en = {
   'zip-code-maximum': 'ZIP code can have at most {{limit}} characters.',
   'zip-postal-code': 'ZIP / Postal Code',
   'zip-postal-code_optional': 'ZIP / Postal code (Optional)',
+  // checkout
+  'purchase-outcome-unknown': "We could not confirm your purchase. Tap Buy again: you will not be charged twice.",
 } as const;
 
 export type TranslationKey = keyof typeof en;

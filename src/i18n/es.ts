@@ -1218,6 +1218,8 @@ const es = {
   'zip-code-maximum': 'El código postal puede tener como máximo {{limit}} caracteres.',
   'zip-postal-code': 'Código postal',
   'zip-postal-code_optional': 'Código Postal (Opcional)',
+  // checkout
+  'purchase-outcome-unknown': "No pudimos confirmar tu compra. Vuelve a tocar Comprar: no se te cobrará dos veces.",
 } as const;
 
 export default es;

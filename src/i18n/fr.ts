@@ -1231,6 +1231,8 @@ const fr = {
   'zip-code-maximum': 'Le code postal peut contenir au maximum {{limit}}\u00a0caractères.',
   'zip-postal-code': 'Code postal',
   'zip-postal-code_optional': 'Code postal / Code postal (facultatif)',
+  // checkout
+  'purchase-outcome-unknown': "Nous n'avons pas pu confirmer votre achat. Touchez à nouveau Acheter : vous ne serez pas débité deux fois.",
 } as const;
 
 export default fr;

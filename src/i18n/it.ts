@@ -1216,6 +1216,8 @@ const it = {
   'zip-code-maximum': 'Il CAP può contenere al massimo {{limit}} caratteri.',
   'zip-postal-code': 'CAP / codice postale',
   'zip-postal-code_optional': 'CAP/codice postale (facoltativo)',
+  // checkout
+  'purchase-outcome-unknown': "Non è stato possibile confermare l'acquisto. Tocca di nuovo Acquista: non ti verrà addebitato due volte.",
 } as const;
 
 export default it;

@@ -1190,6 +1190,8 @@ const ja = {
   'zip-code-maximum': '郵便番号は {{limit}} 文字以内で入力してください。',
   'zip-postal-code': '郵便番号',
   'zip-postal-code_optional': '郵便番号 (オプション)',
+  // checkout
+  'purchase-outcome-unknown': "購入を確認できませんでした。もう一度「購入」をタップしてください。二重に請求されることはありません。",
 } as const;
 
 export default ja;

@@ -1215,6 +1215,8 @@ const ptBR = {
   'zip-code-maximum': 'O CEP pode ter no máximo {{limit}} caracteres.',
   'zip-postal-code': 'CEP',
   'zip-postal-code_optional': 'CEP/código postal (opcional)',
+  // checkout
+  'purchase-outcome-unknown': "Não foi possível confirmar sua compra. Toque em Comprar novamente: você não será cobrado duas vezes.",
 } as const;
 
 export default ptBR;

@@ -1109,6 +1109,8 @@ const zhTW = {
   'zip-code-maximum': '郵遞區號最多可包含 {{limit}} 個字元。',
   'zip-postal-code': '郵遞區號',
   'zip-postal-code_optional': '郵遞區號（可選）',
+  // checkout
+  'purchase-outcome-unknown': "我們無法確認您的購買。請再次點選「購買」：您不會被重複扣款。",
 } as const;
 
 export default zhTW;

@@ -1106,6 +1106,8 @@ const zh = {
   'zip-code-maximum': '邮政编码最多可包含 {{limit}} 个字符。',
   'zip-postal-code': '邮政编码',
   'zip-postal-code_optional': '邮政编码（可选）',
+  // checkout
+  'purchase-outcome-unknown': "我们无法确认您的购买。请再次点按“购买”：您不会被重复扣款。",
 } as const;
 
 export default zh;

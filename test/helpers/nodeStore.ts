@@ -10,6 +10,7 @@ import { registerAccountState } from '@/features/account/state/registerState';
 import { registerCatalogState } from '@/features/catalog/state/registerState';
 import { registerPaymentState } from '@/features/payment/state/registerState';
 import { registerSimsState } from '@/features/sims/state/registerState';
+import { registerCheckoutState } from '@/features/checkout/state/registerState';
 import { registerMessagesState } from '@/features/messages/state/registerState';
 import { registerVisaState } from '@/features/visa/state/registerState';
 import { setTestComposition } from '@/testing/storeBuilder';
@@ -20,6 +21,7 @@ setTestComposition(() => {
   registerCatalogState();
   registerPaymentState();
   registerSimsState();
+  registerCheckoutState();
   registerMessagesState();
   registerVisaState();
   mountStandInSlices();

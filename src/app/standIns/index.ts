@@ -6,25 +6,13 @@
  */
 import { getConfigServices } from '@/config/configServices';
 import { logger } from '@/core/logger';
-import { mountSlice } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 
-import { type OrderSliceState, orderSlice } from './orderSlice';
-
-declare module '@/core/store/rootReducer' {
-  interface RootState {
-    order: OrderSliceState;
-  }
-}
-
 /**
- * The starting states of the slices whose features are not built yet. Mounted after every feature
- * has registered: a key whose owner mounted its slice keeps the owner's.
+ * The starting states of the slices whose features are not built yet, mounted after every feature
+ * has registered. Every store key has its owner's slice now, so there is none left to mount.
  */
-export function mountStandInSlices(): void {
-  // replaced by the checkout feature
-  mountSlice('order', orderSlice.reducer, { standIn: true });
-}
+export function mountStandInSlices(): void {}
 
 /** Replaced by the catalogue feature: the device location update, when registered. */
 export function updateGeoLocation(dispatch: AppDispatch): void {

@@ -1,11 +1,18 @@
 /** Purchases, PayPal orders, the transaction history and recurring plan change requests. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { TransactionsService } from '../types';
+import type { PurchaseRequestOptions, TransactionsService } from '../types';
+
+/** The purchase's idempotency key as its header; the key itself is no option of the pipeline. */
+function purchaseHeaders(options: PurchaseRequestOptions | undefined) {
+  const { idempotencyKey, ...rest } = options ?? {};
+  return { headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined, options: rest };
+}
 
 export function createTransactionsService(pipeline: RequestPipeline): TransactionsService {
   return {
-    makeTransaction: (simId, request, options) =>
+    makeTransaction: (simId, request, purchaseOptions) =>
       pipeline.call({
+        ...purchaseHeaders(purchaseOptions),
         service: 'transactions',
         operation: 'makeTransaction',
         base: 'consumer',
@@ -13,11 +20,11 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
         path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions`),
         auth: 'session',
         body: request,
-        options,
         answer: 'record',
       }),
-    makeOneTimeTransaction: (simId, request, options) =>
+    makeOneTimeTransaction: (simId, request, purchaseOptions) =>
       pipeline.call({
+        ...purchaseHeaders(purchaseOptions),
         service: 'transactions',
         operation: 'makeOneTimeTransaction',
         base: 'consumer',
@@ -25,11 +32,11 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
         path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/one-time`),
         auth: 'session',
         body: request,
-        options,
         answer: 'record',
       }),
-    makePayPalTransaction: (simId, request, options) =>
+    makePayPalTransaction: (simId, request, purchaseOptions) =>
       pipeline.call({
+        ...purchaseHeaders(purchaseOptions),
         service: 'transactions',
         operation: 'makePayPalTransaction',
         base: 'consumer',
@@ -37,7 +44,6 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
         path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/paypal`),
         auth: 'session',
         body: request,
-        options,
         answer: 'record',
       }),
     createPayPalOrder: (request, options) =>

@@ -37,3 +37,4 @@ export {
   type UpdatePaymentMethodViewProps,
 } from './components/UpdatePaymentMethodView';
 export { PaymentApproval3DSWebView } from './components/PaymentApproval3DSWebView';
+export { TransactionWebView, type TransactionWebViewProps } from './components/TransactionWebView';

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+
+const T = 30000;
+// the monitor's first check comes 10 s after the processing screen opens
+const PROCESSING = 45000;
+const MAYA = 'maya.traveller@example.com';
+// France, 3 GB for 15 days: EUR 8.28
+const CART = '/cart?planBundleId=101&planId=10103';
+
+interface Ledger {
+  entries: { kind: string; amountHundredths: number; transactionId: number }[];
+}
+
+async function signIn(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+  const { page } = await openPage(browser, '/login', viewport);
+  await page.getByTestId('screen-Login').waitFor({ timeout: T });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill(MAYA);
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  return page;
+}
+
+/** Opens the cart's link; the session reaches the page's storage just after Home shows. */
+async function goToCart(page: Page) {
+  await page.waitForTimeout(2000);
+  await page.goto(`${BASE_URL}${CART}`);
+  await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+}
+
+async function openCart(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+  const page = await signIn(browser, viewport);
+  await goToCart(page);
+  await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+  return page;
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
+
+async function totalIs(page: Page, expected: string) {
+  const deadline = Date.now() + T;
+  while ((await text(page, 'total_value')) !== expected) {
+    if (Date.now() > deadline) assert.equal(await text(page, 'total_value'), expected);
+    await page.waitForTimeout(200);
+  }
+}
+
+async function buy(page: Page) {
+  const button = page.getByTestId('buy_button');
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+    undefined,
+    { timeout: T },
+  );
+  await button.click();
+}
+
+const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
+
+describe('checkout', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`buys with the saved card and a promotion code through processing to Get Started and My Plans (${viewport.width} wide)`, async () => {
+      const page = await openCart(browser, viewport);
+      // her EUR 3.00 of credit applies by itself
+      await totalIs(page, 'EUR 5.28');
+      assert.equal(await text(page, 'zemtra_credit_value'), '-EUR 3.00');
+      await page.getByTestId('offer-code-input').fill('HALFOFF');
+      await page.getByTestId('apply_button').click();
+      await page.getByTestId('offer-code-applied').waitFor({ timeout: T });
+      // 8.28 less 4.14 off, less 3.00 of credit
+      await totalIs(page, 'EUR 1.14');
+      await buy(page);
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+      assert.equal(await text(page, 'transaction-amount'), 'EUR 1.14');
+      await page.getByTestId('get-started_button').click();
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const charges = (await ledger()).map((e) => [e.kind, e.amountHundredths]);
+      assert.deepEqual(charges, [
+        ['CHARGE', 114],
+        ['CREDIT_DEBIT', 300],
+      ]);
+      await page.context().close();
+    });
+  }
+
+  it('shows the 3-D Secure page inside the processing screen; approving it ends in Success', async () => {
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await page.getByTestId('payment-method-9004').click();
+    await buy(page);
+    await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+    await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#challenge-approve').click({ timeout: PROCESSING });
+    await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+    assert.equal((await ledger()).filter((e) => e.kind === 'CHARGE').length, 1);
+    await page.context().close();
+  });
+
+  it('after a connection lost once the charge is made, the purchase lands on the same transaction with one charge', async () => {
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await totalIs(page, 'EUR 5.28');
+    // the operation runs and its answer is lost, twice: Chromium itself sends a request again when a
+    // kept-alive connection closes unanswered, with the same idempotency key
+    await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 2 });
+    await buy(page);
+    const cartError = page.getByTestId('page_error');
+    const processing = page.getByTestId('screen-TransactionProcessing');
+    await cartError.or(processing).first().waitFor({ timeout: T });
+    const first = await ledger();
+    assert.equal(first.filter((e) => e.kind === 'CHARGE').length, 1);
+    if (await cartError.isVisible()) {
+      assert.match(await text(page, 'page_error'), /could not confirm your purchase/);
+      await buy(page);
+    }
+    await processing.waitFor({ timeout: T });
+    assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
+    await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+    assert.deepEqual(
+      (await ledger()).map((e) => e.transactionId),
+      first.map((e) => e.transactionId),
+    );
+    await page.context().close();
+  });
+});

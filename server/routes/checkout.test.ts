@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+const SIM = { 'x-sim-control': '1' };
+const MAYA = 'maya.traveller@example.com';
+const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
+// France, 3 GB for 15 days: USD 9.00, EUR 8.28
+const CARD_BUY = {
+  type: 'TransactionRequest',
+  planId: 10103,
+  billingID: '9001',
+  paymentMethod: 'CreditCard',
+  purchaseIntentCountries: ['FR'],
+  deleteSIMOnTransactionFailure: false,
+  transactionFromDifferentDevice: false,
+};
+
+describe('purchases of the local back end', () => {
+  let app: FastifyInstance;
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    ({ app } = await buildServer());
+    const answer = (
+      await app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId: MAYA, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
+      })
+    ).json();
+    auth = { Authorization: `Basic ${answer.token}` };
+  });
+  afterEach(() => app.close());
+
+  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { ...auth, ...(key ? { 'idempotency-key': key } : {}) },
+      payload,
+    });
+  const ledger = async () =>
+    (await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as {
+      kind: string;
+      amountHundredths: number;
+      transactionId: number;
+    }[];
+
+  it('charges a card once per key: the same key and body answer the first transaction, another body is refused', async () => {
+    const first = await buy(CARD_BUY, 'k-1');
+    expect(first.statusCode).toBe(200);
+    const txn = first.json();
+    expect(txn).toMatchObject({ status: 'COMPLETE', cost: { value: 8.28, currency: 'EUR' } });
+    const again = await buy(CARD_BUY, 'k-1');
+    expect(again.json().id).toBe(txn.id);
+    const other = await buy({ ...CARD_BUY, planId: 10102 }, 'k-1');
+    expect(other.json()).toMatchObject({ errorInt: 7060 });
+    expect(await ledger()).toEqual([expect.objectContaining({ kind: 'CHARGE', amountHundredths: 828, transactionId: txn.id })]);
+    // a new key is a new purchase
+    expect((await buy(CARD_BUY, 'k-2')).json().id).not.toBe(txn.id);
+    expect(await ledger()).toHaveLength(2);
+  });
+
+  it('runs a purchase whose answer the fault switch drops, and the retry with its key charges nothing more', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/faults',
+      headers: SIM,
+      payload: { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 1 },
+    });
+    // a real connection: the answer is lost on the wire
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const send = () =>
+      fetch(`${address}${PURCHASE}`, {
+        method: 'POST',
+        headers: { ...auth, 'content-type': 'application/json', 'idempotency-key': 'k-drop', host: '127.0.0.1' },
+        body: JSON.stringify(CARD_BUY),
+      });
+    await expect(send()).rejects.toThrow();
+    expect(await ledger()).toHaveLength(1);
+    const retried = await send();
+    expect(retried.status).toBe(200);
+    expect(await ledger()).toHaveLength(1);
+    const again = await buy(CARD_BUY, 'k-drop');
+    expect(again.json().status).toBe('COMPLETE');
+    expect(await ledger()).toHaveLength(1);
+  });
+
+  it('applies credit by the rule, refuses a credit above the balance (9700), a stale discount (3519) and a bad code (7030)', async () => {
+    // Maya holds EUR 3.00 of credit; EUR 8.28 less 3.00 leaves 5.28
+    const withCredit = (await buy({ ...CARD_BUY, zemtraCreditAmt: 3 })).json();
+    expect(withCredit).toMatchObject({ cost: { value: 5.28 }, zemtraCreditAmount: { value: 3 } });
+    const entries = await ledger();
+    expect(entries.map((e) => [e.kind, e.amountHundredths])).toEqual([
+      ['CHARGE', 528],
+      ['CREDIT_DEBIT', 300],
+    ]);
+    expect((await buy({ ...CARD_BUY, zemtraCreditAmt: 1 })).json().errorInt).toBe(9700);
+    expect((await buy({ ...CARD_BUY, offerId: 999, offerType: 'DISCOUNT' })).json().errorInt).toBe(3519);
+    expect((await buy({ ...CARD_BUY, promoCode: 'NOPE' })).json().errorInt).toBe(7030);
+    const promo = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF' })).json();
+    // 8.28 at 50 %: 4.14 off
+    expect(promo).toMatchObject({ cost: { value: 4.14 }, offerCost: { value: 4.14 } });
+  });
+
+  it('asks for 3-D Secure on Maya\'s Visa card, declines her subscription card, and the offer check grants by the same rule', async () => {
+    const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
+    expect(challenged.status).toBe('REQUIRES-ACTION');
+    const page = new URL(challenged.redirectURL);
+    const token = page.searchParams.get('token');
+    expect(await ledger()).toHaveLength(0);
+    await app.inject({ method: 'POST', url: `${page.pathname}/decision`, payload: { token, decision: 'COMPLETE' } });
+    const status = await app.inject({
+      method: 'GET',
+      url: `/api/v4/account/100001/transactions/${challenged.id}`,
+      headers: auth,
+    });
+    expect(status.json()).toMatchObject({ status: 'COMPLETE', subscriptionId: expect.any(Number) });
+    expect(await ledger()).toHaveLength(1);
+
+    expect((await buy({ ...CARD_BUY, billingID: '9003' })).json()).toMatchObject({ status: 'FAILED' });
+    expect(await ledger()).toHaveLength(1);
+
+    const check = (code: string, destinationCountry: string[]) =>
+      app.inject({
+        method: 'POST',
+        url: '/ztre/api/v1/account/100001/promo-codes/validate',
+        headers: auth,
+        payload: { codeType: 'PROMOTION', code, currency: 'EUR', cartAmount: 4.35, validationMode: true, destinationCountry },
+      });
+    expect((await check('HALFOFF', ['FR'])).json()).toEqual({ amount: 2.18, currency: 'EUR' });
+    expect((await check('JAPAN20', ['FR'])).json().errorInt).toBe(7030);
+    expect((await check('JAPAN20', ['JP'])).json().amount).toBe(0.87);
+  });
+});

@@ -1,0 +1,783 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import {
+  DEFAULT_SETTLE_DELAY_MS,
+  IDEMPOTENCY_TTL_MS,
+  PURCHASE_CARD_OUTCOMES,
+  type PromotionSeed,
+  SEED_CREDIT_BALANCES,
+  SEED_PROMOTIONS,
+} from '../seed/checkout';
+import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+import { cardDiscountFor, findPlan, planRecord } from './catalog';
+
+/**
+ * Purchases: the transaction operations of every payment method, the transaction status, the
+ * offer-code check, and one ledger per account of charges and credit movements in the account's
+ * currency. Amounts are recomputed here by the app's own rule in whole hundredths; a purchase sent
+ * again with its `Idempotency-Key` answers the first transaction and charges nothing more.
+ */
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+interface PurchaseDoc extends Rec {
+  id: number;
+  customerId: string;
+  simId: string;
+  transactionType: 'PLAN_PURCHASE';
+  status: string;
+  /** The outcome the purchase reaches once settled. */
+  outcome: 'COMPLETE' | 'FAILED' | 'CHALLENGE' | 'HOSTED';
+  settleAt: number;
+  charged: boolean;
+  cost: { value: number; currency: string };
+  zemtraCreditAmount: { value: number; currency: string };
+  offerCost?: { value: number; currency: string };
+  offerType?: string;
+  offerCode?: string;
+  promoCode?: string;
+  plan: Rec;
+  planBundle: Rec;
+  paymentMethod: string;
+  billingId?: string;
+  errorDescription?: string;
+  redirectURL?: string;
+  returnUrl: string;
+  token: string;
+  subscriptionId?: number;
+  billingFrequency?: string;
+  isRecurringPlan: boolean;
+  createdOn: string;
+  deleteSIMOnTransactionFailure?: boolean;
+}
+
+export interface LedgerEntry extends Rec {
+  id: string;
+  customerId: string;
+  kind: 'CHARGE' | 'CREDIT_DEBIT';
+  /** Whole hundredths of the currency. */
+  amountHundredths: number;
+  currency: string;
+  transactionId: number;
+  paymentMethod: string;
+  at: string;
+}
+
+interface IdempotencyDoc extends Rec {
+  fingerprint: string;
+  transactionId: number;
+  createdAt: number;
+}
+
+const PROVIDER_PREFIX = '/provider/pay/';
+
+/** Whole hundredths, halves up, as the app converts. */
+function hundredths(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return 0;
+  return Math.floor(Number((n * 100).toPrecision(12)) + 0.5);
+}
+const percentOf = (h: number, pct: number) =>
+  Number.isFinite(pct) && pct > 0 ? Math.floor(Number(((h * pct) / 100).toPrecision(12)) + 0.5) : 0;
+const fromHundredths = (h: number, currency: string) => ({ value: h / 100, currency });
+
+function minimumFor(list: unknown, currency: string): number {
+  const entry = Array.isArray(list) ? (list as Rec[]).find((e) => e?.currency === currency) : undefined;
+  return Math.max(0, hundredths(entry?.amount));
+}
+
+function configMinimums(ctx: ServerContext, currency: string) {
+  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
+    ? config.planPurchaseRewardCreditConfiguration
+    : {};
+  const gateway = isRecord(config.paymentGatewayConfigurations) ? config.paymentGatewayConfigurations : {};
+  return {
+    creditMinimum: minimumFor(reward.minCreditBalanceToUseInPlanPurchase, currency),
+    minimumCharge: minimumFor(gateway.minChargeableAmount, currency),
+  };
+}
+
+const creditCurrencyOf = (account: AccountDoc) =>
+  text(account.creditCurrency) || text(account.preferredCurrency) || 'USD';
+
+/** The granted deduction of an offer on an amount, or a refusal text. */
+function offerValue(
+  ctx: ServerContext,
+  account: AccountDoc,
+  input: { codeType: string; code: string; couponId?: string; destinations: string[] },
+  baseHundredths: number,
+  currency: string,
+): number | string {
+  const code = input.code.trim().toUpperCase();
+  if (!code) return 'Please enter a code';
+  if (input.codeType === 'COUPON') {
+    const info = ctx.store.get<Rec>('coupons', account.customerId);
+    const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
+    const coupon = list.find(
+      (c) =>
+        text(c.couponCode).toUpperCase() === code &&
+        (!input.couponId || text(c.couponId) === input.couponId),
+    );
+    if (!coupon || !(Number(coupon.couponsRemaining) > 0)) return 'This coupon cannot be used';
+    return Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0));
+  }
+  const promotion = ctx.store.get<PromotionSeed & Rec>('promotions', code);
+  if (!promotion) return 'This code is not valid';
+  if (promotion.destinations && !promotion.destinations.some((d) => input.destinations.includes(d)))
+    return 'This code is not valid for this destination';
+  const granted =
+    promotion.kind === 'PERCENT'
+      ? percentOf(baseHundredths, promotion.percentage)
+      : hundredths(promotion.amounts[currency]);
+  if (!(granted > 0)) return 'This code cannot be used in this currency';
+  return Math.min(baseHundredths, granted);
+}
+
+const OFFER_REFUSED = 7030;
+
+function settleDelay(ctx: ServerContext): number {
+  const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
+  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
+}
+
+function nextTransactionId(ctx: ServerContext): number {
+  const id = Number(ctx.store.getMeta('checkout.transactionSeq') ?? '710000') + 1;
+  ctx.store.setMeta('checkout.transactionSeq', String(id));
+  return id;
+}
+
+function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
+  const seq = Number(ctx.store.getMeta('checkout.ledgerSeq') ?? '0') + 1;
+  ctx.store.setMeta('checkout.ledgerSeq', String(seq));
+  const id = `L${seq}`;
+  ctx.store.put('ledger', id, { ...entry, id, at: ctx.now().toISOString() });
+}
+
+/** Takes the money once: the charge and the credit debit go to the account's ledger. */
+function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  if (doc.charged) return doc;
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const total = hundredths(doc.cost.value);
+  const credit = hundredths(doc.zemtraCreditAmount.value);
+  const common = {
+    customerId: doc.customerId,
+    currency: doc.cost.currency,
+    transactionId: doc.id,
+    paymentMethod: doc.paymentMethod,
+  };
+  if (total > 0) addLedger(ctx, { ...common, kind: 'CHARGE', amountHundredths: total });
+  if (credit > 0 && account) {
+    addLedger(ctx, { ...common, kind: 'CREDIT_DEBIT', amountHundredths: credit });
+    const balance = hundredths(account.creditBalance ?? 0);
+    ctx.store.put('accounts', account.customerId, { ...account, creditBalance: (balance - credit) / 100 });
+  }
+  const next = { ...doc, charged: true };
+  ctx.store.put('purchases', String(doc.id), next);
+  return next;
+}
+
+/** The plan on the SIM once the purchase completes. */
+function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle: Rec): number {
+  const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
+  const subscriptionId = Math.max(500000, ...ids) + 1;
+  const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
+  const sim = ctx.store.get<Rec>('sims', doc.simId);
+  ctx.store.put('subscriptions', String(subscriptionId), {
+    subscriptionId,
+    simId: doc.simId,
+    customerId: doc.customerId,
+    networkGroupInfo: {
+      type: 'NetworkGroupInfo',
+      networkGroupId: bundle.planBundleId,
+      networkGroupName: bundle.planBundleName,
+      networkGroupType: bundle.planBundleType ?? 'COUNTRY',
+      version: bundle.planBundleVersion ?? 1,
+      countryCodes: coverage.map((c) => c.code),
+      serviceDisabledCountries: [],
+      status: { serviceAvailable: true },
+    },
+    chargingType: plan.chargingType ?? 'LIMITED',
+    totalDataInKB: Number(plan.dataLimitInKB) || 0,
+    usedKB: 0,
+    startedAt: ctx.now().toISOString(),
+    validityDays: Number(plan.validityPeriodInDays) || 0,
+    state: 'ACTIVE',
+    dataUnlimited: plan.dataUnlimited === 'true',
+    profile: {
+      type: 'GsmaEsimImsiInfo',
+      imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
+      iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
+      imsiStatus: 'CONFIRMED',
+      gsmaImsiStatus: 'INACTIVE',
+      activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
+    },
+    profileCount: 1,
+    lastPurchaseIntentCountry: [],
+  });
+  return subscriptionId;
+}
+
+/** The purchase as the app reads it now: a settled outcome is applied once, at the first read after it. */
+function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
+  let next: PurchaseDoc = { ...doc, status: 'COMPLETE' };
+  if (!next.subscriptionId) {
+    const found = findPlan(ctx, Number(doc.plan.id));
+    if (found) next.subscriptionId = addSubscription(ctx, doc, doc.plan, found.bundle.record);
+  }
+  ctx.store.put('purchases', String(doc.id), next);
+  next = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? next;
+  return next;
+}
+
+/** The record the transaction operations answer. */
+function answerOf(doc: PurchaseDoc): Rec {
+  const {
+    customerId: _c,
+    outcome: _o,
+    settleAt: _s,
+    charged: _ch,
+    token: _t,
+    returnUrl: _r,
+    ...rest
+  } = doc;
+  return rest;
+}
+
+/** The history's copy of a purchase (the payment feature's transaction pages list it). */
+function recordInHistory(ctx: ServerContext, doc: PurchaseDoc): void {
+  ctx.store.put('transactions', String(doc.id), { ...answerOf(doc), customerId: doc.customerId });
+}
+
+function save(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  ctx.store.put('purchases', String(doc.id), doc);
+  recordInHistory(ctx, doc);
+  return doc;
+}
+
+/** The other loopback name on the same port: a provider's page never shares the app's origin. */
+function providerOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '127.0.0.1';
+  const port = host.match(/:(\d+)$/)?.[1];
+  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  return `http://${name}${port ? `:${port}` : ''}`;
+}
+
+/** An http(s) return address the app gave, else the app's own origin. */
+function returnAddress(request: FastifyRequest, given: unknown): string {
+  for (const c of [given, request.headers.origin, `http://${request.headers.host ?? '127.0.0.1'}`]) {
+    if (typeof c !== 'string' || !c) continue;
+    try {
+      const url = new URL(c);
+      if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
+    } catch {
+      // not an address
+    }
+  }
+  return 'http://127.0.0.1/';
+}
+
+function stable(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stable).join(',')}]`;
+  if (isRecord(value))
+    return `{${Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${stable(value[k])}`)
+      .join(',')}}`;
+  return JSON.stringify(value ?? null);
+}
+
+type Kind = 'card' | 'oneTime' | 'paypal';
+
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+function providerPage(
+  title: string,
+  lead: string,
+  data: Rec,
+  buttons: { id: string; label: string; decision?: string; primary?: boolean }[],
+): string {
+  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  const html = buttons
+    .map(
+      (b) =>
+        `<button id="${b.id}"${b.primary ? ' class="primary"' : ''} data-decision="${b.decision ?? ''}">${escapeHtml(b.label)}</button>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#1d2433}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:8px;border:1px solid #274777;background:#fff}button.primary{background:#274777;color:#fff}</style>
+</head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(lead)}</p>${html}
+<script>
+const d=${json};
+for (const b of document.querySelectorAll('button')) b.onclick = async () => {
+  const decision = b.dataset.decision;
+  let to = d.leaveUrl || d.returnUrl;
+  if (decision) {
+    const r = await fetch(d.decisionPath,{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:d.token,decision})});
+    const a = await r.json().catch(() => ({}));
+    to = a.returnUrl || d.returnUrl;
+  }
+  location.href = to;
+};
+</script></body></html>`;
+}
+
+export const checkoutRoutes: RouteModule = {
+  name: 'checkout',
+  seed(ctx) {
+    for (const p of SEED_PROMOTIONS) ctx.store.put('promotions', p.code, { ...p });
+    for (const [customerId, balance] of Object.entries(SEED_CREDIT_BALANCES)) {
+      const account = ctx.store.get<AccountDoc>('accounts', customerId);
+      if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+    }
+  },
+  register(app, ctx) {
+    const consumer = BASES.consumer;
+    type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
+
+    const purchase = (kind: Kind) => async (request: FastifyRequest<SimParams>, reply: FastifyReply) => {
+      const account = requireSession(ctx, request, reply, request.params.cid);
+      if (!account) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      const simId = request.params.simId;
+      const key = text(request.headers['idempotency-key']);
+      const now = ctx.now().getTime();
+      const fingerprint = createHash('sha256')
+        .update(`${kind}|${simId}|${stable(body)}`)
+        .digest('hex');
+      const keyId = `${account.customerId}:${key}`;
+      if (key) {
+        const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
+        if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
+          if (seen.fingerprint !== fingerprint)
+            return sendError(
+              reply,
+              422,
+              7060,
+              'ValidationError',
+              'This purchase key was already used for another purchase.',
+            );
+          const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
+          if (first) return answerOf(current(ctx, first));
+        }
+      }
+      const result = createPurchase(ctx, request, reply, account, kind, body, simId);
+      if (!result) return reply;
+      if (key)
+        ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
+      return answerOf(result);
+    };
+
+    app.post(`${consumer}account/:cid/sims/:simId/transactions`, op('transactions.makeTransaction'), purchase('card'));
+    app.post(
+      `${consumer}account/:cid/sims/:simId/transactions/one-time`,
+      op('transactions.makeOneTimeTransaction'),
+      purchase('oneTime'),
+    );
+    app.post(
+      `${consumer}account/:cid/sims/:simId/transactions/paypal`,
+      op('transactions.makePayPalTransaction'),
+      purchase('paypal'),
+    );
+
+    app.post<{ Params: { cid: string }; Body: Rec }>(
+      `${consumer}account/:cid/paypal-orders`,
+      op('transactions.createPayPalOrder'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const body = isRecord(request.body) ? request.body : {};
+        if (!findPlan(ctx, Number(body.planId))) return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
+        const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
+        const token = randomBytes(16).toString('hex');
+        ctx.store.put('paypalOrders', orderId, {
+          orderId,
+          customerId: account.customerId,
+          token,
+          successUrl: returnAddress(request, body.returnURLSuccess),
+          failureUrl: returnAddress(request, body.returnURLFailure),
+        });
+        return {
+          orderId,
+          approveURL: `${providerOrigin(request)}${PROVIDER_PREFIX}paypal/${orderId}?token=${token}`,
+        };
+      },
+    );
+
+    app.get<{ Params: { cid: string; id: string } }>(
+      `${consumer}account/:cid/transactions/:id`,
+      op('transactions.getDetailsOfTransaction'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
+        if (doc && doc.customerId === account.customerId) {
+          const now = current(ctx, doc);
+          recordInHistory(ctx, now);
+          return answerOf(now);
+        }
+        const past = ctx.store.get<Rec>('transactions', request.params.id);
+        if (past && past.customerId === account.customerId) {
+          const { customerId: _c, ...rest } = past;
+          return rest;
+        }
+        return sendError(reply, 404, 7050, 'NotFound', 'The transaction was not found');
+      },
+    );
+
+    app.post<{ Params: { cid: string } }>(
+      `${consumer}account/:cid/transactions-acknowledgement`,
+      op('transactions.onTransactionComplete'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        return reply.code(204).send();
+      },
+    );
+
+    app.post<{ Params: { cid: string }; Body: Rec }>(
+      `${BASES.referral}account/:cid/promo-codes/validate`,
+      op('referral.applyPromoCode'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const body = isRecord(request.body) ? request.body : {};
+        const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
+        const cart = hundredths(body.cartAmount);
+        const granted = offerValue(
+          ctx,
+          account,
+          {
+            codeType: text(body.codeType) || 'PROMOTION',
+            code: text(body.code),
+            couponId: text(body.couponId) || undefined,
+            destinations: Array.isArray(body.destinationCountry) ? body.destinationCountry.map(String) : [],
+          },
+          cart,
+          currency,
+        );
+        if (typeof granted === 'string') return sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
+        return { amount: granted / 100, currency };
+      },
+    );
+
+    // the provider's pages, on the other loopback name; the web build frames them
+    const frameable = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+      return payload;
+    };
+    app.get<{ Params: { page: string; id: string }; Querystring: { token?: string } }>(
+      `${PROVIDER_PREFIX}:page/:id`,
+      { ...op('provider.purchasePage'), onSend: frameable },
+      async (request, reply) => {
+        const { page, id } = request.params;
+        if (page === 'paypal') {
+          const order = ctx.store.get<Rec>('paypalOrders', id);
+          if (!order || request.query.token !== order.token)
+            return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
+          return reply.type('text/html; charset=utf-8').send(
+            providerPage(
+              'PayPal',
+              'Approve the payment to the merchant.',
+              {
+                token: order.token,
+                decisionPath: `${PROVIDER_PREFIX}paypal/${id}/decision`,
+                returnUrl: order.failureUrl,
+              },
+              [
+                { id: 'paypal-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+                { id: 'paypal-cancel', label: 'Cancel', decision: 'FAILED' },
+              ],
+            ),
+          );
+        }
+        if (page !== '3ds' && page !== 'stripe') return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
+        const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+        if (!doc || request.query.token !== doc.token) return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+        const lead =
+          page === '3ds'
+            ? `Your bank asks you to confirm this purchase of ${doc.cost.currency} ${(doc.cost.value).toFixed(2)}.`
+            : `Pay ${doc.cost.currency} ${(doc.cost.value).toFixed(2)} by card.`;
+        return reply.type('text/html; charset=utf-8').send(
+          providerPage(
+            page === '3ds' ? 'Confirm your purchase' : 'Card payment',
+            lead,
+            { token: doc.token, decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`, returnUrl: doc.returnUrl },
+            page === '3ds'
+              ? [
+                  { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+                  { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
+                ]
+              : [
+                  { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
+                  { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
+                ],
+          ),
+        );
+      },
+    );
+    app.post<{ Params: { page: string; id: string }; Body: Rec }>(
+      `${PROVIDER_PREFIX}:page/:id/decision`,
+      { ...op('provider.purchaseDecision'), onSend: frameable },
+      async (request, reply) => {
+        const { page, id } = request.params;
+        const body = isRecord(request.body) ? request.body : {};
+        if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
+          return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+        if (page === 'paypal') {
+          const order = ctx.store.get<Rec>('paypalOrders', id);
+          if (!order || body.token !== order.token) return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
+          if (!order.decision) ctx.store.put('paypalOrders', id, { ...order, decision: body.decision });
+          const to = body.decision === 'COMPLETE' ? text(order.successUrl) : text(order.failureUrl);
+          const url = new URL(to);
+          url.searchParams.set('token', id);
+          return { returnUrl: url.href };
+        }
+        const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+        if (!doc || body.token !== doc.token) return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+        if (doc.status === 'REQUIRES-ACTION') {
+          if (body.decision === 'COMPLETE') {
+            const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
+            save(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
+          } else {
+            save(ctx, {
+              ...doc,
+              status: 'FAILED',
+              redirectURL: undefined,
+              errorDescription: 'The payment was not confirmed.',
+            });
+          }
+        }
+        return { returnUrl: doc.returnUrl };
+      },
+    );
+
+    // control API: the ledger, the credit balance and the settle delay
+    app.get<{ Querystring: { emailId?: string } }>('/__sim/ledger', async (request, reply) => {
+      const account = findAccountByEmail(ctx, request.query.emailId);
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+      const entries = ctx.store.list<LedgerEntry>('ledger').filter((e) => e.customerId === account.customerId);
+      return { currency: creditCurrencyOf(account), entries };
+    });
+    app.post<{ Body: Rec }>('/__sim/checkout', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.settleDelayMs !== undefined) {
+        const ms = Number(body.settleDelayMs);
+        if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
+        ctx.store.setMeta('checkout.settleDelayMs', String(ms));
+      }
+      if (body.creditBalance !== undefined) {
+        const account = findAccountByEmail(ctx, text(body.emailId));
+        const value = Number(body.creditBalance);
+        if (!account || !Number.isFinite(value))
+          return sendError(reply, 400, 7060, 'ValidationError', 'An account and a balance are required');
+        ctx.store.put('accounts', account.customerId, { ...account, creditBalance: value });
+      }
+      return { ok: true };
+    });
+  },
+};
+
+/** Prices the request by the app's rule and makes the transaction; answers a refusal itself. */
+function createPurchase(
+  ctx: ServerContext,
+  request: FastifyRequest<{ Params: { cid: string; simId: string }; Body: Rec }>,
+  reply: FastifyReply,
+  account: AccountDoc,
+  kind: Kind,
+  body: Rec,
+  simId: string,
+): PurchaseDoc | undefined {
+  const sim = ctx.store.get<Rec>('sims', simId);
+  if (!sim || sim.customerId !== account.customerId) {
+    sendError(reply, 404, 7050, 'NotFound', 'The SIM was not found');
+    return undefined;
+  }
+  const found = findPlan(ctx, Number(body.planId));
+  if (!found) {
+    sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
+    return undefined;
+  }
+  const method = text(body.paymentMethod);
+  const expected: Record<Kind, string[]> = {
+    card: ['CreditCard', ''],
+    oneTime: ['StripeOneTime', 'ApplePay'],
+    paypal: ['PayPalOneTime'],
+  };
+  if (!expected[kind].includes(method)) {
+    sendError(reply, 400, 7060, 'ValidationError', 'This payment method is not taken here');
+    return undefined;
+  }
+  let card: Rec | undefined;
+  if (method === 'CreditCard') {
+    card = ctx.store.get<Rec>('cards', text(body.billingID));
+    if (!card || card.customerId !== account.customerId) {
+      sendError(reply, 404, 7050, 'NotFound', 'The card was not found');
+      return undefined;
+    }
+  }
+  const currency = text(account.preferredCurrency) || 'USD';
+  const query = method === 'CreditCard' ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
+  const plan = planRecord(found.bundle, found.index, {
+    currency,
+    cardDiscount: cardDiscountFor(ctx, account, query),
+  });
+  const bundle = found.bundle.record;
+  const isRecurringPlan = bundle.isRecurringPlan === true;
+  let base = hundredths(plan.price);
+  let discount = isRecord(plan.discount) ? plan.discount : undefined;
+  if (isRecurringPlan) {
+    const cycles = Array.isArray(plan.supportedBillingDetails) ? (plan.supportedBillingDetails as Rec[]) : [];
+    const cycle = cycles.find((c) => c.billingFrequency === body.billingFrequency);
+    if (!cycle) {
+      sendError(reply, 400, 7060, 'ValidationError', 'A billing cycle is required');
+      return undefined;
+    }
+    const months = ({ MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 } as Record<string, number>)[text(cycle.billingFrequency)] ?? 1;
+    base = base * months;
+    discount = isRecord(cycle.discount) ? cycle.discount : undefined;
+  }
+  let deduction = 0;
+  let offerHundredths = 0;
+  const priceChanged = () =>
+    sendError(
+      reply,
+      400,
+      3519,
+      'PriceChanged',
+      'The price of this plan has changed. Please review the new price.',
+    );
+  if (body.offerType === 'DISCOUNT') {
+    if (!discount || Number(discount.id) !== Number(body.offerId)) {
+      priceChanged();
+      return undefined;
+    }
+    deduction = percentOf(base, Number(discount.percentage));
+  } else if (text(body.promoCode)) {
+    const granted = offerValue(
+      ctx,
+      account,
+      {
+        codeType: body.offerType === 'COUPON' ? 'COUPON' : 'PROMOTION',
+        code: text(body.promoCode),
+        couponId: body.offerId !== undefined ? String(body.offerId) : undefined,
+        destinations: Array.isArray(body.purchaseIntentCountries) ? body.purchaseIntentCountries.map(String) : [],
+      },
+      base,
+      currency,
+    );
+    if (typeof granted === 'string') {
+      sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
+      return undefined;
+    }
+    offerHundredths = granted;
+    deduction = granted;
+  } else if (discount && Number(discount.percentage) > 0) {
+    // the plan's discount stands even when the request names none
+    deduction = percentOf(base, Number(discount.percentage));
+  }
+  const due = base - deduction;
+  const credit = Math.max(0, hundredths(body.zemtraCreditAmt));
+  if (credit > 0) {
+    const balance = hundredths(account.creditBalance ?? 0);
+    if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance) {
+      sendError(reply, 400, 9700, 'CreditChanged', 'Your credit balance has changed. Please review your order.');
+      return undefined;
+    }
+    const { creditMinimum, minimumCharge } = configMinimums(ctx, currency);
+    const left = due - credit;
+    if (credit < creditMinimum || left < 0 || (left > 0 && left < minimumCharge)) {
+      priceChanged();
+      return undefined;
+    }
+  }
+  const total = Math.max(0, due - credit);
+  if (total > 0 && !method) {
+    sendError(reply, 400, 7060, 'ValidationError', 'A payment method is required');
+    return undefined;
+  }
+  const id = nextTransactionId(ctx);
+  const token = randomBytes(16).toString('hex');
+  const origin = providerOrigin(request);
+  let status = 'PENDING-NETWORKUPDATE';
+  let outcome: PurchaseDoc['outcome'] = 'COMPLETE';
+  let redirectURL: string | undefined;
+  let errorDescription: string | undefined;
+  const cardOutcome = card ? PURCHASE_CARD_OUTCOMES[text(card.billingId)] : undefined;
+  if (cardOutcome === 'decline') {
+    status = 'FAILED';
+    outcome = 'FAILED';
+    errorDescription = 'Your card was declined by its bank. Please use another card.';
+  } else if (cardOutcome === 'challenge' && total > 0) {
+    status = 'REQUIRES-ACTION';
+    outcome = 'CHALLENGE';
+    redirectURL = `${origin}${PROVIDER_PREFIX}3ds/${id}?token=${token}`;
+  } else if (method === 'StripeOneTime' && total > 0) {
+    status = 'REQUIRES-ACTION';
+    outcome = 'HOSTED';
+    redirectURL = `${origin}${PROVIDER_PREFIX}stripe/${id}?token=${token}`;
+  } else if (method === 'ApplePay') {
+    const info = isRecord(body.applePayPaymentInfo) ? body.applePayPaymentInfo : {};
+    if (info.outcome === 'decline') {
+      status = 'FAILED';
+      outcome = 'FAILED';
+      errorDescription = 'Apple Pay declined the payment.';
+    }
+  } else if (method === 'PayPalOneTime') {
+    const order = ctx.store.get<Rec>('paypalOrders', text(body.payPalOrderId));
+    if (!order || order.customerId !== account.customerId || order.decision !== 'COMPLETE' || order.used) {
+      sendError(reply, 400, 7060, 'ValidationError', 'The PayPal order is not approved');
+      return undefined;
+    }
+    ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
+  }
+  const offerCode = text(body.promoCode) || undefined;
+  let doc: PurchaseDoc = {
+    id,
+    customerId: account.customerId,
+    simId,
+    transactionType: 'PLAN_PURCHASE',
+    status,
+    outcome,
+    settleAt: ctx.now().getTime() + settleDelay(ctx),
+    charged: false,
+    cost: fromHundredths(total, currency),
+    zemtraCreditAmount: fromHundredths(credit, currency),
+    ...(offerHundredths > 0 ? { offerCost: fromHundredths(offerHundredths, currency) } : {}),
+    offerType: typeof body.offerType === 'string' ? body.offerType : undefined,
+    offerCode,
+    promoCode: offerCode,
+    plan: { ...plan, id: plan.planId },
+    planBundle: {
+      id: bundle.planBundleId,
+      name: bundle.planBundleName,
+      isRecurringPlan,
+      sponsor: bundle.sponsor ?? { isSponsored: false },
+    },
+    paymentMethod: method || 'None',
+    billingId: card ? text(card.billingId) : undefined,
+    errorDescription,
+    redirectURL,
+    returnUrl: returnAddress(request, body.paymentGatewayReturnURL),
+    token,
+    billingFrequency: typeof body.billingFrequency === 'string' ? body.billingFrequency : undefined,
+    isRecurringPlan,
+    createdOn: ctx.now().toISOString(),
+    deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
+  };
+  if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
+  return save(ctx, current(ctx, save(ctx, doc)));
+}

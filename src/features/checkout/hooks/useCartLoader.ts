@@ -1,0 +1,119 @@
+/**
+ * Fills the cart when the order summary opens and empties it when the screen closes: the plan of the
+ * route, the payment methods with the route's or the default method, the plans priced for that method,
+ * the target device, the credit balance and the configuration. Loads that fail go to the screen's
+ * error tracker, whose Retry runs them again.
+ */
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { loadAllConfigs } from '@/config/configActions';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { loadZemtraCredit } from '@/features/account';
+import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
+import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
+import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
+
+import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
+import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
+
+export interface OrderSummaryParams {
+  planBundleId?: number;
+  planId?: number;
+  paymentMethodId?: { type: string; value: string } | string;
+  promoCode?: string;
+  billingCycle?: string;
+  destinationCode?: string;
+  isTopUpOrBuyAgainFlow?: boolean;
+  aliasId?: string;
+}
+
+const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
+  typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
+
+export function useCartLoader(params: OrderSummaryParams): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const billingId = useAppSelector((s) => s.order.cart.billingId);
+  const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
+
+  // the plan, the methods, the device, the credit and the configuration, once per opening
+  useEffect(() => {
+    dispatch(
+      setItemInCart({
+        planBundleId: params.planBundleId,
+        planId: params.planId,
+        aliasId: params.aliasId,
+        billingFrequency: params.billingCycle,
+      }),
+    );
+    if (store.getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE)
+      void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles()).unwrap(), {
+        tag: 'planBundleUpdate',
+        reRunOnRetry: true,
+      });
+    void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
+      // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
+      await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap().catch(() => undefined);
+      const state = store.getState();
+      const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
+      const asked = methodIdOf(params.paymentMethodId);
+      // a method the user does not have selects nothing of its own: the default card stands
+      const chosen =
+        available.find((m) => m.id === asked) ??
+        available.find((m) => m.id === getDefaultPaymentMethod(state)?.id) ??
+        available[0];
+      if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
+    });
+    void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }))
+        .unwrap()
+        .catch(() => undefined);
+      const sims = Object.values(store.getState().simsAndSubscriptions.sims.values) as SimModel[];
+      const sim = sims.find((s) => s.isPreferredSIMForTransaction) ?? sims[0];
+      dispatch(
+        setTargetDevice({
+          device: sim ? { simId: sim.id, simType: sim.simType, name: sim.description } : { simId: '-1' },
+        }),
+      );
+    });
+    void OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
+      dispatch(loadZemtraCredit({ disableCache: true }))
+        .unwrap()
+        .catch(() => undefined),
+    );
+    // the credit minimum and the minimum charge; until they load both count as 0
+    if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
+      dispatch(loadAllConfigs())
+        .unwrap()
+        .catch(() => undefined);
+    return () => {
+      dispatch(clearCart());
+    };
+    // once per opening of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // the plans priced for the chosen method
+  useEffect(() => {
+    if (!params.planBundleId || !bundlesReady) return;
+    const planBundleId = params.planBundleId;
+    void runWithErrorTracker(
+      () =>
+        dispatch(
+          loadPlans({ planBundleId, paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined }),
+        ).unwrap(),
+      { tag: 'updatePlanBundles', reRunOnRetry: true },
+    );
+  }, [billingId, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
+
+  // the amounts card's write-back: only a change reaches the store
+  useEffect(() => {
+    writeCheckout(dispatch, store.getState());
+    return store.subscribe(() => writeCheckout(dispatch, store.getState()));
+  }, [dispatch, store]);
+}

@@ -1,0 +1,7 @@
+/** The checkout feature: its registration and what later features may use. */
+export { registerCheckout } from './register';
+export { computeCheckout, type CheckoutInput, type CheckoutResult } from './models/computeCheckout';
+export * from './state/orderSlice';
+export * from './state/orderActions';
+export * from './state/orderSelectors';
+export { isPurchaseRunning, onBuyPlan, type TransactionData } from './state/purchaseTask';

@@ -1,0 +1,144 @@
+/**
+ * What the buyer pays for the plan in the cart: the plan discount or offer, the credit applied and the
+ * total. Pure: every amount is converted once from the back end's decimal numbers into whole hundredths
+ * of the currency (halves up, every currency, JPY too) and the rules run on whole numbers, so a discount
+ * of 50 % on 4.35 is 2.18 and never a floating-point near miss.
+ */
+import { type AmountData, amountData } from '@/core/values/money';
+
+/** A per-currency minimum of the remote configuration. */
+export interface CurrencyMinimum {
+  amount?: number;
+  currency?: string;
+}
+
+export interface CheckoutInput {
+  /** The selected plan's price, or none without a plan. */
+  planPrice?: { value: number; currency: string };
+  /** The chosen billing cycle's whole price of a recurring bundle, when a cycle is chosen. */
+  cyclePrice?: number;
+  /** The discount percentage of the plan (recurring: of the chosen cycle); none or 0 without one. */
+  discountPercentage?: number;
+  isRecurringPlan: boolean;
+  /** The cart's discount switch: the plan's own discount counts. */
+  isDiscountApplicable: boolean;
+  /** The offer's granted deduction, in the plan's currency; none without an offer. */
+  offerValue?: number;
+  /** The cart's credit switch. */
+  isZemtraCreditApplied: boolean;
+  /** The account's credit balance; none until loaded. */
+  creditBalance?: { value: number; currency: string };
+  creditMinimums?: readonly CurrencyMinimum[];
+  minimumCharges?: readonly CurrencyMinimum[];
+}
+
+export interface CheckoutResult {
+  currency: string;
+  base: AmountData;
+  /** The plan discount amount, whether or not it is applied. */
+  discount: AmountData;
+  isDiscountApplied: boolean;
+  /** The offer deduction that counts (0 while the plan discount is applied). */
+  offer: AmountData;
+  amountDue: AmountData;
+  appliedCredit: AmountData;
+  total: AmountData;
+}
+
+/** Whole hundredths of a decimal amount, halves up; a value that is not a finite number is 0. */
+export function toHundredths(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // 12 significant digits take away the binary representation's noise (1.005 × 100 = 100.4999…)
+  return Math.floor(Number((value * 100).toPrecision(12)) + 0.5);
+}
+
+/** Hundredths × percentage / 100, halves up. */
+function percentOf(hundredths: number, percentage: number): number {
+  if (!Number.isFinite(percentage) || percentage <= 0) return 0;
+  return Math.floor(Number(((hundredths * percentage) / 100).toPrecision(12)) + 0.5);
+}
+
+const fromHundredths = (hundredths: number, currency: string): AmountData =>
+  amountData(hundredths / 100, currency);
+
+function minimumFor(list: readonly CurrencyMinimum[] | undefined, currency: string): number {
+  const entry = Array.isArray(list) ? list.find((e) => e?.currency === currency) : undefined;
+  return Math.max(0, toHundredths(entry?.amount));
+}
+
+export function computeCheckout(input: CheckoutInput): CheckoutResult {
+  const currency = input.planPrice?.currency || 'USD';
+  const base = Math.max(
+    0,
+    input.planPrice
+      ? toHundredths(
+          input.cyclePrice !== undefined && Number.isFinite(input.cyclePrice)
+            ? input.cyclePrice
+            : input.planPrice.value,
+        )
+      : 0,
+  );
+  const discount = percentOf(base, input.discountPercentage ?? 0);
+  const isDiscountApplied = input.isDiscountApplicable && discount > 0;
+  const offer = isDiscountApplied ? 0 : Math.max(0, toHundredths(input.offerValue));
+  const due = base - (isDiscountApplied ? discount : offer);
+
+  let credit = 0;
+  const balance = input.creditBalance;
+  // a balance in another currency than the plan's is never converted: it does not apply
+  if (input.isZemtraCreditApplied && !input.isRecurringPlan && balance && balance.currency === currency) {
+    const candidate = Math.min(Math.max(0, toHundredths(balance.value)), due);
+    const creditMinimum = minimumFor(input.creditMinimums, currency);
+    if (candidate > 0 && candidate >= creditMinimum) {
+      const minimumCharge = minimumFor(input.minimumCharges, currency);
+      // credit either covers everything or leaves at least the minimum charge to pay
+      credit = candidate >= due ? candidate : Math.max(0, Math.min(candidate, due - minimumCharge));
+      if (credit < creditMinimum) credit = 0;
+    }
+  }
+  const total = Math.max(0, due - credit);
+  return {
+    currency,
+    base: fromHundredths(base, currency),
+    discount: fromHundredths(discount, currency),
+    isDiscountApplied,
+    offer: fromHundredths(offer, currency),
+    amountDue: fromHundredths(due, currency),
+    appliedCredit: fromHundredths(credit, currency),
+    total: fromHundredths(total, currency),
+  };
+}
+
+const sameAmount = (a: AmountData | undefined, b: AmountData | undefined) =>
+  !!a && !!b && a.value === b.value && a.currency === b.currency;
+
+export interface CheckoutWriteBack {
+  isZemtraCreditApplied: boolean;
+  appliedCredit: AmountData;
+  totalAmountToPay: AmountData;
+}
+
+/**
+ * The cart fields the amounts card writes, or none when the cart already holds them (a write that
+ * changes nothing would only wake the store). A recurring plan's payload carries false for the credit
+ * switch, which the cart never stores.
+ */
+export function checkoutWriteBack(
+  result: CheckoutResult,
+  isRecurringPlan: boolean,
+  cart: { isZemtraCreditApplied: boolean; appliedCredit?: AmountData; totalAmountToPay?: AmountData },
+): CheckoutWriteBack | undefined {
+  const payload: CheckoutWriteBack = {
+    isZemtraCreditApplied: !isRecurringPlan,
+    appliedCredit: result.appliedCredit,
+    totalAmountToPay: result.total,
+  };
+  const switchSettled = payload.isZemtraCreditApplied ? cart.isZemtraCreditApplied : true;
+  if (
+    switchSettled &&
+    sameAmount(cart.appliedCredit, payload.appliedCredit) &&
+    sameAmount(cart.totalAmountToPay, payload.totalAmountToPay)
+  )
+    return undefined;
+  return payload;
+}

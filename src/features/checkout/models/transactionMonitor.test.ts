@@ -1,0 +1,87 @@
+import type { BaseTransactionModel } from '@/features/credits';
+
+import { type TransactionDisplayState, TransactionMonitor } from './transactionMonitor';
+
+const txn = (status: string, extra: Partial<BaseTransactionModel> = {}) =>
+  ({ id: 7, status, paymentMethod: 'CreditCard', ...extra }) as BaseTransactionModel;
+
+function monitorOf(answers: (BaseTransactionModel | Error)[]) {
+  const requestsAt: number[] = [];
+  const states: TransactionDisplayState[] = [];
+  const onComplete = jest.fn();
+  const onFinal = jest.fn();
+  const start = Date.now();
+  let i = 0;
+  const monitor = new TransactionMonitor({
+    fetch: async () => {
+      requestsAt.push(Math.round((Date.now() - start) / 1000));
+      const a = answers[Math.min(i++, answers.length - 1)]!;
+      if (a instanceof Error) throw a;
+      return a;
+    },
+    onComplete,
+    onFinal,
+    onState: (s) => void states.push(s),
+  });
+  return { monitor, requestsAt, states, onComplete, onFinal, last: () => states[states.length - 1]! };
+}
+
+async function run(seconds: number) {
+  for (let s = 0; s < seconds; s++) await jest.advanceTimersByTimeAsync(1000);
+}
+
+describe('TransactionMonitor', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks at 10 … 70 s and times out at 80 s without an eighth request', async () => {
+    const m = monitorOf([txn('PENDING-NETWORKUPDATE')]);
+    m.monitor.start();
+    await run(9);
+    expect(m.requestsAt).toEqual([]);
+    await run(80);
+    expect(m.requestsAt).toEqual([10, 20, 30, 40, 50, 60, 70]);
+    expect(m.last().uiState).toBe('Timeout');
+    expect(m.last().subTitle).toBeUndefined();
+  });
+
+  it('completes at the seventh check, once, with no time-out; a restart afterwards sends nothing', async () => {
+    const pending = Array.from({ length: 6 }, () => txn('PENDING-NETWORKUPDATE'));
+    const m = monitorOf([...pending, txn('COMPLETE', { subscriptionId: '501' })]);
+    m.monitor.start();
+    await run(100);
+    expect(m.requestsAt).toHaveLength(7);
+    expect(m.last()).toMatchObject({ uiState: 'Success', subscriptionId: '501' });
+    expect(m.onComplete).toHaveBeenCalledTimes(1);
+    expect(m.onFinal).toHaveBeenCalledTimes(1);
+    // the screen drawn again (a change of language): the outcome is drawn again, nothing is sent
+    m.monitor.start();
+    await run(30);
+    expect(m.requestsAt).toHaveLength(7);
+    expect(m.last().uiState).toBe('Success');
+  });
+
+  it('shows the 3-D Secure page of a card, keeps going through failed checks, and ends on a failure', async () => {
+    const m = monitorOf([
+      txn('REQUIRES-ACTION', { redirectURL: 'http://localhost/provider/pay/3ds/7' }),
+      new Error('503'),
+      txn('FAILED'),
+    ]);
+    m.monitor.start();
+    await run(10);
+    expect(m.last()).toMatchObject({ uiState: 'WebView', redirectUrl: 'http://localhost/provider/pay/3ds/7' });
+    await run(25);
+    expect(m.last().uiState).toBe('Failure');
+    expect(m.onComplete).not.toHaveBeenCalled();
+    expect(m.onFinal).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when its screen goes away', async () => {
+    const m = monitorOf([txn('PENDING-NETWORKUPDATE')]);
+    m.monitor.start();
+    await run(15);
+    m.monitor.stop();
+    await run(60);
+    expect(m.requestsAt).toEqual([10]);
+  });
+});

@@ -1,0 +1,165 @@
+/**
+ * Follows one purchase from the moment its screen opens until the outcome is known or the wait runs
+ * out: a status check 10 s after the start and 10 s after each answer, seven at most; the eighth tick
+ * sends nothing and shows the time-out. A pure state machine over an injected clock: the screen gives
+ * it the fetch and the completion steps, and draws the display state it reports.
+ *
+ * The display state holds translation keys, not texts, so a change of language only redraws it: it
+ * never restarts the schedule nor sends a request. The completion steps run once per transaction.
+ */
+import type { BaseTransactionModel } from '@/features/credits';
+
+export type TransactionUiState = 'Waiting' | 'WebView' | 'Success' | 'Failure' | 'Timeout';
+
+export interface TransactionDisplayState {
+  uiState: TransactionUiState;
+  title: string;
+  /** With the transaction id; none for the time-out. */
+  subTitle?: string;
+  description?: string;
+  buttonTitle?: string;
+  redirectUrl?: string;
+  status?: BaseTransactionModel;
+  subscriptionId?: string;
+  simId?: string;
+}
+
+export interface MonitorClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface MonitorDeps {
+  fetch(): Promise<BaseTransactionModel>;
+  /** The completion steps (tell the back end, reload coupons, log the purchase); run once. */
+  onComplete?(transaction: BaseTransactionModel): Promise<void> | void;
+  /** The outcome steps that also follow a failure (the purchase analytics); run once. */
+  onFinal?(transaction: BaseTransactionModel): void;
+  onStatusChange?(transaction: BaseTransactionModel): void;
+  onState(state: TransactionDisplayState): void;
+  onError?(error: unknown): void;
+  clock?: MonitorClock;
+}
+
+export const MONITOR_INTERVAL_MS = 10_000;
+export const MONITOR_TICKS = 8;
+
+const HISTORY = 'see-purchase-details-on-transactions-history';
+
+export const waitingState = (): TransactionDisplayState => ({
+  uiState: 'Waiting',
+  title: 'transaction-in-progress',
+  subTitle: 'transaction-id-is-value',
+  description: HISTORY,
+});
+
+const realClock: MonitorClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export class TransactionMonitor {
+  private remaining = MONITOR_TICKS;
+  private pending: unknown;
+  private stopped = false;
+  private completed = false;
+  private finalised = false;
+  private state: TransactionDisplayState = waitingState();
+  private readonly clock: MonitorClock;
+
+  constructor(private readonly deps: MonitorDeps) {
+    this.clock = deps.clock ?? realClock;
+  }
+
+  get displayState(): TransactionDisplayState {
+    return this.state;
+  }
+
+  get isFinal(): boolean {
+    return this.state.uiState === 'Success' || this.state.uiState === 'Failure' || this.state.uiState === 'Timeout';
+  }
+
+  start(): void {
+    this.stopped = false;
+    this.deps.onState(this.state);
+    // a screen shown again after the outcome only draws it again
+    if (this.isFinal || this.remaining <= 0 || this.pending !== undefined) return;
+    this.schedule();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.pending !== undefined) this.clock.clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+
+  private schedule(): void {
+    this.pending = this.clock.setTimeout(() => void this.tick(), MONITOR_INTERVAL_MS);
+  }
+
+  private set(next: TransactionDisplayState): void {
+    this.state = next;
+    this.deps.onState(next);
+  }
+
+  private async tick(): Promise<void> {
+    this.pending = undefined;
+    if (this.stopped) return;
+    this.remaining -= 1;
+    if (this.remaining <= 0) {
+      if (!this.isFinal)
+        this.set({
+          uiState: 'Timeout',
+          title: 'purchase-timeout-error',
+          description: 'unable-to-determine-the-status-of-the-transaction',
+          buttonTitle: 'back-to-home',
+        });
+      return;
+    }
+    const final = await this.check();
+    if (!final && !this.stopped && this.remaining > 0) this.schedule();
+  }
+
+  /** One status check; answers whether the outcome is final. */
+  private async check(): Promise<boolean> {
+    try {
+      const t = await this.deps.fetch();
+      this.deps.onStatusChange?.(t);
+      if (t.status === 'FAILED') {
+        this.set({ uiState: 'Failure', title: 'transaction-failed', subTitle: 'transaction-id-is-value', buttonTitle: 'back-to-home', status: t });
+        this.finalise(t);
+        return true;
+      }
+      if (t.status === 'COMPLETE') {
+        this.set({
+          uiState: 'Success',
+          title: 'transaction-successful',
+          subTitle: 'transaction-id-is-value',
+          buttonTitle: 'get-started',
+          status: t,
+          subscriptionId: t.subscriptionId,
+          simId: t.simId,
+        });
+        if (!this.completed) {
+          await this.deps.onComplete?.(t);
+          this.completed = true;
+        }
+        this.finalise(t);
+        return true;
+      }
+      if (t.status === 'REQUIRES-ACTION' && t.paymentMethod === 'CreditCard' && t.redirectURL) {
+        this.set({ ...waitingState(), uiState: 'WebView', redirectUrl: t.redirectURL });
+      }
+      return false;
+    } catch (e) {
+      this.deps.onError?.(e);
+      return false;
+    }
+  }
+
+  private finalise(t: BaseTransactionModel): void {
+    if (this.finalised) return;
+    this.finalised = true;
+    this.deps.onFinal?.(t);
+  }
+}

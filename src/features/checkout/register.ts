@@ -1,0 +1,67 @@
+/** Everything the shell needs from the checkout feature, registered once by the app's composition root. */
+import type { AppDispatch } from '@/core/store/store';
+import { loadZemtraCredit, selectRewardCreditForPlatform } from '@/features/account';
+import {
+  loadPlans,
+  PaymentMethodId,
+  registerCatalogNeighbours,
+  selectPlanBundleAndPlans,
+  selectRecurringPlanBundle,
+  selectRecurringPlanBundleAndPlans,
+} from '@/features/catalog';
+import { BaseTransactionModel } from '@/features/credits';
+import {
+  cancelApplePayProcessing,
+  completeApplePayProcessing,
+  selectAvailableMethodsToPay,
+  setPaymentCartServices,
+  startApplePayTransaction,
+} from '@/features/payment';
+import { addSim } from '@/features/sims';
+import { Routes } from '@/navigation/routes';
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+
+import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
+import { setCartError, setSelectedPaymentMethodId } from './state/orderSlice';
+import { type CheckoutNeighbours, setCheckoutNeighbours } from './state/checkoutNeighbours';
+import { registerCheckoutState } from './state/registerState';
+
+let registered = false;
+
+export function registerCheckout(): void {
+  if (registered) return;
+  registered = true;
+  registerCheckoutState();
+  // the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
+  setCheckoutNeighbours({
+    selectPlanBundleAndPlans,
+    selectRecurringPlanBundle,
+    selectRecurringPlanBundleAndPlans,
+    paymentMethodIdFor: PaymentMethodId.forId,
+    selectAvailableMethodsToPay,
+    loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
+    loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
+    selectRewardCreditForPlatform,
+    addSim,
+    startApplePayTransaction,
+    completeApplePayProcessing,
+    cancelApplePayProcessing,
+  });
+  registerScreen(Routes.OrderSummary, () => import('./screens/OrderSummary'));
+  registerScreen(Routes.TransactionProcessing, () => import('./screens/TransactionProcessing'));
+  // the catalogue's plan-link actions read transactions as the purchase record
+  registerCatalogNeighbours({ toTransaction: (record) => BaseTransactionModel.from(record) });
+  // the payment screens read and change the cart through these
+  setPaymentCartServices({
+    selectCartItem: (state) => {
+      const item = selectCartItem(state);
+      return { selectedPlan: item.selectedPlan as never, planBundle: item.planBundle as never };
+    },
+    selectTotalAmountToPay: (state) => selectTotalAmount(state).value,
+    setSelectedPaymentMethodId: (dispatch, billingId) =>
+      (dispatch as AppDispatch)(setSelectedPaymentMethodId({ billingId })),
+    getCartErrorType: (state) => state.order.cart.errorType,
+    setCartError: (dispatch, error) => (dispatch as AppDispatch)(setCartError(error)),
+    getSelectedBillingId: (state) => getSelectedPaymentMethod(state)?.id ?? state.order.cart.billingId,
+  });
+}

@@ -1,0 +1,138 @@
+/**
+ * The route `TransactionProcessing`: follows the purchase through the transaction monitor, shows a
+ * card's 3-D Secure page inside the screen, and ends on the success (Get Started: My Plans with the new
+ * plan), the failure or the time-out (Back To Home).
+ */
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '@/core/errors/ErrorView';
+import { logger } from '@/core/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import { amountData, getFormattedAmount } from '@/core/values/money';
+import { loadCoupons, TransactionWebView } from '@/features/payment';
+import { Routes } from '@/navigation/routes';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
+import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
+import type { TransactionData } from '../state/purchaseTask';
+
+type Params = Partial<TransactionData>;
+
+export default function TransactionProcessing() {
+  const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const params = route.params ?? {};
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  useScreenTracker({ viewName: 'TransactionProcessing' });
+  const [state, setState] = useState<TransactionDisplayState>(waitingState());
+  const monitor = useRef<TransactionMonitor | undefined>(undefined);
+  const transactionId = params.transactionId;
+  const promoCredit = params.offerDetails?.amount?.value ?? 0;
+
+  useEffect(() => {
+    if (transactionId === undefined) return undefined;
+    const m = new TransactionMonitor({
+      fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
+      onComplete: async () => {
+        dispatch(acknowledgeTransactionComplete())
+          .unwrap()
+          .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
+        if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
+      },
+      onState: setState,
+      onError: (e) => logger.error('Transaction status check failed', e),
+    });
+    monitor.current = m;
+    m.start();
+    return () => m.stop();
+  }, [dispatch, promoCredit, transactionId]);
+
+  const ink = { color: theme.colors.onSurface900 };
+  const history = t('transaction-history');
+  const description =
+    state.description === 'unable-to-determine-the-status-of-the-transaction'
+      ? t(state.description, { screenName: history, path: `${t('your-account')} > ${history}` })
+      : state.description
+        ? t(state.description, { screenName: history })
+        : undefined;
+
+  const finish = () => {
+    if (state.uiState === 'Success') {
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: Routes.BottomTabBar,
+              state: { routes: [{ name: Routes.MyPlans, params: { subscriptionId: state.subscriptionId } }] },
+            },
+          ],
+        }),
+      );
+    } else {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }] }),
+      );
+    }
+  };
+
+  return (
+    <ErrorView
+      {...testInfoForContainer('screen-TransactionProcessing')}
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
+      <View {...testInfo(`transaction-state-${state.uiState}`)} />
+      {state.uiState === 'WebView' && state.redirectUrl ? (
+        <TransactionWebView
+          url={state.redirectUrl}
+          style={styles.fill}
+          onReturn={() => logger.debug('The payment page came back to the app')}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {state.uiState === 'Waiting' ? <ActivityIndicator color={theme.colors.primary500} /> : null}
+          <Text {...testInfo('transaction-title')} style={[textStyle(theme.typography.title.large), ink, styles.centre]}>
+            {t(state.title)}
+          </Text>
+          {state.subTitle && transactionId !== undefined ? (
+            <Text {...testInfo('transaction-subtitle')} style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
+              {t(state.subTitle, { transactionId })}
+            </Text>
+          ) : null}
+          {state.status && state.uiState === 'Success' ? (
+            <Text {...testInfo('transaction-amount')} style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
+              {getFormattedAmount(amountData(state.status.cost.value, state.status.cost.currency), t)}
+            </Text>
+          ) : null}
+          {state.uiState === 'Failure' && state.status?.errorDescription ? (
+            <Text {...testInfo('transaction-error')} style={[textStyle(theme.typography.body.medium), { color: theme.colors.error }, styles.centre]}>
+              {state.status.errorDescription}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>{description}</Text>
+          ) : null}
+          {state.buttonTitle ? (
+            <FormButton tag={state.uiState === 'Success' ? 'get-started' : 'back-to-home'} label={t(state.buttonTitle)} onPress={finish} />
+          ) : null}
+        </ScrollView>
+      )}
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 24, gap: 16, maxWidth: 640, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+/**
+ * What the checkout's state takes from the features it builds on (the catalogue's plans, the payment
+ * methods, the account's credit, the SIMs, Apple Pay). The checkout's register() installs them from
+ * those features' indexes; the state itself imports only their types, so it loads where their indexes
+ * (with their screens and drawing kits) cannot, as in Node.
+ */
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+
+import type { RawRecord, RequestOptions } from '@/backend/types';
+import type { RootState } from '@/core/store/rootReducer';
+import type { BundleAndPlans, PaymentMethodId, PlanBundleModel } from '@/features/catalog';
+import type { PaymentMethodModel } from '@/features/payment';
+import type { ApplePayPayment, ApplePayRequest } from '@/platform/applePay';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any thunk configuration of the features' own actions
+type Thunk<R, A> = (arg: A) => AsyncThunkAction<R, A, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+type PlainThunk<R> = () => AsyncThunkAction<R, void, any>;
+
+export interface CheckoutNeighbours {
+  selectPlanBundleAndPlans(
+    state: RootState,
+    planBundleId: number | undefined,
+    paymentMethodId?: PaymentMethodId,
+  ): BundleAndPlans | undefined;
+  selectRecurringPlanBundle(planBundleId: number, state: RootState): PlanBundleModel | undefined;
+  selectRecurringPlanBundleAndPlans(
+    state: RootState,
+    planBundleId: number | undefined,
+    planId: number | undefined,
+  ): BundleAndPlans | undefined;
+  paymentMethodIdFor(billingId: string): PaymentMethodId;
+  selectAvailableMethodsToPay(state: RootState, isRecurringPlan?: boolean): PaymentMethodModel[];
+  loadPlans: Thunk<unknown, { planBundleId: number; paymentMethodId?: PaymentMethodId } & RequestOptions>;
+  loadZemtraCredit: Thunk<unknown, RequestOptions | undefined>;
+  selectRewardCreditForPlatform(state: RootState): unknown;
+  addSim: PlainThunk<RawRecord>;
+  startApplePayTransaction: Thunk<ApplePayPayment, ApplePayRequest>;
+  completeApplePayProcessing: PlainThunk<unknown>;
+  cancelApplePayProcessing: Thunk<unknown, string>;
+}
+
+const missing = (name: string) => () => {
+  throw new Error(`Checkout: ${name} is not installed`);
+};
+
+const defaults: CheckoutNeighbours = {
+  selectPlanBundleAndPlans: () => undefined,
+  selectRecurringPlanBundle: () => undefined,
+  selectRecurringPlanBundleAndPlans: () => undefined,
+  paymentMethodIdFor: (value) => ({ type: 'billingId', value }) as PaymentMethodId,
+  selectAvailableMethodsToPay: () => [],
+  loadPlans: missing('loadPlans'),
+  loadZemtraCredit: missing('loadZemtraCredit'),
+  selectRewardCreditForPlatform: () => undefined,
+  addSim: missing('addSim'),
+  startApplePayTransaction: missing('startApplePayTransaction'),
+  completeApplePayProcessing: missing('completeApplePayProcessing'),
+  cancelApplePayProcessing: missing('cancelApplePayProcessing'),
+};
+
+let neighbours = defaults;
+
+/** Installed by registerCheckout() (and by Node tests from the features' inner modules). */
+export function setCheckoutNeighbours(next: Partial<CheckoutNeighbours>): void {
+  neighbours = { ...neighbours, ...next };
+}
+
+export const checkoutNeighbours = (): CheckoutNeighbours => neighbours;

@@ -1,0 +1,186 @@
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend';
+import { initializeSDK } from '@/backend/sdkSetup';
+import { loadAllConfigs } from '@/config/configActions';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { login } from '@/features/account/state/accountActions';
+import { loadZemtraCredit } from '@/features/account/state/creditActions';
+import { selectRewardCreditForPlatform } from '@/features/account/state/accountSlice';
+import { loadAllRegionsAndPlanBundles, loadPlans } from '@/features/catalog/state/catalogActions';
+import { PaymentMethodId } from '@/features/catalog/models/PaymentMethodId';
+import {
+  selectPlanBundleAndPlans,
+  selectRecurringPlanBundle,
+  selectRecurringPlanBundleAndPlans,
+} from '@/features/catalog/state/productSelectors';
+import {
+  cancelApplePayProcessing,
+  completeApplePayProcessing,
+  startApplePayTransaction,
+} from '@/features/payment/state/paymentLoaders';
+import { loadAvailablePaymentMethods } from '@/features/payment/state/paymentMethodActions';
+import { selectAvailableMethodsToPay } from '@/features/payment/state/paymentSlice';
+import { addSim } from '@/features/sims/state/simsActions';
+import { translate } from '@/i18n/runtime';
+import { withLocalBackend } from '@test/helpers/localBackend';
+import { makeTestStore } from '@test/helpers/nodeStore';
+
+import { type CheckoutNeighbours, setCheckoutNeighbours } from './checkoutNeighbours';
+import { writeCheckout } from './orderSelectors';
+import {
+  applyOffer,
+  setIsDiscountApplicable,
+  setItemInCart,
+  setSelectedPaymentMethodId,
+  setTargetDevice,
+} from './orderSlice';
+import { onBuyPlan, type TransactionData } from './purchaseTask';
+
+const MAYA = 'maya.traveller@example.com';
+
+interface Ledger {
+  entries: { kind: string; amountHundredths: number; transactionId: number }[];
+}
+
+describe('the purchase task against the local back end', () => {
+  const backend = withLocalBackend({ lingerMs: 200 });
+
+  // as registerCheckout() installs them, from the features' inner modules
+  setCheckoutNeighbours({
+    selectPlanBundleAndPlans,
+    selectRecurringPlanBundle,
+    selectRecurringPlanBundleAndPlans,
+    paymentMethodIdFor: PaymentMethodId.forId,
+    selectAvailableMethodsToPay,
+    loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
+    loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
+    selectRewardCreditForPlatform,
+    addSim,
+    startApplePayTransaction,
+    completeApplePayProcessing,
+    cancelApplePayProcessing,
+  });
+
+  beforeEach(async () => {
+    registerSDKCacheProvider(() => new MemorySDKCache());
+    clearRememberedPromises();
+    await initializeSDK({ isInternetReachable: () => true });
+  });
+
+  /** Maya signed in with France's 3 GB plan in the cart, paid with the given card, for SIM 9. */
+  async function cartReady(billingId = '9001') {
+    const store = makeTestStore({ api: servicesClient });
+    await store
+      .dispatch(login({ email: MAYA, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } }))
+      .unwrap();
+    await Promise.all([
+      store.dispatch(loadAllRegionsAndPlanBundles()).unwrap(),
+      store.dispatch(loadAvailablePaymentMethods()).unwrap(),
+      store.dispatch(loadAllConfigs()).unwrap(),
+      store.dispatch(loadZemtraCredit({ disableCache: true })).unwrap(),
+    ]);
+    await store
+      .dispatch(loadPlans({ planBundleId: 101, paymentMethodId: PaymentMethodId.forId(billingId) }))
+      .unwrap();
+    store.dispatch(setItemInCart({ planBundleId: 101, planId: 10103 }));
+    store.dispatch(setSelectedPaymentMethodId({ billingId }));
+    store.dispatch(setTargetDevice({ device: { simId: '9', simType: 'ANDROID_GSMA_ESIM' } }));
+    writeCheckout(store.dispatch, store.getState());
+    const handedOver: TransactionData[] = [];
+    const deps = {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      navigation: {
+        resetToTransactionProcessing: (data: TransactionData) => void handedOver.push(data),
+        openPaymentPage: jest.fn(),
+      },
+    };
+    return { store, deps, handedOver };
+  }
+  const ledger = () => backend.call<Ledger>('GET', `/__sim/ledger?emailId=${MAYA}`);
+
+  it('buys with a saved card and credit: hands over once, and the ledger holds the cart total and the credit', async () => {
+    const { store, deps, handedOver } = await cartReady();
+    const cart = store.getState().order.cart;
+    // EUR 8.28 less Maya's EUR 3.00 of credit
+    expect([cart.appliedCredit?.value, cart.totalAmountToPay?.value]).toEqual([3, 5.28]);
+    // two taps at once: the second finds the first running and sends nothing
+    await Promise.all([onBuyPlan(deps), onBuyPlan(deps)]);
+    expect(handedOver).toHaveLength(1);
+    expect(store.getState().order.cart.error).toBeFalsy();
+    const { entries } = await ledger();
+    expect(entries.map((e) => [e.kind, e.amountHundredths, e.transactionId])).toEqual([
+      ['CHARGE', 528, handedOver[0]!.transactionId],
+      ['CREDIT_DEBIT', 300, handedOver[0]!.transactionId],
+    ]);
+    expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
+  });
+
+  it('keeps the key after a lost answer: Buy again lands on the same transaction with one charge', async () => {
+    const { store, deps, handedOver } = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await onBuyPlan(deps);
+    expect(handedOver).toHaveLength(0);
+    expect(store.getState().order.cart.error).toBe(translate('purchase-outcome-unknown'));
+    const kept = store.getState().order.cart.purchaseAttempt;
+    expect(kept?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+    const first = (await ledger()).entries;
+    expect(first.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
+
+    await onBuyPlan(deps);
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]!.transactionId).toBe(first[0]!.transactionId);
+    expect((await ledger()).entries).toHaveLength(first.length);
+    expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
+  });
+
+  it('keeps the key after a server failure until the cart changes', async () => {
+    const { store, deps } = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      error: { httpStatus: 500, errorInt: 5000, userDisplayErrorStr: 'Something went wrong' },
+      times: 1,
+    });
+    await onBuyPlan(deps);
+    expect(store.getState().order.cart.error).toBe(translate('purchase-outcome-unknown'));
+    // a server failure leaves the outcome unknown: the key stays, until the cart changes
+    expect(store.getState().order.cart.purchaseAttempt).toBeDefined();
+    store.dispatch(setSelectedPaymentMethodId({ billingId: '9004' }));
+    expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
+  });
+
+  it('reloads the credit on 9700 and shows the refusal; a promotion code is charged its cart total', async () => {
+    const { store, deps, handedOver } = await cartReady();
+    await backend.call('POST', '/__sim/checkout', { emailId: MAYA, creditBalance: 1 });
+    await onBuyPlan(deps);
+    expect(store.getState().order.cart.error).toMatch(/credit balance has changed/);
+    expect(store.getState().account.zemtraCredit.credit.value).toBe(1);
+    expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
+
+    // 8.28 at 50 % is 4.14 off; the EUR 1.00 balance leaves 3.14
+    store.dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
+    store.dispatch(
+      applyOffer({
+        offerType: 'PROMOTION',
+        offerCode: 'HALFOFF',
+        offerValue: { value: 4.14, currency: 'EUR', symbol: 'EUR' },
+        planId: 10103,
+      }),
+    );
+    writeCheckout(store.dispatch, store.getState());
+    expect(store.getState().order.cart.totalAmountToPay?.value).toBe(3.14);
+    await onBuyPlan(deps);
+    expect(store.getState().order.cart.error).toBeFalsy();
+    expect(handedOver).toHaveLength(1);
+    const charges = (await ledger()).entries.map((e) => [e.kind, e.amountHundredths]);
+    expect(charges).toEqual([
+      ['CHARGE', 314],
+      ['CREDIT_DEBIT', 100],
+    ]);
+  });
+});

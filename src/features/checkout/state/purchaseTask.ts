@@ -1,0 +1,435 @@
+/**
+ * The purchase task behind the buy button: takes the cart as it is at the tap, gets a PayPal order
+ * approved or the Apple Pay sheet authorised, makes a new SIM when the plan goes to a new device,
+ * sends the purchase and hands over to the transaction-processing screen (one-time payments are
+ * polled first). Every failure ends as the cart error.
+ *
+ * One purchase runs at a time (a synchronous guard, not the button's disabled state), and each
+ * attempt carries an idempotency key. The key is kept while the outcome is unknown (no answer, a
+ * lost connection, a time-out, a server failure), so the next Buy sends it again and the back end
+ * answers the first transaction instead of charging twice; a definite answer drops it.
+ */
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+
+import type { RawRecord, TransactionRequest } from '@/backend/types';
+import { AppConfig } from '@/config/AppConfig';
+import {
+  PAYMENT_GATEWAY_RETURN_URL,
+  PAYMENT_PAYPAL_FAILURE_RETURN_URL,
+  PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
+  STRIPE_TXN_POLL_INTERVALS,
+  STRIPE_TXN_TOTAL_POLL_DURATION_S,
+} from '@/config/constants';
+import { type AppError, parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
+import { PollCurves, poll } from '@/core/network/poll';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { DataValue } from '@/core/values/data';
+import { type AmountData, amountData } from '@/core/values/money';
+import type { BaseTransactionModel } from '@/features/credits';
+import type { UserPaymentMethodModel } from '@/features/payment';
+import { translate } from '@/i18n/runtime';
+import { Platform } from 'react-native';
+
+import { checkoutNeighbours } from './checkoutNeighbours';
+import {
+  createPayPalOrder,
+  isTransactionFromDifferentDevice,
+  loadPurchaseTransactionStatus,
+  makeTransaction,
+  offerFields,
+  purchaseIntentCountries,
+} from './orderActions';
+import { getSelectedPaymentMethod, needPaymentMethod, OrderSummaryUtils, selectCartItem } from './orderSelectors';
+import {
+  dropPurchaseAttempt,
+  keepPurchaseAttempt,
+  setCartError,
+  setIsCartItemLoading,
+  setThirdPartyPaymentSessionId,
+  type TargetDevice,
+} from './orderSlice';
+
+export interface PurchaseRouteParams {
+  destinationCode?: string;
+  vesselId?: string;
+  lineId?: string;
+  isTopUpOrBuyAgainFlow?: boolean;
+}
+
+export interface TransactionData {
+  planBundleId?: number;
+  planId?: number;
+  destinationCode?: string;
+  transactionId: number;
+  billingId?: string;
+  billingFrequency?: string;
+  offerDetails: { amount: AmountData; offerCode: string };
+  rewardCredit: AmountData;
+  isTopUpOrBuyAgainFlow: boolean;
+  isRecurringPlan: boolean;
+}
+
+export interface PaymentPageParams {
+  screenName: string;
+  url: string;
+  paymentMethod: string;
+  returnSuccessUrl?: string;
+  returnFailureUrl?: string;
+  transactionData?: TransactionData;
+  paypalTransactionResolver?: (url: string) => void;
+  onWebViewDismiss?: (dismissedByUser?: boolean) => void;
+}
+
+export interface PurchaseNavigation {
+  resetToTransactionProcessing(data: TransactionData): void;
+  openPaymentPage(params: PaymentPageParams): void;
+}
+
+export interface PurchaseDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  navigation: PurchaseNavigation;
+  route?: PurchaseRouteParams;
+  /** The buy button keeps the one-time poll's cancel, to end it when it leaves the screen. */
+  onPollStarted?: (cancel: () => void) => void;
+}
+
+interface CartError {
+  error: string;
+  type?: string;
+}
+
+class PurchaseEnd extends Error {
+  constructor(readonly cartError: CartError) {
+    super(cartError.error);
+  }
+}
+
+let running = false;
+
+/** Whether a purchase runs (the guard that keeps a second tap from starting another). */
+export const isPurchaseRunning = () => running;
+
+const newIdempotencyKey = () => bytesToHex(randomBytes(16));
+
+/** No answer, a lost connection, a time-out or a server failure: the purchase may have gone through. */
+export function isOutcomeUnknown(error: AppError): boolean {
+  const status = Number(error.httpStatus);
+  return !Number.isFinite(status) || status <= 0 || status >= 500 || status === 408;
+}
+
+export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
+  if (running) return;
+  running = true;
+  const { dispatch } = deps;
+  try {
+    dispatch(setCartError({ error: '' }));
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
+    const cartError = await performTransaction(deps);
+    if (cartError) dispatch(setCartError(cartError));
+  } finally {
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
+    running = false;
+  }
+}
+
+function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
+  if (!eligible) return amountData(0, total.currency);
+  const reward = checkoutNeighbours().selectRewardCreditForPlatform(state) as { percentageOfPaidAmountToCredit?: number } | undefined;
+  const percentage = reward?.percentageOfPaidAmountToCredit ?? 0;
+  return amountData((total.value * percentage) / 100, total.currency);
+}
+
+const ownEsimType = () => (Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' : 'REDO_GSMA_ESIM_V2');
+
+async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; isNewSim: boolean }> {
+  const cart = deps.getState().order.cart;
+  const attempt = cart.purchaseAttempt;
+  // an attempt of unknown outcome keeps its SIM: a new one would make another purchase
+  if (attempt?.simId) return { device: { simId: attempt.simId, simType: cart.targetDevice?.simType }, isNewSim: !!attempt.isNewSim };
+  const target = cart.targetDevice;
+  if (target?.simId && target.simId !== '-1') return { device: target, isNewSim: false };
+  const answer = (await deps.dispatch(checkoutNeighbours().addSim()).unwrap()) as RawRecord;
+  const simId = answer?.simId;
+  if (simId === undefined || simId === null || simId === '') throw new Error('Unable to load target device');
+  return {
+    device: {
+      simId: String(simId),
+      simType: typeof answer.simType === 'string' ? answer.simType : ownEsimType(),
+      name: typeof answer.description === 'string' ? answer.description : undefined,
+    },
+    isNewSim: true,
+  };
+}
+
+function waitForPayPal(deps: PurchaseDeps, approveURL: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (url: string | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(url);
+    };
+    deps.navigation.openPaymentPage({
+      screenName: translate('payment-page'),
+      url: approveURL,
+      paymentMethod: 'PayPalOneTime',
+      returnSuccessUrl: PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
+      returnFailureUrl: PAYMENT_PAYPAL_FAILURE_RETURN_URL,
+      paypalTransactionResolver: (url) => settle(url),
+      // a close of the page before a return address reached it is a cancel, however it closed
+      onWebViewDismiss: () => settle(undefined),
+    });
+  });
+}
+
+async function performTransaction(deps: PurchaseDeps): Promise<CartError | undefined> {
+  const { dispatch, getState } = deps;
+  const route = deps.route ?? {};
+  try {
+    const state = getState();
+    const cart = state.order.cart;
+    const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
+    if (!planBundle || !selectedPlan) return { error: translate('selected-plan-not-found') };
+    const method = needPaymentMethod(state) ? getSelectedPaymentMethod(state) : undefined;
+    if (needPaymentMethod(state) && !method) return { error: translate('select-payment-method') };
+    const paymentMethod = method?.type as TransactionRequest['paymentMethod'];
+    const total = cart.totalAmountToPay ?? amountData(0, selectedPlan.price.currency);
+    const rewardCredit = rewardCreditOf(state, total, planBundle.isEligibleForZemtraCreditReward);
+    const discount = planBundle.isRecurringPlan ? selectedBillingCycleDetail?.discountDetails : selectedPlan.discount;
+    const offer = offerFields({
+      isDiscountApplicable: cart.isDiscountApplicable,
+      discount,
+      offerCode: cart.offerDetails.offerCode,
+      offerId: cart.offerDetails.offerId,
+    });
+    const countries = purchaseIntentCountries(route.destinationCode, planBundle);
+    const credit = cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined;
+
+    let payPalOrderId: string | undefined;
+    if (paymentMethod === 'PayPalOneTime') {
+      const order = await dispatch(
+        createPayPalOrder({
+          planId: String(selectedPlan.id),
+          simType: cart.targetDevice?.simType ?? ownEsimType(),
+          paymentMethod: 'PayPalOneTime',
+          zemtraCreditAmt: credit,
+          promoCode: cart.offerDetails.offerCode,
+          ...offer,
+          purchaseIntentCountries: countries,
+          returnURLSuccess: PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
+          returnURLFailure: PAYMENT_PAYPAL_FAILURE_RETURN_URL,
+        } as Parameters<typeof createPayPalOrder>[0]),
+      ).unwrap();
+      if (!order.approveURL) return { error: translate('paypal-failure-error') };
+      const url = await waitForPayPal(deps, order.approveURL);
+      if (url === undefined) return { error: translate('paypal-cancelled-error') };
+      // only the success return approves; the failure return or any other address ends the purchase
+      if (!url.startsWith(PAYMENT_PAYPAL_SUCCESS_RETURN_URL)) return { error: translate('paypal-failure-error') };
+      payPalOrderId = order.orderId;
+    }
+
+    let applePayPaymentInfo: RawRecord | undefined;
+    if (paymentMethod === 'ApplePay') {
+      // the sheet shows the checkout's own amounts; the SIM is made only once it is authorised
+      const deduction = cart.isDiscountApplicable
+        ? (selectedPlan.price.value - total.value - (credit ?? 0))
+        : (cart.offerDetails.offerValue?.value ?? 0);
+      const credits = Math.round((Math.max(0, deduction) + (credit ?? 0)) * 100) / 100;
+      try {
+        applePayPaymentInfo =
+          (await dispatch(
+            checkoutNeighbours().startApplePayTransaction({
+              planBundleName: planBundle.name,
+              planSize: selectedPlan.isUnlimited
+                ? translate('unlimited')
+                : DataValue.from(selectedPlan.data).toString(),
+              price: selectedPlan.price.value,
+              currency: total.currency,
+              credits,
+              creditsTitle: (cart.offerDetails.offerValue?.value ?? 0) > 0 ? translate('zemtra-credit') : '',
+              totalPriceTitle: 'Zemtra',
+            }),
+          ).unwrap()) ?? {};
+      } catch {
+        return { error: translate('apple-pay-has-been-cancelled') };
+      }
+    }
+
+    const { device, isNewSim } = await targetSim(deps);
+
+    let paymentGatewayReturnURL = PAYMENT_GATEWAY_RETURN_URL;
+    if (paymentMethod === 'StripeOneTime') {
+      const sessionId = bytesToHex(randomBytes(20));
+      const url = new URL(AppConfig.getPaymentSuccessReturnURL());
+      url.searchParams.set('_intSessionId', sessionId);
+      paymentGatewayReturnURL = url.href;
+      dispatch(setThirdPartyPaymentSessionId(sessionId));
+    }
+
+    const txnRequest: Omit<TransactionRequest, 'type'> = {
+      planId: selectedPlan.id,
+      ...(route.vesselId ? { vesselId: route.vesselId } : {}),
+      ...(route.lineId ? { lineId: route.lineId } : {}),
+      ...(paymentMethod === 'CreditCard' && method ? { billingID: method.id } : {}),
+      ...(paymentMethod ? { paymentMethod } : {}),
+      ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
+      purchaseIntentCountries: countries,
+      ...(cart.offerDetails.offerCode ? { promoCode: cart.offerDetails.offerCode } : {}),
+      ...(paymentMethod === 'CreditCard' && (method as UserPaymentMethodModel).cardIssuer?.aliasId
+        ? { aliasId: (method as UserPaymentMethodModel).cardIssuer?.aliasId }
+        : {}),
+      ...(planBundle.sponsor?.isSponsored ? { vcesRedemptionRequired: true } : {}),
+      deleteSIMOnTransactionFailure: isNewSim,
+      ...offer,
+      transactionFromDifferentDevice: isTransactionFromDifferentDevice(device.simType),
+      ...(paymentMethod === 'ApplePay' ? { applePayPaymentInfo } : {}),
+      ...(payPalOrderId ? { payPalOrderId } : {}),
+      paymentGatewayReturnURL,
+      ...(selectedBillingCycleDetail ? { billingFrequency: selectedBillingCycleDetail.billingFrequency } : {}),
+      isRecurringPlan: planBundle.isRecurringPlan,
+    };
+
+    const idempotencyKey = cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
+    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim }));
+    let transaction: BaseTransactionModel;
+    try {
+      transaction = await dispatch(makeTransaction({ simId: device.simId, txnRequest, idempotencyKey })).unwrap();
+    } catch (e) {
+      // a definite refusal ends the attempt; an unknown outcome keeps its key for the next Buy
+      if (isOutcomeUnknown(parseError(e))) {
+        logger.warn('OS: the purchase outcome is unknown; the next Buy repeats the attempt');
+        dispatch(setThirdPartyPaymentSessionId(undefined));
+        throw new PurchaseEnd({ error: translate('purchase-outcome-unknown') });
+      }
+      dispatch(dropPurchaseAttempt());
+      throw e;
+    }
+    dispatch(dropPurchaseAttempt());
+
+    const transactionData: TransactionData = {
+      planBundleId: cart.planBundleId,
+      planId: cart.planId,
+      destinationCode: route.destinationCode,
+      transactionId: transaction.id,
+      billingId: cart.billingId,
+      billingFrequency: planBundle.isRecurringPlan ? selectedBillingCycleDetail?.billingFrequency : undefined,
+      offerDetails: {
+        amount: cart.offerDetails.offerValue ?? amountData(0, 'USD'),
+        offerCode: cart.offerDetails.offerCode ?? '',
+      },
+      rewardCredit,
+      isTopUpOrBuyAgainFlow: route.isTopUpOrBuyAgainFlow ?? false,
+      isRecurringPlan: planBundle.isRecurringPlan,
+    };
+
+    if (paymentMethod !== 'StripeOneTime' && paymentMethod !== 'ApplePay') {
+      deps.navigation.resetToTransactionProcessing(transactionData);
+      return undefined;
+    }
+    return await pollOneTime(deps, paymentMethod, transactionData, paymentGatewayReturnURL);
+  } catch (failure) {
+    if (failure instanceof PurchaseEnd) return failure.cartError;
+    return handleFailure(deps, failure);
+  }
+}
+
+async function pollOneTime(
+  deps: PurchaseDeps,
+  paymentMethod: 'StripeOneTime' | 'ApplePay',
+  data: TransactionData,
+  returnUrl: string,
+): Promise<CartError | undefined> {
+  const { dispatch } = deps;
+  let cartError: CartError | undefined;
+  let handedOver = false;
+  const [done, cancel] = poll(
+    async () => {
+      const t = await dispatch(loadPurchaseTransactionStatus({ transactionId: data.transactionId })).unwrap();
+      switch (t.status) {
+        case 'REQUIRES-ACTION':
+          handedOver = true;
+          deps.navigation.openPaymentPage({
+            screenName: translate('payment-page'),
+            url: t.redirectURL ?? '',
+            paymentMethod,
+            returnSuccessUrl: paymentMethod === 'StripeOneTime' ? returnUrl : undefined,
+            transactionData: data,
+          });
+          return false;
+        case 'PENDING-NETWORKUPDATE':
+        case 'COMPLETE':
+          handedOver = true;
+          if (paymentMethod === 'ApplePay') await dispatch(checkoutNeighbours().completeApplePayProcessing()).unwrap();
+          deps.navigation.resetToTransactionProcessing(data);
+          return false;
+        case 'FAILED': {
+          handedOver = true;
+          const text = t.errorDescription;
+          if (paymentMethod === 'ApplePay')
+            dispatch(checkoutNeighbours().cancelApplePayProcessing(text || 'Transaction failed due to some error'))
+              .unwrap()
+              .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
+          cartError = { error: text ?? '' };
+          return false;
+        }
+        default:
+          return true;
+      }
+    },
+    {
+      pollingCurve: PollCurves.Linear,
+      totalDurationInSec: STRIPE_TXN_TOTAL_POLL_DURATION_S,
+      totalIntervals: STRIPE_TXN_POLL_INTERVALS,
+    },
+  );
+  deps.onPollStarted?.(cancel);
+  await done;
+  if (!handedOver) {
+    // the checks ran out without a final status: the processing screen follows it in its own time
+    if (paymentMethod === 'ApplePay')
+      dispatch(checkoutNeighbours().cancelApplePayProcessing('Transaction is taking longer than expected'))
+        .unwrap()
+        .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
+    deps.navigation.resetToTransactionProcessing(data);
+  }
+  return cartError;
+}
+
+async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<CartError> {
+  const { dispatch, getState } = deps;
+  logger.error(`OS: Transaction task failed. ${String(parseError(failure).errorStr)}`);
+  dispatch(setThirdPartyPaymentSessionId(undefined));
+  const error = parseError(failure);
+  if (error.errorInt === 3519) {
+    const { planBundleId } = getState().order.cart;
+    const method = getSelectedPaymentMethod(getState());
+    if (planBundleId !== undefined) {
+      try {
+        await OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', () =>
+          dispatch(
+            checkoutNeighbours().loadPlans({
+              planBundleId,
+              paymentMethodId: method ? checkoutNeighbours().paymentMethodIdFor(method.id) : undefined,
+              disableCache: true,
+            }),
+          ).unwrap(),
+        );
+      } catch (e) {
+        return { error: parseError(e).userDisplayErrorStr || translate('unknown-error-occurred') };
+      }
+    }
+    return { error: error.userDisplayErrorStr || '' };
+  }
+  if (error.errorInt === 9700) {
+    await OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
+      dispatch(checkoutNeighbours().loadZemtraCredit({ disableCache: true }))
+        .unwrap()
+        .catch((e: unknown) => logger.debug('Credit reload failed', e)),
+    );
+    return { error: error.userDisplayErrorStr || '' };
+  }
+  return { error: error.userDisplayErrorStr || translate('unknown-error-occurred') };
+}
