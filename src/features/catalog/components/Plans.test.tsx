@@ -68,6 +68,8 @@ function setUp(ipCountry: string) {
     app: {
       ipLocation: { details: { countryCode: ipCountry }, contentStatus: ContentStatus.AVAILABLE, error: undefined },
     },
+    // the countries the purchase's coverage check reads are loaded, as on the explore screen
+    locations: { locations: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
     product: {
       planBundles: { values: { 1: bundle(1), 2: bundle(2) }, ids: [1, 2], contentStatus: ContentStatus.AVAILABLE, error: undefined },
       plans: {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ErrorView } from '@/core/errors/ErrorView';
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { renderScreen, setLogin } from '@/testing';
 
@@ -89,11 +90,27 @@ function installChangedChecker() {
   return { remove, release: () => release() };
 }
 
+/** What the explore screen has loaded before a list shows: countries, bundles, this bundle's plans, and no SIMs. */
+const LOADED = {
+  locations: { locations: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
+  product: {
+    planBundles: { values: { 7: bundle }, ids: [7], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+    plans: {
+      forBillingIdWithBundleIdMap: { default: { 7: { plans: PLANS, contentStatus: ContentStatus.AVAILABLE, error: undefined } } },
+    },
+  },
+  simsAndSubscriptions: {
+    sims: { values: {}, subscriptionIdsMap: {}, ids: [], recurringSimIds: [], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+    subscriptions: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+  },
+};
+
 function renderList() {
   const view = renderScreen(
     <ErrorView>
       <PlansList planInfo={{ planBundle: bundle, plans: PLANS }} regionId="201" regionName="Europe" category="Regional" destinationCode="FR" />
     </ErrorView>,
+    { preloadedState: LOADED as never },
   );
   setLogin('out', true, view.store);
   return view;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
-import { renderScreen } from '@/testing';
+import { makeTestStore, renderScreen } from '@/testing';
 
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { setPaymentCartServices } from '../state/paymentHooks';
@@ -65,6 +65,8 @@ function show(cards: UserPaymentMethodModel[], status: number = ContentStatus.AV
 const names = () => screen.queryAllByTestId('pm-name').map((n) => n.props.children as string);
 
 describe('PaymentMethodsSelector', () => {
+  // the app's composition first: checkout's register() installs the real cart, which each test's cart then replaces
+  beforeAll(() => void makeTestStore());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     setPaymentCartServices(undefined);
