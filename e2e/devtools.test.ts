@@ -92,10 +92,10 @@ describe('developer console in a local build with the tools on', () => {
     );
 
     await expandConsole(page);
-    await waitForLoggerText(page, 'Navigation Ready.');
-
+    // the list draws only the lines near its end, and start-up logs many: filter before looking
     await page.getByTestId('filter').fill('navigation ready');
     await page.getByTestId('icon-container-submit').click();
+    await waitForLoggerText(page, 'Navigation Ready.');
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="debug-logger-view"]')?.textContent?.includes('DeepLink:'),
       undefined,

@@ -36,7 +36,9 @@ export interface TourItemProps {
 }
 
 type Measurable = View & {
-  measure(cb: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void): void;
+  measure(
+    cb: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+  ): void;
 };
 
 export function TourItem({
@@ -98,16 +100,39 @@ export function TourItem({
       logger.debug(`[TourItem] Unregistering tour step: "${name}" (id: ${id})`);
       unregisterStep(id);
     };
-  }, [eligible, id, name, order, title, text, maskOffset, negativeButtonTitle, positiveButtonTitle, radius, scrollView, tooltipComponent, registerStep, unregisterStep]);
+  }, [
+    eligible,
+    id,
+    name,
+    order,
+    title,
+    text,
+    maskOffset,
+    negativeButtonTitle,
+    positiveButtonTitle,
+    radius,
+    scrollView,
+    tooltipComponent,
+    registerStep,
+    unregisterStep,
+  ]);
 
+  const lastMeasurement = useRef<{ x: number; y: number; width: number; height: number } | undefined>(
+    undefined,
+  );
   const measure = () => {
     const view = wrapper.current as Measurable | null;
     if (!view) return;
     try {
       view.measure((_x, _y, width, height, pageX, pageY) => {
         const m = { x: pageX || 0, y: pageY || 0, width: width || 0, height: height || 0 };
+        const last = lastMeasurement.current;
         updateStepMeasurement(id, m);
-        logger.debug(`[TourItem] Successfully updated step measurements: "${name}" (measurement:)`, m);
+        // items are measured again and again while a screen lays out: log a change only
+        if (!last || last.x !== m.x || last.y !== m.y || last.width !== m.width || last.height !== m.height) {
+          lastMeasurement.current = m;
+          logger.debug(`[TourItem] Successfully updated step measurements: "${name}" (measurement:)`, m);
+        }
         if (!scrollView) return;
         TourUtils.measureScrollable(scrollView, (area) => {
           if (!area) return;
