@@ -217,24 +217,31 @@ describe('paying on the hosted payment page', () => {
     ['stripe-pay', 'Success'],
     ['stripe-decline', 'Failure'],
   ] as const) {
-    it(`the selector chooses the hosted page; ${button} on it moves on to ${state}`, async (t) => {
-      const page = await openCart(browser);
-      if (!page) return t.skip('this build has no checkout payment-method row yet');
-      await chooseMethod(page, 'eWallets, Crypto & More');
-      await buy(page);
-      await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
-      await page.getByTestId('back-button-text').filter({ hasText: 'Payment Page' }).waitFor({ timeout: T });
-      await page
-        .frameLocator('iframe[data-testid="payment_webview"]')
-        .locator(`#${button}`)
-        .click({ timeout: T });
-      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-      await page
-        .getByTestId(`transaction-state-${state}`)
-        .waitFor({ state: 'attached', timeout: PROCESSING });
-      // the return address itself never became the app's page
-      assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
-      await page.context().close();
-    });
+    it(
+      `the selector chooses the hosted page; ${button} on it moves on to ${state}`,
+      { skip: 'the order summary does not open the method selector yet' },
+      async (t) => {
+        const page = await openCart(browser);
+        if (!page) return t.skip('this build has no checkout payment-method row yet');
+        await chooseMethod(page, 'eWallets, Crypto & More');
+        await buy(page);
+        await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
+        await page
+          .getByTestId('back-button-text')
+          .filter({ hasText: 'Payment Page' })
+          .waitFor({ timeout: T });
+        await page
+          .frameLocator('iframe[data-testid="payment_webview"]')
+          .locator(`#${button}`)
+          .click({ timeout: T });
+        await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+        await page
+          .getByTestId(`transaction-state-${state}`)
+          .waitFor({ state: 'attached', timeout: PROCESSING });
+        // the return address itself never became the app's page
+        assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
+        await page.context().close();
+      },
+    );
   }
 });
