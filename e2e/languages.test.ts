@@ -52,10 +52,14 @@ describe('device language', () => {
         if (m) tablesFetched.add(m[1]);
       });
       await page.goto(BASE_URL);
-      const back = page.getByTestId('screen-back');
-      await back.waitFor({ timeout: START_TIMEOUT });
-      assert.equal((await back.textContent())?.trim(), table.back.trim());
-      assert.equal((await page.getByTestId('screen-title').textContent())?.trim(), table.home.trim());
+      // Home's header: its title and the line under it
+      const title = page.getByTestId('explore_title');
+      await title.waitFor({ timeout: START_TIMEOUT });
+      assert.equal((await title.textContent())?.trim(), table.explore.trim());
+      assert.equal(
+        (await page.getByTestId('explore_description').textContent())?.trim(),
+        table['international-roaming-data'].trim(),
+      );
       assert.deepEqual([...tablesFetched], code === 'en' ? [] : [code]);
       assert.deepEqual(errors, []);
       // the page speaks the language too: <html lang> and a translated title, never a route name
