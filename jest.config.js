@@ -26,6 +26,9 @@ const esmOrUntranspiled = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
+  // Whole-stack screen tests draw the shell with every feature registered; on a loaded CI machine they
+  // take longer than Jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
