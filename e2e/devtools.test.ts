@@ -77,9 +77,6 @@ describe('developer console in a local build with the tools on', () => {
 
   it(
     'floats a fading button below the top inset that expands on the captured log; filter, copy and delete',
-    {
-      skip: 'with every feature logging at start-up the viewer list no longer holds the early lines this flow reads; under repair',
-    },
     async () => {
       const { page, errors } = await open(browser, server.url);
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -97,7 +94,7 @@ describe('developer console in a local build with the tools on', () => {
       );
 
       await expandConsole(page);
-      // the list draws only the lines near its end, and start-up logs many: filter before looking
+      // the list draws only the lines near its end, and start-up logs many: a filter brings an early line in
       await page.getByTestId('filter').fill('navigation ready');
       await page.getByTestId('icon-container-submit').click();
       await waitForLoggerText(page, 'Navigation Ready.');
@@ -108,20 +105,28 @@ describe('developer console in a local build with the tools on', () => {
         { timeout: 5000 },
       );
       assert.match(await loggerText(page), /Navigation Ready\./);
-      await page.getByTestId('icon-container-clear').click();
+      // lines logged while the console's own code was still loading are there too
+      await page.getByTestId('filter').fill('deeplink:');
+      await page.getByTestId('icon-container-submit').click();
       await waitForLoggerText(page, 'DeepLink:');
+      // clearing the filter shows the end of the list again, which follows new lines (this press logs one)
+      await page.getByTestId('icon-container-clear').click();
+      await waitForLoggerText(page, '"button_name":"icon-container-clear"');
 
       await page.getByTestId('icon-container-copy').click();
       await page.getByText('Copied to clipboard').waitFor({ timeout: 5000 });
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.match(copied, /Navigation Ready\./);
+      for (const early of ['EnvironmentVariables:', 'Navigation Ready.', 'DeepLink:']) {
+        assert.ok(copied.includes(early), `the copied log holds no ${early}`);
+      }
 
+      // delete empties the list: the line on show goes (the press itself logs the next one)
       await page.getByTestId('icon-container-delete').click();
       await page.waitForFunction(
         () =>
           !document
             .querySelector('[data-testid="debug-logger-view"]')
-            ?.textContent?.includes('Navigation Ready.'),
+            ?.textContent?.includes('"button_name":"icon-container-clear"'),
         undefined,
         { timeout: 5000 },
       );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { BASE_URL, allowThisAppVersion, launch, setEnvironmentVariables, sim } from './browser';
 
@@ -52,6 +52,52 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
   }
 }
 
+/** How far an open row's face stands aside (the swipe's snap point). */
+const MAX_OPEN_OFFSET = 68;
+
+/** The face's left edge, once the face has stood still for two animation frames (rows move after a filter change). */
+async function settledLeft(face: Locator): Promise<number> {
+  // (no named functions in here: the test runner's transform would give them a helper the page lacks)
+  return face.evaluate(async (el) => {
+    let last = { x: Number.NaN, y: Number.NaN };
+    for (;;) {
+      const { x, y } = el.getBoundingClientRect();
+      if (Math.abs(x - last.x) < 0.5 && Math.abs(y - last.y) < 0.5) return x;
+      last = { x, y };
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+  });
+}
+
+/**
+ * Drags a row's face to the right in steps, each step waiting until the face has followed the
+ * pointer, releases it past the snap point and waits until the face rests there: nothing depends on
+ * how fast the machine delivers the pointer steps or the frames.
+ */
+async function swipeOpen(page: Page, face: Locator, offset: number): Promise<void> {
+  const start = await settledLeft(face);
+  const box = await face.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + 40;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  // the face follows from where the pan took hold (past its activation distance), up to its drag limit
+  for (let dx = 10; dx <= 120; dx += 10) {
+    await page.mouse.move(x0 + dx, y);
+    if (dx >= 30) {
+      const wanted = Math.min(dx - 25, offset + 15);
+      await until(
+        () => face.evaluate((el) => el.getBoundingClientRect().x),
+        (x) => x - start >= wanted,
+        `the face following the pointer to ${wanted}`,
+      );
+    }
+  }
+  await page.mouse.up();
+  await until(() => settledLeft(face), (x) => Math.abs(x - start - offset) < 1, `the row resting open at ${offset}`);
+}
+
 const rows = (page: Page) => page.locator('[data-testid^="message-info-msg-"]');
 
 describe('messages', () => {
@@ -68,7 +114,6 @@ describe('messages', () => {
 
   it(
     'registers this browser at the gateway; a message brings the banner and the dot; the banner opens it; opening marks it read, swipe deletes (390 wide)',
-    { skip: 'the swipe to the delete half does not settle reliably on a loaded machine; under repair' },
     async () => {
       const page = await open(browser, '/login', 390);
       await logIn(page, MAYA, 'Traveller2026a');
@@ -157,27 +202,12 @@ describe('messages', () => {
       await page.getByTestId('chip_ALL_button').click();
 
       // swipe right uncovers delete; it removes the message at the back end
-      const face = page.getByTestId('message-info-msg-maya-3').getByTestId('message-info-container');
-      const box = await face.boundingBox();
-      assert.ok(box);
-      const deleteHalf = page.getByTestId('message-info-msg-maya-3').getByTestId('message-swipe-delete');
-      const at = { x: 24, y: box.height / 2 };
-      // a loaded machine can drop pointer steps: swipe again until the row has settled open
-      for (let attempt = 0; attempt < 3; attempt += 1) {
-        await page.mouse.move(box.x + 40, box.y + box.height / 2);
-        await page.mouse.down();
-        for (let i = 1; i <= 12; i += 1) {
-          await page.mouse.move(box.x + 40 + i * 10, box.y + box.height / 2);
-          await page.waitForTimeout(16);
-        }
-        await page.mouse.up();
-        await page.waitForTimeout(800);
-        const open = await deleteHalf.click({ position: at, trial: true, timeout: 2000 }).then(
-          () => true,
-          () => false,
-        );
-        if (open) break;
-      }
+      const row = page.getByTestId('message-info-msg-maya-3');
+      await swipeOpen(page, row.getByTestId('message-info-container'), MAX_OPEN_OFFSET);
+      const deleteHalf = row.getByTestId('message-swipe-delete');
+      const half = await deleteHalf.boundingBox();
+      assert.ok(half);
+      const at = { x: 24, y: half.height / 2 };
       // the open row uncovers the delete half at its left edge; the message stays closed
       assert.equal(await page.getByTestId('message-expanded-container-msg-maya-3').count(), 0);
       await deleteHalf.click({ position: at });

@@ -40,22 +40,19 @@ describe('screens whose code loads on demand', () => {
     await browser.close();
   });
 
-  it(
-    'a screen whose code does not arrive shows the error screen, and Retry fetches it again',
-    { skip: 'its placeholder route now has a real screen; to be moved to a route still loaded on demand' },
-    async () => {
-      await sim('faults', 'POST', {
-        pathPrefix: '/_expo/static/js/web/PlaceholderScreen',
-        error: { errorInt: 503, httpStatus: 503 },
-        times: 1,
-      });
-      const { page } = await openPage(browser, '/');
-      await page.getByTestId('error-view').waitFor({ timeout: 30000 });
-      assert.equal(await page.getByTestId('screen-Home').count(), 0);
-      await page.getByTestId('form_button').click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
-      await page.getByTestId('error-view').waitFor({ state: 'detached', timeout: 5000 });
-      await page.context().close();
-    },
-  );
+  it('a screen whose code does not arrive shows the error screen, and Retry fetches it again', async () => {
+    // the sign-in screen is registered as a loader: its code is a chunk of its own, fetched on first use
+    await sim('faults', 'POST', {
+      pathPrefix: '/_expo/static/js/web/Authentication',
+      error: { errorInt: 503, httpStatus: 503 },
+      times: 1,
+    });
+    const { page } = await openPage(browser, '/login');
+    await page.getByTestId('error-view').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('screen-Login').count(), 0);
+    await page.getByTestId('form_button').click();
+    await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+    await page.getByTestId('error-view').waitFor({ state: 'detached', timeout: 5000 });
+    await page.context().close();
+  });
 });

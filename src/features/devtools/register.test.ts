@@ -4,10 +4,13 @@ import { logger, setLogPrinter } from '@/core/logger';
 
 import { capturedLogs, stopDebugLogger } from './capture/logCapture';
 import { registerDevTools } from './register';
+import { getFullLogMessage } from './viewer/logViewerRules';
 
 jest.mock('./start', () => {
   const actual = jest.requireActual('./capture/logCapture');
-  return { startDebugTools: () => actual.startDebugLogger() };
+  return {
+    startDebugTools: (early?: { release: () => unknown[] }) => actual.startDebugLogger(early?.release()),
+  };
 });
 
 const ENVIRONMENTS = ['local', 'stage', 'production', undefined, 'prod'] as const;
@@ -49,15 +52,24 @@ describe('registerDevTools', () => {
 
   async function logAfterRegistering(): Promise<string[]> {
     registerDevTools();
+    // logged while the tools' code is still loading
+    logger.info('Probe: during the load');
+    logger.group(1, { title: 'Probe group', lines: [['inside']] });
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     logger.info('Probe: after the start');
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    return capturedLogs.value.map((e) => String(e.content));
+    return capturedLogs.value.map((e) => getFullLogMessage(e.content));
   }
 
   it('starts the capture behind an open gate', async () => {
     restoreEnv = overrideBuildEnvironment({ DEBUG_TOOLS: 'true', ENVIRONMENT: 'production' });
-    expect((await logAfterRegistering()).join('\n')).toContain('Probe: after the start');
+    const lines = await logAfterRegistering();
+    // what was logged while the code loaded comes first, in order, the group as one entry
+    expect(lines.filter((l) => l.includes('Probe'))).toEqual([
+      expect.stringContaining('Probe: during the load'),
+      expect.stringContaining('Probe group'),
+      expect.stringContaining('Probe: after the start'),
+    ]);
   });
 
   it('captures nothing behind a closed gate', async () => {

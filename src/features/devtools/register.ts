@@ -7,6 +7,8 @@
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
 
+import { holdEarlyLines } from './capture/earlyLines';
+
 export function registerDevTools(): void {
   // written out literally so that the bundler inlines the setting and drops the import when it is off
   if (
@@ -15,8 +17,13 @@ export function registerDevTools(): void {
     process.env.NODE_ENV === 'test'
   ) {
     if (!AppConfig.canUseDebugTools()) return;
+    // the lines logged while the tools' code loads are held for the capture, so its list begins with the start-up
+    const early = holdEarlyLines();
     import('./start')
-      .then(({ startDebugTools }) => startDebugTools())
-      .catch((e) => logger.warn('DebugTools: could not start', e));
+      .then(({ startDebugTools }) => startDebugTools(early))
+      .catch((e) => {
+        early.release();
+        logger.warn('DebugTools: could not start', e);
+      });
   }
 }

@@ -8,13 +8,16 @@ import Toast from 'react-native-toast-message';
 import { registerNavigationDebugTools } from '@/navigation/debugToolsSlot';
 import { registerSheetDebugTools } from '@/ui/components/bottomSheet/BottomSheetModal';
 
+import type { EarlyLines } from './capture/earlyLines';
 import { setCaptureNotice, startDebugLogger } from './capture/logCapture';
 import { FloatingDebugTools } from './console/FloatingDebugTools';
 import { syncColorScheme } from './theme/themeMode';
 
-export function startDebugTools(): void {
+/** Starts the tools; `early` holds what the app logged while this code was loading, which the capture takes first. */
+export function startDebugTools(early?: EarlyLines): void {
   setCaptureNotice((type, text2) => Toast.show({ type, text2 }));
-  startDebugLogger();
+  // released and started in one turn: no line falls between the two printers
+  startDebugLogger(early?.release());
   void syncColorScheme();
   registerSheetDebugTools(FloatingDebugTools);
   registerNavigationDebugTools(FloatingDebugTools);

@@ -4,7 +4,7 @@ import { createElement, memo } from 'react';
 import { waitForOngoingPermissions } from '@/app/permissions';
 import { Routes, type RouteName } from '@/navigation/routes';
 import { registerTourComponents } from '@/navigation/header/headerStandIns';
-import { getScreenComponent, hasRegisteredScreen, registerScreen } from '@/navigation/stack/screenRegistry';
+import { getScreenComponent, hasRegisteredScreen, registerScreenComponent } from '@/navigation/stack/screenRegistry';
 
 import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
@@ -14,7 +14,7 @@ import { TourProvider, useTour } from './components/TourProvider';
 
 const useTourVisible = () => useTour().visible;
 
-/** The route's placeholder with the home tour around it; a memo object, so the registry never takes it for a loader. */
+/** The route's placeholder with the home tour around it. */
 function homeStandIn(route: RouteName) {
   const Placeholder = getScreenComponent(route);
   return memo(function HomeScreen(props: object) {
@@ -27,6 +27,6 @@ export function registerTour(): void {
   registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy });
   // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
   for (const route of [Routes.Home, Routes.HomePreLogin]) {
-    if (!hasRegisteredScreen(route)) registerScreen(route, homeStandIn(route));
+    if (!hasRegisteredScreen(route)) registerScreenComponent(route, homeStandIn(route));
   }
 }

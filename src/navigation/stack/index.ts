@@ -13,7 +13,7 @@ export {
 } from './NavigationUtils';
 export { NavigationItemIcon, NavigationItemIconSkia } from './NavigationItemIcon';
 export { navigationRef, isNavigationReady, markNavigationReady } from './navigationRef';
-export { registerScreen, unregisterScreen, getScreenComponent } from './screenRegistry';
+export { registerScreen, registerScreenComponent, unregisterScreen, getScreenComponent } from './screenRegistry';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { registerOnForegroundEventHandle, deliverForegroundNotificationEvent } from './foregroundNotifications';
 export { runPostLoginTask, readinessFor } from './postLoginTask';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setNetworkInfoSource } from '@/core/network/reachability';
 import { renderScreen } from '@/testing';
 
-import { getScreenComponent, registerScreen, unregisterScreen } from './screenRegistry';
+import { getScreenComponent, registerScreen, registerScreenComponent, unregisterScreen } from './screenRegistry';
 
 function Explore({ route }: { route: { params?: { q?: string } } }) {
   return <Text>explore {route.params?.q}</Text>;
@@ -14,8 +14,23 @@ afterEach(() => unregisterScreen('Explore'));
 
 describe('the screen registry', () => {
   it('renders a registered component as it is', () => {
-    registerScreen('Explore', Explore);
+    registerScreenComponent('Explore', Explore);
     expect(getScreenComponent('Explore')).toBe(Explore);
+  });
+
+  // a minifier renames functions: what a source is comes from the call, not from its name or arity
+  const renamed = <T extends (...args: never[]) => unknown>(fn: T, name: string): T =>
+    Object.defineProperty(fn, 'name', { value: name });
+  it.each([
+    ['a loader renamed in PascalCase', 'loader', renamed(async () => ({ default: Explore }), 'A')],
+    ['a component renamed in lower case, without parameters', 'component', renamed(() => <Text>explore</Text>, 'e')],
+  ] as const)('%s is used as registered', async (_name, kind, source) => {
+    if (kind === 'loader') registerScreen('Explore', source as () => Promise<{ default: typeof Explore }>);
+    else registerScreenComponent('Explore', source);
+    const Screen = getScreenComponent('Explore');
+    if (kind === 'component') expect(Screen).toBe(source);
+    renderScreen(<Screen route={{ params: { q: 'fiji' } }} />);
+    expect(await screen.findByText(/explore/)).toBeTruthy();
   });
 
   it('loads a screen registered as a loader, showing a placeholder until its code is there', async () => {

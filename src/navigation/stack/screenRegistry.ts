@@ -1,7 +1,9 @@
 /**
- * Which view each route shows. Features register their screens from their `register()`: Home as a
- * component, every other screen as a loader (`() => import('./screens/Explore')`) so that the web
- * build splits it out of the first page. A loaded screen shows a loading placeholder while its code
+ * Which view each route shows. Features register their screens from their `register()`: every screen
+ * as a loader (`registerScreen(route, () => import('./screens/Explore'))`) so that the web build splits
+ * it out of the first page, and Home, which is on the first page, as a component
+ * (`registerScreenComponent`). Which of the two a source is, is said by the call, never guessed from
+ * the function (a bundler may rename it). A loaded screen shows a loading placeholder while its code
  * arrives and the error screen with Retry when it cannot be fetched. A route without a registered
  * screen shows the placeholder with its title and a way back, itself loaded on demand.
  */
@@ -14,21 +16,19 @@ import { type ScreenLoader, loadedScreen } from './LoadedScreen';
 export type { ScreenLoader };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
 type AnyScreen = ComponentType<any>;
-export type ScreenSource = AnyScreen | ScreenLoader;
 
 const screens = new Map<string, AnyScreen>();
 const placeholder = loadedScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 
-/**
- * A loader is a function of no parameters whose name is not a component's (an inline arrow has no
- * name); components are named in PascalCase or are memo/forwardRef objects.
- */
-function isLoader(source: ScreenSource): source is ScreenLoader {
-  return typeof source === 'function' && source.length === 0 && !/^[A-Z]/.test(source.name);
+/** A screen whose code is fetched on first use: `loader` is `() => import('./screens/X')`. */
+export function registerScreen(route: RouteName, loader: ScreenLoader): void {
+  if (typeof loader !== 'function') throw new TypeError(`Screen ${route}: a loader must be a function`);
+  screens.set(route, loadedScreen(loader));
 }
 
-export function registerScreen(route: RouteName, source: ScreenSource): void {
-  screens.set(route, isLoader(source) ? loadedScreen(source) : source);
+/** A screen drawn by a component that is already loaded (Home, on the first page). */
+export function registerScreenComponent(route: RouteName, component: AnyScreen): void {
+  screens.set(route, component);
 }
 
 export function unregisterScreen(route: RouteName): void {

@@ -11,6 +11,8 @@ import { LOG_LEVEL_SYMBOLS, LogLevel, addLogPrinter, type LogGroup, type LogPrin
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { safeStringify } from '@/core/utils/safeStringify';
 
+import type { HeldLine } from './earlyLines';
+
 /** A text style taken from a "%c" style: colours and any other style property. */
 export interface LogStyle {
   color?: string;
@@ -242,9 +244,16 @@ export async function captureGroup(level: LogLevel, group: LogGroup): Promise<vo
 
 let removePrinter: (() => void) | undefined;
 
-/** Installs the capture's printer; called again, a fresh printer replaces the earlier one. */
-export function startDebugLogger(): void {
+/**
+ * Installs the capture's printer; called again, a fresh printer replaces the earlier one. Lines held
+ * before the capture started are taken first, in the same turn, so nothing is lost or reordered.
+ */
+export function startDebugLogger(earlier: HeldLine[] = []): void {
   removePrinter?.();
+  for (const line of earlier) {
+    if (line.kind === 'group') void captureGroup(line.level, line.group);
+    else void captureLine(line.level, line.text, line.args);
+  }
   const printer: LogPrinter = {
     print: (level, text, args) => void captureLine(level, text, args),
     printGroup: (level, group) => void captureGroup(level, group),

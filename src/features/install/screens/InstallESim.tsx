@@ -43,6 +43,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { boldRuns } from '../components/boldRuns';
+import { type TypeRef, installContentSizes } from '../components/installContentSizes';
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
 import { InstallInstructions } from '../components/InstallInstructions';
 import { PlatformGridItem } from '../components/PlatformGridItem';
@@ -85,6 +86,16 @@ function InstallEsimContent() {
   const [, setSelected] = useSelectedPlatform();
   const [downloadVisible, setDownloadVisible] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
+  const { windowSizeClass, fullWindowHeight, insets } = useWindowProperties();
+  const sizes = installContentSizes({
+    widthSizeClass: windowSizeClass.widthSizeClass,
+    windowHeight: fullWindowHeight,
+    bottomInset: insets.bottom,
+  });
+  const type = (ref: TypeRef) => ({
+    ...textStyle(theme.typography[ref.role][ref.size]),
+    ...(ref.fontSize === undefined ? {} : { fontSize: ref.fontSize }),
+  });
 
   const values = installValuesOf(subscription);
   const isLoading = !subscription && status === ContentStatus.LOADING;
@@ -209,17 +220,22 @@ function InstallEsimContent() {
         ref={scrollViewRef}
         showsVerticalScrollIndicator={false}
         style={{ flex: 1, backgroundColor: theme.colors.background }}
-        contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: 136 }}
+        contentContainerStyle={{
+          paddingTop: sizes.top,
+          paddingHorizontal: sizes.sides,
+          paddingBottom: sizes.bottom,
+          gap: sizes.blockGap,
+        }}
       >
-        <Text {...testInfo('get-started-text')} style={[textStyle(theme.typography.headline.small), { fontSize: 32, color: theme.colors.onSurface1000 }]}>
+        <Text {...testInfo('get-started-text')} style={[type(sizes.title), { color: theme.colors.onSurface1000 }]}>
           {t('get-started')}
         </Text>
         {mode === 'inline' && !inUse && (
-          <View style={{ flexDirection: 'row', gap: 12, padding: 16, borderRadius: 8, backgroundColor: theme.colors.warningSurfaceDark }}>
+          <View style={{ flexDirection: 'row', gap: sizes.warningGap, padding: 16, borderRadius: 8, backgroundColor: theme.colors.warningSurfaceDark }}>
             <ImageEnhanced source={warningTriangleSvg} style={{ width: 30, height: 30 }} />
             <Text
               {...testInfo('install-warning-text')}
-              style={[textStyle(theme.typography.title.small), { flex: 1, color: theme.colors.onSurface1000 }]}
+              style={[type(sizes.warningText), { flex: 1, color: theme.colors.onSurface1000 }]}
             >
               {styledText(
                 t(inCoverage ? 'installing-sim-warning-for-in-location' : 'installing-sim-will-activate-immediately').split('<link/>')[0],
@@ -237,7 +253,7 @@ function InstallEsimContent() {
             </Text>
           </View>
         )}
-        <Text {...testInfo('pick-your-device-text')} style={[textStyle(theme.typography.body.large), { color: theme.colors.onSurface1000 }]}>
+        <Text {...testInfo('pick-your-device-text')} style={[type(sizes.subtitle), { color: theme.colors.onSurface1000 }]}>
           {t('pick-your-device')}
         </Text>
         {isEsimSupported !== false && (
@@ -255,13 +271,13 @@ function InstallEsimContent() {
               disabled={maxRetriesReached || isLoading || isEsimSupported === undefined}
               onPress={() => withWarning('device')}
               style={{
-                paddingVertical: 15,
+                paddingVertical: sizes.deviceButtonPadding,
                 paddingHorizontal: 15,
                 borderRadius: 8,
                 backgroundColor: maxRetriesReached ? theme.colors.onSurface300 : theme.colors.primary200,
               }}
             >
-              <Text {...testInfo('install-on-this-device-text')} style={[textStyle(theme.typography.title.extraLarge), { fontSize: 18, color: theme.colors.onPrimary200 }]}>
+              <Text {...testInfo('install-on-this-device-text')} style={[type(sizes.deviceButtonText), { color: theme.colors.onPrimary200 }]}>
                 {t('install-on-this-device')}
               </Text>
             </ZTPressable>
@@ -273,7 +289,7 @@ function InstallEsimContent() {
           </Text>
         )}
         {isEsimSupported !== false && !maxRetriesReached && (
-          <Text {...testInfo('different-device-text')} style={[textStyle(theme.typography.title.large), { marginTop: 6, color: theme.colors.onSurface1000 }]}>
+          <Text {...testInfo('different-device-text')} style={[type(sizes.differentDevice), { marginTop: sizes.differentDeviceTop, color: theme.colors.onSurface1000 }]}>
             {t('different-device')}
           </Text>
         )}
@@ -286,7 +302,7 @@ function InstallEsimContent() {
           maskOffset={8}
           scrollViewRef={scrollViewRef}
         >
-          <PlatformGrid isLoading={isLoading} onPlatformClick={(p) => withWarning('platform', p)} />
+          <PlatformGrid isLoading={isLoading} rowGap={sizes.gridRowGap} onPlatformClick={(p) => withWarning('platform', p)} />
         </TourItem>
       </ScrollView>
     </TourProvider>
@@ -299,10 +315,18 @@ function useSelectedPlatform(): [PlatformInfoEntry | undefined, (p: PlatformInfo
   return [selection as PlatformInfoEntry | undefined, (p) => setSelection(p)];
 }
 
-function PlatformGrid({ isLoading, onPlatformClick }: { isLoading: boolean; onPlatformClick: (p: PlatformInfoEntry) => void }) {
+function PlatformGrid({
+  isLoading,
+  rowGap,
+  onPlatformClick,
+}: {
+  isLoading: boolean;
+  rowGap: number;
+  onPlatformClick: (p: PlatformInfoEntry) => void;
+}) {
   const [selected] = useSelectedPlatform();
   return (
-    <View {...testInfoForContainer('platform-grid')} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 20, marginTop: 4 }}>
+    <View {...testInfoForContainer('platform-grid')} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap, marginTop: 4 }}>
       {platformInfo.map((item) => (
         <PlatformGridItem
           key={item.type}

@@ -6,7 +6,19 @@ import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reani
 import { logger } from '@/core/logger';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ACTIVATION_OFFSET, DAMPING, STIFFNESS, type OpenMode, clampDrag, modeOf, snapTarget } from './swipeRules';
+import {
+  ACTIVATION_OFFSET,
+  DAMPING,
+  type DragSample,
+  STIFFNESS,
+  type OpenMode,
+  addDragSample,
+  clampDrag,
+  dragClock,
+  modeOf,
+  releaseVelocity,
+  snapTarget,
+} from './swipeRules';
 
 function logGestureFailure(message: string): void {
   logger.error(`MessageItem: swipe step failed: ${message}`);
@@ -16,8 +28,11 @@ export function useMessageDragAnimation(enabled: boolean) {
   const offset = useSharedValue(0);
   const startX = useSharedValue(0);
   const openMode = useSharedValue<OpenMode>(0);
-  // set when a drag starts, so the press that the same pointer ends with is not taken for a tap
+  // set when a drag starts, so the press that the same pointer ends with is not taken for a tap; cleared
+  // when the pan sees the pointer go down (the press's own start may come later, even after the drag began)
   const dragged = useSharedValue(false);
+  // the face's recent positions, for a release velocity that does not depend on how the pointer steps were timed
+  const samples = useSharedValue<DragSample[]>([]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
@@ -25,23 +40,31 @@ export function useMessageDragAnimation(enabled: boolean) {
     () =>
       Gesture.Pan()
         .enabled(enabled)
+        .withTestId('message-swipe')
         .activeOffsetX([-ACTIVATION_OFFSET, ACTIVATION_OFFSET])
+        .onBegin(() => {
+          dragged.set(false);
+        })
         .onStart(() => {
           dragged.set(true);
           startX.set(offset.get());
+          samples.set([{ t: dragClock(), x: offset.get() }]);
         })
         .onUpdate((e) => {
-          offset.set(clampDrag(startX.get(), e.translationX));
+          const x = clampDrag(startX.get(), e.translationX);
+          offset.set(x);
+          samples.set(addDragSample(samples.get(), { t: dragClock(), x }));
         })
-        .onEnd((e) => {
+        .onEnd(() => {
           try {
-            const target = snapTarget(openMode.get(), offset.get(), e.velocityX);
+            const velocity = releaseVelocity(samples.get(), dragClock());
+            const target = snapTarget(openMode.get(), offset.get(), velocity);
             openMode.set(modeOf(target));
             offset.set(
               withSpring(target, {
                 stiffness: STIFFNESS,
                 damping: DAMPING,
-                velocity: e.velocityX,
+                velocity,
                 overshootClamping: true,
               }),
             );
@@ -49,7 +72,7 @@ export function useMessageDragAnimation(enabled: boolean) {
             scheduleOnRN(logGestureFailure, String(error));
           }
         }),
-    [enabled, offset, startX, openMode, dragged],
+    [enabled, offset, startX, openMode, dragged, samples],
   );
 
   const closeActions = () => {
@@ -57,9 +80,13 @@ export function useMessageDragAnimation(enabled: boolean) {
     openMode.set(0);
   };
 
-  /** A new touch begins: what follows is a tap unless it becomes a drag. */
+  /**
+   * A press begins. With the swipe on, the pan has already cleared the flag when the pointer went down;
+   * the press's start can come after the drag has begun (it waits a moment, or until the release), so
+   * it must not clear it. With the swipe off (edit mode) no drag can begin: every press is a tap.
+   */
   const beginTouch = () => {
-    dragged.set(false);
+    if (!enabled) dragged.set(false);
   };
   /** True when the current touch became a drag. */
   const wasDragged = () => dragged.get();

@@ -27,7 +27,7 @@ import type { Theme } from '@/ui/theme/theme';
 
 import { MessageExpandedView } from '../components/MessageExpandedView';
 import { MessageItem } from '../components/MessageItem';
-import { deleteMessage, fetchMessagesInfo, markMessageRead, refreshMessages } from '../state/messagesActions';
+import { deleteMessage, fetchMessagesInfo, markMessageRead, refreshMessages, whenMessagesLoadSettles } from '../state/messagesActions';
 import { selectMessageList } from '../state/messagesSlice';
 import {
   MESSAGE_FILTERS,
@@ -121,10 +121,13 @@ function MessagesList({
   const shown = useMemo(() => computeShownIds(list, filter), [list, filter]);
   const byId = useMemo(() => new Map(list.map((m) => [m.id, m])), [list]);
 
-  // first display: load unless a load runs or the inbox is there
+  // first display: load unless the inbox is there; a load another caller started is followed, so its
+  // failure shows here with Retry as well
   useEffect(() => {
     const status = getStore().getState().messages.contentStatus;
-    if (status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE) {
+    if (status === ContentStatus.LOADING) {
+      void runWithErrorTracker(() => whenMessagesLoadSettles(getStore()), { tag: 'loadMessages' });
+    } else if (status !== ContentStatus.AVAILABLE) {
       void runWithErrorTracker(() => dispatch(fetchMessagesInfo()).unwrap(), { tag: 'loadMessages' });
     }
     // first display only

@@ -3,7 +3,7 @@ import { FakePushService, pushServiceControl } from '@/platform/push';
 import { makeTestStore } from '@/testing';
 
 import { __resetAirshipListenerFlag, addMessageCenterUpdatesListener } from './messageCenterListener';
-import { deleteMessage, fetchMessagesInfo, fetchUnreadCount, markMessageRead } from './messagesActions';
+import { deleteMessage, fetchMessagesInfo, fetchUnreadCount, markMessageRead, whenMessagesLoadSettles } from './messagesActions';
 import { selectMessageList, selectUnreadCount } from './messagesSlice';
 
 const msg = (id: string, isRead?: boolean) => ({ id, title: id, sentDate: '2026-12-20T09:30:00.000Z', ...(isRead === undefined ? {} : { isRead }) });
@@ -68,5 +68,19 @@ describe('the messages slice', () => {
     const again = addMessageCenterUpdatesListener(store.dispatch);
     expect(again).toBeDefined();
     again?.remove();
+  });
+
+  it.each([
+    ['fails', true],
+    ['succeeds', false],
+  ])('a screen following a load another caller started learns when it %s', async (_case, failing) => {
+    const store = makeTestStore();
+    if (failing) push.failing.add('getMessages');
+    const running = store.dispatch(fetchMessagesInfo());
+    expect(store.getState().messages.contentStatus).toBe(ContentStatus.LOADING);
+    const followed = whenMessagesLoadSettles(store);
+    await running;
+    if (failing) await expect(followed).rejects.toBeTruthy();
+    else await expect(followed).resolves.toBeUndefined();
   });
 });

@@ -1,41 +1,27 @@
 import {
   ACTIVATION_RETRY_MAP_KEY,
   LPA_STATUS_MAP_KEY,
-  type RecordStore,
   SubscriptionUtils,
   extractEsimAndConnectionInfo,
   incrementActivationRetries,
   setActivationRetries,
   setLpaStatus,
-  setSubscriptionRecordStore,
 } from './SubscriptionUtils';
+import { keyValueStore, PersistenceManager } from '@/storage/appStorage';
+
 import { ConnectivityStatus as C, ESIMStatus as E } from './SubscriptionModel';
 import { rawProfile, rawSim, rawSubscription } from './fixtures';
 
-/** A record store that answers after a turn of the event loop, so unqueued changes would overwrite each other. */
-function slowStore(initial: Record<string, unknown> = {}): RecordStore & { data: Record<string, unknown> } {
-  const data: Record<string, unknown> = JSON.parse(JSON.stringify(initial));
-  const tick = () => new Promise((r) => setTimeout(r, 1));
-  return {
-    data,
-    async readItem<T>(key: string) {
-      await tick();
-      return (data[key] === undefined ? undefined : JSON.parse(JSON.stringify(data[key]))) as T;
-    },
-    async priorityWrite(key: string, value: unknown) {
-      await tick();
-      data[key] = JSON.parse(JSON.stringify(value));
-    },
-  };
-}
+beforeAll(() => keyValueStore.initialize());
 
-let store: ReturnType<typeof slowStore>;
-let restore: () => void;
-function useStore(initial: Record<string, unknown> = {}) {
-  store = slowStore(initial);
-  restore = setSubscriptionRecordStore(store);
+/** The records start as given, in the app's own store (what is not given is absent). */
+async function useStore(initial: Record<string, unknown> = {}) {
+  for (const key of [LPA_STATUS_MAP_KEY, ACTIVATION_RETRY_MAP_KEY]) {
+    if (initial[key] === undefined) keyValueStore.removeItem(key);
+    else await PersistenceManager.priorityWrite(key, initial[key]);
+  }
 }
-afterEach(() => restore?.());
+const stored = (key: string) => PersistenceManager.readItem(key);
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 const code = '1$smdp.example$M1';
@@ -101,7 +87,7 @@ describe('eSIM status derivation', () => {
     ['new', { profile: { imsiStatus: 'NEW' } }, {}, E.INSTALLED, C.NOT_CONNECTED],
     ['absent state', { profile: { imsiStatus: undefined } }, {}, E.INSTALLED, C.NOT_CONNECTED],
   ] as const)('%s', async (_name, shape, stored, esimStatus, connectivityStatus) => {
-    useStore({
+    await useStore({
       [LPA_STATUS_MAP_KEY]: 'lpa' in stored ? { [imsi]: stored.lpa } : undefined,
       [ACTIVATION_RETRY_MAP_KEY]: 'tries' in stored ? { [code]: stored.tries } : undefined,
     });
@@ -116,7 +102,7 @@ describe('eSIM status derivation', () => {
   });
 
   it('resets the records of installed profiles, and leaves a maker profile alone', async () => {
-    useStore({
+    await useStore({
       [LPA_STATUS_MAP_KEY]: { [imsi]: 'COMPLETE', other: 'COMPLETE' },
       [ACTIVATION_RETRY_MAP_KEY]: { [code]: 3 },
     });
@@ -136,12 +122,12 @@ describe('eSIM status derivation', () => {
     const subs = await SubscriptionUtils.processSubscriptions(two, {}, () => undefined);
     expect(subs.map((s) => s.id)).toEqual([1, 2, 3]);
     await flush();
-    expect(store.data[LPA_STATUS_MAP_KEY]).toEqual({ [imsi]: 'IDLE', other: 'IDLE' });
-    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ [code]: 0, c2: 0 });
+    expect(await stored(LPA_STATUS_MAP_KEY)).toEqual({ [imsi]: 'IDLE', other: 'IDLE' });
+    expect(await stored(ACTIVATION_RETRY_MAP_KEY)).toEqual({ [code]: 0, c2: 0 });
   });
 
   it('reads and writes nothing under an absent, empty or "Unknown" IMSI or code', async () => {
-    useStore({ [ACTIVATION_RETRY_MAP_KEY]: { Unknown: 9, '': 9 } });
+    await useStore({ [ACTIVATION_RETRY_MAP_KEY]: { Unknown: 9, '': 9 } });
     for (const bad of [undefined, '', 'Unknown']) {
       const sub = rawSubscription({
         imsiInfoList: { list: [rawProfile({ imsi: bad, activationCode: bad, imsiStatus: 'FAILED' })] },
@@ -150,12 +136,12 @@ describe('eSIM status derivation', () => {
       await setLpaStatus(bad, 'FAILED_UNKNOWN');
       await incrementActivationRetries(bad);
     }
-    expect(store.data[LPA_STATUS_MAP_KEY]).toBeUndefined();
-    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ Unknown: 9, '': 9 });
+    expect(await stored(LPA_STATUS_MAP_KEY)).toBeUndefined();
+    expect(await stored(ACTIVATION_RETRY_MAP_KEY)).toEqual({ Unknown: 9, '': 9 });
   });
 
   it('applies concurrent changes of one map one after another', async () => {
-    useStore();
+    await useStore();
     await Promise.all([
       incrementActivationRetries('a'),
       incrementActivationRetries('a'),
@@ -165,7 +151,7 @@ describe('eSIM status derivation', () => {
       setLpaStatus('x', 'INITIALISING'),
       setLpaStatus('y', 'COMPLETE'),
     ]);
-    expect(store.data[ACTIVATION_RETRY_MAP_KEY]).toEqual({ a: 2, b: 0, c: 5 });
-    expect(store.data[LPA_STATUS_MAP_KEY]).toEqual({ x: 'INITIALISING', y: 'COMPLETE' });
+    expect(await stored(ACTIVATION_RETRY_MAP_KEY)).toEqual({ a: 2, b: 0, c: 5 });
+    expect(await stored(LPA_STATUS_MAP_KEY)).toEqual({ x: 'INITIALISING', y: 'COMPLETE' });
   });
 });

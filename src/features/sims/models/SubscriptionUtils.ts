@@ -25,20 +25,8 @@ export const LPA_TIMEOUT_TIMESTAMP_KEY = 'lpaTimeoutTimestamp';
 export const LPA_MAX_RETRIES = 5;
 export const LPA_TIMEOUT = 60000;
 
-/** The store the records live in; tests may hand in another with the same two calls. */
-export interface RecordStore {
-  readItem<T = unknown>(key: string): Promise<T | undefined>;
-  priorityWrite(key: string, value: unknown): Promise<void>;
-}
-
-let recordStore: RecordStore = PersistenceManager;
-export function setSubscriptionRecordStore(store: RecordStore): () => void {
-  const previous = recordStore;
-  recordStore = store;
-  return () => {
-    recordStore = previous;
-  };
-}
+/** The store the records live in. */
+const recordStore = PersistenceManager;
 
 const queues = new Map<string, Promise<unknown>>();
 

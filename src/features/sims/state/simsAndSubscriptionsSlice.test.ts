@@ -1,10 +1,10 @@
 import type { ServicesClient } from '@/backend/types';
 import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
+import { keyValueStore } from '@/storage/appStorage';
 import { makeTestStore } from '@/testing';
 
 import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
-import { setSubscriptionRecordStore } from '../models/SubscriptionUtils';
 import {
   loadSimsAndSubscriptionsOfUser,
   SWITCH_SUBSCRIPTION_IN_PROGRESS_ERROR,
@@ -21,13 +21,7 @@ import {
 } from './simsAndSubscriptionsSlice';
 import { clearAllSimsAndSubscriptions } from './simsPlainActions';
 
-const memory: Record<string, unknown> = {};
-beforeAll(() =>
-  setSubscriptionRecordStore({
-    readItem: async <T>(k: string) => memory[k] as T,
-    priorityWrite: async (k, v) => void (memory[k] = v),
-  }),
-);
+beforeAll(() => keyValueStore.initialize());
 beforeEach(() => clearRememberedPromises());
 
 const recurring = {

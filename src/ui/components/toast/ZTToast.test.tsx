@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { ToastHost } from './ZTToast';
 import { installServices } from '@/app/services';
 
 // the analytics manager receives the foundation's events through the app's own wiring
@@ -58,5 +60,56 @@ describe('toasts', () => {
     expect(screen.getByText('Later')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('closeIcon')));
     expect(AnalyticsManager.getRecordedEvents().map((e) => e.params.type)).toContain('toast-close');
+  });
+});
+
+describe('a toast shown just before its window closes', () => {
+  // a sheet's window with a toast host of its own, on top of the root host that the providers place
+  let setWindowOpen: (open: boolean) => void = () => undefined;
+  const closeWindow = () => setWindowOpen(false);
+  function SheetWindow() {
+    const [open, setOpen] = useState(false);
+    setWindowOpen = setOpen;
+    return open ? <ToastHost /> : null;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderWithProviders(<SheetWindow />);
+    // opened after the root host, as a sheet is: its host is the newest and takes the toasts
+    act(() => setWindowOpen(true));
+  });
+  afterEach(() => {
+    act(() => Toast.hide());
+    jest.useRealTimers();
+  });
+
+  it('moves to the host below when the window goes, for the rest of its time', () => {
+    act(() => Toast.show({ type: 'success', text1: 'France is now enabled' }));
+    expect(screen.getAllByText('France is now enabled')).toHaveLength(1);
+    act(() => closeWindow());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('France is now enabled')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('toastTouchableContainer')).toHaveLength(1);
+  });
+
+  it.each([
+    ['hidden', () => Toast.hide()],
+    ['replaced by a newer toast after the window went', undefined],
+  ])('is not brought back once %s', (_case, before) => {
+    act(() => Toast.show({ type: 'success', text1: 'Password changed' }));
+    if (before) act(() => before());
+    act(() => closeWindow());
+    if (!before) act(() => Toast.show({ type: 'info', text1: 'Newer' }));
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Password changed')).toBeNull();
+  });
+
+  it('is not brought back once its time is over', () => {
+    act(() => Toast.show({ type: 'success', text1: 'Saved', visibilityTime: 1000 }));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => closeWindow());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

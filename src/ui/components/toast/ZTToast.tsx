@@ -4,7 +4,7 @@
  * (or none) as a success card: the toast kit itself throws for a type it has no renderer for, which
  * would take the host down, so requests are brought to a known type before they reach it.
  */
-import { Component, Fragment, type ReactNode, useState } from 'react';
+import { Component, Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Theme } from '@/ui/theme/theme';
 
 import { StandardToastMessage, type ToastTypeStyle } from './StandardToastMessage';
-import { toastLookOf, type ToastLook } from './toastRules';
+import { DEFAULT_TOAST_VISIBILITY_MS, toastLookOf, type ToastLook } from './toastRules';
 
 const LOOKS: Record<ToastLook, (theme: Theme) => ToastTypeStyle> = {
   success: (t) => ({ textColor: t.colors.onSuccessSurface, backgroundColor: t.colors.successSurface }),
@@ -40,6 +40,16 @@ export function drawnToastType(type: string | undefined): string {
   return type !== undefined && Object.prototype.hasOwnProperty.call(toastConfig, type) ? type : 'success';
 }
 
+/**
+ * The mounted toast hosts, oldest first. The kit hands each toast to the newest host, so a toast shown
+ * inside a sheet or modal window goes to that window's host, and would go with it when the window
+ * closes a moment later. The host that goes therefore hands the toast it is still showing to the host
+ * below, for the rest of its time.
+ */
+const hosts: number[] = [];
+let nextHostId = 1;
+let shown: { params: ToastShowParams; host: number | undefined; until: number } | undefined;
+
 let showGuarded = false;
 
 /** Every show request, from any caller, reaches the kit with a type the hosts can draw. */
@@ -47,9 +57,43 @@ function guardToastShow(): void {
   if (showGuarded) return;
   showGuarded = true;
   const show = Toast.show.bind(Toast);
-  Toast.show = (params: ToastShowParams) => show({ ...params, type: drawnToastType(params?.type) });
+  const hide = Toast.hide.bind(Toast);
+  Toast.show = (params: ToastShowParams) => {
+    const drawn = { ...params, type: drawnToastType(params?.type) };
+    const visibility = params?.autoHide === false ? Infinity : (params?.visibilityTime ?? DEFAULT_TOAST_VISIBILITY_MS);
+    shown = { params: drawn, host: hosts[hosts.length - 1], until: Date.now() + visibility };
+    show(drawn);
+  };
+  Toast.hide = (params?: Parameters<typeof Toast.hide>[0]) => {
+    shown = undefined;
+    hide(params);
+  };
 }
 guardToastShow();
+
+/** A host goes: the toast it still shows moves to the host below once the kit has let go of this one. */
+function handOver(host: number): void {
+  const mine = shown;
+  if (!mine || mine.host !== host) return;
+  const left = mine.until - Date.now();
+  if (left <= 0) return;
+  setTimeout(() => {
+    // nothing newer was shown or hidden meanwhile
+    if (shown !== mine) return;
+    Toast.show({ ...mine.params, ...(Number.isFinite(left) ? { visibilityTime: left } : {}) });
+  }, 0);
+}
+
+function useToastHostRegistration(): void {
+  const [id] = useState(() => nextHostId++);
+  useLayoutEffect(() => {
+    hosts.push(id);
+    return () => {
+      hosts.splice(hosts.indexOf(id), 1);
+      handOver(id);
+    };
+  }, [id]);
+}
 
 /** Should a renderer still fail, the host is drawn anew (without that toast) instead of failing the app. */
 class ToastHostBoundary extends Component<{ children: ReactNode; onFailure: () => void }, { failed: boolean }> {
@@ -69,8 +113,12 @@ class ToastHostBoundary extends Component<{ children: ReactNode; onFailure: () =
   }
 }
 
-/** A toast host with the app's renderers; the root places one, and so does every native modal window. */
+/**
+ * A toast host with the app's renderers; the root places one, and so does every native modal window.
+ * A toast still showing when its host goes (its sheet closed) moves to the host below.
+ */
 export function ToastHost() {
+  useToastHostRegistration();
   const insets = useSafeAreaInsets();
   const [generation, setGeneration] = useState(0);
   return (

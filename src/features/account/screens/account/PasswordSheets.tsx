@@ -4,7 +4,7 @@
  * password login to set one in the same sheet. Each sheet shows while its flag is true.
  */
 import type { FormikHelpers } from 'formik';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
@@ -46,33 +46,6 @@ function createSheetStyles(theme: Theme) {
 
 const successToast = (title: string): ToastShowParams => ({ type: 'success', text1: title, position: 'bottom', bottomOffset: 80, swipeable: true });
 
-/**
- * Shows the toast a closing sheet leaves behind once the sheet's content has gone. Every modal window
- * holds a toast host of its own, and the newest host takes each toast: a toast shown as the sheet closes
- * would go with the sheet's window, unseen. Shown after the content (and with it the window's host) is
- * gone, it lands on the host below.
- */
-function ToastAfterClose({ pending }: { pending: RefObject<ToastShowParams | undefined> }) {
-  useEffect(
-    () => () => {
-      const params = pending.current;
-      pending.current = undefined;
-      if (params) setTimeout(() => Toast.show(params), 0);
-    },
-    [pending],
-  );
-  return null;
-}
-
-/** For content inside a sheet: `show` keeps the toast until that content goes (see `ToastAfterClose`). */
-function useToastAfterClose() {
-  const pending = useRef<ToastShowParams | undefined>(undefined);
-  const show = useCallback((params: ToastShowParams) => {
-    pending.current = params;
-  }, []);
-  return { pending, show };
-}
-
 const clearError = (values: { error?: string }, setFieldValue: (field: string, value: unknown) => unknown) => {
   if (values.error) void setFieldValue('error', undefined);
 };
@@ -91,7 +64,6 @@ export function ChangePasswordComponent({ isVisible }: { isVisible: ObservableVa
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(createSheetStyles);
   const [busy, setBusy] = useState(false);
-  const toast = useToastAfterClose();
   const schema = useMemo(() => createChangePasswordValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onSubmit = async (values: ChangePasswordValues, helpers: FormikHelpers<ChangePasswordValues>) => {
@@ -100,7 +72,7 @@ export function ChangePasswordComponent({ isVisible }: { isVisible: ObservableVa
     try {
       await dispatch(changePassword({ oldPassword: values.oldPassword, newPassword: values.newPassword })).unwrap();
       setBusy(false);
-      toast.show(successToast(t('password-reset-successfully')));
+      Toast.show(successToast(t('password-reset-successfully')));
       writeValue(isVisible, false);
     } catch (e) {
       failure = parseError(e);
@@ -112,7 +84,6 @@ export function ChangePasswordComponent({ isVisible }: { isVisible: ObservableVa
 
   return (
     <View testID="change-password-form">
-      <ToastAfterClose pending={toast.pending} />
       <LoadingIndicator visible={busy} style={styles.overlay} />
       <ScrollViewWithContext contentContainerStyle={styles.form}>
         <Form<ChangePasswordValues>
@@ -212,8 +183,6 @@ export function SetPasswordContent({
 
 export function SetPassword({ isVisible }: { isVisible: ObservableValue<boolean> }) {
   const { t } = useTranslation();
-  // the sheet closes on completion: its toast shows once the sheet has gone
-  const toast = useToastAfterClose();
   return (
     <AdaptiveModal
       isVisible={isVisible}
@@ -222,11 +191,10 @@ export function SetPassword({ isVisible }: { isVisible: ObservableValue<boolean>
       sideBarWidth="36%"
       trackScreen={() => ({ viewName: 'Set Password' })}
     >
-      <ToastAfterClose pending={toast.pending} />
       <SetPasswordContent
         showCompletionToast={false}
         onComplete={() => {
-          toast.show(successToast(t('password-set-successfully')));
+          Toast.show(successToast(t('password-set-successfully')));
           writeValue(isVisible, false);
         }}
       />
@@ -248,7 +216,6 @@ export function EditEmailComponent({ isVisible, style }: { isVisible: Observable
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(createSheetStyles);
   const [busy, setBusy] = useState(false);
-  const toast = useToastAfterClose();
   const currentEmail = useAppSelector((s) => s.account.basicInfo.info?.email ?? '');
   const schema = useMemo(() => createEditEmailFormValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -261,7 +228,7 @@ export function EditEmailComponent({ isVisible, style }: { isVisible: Observable
     try {
       await dispatch(changeEmailId({ emailId: values.emailId, password: values.password })).unwrap();
       writeValue(isVisible, false);
-      toast.show({ type: 'success', text2: t('confirmation-email-sent', { emailId: before }) });
+      Toast.show({ type: 'success', text2: t('confirmation-email-sent', { emailId: before }) });
     } catch (e) {
       failure = parseError(e);
       helpers.resetForm({ values: { ...values, error: failure.userDisplayErrorStr }, isSubmitting: false });
@@ -272,7 +239,6 @@ export function EditEmailComponent({ isVisible, style }: { isVisible: Observable
 
   return (
     <View style={style} testID="edit-email-form">
-      <ToastAfterClose pending={toast.pending} />
       <LoadingIndicator visible={busy} style={styles.overlay} />
       <ScrollViewWithContext contentContainerStyle={styles.form}>
         <Form<EditEmailValues> initialValues={{ currentEmailId: currentEmail, emailId: '', password: '', error: undefined }} validationSchema={schema} onSubmit={onSubmit}>

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderScreen } from '@/testing';
+
+import { MessageItem } from './MessageItem';
+
+const message = { id: 'msg-1', title: 'A fresh offer', sentDate: '2026-12-20T09:30:00Z', isRead: false };
+
+function renderRow() {
+  const onPress = jest.fn();
+  renderScreen(
+    <MessageItem
+      message={message}
+      isActive={false}
+      isSelected={false}
+      isEditMode={false}
+      setIsEditMode={jest.fn()}
+      onPress={onPress}
+      toggleSelection={jest.fn()}
+      onDelete={jest.fn()}
+      onMarkAsRead={jest.fn()}
+    />,
+  );
+  const face = screen.getByTestId('message-info-container');
+  // the browser's press starts a moment after the pointer goes down, or only at the release
+  const tap = async () => {
+    fireEvent(face, 'pressIn');
+    fireEvent.press(face);
+    // the press handler runs as a promise
+    await act(async () => undefined);
+  };
+  return { onPress, tap };
+}
+
+/** A pointer that goes down on the row and lifts without moving: the pan begins and never takes hold. */
+function pointerDown(): void {
+  const pan = getByGestureTestId('message-swipe') as unknown as { handlers: { onBegin?: (e: object) => void } };
+  pan.handlers.onBegin?.({ translationX: 0 });
+}
+
+describe('a message row', () => {
+  it('opens on a tap', async () => {
+    const { onPress, tap } = renderRow();
+    pointerDown();
+    await tap();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open after a swipe whose press starts late; the next tap closes it, the one after opens', async () => {
+    const { onPress, tap } = renderRow();
+    fireGestureHandler(getByGestureTestId('message-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 20 },
+      { state: State.ACTIVE, translationX: 120 },
+      { state: State.END, translationX: 120 },
+    ]);
+    // the release of the swipe is no tap, and the row stays open
+    await tap();
+    expect(onPress).not.toHaveBeenCalled();
+    pointerDown();
+    await tap();
+    expect(onPress).not.toHaveBeenCalled();
+    pointerDown();
+    await tap();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
