@@ -183,11 +183,15 @@ describe('outages under an open page', () => {
       });
       const title = page.getByTestId('error-title');
       await title.waitFor({ timeout: START_TIMEOUT });
-      // shown as a request that got no answer
-      assert.equal((await title.innerText()).trim(), en['service-temporarily-unavailable']);
-      assert.equal(
-        (await page.getByTestId('error-body').innerText()).trim(),
-        en['unable-to-connect-to-zemtra-try-after-sometime'],
+      // no network once the browser's own check has seen the origin go, else a back end that gave no answer
+      const shown = [(await title.innerText()).trim(), (await page.getByTestId('error-body').innerText()).trim()];
+      const outageReasons = [
+        [en['no-network-detected'], en['could-not-connect-to-the-network']],
+        [en['service-temporarily-unavailable'], en['unable-to-connect-to-zemtra-try-after-sometime']],
+      ];
+      assert.ok(
+        outageReasons.some(([t, b]) => shown[0] === t && shown[1] === b),
+        `not an outage screen: ${JSON.stringify(shown)}`,
       );
       const retry = page.getByTestId('form_button');
       assert.equal((await retry.innerText()).trim(), en.retry);
