@@ -1,9 +1,10 @@
 /**
  * The bundle entry. It opens the local database first. In the browser the root component's module
- * tree then loads a moment later, in a task of its own: the database's worker needs this thread
- * briefly to start, and once started it loads its script and SQLite module while the rest of the
- * bundle runs, instead of after it. On a phone the root component is registered at once, as the
- * native side starts it right after the bundle has run.
+ * tree then loads a moment later, in a task of its own: the database's worker is created once this
+ * task ends (its start is asynchronous) and loads its script and SQLite module while the rest of
+ * the bundle runs, instead of after it. A page with a debugger attached (the browser tests) starts
+ * a worker only when this thread is free, hence the few frames of wait. On a phone the root
+ * component is registered at once, as the native side starts it right after the bundle has run.
  */
 import './src/app/openDatabaseEarly';
 

@@ -55,12 +55,22 @@ async function coldLoad(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((sel) => !!document.querySelector(sel), selector, { polling: 'raf', timeout: 60000 });
+  // timed in the frame where the content is first there: the page may be busy for a while after
+  // that (the rest of the screen, animations), and an answer taken later would count that too
+  await page.waitForFunction(
+    (sel) => {
+      if (!document.querySelector(sel)) return false;
+      window.__firstContentAt ??= performance.now();
+      return true;
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
   const figures = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource');
     const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
     return {
-      ms: performance.now(),
+      ms: window.__firstContentAt,
       requests: resources.length + 1,
       jsWire: js.reduce((n, e) => n + e.transferSize, 0),
     };
