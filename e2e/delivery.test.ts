@@ -162,6 +162,52 @@ describe('outages under an open page', () => {
     }
   });
 
+  it('the back end stops under a signed-in page: the next screen shows the error screen, Retry opens it once the back end is back', async () => {
+    const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-outage-')), 'local.db');
+    let server = await startServer({ dataFile });
+    const port = Number(new URL(server.url).port);
+    try {
+      await allowThisAppVersion(server.url);
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/login`);
+      await fillLogin(page);
+      await page.getByTestId('login-form-content').getByTestId('login_button').click();
+      await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+
+      await server.stop();
+      // inside the running app, as its own links move: the saved cards' code and list come from the back end
+      await page.evaluate(() => {
+        window.history.pushState({}, '', '/savedcards');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      const title = page.getByTestId('error-title');
+      await title.waitFor({ timeout: START_TIMEOUT });
+      // no network once the browser's own check has seen the origin go, else a back end that gave no answer
+      const shown = [(await title.innerText()).trim(), (await page.getByTestId('error-body').innerText()).trim()];
+      const outageReasons = [
+        [en['no-network-detected'], en['could-not-connect-to-the-network']],
+        [en['service-temporarily-unavailable'], en['unable-to-connect-to-zemtra-try-after-sometime']],
+      ];
+      assert.ok(
+        outageReasons.some(([t, b]) => shown[0] === t && shown[1] === b),
+        `not an outage screen: ${JSON.stringify(shown)}`,
+      );
+      const retry = page.getByTestId('form_button');
+      assert.equal((await retry.innerText()).trim(), en.retry);
+      assert.equal(await page.getByTestId('screen-SavedCards').count(), 0);
+
+      server = await startServer({ dataFile, port });
+      await retry.click();
+      const cards = page.getByTestId('screen-SavedCards');
+      await cards.getByTestId('cc-default-container-1111').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await cards.getByTestId('error-title').count(), 0);
+      await context.close();
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('a browser that says it is offline while the back end answers starts normally and logs in', async () => {
     await allowThisAppVersion();
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });

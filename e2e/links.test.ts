@@ -57,7 +57,7 @@ describe('app links in the browser', () => {
     // logged out, "home" opens the pre-login home below Explore
     await page
       .waitForFunction(() => location.pathname + location.search === '/hub/explore?search=peru', undefined, {
-        timeout: 5000,
+        timeout: START_TIMEOUT,
       })
       .catch(async () =>
         assert.fail(`page address ${await page.evaluate(() => location.pathname + location.search)}`),

@@ -1,6 +1,6 @@
 // Prints figures, one `name: value unit` line each: the web build's first-page JavaScript (raw and
 // gzip), then, in one run and side by side, the median time from navigation to the first screen's
-// content over 5 cold loads in headless chromium of our app and of the one-screen floor app in
+// content over 5 cold loads (BENCH_RUNS to take more on a busy machine) in headless chromium of our app and of the one-screen floor app in
 // bench/floor (both exported, both served by the local back end), with the ratios and the requests
 // and JavaScript bytes a cold load took; then whatever the scripts in scripts/bench/ print. A
 // benchmark, not a test.
@@ -16,7 +16,7 @@ import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from '../e2e/
 const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
 const FLOOR_CONTENT = '[data-testid="floor-content"]';
 const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
-const RUNS = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
 function firstPageScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -55,12 +55,22 @@ async function coldLoad(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((sel) => !!document.querySelector(sel), selector, { polling: 'raf', timeout: 60000 });
+  // timed in the frame where the content is first there: the page may be busy for a while after
+  // that (the rest of the screen, animations), and an answer taken later would count that too
+  await page.waitForFunction(
+    (sel) => {
+      if (!document.querySelector(sel)) return false;
+      window.__firstContentAt ??= performance.now();
+      return true;
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
   const figures = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource');
     const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
     return {
-      ms: performance.now(),
+      ms: window.__firstContentAt,
       requests: resources.length + 1,
       jsWire: js.reduce((n, e) => n + e.transferSize, 0),
     };

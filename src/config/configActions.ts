@@ -6,12 +6,12 @@
 import { type Reducer, createReducer, createSelector } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import type { PublishedDataSet, RawIpLocation } from '@/backend/types';
+import type { PublishedDataSet, RawAdvanceConfigs, RawIpLocation } from '@/backend/types';
 import { compareVersions } from '@/core/helpers/misc';
 import { recordPeriodicDataAccess } from '@/core/helpers/requests';
 import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
-import { createAppAsyncThunk } from '@/core/store/asyncThunk';
+import { type AppThunkConfig, createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
 import { type RootState, mountSlice } from '@/core/store/rootReducer';
 import { getCurrentRootState } from '@/core/store/storeAccess';
@@ -76,10 +76,38 @@ async function readVariable(key: string): Promise<string | undefined> {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** How long an early configuration answer may wait for the load that takes it. */
+export const EARLY_CONFIG_ANSWER_MAX_AGE_MS = 30000;
+
+let earlyAnswer: { pending: Promise<RawAdvanceConfigs>; sentAt: number } | undefined;
+
+/**
+ * Sends the configuration request (without cache) ahead of its load: the start-up sends it before
+ * the version migrations, so it travels while they run. Only the request goes: the next
+ * `loadAllConfigs` without cache takes its answer (within `EARLY_CONFIG_ANSWER_MAX_AGE_MS`) instead
+ * of asking again, so the configuration reaches the store, and the data-set refreshes it starts
+ * begin, where that load runs and not in the middle of the migrations.
+ */
+export function sendAllConfigsRequestEarly() {
+  return (_dispatch: unknown, _getState: () => RootState, extra: AppThunkConfig['extra']): void => {
+    const pending = extra.api.commonInfo.getAllAdvanceConfigs({ disableCache: true });
+    // a failure is reported by the load that takes it
+    pending.catch(() => undefined);
+    earlyAnswer = { pending, sentAt: Date.now() };
+  };
+}
+
+function takeEarlyAnswer(options: ClientOptions | undefined): Promise<RawAdvanceConfigs> | undefined {
+  const early = earlyAnswer;
+  if (!early || options?.disableCache !== true) return undefined;
+  earlyAnswer = undefined;
+  return Date.now() - early.sentAt <= EARLY_CONFIG_ANSWER_MAX_AGE_MS ? early.pending : undefined;
+}
+
 export const loadAllConfigs = createAppAsyncThunk<AllConfigsModel, ClientOptions | undefined>(
   'appState/loadAllConfigs',
   async (options, { extra, getState, dispatch }) => {
-    const answer = await extra.api.commonInfo.getAllAdvanceConfigs(options ?? {});
+    const answer = await (takeEarlyAnswer(options) ?? extra.api.commonInfo.getAllAdvanceConfigs(options ?? {}));
     recordPeriodicDataAccess(APP_CONFIG_ACCESS_ID);
     const model = AllConfigsModel.from(answer);
     const previous = (getState().app.configs.values as AllConfigsModel | undefined)?.lastPublishedTimeStamps;

@@ -1,8 +1,8 @@
 /**
  * Network tracing: a tracer provider that exports OpenTelemetry spans over OTLP/HTTP (JSON, gzip
  * where the platform can compress) to the collector's "/v1/traces" in batches every 500 ms, with
- * W3C trace-context and baggage propagation. The SDK is loaded with import() on first set-up, so it
- * stays out of the first page. `networkApiTracer` stays absent until then, and for good when tracing
+ * W3C trace-context and baggage propagation. The SDK is loaded with one import() on first set-up
+ * (`tracingSdk.ts`, one on-demand chunk), so it stays out of the first page. `networkApiTracer` stays absent until then, and for good when tracing
  * is off.
  */
 import { useEffect } from 'react';
@@ -19,7 +19,8 @@ export const SERVICE_NAME = 'zemtra-consumer-mobile-app';
 export const TRACER_NAME = 'network-api-tracer';
 export const EXPORT_DELAY_MS = 500;
 
-type OtelApi = typeof import('@opentelemetry/api');
+type OtelApi = Pick<typeof import('@opentelemetry/api'), 'context' | 'propagation' | 'trace'>;
+type TracingSdk = typeof import('./tracingSdk');
 
 let tracer: Tracer | undefined;
 let api: OtelApi | undefined;
@@ -68,8 +69,7 @@ async function gzip(body: Uint8Array): Promise<Uint8Array | undefined> {
  * The span exporter: OTLP/HTTP with a JSON body, compressed and marked "Content-Encoding: gzip" when
  * the platform offers compression, plain otherwise (the header always matches the body).
  */
-async function createExporter(url: string, fetchImpl: typeof fetch) {
-  const { JsonTraceSerializer } = await import('@opentelemetry/otlp-transformer');
+function createExporter(url: string, fetchImpl: typeof fetch, { JsonTraceSerializer }: TracingSdk) {
   type ReadableSpan = import('@opentelemetry/sdk-trace-base').ReadableSpan;
   type ExportResult = import('@opentelemetry/core').ExportResult;
   let stopped = false;
@@ -118,16 +118,11 @@ export function setUpTracing(options: TracingOptions = {}): Promise<boolean> {
   if (!options.force && !AppConfig.getIsOpenTelemetryEnabled()) return Promise.resolve(false);
   setUp = (async () => {
     try {
-      const [otelApi, web, base, resources] = await Promise.all([
-        import('@opentelemetry/api'),
-        import('@opentelemetry/sdk-trace-web'),
-        import('@opentelemetry/sdk-trace-base'),
-        import('@opentelemetry/resources'),
-      ]);
+      const sdk = await import('./tracingSdk');
       const fetchImpl = options.fetchImpl ?? fetch;
-      const exporter = await createExporter(options.url ?? getTraceCollectorUrl(), fetchImpl);
-      const provider = new web.WebTracerProvider({
-        resource: resources.resourceFromAttributes({
+      const exporter = createExporter(options.url ?? getTraceCollectorUrl(), fetchImpl, sdk);
+      const provider = new sdk.WebTracerProvider({
+        resource: sdk.resourceFromAttributes({
           'service.name': SERVICE_NAME,
           'service.version': getAppVersion(),
           'os.name': getPlatformName(),
@@ -135,13 +130,13 @@ export function setUpTracing(options: TracingOptions = {}): Promise<boolean> {
           'device.id': getDeviceId(),
         }),
         spanProcessors: [
-          new base.BatchSpanProcessor(exporter, {
+          new sdk.BatchSpanProcessor(exporter, {
             scheduledDelayMillis: options.exportDelayMs ?? EXPORT_DELAY_MS,
           }),
         ],
       });
       provider.register();
-      api = otelApi;
+      api = { context: sdk.context, propagation: sdk.propagation, trace: sdk.trace };
       tracer = provider.getTracer(TRACER_NAME);
       flushProvider = () => provider.forceFlush();
       shutdownProvider = async () => {

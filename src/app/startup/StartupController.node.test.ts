@@ -16,6 +16,7 @@ import { makeTestStore } from '@test/helpers/nodeStore';
 import { ShellAlertCenter } from '../alerts/shellAlerts';
 // the action itself: the feature's index also brings what Node cannot load
 import { loadAccountDetails } from '@/features/account/state/accountActions';
+import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 
@@ -48,7 +49,7 @@ describe('start-up sequence against the local back end', () => {
   });
 
   /** The app as it starts: the real client and store, a switchable network, the alert arbiter. */
-  function startApp({ online = true } = {}) {
+  function startApp({ online = true, duringMigrations }: { online?: boolean; duringMigrations?: () => Promise<void> } = {}) {
     const network = { online };
     const store = makeTestStore({ api: servicesClient });
     const alerts = new ShellAlertCenter();
@@ -71,7 +72,14 @@ describe('start-up sequence against the local back end', () => {
         calls.push('sdk');
         await initializeSDK({ isInternetReachable: () => network.online });
       },
-      runVersionMigrations: async () => void calls.push('migrations'),
+      sendConfigurationRequest: () => {
+        calls.push('configRequest');
+        store.dispatch(sendAllConfigsRequestEarly());
+      },
+      runVersionMigrations: async () => {
+        calls.push('migrations');
+        await duringMigrations?.();
+      },
       checkIfAppUpgradeNeeded: () => {
         calls.push('upgrade');
         return checkIfAppUpgradeNeeded(store.dispatch, { rejectOnLoadFailure: true });
@@ -102,9 +110,36 @@ describe('start-up sequence against the local back end', () => {
   it('runs the steps in order and becomes ready for a signed-out user', async () => {
     const app = startApp();
     await app.controller.runStartupBlock();
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade', 'auth']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'configRequest', 'migrations', 'upgrade', 'auth']);
     expect(app.controller.state).toBe('ready');
     expect(app.shown()).toBeUndefined();
+  });
+
+  it('the configuration request travels while the migrations run; its answer reaches the store after them, asked once', async () => {
+    const sent = jest.spyOn(servicesClient.commonInfo, 'getAllAdvanceConfigs');
+    try {
+      let seenDuringMigrations: { calls: number; status: ContentStatus } | undefined;
+      const holder: { app?: ReturnType<typeof startApp> } = {};
+      holder.app = startApp({
+        duringMigrations: async () => {
+          // the answer is in before the migrations end, but not applied yet
+          await sent.mock.results[0]?.value;
+          await new Promise((r) => setTimeout(r, 20));
+          seenDuringMigrations = {
+            calls: sent.mock.calls.length,
+            status: holder.app!.store.getState().app.configs.contentStatus,
+          };
+        },
+      });
+      await holder.app.controller.runStartupBlock();
+      expect(seenDuringMigrations?.calls).toBe(1);
+      expect(seenDuringMigrations?.status).not.toBe(ContentStatus.AVAILABLE);
+      expect(holder.app.store.getState().app.configs.contentStatus).toBe(ContentStatus.AVAILABLE);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(holder.app.controller.state).toBe('ready');
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it('offline: the network alert; Retry while offline changes nothing; Retry once online makes the app ready', async () => {
@@ -227,7 +262,7 @@ describe('start-up sequence against the local back end', () => {
     const app = startApp();
     await app.controller.runStartupBlock();
     expect(app.shown()?.options).toMatchObject({ positiveActionLabel: 'Retry', isDismissible: false });
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'migrations', 'upgrade']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'configRequest', 'migrations', 'upgrade']);
     expect(app.controller.state).toBe('starting');
   });
 

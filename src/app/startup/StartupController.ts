@@ -29,6 +29,11 @@ export interface StartupDeps {
   initializeSingular(): unknown;
   initializeMSClarity(): unknown;
   initializeSDK(): Promise<void>;
+  /**
+   * Sends the configuration request ahead of the upgrade check, which takes its answer; it needs
+   * the services client and the key-value store only.
+   */
+  sendConfigurationRequest?(): void;
   runVersionMigrations(): Promise<void>;
   /** True when a forced upgrade is needed; rejects when the configuration could not be read. */
   checkIfAppUpgradeNeeded(): Promise<boolean>;
@@ -88,6 +93,12 @@ export class StartupController {
     d.initializeMSClarity();
     await d.initializeSDK();
     await keyValue;
+    // travels while the migrations run; the upgrade check takes the answer in its place below
+    try {
+      d.sendConfigurationRequest?.();
+    } catch (e) {
+      logger.debug('Configuration request could not go out early', e);
+    }
     await d.runVersionMigrations();
     const upgrade = await d.checkIfAppUpgradeNeeded();
     if (upgrade) this.upgradeNeeded.value = true;

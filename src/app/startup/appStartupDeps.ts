@@ -1,5 +1,6 @@
 /** The start-up sequence's steps as the running app provides them. */
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
+import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { loadAccountDetails } from '@/features/account';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { isInternetReachable } from '@/core/network/reachability';
@@ -30,6 +31,7 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
     initializeSingular: () => initializeSingular(),
     initializeMSClarity: () => initializeMSClarity(),
     initializeSDK: () => initializeSDK(),
+    sendConfigurationRequest: () => void dispatch(sendAllConfigsRequestEarly()),
     runVersionMigrations: () => runVersionMigrations(),
     checkIfAppUpgradeNeeded: () => checkIfAppUpgradeNeeded(dispatch, { rejectOnLoadFailure: true }),
     initAuthState: (d) => initAuthState(d),

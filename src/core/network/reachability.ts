@@ -61,7 +61,7 @@ export function confirmedByRequest(
 }
 
 /** Whether the page's own origin answers a request now (any status); false without a page. */
-async function pageOriginAnswers(): Promise<boolean> {
+export async function pageOriginAnswers(): Promise<boolean> {
   if (typeof window === 'undefined' || !window.location?.origin || typeof fetch !== 'function') return false;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);

@@ -1,14 +1,18 @@
 /**
  * A screen whose code is fetched on first use. While it arrives a loading placeholder shows; when it
- * cannot be fetched the error screen shows with Retry, which fetches it again. Once loaded, the
- * component is kept, so later visits render it at once.
+ * cannot be fetched the error screen shows with Retry, which fetches it again; in the browser, code
+ * that got no answer because the back end serving the page is gone shows the same reason as a
+ * request that got none. Once loaded, the component is kept, so later visits render it at once.
  */
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { makeErrorRecord } from '@/backend/transport';
+import { SERVICE_UNREACHABLE_ERROR_CODE } from '@/core/errors/AppError';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
+import { pageOriginAnswers } from '@/core/network/reachability';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -63,6 +67,9 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScre
           if (live) setComponent(() => next);
         } catch (e) {
           logger.warn('Screen: its code did not load', e);
+          if (Platform.OS === 'web' && !(await pageOriginAnswers())) {
+            throw makeErrorRecord(SERVICE_UNREACHABLE_ERROR_CODE, '-1', 'Screen code unreachable');
+          }
           throw e;
         }
       };

@@ -102,7 +102,12 @@ describe('migrateLegacyDbToLocalDb', () => {
   it('still deletes the files and shuts the object database down when there is nothing to move', async () => {
     const legacy = new FakeLegacyObjectDatabase();
     const s = await setUp();
-    await moveLegacyDbToLocalDb({ ...s.deps, objectDatabase: legacy });
+    // nothing copied, nothing to write down first: a new user's first start waits on no write
+    const cacheOpened = jest.fn(s.deps.cache);
+    const flushed = jest.spyOn(s.keyValueStore, 'flush');
+    await moveLegacyDbToLocalDb({ ...s.deps, cache: cacheOpened, objectDatabase: legacy });
+    expect(cacheOpened).not.toHaveBeenCalled();
+    expect(flushed).not.toHaveBeenCalled();
     expect(legacy.deleted).toEqual(LEGACY_FILE_PATHS);
     expect(legacy.shutDown).toBe(true);
     expect(s.keyValueStore.getAllKeys()).toEqual([]);

@@ -29,11 +29,16 @@ export async function moveLegacyDbToLocalDb(deps: LegacyMoveDeps): Promise<void>
   const utils = new LegacyDbUtils();
   const ctx = { objectDatabase: deps.objectDatabase, utils, crypto: deps.crypto };
 
+  // how many values were copied: with none, nothing needs to reach the disk before the old files go
+  let moved = 0;
   const plain = new KeyValueStorageLegacy(ctx);
   await plain.initialize();
   for (const key of plain.getAllKeys()) {
     const text = plain.getItem(key);
-    if (typeof text === 'string' && text !== '') deps.keyValueStore.setItem(key, text);
+    if (typeof text === 'string' && text !== '') {
+      deps.keyValueStore.setItem(key, text);
+      moved++;
+    }
   }
 
   const secure = new KeyValueSecureStorageLegacy(ctx);
@@ -44,27 +49,36 @@ export async function moveLegacyDbToLocalDb(deps: LegacyMoveDeps): Promise<void>
       if (text !== '') {
         const stored = await deps.secureStore.setItem(key, text);
         if (!stored) throw new Error('LegacyMigration: Could not store a secure value');
+        moved++;
       }
     }),
   );
 
   const legacyCache = new SDKCacheManagerLegacy(ctx);
-  const items = await legacyCache.getAllItems('default');
-  const cache = deps.cache();
-  await Promise.all(
-    Object.entries(items).map(async ([key, value]) => {
-      const raw = await legacyCache.getItemRaw(`default_${key}`);
-      if (raw) await cache.setItem(key, value ?? '', raw.securelyStored ?? false, 'default');
-    }),
-  );
+  const items = Object.entries(await legacyCache.getAllItems('default'));
+  if (items.length > 0) {
+    const cache = deps.cache();
+    await Promise.all(
+      items.map(async ([key, value]) => {
+        const raw = await legacyCache.getItemRaw(`default_${key}`);
+        if (raw) {
+          await cache.setItem(key, value ?? '', raw.securelyStored ?? false, 'default');
+          moved++;
+        }
+      }),
+    );
+  }
 
-  // On disk before the old copies go: a process ending now must not lose both.
-  await deps.keyValueStore.flush?.();
-  await cache.flush?.();
-  // Secure values held in memory (the keychain has not taken their cipher key) would not survive a
-  // restart: the old copies stay until a later run can store them.
-  if (deps.secureStore.hasHeldValues?.() || cache.hasHeldValues?.()) {
-    throw new Error('LegacyMigration: Secure values could not be stored yet; the legacy files stay');
+  if (moved > 0) {
+    const cache = deps.cache();
+    // On disk before the old copies go: a process ending now must not lose both.
+    await deps.keyValueStore.flush?.();
+    await cache.flush?.();
+    // Secure values held in memory (the keychain has not taken their cipher key) would not survive
+    // a restart: the old copies stay until a later run can store them.
+    if (deps.secureStore.hasHeldValues?.() || cache.hasHeldValues?.()) {
+      throw new Error('LegacyMigration: Secure values could not be stored yet; the legacy files stay');
+    }
   }
 
   utils.unregisterAllInstances();
