@@ -12,14 +12,20 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Routes } from '@/navigation/routes';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { BenefitsSections } from '../components/BenefitsSections';
 import { EligibilityCheckForm } from '../components/EligibilityCheckForm';
+import { FillerContent } from '../components/FillerContent';
+import { onTermsAndConditions } from '../components/visaLinks';
 import { type VisaCardState, loadEligibleCards } from '../state/visaActions';
 import { selectEligibleCards } from '../state/visaSelectors';
 import { clearVisaEligibilityResult } from '../state/visaSlice';
@@ -32,14 +38,14 @@ function lastFour(displayCC: string | undefined): string {
   return displayCC.length <= 4 ? displayCC : displayCC.slice(-4);
 }
 
-export default function VisaBenefitsScreen() {
+function VisaBenefitsScreenContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  useScreenTracker({ viewName: 'Visa Benefits' });
+  const twoPanes = useWindowProperties().numberOfPanes === 2;
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
   const cards = useAppSelector(selectEligibleCards);
   const isVisible = useObservableValue(false);
@@ -84,7 +90,7 @@ export default function VisaBenefitsScreen() {
 
   const present = cards.list.length > 0;
   return (
-    <ScrollView {...testInfoForContainer('screen-VisaBenefits')} contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page}>
       {present ? (
         <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurfaceContainer }]}>
           {t('your-eligible-benefits-and-offers')}
@@ -116,6 +122,15 @@ export default function VisaBenefitsScreen() {
           </Pressable>
         );
       })}
+      {present ? (
+        <LinkButton
+          title={t('terms-and-conditions')}
+          tag="terms-and-conditions-link"
+          onPress={onTermsAndConditions}
+          style={styles.terms}
+          containerStyle={styles.termsRow}
+        />
+      ) : null}
       <View style={[styles.checkCard, { backgroundColor: present ? 'transparent' : theme.colors.primary700 }]}>
         <Text
           {...testInfo(present ? 'additional-visa-cards-title' : 'eligible-visa-cards-heading')}
@@ -131,6 +146,7 @@ export default function VisaBenefitsScreen() {
         </Text>
         <FormButton label={t('check-eligibility')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} />
       </View>
+      {!present && !twoPanes ? <BenefitsSections /> : null}
       <AdaptiveModal isVisible={isVisible} tag="visa-check-eligibility" title={t('check-eligibility')} onDismiss={close}>
         {visible ? <EligibilityCheckForm billingIdToUpdate={updating} closeAdaptiveModal={close} /> : null}
       </AdaptiveModal>
@@ -138,7 +154,24 @@ export default function VisaBenefitsScreen() {
   );
 }
 
+export default function VisaBenefitsScreen() {
+  useScreenTracker({ viewName: 'Visa Benefits' });
+  return (
+    <View {...testInfoForContainer('screen-VisaBenefits')} style={styles.fill}>
+      <TwoPaneFillerLeft
+        theme="noTheme"
+        style={styles.fill}
+        renderMainPane={<VisaBenefitsScreenContent />}
+        renderSupportPane={<FillerContent />}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  terms: { fontSize: 12, textDecorationLine: 'underline' },
+  termsRow: { alignItems: 'center' },
   page: { padding: 16, gap: 16 },
   tile: { borderRadius: 16, padding: 16, gap: 8, minHeight: 120 },
   checkCard: { borderRadius: 16, padding: 16, gap: 12 },
