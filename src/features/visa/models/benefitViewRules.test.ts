@@ -23,8 +23,8 @@ describe('the benefit views', () => {
   });
 
   it.each([
-    [{ value: 0, currency: 'USD' }, 'free'],
-    [{ value: 4.5, currency: 'USD' }, 'USD 4.50'],
+    [{ value: 0, currency: 'USD', symbol: '$' }, 'free'],
+    [{ value: 4.5, currency: 'USD', symbol: '$' }, 'USD 4.50'],
   ])('prices %p as %p', (price, text) => {
     expect(getSponsoredPriceText(price, t)).toBe(text);
   });
