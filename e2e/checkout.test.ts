@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+import { type Viewport, allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -15,26 +15,19 @@ interface Ledger {
   entries: { kind: string; amountHundredths: number; transactionId: number }[];
 }
 
-async function signIn(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+async function signIn(browser: Browser, viewport: Viewport): Promise<Page> {
   const { page } = await openPage(browser, '/login', viewport);
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(MAYA);
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  await logIn(page, MAYA);
   return page;
 }
 
-/** Opens the cart's link; the session reaches the page's storage just after Home shows. */
+/** Opens the cart's link. */
 async function goToCart(page: Page) {
-  await page.waitForTimeout(2000);
-  await page.goto(`${BASE_URL}${CART}`);
+  await reloadSignedInAt(page, CART);
   await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
 }
 
-async function openCart(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+async function openCart(browser: Browser, viewport: Viewport): Promise<Page> {
   const page = await signIn(browser, viewport);
   await goToCart(page);
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });

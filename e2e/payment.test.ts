@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -12,16 +12,8 @@ const VIEWPORTS = [
 
 async function signInToSavedCards(browser: Browser, viewport = VIEWPORTS[0]): Promise<Page> {
   const { page } = await openPage(browser, '/login', viewport);
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
-  // the session reaches the page's storage just after Home shows; the address below loads the app anew
-  await page.waitForTimeout(2000);
-  await page.goto(`${BASE_URL}/savedcards`);
+  await logIn(page);
+  await reloadSignedInAt(page, '/savedcards');
   await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
   return page;
 }

@@ -13,6 +13,7 @@ export {
   LocationsList,
   type LocationsListProps,
 } from './components/LocationsList';
+export { CoverageListContent, type CoverageListContentProps } from './components/CoverageListContent';
 export {
   CountryListAdaptiveModal,
   type CountryListAdaptiveModalProps,
