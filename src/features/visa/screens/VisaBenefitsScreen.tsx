@@ -14,10 +14,11 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { LinkButton } from '@/ui/forms/LinkButton';
+import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -25,7 +26,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { BenefitsSections } from '../components/BenefitsSections';
 import { EligibilityCheckForm } from '../components/EligibilityCheckForm';
 import { FillerContent } from '../components/FillerContent';
-import { onTermsAndConditions } from '../components/visaLinks';
+import { onTermsAndConditions, onViewListOfEligibleCards } from '../components/visaLinks';
 import { type VisaCardState, loadEligibleCards } from '../state/visaActions';
 import { selectEligibleCards } from '../state/visaSelectors';
 import { clearVisaEligibilityResult } from '../state/visaSlice';
@@ -144,7 +145,27 @@ function VisaBenefitsScreenContent() {
         >
           {t('eligible-visa-cards-can-unlock-complimentary-plans')}
         </Text>
-        <FormButton label={t('check-eligibility')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} />
+        <View style={styles.footer}>
+          <LinkButton
+            title={t('list-of-eligible-cards')}
+            tag="list-of-eligible-cards"
+            onPress={onViewListOfEligibleCards}
+            style={[styles.terms, { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 }]}
+          />
+          <ButtonGradient
+            style={styles.checkButton}
+            colors={present ? [theme.colors.primary50, theme.colors.primary50] : undefined}
+          >
+            <ZTPressable {...testInfo('form_button')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} style={styles.checkPress}>
+              <Text
+                maxFontSizeMultiplier={1}
+                style={[textStyle(theme.typography.label.large), { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 }]}
+              >
+                {t('check-eligibility')}
+              </Text>
+            </ZTPressable>
+          </ButtonGradient>
+        </View>
       </View>
       {!present && !twoPanes ? <BenefitsSections /> : null}
       <AdaptiveModal isVisible={isVisible} tag="visa-check-eligibility" title={t('check-eligibility')} onDismiss={close}>
@@ -172,6 +193,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   terms: { fontSize: 12, textDecorationLine: 'underline' },
   termsRow: { alignItems: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  checkButton: { borderRadius: 12, maxWidth: 200, flexShrink: 1 },
+  checkPress: { paddingHorizontal: 20, paddingVertical: 12, alignItems: 'center' },
   page: { padding: 16, gap: 16 },
   tile: { borderRadius: 16, padding: 16, gap: 8, minHeight: 120 },
   checkCard: { borderRadius: 16, padding: 16, gap: 12 },
