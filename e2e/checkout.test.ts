@@ -106,7 +106,10 @@ describe('checkout', () => {
 
   it('shows the 3-D Secure page inside the processing screen; approving it ends in Success', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
-    await page.getByTestId('payment-method-9004').click();
+    // the card that asks for 3-D Secure, chosen in the method selector
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ hasText: 'Card ending 0028' }).last().click();
+    await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 0028' }).waitFor({ timeout: T });
     await buy(page);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });

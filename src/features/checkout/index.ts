@@ -5,3 +5,4 @@ export * from './state/orderSlice';
 export * from './state/orderActions';
 export * from './state/orderSelectors';
 export { isPurchaseRunning, onBuyPlan, type TransactionData } from './state/purchaseTask';
+export { followTransaction, type FollowedTransaction, type FollowTransactionArgs } from './state/transactionFollower';

@@ -29,6 +29,8 @@ export interface OrderSummaryParams {
   destinationCode?: string;
   isTopUpOrBuyAgainFlow?: boolean;
   aliasId?: string;
+  /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
+  allowPaymentMethodChange?: boolean;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>

@@ -7,39 +7,34 @@ import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-n
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
+import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { DataValue } from '@/core/values/data';
 import { amountData, getFormattedAmount } from '@/core/values/money';
-import { type PaymentMethodModel, selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
+import { UserPaymentMethodModel } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
+import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
 import { type OrderSummaryParams, useCartLoader } from '../hooks/useCartLoader';
 import { purchaseIntentCountries, validateOfferCode } from '../state/orderActions';
 import { getSelectedPaymentMethod, needPaymentMethod, selectCartItem, selectCheckoutResult } from '../state/orderSelectors';
-import { applyOffer, clearOfferCode, setIsDiscountApplicable, setSelectedPaymentMethodId } from '../state/orderSlice';
+import { applyOffer, clearOfferCode, setIsDiscountApplicable } from '../state/orderSlice';
 import { onBuyPlan, type PaymentPageParams, type TransactionData } from '../state/purchaseTask';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
-
-function methodLabel(method: PaymentMethodModel, t: (k: string) => string): string {
-  const card = method as { ccType?: string; displayCC?: string };
-  if (method.type === 'CreditCard') return `${card.ccType ?? ''} •••• ${card.displayCC ?? ''}`.trim();
-  if (method.type === 'PayPalOneTime') return 'PayPal';
-  if (method.type === 'ApplePay') return 'Apple Pay';
-  return t('credit-card');
-}
 
 function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const { t } = useTranslation();
@@ -53,10 +48,8 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const item = useAppSelector(selectCartItem);
   const checkout = useAppSelector(selectCheckoutResult);
   const selected = useAppSelector(getSelectedPaymentMethod);
-  const methods = useAppSelector((s: RootState) =>
-    selectAvailableMethodsToPay(s, item.planBundle?.isRecurringPlan === true),
-  );
   const needsMethod = useAppSelector(needPaymentMethod);
+  const showSelector = useObservableValue(false);
   const [code, setCode] = useState(params.promoCode ?? '');
   const ink = { color: theme.colors.onSurface900 };
   const body = textStyle(theme.typography.body.medium);
@@ -121,8 +114,14 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   }, [dispatch]);
 
   const methodValid = !selected || UserPaymentMethodModel.isValid(selected);
-  const buyDisabled =
-    !plan || cart.loadingItems.length > 0 || (checkout.total.value > 0 && (!selected || !methodValid));
+  const payable = checkout.total.value > 0;
+  const buyDisabled = !plan || cart.loadingItems.length > 0 || (payable && !methodValid);
+  // with something to pay and no method chosen, the button opens the method selector
+  const onBuyPress = () => {
+    if (payable && !selected) writeValue(showSelector, true);
+    else buy();
+  };
+  const buyLabel = bundle?.isRecurringPlan ? 'subscribe_buy' : bundle?.sponsor?.isSponsored ? 'get-plan' : 'buy-now';
   const offerApplied = !!cart.offerDetails.offerCode;
 
   return (
@@ -195,25 +194,18 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
       </ScrollView>
       <View {...testInfo('buy-footer-container')} style={[styles.footer, { backgroundColor: theme.colors.surface }]}>
         {needsMethod ? (
-          <View {...testInfo('payment-method-row')} style={styles.methods}>
-            {methods.map((m) => (
-              <Pressable
-                key={m.id}
-                {...testInfo(`payment-method-${m.id}`)}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: m.id === cart.billingId }}
-                onPress={() => dispatch(setSelectedPaymentMethodId({ billingId: m.id }))}
-                style={[
-                  styles.method,
-                  { borderColor: m.id === cart.billingId ? theme.colors.primary500 : theme.colors.outlineLight },
-                ]}
-              >
-                <Text style={[body, ink]}>{methodLabel(m, t)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SelectedPaymentMethod
+            showPaymentMethodSelectionModal={showSelector}
+            allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+          />
         ) : null}
-        <FormButton tag="buy" label={t('buy-now')} disabled={buyDisabled} onPress={buy} />
+        <FormButton
+          tag="buy"
+          label={t(buyLabel)}
+          disabled={buyDisabled}
+          onPress={onBuyPress}
+          style={needsMethod ? styles.buyBeside : styles.buyAlone}
+        />
       </View>
       {covering ? (
         <View
@@ -249,8 +241,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   errorBox: { borderWidth: 1, borderRadius: 8, padding: 12 },
-  footer: { padding: 16, gap: 8 },
-  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  method: { borderWidth: 2, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20, gap: 8 },
+  buyBeside: { maxWidth: '35%', flexShrink: 0 },
+  buyAlone: { flex: 1, maxWidth: 1000 },
   overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
 });
