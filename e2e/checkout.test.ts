@@ -145,4 +145,22 @@ describe('checkout', () => {
     );
     await page.context().close();
   });
+
+  it('with the plans answering 503 the cart shows the error screen; Retry brings the plan once cleared', async () => {
+    const page = await signIn(browser, { width: 390, height: 844 });
+    await sim('faults', 'POST', {
+      operation: 'networkGroups.getAvailablePlansForPlanBundle',
+      error: { errorInt: 7099, httpStatus: 503 },
+    });
+    await page.waitForTimeout(2000);
+    await page.goto(`${BASE_URL}${CART}`);
+    const retry = page.getByText('Retry', { exact: true });
+    await retry.waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('selected-plan-card').count(), 0);
+    await sim('faults', 'DELETE');
+    await retry.click();
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+    await totalIs(page, 'EUR 5.28');
+    await page.context().close();
+  });
 });

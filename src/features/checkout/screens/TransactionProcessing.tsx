@@ -6,7 +6,7 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { logger } from '@/core/logger';
@@ -20,6 +20,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { TransactionStatusImage } from '../components/TransactionStatusImages';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import type { TransactionData } from '../state/purchaseTask';
@@ -100,7 +101,9 @@ export default function TransactionProcessing() {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {state.uiState === 'Waiting' ? <ActivityIndicator color={theme.colors.primary500} /> : null}
+          <View style={styles.image}>
+            <TransactionStatusImage uiState={state.uiState} />
+          </View>
           <Text {...testInfo('transaction-title')} style={[textStyle(theme.typography.title.large), ink, styles.centre]}>
             {t(state.title)}
           </Text>
@@ -135,4 +138,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 24, gap: 16, maxWidth: 640, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
   centre: { textAlign: 'center' },
+  image: { alignItems: 'center', justifyContent: 'flex-end', maxHeight: '65%' },
 });
