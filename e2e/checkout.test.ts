@@ -81,12 +81,18 @@ describe('checkout', () => {
   ]) {
     it(`buys with the saved card and a promotion code through processing to Get Started and My Plans (${viewport.width} wide)`, async () => {
       const page = await openCart(browser, viewport);
-      // her EUR 3.00 of credit applies by itself
-      await totalIs(page, 'EUR 5.28');
+      // her WELCOME10 coupon (10 %, 0.83) and her EUR 3.00 of credit apply by themselves
+      await page.getByTestId('promo_applied').filter({ hasText: 'WELCOME10' }).waitFor({ timeout: T });
+      await totalIs(page, 'EUR 4.45');
       assert.equal(await text(page, 'zemtra_credit_value'), '-EUR 3.00');
-      await page.getByTestId('offer-code-input').fill('HALFOFF');
-      await page.getByTestId('apply_button').click();
-      await page.getByTestId('offer-code-applied').waitFor({ timeout: T });
+      await page.getByTestId('apply-promo-button').click();
+      const field = page.getByTestId('promo-code-field-container');
+      await field.getByTestId('offerCode').fill('HALFOFF');
+      await field.getByTestId('apply_button').click();
+      // a promotion in place of the applied coupon is confirmed first
+      await page.getByTestId('alert-text').filter({ hasText: 'remove the applied discount' }).waitFor({ timeout: T });
+      await page.getByTestId('primary_button').click();
+      await page.getByTestId('promo_applied').filter({ hasText: 'HALFOFF' }).waitFor({ timeout: T });
       // 8.28 less 4.14 off, less 3.00 of credit
       await totalIs(page, 'EUR 1.14');
       await buy(page);
@@ -122,7 +128,7 @@ describe('checkout', () => {
 
   it('after a connection lost once the charge is made, the purchase lands on the same transaction with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
-    await totalIs(page, 'EUR 5.28');
+    await totalIs(page, 'EUR 4.45');
     // the operation runs and its answer is lost, twice: Chromium itself sends a request again when a
     // kept-alive connection closes unanswered, with the same idempotency key
     await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 2 });
@@ -160,7 +166,7 @@ describe('checkout', () => {
     await sim('faults', 'DELETE');
     await retry.click();
     await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
-    await totalIs(page, 'EUR 5.28');
+    await totalIs(page, 'EUR 4.45');
     await page.context().close();
   });
 });
