@@ -99,7 +99,11 @@ describe('checkout', () => {
       await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
       assert.equal(await text(page, 'transaction-amount'), 'EUR 1.14');
-      await page.getByTestId('get-started_button').click();
+      // on a wide window the action stands in the order details beside the result
+      if (viewport.width >= 1200) {
+        await page.getByTestId('order_details').waitFor({ timeout: T });
+        await page.getByTestId('transaction_status_action_button_button').click();
+      } else await page.getByTestId('get-started_button').click();
       await page.getByTestId('my-plans-view').waitFor({ timeout: T });
       const charges = (await ledger()).map((e) => [e.kind, e.amountHundredths]);
       assert.deepEqual(charges, [
@@ -152,21 +156,23 @@ describe('checkout', () => {
     await page.context().close();
   });
 
-  it('with the plans answering 503 the cart shows the error screen; Retry brings the plan once cleared', async () => {
-    const page = await signIn(browser, { width: 390, height: 844 });
+  it('with the plans answering 503 for another method the cart shows the error screen; Retry brings the plan once cleared', async () => {
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await totalIs(page, 'EUR 4.45');
     await sim('faults', 'POST', {
       operation: 'networkGroups.getAvailablePlansForPlanBundle',
       error: { errorInt: 7099, httpStatus: 503 },
     });
-    await page.waitForTimeout(2000);
-    await page.goto(`${BASE_URL}${CART}`);
+    // the plans are priced per method: choosing another one loads them again
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ hasText: 'eWallets, Crypto & More' }).last().click();
     const retry = page.getByText('Retry', { exact: true });
     await retry.waitFor({ timeout: T });
     assert.equal(await page.getByTestId('selected-plan-card').count(), 0);
     await sim('faults', 'DELETE');
     await retry.click();
     await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
-    await totalIs(page, 'EUR 4.45');
+    await page.getByTestId('payment-method-name').filter({ hasText: 'eWallets, Crypto & More' }).waitFor({ timeout: T });
     await page.context().close();
   });
 });

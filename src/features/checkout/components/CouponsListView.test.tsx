@@ -14,8 +14,20 @@ const COUPONS = [
   CouponModel.from({ couponId: 'b', couponCode: 'WELCOME15', couponsRemaining: 1, percentageReward: 15 }),
 ];
 
-function show(options: { coupons?: CouponModel[]; status?: ContentStatus; applied?: string; cost?: number; currency?: string }) {
-  const { coupons = COUPONS, status = ContentStatus.AVAILABLE, applied, cost = 25, currency = 'EUR' } = options;
+function show(options: {
+  coupons?: CouponModel[];
+  status?: ContentStatus;
+  applied?: string;
+  cost?: number;
+  currency?: string;
+}) {
+  const {
+    coupons = COUPONS,
+    status = ContentStatus.AVAILABLE,
+    applied,
+    cost = 25,
+    currency = 'EUR',
+  } = options;
   const onApply = jest.fn(async () => undefined);
   const getCouponInfoOfCustomer = jest.fn(async () => ({ list: [] }));
   renderScreen(<CouponsList planCost={amountData(cost, currency)} onApply={onApply} />, {
@@ -29,7 +41,12 @@ function show(options: { coupons?: CouponModel[]; status?: ContentStatus; applie
           contentStatus: status,
         },
       },
-      order: { cart: { ...orderSliceInitialState.cart, offerDetails: { contentStatus: ContentStatus.AVAILABLE, offerCode: applied } } },
+      order: {
+        cart: {
+          ...orderSliceInitialState.cart,
+          offerDetails: { contentStatus: ContentStatus.AVAILABLE, offerCode: applied },
+        },
+      },
     },
   });
   return { onApply, getCouponInfoOfCustomer };
@@ -41,7 +58,10 @@ describe('the coupons list', () => {
   it('shows what each coupon saves with two decimals; the applied one cannot be pressed, another applies', () => {
     const { onApply, getCouponInfoOfCustomer } = show({ applied: 'FRIEND10' });
     expect(texts('coupon-code')).toEqual(['FRIEND10', 'WELCOME15']);
-    expect(texts('coupon-savings')).toEqual(['Save EUR 2.50 on this purchase', 'Save EUR 3.75 on this purchase']);
+    expect(texts('coupon-savings')).toEqual([
+      'Save EUR 2.50 on this purchase',
+      'Save EUR 3.75 on this purchase',
+    ]);
     const [first, second] = screen.getAllByTestId('apply_button');
     expect(first.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('Applied')).toBeTruthy();

@@ -57,7 +57,12 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
   return (
     <View
       {...testInfoForContainer(`coupon-${coupon.id ?? '-1'}`)}
-      style={[styles.coupon, theme.shapes.medium, theme.shadows.card, { backgroundColor: theme.colors.surfaceContainerLight }]}
+      style={[
+        styles.coupon,
+        theme.shapes.medium,
+        theme.shadows.card,
+        { backgroundColor: theme.colors.surfaceContainerLight },
+      ]}
     >
       <View style={[styles.tape, { backgroundColor: theme.colors.primary500 }]}>
         {isLoading ? null : (
@@ -71,7 +76,10 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
           {isLoading ? (
             <ShimmerPlaceholder width={120} height={20} />
           ) : (
-            <Text {...testInfo('coupon-code')} style={[textStyle(theme.typography.title.medium), { color: ink }]}>
+            <Text
+              {...testInfo('coupon-code')}
+              style={[textStyle(theme.typography.title.medium), { color: ink }]}
+            >
               {coupon.couponCode}
             </Text>
           )}
@@ -95,14 +103,26 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
           </>
         ) : (
           <>
-            <Text {...testInfo('coupon-savings')} style={[textStyle(theme.typography.body.medium), { color: ink }]}>
+            <Text
+              {...testInfo('coupon-savings')}
+              style={[textStyle(theme.typography.body.medium), { color: ink }]}
+            >
               {t('save-on-this-purchase', { amount })}
             </Text>
-            <Text {...testInfo('coupon-description')} style={[textStyle(theme.typography.body.small), { color: ink }]}>
+            <Text
+              {...testInfo('coupon-description')}
+              style={[textStyle(theme.typography.body.small), { color: ink }]}
+            >
               <Trans
                 i18nKey="use-code-for-flat-discount-plan-purchase"
-                values={{ referralCode: coupon.couponCode ?? '', discount: String(coupon.percentageReward ?? 0) }}
-                components={{ bold: <Text style={styles.bold} />, semibold: <Text style={styles.semibold} /> }}
+                values={{
+                  referralCode: coupon.couponCode ?? '',
+                  discount: String(coupon.percentageReward ?? 0),
+                }}
+                components={{
+                  bold: <Text style={styles.bold} />,
+                  semibold: <Text style={styles.semibold} />,
+                }}
               />
             </Text>
           </>
@@ -155,7 +175,14 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
       contentContainerStyle={styles.listContent}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       ListEmptyComponent={
-        <Text {...testInfo('no-coupons')} style={[textStyle(theme.typography.body.medium), styles.empty, { color: theme.colors.onSurface900 }]}>
+        <Text
+          {...testInfo('no-coupons')}
+          style={[
+            textStyle(theme.typography.body.medium),
+            styles.empty,
+            { color: theme.colors.onSurface900 },
+          ]}
+        >
           {t('no-coupons-found')}
         </Text>
       }
@@ -179,7 +206,12 @@ export interface CouponsListViewProps {
   standardDialogRef: Ref<StandardDialogHandle>;
 }
 
-export function CouponsListView({ isVisible, planCost, onApplyOfferCode, standardDialogRef }: CouponsListViewProps) {
+export function CouponsListView({
+  isVisible,
+  planCost,
+  onApplyOfferCode,
+  standardDialogRef,
+}: CouponsListViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dialogVisible = useObservableValue(false);
@@ -212,7 +244,11 @@ export function CouponsListView({ isVisible, planCost, onApplyOfferCode, standar
               autoCapitalize="characters"
               autoCorrect={false}
               placeholder={t('enter-coupon-code')}
-              style={[body, styles.input, { color: theme.colors.onSurface900, borderColor: theme.colors.outline }]}
+              style={[
+                body,
+                styles.input,
+                { color: theme.colors.onSurface900, borderColor: theme.colors.outline },
+              ]}
             />
             <FormButton
               tag="apply"
@@ -242,7 +278,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 20, gap: 12 },
   empty: { textAlign: 'center', padding: 20 },
-  coupon: { height: COUPON_HEIGHT, marginHorizontal: 20, marginVertical: 8, flexDirection: 'row', overflow: 'hidden' },
+  coupon: {
+    height: COUPON_HEIGHT,
+    marginHorizontal: 20,
+    marginVertical: 8,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
   tape: { width: 36, alignItems: 'center', justifyContent: 'center' },
   tapeText: { color: '#FFFFFF', transform: [{ rotate: '-90deg' }], width: 120, textAlign: 'center' },
   body: { flex: 1, padding: 16, gap: 8 },

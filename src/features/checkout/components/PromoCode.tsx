@@ -67,7 +67,13 @@ function planDiscountOf(state: RootState, billingCycle?: string): number {
   return selectedPlan?.discount?.percentage ?? 0;
 }
 
-export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRefused, onRoutePromoCodeUsed }: PromoCodeProps) {
+export function PromoCode({
+  routePromoCode,
+  billingCycle,
+  destinationCode,
+  onRefused,
+  onRoutePromoCodeUsed,
+}: PromoCodeProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -101,7 +107,11 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
       }
       const cartPlanId = state.order.cart.planId;
       const applied = state.order.cart.offerDetails;
-      const appliedOffer = { offerCode: applied.offerCode, hasValue: !!applied.offerValue, offerId: applied.offerId };
+      const appliedOffer = {
+        offerCode: applied.offerCode,
+        hasValue: !!applied.offerValue,
+        offerId: applied.offerId,
+      };
       let value: AmountData;
       try {
         const answer = await dispatch(
@@ -128,7 +138,13 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
         if (offerCode !== autoApplied.current.coupon?.couponCode) autoApplied.current.isApplied = false;
         dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
         dispatch(
-          applyOffer({ offerType: identity.kind, offerCode, offerId: identity.offerId, offerValue: value, planId: cartPlanId }),
+          applyOffer({
+            offerType: identity.kind,
+            offerCode,
+            offerId: identity.offerId,
+            offerValue: value,
+            planId: cartPlanId,
+          }),
         );
         setClearable(identity.isAdvocate);
       };
@@ -137,7 +153,10 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
           writeValue(listVisible, false);
           setShowBadge(true);
         }, ms);
-      if (askBeforeReplacing && needsConfirmation(identity.kind, appliedOffer, planDiscountOf(state, billingCycle) > 0)) {
+      if (
+        askBeforeReplacing &&
+        needsConfirmation(identity.kind, appliedOffer, planDiscountOf(state, billingCycle) > 0)
+      ) {
         await new Promise<void>((resolve) => {
           dialogRef.current?.show({
             content: t('apply-promo-will-remove-discount-message'),
@@ -175,7 +194,9 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
   useEffect(() => {
     if (!routePromoCode || !hasPlan || routeCodeUsed.current) return;
     routeCodeUsed.current = true;
-    void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', () => onApplyOfferCode(routePromoCode, false));
+    void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', () =>
+      onApplyOfferCode(routePromoCode, false),
+    );
     onRoutePromoCodeUsed?.();
   }, [dispatch, hasPlan, onApplyOfferCode, onRoutePromoCodeUsed, routePromoCode]);
 
@@ -188,7 +209,14 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
 
   // the user's best coupon, when it beats the plan's own discount
   useEffect(() => {
-    if (routePromoCode || autoApplied.current.isApplied || !hasPlan || offer.offerCode || autoInFlight.current) return;
+    if (
+      routePromoCode ||
+      autoApplied.current.isApplied ||
+      !hasPlan ||
+      offer.offerCode ||
+      autoInFlight.current
+    )
+      return;
     autoInFlight.current = true;
     void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', async () => {
       logger.debug('AutoApply: Applying Coupon');
@@ -221,7 +249,10 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
         onPress={() => writeValue(listVisible, true)}
         style={styles.row}
       >
-        <Text {...testInfo('apply-promo-text')} style={[styles.grow, textStyle(theme.typography.title.small), { color: ink }]}>
+        <Text
+          {...testInfo('apply-promo-text')}
+          style={[styles.grow, textStyle(theme.typography.title.small), { color: ink }]}
+        >
           {t('apply-coupon')}
         </Text>
         <ImageEnhanced source={chevron(ink)} style={styles.chevron} />
@@ -235,14 +266,22 @@ export function PromoCode({ routePromoCode, billingCycle, destinationCode, onRef
       {offer.offerCode && offer.offerValue && showBadge ? (
         <View style={[styles.badge, { backgroundColor: theme.colors.infoSurface }]}>
           <View style={styles.grow}>
-            <Text {...testInfo('promo_applied')} style={[textStyle(theme.typography.label.medium), { color: ink }]}>
+            <Text
+              {...testInfo('promo_applied')}
+              style={[textStyle(theme.typography.label.medium), { color: ink }]}
+            >
               {offer.offerCode.toUpperCase()} {t('applied')}
             </Text>
-            <Text {...testInfo('saved_amount')} style={[textStyle(theme.typography.label.small), { color: ink }]}>
+            <Text
+              {...testInfo('saved_amount')}
+              style={[textStyle(theme.typography.label.small), { color: ink }]}
+            >
               {t('saved')} {getFormattedAmount(offer.offerValue, t)}
             </Text>
           </View>
-          {clearable ? <FormButton tag="clear_promo" label={t('clear')} intent="negative" onPress={onClear} /> : null}
+          {clearable ? (
+            <FormButton tag="clear_promo" label={t('clear')} intent="negative" onPress={onClear} />
+          ) : null}
         </View>
       ) : null}
     </View>

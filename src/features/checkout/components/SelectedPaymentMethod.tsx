@@ -26,7 +26,11 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { getSelectedPaymentMethod, selectIsCartItemLoading, selectIsCartLoading } from '../state/orderSelectors';
+import {
+  getSelectedPaymentMethod,
+  selectIsCartItemLoading,
+  selectIsCartLoading,
+} from '../state/orderSelectors';
 import { setCartError } from '../state/orderSlice';
 
 const TEXT_SCALE = MAX_FONT_SCALE * 0.8;
@@ -37,7 +41,7 @@ const CARD_PICTURE =
 
 /** The second line of the row: what pays for this purchase. */
 export function getPaymentMethodDescription(
-  method: Pick<PaymentMethodModel, 'type'> & { displayCC?: string } | undefined,
+  method: (Pick<PaymentMethodModel, 'type'> & { displayCC?: string }) | undefined,
   t: (key: string) => string,
 ): string {
   switch (method?.type) {

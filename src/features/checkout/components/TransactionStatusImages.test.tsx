@@ -19,9 +19,12 @@ describe('transaction status images', () => {
     ['WebView', COMPACT, false, undefined],
     ['Unknown', COMPACT, true, undefined],
     [undefined, COMPACT, true, undefined],
-  ] as const)('%s on a %s window (3-D Secure pictured: %s) shows %s', (uiState, widthClass, withWebView, kind) => {
-    expect(transactionImageFor(uiState, widthClass, withWebView)).toBe(kind);
-  });
+  ] as const)(
+    '%s on a %s window (3-D Secure pictured: %s) shows %s',
+    (uiState, widthClass, withWebView, kind) => {
+      expect(transactionImageFor(uiState, widthClass, withWebView)).toBe(kind);
+    },
+  );
 
   it('draws the spinning icon while waiting and nothing for a state without a picture', () => {
     const view = renderScreen(<TransactionStatusImage uiState="Waiting" />);

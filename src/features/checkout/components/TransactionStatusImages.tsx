@@ -80,7 +80,15 @@ interface PictureProps {
 }
 
 export function TransactionSuccessfulAnimation({ style }: PictureProps) {
-  return <VectorAnimation source={loadSuccessDocument} autoPlay loop style={style} testID="transaction_status_image" />;
+  return (
+    <VectorAnimation
+      source={loadSuccessDocument}
+      autoPlay
+      loop
+      style={style}
+      testID="transaction_status_image"
+    />
+  );
 }
 
 export function TransactionFailureAnimation({ style }: PictureProps) {
@@ -135,7 +143,11 @@ export function TransactionStatusImage({ uiState, withWebView = true }: Transact
     case 'success':
       return <TransactionSuccessfulAnimation style={square} />;
     case 'successIllustration':
-      return <TransactionSuccessIllustration style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, maxWidth: '100%' }} />;
+      return (
+        <TransactionSuccessIllustration
+          style={{ width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, maxWidth: '100%' }}
+        />
+      );
     case 'failure':
       return <TransactionFailureAnimation style={square} />;
     case 'inProgress':

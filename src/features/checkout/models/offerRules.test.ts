@@ -1,8 +1,19 @@
 import type { CouponModel } from '@/features/credits';
 
-import { couponSaving, couponToAutoApply, needsConfirmation, offerIdentity, pickBestCoupon } from './offerRules';
+import {
+  couponSaving,
+  couponToAutoApply,
+  needsConfirmation,
+  offerIdentity,
+  pickBestCoupon,
+} from './offerRules';
 
-const coupon = (id: string, percentageReward: number, couponsRemaining: number, isAdvocateCoupon = false): CouponModel => ({
+const coupon = (
+  id: string,
+  percentageReward: number,
+  couponsRemaining: number,
+  isAdvocateCoupon = false,
+): CouponModel => ({
   id,
   couponCode: `CODE${id}`,
   couponsEarned: 1,

@@ -62,7 +62,10 @@ export function couponToAutoApply(
 }
 
 /** What a coupon saves on a plan cost, in hundredths rounded half up (always shown with two decimals). */
-export function couponSaving(planCostValue: number | undefined, percentageReward: number | undefined): number {
+export function couponSaving(
+  planCostValue: number | undefined,
+  percentageReward: number | undefined,
+): number {
   const cost = Number.isFinite(planCostValue) ? (planCostValue as number) : 0;
   const percent = Number.isFinite(percentageReward) ? (percentageReward as number) : 0;
   const hundredths = Math.round(cost * 100);

@@ -29,7 +29,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { CheckoutCard } from '../components/CheckoutCard';
 import { PromoCode } from '../components/PromoCode';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
-import { type OrderSummaryParams, useCartLoader } from '../hooks/useCartLoader';
+import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import {
   getSelectedPaymentMethod,
   needPaymentMethod,
@@ -196,6 +196,7 @@ export default function OrderSummary() {
   const route = useRoute<RouteProp<Record<string, OrderSummaryParams | undefined>, string>>();
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'OrderSummary' });
+  useCartLifetime();
   return (
     <ErrorView
       {...testInfoForContainer('screen-OrderSummary')}
