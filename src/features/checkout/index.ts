@@ -17,3 +17,4 @@ export {
   type TransactionStatusImageProps,
 } from './components/TransactionStatusImages';
 export type { TransactionUiState } from './models/transactionMonitor';
+export { type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';

@@ -28,6 +28,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { PurchaseRewardView } from '../components/PurchaseRewardView';
 import { TransactionDetails } from '../components/TransactionDetails';
 import { TransactionStatusImage } from '../components/TransactionStatusImages';
+import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
@@ -70,6 +71,11 @@ export default function TransactionProcessing() {
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
+      },
+      onFinal: (transaction) => {
+        const card = billingId ? store.getState().payment.userAddedPaymentMethods.values[billingId] : undefined;
+        const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
+        refreshVisaAfterPurchase(dispatch, transaction, aliasId);
       },
       onState: setState,
       onError: (e) => logger.error('Transaction status check failed', e),
