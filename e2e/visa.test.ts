@@ -105,9 +105,9 @@ describe('Visa benefits', () => {
     await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
     await page.getByTestId('buy_button').waitFor({ timeout: T });
     // the sponsored order is paid with the card just added, and no other can be chosen
-    const methods = page.locator('[data-testid^="payment-method-"]');
-    const labels = await methods.allInnerTexts();
-    assert.ok(labels.every((l) => l.includes('4242')), `only the added card is offered: ${labels.join(' | ')}`);
+    await page.getByTestId('payment-method-name').waitFor({ timeout: T });
+    assert.match(await page.getByTestId('payment-method-name').innerText(), /4242/);
+    assert.equal(await page.getByTestId('payment-method-button').isDisabled(), true);
     await page.context().close();
   });
 
