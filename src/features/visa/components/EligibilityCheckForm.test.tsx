@@ -6,7 +6,9 @@ import { renderScreen } from '@/testing';
 import { ELIGIBILITY_CHECK_LIST_KEY } from '../state/checkList';
 import { resetValidationCache } from '../state/visaServices';
 
-import { EligibilityCheckForm, getFormValidationSchema } from './EligibilityCheckForm';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+
+import { EligibilityCheckForm, getFormValidationSchema, validateErrorFields } from './EligibilityCheckForm';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
@@ -42,6 +44,16 @@ describe('the check form', () => {
     expect(messageOf(value)).toBe(message);
   });
 
+  it.each([
+    ['a rejection with JSON text', { message: '{"aliasId":"a-1","statusCode":"004","errorInt":4504,"statusDescription":"Blocked"}' }, ['a-1', '004', 4504, 'Blocked']],
+    ['JSON text without VCES fields', { message: '{"errorInt":999}' }, ['', '-1', 999, '']],
+    ['a plain message', { message: 'offline' }, undefined],
+    ['a JSON list', { message: '[1]' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('reads the validate-error event from %s', (_name, failure, fields) => {
+    expect(validateErrorFields(failure)).toEqual(fields);
+  });
+
   function setUp(validateCard: jest.Mock) {
     const api = {
       vces: { validateCard },
@@ -71,10 +83,15 @@ describe('the check form', () => {
     const validateCard = jest.fn(async () => {
       throw { errorInt: 999, errorStr: 'unreachable', httpStatus: 503 };
     });
+    const clicks = jest.spyOn(AnalyticsManager, 'logButtonClick');
+    const errors = jest.spyOn(AnalyticsManager, 'logVCESValidateError');
     setUp(validateCard);
     fireEvent.changeText(screen.getByTestId('cardNumber'), '4111111111111111');
     fireEvent.press(screen.getByTestId('check_button'));
     expect(await screen.findByText(/unable to confirm your card's eligibility/)).toBeTruthy();
+    expect(clicks).toHaveBeenCalledWith(expect.objectContaining({ type: 'FormSubmit', name: 'Check', result: 'Error' }));
+    expect(errors).toHaveBeenCalledWith('', '-1', 999, '');
+    expect(JSON.stringify([clicks.mock.calls, errors.mock.calls])).not.toContain('4111111111111111');
     expect(screen.getByTestId('cardNumber').props.value).toBe('4111 1111 1111 1111');
     fireEvent(screen.getByTestId('cardNumber'), 'focus');
     await waitFor(() => expect(screen.queryByText(/unable to confirm your card's eligibility/)).toBeNull());

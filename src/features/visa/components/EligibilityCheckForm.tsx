@@ -14,6 +14,7 @@ import { parseError } from '@/core/errors/AppError';
 import { useAppDispatch } from '@/core/store/hooks';
 import { isValidCCNumber, validateVISACreditCardNumber } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
@@ -22,7 +23,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { checkVisaEligibility } from '../state/visaActions';
+import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -42,6 +43,25 @@ export function getFormValidationSchema(t: Translate) {
       .test('VISA-check', t('enter-valid-visa-card'), (v) => !!v && validateVISACreditCardNumber(v))
       .test('card-number-validation', t('enter-valid-card-number'), (v) => !!v && isValidCCNumber(v)),
   });
+}
+
+/**
+ * The fields of the validate-error event, read from the rejection's JSON text (a rejection of the
+ * check arrives as a record whose message holds it); none when there is no such text.
+ */
+export function validateErrorFields(failure: unknown): [string, string, unknown, string] | undefined {
+  const text = typeof failure === 'string' ? failure : (failure as { message?: unknown } | null)?.message;
+  if (typeof text !== 'string') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  const r = record as Record<string, unknown>;
+  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return [str(r.aliasId), str(r.statusCode) || '-1', r.errorInt, str(r.statusDescription)];
 }
 
 /** The typed text regrouped into blocks of four once it has more than four characters. */
@@ -89,15 +109,25 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
     loading.startLoading(LOADING_KEY);
     const expiredBillingId = billingIdToUpdate;
     try {
-      await dispatch(checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') })).unwrap();
+      const result = await dispatch(checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') })).unwrap();
       loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
       navigation.navigate(
         ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
       );
+      void AnalyticsManager.logVCESValidate(result as never);
+      void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
     } catch (failure) {
+      const { message, errorInt } = checkFailureMessage(failure, t);
       loading.stopLoading(LOADING_KEY);
-      helpers.resetForm({ values: { cardNumber: values.cardNumber, error: checkFailureMessage(failure, t).message } });
+      helpers.resetForm({ values: { cardNumber: values.cardNumber, error: message } });
+      if (errorInt === VISA_CHECK_LIMIT_REACHED) {
+        void AnalyticsManager.logButtonClick({ type: 'VisaEligibilityCheckMaxAttempts', name: 'Check', result: 'Error', value: '-10' });
+      } else {
+        void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Error', value: 'NA', error: parseError(failure) });
+      }
+      const fields = validateErrorFields(failure);
+      if (fields) void AnalyticsManager.logVCESValidateError(...fields);
     } finally {
       running.current = false;
     }
