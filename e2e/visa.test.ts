@@ -84,32 +84,34 @@ describe('Visa benefits', () => {
     });
   }
 
-  it('redeems a checked card after signing in: sign-up, log-in, the card added in Visa mode, then the order', async () => {
-    const { page } = await openPage(browser, '/visabenefitsintro?checkEligibilityOnEntry=true', VIEWPORTS[0]);
-    await checkCard(page, '4242 4242 4242 4242');
-    await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
-    await page.getByTestId('visa-redeem').first().click();
-    await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
-    await logInOnAuthForms(page, 'kei.beta@example.com', 'Beta2026c');
-    const form = page.getByTestId('add-card-form');
-    await form.waitFor({ timeout: T });
-    // Visa mode: the checked number is filled in and locked; it is in no address
-    assert.equal(await form.getByTestId('cardNumber').isEditable(), false);
-    assert.ok(!page.url().includes('4242424242424242'));
-    await form.getByTestId('nameOnCard').fill('Kei Beta');
-    await form.getByTestId('expiryDate').fill('10/35');
-    await form.getByTestId('cvv').fill('123');
-    const zip = form.getByTestId('zip');
-    if (await zip.count()) await zip.fill('1000001');
-    await page.getByTestId('add-card-submit_button').click();
-    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-    await page.getByTestId('buy_button').waitFor({ timeout: T });
-    // the sponsored order is paid with the card just added, and no other can be chosen
-    await page.getByTestId('payment-method-name').waitFor({ timeout: T });
-    assert.match(await page.getByTestId('payment-method-name').innerText(), /4242/);
-    assert.equal(await page.getByTestId('payment-method-button').isDisabled(), true);
-    await page.context().close();
-  });
+  for (const viewport of VIEWPORTS) {
+    it(`redeems a checked card after signing in: sign-up, log-in, the card added in Visa mode, then the order (${viewport.width} wide)`, async () => {
+      const { page } = await openPage(browser, '/visabenefitsintro?checkEligibilityOnEntry=true', viewport);
+      await checkCard(page, '4242 4242 4242 4242');
+      await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
+      await page.getByTestId('visa-redeem').first().click();
+      await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
+      await logInOnAuthForms(page, 'kei.beta@example.com', 'Beta2026c');
+      const form = page.getByTestId('add-card-form');
+      await form.waitFor({ timeout: T });
+      // Visa mode: the checked number is filled in and locked; it is in no address
+      assert.equal(await form.getByTestId('cardNumber').isEditable(), false);
+      assert.ok(!page.url().includes('4242424242424242'));
+      await form.getByTestId('nameOnCard').fill('Kei Beta');
+      await form.getByTestId('expiryDate').fill('10/35');
+      await form.getByTestId('cvv').fill('123');
+      const zip = form.getByTestId('zip');
+      if (await zip.count()) await zip.fill('1000001');
+      await page.getByTestId('add-card-submit_button').click();
+      await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+      await page.getByTestId('buy_button').waitFor({ timeout: T });
+      // the sponsored order is paid with the card just added, and no other can be chosen
+      await page.getByTestId('payment-method-name').waitFor({ timeout: T });
+      assert.match(await page.getByTestId('payment-method-name').innerText(), /4242/);
+      assert.equal(await page.getByTestId('payment-method-button').isDisabled(), true);
+      await page.context().close();
+    });
+  }
 
   it('refuses the sixth check of the day with the limit text', async () => {
     const { page } = await openPage(browser, '/visabenefitsintro', VIEWPORTS[1]);
