@@ -1,5 +1,6 @@
 import {
   getCardArtSource,
+  getCheckSheetSnapPoint,
   getDetailsSheetSnapPoint,
   getOfferPercentage,
   getSponsorTermsUrl,
@@ -45,6 +46,13 @@ describe('the benefit views', () => {
     [0, '100%'],
   ])('gives the details sheet on a safe height of %p the point %p', (height, point) => {
     expect(getDetailsSheetSnapPoint(height)).toBe(point);
+  });
+
+  it.each([
+    [800, '50%'],
+    [300, '100%'],
+  ])('gives the check sheet on a safe height of %p the point %p', (height, point) => {
+    expect(getCheckSheetSnapPoint(height)).toBe(point);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { safeTermsUrl, type Translate } from './visaUtils';
 
 export const DEFAULT_OFFER_PERCENTAGE = '30';
 const DETAILS_SHEET_HEIGHT = 500;
+const CHECK_SHEET_HEIGHT = 400;
 
 /** "1 Day", "30 Days"; Spanish and Brazilian Portuguese take the lower-case forms. */
 export function getValidityText(days: number, language: string | undefined, t: Translate): string {
@@ -25,11 +26,17 @@ export function getCardArtSource(cardArtUrl: string | undefined): string | undef
   return cardArtUrl && isValidURL(cardArtUrl) ? cardArtUrl : undefined;
 }
 
-/** The details sheet's own snap point: 500 points as a share of the safe window height, at most 100 %. */
-export function getDetailsSheetSnapPoint(safeWindowHeight: number): string {
+/** A sheet's own snap point: its height in points as a share of the safe window height, at most 100 %. */
+export function getSheetSnapPoint(safeWindowHeight: number, height: number): string {
   if (!(safeWindowHeight > 0)) return '100%';
-  return `${Math.min(DETAILS_SHEET_HEIGHT / safeWindowHeight, 1) * 100}%`;
+  return `${Math.min(height / safeWindowHeight, 1) * 100}%`;
 }
+
+/** The plan details' sheet: 500 points. */
+export const getDetailsSheetSnapPoint = (safeWindowHeight: number) => getSheetSnapPoint(safeWindowHeight, DETAILS_SHEET_HEIGHT);
+
+/** The check modal's sheet: 400 points. */
+export const getCheckSheetSnapPoint = (safeWindowHeight: number) => getSheetSnapPoint(safeWindowHeight, CHECK_SHEET_HEIGHT);
 
 /** The configured offer percentage, 30 when the configuration has none. */
 export function getOfferPercentage(configured: unknown): string {

@@ -24,6 +24,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BenefitsSections } from '../components/BenefitsSections';
+import { getCheckSheetSnapPoint } from '../models/benefitViewRules';
 import { EligibilityCheckForm } from '../components/EligibilityCheckForm';
 import { FillerContent } from '../components/FillerContent';
 import { onTermsAndConditions, onViewListOfEligibleCards } from '../components/visaLinks';
@@ -46,7 +47,8 @@ function VisaBenefitsScreenContent() {
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  const twoPanes = useWindowProperties().numberOfPanes === 2;
+  const window = useWindowProperties();
+  const twoPanes = window.numberOfPanes === 2;
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
   const cards = useAppSelector(selectEligibleCards);
   const isVisible = useObservableValue(false);
@@ -168,7 +170,14 @@ function VisaBenefitsScreenContent() {
         </View>
       </View>
       {!present && !twoPanes ? <BenefitsSections /> : null}
-      <AdaptiveModal isVisible={isVisible} tag="visa-check-eligibility" title={t('check-eligibility')} onDismiss={close}>
+      <AdaptiveModal
+        isVisible={isVisible}
+        tag="visa-check-eligibility"
+        title={t('check-eligibility')}
+        onDismiss={close}
+        trackScreen={() => ({ viewName: 'Visa Eligibility Check' })}
+        bottomSheetProps={{ snapPoints: [getCheckSheetSnapPoint(window.safeWindowHeight)] }}
+      >
         {visible ? <EligibilityCheckForm billingIdToUpdate={updating} closeAdaptiveModal={close} /> : null}
       </AdaptiveModal>
     </ScrollView>
