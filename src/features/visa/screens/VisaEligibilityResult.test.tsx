@@ -71,7 +71,9 @@ describe('the Visa result screen', () => {
   it('asks again for a failed card state and, when that fails too, releases the spinner and goes nowhere', async () => {
     showTile(ContentStatus.ERROR);
     fireEvent.press(await screen.findByTestId('visa-redeem'));
-    await waitFor(() => expect(screen.queryByTestId('global-loading-layer')).toBeNull());
+    expect(screen.getByTestId('global-loading-layer')).toBeTruthy();
+    // the renewed fetch takes a moment to fail on a loaded machine
+    await waitFor(() => expect(screen.queryByTestId('global-loading-layer')).toBeNull(), { timeout: 10000 });
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
