@@ -2,18 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, openPage, sim, submitLogin } from './browser';
 
 const START_TIMEOUT = 30000;
-
-async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(email);
-  await form.getByTestId('password').fill(password);
-  await form.getByTestId('login_button').click();
-}
 
 describe('sign-in', () => {
   let browser: Browser;
@@ -33,7 +24,7 @@ describe('sign-in', () => {
   ]) {
     it(`logs in with e-mail and password and leaves the sign-in for the app (${viewport.width} wide)`, async () => {
       const { page, errors } = await openPage(browser, '/login', viewport);
-      await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+      await submitLogin(page, 'maya.traveller@example.com', 'Traveller2026a');
       await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
       await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
       // images of the content host do not resolve in the test network; nothing else may fail
@@ -47,7 +38,7 @@ describe('sign-in', () => {
 
   it('a wrong password shows the refusal above the fields and keeps the typed e-mail', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'NotThePassword1');
+    await submitLogin(page, 'maya.traveller@example.com', 'NotThePassword1');
     const form = page.getByTestId('login-form-content');
     await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await form.getByTestId('emailId').inputValue(), 'maya.traveller@example.com');
@@ -61,7 +52,7 @@ describe('sign-in', () => {
       error: { errorInt: 503, httpStatus: 503 },
     });
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await submitLogin(page, 'maya.traveller@example.com', 'Traveller2026a');
     const form = page.getByTestId('login-form-content');
     await form.getByTestId('form-error').waitFor({ timeout: START_TIMEOUT });
     // the maintenance rule's text, as the error model words a 503
@@ -78,7 +69,7 @@ describe('sign-in', () => {
 
   it('an unconfirmed account opens the confirmation screen with its address', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'ravi.pending@example.com', 'Pending2026b');
+    await submitLogin(page, 'ravi.pending@example.com', 'Pending2026b');
     await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
     assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'ravi.pending@example.com');
     // mandatory: nothing to skip

@@ -2,27 +2,13 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, goInApp, launch, logIn, openPage, sim } from './browser';
 
 const TIMEOUT = 30000;
 
-async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(email);
-  await form.getByTestId('password').fill(password);
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
-}
-
 /** Opens the account screen by its link path, inside the running app (as a link within the site would). */
 async function openAccount(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/account');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await goInApp(page, '/account');
   await page.getByTestId('ad-primary').waitFor({ timeout: TIMEOUT });
 }
 
@@ -86,7 +72,7 @@ describe('the account screen', () => {
   ]) {
     it(`shows the entries in order (${viewport.width} wide)`, async () => {
       const { page } = await openPage(browser, '/login', viewport);
-      await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+      await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
       await openAccount(page);
       await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
       const primary = await entriesOf(page, 'ad-primary');
@@ -111,7 +97,7 @@ describe('the account screen', () => {
 
   it('a profile edit shows on the account screen', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await openAccount(page);
     await page.getByTestId('edit-profile-link').click();
     const form = page.getByTestId('edit-profile-form');
@@ -143,21 +129,21 @@ describe('the account screen', () => {
 
   it('deletes an account with an eSIM in use in three steps and lands signed out', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await deleteAccountInSteps(page, true);
     await page.context().close();
   });
 
   it('deletes an account without sims in two steps', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'cara.cards@example.com', 'Limit2026d');
+    await logIn(page, 'cara.cards@example.com', 'Limit2026d');
     await deleteAccountInSteps(page, false);
     await page.context().close();
   });
 
   it('changes the password; after logging out, the new one logs in and the old one no longer does', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await openAccount(page);
     await page.getByTestId('change-pwd-button').click();
     const form = page.getByTestId('change-password-form');
@@ -186,7 +172,7 @@ describe('the account screen', () => {
 
   it('fault: a wrong current password shows the back end text in the form', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await openAccount(page);
     await page.getByTestId('change-pwd-button').click();
     const form = page.getByTestId('change-password-form');
@@ -201,7 +187,7 @@ describe('the account screen', () => {
   it('the notification settings sheet opens from the account screen and its switch sends the preferences', async () => {
     const { page } = await openPage(browser, '/login');
     await page.context().grantPermissions(['notifications']);
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await openAccount(page);
     await page.getByText('Notification Settings').first().click();
     const globalSwitch = page.getByTestId('preference-switch_enable_notifications');
@@ -216,7 +202,7 @@ describe('the account screen', () => {
 
   it('fault: failing account details show both error cards; Retry after clearing shows the data', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await sim('faults', 'POST', {
       operation: 'accounts.getAccountDetails',
       error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'The details are not available.' },
@@ -255,7 +241,7 @@ describe('the account screen', () => {
 
   it('fault: a refused profile save shows the back end text above the form and keeps the typed values', async () => {
     const { page } = await openPage(browser, '/login');
-    await logInWithEmail(page, 'maya.traveller@example.com', 'Traveller2026a');
+    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
     await sim('faults', 'POST', {
       operation: 'accounts.editAccountDetails',
       error: { errorInt: 7060, httpStatus: 400, userDisplayErrorStr: 'The profile could not be saved.' },

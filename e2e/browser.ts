@@ -1,13 +1,31 @@
 // Browser helpers for the tests: one chromium per test file, a page per test that records console
 // and page errors.
+import fs from 'node:fs';
+import { join } from 'node:path';
+
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './harness.mjs';
+import { ROOT, buildWeb, chromiumArgs, findChromium } from './harness.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+}
+
+/**
+ * Exports the web app with extra build settings into .tmp/<dir> (reused with E2E_SKIP_BUILD=1 when
+ * there), with a Metro cache of its own: the shared one may hand back a module transformed with
+ * another export's inlined settings. Gives the export's folder.
+ */
+export function exportWith(dir: string, env: Record<string, string>): string {
+  const webDir = join(ROOT, '.tmp', dir);
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(join(webDir, 'index.html'))) {
+    const cache = join(ROOT, '.tmp', `${dir}-metro`);
+    fs.mkdirSync(cache, { recursive: true });
+    buildWeb({ outputDir: webDir, env: { ...env, TMPDIR: cache } });
+  }
+  return webDir;
 }
 
 export interface TestPage {
@@ -20,6 +38,10 @@ export interface OpenPageOptions {
   environmentVariables?: Record<string, string>;
   /** Leave no record at all (by default the record turns the guided tour off, plus the given variables). */
   withoutVariables?: boolean;
+  /** Browser permissions the page starts with (notifications, clipboard-read, ...). */
+  permissions?: string[];
+  /** The back end that serves the page (the shared one by default). */
+  base?: string;
 }
 
 /** The browser-test record of the environment variables, with the guided tour off unless it says otherwise. */
@@ -48,9 +70,9 @@ export async function openPage(
   browser: Browser,
   path = '/',
   viewport = { width: 400, height: 800 },
-  { environmentVariables, withoutVariables = false }: OpenPageOptions = {},
+  { environmentVariables, withoutVariables = false, permissions, base = BASE_URL }: OpenPageOptions = {},
 ): Promise<TestPage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, permissions });
   await standInForContentHost(context);
   // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
   if (!withoutVariables) await setEnvironmentVariables(context, environmentVariables);
@@ -60,8 +82,71 @@ export async function openPage(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(BASE_URL + path);
+  await page.goto(base + path);
   return { page, errors };
+}
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** How long a screen may take to show after a step (the first start includes the app's own start-up). */
+export const SCREEN_TIMEOUT = 30000;
+
+/** The seeded traveller with plans, cards and messages. */
+export const TRAVELLER = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
+
+/** On the log-in screen: chooses e-mail and fills the form, without sending it. */
+export async function fillLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill(email);
+  await form.getByTestId('password').fill(password);
+}
+
+/** On the log-in screen: chooses e-mail, fills the form and sends it. Waits for nothing after. */
+export async function submitLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+  await fillLogin(page, email, password);
+  await page.getByTestId('login-form-content').getByTestId('login_button').click();
+}
+
+/** Logs in with e-mail and waits until the log-in screen has gone and Home shows. */
+export async function logIn(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+  await submitLogin(page, email, password);
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** Moves inside the running app to `path`, as its own links do (loading the address would start the app afresh). */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Opens the log-in page, logs the traveller in and moves inside the app to `path`. */
+export async function openSignedIn(
+  browser: Browser,
+  path: string,
+  viewport: Viewport,
+  options: OpenPageOptions = {},
+): Promise<TestPage> {
+  const opened = await openPage(browser, '/login', viewport, options);
+  await logIn(opened.page);
+  await goInApp(opened.page, path);
+  return opened;
+}
+
+/**
+ * Loads `path` anew in a signed-in page. The session reaches the page's storage just after Home
+ * shows; a page load before that would start signed out.
+ */
+export async function reloadSignedInAt(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(2000);
+  await page.goto(`${BASE_URL}${path}`);
 }
 
 /** Calls the local back end's control API (of the back end at `base`, the shared one by default). */

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+// The top-up link wants a signed-in user: it opens the log-in first and goes on once it succeeds.
+import { allowThisAppVersion, launch, openPage, sim, submitLogin as logIn } from './browser';
 
 const TIMEOUT = 30000;
 const EUROPE = 201;
@@ -11,16 +12,6 @@ async function cellIds(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="plan-cell-"]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
-}
-
-/** The top-up link wants a signed-in user: it opens the log-in first and goes on once it succeeds. */
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
 }
 
 describe('catalogue screens', () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+import { type Viewport, allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -15,26 +15,19 @@ interface Ledger {
   entries: { kind: string; amountHundredths: number; transactionId: number }[];
 }
 
-async function signIn(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+async function signIn(browser: Browser, viewport: Viewport): Promise<Page> {
   const { page } = await openPage(browser, '/login', viewport);
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(MAYA);
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+  await logIn(page, MAYA);
   return page;
 }
 
-/** Opens the cart's link; the session reaches the page's storage just after Home shows. */
+/** Opens the cart's link. */
 async function goToCart(page: Page) {
-  await page.waitForTimeout(2000);
-  await page.goto(`${BASE_URL}${CART}`);
+  await reloadSignedInAt(page, CART);
   await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
 }
 
-async function openCart(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+async function openCart(browser: Browser, viewport: Viewport): Promise<Page> {
   const page = await signIn(browser, viewport);
   await goToCart(page);
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
@@ -81,19 +74,29 @@ describe('checkout', () => {
   ]) {
     it(`buys with the saved card and a promotion code through processing to Get Started and My Plans (${viewport.width} wide)`, async () => {
       const page = await openCart(browser, viewport);
-      // her EUR 3.00 of credit applies by itself
-      await totalIs(page, 'EUR 5.28');
+      // her WELCOME10 coupon (10 %, 0.83) and her EUR 3.00 of credit apply by themselves
+      await page.getByTestId('promo_applied').filter({ hasText: 'WELCOME10' }).waitFor({ timeout: T });
+      await totalIs(page, 'EUR 4.45');
       assert.equal(await text(page, 'zemtra_credit_value'), '-EUR 3.00');
-      await page.getByTestId('offer-code-input').fill('HALFOFF');
-      await page.getByTestId('apply_button').click();
-      await page.getByTestId('offer-code-applied').waitFor({ timeout: T });
+      await page.getByTestId('apply-promo-button').click();
+      const field = page.getByTestId('promo-code-field-container');
+      await field.getByTestId('offerCode').fill('HALFOFF');
+      await field.getByTestId('apply_button').click();
+      // a promotion in place of the applied coupon is confirmed first
+      await page.getByTestId('alert-text').filter({ hasText: 'remove the applied discount' }).waitFor({ timeout: T });
+      await page.getByTestId('primary_button').click();
+      await page.getByTestId('promo_applied').filter({ hasText: 'HALFOFF' }).waitFor({ timeout: T });
       // 8.28 less 4.14 off, less 3.00 of credit
       await totalIs(page, 'EUR 1.14');
       await buy(page);
       await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
       assert.equal(await text(page, 'transaction-amount'), 'EUR 1.14');
-      await page.getByTestId('get-started_button').click();
+      // on a wide window the action stands in the order details beside the result
+      if (viewport.width >= 1200) {
+        await page.getByTestId('order_details').waitFor({ timeout: T });
+        await page.getByTestId('transaction_status_action_button_button').click();
+      } else await page.getByTestId('get-started_button').click();
       await page.getByTestId('my-plans-view').waitFor({ timeout: T });
       const charges = (await ledger()).map((e) => [e.kind, e.amountHundredths]);
       assert.deepEqual(charges, [
@@ -106,7 +109,10 @@ describe('checkout', () => {
 
   it('shows the 3-D Secure page inside the processing screen; approving it ends in Success', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
-    await page.getByTestId('payment-method-9004').click();
+    // the card that asks for 3-D Secure, chosen in the method selector
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ hasText: 'Card ending 0028' }).last().click();
+    await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 0028' }).waitFor({ timeout: T });
     await buy(page);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
@@ -119,7 +125,7 @@ describe('checkout', () => {
 
   it('after a connection lost once the charge is made, the purchase lands on the same transaction with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
-    await totalIs(page, 'EUR 5.28');
+    await totalIs(page, 'EUR 4.45');
     // the operation runs and its answer is lost, twice: Chromium itself sends a request again when a
     // kept-alive connection closes unanswered, with the same idempotency key
     await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 2 });
@@ -140,6 +146,26 @@ describe('checkout', () => {
       (await ledger()).map((e) => e.transactionId),
       first.map((e) => e.transactionId),
     );
+    await page.context().close();
+  });
+
+  it('with the plans answering 503 for another method the cart shows the error screen; Retry brings the plan once cleared', async () => {
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await totalIs(page, 'EUR 4.45');
+    await sim('faults', 'POST', {
+      operation: 'networkGroups.getAvailablePlansForPlanBundle',
+      error: { errorInt: 7099, httpStatus: 503 },
+    });
+    // the plans are priced per method: choosing another one loads them again
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ hasText: 'eWallets, Crypto & More' }).last().click();
+    const retry = page.getByText('Retry', { exact: true });
+    await retry.waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('selected-plan-card').count(), 0);
+    await sim('faults', 'DELETE');
+    await retry.click();
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+    await page.getByTestId('payment-method-name').filter({ hasText: 'eWallets, Crypto & More' }).waitFor({ timeout: T });
     await page.context().close();
   });
 });

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
-import { BASE_URL, allowThisAppVersion, launch, sim } from './browser';
+import { BASE_URL, allowThisAppVersion, fillLogin, launch, sim } from './browser';
 import { startServer } from './harness.mjs';
 
 interface Fetched {
@@ -109,14 +109,6 @@ describe('delivery of the web app', () => {
 });
 
 const START_TIMEOUT = 30000;
-
-async function fillLogin(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-}
 
 describe('outages under an open page', () => {
   let browser: Browser;

@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, setEnvironmentVariables, sim } from './browser';
-import { ROOT, buildWeb, startServer } from './harness.mjs';
+import { allowThisAppVersion, exportWith, launch, openPage, sim } from './browser';
+import { startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
 
-/**
- * These exports get a Metro cache of their own: the shared one may hand back a module transformed
- * with another export's inlined settings.
- */
-function exportWith(dir: string, env: Record<string, string>): string {
-  const webDir = path.join(ROOT, '.tmp', dir);
-  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) {
-    const cache = path.join(ROOT, '.tmp', `${dir}-metro`);
-    fs.mkdirSync(cache, { recursive: true });
-    buildWeb({ outputDir: webDir, env: { ...env, TMPDIR: cache } });
-  }
-  return webDir;
-}
-
-async function open(browser: Browser, url: string, viewport = { width: 390, height: 800 }) {
-  const context = await browser.newContext({ viewport });
-  await setEnvironmentVariables(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url);
-  return { page, errors };
-}
+/** Opens `url` (of this file's own back end) with the page's errors recorded. */
+const open = (browser: Browser, url: string, viewport = { width: 390, height: 800 }) =>
+  openPage(browser, '', viewport, { base: url });
 
 async function expandConsole(page: Page): Promise<void> {
   await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 const STEP_TIMEOUT = 10000;
@@ -30,15 +30,6 @@ async function expectScreen(page: Page, screen: string, path: string): Promise<v
     SCREEN_MARKS[screen] ? [] : [`screen-${screen}`],
     `${path} shows ${shown.join(', ')}`,
   );
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
 }
 
 describe('browser history', () => {

@@ -5,32 +5,14 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { type Viewport, allowThisAppVersion, launch, openSignedIn as openSignedInPage, sim } from './browser';
 import { logLines } from './recordings';
 
 const TIMEOUT = 30000;
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
-}
-
-async function openSignedIn(browser: Browser, to: string, viewport: { width: number; height: number }) {
-  const { page, errors } = await openPage(browser, '/login', viewport);
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
-  // move inside the running app, as its own links do
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-  return { page, errors };
-}
+/** Signed in and moved inside the app to `to`, with the clipboard allowed for the copy buttons. */
+const openSignedIn = (browser: Browser, to: string, viewport: Viewport) =>
+  openSignedInPage(browser, to, viewport, { permissions: ['clipboard-read', 'clipboard-write'] });
 
 let zxingReady: Promise<unknown> | undefined;
 async function decodeQr(png: Uint8Array): Promise<string[]> {

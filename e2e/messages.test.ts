@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, allowThisAppVersion, launch, setEnvironmentVariables, sim } from './browser';
+import { BASE_URL, allowThisAppVersion, launch, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
 const MAYA = 'maya.traveller@example.com';
@@ -20,23 +20,11 @@ const inbox = async (email: string) =>
 
 /** A page whose browser has granted notifications, so the push start switches user notifications on. */
 async function open(browser: Browser, path: string, width: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    permissions: ['notifications'],
-  });
-  await setEnvironmentVariables(context);
-  const page = await context.newPage();
-  await page.goto(BASE_URL + path);
-  return page;
+  return (await openPage(browser, path, { width, height: 900 }, { permissions: ['notifications'] })).page;
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(email);
-  await form.getByTestId('password').fill(password);
-  await form.getByTestId('login_button').click();
+  await submitLogin(page, email, password);
   await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
   // the session reaches the page's storage after the write buffer's cool-down: only then may a test reload
   await page.waitForTimeout(6000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -12,16 +12,8 @@ const VIEWPORTS = [
 
 async function signInToSavedCards(browser: Browser, viewport = VIEWPORTS[0]): Promise<Page> {
   const { page } = await openPage(browser, '/login', viewport);
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
-  // the session reaches the page's storage just after Home shows; the address below loads the app anew
-  await page.waitForTimeout(2000);
-  await page.goto(`${BASE_URL}/savedcards`);
+  await logIn(page);
+  await reloadSignedInAt(page, '/savedcards');
   await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
   return page;
 }
@@ -153,8 +145,8 @@ const CART = '/cart?planBundleId=101&planId=10103';
 // the transaction monitor's first check comes some seconds after the processing screen opens
 const PROCESSING = 45000;
 
-/** Signs in and moves inside the running app to the cart; undefined when this build has no order summary. */
-async function openCart(browser: Browser): Promise<Page | undefined> {
+/** Signs in and moves inside the running app to the cart, whose payment row is there. */
+async function openCart(browser: Browser): Promise<Page> {
   const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
   await page.getByTestId('screen-Login').waitFor({ timeout: T });
   await page.getByTestId('continue-with-email_button').click();
@@ -167,21 +159,15 @@ async function openCart(browser: Browser): Promise<Page | undefined> {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, CART);
-  try {
-    // the shell's placeholder stands where the checkout is not built: it has no payment-method row
-    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-    await page.getByTestId('payment-method-row').waitFor({ timeout: 15000 });
-  } catch {
-    await page.context().close();
-    return undefined;
-  }
+  await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+  await page.getByTestId('payment-method-button').waitFor({ timeout: T });
   return page;
 }
 
 /** Chooses a method by its row title in "Choose Payment Method" (opened from the order summary). */
 async function chooseMethod(page: Page, title: string) {
   const rowInSelector = page.getByTestId('pm-item').filter({ hasText: title });
-  if (!(await rowInSelector.count())) await page.getByTestId('payment-method-row').click();
+  if (!(await rowInSelector.count())) await page.getByTestId('payment-method-button').click();
   await page.getByText('Choose Payment Method').last().waitFor({ timeout: T });
   await page.getByTestId('pm-item').filter({ hasText: title }).last().click();
   await page
@@ -219,10 +205,8 @@ describe('paying on the hosted payment page', () => {
   ] as const) {
     it(
       `the selector chooses the hosted page; ${button} on it moves on to ${state}`,
-      { skip: 'the order summary does not open the method selector yet' },
-      async (t) => {
+      async () => {
         const page = await openCart(browser);
-        if (!page) return t.skip('this build has no checkout payment-method row yet');
         await chooseMethod(page, 'eWallets, Crypto & More');
         await buy(page);
         await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });

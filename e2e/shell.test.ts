@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim, standInForContentHost } from './browser';
-import { ROOT, buildWeb, startServer } from './harness.mjs';
+import { allowThisAppVersion, exportWith, launch, openPage, sim, standInForContentHost } from './browser';
+import { startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
 
@@ -116,14 +114,11 @@ describe('app shell', () => {
  * local builds), so these tests export a second build that fetches A/B values from its own back end.
  */
 describe('seasonal splash', () => {
-  const webDir = path.join(ROOT, '.tmp', 'e2e-dist-ab');
   let browser: Browser;
   let server: { url: string; stop: () => Promise<void> };
   before(
     async () => {
-      if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) {
-        buildWeb({ outputDir: webDir, env: { EXPO_PUBLIC_FIREBASE_AB_TEST_MODE: 'development' } });
-      }
+      const webDir = exportWith('e2e-dist-ab', { EXPO_PUBLIC_FIREBASE_AB_TEST_MODE: 'development' });
       server = await startServer({ webDir });
       browser = await launch();
     },

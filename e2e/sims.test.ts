@@ -2,30 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, openSignedIn, sim } from './browser';
 
 const TIMEOUT = 30000;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: TIMEOUT });
-}
-
-async function openSignedIn(browser: Browser, path: string, viewport: { width: number; height: number }) {
-  const { page, errors } = await openPage(browser, '/login', viewport);
-  await signIn(page);
-  // a reload would start the app afresh: move inside the running app, as its own links do
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return { page, errors };
-}
 
 const cardIds = async (page: Page) =>
   page

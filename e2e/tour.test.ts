@@ -5,22 +5,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
 const HOME_STEPS = ['Search', 'Categories', 'Popular Destinations'];
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: START_TIMEOUT });
-  await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
-}
 
 const intro = (page: Page) => page.getByText('Welcome to Zemtra!');
 const tooltip = (page: Page) => page.getByTestId('tooltip-container');

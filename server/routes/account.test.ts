@@ -191,6 +191,21 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await redeem()).json().errorInt).toBe(7010);
   });
 
+  it('the control API adds credit to an account by its address, in the account currency', async () => {
+    const credit = (payload: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: '/__sim/accounts/credit', headers: SIM, payload });
+    expect((await credit({ emailId: 'maya.traveller@example.com', amount: 2.5 })).json()).toEqual({ creditBalance: 5.5 });
+    for (const [payload, errorInt] of [
+      [{ emailId: 'nobody@example.com', amount: 1 }, 7050],
+      [{ emailId: 'maya.traveller@example.com', amount: -1 }, 7060],
+      [{ emailId: 'maya.traveller@example.com', amount: 'lots' }, 7060],
+    ] as const)
+      expect((await credit(payload)).json().errorInt).toBe(errorInt);
+    // without the control header the route is refused
+    const plain = await app.inject({ method: 'POST', url: '/__sim/accounts/credit', payload: { emailId: 'maya.traveller@example.com', amount: 1 } });
+    expect(plain.statusCode).toBe(403);
+  });
+
   it('the stand-in sign-in page answers only its own origin with a well-formed nonce', async () => {
     const nonce = 'a'.repeat(64);
     const page = (origin: string, n = nonce) =>

@@ -325,6 +325,17 @@ export const authRoutes: RouteModule = {
       ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
       return { ok: true };
     });
+    // Control API: credit lands on the account with this address (as a redeemed gift card would), in its currency
+    app.post<{ Body: { emailId?: string; amount?: unknown } }>('/__sim/accounts/credit', async (request, reply) => {
+      const account = findAccountByEmail(ctx, request.body?.emailId);
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+      const amount = Number(request.body?.amount);
+      if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
+        return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
+      const creditBalance = Math.round((Number(account.creditBalance ?? 0) + amount) * 100) / 100;
+      ctx.store.put('accounts', account.customerId, { ...account, creditBalance });
+      return { creditBalance };
+    });
     app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', async (request, reply) => {
       const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
       if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');

@@ -121,6 +121,27 @@ describe('purchases of the local back end', () => {
     expect((await buy({ ...CARD_BUY, billingID: '9003' })).json()).toMatchObject({ status: 'FAILED' });
     expect(await ledger()).toHaveLength(1);
 
+    // a card added with the 3-D Secure test number asks for the challenge on a purchase too
+    const added = await app.inject({
+      method: 'POST',
+      url: '/api/v4/account/100001/billing-info',
+      headers: auth,
+      payload: {
+        type: 'CreditCardBillingInfo',
+        paymentMethod: 'CreditCard',
+        ccNumber: '4000000000003188',
+        ccv: '123',
+        expMonth: '11',
+        expYear: '34',
+        nameOnCard: 'Maya L',
+        zipCode: '75001',
+        country: 'FR',
+      },
+    });
+    const cards = added.json() as { billingId: string; displayCC: string }[];
+    const newCard = cards.find((c) => c.displayCC === '3188');
+    expect((await buy({ ...CARD_BUY, billingID: String(newCard?.billingId) })).json().status).toBe('REQUIRES-ACTION');
+
     const check = (code: string, destinationCountry: string[]) =>
       app.inject({
         method: 'POST',

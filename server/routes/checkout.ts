@@ -716,7 +716,10 @@ function createPurchase(
   let outcome: PurchaseDoc['outcome'] = 'COMPLETE';
   let redirectURL: string | undefined;
   let errorDescription: string | undefined;
-  const cardOutcome = card ? PURCHASE_CARD_OUTCOMES[text(card.billingId)] : undefined;
+  // a seeded card's fixed outcome, else a card added with the 3-D Secure test number asks for the challenge
+  const cardOutcome = card
+    ? (PURCHASE_CARD_OUTCOMES[text(card.billingId)] ?? (card.challenge === true ? 'challenge' : undefined))
+    : undefined;
   if (cardOutcome === 'decline') {
     status = 'FAILED';
     outcome = 'FAILED';

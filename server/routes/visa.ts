@@ -268,6 +268,18 @@ export const visaRoutes: RouteModule = {
     }
   },
   register(app, ctx) {
+    // Control API: moves a saved Visa card's expiry (tests show an expired card's tile with it)
+    app.post<{ Params: { billingId: string }; Body: Rec }>('/__sim/visa/cards/:billingId/expiry', async (request, reply) => {
+      const card = ctx.store.get<Rec>('cards', request.params.billingId);
+      const body = isRecord(request.body) ? request.body : {};
+      const month = text(body.expMonth);
+      const year = text(body.expYear);
+      if (!card || !isRecord(card.cardIssuer)) return sendError(reply, 404, 7060, 'ValidationError', 'No such Visa card');
+      if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{2}$/.test(year))
+        return sendError(reply, 400, 7060, 'ValidationError', 'The expiry is not valid');
+      ctx.store.put('cards', request.params.billingId, { ...card, expMonth: month, expYear: year });
+      return { ok: true };
+    });
     app.post<{ Body: Rec }>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), async (request, reply) => {
       if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
         return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');

@@ -13,6 +13,7 @@ export {
   LocationsList,
   type LocationsListProps,
 } from './components/LocationsList';
+export { CoverageListContent, type CoverageListContentProps } from './components/CoverageListContent';
 export {
   CountryListAdaptiveModal,
   type CountryListAdaptiveModalProps,
@@ -39,3 +40,9 @@ export {
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./components/Plans').then((m) => ({ default: m.Plans }));
+/** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */
+export const loadPlanDetailBodies = () =>
+  Promise.all([import('./components/PlanDetails'), import('./components/CoverageListContent')]).then(([details, coverage]) => ({
+    PlanDetailContent: details.PlanDetailContent,
+    CoverageListContent: coverage.CoverageListContent,
+  }));

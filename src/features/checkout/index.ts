@@ -5,3 +5,16 @@ export * from './state/orderSlice';
 export * from './state/orderActions';
 export * from './state/orderSelectors';
 export { isPurchaseRunning, onBuyPlan, type TransactionData } from './state/purchaseTask';
+export { followTransaction, type FollowedTransaction, type FollowTransactionArgs } from './state/transactionFollower';
+export {
+  TransactionFailureAnimation,
+  TransactionInProgressAnimation,
+  transactionImageFor,
+  TransactionStatusImage,
+  TransactionSuccessfulAnimation,
+  TransactionSuccessIllustration,
+  type TransactionImageKind,
+  type TransactionStatusImageProps,
+} from './components/TransactionStatusImages';
+export type { TransactionUiState } from './models/transactionMonitor';
+export { type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';

@@ -17,7 +17,7 @@ import {
   setPaymentCartServices,
   startApplePayTransaction,
 } from '@/features/payment';
-import { addSim } from '@/features/sims';
+import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 
@@ -43,6 +43,7 @@ export function registerCheckout(): void {
     loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
     selectRewardCreditForPlatform,
     addSim,
+    loadSimsAndSubscriptions: loadSimsAndSubscriptionsOfUser as CheckoutNeighbours['loadSimsAndSubscriptions'],
     startApplePayTransaction,
     completeApplePayProcessing,
     cancelApplePayProcessing,

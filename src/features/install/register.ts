@@ -1,6 +1,9 @@
 /** Everything the shell needs from the install feature, registered once by the app's composition root. */
+import { followTransaction } from '@/features/checkout';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
+
+import { registerActivationMonitor } from './state/activationMonitor';
 
 let registered = false;
 
@@ -11,4 +14,6 @@ export function registerInstall(): void {
   registerScreen(Routes.InstallESim, () => import('./screens/InstallESim'));
   registerScreen(Routes.LPAInstructions, () => import('./screens/LPAInstructions'));
   registerScreen(Routes.PlanActivation, () => import('./screens/PlanActivation'));
+  // plan activation follows its transaction with checkout's transaction monitor
+  registerActivationMonitor(followTransaction);
 }

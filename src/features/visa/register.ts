@@ -3,11 +3,13 @@
  * app's composition root: the slice, the screens, and the hooks of the payment feature, the
  * catalogue and the post-login links.
  */
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { getServicesClient, type ServicesClient } from '@/core/store/servicesClient';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { registerCatalogNeighbours } from '@/features/catalog';
+import { setCheckoutVisaServices } from '@/features/checkout';
 import { setPaymentVisaServices } from '@/features/payment';
 import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
@@ -18,7 +20,7 @@ import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from '
 import { getVcesStatus, loadEligibleCards } from './state/visaActions';
 import { registerVisaState } from './state/registerState';
 import { selectVcesCardInfo } from './state/visaSelectors';
-import { getEligiblePlanBundleAndPlans } from './state/visaServices';
+import { clearCachedValidateResponse, getEligiblePlanBundleAndPlans } from './state/visaServices';
 import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
 
 let registered = false;
@@ -80,6 +82,20 @@ export function registerVisa(): void {
     },
     setVisaEligibilityResult: (info) => {
       getRegisteredStore()?.dispatch(setVisaEligibilityResult(info as unknown as VisaCheckResult));
+    },
+  });
+
+  // a sponsored purchase carries the card's Visa state; afterwards that card's state is loaded again
+  setCheckoutVisaServices({
+    correlationIdFor: async (dispatch, getState, aliasId) => {
+      if (getState().visa.eligibleCards.contentStatus !== ContentStatus.AVAILABLE)
+        await dispatch(loadEligibleCards()).unwrap().catch(() => undefined);
+      return selectVcesCardInfo(getState(), aliasId).value?.vcesStatus?.correlationId;
+    },
+    refreshCardAfterPurchase: (dispatch, aliasId) => {
+      clearCachedValidateResponse(aliasId);
+      dispatch(clearVisaEligibilityResult('Card added successfully via purchase flow'));
+      void dispatch(getVcesStatus({ detail: { aliasId } })).catch(() => undefined);
     },
   });
 }

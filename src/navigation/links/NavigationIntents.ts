@@ -438,8 +438,8 @@ async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLogin
           name: Routes.AddCreditCard,
           params: {
             navigateToOrderSummaryOnAddCard: true,
-            plan: entry.eligiblePlan,
-            planBundle: entry.planBundle,
+            planId: entry.eligiblePlan.id,
+            planBundleId: entry.planBundle.id,
             fromVisaCheck: true,
           },
         };

@@ -3,22 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
-import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
-import { Form } from '@/ui/forms/FormState';
 import { FormSecureInput, FormTextInput } from '@/ui/forms/FormTextInput';
 import { LinkButton } from '@/ui/forms/LinkButton';
-import { testInfoForContainer } from '@/ui/primitives/testInfo';
 
 import { login } from '../state/accountActions';
+import { AuthFormFrame } from './AuthFormFrame';
 import { LOGIN_LOADING_KEY } from './AuthForms';
 import { createLoginValidationSchema, type AuthFormPage, type AuthPage } from './authRules';
 
@@ -78,63 +75,53 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
   };
 
   return (
-    <Form<LoginFormValues>
+    <AuthFormFrame<LoginFormValues>
       tag="login"
       activeFormTag={activeForm}
       initialValues={INITIAL_VALUES}
       validationSchema={schema}
       onSubmit={onSubmit}
+      contentTag="login-form-content"
+      submitLabel={t('log-in')}
+      submitTag="login"
     >
-      {({ values, setFieldValue, submitForm, isSubmitting }) => {
-        const clearError = () => {
-          if (values.error) void setFieldValue('error', undefined);
-        };
-        return (
-          <View style={styles.content} {...testInfoForContainer('login-form-content')}>
-            <ErrorMessageBox errorMessage={values.error} />
-            <FormTextInput
-              tag="emailId"
-              label={t('email')}
-              placeholder={t('your-email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={clearError}
-            />
-            <FormSecureInput
-              tag="password"
-              label={t('password')}
-              placeholder={t('your-password')}
-              onFocus={clearError}
-            />
-            <LinkButton
-              title={t('forgot-your-password')}
-              tag="forgot-password-link"
-              containerStyle={styles.link}
-              onPress={() => {
-                onMoveToPage('forgotPassword');
-                void AnalyticsManager.logButtonClick({
-                  type: 'forgot-password-link',
-                  name: 'Forgot Password Link',
-                  result: 'None',
-                  value: 'Unknown',
-                });
-              }}
-            />
-            <FormButton
-              label={t('log-in')}
-              tag="login"
-              disabled={isSubmitting}
-              onPress={() => void submitForm()}
-            />
-          </View>
-        );
-      }}
-    </Form>
+      {(clearError) => (
+        <>
+          <FormTextInput
+            tag="emailId"
+            label={t('email')}
+            placeholder={t('your-email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={clearError}
+          />
+          <FormSecureInput
+            tag="password"
+            label={t('password')}
+            placeholder={t('your-password')}
+            onFocus={clearError}
+          />
+          <LinkButton
+            title={t('forgot-your-password')}
+            tag="forgot-password-link"
+            containerStyle={styles.link}
+            onPress={() => {
+              onMoveToPage('forgotPassword');
+              void AnalyticsManager.logButtonClick({
+                type: 'forgot-password-link',
+                name: 'Forgot Password Link',
+                result: 'None',
+                value: 'Unknown',
+              });
+            }}
+          />
+        </>
+      )}
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
   link: { alignSelf: 'flex-end' },
 });

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers, FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { parseError, type AppError } from '@/core/errors/AppError';
@@ -18,14 +18,11 @@ import { enrichLocationCodes, selectCountries, type BasicCountryModel } from '@/
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
-import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { FormModalPicker, FormTextInputIcon } from '@/ui/forms/FormPickers';
-import { Form } from '@/ui/forms/FormState';
 import { FormSecureInput, FormTextInput } from '@/ui/forms/FormTextInput';
 import { useParentScroll } from '@/ui/forms/ScrollViewWithContext';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
@@ -33,6 +30,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { signup } from '../state/accountActions';
 import { envelopeSvg, globeSvg, personPlusSvg, personSvg } from '../components/authArtwork';
 import type { UserSsoInfoRef } from './Authentication';
+import { AuthFormFrame } from './AuthFormFrame';
 import { SIGN_UP_LOADING_KEY } from './AuthForms';
 import {
   createAccountDetailsValidationSchema,
@@ -64,7 +62,6 @@ const SCREEN_VIEW_DELAY_MS = 100;
 
 function createSignUpFormStyles(theme: Theme) {
   return {
-    content: { gap: 16, paddingVertical: 16 },
     agreement: {
       ...textStyle(theme.typography.body.small),
       color: theme.colors.onSurface900,
@@ -201,84 +198,75 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
   );
 
   return (
-    <Form<SignUpFormValues>
+    <AuthFormFrame<SignUpFormValues>
       innerRef={form}
       tag="signup"
       activeFormTag={activeForm}
       initialValues={initialValues}
       validationSchema={schema}
       onSubmit={onSubmit}
+      contentTag="signup-form-content"
+      submitLabel={t('sign-up')}
+      submitTag="signup"
     >
-      {({ values, setFieldValue, submitForm, isSubmitting }) => {
-        const clearError = () => {
-          if (values.error) void setFieldValue('error', undefined);
-        };
-        return (
-          <View style={styles.content} {...testInfoForContainer('signup-form-content')}>
-            <ErrorMessageBox errorMessage={values.error} />
-            <FormTextInput
-              tag="fullName"
-              label={t('full-name')}
-              placeholder={t('enter-name')}
-              disabled={isSsoMode && !!ssoInfo?.firstName}
-              renderInputRight={PersonIcon}
+      {(clearError) => (
+        <>
+          <FormTextInput
+            tag="fullName"
+            label={t('full-name')}
+            placeholder={t('enter-name')}
+            disabled={isSsoMode && !!ssoInfo?.firstName}
+            renderInputRight={PersonIcon}
+            onFocus={clearError}
+          />
+          <FormTextInput
+            tag="emailId"
+            label={t('email')}
+            placeholder={SAMPLE_EMAIL}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoCorrect={false}
+            disabled={isSsoMode && !!ssoInfo?.email}
+            renderInputRight={EnvelopeIcon}
+            onFocus={clearError}
+          />
+          {isSsoMode ? null : (
+            <FormSecureInput
+              tag="password"
+              label={t('password')}
+              placeholder={t('your-password')}
               onFocus={clearError}
             />
-            <FormTextInput
-              tag="emailId"
-              label={t('email')}
-              placeholder={SAMPLE_EMAIL}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              autoCorrect={false}
-              disabled={isSsoMode && !!ssoInfo?.email}
-              renderInputRight={EnvelopeIcon}
-              onFocus={clearError}
-            />
-            {isSsoMode ? null : (
-              <FormSecureInput
-                tag="password"
-                label={t('password')}
-                placeholder={t('your-password')}
-                onFocus={clearError}
-              />
-            )}
-            <FormModalPicker<BasicCountryModel>
-              tag="country"
-              label={t('country-of-residence')}
-              placeholder={t('select-your-country')}
-              initialSelection={initialCountry}
-              getValue={(country) => country.code}
-              getDisplayable={(country) => country.name}
-              renderInputRight={GlobeIcon}
-              renderPickerContent={(props) => <CountryPicker {...props} />}
-              onFocus={clearError}
-            />
-            <FormTextInput
-              tag="referralCode"
-              label={t('referral-code')}
-              placeholder={t('your-referral-code')}
-              autoCapitalize="characters"
-              renderInputRight={PersonPlusIcon}
-              onFocus={clearError}
-            />
-            <Text style={styles.agreement}>
-              {agreement.prefix}
-              {link(agreement.first, agreement.firstTitle)}
-              {agreement.middle}
-              {link(agreement.second, agreement.secondTitle)}
-              {agreement.suffix}
-            </Text>
-            <FormButton
-              label={t('sign-up')}
-              tag="signup"
-              disabled={isSubmitting}
-              onPress={() => void submitForm()}
-            />
-          </View>
-        );
-      }}
-    </Form>
+          )}
+          <FormModalPicker<BasicCountryModel>
+            tag="country"
+            label={t('country-of-residence')}
+            placeholder={t('select-your-country')}
+            initialSelection={initialCountry}
+            getValue={(country) => country.code}
+            getDisplayable={(country) => country.name}
+            renderInputRight={GlobeIcon}
+            renderPickerContent={(props) => <CountryPicker {...props} />}
+            onFocus={clearError}
+          />
+          <FormTextInput
+            tag="referralCode"
+            label={t('referral-code')}
+            placeholder={t('your-referral-code')}
+            autoCapitalize="characters"
+            renderInputRight={PersonPlusIcon}
+            onFocus={clearError}
+          />
+          <Text style={styles.agreement}>
+            {agreement.prefix}
+            {link(agreement.first, agreement.firstTitle)}
+            {agreement.middle}
+            {link(agreement.second, agreement.secondTitle)}
+            {agreement.suffix}
+          </Text>
+        </>
+      )}
+    </AuthFormFrame>
   );
 }

@@ -2,7 +2,7 @@
  * Fills the cart when the order summary opens and empties it when the screen closes: the plan of the
  * route, the payment methods with the route's or the default method, the plans priced for that method,
  * the target device, the credit balance and the configuration. Loads that fail go to the screen's
- * error tracker, whose Retry runs them again.
+ * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
  */
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
@@ -29,10 +29,18 @@ export interface OrderSummaryParams {
   destinationCode?: string;
   isTopUpOrBuyAgainFlow?: boolean;
   aliasId?: string;
+  /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
+  allowPaymentMethodChange?: boolean;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
+
+/** Empties the cart when the screen itself closes (not when its content gives way to the error view). */
+export function useCartLifetime(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => () => void dispatch(clearCart()), [dispatch]);
+}
 
 export function useCartLoader(params: OrderSummaryParams): void {
   const dispatch = useAppDispatch();
@@ -62,8 +70,11 @@ export function useCartLoader(params: OrderSummaryParams): void {
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);
-      // a method the user does not have selects nothing of its own: the default card stands
+      // a choice already in the cart (the screen shown again after an error) stays; a method the
+      // user does not have selects nothing of its own: the default card stands
+      const kept = state.order.cart.billingId;
       const chosen =
+        available.find((m) => m.id === kept) ??
         available.find((m) => m.id === asked) ??
         available.find((m) => m.id === getDefaultPaymentMethod(state)?.id) ??
         available[0];
@@ -91,9 +102,6 @@ export function useCartLoader(params: OrderSummaryParams): void {
       dispatch(loadAllConfigs())
         .unwrap()
         .catch(() => undefined);
-    return () => {
-      dispatch(clearCart());
-    };
     // once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,11 @@
 import type { BaseTransactionModel } from '@/features/credits';
 
-import { type TransactionDisplayState, TransactionMonitor } from './transactionMonitor';
+import {
+  raceWithDelay,
+  rewardFrom,
+  type TransactionDisplayState,
+  TransactionMonitor,
+} from './transactionMonitor';
 
 const txn = (status: string, extra: Partial<BaseTransactionModel> = {}) =>
   ({ id: 7, status, paymentMethod: 'CreditCard', ...extra }) as BaseTransactionModel;
@@ -69,7 +74,10 @@ describe('TransactionMonitor', () => {
     ]);
     m.monitor.start();
     await run(10);
-    expect(m.last()).toMatchObject({ uiState: 'WebView', redirectUrl: 'http://localhost/provider/pay/3ds/7' });
+    expect(m.last()).toMatchObject({
+      uiState: 'WebView',
+      redirectUrl: 'http://localhost/provider/pay/3ds/7',
+    });
     await run(25);
     expect(m.last().uiState).toBe('Failure');
     expect(m.onComplete).not.toHaveBeenCalled();
@@ -83,5 +91,42 @@ describe('TransactionMonitor', () => {
     m.monitor.stop();
     await run(60);
     expect(m.requestsAt).toEqual([10]);
+  });
+});
+
+describe('the purchase reward', () => {
+  const bundle = { name: 'France' };
+  it.each([
+    ['the same percentage', { percentage: 10 }, { percentage: 10 }, false],
+    ['a higher one', { percentage: 10 }, { percentage: 15 }, true],
+    ['5 % where there was none', undefined, { percentage: 5 }, true],
+    ['0 % where there was none', undefined, { percentage: 0 }, false],
+    ['no new discount', { percentage: 10 }, undefined, false],
+    ['a percentage that is not a number', undefined, { percentage: Number.NaN }, false],
+  ])('%s: reward %s', (_label, oldDiscount, newDiscount, rewarded) => {
+    const reward = rewardFrom(oldDiscount, newDiscount, bundle);
+    expect(!!reward).toBe(rewarded);
+    if (reward) expect(reward).toEqual({ oldDiscount, newDiscount, planBundle: bundle });
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits at most the cap for the plan reload and carries the reward into the success state', async () => {
+    const never = new Promise<number>(() => undefined);
+    const capped = raceWithDelay(never, 10_500);
+    await jest.advanceTimersByTimeAsync(10_500);
+    await expect(capped).resolves.toBeUndefined();
+
+    const planPurchaseRewardInfo = { newDiscount: { percentage: 15 }, planBundle: bundle };
+    const states: TransactionDisplayState[] = [];
+    const monitor = new TransactionMonitor({
+      fetch: async () => txn('COMPLETE', { plan: { id: 3 } }),
+      detectReward: async () => planPurchaseRewardInfo,
+      onState: (s) => void states.push(s),
+    });
+    monitor.start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(states[states.length - 1]).toMatchObject({ uiState: 'Success', planPurchaseRewardInfo });
   });
 });

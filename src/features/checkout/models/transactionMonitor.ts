@@ -22,6 +22,53 @@ export interface TransactionDisplayState {
   status?: BaseTransactionModel;
   subscriptionId?: string;
   simId?: string;
+  /** A better discount on this plan that the purchase unlocked. */
+  planPurchaseRewardInfo?: PlanPurchaseRewardInfo;
+}
+
+export interface RewardDiscount {
+  id?: number | string;
+  percentage: number;
+  code?: string;
+}
+
+export interface PlanPurchaseRewardInfo {
+  oldDiscount?: RewardDiscount;
+  newDiscount: RewardDiscount;
+  planBundle: { name?: string; [field: string]: unknown };
+}
+
+/** A reward when the new discount's percentage is strictly above the old one's (0 without one). */
+export function rewardFrom(
+  oldDiscount: RewardDiscount | undefined,
+  newDiscount: RewardDiscount | undefined,
+  planBundle: PlanPurchaseRewardInfo['planBundle'] | undefined,
+): PlanPurchaseRewardInfo | undefined {
+  if (!newDiscount || !planBundle) return undefined;
+  const before = Number.isFinite(oldDiscount?.percentage) ? (oldDiscount?.percentage as number) : 0;
+  if (!(Number.isFinite(newDiscount.percentage) && newDiscount.percentage > before)) return undefined;
+  return { oldDiscount, newDiscount, planBundle };
+}
+
+/** The first of the task and the delay to settle: the task's answer, or none when the delay wins. */
+export function raceWithDelay<T>(
+  task: Promise<T>,
+  ms: number,
+  clock: MonitorClock = realClockOf(),
+): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const handle = clock.setTimeout(() => resolve(undefined), ms);
+    task.then(
+      (v) => {
+        clock.clearTimeout(handle);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clock.clearTimeout(handle);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
 }
 
 export interface MonitorClock {
@@ -31,6 +78,8 @@ export interface MonitorClock {
 
 export interface MonitorDeps {
   fetch(): Promise<BaseTransactionModel>;
+  /** Looks for a better discount the completed purchase unlocked (capped in time by the caller). */
+  detectReward?(transaction: BaseTransactionModel): Promise<PlanPurchaseRewardInfo | undefined>;
   /** The completion steps (tell the back end, reload coupons, log the purchase); run once. */
   onComplete?(transaction: BaseTransactionModel): Promise<void> | void;
   /** The outcome steps that also follow a failure (the purchase analytics); run once. */
@@ -57,6 +106,9 @@ const realClock: MonitorClock = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+function realClockOf(): MonitorClock {
+  return realClock;
+}
 
 export class TransactionMonitor {
   private remaining = MONITOR_TICKS;
@@ -76,7 +128,9 @@ export class TransactionMonitor {
   }
 
   get isFinal(): boolean {
-    return this.state.uiState === 'Success' || this.state.uiState === 'Failure' || this.state.uiState === 'Timeout';
+    return (
+      this.state.uiState === 'Success' || this.state.uiState === 'Failure' || this.state.uiState === 'Timeout'
+    );
   }
 
   start(): void {
@@ -126,11 +180,25 @@ export class TransactionMonitor {
       const t = await this.deps.fetch();
       this.deps.onStatusChange?.(t);
       if (t.status === 'FAILED') {
-        this.set({ uiState: 'Failure', title: 'transaction-failed', subTitle: 'transaction-id-is-value', buttonTitle: 'back-to-home', status: t });
+        this.set({
+          uiState: 'Failure',
+          title: 'transaction-failed',
+          subTitle: 'transaction-id-is-value',
+          buttonTitle: 'back-to-home',
+          status: t,
+        });
         this.finalise(t);
         return true;
       }
       if (t.status === 'COMPLETE') {
+        let reward: PlanPurchaseRewardInfo | undefined;
+        if (t.plan?.id && this.deps.detectReward) {
+          try {
+            reward = await this.deps.detectReward(t);
+          } catch {
+            reward = undefined;
+          }
+        }
         this.set({
           uiState: 'Success',
           title: 'transaction-successful',
@@ -139,6 +207,7 @@ export class TransactionMonitor {
           status: t,
           subscriptionId: t.subscriptionId,
           simId: t.simId,
+          planPurchaseRewardInfo: reward,
         });
         if (!this.completed) {
           await this.deps.onComplete?.(t);

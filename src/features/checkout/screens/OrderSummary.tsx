@@ -4,42 +4,42 @@
  * empties it on leaving; the buy button starts the purchase task.
  */
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
+import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { DataValue } from '@/core/values/data';
-import { amountData, getFormattedAmount } from '@/core/values/money';
-import { type PaymentMethodModel, selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
+import { getFormattedAmount } from '@/core/values/money';
+import { UserPaymentMethodModel } from '@/features/payment';
+import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
-import { type OrderSummaryParams, useCartLoader } from '../hooks/useCartLoader';
-import { purchaseIntentCountries, validateOfferCode } from '../state/orderActions';
-import { getSelectedPaymentMethod, needPaymentMethod, selectCartItem, selectCheckoutResult } from '../state/orderSelectors';
-import { applyOffer, clearOfferCode, setIsDiscountApplicable, setSelectedPaymentMethodId } from '../state/orderSlice';
+import { PromoCode } from '../components/PromoCode';
+import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
+import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
+import {
+  getSelectedPaymentMethod,
+  needPaymentMethod,
+  selectCartItem,
+  selectCheckoutResult,
+} from '../state/orderSelectors';
 import { onBuyPlan, type PaymentPageParams, type TransactionData } from '../state/purchaseTask';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
-
-function methodLabel(method: PaymentMethodModel, t: (k: string) => string): string {
-  const card = method as { ccType?: string; displayCC?: string };
-  if (method.type === 'CreditCard') return `${card.ccType ?? ''} •••• ${card.displayCC ?? ''}`.trim();
-  if (method.type === 'PayPalOneTime') return 'PayPal';
-  if (method.type === 'ApplePay') return 'Apple Pay';
-  return t('credit-card');
-}
 
 function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const { t } = useTranslation();
@@ -53,11 +53,8 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const item = useAppSelector(selectCartItem);
   const checkout = useAppSelector(selectCheckoutResult);
   const selected = useAppSelector(getSelectedPaymentMethod);
-  const methods = useAppSelector((s: RootState) =>
-    selectAvailableMethodsToPay(s, item.planBundle?.isRecurringPlan === true),
-  );
   const needsMethod = useAppSelector(needPaymentMethod);
-  const [code, setCode] = useState(params.promoCode ?? '');
+  const showSelector = useObservableValue(false);
   const ink = { color: theme.colors.onSurface900 };
   const body = textStyle(theme.typography.body.medium);
 
@@ -84,147 +81,114 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
     });
   }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState]);
 
-  const applyCode = useCallback(async () => {
-    const typed = code;
-    if (!plan || !typed.trim()) return;
-    const planId = plan.id;
-    try {
-      const answer = await dispatch(
-        validateOfferCode({
-          codeType: 'PROMOTION',
-          offerCode: typed,
-          totalAmount: plan.price,
-          destinationCode: purchaseIntentCountries(params.destinationCode, bundle),
-          plan,
-        }),
-      ).unwrap();
-      // an answer for a plan no longer in the cart is dropped
-      if (storeState().order.cart.planId !== planId) return;
-      dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
-      dispatch(
-        applyOffer({
-          offerType: 'PROMOTION',
-          offerCode: typed,
-          offerValue: amountData(Number(answer.amount) || 0, answer.currency || plan.price.currency),
-          planId,
-        }),
-      );
-    } catch {
-      // the refusal text is in the cart's offer record
-    }
-  }, [bundle, code, dispatch, params.destinationCode, plan, storeState]);
-
-  const removeCode = useCallback(() => {
-    dispatch(clearOfferCode());
-    dispatch(setIsDiscountApplicable({ isDiscountApplicable: true }));
-    setCode('');
-  }, [dispatch]);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const dropRoutePromoCode = useCallback(
+    () => navigation.setParams({ promoCode: undefined } as never),
+    [navigation],
+  );
 
   const methodValid = !selected || UserPaymentMethodModel.isValid(selected);
-  const buyDisabled =
-    !plan || cart.loadingItems.length > 0 || (checkout.total.value > 0 && (!selected || !methodValid));
+  const payable = checkout.total.value > 0;
+  const buyDisabled = !plan || cart.loadingItems.length > 0 || (payable && !methodValid);
+  // with something to pay and no method chosen, the button opens the method selector
+  const onBuyPress = () => {
+    if (payable && !selected) writeValue(showSelector, true);
+    else buy();
+  };
+  const buyLabel = bundle?.isRecurringPlan
+    ? 'subscribe_buy'
+    : bundle?.sponsor?.isSponsored
+      ? 'get-plan'
+      : 'buy-now';
   const offerApplied = !!cart.offerDetails.offerCode;
 
+  const tourReady = !covering && !!bundle && !!item.plans;
   return (
-    <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {cart.error ? (
-          <Text
-            {...testInfo('page_error')}
-            style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
-          >
-            {cart.error}
-          </Text>
-        ) : null}
-        {bundle && plan ? (
-          <View {...testInfo('selected-plan-card')} style={[styles.card, { borderColor: theme.colors.outlineLight }]}>
-            <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
-            <Text style={[body, ink]}>
-              {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
-              {t('validity-days-small', { count: plan.validityPeriodInDays })}
-            </Text>
-            <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
-              {getFormattedAmount(plan.price, t)}
-            </Text>
-          </View>
-        ) : null}
-        <View style={[styles.card, { borderColor: theme.colors.outlineLight }]}>
-          <Text style={[body, ink]}>{t('enter-coupon-code')}</Text>
-          <View style={styles.row}>
-            <TextInput
-              {...testInfo('offer-code-input')}
-              value={code}
-              editable={!offerApplied}
-              onChangeText={setCode}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              style={[body, ink, styles.input, { borderColor: theme.colors.outline }]}
-            />
-            {offerApplied ? (
-              <FormButton tag="clear-offer" label={t('clear')} intent="negative" onPress={removeCode} />
-            ) : (
-              <FormButton
-                tag="apply"
-                label={t('apply')}
-                disabled={!plan || !code.trim() || cart.offerDetails.contentStatus === 0}
-                onPress={() => void applyCode()}
-              />
-            )}
-          </View>
-          {offerApplied ? (
-            <Text {...testInfo('offer-code-applied')} style={[body, { color: theme.colors.primary500 }]}>
-              {t('applied')}
+    <TourProvider options={{ scrollViewRef: scrollRef }}>
+      <View style={styles.fill}>
+        <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
+        <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+          {cart.error ? (
+            <Text
+              {...testInfo('page_error')}
+              style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
+            >
+              {cart.error}
             </Text>
           ) : null}
-          {cart.offerDetails.error ? (
-            <Text {...testInfo('offer-code-error')} style={[body, { color: theme.colors.error }]}>
-              {cart.offerDetails.error}
-            </Text>
+          {bundle && plan ? (
+            <View
+              {...testInfo('selected-plan-card')}
+              style={[styles.card, { borderColor: theme.colors.outlineLight }]}
+            >
+              <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
+              <Text style={[body, ink]}>
+                {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
+                {t('validity-days-small', { count: plan.validityPeriodInDays })}
+              </Text>
+              <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
+                {getFormattedAmount(plan.price, t)}
+              </Text>
+            </View>
           ) : null}
-        </View>
-        <CheckoutCard
-          discount={
-            cart.isDiscountApplicable
-              ? { amount: checkout.discount, code: (bundle?.isRecurringPlan ? item.selectedBillingCycleDetail?.discountDetails?.code : plan?.discount?.code) ?? '' }
-              : undefined
-          }
-          redeemedZemtraCredit={checkout.appliedCredit}
-          offerDetails={offerApplied ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' } : undefined}
-          totalAmount={checkout.total}
-        />
-      </ScrollView>
-      <View {...testInfo('buy-footer-container')} style={[styles.footer, { backgroundColor: theme.colors.surface }]}>
-        {needsMethod ? (
-          <View {...testInfo('payment-method-row')} style={styles.methods}>
-            {methods.map((m) => (
-              <Pressable
-                key={m.id}
-                {...testInfo(`payment-method-${m.id}`)}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: m.id === cart.billingId }}
-                onPress={() => dispatch(setSelectedPaymentMethodId({ billingId: m.id }))}
-                style={[
-                  styles.method,
-                  { borderColor: m.id === cart.billingId ? theme.colors.primary500 : theme.colors.outlineLight },
-                ]}
-              >
-                <Text style={[body, ink]}>{methodLabel(m, t)}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <FormButton tag="buy" label={t('buy-now')} disabled={buyDisabled} onPress={buy} />
-      </View>
-      {covering ? (
+          <PromoCode
+            routePromoCode={params.promoCode}
+            billingCycle={params.billingCycle}
+            destinationCode={params.destinationCode}
+            onRefused={scrollToTop}
+            onRoutePromoCodeUsed={dropRoutePromoCode}
+          />
+          <CheckoutCard
+            discount={
+              cart.isDiscountApplicable
+                ? {
+                    amount: checkout.discount,
+                    code:
+                      (bundle?.isRecurringPlan
+                        ? item.selectedBillingCycleDetail?.discountDetails?.code
+                        : plan?.discount?.code) ?? '',
+                  }
+                : undefined
+            }
+            redeemedZemtraCredit={checkout.appliedCredit}
+            offerDetails={
+              offerApplied
+                ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' }
+                : undefined
+            }
+            totalAmount={checkout.total}
+          />
+        </ScrollView>
         <View
-          {...testInfo('order-summary-loading')}
-          accessibilityLabel={cart.loadingItems.join(',')}
-          style={[StyleSheet.absoluteFill, styles.overlay]}
+          {...testInfo('buy-footer-container')}
+          style={[styles.footer, { backgroundColor: theme.colors.surface }]}
         >
-          <ActivityIndicator color={theme.colors.primary500} />
+          {needsMethod ? (
+            <SelectedPaymentMethod
+              showPaymentMethodSelectionModal={showSelector}
+              allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+            />
+          ) : null}
+          <FormButton
+            tag="buy"
+            label={t(buyLabel)}
+            disabled={buyDisabled}
+            onPress={onBuyPress}
+            style={needsMethod ? styles.buyBeside : styles.buyAlone}
+          />
         </View>
-      ) : null}
-    </View>
+        {covering ? (
+          <View
+            {...testInfo('order-summary-loading')}
+            accessibilityLabel={cart.loadingItems.join(',')}
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+          >
+            <ActivityIndicator color={theme.colors.primary500} />
+          </View>
+        ) : null}
+      </View>
+    </TourProvider>
   );
 }
 
@@ -232,6 +196,7 @@ export default function OrderSummary() {
   const route = useRoute<RouteProp<Record<string, OrderSummaryParams | undefined>, string>>();
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'OrderSummary' });
+  useCartLifetime();
   return (
     <ErrorView
       {...testInfoForContainer('screen-OrderSummary')}
@@ -249,8 +214,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   errorBox: { borderWidth: 1, borderRadius: 8, padding: 12 },
-  footer: { padding: 16, gap: 8 },
-  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  method: { borderWidth: 2, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20, gap: 8 },
+  buyBeside: { maxWidth: '35%', flexShrink: 0 },
+  buyAlone: { flex: 1, maxWidth: 1000 },
   overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
 });

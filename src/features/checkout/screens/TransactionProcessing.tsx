@@ -6,20 +6,30 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
+import { useObservableValue } from '@/core/observable/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { amountData, getFormattedAmount } from '@/core/values/money';
 import { loadCoupons, TransactionWebView } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
+import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { PurchaseRewardView } from '../components/PurchaseRewardView';
+import { TransactionDetails } from '../components/TransactionDetails';
+import { TransactionStatusImage } from '../components/TransactionStatusImages';
+import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
+import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import type { TransactionData } from '../state/purchaseTask';
@@ -38,16 +48,34 @@ export default function TransactionProcessing() {
   const monitor = useRef<TransactionMonitor | undefined>(undefined);
   const transactionId = params.transactionId;
   const promoCredit = params.offerDetails?.amount?.value ?? 0;
+  const { billingId, billingFrequency } = params;
+  const store = useStore<RootState>();
+  const rewardVisible = useObservableValue(false);
+  const { widthSizeClass } = useWindowSizeClass();
+  const sideBySide = widthSizeClass === WindowWidthSizeClass.EXPANDED && state.uiState === 'Success';
 
   useEffect(() => {
     if (transactionId === undefined) return undefined;
     const m = new TransactionMonitor({
       fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
+      detectReward: (transaction) =>
+        detectPlanPurchaseReward({
+          dispatch,
+          snapshot: store.getState(),
+          transaction,
+          billingId,
+          billingFrequency,
+        }),
       onComplete: async () => {
         dispatch(acknowledgeTransactionComplete())
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
+      },
+      onFinal: (transaction) => {
+        const card = billingId ? store.getState().payment.userAddedPaymentMethods.values[billingId] : undefined;
+        const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
+        refreshVisaAfterPurchase(dispatch, transaction, aliasId);
       },
       onState: setState,
       onError: (e) => logger.error('Transaction status check failed', e),
@@ -55,7 +83,15 @@ export default function TransactionProcessing() {
     monitor.current = m;
     m.start();
     return () => m.stop();
+    // the other inputs are read when the outcome comes; only another transaction restarts the follow-up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, promoCredit, transactionId]);
+
+  // a better discount unlocked by this purchase opens the reward modal
+  const reward = state.planPurchaseRewardInfo;
+  useEffect(() => {
+    if (reward) writeValue(rewardVisible, true);
+  }, [reward, rewardVisible]);
 
   const ink = { color: theme.colors.onSurface900 };
   const history = t('transaction-history');
@@ -81,7 +117,10 @@ export default function TransactionProcessing() {
       );
     } else {
       navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }] }),
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }],
+        }),
       );
     }
   };
@@ -99,40 +138,85 @@ export default function TransactionProcessing() {
           onReturn={() => logger.debug('The payment page came back to the app')}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {state.uiState === 'Waiting' ? <ActivityIndicator color={theme.colors.primary500} /> : null}
-          <Text {...testInfo('transaction-title')} style={[textStyle(theme.typography.title.large), ink, styles.centre]}>
-            {t(state.title)}
-          </Text>
-          {state.subTitle && transactionId !== undefined ? (
-            <Text {...testInfo('transaction-subtitle')} style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
-              {t(state.subTitle, { transactionId })}
-            </Text>
-          ) : null}
-          {state.status && state.uiState === 'Success' ? (
-            <Text {...testInfo('transaction-amount')} style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
-              {getFormattedAmount(amountData(state.status.cost.value, state.status.cost.currency), t)}
-            </Text>
-          ) : null}
-          {state.uiState === 'Failure' && state.status?.errorDescription ? (
-            <Text {...testInfo('transaction-error')} style={[textStyle(theme.typography.body.medium), { color: theme.colors.error }, styles.centre]}>
-              {state.status.errorDescription}
-            </Text>
-          ) : null}
-          {description ? (
-            <Text style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>{description}</Text>
-          ) : null}
-          {state.buttonTitle ? (
-            <FormButton tag={state.uiState === 'Success' ? 'get-started' : 'back-to-home'} label={t(state.buttonTitle)} onPress={finish} />
-          ) : null}
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.row}>
+            <View style={styles.content}>
+              <View style={styles.image}>
+                <TransactionStatusImage uiState={state.uiState} />
+              </View>
+              <Text
+                {...testInfo('transaction-title')}
+                style={[textStyle(theme.typography.title.large), ink, styles.centre]}
+              >
+                {t(state.title)}
+              </Text>
+              {state.subTitle && transactionId !== undefined ? (
+                <Text
+                  {...testInfo('transaction-subtitle')}
+                  style={[textStyle(theme.typography.body.medium), ink, styles.centre]}
+                >
+                  {t(state.subTitle, { transactionId })}
+                </Text>
+              ) : null}
+              {state.status && state.uiState === 'Success' ? (
+                <Text
+                  {...testInfo('transaction-amount')}
+                  style={[textStyle(theme.typography.body.medium), ink, styles.centre]}
+                >
+                  {getFormattedAmount(amountData(state.status.cost.value, state.status.cost.currency), t)}
+                </Text>
+              ) : null}
+              {state.uiState === 'Failure' && state.status?.errorDescription ? (
+                <Text
+                  {...testInfo('transaction-error')}
+                  style={[
+                    textStyle(theme.typography.body.medium),
+                    { color: theme.colors.error },
+                    styles.centre,
+                  ]}
+                >
+                  {state.status.errorDescription}
+                </Text>
+              ) : null}
+              {description ? (
+                <Text style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
+                  {description}
+                </Text>
+              ) : null}
+              {state.buttonTitle && !sideBySide ? (
+                <FormButton
+                  tag={state.uiState === 'Success' ? 'get-started' : 'back-to-home'}
+                  label={t(state.buttonTitle)}
+                  onPress={finish}
+                />
+              ) : null}
+            </View>
+            {sideBySide ? (
+              <TransactionDetails
+                uiData={state}
+                offerDetails={params.offerDetails}
+                onActionButtonPress={finish}
+              />
+            ) : null}
+          </View>
         </ScrollView>
       )}
+      {reward ? (
+        <PurchaseRewardView
+          details={reward}
+          visible={rewardVisible}
+          onClose={() => writeValue(rewardVisible, false)}
+        />
+      ) : null}
     </ErrorView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 24, gap: 16, maxWidth: 640, width: '100%', alignSelf: 'center', alignItems: 'stretch' },
+  scroll: { flexGrow: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 24, gap: 24 },
+  content: { gap: 16, maxWidth: 500, width: '100%', alignItems: 'stretch' },
   centre: { textAlign: 'center' },
+  image: { alignItems: 'center', justifyContent: 'flex-end', maxHeight: '65%' },
 });

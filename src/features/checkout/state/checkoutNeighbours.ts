@@ -35,6 +35,7 @@ export interface CheckoutNeighbours {
   loadZemtraCredit: Thunk<unknown, RequestOptions | undefined>;
   selectRewardCreditForPlatform(state: RootState): unknown;
   addSim: PlainThunk<RawRecord>;
+  loadSimsAndSubscriptions: Thunk<unknown, { options?: RequestOptions }>;
   startApplePayTransaction: Thunk<ApplePayPayment, ApplePayRequest>;
   completeApplePayProcessing: PlainThunk<unknown>;
   cancelApplePayProcessing: Thunk<unknown, string>;
@@ -54,6 +55,7 @@ const defaults: CheckoutNeighbours = {
   loadZemtraCredit: missing('loadZemtraCredit'),
   selectRewardCreditForPlatform: () => undefined,
   addSim: missing('addSim'),
+  loadSimsAndSubscriptions: missing('loadSimsAndSubscriptions'),
   startApplePayTransaction: missing('startApplePayTransaction'),
   completeApplePayProcessing: missing('completeApplePayProcessing'),
   cancelApplePayProcessing: missing('cancelApplePayProcessing'),

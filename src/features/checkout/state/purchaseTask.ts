@@ -33,6 +33,7 @@ import { translate } from '@/i18n/runtime';
 import { Platform } from 'react-native';
 
 import { checkoutNeighbours } from './checkoutNeighbours';
+import { activeSponsoredPlanExistsForTargetDevice, checkoutVisa } from './checkoutVisa';
 import {
   createPayPalOrder,
   isTransactionFromDifferentDevice,
@@ -207,6 +208,18 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     });
     const countries = purchaseIntentCountries(route.destinationCode, planBundle);
     const credit = cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined;
+    const aliasId = paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined;
+
+    // a sponsored plan: the card's Visa state goes with the request, and a SIM holds one such plan at a time
+    let correlationId: string | undefined;
+    if (planBundle.sponsor?.isSponsored) {
+      correlationId = await checkoutVisa()
+        ?.correlationIdFor(dispatch, getState, aliasId)
+        .catch((e: unknown) => void logger.debug('Purchase: the Visa status is not at hand', e));
+      const simId = cart.targetDevice?.simId;
+      if (simId && simId !== '-1' && (await activeSponsoredPlanExistsForTargetDevice(dispatch, getState, simId, planBundle.id)))
+        return { error: translate('subsequent-plan-cannot-activate-current-plan-expired'), type: 'VISA_PLAN_LIMIT_REACHED' };
+    }
 
     let payPalOrderId: string | undefined;
     if (paymentMethod === 'PayPalOneTime') {
@@ -278,9 +291,8 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
       ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
       purchaseIntentCountries: countries,
       ...(cart.offerDetails.offerCode ? { promoCode: cart.offerDetails.offerCode } : {}),
-      ...(paymentMethod === 'CreditCard' && (method as UserPaymentMethodModel).cardIssuer?.aliasId
-        ? { aliasId: (method as UserPaymentMethodModel).cardIssuer?.aliasId }
-        : {}),
+      ...(aliasId ? { aliasId } : {}),
+      ...(correlationId ? { correlationId } : {}),
       ...(planBundle.sponsor?.isSponsored ? { vcesRedemptionRequired: true } : {}),
       deleteSIMOnTransactionFailure: isNewSim,
       ...offer,

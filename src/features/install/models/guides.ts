@@ -7,106 +7,110 @@ import type { PlatformType } from '@/navigation/links/linkTypes';
 
 export type InstallMode = 'qr' | 'manual';
 
-interface StepDef {
-  key: string;
-  bold: string[];
-  /** Bold texts that are the same in every language. */
-  literals?: string[];
-}
-
-const S: Record<string, StepDef> = {};
-const step = (key: string, bold: string[] = [], literals?: string[]) => {
-  S[key] = { key, bold, literals };
+/** The keys of a guide's bold words, by the key of the step's text; a step with none is not listed. */
+const BOLD: Record<string, readonly string[]> = {
+  'ios-install-qr-code-step-1': ['camera'],
+  'ios-install-qr-code-substep-1': ['cellular-plan-detected'],
+  'ios-install-qr-code-substep-2': ['continue'],
+  'ios-install-qr-code-substep-3': ['add-cellular-plan'],
+  'ios-install-qr-code-step-2': ['settings'],
+  'ios-install-qr-code-substep-4': ['cellular'],
+  'ios-install-qr-code-substep-5': ['add-esim'],
+  'ios-install-qr-code-substep-6': ['use-qr-code'],
+  'ios-install-qr-code-substep-7': ['open-photos'],
+  'ipad-install-qr-code-step-1': ['settings-cellular-data'],
+  'ipad-install-qr-code-step-2': ['add-a-new-plan'],
+  'ipad-install-qr-code-step-3': ['other'],
+  'ipad-install-manual-step-3': ['other'],
+  'ipad-install-manual-step-6': ['next'],
+  'ios-install-manual-step-1': ['settings-cellular-data'],
+  'ios-install-manual-step-2': ['add-esim'],
+  'ios-install-manual-step-3': ['use-qr-code'],
+  'ios-install-manual-step-4': ['enter-details-manually'],
+  'ios-install-manual-step-5': ['sm-dp-+-address', 'activation-code'],
+  'ios-install-manual-step-6': ['next'],
+  'android-install-qr-code-step-1': ['settings'],
+  'android-install-qr-code-step-2': ['network-and-internet'],
+  'android-install-qr-code-step-3': ['sims-caps', 'sims-caps-v2', 'add-sim'],
+  'android-install-qr-code-step-4': ['download-a-sim-instead', 'next', 'download-a-new-esim'],
+  'android-install-qr-code-step-7': ['connection', 'sim-card-manager'],
+  'android-install-qr-code-step-10': ['scan-carrier-qr-code'],
+  'android-install-qr-code-step-11': ['enter-code-instead'],
+  'android-install-qr-code-step-15': ['note'],
+  'android-install-manual-step-6': ['need-help'],
+  'android-install-manual-step-7': ['enter-it-manually'],
+  'android-install-manual-step-9': ['continue'],
+  'android-install-manual-step-10': ['download'],
+  'windows-install-qr-code-step-1': ['start', 'settings-network-and-internet-message'],
+  'windows-install-qr-code-step-2': ['add-a-new-profile'],
+  'windows-install-qr-code-step-3': ['let-me-enter-activation-code'],
+  'windows-install-qr-code-step-5': ['activation-code', 'next'],
+  'windows-install-qr-code-step-6': ['do-you-want-to-download-profile', 'download'],
+  'windows-install-qr-code-step-7': ['close'],
+  'windows-install-qr-code-step-8': ['note'],
+  'windows-install-manual-step-4': ['activation-code'],
+  'windows-install-manual-step-5': ['next'],
 };
-step('ios-install-qr-code-step-1', ['camera']);
-step('ios-install-qr-code-substep-1', ['cellular-plan-detected']);
-step('ios-install-qr-code-substep-2', ['continue']);
-step('ios-install-qr-code-substep-3', ['add-cellular-plan']);
-step('ios-install-qr-code-step-2', ['settings']);
-step('ios-install-qr-code-substep-4', ['cellular']);
-step('ios-install-qr-code-substep-5', ['add-esim']);
-step('ios-install-qr-code-substep-6', ['use-qr-code']);
-step('ios-install-qr-code-substep-7', ['open-photos']);
-step('ios-install-qr-code-substep-8');
-step('ios-install-qr-code-step-3');
-step('ios-install-qr-code-step-4');
-step('ios-install-qr-code-substep-9');
-step('ios-install-qr-code-substep-10');
-step('ipad-install-qr-code-step-1', ['settings-cellular-data']);
-step('ipad-install-qr-code-step-2', ['add-a-new-plan']);
-step('ipad-install-qr-code-step-3', ['other']);
-step('ipad-install-manual-step-3', ['other']);
-step('ipad-install-manual-step-6', ['next']);
-step('ios-install-manual-step-1', ['settings-cellular-data']);
-step('ios-install-manual-step-2', ['add-esim']);
-step('ios-install-manual-step-3', ['use-qr-code']);
-step('ios-install-manual-step-4', ['enter-details-manually']);
-step('ios-install-manual-step-5', ['sm-dp-+-address', 'activation-code']);
-step('ios-install-manual-step-6', ['next']);
-step('android-install-qr-code-step-1', ['settings']);
-step('android-install-qr-code-step-2', ['network-and-internet']);
-step('android-install-qr-code-step-3', ['sims-caps', 'sims-caps-v2', 'add-sim'], ['“+”']);
-step('android-install-qr-code-step-4', ['download-a-sim-instead', 'next', 'download-a-new-esim']);
-step('android-install-qr-code-step-5');
-step('android-install-qr-code-step-7', ['connection', 'sim-card-manager']);
-step('android-install-qr-code-step-10', ['scan-carrier-qr-code']);
-step('android-install-qr-code-step-11', ['enter-code-instead']);
-step('android-install-qr-code-step-15', ['note']);
-step('android-install-manual-step-6', ['need-help']);
-step('android-install-manual-step-7', ['enter-it-manually']);
-step('android-install-manual-step-8');
-step('android-install-manual-step-9', ['continue']);
-step('android-install-manual-step-10', ['download']);
-step('android-install-manual-step-17');
-step('windows-install-qr-code-step-1', ['start', 'settings-network-and-internet-message']);
-step('windows-install-qr-code-step-2', ['add-a-new-profile']);
-step('windows-install-qr-code-step-3', ['let-me-enter-activation-code']);
-step('windows-install-qr-code-step-4');
-step('windows-install-qr-code-step-5', ['activation-code', 'next']);
-step('windows-install-qr-code-step-6', ['do-you-want-to-download-profile', 'download']);
-step('windows-install-qr-code-step-7', ['close']);
-step('windows-install-qr-code-step-8', ['note']);
-step('windows-install-manual-step-4', ['activation-code']);
-step('windows-install-manual-step-5', ['next']);
 
-const CLOSING = ['ios-install-qr-code-step-3', 'ios-install-qr-code-step-4', 'ios-install-qr-code-substep-9', 'ios-install-qr-code-substep-10'];
-const H1 = { heading: 'android-install-qr-code-heading-1' };
-const H2 = { heading: 'android-install-qr-code-heading-2' };
+/** Bold texts that are the same in every language, by step key; they come before the translated ones. */
+const LITERAL_BOLD: Record<string, readonly string[]> = {
+  'android-install-qr-code-step-3': ['“+”'],
+};
+
+/** The step keys `<stem>-<n>` for each number, in order. */
+const keys = (stem: string, ...numbers: number[]) => numbers.map((n) => `${stem}-${n}`);
+
 type Row = string | { heading: string };
 
-export const GUIDES: Record<PlatformType, Record<InstallMode, { prefix: string; rows: Row[] }>> = {
+// Runs of steps that several guides share.
+const CLOSING = [...keys('ios-install-qr-code-step', 3, 4), ...keys('ios-install-qr-code-substep', 9, 10)];
+const IPAD_START = keys('ipad-install-qr-code-step', 1, 2);
+const ANDROID_START = keys('android-install-qr-code-step', 1, 2, 3, 4);
+const ANDROID_SECOND = keys('android-install-qr-code-step', 1, 7, 10, 11);
+const ANDROID_CLOSING = [
+  'ios-install-qr-code-step-3',
+  'android-install-qr-code-step-15',
+  ...CLOSING.slice(1),
+];
+const WINDOWS_START = keys('windows-install-qr-code-step', 1, 2, 3);
+const WINDOWS_END = [...keys('windows-install-qr-code-step', 6, 7, 8), 'ios-install-qr-code-substep-9'];
+const H1 = { heading: 'android-install-qr-code-heading-1' };
+const H2 = { heading: 'android-install-qr-code-heading-2' };
+
+interface Guide {
+  /** Step ids are `<prefix>-step-<number>`. */
+  prefix: string;
+  rows: Row[];
+}
+
+export const GUIDES: Record<PlatformType, Record<InstallMode, Guide>> = {
   iOS: {
     qr: {
       prefix: 'ios-instructions-qr-code',
       rows: [
-        'ios-install-qr-code-step-1',
-        'ios-install-qr-code-substep-1',
-        'ios-install-qr-code-substep-2',
-        'ios-install-qr-code-substep-3',
-        'ios-install-qr-code-step-2',
-        'ios-install-qr-code-substep-4',
-        'ios-install-qr-code-substep-5',
-        'ios-install-qr-code-substep-6',
-        'ios-install-qr-code-substep-7',
-        'ios-install-qr-code-substep-8',
+        ...keys('ios-install-qr-code-step', 1),
+        ...keys('ios-install-qr-code-substep', 1, 2, 3),
+        ...keys('ios-install-qr-code-step', 2),
+        ...keys('ios-install-qr-code-substep', 4, 5, 6, 7, 8),
         ...CLOSING,
       ],
     },
     manual: {
       prefix: 'ios-instructions-manual',
-      rows: [1, 2, 3, 4, 5, 6].map((n) => `ios-install-manual-step-${n}`).concat(CLOSING),
+      rows: [...keys('ios-install-manual-step', 1, 2, 3, 4, 5, 6), ...CLOSING],
     },
   },
   iPad: {
-    qr: { prefix: 'ipad-instructions-qrcode', rows: ['ipad-install-qr-code-step-1', 'ipad-install-qr-code-step-2', 'ipad-install-qr-code-step-3', ...CLOSING] },
+    qr: {
+      prefix: 'ipad-instructions-qrcode',
+      rows: [...IPAD_START, 'ipad-install-qr-code-step-3', ...CLOSING],
+    },
     manual: {
       prefix: 'ipad-instructions-manual',
       rows: [
-        'ipad-install-qr-code-step-1',
-        'ipad-install-qr-code-step-2',
+        ...IPAD_START,
         'ipad-install-manual-step-3',
-        'ios-install-manual-step-4',
-        'ios-install-manual-step-5',
+        ...keys('ios-install-manual-step', 4, 5),
         'ipad-install-manual-step-6',
         ...CLOSING,
       ],
@@ -117,70 +121,35 @@ export const GUIDES: Record<PlatformType, Record<InstallMode, { prefix: string; 
       prefix: 'android-instructions-qrcode',
       rows: [
         H1,
-        'android-install-qr-code-step-1',
-        'android-install-qr-code-step-2',
-        'android-install-qr-code-step-3',
-        'android-install-qr-code-step-4',
+        ...ANDROID_START,
         'android-install-qr-code-step-5',
         H2,
-        'android-install-qr-code-step-1',
-        'android-install-qr-code-step-7',
-        'android-install-qr-code-step-10',
-        'android-install-qr-code-step-11',
+        ...ANDROID_SECOND,
         'android-install-qr-code-step-5',
-        'ios-install-qr-code-step-3',
-        'android-install-qr-code-step-15',
-        'ios-install-qr-code-step-4',
-        'ios-install-qr-code-substep-9',
-        'ios-install-qr-code-substep-10',
+        ...ANDROID_CLOSING,
       ],
     },
     manual: {
       prefix: 'android-instructions-manual',
       rows: [
         H1,
-        'android-install-qr-code-step-1',
-        'android-install-qr-code-step-2',
-        'android-install-qr-code-step-3',
-        'android-install-qr-code-step-4',
-        'android-install-manual-step-6',
-        'android-install-manual-step-7',
-        'android-install-manual-step-8',
-        'android-install-manual-step-9',
-        'android-install-manual-step-10',
+        ...ANDROID_START,
+        ...keys('android-install-manual-step', 6, 7, 8, 9, 10),
         H2,
-        'android-install-qr-code-step-1',
-        'android-install-qr-code-step-7',
-        'android-install-qr-code-step-10',
-        'android-install-qr-code-step-11',
-        'android-install-manual-step-8',
-        'android-install-manual-step-17',
-        'ios-install-qr-code-step-3',
-        'android-install-qr-code-step-15',
-        'ios-install-qr-code-step-4',
-        'ios-install-qr-code-substep-9',
-        'ios-install-qr-code-substep-10',
+        ...ANDROID_SECOND,
+        ...keys('android-install-manual-step', 8, 17),
+        ...ANDROID_CLOSING,
       ],
     },
   },
   Windows: {
     qr: {
       prefix: 'windows-instructions-qr-code',
-      rows: [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `windows-install-qr-code-step-${n}`).concat('ios-install-qr-code-substep-9'),
+      rows: [...WINDOWS_START, ...keys('windows-install-qr-code-step', 4, 5), ...WINDOWS_END],
     },
     manual: {
       prefix: 'windows-instructions-manual',
-      rows: [
-        'windows-install-qr-code-step-1',
-        'windows-install-qr-code-step-2',
-        'windows-install-qr-code-step-3',
-        'windows-install-manual-step-4',
-        'windows-install-manual-step-5',
-        'windows-install-qr-code-step-6',
-        'windows-install-qr-code-step-7',
-        'windows-install-qr-code-step-8',
-        'ios-install-qr-code-substep-9',
-      ],
+      rows: [...WINDOWS_START, ...keys('windows-install-manual-step', 4, 5), ...WINDOWS_END],
     },
   },
 };
@@ -203,13 +172,12 @@ export function buildGuide(type: string, mode: InstallMode, t: Translate): Guide
       return { kind: 'Heading', fullText: text, boldSubTexts: [text] };
     }
     n += 1;
-    const def = S[row];
     return {
       kind: 'Step',
       number: String(n),
       id: `${guide.prefix}-step-${n}`,
       fullText: t(row),
-      boldSubTexts: [...(def.literals ?? []), ...def.bold.map((k) => t(k))],
+      boldSubTexts: [...(LITERAL_BOLD[row] ?? []), ...(BOLD[row] ?? []).map((k) => t(k))],
     };
   });
 }

@@ -16,7 +16,13 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppSelector } from '@/core/store/hooks';
 import { DataValue, DataTransferRate } from '@/core/values/data';
 import { getTimeLeftDescription, getTimeToExpire, parseDate } from '@/core/values/dates';
-import { selectCategoryForPlanBundleId, type ServiceRegionModel } from '@/features/catalog';
+import {
+  CoverageListContent,
+  getPlaceHolderForCategory,
+  getPlanDetailsCoverageTabs,
+  selectCategoryForPlanBundleId,
+  type ServiceRegionModel,
+} from '@/features/catalog';
 import { AdaptiveModal, useAdaptiveModalMode } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -62,26 +68,18 @@ export interface CoverageTab {
   name: string;
 }
 
-const SPECIAL_TAB_NAMES: Record<string, string> = {
-  Inflight: 'inflight-coverage',
-  Offshore: 'offshore-coverage',
-  Cruises: 'cruise-lines',
-  Ferries: 'ferry-lines',
-};
-
-/** The sheet's tabs: the plan details first, then the coverage pages the bundle and its category call for. */
+/** The sheet's tabs: the plan details first, then the catalogue's coverage tabs for the bundle and its category. */
 export function getDetailTabs(
   bundle: Pick<SubscriptionModel['planBundle'], 'coverage' | 'specialCoverage'>,
   category: string | undefined,
   t: TFunction,
 ): CoverageTab[] {
-  const tabs: CoverageTab[] = [{ id: 'subscriptionDetails', name: t('plan-details') }];
-  const special = bundle.specialCoverage ?? [];
-  if ((special.length === 0 || bundle.coverage.length > 0) && category !== 'Inflight')
-    tabs.push({ id: 'generalCoverage', name: t('countries', { context: 'caps' }) });
-  const specialName = category ? SPECIAL_TAB_NAMES[category] : undefined;
-  if (special.length > 0 && specialName) tabs.push({ id: 'specialCoverage', name: t(specialName) });
-  return tabs;
+  return [
+    { id: 'subscriptionDetails', name: t('plan-details') },
+    ...getPlanDetailsCoverageTabs({ t, planBundle: bundle, category }).flatMap((tab) =>
+      tab.id === 'planDetails' ? [] : [{ id: tab.id, name: tab.name }],
+    ),
+  ];
 }
 
 /** Coverage entries without the technical ones (a digit followed by neither letter, digit nor underscore). */
@@ -282,20 +280,30 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   );
 }
 
-function CoveragePage({ entries }: { entries: ServiceRegionModel[] }) {
+/** A coverage tab: the catalogue's coverage list of the listed entries. */
+function CoveragePage({
+  tab,
+  bundle,
+  category,
+}: {
+  tab: CoverageTab['id'];
+  bundle: SubscriptionModel['planBundle'];
+  category: string | undefined;
+}) {
+  const { t } = useTranslation();
+  const general = tab === 'generalCoverage';
+  const coverage = useMemo(
+    () => listedCoverage(general ? bundle.coverage : bundle.specialCoverage),
+    [general, bundle],
+  );
   return (
-    <ScrollView {...testInfoForContainer('coverage-page')} showsVerticalScrollIndicator={false}>
-      {entries.map((entry) => (
-        <View key={String(entry.id)} style={styles.coverageRow}>
-          <Text>{entry.name || entry.code}</Text>
-          {entry.subRegions?.map((sub) => (
-            <Text key={String(sub.id)} style={{ marginLeft: 16 }}>
-              {sub.name}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <View {...testInfoForContainer('coverage-page')} style={styles.fill}>
+      <CoverageListContent
+        coverage={coverage}
+        placeholder={t(general ? 'search-country' : getPlaceHolderForCategory(category))}
+        displayTitle={false}
+      />
+    </View>
   );
 }
 
@@ -367,7 +375,9 @@ export default function SubscriptionDetailModal({
           />
         ) : (
           <CoveragePage
-            entries={listedCoverage(tab === 'generalCoverage' ? bundle.coverage : bundle.specialCoverage)}
+            tab={tab}
+            bundle={bundle}
+            category={category !== undefined ? String(category) : undefined}
           />
         )}
       </View>
@@ -394,5 +404,4 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   tabRow: { flexDirection: 'row', gap: 16 },
   tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  coverageRow: { paddingVertical: 8 },
 });

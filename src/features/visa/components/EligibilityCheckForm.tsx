@@ -1,36 +1,67 @@
 /**
  * The card-number form of the Visa check: the number in blocks of four, the field rules, the check
- * and the form-level message. The number goes only into the check (never into a route or a log).
+ * and the form-level message, on the form kit (Formik) with its schema (yup). The number goes only
+ * into the check (never into a route or a log).
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { Formik, type FormikHelpers } from 'formik';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import * as yup from 'yup';
 
 import { parseError } from '@/core/errors/AppError';
 import { useAppDispatch } from '@/core/store/hooks';
 import { isValidCCNumber, validateVISACreditCardNumber } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { checkVisaEligibility } from '../state/visaActions';
+import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-/** The field's rule messages, first failing rule wins; nothing when the number may be checked. */
-export function cardNumberMessage(value: string, t: Translate): string | undefined {
-  const digits = value.replace(/\s/g, '');
-  if (!hasOnlyAdmittedCharacters(digits.normalize('NFC'), 'text')) return t('invalid-input');
-  if (!digits) return t('please-enter-valid-card-number');
-  if (digits.length < 15 || digits.length > 16) return t('enter-valid-card-number');
-  if (!validateVISACreditCardNumber(digits)) return t('enter-valid-visa-card');
-  if (!isValidCCNumber(digits)) return t('enter-valid-card-number');
-  return undefined;
+/**
+ * The field's rules, in order; blanks are removed before any of them runs and the first that fails
+ * gives the message.
+ */
+export function getFormValidationSchema(t: Translate) {
+  return yup.object({
+    cardNumber: yup
+      .string()
+      .transform((value: unknown) => (typeof value === 'string' ? value.replace(/\s/g, '') : value))
+      .test('text-class', t('invalid-input'), (v) => !v || hasOnlyAdmittedCharacters(v.normalize('NFC'), 'text'))
+      .required(t('please-enter-valid-card-number'))
+      .min(15, t('enter-valid-card-number'))
+      .max(16, t('enter-valid-card-number'))
+      .test('VISA-check', t('enter-valid-visa-card'), (v) => !!v && validateVISACreditCardNumber(v))
+      .test('card-number-validation', t('enter-valid-card-number'), (v) => !!v && isValidCCNumber(v)),
+  });
+}
+
+/**
+ * The fields of the validate-error event, read from the rejection's JSON text (a rejection of the
+ * check arrives as a record whose message holds it); none when there is no such text.
+ */
+export function validateErrorFields(failure: unknown): [string, string, unknown, string] | undefined {
+  const text = typeof failure === 'string' ? failure : (failure as { message?: unknown } | null)?.message;
+  if (typeof text !== 'string') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  const r = record as Record<string, unknown>;
+  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return [str(r.aliasId), str(r.statusCode) || '-1', r.errorInt, str(r.statusDescription)];
 }
 
 /** The typed text regrouped into blocks of four once it has more than four characters. */
@@ -54,73 +85,89 @@ export interface EligibilityCheckFormProps {
   closeAdaptiveModal?: () => void;
 }
 
+interface Values {
+  cardNumber: string;
+  error?: string;
+}
+
+const LOADING_KEY = 'eligibility-check-form';
+
 export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: EligibilityCheckFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const [cardNumber, setCardNumber] = useState('');
-  const [touched, setTouched] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const [submitting, setSubmitting] = useState(false);
+  const loading = useGlobalLoadingIndicator();
+  const schema = useMemo(() => getFormValidationSchema(t), [t]);
   const running = useRef(false);
-  const fieldMessage = touched ? cardNumberMessage(cardNumber, t) : undefined;
 
-  const submit = useCallback(async () => {
-    setTouched(true);
-    if (cardNumberMessage(cardNumber, t)) return;
+  const submit = async (values: Values, helpers: FormikHelpers<Values>) => {
     // a second Check while one runs is refused
     if (running.current) return;
     running.current = true;
-    setSubmitting(true);
-    setError(undefined);
+    helpers.resetForm({ values: { cardNumber: values.cardNumber } });
+    loading.startLoading(LOADING_KEY);
     const expiredBillingId = billingIdToUpdate;
     try {
-      await dispatch(checkVisaEligibility({ creditCardNumber: cardNumber.replace(/\s/g, '') })).unwrap();
+      const result = await dispatch(checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') })).unwrap();
+      loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
       navigation.navigate(
         ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
       );
+      void AnalyticsManager.logVCESValidate(result as never);
+      void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
     } catch (failure) {
-      setError(checkFailureMessage(failure, t).message);
+      const { message, errorInt } = checkFailureMessage(failure, t);
+      loading.stopLoading(LOADING_KEY);
+      helpers.resetForm({ values: { cardNumber: values.cardNumber, error: message } });
+      if (errorInt === VISA_CHECK_LIMIT_REACHED) {
+        void AnalyticsManager.logButtonClick({ type: 'VisaEligibilityCheckMaxAttempts', name: 'Check', result: 'Error', value: '-10' });
+      } else {
+        void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Error', value: 'NA', error: parseError(failure) });
+      }
+      const fields = validateErrorFields(failure);
+      if (fields) void AnalyticsManager.logVCESValidateError(...fields);
     } finally {
       running.current = false;
-      setSubmitting(false);
     }
-  }, [billingIdToUpdate, cardNumber, closeAdaptiveModal, dispatch, navigation, t]);
+  };
 
   return (
-    <View style={styles.form}>
-      {error ? <ErrorMessageBox errorMessage={error} /> : null}
-      {billingIdToUpdate ? (
-        <ColoredMessageBox text={t('check-eligibility-to-update-card')} testID="visa-update-card-info" />
-      ) : null}
-      <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}>
-        {t('please-enter-visa-number-to-check-eligibility')}
-      </Text>
-      <View>
-        <Text style={[textStyle(theme.typography.label.small), { color: theme.colors.onSurfaceContainer }]}>{t('card-number')}</Text>
-        <TextInput
-          {...testInfo('cardNumber')}
-          value={cardNumber}
-          placeholder="XXXX XXXX XXXX XXXX"
-          keyboardType="number-pad"
-          maxLength={19}
-          secureTextEntry={false}
-          autoComplete="off"
-          onFocus={() => setError(undefined)}
-          onBlur={() => setTouched(true)}
-          onChangeText={(text) => setCardNumber(groupCardNumber(text))}
-          style={[styles.input, { borderColor: theme.colors.primary350, color: theme.colors.onSurfaceContainer }]}
-        />
-        {fieldMessage ? (
-          <Text {...testInfo('cardNumber-error')} style={[textStyle(theme.typography.label.small), { color: theme.colors.error }]}>
-            {fieldMessage}
+    <Formik<Values> initialValues={{ cardNumber: '' }} validationSchema={schema} onSubmit={submit}>
+      {({ values, errors, touched, handleBlur, handleSubmit, setFieldValue, isSubmitting }) => (
+        <View style={styles.form}>
+          {values.error ? <ErrorMessageBox errorMessage={values.error} /> : null}
+          {billingIdToUpdate ? (
+            <ColoredMessageBox text={t('check-eligibility-to-update-card')} testID="visa-update-card-info" />
+          ) : null}
+          <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}>
+            {t('please-enter-visa-number-to-check-eligibility')}
           </Text>
-        ) : null}
-      </View>
-      <FormButton label={t('check')} tag="check" disabled={submitting} onPress={() => void submit()} />
-    </View>
+          <View>
+            <Text style={[textStyle(theme.typography.label.small), { color: theme.colors.onSurfaceContainer }]}>{t('card-number')}</Text>
+            <TextInput
+              {...testInfo('cardNumber')}
+              value={values.cardNumber}
+              placeholder="XXXX XXXX XXXX XXXX"
+              keyboardType="number-pad"
+              maxLength={19}
+              autoComplete="off"
+              onFocus={() => void setFieldValue('error', undefined, false)}
+              onBlur={handleBlur('cardNumber')}
+              onChangeText={(text) => void setFieldValue('cardNumber', groupCardNumber(text))}
+              style={[styles.input, { borderColor: theme.colors.primary350, color: theme.colors.onSurfaceContainer }]}
+            />
+            {touched.cardNumber && errors.cardNumber ? (
+              <Text {...testInfo('cardNumber-error')} style={[textStyle(theme.typography.label.small), { color: theme.colors.error }]}>
+                {errors.cardNumber}
+              </Text>
+            ) : null}
+          </View>
+          <FormButton label={t('check')} tag="check" disabled={isSubmitting} onPress={() => handleSubmit()} />
+        </View>
+      )}
+    </Formik>
   );
 }
 

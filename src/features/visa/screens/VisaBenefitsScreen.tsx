@@ -12,14 +12,22 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Routes } from '@/navigation/routes';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { LinkButton } from '@/ui/forms/LinkButton';
+import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { BenefitsSections } from '../components/BenefitsSections';
+import { getCheckSheetSnapPoint } from '../models/benefitViewRules';
 import { EligibilityCheckForm } from '../components/EligibilityCheckForm';
+import { FillerContent } from '../components/FillerContent';
+import { onTermsAndConditions, onViewListOfEligibleCards } from '../components/visaLinks';
 import { type VisaCardState, loadEligibleCards } from '../state/visaActions';
 import { selectEligibleCards } from '../state/visaSelectors';
 import { clearVisaEligibilityResult } from '../state/visaSlice';
@@ -32,14 +40,15 @@ function lastFour(displayCC: string | undefined): string {
   return displayCC.length <= 4 ? displayCC : displayCC.slice(-4);
 }
 
-export default function VisaBenefitsScreen() {
+function VisaBenefitsScreenContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  useScreenTracker({ viewName: 'Visa Benefits' });
+  const window = useWindowProperties();
+  const twoPanes = window.numberOfPanes === 2;
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
   const cards = useAppSelector(selectEligibleCards);
   const isVisible = useObservableValue(false);
@@ -84,7 +93,7 @@ export default function VisaBenefitsScreen() {
 
   const present = cards.list.length > 0;
   return (
-    <ScrollView {...testInfoForContainer('screen-VisaBenefits')} contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page}>
       {present ? (
         <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurfaceContainer }]}>
           {t('your-eligible-benefits-and-offers')}
@@ -116,6 +125,15 @@ export default function VisaBenefitsScreen() {
           </Pressable>
         );
       })}
+      {present ? (
+        <LinkButton
+          title={t('terms-and-conditions')}
+          tag="terms-and-conditions-link"
+          onPress={onTermsAndConditions}
+          style={styles.terms}
+          containerStyle={styles.termsRow}
+        />
+      ) : null}
       <View style={[styles.checkCard, { backgroundColor: present ? 'transparent' : theme.colors.primary700 }]}>
         <Text
           {...testInfo(present ? 'additional-visa-cards-title' : 'eligible-visa-cards-heading')}
@@ -129,16 +147,64 @@ export default function VisaBenefitsScreen() {
         >
           {t('eligible-visa-cards-can-unlock-complimentary-plans')}
         </Text>
-        <FormButton label={t('check-eligibility')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} />
+        <View style={styles.footer}>
+          <LinkButton
+            title={t('list-of-eligible-cards')}
+            tag="list-of-eligible-cards"
+            onPress={onViewListOfEligibleCards}
+            style={[styles.terms, { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 }]}
+          />
+          <ButtonGradient
+            style={styles.checkButton}
+            colors={present ? [theme.colors.primary50, theme.colors.primary50] : undefined}
+          >
+            <ZTPressable {...testInfo('form_button')} analyticsTag="check-eligibility" onPress={() => setVisible(true)} style={styles.checkPress}>
+              <Text
+                maxFontSizeMultiplier={1}
+                style={[textStyle(theme.typography.label.large), { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 }]}
+              >
+                {t('check-eligibility')}
+              </Text>
+            </ZTPressable>
+          </ButtonGradient>
+        </View>
       </View>
-      <AdaptiveModal isVisible={isVisible} tag="visa-check-eligibility" title={t('check-eligibility')} onDismiss={close}>
+      {!present && !twoPanes ? <BenefitsSections /> : null}
+      <AdaptiveModal
+        isVisible={isVisible}
+        tag="visa-check-eligibility"
+        title={t('check-eligibility')}
+        onDismiss={close}
+        trackScreen={() => ({ viewName: 'Visa Eligibility Check' })}
+        bottomSheetProps={{ snapPoints: [getCheckSheetSnapPoint(window.safeWindowHeight)] }}
+      >
         {visible ? <EligibilityCheckForm billingIdToUpdate={updating} closeAdaptiveModal={close} /> : null}
       </AdaptiveModal>
     </ScrollView>
   );
 }
 
+export default function VisaBenefitsScreen() {
+  useScreenTracker({ viewName: 'Visa Benefits' });
+  return (
+    <View {...testInfoForContainer('screen-VisaBenefits')} style={styles.fill}>
+      <TwoPaneFillerLeft
+        theme="noTheme"
+        style={styles.fill}
+        renderMainPane={<VisaBenefitsScreenContent />}
+        renderSupportPane={<FillerContent />}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  terms: { fontSize: 12, textDecorationLine: 'underline' },
+  termsRow: { alignItems: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  checkButton: { borderRadius: 12, maxWidth: 200, flexShrink: 1 },
+  checkPress: { paddingHorizontal: 20, paddingVertical: 12, alignItems: 'center' },
   page: { padding: 16, gap: 16 },
   tile: { borderRadius: 16, padding: 16, gap: 8, minHeight: 120 },
   checkCard: { borderRadius: 16, padding: 16, gap: 12 },

@@ -4,81 +4,180 @@
  * adding the card, redeeming a plan (through sign-up when signed out) or the tab bar.
  */
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import { ObservableValue } from '@/core/observable/ObservableValue';
 import { AuthStatus } from '@/core/store/authStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
-import { PaymentMethodId } from '@/features/catalog';
 import { selectEligibilityToAddCreditCard, selectSavedCards } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
+import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { buttonClickAnalyticsData } from '@/ui/primitives/buttonClickAnalyticsData';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
-import { isTemporarilyInEligible, type VisaOffering, type VisaResultModel } from '../models/visaUtils';
-import { selectVisaEligibilityResult } from '../state/visaSelectors';
-import { clearVisaEligibilityResult } from '../state/visaSlice';
+import { FillerContent } from '../components/FillerContent';
+import { ResultDescription } from '../components/ResultDescription';
+import { ResultTitle } from '../components/ResultTitle';
+import { SponsoredPlanCard } from '../components/SponsoredPlanCard';
+import { VisaCardSection } from '../components/VisaCardSection';
+import { blockedSignSvg, defaultCardSvg, priceTagSvg, shoppingBagSvg } from '../components/visaIcons';
+import { RedeemWait } from '../hooks/redeemWait';
+import {
+  decideRedeem,
+  getActionLabel,
+  getDiscountText,
+  getShowVisaPlans,
+  showActionButton,
+  showFloatingAddCard,
+  shownCardDigits,
+  type RedeemCard,
+  type ResultContext,
+} from '../models/resultScreenRules';
+import { isTemporarilyInEligible, type VisaOffering } from '../models/visaUtils';
+import { getVcesStatus, type VisaCardState } from '../state/visaActions';
+import { selectVisaEligibility, selectVisaEligibilityResult } from '../state/visaSelectors';
+import { clearVisaEligibilityResult, type EligibleCardEntry } from '../state/visaSlice';
 
-/** The last four characters of the number, the whole of a short one, "****" for none. */
-export function shownCardDigits(cardNumber: string | undefined): string {
-  if (!cardNumber) return '****';
-  return cardNumber.length <= 4 ? cardNumber : cardNumber.slice(-4);
-}
+export { getShowVisaPlans, shownCardDigits };
 
-/** Whether the screen uses the plans layout (else the not-eligible one). */
-export function getShowVisaPlans(result: VisaResultModel, typedCheckStored: boolean): boolean {
-  const temp = isTemporarilyInEligible(result.vcesStatus);
-  const notEligibleLayout =
-    (typedCheckStored || temp) &&
-    !result.isDiscountOnly &&
-    !(temp && result.offerings.some((o) => o.plan && o.planBundle)) &&
-    !result.offerings.some((o) => o.isRedeemable);
-  return !notEligibleLayout;
-}
+const BACK_CLEAR_DELAY_MS = 260;
+const CLICK_SCREEN = 'Visa Eligibility Result';
 
 const visaTabState = () => ({
   name: Routes.BottomTabBar,
   state: { index: 1, routes: [{ name: Routes.Home }, { name: Routes.VisaBenefits }] },
 });
 
-export default function VisaEligibilityResult() {
+/** The eligible-cards entry of an alias id (only a non-empty one names an entry). */
+function entryOf(state: RootState, aliasId: string | undefined): EligibleCardEntry | undefined {
+  if (!aliasId) return undefined;
+  return (state.visa.eligibleCards.list as EligibleCardEntry[]).find(
+    (e) => e.state.ccInfo?.cardIssuer?.aliasId === aliasId || e.state.vcesStatus?.aliasId === aliasId,
+  );
+}
+
+const redeemCardOf = (card: VisaCardState | undefined): RedeemCard | undefined =>
+  card ? { billingId: String(card.ccInfo.id), aliasId: card.vcesStatus?.aliasId ?? card.ccInfo.cardIssuer?.aliasId, offerings: card.offerings } : undefined;
+
+type Nav = { navigate: (name: string, p?: object) => void; dispatch: (a: unknown) => void; canGoBack: () => boolean; goBack: () => void };
+
+export function VisaEligibilityResultContent({ isEligible }: { isEligible: boolean }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const stackNavigation = useNavigation();
+  const navigation = stackNavigation as unknown as Nav;
   const route = useRoute();
-  useScreenTracker({ viewName: 'Visa Result' });
+  const window = useWindowProperties();
+  const loading = useGlobalLoadingIndicator();
   const params = (route.params ?? {}) as { aliasId?: string; expiredBillingId?: string };
   const result = useAppSelector((s: RootState) => selectVisaEligibilityResult(s, t, params.aliasId));
   const typedCheckStored = useAppSelector((s) => !!s.visa.visaEligibilityResult.info);
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
   const savedCards = useAppSelector(selectSavedCards);
   const mayAddCard = useAppSelector(selectEligibilityToAddCreditCard);
-  const [limitDialog, setLimitDialog] = useState(false);
+  const routeEntry = useAppSelector((s) => entryOf(s, params.aliasId));
+  const resultAlias = result?.vcesStatus.aliasId;
+  const resultEntry = useAppSelector((s) => entryOf(s, resultAlias));
+  const [limitVisible] = useState(() => new ObservableValue<boolean>(false));
+  const [wait] = useState(() => new RedeemWait<VisaOffering>(loading));
+
+  const fromTile = !!routeEntry;
+  const cardSaved = !!resultAlias && savedCards.some((c) => !!c.cardIssuer?.aliasId && c.cardIssuer.aliasId === resultAlias);
+  const expiredBillingId = params.expiredBillingId;
 
   useEffect(() => {
     if (!result && navigation.canGoBack()) navigation.goBack();
   }, [navigation, result]);
-  if (!result) return null;
 
-  const aliasId = result.vcesStatus.aliasId;
-  const savedCard = aliasId ? savedCards.find((c) => c.cardIssuer?.aliasId === aliasId) : undefined;
-  const fromTile = !!params.aliasId && !typedCheckStored;
+
+  // Back clears the typed-check result shortly after the screen has gone
+  useEffect(
+    () =>
+      stackNavigation.addListener('beforeRemove', (e) => {
+        const type = (e.data as { action?: { type?: string } } | undefined)?.action?.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        setTimeout(() => dispatch(clearVisaEligibilityResult('Back pressed from Result Screen.')), BACK_CLEAR_DELAY_MS);
+      }),
+    [dispatch, stackNavigation],
+  );
+
+  const onRedeem = useCallback(
+    (offering: VisaOffering) => {
+      wait.begin();
+      const decision = decideRedeem(offering, {
+        signedIn,
+        expiredBillingId,
+        routeEntryStatus: routeEntry?.contentStatus,
+        card: redeemCardOf(routeEntry?.state ?? (cardSaved ? resultEntry?.state : undefined)),
+      });
+      if (decision.kind === 'refetch' || decision.kind === 'wait') {
+        wait.hold(offering);
+        if (decision.kind === 'refetch') {
+          const aliasId = routeEntry?.state.vcesStatus?.aliasId ?? params.aliasId ?? '';
+          dispatch(getVcesStatus({ detail: { aliasId } }))
+            .unwrap()
+            .catch(() => {
+              if (wait.fail().kind === 'failed') Toast.show({ type: 'error', text1: t('something-went-wrong') });
+            });
+        }
+        return;
+      }
+      if (decision.kind === 'signUp') {
+        navigation.dispatch(StackActions.replace(Routes.SignUp));
+        dispatch(
+          setNavigationStatePostLogin({
+            context: { type: 'VCESRedeemPlan', planId: decision.planId },
+            targetStateOrURL: { index: 0, routes: [visaTabState()] },
+            isAuthRequired: true,
+          }),
+        );
+      } else if (decision.kind === 'orderSummary') {
+        navigation.navigate(Routes.OrderSummary, decision.params);
+      } else if (decision.kind === 'addCard') {
+        navigation.navigate(Routes.AddCreditCard, decision.params);
+      }
+      wait.finish();
+    },
+    [cardSaved, dispatch, expiredBillingId, navigation, params.aliasId, resultEntry, routeEntry, signedIn, t, wait],
+  );
+
+  // the redeem wait follows the route's saved card state; leaving the screen drops it
+  const routeStatus = routeEntry?.contentStatus;
+  useEffect(() => {
+    const outcome = wait.onStatus(routeStatus);
+    if (outcome.kind === 'run') onRedeem(outcome.item);
+    if (outcome.kind === 'failed') Toast.show({ type: 'error', text1: t('something-went-wrong') });
+  }, [onRedeem, routeStatus, t, wait]);
+  useEffect(() => () => wait.release(), [wait]);
+
+  if (!result) return null;
+  const ctx: ResultContext = { result, fromTile, cardSaved, expiredBillingId, isEligible };
   const showPlans = getShowVisaPlans(result, typedCheckStored);
   const first = result.offerings[0]?.planDetails;
-  const expiredBillingId = params.expiredBillingId;
-  const nav = navigation as unknown as { navigate: (name: string, p?: object) => void; dispatch: (a: unknown) => void };
+  const discountText = getDiscountText(ctx);
+  const temp = isTemporarilyInEligible(result.vcesStatus);
 
   const onAddCC = () => {
     if (!signedIn) {
-      nav.dispatch(StackActions.replace(Routes.SignUp));
+      navigation.dispatch(StackActions.replace(Routes.SignUp));
       dispatch(
         setNavigationStatePostLogin({
           context: { type: 'VCESAddCard' },
@@ -89,114 +188,180 @@ export default function VisaEligibilityResult() {
           isAuthRequired: true,
         }),
       );
-      return;
+      return buttonClickAnalyticsData('Add Credit Card', CLICK_SCREEN);
     }
     if (!mayAddCard && !expiredBillingId) {
-      setLimitDialog(true);
-      return;
+      writeValue(limitVisible, true);
+      return undefined;
     }
     const cardParams = {
       fromVisaCheck: true,
       ...(expiredBillingId ? { billingId: expiredBillingId } : {}),
-      ...(!result.vcesStatus.isEligible && !isTemporarilyInEligible(result.vcesStatus) ? { isCardIneligible: true } : {}),
+      ...(!result.vcesStatus.isEligible && !temp ? { isCardIneligible: true } : {}),
     };
-    if (result.isDiscountOnly) nav.dispatch(StackActions.replace(Routes.AddCreditCard, cardParams));
-    else nav.navigate(Routes.AddCreditCard, cardParams);
-  };
-
-  const onRedeem = (offering: VisaOffering) => {
-    if (!offering.plan || !offering.planBundle) return;
-    if (!signedIn) {
-      nav.dispatch(StackActions.replace(Routes.SignUp));
-      dispatch(
-        setNavigationStatePostLogin({
-          context: { type: 'VCESRedeemPlan', planId: offering.plan.id },
-          targetStateOrURL: { index: 0, routes: [visaTabState()] },
-          isAuthRequired: true,
-        }),
-      );
-      return;
-    }
-    if (!expiredBillingId && savedCard) {
-      nav.navigate(Routes.OrderSummary, {
-        planId: offering.plan.id,
-        planBundleId: offering.planBundle.id,
-        aliasId,
-        paymentMethodId: PaymentMethodId.BillingId(savedCard.id),
-        allowPaymentMethodChange: false,
-      });
-      return;
-    }
-    nav.navigate(Routes.AddCreditCard, {
-      navigateToOrderSummaryOnAddCard: true,
-      planId: offering.plan.id,
-      planBundleId: offering.planBundle.id,
-      fromVisaCheck: true,
-      ...(expiredBillingId ? { billingId: expiredBillingId } : {}),
-    });
+    if (result.isDiscountOnly) navigation.dispatch(StackActions.replace(Routes.AddCreditCard, cardParams));
+    else navigation.navigate(Routes.AddCreditCard, cardParams);
+    return buttonClickAnalyticsData('Add Credit Card', CLICK_SCREEN);
   };
 
   const onContinue = () => {
     dispatch(clearVisaEligibilityResult('Continue pressed from Result Screen.'));
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] }));
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] }));
+    return buttonClickAnalyticsData('Continue', CLICK_SCREEN);
   };
 
-  const showActionButton = showPlans ? (result.isDiscountOnly && !fromTile) || !!expiredBillingId : true;
-  const actionLabel = expiredBillingId ? 'update-card' : savedCard || !showPlans && !signedIn ? 'continue' : 'add-card-details';
-  const action = actionLabel === 'continue' ? onContinue : onAddCC;
-  const onText = { color: theme.colors.onSurfaceContainer };
+  const label = getActionLabel(ctx);
+  const actionButton = showActionButton(ctx, showPlans) ? (
+    <FormButton
+      label={t(label)}
+      tag="visa-result-action"
+      analyticsTag="EligibilityResultAction"
+      onPress={label === 'continue' ? onContinue : onAddCC}
+    />
+  ) : null;
+  const twoPanes = window.numberOfPanes === 2;
+  const compact = window.windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT;
+  const panelStyle = [
+    styles.panel,
+    twoPanes ? styles.panelTwoPanes : styles.panelOnePane,
+    { backgroundColor: showPlans ? `${theme.colors.onPrimary100}C7` : theme.colors.onPrimary100 },
+  ];
+  const bottomPadding = twoPanes ? 36 : window.insets.bottom + (showPlans ? 72 : 0);
   return (
-    <ScrollView {...testInfoForContainer('screen-VisaEligibilityResult')} contentContainerStyle={styles.page}>
-      {showPlans ? (
-        <View style={[styles.card, { backgroundColor: theme.colors.primary700 }]}>
-          <Text {...testInfo('visa-result-card-digits')} style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary200 }]}>
-            {`•••• ${shownCardDigits(result.cardNumber)}`}
+    <View style={[styles.fill, { backgroundColor: theme.colors.primary700 }]}>
+      <View style={styles.top}>
+        {showPlans ? (
+          <VisaCardSection
+            cardNumber={shownCardDigits(result.cardNumber)}
+            totalBenefitsCount={result.totalBenefitsCount}
+            cardArtUrl={result.cardArtUrl}
+          />
+        ) : (
+          <ImageEnhanced {...testInfo('visa-generic-card')} source={defaultCardSvg} style={styles.genericCard} />
+        )}
+      </View>
+      <View style={panelStyle}>
+        <ScrollView
+          bounces
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.scroll, { paddingBottom: bottomPadding, paddingHorizontal: compact ? 24 : '10%' }]}
+        >
+          <ResultTitle title={result.title} isLoading={false} showVisaBenefitsForAddedCardFlow={fromTile} />
+          {showPlans ? (
+            <>
+              {discountText ? (
+                <ColoredMessageBox
+                  testID="visa-result-discount"
+                  text={discountText}
+                  icon={priceTagSvg}
+                  imageStyle={styles.icon}
+                  style={{ backgroundColor: theme.colors.secondaryLight }}
+                />
+              ) : null}
+              {result.offerings.map((o, i) =>
+                o.plan && o.planBundle ? (
+                  <SponsoredPlanCard
+                    key={`${o.plan.id}-${i}`}
+                    planBundle={o.planBundle}
+                    eligiblePlan={o.plan}
+                    complimentaryPlanInfo={o.planDetails}
+                    isRedeemable={o.isRedeemable}
+                    onPlanSelect={() => onRedeem(o)}
+                  />
+                ) : null,
+              )}
+              {actionButton}
+            </>
+          ) : (
+            <>
+              {[first?.description1, first?.description2].map((text, i) =>
+                !text ? null : temp ? (
+                  <ResultDescription key={i} description={text} isLoading={false} />
+                ) : (
+                  <ColoredMessageBox
+                    key={i}
+                    testID="visa-result-description"
+                    text={text}
+                    icon={blockedSignSvg}
+                    imageStyle={styles.icon}
+                    style={{ backgroundColor: theme.colors.errorSurface }}
+                    textStyle={{ color: theme.colors.onErrorSurface }}
+                  />
+                ),
+              )}
+              {discountText ? (
+                <ColoredMessageBox testID="visa-result-discount" text={discountText} icon={shoppingBagSvg} imageStyle={styles.icon} />
+              ) : null}
+              {actionButton}
+            </>
+          )}
+        </ScrollView>
+      </View>
+      {showFloatingAddCard(ctx) ? (
+        <ZTPressable
+          {...testInfo('add-card-details')}
+          onPress={() => void onAddCC()}
+          style={[
+            styles.pill,
+            { backgroundColor: theme.colors.success, bottom: window.insets.bottom + 16, right: compact ? 24 : '10%' },
+          ]}
+        >
+          <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onPrimary100 }]}>+</Text>
+          <Text {...testInfo('add-card-details-text')} style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary100 }]}>
+            {t('add-card-details')}
           </Text>
-          <Text style={{ color: theme.colors.onPrimary200 }}>{t('benefits-and-offers', { count: result.totalBenefitsCount })}</Text>
-        </View>
+        </ZTPressable>
       ) : null}
-      <Text {...testInfo('visa-result-title')} style={[textStyle(theme.typography.title.medium), onText]}>
-        {result.title}
-      </Text>
-      {showPlans && first?.discountText ? (
-        <ColoredMessageBox testID="visa-result-discount" text={result.isDiscountOnly ? `${first.discountText} ${first.description1 ?? ''}` : first.discountText} />
-      ) : null}
-      {showPlans ? (
-        result.offerings
-          .filter((o) => o.plan && o.planBundle)
-          .map((o, i) => (
-            <View key={`${o.plan?.id}-${i}`} {...testInfo(`visa-plan-${o.plan?.id}`)} style={[styles.plan, { borderColor: theme.colors.primary350 }]}>
-              <Text style={[textStyle(theme.typography.title.small), onText]}>{o.planBundle?.name}</Text>
-              <Text style={onText}>{o.planDetails.complimentaryPlanInfoText}</Text>
-              <FormButton label={t('redeem')} tag={`redeem-${o.plan?.id}`} disabled={!o.isRedeemable} onPress={() => onRedeem(o)} />
-            </View>
-          ))
-      ) : (
-        <View style={styles.texts}>
-          {first?.discountText ? <Text {...testInfo('visa-result-discount')} style={onText}>{first.discountText}</Text> : null}
-          {first?.description1 ? <Text {...testInfo('visa-result-description')} style={onText}>{first.description1}</Text> : null}
-          {first?.description2 ? <Text style={onText}>{first.description2}</Text> : null}
-          {first?.footerMessage ? <Text style={onText}>{first.footerMessage}</Text> : null}
-        </View>
-      )}
-      {showPlans && !savedCard && !result.isDiscountOnly && !fromTile && result.offerings.some((o) => o.isRedeemable) ? (
-        <FormButton label={t('add-card-details')} tag="add-card-details" onPress={onAddCC} />
-      ) : null}
-      {showActionButton ? <FormButton label={t(actionLabel)} tag="visa-result-action" onPress={action} /> : null}
-      {limitDialog ? (
-        <View style={styles.texts}>
-          <Text style={[textStyle(theme.typography.title.small), onText]}>{t('limit-reached')}</Text>
-          <Text {...testInfo('limit-reached-description')} style={onText}>{t('account-has-max-cards')}</Text>
-          <FormButton label={t('okay')} tag="limit-reached-okay" onPress={() => setLimitDialog(false)} />
-        </View>
-      ) : null}
-    </ScrollView>
+      <StandardDialog
+        isVisible={limitVisible}
+        title={t('limit-reached')}
+        content={
+          <Text {...testInfo('limit-reached-description')} style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface800 }]}>
+            {t('account-has-max-cards')}
+          </Text>
+        }
+        positiveActionLabel={t('okay')}
+        onPositiveAction={() => {
+          writeValue(limitVisible, false);
+        }}
+      />
+    </View>
+  );
+}
+
+export default function VisaEligibilityResult() {
+  useScreenTracker({ viewName: 'Visa Result' });
+  const isEligible = useAppSelector(selectVisaEligibility);
+  const route = useRoute();
+  return (
+    <View {...testInfoForContainer('screen-VisaEligibilityResult')} style={styles.fill}>
+      <TwoPaneFillerLeft
+        theme="noTheme"
+        style={styles.fill}
+        renderMainPane={<VisaEligibilityResultContent key={route.key} isEligible={isEligible} />}
+        renderSupportPane={<FillerContent hideDescription />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 16 },
-  card: { borderRadius: 16, padding: 16, minHeight: 140, justifyContent: 'space-between' },
-  plan: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  texts: { gap: 8 },
+  fill: { flex: 1 },
+  top: { alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 180 },
+  genericCard: { width: 300, height: 190 },
+  panel: { flexGrow: 1 },
+  panelOnePane: { minHeight: '65%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panelTwoPanes: { minHeight: '60%' },
+  scroll: { gap: 16, paddingTop: 24 },
+  icon: { width: 24, height: 24 },
+  pill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    ...Platform.select({ web: { cursor: 'pointer' }, default: {} }),
+  },
 });

@@ -1,6 +1,6 @@
 import { VCESValidateResponseModel } from '../models/vcesModels';
 import type { VisaResultModel } from '../models/visaUtils';
-import { getShowVisaPlans, shownCardDigits } from '../screens/VisaEligibilityResult';
+import { getShowVisaPlans, shownCardDigits } from '../models/resultScreenRules';
 import { checkIssuerLogos } from './visaServices';
 
 const result = (over: Partial<VisaResultModel>, answer: Record<string, unknown> = { isEligible: 'false' }): VisaResultModel => ({

@@ -1,0 +1,60 @@
+/**
+ * The frame the e-mail log-in and sign-up forms share: the form, the refusal box above the fields,
+ * the fields (which clear the refusal when focused) and the submit button.
+ */
+import type { FormikValues } from 'formik';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { Form, type FormProps } from '@/ui/forms/FormState';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
+
+/** Values of a form that shows the back end's refusal as `error`. */
+export interface WithFormError extends FormikValues {
+  error?: string;
+}
+
+export type AuthFormFrameProps<V extends WithFormError> = Omit<FormProps<V>, 'children'> & {
+  /** Test id of the box around the fields. */
+  contentTag: string;
+  submitLabel: string;
+  submitTag: string;
+  /** The fields; `clearError` goes to each field's focus. */
+  children: (clearError: () => void) => ReactNode;
+};
+
+export function AuthFormFrame<V extends WithFormError>({
+  contentTag,
+  submitLabel,
+  submitTag,
+  children,
+  ...formProps
+}: AuthFormFrameProps<V>) {
+  return (
+    <Form<V> {...formProps}>
+      {({ values, setFieldValue, submitForm, isSubmitting }) => {
+        const clearError = () => {
+          if (values.error) void setFieldValue('error', undefined);
+        };
+        return (
+          <View style={styles.content} {...testInfoForContainer(contentTag)}>
+            <ErrorMessageBox errorMessage={values.error} />
+            {children(clearError)}
+            <FormButton
+              label={submitLabel}
+              tag={submitTag}
+              disabled={isSubmitting}
+              onPress={() => void submitForm()}
+            />
+          </View>
+        );
+      }}
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingVertical: 16 },
+});

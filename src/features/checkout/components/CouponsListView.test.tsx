@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { amountData } from '@/core/values/money';
+import { CouponModel } from '@/features/credits';
+import { paymentSliceInitialState } from '@/features/payment';
+import { renderScreen } from '@/testing';
+
+import { orderSliceInitialState } from '../state/orderSlice';
+import { CouponsList } from './CouponsListView';
+
+const COUPONS = [
+  CouponModel.from({ couponId: 'a', couponCode: 'FRIEND10', couponsRemaining: 1, percentageReward: 10 }),
+  CouponModel.from({ couponId: 'b', couponCode: 'WELCOME15', couponsRemaining: 1, percentageReward: 15 }),
+];
+
+function show(options: {
+  coupons?: CouponModel[];
+  status?: ContentStatus;
+  applied?: string;
+  cost?: number;
+  currency?: string;
+}) {
+  const {
+    coupons = COUPONS,
+    status = ContentStatus.AVAILABLE,
+    applied,
+    cost = 25,
+    currency = 'EUR',
+  } = options;
+  const onApply = jest.fn(async () => undefined);
+  const getCouponInfoOfCustomer = jest.fn(async () => ({ list: [] }));
+  renderScreen(<CouponsList planCost={amountData(cost, currency)} onApply={onApply} />, {
+    api: { referral: { getCouponInfoOfCustomer } } as never,
+    preloadedState: {
+      payment: {
+        coupons: {
+          ...paymentSliceInitialState.coupons,
+          ids: coupons.map((c) => c.id),
+          values: Object.fromEntries(coupons.map((c) => [c.id, c])),
+          contentStatus: status,
+        },
+      },
+      order: {
+        cart: {
+          ...orderSliceInitialState.cart,
+          offerDetails: { contentStatus: ContentStatus.AVAILABLE, offerCode: applied },
+        },
+      },
+    },
+  });
+  return { onApply, getCouponInfoOfCustomer };
+}
+
+const texts = (id: string) => screen.queryAllByTestId(id).map((n) => String(n.props.children));
+
+describe('the coupons list', () => {
+  it('shows what each coupon saves with two decimals; the applied one cannot be pressed, another applies', () => {
+    const { onApply, getCouponInfoOfCustomer } = show({ applied: 'FRIEND10' });
+    expect(texts('coupon-code')).toEqual(['FRIEND10', 'WELCOME15']);
+    expect(texts('coupon-savings')).toEqual([
+      'Save EUR 2.50 on this purchase',
+      'Save EUR 3.75 on this purchase',
+    ]);
+    const [first, second] = screen.getAllByTestId('apply_button');
+    expect(first.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Applied')).toBeTruthy();
+    fireEvent.press(second!);
+    expect(onApply).toHaveBeenCalledWith(COUPONS[1]);
+    // coupons already in the store are not asked for again
+    expect(getCouponInfoOfCustomer).not.toHaveBeenCalled();
+  });
+
+  it('a JPY cost also shows two decimals', () => {
+    show({ cost: 1500, currency: 'JPY' });
+    expect(texts('coupon-savings')[1]).toBe('Save JPY 225.00 on this purchase');
+  });
+
+  it('loads the coupons when none are loaded, and says so when there are none', async () => {
+    const { getCouponInfoOfCustomer } = show({ coupons: [], status: ContentStatus.NOT_AVAILABLE });
+    await waitFor(() => expect(screen.getByText('No coupons found.')).toBeTruthy());
+    expect(getCouponInfoOfCustomer).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ObservableValue } from '@/core/observable/ObservableValue';
+import { AuthStatus } from '@/core/store/authStatus';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { UserPaymentMethodModel } from '@/features/payment';
+import { renderScreen } from '@/testing';
+
+import { orderSliceInitialState } from '../state/orderSlice';
+import { SelectedPaymentMethod } from './SelectedPaymentMethod';
+
+const card = (id: string, expYear: number, extra: Record<string, unknown> = {}) =>
+  UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear, ccType: 'VISA', ...extra });
+
+function show(billingId: string | undefined, allowChange = true) {
+  const cards = [card('1111', 99), card('2222', 20)];
+  const isVisible = new ObservableValue(false);
+  const view = renderScreen(<SelectedPaymentMethod showPaymentMethodSelectionModal={isVisible} allowChange={allowChange} />, {
+    route: { name: 'OrderSummary' },
+    preloadedState: {
+      account: { authStatus: AuthStatus.AUTHENTICATED },
+      payment: {
+        eligiblePaymentMethods: { list: [{ paymentMethod: 'CreditCard' }] as never, contentStatus: ContentStatus.AVAILABLE, error: undefined, isLoadedAtLeastOnce: true },
+        userAddedPaymentMethods: {
+          ids: cards.map((c) => c.id),
+          values: Object.fromEntries(cards.map((c) => [c.id, c])),
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+          isLoadedAtLeastOnce: true,
+        },
+      } as never,
+      order: { cart: { ...orderSliceInitialState.cart, billingId } },
+    },
+  });
+  return { ...view, isVisible };
+}
+
+describe('the Pay using row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['1111', 'Card ending 1111'],
+    [undefined, 'Choose Payment Method'],
+  ])('with the cart method %s reads %s and a tap opens the method selector', (billingId, name) => {
+    const { isVisible } = show(billingId);
+    expect(screen.getByTestId('payment-method-name').props.children).toBe(name);
+    fireEvent.press(screen.getByTestId('payment-method-button'));
+    act(() => void jest.advanceTimersByTime(50));
+    expect(isVisible.value).toBe(true);
+    expect(screen.getAllByText('Choose Payment Method').length).toBeGreaterThan(0);
+  });
+
+  it('flags an expired chosen card in the cart error', () => {
+    const { store } = show('2222');
+    expect(store.getState().order.cart).toMatchObject({
+      errorType: 'CARD_EXPIRED',
+      error: expect.stringContaining('update your card details'),
+    });
+  });
+
+  it('cannot be changed when the route says so', () => {
+    const { isVisible } = show('1111', false);
+    expect(screen.getByTestId('payment-method-button').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('payment-method-button'));
+    expect(isVisible.value).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+import type { CouponModel } from '@/features/credits';
+
+import {
+  couponSaving,
+  couponToAutoApply,
+  needsConfirmation,
+  offerIdentity,
+  pickBestCoupon,
+} from './offerRules';
+
+const coupon = (
+  id: string,
+  percentageReward: number,
+  couponsRemaining: number,
+  isAdvocateCoupon = false,
+): CouponModel => ({
+  id,
+  couponCode: `CODE${id}`,
+  couponsEarned: 1,
+  couponsRedeemed: 0,
+  couponsRemaining,
+  percentageReward,
+  isAdvocateCoupon,
+});
+
+// 10 % (1 left), 20 % advocate, 20 % with none left, 15 % (2 left)
+const COUPONS = [coupon('a', 10, 1), coupon('b', 20, 3, true), coupon('c', 20, 0), coupon('d', 15, 2)];
+
+describe('offer rules', () => {
+  it.each([
+    [12, 'd'],
+    [15, undefined],
+    [undefined, 'd'],
+  ])('with a plan discount of %s %% the coupon applied by itself is %s', (discount, id) => {
+    expect(couponToAutoApply(COUPONS, discount)?.id).toBe(id);
+  });
+
+  it('keeps the first coupon of a tie and skips coupons without a finite reward', () => {
+    expect(pickBestCoupon([coupon('x', 15, 1), coupon('y', 15, 1)])?.id).toBe('x');
+    expect(couponToAutoApply([coupon('n', Number.NaN, 1)], 0)).toBeUndefined();
+  });
+
+  it.each([
+    ['CODEd', 'COUPON', 'd'],
+    ['coded', 'PROMOTION', undefined],
+    ['HALFOFF', 'PROMOTION', undefined],
+  ])('a typed %s is sent as %s', (code, kind, offerId) => {
+    const identity = offerIdentity(code, COUPONS);
+    expect([identity.kind, identity.offerId]).toEqual([kind, offerId]);
+  });
+
+  const none = { hasValue: false };
+  const promotion = { offerCode: 'P', hasValue: true };
+  const couponOffer = { offerCode: 'C', hasValue: true, offerId: 'a' };
+  it.each([
+    ['a promotion over a plan discount', 'PROMOTION', none, true, true],
+    ['a promotion, no discount, nothing applied', 'PROMOTION', none, false, false],
+    ['a promotion over a promotion', 'PROMOTION', promotion, true, false],
+    ['a promotion over a coupon', 'PROMOTION', couponOffer, false, true],
+    ['a coupon over a promotion', 'COUPON', promotion, false, true],
+    ['a coupon over a coupon, with a plan discount', 'COUPON', couponOffer, true, false],
+  ] as const)('%s asks first: %s', (_label, kind, applied, discount, asks) => {
+    expect(needsConfirmation(kind, applied, discount)).toBe(asks);
+  });
+
+  it.each([
+    [25, 10, 2.5],
+    [4.35, 50, 2.18],
+    [1500, 15, 225],
+    [Number.NaN, 10, 0],
+    [undefined, 10, 0],
+  ])('a cost of %s at %s %% saves %s', (cost, percent, saving) => {
+    expect(couponSaving(cost, percent)).toBe(saving);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * What the purchase and its monitor take from the Visa benefits, which come later in the order: the
+ * Visa feature's register() installs them. Until then a sponsored purchase carries no correlation id
+ * and nothing is refreshed after it.
+ */
+import type { AppDispatch } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { logger } from '@/core/logger';
+
+import { checkoutNeighbours } from './checkoutNeighbours';
+
+export interface CheckoutVisaServices {
+  /** Loads the eligible cards when they are not there, then answers the card's Visa correlation id. */
+  correlationIdFor(dispatch: AppDispatch, getState: () => RootState, aliasId: string | undefined): Promise<string | undefined>;
+  /** After a sponsored purchase paid by a Visa card: forget its checked state and load it again. */
+  refreshCardAfterPurchase(dispatch: AppDispatch, aliasId: string): void;
+}
+
+let visa: CheckoutVisaServices | undefined;
+
+export function setCheckoutVisaServices(next: CheckoutVisaServices | undefined): void {
+  visa = next;
+}
+
+export const checkoutVisa = (): CheckoutVisaServices | undefined => visa;
+
+/** Whether the SIM already holds a plan of this sponsored bundle that has not expired. */
+export async function activeSponsoredPlanExistsForTargetDevice(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  simId: string,
+  planBundleId: number,
+): Promise<boolean> {
+  let entry = getState().simsAndSubscriptions;
+  if (entry.subscriptions.contentStatus !== ContentStatus.AVAILABLE) {
+    await dispatch(checkoutNeighbours().loadSimsAndSubscriptions({})).unwrap();
+    entry = getState().simsAndSubscriptions;
+  }
+  const sim = entry.sims.values[simId];
+  if (!sim) return false;
+  return (sim.status?.subscriptionIds ?? []).some((id) => {
+    const subscription = entry.subscriptions.values[String(id)];
+    return !!subscription && subscription.planBundleId === planBundleId && subscription.status !== 'EXPIRED';
+  });
+}
+
+/** The monitor's Visa step after a sponsored purchase: the paying card's Visa state is refreshed. */
+export function refreshVisaAfterPurchase(
+  dispatch: AppDispatch,
+  transaction: { planBundle: Record<string, unknown> },
+  aliasId: string | undefined,
+): void {
+  const sponsored = (transaction.planBundle.sponsor as { isSponsored?: boolean } | undefined)?.isSponsored === true;
+  if (!sponsored || !aliasId) return;
+  try {
+    visa?.refreshCardAfterPurchase(dispatch, aliasId);
+  } catch (e) {
+    logger.debug('Visa refresh after the purchase failed', e);
+  }
+}

@@ -1,0 +1,67 @@
+/**
+ * The transaction monitor for screens of later features that follow a transaction of their own (plan
+ * activation by code): the same schedule, checks and completion steps as the purchase's processing
+ * screen, reported through two callbacks instead of a display state.
+ */
+import type { AppDispatch } from '@/core/store/store';
+import { logger } from '@/core/logger';
+
+import { type MonitorClock, TransactionMonitor } from '../models/transactionMonitor';
+import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from './orderActions';
+
+export interface FollowedTransaction {
+  id?: string | number;
+  subscriptionId?: string | number;
+  status?: string;
+  errorDescription?: string;
+  planBundleName?: string;
+  [field: string]: unknown;
+}
+
+export interface FollowTransactionArgs {
+  dispatch: AppDispatch;
+  transactionId: string | number;
+  /** An answer already at hand: a settled one ends the follow-up at once. */
+  initial?: FollowedTransaction;
+  /** Every transaction record fetched, whatever its status. */
+  onStatusChange(record: FollowedTransaction): void;
+  onTimeout(): void;
+  clock?: MonitorClock;
+}
+
+const SETTLED = ['COMPLETE', 'FAILED'];
+
+/** Starts following; the answer stops it. */
+export function followTransaction({
+  dispatch,
+  transactionId,
+  initial,
+  onStatusChange,
+  onTimeout,
+  clock,
+}: FollowTransactionArgs): () => void {
+  if (initial) {
+    onStatusChange(initial);
+    if (SETTLED.includes(String(initial.status))) return () => undefined;
+  }
+  const monitor = new TransactionMonitor({
+    fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
+    onStatusChange: (record) => {
+      const bundle = record.planBundle as { planBundleName?: unknown; name?: unknown };
+      const name = bundle.planBundleName ?? bundle.name;
+      onStatusChange(typeof name === 'string' ? { ...record, planBundleName: name } : record);
+    },
+    onComplete: () => {
+      dispatch(acknowledgeTransactionComplete())
+        .unwrap()
+        .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
+    },
+    onState: (state) => {
+      if (state.uiState === 'Timeout') onTimeout();
+    },
+    onError: (e) => logger.error('Transaction status check failed', e),
+    clock,
+  });
+  monitor.start();
+  return () => monitor.stop();
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { keyValueStore, PersistenceManager } from '@/storage';
+import { renderScreen } from '@/testing';
+
+import { ELIGIBILITY_CHECK_LIST_KEY } from '../state/checkList';
+import { resetValidationCache } from '../state/visaServices';
+
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+
+import { EligibilityCheckForm, getFormValidationSchema, validateErrorFields } from './EligibilityCheckForm';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, useNavigation: () => ({ navigate: mockNavigate }) };
+});
+
+const t = (key: string) => key;
+const messageOf = (value: string) => {
+  try {
+    getFormValidationSchema(t).validateSyncAt('cardNumber', { cardNumber: value });
+    return undefined;
+  } catch (e) {
+    return (e as Error).message;
+  }
+};
+
+describe('the check form', () => {
+  it.each([
+    ['', 'please-enter-valid-card-number'],
+    ['   ', 'please-enter-valid-card-number'],
+    ['41111111', 'enter-valid-card-number'],
+    ['4111-1111-1111-1111', 'enter-valid-card-number'],
+    ['41111111111111111', 'enter-valid-card-number'],
+    ['5555555555554444', 'enter-valid-visa-card'],
+    ['4111111111111112', 'enter-valid-visa-card'],
+    ['4111abcd11111111', 'enter-valid-visa-card'],
+    ['٤١١١١١١١١١١١١١١١', 'enter-valid-visa-card'],
+    ['4111\u200B111111111111', 'invalid-input'],
+    ['4111 1111 1111 1111', undefined],
+    ['422222222222226', undefined],
+  ])('%p gives %p', (value, message) => {
+    expect(messageOf(value)).toBe(message);
+  });
+
+  it.each([
+    ['a rejection with JSON text', { message: '{"aliasId":"a-1","statusCode":"004","errorInt":4504,"statusDescription":"Blocked"}' }, ['a-1', '004', 4504, 'Blocked']],
+    ['JSON text without VCES fields', { message: '{"errorInt":999}' }, ['', '-1', 999, '']],
+    ['a plain message', { message: 'offline' }, undefined],
+    ['a JSON list', { message: '[1]' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('reads the validate-error event from %s', (_name, failure, fields) => {
+    expect(validateErrorFields(failure)).toEqual(fields);
+  });
+
+  function setUp(validateCard: jest.Mock) {
+    const api = {
+      vces: { validateCard },
+      networkGroups: { getNetworkGroupByEvaluatingVCES: jest.fn(async () => ({ networkGroupAndPlansInfo: [] })) },
+    };
+    return renderScreen(<EligibilityCheckForm billingIdToUpdate="9003" />, { api: api as never });
+  }
+
+  beforeAll(() => keyValueStore.initialize());
+  beforeEach(async () => {
+    mockNavigate.mockClear();
+    resetValidationCache();
+    await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, []);
+  });
+
+  it('shows the field message and makes no check for a bad number', async () => {
+    const validateCard = jest.fn();
+    setUp(validateCard);
+    fireEvent.changeText(screen.getByTestId('cardNumber'), '41111');
+    expect(screen.getByTestId('cardNumber').props.value).toBe('4111 1');
+    fireEvent.press(screen.getByTestId('check_button'));
+    expect(await screen.findByText('Card number is invalid.')).toBeTruthy();
+    expect(validateCard).not.toHaveBeenCalled();
+  });
+
+  it('shows the form message of a failed check until the field takes focus again', async () => {
+    const validateCard = jest.fn(async () => {
+      throw { errorInt: 999, errorStr: 'unreachable', httpStatus: 503 };
+    });
+    const clicks = jest.spyOn(AnalyticsManager, 'logButtonClick');
+    const errors = jest.spyOn(AnalyticsManager, 'logVCESValidateError');
+    setUp(validateCard);
+    fireEvent.changeText(screen.getByTestId('cardNumber'), '4111111111111111');
+    fireEvent.press(screen.getByTestId('check_button'));
+    expect(await screen.findByText(/unable to confirm your card's eligibility/)).toBeTruthy();
+    expect(clicks).toHaveBeenCalledWith(expect.objectContaining({ type: 'FormSubmit', name: 'Check', result: 'Error' }));
+    expect(errors).toHaveBeenCalledWith('', '-1', 999, '');
+    expect(JSON.stringify([clicks.mock.calls, errors.mock.calls])).not.toContain('4111111111111111');
+    expect(screen.getByTestId('cardNumber').props.value).toBe('4111 1111 1111 1111');
+    fireEvent(screen.getByTestId('cardNumber'), 'focus');
+    await waitFor(() => expect(screen.queryByText(/unable to confirm your card's eligibility/)).toBeNull());
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('runs one check for two presses and opens the result with the card being updated', async () => {
+    let answer!: (value: unknown) => void;
+    const validateCard = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    setUp(validateCard);
+    fireEvent.changeText(screen.getByTestId('cardNumber'), '4111 1111 1111 1111');
+    fireEvent.press(screen.getByTestId('check_button'));
+    await waitFor(() => expect(validateCard).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('check_button'));
+    await act(async () => {
+      answer({ aliasId: 'alias-1', isEligible: 'false', statusCode: '001' });
+    });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('VisaEligibilityResult', { expiredBillingId: '9003' }));
+    expect(validateCard).toHaveBeenCalledTimes(1);
+  });
+});

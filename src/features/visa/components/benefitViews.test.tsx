@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { VISA_TERMS_OF_SERVICE_URL } from '@/config/constants';
+import { renderScreen } from '@/testing';
+
+import { BenefitsSections } from './BenefitsSections';
+import { SponsoredPlanCard } from './SponsoredPlanCard';
+import { VisaBenefitContent } from './VisaBenefitContent';
+import { VisaCardSection } from './VisaCardSection';
+
+const plan = { id: 7, data: { value: 1024 * 1024, unit: 'KB' }, validityPeriodInDays: 1, price: { value: 0, currency: 'USD' } } as never;
+const bundle = { id: 901, name: 'Japan', coverage: [] } as never;
+
+describe('the Visa benefit views', () => {
+  it.each([
+    [true, 'Redeem', 1],
+    [false, 'Redeemed', 0],
+  ])('a plan card redeemable %p shows %p and a press selects it %p times', (isRedeemable, label, presses) => {
+    const onPlanSelect = jest.fn();
+    renderScreen(
+      <SponsoredPlanCard planBundle={bundle} eligiblePlan={plan} complimentaryPlanInfo={{}} isRedeemable={isRedeemable} onPlanSelect={onPlanSelect} />,
+    );
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('final-price').props.children).toBe('Free');
+    expect(screen.getByTestId('plan-duration').props.children).toBe('1 Day');
+    fireEvent.press(screen.getByTestId('visa-redeem'));
+    expect(onPlanSelect).toHaveBeenCalledTimes(presses);
+  });
+
+  it.each([
+    [1, '1 Benefit & Offers'],
+    [0, '0 Benefits & Offers'],
+    [2, '2 Benefits & Offers'],
+  ])('the card section counts %p as %p and draws the built-in picture without art', (count, text) => {
+    renderScreen(<VisaCardSection cardNumber="1111" totalBenefitsCount={count} cardArtUrl="not a url" />);
+    expect(screen.getByTestId('vb-card-benefits-and-offers').props.children).toBe(text);
+    expect(screen.getByTestId('vb-card-default-art')).toBeTruthy();
+    expect(screen.getByTestId('vb-card-number').props.children).toBe('1111');
+  });
+
+  it('shows 30 percent when the configuration has no offer percentage', () => {
+    renderScreen(<BenefitsSections />, { preloadedState: { app: { appConfigs: { values: {} } } } as never });
+    expect(screen.getByText('Up to 30% off all year long')).toBeTruthy();
+    expect(screen.getByTestId('terms-and-conditions-link')).toBeTruthy();
+  });
+
+  it.each([
+    ['a sponsor page', 'https://sponsor.example.com/terms', 'https://sponsor.example.com/terms'],
+    ['no address', undefined, VISA_TERMS_OF_SERVICE_URL],
+    ['a script address', 'javascript:alert(1)', VISA_TERMS_OF_SERVICE_URL],
+  ])('the terms text with %s opens the right page', async (_name, termsUrl, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen(<VisaBenefitContent details={{ termsUrl }} />);
+    expect(screen.queryByTestId('vb-detail-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('vb-terms-text'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(opened));
+    open.mockRestore();
+  });
+});
