@@ -39,3 +39,5 @@ export {
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./components/Plans').then((m) => ({ default: m.Plans }));
+/** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
+export const loadRecurringPlanViews = () => import('./components/recurringPlanViews');

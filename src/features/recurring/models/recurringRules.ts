@@ -5,6 +5,7 @@
  * subscribe. Amounts that arrive broken (not finite, negative) never reach the screen as NaN or a
  * negative price: they are left out.
  */
+import { NEVER_OPENED_SCHEMES, parseUrlTarget } from '@/config/urlTargets';
 import { amountData, type AmountData } from '@/core/values/money';
 import type { TranslateFunction } from '@/i18n/runtime';
 import { DeepLinkUtils } from '@/navigation/links/DeepLinkUtils';
@@ -167,7 +168,9 @@ export function planFromSubscription(subscription: SubscriptionModel): PlanModel
   if (!d) return undefined;
   const current = currentRecurringOf(subscription)!;
   const cap = subscription.dailyThrottlingDetails?.unthrottledDataCap;
-  const price = isShowableAmount(d.currentPrice) ? d.currentPrice : amountData(0, d.currentPrice?.currency ?? 'USD');
+  const price: AmountData = isShowableAmount(d.currentPrice)
+    ? d.currentPrice
+    : amountData(0, (d.currentPrice as AmountData | undefined)?.currency ?? 'USD');
   return {
     id: current.planId,
     planBundleId: subscription.planBundleId,
@@ -248,4 +251,29 @@ export function postLoginLinkFor(params: RecurringOrderParams): string {
 /** The only cycle of a single-cycle plan. */
 export function cycleForSingleFrequencyPlan(plan: PlanModel): string | undefined {
   return plan.supportedBillingDetails?.[0]?.billingFrequency;
+}
+
+/** How the recurring carousel draws a banner: any remote style or background image makes it a general card. */
+export function recurringBannerKind(banner: {
+  id?: unknown;
+  titleStyle?: unknown;
+  descriptionStyle?: unknown;
+  imageStyle?: unknown;
+  actionButtonTitleStyle?: unknown;
+  backgroundImageUrl?: unknown;
+}): 'general' | 'zemtraOne' {
+  const styled =
+    !!banner.titleStyle ||
+    !!banner.descriptionStyle ||
+    !!banner.imageStyle ||
+    !!banner.actionButtonTitleStyle ||
+    (typeof banner.backgroundImageUrl === 'string' && banner.backgroundImageUrl !== '');
+  if (styled) return 'general';
+  return banner.id === 'zemtraOne' ? 'zemtraOne' : 'general';
+}
+
+/** A banner link that may go to the system opener: it parses and is no script, data or file address. */
+export function isOpenableBannerLink(link: unknown): link is string {
+  const target = parseUrlTarget(link);
+  return !!target && !NEVER_OPENED_SCHEMES.includes(target.scheme);
 }
