@@ -12,10 +12,12 @@ import {
   getPlansListModel,
   getStartingAtAmount,
   initialSelectedCycle,
+  isOpenableBannerLink,
   listedCycles,
   orderParamsFor,
   postLoginLinkFor,
   readCurrentSubscriptionParam,
+  recurringBannerKind,
 } from './recurringRules';
 
 const t = ((key: string, options?: Record<string, unknown>) => i18n.t(key, options)) as TranslateFunction;
@@ -147,4 +149,27 @@ it('writes the post-login link of a signed-out subscribe with the chosen cycle',
   expect(postLoginLinkFor(orderParamsFor(12, 345, 'YEARLY'))).toBe(
     'zemtraapp://home/zemtraOnePlans/cart?planBundleId=12&planId=345&isTopUpOrBuyAgainFlow=false&billingCycle=YEARLY',
   );
+});
+
+describe('recurring banners', () => {
+  it.each([
+    [{ id: 'zemtraOne' }, 'zemtraOne'],
+    [{ id: 'zemtraOne', backgroundImageUrl: 'https://cdn.example/b.png' }, 'general'],
+    [{ id: 'zemtraOne', titleStyle: { color: 'red' } }, 'general'],
+    [{ id: 'summer' }, 'general'],
+  ])('draws %j as %s', (banner, kind) => {
+    expect(recurringBannerKind(banner)).toBe(kind);
+  });
+
+  it.each([
+    ['zemtraapp://home/zemtraOnePlans', true],
+    ['https://www.example.com/offer', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+  ])('opens %s: %s', (link, openable) => {
+    expect(isOpenableBannerLink(link)).toBe(openable);
+  });
 });
