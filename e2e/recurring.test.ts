@@ -88,7 +88,7 @@ describe('recurring plans', () => {
       const { page } = await openSignedIn(browser, '/myplans?subscriptionId=5005&subscriptionFilter=all', viewport);
       const card = page.getByTestId('subscription-5005');
       await card.waitFor({ timeout: T });
-      await card.click();
+      await card.getByTestId('view-details').click();
       const billing = visible(page, 'billing_details');
       await billing.waitFor({ timeout: T });
       await billing.getByText('Billing Cycle - Monthly').waitFor({ timeout: T });
@@ -111,8 +111,7 @@ describe('recurring plans', () => {
       await page.getByText('Your Zemtra One Subscription has been updated successfully.').waitFor({ timeout: T });
       await page.getByTestId('screen-ZemtraOnePlans').waitFor({ state: 'detached', timeout: T });
       // the reload behind the toast shows the new cycle in the billing details
-      const after = visible(page, 'billing_details');
-      if (!(await after.isVisible())) await page.getByTestId('subscription-5005').click();
+      await page.getByTestId('subscription-5005').getByTestId('view-details').click();
       await visible(page, 'billing_details').getByText('Billing Cycle - Quarterly').waitFor({ timeout: T });
 
       await visible(page, 'billing_details').getByTestId('cancel-subscription_button').click();

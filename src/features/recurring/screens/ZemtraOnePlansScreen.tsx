@@ -1,11 +1,13 @@
 /** The recurring offer's plans screen: the list beside an illustration when two panes show. */
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { withErrorView } from '@/core/errors/ErrorView';
+import { ErrorView } from '@/core/errors/ErrorView';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
+import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { ZemtraOnePlansList } from '../components/ZemtraOnePlansList';
@@ -27,9 +29,8 @@ function SupportIllustration() {
   );
 }
 
-function ZemtraOnePlansScreen() {
+function ZemtraOnePlansContent() {
   const { theme } = useTheme();
-  useScreenTracker({ viewName: 'Zemtra One Plans' });
   return (
     <TwoPaneFillerLeft
       mainPaneSize={`${RECURRING_PLANS_WIDTH_PERCENT}%`}
@@ -42,6 +43,17 @@ function ZemtraOnePlansScreen() {
   );
 }
 
-const styles = StyleSheet.create({ support: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+export default function ZemtraOnePlansScreen() {
+  const route = useRoute();
+  useScreenTracker({ viewName: 'Zemtra One Plans' });
+  return (
+    <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
+      <ZemtraOnePlansContent />
+    </ErrorView>
+  );
+}
 
-export default withErrorView(ZemtraOnePlansScreen);
+const styles = StyleSheet.create({
+  support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});
