@@ -65,6 +65,7 @@ describe('recurring plans', () => {
       const yearly = visible(page, 'bc-yearly');
       await yearly.waitFor({ timeout: T });
       assert.equal(await yearly.getByTestId('bc-checkmark').getAttribute('aria-selected'), 'true');
+      // the block's price for the whole year and its saving
       assert.equal(await visible(page, 'bc-monthly').getByTestId('bc-checkmark').getAttribute('aria-selected'), 'false');
       await yearly.getByText('Save 20%').waitFor({ timeout: T });
       await visible(page, 'subscribe_button').click();
@@ -130,11 +131,13 @@ describe('recurring plans', () => {
   }
 
   it('shows the error screen when the recurring plans fail to load, then Retry loads them', async () => {
-    await sim('faults', 'POST', { operation: 'networkGroups.getRecurringPlans', error: { errorInt: 503, httpStatus: 503 }, times: 1 });
+    await sim('faults', 'POST', { operation: 'networkGroups.getRecurringPlans', error: { errorInt: 7099, httpStatus: 503 } });
     const { page } = await openPage(browser, '/zemtraOnePlans', VIEWPORTS[0]);
     await page.getByTestId('screen-ZemtraOnePlans').waitFor({ timeout: T });
     const retry = page.getByText('Retry', { exact: true }).first();
     await retry.waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('go-plan-card-95101').count(), 0);
+    await sim('faults', 'DELETE');
     await retry.click();
     await visible(page, 'go-plan-card-95101').waitFor({ timeout: T });
     await page.context().close();

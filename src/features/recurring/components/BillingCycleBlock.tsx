@@ -78,7 +78,7 @@ export function BillingCycleBlock({ detail, isSelected = false, disabled = false
             {texts.frequency ?? ''}
           </Text>
         </View>
-        <View {...testInfo('bc-checkmark')} accessibilityState={{ selected: isSelected }}>
+        <View {...testInfo('bc-checkmark')} aria-selected={isSelected}>
           <Svg width={22} height={22} viewBox="0 0 22 22">
             {isSelected ? (
               <>

@@ -55,7 +55,7 @@ function show(plan: ReturnType<typeof makeRecurringPlan>, subscription?: ReturnT
 }
 
 const selectedOf = (cycle: string) =>
-  screen.getByTestId(`bc-${cycle}`).findAll((n) => n.props.testID === 'bc-checkmark')[0]!.props.accessibilityState?.selected;
+  screen.getByTestId(`bc-${cycle}`).findAll((n) => n.props.testID === 'bc-checkmark')[0]!.props['aria-selected'];
 
 describe('the billing-cycle sheet', () => {
   beforeEach(() => jest.useFakeTimers());
