@@ -71,7 +71,7 @@ describe('recurring plans', () => {
       await visible(page, 'subscribe_button').click();
       await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
       await page.getByTestId('continue-with-email_button').click();
-      await page.getByText('Log In', { exact: true }).first().click();
+      await page.getByText('Log In', { exact: true }).locator('visible=true').first().click();
       const form = page.getByTestId('login-form-content');
       await form.getByTestId('emailId').fill('kei.beta@example.com');
       await form.getByTestId('password').fill('Beta2026c');
