@@ -77,9 +77,9 @@ describe('recurring plans', () => {
       await form.getByTestId('password').fill('Beta2026c');
       await form.getByTestId('login_button').click();
       await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-      // beneath it: Home and the plans list
-      await page.goBack();
-      await page.getByTestId('screen-ZemtraOnePlans').waitFor({ timeout: T });
+      // beneath it, as the post-login link lays them out: Home and the plans list
+      await page.getByTestId('screen-ZemtraOnePlans').waitFor({ state: 'attached', timeout: T });
+      await page.getByTestId('screen-Home').waitFor({ state: 'attached', timeout: T });
       await page.context().close();
     });
   }
