@@ -8,7 +8,7 @@ import {
   FORBIDDEN_COUNTRY_ACCOUNT,
   FREE_PLAN_USED_CUSTOMER_IDS,
   PLAN_LINK_CODES,
-  RECURRING_BUNDLE,
+  RECURRING_BUNDLES,
   type SeedBundle,
   type SeedPlan,
   SEED_COUNTRY_LIST,
@@ -50,7 +50,7 @@ function isRepublished(ctx: ServerContext): boolean {
 }
 
 function bundles(ctx: ServerContext): SeedBundle[] {
-  return [...seedBundles(isRepublished(ctx)), RECURRING_BUNDLE];
+  return [...seedBundles(isRepublished(ctx)), ...RECURRING_BUNDLES];
 }
 
 function findBundle(ctx: ServerContext, id: number): SeedBundle | undefined {
@@ -123,7 +123,7 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
     usd = usd * (1 - pricing.cardDiscount / 100);
   }
   record.price = convert(usd, pricing.currency);
-  if (recurring) record.supportedBillingDetails = RECURRING_CYCLES;
+  if (recurring) record.supportedBillingDetails = plan.cycles ?? RECURRING_CYCLES;
   if (plan.kind === 'limited' || plan.kind === 'hybrid')
     record.marketingContent = `<p>${plan.dataGB} GB at full speed for ${plan.days} days.</p>`;
   return record;
@@ -254,14 +254,11 @@ export const catalogRoutes: RouteModule = {
             ? request.query.currency
             : undefined;
         if (!currency) return unknownCurrency(reply);
-        const bundle = RECURRING_BUNDLE;
         return {
-          list: [
-            {
-              ...catalogueBundle(bundle),
-              plans: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency })),
-            },
-          ],
+          list: RECURRING_BUNDLES.map((bundle) => ({
+            ...catalogueBundle(bundle),
+            plans: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency })),
+          })),
         };
       },
     );

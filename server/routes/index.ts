@@ -8,6 +8,7 @@ import { configurationRoutes } from './configuration';
 import { installRoutes } from './install';
 import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { recurringRoutes } from './recurring';
 import { referenceRoutes } from './reference';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   telemetryRoutes,
   messagesRoutes,
   visaRoutes,
+  recurringRoutes,
 ];

@@ -14,6 +14,7 @@ import {
   TEST_CARD_NUMBERS,
 } from '../seed/payment';
 import { requireSession } from './auth';
+import { planChangeStatus, requestPlanChange } from './recurring';
 
 /**
  * Saved cards as a payment provider keeps them (brand, last four, expiry, name, ZIP, country and a
@@ -509,8 +510,9 @@ export const paymentRoutes: RouteModule = {
         const account = sessionFor(ctx, request, reply);
         if (!account) return reply;
         const body = isRecord(request.body) ? request.body : {};
+        // a change of plan or cycle
         if (body.billingId === undefined)
-          return sendError(reply, 400, 7060, 'ValidationError', 'Only a change of card is answered here.');
+          return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
         const card = ctx.store.get<CardDoc>('cards', String(body.billingId));
         if (!card || card.customerId !== account.customerId)
           return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
@@ -535,6 +537,9 @@ export const paymentRoutes: RouteModule = {
       async (request, reply) => {
         const account = sessionFor(ctx, request, reply);
         if (!account) return reply;
+        const { subscriptionId, changeRequestId } = request.params;
+        const planChange = planChangeStatus(ctx, account.customerId, subscriptionId, changeRequestId);
+        if (planChange) return planChange;
         const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
         if (
           !cr ||

@@ -58,6 +58,7 @@ interface RecurringDoc extends Omit<SeedRecurring, 'lastBilledDaysAgo'> {
   autoRenewalCancelReason?: string;
   autoRenewalCancelledBy?: string;
   autoRenewalCancelTime?: string;
+  autoRenewalCancelComment?: string;
 }
 
 interface SubscriptionDoc extends Rec {
@@ -174,8 +175,17 @@ function settleEnables(ctx: ServerContext, customerId: string): void {
   }
 }
 
-function nextBillingMs(recurring: RecurringDoc): number {
+function nextBillingMs(recurring: RecurringDoc, now?: number): number {
+  if (recurring.billingDayOfMonth && now !== undefined) return nextDayOfMonth(now, recurring.billingDayOfMonth);
   return Date.parse(recurring.lastBillingTime) + (MONTHS[recurring.billingFrequency] ?? 1) * 30 * DAY_MS;
+}
+
+/** The next time, after `now`, that is that day of a month at 10:00 UTC. */
+function nextDayOfMonth(now: number, day: number): number {
+  const d = new Date(now);
+  let at = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), day, 10);
+  if (at <= now) at = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, day, 10);
+  return at;
 }
 
 const isCancelled = (r: RecurringDoc | undefined) => !!r?.autoRenewalCancelTime;
@@ -249,7 +259,7 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
       raw.unthrottledDataCapInBytes = r.unthrottledDataCapInBytes;
       raw.dailyRemainingDataInBytes = remainingKB * 1024;
     }
-    const next = iso(nextBillingMs(r));
+    const next = iso(nextBillingMs(r, ctx.now().getTime()));
     const info: Rec = {
       planId: r.planId,
       billingId: r.billingId,
@@ -420,10 +430,16 @@ export const simsRoutes: RouteModule = {
           delete sub.recurring.autoRenewalCancelledBy;
           delete sub.recurring.autoRenewalCancelTime;
         } else {
-          const reason =
-            typeof body.cancellationReason === 'string' ? body.cancellationReason.slice(0, 200) : '';
-          if (!reason) return invalid(reply, 'A cancellation reason is required');
+          if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
+            return invalid(reply, 'This subscription is already cancelled');
+          const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
+          if (!reason || reason.length > 200) return invalid(reply, 'A cancellation reason is required');
+          const comment = body.additionalReason;
+          if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
+            return invalid(reply, 'The comment may hold at most 300 characters');
+          // kept as sent: the reason is the label the user read, in the app's language
           sub.recurring.autoRenewalCancelReason = reason;
+          sub.recurring.autoRenewalCancelComment = comment;
           sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
           sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
         }

@@ -4,6 +4,18 @@
  * the plans of each bundle in US dollars (the routes convert to the asked currency). Bundles are
  * keyed by id; a few records leave keys out on purpose, as the real back end sometimes does.
  */
+import {
+  ALL_CYCLES,
+  MONTHLY,
+  QUARTERLY,
+  QUARTERLY_10,
+  RECURRING_BUNDLE_ID,
+  SECOND_RECURRING_BUNDLE_ID,
+  type SeedCycle,
+  YEARLY_20,
+} from './recurring';
+
+export { RECURRING_BUNDLE_ID };
 type Rec = Record<string, unknown>;
 
 /** Codes that name no country (groupings and private-use codes the ICU data knows). */
@@ -77,6 +89,8 @@ export interface SeedPlan {
   dataGB: number;
   days: number;
   usd: number;
+  /** A recurring plan's billing cycles, in the order they are sent. */
+  cycles?: SeedCycle[];
 }
 
 const STANDARD_PLANS: SeedPlan[] = [
@@ -188,7 +202,6 @@ export const BUNDLE_VERSIONS: Record<number, Record<number, string[]>> = {
 };
 
 export const SPONSORED_BUNDLE_ID = 901;
-export const RECURRING_BUNDLE_ID = 951;
 export const CRUISE_LINE_ID = 12;
 export const FERRY_LINE_ID = 31;
 
@@ -345,12 +358,25 @@ export const RECURRING_BUNDLE: SeedBundle = multiBundle(
   'GLOBAL',
   ['US', 'GB', 'FR', 'DE', 'JP'],
   [
-    { kind: 'limited', dataGB: 5, days: 30, usd: 9.99 },
-    { kind: 'limited', dataGB: 15, days: 30, usd: 19.99 },
-    { kind: 'unlimited', dataGB: 0, days: 30, usd: 39.99 },
+    { kind: 'limited', dataGB: 5, days: 30, usd: 10, cycles: ALL_CYCLES },
+    { kind: 'limited', dataGB: 10, days: 30, usd: 15, cycles: [MONTHLY] },
+    { kind: 'limited', dataGB: 15, days: 30, usd: 20, cycles: [MONTHLY, QUARTERLY] },
+    { kind: 'unlimited', dataGB: 0, days: 30, usd: 40, cycles: [YEARLY_20, MONTHLY, QUARTERLY_10] },
   ],
   { isRecurringPlan: true },
 );
+
+/** A second recurring bundle, listed after the first. */
+export const SECOND_RECURRING_BUNDLE: SeedBundle = multiBundle(
+  SECOND_RECURRING_BUNDLE_ID,
+  'Global Monthly Plus',
+  'GLOBAL',
+  ['US', 'GB', 'FR', 'DE', 'JP', 'AU', 'CA'],
+  [{ kind: 'limited', dataGB: 50, days: 30, usd: 50, cycles: ALL_CYCLES }],
+  { isRecurringPlan: true },
+);
+
+export const RECURRING_BUNDLES: SeedBundle[] = [RECURRING_BUNDLE, SECOND_RECURRING_BUNDLE];
 
 const destination = (
   code: string,

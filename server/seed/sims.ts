@@ -4,6 +4,8 @@
  * Plan states (in use, expired, depleted, throttled) are derived at read time from these records,
  * the simulated clock and the usage ledger (server/routes/sims.ts).
  */
+import { RECURRING_BUNDLE_ID, RECURRING_PLAN_IDS } from './recurring';
+
 export interface SeedProfile {
   type?: 'GsmaEsimImsiInfo' | 'ZemtraImsiInfo';
   imsiStatus: string;
@@ -24,6 +26,10 @@ export interface SeedRecurring {
   autoRenewalErrorCode?: string;
   autoRenewalErrorMessage?: string;
   unthrottledDataCapInBytes?: number;
+  /** The day of the month on which it bills next (the next such day after the simulated now). */
+  billingDayOfMonth?: number;
+  /** Cancelled with only its time sent back, as some old records are. */
+  autoRenewalCancelTime?: string;
 }
 
 export interface SeedSubscription {
@@ -155,6 +161,13 @@ const recurringEurope = {
   version: 1,
   countryCodes: ['FR', 'DE', 'IT', 'ES', 'PT'],
 };
+const recurringGlobal = {
+  networkGroupId: RECURRING_BUNDLE_ID,
+  networkGroupName: 'Global Monthly',
+  networkGroupType: 'REGIONAL' as const,
+  version: 1,
+  countryCodes: ['US', 'GB', 'FR', 'DE', 'JP'],
+};
 
 export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
   // Maya's iPhone: one in use, one bought and installed (not enabled), one expired, one depleted
@@ -210,28 +223,30 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
     state: 'ACTIVE',
     profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
   },
-  // the recurring plan her recurring card pays, its full-speed allowance used up
+  // the recurring plan her recurring card pays (the offer's three-cycle plan, billed monthly), its
+  // full-speed allowance used up
   {
     subscriptionId: 5005,
     simId: '9',
-    ...recurringEurope,
+    ...recurringGlobal,
     chargingType: 'HYBRID',
-    totalDataInKB: 20 * GB,
-    usedKB: 20 * GB,
+    totalDataInKB: 5 * GB,
+    usedKB: 5 * GB,
     startedDaysAgo: 12,
     validityDays: 30,
     state: 'ACTIVE',
     profile: { imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE', ...iphone },
     recurring: {
-      planId: 9601,
+      planId: RECURRING_PLAN_IDS.allCycles,
       billingId: '7002',
       displayCC: '4444',
-      currentPlanPrice: 19.99,
+      currentPlanPrice: 9.2,
       currentPlanCurrency: 'EUR',
       billingFrequency: 'MONTHLY',
       lastBilledDaysAgo: 12,
       autoRenewalStatus: 'ACTIVE',
-      unthrottledDataCapInBytes: 20 * GB * 1024,
+      unthrottledDataCapInBytes: 5 * GB * 1024,
+      billingDayOfMonth: 1,
     },
   },
   // the iPad: pending install, a download that failed, a profile the user deleted
@@ -290,6 +305,54 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
       deviceType: 'Microsoft Surface',
     },
   },
+  // on the Surface: a recurring plan the offer no longer lists, and a cancelled one (only the time of
+  // the cancellation came back)
+  {
+    subscriptionId: 5022,
+    simId: '12',
+    ...recurringEurope,
+    chargingType: 'HYBRID',
+    totalDataInKB: 20 * GB,
+    usedKB: 1 * GB,
+    startedDaysAgo: 40,
+    validityDays: 30,
+    state: 'ACTIVE',
+    recurring: {
+      planId: RECURRING_PLAN_IDS.retired,
+      billingId: '7002',
+      displayCC: '4444',
+      currentPlanPrice: 18.4,
+      currentPlanCurrency: 'EUR',
+      billingFrequency: 'MONTHLY',
+      lastBilledDaysAgo: 10,
+      autoRenewalStatus: 'ACTIVE',
+      unthrottledDataCapInBytes: 20 * GB * 1024,
+      billingDayOfMonth: 2,
+    },
+  },
+  {
+    subscriptionId: 5023,
+    simId: '12',
+    ...recurringGlobal,
+    chargingType: 'HYBRID',
+    totalDataInKB: 15 * GB,
+    usedKB: 2 * GB,
+    startedDaysAgo: 20,
+    validityDays: 90,
+    state: 'ACTIVE',
+    recurring: {
+      planId: RECURRING_PLAN_IDS.monthlyAndQuarterly,
+      billingId: '7002',
+      displayCC: '4444',
+      currentPlanPrice: 18.4,
+      currentPlanCurrency: 'EUR',
+      billingFrequency: 'QUARTERLY',
+      lastBilledDaysAgo: 20,
+      autoRenewalStatus: 'ACTIVE',
+      billingDayOfMonth: 3,
+      autoRenewalCancelTime: '2026-01-05T09:30:00.000Z',
+    },
+  },
   // Kei: a recurring plan whose renewal failed (payment overdue)
   {
     subscriptionId: 5031,
@@ -320,6 +383,7 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
       autoRenewalStatus: 'FAILED',
       autoRenewalErrorCode: 'CARD_DECLINED',
       autoRenewalErrorMessage: 'The card was declined',
+      billingDayOfMonth: 11,
     },
   },
 ];

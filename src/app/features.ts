@@ -13,6 +13,7 @@ import { registerCatalog } from '@/features/catalog/register';
 import { registerPayment } from '@/features/payment/register';
 import { registerCheckout } from '@/features/checkout/register';
 import { registerHome } from '@/features/home/register';
+import { registerRecurring } from '@/features/recurring/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
 import { registerVisa } from '@/features/visa/register';
@@ -68,6 +69,7 @@ export function registerFeatures(): void {
   registerCheckout();
   registerInstall();
   registerHome();
+  registerRecurring();
   registerVisa();
   setPushStartServices(
     registerMessages({

@@ -46,3 +46,5 @@ export const loadPlanDetailBodies = () =>
     PlanDetailContent: details.PlanDetailContent,
     CoverageListContent: coverage.CoverageListContent,
   }));
+/** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
+export const loadRecurringPlanViews = () => import('./components/recurringPlanViews');

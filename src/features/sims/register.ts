@@ -9,6 +9,8 @@ import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { setAccountScreenServices } from '@/features/account';
+import { setPaymentSimsServices } from '@/features/payment';
+import type { AppDispatch } from '@/core/store/store';
 
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
@@ -73,6 +75,12 @@ export function registerSims(): void {
     .catch((e: unknown) =>
       logger.error('Sims: the coverage check could not be installed in the plan lists', e),
     );
+  // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
+  setPaymentSimsServices({
+    loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
+      await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
+    },
+  });
   // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
   setAccountScreenServices({
     MyDevicesList: AccountDevicesList,

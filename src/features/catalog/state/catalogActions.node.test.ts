@@ -85,7 +85,7 @@ describe('the catalogue against the local back end', () => {
     const limited = signedIn.plans.find((p) => p.chargingType === 'LIMITED' && !p.isFreePlan)!;
     expect(limited.price.value).toBe(Math.round(4.5 * 0.92 * 100) / 100);
     const recurring = await store.dispatch(loadRecurringPlans()).unwrap();
-    expect(recurring.planBundles.map((b) => b.isRecurringPlan)).toEqual([true]);
+    expect(recurring.planBundles.map((b) => b.isRecurringPlan)).toEqual([true, true]);
     expect(recurring.plans[0]!.supportedBillingDetails!.map((b) => b.billingFrequency)).toEqual([
       'MONTHLY',
       'QUARTERLY',

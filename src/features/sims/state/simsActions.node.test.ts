@@ -79,7 +79,7 @@ describe('sims operations against the local back end', () => {
     expect(depleted).toMatchObject({ status: 'EXPIRED', expiryReason: 'DATA_DEPLETED' });
     const recurring = selectSubscriptionForId(store.getState(), 5005);
     expect(recurring).toMatchObject({ isRecurringSubscription: true, isThrottled: true, status: 'ACTIVE' });
-    expect(s.sims.recurringSimIds).toEqual(['9']);
+    expect(s.sims.recurringSimIds).toEqual(['9', '12']);
     // "N Active Plans" counts the plans still running
     const phone = selectAllDevicesWithPlanCount(store.getState(), true).find((d) => d.simId === '9');
     expect(phone).toMatchObject({ planCount: 3, isDefault: true });

@@ -1,0 +1,147 @@
+/**
+ * The cancellation sheet of a recurring subscription: a reason (sent as its label in the app's
+ * language) and an optional comment (sent as typed); a refused cancellation keeps both in the form.
+ */
+import type { FormikHelpers } from 'formik';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+
+import { parseError } from '@/core/errors/AppError';
+import { logger } from '@/core/logger';
+import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { selectRecurringPlans } from '@/features/catalog';
+import { cancelRecurringSubscription, selectSubscriptionForId } from '@/features/sims';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import type { BottomSheetRef } from '@/ui/components/bottomSheet/BottomSheetModal';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
+import { AdaptiveModal, useAdaptiveComponents } from '@/ui/components/modals/AdaptiveModal';
+import { writeValue } from '@/ui/components/writeValue';
+import { Form } from '@/ui/forms/FormState';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { RadioButtonGroup } from '@/ui/primitives/RadioButtonGroup';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { textStyle } from '@/ui/theme/fonts';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import {
+  CANCEL_FORM_INITIAL_VALUES,
+  cancellationReasonFor,
+  createCancelSubscriptionValidation,
+  getReasonsForCancel,
+  type CancelFormValues,
+} from '../models/billingDetails';
+import { reloadAfterSubscriptionChange } from '../state/subscribeFlow';
+
+export const CANCEL_TOAST_DELAY_MS = 300;
+
+function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; close: () => void }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { AdaptiveScrollView } = useAdaptiveComponents();
+  const [busy, setBusy] = useState(false);
+  const reasons = useMemo(() => getReasonsForCancel(t), [t]);
+  const schema = useMemo(() => createCancelSubscriptionValidation(t), [t]);
+
+  const onSubmit = async (values: CancelFormValues, helpers: FormikHelpers<CancelFormValues>) => {
+    helpers.setFieldValue('error', undefined);
+    setBusy(true);
+    try {
+      await dispatch(
+        cancelRecurringSubscription({
+          subscriptionId,
+          cancellationReason: cancellationReasonFor(values.id, t),
+          additionalReason: values.additionalReason,
+        }),
+      ).unwrap();
+      reloadAfterSubscriptionChange(dispatch);
+      close();
+      setTimeout(() => {
+        Toast.show({ type: 'success', text1: t('subscription-cancelled-successfully') });
+        const state = store.getState();
+        const subscription = selectSubscriptionForId(state, subscriptionId);
+        const planId = subscription?.recurringSubscriptionDetails?.planId;
+        const plan = selectRecurringPlans(state).find((p) => p.id === planId);
+        if (subscription && plan)
+          void AnalyticsManager.logSubscriptionCancel(plan as never, {
+            planBundle: subscription.planBundle as never,
+            startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
+            expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,
+          });
+      }, CANCEL_TOAST_DELAY_MS);
+    } catch (e) {
+      logger.debug('Recurring: the cancellation was refused');
+      helpers.resetForm({ values: { ...values, error: parseError(e).userDisplayErrorStr }, isSubmitting: false });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Form<CancelFormValues> tag="cancel-subscription" initialValues={CANCEL_FORM_INITIAL_VALUES} validationSchema={schema} onSubmit={onSubmit}>
+      {({ values, setFieldValue, submitForm, isSubmitting }) => (
+        <View style={styles.flex}>
+          <AdaptiveScrollView contentContainerStyle={styles.content}>
+            <ErrorMessageBox errorMessage={values.error ? t(values.error) : undefined} />
+            <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}>{t('why-do-you-want-to-cancel')}</Text>
+            <View style={[styles.panel, theme.shapes.small, { backgroundColor: theme.colors.surfaceContainer }]}>
+              <Text style={[textStyle(theme.typography.label.large), { color: theme.colors.onSurface1000 }]}>{t('choose-a-reason')}</Text>
+              <RadioButtonGroup
+                data={reasons}
+                onSelect={(id) => {
+                  void AnalyticsManager.logButtonClick({ type: 'button_click', name: `radio-button-${id}` } as never);
+                  void setFieldValue('id', id);
+                }}
+              />
+              <FormTextInput
+                tag="additionalReason"
+                placeholder={t('additional-comments')}
+                multiline
+                inputContainerStyle={styles.comment}
+              />
+            </View>
+            <FormButton
+              tag="cancel-subscription"
+              label={t('cancel-subscription')}
+              disabled={isSubmitting || busy || !reasons.some((r) => r.id === values.id && r.label !== '')}
+              onPress={() => void submitForm()}
+            />
+            <FormButton tag="not-now" label={t('not-now')} intent="negative" disabled={isSubmitting || busy} onPress={close} />
+          </AdaptiveScrollView>
+          <LoadingIndicator visible={busy} style={StyleSheet.absoluteFill} />
+        </View>
+      )}
+    </Form>
+  );
+}
+
+export function CancelSubscriptionReasonForm({ subscriptionId, isVisible }: { subscriptionId: number; isVisible: ObservableValue<boolean> }) {
+  const { t } = useTranslation();
+  const sheet = useRef<BottomSheetRef | null>(null);
+  const close = () => {
+    sheet.current?.close();
+    writeValue(isVisible, false);
+  };
+  return (
+    <AdaptiveModal tag="cancel-subscription" title={t('confirm')} isVisible={isVisible} bottomSheetRef={sheet} bottomSheetProps={{ snapPoints: ['85%'] }}>
+      <View style={styles.flex} {...testInfo('cancel-subscription-form')} accessible={false}>
+        <CancelFormContent subscriptionId={subscriptionId} close={close} />
+      </View>
+    </AdaptiveModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { gap: 16, padding: 16 },
+  panel: { gap: 12, padding: 12 },
+  comment: { height: 120, alignItems: 'flex-start' },
+});

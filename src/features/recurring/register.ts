@@ -1,0 +1,39 @@
+/**
+ * Everything the shell and the earlier features take from the recurring plans, registered once by the
+ * app's composition root: the plans screen, the banner card of Home and Explore, the billing-cycle
+ * texts of the catalogue's plan cell, and the billing block of the subscription detail sheet.
+ */
+import { createElement, lazy, Suspense } from 'react';
+
+import { registerCatalogScreenNeighbours } from '@/features/catalog';
+import { registerZemtraOneBanner } from '@/features/home';
+import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
+import { Routes } from '@/navigation/routes';
+import { registerScreen } from '@/navigation/stack/screenRegistry';
+
+import { ZemtraOneBanner } from './components/ZemtraOneBanner';
+import { getCycleDescriptionFor } from './models/recurringRules';
+
+/** The billing block loads with the sheet that shows it (My Plans), not with the first page. */
+const BillingDetailView = lazy(() =>
+  import('./components/SubscriptionBillingDetailView').then((m) => ({ default: m.SubscriptionBillingDetailView })),
+);
+function LazyBillingDetailView(props: SubscriptionBillingDetailProps) {
+  return createElement(Suspense, { fallback: null }, createElement(BillingDetailView, props));
+}
+
+let registered = false;
+
+export function registerRecurring(): void {
+  if (registered) return;
+  registered = true;
+  registerScreen(Routes.ZemtraOnePlans, () => import('./screens/ZemtraOnePlansScreen'));
+  registerZemtraOneBanner(ZemtraOneBanner);
+  registerCatalogScreenNeighbours({
+    getCycleDescriptionFor: (frequency, t, context) => {
+      const texts = getCycleDescriptionFor(frequency, t, context);
+      return texts ? { name: texts.frequency, unit: texts.unit } : undefined;
+    },
+  });
+  setSubscriptionBillingDetailView(LazyBillingDetailView);
+}
