@@ -128,6 +128,19 @@ export function initialPlanBundleId(state: RootState, params: ExploreParams): nu
   return entry?.planBundles[0]?.id;
 }
 
+/** The code of the catalogue entry `regionId` of the category, when the catalogue holds it. */
+export function destinationCodeFor(
+  state: RootState,
+  category: string | undefined,
+  regionId: string | number | undefined,
+): string | undefined {
+  if (!category || regionId === undefined) return undefined;
+  const entry = state.product.serviceRegionCategories.values[category]?.serviceRegionsList.find(
+    (d) => String(d.id) === String(regionId),
+  );
+  return typeof entry?.code === 'string' && entry.code.length > 0 ? entry.code : undefined;
+}
+
 function Glyph({ cross, color }: { cross: boolean; color: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -486,6 +499,13 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
   const bundle = useAppSelector((s) =>
     selection ? selectPlanBundleForId(s, selection.planBundleId) : undefined,
   );
+  // a link names the destination by category and id only: its code (which the purchase check
+  // needs) is the catalogue entry's, as when the row itself is chosen
+  const entryCode = useAppSelector((s) =>
+    selection && selection.destinationCode === undefined
+      ? destinationCodeFor(s, selection.category, selection.regionId)
+      : undefined,
+  );
   return (
     <View style={styles.plans} {...testInfo('explore-plans-pane', { accessible: false })}>
       {selection ? (
@@ -495,7 +515,7 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
             planBundleId={selection.planBundleId}
             cruiseOnlyPlanBundleId={selection.cruiseOnlyPlanBundleId}
             regionId={selection.regionId}
-            destinationCode={selection.destinationCode}
+            destinationCode={selection.destinationCode ?? entryCode}
             category={selection.category}
             vesselId={selection.vesselId}
             lineId={selection.lineId}
@@ -582,6 +602,7 @@ export default function Explore() {
     <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
       <TwoPaneListDetail
         selectedListItem={wrapper}
+        style={styles.frame}
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
         renderMainPane={ExploreContent as never}
         mainPaneProps={mainProps}
@@ -593,6 +614,9 @@ export default function Explore() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the frame takes the screen's height (at most its own greatest height), so that on one pane the
+  // plans laid over the list get the whole screen, whatever the list holds
+  frame: { flex: 1 },
   pane: { flex: 1, width: '100%', alignSelf: 'center', paddingTop: 28 },
   field: {
     flexDirection: 'row',
