@@ -39,3 +39,6 @@ export {
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./components/Plans').then((m) => ({ default: m.Plans }));
+/** The cruise and ferry step hint, loaded with the screen that shows it. */
+export const loadCompletionHint = () =>
+  import('./components/CompletionHint').then((m) => ({ default: m.CompletionHint }));

@@ -22,6 +22,7 @@ import {
   CountryListShimmerView,
   ExploreUtils,
   loadAllRegionsAndPlanBundles,
+  loadCompletionHint,
   loadCountries,
   loadPlansPane,
   loadRecentLocations,
@@ -126,6 +127,18 @@ export function initialPlanBundleId(state: RootState, params: ExploreParams): nu
     (d) => String(d.id) === String(params.serviceRegionId),
   );
   return entry?.planBundles[0]?.id;
+}
+
+/** What the plans pane says while nothing is chosen, by page and category (none: its own prompt). */
+export function supportPaneEmptyMessage(
+  pageType: ExplorePageRecord['type'] | undefined,
+  category: string | undefined,
+): string | undefined {
+  const ferries = category === 'Ferries';
+  if ((pageType ?? 'default') === 'default' && ExploreUtils.isCruiseOrFerryCategory(category))
+    return ferries ? 'select-ferry-line' : 'select-cruise-line';
+  if (pageType === 'ships') return ferries ? 'select-vessel' : 'select-ship';
+  return undefined;
 }
 
 /** The code of the catalogue entry `regionId` of the category, when the catalogue holds it. */
@@ -444,6 +457,16 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
           onBannerPress={() => undefined}
         />
       ) : null}
+      {ExploreUtils.isCruiseOrFerryCategory(category) ? (
+        <Suspense fallback={null}>
+          <StepHint
+            categoryCode={category}
+            pageType={page?.type ?? 'default'}
+            startExpanded={(page?.type ?? 'default') === 'default'}
+            style={styles.hint}
+          />
+        </Suspense>
+      ) : null}
       {searchMode && searching ? <View style={styles.dots} {...testInfo('search-loading')} /> : null}
       <FlatList
         key={`explore-list-${category ?? 'full'}-${searchMode}`}
@@ -490,9 +513,18 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
 
 /** The catalogue's plans pane, fetched with this screen's first selection. */
 const CataloguePlans = lazy(loadPlansPane);
+const StepHint = lazy(loadCompletionHint);
 
 /** The plans pane of the chosen destination. */
-function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
+function PlansContent({
+  selectedListItem,
+  emptyMessage,
+  viewDetailsPlanId,
+}: {
+  selectedListItem?: unknown;
+  emptyMessage?: string;
+  viewDetailsPlanId?: number;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const selection = selectedListItem as ExploreSelection | undefined;
@@ -519,6 +551,7 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
             category={selection.category}
             vesselId={selection.vesselId}
             lineId={selection.lineId}
+            viewDetailsPlanId={viewDetailsPlanId}
           />
         </Suspense>
       ) : (
@@ -526,7 +559,7 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
           style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}
           {...testInfo('explore-plans-title')}
         >
-          {t('select-destination-view-plans')}
+          {t(emptyMessage ?? 'select-destination-view-plans')}
         </Text>
       )}
     </View>
@@ -594,6 +627,18 @@ export default function Explore() {
   );
   useListDetailBackNavigator(header);
 
+  const emptyMessage = supportPaneEmptyMessage(top?.type, category);
+  const supportProps = useMemo(
+    () => ({
+      emptyMessage,
+      viewDetailsPlanId: typeof params.planDetailsForId === 'number' ? params.planDetailsForId : undefined,
+    }),
+    [emptyMessage, params.planDetailsForId],
+  );
+  const trackScreen = useCallback(
+    (current: Selection) => ({ viewName: current ? 'Plans' : 'Search Destination' }),
+    [],
+  );
   const mainProps = useMemo(
     () => ({ params, setSelection, pages, setPages, category, setCategory }),
     [params, setSelection, pages, category],
@@ -606,7 +651,9 @@ export default function Explore() {
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
         renderMainPane={ExploreContent as never}
         mainPaneProps={mainProps}
-        renderSupportPane={PlansContent}
+        renderSupportPane={PlansContent as never}
+        supportPaneProps={supportProps}
+        trackScreen={trackScreen}
       />
     </ErrorView>
   );
@@ -629,6 +676,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%' },
   zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
+  hint: { marginHorizontal: 20, marginTop: 12 },
   dots: { height: 8, marginTop: 6 },
   row: {
     flexDirection: 'row',
