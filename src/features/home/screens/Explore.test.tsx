@@ -132,4 +132,18 @@ describe('Explore', () => {
     await screen.findByTestId('destination-Japan');
     expect(screen.queryByTestId('completion-hint')).toBeNull();
   });
+
+  it.each([
+    ['a cruise line and ship: its ships page, then the ship\'s regions', { lineId: 1, vesselId: 11 }, 'destination-Caribbean'],
+    ['a cruise line alone: its ships page', { lineId: 1 }, 'help-text-1'],
+    ['a ship found by its vessel id alone: its regions', { vesselId: 11 }, 'destination-Caribbean'],
+  ])('opened with %s', async (_n, extra, shown) => {
+    show({ category: { code: 'Cruises', name: 'Cruises' }, ...extra });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('a line the catalogue lacks stays on the category page', async () => {
+    show({ category: { code: 'Cruises', name: 'Cruises' }, lineId: 99, vesselId: 98 });
+    expect(await screen.findByTestId('destination-Ocean Line')).toBeTruthy();
+  });
 });

@@ -350,6 +350,39 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
     [clear, page, category, pages, setPages, setCategory, store],
   );
 
+  // the route's line and vessel open their pages once the catalogue is there (and again after a
+  // reload or a change of them); a line or vessel the catalogue lacks is skipped
+  const routeCategory = categoryCodeOf(params);
+  const lineParam = typeof params.lineId === 'number' ? params.lineId : undefined;
+  const vesselParam = typeof params.vesselId === 'number' ? params.vesselId : undefined;
+  const linkedBundle = params.planBundleId;
+  useEffect(() => {
+    if (status !== ContentStatus.AVAILABLE || !ExploreUtils.isCruiseOrFerryCategory(routeCategory)) return;
+    const cruise = ExploreUtils.isCruiseCategory(routeCategory);
+    // the default page never changes: the route's pages go on top of it
+    const stack = pages.slice(0, 1);
+    const shipsPage = (line: ServiceRegionModel): ExplorePageRecord => ({
+      type: 'ships',
+      title: line.name,
+      parentServiceRegion: line,
+    });
+    if (vesselParam !== undefined) {
+      const info = ExploreUtils.getVesselInfo(vesselParam, routeCategory!, store, lineParam);
+      if (!info) return;
+      const vessel = info.vessel;
+      const openVessel = !!vessel && (cruise || linkedBundle !== undefined);
+      if (lineParam !== undefined) stack.push(shipsPage(info.fleet));
+      if (openVessel && cruise)
+        stack.push({ type: 'regions', title: info.fleet.name, subtitle: vessel.name, parentServiceRegion: vessel });
+      if (stack.length > 1) setPages(stack);
+    } else if (lineParam !== undefined) {
+      const line = ExploreUtils.findServiceRegionFor(lineParam, routeCategory, store);
+      if (line?.type === 'fleet') setPages([...stack, shipsPage(line)]);
+    }
+    // the pages are read, not followed: only the catalogue and the route's values start this
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, routeCategory, lineParam, vesselParam]);
+
   const onRowPress = useCallback(
     (entry: ServiceRegionModel) => {
       if (onSelect(entry)) return;
