@@ -79,7 +79,6 @@ describe('catalogue screens', () => {
 
   it(
     'Buy signed out opens sign-up; signed in (top-up) it opens the order summary for that plan',
-    { skip: 'Explore does not yet open a linked destination with its plans in front on a narrow window' },
     async () => {
       const { page } = await openPage(
         browser,
@@ -122,8 +121,7 @@ describe('catalogue screens', () => {
   });
 
   it(
-    'on the explore stand-in with the IP country AE the reason replaces the plans',
-    { skip: 'Explore does not yet open a linked destination with its plans in front on a narrow window' },
+    'on Explore opened by a link, with the IP country AE, the reason replaces the plans',
     async () => {
       await sim('ip-country', 'PUT', { country_code: 'AE' });
       const { page } = await openPage(

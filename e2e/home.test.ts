@@ -95,7 +95,6 @@ describe('home and explore', () => {
 
   it(
     'popular destinations failing: only that section shows its error card; Retry brings the tiles back',
-    { skip: 'the popular strip does not come back after Retry with all features registered; under repair' },
     async () => {
       await sim('faults', 'POST', {
         operation: 'commonInfo.getPopularDestinations',

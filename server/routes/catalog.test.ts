@@ -46,6 +46,33 @@ describe('the catalogue routes', () => {
     ).toBeUndefined();
   });
 
+  it('gives marketing content as a fragment, a fragment with an outside link, a served page by address, or none', async () => {
+    const plans = (
+      await app.inject({
+        method: 'GET',
+        url: '/api/v4/network-groups/101/plans?includeFreePlan=true',
+        headers: { host: '127.0.0.1:8080' },
+      })
+    ).json().plans as { chargingType: string; freePlan: boolean; marketingContent?: string; discount?: unknown }[];
+    const content = plans.map((p) => p.marketingContent);
+    expect(content.some((c) => c?.startsWith('<p>') && !c.includes('href'))).toBe(true);
+    expect(content.some((c) => c?.includes('href="https://example.org/fair-use"'))).toBe(true);
+    expect(plans.find((p) => p.freePlan)?.marketingContent).toBeUndefined();
+    const address = content.find((c) => c?.startsWith('http'));
+    expect(address).toBe('http://127.0.0.1:8080/marketing/plan-offer.html');
+    const page = await get(new URL(address!).pathname);
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.body).toContain('offer-title');
+    // a host header that is no host names no address
+    const odd = await app.inject({
+      method: 'GET',
+      url: '/api/v4/network-groups/101/plans',
+      headers: { host: 'evil.example/"><script>' },
+    });
+    expect(odd.body).not.toContain('evil.example');
+  });
+
   it('answers the free-plan status per account, and plan links once per code', async () => {
     expect((await get('/api/v4/free-plan-status')).json()).toEqual({ isEligible: true });
     expect((await get('/api/v4/account/100003/free-plan-status', as('100003'))).json()).toEqual({

@@ -70,6 +70,30 @@ interface Pricing {
   currency: string;
   /** The card's issuer discount in percent, when the plans are priced for such a card. */
   cardDiscount?: number;
+  /** This back end's origin as the caller reached it, for content given by address. */
+  origin?: string;
+}
+
+/** The page a discounted plan's marketing content names by address. */
+export const MARKETING_PAGE_PATH = '/marketing/plan-offer.html';
+
+function marketingPageHtml(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Plan offer</title></head>
+<body>
+<h2 id="offer-title">This month's offer</h2>
+<p>20% off, for the whole validity of the plan.</p>
+<a id="offer-terms" href="#terms">Offer terms</a>
+<a id="offer-outside" href="https://example.org/offer">More about the offer</a>
+<p id="terms">One discount per plan.</p>
+</body></html>`;
+}
+
+/** The origin a request reached this back end at. */
+function originOf(request: { protocol: string; headers: Record<string, unknown> }): string | undefined {
+  const host = request.headers.host;
+  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? `${request.protocol}://${host}` : undefined;
 }
 
 const RECURRING_CYCLES = [
@@ -124,8 +148,13 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
   }
   record.price = convert(usd, pricing.currency);
   if (recurring) record.supportedBillingDetails = plan.cycles ?? RECURRING_CYCLES;
-  if (plan.kind === 'limited' || plan.kind === 'hybrid')
+  // marketing content: a fragment, a fragment with an outside link, a page by address, or none
+  if (plan.kind === 'limited')
     record.marketingContent = `<p>${plan.dataGB} GB at full speed for ${plan.days} days.</p>`;
+  else if (plan.kind === 'hybrid')
+    record.marketingContent = `<p>${plan.dataGB} GB at full speed, then unlimited at a lower speed.</p><p><a id="fair-use-link" href="https://example.org/fair-use">Fair use</a></p>`;
+  else if (plan.kind === 'discounted' && pricing.origin)
+    record.marketingContent = `${pricing.origin}${MARKETING_PAGE_PATH}`;
   return record;
 }
 
@@ -226,6 +255,9 @@ export const catalogRoutes: RouteModule = {
       ctx.store.put('freePlanUsed', customerId, { customerId });
   },
   register(app, ctx) {
+    app.get(MARKETING_PAGE_PATH, async (_request, reply) =>
+      reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(marketingPageHtml()),
+    );
     app.get<{ Querystring: Rec }>(
       `${consumer}network-groups`,
       op('networkGroups.getAllPlans'),
@@ -273,7 +305,11 @@ export const catalogRoutes: RouteModule = {
         if (!bundle) return notFound(reply, 'The plan bundle');
         const currency = currencyFor(account, request.query.currency);
         if (!currency) return unknownCurrency(reply);
-        const pricing = { currency, cardDiscount: cardDiscountFor(ctx, account, request.query) };
+        const pricing = {
+          currency,
+          cardDiscount: cardDiscountFor(ctx, account, request.query),
+          origin: originOf(request),
+        };
         const start = Math.max(0, Number(request.query.startIndex) || 0);
         const count = Math.min(1000, Math.max(1, Number(request.query.count) || 1000));
         let plans = bundle.plans.map((_p, i) => planRecord(bundle, i, pricing));
@@ -294,6 +330,7 @@ export const catalogRoutes: RouteModule = {
         const record = planRecord(found.bundle, found.index, {
           currency,
           cardDiscount: cardDiscountFor(ctx, account, request.query),
+          origin: originOf(request),
         });
         // plan details carry the throttling under its short name
         const { planThrottlingDetails, ...rest } = record;

@@ -5,6 +5,7 @@ import {
   SEED_CURRENCIES,
   SEED_FORBIDDEN_COUNTRIES,
   SEED_IP_LOCATIONS,
+  SEED_PLACES,
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
 
@@ -64,6 +65,41 @@ export const referenceRoutes: RouteModule = {
           city: place.city,
           region_name: place.region_name,
         };
+      },
+    );
+
+    // The place stand-in the local geocoder asks: seeded places whose name starts with the text
+    // (letters compared without case), with their country; never a pattern.
+    app.get<{ Querystring: { text?: unknown } }>(
+      '/stand-in/places',
+      op('places.geocodeAddress'),
+      async (request) => {
+        const text = typeof request.query.text === 'string' ? request.query.text.trim().toLowerCase() : '';
+        if (text.length < 2 || text.length > 200) return { places: [] };
+        const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+        return {
+          places: SEED_PLACES.filter((p) => p.name.toLowerCase().startsWith(text)).map((p) => {
+            let country: string | undefined;
+            try {
+              country = names.of(p.countryCode);
+            } catch {
+              country = undefined;
+            }
+            return { name: p.name, countryCode: p.countryCode, ...(country ? { country } : {}) };
+          }),
+        };
+      },
+    );
+
+    // Control API: the popular destinations answered from now on (a list of destination records).
+    app.put<{ Body: { searchCategoryResultList?: unknown } }>(
+      '/__sim/popular-destinations',
+      async (request, reply) => {
+        const list = request.body?.searchCategoryResultList;
+        if (!Array.isArray(list))
+          return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
+        ctx.store.put('reference', 'popularDestinations', { searchCategoryResultList: list });
+        return { count: list.length };
       },
     );
 

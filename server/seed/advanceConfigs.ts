@@ -15,10 +15,17 @@ export const SEED_PUBLISHED_STAMPS = {
 
 export type PublishedDataSet = keyof typeof SEED_PUBLISHED_STAMPS;
 
+interface BannerTexts {
+  title: string;
+  description: string;
+  actionButtonTitle: string;
+  backgroundImageUrl?: string;
+}
+
 const banner = (
   id: string,
-  en: { title: string; description: string; actionButtonTitle: string },
-  de: { title: string; description: string; actionButtonTitle: string },
+  en: BannerTexts,
+  de: BannerTexts,
   extra: Record<string, unknown>,
 ) => ({
   id,
@@ -135,6 +142,49 @@ export const SEED_ADVANCE_CONFIGS = {
           imageUrl: 'https://cdn.zemtra.com/banners/refer.png',
           backgroundColor: '#0B7A75',
           actionButtonUrl: { mobile: 'zemtraapp://refer-friend' },
+        },
+      ),
+      // remote styles (one size out of range and an unknown key, both dropped), a background
+      // picture per language and an https link
+      banner(
+        'travelTips',
+        {
+          title: 'Travel smarter',
+          description: 'Tips for staying online wherever you land.',
+          actionButtonTitle: 'Read the tips',
+          backgroundImageUrl: 'https://cdn.zemtra.com/banners/tips-en.png',
+        },
+        {
+          title: 'Klüger reisen',
+          description: 'Tipps, wie du überall online bleibst.',
+          actionButtonTitle: 'Tipps lesen',
+          backgroundImageUrl: 'https://cdn.zemtra.com/banners/tips-de.png',
+        },
+        {
+          titleStyle: { color: '#1B1464', fontSize: 22, fontWeight: '700', position: 'absolute' },
+          descriptionStyle: { color: '#2E2E3A', fontSize: 200, lineHeight: 18, letterSpacing: 0.2 },
+          actionButtonTitleStyle: { color: '#FFFFFF', fontStyle: 'italic' },
+          imageStyle: { width: 120, height: 900, resizeMode: 'contain', opacity: 0.9 },
+          backgroundColor: { colors: ['#FFE29F', '#FFA99F'], useAngle: true, angle: 90 },
+          actionButtonUrl: { mobile: 'https://example.org/travel-tips' },
+        },
+      ),
+      // a script link: logged and ignored, the card stays
+      banner(
+        'safetyNotice',
+        {
+          title: 'Stay safe online',
+          description: 'Use <b>trusted</b> networks <script>only</script>.',
+          actionButtonTitle: 'Learn more',
+        },
+        {
+          title: 'Sicher online',
+          description: 'Nutze <b>vertrauenswürdige</b> Netze.',
+          actionButtonTitle: 'Mehr erfahren',
+        },
+        {
+          backgroundColor: { colors: 'not a list' },
+          actionButtonUrl: 'javascript:alert(1)',
         },
       ),
     ],

@@ -1,3 +1,5 @@
+import { bundleIdForCountry } from './catalog';
+
 /** Reference data of the common-information service: currencies, forbidden countries, destinations. */
 
 export const SEED_CURRENCIES = [
@@ -64,6 +66,36 @@ export const SEED_POPULAR_DESTINATIONS = {
       searchTags: ['Bangkok'],
       localisedPhrases: { name: 'Thailand', category: 'Countries' },
       popularDestinationStatus: { order: 5 },
+    },
+    ...(
+      [
+        ['GB', 'United Kingdom', ['London', 'Edinburgh']],
+        ['IT', 'Italy', ['Rome', 'Milan']],
+        ['ES', 'Spain', ['Madrid', 'Barcelona']],
+        ['DE', 'Germany', ['Berlin', 'Munich']],
+        ['KR', 'South Korea', ['Seoul']],
+        // a code the app has no flag picture of its own for: the tile asks the image host
+        ['MO', 'Macao', ['Macau']],
+      ] as const
+    ).map(([code, name, tags], i) => ({
+      code,
+      name,
+      category: 'Countries',
+      serviceAvailable: true,
+      planBundleIdList: [bundleIdForCountry(code)],
+      searchTags: [...tags],
+      localisedPhrases: { name, category: 'Countries' },
+      popularDestinationStatus: { order: 6 + i },
+    })),
+    {
+      code: '203',
+      name: 'North America',
+      category: 'Regional',
+      serviceAvailable: true,
+      planBundleIdList: [203],
+      searchTags: ['Canada', 'Mexico'],
+      localisedPhrases: { name: 'North America', category: 'Regional' },
+      popularDestinationStatus: { order: 12 },
     },
   ],
 };
@@ -144,8 +176,8 @@ export const SEED_IP_LOCATIONS: Record<
 export const SEED_AB_PARAMETERS: Record<string, string> = {
   showPopularDestinations: 'SHOW',
   showMarketingBanners: 'SHOW',
-  marketingBanners: 'freePlan, visaBenefits, referFriend',
-  marketingBannersLocal: 'visaBenefits, freePlan, referFriend',
+  marketingBanners: 'freePlan, visaBenefits, referFriend, travelTips, safetyNotice',
+  marketingBannersLocal: 'visaBenefits, freePlan, referFriend, travelTips, safetyNotice',
   orderPlans: 'CHEAPEST',
   installEsimWarning: 'popup',
   orderSummaryCheckoutItems: 'plan, promo, summary, targetDevice, subscriptionSummary,  rewardCredit',
@@ -154,3 +186,25 @@ export const SEED_AB_PARAMETERS: Record<string, string> = {
   preferredSplashTheme: 'default',
   plansFilter: 'All',
 };
+
+/** The place stand-in: seeded city and region names and the country each lies in. */
+export const SEED_PLACES: { name: string; countryCode: string }[] = [
+  { name: 'Tokyo', countryCode: 'JP' },
+  { name: 'Osaka', countryCode: 'JP' },
+  { name: 'Kyoto', countryCode: 'JP' },
+  { name: 'Hokkaido', countryCode: 'JP' },
+  { name: 'Paris', countryCode: 'FR' },
+  { name: 'Provence', countryCode: 'FR' },
+  { name: 'New York', countryCode: 'US' },
+  { name: 'California', countryCode: 'US' },
+  { name: 'Bangkok', countryCode: 'TH' },
+  { name: 'Berlin', countryCode: 'DE' },
+  { name: 'Bavaria', countryCode: 'DE' },
+  { name: 'Barcelona', countryCode: 'ES' },
+  { name: 'Catalonia', countryCode: 'ES' },
+  { name: 'Tuscany', countryCode: 'IT' },
+  { name: 'Dubai', countryCode: 'AE' },
+  { name: 'Queensland', countryCode: 'AU' },
+  // a place the countries list does not know: it adds no search term
+  { name: 'Atlantis', countryCode: 'QQ' },
+];

@@ -48,3 +48,6 @@ export const loadPlanDetailBodies = () =>
   }));
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./components/recurringPlanViews');
+/** The cruise and ferry step hint, loaded with the screen that shows it. */
+export const loadCompletionHint = () =>
+  import('./components/CompletionHint').then((m) => ({ default: m.CompletionHint }));

@@ -45,9 +45,5 @@ export function registerCatalog(): void {
 /** The catalogue's screens (loaded on demand) and the search tags of the form pickers' country lists. */
 function registerCatalogScreens(): void {
   registerScreen(Routes.TopUp, () => import('./screens/CatalogScreens').then((m) => ({ default: m.TopUpScreen })));
-  // until the explore screen lands, its route shows the plans pane of the destination its link names
-  registerScreen(Routes.Explore, () =>
-    import('./screens/CatalogScreens').then((m) => ({ default: m.ExplorePlaceholder })),
-  );
   setDefaultSearchTagsSource(getDefaultSearchTags);
 }

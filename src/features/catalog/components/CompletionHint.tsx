@@ -2,10 +2,19 @@
  * How far a traveller is in choosing a cruise or ferry plan: numbered steps joined by progress lines,
  * under an expandable explanation of the current step.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  FadeOut,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { PulsatingView, SkiaCheckAnimation } from '@/ui/primitives';
 import { Accordion, type AccordionHandle } from '@/ui/primitives/tabs/Accordion';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -33,10 +42,17 @@ export function getSteps(categoryCode: string | undefined, t: (key: string) => s
   return steps.flatMap((item, i) => (i === 0 ? [item] : [{ kind: 'separation' } as const, item]));
 }
 
+/** The progress bar's run towards its new width. */
+export const PROGRESS_LINE_MS = 600;
+/** A bar that turns complete before its track was measured waits this long for the width. */
+export const PROGRESS_LINE_UNMEASURED_DELAY_MS = 100;
+
 export function Step({ label, stepNumber, activeStep }: { label: string; stepNumber: number; activeStep: number }) {
   const { theme } = useTheme();
   const active = activeStep === stepNumber;
   const done = activeStep > stepNumber;
+  // a step already done when it first showed draws its check at once: nothing replays
+  const [doneAtFirst] = useState(done);
   const fill = active ? theme.colors.primary450 : done ? theme.colors.success : theme.colors.primary100;
   return (
     <View
@@ -45,11 +61,21 @@ export function Step({ label, stepNumber, activeStep }: { label: string; stepNum
         accessibilityState: { checked: done, disabled: !done && !active, selected: active },
       })}
     >
-      <View style={[styles.circle, { backgroundColor: fill }]}>
-        <Text style={[styles.number, { color: theme.colors.onPrimary200 }]} {...testInfo('step-no')}>
-          {done ? '\u2713' : String(stepNumber)}
-        </Text>
-      </View>
+      <PulsatingView pulsate={active}>
+        <View style={[styles.circle, { backgroundColor: fill }]}>
+          {done ? (
+            <SkiaCheckAnimation style={styles.check} skipAnimation={doneAtFirst} />
+          ) : (
+            <Animated.Text
+              exiting={FadeOut}
+              style={[styles.number, { color: theme.colors.onPrimary200 }]}
+              {...testInfo('step-no')}
+            >
+              {String(stepNumber)}
+            </Animated.Text>
+          )}
+        </View>
+      </PulsatingView>
       <Text style={[styles.label, { color: theme.colors.onSurface1000 }]} {...testInfo('step-label')}>
         {label}
       </Text>
@@ -57,12 +83,30 @@ export function Step({ label, stepNumber, activeStep }: { label: string; stepNum
   );
 }
 
+/** Where the bar goes: its width and the delay before it runs there. */
+export function progressLineTarget(complete: boolean, trackWidth: number): { width: number; delay: number } {
+  if (!complete) return { width: 0, delay: 0 };
+  return { width: trackWidth, delay: trackWidth > 0 ? 0 : PROGRESS_LINE_UNMEASURED_DELAY_MS };
+}
+
 export function ProgressLine({ index, activeStep }: { index: number; activeStep: number }) {
   const { theme } = useTheme();
   const complete = activeStep > index;
+  const [completeAtFirst] = useState(complete);
+  const [trackWidth, setTrackWidth] = useState(0);
+  const width = useSharedValue(0);
+  useEffect(() => {
+    const target = progressLineTarget(complete, trackWidth);
+    width.set(withDelay(target.delay, withTiming(target.width, { duration: PROGRESS_LINE_MS })));
+  }, [complete, trackWidth, width]);
+  const barStyle = useAnimatedStyle(() => ({ width: width.get() }));
   return (
-    <View style={[styles.track, { backgroundColor: theme.colors.onSurface400 }]}>
-      <View style={[styles.bar, { width: complete ? '100%' : 0, backgroundColor: theme.colors.primary450 }]} />
+    <View
+      onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
+      style={[styles.track, { backgroundColor: completeAtFirst ? theme.colors.primary450 : theme.colors.onSurface400 }]}
+      {...testInfoForContainer(`progress-line-${index}`)}
+    >
+      <Animated.View style={[styles.bar, { backgroundColor: theme.colors.primary450 }, barStyle]} />
     </View>
   );
 }
@@ -88,7 +132,11 @@ export function CompletionHint({ categoryCode, pageType, initialStep, startExpan
   }, [activeStep, description, collapsed]);
   const cruise = ExploreUtils.isCruiseCategory(categoryCode);
   return (
-    <View style={[styles.container, style]} {...testInfoForContainer('completion-hint')}>
+    <Animated.View
+      layout={LinearTransition}
+      style={[styles.container, style]}
+      {...testInfoForContainer('completion-hint')}
+    >
       <Accordion
         ref={accordion}
         title={t(cruise ? 'cruising-data-plans' : 'ferry-data-plans')}
@@ -106,7 +154,7 @@ export function CompletionHint({ categoryCode, pageType, initialStep, startExpan
           ),
         )}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -116,6 +164,7 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', gap: 4 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 13, fontWeight: '600' },
+  check: { width: 14, height: 14 },
   label: { maxWidth: 60, fontSize: 10, textAlign: 'center' },
   track: { flex: 1, height: 4, marginHorizontal: 4, marginTop: 13, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4 },

@@ -5,6 +5,7 @@ import { renderScreen } from '@/testing';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import { DETAILS_BUY_DELAY_MS, PlanCell } from './PlanCell';
+import { registerCatalogScreenNeighbours } from './screenNeighbours';
 
 const usd = (value: number) => ({ value, currency: 'USD', symbol: '$' });
 const plan = (over: Partial<PlanModel> = {}): PlanModel =>
@@ -41,6 +42,41 @@ describe('plan cell', () => {
     renderScreen(<PlanCell plan={p} planBundle={b} displayActionButton showPriceAfterDiscount />);
     expect(screen.getByTestId(`plan-cell-${p.id}`)).toBeTruthy();
     for (const [id, value] of Object.entries(texts)) expect(text(id)).toBe(value);
+  });
+
+  describe('a recurring cycle: monthly data and the billing rows, with the cycle texts the recurring plans install', () => {
+    const cycles: Record<string, { name: string; unit: string }> = {
+      MONTHLY: { name: 'Monthly', unit: 'Month' },
+      QUARTERLY: { name: 'Quarterly', unit: '3 months' },
+    };
+    let remove: () => void = () => undefined;
+    beforeEach(() => {
+      remove = registerCatalogScreenNeighbours({ getCycleDescriptionFor: (frequency) => cycles[frequency] });
+    });
+    afterEach(() => remove());
+
+    it.each([
+      ['discounted quarter', 'QUARTERLY', 5, { 'billing-period-payment': '1st 3 months Payment', 'plan-price-discounted': 'USD 11.40', 'plan-price-original': 'USD 12.00', 'save-amount': 'Save 5%' }],
+      ['plain month', 'MONTHLY', undefined, { 'billing-period-payment': 'Monthly Payment', 'plan-price-discounted': 'USD 12.00' }],
+    ])('%s', (_n, billingFrequency, percentage, texts) => {
+      const detail = {
+        billingFrequency,
+        discountDetails: percentage ? { id: 1, code: 'Q', percentage } : undefined,
+        discountPerMonth: usd(percentage ? 0.6 : 0),
+        discountedPricePerMonth: usd(percentage ? 11.4 : 12),
+      };
+      renderScreen(
+        <PlanCell plan={plan({ isUnlimited: true })} planBundle={bundle({ isRecurringPlan: true })} billingCycleDetail={detail as never} displayActionButton showPriceAfterDiscount isSingleBillingFrequency showPlanDuration={false} />,
+      );
+      expect(text('plan-data')).toBe('Unlimited');
+      expect(text('monthly-data')).toBe('Monthly Data');
+      for (const [id, value] of Object.entries(texts)) expect(text(id)).toBe(value);
+      if (!percentage) {
+        expect(screen.queryByTestId('plan-price-original')).toBeNull();
+        // the single price reads as the plan's price per month
+        expect(screen.getByTestId('plan-price-discounted').props.accessibilityValue).toEqual({ text: 'USD 12.00 / Month' });
+      }
+    });
   });
 
   it('a discount of 0 shows no tag, frame or struck price', () => {

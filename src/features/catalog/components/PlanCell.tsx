@@ -120,6 +120,54 @@ export function PlanCellCompact({
     </View>
   );
 
+  // the recurring layout's data block: the monthly data in headline size
+  const recurringData = (
+    <View style={styles.details} {...testInfoForContainer('plan-detail')}>
+      <Text style={[theme.typography.headline.small, { color: theme.colors.onSurface1000 }]} numberOfLines={2} maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE} {...testInfo('plan-data')}>
+        {unlimited ? t('unlimited') : DataBalance.withActions(plan.data).toString()}
+      </Text>
+      <Text style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]} {...testInfo('monthly-data')}>
+        {t('monthly-data')}
+      </Text>
+    </View>
+  );
+  // the billing rows of a recurring cycle; the cycle's texts come from the recurring feature
+  const monthly = billingCycleDetail?.discountedPricePerMonth;
+  const billingRows =
+    cycle && displayActionButton ? (
+      <View style={styles.billingRow}>
+        <Text style={[theme.typography.label.medium, styles.grow, { color: theme.colors.onSurface800 }]} {...testInfo('billing-period-payment')}>
+          {showDiscount
+            ? t('1st-billing-period-payment', { frequency: cycleText?.unit ?? '' })
+            : t('billing-period-payment', { frequency: cycleText?.name ?? '' })}
+        </Text>
+        <View style={styles.billingPrices} {...testInfoForContainer('plan-price-label-container')}>
+          {monthly ? (
+            <Text
+              style={[theme.typography.title.small, { color: showDiscount ? theme.colors.success : theme.colors.onSurface1000 }]}
+              maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
+              accessibilityValue={{
+                text: showDiscount ? getFormattedAmount(monthly, t) : `${getFormattedAmount(plan.price, t)} / ${t('month')}`,
+              }}
+              {...testInfo('plan-price-discounted')}
+            >
+              {getFormattedAmount(monthly, t, true)}
+            </Text>
+          ) : null}
+          {showDiscount ? (
+            <Text
+              style={[theme.typography.label.medium, styles.struck, { color: theme.colors.onSurface600 }]}
+              maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
+              accessibilityValue={{ text: getFormattedAmount(plan.price, t) }}
+              {...testInfo('plan-price-original')}
+            >
+              {getFormattedAmount(plan.price, t, true)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    ) : null;
+
   const freeTrial = plan.isFreePlan && !planBundle.isSponsored;
   const priceBlock = (
     <View style={styles.price}>
@@ -200,7 +248,7 @@ export function PlanCellCompact({
                 {planBundle.name}
               </Text>
             ) : (
-              <View style={styles.grow}>{planDetails}</View>
+              <View style={styles.grow}>{cycle ? recurringData : planDetails}</View>
             )}
             <View style={styles.priceArea}>
               {!cycle && showPrice && displayActionButton ? priceBlock : null}
@@ -218,6 +266,7 @@ export function PlanCellCompact({
               {discountTag}
             </View>
           ) : null}
+          {billingRows}
           {cycle && showDiscount ? (
             <StyledText
               style={[theme.typography.label.small, { color: theme.colors.onSurface700 }]}
@@ -277,6 +326,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
+  billingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  billingPrices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   globe: { width: 24, height: 24 },
   globeSmall: { width: 20, height: 20 },
   details: { gap: 2 },

@@ -5,6 +5,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/config/constants';
@@ -103,7 +104,7 @@ export function PlanDetailContent({ plan, planBundle, billingCycle, style, showP
     if (percentage > 0) tiles.push({ title: t('discount'), description: `${percentage}%`, image: priceTagSvg });
   }
   return (
-    <View style={[styles.facts, style]} {...testInfoForContainer('plan-details-container')}>
+    <Animated.View layout={LinearTransition} style={[styles.facts, style]} {...testInfoForContainer('plan-details-container')}>
       <View style={styles.grid}>
         {tiles.map((tile) => (
           <DetailBlock key={tile.title} {...tile} style={styles.tile} />
@@ -116,7 +117,7 @@ export function PlanDetailContent({ plan, planBundle, billingCycle, style, showP
       ) : (
         <PlanTermsDescription terms={getTermLines(plan, t)} />
       )}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Reanimated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ABTestManager } from '@/config/ABTestManager';
@@ -275,7 +276,7 @@ export function PlansList({
   };
 
   return (
-    <View style={[styles.container, { paddingBottom: insets.bottom + 4 }, style]} {...testInfoForContainer('pl-container')}>
+    <Reanimated.View layout={LinearTransition} style={[styles.container, { paddingBottom: insets.bottom + 4 }, style]} {...testInfoForContainer('pl-container')}>
       {aliasId && vces.contentStatus === ContentStatus.LOADING ? <LoadingIndicator visible /> : null}
       <PlanListHeader
         planBundle={bundle}
@@ -335,7 +336,7 @@ export function PlansList({
         onContinue={onContinue}
         onCancel={onCancel}
       />
-    </View>
+    </Reanimated.View>
   );
 }
 

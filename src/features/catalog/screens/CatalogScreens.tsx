@@ -1,3 +1,2 @@
 /** The catalogue's screens in one on-demand module, so the plan list they share loads once with them. */
 export { default as TopUpScreen } from './TopUpScreen';
-export { default as ExplorePlaceholder } from './ExplorePlaceholder';

@@ -77,9 +77,12 @@ export function PopularDestinationsData({
   useRunOnFocus(() => {
     const status = store.getState().product.popularDestinations.contentStatus;
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
+    // the debounce drops a second focus load close behind the first; after a failure (the section
+    // mounted again by its Retry) the earlier load is over, and dropping this one would leave the
+    // section blank with nothing to press
     void runWithErrorTracker(() => dispatch(loadPopularDestinations()).unwrap(), {
       tag: 'popularDestinations',
-      debouncePeriod: 500,
+      debouncePeriod: status === ContentStatus.ERROR ? 0 : 500,
     });
   });
   return <>{children(entry.list, entry.isLoadedAtleastOnce, entry.error)}</>;

@@ -183,3 +183,34 @@ describe('truncation, gradients and links', () => {
     expect(isOpenableBannerLink(link)).toBe(opens);
   });
 });
+
+describe('the seeded home banners of the local back end', () => {
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the back end's seed, read as data */
+  const seed = require('../../../../server/seed/advanceConfigs') as typeof import('../../../../server/seed/advanceConfigs');
+  const remote = seed.SEED_ADVANCE_CONFIGS.mobileAppConfigs.supportedMarketingBanners as unknown[];
+  const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
+
+  it.each([
+    ['en', 'Travel smarter', 'https://cdn.zemtra.com/banners/tips-en.png'],
+    ['de', 'Klüger reisen', 'https://cdn.zemtra.com/banners/tips-de.png'],
+  ])('in %s: every entry a record, styles kept within range, the picture of the language', (language, title, picture) => {
+    const out = enrichFromList(remote, ids, language, defaults);
+    expect(out.map((b) => b.id)).toEqual(ids.map((o) => o.id));
+    const tips = out.find((b) => b.id === 'travelTips')!;
+    expect(tips).toMatchObject({ title, backgroundImage: picture, actionButtonDeepLink: 'https://example.org/travel-tips' });
+    expect(tips.titleStyle).toEqual({ color: '#1B1464', fontSize: 22, fontWeight: '700' });
+    expect(tips.descriptionStyle).toEqual({ color: '#2E2E3A', lineHeight: 18, letterSpacing: 0.2 });
+    expect(tips.imageStyle).toEqual({ width: 120, resizeMode: 'contain', opacity: 0.9 });
+    expect(out.find((b) => b.id === 'referFriend')?.isAuthenticationRequired).toBe(true);
+    expect(typeof out.find((b) => b.id === 'visaBenefits')?.backgroundColor).toBe('object');
+    // a background that is neither colour text nor gradient leaves the default
+    expect(out.find((b) => b.id === 'safetyNotice')?.backgroundColor).toBeUndefined();
+  });
+
+  it('sorts the seeded links: app and https links open, the script link does not', () => {
+    const links = Object.fromEntries(
+      enrichFromList(remote, ids, 'en', defaults).map((b) => [b.id, isOpenableBannerLink(b.actionButtonDeepLink ?? '')]),
+    );
+    expect(links).toEqual({ freePlan: true, visaBenefits: true, referFriend: true, travelTips: true, safetyNotice: false });
+  });
+});

@@ -4,7 +4,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import type { PlanBundleModel, ServiceRegionModel } from '@/features/catalog';
 import { renderScreen } from '@/testing';
 
-import Explore from './Explore';
+import Explore, { supportPaneEmptyMessage } from './Explore';
 
 const bundle = (id: number, name: string) =>
   ({
@@ -111,5 +111,39 @@ describe('Explore', () => {
     show({ search: '' });
     fireEvent.changeText(await screen.findByTestId('explore-search-input'), '(.*');
     expect(await screen.findByTestId('explore-empty')).toHaveTextContent('No search results found.');
+  });
+
+  it.each([
+    ['default', 'Cruises', 'select-cruise-line'],
+    ['default', 'Ferries', 'select-ferry-line'],
+    ['ships', 'Cruises', 'select-ship'],
+    ['ships', 'Ferries', 'select-vessel'],
+    ['default', 'Countries', undefined],
+    ['regions', 'Cruises', undefined],
+  ] as const)('the plans prompt on a %s page of %s: %s', (page, category, message) => {
+    expect(supportPaneEmptyMessage(page, category)).toBe(message);
+  });
+
+  it('a cruise category shows the step hint, a country category none', async () => {
+    show({ category: { code: 'Cruises', name: 'Cruises' } });
+    expect(await screen.findByTestId('completion-hint')).toBeTruthy();
+    screen.unmount();
+    show({ category: { code: 'Countries', name: 'Countries' } });
+    await screen.findByTestId('destination-Japan');
+    expect(screen.queryByTestId('completion-hint')).toBeNull();
+  });
+
+  it.each([
+    ['a cruise line and ship: its ships page, then the ship\'s regions', { lineId: 1, vesselId: 11 }, 'destination-Caribbean'],
+    ['a cruise line alone: its ships page', { lineId: 1 }, 'help-text-1'],
+    ['a ship found by its vessel id alone: its regions', { vesselId: 11 }, 'destination-Caribbean'],
+  ])('opened with %s', async (_n, extra, shown) => {
+    show({ category: { code: 'Cruises', name: 'Cruises' }, ...extra });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('a line the catalogue lacks stays on the category page', async () => {
+    show({ category: { code: 'Cruises', name: 'Cruises' }, lineId: 99, vesselId: 98 });
+    expect(await screen.findByTestId('destination-Ocean Line')).toBeTruthy();
   });
 });

@@ -22,6 +22,7 @@ import {
   CountryListShimmerView,
   ExploreUtils,
   loadAllRegionsAndPlanBundles,
+  loadCompletionHint,
   loadCountries,
   loadPlansPane,
   loadRecentLocations,
@@ -126,6 +127,31 @@ export function initialPlanBundleId(state: RootState, params: ExploreParams): nu
     (d) => String(d.id) === String(params.serviceRegionId),
   );
   return entry?.planBundles[0]?.id;
+}
+
+/** What the plans pane says while nothing is chosen, by page and category (none: its own prompt). */
+export function supportPaneEmptyMessage(
+  pageType: ExplorePageRecord['type'] | undefined,
+  category: string | undefined,
+): string | undefined {
+  const ferries = category === 'Ferries';
+  if ((pageType ?? 'default') === 'default' && ExploreUtils.isCruiseOrFerryCategory(category))
+    return ferries ? 'select-ferry-line' : 'select-cruise-line';
+  if (pageType === 'ships') return ferries ? 'select-vessel' : 'select-ship';
+  return undefined;
+}
+
+/** The code of the catalogue entry `regionId` of the category, when the catalogue holds it. */
+export function destinationCodeFor(
+  state: RootState,
+  category: string | undefined,
+  regionId: string | number | undefined,
+): string | undefined {
+  if (!category || regionId === undefined) return undefined;
+  const entry = state.product.serviceRegionCategories.values[category]?.serviceRegionsList.find(
+    (d) => String(d.id) === String(regionId),
+  );
+  return typeof entry?.code === 'string' && entry.code.length > 0 ? entry.code : undefined;
 }
 
 function Glyph({ cross, color }: { cross: boolean; color: string }) {
@@ -324,6 +350,39 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
     [clear, page, category, pages, setPages, setCategory, store],
   );
 
+  // the route's line and vessel open their pages once the catalogue is there (and again after a
+  // reload or a change of them); a line or vessel the catalogue lacks is skipped
+  const routeCategory = categoryCodeOf(params);
+  const lineParam = typeof params.lineId === 'number' ? params.lineId : undefined;
+  const vesselParam = typeof params.vesselId === 'number' ? params.vesselId : undefined;
+  const linkedBundle = params.planBundleId;
+  useEffect(() => {
+    if (status !== ContentStatus.AVAILABLE || !ExploreUtils.isCruiseOrFerryCategory(routeCategory)) return;
+    const cruise = ExploreUtils.isCruiseCategory(routeCategory);
+    // the default page never changes: the route's pages go on top of it
+    const stack = pages.slice(0, 1);
+    const shipsPage = (line: ServiceRegionModel): ExplorePageRecord => ({
+      type: 'ships',
+      title: line.name,
+      parentServiceRegion: line,
+    });
+    if (vesselParam !== undefined) {
+      const info = ExploreUtils.getVesselInfo(vesselParam, routeCategory!, store, lineParam);
+      if (!info) return;
+      const vessel = info.vessel;
+      const openVessel = !!vessel && (cruise || linkedBundle !== undefined);
+      if (lineParam !== undefined) stack.push(shipsPage(info.fleet));
+      if (openVessel && cruise)
+        stack.push({ type: 'regions', title: info.fleet.name, subtitle: vessel.name, parentServiceRegion: vessel });
+      if (stack.length > 1) setPages(stack);
+    } else if (lineParam !== undefined) {
+      const line = ExploreUtils.findServiceRegionFor(lineParam, routeCategory, store);
+      if (line?.type === 'fleet') setPages([...stack, shipsPage(line)]);
+    }
+    // the pages are read, not followed: only the catalogue and the route's values start this
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, routeCategory, lineParam, vesselParam]);
+
   const onRowPress = useCallback(
     (entry: ServiceRegionModel) => {
       if (onSelect(entry)) return;
@@ -431,6 +490,16 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
           onBannerPress={() => undefined}
         />
       ) : null}
+      {ExploreUtils.isCruiseOrFerryCategory(category) ? (
+        <Suspense fallback={null}>
+          <StepHint
+            categoryCode={category}
+            pageType={page?.type ?? 'default'}
+            startExpanded={(page?.type ?? 'default') === 'default'}
+            style={styles.hint}
+          />
+        </Suspense>
+      ) : null}
       {searchMode && searching ? <View style={styles.dots} {...testInfo('search-loading')} /> : null}
       <FlatList
         key={`explore-list-${category ?? 'full'}-${searchMode}`}
@@ -477,14 +546,30 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
 
 /** The catalogue's plans pane, fetched with this screen's first selection. */
 const CataloguePlans = lazy(loadPlansPane);
+const StepHint = lazy(loadCompletionHint);
 
 /** The plans pane of the chosen destination. */
-function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
+function PlansContent({
+  selectedListItem,
+  emptyMessage,
+  viewDetailsPlanId,
+}: {
+  selectedListItem?: unknown;
+  emptyMessage?: string;
+  viewDetailsPlanId?: number;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const selection = selectedListItem as ExploreSelection | undefined;
   const bundle = useAppSelector((s) =>
     selection ? selectPlanBundleForId(s, selection.planBundleId) : undefined,
+  );
+  // a link names the destination by category and id only: its code (which the purchase check
+  // needs) is the catalogue entry's, as when the row itself is chosen
+  const entryCode = useAppSelector((s) =>
+    selection && selection.destinationCode === undefined
+      ? destinationCodeFor(s, selection.category, selection.regionId)
+      : undefined,
   );
   return (
     <View style={styles.plans} {...testInfo('explore-plans-pane', { accessible: false })}>
@@ -495,10 +580,11 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
             planBundleId={selection.planBundleId}
             cruiseOnlyPlanBundleId={selection.cruiseOnlyPlanBundleId}
             regionId={selection.regionId}
-            destinationCode={selection.destinationCode}
+            destinationCode={selection.destinationCode ?? entryCode}
             category={selection.category}
             vesselId={selection.vesselId}
             lineId={selection.lineId}
+            viewDetailsPlanId={viewDetailsPlanId}
           />
         </Suspense>
       ) : (
@@ -506,7 +592,7 @@ function PlansContent({ selectedListItem }: { selectedListItem?: unknown }) {
           style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}
           {...testInfo('explore-plans-title')}
         >
-          {t('select-destination-view-plans')}
+          {t(emptyMessage ?? 'select-destination-view-plans')}
         </Text>
       )}
     </View>
@@ -574,6 +660,18 @@ export default function Explore() {
   );
   useListDetailBackNavigator(header);
 
+  const emptyMessage = supportPaneEmptyMessage(top?.type, category);
+  const supportProps = useMemo(
+    () => ({
+      emptyMessage,
+      viewDetailsPlanId: typeof params.planDetailsForId === 'number' ? params.planDetailsForId : undefined,
+    }),
+    [emptyMessage, params.planDetailsForId],
+  );
+  const trackScreen = useCallback(
+    (current: Selection) => ({ viewName: current ? 'Plans' : 'Search Destination' }),
+    [],
+  );
   const mainProps = useMemo(
     () => ({ params, setSelection, pages, setPages, category, setCategory }),
     [params, setSelection, pages, category],
@@ -582,10 +680,13 @@ export default function Explore() {
     <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
       <TwoPaneListDetail
         selectedListItem={wrapper}
+        style={styles.frame}
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
         renderMainPane={ExploreContent as never}
         mainPaneProps={mainProps}
-        renderSupportPane={PlansContent}
+        renderSupportPane={PlansContent as never}
+        supportPaneProps={supportProps}
+        trackScreen={trackScreen}
       />
     </ErrorView>
   );
@@ -593,6 +694,9 @@ export default function Explore() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the frame takes the screen's height (at most its own greatest height), so that on one pane the
+  // plans laid over the list get the whole screen, whatever the list holds
+  frame: { flex: 1 },
   pane: { flex: 1, width: '100%', alignSelf: 'center', paddingTop: 28 },
   field: {
     flexDirection: 'row',
@@ -605,6 +709,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%' },
   zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
+  hint: { marginHorizontal: 20, marginTop: 12 },
   dots: { height: 8, marginTop: 6 },
   row: {
     flexDirection: 'row',

@@ -107,4 +107,15 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('Japan-popular-destination-button')).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
+
+  it('Retry pressed at once after the failure still loads again', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('down'), { errorInt: 503 }))
+      .mockResolvedValue(popular);
+    show(AuthStatus.NOT_AUTHENTICATED, load);
+    fireEvent.press(await screen.findByTestId('error-view-section-retry-button'));
+    expect(await screen.findByTestId('Japan-popular-destination-button')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

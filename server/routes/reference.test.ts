@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+describe('popular destinations of the local back end', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await buildServer());
+  });
+  afterEach(() => app.close());
+
+  const popular = async () =>
+    (await app.inject({ method: 'GET', url: '/api/v4/destinations/popular' })).json()
+      .searchCategoryResultList as { code: string; planBundleIdList: number[] }[];
+
+  it('twelve, each naming a bundle of the catalogue, one of them a region', async () => {
+    const list = await popular();
+    expect(list).toHaveLength(12);
+    const bundles = (await app.inject({ method: 'GET', url: '/api/v4/network-groups' })).json().planBundleList;
+    for (const entry of list) expect(bundles[String(entry.planBundleIdList[0])]).toBeDefined();
+    expect(list.filter((d) => /^\d+$/.test(d.code)).length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('the control route replaces the list, and refuses what is not a list', async () => {
+    const put = (body: unknown) =>
+      app.inject({
+        method: 'PUT',
+        url: '/__sim/popular-destinations',
+        headers: { 'x-sim-control': '1', 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+    expect((await put({ searchCategoryResultList: [] })).statusCode).toBe(200);
+    expect(await popular()).toEqual([]);
+    expect((await put({ searchCategoryResultList: 'JP' })).statusCode).toBe(400);
+    expect(await popular()).toEqual([]);
+  });
+});
