@@ -17,6 +17,7 @@ import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/feat
 import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
 import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
 
+import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
 
@@ -31,6 +32,7 @@ export interface OrderSummaryParams {
   aliasId?: string;
   /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
   allowPaymentMethodChange?: boolean;
+  targetDeviceId?: string;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
@@ -84,13 +86,17 @@ export function useCartLoader(params: OrderSummaryParams): void {
       await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }))
         .unwrap()
         .catch(() => undefined);
-      const sims = Object.values(store.getState().simsAndSubscriptions.sims.values) as SimModel[];
-      const sim = sims.find((s) => s.isPreferredSIMForTransaction) ?? sims[0];
-      dispatch(
-        setTargetDevice({
-          device: sim ? { simId: sim.id, simType: sim.simType, name: sim.description } : { simId: '-1' },
-        }),
-      );
+      const state = store.getState();
+      // a device chosen before (the screen shown again after an error) stays
+      if (state.order.cart.targetDevice) return;
+      const entry = state.simsAndSubscriptions.sims;
+      const sims = entry.ids.map((id) => entry.values[id]).filter((x): x is SimModel => !!x);
+      const device = initialTargetDevice(sims, {
+        isRecurring: selectCartItem(state).planBundle?.isRecurringPlan === true,
+        recurringSimIds: entry.recurringSimIds.map(String),
+        targetDeviceId: params.targetDeviceId === undefined ? undefined : String(params.targetDeviceId),
+      });
+      dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
       dispatch(loadZemtraCredit({ disableCache: true }))
