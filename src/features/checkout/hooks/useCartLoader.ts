@@ -15,7 +15,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import { loadZemtraCredit } from '@/features/account';
 import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
 import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
-import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
+import {
+  type CoverageMigrationChecker,
+  loadSimsAndSubscriptionsOfUser,
+  type SimModel,
+  useCoverageMigrationChecker,
+} from '@/features/sims';
 
 import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
@@ -33,6 +38,8 @@ export interface OrderSummaryParams {
   /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
   allowPaymentMethodChange?: boolean;
   targetDeviceId?: string;
+  checkForCoverageChange?: boolean | string;
+  subscriptionId?: number | string;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
@@ -44,8 +51,9 @@ export function useCartLifetime(): void {
   useEffect(() => () => void dispatch(clearCart()), [dispatch]);
 }
 
-export function useCartLoader(params: OrderSummaryParams): void {
+export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
   const dispatch = useAppDispatch();
+  const coverageChecker = useCoverageMigrationChecker(false, 0);
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const billingId = useAppSelector((s) => s.order.cart.billingId);
@@ -103,6 +111,16 @@ export function useCartLoader(params: OrderSummaryParams): void {
         .unwrap()
         .catch(() => undefined),
     );
+    // the plan's coverage against the subscription it renews, when the route asks (the link gives the text "true")
+    if ((params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') && params.planBundleId) {
+      const planBundleId = params.planBundleId;
+      const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
+      void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
+        runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId), {
+          tag: 'coverageMigrationCheck',
+        }),
+      );
+    }
     // the credit minimum and the minimum charge; until they load both count as 0
     if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
       dispatch(loadAllConfigs())
@@ -130,4 +148,6 @@ export function useCartLoader(params: OrderSummaryParams): void {
     writeCheckout(dispatch, store.getState());
     return store.subscribe(() => writeCheckout(dispatch, store.getState()));
   }, [dispatch, store]);
+
+  return coverageChecker;
 }
