@@ -18,17 +18,7 @@ export interface CheckoutCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function AmountItem({
-  tag,
-  title,
-  value,
-  large,
-}: {
-  tag: string;
-  title: string;
-  value: string;
-  large?: boolean;
-}) {
+function AmountItem({ tag, title, value, large }: { tag: string; title: string; value: string; large?: boolean }) {
   const { theme } = useTheme();
   const color = { color: theme.colors.onSurface900 };
   const type = textStyle(large ? theme.typography.title.medium : theme.typography.body.medium);
@@ -44,45 +34,25 @@ function AmountItem({
   );
 }
 
-export function CheckoutCard({
-  discount,
-  redeemedZemtraCredit,
-  offerDetails,
-  totalAmount,
-  style,
-}: CheckoutCardProps) {
+export function CheckoutCard({ discount, redeemedZemtraCredit, offerDetails, totalAmount, style }: CheckoutCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const rows: { tag: string; title: string; amount: AmountData }[] = [];
   if (discount && discount.amount.value > 0)
-    rows.push({
-      tag: 'discount',
-      title: discount.code ? `${t('discount')} (${discount.code})` : t('discount'),
-      amount: discount.amount,
-    });
+    rows.push({ tag: 'discount', title: discount.code ? `${t('discount')} (${discount.code})` : t('discount'), amount: discount.amount });
   if (redeemedZemtraCredit.value > 0)
     rows.push({ tag: 'zemtra_credit', title: t('zemtra-credit'), amount: redeemedZemtraCredit });
   if (offerDetails && offerDetails.amount.value > 0)
-    rows.push({
-      tag: 'offer_code',
-      title: `${t('discount')} (${offerDetails.offerCode})`,
-      amount: offerDetails.amount,
-    });
+    rows.push({ tag: 'offer_code', title: `${t('discount')} (${offerDetails.offerCode})`, amount: offerDetails.amount });
   return (
     <View
       {...testInfo('checkout-card')}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.onSurface0, borderColor: theme.colors.outlineLight },
-        style,
-      ]}
+      style={[styles.card, { backgroundColor: theme.colors.onSurface0, borderColor: theme.colors.outlineLight }, style]}
     >
       {rows.map((r) => (
         <AmountItem key={r.tag} tag={r.tag} title={r.title} value={`-${getFormattedAmount(r.amount, t)}`} />
       ))}
-      {rows.length > 0 ? (
-        <View style={[styles.divider, { backgroundColor: theme.colors.outlineLight }]} />
-      ) : null}
+      {rows.length > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.outlineLight }]} /> : null}
       <AmountItem tag="total" title={t('total')} value={getFormattedAmount(totalAmount, t)} large />
     </View>
   );

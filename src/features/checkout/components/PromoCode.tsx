@@ -36,6 +36,28 @@ import { CouponsListView } from './CouponsListView';
 const chevron = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><path d="M7 4l5 5-5 5" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'stale' | 'noPlan';
+
+const PLAN_WAIT_MS = 20_000;
+
+/** Resolves true once the cart shows a plan with a price, false after the wait. */
+function planInCart(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ready = () => (planCostOf(store.getState())?.value ?? 0) > 0;
+    if (ready()) return resolve(true);
+    const timer = setTimeout(() => {
+      stop();
+      resolve(false);
+    }, PLAN_WAIT_MS);
+    const stop = store.subscribe(() => {
+      if (!ready()) return;
+      clearTimeout(timer);
+      stop();
+      resolve(true);
+    });
+  });
+}
+
 export interface PromoCodeProps {
   /** A code that came with the route, applied once on entry. */
   routePromoCode?: string;
@@ -93,19 +115,22 @@ export function PromoCode({
 
   /** Validates a typed code or a picked coupon for the plan in the cart and applies it. */
   const onApplyOfferCode = useCallback(
-    async (code: string | CouponModel, askBeforeReplacing = true): Promise<void> => {
+    async (code: string | CouponModel, askBeforeReplacing = true): Promise<ApplyOutcome> => {
       const state = store.getState();
       const coupons = selectCoupons(state).list;
       const identity = offerIdentity(code, coupons);
       const offerCode = typeof code === 'string' ? code : code.couponCode;
+      logger.debug('Applying Code : ', offerCode);
       const { selectedPlan, planBundle } = selectCartItem(state);
-      if (!selectedPlan) return;
+      if (!selectedPlan) return 'noPlan';
       const cost = planCostOf(state);
       if (!cost || !(cost.value > 0)) {
         dispatch(clearOfferCode());
-        return;
+        return 'noPlan';
       }
       const cartPlanId = state.order.cart.planId;
+      const countries = purchaseIntentCountries(destinationCode, planBundle);
+      logger.debug(`Applying OfferCode: ${offerCode} for plan: ${cartPlanId}, regionCode: [${countries.join(',')}]`);
       const applied = state.order.cart.offerDetails;
       const appliedOffer = {
         offerCode: applied.offerCode,
@@ -120,7 +145,7 @@ export function PromoCode({
             offerCode,
             offerId: identity.offerId,
             plan: selectedPlan,
-            destinationCode: purchaseIntentCountries(destinationCode, planBundle),
+            destinationCode: countries,
             totalAmount: cost,
           }),
         ).unwrap();
@@ -130,10 +155,10 @@ export function PromoCode({
         // the refusal text is in the cart's offer record, shown under the typed code's field
         dispatch(setCartError(undefined));
         onRefused?.();
-        return;
+        return 'refused';
       }
       // an answer for a plan no longer in the cart is dropped
-      if (store.getState().order.cart.planId !== cartPlanId) return;
+      if (store.getState().order.cart.planId !== cartPlanId) return 'stale';
       const put = () => {
         if (offerCode !== autoApplied.current.coupon?.couponCode) autoApplied.current.isApplied = false;
         dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
@@ -157,7 +182,7 @@ export function PromoCode({
         askBeforeReplacing &&
         needsConfirmation(identity.kind, appliedOffer, planDiscountOf(state, billingCycle) > 0)
       ) {
-        await new Promise<void>((resolve) => {
+        return new Promise<ApplyOutcome>((resolve) => {
           dialogRef.current?.show({
             content: t('apply-promo-will-remove-discount-message'),
             positiveActionLabel: t('apply'),
@@ -167,19 +192,19 @@ export function PromoCode({
               put();
               dialogRef.current?.close();
               closeList(50);
-              resolve();
+              resolve('applied');
             },
             onNegativeAction: () => {
               dialogRef.current?.close();
-              resolve();
+              resolve('cancelled');
             },
-            onReplaced: resolve,
+            onReplaced: () => resolve('cancelled'),
           });
         });
-        return;
       }
       put();
       if (listVisible.value) closeList(100);
+      return 'applied';
     },
     [billingCycle, destinationCode, dispatch, listVisible, onRefused, store, t],
   );
@@ -223,8 +248,12 @@ export function PromoCode({
       try {
         const list = (await dispatch(loadCoupons()).unwrap()).list;
         const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
+        logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
         if (coupon) {
-          await onApplyOfferCode(coupon, false);
+          // the cart's plan may be reloading for the chosen method: wait for it once
+          if ((await onApplyOfferCode(coupon, false)) === 'noPlan' && (await planInCart(store))) {
+            await onApplyOfferCode(coupon, false);
+          }
           setShowBadge(true);
           setClearable(false);
           autoApplied.current = { isApplied: true, coupon };

@@ -6,7 +6,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DataValue } from '@/core/values/data';
+import { bitsPerUnitMap, type DataBalance, DataValue } from '@/core/values/data';
 import { type AmountData, amountData } from '@/core/values/money';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -16,6 +16,15 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { orderDetailsAmounts } from '../models/orderDetails';
 import type { TransactionDisplayState } from '../models/transactionMonitor';
 import { CheckoutCard } from './CheckoutCard';
+
+/** The plan's size as the record gives it; none for a record without a usable size. */
+function planSize(data: unknown): string | undefined {
+  const d = data as { value?: unknown; unit?: unknown } | undefined;
+  if (typeof d?.value !== 'number' || !Number.isFinite(d.value) || typeof d.unit !== 'string')
+    return undefined;
+  if (!(d.unit in bitsPerUnitMap)) return undefined;
+  return DataValue.from(d as DataBalance).toString();
+}
 
 export interface TransactionDetailsProps {
   uiData: TransactionDisplayState;
@@ -49,10 +58,14 @@ export function TransactionDetails({
       <View style={[styles.plan, { borderColor: theme.colors.outlineLight }]}>
         <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundleName ?? ''}</Text>
         <Text style={[textStyle(theme.typography.body.medium), ink]}>
-          {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data as never).toString()}
-          {plan.validityPeriodInDays
-            ? ` · ${t('validity-days-small', { count: plan.validityPeriodInDays })}`
-            : ''}
+          {[
+            plan.isUnlimited ? t('unlimited') : planSize(plan.data),
+            plan.validityPeriodInDays
+              ? t('validity-days-small', { count: plan.validityPeriodInDays })
+              : undefined,
+          ]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
       </View>
       <CheckoutCard

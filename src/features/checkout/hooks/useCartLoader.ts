@@ -15,8 +15,14 @@ import type { RootState } from '@/core/store/rootReducer';
 import { loadZemtraCredit } from '@/features/account';
 import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
 import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
-import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
+import {
+  type CoverageMigrationChecker,
+  loadSimsAndSubscriptionsOfUser,
+  type SimModel,
+  useCoverageMigrationChecker,
+} from '@/features/sims';
 
+import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
 
@@ -31,6 +37,9 @@ export interface OrderSummaryParams {
   aliasId?: string;
   /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
   allowPaymentMethodChange?: boolean;
+  targetDeviceId?: string;
+  checkForCoverageChange?: boolean | string;
+  subscriptionId?: number | string;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
@@ -42,8 +51,9 @@ export function useCartLifetime(): void {
   useEffect(() => () => void dispatch(clearCart()), [dispatch]);
 }
 
-export function useCartLoader(params: OrderSummaryParams): void {
+export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
   const dispatch = useAppDispatch();
+  const coverageChecker = useCoverageMigrationChecker(false, 0);
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const billingId = useAppSelector((s) => s.order.cart.billingId);
@@ -84,19 +94,33 @@ export function useCartLoader(params: OrderSummaryParams): void {
       await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }))
         .unwrap()
         .catch(() => undefined);
-      const sims = Object.values(store.getState().simsAndSubscriptions.sims.values) as SimModel[];
-      const sim = sims.find((s) => s.isPreferredSIMForTransaction) ?? sims[0];
-      dispatch(
-        setTargetDevice({
-          device: sim ? { simId: sim.id, simType: sim.simType, name: sim.description } : { simId: '-1' },
-        }),
-      );
+      const state = store.getState();
+      // a device chosen before (the screen shown again after an error) stays
+      if (state.order.cart.targetDevice) return;
+      const entry = state.simsAndSubscriptions.sims;
+      const sims = entry.ids.map((id) => entry.values[id]).filter((x): x is SimModel => !!x);
+      const device = initialTargetDevice(sims, {
+        isRecurring: selectCartItem(state).planBundle?.isRecurringPlan === true,
+        recurringSimIds: entry.recurringSimIds.map(String),
+        targetDeviceId: params.targetDeviceId === undefined ? undefined : String(params.targetDeviceId),
+      });
+      dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
       dispatch(loadZemtraCredit({ disableCache: true }))
         .unwrap()
         .catch(() => undefined),
     );
+    // the plan's coverage against the subscription it renews, when the route asks (the link gives the text "true")
+    if ((params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') && params.planBundleId) {
+      const planBundleId = params.planBundleId;
+      const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
+      void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
+        runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId), {
+          tag: 'coverageMigrationCheck',
+        }),
+      );
+    }
     // the credit minimum and the minimum charge; until they load both count as 0
     if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
       dispatch(loadAllConfigs())
@@ -124,4 +148,6 @@ export function useCartLoader(params: OrderSummaryParams): void {
     writeCheckout(dispatch, store.getState());
     return store.subscribe(() => writeCheckout(dispatch, store.getState()));
   }, [dispatch, store]);
+
+  return coverageChecker;
 }

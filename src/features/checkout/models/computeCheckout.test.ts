@@ -3,111 +3,31 @@ import { amountData } from '@/core/values/money';
 import { type CheckoutInput, checkoutWriteBack, computeCheckout, toHundredths } from './computeCheckout';
 
 const plan = (value: number, currency = 'USD') => ({ planPrice: { value, currency } });
-const base: CheckoutInput = {
-  isRecurringPlan: false,
-  isDiscountApplicable: true,
-  isZemtraCreditApplied: true,
-};
+const base: CheckoutInput = { isRecurringPlan: false, isDiscountApplicable: true, isZemtraCreditApplied: true };
 const minCharge = (amount: number, currency = 'USD') => ({ minimumCharges: [{ amount, currency }] });
 const balance = (value: number, currency = 'USD') => ({ creditBalance: { value, currency } });
 
 describe('computeCheckout', () => {
-  it.each<
-    [
-      string,
-      Partial<CheckoutInput>,
-      { deduction?: number; credit?: number; total: number; currency?: string },
-    ]
-  >([
+  it.each<[string, Partial<CheckoutInput>, { deduction?: number; credit?: number; total: number; currency?: string }]>([
     ['9.99 at 10 %', { ...plan(9.99), discountPercentage: 10 }, { deduction: 1.0, total: 8.99 }],
     ['9.99 at 15 %', { ...plan(9.99), discountPercentage: 15 }, { deduction: 1.5, total: 8.49 }],
     ['4.35 at 50 %', { ...plan(4.35), discountPercentage: 50 }, { deduction: 2.18, total: 2.17 }],
-    [
-      'an offer above the base',
-      { ...plan(5), isDiscountApplicable: false, offerValue: 8, ...balance(20) },
-      { credit: 0, total: 0 },
-    ],
-    [
-      'balance 50, credit minimum 5, due 3',
-      { ...plan(3), ...balance(50), creditMinimums: [{ amount: 5, currency: 'USD' }] },
-      { credit: 0, total: 3 },
-    ],
-    [
-      'balance 4, credit minimum 5, due 10',
-      { ...plan(10), ...balance(4), creditMinimums: [{ amount: 5, currency: 'USD' }] },
-      { credit: 0, total: 10 },
-    ],
-    [
-      'minimum charge: due 10.30, balance 10',
-      { ...plan(10.3), ...balance(10), ...minCharge(0.5) },
-      { credit: 9.8, total: 0.5 },
-    ],
-    [
-      'minimum charge: due 0.80, balance 0.40',
-      { ...plan(0.8), ...balance(0.4), ...minCharge(0.5) },
-      { credit: 0.3, total: 0.5 },
-    ],
-    [
-      'minimum charge: due 0.60, balance 0.30',
-      { ...plan(0.6), ...balance(0.3), ...minCharge(0.5) },
-      { credit: 0.1, total: 0.5 },
-    ],
-    [
-      'minimum charge: due 0.40, balance 0.20 (no room for credit)',
-      { ...plan(0.4), ...balance(0.2), ...minCharge(0.5) },
-      { credit: 0, total: 0.4 },
-    ],
-    [
-      'balance 20, due 8.99',
-      { ...plan(8.99), ...balance(20), ...minCharge(0.5) },
-      { credit: 8.99, total: 0 },
-    ],
-    [
-      'USD balance, JPY plan',
-      { ...plan(1500, 'JPY'), ...balance(50) },
-      { credit: 0, total: 1500, currency: 'JPY' },
-    ],
-    [
-      '1,500 JPY at 15 %',
-      { ...plan(1500, 'JPY'), discountPercentage: 15 },
-      { deduction: 225, total: 1275, currency: 'JPY' },
-    ],
-    [
-      'YEARLY 99.00 at 20 %',
-      { ...plan(9), cyclePrice: 99, discountPercentage: 20, isRecurringPlan: true, ...balance(50) },
-      { deduction: 19.8, credit: 0, total: 79.2 },
-    ],
-    [
-      'credit switch off',
-      { ...plan(10), ...balance(5), isZemtraCreditApplied: false },
-      { credit: 0, total: 10 },
-    ],
-    [
-      'no configuration entry for the currency',
-      {
-        ...plan(10.3, 'EUR'),
-        ...balance(10, 'EUR'),
-        ...minCharge(0.5, 'USD'),
-        creditMinimums: [{ amount: 20, currency: 'USD' }],
-      },
-      { credit: 10, total: 0.3, currency: 'EUR' },
-    ],
+    ['an offer above the base', { ...plan(5), isDiscountApplicable: false, offerValue: 8, ...balance(20) }, { credit: 0, total: 0 }],
+    ['balance 50, credit minimum 5, due 3', { ...plan(3), ...balance(50), creditMinimums: [{ amount: 5, currency: 'USD' }] }, { credit: 0, total: 3 }],
+    ['balance 4, credit minimum 5, due 10', { ...plan(10), ...balance(4), creditMinimums: [{ amount: 5, currency: 'USD' }] }, { credit: 0, total: 10 }],
+    ['minimum charge: due 10.30, balance 10', { ...plan(10.3), ...balance(10), ...minCharge(0.5) }, { credit: 9.8, total: 0.5 }],
+    ['minimum charge: due 0.80, balance 0.40', { ...plan(0.8), ...balance(0.4), ...minCharge(0.5) }, { credit: 0.3, total: 0.5 }],
+    ['minimum charge: due 0.60, balance 0.30', { ...plan(0.6), ...balance(0.3), ...minCharge(0.5) }, { credit: 0.1, total: 0.5 }],
+    ['minimum charge: due 0.40, balance 0.20 (no room for credit)', { ...plan(0.4), ...balance(0.2), ...minCharge(0.5) }, { credit: 0, total: 0.4 }],
+    ['balance 20, due 8.99', { ...plan(8.99), ...balance(20), ...minCharge(0.5) }, { credit: 8.99, total: 0 }],
+    ['USD balance, JPY plan', { ...plan(1500, 'JPY'), ...balance(50) }, { credit: 0, total: 1500, currency: 'JPY' }],
+    ['1,500 JPY at 15 %', { ...plan(1500, 'JPY'), discountPercentage: 15 }, { deduction: 225, total: 1275, currency: 'JPY' }],
+    ['YEARLY 99.00 at 20 %', { ...plan(9), cyclePrice: 99, discountPercentage: 20, isRecurringPlan: true, ...balance(50) }, { deduction: 19.8, credit: 0, total: 79.2 }],
+    ['credit switch off', { ...plan(10), ...balance(5), isZemtraCreditApplied: false }, { credit: 0, total: 10 }],
+    ['no configuration entry for the currency', { ...plan(10.3, 'EUR'), ...balance(10, 'EUR'), ...minCharge(0.5, 'USD'), creditMinimums: [{ amount: 20, currency: 'USD' }] }, { credit: 10, total: 0.3, currency: 'EUR' }],
     ['no plan', {}, { total: 0 }],
-    [
-      'price not a number',
-      { ...plan(Number.NaN), discountPercentage: 10, ...balance(5) },
-      { deduction: 0, credit: 0, total: 0 },
-    ],
-    [
-      'offer and balance not numbers',
-      {
-        ...plan(10),
-        isDiscountApplicable: false,
-        offerValue: Number.POSITIVE_INFINITY,
-        ...balance(Number.NaN),
-      },
-      { deduction: 0, credit: 0, total: 10 },
-    ],
+    ['price not a number', { ...plan(Number.NaN), discountPercentage: 10, ...balance(5) }, { deduction: 0, credit: 0, total: 0 }],
+    ['offer and balance not numbers', { ...plan(10), isDiscountApplicable: false, offerValue: Number.POSITIVE_INFINITY, ...balance(Number.NaN) }, { deduction: 0, credit: 0, total: 10 }],
   ])('%s', (_name, input, expected) => {
     const result = computeCheckout({ ...base, ...input });
     if (expected.deduction !== undefined)
@@ -121,13 +41,7 @@ describe('computeCheckout', () => {
   it('never lets the plan discount and an offer both reduce the price', () => {
     const withOffer = computeCheckout({ ...base, ...plan(10), discountPercentage: 10, offerValue: 3 });
     expect(withOffer.total.value).toBe(9);
-    const offerOnly = computeCheckout({
-      ...base,
-      ...plan(10),
-      discountPercentage: 10,
-      offerValue: 3,
-      isDiscountApplicable: false,
-    });
+    const offerOnly = computeCheckout({ ...base, ...plan(10), discountPercentage: 10, offerValue: 3, isDiscountApplicable: false });
     expect(offerOnly.total.value).toBe(7);
   });
 
@@ -141,21 +55,11 @@ describe('checkoutWriteBack', () => {
   it('writes once, then finds the cart settled (no loop), also for a recurring plan', () => {
     const cart = { isZemtraCreditApplied: true };
     const first = checkoutWriteBack(result, false, cart);
-    expect(first).toEqual({
-      isZemtraCreditApplied: true,
-      appliedCredit: amountData(8.99, 'USD'),
-      totalAmountToPay: amountData(0, 'USD'),
-    });
+    expect(first).toEqual({ isZemtraCreditApplied: true, appliedCredit: amountData(8.99, 'USD'), totalAmountToPay: amountData(0, 'USD') });
     expect(checkoutWriteBack(result, false, { ...cart, ...first })).toBeUndefined();
     const recurring = checkoutWriteBack(result, true, cart);
     expect(recurring?.isZemtraCreditApplied).toBe(false);
     // the cart never stores false for the switch: the amounts alone settle it
-    expect(
-      checkoutWriteBack(result, true, {
-        isZemtraCreditApplied: true,
-        appliedCredit: recurring!.appliedCredit,
-        totalAmountToPay: recurring!.totalAmountToPay,
-      }),
-    ).toBeUndefined();
+    expect(checkoutWriteBack(result, true, { isZemtraCreditApplied: true, appliedCredit: recurring!.appliedCredit, totalAmountToPay: recurring!.totalAmountToPay })).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { DataValue } from '@/core/values/data';
 import { getFormattedAmount } from '@/core/values/money';
 import { UserPaymentMethodModel } from '@/features/payment';
+import { CoverageChangeList } from '@/features/sims';
 import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
@@ -48,7 +49,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const storeState = store.getState;
-  useCartLoader(params);
+  const coverage = useCartLoader(params);
   const cart = useAppSelector((s) => s.order.cart);
   const item = useAppSelector(selectCartItem);
   const checkout = useAppSelector(selectCheckoutResult);
@@ -108,6 +109,16 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
     <TourProvider options={{ scrollViewRef: scrollRef }}>
       <View style={styles.fill}>
         <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
+      <CoverageChangeList
+        isVisible={coverage.showCoverageChange}
+        countryList={coverage.coverageChangeList}
+        onContinue={() => writeValue(coverage.showCoverageChange, false)}
+        onCancel={() => {
+          writeValue(coverage.showCoverageChange, false);
+          writeValue(coverage.coverageChangeList, []);
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
         <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
           {cart.error ? (
             <Text

@@ -1,0 +1,63 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { amountData } from '@/core/values/money';
+import { makeTestStore, renderScreen } from '@/testing';
+
+import { setCheckoutNeighbours } from '../state/checkoutNeighbours';
+import { orderSliceInitialState } from '../state/orderSlice';
+import { PromoCode } from './PromoCode';
+
+const PLAN = {
+  id: 10,
+  price: amountData(8.28, 'EUR'),
+  chargingType: 'DATA',
+  data: { value: 3, unit: 'GB' },
+  validityPeriodInDays: 15,
+};
+const COUPONS = {
+  list: [
+    { couponId: 'cp-1', couponCode: 'MINE', couponsRemaining: 2, percentageReward: 20, advocateCoupon: true },
+    { couponId: 'cp-2', couponCode: 'WELCOME10', couponsRemaining: 1, percentageReward: 10 },
+  ],
+};
+
+function show(discountPercentage = 0) {
+  const plan = { ...PLAN, discount: discountPercentage ? { percentage: discountPercentage, code: 'D' } : undefined };
+  const getCouponInfoOfCustomer = jest.fn(async () => COUPONS);
+  const applyPromoCode = jest.fn(async (request: { code: string }) => {
+    if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
+    return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
+  });
+  setCheckoutNeighbours({
+    selectPlanBundleAndPlans: () =>
+      ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [plan], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
+  });
+  const view = renderScreen(<PromoCode />, {
+    route: { name: 'OrderSummary' },
+    api: { referral: { getCouponInfoOfCustomer, applyPromoCode } } as never,
+    preloadedState: { order: { cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } },
+  });
+  return { ...view, getCouponInfoOfCustomer, applyPromoCode };
+}
+
+describe('the offer card', () => {
+  // the app's composition first: it installs the real neighbours, which each test's plan then replaces
+  beforeAll(() => void makeTestStore());
+
+  it('applies the best coupon by itself when it beats the plan discount', async () => {
+    const { store, applyPromoCode } = show();
+    await waitFor(() => expect(store.getState().order.cart.offerDetails.offerCode).toBe('WELCOME10'));
+    expect(applyPromoCode).toHaveBeenCalledWith(expect.objectContaining({ codeType: 'COUPON', couponId: 'cp-2' }));
+    expect(store.getState().order.cart).toMatchObject({ isDiscountApplicable: false, offerDetails: { offerId: 'cp-2', planId: 10 } });
+    await waitFor(() => expect(screen.getByTestId('promo_applied').props.children).toContain('WELCOME10'));
+  });
+
+  it('leaves a plan discount of 10 % alone', async () => {
+    const { store, getCouponInfoOfCustomer, applyPromoCode } = show(10);
+    await waitFor(() => expect(getCouponInfoOfCustomer).toHaveBeenCalled());
+    await act(async () => {});
+    expect(applyPromoCode).not.toHaveBeenCalled();
+    expect(store.getState().order.cart.offerDetails.offerCode).toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { amountData } from '@/core/values/money';
+import { BaseTransactionModel } from '@/features/credits';
+import { renderScreen } from '@/testing';
+
+import { TransactionDetails } from './TransactionDetails';
+
+const record = (plan: unknown, planBundle: unknown) =>
+  BaseTransactionModel.from({
+    id: 7,
+    status: 'COMPLETE',
+    paymentMethod: 'CreditCard',
+    cost: { value: 8.28, currency: 'EUR' },
+    zemtraCreditAmount: { value: 3, currency: 'EUR' },
+    offerCost: { value: 0.83, currency: 'EUR' },
+    offerType: 'COUPON',
+    offerCode: 'WELCOME10',
+    plan,
+    planBundle,
+  });
+
+describe('the order details beside a success', () => {
+  it.each([
+    ['a size in units', { id: 1, data: { value: 3, unit: 'GB' }, validityPeriodInDays: 15 }],
+    ['a size the app cannot read', { id: 1, data: 3145728 }],
+  ])('shows the settled amounts and the action for a plan with %s', (_label, plan) => {
+    const onActionButtonPress = jest.fn();
+    renderScreen(
+      <TransactionDetails
+        uiData={{ uiState: 'Success', title: 'transaction-successful', buttonTitle: 'get-started', status: record(plan, { id: 2, name: 'France' }) }}
+        offerDetails={{ amount: amountData(0.83, 'EUR'), offerCode: 'WELCOME10' }}
+        onActionButtonPress={onActionButtonPress}
+      />,
+    );
+    expect(screen.getByText('France')).toBeTruthy();
+    expect(screen.getByTestId('total_value').props.children).toBe('EUR 4.45');
+    fireEvent.press(screen.getByTestId('transaction_status_action_button_button'));
+    expect(onActionButtonPress).toHaveBeenCalled();
+  });
+
+  it('shows nothing for a transaction without its plan bundle', () => {
+    renderScreen(
+      <TransactionDetails
+        uiData={{ uiState: 'Success', title: 't', buttonTitle: 'get-started', status: record({ id: 1 }, undefined) }}
+        onActionButtonPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('order_details')).toBeNull();
+    expect(screen.queryByTestId('transaction_status_action_button_button')).toBeNull();
+  });
+});
