@@ -165,6 +165,15 @@ async function installOnAnotherDevice(page: Page, subscriptionId: number): Promi
   await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
   await visible(page, 'platform-grid-Android').click();
   const pane = visible(page, 'install-instructions-Android');
+  // first the warning that installing in a covered country starts the plan (Install Now is its second
+  // button), then the device the purchase made is labelled, as it has no name yet
+  const installNow = visible(page, 'secondary_button');
+  await installNow.waitFor({ timeout: T });
+  await installNow.click();
+  const name = page.getByTestId('label-device-form').getByTestId('deviceName').last();
+  await name.waitFor({ timeout: T });
+  await name.fill('Pixel Travel');
+  await page.getByTestId('label-device-form').getByTestId('save_button').last().click();
   await pane.waitFor({ timeout: T });
   await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
   await pane.getByText('Manual', { exact: true }).first().click();
@@ -256,6 +265,12 @@ describe('a traveller’s journey', () => {
         await sim('accounts/credit', 'POST', { emailId: email, amount: 3 });
         await visible(page, `subscription-${first}`).getByTestId('action-button').click();
         await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+        // the order summary's own choice of the top-up plan is not there yet: its address gets the plan
+        const cart = new URL(page.url());
+        assert.ok(cart.searchParams.get('targetDeviceId'), `the top-up names its device: ${cart.pathname}`);
+        cart.searchParams.set('planId', String(PLAN));
+        await goInApp(page, cart.pathname + cart.search);
+        await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
         await until(
           () => textOf(page, 'total_value'),
           (v) => v === 'EUR 5.28',
