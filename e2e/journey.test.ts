@@ -333,4 +333,49 @@ describe('a traveller’s journey', () => {
       }
     });
   }
+
+  it('a burst of 503s while paying: the refusal shows, the purchase goes through once it ends, with one charge', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+      // her EUR 3.00 of credit applies by itself
+      await until(
+        () => textOf(page, 'total_value'),
+        (v) => v === 'EUR 5.28',
+        'the total less her credit',
+      );
+      await sim('faults', 'POST', {
+        operation: 'transactions.makeTransaction',
+        error: { errorInt: 503, httpStatus: 503 },
+        times: 2,
+      });
+      const refusal = visible(page, 'page_error');
+      const retry = page.getByRole('button', { name: /retry/i }).filter({ visible: true }).first();
+      const processing = page.getByTestId('screen-TransactionProcessing');
+      let refused = 0;
+      for (let attempt = 0; attempt < 4 && !(await processing.isVisible()); attempt++) {
+        await buy(page);
+        await refusal.or(retry).or(processing).first().waitFor({ timeout: T });
+        if (await processing.isVisible()) break;
+        refused += 1;
+        // nothing is charged while the back end refuses
+        assert.deepEqual(await charges(maya), []);
+        if (await retry.isVisible()) await retry.click();
+      }
+      assert.ok(refused >= 1, 'the refusal was shown');
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+      assert.deepEqual(await charges(maya), [
+        ['CHARGE', 528],
+        ['CREDIT_DEBIT', 300],
+      ]);
+    } catch (e) {
+      await keepEvidence(page, 'journey-503');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
 });
