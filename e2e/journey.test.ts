@@ -9,6 +9,10 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import de from '../src/i18n/de';
+import en from '../src/i18n/en';
+import ja from '../src/i18n/ja';
+
 import {
   type Viewport,
   SCREEN_TIMEOUT,
@@ -203,6 +207,7 @@ describe('a traveller’s journey', () => {
     await sim('reset');
   });
 
+  // JOURNEY_WIDTH=400 runs only that width's journey (0: none), when working on one step
   for (const viewport of (
     [
       { width: 400, height: 800 },
@@ -378,4 +383,98 @@ describe('a traveller’s journey', () => {
       await page.context().close();
     }
   });
+
+  for (const [locale, table] of [
+    ['de-DE', de],
+    ['ja-JP', ja],
+  ] as const) {
+    it(`in ${locale}: sign-up, Home, the search and a destination's plans and details speak its table only`, async () => {
+      const email = `jo.journey.${locale.toLowerCase()}@example.com`;
+      const { page } = await openPage(browser, '/signup', { width: 400, height: 800 }, { locale });
+      const seen: string[] = [];
+      /** The visible lines of the screen that are English texts this language says otherwise. */
+      const checkScreen = async (where: string) => {
+        seen.push(where);
+        // category names are the back end's own (it sends them in English here), not the app's texts
+        const lines = await page.evaluate(() => {
+          const data = new Set(
+            Array.from(document.querySelectorAll('[data-testid^="category_"][data-testid$="_title"]')).map(
+              (e) => (e.textContent ?? '').trim(),
+            ),
+          );
+          return document.body.innerText
+            .split('\n')
+            .map((l) => l.trim())
+            .filter((l) => !data.has(l));
+        });
+        const leaks = [...new Set(lines.filter((line) => line && englishOnly(table).has(line)))];
+        assert.deepEqual(leaks, [], `${where}: English on the screen`);
+      };
+      try {
+        await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
+        await checkScreen('sign-up choice');
+        await page.getByTestId('continue-with-email_button').click();
+        const form = page.getByTestId('signup-form-content');
+        await form.getByTestId('fullName').fill('Jo Journey');
+        await form.getByTestId('emailId').fill(email);
+        await form.getByTestId('password').fill(PASSWORD);
+        await form.getByTestId('picker-open-button').click();
+        await page.getByTestId('country-name').first().waitFor({ timeout: T });
+        await checkScreen('country picker');
+        await page.getByTestId('country-name').first().click();
+        await checkScreen('sign-up form');
+        await form.getByTestId('signup_button').click();
+        await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: T });
+        await checkScreen('account confirmation');
+        await sim('accounts/confirm-by-email', 'POST', { emailId: email });
+        await page.getByTestId('continue_button').click();
+        await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+        await visible(page, 'search-textfield').waitFor({ timeout: T });
+        await checkScreen('Home');
+        await visible(page, 'search-textfield').click();
+        const field = visible(page, 'explore-search-input');
+        await field.waitFor({ timeout: T });
+        await checkScreen('Explore');
+        // destination names are the back end's (English here): the search finds them by it
+        await field.fill('japan');
+        const first = page.locator('[data-testid^="destination-"]').filter({ visible: true }).first();
+        await first.waitFor({ timeout: T });
+        await first.click();
+        await page.locator('[data-testid^="plan-cell-"]').first().waitFor({ timeout: T });
+        await checkScreen('plans');
+        await page
+          .getByText(table['view-details'], { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await page
+          .getByTestId('plan-details-container')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: T });
+        await checkScreen('plan details');
+      } catch (e) {
+        await keepEvidence(page, `journey-${locale}`);
+        throw e;
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
+
+/** The English texts that a language table says otherwise (its own text differs from the English one). */
+function englishOnly(table: Record<string, string>): Set<string> {
+  const out = new Set<string>();
+  for (const [key, text] of Object.entries(en as Record<string, string>)) {
+    const own = table[key];
+    if (
+      typeof text === 'string' &&
+      typeof own === 'string' &&
+      own.trim() !== text.trim() &&
+      text.trim().length > 1
+    )
+      out.add(text.trim());
+  }
+  return out;
+}
