@@ -384,6 +384,47 @@ describe('a traveller’s journey', () => {
     }
   });
 
+  it('a slow back end (1.5 s on every answer) while paying: the button waits, a second press sends nothing, one charge', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+      await until(
+        () => textOf(page, 'total_value'),
+        (v) => v === 'EUR 5.28',
+        'the total less her credit',
+      );
+      await sim('faults', 'POST', { operation: '*', latencyMs: 1500 });
+      await buy(page);
+      // while the purchase is under way the button does not take a second press
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled') === 'true' ||
+          document.querySelector('[data-testid="screen-TransactionProcessing"]') !== null,
+        undefined,
+        { timeout: T },
+      );
+      await page
+        .getByTestId('buy_button')
+        .click({ timeout: 1000, force: true })
+        .catch(() => undefined);
+      await page
+        .getByTestId('transaction-state-Success')
+        .waitFor({ state: 'attached', timeout: PROCESSING * 2 });
+      assert.deepEqual(await charges(maya), [
+        ['CHARGE', 528],
+        ['CREDIT_DEBIT', 300],
+      ]);
+    } catch (e) {
+      await keepEvidence(page, 'journey-slow');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
+
   for (const [locale, table] of [
     ['de-DE', de],
     ['ja-JP', ja],
