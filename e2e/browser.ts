@@ -42,6 +42,8 @@ export interface OpenPageOptions {
   permissions?: string[];
   /** The back end that serves the page (the shared one by default). */
   base?: string;
+  /** The browser's language (the app starts in it), e.g. "de-DE". */
+  locale?: string;
 }
 
 /** The browser-test record of the environment variables, with the guided tour off unless it says otherwise. */
@@ -70,9 +72,9 @@ export async function openPage(
   browser: Browser,
   path = '/',
   viewport = { width: 400, height: 800 },
-  { environmentVariables, withoutVariables = false, permissions, base = BASE_URL }: OpenPageOptions = {},
+  { environmentVariables, withoutVariables = false, permissions, base = BASE_URL, locale }: OpenPageOptions = {},
 ): Promise<TestPage> {
-  const context = await browser.newContext({ viewport, permissions });
+  const context = await browser.newContext({ viewport, permissions, locale });
   await standInForContentHost(context);
   // the guided tour stays off unless a test turns it on, so no intro or overlay covers the flows
   if (!withoutVariables) await setEnvironmentVariables(context, environmentVariables);

@@ -3,7 +3,7 @@
  * card's 3-D Secure page inside the screen, and ends on the success (Get Started: My Plans with the new
  * plan), the failure or the time-out (Back To Home).
  */
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -16,7 +16,6 @@ import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { amountData, getFormattedAmount } from '@/core/values/money';
 import { loadCoupons, TransactionWebView } from '@/features/payment';
-import { Routes } from '@/navigation/routes';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
@@ -30,6 +29,7 @@ import { TransactionDetails } from '../components/TransactionDetails';
 import { TransactionStatusImage } from '../components/TransactionStatusImages';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
+import { homeAfterPurchase, myPlansAfterPurchase } from '../models/afterPurchase';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import type { TransactionData } from '../state/purchaseTask';
@@ -103,26 +103,11 @@ export default function TransactionProcessing() {
         : undefined;
 
   const finish = () => {
-    if (state.uiState === 'Success') {
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [
-            {
-              name: Routes.BottomTabBar,
-              state: { routes: [{ name: Routes.MyPlans, params: { subscriptionId: state.subscriptionId } }] },
-            },
-          ],
-        }),
-      );
-    } else {
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }],
-        }),
-      );
-    }
+    navigation.dispatch(
+      state.uiState === 'Success'
+        ? myPlansAfterPurchase(state.subscriptionId, params.isTopUpOrBuyAgainFlow)
+        : homeAfterPurchase(),
+    );
   };
 
   return (
