@@ -3,4 +3,3 @@
  * with), the history, the credit screen, gift-card redemption and refer-a-friend.
  */
 export * from './records';
-export { ReferralSchemeModel } from '@/features/account';

@@ -4,11 +4,7 @@ import { getTimeToExpire } from '@/core/values/dates';
 import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import type { TranslateFunction } from '@/i18n/runtime';
 
-import {
-  isPlanPurchaseTransaction,
-  isZemtraCreditTransaction,
-  type TransactionRecord,
-} from '../records';
+import { isPlanPurchaseTransaction, isZemtraCreditTransaction, type TransactionRecord } from '../records';
 import { getTransactionTitleInfo } from './transactionDetails';
 
 export type TransactionFilter = 'ALL' | 'PLAN_PURCHASE' | 'CREDIT';
@@ -22,7 +18,9 @@ export const getTranslationKey = (filter: TransactionFilter) => FILTER_KEYS[filt
 
 /** A route or link value as a filter: one of the three names, else "PLAN_PURCHASE". */
 export function toTransactionFilter(value: unknown): TransactionFilter {
-  return TRANSACTION_FILTERS.includes(value as TransactionFilter) ? (value as TransactionFilter) : 'PLAN_PURCHASE';
+  return TRANSACTION_FILTERS.includes(value as TransactionFilter)
+    ? (value as TransactionFilter)
+    : 'PLAN_PURCHASE';
 }
 
 export type StampType = 'SUCCESS' | 'ERROR' | 'WARN';
@@ -65,9 +63,13 @@ const amountText = (value: AmountData | undefined, t: TranslateFunction) =>
   value ? getFormattedAmount(value, t, true) : undefined;
 
 /** Title, amount and subtitle of one history row. */
-export function getTransactionRowContent(record: TransactionRecord, t: TranslateFunction): TransactionRowContent {
+export function getTransactionRowContent(
+  record: TransactionRecord,
+  t: TranslateFunction,
+): TransactionRowContent {
   if (isZemtraCreditTransaction(record)) {
-    const value = record.transactionType === 'CURRENCY_CONVERSION' ? record.balanceAfterTxn : record.txnAmount;
+    const value =
+      record.transactionType === 'CURRENCY_CONVERSION' ? record.balanceAfterTxn : record.txnAmount;
     return { title: getTransactionTitleInfo(record, t), amount: amountText(value, t), subtitle: undefined };
   }
   if (!isPlanPurchaseTransaction(record))
@@ -83,7 +85,8 @@ export function getTransactionRowContent(record: TransactionRecord, t: Translate
   }
   return {
     title: record.planBundle?.name ?? '',
-    amount: record.specificTransactionType === 'PARTNER_PAID_DATA_PLAN' ? undefined : amountText(record.cost, t),
+    amount:
+      record.specificTransactionType === 'PARTNER_PAID_DATA_PLAN' ? undefined : amountText(record.cost, t),
     subtitle,
   };
 }

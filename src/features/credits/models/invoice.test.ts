@@ -16,7 +16,9 @@ describe('invoice request', () => {
       fileName: 'Zemtra_Receipt_710001.pdf',
       headers: { Authorization: 'Basic tok', 'Accept-Language': 'de' },
     });
-    expect(buildInvoiceRequest({ ...base, language: undefined })).toMatchObject({ headers: { 'Accept-Language': 'en' } });
+    expect(buildInvoiceRequest({ ...base, language: undefined })).toMatchObject({
+      headers: { 'Accept-Language': 'en' },
+    });
   });
 
   it.each([

@@ -51,9 +51,17 @@ export function invitationTexts(
   t: TranslateFunction,
 ): { subject: string; message: string } {
   const reward = invitationRewardText(input.reward, t);
-  const key = input.reward.type === 'credit' ? 'refer-friend-share-credit-message' : 'refer-friend-share-percentage-message';
+  const key =
+    input.reward.type === 'credit'
+      ? 'refer-friend-share-credit-message'
+      : 'refer-friend-share-percentage-message';
   return {
     subject: t('refer-friend-share-subject', { reward }),
-    message: t(key, { referrer: input.referrer, referralCode: input.referralCode, reward, smartLink: input.link }),
+    message: t(key, {
+      referrer: input.referrer,
+      referralCode: input.referralCode,
+      reward,
+      smartLink: input.link,
+    }),
   };
 }

@@ -15,7 +15,11 @@ beforeEach(() => reports.splice(0));
 describe('referral scheme kinds', () => {
   it.each([
     ['only the referrer percentage', { referrerPercentageReward: 10 }, 'Credit'],
-    ['both percentages null', { referrerPercentageReward: null, refereePercentageReward: null }, 'Percentage'],
+    [
+      'both percentages null',
+      { referrerPercentageReward: null, refereePercentageReward: null },
+      'Percentage',
+    ],
     ['credit lists', { refereeCreditSchemeList: [{ currency: 'EUR', creditAmount: 5 }] }, 'Credit'],
   ])('%s gives a %s scheme', (_name, record, type) => {
     expect(ReferralSchemeModel.from(record).type).toBe(type);

@@ -39,25 +39,42 @@ describe('titles', () => {
     ['SOMETHING_NEW', undefined, 'unknown txn'],
     [undefined, undefined, 'unknown txn'],
   ])('%s (%s) is titled %p', (txnType, creditType, title) => {
-    const record = makeCredit({ txnType, creditDetail: { creditId: 1, creditType: creditType ?? 'GENERAL' } });
+    const record = makeCredit({
+      txnType,
+      creditDetail: { creditId: 1, creditType: creditType ?? 'GENERAL' },
+    });
     expect(getTransactionTitleInfo(record, t)).toBe(title);
   });
 
   it('purchases by bundle, refunds by refunded id, others have none', () => {
     expect(getTransactionTitleInfo(makePurchase(), t)).toBe('France');
-    expect(getTransactionTitleInfo(makePurchase({ transactionType: 'REFUND', refundTransactionId: 77 }), t)).toBe(
-      'Refund for #77',
-    );
+    expect(
+      getTransactionTitleInfo(makePurchase({ transactionType: 'REFUND', refundTransactionId: 77 }), t),
+    ).toBe('Refund for #77');
     expect(getTransactionTitleInfo(makePurchase({ transactionType: 'OTHER' }), t)).toBeUndefined();
   });
 });
 
 describe('purchase rows', () => {
   it.each([
-    ['card', {}, [['Plan Price', 'EUR 10.00'], ['Amount Charged', 'EUR 10.00'], ['Payment Method', 'Card ending 4242']]],
+    [
+      'card',
+      {},
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Amount Charged', 'EUR 10.00'],
+        ['Payment Method', 'Card ending 4242'],
+      ],
+    ],
     [
       'discount with code, credit, hosted page',
-      { offerCost: 2, offerCode: 'SAVE', zemtraCreditAmt: 3, paymentMethod: 'StripeOneTime', paymentContext: { paymentDescription: 'Visa' } },
+      {
+        offerCost: 2,
+        offerCode: 'SAVE',
+        zemtraCreditAmt: 3,
+        paymentMethod: 'StripeOneTime',
+        paymentContext: { paymentDescription: 'Visa' },
+      },
       [
         ['Plan Price', 'EUR 10.00'],
         ['Discount\n(SAVE)', '- EUR 2.00'],
@@ -67,36 +84,164 @@ describe('purchase rows', () => {
         ['Visa', ''],
       ],
     ],
-    ['paid wholly with credit', { zemtraCreditAmt: 10 }, [['Plan Price', 'EUR 10.00'], ['Zemtra Credit', '- EUR 10.00'], ['Amount Charged', 'EUR 0.00']]],
+    [
+      'paid wholly with credit',
+      { zemtraCreditAmt: 10 },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Zemtra Credit', '- EUR 10.00'],
+        ['Amount Charged', 'EUR 0.00'],
+      ],
+    ],
     // credit and offer above the cost: nothing was charged, and no payment row is made up
-    ['credit and offer above the cost', { zemtraCreditAmt: 8, offerCost: 4 }, [['Plan Price', 'EUR 10.00'], ['Discount', '- EUR 4.00'], ['Zemtra Credit', '- EUR 8.00'], ['Amount Charged', 'EUR 0.00']]],
-    ['under half a cent charged', { zemtraCreditAmt: 9.996 }, [['Plan Price', 'EUR 10.00'], ['Zemtra Credit', '- EUR 10.00'], ['Amount Charged', 'EUR 0.00']]],
-    ['PayPal without e-mail', { paymentMethod: 'PayPalOneTime' }, [['Plan Price', 'EUR 10.00'], ['Amount Charged', 'EUR 10.00'], ['Payment Method', 'PayPal']]],
-    ['Apple Pay with description', { paymentMethod: 'ApplePay' }, [['Plan Price', 'EUR 10.00'], ['Amount Charged', 'EUR 10.00'], ['Payment Method', 'Apple Pay'], ['Paid via Apple Pay - 4242', '']]],
-    ['recurring, quarterly', { isRecurringPlan: true, billingFrequency: 'QUARTERLY' }, [['Plan Price', 'EUR 10.00'], ['Billing Cycle', 'Quarterly'], ['Amount Charged', 'EUR 10.00'], ['Payment Method', 'Card ending 4242']]],
-    ['free plan', { cost: 0, networkGroupPlan: { planId: 1, networkGroupId: 201, freePlan: true, price: 0, currency: 'EUR' }, offerCost: 1 }, [['Plan Price', 'Free']]],
-    ['sponsored bundle', { networkGroupInfo: { networkGroupId: 5, networkGroupName: 'Visa', networkGroupType: 'COUNTRY', sponsor: { isSponsored: true } } }, [['Plan Price', 'EUR 10.00'], ['Payment Method', 'Card ending 4242']].slice(0, 1)],
+    [
+      'credit and offer above the cost',
+      { zemtraCreditAmt: 8, offerCost: 4 },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Discount', '- EUR 4.00'],
+        ['Zemtra Credit', '- EUR 8.00'],
+        ['Amount Charged', 'EUR 0.00'],
+      ],
+    ],
+    [
+      'under half a cent charged',
+      { zemtraCreditAmt: 9.996 },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Zemtra Credit', '- EUR 10.00'],
+        ['Amount Charged', 'EUR 0.00'],
+      ],
+    ],
+    [
+      'PayPal without e-mail',
+      { paymentMethod: 'PayPalOneTime' },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Amount Charged', 'EUR 10.00'],
+        ['Payment Method', 'PayPal'],
+      ],
+    ],
+    [
+      'Apple Pay with description',
+      { paymentMethod: 'ApplePay' },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Amount Charged', 'EUR 10.00'],
+        ['Payment Method', 'Apple Pay'],
+        ['Paid via Apple Pay - 4242', ''],
+      ],
+    ],
+    [
+      'recurring, quarterly',
+      { isRecurringPlan: true, billingFrequency: 'QUARTERLY' },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Billing Cycle', 'Quarterly'],
+        ['Amount Charged', 'EUR 10.00'],
+        ['Payment Method', 'Card ending 4242'],
+      ],
+    ],
+    [
+      'free plan',
+      {
+        cost: 0,
+        networkGroupPlan: { planId: 1, networkGroupId: 201, freePlan: true, price: 0, currency: 'EUR' },
+        offerCost: 1,
+      },
+      [['Plan Price', 'Free']],
+    ],
+    [
+      'sponsored bundle',
+      {
+        networkGroupInfo: {
+          networkGroupId: 5,
+          networkGroupName: 'Visa',
+          networkGroupType: 'COUNTRY',
+          sponsor: { isSponsored: true },
+        },
+      },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Payment Method', 'Card ending 4242'],
+      ].slice(0, 1),
+    ],
   ])('%s', (_name, entry, expected) => {
     const { details } = getTransactionDetailsAsSectionData(makePurchase(entry), t);
     expect(rows(details)).toEqual(expected);
   });
 
   it('a partner-paid purchase has the first section only', () => {
-    const { details } = getTransactionDetailsAsSectionData(makePurchase({ specificTransactionType: 'PARTNER_PAID_DATA_PLAN' }), t);
+    const { details } = getTransactionDetailsAsSectionData(
+      makePurchase({ specificTransactionType: 'PARTNER_PAID_DATA_PLAN' }),
+      t,
+    );
     expect(details).toHaveLength(1);
     expect(details[0]).toMatchObject({ title: 'France', subtitle: '1 GB, 7 Days' });
   });
 });
 
 describe('refund rows', () => {
-  const refund = (entry: Record<string, unknown>) => makePurchase({ transactionType: 'REFUND', refundTransactionId: 5, ...entry });
+  const refund = (entry: Record<string, unknown>) =>
+    makePurchase({ transactionType: 'REFUND', refundTransactionId: 5, ...entry });
   it.each([
-    ['card', {}, [['Card ending 4242', 'EUR 10.00'], ['Total Refunded', 'EUR 10.00']]],
-    ['card with credit back', { zemtraCreditAmt: 2 }, [['Card ending 4242', 'EUR 10.00'], ['Zemtra Credit', 'EUR 2.00'], ['Total Refunded', 'EUR 10.00']]],
-    ['payout, four digits', { paymentMethod: 'StripeOneTime', specificTransactionType: 'CARD_PAYOUT', paymentContext: { paymentDescription: '4242' } }, [['Card ending 4242', 'EUR 10.00'], ['Total Refunded', 'EUR 10.00']]],
-    ['payout, a word', { paymentMethod: 'StripeOneTime', specificTransactionType: 'CARD_PAYOUT', paymentContext: { paymentDescription: 'Visa' } }, [['Visa', 'EUR 10.00'], ['Total Refunded', 'EUR 10.00']]],
-    ['payout, nothing', { paymentMethod: 'StripeOneTime', specificTransactionType: 'CARD_PAYOUT', paymentContext: {} }, [['eWallets, Crypto & More', 'EUR 10.00'], ['Total Refunded', 'EUR 10.00']]],
-    ['PayPal without e-mail', { paymentMethod: 'PayPalOneTime' }, [['Paid via PayPal', 'EUR 10.00'], ['Total Refunded', 'EUR 10.00']]],
+    [
+      'card',
+      {},
+      [
+        ['Card ending 4242', 'EUR 10.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
+    [
+      'card with credit back',
+      { zemtraCreditAmt: 2 },
+      [
+        ['Card ending 4242', 'EUR 10.00'],
+        ['Zemtra Credit', 'EUR 2.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
+    [
+      'payout, four digits',
+      {
+        paymentMethod: 'StripeOneTime',
+        specificTransactionType: 'CARD_PAYOUT',
+        paymentContext: { paymentDescription: '4242' },
+      },
+      [
+        ['Card ending 4242', 'EUR 10.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
+    [
+      'payout, a word',
+      {
+        paymentMethod: 'StripeOneTime',
+        specificTransactionType: 'CARD_PAYOUT',
+        paymentContext: { paymentDescription: 'Visa' },
+      },
+      [
+        ['Visa', 'EUR 10.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
+    [
+      'payout, nothing',
+      { paymentMethod: 'StripeOneTime', specificTransactionType: 'CARD_PAYOUT', paymentContext: {} },
+      [
+        ['eWallets, Crypto & More', 'EUR 10.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
+    [
+      'PayPal without e-mail',
+      { paymentMethod: 'PayPalOneTime' },
+      [
+        ['Paid via PayPal', 'EUR 10.00'],
+        ['Total Refunded', 'EUR 10.00'],
+      ],
+    ],
     ['unknown method', { paymentMethod: 'Other' }, [['Total Refunded', 'EUR 10.00']]],
   ])('%s', (_name, entry, expected) => {
     expect(rows(getTransactionDetailsAsSectionData(refund(entry), t).details)).toEqual(expected);
@@ -112,10 +257,15 @@ describe('refund rows', () => {
       highlight: 'EUR 3.00',
     });
     const sponsored = getTransactionDetailsAsSectionData(
-      refund({ networkGroupInfo: { networkGroupId: 5, networkGroupType: 'COUNTRY', sponsor: { isSponsored: true } } }),
+      refund({
+        networkGroupInfo: { networkGroupId: 5, networkGroupType: 'COUNTRY', sponsor: { isSponsored: true } },
+      }),
       t,
     ).details[1];
-    expect(sponsored).toEqual({ title: 'Refund Details', description: 'Visa benefit for the card ending 4242 has been reversed.' });
+    expect(sponsored).toEqual({
+      title: 'Refund Details',
+      description: 'Visa benefit for the card ending 4242 has been reversed.',
+    });
   });
 });
 
@@ -123,7 +273,16 @@ describe('height estimate', () => {
   it.each([
     ['a gift-card credit', makeCredit(), 274],
     ['with a short description', makeCredit({ description: 'Happy birthday' }), 384],
-    ['a card-payout refund with card and credit', makePurchase({ transactionType: 'REFUND', specificTransactionType: 'CARD_PAYOUT', zemtraCreditAmt: 2, refundTransactionId: 5 }), 460],
+    [
+      'a card-payout refund with card and credit',
+      makePurchase({
+        transactionType: 'REFUND',
+        specificTransactionType: 'CARD_PAYOUT',
+        zemtraCreditAmt: 2,
+        refundTransactionId: 5,
+      }),
+      460,
+    ],
     ['a record that is neither', makePurchase({ transactionType: 'OTHER' }), 180],
   ])('%s estimates %i', (_name, record, height) => {
     expect(getTransactionDetailsAsSectionData(record, t).heightHeuristic).toBe(height);

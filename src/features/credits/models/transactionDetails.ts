@@ -20,15 +20,7 @@ import {
 
 /** The icon of a row, by role; the details card maps each to its artwork. */
 export type DetailsIcon =
-  | 'card'
-  | 'calendar'
-  | 'coin'
-  | 'phone'
-  | 'receipt'
-  | 'cycle'
-  | 'tags'
-  | 'wallet'
-  | 'banknote';
+  'card' | 'calendar' | 'coin' | 'phone' | 'receipt' | 'cycle' | 'tags' | 'wallet' | 'banknote';
 
 export type RowStyle = 'bold' | 'note';
 
@@ -113,7 +105,11 @@ export function getTransactionTitleInfo(record: TransactionRecord, t: TranslateF
 
 const formatted = (value: AmountData, t: TranslateFunction) => getFormattedAmount(value, t);
 
-export function getSectionData(label: string, description: string | undefined, icon?: DetailsIcon): DetailsRow {
+export function getSectionData(
+  label: string,
+  description: string | undefined,
+  icon?: DetailsIcon,
+): DetailsRow {
   return { label, description, ...(icon ? { icon } : {}) };
 }
 
@@ -168,13 +164,19 @@ function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): 
     case 'CreditCard':
       return [row(`${t('card-ending')} ${description}`)];
     case 'StripeOneTime':
-      return [row(record.paymentMethodLocalized || t('e-wallets-crypto-more')), ...(description ? [note(description)] : [])];
+      return [
+        row(record.paymentMethodLocalized || t('e-wallets-crypto-more')),
+        ...(description ? [note(description)] : []),
+      ];
     case 'PayPalOneTime': {
       const email = record.payPalAccountEmailId ?? '';
       return [row('PayPal'), ...(email ? [note(`${t('paid-via-paypal')} - ${email}`)] : [])];
     }
     case 'ApplePay':
-      return [row(t('apple-pay')), ...(description ? [note(`${t('paid-via-apple-pay')} - ${description}`)] : [])];
+      return [
+        row(t('apple-pay')),
+        ...(description ? [note(`${t('paid-via-apple-pay')} - ${description}`)] : []),
+      ];
     default:
       return [row(undefined)];
   }
@@ -210,7 +212,10 @@ export function getPlanPurchaseDetails(record: BaseTransactionModel, t: Translat
   return rows;
 }
 
-export function constructPlanPurchaseTxnDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsSectionData[] {
+export function constructPlanPurchaseTxnDetails(
+  record: BaseTransactionModel,
+  t: TranslateFunction,
+): DetailsSectionData[] {
   const first: DetailsSectionData = {
     title: record.planBundle?.name ?? '',
     subtitle: getPlanDetails(record, t),
@@ -234,7 +239,9 @@ function refundPaymentLabel(record: BaseTransactionModel, t: TranslateFunction, 
       }
       return record.paymentMethodLocalized || t('e-wallets-crypto-more');
     case 'PayPalOneTime':
-      return record.payPalAccountEmailId ? `${t('paypal')} ${record.payPalAccountEmailId}` : t('paid-via-paypal');
+      return record.payPalAccountEmailId
+        ? `${t('paypal')} ${record.payPalAccountEmailId}`
+        : t('paid-via-paypal');
     case 'ApplePay':
       return `${t('apple-pay')} ${description}`;
     default:
@@ -256,8 +263,13 @@ export function getRefundDetails(record: BaseTransactionModel, t: TranslateFunct
   const rows: DetailsRow[] = [];
   const label = refundPaymentLabel(record, t, isPayout);
   if (label) rows.push(getSectionData(label, cost, 'card'));
-  if (credit.value > 0 && !isPayout) rows.push(getSectionData(t('zemtra-credit'), formatted(credit, t), 'wallet'));
-  rows.push({ ...getSectionData(t('total-refunded'), cost, 'banknote'), labelStyle: 'bold', descriptionStyle: 'bold' });
+  if (credit.value > 0 && !isPayout)
+    rows.push(getSectionData(t('zemtra-credit'), formatted(credit, t), 'wallet'));
+  rows.push({
+    ...getSectionData(t('total-refunded'), cost, 'banknote'),
+    labelStyle: 'bold',
+    descriptionStyle: 'bold',
+  });
   const section: DetailsSectionData = { title, details: rows };
   if (isPayout && credit.value > 0) {
     const highlight = formatted(credit, t);
@@ -266,7 +278,10 @@ export function getRefundDetails(record: BaseTransactionModel, t: TranslateFunct
   return section;
 }
 
-export function constructRefundTxnDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsSectionData[] {
+export function constructRefundTxnDetails(
+  record: BaseTransactionModel,
+  t: TranslateFunction,
+): DetailsSectionData[] {
   return [
     {
       title: t('refund-for-id', { id: record.refundTransactionId }),
@@ -303,7 +318,10 @@ function creditSections(record: ZemtraCreditTransactionModel, t: TranslateFuncti
     ];
   }
   const title = creditTitle(record, t);
-  const main: DetailsSectionData = { ...(title ? { title } : {}), details: [amount(record, t), date(record, t)] };
+  const main: DetailsSectionData = {
+    ...(title ? { title } : {}),
+    details: [amount(record, t), date(record, t)],
+  };
   const withDescription = CREDIT_WITH_DESCRIPTION.has(record.transactionType ?? '') && !!record.description;
   return withDescription ? [main, { title: t('description'), description: record.description }] : [main];
 }
@@ -326,7 +344,10 @@ export function getHeightHeuristic(sections: DetailsSectionData[]): number {
   return height;
 }
 
-export function getTransactionDetailsAsSectionData(record: TransactionRecord, t: TranslateFunction): TransactionDetailsData {
+export function getTransactionDetailsAsSectionData(
+  record: TransactionRecord,
+  t: TranslateFunction,
+): TransactionDetailsData {
   let details: DetailsSectionData[] = [];
   if (isZemtraCreditTransaction(record)) details = creditSections(record, t);
   else if (isPlanPurchaseTransaction(record)) details = constructPlanPurchaseTxnDetails(record, t);

@@ -34,7 +34,14 @@ const purchase = {
   date: '2026-12-01T10:00:00Z',
   paymentMethod: 'CreditCard',
   networkGroupInfo: { networkGroupId: 201, networkGroupName: 'France', networkGroupType: 'COUNTRY' },
-  networkGroupPlan: { planId: 3001, networkGroupId: 201, dataLimitInKB: 1048576, validityPeriodInDays: 7, price: 9.5, currency: 'EUR' },
+  networkGroupPlan: {
+    planId: 3001,
+    networkGroupId: 201,
+    dataLimitInKB: 1048576,
+    validityPeriodInDays: 7,
+    price: 9.5,
+    currency: 'EUR',
+  },
 };
 
 const credit = {
@@ -54,10 +61,26 @@ const credit = {
 describe('transaction records', () => {
   it.each([
     ['a complete purchase', purchase, []],
-    ['no transactionType: the common record', { ...purchase, transactionType: undefined }, ['transaction.transactionType']],
-    ['a refund without specificTransactionType', { ...purchase, transactionType: 'REFUND' }, ['transaction.specificTransactionType']],
-    ['no group info or plan', { ...purchase, networkGroupInfo: undefined, networkGroupPlan: undefined }, ['transaction.networkGroupInfo', 'transaction.networkGroupPlan']],
-    ['no cost and no currency', { ...purchase, cost: undefined, currency: undefined }, ['transaction.cost', 'transaction.currency']],
+    [
+      'no transactionType: the common record',
+      { ...purchase, transactionType: undefined },
+      ['transaction.transactionType'],
+    ],
+    [
+      'a refund without specificTransactionType',
+      { ...purchase, transactionType: 'REFUND' },
+      ['transaction.specificTransactionType'],
+    ],
+    [
+      'no group info or plan',
+      { ...purchase, networkGroupInfo: undefined, networkGroupPlan: undefined },
+      ['transaction.networkGroupInfo', 'transaction.networkGroupPlan'],
+    ],
+    [
+      'no cost and no currency',
+      { ...purchase, cost: undefined, currency: undefined },
+      ['transaction.cost', 'transaction.currency'],
+    ],
   ])('%s: reports %j', (_name, entry, expected) => {
     BaseTransactionModel.from(entry);
     expect(reports).toEqual(expected);
@@ -123,7 +146,10 @@ describe('credit records', () => {
     const record = ZemtraCreditTransactionModel.from({ ...credit, creditDetail: undefined });
     expect(record.creditDetail.creditType).toBe('GENERAL');
     expect(record.creditDetail.creditId).toBeLessThan(0);
-    expect(reports).toEqual(['creditTransactions.creditDetail.creditId', 'creditTransactions.creditDetail.creditType']);
+    expect(reports).toEqual([
+      'creditTransactions.creditDetail.creditId',
+      'creditTransactions.creditDetail.creditType',
+    ]);
   });
 });
 
@@ -137,14 +163,19 @@ describe('pages and coupons', () => {
   });
 
   it('credit pages report their own keys under the caller label', () => {
-    ZemtraCreditTransactionListModel.from({ startIndex: 0, count: 0, totalCount: 0, list: [] }, 'creditTransactions');
+    ZemtraCreditTransactionListModel.from(
+      { startIndex: 0, count: 0, totalCount: 0, list: [] },
+      'creditTransactions',
+    );
     expect(reports).toEqual(['creditTransactions.zemtraBalance', 'creditTransactions.currency']);
   });
 
   it('coupons report with fixed descriptions', () => {
     const coupon = CouponModel.from({ couponId: 4, couponCode: 'A1' });
     expect(coupon).toMatchObject({ benefitType: 'CREDIT', isAdvocateCoupon: false, percentageReward: 0 });
-    expect(reports).toEqual(expect.arrayContaining(['benefitType was undefined', 'isAdvocateCoupon was undefined']));
+    expect(reports).toEqual(
+      expect.arrayContaining(['benefitType was undefined', 'isAdvocateCoupon was undefined']),
+    );
     reports.splice(0);
     CouponsListModel.from({ list: [] });
     expect(reports).toEqual([

@@ -181,7 +181,8 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
       : {}),
     paymentMethod: guarded(r, 'paymentMethod', 'Unknown', `${label}.paymentMethod`),
     paymentMethodLocalized: optionalText(context.paymentMethod),
-    paymentDescriptionLocalized: optionalText(context.paymentDescription) ?? optionalText(r.paymentDescription),
+    paymentDescriptionLocalized:
+      optionalText(context.paymentDescription) ?? optionalText(r.paymentDescription),
     payPalAccountEmailId: optionalText(r.payPalAccountEmailId),
     promoCode: optionalText(r.promoCode),
     planBundle,
@@ -210,7 +211,9 @@ export const ZemtraCreditDetailModel = {
       ...(r.creditBalance !== undefined && r.creditBalance !== null
         ? { creditBalance: amountData(parseDecimal(r.creditBalance), currency) }
         : {}),
-      ...(addedValue !== 0 && !Number.isNaN(addedValue) ? { addedAmount: amountData(addedValue, currency) } : {}),
+      ...(addedValue !== 0 && !Number.isNaN(addedValue)
+        ? { addedAmount: amountData(addedValue, currency) }
+        : {}),
       creditType: guarded(r, 'creditType', 'GENERAL', `${label}.creditType`),
     };
   },
@@ -237,7 +240,12 @@ export const ZemtraCreditTransactionModel = {
       balanceAfterTxn: amountData(parseDecimal(after), currency),
       currency,
       currencyBeforeTxn: currencyBefore,
-      transactionCustomerEmail: guarded(r, 'transactionCustomerEmail', '', `${label}.transactionCustomerEmail`),
+      transactionCustomerEmail: guarded(
+        r,
+        'transactionCustomerEmail',
+        '',
+        `${label}.transactionCustomerEmail`,
+      ),
       date: guarded(r, 'date', '', `${label}.date`),
       description: optionalText(r.description),
     };
@@ -246,7 +254,8 @@ export const ZemtraCreditTransactionModel = {
 
 /** One entry of any transaction answer: a credit record when its type says so, else a transaction record. */
 function entryFrom(entry: unknown, label = 'transaction'): TransactionRecord {
-  if (isRecord(entry) && entry.type === CREDIT_RECORD_TYPE) return ZemtraCreditTransactionModel.from(entry, label);
+  if (isRecord(entry) && entry.type === CREDIT_RECORD_TYPE)
+    return ZemtraCreditTransactionModel.from(entry, label);
   return transactionFrom(entry, label);
 }
 
