@@ -313,10 +313,6 @@ function sessionFor(
   return requireSession(ctx, request, reply, request.params.cid);
 }
 
-const num = (v: unknown, d: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 0 ? n : d;
-};
 
 export const paymentRoutes: RouteModule = {
   name: 'payment',
