@@ -78,14 +78,14 @@ describe('invoice download against the local back end', () => {
   it.each([
     [
       'a 500',
-      async () =>
+      async (): Promise<unknown> =>
         backend.call('POST', '/__sim/faults', {
           operation: 'transactions.getInvoice',
           error: { errorInt: 500, httpStatus: 500 },
         }),
     ],
-    ['an HTML page', async () => backend.call('PUT', '/__sim/credits', { invoiceMode: 'html' })],
-    ['a partner-paid purchase (404)', async () => undefined, 700138],
+    ['an HTML page', async (): Promise<unknown> => backend.call('PUT', '/__sim/credits', { invoiceMode: 'html' })],
+    ['a partner-paid purchase (404)', async (): Promise<unknown> => undefined, 700138],
   ])('%s fails and keeps no file', async (_name, arrange, id = 700140) => {
     await arrange();
     await expect(run(id)).resolves.toEqual({ ok: false });
