@@ -16,6 +16,7 @@ import { registerHome } from '@/features/home/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
 import { registerVisa } from '@/features/visa/register';
+import { registerCredits } from '@/features/credits/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
@@ -69,6 +70,7 @@ export function registerFeatures(): void {
   registerInstall();
   registerHome();
   registerVisa();
+  registerCredits();
   setPushStartServices(
     registerMessages({
       requestNotificationPermission: (pre, post) =>

@@ -84,7 +84,10 @@ describe('invoice download against the local back end', () => {
           error: { errorInt: 500, httpStatus: 500 },
         }),
     ],
-    ['an HTML page', async (): Promise<unknown> => backend.call('PUT', '/__sim/credits', { invoiceMode: 'html' })],
+    [
+      'an HTML page',
+      async (): Promise<unknown> => backend.call('PUT', '/__sim/credits', { invoiceMode: 'html' }),
+    ],
     ['a partner-paid purchase (404)', async (): Promise<unknown> => undefined, 700138],
   ])('%s fails and keeps no file', async (_name, arrange, id = 700140) => {
     await arrange();
