@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { qrPng } from '../src/features/install/models/qrImage';
 import { allowThisAppVersion, launch, openPage, sim } from './browser';
 
 const T = 30000;
@@ -40,11 +41,15 @@ async function signedIn(browser: Browser, viewport: { width: number; height: num
 async function scrollUntil(page: Page, testId: string): Promise<void> {
   const row = page.getByTestId(testId);
   for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
-    await page.getByTestId('transactions-list').last().evaluate((el) => {
-      const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-    });
+    await page
+      .getByTestId('transactions-list')
+      .last()
+      .evaluate((el) => {
+        const scroller =
+          (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+        el.scrollTop = el.scrollHeight;
+      });
     await page.waitForFunction(() => true, undefined, { timeout: 1000 }).catch(() => undefined);
     await row.waitFor({ timeout: 1500 }).catch(() => undefined);
   }
@@ -72,14 +77,18 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
       await scrollUntil(page, 'txn-700101');
       // another filter shows the credit movements too
       await page.getByTestId('chip_ALL_button').click();
-      await page.getByText('Gift Card Credit').first().waitFor({ timeout: T }).catch(async () => scrollUntil(page, 'txn-700202'));
+      await page
+        .getByText('Gift Card Credit')
+        .first()
+        .waitFor({ timeout: T })
+        .catch(async () => scrollUntil(page, 'txn-700202'));
       await page.getByTestId('chip_PLAN_PURCHASE_button').click();
       await page.getByTestId('txn-700140').click();
       const title = page.getByTestId('modal-header-title').last();
       await title.waitFor({ timeout: T });
       assert.match(await title.innerText(), /Transaction Details #\s*700140/);
       // a sheet on the phone width, a pane beside the list on the wide one
-      const sheetCount = await page.getByTestId('close-bottom-sheet').count();
+      const sheetCount = await page.getByTestId('bs-container').count();
       assert.equal(sheetCount > 0, viewport.width < 1040);
       const download = page.waitForEvent('download', { timeout: T });
       await page.getByTestId('invoice-download-button').last().click();
@@ -96,11 +105,19 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
   it('redeems a typed gift code: toast, balance and the credit list', async () => {
     const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
     const balance = page.getByTestId('balance-container');
-    await page.waitForFunction(() => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'), undefined, { timeout: T });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'),
+      undefined,
+      { timeout: T },
+    );
     await page.getByTestId('giftCode').fill('GIFT-5-EUR');
     await page.getByTestId('redeem-gift-code-button_button').click();
     await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
-    await page.waitForFunction(() => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 8.00'), undefined, { timeout: T });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 8.00'),
+      undefined,
+      { timeout: T },
+    );
     assert.match(await balance.innerText(), /EUR\s*8\.00/);
     assert.equal(await page.getByTestId('giftCode').inputValue(), '');
     assert.ok(!page.url().includes('GIFT-5-EUR'));
@@ -111,13 +128,37 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.context().close();
   });
 
+  it('redeems a code read from a QR picture: the scan fills the field, Redeem credits it', async () => {
+    const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
+    await page.getByTestId('gift-qr-code-scan-button').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await page.getByTestId('open_gallery_button').click();
+    const picture = Buffer.from(qrPng('GIFT-1000-JPY'));
+    await (await chooser).setFiles({ name: 'gift.png', mimeType: 'image/png', buffer: picture });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="giftCode"]') as HTMLInputElement | null)?.value ===
+        'GIFT-1000-JPY',
+      undefined,
+      { timeout: T },
+    );
+    await page.getByTestId('redeem-gift-code-button_button').click();
+    await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
+    assert.ok(!page.url().includes('GIFT-1000-JPY'));
+    await page.context().close();
+  });
+
   it('copies the referral code and shares the invitation with the code and link', async () => {
     const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
+    // the share sheet is stubbed: what the app hands it comes back to the test
+    let resolveShare: (data: { text?: string }) => void = () => undefined;
+    const shared = new Promise<{ text?: string }>((resolve) => (resolveShare = resolve));
+    await page.exposeFunction('recordShare', (data: { text?: string }) => resolveShare(data));
     await page.context().addInitScript(() => {
-      (window as unknown as { __shared: unknown[] }).__shared = [];
       Object.defineProperty(navigator, 'share', {
         configurable: true,
-        value: async (data: unknown) => void (window as unknown as { __shared: unknown[] }).__shared.push(data),
+        value: async (data: unknown) =>
+          (window as unknown as { recordShare: (d: unknown) => Promise<void> }).recordShare(data),
       });
     });
     await page.reload();
@@ -129,16 +170,19 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     assert.ok(referralCode.length > 1);
     await page.getByTestId('copy-button').click();
     await page.getByText('Text copied').first().waitFor({ timeout: T });
+    assert.match(await page.getByTestId('step-2-title').innerText(), /^They earn EUR \d/);
     await page.getByTestId('refer-now_button').click();
-    const shared = await page.waitForFunction(() => (window as unknown as { __shared: { text?: string }[] }).__shared[0]?.text, undefined, { timeout: T });
-    const text = String(await shared.jsonValue());
+    const text = String((await shared).text);
     assert.ok(text.includes(referralCode));
     assert.match(text, /https?:\/\/\S+/);
     await page.context().close();
   });
 
   it('a failing history shows the error screen; Retry after the fault is cleared shows the rows', async () => {
-    await sim('faults', 'POST', { operation: 'transactions.getAllTransactions', error: { errorInt: 503, httpStatus: 503 } });
+    await sim('faults', 'POST', {
+      operation: 'transactions.getAllTransactions',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
     const { page } = await signedIn(browser, VIEWPORTS[1], '/transactions');
     const retry = page.getByText('Retry').first();
     await retry.waitFor({ timeout: T });

@@ -9,7 +9,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-// @ts-expect-error -- the browser harness is plain JavaScript
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
 
 const RUNS = 5;
