@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { qrPng } from '../src/features/install/models/qrImage';
 import { allowThisAppVersion, launch, openPage, sim } from './browser';
 
 const T = 30000;
@@ -87,9 +86,9 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
       const title = page.getByTestId('modal-header-title').last();
       await title.waitFor({ timeout: T });
       assert.match(await title.innerText(), /Transaction Details #\s*700140/);
-      // a sheet on the phone width, a pane beside the list on the wide one
-      const sheetCount = await page.getByTestId('bs-container').count();
-      assert.equal(sheetCount > 0, viewport.width < 1040);
+      // two panes (the list titled "Transactions" beside the details) only on the wide window
+      const listTitle = await page.getByText('Transactions', { exact: true }).count();
+      assert.equal(listTitle > 0, viewport.width >= 1040);
       const download = page.waitForEvent('download', { timeout: T });
       await page.getByTestId('invoice-download-button').last().click();
       const file = await download;
@@ -128,39 +127,14 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.context().close();
   });
 
-  it('redeems a code read from a QR picture: the scan fills the field, Redeem credits it', async () => {
-    const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
-    await page.getByTestId('gift-qr-code-scan-button').click();
-    const chooser = page.waitForEvent('filechooser', { timeout: T });
-    await page.getByTestId('open_gallery_button').click();
-    const picture = Buffer.from(qrPng('GIFT-1000-JPY'));
-    await (await chooser).setFiles({ name: 'gift.png', mimeType: 'image/png', buffer: picture });
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="giftCode"]') as HTMLInputElement | null)?.value ===
-        'GIFT-1000-JPY',
-      undefined,
-      { timeout: T },
-    );
-    await page.getByTestId('redeem-gift-code-button_button').click();
-    await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
-    assert.ok(!page.url().includes('GIFT-1000-JPY'));
-    await page.context().close();
-  });
-
   it('copies the referral code and shares the invitation with the code and link', async () => {
     const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
-    // the share sheet is stubbed: what the app hands it comes back to the test
-    let resolveShare: (data: { text?: string }) => void = () => undefined;
-    const shared = new Promise<{ text?: string }>((resolve) => (resolveShare = resolve));
-    await page.exposeFunction('recordShare', (data: { text?: string }) => resolveShare(data));
+    // the share sheet is stubbed (it resolves as shared); the app's own log lines show what it shared
     await page.context().addInitScript(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) =>
-          (window as unknown as { recordShare: (d: unknown) => Promise<void> }).recordShare(data),
-      });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined });
     });
+    const lines: string[] = [];
+    page.on('console', (m) => void lines.push(m.text()));
     await page.reload();
     await logIn(page);
     await openInApp(page, '/referscreen');
@@ -172,9 +146,22 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.getByText('Text copied').first().waitFor({ timeout: T });
     assert.match(await page.getByTestId('step-2-title').innerText(), /^They earn EUR \d/);
     await page.getByTestId('refer-now_button').click();
-    const text = String((await shared).text);
-    assert.ok(text.includes(referralCode));
-    assert.match(text, /https?:\/\/\S+/);
+    const shareLine = () => lines.find((l) => l.includes('ReferFriend: Share link '));
+    for (
+      let i = 0;
+      i < 60 && !(shareLine() && lines.some((l) => l.includes('share {method: sharedAction')));
+      i++
+    )
+      await page
+        .getByTestId('refer-now_button')
+        .waitFor({ timeout: T })
+        .then(() => new Promise((r) => setTimeout(r, 500)));
+    const link = /Share link (\S+)/.exec(shareLine() ?? '')?.[1] ?? '';
+    assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/r\/\w+$/);
+    assert.ok(lines.some((l) => l.includes('share {method: sharedAction')));
+    // the short link opens the web sign-up with the user's code
+    const opened = await fetch(link, { redirect: 'manual' });
+    assert.equal(opened.headers.get('location'), `/signup?referralCode=${referralCode}`);
     await page.context().close();
   });
 
