@@ -30,11 +30,21 @@ async function main() {
   const control = { 'x-sim-control': '1', 'content-type': 'application/json' };
   try {
     // let the web build's version start
-    const advance = (await (await fetch(`${server.url}/api/v4/config/advance`)).json()) as Record<string, Record<string, unknown>>;
+    const advance = (await (await fetch(`${server.url}/api/v4/config/advance`)).json()) as Record<
+      string,
+      Record<string, unknown>
+    >;
     await fetch(`${server.url}/__sim/config/advance`, {
       method: 'PUT',
       headers: control,
-      body: JSON.stringify({ ...advance, mobileAppConfigs: { ...advance.mobileAppConfigs, android: { minAppVersion: '1.0.0' }, ios: { minAppVersion: '1.0.0' } } }),
+      body: JSON.stringify({
+        ...advance,
+        mobileAppConfigs: {
+          ...advance.mobileAppConfigs,
+          android: { minAppVersion: '1.0.0' },
+          ios: { minAppVersion: '1.0.0' },
+        },
+      }),
     });
     const login = (await (
       await fetch(`${server.url}/cams/api/v4/auth/login`, {
@@ -55,9 +65,15 @@ async function main() {
       direct.push(performance.now() - start);
     }
 
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+    });
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await context.addInitScript(() => window.localStorage.setItem('zemtra.environmentVariables', JSON.stringify({ appTour: 'false' })));
+    await context.addInitScript(() =>
+      window.localStorage.setItem('zemtra.environmentVariables', JSON.stringify({ appTour: 'false' })),
+    );
     const page = await context.newPage();
     await page.goto(`${server.url}/login`);
     await page.getByTestId('continue-with-email_button').click();
@@ -69,17 +85,17 @@ async function main() {
     const screen: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.reload();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
-      const ms = await page.evaluate(async () => {
+      await page.getByTestId('screen-Home').waitFor({ state: 'attached', timeout: 60000 });
+      // a plain script text: the bundler's helpers for named functions do not exist in the page
+      const ms = (await page.evaluate(`new Promise((resolve) => {
         const start = performance.now();
         window.history.pushState({}, '', '/transactions');
         window.dispatchEvent(new PopStateEvent('popstate'));
-        await new Promise<void>((resolve) => {
-          const check = () => (document.querySelector('[data-testid="txn-700140"]') ? resolve() : requestAnimationFrame(check));
-          check();
-        });
-        return performance.now() - start;
-      });
+        (function check() {
+          if (document.querySelector('[data-testid="txn-700140"]')) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        })();
+      })`)) as number;
       screen.push(ms);
     }
     await browser.close();
