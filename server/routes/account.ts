@@ -24,6 +24,7 @@ import {
   verifyPassword,
 } from './auth';
 import { registerWebPages } from './accountPages';
+import { bookConversion, bookCredit, giftCodeHash } from './credits';
 
 /**
  * Sign-up, password and e-mail changes, the password reset and the activation e-mail, account edits
@@ -115,7 +116,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
 function carryOutDueDeletions(ctx: ServerContext): void {
   const now = ctx.now().getTime();
   for (const account of ctx.store.list<AccountDoc>('accounts')) {
-    const placed = typeof account.deletionRequestedAt === 'string' ? Date.parse(account.deletionRequestedAt) : NaN;
+    const placed =
+      typeof account.deletionRequestedAt === 'string' ? Date.parse(account.deletionRequestedAt) : NaN;
     if (Number.isFinite(placed) && now - placed >= DELETION_GRACE_MS) {
       ctx.store.delete('accounts', account.customerId);
     }
@@ -169,12 +171,19 @@ export const accountRoutes: RouteModule = {
       const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
       const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
       if (account?.deletionRequestedAt || revoked) {
-        return sendError(reply, 401, SESSION_CODES.revoked, 'SessionRevoked', 'Your session has ended. Please log in again.');
+        return sendError(
+          reply,
+          401,
+          SESSION_CODES.revoked,
+          'SessionRevoked',
+          'Your session has ended. Please log in again.',
+        );
       }
     });
     // a successful login within the grace period cancels the account's deletion request
     app.addHook('onSend', async (request, reply, payload) => {
-      if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string') return payload;
+      if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string')
+        return payload;
       try {
         const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
         const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
@@ -376,6 +385,13 @@ export const accountRoutes: RouteModule = {
             100;
         }
         ctx.store.put('accounts', account.customerId, next);
+        if (currency && currency !== account.preferredCurrency)
+          bookConversion(
+            ctx,
+            account.customerId,
+            account.preferredCurrency,
+            Number(account.creditBalance ?? 0),
+          );
         return accountDetails(next);
       },
     );
@@ -457,9 +473,11 @@ export const accountRoutes: RouteModule = {
       async (request, reply) => {
         const account = sessionFor(ctx, request, reply);
         if (!account) return reply;
-        const code = text(isRecord(request.body) ? request.body.code : '').toUpperCase();
-        const gift = code
-          ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', code)
+        const code = text(isRecord(request.body) ? request.body.code : '');
+        // codes are kept as keyed hashes; the code itself is never stored or logged
+        const key = code.trim() ? giftCodeHash(ctx, code) : '';
+        const gift = key
+          ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
           : undefined;
         if (!gift || gift.usedBy)
           return sendError(
@@ -469,14 +487,15 @@ export const accountRoutes: RouteModule = {
             'InvalidGiftCard',
             'This gift code is not valid or has been used.',
           );
-        ctx.store.put('giftCodes', code, { ...gift, usedBy: account.customerId });
+        ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
         const added =
           Math.round(
             (gift.amount / usdMultiplier(gift.currency)) * usdMultiplier(account.preferredCurrency) * 100,
           ) / 100;
-        ctx.store.put('accounts', account.customerId, {
-          ...account,
-          creditBalance: Number(account.creditBalance ?? 0) + added,
+        bookCredit(ctx, account.customerId, {
+          txnType: 'GIFT_CARD_CREDIT_ADD',
+          amount: added,
+          creditType: 'GIFT_CARD_CREDIT',
         });
         return { creditAdded: added, currency: account.preferredCurrency };
       },

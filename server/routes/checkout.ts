@@ -14,6 +14,7 @@ import {
 } from '../seed/checkout';
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
 import { cardDiscountFor, findPlan, planRecord } from './catalog';
+import { bookCredit } from './credits';
 
 /**
  * Purchases: the transaction operations of every payment method, the transaction status, the
@@ -122,8 +123,7 @@ function offerValue(
     const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
     const coupon = list.find(
       (c) =>
-        text(c.couponCode).toUpperCase() === code &&
-        (!input.couponId || text(c.couponId) === input.couponId),
+        text(c.couponCode).toUpperCase() === code && (!input.couponId || text(c.couponId) === input.couponId),
     );
     if (!coupon || !(Number(coupon.couponsRemaining) > 0)) return 'This coupon cannot be used';
     return Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0));
@@ -175,8 +175,12 @@ function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (total > 0) addLedger(ctx, { ...common, kind: 'CHARGE', amountHundredths: total });
   if (credit > 0 && account) {
     addLedger(ctx, { ...common, kind: 'CREDIT_DEBIT', amountHundredths: credit });
-    const balance = hundredths(account.creditBalance ?? 0);
-    ctx.store.put('accounts', account.customerId, { ...account, creditBalance: (balance - credit) / 100 });
+    // the credit ledger books the debit and moves the balance
+    bookCredit(ctx, account.customerId, {
+      txnType: 'PLAN_PURCHASE',
+      amount: -credit / 100,
+      creditType: 'GENERAL',
+    });
   }
   const next = { ...doc, charged: true };
   ctx.store.put('purchases', String(doc.id), next);
@@ -239,15 +243,7 @@ function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
 
 /** The record the transaction operations answer. */
 function answerOf(doc: PurchaseDoc): Rec {
-  const {
-    customerId: _c,
-    outcome: _o,
-    settleAt: _s,
-    charged: _ch,
-    token: _t,
-    returnUrl: _r,
-    ...rest
-  } = doc;
+  const { customerId: _c, outcome: _o, settleAt: _s, charged: _ch, token: _t, returnUrl: _r, ...rest } = doc;
   return rest;
 }
 
@@ -375,12 +371,15 @@ export const checkoutRoutes: RouteModule = {
       }
       const result = createPurchase(ctx, request, reply, account, kind, body, simId);
       if (!result) return reply;
-      if (key)
-        ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
+      if (key) ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
       return answerOf(result);
     };
 
-    app.post(`${consumer}account/:cid/sims/:simId/transactions`, op('transactions.makeTransaction'), purchase('card'));
+    app.post(
+      `${consumer}account/:cid/sims/:simId/transactions`,
+      op('transactions.makeTransaction'),
+      purchase('card'),
+    );
     app.post(
       `${consumer}account/:cid/sims/:simId/transactions/one-time`,
       op('transactions.makeOneTimeTransaction'),
@@ -399,7 +398,8 @@ export const checkoutRoutes: RouteModule = {
         const account = requireSession(ctx, request, reply, request.params.cid);
         if (!account) return reply;
         const body = isRecord(request.body) ? request.body : {};
-        if (!findPlan(ctx, Number(body.planId))) return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
+        if (!findPlan(ctx, Number(body.planId)))
+          return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
         const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
         const token = randomBytes(16).toString('hex');
         ctx.store.put('paypalOrders', orderId, {
@@ -504,18 +504,24 @@ export const checkoutRoutes: RouteModule = {
             ),
           );
         }
-        if (page !== '3ds' && page !== 'stripe') return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
+        if (page !== '3ds' && page !== 'stripe')
+          return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
         const doc = ctx.store.get<PurchaseDoc>('purchases', id);
-        if (!doc || request.query.token !== doc.token) return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+        if (!doc || request.query.token !== doc.token)
+          return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
         const lead =
           page === '3ds'
-            ? `Your bank asks you to confirm this purchase of ${doc.cost.currency} ${(doc.cost.value).toFixed(2)}.`
-            : `Pay ${doc.cost.currency} ${(doc.cost.value).toFixed(2)} by card.`;
+            ? `Your bank asks you to confirm this purchase of ${doc.cost.currency} ${doc.cost.value.toFixed(2)}.`
+            : `Pay ${doc.cost.currency} ${doc.cost.value.toFixed(2)} by card.`;
         return reply.type('text/html; charset=utf-8').send(
           providerPage(
             page === '3ds' ? 'Confirm your purchase' : 'Card payment',
             lead,
-            { token: doc.token, decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`, returnUrl: doc.returnUrl },
+            {
+              token: doc.token,
+              decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`,
+              returnUrl: doc.returnUrl,
+            },
             page === '3ds'
               ? [
                   { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
@@ -539,7 +545,8 @@ export const checkoutRoutes: RouteModule = {
           return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
         if (page === 'paypal') {
           const order = ctx.store.get<Rec>('paypalOrders', id);
-          if (!order || body.token !== order.token) return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
+          if (!order || body.token !== order.token)
+            return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
           if (!order.decision) ctx.store.put('paypalOrders', id, { ...order, decision: body.decision });
           const to = body.decision === 'COMPLETE' ? text(order.successUrl) : text(order.failureUrl);
           const url = new URL(to);
@@ -547,7 +554,8 @@ export const checkoutRoutes: RouteModule = {
           return { returnUrl: url.href };
         }
         const doc = ctx.store.get<PurchaseDoc>('purchases', id);
-        if (!doc || body.token !== doc.token) return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+        if (!doc || body.token !== doc.token)
+          return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
         if (doc.status === 'REQUIRES-ACTION') {
           if (body.decision === 'COMPLETE') {
             const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
@@ -569,14 +577,17 @@ export const checkoutRoutes: RouteModule = {
     app.get<{ Querystring: { emailId?: string } }>('/__sim/ledger', async (request, reply) => {
       const account = findAccountByEmail(ctx, request.query.emailId);
       if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      const entries = ctx.store.list<LedgerEntry>('ledger').filter((e) => e.customerId === account.customerId);
+      const entries = ctx.store
+        .list<LedgerEntry>('ledger')
+        .filter((e) => e.customerId === account.customerId);
       return { currency: creditCurrencyOf(account), entries };
     });
     app.post<{ Body: Rec }>('/__sim/checkout', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       if (body.settleDelayMs !== undefined) {
         const ms = Number(body.settleDelayMs);
-        if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
+        if (!Number.isFinite(ms) || ms < 0)
+          return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
         ctx.store.setMeta('checkout.settleDelayMs', String(ms));
       }
       if (body.creditBalance !== undefined) {
@@ -630,7 +641,8 @@ function createPurchase(
     }
   }
   const currency = text(account.preferredCurrency) || 'USD';
-  const query = method === 'CreditCard' ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
+  const query =
+    method === 'CreditCard' ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
   const plan = planRecord(found.bundle, found.index, {
     currency,
     cardDiscount: cardDiscountFor(ctx, account, query),
@@ -646,7 +658,8 @@ function createPurchase(
       sendError(reply, 400, 7060, 'ValidationError', 'A billing cycle is required');
       return undefined;
     }
-    const months = ({ MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 } as Record<string, number>)[text(cycle.billingFrequency)] ?? 1;
+    const months =
+      ({ MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 } as Record<string, number>)[text(cycle.billingFrequency)] ?? 1;
     base = base * months;
     discount = isRecord(cycle.discount) ? cycle.discount : undefined;
   }
@@ -674,7 +687,9 @@ function createPurchase(
         codeType: body.offerType === 'COUPON' ? 'COUPON' : 'PROMOTION',
         code: text(body.promoCode),
         couponId: body.offerId !== undefined ? String(body.offerId) : undefined,
-        destinations: Array.isArray(body.purchaseIntentCountries) ? body.purchaseIntentCountries.map(String) : [],
+        destinations: Array.isArray(body.purchaseIntentCountries)
+          ? body.purchaseIntentCountries.map(String)
+          : [],
       },
       base,
       currency,
@@ -694,7 +709,13 @@ function createPurchase(
   if (credit > 0) {
     const balance = hundredths(account.creditBalance ?? 0);
     if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance) {
-      sendError(reply, 400, 9700, 'CreditChanged', 'Your credit balance has changed. Please review your order.');
+      sendError(
+        reply,
+        400,
+        9700,
+        'CreditChanged',
+        'Your credit balance has changed. Please review your order.',
+      );
       return undefined;
     }
     const { creditMinimum, minimumCharge } = configMinimums(ctx, currency);

@@ -5,6 +5,7 @@ import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
+import { creditsRoutes } from './credits';
 import { installRoutes } from './install';
 import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   messagesRoutes,
   visaRoutes,
   recurringRoutes,
+  creditsRoutes,
 ];

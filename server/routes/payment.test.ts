@@ -140,29 +140,6 @@ describe('saved cards, change requests and transaction pages of the local back e
     expect(card.displayCC).toBe('3188');
   });
 
-  it('pages the transactions per filter and the credit ledger', async () => {
-    const get = async (query: string) =>
-      (
-        await app.inject({
-          method: 'GET',
-          url: `/api/v4/account/100001/transactions?${query}`,
-          headers: auth,
-        })
-      ).json();
-    const first = await get('count=15&startIndex=0');
-    expect(first).toMatchObject({ startIndex: 0, count: 15, totalCount: 21 });
-    const plans = await get('count=15&startIndex=15&transactionType=PLAN_PURCHASE');
-    expect(plans).toMatchObject({ startIndex: 15, count: 3, totalCount: 18 });
-    const credit = (
-      await app.inject({
-        method: 'GET',
-        url: '/api/v4/account/100001/credit/transactions?startIndex=0&count=15',
-        headers: auth,
-      })
-    ).json();
-    expect(credit).toMatchObject({ count: 15, totalCount: 16 });
-  });
-
   it('answers a failing card list through the fault switch', async () => {
     await app.inject({
       method: 'POST',

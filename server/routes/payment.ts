@@ -9,8 +9,6 @@ import {
   SEED_CARDS,
   SEED_COUPONS,
   type SeedCard,
-  seedCreditTransactions,
-  seedTransactions,
   TEST_CARD_NUMBERS,
 } from '../seed/payment';
 import { requireSession } from './auth';
@@ -316,19 +314,6 @@ function sessionFor(
   return requireSession(ctx, request, reply, request.params.cid);
 }
 
-const num = (v: unknown, d: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 0 ? n : d;
-};
-
-function page<T>(all: T[], startIndex: number, count: number) {
-  return {
-    startIndex,
-    count: Math.min(count, Math.max(0, all.length - startIndex)),
-    totalCount: all.length,
-    list: all.slice(startIndex, startIndex + count),
-  };
-}
 
 export const paymentRoutes: RouteModule = {
   name: 'payment',
@@ -357,10 +342,6 @@ export const paymentRoutes: RouteModule = {
         ctx.store.put('cards', c.billingId, doc);
       }
     }
-    const start = new Date(Date.UTC(2026, 11, 20, 10));
-    for (const t of seedTransactions('100001', start)) ctx.store.put('transactions', String(t.id), t);
-    for (const t of seedCreditTransactions('100001', start))
-      ctx.store.put('creditTransactions', String(t.creditTxnId), t);
     for (const [customerId, info] of Object.entries(SEED_COUPONS))
       ctx.store.put('coupons', customerId, { ...info });
   },
@@ -595,42 +576,7 @@ export const paymentRoutes: RouteModule = {
       },
     );
 
-    app.get<Cid & { Querystring: Rec }>(
-      `${consumer}account/:cid/transactions`,
-      op('transactions.getAllTransactions'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const type = text(request.query.transactionType);
-        const all = ctx.store
-          .list<Rec>('transactions')
-          .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type))
-          .sort((a, b) => text(b.createdOn).localeCompare(text(a.createdOn)))
-          .map(({ customerId: _c, ...t }) => t);
-        return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
-      },
-    );
-
-    app.get<Cid & { Querystring: Rec }>(
-      `${consumer}account/:cid/credit/transactions`,
-      op('transactions.getZemtraCreditTransactions'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const all = ctx.store
-          .list<Rec>('creditTransactions')
-          .filter((t) => t.customerId === account.customerId)
-          .sort((a, b) => text(b.createdOn).localeCompare(text(a.createdOn)))
-          .map(({ customerId: _c, ...t }) => t);
-        const balance = Number((account as Rec).creditBalance) || 0;
-        return {
-          ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
-          zemtraBalance: balance,
-          currency: (account as Rec).preferredCurrency ?? 'USD',
-        };
-      },
-    );
-
+    // the transaction pages and the credit ledger are the credits area's (server/routes/credits.ts)
     app.get<Cid & { Querystring: Rec }>(
       `${BASES.referral}account/:cid/coupons`,
       op('referral.getCouponInfoOfCustomer'),

@@ -144,40 +144,6 @@ export const TEST_CARD_NUMBERS = {
   threeDSecure: '4000000000003188',
 } as const;
 
-/** Purchases of 100001, newest first: 18 plan purchases, 2 refunds and one hidden void reversal. */
-export function seedTransactions(customerId: string, start: Date): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = [];
-  for (let i = 0; i < 21; i++) {
-    const type = i === 5 ? 'GIFT_CARD_VOID_REVERSAL' : i === 9 || i === 14 ? 'PLAN_REFUND' : 'PLAN_PURCHASE';
-    const at = new Date(start.getTime() - i * 86_400_000).toISOString();
-    out.push({
-      id: 700000 + 21 - i,
-      customerId,
-      transactionType: type,
-      status: 'COMPLETE',
-      cost: { value: 4.5 + (i % 4), currency: 'EUR' },
-      zemtraCreditAmount: { value: 0, currency: 'EUR' },
-      paymentMethod: 'CreditCard',
-      billingId: '9001',
-      plan: { id: 3000 + (i % 3) },
-      planBundle: { id: 200 + (i % 3), name: ['France', 'Europe', 'Japan'][i % 3] },
-      createdOn: at,
-    });
-  }
-  return out;
-}
-
-/** Credit-ledger entries of 100001, newest first. */
-export function seedCreditTransactions(customerId: string, start: Date): Record<string, unknown>[] {
-  return Array.from({ length: 16 }, (_, i) => ({
-    creditTxnId: `c-${800016 - i}`,
-    customerId,
-    transactionType: i % 2 === 0 ? 'REFERRAL_CREDIT' : 'PLAN_PURCHASE_DEBIT',
-    amount: { value: i % 2 === 0 ? 5 : -2, currency: 'EUR' },
-    createdOn: new Date(start.getTime() - i * 43_200_000).toISOString(),
-  }));
-}
-
 export const SEED_COUPONS: Record<string, Record<string, unknown>> = {
   '100001': {
     totalReferred: 3,

@@ -17,6 +17,7 @@ import { registerRecurring } from '@/features/recurring/register';
 import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
 import { registerVisa } from '@/features/visa/register';
+import { registerCredits } from '@/features/credits/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
@@ -71,6 +72,7 @@ export function registerFeatures(): void {
   registerHome();
   registerRecurring();
   registerVisa();
+  registerCredits();
   setPushStartServices(
     registerMessages({
       requestNotificationPermission: (pre, post) =>

@@ -29,6 +29,9 @@ export const Hosts = {
   visaProduction: setting(process.env.EXPO_PUBLIC_HOST_VISA_PRODUCTION, 'api.visa.com'),
   visaSandbox: setting(process.env.EXPO_PUBLIC_HOST_VISA_SANDBOX, 'sandbox.api.visa.com'),
   visaCertification: setting(process.env.EXPO_PUBLIC_HOST_VISA_CERTIFICATION, 'cert.api.visa.com'),
+  /** The attribution service's link host and the tracking-link path of the referral links. */
+  attributionLink: setting(process.env.EXPO_PUBLIC_HOST_ATTRIBUTION_LINK, 'go.zemtra.com'),
+  attributionLinkPath: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_PATH, '/zemtra/referral'),
   giftCardShop: setting(process.env.EXPO_PUBLIC_HOST_GIFT_CARD_SHOP, 'giftcards.zemtra.com'),
   coinbaseWallet: setting(process.env.EXPO_PUBLIC_HOST_COINBASE_WALLET, 'go.cb-w.com'),
   iosAppStore: setting(process.env.EXPO_PUBLIC_HOST_IOS_APP_STORE, 'apps.apple.com'),

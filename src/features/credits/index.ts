@@ -1,5 +1,5 @@
 /**
- * The credits feature. For now only its records: the transaction and coupon records, which the
- * payment loaders already fill, so that payment, checkout and credits share one definition.
+ * The credits feature: the transaction, credit and coupon records (which payment and checkout parse
+ * with), the history, the credit screen, gift-card redemption and refer-a-friend.
  */
 export * from './records';

@@ -53,7 +53,8 @@ describe('link table', () => {
       'TopUp',
       { planBundleId: 12, category: 'Regions', targetDeviceId: 'd1' },
     ],
-    ['zemtracredit?redeemGiftCode=ABCD', 'ZemtraCredit', { redeemGiftCode: 'ABCD' }],
+    // a gift code in a link is dropped: it never reaches navigation state or the address
+    ['zemtracredit?redeemGiftCode=ABCD', 'ZemtraCredit', undefined],
     ['zemtracredittransactions', 'ZemtraCreditTransactions', undefined],
     ['messages?messageId=m-9', 'Messages', { messageId: 'm-9' }],
     ['savedcards', 'SavedCards', undefined],

@@ -181,7 +181,8 @@ export const deepLinkConfig: DeepLinkConfig = {
     [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
     [Routes.PrivacyPolicy]: screen('privacypolicy', { url: fixedUrl(PRIVACY_POLICY_URL) }),
     [Routes.TopUp]: screen('topup', { planBundleId: num, category: text, targetDeviceId: text }),
-    [Routes.ZemtraCredit]: screen('zemtracredit', { redeemGiftCode: text }),
+    // a gift code is a bearer credential: a link's redeemGiftCode is dropped, never kept in navigation state
+    [Routes.ZemtraCredit]: screen('zemtracredit'),
     [Routes.ZemtraCreditTransactions]: screen('zemtracredittransactions'),
     [Routes.Messages]: screen('messages', { messageId: text }),
     [Routes.SavedCards]: screen('savedcards'),

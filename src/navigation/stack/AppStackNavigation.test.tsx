@@ -132,9 +132,9 @@ describe('placeholders and tabs', () => {
     setLogin('none');
     renderStack();
     await waitFor(() => expect(currentRoutes()).toEqual(['Home']));
-    act(() => navigationRef.navigate('ZemtraCreditTransactions' as never));
-    expect(await screen.findByTestId('screen-ZemtraCreditTransactions')).toBeTruthy();
-    expect(screen.getAllByText('Zemtra Credit Transactions').length).toBeGreaterThan(0);
+    act(() => navigationRef.navigate('About' as never));
+    expect(await screen.findByTestId('screen-About')).toBeTruthy();
+    expect(screen.getAllByText('About').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('screen-back').slice(-1)[0]);
     await waitFor(() => expect(currentRoutes()).toEqual(['Home']));
   });

@@ -23,3 +23,11 @@ export function getAttributionSdk(): AttributionSdk {
 export function setAttributionSdk(next: AttributionSdk | undefined): void {
   current = next ?? localAttribution;
 }
+
+export {
+  createLocalReferrerLinks,
+  FakeReferrerLinks,
+  referrerLinks,
+  referrerLinksControl,
+  setReferrerLinkEndpoint,
+} from './referrerLinks';

@@ -20,3 +20,16 @@ export interface AttributionConfig {
 export interface AttributionSdk {
   init(config: AttributionConfig): Promise<void> | void;
 }
+
+/** A referrer short link as the attribution service makes it. */
+export interface ReferrerShortLinkRequest {
+  baseLink: string;
+  referrerName: string;
+  referrerId: string;
+  passthrough: Record<string, string>;
+}
+
+export interface ReferrerLinks {
+  /** Resolves with the short link text; rejects with the service's error. */
+  createReferrerShortLink(request: ReferrerShortLinkRequest): Promise<string>;
+}

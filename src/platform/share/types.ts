@@ -14,8 +14,11 @@ export interface ShareTexts {
   subject?: string;
 }
 
-/** "dismissed": the user closed the sheet without passing the file on; not a failure. */
-export type ShareOutcome = 'shared' | 'dismissed';
+/**
+ * "dismissed": the user closed the sheet without passing the file on; not a failure. "copied": no share
+ * sheet was available (a browser without one), so the text went to the clipboard instead.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface ShareCapability {
   /**
@@ -25,6 +28,6 @@ export interface ShareCapability {
   saveFile(file: ShareFile, texts?: ShareTexts): Promise<ShareOutcome>;
   /** The share sheet for one file; any copy written for it is deleted on every outcome. */
   shareFile(file: ShareFile, texts?: ShareTexts): Promise<ShareOutcome>;
-  /** The share sheet for a text. */
+  /** The share sheet for a text; a browser without one copies the message to the clipboard ("copied"). */
   shareText(texts: ShareTexts): Promise<ShareOutcome>;
 }

@@ -2,6 +2,8 @@
  * The browser's side: saving is a download under the file name; sharing uses the page's file share where
  * the browser has one and falls back to the download.
  */
+import { setStringAsync } from 'expo-clipboard';
+
 import type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 import { safeFileName } from './fileNames';
 
@@ -32,7 +34,9 @@ export function createWebShare(): ShareCapability {
     async shareFile(file, texts?: ShareTexts) {
       const nav = typeof navigator === 'undefined' ? undefined : navigator;
       if (nav?.share && nav.canShare && typeof File !== 'undefined') {
-        const shared = new File([file.bytes as BlobPart], safeFileName(file.fileName), { type: file.mimeType });
+        const shared = new File([file.bytes as BlobPart], safeFileName(file.fileName), {
+          type: file.mimeType,
+        });
         const data = { files: [shared], title: texts?.title };
         if (nav.canShare(data)) {
           try {
@@ -48,7 +52,10 @@ export function createWebShare(): ShareCapability {
     },
     async shareText(texts) {
       const nav = typeof navigator === 'undefined' ? undefined : navigator;
-      if (!nav?.share) throw new Error('Sharing is not available in this browser');
+      if (!nav?.share) {
+        await setStringAsync(texts.message ?? '');
+        return 'copied';
+      }
       try {
         await nav.share({ text: texts.message, title: texts.title });
         return 'shared';

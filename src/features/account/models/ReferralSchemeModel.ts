@@ -3,6 +3,9 @@
  * scheme (rewards per currency). The credits feature extends this model; the account feature reads
  * the active scheme through it.
  */
+import { negativeUniqueNumber } from '@/core/helpers/misc';
+import { getReportingUnsafeValue } from '@/core/helpers/requests';
+
 export interface CreditSchemeEntry {
   currency: string;
   creditAmount: number;
@@ -41,55 +44,52 @@ export type ReferralSchemeModel = PercentageReferralScheme | CreditReferralSchem
 
 type Rec = Record<string, unknown>;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
-const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
-
-function creditList(value: unknown): CreditSchemeEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is Rec => !!e && typeof e === 'object')
-    .map((e) => ({ currency: text(e.currency) ?? '', creditAmount: num(e.creditAmount) ?? 0 }));
+const has = (r: Rec, key: string) => Object.prototype.hasOwnProperty.call(r, key);
+/** A plain default: taken when the key is missing or null, without a report. */
+function plain<T>(value: unknown, fallback: T): T {
+  return value === undefined || value === null ? fallback : (value as T);
+}
+/** A guarded field: reported under its own name when missing. */
+function guarded<T>(r: Rec, key: string, fallback: T): T {
+  return getReportingUnsafeValue(r[key] as T | undefined, fallback, key);
 }
 
 export const ReferralSchemeModel = {
+  /** Which kind a scheme is depends only on which keys it holds, not on their values. */
   from(record: unknown): ReferralSchemeModel {
     const r = (record && typeof record === 'object' ? record : {}) as Rec;
-    const referrer = num(r.referrerPercentageReward);
-    const referee = num(r.refereePercentageReward);
-    if (referrer !== undefined && referee !== undefined) {
+    if (has(r, 'referrerPercentageReward') && has(r, 'refereePercentageReward')) {
       return {
         type: 'Percentage',
-        schemeName: text(r.schemeName),
-        schemeId: id(r.schemeId),
-        referrerPercentageReward: referrer,
-        referrerCouponCode: text(r.referrerCouponCode),
-        referrerCouponId: id(r.referrerCouponId),
-        refereePercentageReward: referee,
-        refereeCouponCode: text(r.refereeCouponCode),
-        refereeCouponId: id(r.refereeCouponId),
-        isEnabled: bool(r.isEnabled),
-        referrerRedeemCount: num(r.referrerRedeemCount),
-        refereeRedeemCount: num(r.refereeRedeemCount),
-        createdBy: text(r.createdBy),
+        schemeName: plain(r.schemeName, ''),
+        schemeId: getReportingUnsafeValue(r.schemeId as number | undefined, undefined, 'schemeId') ?? negativeUniqueNumber(),
+        referrerPercentageReward: guarded(r, 'referrerPercentageReward', 0),
+        referrerCouponCode: plain(r.referrerCouponCode, ''),
+        referrerCouponId: guarded(r, 'referrerCouponId', -1),
+        refereePercentageReward: guarded(r, 'refereePercentageReward', 0),
+        refereeCouponCode: plain(r.refereeCouponCode, ''),
+        refereeCouponId: guarded(r, 'refereeCouponId', -1),
+        isEnabled: plain(r.isEnabled, false),
+        referrerRedeemCount: guarded(r, 'referrerRedeemCount', 0),
+        refereeRedeemCount: guarded(r, 'refereeRedeemCount', 0),
+        createdBy: plain(r.createdBy, ''),
       };
     }
     return {
       type: 'Credit',
-      schemeName: text(r.schemeName),
-      schemeId: id(r.schemeId),
-      referrerCouponId: id(r.referrerCouponId),
-      refereeCouponId: id(r.refereeCouponId),
-      referrerCreditSchemeList: creditList(r.referrerCreditSchemeList),
-      refereeCreditSchemeList: creditList(r.refereeCreditSchemeList),
-      isEnabled: bool(r.isEnabled),
-      redeemCount: num(r.redeemCount),
-      createdBy: text(r.createdBy),
+      ...(has(r, 'schemeName') ? { schemeName: r.schemeName as string } : {}),
+      ...(has(r, 'schemeId') ? { schemeId: r.schemeId as number } : {}),
+      referrerCouponId: guarded(r, 'referrerCouponId', -1),
+      refereeCouponId: guarded(r, 'refereeCouponId', -1),
+      referrerCreditSchemeList: plain<CreditSchemeEntry[]>(r.referrerCreditSchemeList, []),
+      refereeCreditSchemeList: plain<CreditSchemeEntry[]>(r.refereeCreditSchemeList, []),
+      isEnabled: plain(r.isEnabled, false),
+      redeemCount: guarded(r, 'redeemCount', 0),
+      createdBy: plain(r.createdBy, ''),
     };
   },
-  isPercentageScheme: (scheme: ReferralSchemeModel | undefined | null): scheme is PercentageReferralScheme =>
-    scheme?.type === 'Percentage',
-  isCreditScheme: (scheme: ReferralSchemeModel | undefined | null): scheme is CreditReferralScheme =>
-    scheme?.type === 'Credit',
+  isPercentageScheme: (scheme: unknown): scheme is PercentageReferralScheme =>
+    !!scheme && typeof scheme === 'object' && (scheme as Rec).type === 'Percentage',
+  isCreditScheme: (scheme: unknown): scheme is CreditReferralScheme =>
+    !!scheme && typeof scheme === 'object' && (scheme as Rec).type === 'Credit',
 };

@@ -1,16 +1,21 @@
-/** The user's coupons (referral rewards) and their totals. */
+/** The user's coupons (referral rewards) and their totals. Missing keys report "<key> was undefined". */
+import { getReportingUnsafeValue } from '@/core/helpers/requests';
+
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const num = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || d);
+
+function guarded<T>(r: Rec, key: string, fallback: T, name = key): T {
+  return getReportingUnsafeValue(r[key] as T | undefined, fallback, `${name} was undefined`);
+}
 
 export interface CouponModel {
-  id: string;
+  id: number;
   couponCode: string;
-  benefitType?: string;
+  benefitType: string;
   couponsEarned: number;
   couponsRedeemed: number;
   couponsRemaining: number;
-  percentageReward?: number;
+  percentageReward: number;
   isAdvocateCoupon: boolean;
 }
 
@@ -18,26 +23,25 @@ export const CouponModel = {
   from(record: unknown): CouponModel {
     const r = isRecord(record) ? record : {};
     return {
-      id: String(r.couponId ?? r.couponCode ?? ''),
-      couponCode: typeof r.couponCode === 'string' ? r.couponCode : '',
-      benefitType: typeof r.benefitType === 'string' ? r.benefitType : undefined,
-      couponsEarned: num(r.couponsEarned),
-      couponsRedeemed: num(r.couponsRedeemed),
-      couponsRemaining: num(r.couponsRemaining),
-      percentageReward: r.percentageReward === undefined ? undefined : num(r.percentageReward),
-      isAdvocateCoupon: r.advocateCoupon === true,
+      id: guarded(r, 'couponId', -1),
+      couponCode: guarded(r, 'couponCode', 'INVALID'),
+      benefitType: guarded(r, 'benefitType', 'CREDIT'),
+      couponsEarned: guarded(r, 'couponsEarned', 0),
+      couponsRedeemed: guarded(r, 'couponsRedeemed', 0),
+      couponsRemaining: guarded(r, 'couponsRemaining', 0),
+      percentageReward: guarded(r, 'percentageReward', 0),
+      isAdvocateCoupon: guarded(r, 'advocateCoupon', false, 'isAdvocateCoupon'),
     };
   },
 };
 
 export interface CouponsListModel {
-  type?: string;
   startIndex: number;
   count: number;
   totalCount: number;
   list: CouponModel[];
-  totalReferred?: number;
-  totalCouponsAvailable?: number;
+  totalReferred: number;
+  totalCouponsAvailable: number;
   totalCouponsEarned: number;
 }
 
@@ -46,14 +50,14 @@ export const CouponsListModel = {
     const r = isRecord(record) ? record : {};
     const list = Array.isArray(r.list) ? r.list.map((c) => CouponModel.from(c)) : [];
     return {
-      type: typeof r.type === 'string' ? r.type : undefined,
-      startIndex: num(r.startIndex),
-      count: num(r.count, list.length),
-      totalCount: num(r.totalCount),
+      // the coupons loader supplies the paging keys itself; they default silently
+      startIndex: typeof r.startIndex === 'number' ? r.startIndex : 0,
+      count: typeof r.count === 'number' ? r.count : list.length,
+      totalCount: typeof r.totalCount === 'number' ? r.totalCount : list.length,
       list,
-      totalReferred: r.totalReferred === undefined ? undefined : num(r.totalReferred),
-      totalCouponsAvailable: r.totalCouponsAvailable === undefined ? undefined : num(r.totalCouponsAvailable),
-      totalCouponsEarned: num(r.totalCouponsEarned),
+      totalReferred: guarded(r, 'totalReferred', 0),
+      totalCouponsAvailable: guarded(r, 'totalCouponsAvailable', 0),
+      totalCouponsEarned: guarded(r, 'totalCouponsEarned', 0),
     };
   },
 };

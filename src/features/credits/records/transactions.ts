@@ -1,176 +1,323 @@
 /**
- * Transaction records as the transaction pages carry them: purchases (`BaseTransactionModel`) and
- * credit-ledger entries (`ZemtraCreditTransactionModel`), and the pages that list them. Builders never
- * throw: a missing field takes its default and is reported.
+ * Transaction records as the back end's answers carry them: purchases, refunds and other money
+ * movements (`BaseTransactionModel`), credit-ledger movements (`ZemtraCreditTransactionModel`) and the
+ * pages that list them. Builders never throw on a missing key: it takes its default and, where the
+ * table says so, is reported. Present values are kept as they came.
  */
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { negativeUniqueNumber } from '@/core/helpers/misc';
+import { type AmountData, amountData } from '@/core/values/money';
+import {
+  getSafePlan,
+  getSafePlanBundle,
+  type PlanBundleModel,
+  type PlanModel,
+  type RawNetworkGroup,
+  type RawPlan,
+} from '@/features/catalog';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const num = (v: unknown, d = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || d);
 
-export interface TransactionAmount {
-  value: number;
-  currency: string;
+/** Kept for callers that name the amount of a record; every amount is an `AmountData`. */
+export type TransactionAmount = AmountData;
+
+/** A guarded key: absent takes the default with one report; null and any other value stay as they came. */
+function guarded<T>(r: Rec, key: string, fallback: T, description: string): T {
+  return getReportingUnsafeValue(r[key] as T | undefined, fallback, description);
 }
 
-function amount(v: unknown, currency = 'USD'): TransactionAmount {
-  const r = isRecord(v) ? v : {};
-  return { value: num(r.value), currency: typeof r.currency === 'string' ? r.currency : currency };
+/** The lenient reading of decimal texts: leading blanks skipped, the longest leading number counts. */
+export function parseDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return parseFloat(String(value ?? ''));
 }
+
+let simSequence = 0;
 
 export interface BaseTransactionModel {
-  type: 'BaseTransaction';
+  /** As received; never "ZemtraCreditTransaction". */
+  type?: string;
   id: number;
-  subscriptionId?: string;
-  simId?: string;
+  simId: string;
+  transactionType: string;
+  cost: AmountData;
+  zemtraCreditAmount: AmountData;
   status: string;
-  transactionType?: string;
+  deviceName: string;
+  date?: string;
   errorDescription?: string;
-  cost: TransactionAmount;
-  zemtraCreditAmount: TransactionAmount;
-  offerCost?: TransactionAmount;
-  offerType?: string;
-  offerCode?: string;
-  promoCode?: string;
-  /** The plan and bundle as the record gives them; a placeholder {id: 0} when missing. */
-  plan: Rec & { id: number };
-  planBundle: Rec & { id: number };
-  paymentMethod: string;
   redirectURL?: string;
+  // plan purchases and refunds
+  subscriptionId?: string;
+  paymentMethod?: string;
+  paymentMethodLocalized?: string;
+  paymentDescriptionLocalized?: string;
+  payPalAccountEmailId?: string;
+  promoCode?: string;
+  planBundle?: PlanBundleModel;
+  plan?: PlanModel;
+  offerCost?: AmountData;
+  offerCode?: string;
+  offerType?: string;
+  specificTransactionType?: string;
   billingFrequency?: string;
   isRecurringPlan?: boolean;
-  createdOn?: string;
+  /** Refunds only. */
+  refundTransactionId?: string | number;
   [key: string]: unknown;
 }
 
-let nextMissingId = -1;
+export interface ZemtraCreditDetailModel {
+  creditId: number;
+  creditBalance?: AmountData;
+  addedAmount?: AmountData;
+  creditType: string;
+}
+
+export interface ZemtraCreditTransactionModel {
+  type: 'ZemtraCreditTransaction';
+  transactionType?: string;
+  /** creditTxnId when present, else a fresh negative number: the record's own key. */
+  id: number;
+  /** As received; -1 when absent. */
+  creditTxnId: number;
+  creditDetail: ZemtraCreditDetailModel;
+  txnAmount?: AmountData;
+  balanceBeforeTxn: AmountData;
+  balanceAfterTxn: AmountData;
+  currency: string;
+  currencyBeforeTxn: string;
+  transactionCustomerEmail: string;
+  date: string;
+  description?: string;
+}
+
+export type TransactionRecord = BaseTransactionModel | ZemtraCreditTransactionModel;
+
+export const CREDIT_RECORD_TYPE = 'ZemtraCreditTransaction';
+
+export function isZemtraCreditTransaction(record: unknown): record is ZemtraCreditTransactionModel {
+  return isRecord(record) && record.type === CREDIT_RECORD_TYPE;
+}
+export function isPlanPurchaseTransaction(record: { transactionType?: string } | undefined): boolean {
+  return record?.transactionType === 'PLAN_PURCHASE';
+}
+export function isRefundTransaction(record: { transactionType?: string } | undefined): boolean {
+  return record?.transactionType === 'REFUND';
+}
+
+/**
+ * The key of a record in the store: the id of a transaction; for a credit movement its own id, which is
+ * its creditTxnId when it has one and a fresh negative number otherwise, so two movements without a
+ * creditTxnId never overwrite each other.
+ */
+export function getTxnId(record: TransactionRecord): string {
+  return String(record.id);
+}
+
+/** An amount in the entry's `cost` (a number) and `currency`; an older answer may hold {value, currency}. */
+function costOf(r: Rec, label: string): AmountData {
+  if (isRecord(r.cost)) {
+    const value = typeof r.cost.value === 'number' ? r.cost.value : parseDecimal(r.cost.value);
+    const currency = typeof r.cost.currency === 'string' ? r.cost.currency : 'USD';
+    return amountData(value, currency);
+  }
+  const value = guarded<number>(r, 'cost', 0, `${label}.cost`);
+  const currency = guarded<string>(r, 'currency', 'USD', `${label}.currency`);
+  return amountData(parseDecimal(value), currency);
+}
+
+/** A secondary amount in the cost's currency: a number, or an older {value} object. */
+function amountIn(value: unknown, currency: string): AmountData | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = isRecord(value) ? parseDecimal(value.value) : parseDecimal(value);
+  return Number.isNaN(n) ? undefined : amountData(n, currency);
+}
 
 const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-export const BaseTransactionModel = {
-  from(reply: unknown, prefix = 'transaction'): BaseTransactionModel {
-    const r = isRecord(reply) ? reply : {};
-    const rawId = getReportingUnsafeValue(r.id as number | undefined, undefined, `${prefix}:id`);
-    const cost = amount(r.cost);
-    const placeholder = (v: unknown) => (isRecord(v) ? { ...v, id: num(v.id) } : { id: 0 });
+function transactionFrom(entry: unknown, label = 'transaction'): BaseTransactionModel {
+  const r = isRecord(entry) ? entry : {};
+  const cost = costOf(r, label);
+  const idKey = r.transactionId !== undefined ? 'transactionId' : r.id !== undefined ? 'id' : 'transactionId';
+  const id = guarded<number | undefined>(r, idKey, undefined, `${label}.transactionId`);
+  const simId = guarded<string | undefined>(r, 'simId', undefined, `${label}.simId`);
+  const credit = r.zemtraCreditAmt !== undefined ? r.zemtraCreditAmt : r.zemtraCreditAmount;
+  const record: BaseTransactionModel = {
+    ...(typeof r.type === 'string' ? { type: r.type } : {}),
+    id: id === undefined ? negativeUniqueNumber() : (id as number),
+    simId: simId === undefined ? `SIM${++simSequence}` : (simId as string),
+    transactionType: guarded(r, 'transactionType', 'GENERAL_CREDIT', `${label}.transactionType`),
+    cost,
+    zemtraCreditAmount: amountIn(credit, cost.currency) ?? amountData(0, cost.currency),
+    status: guarded(r, 'status', 'FAILED', `${label}.status`),
+    deviceName: typeof r.deviceName === 'string' ? r.deviceName : 'Unassigned',
+    date: optionalText(r.date) ?? optionalText(r.createdOn),
+    errorDescription: optionalText(r.userDisplayErrorStr) ?? optionalText(r.errorDescription),
+    redirectURL: optionalText(r.redirectURL),
+  };
+  const isPurchase = record.transactionType === 'PLAN_PURCHASE';
+  const isRefund = record.transactionType === 'REFUND';
+  if (!isPurchase && !isRefund) return record;
+
+  const context = isRecord(r.paymentContext) ? r.paymentContext : {};
+  const groupInfo = r.networkGroupInfo as RawNetworkGroup | undefined;
+  const planBundle = getSafePlanBundle(groupInfo, label);
+  const groupPlan = r.networkGroupPlan as RawPlan | undefined;
+  const recurringFlag =
+    typeof r.isRecurringPlan === 'boolean'
+      ? r.isRecurringPlan
+      : isRecord(groupPlan) && Array.isArray((groupPlan as Rec).supportedBillingDetails);
+  const groupId = isRecord(groupInfo) ? (groupInfo as Rec).networkGroupId : undefined;
+  const offer = amountIn(r.offerCost, cost.currency);
+  const specific = isRefund
+    ? guarded<string>(r, 'specificTransactionType', 'NORMAL', `${label}.specificTransactionType`)
+    : optionalText(r.specificTransactionType);
+  return {
+    ...record,
+    ...(typeof r.subscriptionId === 'string' || typeof r.subscriptionId === 'number'
+      ? { subscriptionId: String(r.subscriptionId) }
+      : {}),
+    paymentMethod: guarded(r, 'paymentMethod', 'Unknown', `${label}.paymentMethod`),
+    paymentMethodLocalized: optionalText(context.paymentMethod),
+    paymentDescriptionLocalized:
+      optionalText(context.paymentDescription) ?? optionalText(r.paymentDescription),
+    payPalAccountEmailId: optionalText(r.payPalAccountEmailId),
+    promoCode: optionalText(r.promoCode),
+    planBundle,
+    plan: getSafePlan(groupPlan, typeof groupId === 'number' ? groupId : undefined, recurringFlag, label),
+    ...(offer && offer.value !== 0 ? { offerCost: offer } : {}),
+    offerCode: optionalText(r.offerCode),
+    offerType: optionalText(r.offerType),
+    ...(specific !== undefined ? { specificTransactionType: specific } : {}),
+    billingFrequency: optionalText(r.billingFrequency),
+    ...(typeof r.isRecurringPlan === 'boolean' ? { isRecurringPlan: r.isRecurringPlan } : {}),
+    ...(isRefund && (typeof r.refundTransactionId === 'string' || typeof r.refundTransactionId === 'number')
+      ? { refundTransactionId: r.refundTransactionId }
+      : {}),
+  };
+}
+
+export const ZemtraCreditDetailModel = {
+  from(detail: unknown, label: string): ZemtraCreditDetailModel {
+    const r = isRecord(detail) ? detail : {};
+    const currency = typeof r.currency === 'string' ? r.currency : 'USD';
+    const creditId = guarded<number | undefined>(r, 'creditId', undefined, `${label}.creditId`);
+    const added = r.addedAmount;
+    const addedValue = added === undefined || added === null || added === '' ? 0 : parseDecimal(added);
     return {
-      type: 'BaseTransaction',
-      id: rawId === undefined ? nextMissingId-- : num(rawId),
-      subscriptionId: r.subscriptionId === undefined ? undefined : String(r.subscriptionId),
-      simId: r.simId === undefined ? undefined : String(r.simId),
-      status: getReportingUnsafeValue(r.status as string | undefined, 'FAILED', `${prefix}:status`),
-      transactionType: optionalText(r.transactionType),
-      errorDescription: optionalText(r.errorDescription),
-      cost,
-      zemtraCreditAmount: r.zemtraCreditAmount
-        ? amount(r.zemtraCreditAmount, cost.currency)
-        : { value: 0, currency: cost.currency },
-      offerCost: r.offerCost ? amount(r.offerCost, cost.currency) : undefined,
-      offerType: optionalText(r.offerType),
-      offerCode: optionalText(r.offerCode),
-      promoCode: optionalText(r.promoCode),
-      plan: placeholder(r.plan),
-      planBundle: placeholder(r.planBundle),
-      paymentMethod: getReportingUnsafeValue(
-        r.paymentMethod as string | undefined,
-        'Unknown',
-        `${prefix}:paymentMethod`,
-      ),
-      redirectURL: optionalText(r.redirectURL),
-      billingFrequency: optionalText(r.billingFrequency),
-      isRecurringPlan: r.isRecurringPlan === true,
-      createdOn: optionalText(r.createdOn),
+      creditId: creditId === undefined ? negativeUniqueNumber() : (creditId as number),
+      ...(r.creditBalance !== undefined && r.creditBalance !== null
+        ? { creditBalance: amountData(parseDecimal(r.creditBalance), currency) }
+        : {}),
+      ...(addedValue !== 0 && !Number.isNaN(addedValue)
+        ? { addedAmount: amountData(addedValue, currency) }
+        : {}),
+      creditType: guarded(r, 'creditType', 'GENERAL', `${label}.creditType`),
     };
   },
 };
 
-export interface ZemtraCreditTransactionModel {
-  type: 'ZemtraCreditTransaction';
-  creditTxnId: string;
-  transactionType: string;
-  amount: TransactionAmount;
-  balance?: TransactionAmount;
-  createdOn?: string;
-  description?: string;
-  [key: string]: unknown;
-}
-
 export const ZemtraCreditTransactionModel = {
-  from(reply: unknown, prefix = 'creditTransactions'): ZemtraCreditTransactionModel {
-    const r = isRecord(reply) ? reply : {};
-    const id = getReportingUnsafeValue(
-      r.creditTxnId as string | number | undefined,
-      undefined,
-      `${prefix}:creditTxnId`,
-    );
+  from(entry: unknown, label = 'creditTransactions'): ZemtraCreditTransactionModel {
+    const r = isRecord(entry) ? entry : {};
+    const currency = guarded<string>(r, 'currency', 'USD', `${label}.currency`);
+    const currencyBefore = guarded<string>(r, 'currencyBeforeTxn', 'USD', `${label}.currencyBeforeTxn`);
+    const before = guarded<unknown>(r, 'balanceBeforeTxn', '0', `${label}.balanceBeforeTxn`);
+    const after = guarded<unknown>(r, 'balanceAfterTxn', '0', `${label}.balanceAfterTxn`);
+    const txn = r.txnAmount;
+    const hasAmount = txn !== undefined && txn !== null && txn !== '';
+    const ownId = r.creditTxnId;
     return {
       type: 'ZemtraCreditTransaction',
-      creditTxnId: id === undefined ? String(nextMissingId--) : String(id),
-      transactionType: getReportingUnsafeValue(
-        r.transactionType as string | undefined,
-        'Unknown',
-        `${prefix}:transactionType`,
+      ...(typeof r.txnType === 'string' ? { transactionType: r.txnType } : {}),
+      id: ownId === undefined || ownId === null ? negativeUniqueNumber() : (ownId as number),
+      creditTxnId: guarded<number>(r, 'creditTxnId', -1, `${label}.creditTxnId`),
+      creditDetail: ZemtraCreditDetailModel.from(r.creditDetail, `${label}.creditDetail`),
+      ...(hasAmount ? { txnAmount: amountData(parseDecimal(txn), currency) } : {}),
+      balanceBeforeTxn: amountData(parseDecimal(before), currencyBefore),
+      balanceAfterTxn: amountData(parseDecimal(after), currency),
+      currency,
+      currencyBeforeTxn: currencyBefore,
+      transactionCustomerEmail: guarded(
+        r,
+        'transactionCustomerEmail',
+        '',
+        `${label}.transactionCustomerEmail`,
       ),
-      amount: amount(r.amount),
-      balance: r.balance ? amount(r.balance) : undefined,
-      createdOn: optionalText(r.createdOn),
+      date: guarded(r, 'date', '', `${label}.date`),
       description: optionalText(r.description),
     };
   },
 };
 
-export type TransactionRecord = BaseTransactionModel | ZemtraCreditTransactionModel;
-
-/** The key of a record in the store: the credit id of a ledger entry, the id of a purchase. */
-export function getTxnId(record: TransactionRecord): string {
-  return record.type === 'ZemtraCreditTransaction' ? record.creditTxnId : String(record.id);
+/** One entry of any transaction answer: a credit record when its type says so, else a transaction record. */
+function entryFrom(entry: unknown, label = 'transaction'): TransactionRecord {
+  if (isRecord(entry) && entry.type === CREDIT_RECORD_TYPE)
+    return ZemtraCreditTransactionModel.from(entry, label);
+  return transactionFrom(entry, label);
 }
 
-export interface TransactionListModel {
-  listModelType: 'TransactionListModel';
+export const BaseTransactionModel = {
+  /** The answer to a purchase, a status check or a plan activation: a transaction record. */
+  from: transactionFrom,
+  /** An entry of a history page: the credit test first, since credit records may carry "PLAN_PURCHASE" too. */
+  fromEntry: entryFrom,
+};
+
+export interface ListModel {
   startIndex: number;
   count: number;
   totalCount: number;
-  list: BaseTransactionModel[];
 }
 
-export const TransactionListModel = {
-  from(page: unknown): TransactionListModel {
-    const r = isRecord(page) ? page : {};
-    const list = Array.isArray(r.list) ? r.list : [];
+/** A page without its list is malformed: the builder fails, and the loader reports the load as failed. */
+function requireList(page: unknown): { r: Rec; list: unknown[] } {
+  if (!isRecord(page) || !Array.isArray(page.list)) throw new Error('Transaction page without a list');
+  return { r: page, list: page.list };
+}
+
+export const ListModel = {
+  from(entry: Rec, label: string): ListModel {
     return {
-      listModelType: 'TransactionListModel',
-      startIndex: num(r.startIndex),
-      count: num(r.count, list.length),
-      totalCount: num(r.totalCount),
-      list: list.map((t) => BaseTransactionModel.from(t)),
+      startIndex: guarded(entry, 'startIndex', 0, `${label}.startIndex`),
+      count: guarded(entry, 'count', 0, `${label}.count`),
+      totalCount: guarded(entry, 'totalCount', 0, `${label}.totalCount`),
     };
   },
 };
 
-export interface ZemtraCreditTransactionListModel {
+export interface TransactionListModel extends ListModel {
+  listModelType: 'TransactionListModel';
+  list: TransactionRecord[];
+}
+
+export const TransactionListModel = {
+  from(page: unknown): TransactionListModel {
+    const { r, list } = requireList(page);
+    const records = list.map((t) => entryFrom(t));
+    return { listModelType: 'TransactionListModel', ...ListModel.from(r, ''), list: records };
+  },
+};
+
+export interface ZemtraCreditTransactionListModel extends ListModel {
   listModelType: 'ZemtraCreditTransaction';
-  startIndex: number;
-  count: number;
-  totalCount: number;
   list: ZemtraCreditTransactionModel[];
-  zemtraBalance?: number;
-  currency?: string;
+  zemtraBalance: unknown;
+  currency: string;
 }
 
 export const ZemtraCreditTransactionListModel = {
-  from(page: unknown, prefix = 'creditTransactions'): ZemtraCreditTransactionListModel {
-    const r = isRecord(page) ? page : {};
-    const list = Array.isArray(r.list) ? r.list : [];
+  from(page: unknown, label = 'creditTransactions'): ZemtraCreditTransactionListModel {
+    const { r, list } = requireList(page);
+    const records = list.map((t) => ZemtraCreditTransactionModel.from(t, label));
     return {
       listModelType: 'ZemtraCreditTransaction',
-      startIndex: num(r.startIndex),
-      count: num(r.count, list.length),
-      totalCount: num(r.totalCount),
-      list: list.map((t) => ZemtraCreditTransactionModel.from(t, prefix)),
-      zemtraBalance: r.zemtraBalance === undefined ? undefined : num(r.zemtraBalance),
-      currency: optionalText(r.currency),
+      ...ListModel.from(r, 'ZemtraCreditTransactionsResponse'),
+      list: records,
+      zemtraBalance: guarded<unknown>(r, 'zemtraBalance', '', `${label}.zemtraBalance`),
+      currency: guarded(r, 'currency', '', `${label}.currency`),
     };
   },
 };

@@ -2,6 +2,7 @@ import type { ServicesClient } from '@/backend/types';
 import { overridePlatform } from '@/config/deviceInfo';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { applePayManagerControl, FakeApplePayManager } from '@/platform/applePay';
+import { isZemtraCreditTransaction } from '@/features/credits';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
 import {
@@ -109,7 +110,7 @@ describe('transaction pages', () => {
     const store = makeTestStore({ api });
     await store.dispatch(loadTransactions({ txnType: 'ALL' })).unwrap();
     expect(
-      selectTransactions(store.getState(), 'ALL').map((t) => t.type === 'BaseTransaction' && t.id),
+      selectTransactions(store.getState(), 'ALL').map((t) => !isZemtraCreditTransaction(t) && t.id),
     ).toEqual([1]);
     expect(getTransactionsListInfo(store.getState(), 'ALL')).toEqual({ totalCount: 2, count: 2 });
   });

@@ -216,9 +216,10 @@ export const paymentSlice = createSlice({
           state.coupons.values = {};
         }
         for (const coupon of p.list) {
-          if (state.coupons.ids.includes(coupon.id)) continue;
-          state.coupons.ids.push(coupon.id);
-          state.coupons.values[coupon.id] = coupon;
+          const key = String(coupon.id);
+          if (state.coupons.ids.includes(key)) continue;
+          state.coupons.ids.push(key);
+          state.coupons.values[key] = coupon;
         }
         state.coupons.totalCount = p.totalCount;
         state.coupons.startIndex = p.startIndex;

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { allowThisAppVersion, launch, openPage, sim } from './browser';
+
+const T = 30000;
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 900 },
+];
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: T });
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('login-form-content');
+  await form.getByTestId('emailId').fill('maya.traveller@example.com');
+  await form.getByTestId('password').fill('Traveller2026a');
+  await form.getByTestId('login_button').click();
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: T });
+  await page.getByTestId('screen-Home').waitFor({ timeout: T });
+}
+
+/** Opens a link path inside the running app, as a link within the site would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function signedIn(browser: Browser, viewport: { width: number; height: number }, path: string) {
+  const opened = await openPage(browser, '/login', viewport);
+  await logIn(opened.page);
+  await openInApp(opened.page, path);
+  return opened;
+}
+
+/** Scrolls the list to its end until the row shows (each end reached asks for the next page). */
+async function scrollUntil(page: Page, testId: string): Promise<void> {
+  const row = page.getByTestId(testId);
+  for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
+    await page
+      .getByTestId('transactions-list')
+      .last()
+      .evaluate((el) => {
+        const scroller =
+          (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+        el.scrollTop = el.scrollHeight;
+      });
+    await page.waitForFunction(() => true, undefined, { timeout: 1000 }).catch(() => undefined);
+    await row.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
+  await row.waitFor({ timeout: T });
+}
+
+describe('credits, gift cards, refer a friend and the transaction history', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  for (const viewport of VIEWPORTS) {
+    it(`pages the history, shows a purchase's details and downloads its invoice (${viewport.width} wide)`, async () => {
+      const { page } = await signedIn(browser, viewport, '/transactions');
+      await page.getByTestId('txn-700140').waitFor({ timeout: T });
+      assert.equal(await page.getByTestId('txn-700140').getByTestId('txn-amount').innerText(), 'EUR 4.50');
+      // the third page holds the oldest purchase
+      await scrollUntil(page, 'txn-700101');
+      // another filter shows the credit movements too
+      await page.getByTestId('chip_ALL_button').click();
+      await page
+        .getByText('Gift Card Credit')
+        .first()
+        .waitFor({ timeout: T })
+        .catch(async () => scrollUntil(page, 'txn-700202'));
+      await page.getByTestId('chip_PLAN_PURCHASE_button').click();
+      await page.getByTestId('txn-700140').click();
+      const title = page.getByTestId('modal-header-title').last();
+      await title.waitFor({ timeout: T });
+      assert.match(await title.innerText(), /Transaction Details #\s*700140/);
+      // two panes (the list titled "Transactions" beside the details) only on the wide window
+      const listTitle = await page.getByText('Transactions', { exact: true }).count();
+      assert.equal(listTitle > 0, viewport.width >= 1040);
+      const download = page.waitForEvent('download', { timeout: T });
+      await page.getByTestId('invoice-download-button').last().click();
+      const file = await download;
+      assert.equal(file.suggestedFilename(), 'Zemtra_Receipt_700140.pdf');
+      const path = await file.path();
+      const { readFile } = await import('node:fs/promises');
+      assert.equal((await readFile(path)).subarray(0, 5).toString(), '%PDF-');
+      await page.getByTestId('download-icon').last().waitFor({ timeout: T });
+      await page.context().close();
+    });
+  }
+
+  it('redeems a typed gift code: toast, balance and the credit list', async () => {
+    const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
+    const balance = page.getByTestId('balance-container');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'),
+      undefined,
+      { timeout: T },
+    );
+    await page.getByTestId('giftCode').fill('GIFT-5-EUR');
+    await page.getByTestId('redeem-gift-code-button_button').click();
+    await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 8.00'),
+      undefined,
+      { timeout: T },
+    );
+    assert.match(await balance.innerText(), /EUR\s*8\.00/);
+    assert.equal(await page.getByTestId('giftCode').inputValue(), '');
+    assert.ok(!page.url().includes('GIFT-5-EUR'));
+    await page.getByTestId('nav_item_view_credit_transactions_button').click();
+    const first = page.getByTestId('transactions-list').last().getByTestId('txn-title').first();
+    await first.waitFor({ timeout: T });
+    assert.equal(await first.innerText(), 'Gift Card Credit');
+    await page.context().close();
+  });
+
+  it('copies the referral code and shares the invitation with the code and link', async () => {
+    const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
+    // the share sheet is stubbed (it resolves as shared); the app's own log lines show what it shared
+    await page.context().addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async () => undefined });
+    });
+    const lines: string[] = [];
+    page.on('console', (m) => void lines.push(m.text()));
+    await page.reload();
+    await logIn(page);
+    await openInApp(page, '/referscreen');
+    const code = page.getByTestId('referral-code');
+    await code.waitFor({ timeout: T });
+    const referralCode = (await code.innerText()).trim();
+    assert.ok(referralCode.length > 1);
+    await page.getByTestId('copy-button').click();
+    await page.getByText('Text copied').first().waitFor({ timeout: T });
+    assert.match(await page.getByTestId('step-2-title').innerText(), /^They earn EUR \d/);
+    await page.getByTestId('refer-now_button').click();
+    const shareLine = () => lines.find((l) => l.includes('ReferFriend: Share link '));
+    for (
+      let i = 0;
+      i < 60 && !(shareLine() && lines.some((l) => l.includes('share {method: sharedAction')));
+      i++
+    )
+      await page
+        .getByTestId('refer-now_button')
+        .waitFor({ timeout: T })
+        .then(() => new Promise((r) => setTimeout(r, 500)));
+    const link = /Share link (\S+)/.exec(shareLine() ?? '')?.[1] ?? '';
+    assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/r\/\w+$/);
+    assert.ok(lines.some((l) => l.includes('share {method: sharedAction')));
+    // the short link opens the web sign-up with the user's code
+    const opened = await fetch(link, { redirect: 'manual' });
+    assert.equal(opened.headers.get('location'), `/signup?referralCode=${referralCode}`);
+    await page.context().close();
+  });
+
+  it('a failing history shows the error screen; Retry after the fault is cleared shows the rows', async () => {
+    await sim('faults', 'POST', {
+      operation: 'transactions.getAllTransactions',
+      error: { errorInt: 503, httpStatus: 503 },
+    });
+    const { page } = await signedIn(browser, VIEWPORTS[1], '/transactions');
+    const retry = page.getByText('Retry').first();
+    await retry.waitFor({ timeout: T });
+    await sim('faults', 'DELETE');
+    await retry.click();
+    await page.getByTestId('txn-700140').waitFor({ timeout: T });
+    await page.context().close();
+  });
+});

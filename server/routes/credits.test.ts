@@ -1,0 +1,162 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+
+const SIM = { 'x-sim-control': '1' };
+type Rec = Record<string, unknown>;
+
+describe('transaction pages, credit ledger, invoices and share links of the local back end', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  let auth: Record<string, string>;
+  const login = async (emailId: string, value: string) => {
+    const answer = (
+      await app.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId, credentials: { type: 'ZEMTRA', value } },
+      })
+    ).json();
+    return { Authorization: `Basic ${answer.token}` };
+  };
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+    auth = await login('maya.traveller@example.com', 'Traveller2026a');
+  });
+  afterEach(() => app.close());
+  const get = async (url: string, headers = auth) => app.inject({ method: 'GET', url, headers });
+  const ledger = async () =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: '/__sim/credits/ledger?emailId=maya.traveller@example.com',
+        headers: SIM,
+      })
+    ).json() as {
+      balance: number;
+      entries: Rec[];
+    };
+
+  it('pages 40 purchases 15/15/10, newest first; ALL adds refunds and ledger entries, never the void reversal', async () => {
+    const pages = await Promise.all(
+      [0, 15, 30, 40].map(async (i) =>
+        (
+          await get(
+            `/api/v4/account/100001/transactions?startIndex=${i}&count=15&transactionType=PLAN_PURCHASE`,
+          )
+        ).json(),
+      ),
+    );
+    expect(pages.map((p) => [p.count, p.totalCount])).toEqual([
+      [15, 40],
+      [15, 40],
+      [10, 40],
+      [0, 40],
+    ]);
+    const ids = pages.flatMap((p) => p.list.map((t: Rec) => t.transactionId));
+    expect(new Set(ids).size).toBe(40);
+    expect(pages[0].list[0]).not.toHaveProperty('customerId');
+    const all = (await get('/api/v4/account/100001/transactions?startIndex=0&count=100')).json();
+    const types = all.list.map((t: Rec) => t.txnType ?? t.transactionType);
+    expect(types).not.toContain('GIFT_CARD_VOID_REVERSAL');
+    expect(types.filter((t: string) => t === 'REFUND')).toHaveLength(4);
+    expect(all.totalCount).toBe(40 + 4 + 18);
+    const dates = all.list.map((t: Rec) => String(t.date));
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  it('keeps the ledger, the page and the balance in agreement; two entries have no creditTxnId', async () => {
+    const page = (await get('/api/v4/account/100001/credit/transactions?startIndex=0&count=50')).json();
+    const balance = (await get('/api/v4/account/100001/credit')).json().zemtraCreditBalance;
+    expect(balance).toEqual({ zemtraBalance: 3, currency: 'EUR' });
+    expect(page).toMatchObject({ totalCount: 18, zemtraBalance: 3, currency: 'EUR' });
+    expect(page.list[0].balanceAfterTxn).toBe('3.00');
+    expect(page.list.filter((e: Rec) => e.creditTxnId === undefined)).toHaveLength(2);
+    // each stored entry (the hidden void reversal too) starts from the balance the one before it ended at
+    const chrono = ctx.store
+      .list<Rec>('creditTransactions')
+      .filter((e) => e.customerId === '100001')
+      .sort((a, b) => String(a.at).localeCompare(String(b.at)));
+    for (let i = 1; i < chrono.length; i++)
+      expect(chrono[i].balanceBeforeTxn).toBe(chrono[i - 1].balanceAfterTxn);
+  });
+
+  it('redeems a single-use code into the account currency and keeps codes as keyed hashes', async () => {
+    const redeem = (code: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/credit/gift-cards',
+        headers: auth,
+        payload: { code },
+      });
+    const first = await redeem('gift-10-usd');
+    expect(first.statusCode).toBe(200);
+    const added = first.json().creditAdded;
+    expect(first.json().currency).toBe('EUR');
+    const after = await ledger();
+    expect(after.balance).toBeCloseTo(3 + added, 2);
+    expect(after.entries[0]).toMatchObject({
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      balanceAfterTxn: (3 + added).toFixed(2),
+    });
+    const again = await redeem('GIFT-10-USD');
+    expect([again.statusCode, again.json().errorInt]).toEqual([422, 7010]);
+    expect((await redeem('%00 ../; DROP')).json().errorInt).toBe(7010);
+    expect(JSON.stringify(ctx.store.list('giftCodes'))).not.toContain('GIFT-');
+    expect(ctx.store.get('giftCodes', 'GIFT-5-EUR')).toBeUndefined();
+  });
+
+  it('books a conversion when the currency changes', async () => {
+    const change = await app.inject({
+      method: 'PUT',
+      url: '/cams/api/v4/account/100001',
+      headers: auth,
+      payload: { firstName: 'Maya', lastName: 'L', preferredCurrency: 'USD' },
+    });
+    expect(change.statusCode).toBe(200);
+    const { entries, balance } = await ledger();
+    expect(entries[0]).toMatchObject({
+      txnType: 'CURRENCY_CONVERSION',
+      currencyBeforeTxn: 'EUR',
+      balanceBeforeTxn: '3.00',
+      currency: 'USD',
+    });
+    expect(entries[0].balanceAfterTxn).toBe(balance.toFixed(2));
+  });
+
+  it("answers the invoice PDF only for the caller's completed purchases that a partner did not pay", async () => {
+    const invoice = (id: number, headers = auth) =>
+      get(`/api/v4/account/100001/transactions/${id}/invoice`, headers);
+    const ok = await invoice(700140);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toContain('application/pdf');
+    expect(ok.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(ok.rawPayload.toString('latin1')).toContain('Transaction #700140');
+    expect(ok.rawPayload.toString('latin1')).toMatch(/startxref\n\d+\n%%EOF\n$/);
+    // partner-paid, pending, a refund, another account's purchase, unknown
+    for (const id of [700138, 700136, 700201, 700300, 1]) expect((await invoice(id)).statusCode).toBe(404);
+    expect((await invoice(700140, {})).statusCode).toBe(401);
+    await app.inject({
+      method: 'PUT',
+      url: '/__sim/credits',
+      headers: SIM,
+      payload: { invoiceMode: 'html' },
+    });
+    const html = await invoice(700140);
+    expect([html.statusCode, html.payload.startsWith('%PDF-')]).toEqual([200, false]);
+  });
+
+  it('makes a short link that opens the web sign-up with the code, and refuses a bad code', async () => {
+    const make = (referralCode: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/ztre/api/v1/short-links',
+        payload: { baseLink: 'x', passthrough: { referralCode } },
+      });
+    const link = (await make('MAYA2026')).json().shortLink as string;
+    const open = await app.inject({ method: 'GET', url: new URL(link).pathname });
+    expect([open.statusCode, open.headers.location]).toEqual([302, '/signup?referralCode=MAYA2026']);
+    expect((await make('a/b')).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,320 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { RouteModule, ServerContext } from '../context';
+import { BASES, op, sendError } from '../context';
+import { renderTextPdf } from '../pdf';
+import {
+  CREDITS_START,
+  CREDIT_SEED_COUPONS,
+  KEI_LEDGER,
+  MAYA_LEDGER,
+  type SeedCreditEntry,
+  seedHistory,
+} from '../seed/credits';
+import { SEED_GIFT_CODES } from '../seed/referral';
+import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+
+/**
+ * The transaction history, the credit ledger, the invoices and the referral share links. One ledger
+ * per account, in its preferred currency: every change of the balance appends a credit transaction
+ * whose balances before and after agree with the balance the account answers. Gift codes are kept as
+ * keyed hashes only. Control API: PUT /__sim/credits {invoiceMode: "pdf" | "html"}.
+ */
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const num = (v: unknown, d: number) => {
+  const n = Number(v);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : d;
+};
+
+interface CreditDoc extends Rec {
+  key: string;
+  customerId: string;
+  at: string;
+  creditTxnId?: number;
+}
+
+function hashKey(ctx: ServerContext): string {
+  let key = ctx.store.getMeta('giftHashKey');
+  if (!key) {
+    key = randomBytes(32).toString('hex');
+    ctx.store.setMeta('giftHashKey', key);
+  }
+  return key;
+}
+
+/** The stored name of a gift code: a keyed hash of its normalised text, never the code itself. */
+export const giftCodeHash = (ctx: ServerContext, code: string) =>
+  createHmac('sha256', hashKey(ctx)).update(code.trim().toUpperCase()).digest('hex');
+
+const money = (v: number, currency: string) => (currency === 'JPY' ? String(Math.round(v)) : v.toFixed(2));
+const round = (v: number, currency: string) =>
+  currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
+
+function nextCreditId(ctx: ServerContext): number {
+  const id = Number(ctx.store.getMeta('credits.seq') ?? '900000') + 1;
+  ctx.store.setMeta('credits.seq', String(id));
+  return id;
+}
+
+/**
+ * Appends one movement to the account's ledger and moves its balance. `currencyBefore` marks a
+ * conversion: the balance before is read in that currency and `amount` is ignored.
+ */
+export function bookCredit(
+  ctx: ServerContext,
+  customerId: string,
+  entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
+): Rec | undefined {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return undefined;
+  const currency = text(account.preferredCurrency) || 'USD';
+  const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
+  const after = entry.currencyBefore ? before : round(before + entry.amount, currency);
+  const id = nextCreditId(ctx);
+  const at = entry.at ?? ctx.now().toISOString();
+  const doc: CreditDoc = {
+    key: `C${id}`,
+    customerId,
+    at,
+    type: 'ZemtraCreditTransaction',
+    txnType: entry.txnType,
+    ...(entry.withoutId ? {} : { creditTxnId: id }),
+    creditDetail: {
+      creditId: 400000 + id - 900000,
+      creditBalance: Math.max(0, entry.amount),
+      addedAmount: Math.max(0, entry.amount),
+      creditType: entry.creditType,
+      currency,
+    },
+    txnAmount: entry.currencyBefore ? '' : money(Math.abs(entry.amount), currency),
+    balanceBeforeTxn: money(before, entry.currencyBefore ?? currency),
+    balanceAfterTxn: money(after, currency),
+    currency,
+    currencyBeforeTxn: entry.currencyBefore ?? currency,
+    transactionCustomerEmail: '',
+    date: at,
+    ...(entry.description ? { description: entry.description } : {}),
+  };
+  ctx.store.put('creditTransactions', doc.key, doc);
+  ctx.store.put('accounts', customerId, { ...account, creditBalance: after });
+  return doc;
+}
+
+/** A conversion entry when the account's currency changes; the balance was already converted. */
+export function bookConversion(
+  ctx: ServerContext,
+  customerId: string,
+  fromCurrency: string,
+  fromBalance: number,
+): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return;
+  const id = nextCreditId(ctx);
+  const currency = text(account.preferredCurrency) || 'USD';
+  const at = ctx.now().toISOString();
+  ctx.store.put('creditTransactions', `C${id}`, {
+    key: `C${id}`,
+    customerId,
+    at,
+    type: 'ZemtraCreditTransaction',
+    txnType: 'CURRENCY_CONVERSION',
+    creditTxnId: id,
+    creditDetail: { creditId: 400000 + id - 900000, creditType: 'GENERAL', currency },
+    txnAmount: '',
+    balanceBeforeTxn: money(fromBalance, fromCurrency),
+    balanceAfterTxn: money(Number(account.creditBalance ?? 0), currency),
+    currency,
+    currencyBeforeTxn: fromCurrency,
+    transactionCustomerEmail: '',
+    date: at,
+  });
+}
+
+function seedLedger(ctx: ServerContext, customerId: string, entries: SeedCreditEntry[]): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return;
+  const currency = text(account.preferredCurrency) || 'USD';
+  const target = Number(account.creditBalance ?? 0);
+  const total = entries.reduce((sum, e) => sum + (e.currencyBefore ? 0 : e.amount), 0);
+  let balance = round(target - total, currency);
+  ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
+  entries.forEach((entry, i) => {
+    const at = new Date(CREDITS_START - (entries.length - i) * 43_200_000 - 3_600_000).toISOString();
+    bookCredit(ctx, customerId, { ...entry, balanceBefore: balance, at });
+    balance = Number(ctx.store.get<AccountDoc>('accounts', customerId)?.creditBalance ?? 0);
+  });
+}
+
+const dateOf = (r: Rec) => text(r.date) || text(r.createdOn) || text(r.at);
+const newestFirst = (a: Rec, b: Rec) => dateOf(b).localeCompare(dateOf(a));
+
+/** What the answer shows of a stored record: the owner and the store's own keys dropped. */
+function shown(r: Rec): Rec {
+  const { customerId: _c, key: _k, at: _a, ...rest } = r;
+  return rest;
+}
+
+function page<T>(all: T[], startIndex: number, count: number) {
+  return {
+    startIndex,
+    count: Math.min(count, Math.max(0, all.length - startIndex)),
+    totalCount: all.length,
+    list: all.slice(startIndex, startIndex + count),
+  };
+}
+
+function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
+  return ctx.store
+    .list<CreditDoc>('creditTransactions')
+    .filter((t) => t.customerId === customerId && t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
+    .sort(newestFirst);
+}
+
+const transactionIdOf = (r: Rec) => Number(r.transactionId ?? r.id);
+
+function sessionFor(
+  ctx: ServerContext,
+  request: FastifyRequest<{ Params: { cid: string } }>,
+  reply: FastifyReply,
+) {
+  return requireSession(ctx, request, reply, request.params.cid);
+}
+
+export const creditsRoutes: RouteModule = {
+  name: 'credits',
+  seed(ctx) {
+    for (const t of seedHistory()) ctx.store.put('transactions', String(t.transactionId), t);
+    seedLedger(ctx, '100001', MAYA_LEDGER);
+    seedLedger(ctx, '100004', KEI_LEDGER);
+    for (const [customerId, info] of Object.entries(CREDIT_SEED_COUPONS))
+      ctx.store.put('coupons', customerId, { ...info });
+    // gift codes are kept only as keyed hashes
+    for (const code of Object.keys(SEED_GIFT_CODES)) ctx.store.delete('giftCodes', code);
+    for (const [code, value] of Object.entries(SEED_GIFT_CODES))
+      ctx.store.put('giftCodes', giftCodeHash(ctx, code), { ...value });
+  },
+  register(app, ctx) {
+    const consumer = BASES.consumer;
+    type Cid = { Params: { cid: string }; Querystring: Rec };
+
+    app.get<Cid>(
+      `${consumer}account/:cid/transactions`,
+      op('transactions.getAllTransactions'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const type = text(request.query.transactionType);
+        const transactions = ctx.store
+          .list<Rec>('transactions')
+          .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
+        const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
+          .sort(newestFirst)
+          .map(shown);
+        return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+      },
+    );
+
+    app.get<Cid>(
+      `${consumer}account/:cid/credit/transactions`,
+      op('transactions.getZemtraCreditTransactions'),
+      async (request, reply) => {
+        const account = sessionFor(ctx, request, reply);
+        if (!account) return reply;
+        const all = creditEntriesOf(ctx, account.customerId).map(shown);
+        return {
+          ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
+          zemtraBalance: Number(account.creditBalance ?? 0),
+          currency: account.preferredCurrency ?? 'USD',
+        };
+      },
+    );
+
+    // the invoice: a PDF for the caller's completed plan purchase that a partner did not pay; else 404
+    app.get<{ Params: { cid: string; tid: string } }>(
+      `${consumer}account/:cid/transactions/:tid/invoice`,
+      op('transactions.getInvoice'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const id = Number(request.params.tid);
+        const record = Number.isSafeInteger(id)
+          ? ctx.store.list<Rec>('transactions').find((t) => transactionIdOf(t) === id)
+          : undefined;
+        const invoiced =
+          record &&
+          record.customerId === account.customerId &&
+          record.transactionType === 'PLAN_PURCHASE' &&
+          text(record.status).includes('COMPLETE') &&
+          record.specificTransactionType !== 'PARTNER_PAID_DATA_PLAN';
+        if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
+        if (ctx.store.getMeta('credits.invoiceMode') === 'html')
+          return reply.type('text/html').send('<html><body>Maintenance</body></html>');
+        const group = isRecord(record.networkGroupInfo) ? record.networkGroupInfo : {};
+        const cost = isRecord(record.cost) ? record.cost : { value: record.cost, currency: record.currency };
+        const pdf = renderTextPdf('Zemtra Receipt', [
+          `Transaction #${id}`,
+          `Date: ${dateOf(record)}`,
+          `Plan: ${text(group.networkGroupName) || text((record.planBundle as Rec | undefined)?.name)}`,
+          `Amount: ${text(cost.currency)} ${Number(cost.value).toFixed(2)}`,
+          `Language: ${text(request.headers['accept-language']) || 'en'}`,
+        ]);
+        return reply
+          .type('application/pdf')
+          .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)
+          .send(pdf);
+      },
+    );
+
+    // the attribution short-link stand-in: a short link that opens the web sign-up with the code
+    app.post<{ Body: Rec }>(
+      `${BASES.referral}short-links`,
+      op('attribution.createReferrerShortLink'),
+      async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
+        const code = text(passthrough.referralCode);
+        if (!/^[A-Z0-9]{2,32}$/.test(code))
+          return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
+        const id = createHmac('sha256', hashKey(ctx)).update(code).digest('hex').slice(0, 10);
+        ctx.store.put('shortLinks', id, { code });
+        const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+        return { shortLink: `${origin}/r/${id}` };
+      },
+    );
+    app.get<{ Params: { id: string } }>('/r/:id', async (request, reply) => {
+      const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
+      if (!link) return reply.code(404).type('text/plain').send('Unknown link');
+      return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
+    });
+    app.get('/blog/refer-and-save', async (_request, reply) =>
+      reply
+        .type('text/html')
+        .send(
+          '<!doctype html><html><body><h1>Refer and save</h1><p>Share your code; you both earn.</p></body></html>',
+        ),
+    );
+
+    app.put<{ Body: Rec }>('/__sim/credits', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.invoiceMode !== undefined) {
+        if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
+          return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
+        ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
+      }
+      return { ok: true };
+    });
+    app.get<{ Querystring: { emailId?: string } }>('/__sim/credits/ledger', async (request, reply) => {
+      const account = findAccountByEmail(ctx, request.query.emailId);
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+      return {
+        balance: Number(account.creditBalance ?? 0),
+        currency: account.preferredCurrency,
+        entries: creditEntriesOf(ctx, account.customerId).map(shown),
+      };
+    });
+  },
+};

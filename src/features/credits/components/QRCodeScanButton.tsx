@@ -1,0 +1,54 @@
+/** The small button at the end of the gift-code field: opens the scanner and hands back the text. */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Routes } from '@/navigation/routes';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo } from '@/ui/primitives/testInfo';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { type ScanResult, startScan } from './scanHandoff';
+
+export const SCAN_FAILED = 'Could not scan QR code';
+
+export function QRCodeScanButton({
+  onScanStart,
+  onScanComplete,
+  style,
+}: {
+  onScanStart?: () => void;
+  onScanComplete: (result: ScanResult | undefined, error?: Error) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const navigation = useNavigation();
+  const { theme } = useTheme();
+  const disabled = useRef(false);
+  // a scanner left without an outcome (closed, permission refused) frees the button on return
+  useFocusEffect(
+    useCallback(() => {
+      disabled.current = false;
+    }, []),
+  );
+  const onPress = () => {
+    if (disabled.current) return;
+    onScanStart?.();
+    disabled.current = true;
+    startScan((result, error) => {
+      disabled.current = false;
+      if (result && !error) onScanComplete(result);
+      else onScanComplete(undefined, error ?? new Error(SCAN_FAILED));
+    });
+    (navigation.navigate as (route: string) => void)(Routes.QRCodeScanner);
+  };
+  return (
+    <ZTPressable
+      {...testInfo('gift-qr-code-scan-button')}
+      analyticsTag="scan-qr-code"
+      onPress={onPress}
+      style={[{ borderRadius: 999, padding: 6 }, style]}
+    >
+      <Text style={{ fontSize: 20, lineHeight: 22, color: theme.colors.primary500 }}>{'\u25A6'}</Text>
+    </ZTPressable>
+  );
+}

@@ -1,0 +1,356 @@
+/**
+ * Titles and detail sections of transaction records, as plain data: the history list shows the titles,
+ * the details card draws one `DetailsSection` per section, and the details sheet sizes itself from the
+ * height estimate before anything is laid out. Texts come through the caller's translation function.
+ */
+import { logger } from '@/core/logger';
+import { formatTimestamp } from '@/core/values/dates';
+import { DataValue } from '@/core/values/data';
+import { type AmountData, amountData, getFormattedAmount } from '@/core/values/money';
+import type { TranslateFunction } from '@/i18n/runtime';
+
+import {
+  type BaseTransactionModel,
+  isPlanPurchaseTransaction,
+  isRefundTransaction,
+  isZemtraCreditTransaction,
+  type TransactionRecord,
+  type ZemtraCreditTransactionModel,
+} from '../records';
+
+/** The icon of a row, by role; the details card maps each to its artwork. */
+export type DetailsIcon =
+  'card' | 'calendar' | 'coin' | 'phone' | 'receipt' | 'cycle' | 'tags' | 'wallet' | 'banknote';
+
+export type RowStyle = 'bold' | 'note';
+
+export interface DetailsRow {
+  label: string;
+  description?: string;
+  icon?: DetailsIcon;
+  labelStyle?: RowStyle;
+  descriptionStyle?: RowStyle;
+}
+
+/** A footer that is a styled element: its text, with every occurrence of `highlight` in the warning colour. */
+export interface HighlightedFooter {
+  text: string;
+  highlight: string;
+}
+
+export interface DetailsSectionData {
+  title?: string;
+  subtitle?: string;
+  details?: DetailsRow[];
+  description?: string | HighlightedFooter;
+  footer?: string | HighlightedFooter;
+}
+
+export interface TransactionDetailsData {
+  details: DetailsSectionData[];
+  heightHeuristic: number;
+}
+
+const CREDIT_TITLES: Record<string, [string, string?]> = {
+  CREDIT_DEDUCT: ['credit-deduct'],
+  GENERAL_CREDIT_ADD: ['general-credit'],
+  REFERRAL_SIGNUP_CREDIT_ADD: ['sign-up-credit'],
+  CURRENCY_CONVERSION: ['currency-converted'],
+  REFERRAL_ADVOCATE_CREDIT_ADD: ['referral-credit'],
+  GIFT_CREDIT_ADD: ['gift-card'],
+  GIFT_CARD_CREDIT_ADD: ['gift-card'],
+  PROMOTION_CREDIT_ADD: ['promotion-credit'],
+  PLAN_PURCHASE_REWARD_CREDIT_ADD: ['plan-purchase-reward', 'add'],
+  TRANSACTION_REFUND: ['transaction-refund'],
+  PLAN_PURCHASE: ['plan-purchase'],
+  PLAN_PURCHASE_FAILURE: ['plan-purchase-failure'],
+  PLAN_PURCHASE_REWARD_CREDIT_DEDUCT: ['plan-purchase-reward', 'deduct'],
+  REFUND_CORRECTION_DEDUCT: ['refund-correction-deduct', 'deduct'],
+  GIFT_CARD_VOID: ['gift-card-void'],
+};
+
+const EXPIRED_CREDIT_TITLES: Record<string, string> = {
+  PLAN_PURCHASE_REWARD_CREDIT: 'plan-purchase-reward',
+  PROMOTION_CREDIT: 'promotion-credit',
+  REFERRAL_SIGNUP: 'sign-up-credit',
+  REFERRAL_ADVOCATE: 'referral-credit',
+  GIFT_CARD_CREDIT: 'gift-card',
+  GENERAL: 'general-credit',
+};
+
+export const UNKNOWN_TXN_TITLE = 'unknown txn';
+
+function creditTitle(record: ZemtraCreditTransactionModel, t: TranslateFunction): string | undefined {
+  const type = record.transactionType;
+  if (type === 'CREDIT_EXPIRY') {
+    const key = EXPIRED_CREDIT_TITLES[record.creditDetail.creditType];
+    return key ? t(key) : undefined;
+  }
+  const entry = type ? CREDIT_TITLES[type] : undefined;
+  if (!entry) {
+    logger.debug(`Txn Type : ${type}`);
+    return UNKNOWN_TXN_TITLE;
+  }
+  const [key, context] = entry;
+  return context ? t(key, { context }) : t(key);
+}
+
+/** The display title of a record, or nothing when it has none. */
+export function getTransactionTitleInfo(record: TransactionRecord, t: TranslateFunction): string | undefined {
+  if (isZemtraCreditTransaction(record)) return creditTitle(record, t);
+  if (isPlanPurchaseTransaction(record)) return record.planBundle?.name ?? '';
+  if (isRefundTransaction(record)) return t('refund-for-id', { id: record.refundTransactionId });
+  return undefined;
+}
+
+const formatted = (value: AmountData, t: TranslateFunction) => getFormattedAmount(value, t);
+
+export function getSectionData(
+  label: string,
+  description: string | undefined,
+  icon?: DetailsIcon,
+): DetailsRow {
+  return { label, description, ...(icon ? { icon } : {}) };
+}
+
+/** "12 Dec 2026 3:05 PM UTC"; a missing or unreadable date shows no value. */
+function dateText(value: string | undefined): string {
+  if (!value) return '';
+  const parsed = new Date(value);
+  if (Number.isNaN(parsed.getTime())) return '';
+  return `${formatTimestamp(parsed)} UTC`;
+}
+
+export function amount(record: ZemtraCreditTransactionModel, t: TranslateFunction): DetailsRow {
+  return getSectionData(t('amount'), record.txnAmount ? formatted(record.txnAmount, t) : '', 'card');
+}
+
+export function date(record: TransactionRecord, t: TranslateFunction): DetailsRow {
+  return getSectionData(t('date'), dateText(record.date), 'calendar');
+}
+
+/** The plan subtitle: "10 GB / Month" for a recurring purchase, else "Unlimited, 30 Days"; a refund names the bundle first. */
+export function getPlanDetails(record: BaseTransactionModel, t: TranslateFunction): string {
+  const plan = record.plan;
+  const data = plan ? DataValue.from(plan.data).toNearestUnit().toString() : '';
+  const recurring = record.isRecurringPlan === true;
+  const unlimited = plan?.isUnlimited === true;
+  const size = unlimited ? t('unlimited') : data;
+  const validity = t('validity-days', { count: plan?.validityPeriodInDays ?? 0 });
+  const text = recurring ? `${data} / ${t('month')}` : `${size}, ${validity}`;
+  return isRefundTransaction(record) ? `${record.planBundle?.name ?? ''}, ${text}` : text;
+}
+
+export function getPurchaseDeviceDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
+  return [getSectionData(t('device'), record.deviceName ?? '', 'phone'), date(record, t)];
+}
+
+const CYCLE_KEYS: Record<string, string> = { MONTHLY: 'monthly', QUARTERLY: 'quarterly', YEARLY: 'annually' };
+
+/**
+ * What was charged to the payment method: cost less credit less discount, never below zero (a
+ * purchase paid wholly by credit and discount charged nothing), rounded to cents.
+ */
+export function chargedAmount(record: BaseTransactionModel): number {
+  const charged = record.cost.value - record.zemtraCreditAmount.value - (record.offerCost?.value ?? 0);
+  return Math.max(0, Math.round(charged * 100) / 100);
+}
+
+function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
+  const description = record.paymentDescriptionLocalized ?? '';
+  const row = (value: string | undefined) => getSectionData(t('payment-method'), value, 'card');
+  const note = (label: string): DetailsRow => ({ label, labelStyle: 'note' });
+  switch (record.paymentMethod) {
+    case 'CreditCard':
+      return [row(`${t('card-ending')} ${description}`)];
+    case 'StripeOneTime':
+      return [
+        row(record.paymentMethodLocalized || t('e-wallets-crypto-more')),
+        ...(description ? [note(description)] : []),
+      ];
+    case 'PayPalOneTime': {
+      const email = record.payPalAccountEmailId ?? '';
+      return [row('PayPal'), ...(email ? [note(`${t('paid-via-paypal')} - ${email}`)] : [])];
+    }
+    case 'ApplePay':
+      return [
+        row(t('apple-pay')),
+        ...(description ? [note(`${t('paid-via-apple-pay')} - ${description}`)] : []),
+      ];
+    default:
+      return [row(undefined)];
+  }
+}
+
+export function getPlanPurchaseDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
+  const rows: DetailsRow[] = [];
+  const plan = record.plan;
+  const currency = record.cost.currency;
+  const isFree = plan?.isFreePlan === true;
+  const price = isFree && plan?.price.value === 0 ? t('free') : plan ? formatted(plan.price, t) : '';
+  rows.push(getSectionData(t('plan-price'), price, 'receipt'));
+  if (record.isRecurringPlan && record.billingFrequency) {
+    const key = CYCLE_KEYS[record.billingFrequency];
+    rows.push(getSectionData(t('billing-cycle'), key ? t(key) : '', 'cycle'));
+  }
+  if (!isFree && record.offerCost && record.offerCost.value > 0) {
+    const label = record.offerCode ? `${t('discount')}\n(${record.offerCode})` : t('discount');
+    rows.push(getSectionData(label, `- ${formatted(record.offerCost, t)}`, 'tags'));
+  }
+  if (record.zemtraCreditAmount.value !== 0)
+    rows.push(getSectionData(t('zemtra-credit'), `- ${formatted(record.zemtraCreditAmount, t)}`, 'wallet'));
+  const charged = chargedAmount(record);
+  if (!isFree && !record.planBundle?.isSponsored) {
+    rows.push({
+      ...getSectionData(t('amount-charged'), formatted(amountData(charged, currency), t), 'banknote'),
+      labelStyle: 'bold',
+      descriptionStyle: 'bold',
+    });
+    // a payment method row only for money that a payment method actually paid
+    if (charged > 0) rows.push(...paymentMethodRows(record, t));
+  }
+  return rows;
+}
+
+export function constructPlanPurchaseTxnDetails(
+  record: BaseTransactionModel,
+  t: TranslateFunction,
+): DetailsSectionData[] {
+  const first: DetailsSectionData = {
+    title: record.planBundle?.name ?? '',
+    subtitle: getPlanDetails(record, t),
+    details: getPurchaseDeviceDetails(record, t),
+  };
+  if (record.specificTransactionType === 'PARTNER_PAID_DATA_PLAN') return [first];
+  return [first, { title: t('purchase-details'), details: getPlanPurchaseDetails(record, t) }];
+}
+
+const looksLikeLastDigits = (text: string) => text.length === 4 && /^\d/.test(text);
+
+function refundPaymentLabel(record: BaseTransactionModel, t: TranslateFunction, isPayout: boolean): string {
+  const description = record.paymentDescriptionLocalized ?? '';
+  switch (record.paymentMethod) {
+    case 'CreditCard':
+      return `${t('card-ending')} ${description}`;
+    case 'StripeOneTime':
+      if (isPayout) {
+        const label = description || t('e-wallets-crypto-more');
+        return looksLikeLastDigits(description) ? `${t('card-ending')} ${label}` : label;
+      }
+      return record.paymentMethodLocalized || t('e-wallets-crypto-more');
+    case 'PayPalOneTime':
+      return record.payPalAccountEmailId
+        ? `${t('paypal')} ${record.payPalAccountEmailId}`
+        : t('paid-via-paypal');
+    case 'ApplePay':
+      return `${t('apple-pay')} ${description}`;
+    default:
+      return '';
+  }
+}
+
+export function getRefundDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsSectionData {
+  const title = t('refund-details');
+  if (record.planBundle?.isSponsored) {
+    return {
+      title,
+      description: t('visa-benefit-for-card-reversed', { cardNumber: record.paymentDescriptionLocalized }),
+    };
+  }
+  const isPayout = record.specificTransactionType === 'CARD_PAYOUT';
+  const cost = formatted(record.cost, t);
+  const credit = record.zemtraCreditAmount;
+  const rows: DetailsRow[] = [];
+  const label = refundPaymentLabel(record, t, isPayout);
+  if (label) rows.push(getSectionData(label, cost, 'card'));
+  if (credit.value > 0 && !isPayout)
+    rows.push(getSectionData(t('zemtra-credit'), formatted(credit, t), 'wallet'));
+  rows.push({
+    ...getSectionData(t('total-refunded'), cost, 'banknote'),
+    labelStyle: 'bold',
+    descriptionStyle: 'bold',
+  });
+  const section: DetailsSectionData = { title, details: rows };
+  if (isPayout && credit.value > 0) {
+    const highlight = formatted(credit, t);
+    section.footer = { text: t('deducted-from-your-zemtra-credit', { amount: highlight }), highlight };
+  }
+  return section;
+}
+
+export function constructRefundTxnDetails(
+  record: BaseTransactionModel,
+  t: TranslateFunction,
+): DetailsSectionData[] {
+  return [
+    {
+      title: t('refund-for-id', { id: record.refundTransactionId }),
+      subtitle: getPlanDetails(record, t),
+      details: getPurchaseDeviceDetails(record, t),
+    },
+    getRefundDetails(record, t),
+  ];
+}
+
+const CREDIT_WITH_DESCRIPTION = new Set([
+  'REFERRAL_SIGNUP_CREDIT_ADD',
+  'GENERAL_CREDIT_ADD',
+  'REFERRAL_ADVOCATE_CREDIT_ADD',
+  'CREDIT_EXPIRY',
+  'PROMOTION_CREDIT_ADD',
+  'CREDIT_DEDUCT',
+  'PLAN_PURCHASE_REWARD_CREDIT_DEDUCT',
+  'PLAN_PURCHASE_REWARD_CREDIT_ADD',
+  'GIFT_CARD_CREDIT_ADD',
+]);
+
+function creditSections(record: ZemtraCreditTransactionModel, t: TranslateFunction): DetailsSectionData[] {
+  if (record.transactionType === 'CURRENCY_CONVERSION') {
+    return [
+      {
+        title: t('currency-converted'),
+        details: [
+          getSectionData(t('from'), formatted(record.balanceBeforeTxn, t), 'coin'),
+          getSectionData(t('to'), formatted(record.balanceAfterTxn, t), 'coin'),
+          date(record, t),
+        ],
+      },
+    ];
+  }
+  const title = creditTitle(record, t);
+  const main: DetailsSectionData = {
+    ...(title ? { title } : {}),
+    details: [amount(record, t), date(record, t)],
+  };
+  const withDescription = CREDIT_WITH_DESCRIPTION.has(record.transactionType ?? '') && !!record.description;
+  return withDescription ? [main, { title: t('description'), description: record.description }] : [main];
+}
+
+const textHeight = (value: unknown, short: number, long: number, other: number) =>
+  value === undefined ? 0 : typeof value !== 'string' ? other : value.length < 45 ? short : long;
+
+/** The estimated height of the sections in layout points (texts measured in UTF-16 code units). */
+export function getHeightHeuristic(sections: DetailsSectionData[]): number {
+  let height = 180;
+  for (const section of sections) {
+    const n = section.details ? section.details.length : 2;
+    height += n * 20 + (n - 1) * 10;
+    height += typeof section.title === 'string' && section.title.length > 45 ? 60 : 20;
+    if (section.subtitle !== undefined) height += 36;
+    height += textHeight(section.description, 16, 32, 32);
+    height += textHeight(section.footer, 28, 56, 56);
+    height += 24;
+  }
+  return height;
+}
+
+export function getTransactionDetailsAsSectionData(
+  record: TransactionRecord,
+  t: TranslateFunction,
+): TransactionDetailsData {
+  let details: DetailsSectionData[] = [];
+  if (isZemtraCreditTransaction(record)) details = creditSections(record, t);
+  else if (isPlanPurchaseTransaction(record)) details = constructPlanPurchaseTxnDetails(record, t);
+  else if (isRefundTransaction(record)) details = constructRefundTxnDetails(record, t);
+  return { details, heightHeuristic: getHeightHeuristic(details) };
+}

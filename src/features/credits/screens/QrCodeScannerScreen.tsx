@@ -1,0 +1,38 @@
+/** The full-screen gift-card scanner: the first code found goes back to the waiting button. */
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { QRCodeScannerWithActions } from '@/ui/components/codeScanner/QRCodeScannerWithActions';
+import type { OnCodeScanned } from '@/ui/components/codeScanner/QRCodeScanner';
+
+import { SCAN_FAILED } from '../components/QRCodeScanButton';
+import { completeScan } from '../components/scanHandoff';
+
+export default function QrCodeScannerScreen() {
+  const navigation = useNavigation();
+  const done = useRef(false);
+  useScreenTracker({ viewName: 'Gift Card QR Code Scanner' });
+
+  const onCodeScanned: OnCodeScanned = (codes, source) => {
+    if (done.current) return;
+    done.current = true;
+    logger.debug(`GiftCard: a scan result arrived from ${source}`);
+    const value = codes[0]?.value;
+    if (value) completeScan({ qrCode: value, source });
+    else completeScan(undefined, new Error(SCAN_FAILED));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#111111' }}>
+      <QRCodeScannerWithActions
+        onCodeScanned={onCodeScanned}
+        onClose={() => navigation.goBack()}
+        style={{ flex: 1 }}
+      />
+    </View>
+  );
+}

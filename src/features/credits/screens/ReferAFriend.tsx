@@ -1,0 +1,189 @@
+/** Refer a Friend: what the user earned, the three steps, the code to copy and the invitation to share. */
+import { useNavigation } from '@react-navigation/native';
+import { setStringAsync } from 'expo-clipboard';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { REFER_A_FREIND_LEARN_MORE } from '@/config/constants';
+import { ErrorView } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
+import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
+import { getReferralCode, getReferralSchemes, selectReferralContentStatus } from '@/features/account';
+import { loadCoupons } from '@/features/payment';
+import { Routes } from '@/navigation/routes';
+import { share } from '@/platform/share';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useScreenTracker } from '@/telemetry/screenTracking';
+import { FormButton } from '@/ui/components/buttons/FormButton';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
+import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+
+import { BenefitsInformationSection, ReferralInstructionsSection } from '../components/ReferralSections';
+import { invitationTexts, toReferralBenefit } from '../models/referral';
+import { getSingularReferrerLink } from '../models/shareLink';
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+function MainPaneContent() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const status = useAppSelector(selectReferralContentStatus);
+  const { referrerReward, refereeReward } = useAppSelector((s) => s.account.referralSchemes);
+  const code = useAppSelector((s) => s.account.referralCode.code);
+  const basicInfo = useAppSelector((s) => s.account.basicInfo.info);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useRunOnFocus(() => {
+    const state = store.getState().account;
+    const idle = (s: ContentStatus) => s !== ContentStatus.LOADING && s !== ContentStatus.AVAILABLE;
+    const loads: Promise<unknown>[] = [];
+    if (idle(state.referralSchemes.contentStatus)) loads.push(dispatch(getReferralSchemes()).unwrap());
+    if (idle(state.referralCode.contentStatus)) loads.push(dispatch(getReferralCode()).unwrap());
+    void runWithErrorTracker(() => Promise.all(loads), { tag: 'referralCode' });
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(loadCoupons({ disableCache: true })).unwrap();
+    } catch {
+      Toast.show({ type: 'error', text1: t('something-went-wrong') });
+    }
+    setRefreshing(false);
+  };
+
+  const onReferFriend = async () => {
+    const referrer = basicInfo?.firstName ?? '';
+    if (!refereeReward) return;
+    const link = await getSingularReferrerLink(code, basicInfo);
+    const texts = invitationTexts(
+      { reward: refereeReward, referrer, referralCode: code, link },
+      t as Translate,
+    );
+    logger.debug(`ReferFriend: Share link ${link}`);
+    try {
+      const outcome = await share.shareText({
+        message: texts.message,
+        title: texts.message,
+        subject: texts.subject,
+      });
+      if (outcome === 'copied')
+        Toast.show({
+          type: 'success',
+          text1: t('referral-code-copied-title'),
+          text2: t('referral-code-copied-to-clipboard'),
+        });
+      void AnalyticsManager.logShare(outcome === 'dismissed' ? 'dismissedAction' : 'sharedAction', '');
+    } catch (e) {
+      logger.debug('ReferFriend: the share sheet failed', e instanceof Error ? e.name : 'failure');
+    }
+  };
+
+  if (status === ContentStatus.LOADING) {
+    return (
+      <View
+        {...testInfoForContainer('refer-friend-shimmer')}
+        style={{ flex: 1, backgroundColor: theme.colors.surfaceContainerLight }}
+      />
+    );
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <BenefitsInformationSection />
+        <ReferralInstructionsSection
+          referralBenefit={toReferralBenefit(referrerReward, t as Translate)}
+          refereeBenefit={toReferralBenefit(refereeReward, t as Translate)}
+        />
+        <View style={styles.learnRow}>
+          <Text style={[theme.typography.title.small, { flex: 1, color: theme.colors.onSurface1000 }]}>
+            {t('referral-code-plain')}
+          </Text>
+          <ZTPressable
+            {...testInfoForContainer('learn-more-link')}
+            analyticsTag="learn-more"
+            pressedOpacity={0.75}
+            onPress={() =>
+              (navigation.navigate as (r: string, p: object) => void)(Routes.WebViewScreen, {
+                url: REFER_A_FREIND_LEARN_MORE,
+                screenName: t('refer-a-friend'),
+              })
+            }
+          >
+            <Text
+              style={[theme.typography.label.medium, { color: theme.colors.success }]}
+            >{`${t('learn-more')} ?`}</Text>
+          </ZTPressable>
+        </View>
+        <View style={[styles.codeBox, { borderColor: theme.colors.primary500 }]}>
+          <Text
+            {...testInfo('referral-code')}
+            style={[theme.typography.title.medium, { flex: 1, color: theme.colors.onSurface1000 }]}
+          >
+            {code}
+          </Text>
+          <ZTPressable
+            {...testInfoForContainer('copy-button')}
+            analyticsTag="copy-referral-code"
+            onPress={() => {
+              Toast.show({
+                type: 'success',
+                text1: t('referral-code-copied-title'),
+                text2: t('referral-code-copied-to-clipboard'),
+              });
+              void setStringAsync(code).catch(() => undefined);
+            }}
+          >
+            <Text style={{ fontSize: 18, color: theme.colors.primary500 }}>{'\u2398'}</Text>
+          </ZTPressable>
+        </View>
+      </ScrollView>
+      <View style={{ padding: 16 }}>
+        <FormButton
+          label={t('refer-now')}
+          tag="refer-now"
+          analyticsTag="refer-now"
+          onPress={() => void onReferFriend()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default function ReferAFriend() {
+  const { theme } = useTheme();
+  useScreenTracker({ viewName: 'Refer A Friend' });
+  return (
+    <ErrorView style={{ flex: 1, backgroundColor: theme.colors.backgroundLight }}>
+      <MainPaneContent />
+    </ErrorView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 20, padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  learnRow: { flexDirection: 'row', alignItems: 'center' },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    padding: 14,
+  },
+});

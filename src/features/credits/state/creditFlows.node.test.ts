@@ -1,0 +1,88 @@
+import { MemorySDKCache } from '@/backend/cacheObject';
+import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { servicesClient } from '@/backend';
+import { initializeSDK } from '@/backend/sdkSetup';
+import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { parseError } from '@/core/errors/AppError';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { addLogPrinter } from '@/core/logger';
+import { login } from '@/features/account/state/accountActions';
+import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/creditActions';
+import { loadTransactions } from '@/features/payment/state/paymentLoaders';
+import { getTransactionsListInfo, selectTransactions } from '@/features/payment/state/paymentSlice';
+import { isZemtraCreditTransaction } from '@/features/credits';
+import { withLocalBackend } from '@test/helpers/localBackend';
+import { makeTestStore } from '@test/helpers/nodeStore';
+
+const SENTINEL = 'GIFT-10-USD';
+
+describe('history pages, credit and gift codes against the local back end', () => {
+  withLocalBackend({ lingerMs: 100 });
+  let lines: string[];
+  let events: string[];
+  let remove: () => void;
+  let store: ReturnType<typeof makeTestStore>;
+
+  beforeEach(async () => {
+    registerSDKCacheProvider(() => new MemorySDKCache());
+    clearRememberedPromises();
+    await initializeSDK({ isInternetReachable: () => true });
+    lines = [];
+    events = [];
+    remove = addLogPrinter({
+      print: (_l, text, args) => void lines.push(`${text} ${JSON.stringify(args ?? '')}`),
+    });
+    setAnalyticsReporter({
+      logEvent: (name, params) => void events.push(`${name} ${JSON.stringify(params)}`),
+      logLogOut: () => undefined,
+    });
+    store = makeTestStore({ api: servicesClient });
+    await store
+      .dispatch(
+        login({
+          email: 'maya.traveller@example.com',
+          credentials: { type: 'ZEMTRA', value: 'Traveller2026a' },
+        }),
+      )
+      .unwrap();
+  });
+  afterEach(() => remove());
+
+  it('pages 40 purchases 15/15/10, then asks no more; a refresh keeps only page one', async () => {
+    const counts: number[] = [];
+    await store.dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE' })).unwrap();
+    counts.push(getTransactionsListInfo(store.getState(), 'PLAN_PURCHASE').count);
+    for (let i = 0; i < 3; i++) {
+      await store.dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', loadNextPage: true })).unwrap();
+      counts.push(getTransactionsListInfo(store.getState(), 'PLAN_PURCHASE').count);
+    }
+    expect(counts).toEqual([15, 30, 40, 40]);
+    expect(getTransactionsListInfo(store.getState(), 'PLAN_PURCHASE').totalCount).toBe(40);
+    await store
+      .dispatch(loadTransactions({ txnType: 'PLAN_PURCHASE', options: { disableCache: true } }))
+      .unwrap();
+    const rows = selectTransactions(store.getState(), 'PLAN_PURCHASE');
+    expect(rows).toHaveLength(15);
+    expect(rows[0]).toMatchObject({ id: 700140, planBundle: { name: 'France' } });
+  });
+
+  it('a redeemed code shows in the balance and the credit list; a second use gets the back end text', async () => {
+    const added = await store.dispatch(redeemGiftCode(SENTINEL)).unwrap();
+    expect(added.currency).toBe('EUR');
+    await store.dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
+    expect(store.getState().account.zemtraCredit.credit.value).toBeCloseTo(3 + added.value, 2);
+    await store.dispatch(loadTransactions({ txnType: 'CREDIT', options: { disableCache: true } })).unwrap();
+    const first = selectTransactions(store.getState(), 'CREDIT')[0];
+    expect(isZemtraCreditTransaction(first) && first.transactionType).toBe('GIFT_CARD_CREDIT_ADD');
+
+    const again = await store.dispatch(redeemGiftCode(SENTINEL));
+    const error = parseError((again as { error: unknown }).error);
+    expect([error.errorInt, error.userDisplayErrorStr]).toEqual([
+      7010,
+      'This gift code is not valid or has been used.',
+    ]);
+
+    const everything = [...lines, ...events, JSON.stringify(store.getState())].join('\n');
+    expect(everything).not.toContain(SENTINEL);
+  });
+});
