@@ -10,8 +10,8 @@ import { orderSliceInitialState } from '../state/orderSlice';
 import { CouponsList } from './CouponsListView';
 
 const COUPONS = [
-  CouponModel.from({ couponId: 'a', couponCode: 'FRIEND10', couponsRemaining: 1, percentageReward: 10 }),
-  CouponModel.from({ couponId: 'b', couponCode: 'WELCOME15', couponsRemaining: 1, percentageReward: 15 }),
+  CouponModel.from({ couponId: 1, couponCode: 'FRIEND10', couponsRemaining: 1, percentageReward: 10 }),
+  CouponModel.from({ couponId: 2, couponCode: 'WELCOME15', couponsRemaining: 1, percentageReward: 15 }),
 ];
 
 function show(options: {
@@ -36,8 +36,8 @@ function show(options: {
       payment: {
         coupons: {
           ...paymentSliceInitialState.coupons,
-          ids: coupons.map((c) => c.id),
-          values: Object.fromEntries(coupons.map((c) => [c.id, c])),
+          ids: coupons.map((c) => String(c.id)),
+          values: Object.fromEntries(coupons.map((c) => [String(c.id), c])),
           contentStatus: status,
         },
       },

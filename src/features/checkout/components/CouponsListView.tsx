@@ -27,7 +27,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { couponSaving } from '../models/offerRules';
 
 export const COUPON_HEIGHT = 154;
-const PLACEHOLDERS = [{ id: '-1' }, { id: '-2' }] as const;
+const PLACEHOLDERS: Partial<CouponModel>[] = [{ id: -1 }, { id: -2 }];
 
 export interface CouponViewProps {
   coupon: Partial<CouponModel>;
@@ -155,7 +155,7 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
   }, []);
 
   const loading = status === ContentStatus.LOADING;
-  const rows: Partial<CouponModel>[] = loading && !refreshing ? [...PLACEHOLDERS] : coupons.list;
+  const rows: Partial<CouponModel>[] = loading && !refreshing ? PLACEHOLDERS : coupons.list;
   const refresh = async () => {
     setRefreshing(true);
     try {

@@ -9,13 +9,14 @@ import {
 } from './offerRules';
 
 const coupon = (
-  id: string,
+  id: number,
   percentageReward: number,
   couponsRemaining: number,
   isAdvocateCoupon = false,
 ): CouponModel => ({
   id,
   couponCode: `CODE${id}`,
+  benefitType: 'PERCENTAGE',
   couponsEarned: 1,
   couponsRedeemed: 0,
   couponsRemaining,
@@ -24,25 +25,25 @@ const coupon = (
 });
 
 // 10 % (1 left), 20 % advocate, 20 % with none left, 15 % (2 left)
-const COUPONS = [coupon('a', 10, 1), coupon('b', 20, 3, true), coupon('c', 20, 0), coupon('d', 15, 2)];
+const COUPONS = [coupon(1, 10, 1), coupon(2, 20, 3, true), coupon(3, 20, 0), coupon(4, 15, 2)];
 
 describe('offer rules', () => {
   it.each([
-    [12, 'd'],
+    [12, 4],
     [15, undefined],
-    [undefined, 'd'],
+    [undefined, 4],
   ])('with a plan discount of %s %% the coupon applied by itself is %s', (discount, id) => {
     expect(couponToAutoApply(COUPONS, discount)?.id).toBe(id);
   });
 
   it('keeps the first coupon of a tie and skips coupons without a finite reward', () => {
-    expect(pickBestCoupon([coupon('x', 15, 1), coupon('y', 15, 1)])?.id).toBe('x');
-    expect(couponToAutoApply([coupon('n', Number.NaN, 1)], 0)).toBeUndefined();
+    expect(pickBestCoupon([coupon(24, 15, 1), coupon(25, 15, 1)])?.id).toBe(24);
+    expect(couponToAutoApply([coupon(14, Number.NaN, 1)], 0)).toBeUndefined();
   });
 
   it.each([
-    ['CODEd', 'COUPON', 'd'],
-    ['coded', 'PROMOTION', undefined],
+    ['CODE4', 'COUPON', '4'],
+    ['code4', 'PROMOTION', undefined],
     ['HALFOFF', 'PROMOTION', undefined],
   ])('a typed %s is sent as %s', (code, kind, offerId) => {
     const identity = offerIdentity(code, COUPONS);
@@ -51,7 +52,7 @@ describe('offer rules', () => {
 
   const none = { hasValue: false };
   const promotion = { offerCode: 'P', hasValue: true };
-  const couponOffer = { offerCode: 'C', hasValue: true, offerId: 'a' };
+  const couponOffer = { offerCode: 'C', hasValue: true, offerId: '1' };
   it.each([
     ['a promotion over a plan discount', 'PROMOTION', none, true, true],
     ['a promotion, no discount, nothing applied', 'PROMOTION', none, false, false],

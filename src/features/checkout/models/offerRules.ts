@@ -17,7 +17,7 @@ export interface OfferIdentity {
 export function offerIdentity(code: string | CouponModel, coupons: readonly CouponModel[]): OfferIdentity {
   const coupon = typeof code === 'string' ? coupons.find((c) => c.couponCode === code) : code;
   if (!coupon) return { kind: 'PROMOTION', isAdvocate: true };
-  return { kind: 'COUPON', offerId: coupon.id, isAdvocate: coupon.isAdvocateCoupon };
+  return { kind: 'COUPON', offerId: String(coupon.id), isAdvocate: coupon.isAdvocateCoupon };
 }
 
 export interface AppliedOffer {

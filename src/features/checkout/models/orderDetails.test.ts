@@ -1,6 +1,6 @@
 import { orderDetailsAmounts } from './orderDetails';
 
-const eur = (value: number) => ({ value, currency: 'EUR' });
+const eur = (value: number) => ({ value, currency: 'EUR', symbol: '€' });
 
 describe('order details figures', () => {
   it.each([

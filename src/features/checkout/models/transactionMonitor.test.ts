@@ -121,7 +121,7 @@ describe('the purchase reward', () => {
     const planPurchaseRewardInfo = { newDiscount: { percentage: 15 }, planBundle: bundle };
     const states: TransactionDisplayState[] = [];
     const monitor = new TransactionMonitor({
-      fetch: async () => txn('COMPLETE', { plan: { id: 3 } }),
+      fetch: async () => txn('COMPLETE', { plan: { id: 3 } as BaseTransactionModel['plan'] }),
       detectReward: async () => planPurchaseRewardInfo,
       onState: (s) => void states.push(s),
     });

@@ -48,10 +48,11 @@ export async function activeSponsoredPlanExistsForTargetDevice(
 /** The monitor's Visa step after a sponsored purchase: the paying card's Visa state is refreshed. */
 export function refreshVisaAfterPurchase(
   dispatch: AppDispatch,
-  transaction: { planBundle: Record<string, unknown> },
+  transaction: { planBundle?: object },
   aliasId: string | undefined,
 ): void {
-  const sponsored = (transaction.planBundle.sponsor as { isSponsored?: boolean } | undefined)?.isSponsored === true;
+  if (!transaction.planBundle) return;
+  const sponsored = ((transaction.planBundle as { sponsor?: unknown }).sponsor as { isSponsored?: boolean } | undefined)?.isSponsored === true;
   if (!sponsored || !aliasId) return;
   try {
     visa?.refreshCardAfterPurchase(dispatch, aliasId);

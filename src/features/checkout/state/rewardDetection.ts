@@ -51,6 +51,8 @@ export async function detectPlanPurchaseReward({
   billingFrequency,
   clock,
 }: RewardDetectionInput): Promise<PlanPurchaseRewardInfo | undefined> {
+  // a transaction without its plan names nothing to compare with
+  if (!transaction.planBundle || !transaction.plan) return undefined;
   const n = checkoutNeighbours();
   const planBundleId = transaction.planBundle.id;
   const planId = transaction.plan.id;

@@ -159,11 +159,15 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
   };
   const isPurchase = record.transactionType === 'PLAN_PURCHASE';
   const isRefund = record.transactionType === 'REFUND';
-  if (!isPurchase && !isRefund) return record;
+  // The purchase answers of the local back end still carry the plan and its bundle in the app's own
+  // shape ({planBundle, plan}) rather than as network-group records: such a record is a purchase too.
+  const ownBundle = !isRecord(r.networkGroupInfo) && isRecord(r.planBundle) ? r.planBundle : undefined;
+  const ownPlan = !isRecord(r.networkGroupPlan) && isRecord(r.plan) ? r.plan : undefined;
+  if (!isPurchase && !isRefund && !ownBundle) return record;
 
   const context = isRecord(r.paymentContext) ? r.paymentContext : {};
   const groupInfo = r.networkGroupInfo as RawNetworkGroup | undefined;
-  const planBundle = getSafePlanBundle(groupInfo, label);
+  const planBundle = ownBundle ? undefined : getSafePlanBundle(groupInfo, label);
   const groupPlan = r.networkGroupPlan as RawPlan | undefined;
   const recurringFlag =
     typeof r.isRecurringPlan === 'boolean'
@@ -185,8 +189,10 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
       optionalText(context.paymentDescription) ?? optionalText(r.paymentDescription),
     payPalAccountEmailId: optionalText(r.payPalAccountEmailId),
     promoCode: optionalText(r.promoCode),
-    planBundle,
-    plan: getSafePlan(groupPlan, typeof groupId === 'number' ? groupId : undefined, recurringFlag, label),
+    planBundle: ownBundle ? ({ ...ownBundle, id: Number(ownBundle.id) || 0 } as unknown as PlanBundleModel) : planBundle,
+    plan: ownPlan
+      ? ({ ...ownPlan, id: Number(ownPlan.id) || 0 } as unknown as NonNullable<BaseTransactionModel['plan']>)
+      : getSafePlan(groupPlan, typeof groupId === 'number' ? groupId : undefined, recurringFlag, label),
     ...(offer && offer.value !== 0 ? { offerCost: offer } : {}),
     offerCode: optionalText(r.offerCode),
     offerType: optionalText(r.offerType),
