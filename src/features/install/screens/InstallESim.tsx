@@ -11,6 +11,7 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import { ABTestManager } from '@/config/ABTestManager';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { useObservableValue } from '@/core/observable/hooks';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -20,8 +21,6 @@ import {
   selectSubscriptionForId,
   selectSubscriptionsStatus,
   ESIMStatus,
-  EditDeviceNameForm,
-  type DeviceWithPlanCount,
 } from '@/features/sims';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
 import {
@@ -34,6 +33,7 @@ import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTyp
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
+import { writeValue } from '@/ui/components/writeValue';
 import { SharedValueWrapper, scriptSideValue } from '@/ui/components/rootView/SharedValueWrapper';
 import { StyledText, styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -46,6 +46,7 @@ import { boldRuns } from '../components/boldRuns';
 import { type TypeRef, installContentSizes } from '../components/installContentSizes';
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
 import { InstallInstructions } from '../components/InstallInstructions';
+import { LabelDevice } from '../components/LabelDevice';
 import { PlatformGridItem } from '../components/PlatformGridItem';
 import { warningTriangleSvg } from '../components/installIcons';
 import {
@@ -86,6 +87,20 @@ function InstallEsimContent() {
   const [, setSelected] = useSelectedPlatform();
   const [downloadVisible, setDownloadVisible] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
+  const labelVisible = useObservableValue(false);
+  const afterLabel = useRef<() => void>(undefined);
+  const onLabelSaved = useCallback(async () => {
+    try {
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+    } catch (e) {
+      logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
+      throw e;
+    }
+    writeValue(labelVisible, false);
+    const go = afterLabel.current;
+    afterLabel.current = undefined;
+    go?.();
+  }, [dispatch, labelVisible]);
   const { windowSizeClass, fullWindowHeight, insets } = useWindowProperties();
   const sizes = installContentSizes({
     widthSizeClass: windowSizeClass.widthSizeClass,
@@ -147,30 +162,10 @@ function InstallEsimContent() {
         return;
       }
       // a device without a name is labelled first; the install or the platform follows the save
-      const device = { name: '', simId: sim.id, simType: sim.simType, planCount: 0, isDefault: false, sim } as DeviceWithPlanCount;
-      alert.showAlert({
-        title: t('label-device'),
-        isAdaptive: false,
-        content: (
-          <View testID="label-device-form">
-            <EditDeviceNameForm
-              device={device}
-              onSubmit={async () => {
-                try {
-                  await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-                } catch (e) {
-                  logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
-                  throw e;
-                }
-                alert.closeAlert();
-                go();
-              }}
-            />
-          </View>
-        ),
-      });
+      afterLabel.current = go;
+      writeValue(labelVisible, true);
     },
-    [alert, dispatch, setSelected, sim, startDownload, t],
+    [labelVisible, setSelected, sim, startDownload],
   );
 
   const withWarning = useCallback(
@@ -210,6 +205,7 @@ function InstallEsimContent() {
   return (
     <TourProvider options={{ scrollViewRef }}>
       <ScreenTourStarter screenName={Routes.InstallESim} isContentAvailable={!isLoading} />
+      {sim ? <LabelDevice isVisible={labelVisible} device={sim} onSave={onLabelSaved} /> : null}
       <ESimDownloadingView
         isVisible={downloadVisible}
         setIsVisible={setDownloadVisible}
