@@ -21,6 +21,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
 import { createDownloadServices } from '../state/downloadServices';
+import { SettingUpEsimAnimation } from './SettingUpEsimAnimation';
 import type { InstallValues } from '../models/installValues';
 import { resetToTabs } from '../screens/tabReset';
 
@@ -30,7 +31,12 @@ export interface ESimDownloadingViewProps extends InstallValues {
   setIsVisible: (visible: boolean) => void;
 }
 
-export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, ...values }: ESimDownloadingViewProps) {
+export function ESimDownloadingView({
+  isVisible,
+  setIsVisible,
+  subscriptionId,
+  ...values
+}: ESimDownloadingViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -50,7 +56,9 @@ export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, .
       const sim = selectSimForSubscriptionId(store.getState(), id);
       resetToTabs(navigation, 'MyPlans', {
         reloadSubscriptions: true,
-        ...(inputs.isRecurringSubscription ? { deviceFilter: { name: sim?.description, simId: sim?.id } } : {}),
+        ...(inputs.isRecurringSubscription
+          ? { deviceFilter: { name: sim?.description, simId: sim?.id } }
+          : {}),
       });
       if (outcome === 'none') return;
       setTimeout(() => {
@@ -111,8 +119,13 @@ export function ESimDownloadingView({ isVisible, setIsVisible, subscriptionId, .
         gap: 20,
       }}
     >
-      <View style={{ width: 103, height: 129, borderRadius: 12, borderWidth: 6, borderColor: '#1381FF' }} />
-      <Text style={[textStyle(theme.typography.display.small), { color: theme.colors.background, textAlign: 'center' }]}>
+      <SettingUpEsimAnimation style={{ width: 103, height: 129 }} />
+      <Text
+        style={[
+          textStyle(theme.typography.display.small),
+          { color: theme.colors.background, textAlign: 'center' },
+        ]}
+      >
         {t('setting-up-your-e-sim')}
       </Text>
     </View>

@@ -11,6 +11,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { installContentSizes, platformLogoBoxWidth, type TypeRef } from './installContentSizes';
 import { platformLogos } from './platformLogos';
 
 export function PlatformGridItem({
@@ -25,8 +26,22 @@ export function PlatformGridItem({
   onPlatformClick: (item: PlatformInfoEntry) => void;
 }) {
   const { theme } = useTheme();
-  const { fullWindowWidth, numberOfPanes } = useWindowProperties();
+  const { fullWindowWidth, fullWindowHeight, numberOfPanes, windowSizeClass, insets } = useWindowProperties();
   const narrow = fullWindowWidth < 330;
+  const sizes = installContentSizes({
+    widthSizeClass: windowSizeClass.widthSizeClass,
+    windowHeight: fullWindowHeight,
+    bottomInset: insets.bottom,
+  });
+  const logoBoxWidth = platformLogoBoxWidth(
+    windowSizeClass.widthSizeClass,
+    fullWindowWidth,
+    fullWindowHeight,
+  );
+  const type = (ref: TypeRef) => ({
+    ...textStyle(theme.typography[ref.role][ref.size]),
+    ...(ref.fontSize === undefined ? {} : { fontSize: ref.fontSize }),
+  });
   const marked = isSelected && numberOfPanes === 2;
   return (
     <ZTPressable
@@ -40,22 +55,35 @@ export function PlatformGridItem({
         borderWidth: 1,
         borderColor: marked ? theme.colors.primary150 : 'transparent',
         overflow: 'hidden',
-        padding: 16,
-        gap: 16,
-        minWidth: narrow || numberOfPanes === 2 ? '100%' : '47%',
+        paddingVertical: sizes.cardPaddingVertical,
+        paddingHorizontal: sizes.cardPaddingHorizontal,
+        gap: sizes.cardGap,
+        justifyContent: 'space-between',
+        ...(narrow || numberOfPanes === 2 ? { width: '100%' } : {}),
         ...theme.shadows.small,
       }}
     >
-      <View style={{ height: 40, justifyContent: 'center' }}>
-        <ImageEnhanced source={platformLogos[item.type]} style={{ width: 32, height: 32 }} />
+      <View style={{ width: logoBoxWidth, maxWidth: '100%', justifyContent: 'center' }}>
+        <ImageEnhanced source={platformLogos[item.type]} style={{ width: sizes.logo, height: sizes.logo }} />
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Text {...testInfo('platform-grid-title-text')} style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}>
+        <Text
+          {...testInfo('platform-grid-title-text')}
+          style={[type(sizes.cardTitle), { color: theme.colors.onSurface1000 }]}
+        >
           {item.title}
         </Text>
-        <ImageEnhanced source={chevronRightSvg} svgProps={{ color: theme.colors.onSurface1000 }} style={{ width: 24, height: 24 }} />
+        <ImageEnhanced
+          source={chevronRightSvg}
+          svgProps={{ color: theme.colors.onSurface1000 }}
+          style={{ width: sizes.chevron, height: sizes.chevron }}
+        />
       </View>
-      {isLoading && <ShimmerPlaceholder style={{ position: 'absolute', left: -8, top: -1, width: '150%', height: '150%' }} />}
+      {isLoading && (
+        <ShimmerPlaceholder
+          style={{ position: 'absolute', left: -8, top: -1, width: '150%', height: '150%' }}
+        />
+      )}
     </ZTPressable>
   );
 }

@@ -1,6 +1,6 @@
 import { WindowWidthSizeClass as W } from '@/navigation/windowSizeClass';
 
-import { installContentSizes } from './installContentSizes';
+import { installContentSizes, platformLogoBoxWidth } from './installContentSizes';
 
 describe('install screen sizes by window class', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('install screen sizes by window class', () => {
     const sizes = installContentSizes({ widthSizeClass, windowHeight, bottomInset: 20 });
     expect(sizes).toMatchObject(expected);
     expect(sizes.bottom).toBe(156);
+  });
+});
+
+describe('platform card width', () => {
+  // a card is its logo box plus 16 of inner space each side; the grid row is the window less 16 each side
+  const cardsPerRow = (width: number, height: number) =>
+    Math.floor((width - 32) / (platformLogoBoxWidth(W.COMPACT, width, height) + 32));
+  it.each([
+    [390, 844, 2],
+    [390, 700, 2],
+    [320, 800, 1],
+  ])('a %i by %i window holds %i card(s) a row', (width, height, perRow) => {
+    expect(cardsPerRow(width, height)).toBe(perRow);
+  });
+
+  it('takes a third of an expanded window', () => {
+    expect(platformLogoBoxWidth(W.EXPANDED, 1280, 800)).toBeCloseTo(426.67, 1);
   });
 });

@@ -36,7 +36,8 @@ export interface InstallContentSizes {
 
 export const SHORT_WINDOW_HEIGHT = 750;
 
-const t = (role: TypeRole, size: TypeSize, fontSize?: number): TypeRef => (fontSize === undefined ? { role, size } : { role, size, fontSize });
+const t = (role: TypeRole, size: TypeSize, fontSize?: number): TypeRef =>
+  fontSize === undefined ? { role, size } : { role, size, fontSize };
 
 export function installContentSizes(window: {
   widthSizeClass: WindowWidthSizeClass;
@@ -113,4 +114,17 @@ export function installContentSizes(window: {
     warningGap: 12,
     warningText: t('title', 'small'),
   };
+}
+
+/**
+ * The width of a platform card's logo box, which sizes the card: a third of the window on EXPANDED
+ * width (one card a row beside the instructions), else the window over 2.9 when short, over 2.8 otherwise.
+ */
+export function platformLogoBoxWidth(
+  widthSizeClass: WindowWidthSizeClass,
+  windowWidth: number,
+  windowHeight: number,
+): number {
+  if (widthSizeClass === WindowWidthSizeClass.EXPANDED) return windowWidth / 3;
+  return windowWidth / (windowHeight < SHORT_WINDOW_HEIGHT ? 2.9 : 2.8);
 }

@@ -60,12 +60,15 @@ describe('the install screen', () => {
     expect(screen.getByText('Okay')).toBeOnTheScreen();
   });
 
-  it('an unnamed device is labelled before its platform opens', async () => {
+  it('an unnamed device is labelled before its platform opens, which follows the save', async () => {
     show({ subscriptionId: 7 }, { description: 'Unassigned' });
     fireEvent.press(await screen.findByTestId('platform-grid-Android'));
     fireEvent.press(await screen.findByText('Install Now'));
     await waitFor(() => expect(screen.getByTestId('label-device-form')).toBeOnTheScreen(), { timeout: 3000 });
     expect(screen.queryByTestId('install-instructions-Android')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('deviceName'), 'Tablet');
+    fireEvent.press(screen.getByTestId('form_button'));
+    expect(await screen.findByTestId('install-instructions-Android', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
 });
 

@@ -7,10 +7,12 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { ABTestManager } from '@/config/ABTestManager';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { useObservableValue } from '@/core/observable/hooks';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -20,8 +22,6 @@ import {
   selectSubscriptionForId,
   selectSubscriptionsStatus,
   ESIMStatus,
-  EditDeviceNameForm,
-  type DeviceWithPlanCount,
 } from '@/features/sims';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
 import {
@@ -34,6 +34,7 @@ import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTyp
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
+import { writeValue } from '@/ui/components/writeValue';
 import { SharedValueWrapper, scriptSideValue } from '@/ui/components/rootView/SharedValueWrapper';
 import { StyledText, styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -45,7 +46,15 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { boldRuns } from '../components/boldRuns';
 import { type TypeRef, installContentSizes } from '../components/installContentSizes';
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
+import {
+  BackgroundImage,
+  ContentShadow,
+  getCardShape,
+  InstallCardBackground,
+  ViewWithBackground,
+} from '../components/InstallBackdrop';
 import { InstallInstructions } from '../components/InstallInstructions';
+import { LabelDevice } from '../components/LabelDevice';
 import { PlatformGridItem } from '../components/PlatformGridItem';
 import { warningTriangleSvg } from '../components/installIcons';
 import {
@@ -81,12 +90,31 @@ function InstallEsimContent() {
   const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
   const sim = useAppSelector((s) => selectSimForSubscriptionId(s, subscriptionId));
   const status = useAppSelector(selectSubscriptionsStatus);
-  const gpsCountry = useAppSelector((s) => (s as { geoLocation?: { gps?: { countryCode?: string } } }).geoLocation?.gps?.countryCode);
+  const gpsCountry = useAppSelector(
+    (s) => (s as { geoLocation?: { gps?: { countryCode?: string } } }).geoLocation?.gps?.countryCode,
+  );
   const isEsimSupported = useAppSelector((s) => s.app.isEsimSupported);
   const [, setSelected] = useSelectedPlatform();
   const [downloadVisible, setDownloadVisible] = useState(false);
   const scrollViewRef = useRef<ScrollView>(null);
-  const { windowSizeClass, fullWindowHeight, insets } = useWindowProperties();
+  const labelVisible = useObservableValue(false);
+  const afterLabel = useRef<() => void>(undefined);
+  const onLabelSaved = useCallback(async () => {
+    try {
+      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+    } catch (e) {
+      logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
+      throw e;
+    }
+    writeValue(labelVisible, false);
+    const go = afterLabel.current;
+    afterLabel.current = undefined;
+    go?.();
+  }, [dispatch, labelVisible]);
+  const { windowSizeClass, fullWindowHeight, fullWindowWidth, insets, numberOfPanes } = useWindowProperties();
+  const onePane = numberOfPanes === 1;
+  const [paneHeight, setPaneHeight] = useState(fullWindowHeight);
+  const blurYOffset = useSharedValue(0.35 * fullWindowHeight);
   const sizes = installContentSizes({
     widthSizeClass: windowSizeClass.widthSizeClass,
     windowHeight: fullWindowHeight,
@@ -102,7 +130,10 @@ function InstallEsimContent() {
   const maxRetriesReached = subscription?.esimStatus === ESIMStatus.MAX_INSTALLATION_RETRIES;
   const inUse = isPlanInUse(subscription);
   const inCoverage = isInCoverage(subscription, gpsCountry);
-  const mode = useMemo(() => warningModeOf(String(ABTestManager.getFirebaseABTestParameterValue('installEsimWarning'))), []);
+  const mode = useMemo(
+    () => warningModeOf(String(ABTestManager.getFirebaseABTestParameterValue('installEsimWarning'))),
+    [],
+  );
 
   // the list once at mount, unless it is there or on its way
   useEffect(() => {
@@ -121,7 +152,10 @@ function InstallEsimContent() {
     if (!leave) return;
     alert.showAlert({
       title: '',
-      content: leave.key === 'link-is-invalid' ? t(leave.key) : t(leave.key, { planBundleName: leave.planBundleName }),
+      content:
+        leave.key === 'link-is-invalid'
+          ? t(leave.key)
+          : t(leave.key, { planBundleName: leave.planBundleName }),
       positiveActionLabel: t('okay'),
       isDismissible: false,
       onPositiveAction: () => {
@@ -147,30 +181,10 @@ function InstallEsimContent() {
         return;
       }
       // a device without a name is labelled first; the install or the platform follows the save
-      const device = { name: '', simId: sim.id, simType: sim.simType, planCount: 0, isDefault: false, sim } as DeviceWithPlanCount;
-      alert.showAlert({
-        title: t('label-device'),
-        isAdaptive: false,
-        content: (
-          <View testID="label-device-form">
-            <EditDeviceNameForm
-              device={device}
-              onSubmit={async () => {
-                try {
-                  await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-                } catch (e) {
-                  logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
-                  throw e;
-                }
-                alert.closeAlert();
-                go();
-              }}
-            />
-          </View>
-        ),
-      });
+      afterLabel.current = go;
+      writeValue(labelVisible, true);
     },
-    [alert, dispatch, setSelected, sim, startDownload, t],
+    [labelVisible, setSelected, sim, startDownload],
   );
 
   const withWarning = useCallback(
@@ -183,8 +197,16 @@ function InstallEsimContent() {
       alert.showAlert({
         title: (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <ImageEnhanced source={warningTriangleSvg} svgProps={{ color: theme.colors.onErrorSurface }} style={{ width: 24, height: 24 }} />
-            <Text style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.onSurface1000 }]}>{t('attention')}</Text>
+            <ImageEnhanced
+              source={warningTriangleSvg}
+              svgProps={{ color: theme.colors.onErrorSurface }}
+              style={{ width: 24, height: 24 }}
+            />
+            <Text
+              style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.onSurface1000 }]}
+            >
+              {t('attention')}
+            </Text>
           </View>
         ),
         content: (
@@ -210,101 +232,176 @@ function InstallEsimContent() {
   return (
     <TourProvider options={{ scrollViewRef }}>
       <ScreenTourStarter screenName={Routes.InstallESim} isContentAvailable={!isLoading} />
+      {sim ? <LabelDevice isVisible={labelVisible} device={sim} onSave={onLabelSaved} /> : null}
       <ESimDownloadingView
         isVisible={downloadVisible}
         setIsVisible={setDownloadVisible}
         subscriptionId={subscriptionId}
         {...values}
       />
-      <ScrollView
-        ref={scrollViewRef}
-        showsVerticalScrollIndicator={false}
+      <View
         style={{ flex: 1, backgroundColor: theme.colors.background }}
-        contentContainerStyle={{
-          paddingTop: sizes.top,
-          paddingHorizontal: sizes.sides,
-          paddingBottom: sizes.bottom,
-          gap: sizes.blockGap,
-        }}
+        onLayout={(e) => setPaneHeight(e.nativeEvent.layout.height)}
       >
-        <Text {...testInfo('get-started-text')} style={[type(sizes.title), { color: theme.colors.onSurface1000 }]}>
-          {t('get-started')}
-        </Text>
-        {mode === 'inline' && !inUse && (
-          <View style={{ flexDirection: 'row', gap: sizes.warningGap, padding: 16, borderRadius: 8, backgroundColor: theme.colors.warningSurfaceDark }}>
-            <ImageEnhanced source={warningTriangleSvg} style={{ width: 30, height: 30 }} />
-            <Text
-              {...testInfo('install-warning-text')}
-              style={[type(sizes.warningText), { flex: 1, color: theme.colors.onSurface1000 }]}
-            >
-              {styledText(
-                t(inCoverage ? 'installing-sim-warning-for-in-location' : 'installing-sim-will-activate-immediately').split('<link/>')[0],
-                boldRuns('700'),
-              )}
-              <Text
-                testID="more-info-link"
-                style={{ textDecorationLine: 'underline' }}
-                onPress={() =>
-                  alert.showAlert({ title: t('attention'), content: t('install-sim-disclaimer'), isAdaptive: false })
-                }
-              >
-                {t('more-info')}
-              </Text>
-            </Text>
-          </View>
-        )}
-        <Text {...testInfo('pick-your-device-text')} style={[type(sizes.subtitle), { color: theme.colors.onSurface1000 }]}>
-          {t('pick-your-device')}
-        </Text>
-        {isEsimSupported !== false && (
-          <TourItem
-            name="Install on this device"
-            screen={Routes.InstallESim}
-            order={1}
-            title={t('install-on-this-device')}
-            text={t('tooltip-install-on-this-device-text')}
-            scrollViewRef={scrollViewRef}
+        {onePane ? (
+          <View
+            pointerEvents="none"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '45%' }}
           >
-            <ZTPressable
-              {...testInfo('install-on-this-device-button')}
-              analyticsTag="install-esim-on-device"
-              disabled={maxRetriesReached || isLoading || isEsimSupported === undefined}
-              onPress={() => withWarning('device')}
-              style={{
-                paddingVertical: sizes.deviceButtonPadding,
-                paddingHorizontal: 15,
-                borderRadius: 8,
-                backgroundColor: maxRetriesReached ? theme.colors.onSurface300 : theme.colors.primary200,
-              }}
-            >
-              <Text {...testInfo('install-on-this-device-text')} style={[type(sizes.deviceButtonText), { color: theme.colors.onPrimary200 }]}>
-                {t('install-on-this-device')}
-              </Text>
-            </ZTPressable>
-          </TourItem>
-        )}
-        {maxRetriesReached && (
-          <Text testID="max-retries-reached-text" style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface1000 }]}>
-            {t('install-on-other-device-text')}
-          </Text>
-        )}
-        {isEsimSupported !== false && !maxRetriesReached && (
-          <Text {...testInfo('different-device-text')} style={[type(sizes.differentDevice), { marginTop: sizes.differentDeviceTop, color: theme.colors.onSurface1000 }]}>
-            {t('different-device')}
-          </Text>
-        )}
-        <TourItem
-          name="Select the Platform"
-          screen={Routes.InstallESim}
-          order={2}
-          title={t('select-the-platform')}
-          text={t('tooltip-select-platform-for-esim-text')}
-          maskOffset={8}
-          scrollViewRef={scrollViewRef}
+            <BackgroundImage
+              width={fullWindowWidth}
+              height={0.42 * fullWindowHeight}
+              maxBlendHeight={0.1 * fullWindowHeight}
+              blendColor={theme.colors.onSurface100}
+              blurYOffset={blurYOffset}
+              style={{ width: '100%' }}
+            />
+          </View>
+        ) : null}
+        {onePane && Platform.OS === 'android' ? <ContentShadow theme={theme} /> : null}
+        <ScrollView
+          ref={scrollViewRef}
+          showsVerticalScrollIndicator={false}
+          style={{ flex: 1 }}
+          contentContainerStyle={{ flexGrow: 1 }}
         >
-          <PlatformGrid isLoading={isLoading} rowGap={sizes.gridRowGap} onPlatformClick={(p) => withWarning('platform', p)} />
-        </TourItem>
-      </ScrollView>
+          {onePane ? (
+            <View
+              testID="install-card-spacer"
+              style={{ height: 0.35 * paneHeight }}
+              onLayout={(e) => {
+                blurYOffset.value = e.nativeEvent.layout.height;
+              }}
+            />
+          ) : null}
+          <ViewWithBackground
+            style={[getCardShape(theme), { flexGrow: 1 }, Platform.OS === 'ios' ? theme.shadows.card : null]}
+            renderBackground={() => <InstallCardBackground theme={theme} numberOfPanes={onePane ? 1 : 2} />}
+            contentContainerStyle={{
+              paddingTop: sizes.top,
+              paddingHorizontal: sizes.sides,
+              paddingBottom: sizes.bottom,
+              gap: sizes.blockGap,
+            }}
+          >
+            <Text
+              {...testInfo('get-started-text')}
+              style={[type(sizes.title), { color: theme.colors.onSurface1000 }]}
+            >
+              {t('get-started')}
+            </Text>
+            {mode === 'inline' && !inUse && (
+              <View
+                style={{
+                  flexDirection: 'row',
+                  gap: sizes.warningGap,
+                  padding: 16,
+                  borderRadius: 8,
+                  backgroundColor: theme.colors.warningSurfaceDark,
+                }}
+              >
+                <ImageEnhanced source={warningTriangleSvg} style={{ width: 30, height: 30 }} />
+                <Text
+                  {...testInfo('install-warning-text')}
+                  style={[type(sizes.warningText), { flex: 1, color: theme.colors.onSurface1000 }]}
+                >
+                  {styledText(
+                    t(
+                      inCoverage
+                        ? 'installing-sim-warning-for-in-location'
+                        : 'installing-sim-will-activate-immediately',
+                    ).split('<link/>')[0],
+                    boldRuns('700'),
+                  )}
+                  <Text
+                    testID="more-info-link"
+                    style={{ textDecorationLine: 'underline' }}
+                    onPress={() =>
+                      alert.showAlert({
+                        title: t('attention'),
+                        content: t('install-sim-disclaimer'),
+                        isAdaptive: false,
+                      })
+                    }
+                  >
+                    {t('more-info')}
+                  </Text>
+                </Text>
+              </View>
+            )}
+            <Text
+              {...testInfo('pick-your-device-text')}
+              style={[type(sizes.subtitle), { color: theme.colors.onSurface1000 }]}
+            >
+              {t('pick-your-device')}
+            </Text>
+            {isEsimSupported !== false && (
+              <TourItem
+                name="Install on this device"
+                screen={Routes.InstallESim}
+                order={1}
+                title={t('install-on-this-device')}
+                text={t('tooltip-install-on-this-device-text')}
+                scrollViewRef={scrollViewRef}
+              >
+                <ZTPressable
+                  {...testInfo('install-on-this-device-button')}
+                  analyticsTag="install-esim-on-device"
+                  disabled={maxRetriesReached || isLoading || isEsimSupported === undefined}
+                  onPress={() => withWarning('device')}
+                  style={{
+                    paddingVertical: sizes.deviceButtonPadding,
+                    paddingHorizontal: 15,
+                    borderRadius: 8,
+                    backgroundColor: maxRetriesReached ? theme.colors.onSurface300 : theme.colors.primary200,
+                  }}
+                >
+                  <Text
+                    {...testInfo('install-on-this-device-text')}
+                    style={[type(sizes.deviceButtonText), { color: theme.colors.onPrimary200 }]}
+                  >
+                    {t('install-on-this-device')}
+                  </Text>
+                </ZTPressable>
+              </TourItem>
+            )}
+            {maxRetriesReached && (
+              <Text
+                testID="max-retries-reached-text"
+                style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface1000 }]}
+              >
+                {t('install-on-other-device-text')}
+              </Text>
+            )}
+            {isEsimSupported !== false && !maxRetriesReached && (
+              <Text
+                {...testInfo('different-device-text')}
+                style={[
+                  type(sizes.differentDevice),
+                  { marginTop: sizes.differentDeviceTop, color: theme.colors.onSurface1000 },
+                ]}
+              >
+                {t('different-device')}
+              </Text>
+            )}
+            <TourItem
+              name="Select the Platform"
+              screen={Routes.InstallESim}
+              order={2}
+              title={t('select-the-platform')}
+              text={t('tooltip-select-platform-for-esim-text')}
+              maskOffset={8}
+              scrollViewRef={scrollViewRef}
+            >
+              <PlatformGrid
+                isLoading={isLoading}
+                rowGap={sizes.gridRowGap}
+                onPlatformClick={(p) => withWarning('platform', p)}
+              />
+            </TourItem>
+          </ViewWithBackground>
+        </ScrollView>
+      </View>
     </TourProvider>
   );
 }
@@ -326,7 +423,16 @@ function PlatformGrid({
 }) {
   const [selected] = useSelectedPlatform();
   return (
-    <View {...testInfoForContainer('platform-grid')} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap, marginTop: 4 }}>
+    <View
+      {...testInfoForContainer('platform-grid')}
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        rowGap,
+        marginTop: 4,
+      }}
+    >
       {platformInfo.map((item) => (
         <PlatformGridItem
           key={item.type}

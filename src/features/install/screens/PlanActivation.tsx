@@ -16,6 +16,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useRecaptcha, ZTRecaptchaActions } from '@/features/account';
 import { activatePlan, clearPlan, loadCountries, loadPlanDetails, selectPlanForId, validatePlanActivationLink } from '@/features/catalog';
+import { TransactionStatusImage } from '@/features/checkout';
 import {
   addSim,
   DeviceListShimmer,
@@ -189,6 +190,10 @@ function TransactionMonitoringStatus({
   );
   return (
     <View style={{ alignItems: 'center', maxWidth: 500, alignSelf: 'center', gap: 12, paddingVertical: 48 }}>
+      {/* the page leaves on the record's end, so the picture here is the one of an open transaction */}
+      <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <TransactionStatusImage uiState="Waiting" withWebView={false} />
+      </View>
       <Text {...testInfo('transaction_status_title')} style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.primary700, textAlign: 'center' }]}>
         {t('transaction-in-progress')}
       </Text>

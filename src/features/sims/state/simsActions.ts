@@ -231,7 +231,8 @@ export const getNewEsim = createAppAsyncThunk<
   swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
 });
 
-export const updateDeviceName = createAppAsyncThunk<void, { simId: string; name: string }>(
+/** Renames a SIM; `simType` names the kind of SIM being renamed (the rename itself sends id and name). */
+export const updateDeviceName = createAppAsyncThunk<void, { simId: string; name: string; simType?: string }>(
   'simsAndSubscriptions/updateDeviceName',
   async ({ simId, name }, { extra, dispatch }) => {
     await extra.api.sims.editSim(simId, name);
