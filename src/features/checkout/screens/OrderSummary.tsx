@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ESIM_COMPATIBLE_DEVICES_URL } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -33,6 +34,7 @@ import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
 import { PromoCode } from '../components/PromoCode';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
+import { TargetDevice } from '../components/TargetDevice';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
@@ -180,6 +182,16 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
               : undefined
           }
           totalAmount={checkout.total}
+        />
+        <TargetDevice
+          onLearnMorePress={() =>
+            navigation.dispatch(
+              CommonActions.navigate({
+                name: Routes.WebViewScreen,
+                params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
+              }),
+            )
+          }
         />
       </ScrollView>
       <View
