@@ -18,3 +18,4 @@ export {
 } from './components/TransactionStatusImages';
 export type { TransactionUiState } from './models/transactionMonitor';
 export { type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';
+export { type CheckoutRecurringViews, setCheckoutRecurringViews } from './components/checkoutRecurring';

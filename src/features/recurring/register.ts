@@ -6,13 +6,14 @@
 import { createElement, lazy, Suspense } from 'react';
 
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
+import { setCheckoutRecurringViews } from '@/features/checkout';
 import { registerZemtraOneBanner } from '@/features/home';
 import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 
 import { ZemtraOneBanner } from './components/ZemtraOneBanner';
-import { getCycleDescriptionFor } from './models/recurringRules';
+import { getCycleDescriptionFor, RECURRING_PLANS_WIDTH_PERCENT } from './models/recurringRules';
 
 /** The billing block loads with the sheet that shows it (My Plans), not with the first page. */
 const BillingDetailView = lazy(() =>
@@ -20,6 +21,12 @@ const BillingDetailView = lazy(() =>
 );
 function LazyBillingDetailView(props: SubscriptionBillingDetailProps) {
   return createElement(Suspense, { fallback: null }, createElement(BillingDetailView, props));
+}
+
+/** The plans list beside a recurring bundle's checkout loads with the order summary. */
+const PlansList = lazy(() => import('./components/ZemtraOnePlansList').then((m) => ({ default: m.ZemtraOnePlansList })));
+function LazyPlansList() {
+  return createElement(Suspense, { fallback: null }, createElement(PlansList));
 }
 
 let registered = false;
@@ -36,4 +43,5 @@ export function registerRecurring(): void {
     },
   });
   setSubscriptionBillingDetailView(LazyBillingDetailView);
+  setCheckoutRecurringViews({ ZemtraOnePlansList: LazyPlansList, plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT });
 }

@@ -22,6 +22,7 @@ import {
   useCoverageMigrationChecker,
 } from '@/features/sims';
 
+import { defaultMethodToPay } from '../models/paymentDefaults';
 import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
@@ -86,8 +87,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       const chosen =
         available.find((m) => m.id === kept) ??
         available.find((m) => m.id === asked) ??
-        available.find((m) => m.id === getDefaultPaymentMethod(state)?.id) ??
-        available[0];
+        defaultMethodToPay(available, getDefaultPaymentMethod(state)?.id);
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {

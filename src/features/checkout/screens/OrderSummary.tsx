@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ESIM_COMPATIBLE_DEVICES_URL } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -22,15 +23,20 @@ import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
+import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
 import { PromoCode } from '../components/PromoCode';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
+import { TargetDevice } from '../components/TargetDevice';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
+import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
   getSelectedPaymentMethod,
   needPaymentMethod,
@@ -105,10 +111,17 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const offerApplied = !!cart.offerDetails.offerCode;
 
   const tourReady = !covering && !!bundle && !!item.plans;
-  return (
-    <TourProvider options={{ scrollViewRef: scrollRef }}>
-      <View style={styles.fill}>
-        <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
+  // a recurring bundle (as the route names it) shows the recurring plans list beside the checkout
+  const routeBundleIsRecurring = useAppSelector(
+    (s) =>
+      params.planBundleId !== undefined &&
+      checkoutNeighbours().selectRecurringPlanBundle(Number(params.planBundleId), s)?.isRecurringPlan ===
+        true,
+  );
+  const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;
+  const checkoutPane = (
+    <View style={styles.fill}>
+      <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
       <CoverageChangeList
         isVisible={coverage.showCoverageChange}
         countryList={coverage.coverageChangeList}
@@ -119,86 +132,109 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-        <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-          {cart.error ? (
-            <Text
-              {...testInfo('page_error')}
-              style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
-            >
-              {cart.error}
-            </Text>
-          ) : null}
-          {bundle && plan ? (
-            <View
-              {...testInfo('selected-plan-card')}
-              style={[styles.card, { borderColor: theme.colors.outlineLight }]}
-            >
-              <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
-              <Text style={[body, ink]}>
-                {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
-                {t('validity-days-small', { count: plan.validityPeriodInDays })}
-              </Text>
-              <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
-                {getFormattedAmount(plan.price, t)}
-              </Text>
-            </View>
-          ) : null}
-          <PromoCode
-            routePromoCode={params.promoCode}
-            billingCycle={params.billingCycle}
-            destinationCode={params.destinationCode}
-            onRefused={scrollToTop}
-            onRoutePromoCodeUsed={dropRoutePromoCode}
-          />
-          <CheckoutCard
-            discount={
-              cart.isDiscountApplicable
-                ? {
-                    amount: checkout.discount,
-                    code:
-                      (bundle?.isRecurringPlan
-                        ? item.selectedBillingCycleDetail?.discountDetails?.code
-                        : plan?.discount?.code) ?? '',
-                  }
-                : undefined
-            }
-            redeemedZemtraCredit={checkout.appliedCredit}
-            offerDetails={
-              offerApplied
-                ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' }
-                : undefined
-            }
-            totalAmount={checkout.total}
-          />
-        </ScrollView>
-        <View
-          {...testInfo('buy-footer-container')}
-          style={[styles.footer, { backgroundColor: theme.colors.surface }]}
-        >
-          {needsMethod ? (
-            <SelectedPaymentMethod
-              showPaymentMethodSelectionModal={showSelector}
-              allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
-            />
-          ) : null}
-          <FormButton
-            tag="buy"
-            label={t(buyLabel)}
-            disabled={buyDisabled}
-            onPress={onBuyPress}
-            style={needsMethod ? styles.buyBeside : styles.buyAlone}
-          />
-        </View>
-        {covering ? (
-          <View
-            {...testInfo('order-summary-loading')}
-            accessibilityLabel={cart.loadingItems.join(',')}
-            style={[StyleSheet.absoluteFill, styles.overlay]}
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+        {cart.error ? (
+          <Text
+            {...testInfo('page_error')}
+            style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
           >
-            <ActivityIndicator color={theme.colors.primary500} />
+            {cart.error}
+          </Text>
+        ) : null}
+        {bundle && plan ? (
+          <View
+            {...testInfo('selected-plan-card')}
+            style={[styles.card, { borderColor: theme.colors.outlineLight }]}
+          >
+            <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
+            <Text style={[body, ink]}>
+              {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
+              {t('validity-days-small', { count: plan.validityPeriodInDays })}
+            </Text>
+            <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
+              {getFormattedAmount(plan.price, t)}
+            </Text>
           </View>
         ) : null}
+        <PromoCode
+          routePromoCode={params.promoCode}
+          billingCycle={params.billingCycle}
+          destinationCode={params.destinationCode}
+          onRefused={scrollToTop}
+          onRoutePromoCodeUsed={dropRoutePromoCode}
+        />
+        <CheckoutCard
+          discount={
+            cart.isDiscountApplicable
+              ? {
+                  amount: checkout.discount,
+                  code:
+                    (bundle?.isRecurringPlan
+                      ? item.selectedBillingCycleDetail?.discountDetails?.code
+                      : plan?.discount?.code) ?? '',
+                }
+              : undefined
+          }
+          redeemedZemtraCredit={checkout.appliedCredit}
+          offerDetails={
+            offerApplied
+              ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' }
+              : undefined
+          }
+          totalAmount={checkout.total}
+        />
+        <TargetDevice
+          onLearnMorePress={() =>
+            navigation.dispatch(
+              CommonActions.navigate({
+                name: Routes.WebViewScreen,
+                params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
+              }),
+            )
+          }
+        />
+      </ScrollView>
+      <View
+        {...testInfo('buy-footer-container')}
+        style={[styles.footer, { backgroundColor: theme.colors.surface }]}
+      >
+        {needsMethod ? (
+          <SelectedPaymentMethod
+            showPaymentMethodSelectionModal={showSelector}
+            allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+          />
+        ) : null}
+        <FormButton
+          tag="buy"
+          label={t(buyLabel)}
+          disabled={buyDisabled}
+          onPress={onBuyPress}
+          style={needsMethod ? styles.buyBeside : styles.buyAlone}
+        />
       </View>
+      {covering ? (
+        <View
+          {...testInfo('order-summary-loading')}
+          accessibilityLabel={cart.loadingItems.join(',')}
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+        >
+          <ActivityIndicator color={theme.colors.primary500} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <TourProvider options={{ scrollViewRef: scrollRef }}>
+      {recurringViews ? (
+        <TwoPaneFillerLeft
+          mainPaneSize={`${100 - recurringViews.plansWidthPercent}%`}
+          renderMainPane={checkoutPane}
+          renderSupportPane={<CheckoutRecurringPlansPane />}
+          renderSeparator={<VerticalLineSeparator />}
+        />
+      ) : (
+        checkoutPane
+      )}
     </TourProvider>
   );
 }

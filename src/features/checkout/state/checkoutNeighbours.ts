@@ -33,7 +33,8 @@ export interface CheckoutNeighbours {
   selectAvailableMethodsToPay(state: RootState, isRecurringPlan?: boolean): PaymentMethodModel[];
   loadPlans: Thunk<unknown, { planBundleId: number; paymentMethodId?: PaymentMethodId } & RequestOptions>;
   loadZemtraCredit: Thunk<unknown, RequestOptions | undefined>;
-  selectRewardCreditForPlatform(state: RootState): unknown;
+  /** This platform's reward percentage of the paid amount, when the platform earns rewards. */
+  selectRewardCreditForPlatform(state: RootState): number | undefined;
   addSim: PlainThunk<RawRecord>;
   loadSimsAndSubscriptions: Thunk<unknown, { options?: RequestOptions }>;
   startApplePayTransaction: Thunk<ApplePayPayment, ApplePayRequest>;

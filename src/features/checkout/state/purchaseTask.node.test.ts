@@ -5,7 +5,7 @@ import { initializeSDK } from '@/backend/sdkSetup';
 import { loadAllConfigs } from '@/config/configActions';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { login } from '@/features/account/state/accountActions';
-import { loadZemtraCredit } from '@/features/account/state/creditActions';
+import { loadZemtraCredit, loadZemtraCreditConfig } from '@/features/account/state/creditActions';
 import { selectRewardCreditForPlatform } from '@/features/account/state/accountSlice';
 import { loadAllRegionsAndPlanBundles, loadPlans } from '@/features/catalog/state/catalogActions';
 import { PaymentMethodId } from '@/features/catalog/models/PaymentMethodId';
@@ -79,6 +79,7 @@ describe('the purchase task against the local back end', () => {
       store.dispatch(loadAvailablePaymentMethods()).unwrap(),
       store.dispatch(loadAllConfigs()).unwrap(),
       store.dispatch(loadZemtraCredit({ disableCache: true })).unwrap(),
+      store.dispatch(loadZemtraCreditConfig()).unwrap(),
     ]);
     await store
       .dispatch(loadPlans({ planBundleId: 101, paymentMethodId: PaymentMethodId.forId(billingId) }))
@@ -109,6 +110,8 @@ describe('the purchase task against the local back end', () => {
     await Promise.all([onBuyPlan(deps), onBuyPlan(deps)]);
     expect(handedOver).toHaveLength(1);
     expect(store.getState().order.cart.error).toBeFalsy();
+    // France earns this platform's 5 % of what is paid
+    expect(handedOver[0]!.rewardCredit).toMatchObject({ currency: 'EUR', value: expect.closeTo(0.264, 10) });
     const { entries } = await ledger();
     expect(entries.map((e) => [e.kind, e.amountHundredths, e.transactionId])).toEqual([
       ['CHARGE', 528, handedOver[0]!.transactionId],

@@ -32,6 +32,7 @@ import type { UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
 import { Platform } from 'react-native';
 
+import { rewardToBeCredited } from '../models/paymentDefaults';
 import { checkoutNeighbours } from './checkoutNeighbours';
 import { activeSponsoredPlanExistsForTargetDevice, checkoutVisa } from './checkoutVisa';
 import {
@@ -137,10 +138,7 @@ export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
 }
 
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
-  if (!eligible) return amountData(0, total.currency);
-  const reward = checkoutNeighbours().selectRewardCreditForPlatform(state) as { percentageOfPaidAmountToCredit?: number } | undefined;
-  const percentage = reward?.percentageOfPaidAmountToCredit ?? 0;
-  return amountData((total.value * percentage) / 100, total.currency);
+  return rewardToBeCredited(total, eligible, checkoutNeighbours().selectRewardCreditForPlatform(state));
 }
 
 const ownEsimType = () => (Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' : 'REDO_GSMA_ESIM_V2');

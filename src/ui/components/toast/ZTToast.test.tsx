@@ -113,3 +113,54 @@ describe('a toast shown just before its window closes', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 });
+
+describe('a toast drawn by another host than the window that goes', () => {
+  // hosts that can be drawn again on demand: a host that draws again becomes the kit's active one
+  const redraw: Record<string, () => void> = {};
+  let setInnerOpen: (open: boolean) => void = () => undefined;
+  function RedrawnHost({ name }: { name: string }) {
+    const [, setRound] = useState(0);
+    redraw[name] = () => setRound((n) => n + 1);
+    return <ToastHost />;
+  }
+  function InnerWindow() {
+    const [open, setOpen] = useState(false);
+    setInnerOpen = setOpen;
+    return open ? <ToastHost /> : null;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // a screen host, a sheet above it, and a second sheet opened from the first one
+    renderWithProviders(
+      <>
+        <RedrawnHost name="screen" />
+        <RedrawnHost name="sheet" />
+        <InnerWindow />
+      </>,
+    );
+    act(() => setInnerOpen(true));
+  });
+  afterEach(() => {
+    act(() => Toast.hide());
+    jest.useRealTimers();
+  });
+
+  it('stays on the one host that draws it when the newest window closes', () => {
+    // the outer sheet draws again (its content changed) while the inner one is still open
+    act(() => redraw.sheet());
+    act(() => Toast.show({ type: 'success', text1: 'Your plan was cancelled', onShow: jest.fn() }));
+    expect(screen.getAllByText('Your plan was cancelled')).toHaveLength(1);
+    act(() => redraw.screen());
+    act(() => setInnerOpen(false));
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByText('Your plan was cancelled')).toHaveLength(1);
+    expect(screen.getAllByTestId('toastTouchableContainer').filter((c) => c.props['aria-hidden'] === false)).toHaveLength(1);
+  });
+
+  it("still runs the caller's onShow once a host took the toast", () => {
+    const onShow = jest.fn();
+    act(() => Toast.show({ type: 'info', text1: 'Later', onShow }));
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+});

@@ -4,7 +4,7 @@
  * (or none) as a success card: the toast kit itself throws for a type it has no renderer for, which
  * would take the host down, so requests are brought to a known type before they reach it.
  */
-import { Component, Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
+import { Component, Fragment, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
@@ -41,14 +41,25 @@ export function drawnToastType(type: string | undefined): string {
 }
 
 /**
- * The mounted toast hosts, oldest first. The kit hands each toast to the newest host, so a toast shown
- * inside a sheet or modal window goes to that window's host, and would go with it when the window
- * closes a moment later. The host that goes therefore hands the toast it is still showing to the host
- * below, for the rest of its time.
+ * The toast hosts. The kit hands each toast to its active host, which is
+ * usually the newest one, so a toast shown inside a sheet or modal window goes to that window's host,
+ * and would go with it when the window closes a moment later. The host that goes therefore hands the
+ * toast it is still showing to the host below, for the rest of its time.
+ *
+ * The kit's active host is not always the newest: a host that draws again moves to the front of the
+ * kit's own list. So the host a toast went to is the one that answers the kit's call (through its
+ * `onShow`), not the newest one here; a host that goes while another draws the toast hands nothing
+ * over, or the toast would be drawn twice.
  */
-const hosts: number[] = [];
 let nextHostId = 1;
-let shown: { params: ToastShowParams; host: number | undefined; until: number } | undefined;
+interface ShownToast {
+  params: ToastShowParams;
+  host: number | undefined;
+  until: number;
+}
+let shown: ShownToast | undefined;
+/** The request the kit is handing to a host right now. */
+let receiving: ShownToast | undefined;
 
 let showGuarded = false;
 
@@ -61,8 +72,17 @@ function guardToastShow(): void {
   Toast.show = (params: ToastShowParams) => {
     const drawn = { ...params, type: drawnToastType(params?.type) };
     const visibility = params?.autoHide === false ? Infinity : (params?.visibilityTime ?? DEFAULT_TOAST_VISIBILITY_MS);
-    shown = { params: drawn, host: hosts[hosts.length - 1], until: Date.now() + visibility };
-    show(drawn);
+    const record: ShownToast = { params: drawn, host: undefined, until: Date.now() + visibility };
+    shown = record;
+    // the caller's own onShow runs once a host has taken the toast; the host's tells which one did
+    const { onShow, ...request } = drawn;
+    receiving = record;
+    try {
+      show(request);
+    } finally {
+      receiving = undefined;
+    }
+    if (record.host !== undefined) onShow?.(drawn);
   };
   Toast.hide = (params?: Parameters<typeof Toast.hide>[0]) => {
     shown = undefined;
@@ -84,14 +104,14 @@ function handOver(host: number): void {
   }, 0);
 }
 
-function useToastHostRegistration(): void {
+/** Registers the host and gives the `onShow` through which it tells that it took a toast. */
+function useToastHostRegistration(): () => void {
   const [id] = useState(() => nextHostId++);
   useLayoutEffect(() => {
-    hosts.push(id);
-    return () => {
-      hosts.splice(hosts.indexOf(id), 1);
-      handOver(id);
-    };
+    return () => handOver(id);
+  }, [id]);
+  return useCallback(() => {
+    if (receiving) receiving.host = id;
   }, [id]);
 }
 
@@ -118,12 +138,12 @@ class ToastHostBoundary extends Component<{ children: ReactNode; onFailure: () =
  * A toast still showing when its host goes (its sheet closed) moves to the host below.
  */
 export function ToastHost() {
-  useToastHostRegistration();
+  const onShow = useToastHostRegistration();
   const insets = useSafeAreaInsets();
   const [generation, setGeneration] = useState(0);
   return (
     <ToastHostBoundary key={generation} onFailure={() => setGeneration((g) => g + 1)}>
-      <Toast config={toastConfig} topOffset={insets.top} />
+      <Toast config={toastConfig} topOffset={insets.top} onShow={onShow} />
     </ToastHostBoundary>
   );
 }

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { renderScreen } from '@/testing';
+
+import { orderSliceInitialState, type TargetDevice as CartTargetDevice } from '../state/orderSlice';
+import { TargetDevice } from './TargetDevice';
+
+const SIMS = [
+  { id: '7', simType: 'ANDROID_GSMA_ESIM', description: 'Pixel' },
+  { id: '3', simType: 'REDO_GSMA_ESIM_V2', description: 'iPad' },
+  { id: '9', simType: 'ZT_SIM_50', description: 'Travel SIM' },
+];
+
+function show({ sims = SIMS, target }: { sims?: typeof SIMS; target?: CartTargetDevice }) {
+  const onLearnMorePress = jest.fn();
+  const view = renderScreen(<TargetDevice onLearnMorePress={onLearnMorePress} />, {
+    route: { name: 'OrderSummary' },
+    preloadedState: {
+      simsAndSubscriptions: {
+        sims: {
+          ids: sims.map((s) => s.id),
+          values: Object.fromEntries(sims.map((s) => [s.id, s])),
+          recurringSimIds: [],
+          subscriptionIdsMap: {},
+          contentStatus: ContentStatus.AVAILABLE,
+          error: undefined,
+        },
+      } as never,
+      order: { cart: { ...orderSliceInitialState.cart, targetDevice: target } },
+    },
+  });
+  return { ...view, onLearnMorePress };
+}
+
+const open = () => {
+  fireEvent.press(screen.getByTestId('target_device_name_button'));
+  act(() => void jest.advanceTimersByTime(50));
+};
+const rows = () =>
+  screen.getAllByTestId('device').map((row) => ({
+    name: within(row).getByTestId('device-name').props.children as string,
+    selected: row.props.accessibilityState?.selected === true,
+  }));
+
+describe('the target device card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no device yet', undefined, 'New eSIM Device', 'New eSIM Device'],
+    ['the new device', { simId: '-1' }, 'New eSIM Device', 'New eSIM Device'],
+    ['a known device', { simId: '3', simType: 'REDO_GSMA_ESIM_V2', name: 'iPad' }, 'iPad', 'iPad'],
+    ['a device no longer eligible', { simId: '9', simType: 'ZT_SIM_50', name: 'Travel SIM' }, 'Travel SIM', 'New eSIM Device'],
+  ])('with %s reads its name and marks the matching row', (_case, target, label, marked) => {
+    show({ target });
+    expect(screen.getByTestId('target_device_name').props.children).toBe(label);
+    open();
+    // left-out SIM types never show; the new device comes last
+    expect(rows().map((r) => r.name)).toEqual(['iPad', 'Pixel', 'New eSIM Device']);
+    expect(rows().filter((r) => r.selected).map((r) => r.name)).toEqual([marked]);
+  });
+
+  it.each([
+    ['Pixel', { simId: '7', simType: 'ANDROID_GSMA_ESIM', name: 'Pixel' }],
+    ['New eSIM Device', { simId: '-1', name: 'New eSIM Device' }],
+  ])('choosing %s puts it into the cart and on the button', (name, device) => {
+    const { store } = show({ target: { simId: '3', simType: 'REDO_GSMA_ESIM_V2', name: 'iPad' } });
+    open();
+    const row = screen.getAllByTestId('device').find((r) => within(r).getByTestId('device-name').props.children === name);
+    fireEvent.press(row!);
+    act(() => void jest.advanceTimersByTime(50));
+    expect(store.getState().order.cart.targetDevice).toMatchObject(device);
+    expect(screen.getByTestId('target_device_name').props.children).toBe(name);
+  });
+
+  it('opens the help page from Learn More', () => {
+    const { onLearnMorePress } = show({});
+    fireEvent.press(screen.getByTestId('learn_more_button'));
+    expect(onLearnMorePress).toHaveBeenCalledTimes(1);
+  });
+});
