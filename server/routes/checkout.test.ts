@@ -103,6 +103,13 @@ describe('purchases of the local back end', () => {
     expect(promo).toMatchObject({ cost: { value: 4.14 }, offerCost: { value: 4.14 } });
   });
 
+  it("takes Maya's coupon by the numeric id the coupons list gives, and refuses it under another id", async () => {
+    // WELCOME10 is coupon 42: 10 % of 8.28 is 0.83 off
+    const coupon = (await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '42' })).json();
+    expect(coupon).toMatchObject({ cost: { value: 7.45 }, offerCost: { value: 0.83 } });
+    expect((await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '41' })).json().errorInt).toBe(7030);
+  });
+
   it('asks for 3-D Secure on Maya\'s Visa card, declines her subscription card, and the offer check grants by the same rule', async () => {
     const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
     expect(challenged.status).toBe('REQUIRES-ACTION');

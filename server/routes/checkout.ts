@@ -123,7 +123,7 @@ function offerValue(
     const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
     const coupon = list.find(
       (c) =>
-        text(c.couponCode).toUpperCase() === code && (!input.couponId || text(c.couponId) === input.couponId),
+        text(c.couponCode).toUpperCase() === code && (!input.couponId || String(c.couponId ?? '') === input.couponId),
     );
     if (!coupon || !(Number(coupon.couponsRemaining) > 0)) return 'This coupon cannot be used';
     return Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0));
