@@ -425,6 +425,115 @@ describe('a traveller’s journey', () => {
     }
   });
 
+  it('the answer to the purchase is lost after the back end made it: the app learns the outcome, one charge, one new plan', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const before = await subscriptionIds(page);
+      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+      await until(
+        () => textOf(page, 'total_value'),
+        (v) => v === 'EUR 5.28',
+        'the total less her credit',
+      );
+      // the purchase is made and its answer lost, twice: Chromium itself sends a request again when
+      // a kept-alive connection closes unanswered
+      await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 2 });
+      await buy(page);
+      const cartError = visible(page, 'page_error');
+      const processing = page.getByTestId('screen-TransactionProcessing');
+      await cartError.or(processing).first().waitFor({ timeout: T });
+      // one charge made (her WELCOME10 coupon may have applied by now, so the card's part is not fixed)
+      const made = await ledger(maya);
+      assert.deepEqual(
+        made.map((e) => e.kind),
+        ['CHARGE', 'CREDIT_DEBIT'],
+      );
+      assert.equal(made[1]!.amountHundredths, 300);
+      // not knowing the outcome, the app says so; Buy again asks after the same purchase
+      if (await cartError.isVisible()) await buy(page);
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+      assert.deepEqual(
+        (await ledger(maya)).map((e) => [e.kind, e.amountHundredths, e.transactionId]),
+        made.map((e) => [e.kind, e.amountHundredths, e.transactionId]),
+      );
+      await page.getByTestId('get-started_button').click();
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const after = await until(
+        () => subscriptionIds(page),
+        (ids) => ids.length === before.length + 1,
+        'one new plan',
+      );
+      assert.ok(before.every((id) => after.includes(id)));
+    } catch (e) {
+      await keepEvidence(page, 'journey-dropped');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the page reloaded while the purchase is processed and while installing: My Plans and the install guide show the real state, one charge', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const before = await subscriptionIds(page);
+      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+      await until(
+        () => textOf(page, 'total_value'),
+        (v) => v === 'EUR 5.28',
+        'the total less her credit',
+      );
+      await buy(page);
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page.reload();
+      // the purchase went through once; after the reload the app shows it where it lives
+      await page.getByTestId('screen-Home').or(page.getByTestId('screen-OrderSummary')).first().waitFor({ timeout: T });
+      await goInApp(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const after = await until(
+        () => subscriptionIds(page),
+        (ids) => ids.length === before.length + 1,
+        'the new plan after the reload',
+      );
+      const added = after.find((id) => !before.includes(id)) ?? 0;
+      assert.deepEqual(
+        (await ledger(maya)).map((e) => e.kind),
+        ['CHARGE', 'CREDIT_DEBIT'],
+      );
+
+      // the install guide of the new plan, reloaded: the same profile's values come back
+      await goInApp(page, `/installesim?subscriptionId=${added}&platform=Android`);
+      const pane = visible(page, 'install-instructions-Android');
+      await pane.waitFor({ timeout: T });
+      const activationCode = async () => {
+        await visible(page, 'install-instructions-Android').getByText('Manual', { exact: true }).first().click();
+        const value = visible(page, 'install-instructions-Android').getByTestId('activation-code-value-text').first();
+        await value.waitFor({ timeout: T });
+        return ((await value.textContent()) ?? '').trim();
+      };
+      const code = await activationCode();
+      assert.match(code, /^1\$[^$]+\$\S+$/);
+      await page.reload();
+      await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
+      assert.equal(await activationCode(), code);
+      assert.equal((await ledger(maya)).length, 2);
+    } catch (e) {
+      await keepEvidence(page, 'journey-reload');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
+
   for (const [locale, table] of [
     ['de-DE', de],
     ['ja-JP', ja],

@@ -6,6 +6,7 @@ import { checkoutRoutes } from './checkout';
 import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { installRoutes } from './install';
+import { largeAccountRoutes } from './largeAccount';
 import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { recurringRoutes } from './recurring';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   messagesRoutes,
   visaRoutes,
   recurringRoutes,
+  largeAccountRoutes,
 ];
