@@ -41,9 +41,27 @@ export const ONE_ESIM_ACCOUNT: MeasuredAccount = {
 };
 
 const GROUPS = [
-  { networkGroupId: 201, networkGroupName: 'Europe', networkGroupType: 'REGIONAL', version: 3, countryCodes: ['FR', 'DE', 'IT', 'ES'] },
-  { networkGroupId: 101, networkGroupName: 'France', networkGroupType: 'COUNTRY', version: 2, countryCodes: ['FR'] },
-  { networkGroupId: 103, networkGroupName: 'Japan', networkGroupType: 'COUNTRY', version: 1, countryCodes: ['JP'] },
+  {
+    networkGroupId: 201,
+    networkGroupName: 'Europe',
+    networkGroupType: 'REGIONAL',
+    version: 3,
+    countryCodes: ['FR', 'DE', 'IT', 'ES'],
+  },
+  {
+    networkGroupId: 101,
+    networkGroupName: 'France',
+    networkGroupType: 'COUNTRY',
+    version: 2,
+    countryCodes: ['FR'],
+  },
+  {
+    networkGroupId: 103,
+    networkGroupName: 'Japan',
+    networkGroupType: 'COUNTRY',
+    version: 1,
+    countryCodes: ['JP'],
+  },
 ] as const;
 
 function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): void {
@@ -90,18 +108,43 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
   }
   for (let i = 0; i < spec.transactions; i++) {
     const id = 910000 + index * 1000 + spec.transactions - i;
+    const at = new Date(now - i * 6 * 60 * 60 * 1000).toISOString();
+    const group = GROUPS[i % GROUPS.length]!;
+    const cost = 4.5 + (i % 4);
     ctx.store.put('transactions', String(id), {
+      type: 'Transaction',
+      // the record's id under both the names the history has read it by
       id,
+      transactionId: id,
       customerId: spec.customerId,
+      simId: sims[i % sims.length]!.simId,
+      deviceName: sims[i % sims.length]!.description,
       transactionType: 'PLAN_PURCHASE',
       status: 'COMPLETE',
-      cost: { value: 4.5 + (i % 4), currency: 'EUR' },
-      zemtraCreditAmount: { value: 0, currency: 'EUR' },
+      cost,
+      currency: 'EUR',
+      zemtraCreditAmt: 0,
       paymentMethod: 'CreditCard',
-      billingId: '9001',
-      plan: { id: 3000 + (i % 3) },
-      planBundle: { id: 200 + (i % 3), name: GROUPS[i % 3]!.networkGroupName },
-      createdOn: new Date(now - i * 6 * 60 * 60 * 1000).toISOString(),
+      paymentContext: { paymentMethod: 'Card', paymentDescription: '4242' },
+      networkGroupInfo: {
+        type: 'NetworkGroupInfo',
+        ...group,
+        countryCodes: [...group.countryCodes],
+        status: { serviceAvailable: true },
+      },
+      networkGroupPlan: {
+        type: 'Plan',
+        planId: 3000 + (i % 3),
+        networkGroupId: group.networkGroupId,
+        dataLimitInKB: 3 * GB,
+        validityPeriodInDays: 30,
+        price: cost,
+        currency: 'EUR',
+        freePlan: false,
+        chargingType: 'LIMITED',
+      },
+      date: at,
+      createdOn: at,
     });
   }
   for (let i = 0; i < spec.messages; i++) {
