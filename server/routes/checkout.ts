@@ -14,6 +14,7 @@ import {
 } from '../seed/checkout';
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
 import { cardDiscountFor, findPlan, planRecord } from './catalog';
+import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /**
  * Purchases: the transaction operations of every payment method, the transaction status, the
@@ -52,6 +53,8 @@ interface PurchaseDoc extends Rec {
   token: string;
   subscriptionId?: number;
   billingFrequency?: string;
+  /** The alias whose allowance a completed sponsored purchase uses. */
+  sponsoredAliasId?: string;
   isRecurringPlan: boolean;
   createdOn: string;
   deleteSIMOnTransactionFailure?: boolean;
@@ -228,6 +231,7 @@ function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle
 function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
   let next: PurchaseDoc = { ...doc, status: 'COMPLETE' };
+  if (doc.outcome === 'COMPLETE' && doc.sponsoredAliasId) countSponsoredRedemption(ctx, doc.sponsoredAliasId);
   if (!next.subscriptionId) {
     const found = findPlan(ctx, Number(doc.plan.id));
     if (found) next.subscriptionId = addSubscription(ctx, doc, doc.plan, found.bundle.record);
@@ -246,6 +250,7 @@ function answerOf(doc: PurchaseDoc): Rec {
     charged: _ch,
     token: _t,
     returnUrl: _r,
+    sponsoredAliasId: _a,
     ...rest
   } = doc;
   return rest;
@@ -636,6 +641,14 @@ function createPurchase(
     cardDiscount: cardDiscountFor(ctx, account, query),
   });
   const bundle = found.bundle.record;
+  const sponsoredAliasId = isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true ? text(body.aliasId) : '';
+  if (isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true) {
+    const refusal = sponsoredPurchaseRefusal(ctx, card, sponsoredAliasId, bundle, plan);
+    if (refusal) {
+      sendError(reply, 400, 7060, 'ValidationError', refusal);
+      return undefined;
+    }
+  }
   const isRecurringPlan = bundle.isRecurringPlan === true;
   let base = hundredths(plan.price);
   let discount = isRecord(plan.discount) ? plan.discount : undefined;
@@ -780,6 +793,7 @@ function createPurchase(
     isRecurringPlan,
     createdOn: ctx.now().toISOString(),
     deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
+    ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
   };
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   return save(ctx, current(ctx, save(ctx, doc)));
