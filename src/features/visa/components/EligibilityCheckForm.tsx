@@ -19,11 +19,13 @@ import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
+import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
+import { onTermsAndConditions } from './visaLinks';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -83,6 +85,10 @@ export function checkFailureMessage(failure: unknown, t: Translate): { message: 
 export interface EligibilityCheckFormProps {
   billingIdToUpdate?: string;
   closeAdaptiveModal?: () => void;
+  /** standalone in a pane: the heading above the form */
+  showHeader?: boolean;
+  /** standalone in a pane: the terms link under the intro text */
+  showTnc?: boolean;
 }
 
 interface Values {
@@ -92,7 +98,7 @@ interface Values {
 
 const LOADING_KEY = 'eligibility-check-form';
 
-export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: EligibilityCheckFormProps) {
+export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, showHeader = false, showTnc = false }: EligibilityCheckFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -136,7 +142,15 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
   return (
     <Formik<Values> initialValues={{ cardNumber: '' }} validationSchema={schema} onSubmit={submit}>
       {({ values, errors, touched, handleBlur, handleSubmit, setFieldValue, isSubmitting }) => (
-        <View style={styles.form}>
+        <View style={showHeader ? styles.standalone : styles.form}>
+          {showHeader ? (
+            <Text
+              {...testInfo('check-eligibility-heading')}
+              style={[textStyle(theme.typography.headline.large), styles.heading, { color: theme.colors.onSurfaceContainer }]}
+            >
+              {t('check-eligibility')}
+            </Text>
+          ) : null}
           {values.error ? <ErrorMessageBox errorMessage={values.error} /> : null}
           {billingIdToUpdate ? (
             <ColoredMessageBox text={t('check-eligibility-to-update-card')} testID="visa-update-card-info" />
@@ -144,6 +158,9 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
           <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}>
             {t('please-enter-visa-number-to-check-eligibility')}
           </Text>
+          {showTnc ? (
+            <LinkButton title={t('terms-and-conditions')} tag="terms-and-conditions-link" onPress={onTermsAndConditions} />
+          ) : null}
           <View>
             <Text style={[textStyle(theme.typography.label.small), { color: theme.colors.onSurfaceContainer }]}>{t('card-number')}</Text>
             <TextInput
@@ -173,5 +190,7 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
 
 const styles = StyleSheet.create({
   form: { gap: 12, paddingVertical: 8 },
+  standalone: { gap: 22, paddingVertical: 60, paddingHorizontal: 24 },
+  heading: { fontSize: 32, fontWeight: '700' },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
 });
