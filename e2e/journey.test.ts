@@ -65,6 +65,31 @@ async function approveChallengeAndSucceed(page: Page): Promise<void> {
   await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
 }
 
+/** The completion screen's action: under the status when narrow, in the order details beside it when wide. */
+async function getStarted(page: Page): Promise<void> {
+  await page
+    .getByTestId('get-started_button')
+    .or(page.getByTestId('transaction_status_action_button_button'))
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: T });
+}
+
+/**
+ * Maya's cart for the France plan, once her WELCOME10 coupon (10 %, 0.83) and her EUR 3.00 of credit
+ * have both applied by themselves (the coupon comes a moment after the credit: the total first reads
+ * EUR 5.28, then EUR 4.45).
+ */
+async function mayaCartSettled(page: Page): Promise<void> {
+  await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+  await visible(page, 'promo_applied').filter({ hasText: 'WELCOME10' }).waitFor({ timeout: T });
+  await until(
+    () => textOf(page, 'total_value'),
+    (v) => v === 'EUR 4.45',
+    'the total less her coupon and credit',
+  );
+}
+
 async function signUp(page: Page, email: string): Promise<void> {
   await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
   await page.getByTestId('continue-with-email_button').click();
@@ -234,7 +259,7 @@ describe('a traveller’s journey', () => {
         await buy(page);
         await approveChallengeAndSucceed(page);
         assert.equal(await textOf(page, 'transaction-amount'), 'EUR 8.28');
-        await page.getByTestId('get-started_button').click();
+        await getStarted(page);
         await page.getByTestId('my-plans-view').waitFor({ timeout: T });
         [first] = await until(
           () => subscriptionIds(page),
@@ -284,7 +309,7 @@ describe('a traveller’s journey', () => {
         assert.equal(await textOf(page, 'zemtra_credit_value'), '-EUR 3.00');
         await buy(page);
         await approveChallengeAndSucceed(page);
-        await page.getByTestId('get-started_button').click();
+        await getStarted(page);
         await page.getByTestId('my-plans-view').waitFor({ timeout: T });
         const both = await until(
           () => subscriptionIds(page),
@@ -345,13 +370,7 @@ describe('a traveller’s journey', () => {
     try {
       await logIn(page);
       await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
-      // her EUR 3.00 of credit applies by itself
-      await until(
-        () => textOf(page, 'total_value'),
-        (v) => v === 'EUR 5.28',
-        'the total less her credit',
-      );
+      await mayaCartSettled(page);
       await sim('faults', 'POST', {
         operation: 'transactions.makeTransaction',
         error: { errorInt: 503, httpStatus: 503 },
@@ -373,7 +392,7 @@ describe('a traveller’s journey', () => {
       assert.ok(refused >= 1, 'the refusal was shown');
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
       assert.deepEqual(await charges(maya), [
-        ['CHARGE', 528],
+        ['CHARGE', 445],
         ['CREDIT_DEBIT', 300],
       ]);
     } catch (e) {
@@ -390,12 +409,7 @@ describe('a traveller’s journey', () => {
     try {
       await logIn(page);
       await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
-      await until(
-        () => textOf(page, 'total_value'),
-        (v) => v === 'EUR 5.28',
-        'the total less her credit',
-      );
+      await mayaCartSettled(page);
       await sim('faults', 'POST', { operation: '*', latencyMs: 1500 });
       await buy(page);
       // while the purchase is under way the button does not take a second press
@@ -414,11 +428,125 @@ describe('a traveller’s journey', () => {
         .getByTestId('transaction-state-Success')
         .waitFor({ state: 'attached', timeout: PROCESSING * 2 });
       assert.deepEqual(await charges(maya), [
-        ['CHARGE', 528],
+        ['CHARGE', 445],
         ['CREDIT_DEBIT', 300],
       ]);
     } catch (e) {
       await keepEvidence(page, 'journey-slow');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the answer to the purchase is lost after the back end made it: the app learns the outcome, one charge, one new plan', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const before = await subscriptionIds(page);
+      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await mayaCartSettled(page);
+      // the purchase is made and its answer lost, twice: Chromium itself sends a request again when
+      // a kept-alive connection closes unanswered
+      await sim('faults', 'POST', {
+        operation: 'transactions.makeTransaction',
+        dropAfterHandling: true,
+        times: 2,
+      });
+      await buy(page);
+      const cartError = visible(page, 'page_error');
+      const processing = page.getByTestId('screen-TransactionProcessing');
+      await cartError.or(processing).first().waitFor({ timeout: T });
+      // one charge made
+      const made = await ledger(maya);
+      assert.deepEqual(
+        made.map((e) => [e.kind, e.amountHundredths]),
+        [
+          ['CHARGE', 445],
+          ['CREDIT_DEBIT', 300],
+        ],
+      );
+      // not knowing the outcome, the app says so; Buy again asks after the same purchase
+      if (await cartError.isVisible()) await buy(page);
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+      assert.deepEqual(
+        (await ledger(maya)).map((e) => [e.kind, e.amountHundredths, e.transactionId]),
+        made.map((e) => [e.kind, e.amountHundredths, e.transactionId]),
+      );
+      await getStarted(page);
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const after = await until(
+        () => subscriptionIds(page),
+        (ids) => ids.length === before.length + 1,
+        'one new plan',
+      );
+      assert.ok(before.every((id) => after.includes(id)));
+    } catch (e) {
+      await keepEvidence(page, 'journey-dropped');
+      throw e;
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the page reloaded while the purchase is processed and while installing: My Plans and the install guide show the real state, one charge', async () => {
+    const maya = 'maya.traveller@example.com';
+    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
+    try {
+      await logIn(page);
+      await reloadSignedInAt(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const before = await subscriptionIds(page);
+      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
+      await mayaCartSettled(page);
+      await buy(page);
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page.reload();
+      // the purchase went through once; after the reload the app shows it where it lives
+      await page
+        .getByTestId('screen-Home')
+        .or(page.getByTestId('screen-OrderSummary'))
+        .first()
+        .waitFor({ timeout: T });
+      await goInApp(page, '/myplans');
+      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+      const after = await until(
+        () => subscriptionIds(page),
+        (ids) => ids.length === before.length + 1,
+        'the new plan after the reload',
+      );
+      const added = after.find((id) => !before.includes(id)) ?? 0;
+      assert.deepEqual(await charges(maya), [
+        ['CHARGE', 445],
+        ['CREDIT_DEBIT', 300],
+      ]);
+
+      // the install guide of the new plan, reloaded: the same profile's values come back
+      await goInApp(page, `/installesim?subscriptionId=${added}&platform=Android`);
+      const pane = visible(page, 'install-instructions-Android');
+      await pane.waitFor({ timeout: T });
+      const activationCode = async () => {
+        await visible(page, 'install-instructions-Android')
+          .getByText('Manual', { exact: true })
+          .first()
+          .click();
+        const value = visible(page, 'install-instructions-Android')
+          .getByTestId('activation-code-value-text')
+          .first();
+        await value.waitFor({ timeout: T });
+        return ((await value.textContent()) ?? '').trim();
+      };
+      const code = await activationCode();
+      assert.match(code, /^1\$[^$]+\$\S+$/);
+      await page.reload();
+      await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
+      assert.equal(await activationCode(), code);
+      assert.equal((await ledger(maya)).length, 2);
+    } catch (e) {
+      await keepEvidence(page, 'journey-reload');
       throw e;
     } finally {
       await page.context().close();

@@ -61,21 +61,27 @@ describe('Visa benefits', () => {
     it(`lists the traveller's Visa cards, opens a tile's benefits and an expired card's check (${viewport.width} wide)`, async () => {
       await sim('visa/cards/9004/expiry', 'POST', { expMonth: '01', expYear: '23' });
       const { page } = await openSignedIn(browser, '/visabenefits', viewport);
-      const tiles = page.locator('[data-testid^="visa-card-tile-"]');
-      await page.getByTestId('visa-card-tile-9004').waitFor({ timeout: T });
+      const tiles = page.locator('[data-testid^="vb-card-"]');
+      await page.getByTestId('vb-card-9004').waitFor({ timeout: T });
+      await page.getByTestId('eligible-cards-title').waitFor({ timeout: T });
       await page.getByTestId('additional-visa-cards-title').waitFor({ timeout: T });
-      const ids = await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-      assert.equal(ids[0], 'visa-card-tile-9001', 'the default card comes first');
-      assert.ok(ids.includes('visa-card-tile-9003'));
-      assert.match(await page.getByTestId('visa-card-tile-9004').innerText(), /Expired/);
+      const ids = (await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))).filter((id) =>
+        /^vb-card-\d+$/.test(id),
+      );
+      assert.equal(ids[0], 'vb-card-9001', 'the default card comes first');
+      assert.ok(ids.includes('vb-card-9003'));
+      const expired = await page.getByTestId('vb-card-9004').innerText();
+      assert.match(expired, /Your card has expired\./);
+      assert.match(expired, /Update Card →/);
+      assert.match(await page.getByTestId('vb-card-9001').innerText(), /Redeem Benefits →/);
       // the expired card opens the check with the box that explains the update
-      await page.getByTestId('visa-card-tile-9004').click();
+      await page.getByTestId('vb-card-9004').click();
       await page.getByTestId('visa-update-card-info').waitFor({ timeout: T });
       await page.getByTestId('cardNumber').last().waitFor({ timeout: T });
       await page.getByTestId('icon-container-close-visa-check-eligibility').last().click();
       await page.getByTestId('visa-update-card-info').waitFor({ state: 'detached', timeout: T });
       // a valid card's tile opens its own benefits
-      await page.getByTestId('visa-card-tile-9001').click();
+      await page.getByTestId('vb-card-9001').click();
       const result = page.getByTestId('screen-VisaEligibilityResult');
       await result.waitFor({ timeout: T });
       await result.getByText('Your Eligible Benefits and Offers').waitFor({ timeout: T });
@@ -113,11 +119,12 @@ describe('Visa benefits', () => {
     });
   }
 
-  it('refuses the sixth check of the day with the limit text', async () => {
+  it('refuses the sixth check of the day with the limit text (two panes: the form stands in the pane)', async () => {
     const { page } = await openPage(browser, '/visabenefitsintro', VIEWPORTS[1]);
     await page.getByTestId('screen-VisaBenefits').waitFor({ timeout: T });
+    await page.getByTestId('check-eligibility-heading').waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('form_button').count(), 0, 'no check card beside the form');
     for (let i = 0; i < 6; i++) {
-      await page.getByTestId('form_button').first().click();
       await checkCard(page, ELIGIBLE);
       if (i === 5) break;
       await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });

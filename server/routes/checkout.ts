@@ -15,6 +15,7 @@ import {
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
 import { cardDiscountFor, findPlan, planRecord } from './catalog';
 import { bookCredit } from './credits';
+import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /**
  * Purchases: the transaction operations of every payment method, the transaction status, the
@@ -53,6 +54,8 @@ interface PurchaseDoc extends Rec {
   token: string;
   subscriptionId?: number;
   billingFrequency?: string;
+  /** The alias whose allowance a completed sponsored purchase uses. */
+  sponsoredAliasId?: string;
   isRecurringPlan: boolean;
   createdOn: string;
   deleteSIMOnTransactionFailure?: boolean;
@@ -232,6 +235,7 @@ function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle
 function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
   let next: PurchaseDoc = { ...doc, status: 'COMPLETE' };
+  if (doc.outcome === 'COMPLETE' && doc.sponsoredAliasId) countSponsoredRedemption(ctx, doc.sponsoredAliasId);
   if (!next.subscriptionId) {
     const found = findPlan(ctx, Number(doc.plan.id));
     if (found) next.subscriptionId = addSubscription(ctx, doc, doc.plan, found.bundle.record);
@@ -243,7 +247,16 @@ function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
 
 /** The record the transaction operations answer. */
 function answerOf(doc: PurchaseDoc): Rec {
-  const { customerId: _c, outcome: _o, settleAt: _s, charged: _ch, token: _t, returnUrl: _r, ...rest } = doc;
+  const {
+    customerId: _c,
+    outcome: _o,
+    settleAt: _s,
+    charged: _ch,
+    token: _t,
+    returnUrl: _r,
+    sponsoredAliasId: _a,
+    ...rest
+  } = doc;
   return rest;
 }
 
@@ -648,6 +661,14 @@ function createPurchase(
     cardDiscount: cardDiscountFor(ctx, account, query),
   });
   const bundle = found.bundle.record;
+  const sponsoredAliasId = isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true ? text(body.aliasId) : '';
+  if (isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true) {
+    const refusal = sponsoredPurchaseRefusal(ctx, card, sponsoredAliasId, bundle, plan);
+    if (refusal) {
+      sendError(reply, 400, 7060, 'ValidationError', refusal);
+      return undefined;
+    }
+  }
   const isRecurringPlan = bundle.isRecurringPlan === true;
   let base = hundredths(plan.price);
   let discount = isRecord(plan.discount) ? plan.discount : undefined;
@@ -801,6 +822,7 @@ function createPurchase(
     isRecurringPlan,
     createdOn: ctx.now().toISOString(),
     deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
+    ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
   };
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   return save(ctx, current(ctx, save(ctx, doc)));

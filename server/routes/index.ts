@@ -7,6 +7,7 @@ import { commonInfoRoutes } from './commonInfo';
 import { configurationRoutes } from './configuration';
 import { creditsRoutes } from './credits';
 import { installRoutes } from './install';
+import { largeAccountRoutes } from './largeAccount';
 import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { recurringRoutes } from './recurring';
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   visaRoutes,
   recurringRoutes,
   creditsRoutes,
+  largeAccountRoutes,
 ];

@@ -28,7 +28,7 @@ const MAX_DEVICE_NAME_UNITS = 40;
 const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 const SMDP_ADDRESS = 'smdp.local.zemtra.test';
 
-interface SimDoc extends Rec {
+export interface SimDoc extends Rec {
   simId: string;
   customerId: string;
   simType: string;
@@ -102,7 +102,7 @@ function profileFor(
   } as ProfileDoc;
 }
 
-function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDoc): SubscriptionDoc {
+export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDoc): SubscriptionDoc {
   const now = ctx.now().getTime();
   const {
     profile,

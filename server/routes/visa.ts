@@ -367,3 +367,45 @@ export const visaRoutes: RouteModule = {
     );
   },
 };
+
+const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>(['eligible', 'unlimited', 'platform', 'jsonBooleans', 'logoMissing', 'logoSlow']);
+const KB_PER_GB = 1024 * 1024;
+
+/** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
+function levelUnlocks(bundle: Rec, level: string, plan: Rec): boolean {
+  const sponsor = isRecord(bundle.sponsor) ? bundle.sponsor : {};
+  const guidance = text(sponsor.eligibilityLevelGuidance);
+  const entry = new RegExp(`'${level.replace(/[^A-Za-z0-9]/g, '')}'\\s*:\\s*'(\\d+)\\s*days?\\s*/\\s*(\\d+(?:\\.\\d+)?)\\s*GB'`, 'i').exec(guidance);
+  if (!entry || !level) return false;
+  const days = Number(entry[1]);
+  const gb = Number(entry[2]);
+  return Number(plan.validityPeriodInDays) === days && Math.round(Number(plan.dataLimitInKB)) === Math.round(gb * KB_PER_GB);
+}
+
+/**
+ * Why this back end refuses a sponsored purchase, or undefined when it may go ahead: the paying card
+ * must be the caller's and carry the alias, and this back end's record of that alias must be eligible
+ * now, at a level that unlocks the plan, with allowance left. Nothing from the body but the alias counts.
+ */
+export function sponsoredPurchaseRefusal(
+  ctx: ServerContext,
+  card: Rec | undefined,
+  aliasId: string,
+  bundle: Rec,
+  plan: Rec,
+): string | undefined {
+  if (!aliasId || !card) return 'A sponsored plan needs the eligible card that unlocks it';
+  const issuer = isRecord(card.cardIssuer) ? card.cardIssuer : {};
+  if (text(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
+  if (doc.case !== 'unlimited' && doc.redeemed >= 1) return 'This card has no sponsored plan left in this period';
+  if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
+  return undefined;
+}
+
+/** A completed sponsored purchase uses one plan of the card's allowance. */
+export function countSponsoredRedemption(ctx: ServerContext, aliasId: string): void {
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (doc) ctx.store.put('vcesAliases', aliasId, { ...doc, redeemed: doc.redeemed + 1 });
+}

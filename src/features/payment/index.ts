@@ -2,6 +2,7 @@
 export { registerPayment } from './register';
 export * from './models/cardUtils';
 export { CardIssuerModel } from './models/CardIssuerModel';
+export { FormCreditCardInput, type FormCreditCardInputProps } from './components/FormCreditCardInput';
 export {
   ApplePayPaymentModel,
   isCreditCard,

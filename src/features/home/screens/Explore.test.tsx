@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { PlanBundleModel, ServiceRegionModel } from '@/features/catalog';
@@ -140,6 +140,28 @@ describe('Explore', () => {
   ])('opened with %s', async (_n, extra, shown) => {
     show({ category: { code: 'Cruises', name: 'Cruises' }, ...extra });
     expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('a catalogue load begun before it opened that fails shows its error screen', async () => {
+    const { store } = renderScreen(<Explore />, {
+      preloadedState: {
+        product: {
+          serviceRegionCategories: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
+          planBundles: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
+        } as never,
+      },
+      route: { name: 'Explore', params: { search: '' } },
+    });
+    expect(await screen.findByTestId('explore-shimmer')).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: 'product/loadAllRegionsAndPlanBundles/rejected',
+        error: { message: 'upstream failed' },
+        meta: { requestId: 'elsewhere', requestStatus: 'rejected' },
+      });
+    });
+    expect(await screen.findByTestId('form-button-text')).toHaveTextContent('Retry');
+    expect(screen.queryByTestId('explore-shimmer')).toBeNull();
   });
 
   it('a line the catalogue lacks stays on the category page', async () => {

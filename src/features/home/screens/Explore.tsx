@@ -4,7 +4,7 @@
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -37,6 +37,7 @@ import {
   useListDetailBackNavigator,
   type Selection,
 } from '@/navigation/listDetail/listDetailContext';
+import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -210,16 +211,20 @@ interface ContentProps {
   setPages: (pages: ExplorePageRecord[]) => void;
   category: string | undefined;
   setCategory: (code: string | undefined) => void;
+  /** The header's own title and subtitle, which the page rules override. */
+  header: RefObject<BackNavigatorHandle | null>;
 }
 
-function ExploreContent({ params, setSelection, pages, setPages, category, setCategory }: ContentProps) {
+function ExploreContent({ params, setSelection, pages, setPages, category, setCategory, header }: ContentProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { runWithErrorTracker } = useErrorContext();
+  const { runWithErrorTracker, setError } = useErrorContext();
   const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
+  const catalogueError = useAppSelector((s) => s.product.serviceRegionCategories.error);
+  const statusAtMount = useRef(status);
   const data = useAppSelector(selectExploreListData);
   const countries = useAppSelector((s) => s.locations.locations.values);
   const [text, setText] = useState('');
@@ -256,6 +261,13 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
     // once, at mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // a catalogue load begun elsewhere (Home under this screen) that fails still reaches this screen's
+  // error screen; its Retry mounts this pane again, which loads the catalogue itself
+  useEffect(() => {
+    if (statusAtMount.current !== ContentStatus.LOADING) return;
+    if (status === ContentStatus.ERROR && catalogueError) setError(catalogueError, undefined, 'loadExploreContent');
+  }, [status, catalogueError, setError]);
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -313,7 +325,8 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
 
   const onSelect = useCallback(
     (entry: ServiceRegionModel): boolean => {
-      clear();
+      // a ferry vessel found without a category keeps its search: its plans open beside it
+      if (categoryCodeOf(params) || entry.type !== 'ship' || entry.categoryCode !== 'Ferries') clear();
       const top = page?.type ?? 'default';
       if (
         !category &&
@@ -325,8 +338,13 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
         setPages([...pages, { type: 'ships', title: entry.name, parentServiceRegion: entry }]);
         return true;
       }
-      if (top === 'default' && entry.type === 'ship' && entry.categoryCode !== 'Ferries') {
+      if (top === 'default' && entry.type === 'ship') {
         const line = ExploreUtils.findParentRegionFor(entry, store);
+        header.current?.setSubTitle(entry.name);
+        if (entry.categoryCode === 'Ferries') {
+          header.current?.setTitle(line?.name ?? page?.title);
+          return false;
+        }
         setPages([
           ...pages,
           {
@@ -338,6 +356,7 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
         ]);
         return true;
       }
+      if (top === 'ships') header.current?.setSubTitle(entry.name);
       if (top === 'ships' && ExploreUtils.isCruiseCategory(entry.categoryCode ?? category)) {
         setPages([
           ...pages,
@@ -347,7 +366,7 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
       }
       return false;
     },
-    [clear, page, category, pages, setPages, setCategory, store],
+    [clear, page, category, pages, setPages, setCategory, store, params, header],
   );
 
   // the route's line and vessel open their pages once the catalogue is there (and again after a
@@ -375,6 +394,7 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
       if (openVessel && cruise)
         stack.push({ type: 'regions', title: info.fleet.name, subtitle: vessel.name, parentServiceRegion: vessel });
       if (stack.length > 1) setPages(stack);
+      if (openVessel) header.current?.setSubTitle(vessel.name);
     } else if (lineParam !== undefined) {
       const line = ExploreUtils.findServiceRegionFor(lineParam, routeCategory, store);
       if (line?.type === 'fleet') setPages([...stack, shipsPage(line)]);
@@ -613,6 +633,7 @@ export default function Explore() {
     return getInitialValue(params, id, name);
   });
   const wrapper = useSharedValueWrapper<Selection>(initial);
+  const headerRef = useRef<BackNavigatorHandle>(null);
   const [pages, setPages] = useState<ExplorePageRecord[]>(() => [
     {
       type: 'default',
@@ -636,11 +657,17 @@ export default function Explore() {
         if (pages.length < 2) return false;
         const next = pages.slice(0, -1);
         setPages(next);
+        if (!next[next.length - 1]!.subtitle) headerRef.current?.setSubTitle(undefined);
         if (next.length === 1) setCategory(next[0]!.categoryCode);
         return true;
       }
       writeSelection(wrapper, undefined);
-      if (pages.length === 1) setCategory(pages[0]!.categoryCode);
+      const last = pages[pages.length - 1];
+      if (pages.length === 1) {
+        setCategory(pages[0]!.categoryCode);
+        headerRef.current?.setTitle(undefined);
+      }
+      if (!last?.subtitle) headerRef.current?.setSubTitle(undefined);
       return true;
     },
     [params, navigation, pages, wrapper],
@@ -650,6 +677,7 @@ export default function Explore() {
     () => ({
       selectedListItem: wrapper,
       onBackPress,
+      ref: headerRef,
       title: (current: Selection) => {
         const s = current as ExploreSelection | undefined;
         if (s && !ExploreUtils.isCruiseOrFerryCategory(s.category)) return s.name ?? t('plans');
@@ -673,7 +701,7 @@ export default function Explore() {
     [],
   );
   const mainProps = useMemo(
-    () => ({ params, setSelection, pages, setPages, category, setCategory }),
+    () => ({ params, setSelection, pages, setPages, category, setCategory, header: headerRef }),
     [params, setSelection, pages, category],
   );
   return (

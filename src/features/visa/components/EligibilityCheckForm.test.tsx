@@ -69,6 +69,13 @@ describe('the check form', () => {
     await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, []);
   });
 
+  it('keeps the number masked until shown', () => {
+    setUp(jest.fn());
+    expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-visibility-toggle'));
+    expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(false);
+  });
+
   it('shows the field message and makes no check for a bad number', async () => {
     const validateCard = jest.fn();
     setUp(validateCard);

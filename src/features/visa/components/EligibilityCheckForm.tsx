@@ -4,26 +4,29 @@
  * into the check (never into a route or a log).
  */
 import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { parseError } from '@/core/errors/AppError';
 import { useAppDispatch } from '@/core/store/hooks';
-import { isValidCCNumber, validateVISACreditCardNumber } from '@/features/payment';
+import { FormCreditCardInput, isValidCCNumber, validateVISACreditCardNumber } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
+import { Form } from '@/ui/forms/FormState';
+import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
+import { onTermsAndConditions } from './visaLinks';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -64,13 +67,6 @@ export function validateErrorFields(failure: unknown): [string, string, unknown,
   return [str(r.aliasId), str(r.statusCode) || '-1', r.errorInt, str(r.statusDescription)];
 }
 
-/** The typed text regrouped into blocks of four once it has more than four characters. */
-export function groupCardNumber(text: string): string {
-  const bare = text.replace(/\s/g, '');
-  if (bare.length <= 4) return text;
-  return bare.replace(/(.{4})(?=.)/g, '$1 ');
-}
-
 /** The form message of a failed check. */
 export function checkFailureMessage(failure: unknown, t: Translate): { message: string; errorInt?: number } {
   const error = parseError(failure);
@@ -83,6 +79,10 @@ export function checkFailureMessage(failure: unknown, t: Translate): { message: 
 export interface EligibilityCheckFormProps {
   billingIdToUpdate?: string;
   closeAdaptiveModal?: () => void;
+  /** standalone in a pane: the heading above the form */
+  showHeader?: boolean;
+  /** standalone in a pane: the terms link under the intro text */
+  showTnc?: boolean;
 }
 
 interface Values {
@@ -92,7 +92,7 @@ interface Values {
 
 const LOADING_KEY = 'eligibility-check-form';
 
-export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: EligibilityCheckFormProps) {
+export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, showHeader = false, showTnc = false }: EligibilityCheckFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -134,9 +134,17 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
   };
 
   return (
-    <Formik<Values> initialValues={{ cardNumber: '' }} validationSchema={schema} onSubmit={submit}>
-      {({ values, errors, touched, handleBlur, handleSubmit, setFieldValue, isSubmitting }) => (
-        <View style={styles.form}>
+    <Form<Values> tag="visa-check" initialValues={{ cardNumber: '' }} validationSchema={schema} onSubmit={submit}>
+      {({ values, handleSubmit, setFieldValue, isSubmitting }) => (
+        <View style={showHeader ? styles.standalone : styles.form}>
+          {showHeader ? (
+            <Text
+              {...testInfo('check-eligibility-heading')}
+              style={[textStyle(theme.typography.headline.large), styles.heading, { color: theme.colors.onSurfaceContainer }]}
+            >
+              {t('check-eligibility')}
+            </Text>
+          ) : null}
           {values.error ? <ErrorMessageBox errorMessage={values.error} /> : null}
           {billingIdToUpdate ? (
             <ColoredMessageBox text={t('check-eligibility-to-update-card')} testID="visa-update-card-info" />
@@ -144,34 +152,28 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal }: 
           <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onSurfaceContainer }]}>
             {t('please-enter-visa-number-to-check-eligibility')}
           </Text>
-          <View>
-            <Text style={[textStyle(theme.typography.label.small), { color: theme.colors.onSurfaceContainer }]}>{t('card-number')}</Text>
-            <TextInput
-              {...testInfo('cardNumber')}
-              value={values.cardNumber}
-              placeholder="XXXX XXXX XXXX XXXX"
-              keyboardType="number-pad"
-              maxLength={19}
-              autoComplete="off"
-              onFocus={() => void setFieldValue('error', undefined, false)}
-              onBlur={handleBlur('cardNumber')}
-              onChangeText={(text) => void setFieldValue('cardNumber', groupCardNumber(text))}
-              style={[styles.input, { borderColor: theme.colors.primary350, color: theme.colors.onSurfaceContainer }]}
-            />
-            {touched.cardNumber && errors.cardNumber ? (
-              <Text {...testInfo('cardNumber-error')} style={[textStyle(theme.typography.label.small), { color: theme.colors.error }]}>
-                {errors.cardNumber}
-              </Text>
-            ) : null}
-          </View>
+          {showTnc ? (
+            <LinkButton title={t('terms-and-conditions')} tag="terms-and-conditions-link" onPress={onTermsAndConditions} />
+          ) : null}
+          <FormCreditCardInput
+            tag="cardNumber"
+            label={t('card-number')}
+            placeholder="XXXX XXXX XXXX XXXX"
+            maxLength={19}
+            autoComplete="off"
+            setFieldValue={(tag, v) => void setFieldValue(tag, v)}
+            onFocus={() => void setFieldValue('error', undefined, false)}
+            inputStyle={{ fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }) }}
+          />
           <FormButton label={t('check')} tag="check" disabled={isSubmitting} onPress={() => handleSubmit()} />
         </View>
       )}
-    </Formik>
+    </Form>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: 12, paddingVertical: 8 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  standalone: { gap: 22, paddingVertical: 60, paddingHorizontal: 24 },
+  heading: { fontSize: 32, fontWeight: '700' },
 });
