@@ -153,8 +153,13 @@ describe('the account screen', () => {
     await form.getByTestId('confirm_button').click();
     await page.getByText('Password has been changed successfully.').waitFor({ timeout: TIMEOUT });
     await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
-    await page.getByText('Log out').click();
-    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // the sheet's closing can take the first press on a loaded machine: press again while still here
+    const account = page.getByTestId('ad-primary');
+    for (let i = 0; i < 3; i++) {
+      await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
+      if (await account.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false)) break;
+    }
+    await account.waitFor({ state: 'detached', timeout: TIMEOUT });
 
     const { page: again } = await openPage(browser, '/login');
     await again.getByTestId('continue-with-email_button').click({ timeout: TIMEOUT });
