@@ -202,7 +202,7 @@ async function installOnAnotherDevice(page: Page, subscriptionId: number): Promi
   const name = page.getByTestId('label-device-form').getByTestId('deviceName').last();
   await name.waitFor({ timeout: T });
   await name.fill('Pixel Travel');
-  await page.getByTestId('label-device-form').getByTestId('save_button').last().click();
+  await page.getByTestId('label-device-form').getByTestId('form_button').last().click();
   await pane.waitFor({ timeout: T });
   await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
   await pane.getByText('Manual', { exact: true }).first().click();
