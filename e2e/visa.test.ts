@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, openSignedIn, sim } from './browser';
+import { allowThisAppVersion, BASE_URL, launch, openPage, openSignedIn, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -65,9 +65,9 @@ describe('Visa benefits', () => {
       await page.getByTestId('vb-card-9004').waitFor({ timeout: T });
       await page.getByTestId('eligible-cards-title').waitFor({ timeout: T });
       await page.getByTestId('additional-visa-cards-title').waitFor({ timeout: T });
-      const ids = (await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))).filter((id) =>
-        /^vb-card-\d+$/.test(id),
-      );
+      const ids = (
+        await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))
+      ).filter((id) => /^vb-card-\d+$/.test(id));
       assert.equal(ids[0], 'vb-card-9001', 'the default card comes first');
       assert.ok(ids.includes('vb-card-9003'));
       const expired = await page.getByTestId('vb-card-9004').innerText();
@@ -129,7 +129,17 @@ describe('Visa benefits', () => {
       if (i === 5) break;
       await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
       await page.goBack();
-      await page.getByTestId('screen-VisaBenefits').waitFor({ timeout: T });
+      // on a loaded machine Back can come before the result's history entry and leave the app: open the
+      // benefits again (the day's checks are kept in storage, so the count goes on)
+      const benefits = page.getByTestId('screen-VisaBenefits');
+      if (
+        !(await benefits.waitFor({ timeout: 10000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        await page.goto(`${BASE_URL}/visabenefitsintro`);
+      await benefits.waitFor({ timeout: T });
     }
     await page.getByText('Maximum of 5 checks reached for a day').waitFor({ timeout: T });
     await page.context().close();
