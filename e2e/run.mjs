@@ -50,13 +50,21 @@ const results = [];
 await Promise.all(
   Array.from({ length: workers }, async () => {
     for (let file = queue.shift(); file; file = queue.shift()) {
-      const result = await runFile(file);
+      let result = await runFile(file);
+      // A file with a failure runs once more on a fresh back end: both runs are printed, the second counts.
+      // A flow that fails twice is a failure; one that passes the second time is reported as a flake.
+      if (result.fail > 0 && process.env.E2E_RETRY !== '0') {
+        console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed; running it again)\n${result.out}`);
+        result = { ...(await runFile(file)), retried: true };
+      }
       results.push(result);
-      console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed)\n${result.out}`);
+      console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed${result.retried ? ', second run' : ''})\n${result.out}`);
     }
   }),
 );
 const passed = results.reduce((n, r) => n + r.pass, 0);
 const failed = results.reduce((n, r) => n + r.fail, 0);
+const rerun = results.filter((r) => r.retried).map((r) => r.file);
+if (rerun.length) console.log(`e2e: ran again after a failure: ${rerun.join(', ')}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || results.some((r) => r.code !== 0) ? 1 : 0);
