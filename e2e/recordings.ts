@@ -11,26 +11,32 @@ export interface Recordings {
   openAttributionLink(link: { deeplink?: string; passthrough?: string; isDeferred?: boolean }): void;
 }
 
+/** The recorded log lines; none yet while the app's services are still being installed. */
 export async function logLines(page: Page): Promise<string[]> {
   return page.evaluate(
-    (key) => (window as unknown as Record<string, Recordings>)[key].logLines(),
+    (key) => (window as unknown as Record<string, Recordings | undefined>)[key]?.logLines() ?? [],
     RECORDINGS,
   );
 }
 
 export async function analyticsCalls(page: Page): Promise<{ method: string; args: unknown[] }[]> {
   return page.evaluate(
-    (key) => (window as unknown as Record<string, Recordings>)[key].analyticsCalls(),
+    (key) => (window as unknown as Record<string, Recordings | undefined>)[key]?.analyticsCalls() ?? [],
     RECORDINGS,
   );
 }
 
-/** Waits until a recorded log line holds `text`. */
+/**
+ * Waits until a recorded log line holds `text`. The page's load event can come before the app installs its
+ * recordings on a slow machine, so a page without them yet is polled again rather than failing.
+ */
 export async function waitForLogLine(page: Page, text: string): Promise<void> {
   await page
     .waitForFunction(
       ([key, wanted]) =>
-        (window as unknown as Record<string, Recordings>)[key].logLines().some((l) => l.includes(wanted)),
+        (window as unknown as Record<string, Recordings | undefined>)[key]
+          ?.logLines()
+          .some((l) => l.includes(wanted)) ?? false,
       [RECORDINGS, text] as const,
       { timeout: 10000 },
     )
