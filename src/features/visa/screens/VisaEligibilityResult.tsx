@@ -39,7 +39,7 @@ import { ResultDescription } from '../components/ResultDescription';
 import { ResultTitle } from '../components/ResultTitle';
 import { SponsoredPlanCard } from '../components/SponsoredPlanCard';
 import { VisaCardSection } from '../components/VisaCardSection';
-import { blockedSignSvg, defaultCardSvg, priceTagSvg, shoppingBagSvg } from '../components/visaIcons';
+import { blockedSignSvg, genericCardSvg, priceTagSvg, shoppingBagSvg } from '../components/visaIcons';
 import { useHistoryEntryWritten } from '../hooks/historyEntry';
 import { RedeemWait } from '../hooks/redeemWait';
 import {
@@ -247,7 +247,7 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
             cardArtUrl={result.cardArtUrl}
           />
         ) : (
-          <ImageEnhanced {...testInfo('visa-generic-card')} source={defaultCardSvg} style={styles.genericCard} />
+          <ImageEnhanced {...testInfo('visa-generic-card')} source={genericCardSvg} style={styles.genericCard} />
         )}
       </View>
       <View style={panelStyle}>
