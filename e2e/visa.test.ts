@@ -128,18 +128,10 @@ describe('Visa benefits', () => {
       await checkCard(page, ELIGIBLE);
       if (i === 5) break;
       await page.getByTestId('screen-VisaEligibilityResult').waitFor({ timeout: T });
+      // Back at once: the result's own history entry exists as soon as it shows
       await page.goBack();
-      // on a loaded machine Back can come before the result's history entry and leave the app: open the
-      // benefits again (the day's checks are kept in storage, so the count goes on)
-      const benefits = page.getByTestId('screen-VisaBenefits');
-      if (
-        !(await benefits.waitFor({ timeout: 10000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        await page.goto(`${BASE_URL}/visabenefitsintro`);
-      await benefits.waitFor({ timeout: T });
+      await page.getByTestId('screen-VisaBenefits').waitFor({ timeout: T });
+      assert.ok(page.url().startsWith(BASE_URL), 'Back stays in the app');
     }
     await page.getByText('Maximum of 5 checks reached for a day').waitFor({ timeout: T });
     await page.context().close();

@@ -11,7 +11,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import { getCardArtSource } from '../models/benefitViewRules';
-import { defaultCardSvg } from './visaIcons';
+import { tileCardSvg } from './visaIcons';
 
 export interface VisaCardWithBenefitsProps {
   billingId: string;
@@ -34,7 +34,8 @@ function faded(hex: string, opacity: number): string {
 export function createVisaCardWithBenefitsStyles(medium: boolean) {
   return StyleSheet.create({
     tile: { flexDirection: 'row', gap: 16, alignItems: 'stretch', width: '100%', maxWidth: 560 },
-    picture: { width: '45%', maxWidth: 200, aspectRatio: 292 / 181, borderRadius: 8 },
+    picture: { width: '45%', maxWidth: 200, aspectRatio: 292 / 181, borderRadius: 8, overflow: 'hidden' },
+    pictureLayer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     column: { flex: 1, justifyContent: 'space-between', gap: 6 },
     title: { fontSize: medium ? 20 : 15 },
     pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
@@ -59,7 +60,10 @@ export default function VisaCardWithBenefits({
   const art = getCardArtSource(cardArtUrl);
   return (
     <ZTPressable {...testInfo(`vb-card-${billingId}`)} onPress={onCardPress} style={[styles.tile, style]}>
-      <ImageEnhanced source={art ?? defaultCardSvg} style={styles.picture} />
+      <View style={styles.picture}>
+        <ImageEnhanced {...testInfo('vb-card-default-picture')} source={tileCardSvg} style={styles.pictureLayer} />
+        {art ? <ImageEnhanced source={art} style={styles.pictureLayer} /> : null}
+      </View>
       <View style={styles.column}>
         <Text
           {...testInfo('vb-card-title')}

@@ -3,11 +3,13 @@ import { Linking } from 'react-native';
 
 import { VISA_TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { renderScreen } from '@/testing';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 
 import { BenefitsSections } from './BenefitsSections';
 import { SponsoredPlanCard } from './SponsoredPlanCard';
 import { VisaBenefitContent } from './VisaBenefitContent';
 import { VisaCardSection } from './VisaCardSection';
+import VisaCardWithBenefits from './VisaCardWithBenefits';
 
 const plan = { id: 7, data: { value: 1024 * 1024, unit: 'KB' }, validityPeriodInDays: 1, price: { value: 0, currency: 'USD' } } as never;
 const bundle = { id: 901, name: 'Japan', coverage: [] } as never;
@@ -37,6 +39,18 @@ describe('the Visa benefit views', () => {
     expect(screen.getByTestId('vb-card-benefits-and-offers').props.children).toBe(text);
     expect(screen.getByTestId('vb-card-default-art')).toBeTruthy();
     expect(screen.getByTestId('vb-card-number').props.children).toBe('1111');
+  });
+
+  it.each([
+    ['valid art: the built-in picture under it while it loads', 'https://cards.example.com/art.png', 2],
+    ['art that is no address: the built-in picture alone', 'card art', 1],
+  ])('a card tile with %s', (_name, cardArtUrl, pictures) => {
+    const { UNSAFE_root } = renderScreen(
+      <VisaCardWithBenefits billingId="9001" cardNumber="1111" cardArtUrl={cardArtUrl} totalBenefitsCount={1} isCardExpired={false} onCardPress={jest.fn()} />,
+    );
+    expect(screen.getByTestId('vb-card-default-picture')).toBeTruthy();
+    const drawn = UNSAFE_root.findAll((n) => n.type === ImageEnhanced);
+    expect(drawn).toHaveLength(pictures);
   });
 
   it('shows 30 percent when the configuration has no offer percentage', () => {

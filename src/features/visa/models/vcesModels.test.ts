@@ -1,4 +1,4 @@
-import { RedemptionDetailsModel, readCount, safeCastToBoolean, VCESValidateResponseModel } from './vcesModels';
+import { EvaluateNetworkGroupEligibilityModel, RedemptionDetailsModel, readCount, safeCastToBoolean, VCESValidateResponseModel } from './vcesModels';
 import {
   currentEligibilityPeriodEndDate,
   getCalendarDuration,
@@ -62,6 +62,36 @@ describe('card-eligibility answers', () => {
     for (const odd of [null, 'text', 42, [], { redemptionDetails: 'x', isEligible: 5, responseTimeStamp: {} }]) {
       expect(() => VCESValidateResponseModel.from(odd)).not.toThrow();
     }
+  });
+});
+
+describe('evaluation answers', () => {
+  it('builds each group as a catalogue bundle naming the plans listed beside it', () => {
+    const [entry] = EvaluateNetworkGroupEligibilityModel.from({
+      networkGroupAndPlansInfo: [
+        {
+          networkGroup: {
+            networkGroupId: 77,
+            networkGroupName: 'Europe 30',
+            networkGroupType: 'REGION',
+            countryCodes: ['FR', 'DE'],
+            sponsor: { isSponsored: true, eligibilityLevel: 'A' },
+            version: 3,
+          },
+          plansList: [{ planId: 5 }, { planId: 6 }, { name: 'no id' }],
+        },
+      ],
+    });
+    expect(entry?.planBundle).toMatchObject({ id: 77, name: 'Europe 30', type: 'REGION', version: 3, isSponsored: true, planIds: [5, 6] });
+    expect(entry?.planBundle?.coverage.map((c) => c.code).sort()).toEqual(['DE', 'FR']);
+    expect(entry?.isPlatformBenefit).toBe(false);
+  });
+
+  it('builds a bundle with defaults from a group of nulls and no plans list', () => {
+    const [entry] = EvaluateNetworkGroupEligibilityModel.from({
+      networkGroupAndPlansInfo: [{ networkGroup: { networkGroupId: 8, networkGroupName: null, countryCodes: null, sponsor: null } }],
+    });
+    expect(entry?.planBundle).toMatchObject({ id: 8, name: 'Unknown', type: 'COUNTRY', coverage: [], planIds: [], isSponsored: false });
   });
 });
 

@@ -205,38 +205,13 @@ export interface EvaluationEntry {
   platformBenefitRedemptionDetails?: RedemptionDetailsModel;
 }
 
-function networkGroupToBundle(group: Rec, plansList: unknown): Rec {
-  const codes = Array.isArray(group.countryCodes) ? group.countryCodes : undefined;
-  return {
-    planBundleId: group.networkGroupId,
-    planBundleName: group.networkGroupName,
-    planBundleType: group.networkGroupType,
-    coverage: codes
-      ? {
-          countryCoverageList: codes.map((code) => ({
-            code,
-            name: '',
-            category: '',
-            region: '',
-            logoUrl: '',
-            type: '',
-            vcesISOCountryCode: 0,
-          })),
-        }
-      : undefined,
-    sponsor: group.sponsor,
-    description: group.description,
-    planBundleVersion: group.version,
-    status: group.status,
-    eligibleForZemtraCreditReward: group.eligibleForZemtraCreditReward,
-    plans: plansList,
-    subtitle: group.subtitle,
-    subtitle2: group.subtitle2,
-    type: 'PlanBundle',
-    planBundleImageUrl: group.logoUrl,
-    localisedPhrases: { planBundleName: group.networkGroupName, description: group.description },
-    isRecurringPlan: false,
-  };
+/** The catalogue's bundle of an evaluated group, naming the plans the evaluation lists beside it. */
+function bundleOfGroup(group: Rec, plansList: unknown): PlanBundleModel {
+  const bundle = PlanBundleModel.fromNetworkGroup(group as Parameters<typeof PlanBundleModel.fromNetworkGroup>[0]);
+  bundle.planIds = (Array.isArray(plansList) ? plansList : [])
+    .map((plan) => rec(plan).planId)
+    .filter((planId): planId is number => typeof planId === 'number');
+  return bundle;
 }
 
 function sponsorOf(raw: unknown): SponsorModel {
@@ -266,7 +241,7 @@ export const EvaluateNetworkGroupEligibilityModel = {
       const entry: EvaluationEntry = {
         sponsor: sponsorOf(group.sponsor),
         plans: PlanModel.fromList(e.plansList ?? []),
-        planBundle: PlanBundleModel.from(networkGroupToBundle(group, e.plansList ?? []) as never),
+        planBundle: bundleOfGroup(group, e.plansList),
         isPlatformBenefit: carried,
       };
       if (group.redemptionDetails !== undefined && group.redemptionDetails !== null) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen, setLogin } from '@/testing';
 
@@ -19,12 +20,12 @@ jest.mock('@react-navigation/native', () => {
 const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
-// the reloads of the list, counted; each one answers when the test lets it
-const mockLoads: { release: () => void }[] = [];
+// the reloads of the list, counted; each one answers (or fails) when the test lets it
+const mockLoads: { release: () => void; fail: (e: unknown) => void }[] = [];
 jest.mock('../state/visaActions', () => {
   const actual = jest.requireActual('../state/visaActions');
   const loadEligibleCards = () => () => {
-    const answer = new Promise<void>((resolve) => mockLoads.push({ release: resolve }));
+    const answer = new Promise<void>((resolve, reject) => mockLoads.push({ release: resolve, fail: reject }));
     return Object.assign(answer, { unwrap: () => answer });
   };
   return { ...actual, loadEligibleCards };
@@ -108,5 +109,53 @@ describe('the Visa benefits screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('on entry', () => {
+    const enter = (opts: { signedIn: boolean; cards: ContentStatus; countries: ContentStatus }) => {
+      const getAllCountries = jest.fn().mockResolvedValue([]);
+      const view = renderScreen(<VisaBenefitsScreen />, {
+        api: { commonInfo: { getAllCountries } } as never,
+        preloadedState: {
+          account: { authStatus: opts.signedIn ? AuthStatus.AUTHENTICATED : AuthStatus.NOT_AUTHENTICATED },
+          locations: { locations: { contentStatus: opts.countries, values: {}, ids: [] } },
+          visa: { eligibleCards: { contentStatus: opts.cards, list: [] } },
+        } as never,
+      });
+      return { ...view, getAllCountries };
+    };
+
+    it.each([
+      ['signed out: the countries only', false, ContentStatus.NOT_AVAILABLE, ContentStatus.NOT_AVAILABLE, 1, 0],
+      ['signed in: the countries and the cards', true, ContentStatus.NOT_AVAILABLE, ContentStatus.ERROR, 1, 1],
+      ['signed in, both loaded already: the cards again', true, ContentStatus.AVAILABLE, ContentStatus.AVAILABLE, 0, 1],
+      ['signed in, both loading: nothing more', true, ContentStatus.LOADING, ContentStatus.LOADING, 0, 0],
+    ])('loads %s', async (_name, signedIn, cards, countries, countryCalls, cardLoads) => {
+      const { getAllCountries } = enter({ signedIn, cards, countries });
+      await screen.findByTestId('screen-VisaBenefits');
+      await waitFor(() => expect(getAllCountries).toHaveBeenCalledTimes(countryCalls));
+      expect(mockLoads).toHaveLength(cardLoads);
+    });
+
+    it('shows a failed load of the cards as the error screen, whose Retry loads them again', async () => {
+      enter({ signedIn: true, cards: ContentStatus.NOT_AVAILABLE, countries: ContentStatus.AVAILABLE });
+      await waitFor(() => expect(mockLoads).toHaveLength(1));
+      await act(async () => mockLoads[0]!.fail({ errorInt: 500, userDisplayErrorStr: 'Server trouble' }));
+      const retry = await screen.findByText('Retry');
+      expect(screen.queryByTestId('visa-cards-scroll')).toBeNull();
+      fireEvent.press(retry);
+      await waitFor(() => expect(mockLoads).toHaveLength(2));
+    });
+  });
+
+  it.each([
+    ['without cards: the picture band with the heading', [], true],
+    ['with cards: the plain card titled for more cards', [card('9001', '1111')], false],
+  ])('draws the check card %s', async (_name, list, band) => {
+    show(list, false);
+    await screen.findByTestId('form_button');
+    expect(!!screen.queryByTestId('visa-check-band')).toBe(band);
+    expect(!!screen.queryByText('Eligible Visa Cards get Extra Benefits')).toBe(band);
+    expect(!!screen.queryByTestId('additional-visa-cards-title')).toBe(!band);
   });
 });

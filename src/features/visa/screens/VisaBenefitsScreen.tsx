@@ -2,7 +2,7 @@
  * The Visa benefits screen (the tab and its two stack routes): the signed-in user's saved Visa cards
  * with their benefits, and the check card that opens the eligibility check.
  */
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -10,11 +10,14 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
+import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -26,7 +29,9 @@ import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoading
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { LinkButton } from '@/ui/forms/LinkButton';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -40,7 +45,9 @@ import { FillerContent } from '../components/FillerContent';
 import { FindingIllustrationRefreshControl } from '../components/FindingIllustrationRefreshControl';
 import VisaCardWithBenefits from '../components/VisaCardWithBenefits';
 import { isPullBeyondThreshold, useCardsRefresh } from '../hooks/cardsRefresh';
+import { useCountriesEntryLoad, useEligibleCardsEntryLoad } from '../hooks/entryLoads';
 import { onTermsAndConditions, onViewListOfEligibleCards } from '../components/visaLinks';
+import { travellerOnBeachPicture } from '../components/visaPictures';
 import { type VisaCardState, loadEligibleCards } from '../state/visaActions';
 import { selectEligibleCards } from '../state/visaSelectors';
 import { clearVisaEligibilityResult } from '../state/visaSlice';
@@ -51,30 +58,107 @@ const EXPANDED_LOADING_KEY = 'visa-benefits-expanded';
 
 type CardsList = ReturnType<typeof selectEligibleCards>;
 
+interface DescriptionProps {
+  onListOfEligibleCardsPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The programme's promise, in a face that grows with the width; on an expanded width also the eligible-cards link. */
+function VisaEligibilityDescription({ onListOfEligibleCardsPress, style }: DescriptionProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const width = useWindowProperties().windowSizeClass.widthSizeClass;
+  const face =
+    width === WindowWidthSizeClass.EXPANDED
+      ? theme.typography.title.extraLarge
+      : width === WindowWidthSizeClass.MEDIUM
+        ? theme.typography.title.medium
+        : theme.typography.title.extraSmall;
+  return (
+    <View style={[styles.description, style]}>
+      <Text
+        {...testInfo('eligible-visa-cards-description')}
+        style={[textStyle(face), { color: theme.colors.onPrimary200 }]}
+      >
+        {t('eligible-visa-cards-can-unlock-complimentary-plans')}
+      </Text>
+      {width === WindowWidthSizeClass.EXPANDED ? (
+        <LinkButton
+          title={t('list-of-eligible-cards')}
+          tag="eligible-cards-link"
+          onPress={onListOfEligibleCardsPress}
+          style={[styles.terms, { color: theme.colors.onPrimary100 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 interface CheckCardProps {
   present: boolean;
   onCheck: () => void;
 }
 
-/** The card that offers the eligibility check; titled for more cards once some are listed. */
+/**
+ * The card that offers the eligibility check: before any card with benefits is listed, a dark card
+ * under a picture band with the programme's heading; once some are, a plain one titled for more cards.
+ */
 function EligibilityCheckCard({ present, onCheck }: CheckCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const medium = useWindowProperties().windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
   return (
-    <View style={[styles.checkCard, { backgroundColor: present ? 'transparent' : theme.colors.primary700 }]}>
-      <Text
-        {...testInfo(present ? 'additional-visa-cards-title' : 'eligible-visa-cards-heading')}
-        style={[textStyle(theme.typography.title.small), { color: present ? theme.colors.onSurfaceContainer : theme.colors.onPrimary200 }]}
-      >
-        {t(present ? 'additional-visa-cards' : 'eligible-visa-cards-get-extra-benefits')}
-      </Text>
-      <Text
-        {...testInfo('eligible-visa-cards-description')}
-        style={{ color: present ? theme.colors.onSurfaceContainer : theme.colors.onPrimary200 }}
-      >
-        {t('eligible-visa-cards-can-unlock-complimentary-plans')}
-      </Text>
-      <View style={styles.footer}>
+    <ShadowView
+      style={[
+        styles.checkCard,
+        present
+          ? styles.checkCardPlain
+          : [styles.checkCardShadow, { backgroundColor: theme.colors.primary700 }],
+      ]}
+    >
+      {present ? (
+        <Text
+          {...testInfo('additional-visa-cards-title')}
+          style={[
+            textStyle(theme.typography.title.small),
+            styles.checkCardRow,
+            { color: theme.colors.onSurfaceContainer },
+          ]}
+        >
+          {t('additional-visa-cards')}
+        </Text>
+      ) : (
+        <View
+          {...testInfoForContainer('visa-check-band')}
+          style={[styles.band, { height: medium ? 180 : 150 }]}
+        >
+          <ImageEnhanced source={travellerOnBeachPicture} style={styles.bandPicture} />
+          <Text
+            {...testInfo('eligible-visa-cards-heading')}
+            style={[
+              textStyle(theme.typography.headline.large),
+              styles.bandHeading,
+              { color: theme.colors.onPrimary100 },
+            ]}
+          >
+            {t('eligible-visa-cards-get-extra-benefits')}
+          </Text>
+        </View>
+      )}
+      {present ? (
+        <Text
+          {...testInfo('eligible-visa-cards-description')}
+          style={[styles.checkCardRow, { color: theme.colors.onSurfaceContainer }]}
+        >
+          {t('eligible-visa-cards-can-unlock-complimentary-plans')}
+        </Text>
+      ) : (
+        <VisaEligibilityDescription
+          onListOfEligibleCardsPress={onViewListOfEligibleCards}
+          style={styles.checkCardRow}
+        />
+      )}
+      <View style={[styles.footer, styles.checkCardRow]}>
         <LinkButton
           title={t('list-of-eligible-cards')}
           tag="list-of-eligible-cards"
@@ -85,17 +169,25 @@ function EligibilityCheckCard({ present, onCheck }: CheckCardProps) {
           style={styles.checkButton}
           colors={present ? [theme.colors.primary50, theme.colors.primary50] : undefined}
         >
-          <ZTPressable {...testInfo('form_button')} analyticsTag="check-eligibility" onPress={onCheck} style={styles.checkPress}>
+          <ZTPressable
+            {...testInfo('form_button')}
+            analyticsTag="check-eligibility"
+            onPress={onCheck}
+            style={styles.checkPress}
+          >
             <Text
               maxFontSizeMultiplier={1}
-              style={[textStyle(theme.typography.label.large), { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 }]}
+              style={[
+                textStyle(theme.typography.label.large),
+                { color: present ? theme.colors.primary700 : theme.colors.onPrimary100 },
+              ]}
             >
               {t('check-eligibility')}
             </Text>
           </ZTPressable>
         </ButtonGradient>
       </View>
-    </View>
+    </ShadowView>
   );
 }
 
@@ -141,14 +233,19 @@ function VisaCardsWithBenefitsView({ cards, signedIn, compact, onTile, onCheck }
         overScrollMode="always"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void onRefresh()} progressViewOffset={-100} />}
+        refreshControl={
+          <RefreshControl refreshing={busy} onRefresh={() => void onRefresh()} progressViewOffset={-100} />
+        }
         contentContainerStyle={styles.page}
       >
         {present ? (
           <>
             <Text
               {...testInfo('eligible-cards-title')}
-              style={[textStyle(theme.typography.title.medium), { fontSize: compact && medium ? 20 : 18, color: theme.colors.onSurfaceContainer }]}
+              style={[
+                textStyle(theme.typography.title.medium),
+                { fontSize: compact && medium ? 20 : 18, color: theme.colors.onSurfaceContainer },
+              ]}
             >
               {t('your-cards-with-benefits')}
             </Text>
@@ -191,7 +288,6 @@ function VisaBenefitsScreenContent() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const focused = useIsFocused();
   const window = useWindowProperties();
   const twoPanes = window.numberOfPanes === 2;
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
@@ -205,11 +301,9 @@ function VisaBenefitsScreenContent() {
   // in two panes without cards the form itself stands in the pane: no check card, no modal
   const inlineForm = twoPanes && !present;
 
-  useEffect(() => {
-    if (!focused || !signedIn) return;
-    if (cards.contentStatus === ContentStatus.AVAILABLE || cards.contentStatus === ContentStatus.LOADING) return;
-    void dispatch(loadEligibleCards()).catch(() => undefined);
-  }, [cards.contentStatus, dispatch, focused, signedIn]);
+  // entry loads, once per mount: the countries, and the signed-in user's cards through the screen's error view
+  useCountriesEntryLoad();
+  useEligibleCardsEntryLoad();
 
   const listLoading = cards.contentStatus === ContentStatus.LOADING;
   const { startLoading, stopLoading } = loading;
@@ -223,7 +317,8 @@ function VisaBenefitsScreenContent() {
   useEffect(() => {
     if (inlineForm) return;
     const timer = setTimeout(() => {
-      if (params?.checkEligibilityOnEntry === true || params?.checkEligibilityOnEntry === 'true') setVisible(true);
+      if (params?.checkEligibilityOnEntry === true || params?.checkEligibilityOnEntry === 'true')
+        setVisible(true);
     }, ENTRY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [inlineForm, params, setVisible]);
@@ -257,7 +352,13 @@ function VisaBenefitsScreenContent() {
           <EligibilityCheckForm showHeader showTnc />
         </ScrollView>
       ) : (
-        <VisaCardsWithBenefitsView cards={cards} signedIn={signedIn} compact={!twoPanes} onTile={onTile} onCheck={onCheck} />
+        <VisaCardsWithBenefitsView
+          cards={cards}
+          signedIn={signedIn}
+          compact={!twoPanes}
+          onTile={onTile}
+          onCheck={onCheck}
+        />
       )}
       {inlineForm ? null : (
         <AdaptiveModal
@@ -279,12 +380,14 @@ export default function VisaBenefitsScreen() {
   useScreenTracker({ viewName: 'Visa Benefits' });
   return (
     <View {...testInfoForContainer('screen-VisaBenefits')} style={styles.fill}>
-      <TwoPaneFillerLeft
-        theme="noTheme"
-        style={styles.fill}
-        renderMainPane={<VisaBenefitsScreenContent />}
-        renderSupportPane={<FillerContent />}
-      />
+      <ErrorView style={styles.fill}>
+        <TwoPaneFillerLeft
+          theme="noTheme"
+          style={styles.fill}
+          renderMainPane={<VisaBenefitsScreenContent />}
+          renderSupportPane={<FillerContent />}
+        />
+      </ErrorView>
     </View>
   );
 }
@@ -299,5 +402,18 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 20 },
   tiles: { gap: 20, alignItems: 'center' },
   inlineForm: { flexGrow: 1 },
-  checkCard: { borderRadius: 16, padding: 16, gap: 12 },
+  checkCard: { borderRadius: 16, gap: 12, overflow: 'hidden', paddingBottom: 16 },
+  checkCardPlain: { backgroundColor: 'transparent', paddingTop: 16 },
+  checkCardShadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  checkCardRow: { marginHorizontal: 16 },
+  band: { width: '100%', justifyContent: 'center', overflow: 'hidden' },
+  bandPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  bandHeading: { fontWeight: '700', maxWidth: '70%', marginHorizontal: 16 },
+  description: { gap: 8 },
 });

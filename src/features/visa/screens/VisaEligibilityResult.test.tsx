@@ -5,11 +5,26 @@ import { renderScreen, setLogin } from '@/testing';
 
 import { VCESValidateResponseModel } from '../models/vcesModels';
 import type { VisaCheckResult, VisaOffering } from '../models/visaUtils';
-import { getVcesStatus, type VisaCardState } from '../state/visaActions';
+import { checkVisaEligibility, getVcesStatus, type VisaCardState } from '../state/visaActions';
 import { saveCardNumber, setVisaEligibilityResult } from '../state/visaSlice';
 import { VisaEligibilityResultContent } from './VisaEligibilityResult';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => undefined };
+type Store = ReturnType<typeof renderScreen>['store'];
+
+type Listener = (e: { data?: unknown }) => void;
+const mockListeners: Record<string, Listener[]> = {};
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  addListener: (name: string, listener: Listener) => {
+    (mockListeners[name] ??= []).push(listener);
+    return () => {
+      mockListeners[name] = (mockListeners[name] ?? []).filter((l) => l !== listener);
+    };
+  },
+};
 let mockRouteParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -50,6 +65,7 @@ function showTile(status: ContentStatus) {
 }
 
 beforeEach(() => {
+  for (const name of Object.keys(mockListeners)) delete mockListeners[name];
   mockNavigation.navigate.mockClear();
   mockNavigation.dispatch.mockClear();
 });
@@ -92,5 +108,36 @@ describe('the Visa result screen', () => {
     expect(task.context).toEqual({ type: 'VCESAddCard' });
     expect(JSON.stringify(task)).not.toContain('4111');
     expect(JSON.stringify(task)).toContain('"fromVisaCheck":true');
+  });
+
+  describe('Back', () => {
+    const info = (alias: string): VisaCheckResult =>
+      ({ vcesValidateResponse: VCESValidateResponseModel.from({ isEligible: 'true', aliasId: alias }), eligiblePlanBundleAndPlans: [] }) as never;
+
+    it.each([
+      ['clears the result it showed 260 ms later', () => undefined, undefined],
+      ['keeps a result that a newer check stored meanwhile', (store: Store) => store.dispatch(setVisaEligibilityResult(info('B2'))), 'B2'],
+      ['keeps the result while a newer check runs', (store: Store) => store.dispatch(checkVisaEligibility.pending('req', { creditCardNumber: '4' })), 'A1'],
+    ])('%s', (_name, meanwhile, aliasLeft) => {
+      jest.useFakeTimers();
+      try {
+        mockRouteParams = {};
+        const { store } = renderScreen(<VisaEligibilityResultContent isEligible />, { api: {} as never });
+        act(() => {
+          store.dispatch(setVisaEligibilityResult(info('A1')));
+        });
+        act(() => mockListeners.beforeRemove?.forEach((l) => l({ data: { action: { type: 'GO_BACK' } } })));
+        act(() => {
+          jest.advanceTimersByTime(100);
+          meanwhile(store);
+        });
+        act(() => {
+          jest.advanceTimersByTime(200);
+        });
+        expect(store.getState().visa.visaEligibilityResult.info?.vcesValidateResponse.aliasId).toBe(aliasLeft);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -8,9 +8,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { AuthStatus } from '@/core/store/authStatus';
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
@@ -37,7 +39,8 @@ import { ResultDescription } from '../components/ResultDescription';
 import { ResultTitle } from '../components/ResultTitle';
 import { SponsoredPlanCard } from '../components/SponsoredPlanCard';
 import { VisaCardSection } from '../components/VisaCardSection';
-import { blockedSignSvg, defaultCardSvg, priceTagSvg, shoppingBagSvg } from '../components/visaIcons';
+import { blockedSignSvg, genericCardSvg, priceTagSvg, shoppingBagSvg } from '../components/visaIcons';
+import { useHistoryEntryWritten } from '../hooks/historyEntry';
 import { RedeemWait } from '../hooks/redeemWait';
 import {
   decideRedeem,
@@ -82,6 +85,7 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const stackNavigation = useNavigation();
   const navigation = stackNavigation as unknown as Nav;
   const route = useRoute();
@@ -108,15 +112,21 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
   }, [navigation, result]);
 
 
-  // Back clears the typed-check result shortly after the screen has gone
+  // Back clears the typed-check result shortly after the screen has gone: the result it showed, not
+  // one that a check started in the meantime has stored
   useEffect(
     () =>
       stackNavigation.addListener('beforeRemove', (e) => {
         const type = (e.data as { action?: { type?: string } } | undefined)?.action?.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
-        setTimeout(() => dispatch(clearVisaEligibilityResult('Back pressed from Result Screen.')), BACK_CLEAR_DELAY_MS);
+        const shown = store.getState().visa.visaEligibilityResult.info;
+        setTimeout(() => {
+          const now = store.getState().visa.visaEligibilityResult;
+          if (now.info !== shown || now.contentStatus === ContentStatus.LOADING) return;
+          dispatch(clearVisaEligibilityResult('Back pressed from Result Screen.'));
+        }, BACK_CLEAR_DELAY_MS);
       }),
-    [dispatch, stackNavigation],
+    [dispatch, stackNavigation, store],
   );
 
   const onRedeem = useCallback(
@@ -237,7 +247,7 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
             cardArtUrl={result.cardArtUrl}
           />
         ) : (
-          <ImageEnhanced {...testInfo('visa-generic-card')} source={defaultCardSvg} style={styles.genericCard} />
+          <ImageEnhanced {...testInfo('visa-generic-card')} source={genericCardSvg} style={styles.genericCard} />
         )}
       </View>
       <View style={panelStyle}>
@@ -333,6 +343,10 @@ export default function VisaEligibilityResult() {
   useScreenTracker({ viewName: 'Visa Result' });
   const isEligible = useAppSelector(selectVisaEligibility);
   const route = useRoute();
+  const entryWritten = useHistoryEntryWritten();
+  // in the browser the screen draws once its route has its own history entry, so Back from it always
+  // returns to the screen below
+  if (!entryWritten) return <View style={styles.fill} />;
   return (
     <View {...testInfoForContainer('screen-VisaEligibilityResult')} style={styles.fill}>
       <TwoPaneFillerLeft
