@@ -39,7 +39,7 @@ import {
 } from '@/navigation/listDetail/listDetailContext';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
-import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding';
+import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
