@@ -23,7 +23,7 @@ describe('explore', () => {
     await sim('reset');
   });
 
-  it('1280 wide: "tokyo" lists Japan; the cross empties the field and shows the recently viewed again', async () => {
+  it('1280 wide: "tokyo" lists Japan; the cross empties the field and shows the recently viewed again; the banner opens the recurring plans', async () => {
     const { page } = await openPage(browser, '/explore', { width: 1280, height: 900 });
     const field = visible(page, 'explore-search-input');
     await field.waitFor({ timeout: TIMEOUT });
@@ -55,6 +55,10 @@ describe('explore', () => {
     assert.equal((await visible(page, 'back-button-subtitle').textContent())?.trim(), 'Aurora');
     assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), 'Nordic Ferries');
     assert.equal(await field.inputValue(), 'aurora');
+
+    // the recurring plans banner above the list opens their page
+    await visible(page, 'zemtra_one_banner').click();
+    await page.getByTestId('screen-ZemtraOnePlans').waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 

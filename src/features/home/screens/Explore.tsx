@@ -7,6 +7,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -226,6 +227,7 @@ function topPageOf(pages: SlidingPagesState<ExplorePageRecord>): ExplorePageReco
 }
 
 function ExploreContent({ params, setSelection, pages, category, setCategory, header }: ContentProps) {
+  const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
@@ -493,7 +495,8 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
   return (
     <View style={[styles.pane, { maxWidth }]}>
       {page?.type !== 'regions' ? (
-        <View
+        <Animated.View
+          layout={LinearTransition}
           style={[
             styles.field,
             {
@@ -522,15 +525,17 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
           <ZTPressable analyticsTag="search-clear" onPress={clear} {...testInfo('explore-search-icon-right')}>
             <Glyph cross={searchMode} color={theme.colors.onSurface800} />
           </ZTPressable>
-        </View>
+        </Animated.View>
       ) : null}
       {hasZemtraOne && (!category || ['Countries', 'Regional', 'World'].includes(category)) ? (
-        <ZemtraOneBannerSlot
-          style={styles.zemtraOne}
-          title={t('zemtra-one-banner-title')}
-          description={t('zemtra-one-banner-tagline')}
-          onBannerPress={() => undefined}
-        />
+        <Animated.View layout={LinearTransition}>
+          <ZemtraOneBannerSlot
+            style={styles.zemtraOne}
+            title={t('zemtra-one-banner-title')}
+            description={t('zemtra-one-banner-tagline')}
+            onBannerPress={() => navigation.navigate('ZemtraOnePlans')}
+          />
+        </Animated.View>
       ) : null}
       {ExploreUtils.isCruiseOrFerryCategory(category) ? (
         <Suspense fallback={null}>
@@ -542,8 +547,10 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
           />
         </Suspense>
       ) : null}
-      {searchMode && searching ? <View style={styles.dots} {...testInfo('search-loading')} /> : null}
-      <View style={styles.pages}>
+      {searchMode && searching ? (
+        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')} />
+      ) : null}
+      <Animated.View layout={LinearTransition} style={styles.pages}>
         <SlidingView
           id={pages.id}
           enteringAnimation={pages.enteringAnimation}
@@ -594,7 +601,7 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
             {...testInfo('explore-list', { accessible: false })}
           />
         </SlidingView>
-      </View>
+      </Animated.View>
     </View>
   );
 }
