@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -23,7 +23,7 @@ describe('explore', () => {
     await sim('reset');
   });
 
-  it('1280 wide: "tokyo" lists Japan; the cross empties the field and shows the recently viewed again', async () => {
+  it('1280 wide: "tokyo" lists Japan; the cross empties the field and shows the recently viewed again; the banner opens the recurring plans', async () => {
     const { page } = await openPage(browser, '/explore', { width: 1280, height: 900 });
     const field = visible(page, 'explore-search-input');
     await field.waitFor({ timeout: TIMEOUT });
@@ -55,6 +55,10 @@ describe('explore', () => {
     assert.equal((await visible(page, 'back-button-subtitle').textContent())?.trim(), 'Aurora');
     assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), 'Nordic Ferries');
     assert.equal(await field.inputValue(), 'aurora');
+
+    // the recurring plans banner above the list opens their page
+    await visible(page, 'zemtra_one_banner').click();
+    await page.getByTestId('screen-ZemtraOnePlans').waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 
@@ -79,6 +83,52 @@ describe('explore', () => {
     await line.waitFor({ timeout: TIMEOUT });
     await visible(page, 'help-text-1').waitFor({ state: 'hidden', timeout: TIMEOUT });
     assert.equal(await page.getByTestId('destination-Azure Star').filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
+  // on wide windows the panes step aside for the order summary and come back when Explore shows again
+  it('1280 wide, signed in: after a plan is bought the order summary shows; back on Explore its panes are in place again', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await logIn(page);
+    await visible(page, 'Japan-popular-destination-button').click();
+    await page
+      .locator('[data-testid^="plan-cell-"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    const field = visible(page, 'explore-search-input');
+    const left = async () => (await field.boundingBox())?.x ?? Number.NaN;
+    const inPlace = await left();
+    await page.getByTestId('buy-button').filter({ visible: true }).first().click();
+    await page.waitForURL(/\/cart\?/, { timeout: TIMEOUT });
+    // under the order summary Explore's panes have moved left by the destination pane's width
+    await page.waitForFunction(
+      (offset) => {
+        // the screen is hidden under the order summary: its panes' own style holds the shift
+        const panes = document.querySelector<HTMLElement>(
+          '[data-testid="screen-Explore"] [data-testid="main-pane-container"]',
+        );
+        const shift = /translateX\((-?[\d.]+)px\)/.exec(panes?.style.transform ?? '');
+        return !!shift && Math.abs(Number(shift[1]) - offset) < 1;
+      },
+      -0.36 * 1280,
+      { timeout: TIMEOUT },
+    );
+    await page.goBack();
+    await page.waitForURL(/\/explore/, { timeout: TIMEOUT });
+    // the panes come back from the left and settle where they were
+    await field.waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      (x) => {
+        const el = Array.from(document.querySelectorAll('[data-testid="explore-search-input"]')).find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        );
+        return !!el && Math.abs(el.getBoundingClientRect().x - x) < 1;
+      },
+      inPlace,
+      { timeout: TIMEOUT },
+    );
+    assert.ok(Math.abs((await left()) - inPlace) < 1);
     await page.context().close();
   });
 

@@ -5,7 +5,7 @@
  */
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { makeMutable, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+import { SlideInLeft, SlideInRight, makeMutable, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { SharedValueWrapper, type SharedValueLike } from '@/ui/components/rootView/SharedValueWrapper';
@@ -66,14 +66,26 @@ interface LayoutValues {
   currentWidth?: number;
 }
 
+type PageAnimation = ((values: LayoutValues) => unknown) | SlideInRight | SlideInLeft | undefined;
+
 export interface SlidingPagesState<P> {
   id: unknown;
   page: P;
   pageStack: SharedValueWrapper<P[]>;
   setPage: (page: P) => void;
   getPreviousPage: () => P | undefined;
-  enteringAnimation: (values: LayoutValues) => unknown;
-  exitingAnimation: (values: LayoutValues) => unknown;
+  enteringAnimation: PageAnimation;
+  exitingAnimation: PageAnimation;
+}
+
+/**
+ * The browser runs only the kit's predefined layout animations: there the arriving page slides in
+ * from the side its direction gives, and the leaving page goes at once.
+ */
+function webPageAnimations(direction: SlidingDirection, duration: number) {
+  const entering =
+    direction === 'left' ? SlideInRight.duration(duration) : direction === 'right' ? SlideInLeft.duration(duration) : undefined;
+  return { enteringAnimation: entering, exitingAnimation: undefined };
 }
 
 export function useSlidingPages<P>(
@@ -147,7 +159,7 @@ export function useSlidingPages<P>(
     pageStack: held.stack,
     setPage,
     getPreviousPage,
-    ...animations,
+    ...(Platform.OS === 'web' ? webPageAnimations(held.direction.get(), held.config.get().duration) : animations),
   };
 }
 

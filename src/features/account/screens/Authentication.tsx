@@ -13,7 +13,7 @@ import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
-import { SlidingViewStack, useSlidingPagesStack } from '@/navigation/sliding';
+import { SlidingViewStack, useSlidingPagesStack } from '@/navigation/sliding/SlidingPagesStack';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';

@@ -1,7 +1,8 @@
 /** The filter chips above a destination's plans; the choice is stored per destination and bundle. */
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -51,37 +52,48 @@ export function PlansFilters({
   if (!shown) return null;
   const onPress = (filter: PlansFilter) => {
     const bundleId =
-      filter === PlansFilter.CruiseOnly && seaOnlyPlanBundleId !== undefined ? seaOnlyPlanBundleId : planBundleId;
+      filter === PlansFilter.CruiseOnly && seaOnlyPlanBundleId !== undefined
+        ? seaOnlyPlanBundleId
+        : planBundleId;
     dispatch(setSelectedPlansFilter({ regionId, planBundleId: bundleId, filter }));
   };
+  // a change of the chip set (another kind of destination) moves the row's chips linearly
   return (
-    <ScrollView
+    <Animated.ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={styles.row}
+      layout={LinearTransition}
     >
       {chips.map((filter) => {
         const selected = filter === activeFilter;
         return (
-          <Chip
-            key={filter}
-            tag={filter}
-            activeTag={activeFilter}
-            label={t(getFilterLabelKey(filter, category))}
-            disabled={disabled}
-            onPress={onPress}
-            style={[
-              styles.chip,
-              selected
-                ? { backgroundColor: theme.colors.primary450, borderColor: theme.colors.primary450 }
-                : { backgroundColor: theme.colors.surfaceContainerExtraLight, borderColor: theme.colors.onSurface1000 },
-            ]}
-            textStyle={[styles.label, { color: selected ? theme.colors.onPrimary200 : theme.colors.onSurface1000 }]}
-          />
+          <Animated.View key={filter} layout={LinearTransition}>
+            <Chip
+              tag={filter}
+              activeTag={activeFilter}
+              label={t(getFilterLabelKey(filter, category))}
+              disabled={disabled}
+              onPress={onPress}
+              style={[
+                styles.chip,
+                selected
+                  ? { backgroundColor: theme.colors.primary450, borderColor: theme.colors.primary450 }
+                  : {
+                      backgroundColor: theme.colors.surfaceContainerExtraLight,
+                      borderColor: theme.colors.onSurface1000,
+                    },
+              ]}
+              textStyle={[
+                styles.label,
+                { color: selected ? theme.colors.onPrimary200 : theme.colors.onSurface1000 },
+              ]}
+            />
+          </Animated.View>
         );
       })}
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 

@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { PlanBundleModel, ServiceRegionModel } from '@/features/catalog';
@@ -59,24 +61,40 @@ const categories = {
   },
 };
 
-function show(params: object) {
-  return renderScreen(<Explore />, {
-    preloadedState: {
-      product: {
-        serviceRegionCategories: {
-          contentStatus: ContentStatus.AVAILABLE,
-          values: categories,
-          ids: ['Countries', 'Cruises'],
-        },
-        planBundles: {
-          contentStatus: ContentStatus.AVAILABLE,
-          values: { 1: bundle(1, 'Japan'), 2: bundle(2, 'France'), 20: bundle(20, 'Ocean') },
-          ids: [1, 2, 20],
-        },
-      } as never,
+/** The stack's header drawn above the screen, so that its back button can be pressed. */
+function WithHeader({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ headerShown: true }), [navigation]);
+  return children;
+}
+
+function show(params: object, { header = false } = {}) {
+  return renderScreen(
+    header ? (
+      <WithHeader>
+        <Explore />
+      </WithHeader>
+    ) : (
+      <Explore />
+    ),
+    {
+      preloadedState: {
+        product: {
+          serviceRegionCategories: {
+            contentStatus: ContentStatus.AVAILABLE,
+            values: categories,
+            ids: ['Countries', 'Cruises'],
+          },
+          planBundles: {
+            contentStatus: ContentStatus.AVAILABLE,
+            values: { 1: bundle(1, 'Japan'), 2: bundle(2, 'France'), 20: bundle(20, 'Ocean') },
+            ids: [1, 2, 20],
+          },
+        } as never,
+      },
+      route: { name: 'Explore', params },
     },
-    route: { name: 'Explore', params },
-  });
+  );
 }
 
 describe('Explore', () => {
@@ -107,6 +125,27 @@ describe('Explore', () => {
     expect(screen.queryByTestId('explore-search-input')).toBeNull();
   });
 
+  it('the pages slide on one stack: Back walks from the regions page to the ships page, then to the category', async () => {
+    show({ category: { code: 'Cruises', name: 'Cruises' } }, { header: true });
+    fireEvent.press(await screen.findByTestId('destination-Ocean Line'));
+    expect(await screen.findByTestId('explore-page-ships')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('destination-Sea Star'));
+    expect(await screen.findByTestId('explore-page-regions')).toBeTruthy();
+    expect(screen.getByTestId('back-button-subtitle')).toHaveTextContent('Sea Star');
+
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('explore-page-ships')).toBeTruthy();
+    expect(screen.getByTestId('destination-Sea Star')).toBeTruthy();
+    expect(screen.getByTestId('back-button-text')).toHaveTextContent('Ocean Line');
+    expect(screen.queryByTestId('back-button-subtitle')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('explore-page-default')).toBeTruthy();
+    expect(screen.getByTestId('destination-Ocean Line')).toBeTruthy();
+    expect(screen.getByTestId('back-button-text')).toHaveTextContent('Cruises');
+    expect(screen.queryByTestId('explore-page-ships')).toBeNull();
+  });
+
   it('nothing found for pattern text or symbols', async () => {
     show({ search: '' });
     fireEvent.changeText(await screen.findByTestId('explore-search-input'), '(.*');
@@ -134,7 +173,11 @@ describe('Explore', () => {
   });
 
   it.each([
-    ['a cruise line and ship: its ships page, then the ship\'s regions', { lineId: 1, vesselId: 11 }, 'destination-Caribbean'],
+    [
+      "a cruise line and ship: its ships page, then the ship's regions",
+      { lineId: 1, vesselId: 11 },
+      'destination-Caribbean',
+    ],
     ['a cruise line alone: its ships page', { lineId: 1 }, 'help-text-1'],
     ['a ship found by its vessel id alone: its regions', { vesselId: 11 }, 'destination-Caribbean'],
   ])('opened with %s', async (_n, extra, shown) => {

@@ -6,7 +6,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -39,6 +40,7 @@ import {
 } from '@/navigation/listDetail/listDetailContext';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
+import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
@@ -58,9 +60,13 @@ import {
   searchEntries,
 } from '../models/exploreSearch';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
+import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 
-export const PLANS_CONTENT_WIDTH_PERCENT = 60;
+export { PLANS_CONTENT_WIDTH_PERCENT };
+/** The destination pane's pages slide edge to edge, without a shadow. */
+const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
+const pageIdentity = (page: ExplorePageRecord) => page.type;
 const SEARCH_EVENT_DELAY_MS = 3000;
 
 export interface ExploreParams {
@@ -207,15 +213,21 @@ function DestinationRow({
 interface ContentProps {
   params: ExploreParams;
   setSelection: (next: ExploreSelection | undefined) => void;
-  pages: ExplorePageRecord[];
-  setPages: (pages: ExplorePageRecord[]) => void;
+  pages: SlidingPagesState<ExplorePageRecord>;
   category: string | undefined;
   setCategory: (code: string | undefined) => void;
   /** The header's own title and subtitle, which the page rules override. */
   header: RefObject<BackNavigatorHandle | null>;
 }
 
-function ExploreContent({ params, setSelection, pages, setPages, category, setCategory, header }: ContentProps) {
+/** The page on top of the stack: the one the rules act on, even before the view has caught up. */
+function topPageOf(pages: SlidingPagesState<ExplorePageRecord>): ExplorePageRecord {
+  const stack = pages.pageStack.getSafeValue();
+  return stack[stack.length - 1] ?? pages.page;
+}
+
+function ExploreContent({ params, setSelection, pages, category, setCategory, header }: ContentProps) {
+  const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
@@ -233,7 +245,7 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
   const input = useRef<TextInput>(null);
   const lookup = useMemo(() => new GeocoderSearchDebounced(geocoder), []);
   const searchEvent = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const page = pages[pages.length - 1];
+  const page = pages.page;
   const searchMode = text.length > 0;
 
   useEffect(() => {
@@ -266,7 +278,8 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
   // error screen; its Retry mounts this pane again, which loads the catalogue itself
   useEffect(() => {
     if (statusAtMount.current !== ContentStatus.LOADING) return;
-    if (status === ContentStatus.ERROR && catalogueError) setError(catalogueError, undefined, 'loadExploreContent');
+    if (status === ContentStatus.ERROR && catalogueError)
+      setError(catalogueError, undefined, 'loadExploreContent');
   }, [status, catalogueError, setError]);
 
   const onChangeText = useCallback(
@@ -327,7 +340,8 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
     (entry: ServiceRegionModel): boolean => {
       // a ferry vessel found without a category keeps its search: its plans open beside it
       if (categoryCodeOf(params) || entry.type !== 'ship' || entry.categoryCode !== 'Ferries') clear();
-      const top = page?.type ?? 'default';
+      const current = topPageOf(pages);
+      const top = current.type;
       if (
         !category &&
         ((entry.categoryCode === 'Ferries' && entry.type !== 'ship') ||
@@ -335,38 +349,37 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
       )
         setCategory(entry.categoryCode);
       if (top === 'default' && entry.type === 'fleet') {
-        setPages([...pages, { type: 'ships', title: entry.name, parentServiceRegion: entry }]);
+        pages.setPage({ type: 'ships', title: entry.name, parentServiceRegion: entry });
         return true;
       }
       if (top === 'default' && entry.type === 'ship') {
         const line = ExploreUtils.findParentRegionFor(entry, store);
         header.current?.setSubTitle(entry.name);
         if (entry.categoryCode === 'Ferries') {
-          header.current?.setTitle(line?.name ?? page?.title);
+          header.current?.setTitle(line?.name ?? current.title);
           return false;
         }
-        setPages([
-          ...pages,
-          {
-            type: 'regions',
-            title: line?.name ?? page?.title ?? '',
-            subtitle: entry.name,
-            parentServiceRegion: entry,
-          },
-        ]);
+        pages.setPage({
+          type: 'regions',
+          title: line?.name ?? current.title,
+          subtitle: entry.name,
+          parentServiceRegion: entry,
+        });
         return true;
       }
       if (top === 'ships') header.current?.setSubTitle(entry.name);
       if (top === 'ships' && ExploreUtils.isCruiseCategory(entry.categoryCode ?? category)) {
-        setPages([
-          ...pages,
-          { type: 'regions', title: page?.title ?? '', subtitle: entry.name, parentServiceRegion: entry },
-        ]);
+        pages.setPage({
+          type: 'regions',
+          title: current.title,
+          subtitle: entry.name,
+          parentServiceRegion: entry,
+        });
         return true;
       }
       return false;
     },
-    [clear, page, category, pages, setPages, setCategory, store, params, header],
+    [clear, category, pages, setCategory, store, params, header],
   );
 
   // the route's line and vessel open their pages once the catalogue is there (and again after a
@@ -378,8 +391,6 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
   useEffect(() => {
     if (status !== ContentStatus.AVAILABLE || !ExploreUtils.isCruiseOrFerryCategory(routeCategory)) return;
     const cruise = ExploreUtils.isCruiseCategory(routeCategory);
-    // the default page never changes: the route's pages go on top of it
-    const stack = pages.slice(0, 1);
     const shipsPage = (line: ServiceRegionModel): ExplorePageRecord => ({
       type: 'ships',
       title: line.name,
@@ -390,14 +401,27 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
       if (!info) return;
       const vessel = info.vessel;
       const openVessel = !!vessel && (cruise || linkedBundle !== undefined);
-      if (lineParam !== undefined) stack.push(shipsPage(info.fleet));
-      if (openVessel && cruise)
-        stack.push({ type: 'regions', title: info.fleet.name, subtitle: vessel.name, parentServiceRegion: vessel });
-      if (stack.length > 1) setPages(stack);
-      if (openVessel) header.current?.setSubTitle(vessel.name);
+      const vesselStep = () => {
+        if (openVessel && cruise)
+          pages.setPage({
+            type: 'regions',
+            title: info.fleet.name,
+            subtitle: vessel.name,
+            parentServiceRegion: vessel,
+          });
+        if (openVessel) header.current?.setSubTitle(vessel.name);
+      };
+      if (lineParam === undefined) {
+        vesselStep();
+        return;
+      }
+      // the line's page first; the ship's goes on top of it on the next turn
+      pages.setPage(shipsPage(info.fleet));
+      const timer = setTimeout(vesselStep, 0);
+      return () => clearTimeout(timer);
     } else if (lineParam !== undefined) {
       const line = ExploreUtils.findServiceRegionFor(lineParam, routeCategory, store);
-      if (line?.type === 'fleet') setPages([...stack, shipsPage(line)]);
+      if (line?.type === 'fleet') pages.setPage(shipsPage(line));
     }
     // the pages are read, not followed: only the catalogue and the route's values start this
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -471,7 +495,8 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
   return (
     <View style={[styles.pane, { maxWidth }]}>
       {page?.type !== 'regions' ? (
-        <View
+        <Animated.View
+          layout={LinearTransition}
           style={[
             styles.field,
             {
@@ -500,15 +525,17 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
           <ZTPressable analyticsTag="search-clear" onPress={clear} {...testInfo('explore-search-icon-right')}>
             <Glyph cross={searchMode} color={theme.colors.onSurface800} />
           </ZTPressable>
-        </View>
+        </Animated.View>
       ) : null}
       {hasZemtraOne && (!category || ['Countries', 'Regional', 'World'].includes(category)) ? (
-        <ZemtraOneBannerSlot
-          style={styles.zemtraOne}
-          title={t('zemtra-one-banner-title')}
-          description={t('zemtra-one-banner-tagline')}
-          onBannerPress={() => undefined}
-        />
+        <Animated.View layout={LinearTransition}>
+          <ZemtraOneBannerSlot
+            style={styles.zemtraOne}
+            title={t('zemtra-one-banner-title')}
+            description={t('zemtra-one-banner-tagline')}
+            onBannerPress={() => navigation.navigate('ZemtraOnePlans')}
+          />
+        </Animated.View>
       ) : null}
       {ExploreUtils.isCruiseOrFerryCategory(category) ? (
         <Suspense fallback={null}>
@@ -520,46 +547,61 @@ function ExploreContent({ params, setSelection, pages, setPages, category, setCa
           />
         </Suspense>
       ) : null}
-      {searchMode && searching ? <View style={styles.dots} {...testInfo('search-loading')} /> : null}
-      <FlatList
-        key={`explore-list-${category ?? 'full'}-${searchMode}`}
-        data={elements}
-        keyExtractor={exploreElementKey}
-        renderItem={renderItem}
-        stickyHeaderIndices={stickyHeaderIndices}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={100}
-        windowSize={10}
-        removeClippedSubviews={false}
-        ListEmptyComponent={
-          searchMode && searching ? null : (
-            <Text
-              style={[
-                textStyle(theme.typography.body.large),
-                styles.empty,
-                { color: theme.colors.onSurface800 },
-              ]}
-              {...testInfo('explore-empty')}
-            >
-              {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
-            <Text
-              style={[textStyle(theme.typography.body.medium), styles.empty]}
-              {...testInfo('help-text-1')}
-            >
-              {t(ExploreUtils.isCruiseCategory(category) ? 'not-seeing-your-ship' : 'not-seeing-your-vessel')}
-            </Text>
-          ) : null
-        }
-        {...testInfo('explore-list', { accessible: false })}
-      />
+      {searchMode && searching ? (
+        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')} />
+      ) : null}
+      <Animated.View layout={LinearTransition} style={styles.pages}>
+        <SlidingView
+          id={pages.id}
+          enteringAnimation={pages.enteringAnimation}
+          exitingAnimation={pages.exitingAnimation}
+          {...testInfo(`explore-page-${page.type}`, { accessible: false })}
+        >
+          <FlatList
+            key={`explore-list-${category ?? 'full'}-${searchMode}`}
+            data={elements}
+            keyExtractor={exploreElementKey}
+            renderItem={renderItem}
+            stickyHeaderIndices={stickyHeaderIndices}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            updateCellsBatchingPeriod={100}
+            windowSize={10}
+            removeClippedSubviews={false}
+            ListEmptyComponent={
+              searchMode && searching ? null : (
+                <Text
+                  style={[
+                    textStyle(theme.typography.body.large),
+                    styles.empty,
+                    { color: theme.colors.onSurface800 },
+                  ]}
+                  {...testInfo('explore-empty')}
+                >
+                  {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
+                </Text>
+              )
+            }
+            ListFooterComponent={
+              page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
+                <Text
+                  style={[textStyle(theme.typography.body.medium), styles.empty]}
+                  {...testInfo('help-text-1')}
+                >
+                  {t(
+                    ExploreUtils.isCruiseCategory(category)
+                      ? 'not-seeing-your-ship'
+                      : 'not-seeing-your-vessel',
+                  )}
+                </Text>
+              ) : null
+            }
+            {...testInfo('explore-list', { accessible: false })}
+          />
+        </SlidingView>
+      </Animated.View>
     </View>
   );
 }
@@ -634,13 +676,15 @@ export default function Explore() {
   });
   const wrapper = useSharedValueWrapper<Selection>(initial);
   const headerRef = useRef<BackNavigatorHandle>(null);
-  const [pages, setPages] = useState<ExplorePageRecord[]>(() => [
-    {
-      type: 'default',
-      title: ExploreUtils.getInitialPageTitle(!categoryCodeOf(params), categoryCodeOf(params), store, t),
-      categoryCode: categoryCodeOf(params),
-    },
-  ]);
+  const [defaultPage] = useState<ExplorePageRecord>(() => ({
+    type: 'default',
+    title: ExploreUtils.getInitialPageTitle(!categoryCodeOf(params), categoryCodeOf(params), store, t),
+    categoryCode: categoryCodeOf(params),
+  }));
+  const pages = useSlidingPages(defaultPage, PAGE_ANIMATION, undefined, pageIdentity);
+  const panesStyle = usePlanBundleAnimation();
+  // the panes and the line between them move together
+  const panes = useMemo(() => ({ additionalStyle: panesStyle as unknown as ViewStyle }), [panesStyle]);
   const [category, setCategory] = useState(() => categoryCodeOf(params));
   const setSelection = useCallback(
     (next: ExploreSelection | undefined) => void writeSelection(wrapper, next),
@@ -653,18 +697,19 @@ export default function Explore() {
         if (navigation.canGoBack()) navigation.goBack();
         return true;
       }
+      const stack = pages.pageStack.getSafeValue();
+      const last = stack[stack.length - 1];
       if (!current) {
-        if (pages.length < 2) return false;
-        const next = pages.slice(0, -1);
-        setPages(next);
-        if (!next[next.length - 1]!.subtitle) headerRef.current?.setSubTitle(undefined);
-        if (next.length === 1) setCategory(next[0]!.categoryCode);
+        const previous = stack[stack.length - 2];
+        if (!previous) return false;
+        pages.setPage(previous);
+        if (!previous.subtitle) headerRef.current?.setSubTitle(undefined);
+        if (previous.type === 'default') setCategory(previous.categoryCode);
         return true;
       }
       writeSelection(wrapper, undefined);
-      const last = pages[pages.length - 1];
-      if (pages.length === 1) {
-        setCategory(pages[0]!.categoryCode);
+      if (last?.type === 'default') {
+        setCategory(last.categoryCode);
         headerRef.current?.setTitle(undefined);
       }
       if (!last?.subtitle) headerRef.current?.setSubTitle(undefined);
@@ -672,7 +717,7 @@ export default function Explore() {
     },
     [params, navigation, pages, wrapper],
   );
-  const top = pages[pages.length - 1];
+  const top = pages.page;
   const header = useMemo(
     () => ({
       selectedListItem: wrapper,
@@ -701,7 +746,7 @@ export default function Explore() {
     [],
   );
   const mainProps = useMemo(
-    () => ({ params, setSelection, pages, setPages, category, setCategory, header: headerRef }),
+    () => ({ params, setSelection, pages, category, setCategory, header: headerRef }),
     [params, setSelection, pages, category],
   );
   return (
@@ -714,6 +759,9 @@ export default function Explore() {
         mainPaneProps={mainProps}
         renderSupportPane={PlansContent as never}
         supportPaneProps={supportProps}
+        mainPaneContainerProps={panes}
+        supportPaneContainerProps={panes}
+        separatorProps={panes}
         trackScreen={trackScreen}
       />
     </ErrorView>
@@ -750,4 +798,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   empty: { textAlign: 'center', margin: 16 },
   plans: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
 });
