@@ -131,6 +131,27 @@ describe('the gift-card scanner screen', () => {
     await waitFor(() => expect(screen.getByTestId('giftCode').props.value).toBe('GIFT-5-EUR'));
   });
 
+  it('a picture picked before the code reader is set up is read once it is', async () => {
+    // the browser's picture decoder is the one the code reader installs
+    let ready: () => void = () => undefined;
+    camera.prepareCodeReader = () =>
+      new Promise<void>((resolve) => {
+        ready = () => {
+          const decoder = new FakeQRCodeUtils();
+          decoder.codes['blob:gift'] = 'GIFT-1000-JPY';
+          qrCodeUtilsControl.use(decoder);
+          resolve();
+        };
+      });
+    registerImagePicker(async () => ({ uri: 'blob:gift' }));
+    const { navigation } = show();
+    await openScanner(navigation);
+    await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
+    await act(async () => ready());
+    await waitFor(() => expect(screen.getByTestId('giftCode').props.value).toBe('GIFT-1000-JPY'));
+    expect(toasts()).toEqual([]);
+  });
+
   it.each([
     ['the camera is refused', true],
     ['the scanner is closed', false],
