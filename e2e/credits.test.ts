@@ -59,7 +59,7 @@ async function scrollUntil(page: Page, testId: string): Promise<void> {
 
 /**
  * A gift code is a bearer credential: after its redemption it is in no recorded log line or analytics
- * call, not in the address, the history entries' state or the app's navigation state.
+ * call, not in the address nor the browser history's state (the screen tests look at navigation state).
  */
 async function assertCodeNowhere(page: Page, code: string): Promise<void> {
   const lines = await logLines(page);
