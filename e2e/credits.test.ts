@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { qrPng } from '../src/features/install/models/qrImage';
 import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { analyticsCalls, logLines } from './recordings';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -53,6 +55,31 @@ async function scrollUntil(page: Page, testId: string): Promise<void> {
     await row.waitFor({ timeout: 1500 }).catch(() => undefined);
   }
   await row.waitFor({ timeout: T });
+}
+
+/**
+ * A gift code is a bearer credential: after its redemption it is in no recorded log line or analytics
+ * call, not in the address nor the browser history's state (the screen tests look at navigation state).
+ */
+async function assertCodeNowhere(page: Page, code: string): Promise<void> {
+  const lines = await logLines(page);
+  const calls = await analyticsCalls(page);
+  assert.ok(
+    lines.some((l) => l.includes('a gift code')),
+    `the redemption was logged: ${lines.length} lines, ${lines.filter((l) => /gift/i.test(l)).join(' | ')}`,
+  );
+  assert.ok(calls.length > 0, 'analytics calls were recorded');
+  const where = await page.evaluate(() => ({
+    url: window.location.href,
+    history: JSON.stringify(window.history.state),
+  }));
+  for (const [what, recorded] of [
+    ['log line', lines],
+    ['analytics call', calls.map((c) => JSON.stringify(c))],
+    ['address', [where.url]],
+    ['history state', [where.history]],
+  ] as const)
+    assert.ok(!recorded.some((r) => r.includes(code)), `the gift code is in a ${what}`);
 }
 
 describe('credits, gift cards, refer a friend and the transaction history', () => {
@@ -119,11 +146,51 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     );
     assert.match(await balance.innerText(), /EUR\s*8\.00/);
     assert.equal(await page.getByTestId('giftCode').inputValue(), '');
-    assert.ok(!page.url().includes('GIFT-5-EUR'));
     await page.getByTestId('nav_item_view_credit_transactions_button').click();
     const first = page.getByTestId('transactions-list').last().getByTestId('txn-title').first();
     await first.waitFor({ timeout: T });
     assert.equal(await first.innerText(), 'Gift Card Credit');
+    await assertCodeNowhere(page, 'GIFT-5-EUR');
+    await page.context().close();
+  });
+
+  it('redeems a code read from a QR picture: toast, balance and the credit list', async () => {
+    const { page } = await signedIn(browser, VIEWPORTS[0], '/zemtracredit');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="balance-container"]')?.textContent?.includes('EUR 3.00'),
+      undefined,
+      { timeout: T },
+    );
+    // the user lets the scanner have the camera (a refusal closes it); the picture comes from the gallery
+    await page.context().grantPermissions(['camera']);
+    await page.getByTestId('gift-qr-code-scan-button').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await page.getByTestId('open_gallery_button').click();
+    const picture = Buffer.from(qrPng('GIFT-1000-JPY'));
+    await (await chooser).setFiles({ name: 'gift.png', mimeType: 'image/png', buffer: picture });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="giftCode"]') as HTMLInputElement | null)?.value ===
+        'GIFT-1000-JPY',
+      undefined,
+      { timeout: T },
+    );
+    await page.getByTestId('redeem-gift-code-button_button').click();
+    await page.getByText('Gift Card Redeemed Successfully.').first().waitFor({ timeout: T });
+    // JPY 1000 booked in the account's euros
+    await page.waitForFunction(
+      () => {
+        const text = document.querySelector('[data-testid="balance-container"]')?.textContent ?? '';
+        return /EUR/.test(text) && !text.includes('EUR 3.00');
+      },
+      undefined,
+      { timeout: T },
+    );
+    await page.getByTestId('nav_item_view_credit_transactions_button').click();
+    const first = page.getByTestId('transactions-list').last().getByTestId('txn-title').first();
+    await first.waitFor({ timeout: T });
+    assert.equal(await first.innerText(), 'Gift Card Credit');
+    await assertCodeNowhere(page, 'GIFT-1000-JPY');
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 /**
  * History benchmark: in one run, the median over 5 loads of the time from opening the transaction
- * history (signed in, after a fresh page load) to its first rows, and the median time of its first page
+ * history (signed in, after a fresh load of Home) to its first rows, and the median time of its first page
  * request sent directly to the same local back end; then their ratio.
  *
  * Run: npx tsx scripts/bench/credits.ts   (needs the web export in dist; `npm run bench` makes it)
@@ -23,7 +23,7 @@ const median = (values: number[]) => {
 
 async function main() {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    console.log('history: skipped (no web export in dist)');
+    console.log('credits.history-skipped: 0 (no web export in dist)');
     return;
   }
   const server = (await startServer({})) as { url: string; stop(): Promise<void> };
@@ -54,16 +54,16 @@ async function main() {
       })
     ).json()) as { token: string; customerId: string };
 
-    const direct: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    /** The history's first page asked directly of the same back end, as the screen asks it. */
+    const directRequest = async (): Promise<number> => {
       const start = performance.now();
       const answer = await fetch(
         `${server.url}/api/v4/account/${login.customerId}/transactions?startIndex=0&count=15&transactionType=PLAN_PURCHASE`,
         { headers: { Authorization: `Basic ${login.token}` } },
       );
       await answer.json();
-      direct.push(performance.now() - start);
-    }
+      return performance.now() - start;
+    };
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -75,17 +75,29 @@ async function main() {
       window.localStorage.setItem('zemtra.environmentVariables', JSON.stringify({ appTour: 'false' })),
     );
     const page = await context.newPage();
+    /** Logs in on the log-in screen, then gives the session the moment it takes to reach storage. */
+    const logIn = async () => {
+      await page.getByTestId('continue-with-email_button').click();
+      const form = page.getByTestId('login-form-content');
+      await form.getByTestId('emailId').fill(EMAIL);
+      await form.getByTestId('password').fill(PASSWORD);
+      await form.getByTestId('login_button').click();
+      await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: 60000 });
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: 60000 });
+      // a load sooner than this would start signed out (the same wait as the browser tests')
+      await page.waitForTimeout(2000);
+    };
     await page.goto(`${server.url}/login`);
-    await page.getByTestId('continue-with-email_button').click();
-    const form = page.getByTestId('login-form-content');
-    await form.getByTestId('emailId').fill(EMAIL);
-    await form.getByTestId('password').fill(PASSWORD);
-    await form.getByTestId('login_button').click();
-    await page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
-    const screen: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.reload();
-      await page.getByTestId('screen-Home').waitFor({ state: 'attached', timeout: 60000 });
+    await logIn();
+
+    /**
+     * A fresh load of Home, settled, then the history opened as an in-app link does: the time to its
+     * first row, or undefined when the load started signed out and the log-in showed instead.
+     */
+    const timedOpen = async (): Promise<number | undefined> => {
+      await page.goto(`${server.url}/`);
+      await page.getByTestId('screen-Home').first().waitFor({ state: 'attached', timeout: 60000 });
+      await page.waitForLoadState('networkidle');
       // a plain script text: the bundler's helpers for named functions do not exist in the page
       const ms = (await page.evaluate(`new Promise((resolve) => {
         const start = performance.now();
@@ -93,20 +105,45 @@ async function main() {
         window.dispatchEvent(new PopStateEvent('popstate'));
         (function check() {
           if (document.querySelector('[data-testid="txn-700140"]')) resolve(performance.now() - start);
+          else if (document.querySelector('[data-testid="screen-Login"]')) resolve(-1);
+          else if (performance.now() - start > 60000) resolve(-2);
           else requestAnimationFrame(check);
         })();
       })`)) as number;
+      if (ms === -2) throw new Error('the history showed no rows within 60 s');
+      return ms < 0 ? undefined : ms;
+    };
+
+    // one untimed open first (it warms the server and the browser's cache); signed out, log in again
+    let warm: number | undefined;
+    for (let i = 0; i < 5 && warm === undefined; i++) {
+      warm = await timedOpen();
+      if (warm === undefined) await logIn();
+    }
+    if (warm === undefined) throw new Error('a fresh load never started signed in');
+
+    // taken in turns, so a busy machine weighs on both alike
+    const screen: number[] = [];
+    const direct: number[] = [];
+    await directRequest();
+    for (let i = 0; i < RUNS; i++) {
+      const ms = await timedOpen();
+      if (ms === undefined) throw new Error(`run ${i + 1}: the history did not show its rows`);
       screen.push(ms);
+      direct.push(await directRequest());
     }
     await browser.close();
     const s = median(screen);
     const d = median(direct);
-    console.log(`history first rows (median of ${RUNS}): ${s.toFixed(1)} ms`);
-    console.log(`history page request direct (median of ${RUNS}): ${d.toFixed(1)} ms`);
-    console.log(`history first rows / direct request: ${(s / d).toFixed(2)} x`);
+    console.log(`credits.history-first-rows-median: ${s.toFixed(1)} ms`);
+    console.log(`credits.history-page-request-direct-median: ${d.toFixed(1)} ms`);
+    console.log(`credits.history-first-rows-ratio-to-direct-request: ${(s / d).toFixed(2)} x`);
   } finally {
     await server.stop();
   }
 }
 
-void main();
+main().catch((failure: unknown) => {
+  console.log(`credits.history-failed: 1 (${failure instanceof Error ? failure.message : String(failure)})`);
+  process.exitCode = 1;
+});

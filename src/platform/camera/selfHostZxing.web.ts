@@ -15,11 +15,12 @@ export function selfHostZxing(): Promise<void> {
     // a Metro asset: the wasm file is served from the app's own origin
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
+    // read before the import: the package's main entry installs itself as the global detector
+    const native = (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
     ready = import('barcode-detector').then((m) => {
       m.setZXingModuleOverrides({
         locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.uri : prefix + path),
       });
-      const native = (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
       if (!native) {
         qrCodeUtilsControl.use(
           createBrowserQRCodeUtils(

@@ -11,6 +11,7 @@ import {
   ZemtraCreditTransactionListModel,
   ZemtraCreditTransactionModel,
 } from '.';
+import { creditEntry, purchaseEntry } from '../models/fixtures';
 
 const reports: string[] = [];
 beforeAll(() =>
@@ -23,40 +24,8 @@ beforeAll(() =>
 );
 beforeEach(() => reports.splice(0));
 
-const purchase = {
-  transactionId: 710001,
-  simId: 'S1',
-  transactionType: 'PLAN_PURCHASE',
-  cost: 9.5,
-  currency: 'EUR',
-  status: 'COMPLETE',
-  deviceName: 'Pixel',
-  date: '2026-12-01T10:00:00Z',
-  paymentMethod: 'CreditCard',
-  networkGroupInfo: { networkGroupId: 201, networkGroupName: 'France', networkGroupType: 'COUNTRY' },
-  networkGroupPlan: {
-    planId: 3001,
-    networkGroupId: 201,
-    dataLimitInKB: 1048576,
-    validityPeriodInDays: 7,
-    price: 9.5,
-    currency: 'EUR',
-  },
-};
-
-const credit = {
-  type: 'ZemtraCreditTransaction',
-  txnType: 'GIFT_CARD_CREDIT_ADD',
-  creditTxnId: 900001,
-  creditDetail: { creditId: 1, creditType: 'GIFT_CARD_CREDIT', currency: 'EUR' },
-  txnAmount: '25.00',
-  balanceBeforeTxn: '0',
-  balanceAfterTxn: '25.00',
-  currency: 'EUR',
-  currencyBeforeTxn: 'EUR',
-  transactionCustomerEmail: '',
-  date: '2026-12-01T10:00:00Z',
-};
+const purchase = purchaseEntry;
+const credit = creditEntry;
 
 describe('transaction records', () => {
   it.each([
@@ -90,7 +59,7 @@ describe('transaction records', () => {
     const record = BaseTransactionModel.from({ ...purchase, offerCost: 0, deviceName: null });
     expect(record).toMatchObject({
       id: 710001,
-      cost: { value: 9.5, currency: 'EUR' },
+      cost: { value: 10, currency: 'EUR' },
       zemtraCreditAmount: { value: 0, currency: 'EUR' },
       deviceName: 'Unassigned',
       planBundle: { name: 'France' },

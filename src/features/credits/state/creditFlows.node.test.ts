@@ -5,19 +5,26 @@ import { initializeSDK } from '@/backend/sdkSetup';
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
-import { addLogPrinter } from '@/core/logger';
+import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
 import { login } from '@/features/account/state/accountActions';
 import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/creditActions';
 import { loadTransactions } from '@/features/payment/state/paymentLoaders';
 import { getTransactionsListInfo, selectTransactions } from '@/features/payment/state/paymentSlice';
 import { isZemtraCreditTransaction } from '@/features/credits';
+import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
 const SENTINEL = 'GIFT-10-USD';
 
 describe('history pages, credit and gift codes against the local back end', () => {
-  withLocalBackend({ lingerMs: 100 });
+  const backend = withLocalBackend({ lingerMs: 100 });
+  // every log level and the spans the app exports, so the gift code is looked for everywhere
+  beforeAll(async () => {
+    setMinLogLevel(LogLevel.VERBOSE);
+    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+  });
+  afterAll(() => resetTracingForTests());
   let lines: string[];
   let events: string[];
   let remove: () => void;
@@ -82,7 +89,18 @@ describe('history pages, credit and gift codes against the local back end', () =
       'This gift code is not valid or has been used.',
     ]);
 
-    const everything = [...lines, ...events, JSON.stringify(store.getState())].join('\n');
-    expect(everything).not.toContain(SENTINEL);
+    await flushTracing();
+    await new Promise((r) => setTimeout(r, 200));
+    await flushTracing();
+    const spans = JSON.stringify(await backend.call('GET', '/__sim/traces'));
+    expect(spans).toContain('credit/gift-cards');
+    expect(lines.some((l) => l.includes('GiftCard') || l.includes('gift-cards'))).toBe(true);
+    for (const [place, text] of [
+      ['log lines', lines.join('\n')],
+      ['analytics events', events.join('\n')],
+      ['spans', spans],
+      ['store state', JSON.stringify(store.getState())],
+    ])
+      expect({ place, leaked: text.includes(SENTINEL) }).toEqual({ place, leaked: false });
   });
 });

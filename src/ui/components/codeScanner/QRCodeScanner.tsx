@@ -134,6 +134,8 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
     try {
       const picked = await pickImage();
       if (!picked) return;
+      // the browser's picture decoder may be the one the code reader sets up: wait for it
+      await cameraKit.prepareCodeReader().catch(() => undefined);
       const { text } = await qrCodeUtils.decodeQrCodeFromFileUri(picked.uri);
       latest.current([{ value: text, type: 'unknown' }], 'Gallery', { width: 0, height: 0 });
     } catch (failure) {

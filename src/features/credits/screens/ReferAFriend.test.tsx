@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import type { ServicesClient } from '@/backend/types';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { AuthStatus } from '@/core/store/authStatus';
+import { FakeReferrerLinks, referrerLinksControl } from '@/platform/attribution';
+import { FakeShare, shareControl } from '@/platform/share';
+import { renderScreen } from '@/testing';
+
+import ReferAFriend from './ReferAFriend';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
+
+const CREDIT_SCHEME = {
+  schemeName: 'Sign-up credit',
+  schemeId: 'scheme-credit-1',
+  referrerCreditSchemeList: [
+    { currency: 'USD', creditAmount: 5 },
+    { currency: 'EUR', creditAmount: 4.5 },
+  ],
+  refereeCreditSchemeList: [
+    { currency: 'USD', creditAmount: 3 },
+    { currency: 'EUR', creditAmount: 3 },
+  ],
+  isEnabled: true,
+};
+const PERCENTAGE_SCHEME = {
+  schemeName: 'Friends discount',
+  schemeId: 'scheme-percent-1',
+  referrerPercentageReward: 10,
+  referrerCouponCode: 'REFER10',
+  refereePercentageReward: 15,
+  refereeCouponCode: 'FRIEND15',
+  isEnabled: true,
+};
+
+let share: FakeShare;
+let links: FakeReferrerLinks;
+
+function show({
+  schemes = [CREDIT_SCHEME] as unknown[],
+  code = 'MAYA2026',
+  getReferralAccountDetails = undefined as jest.Mock | undefined,
+} = {}) {
+  const getAllReferralSchemes = jest.fn(async () => schemes);
+  const getCouponInfoOfCustomer = jest.fn(async () => ({ list: [] }));
+  renderScreen(<ReferAFriend />, {
+    api: {
+      referral: {
+        getAllReferralSchemes,
+        getReferralAccountDetails:
+          getReferralAccountDetails ?? jest.fn(async () => ({ referralCode: code })),
+        getCouponInfoOfCustomer,
+      },
+    } as unknown as Partial<ServicesClient>,
+    preloadedState: {
+      account: {
+        authStatus: AuthStatus.AUTHENTICATED,
+        details: { info: { preferredCurrency: 'EUR' } },
+        basicInfo: { info: { firstName: 'Maya', customerId: '100001' } },
+      },
+    } as never,
+    route: { name: 'ReferFriendScreen' },
+  });
+}
+
+beforeEach(() => {
+  clearRememberedPromises();
+  (Toast.show as jest.Mock).mockClear();
+  share = new FakeShare();
+  shareControl.use(share);
+  links = new FakeReferrerLinks();
+  referrerLinksControl.use(links);
+});
+afterEach(() => {
+  shareControl.reset();
+  referrerLinksControl.reset();
+});
+
+describe('Refer a Friend', () => {
+  it.each([
+    ['a credit scheme, in the account currency', [CREDIT_SCHEME], 'They earn EUR 3.00', 'You earn EUR 4.50'],
+    ['a percentage scheme', [PERCENTAGE_SCHEME], 'They get 15% OFF', 'You earn 10% OFF'],
+    ['no scheme', [], 'They earn USD 0.00', 'You earn USD 0.00'],
+  ])('%s: the steps name the rewards', async (_n, schemes, friend, referrer) => {
+    show({ schemes });
+    expect(await screen.findByTestId('step-2-title')).toHaveTextContent(friend);
+    expect(screen.getByTestId('step-3-title')).toHaveTextContent(referrer);
+  });
+
+  it('copies the code with a toast', async () => {
+    show({ code: 'COPY1234' });
+    await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('COPY1234'));
+    fireEvent.press(screen.getByTestId('copy-button'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('COPY1234');
+    expect(toastTitles()).toEqual(['Text copied']);
+  });
+
+  it.each([
+    ['the short link', undefined, 'https://go.zemtra.test/short'],
+    ['the fallback link when the short-link service fails', new Error('down'), 'referralCode=FALL9876'],
+  ])('Refer Now shares an invitation with the code and %s', async (_n, error, link) => {
+    links.error = error;
+    const code = error ? 'FALL9876' : 'SHORT123';
+    show({ code, schemes: [CREDIT_SCHEME] });
+    await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent(code));
+    await act(async () => fireEvent.press(screen.getByTestId('refer-now_button')));
+    await waitFor(() => expect(share.calls).toHaveLength(1));
+    const message = share.calls[0]?.texts?.message ?? '';
+    expect(message).toContain(`Maya invites you`);
+    expect(message).toContain(`code ${code} for EUR 3.00`);
+    expect(message).toContain(link);
+  });
+
+  it('a browser without a share sheet copies the invitation: the copied toast', async () => {
+    share.outcome = 'copied';
+    show({ code: 'CLIP5555' });
+    await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('CLIP5555'));
+    await act(async () => fireEvent.press(screen.getByTestId('refer-now_button')));
+    await waitFor(() => expect(toastTitles()).toEqual(['Text copied']));
+  });
+
+  it('a failed code load shows the error with Retry; Retry shows the code', async () => {
+    const failure = Object.assign(new Error('down'), { errorInt: 503, httpStatus: '503' });
+    const answers: (() => Promise<unknown>)[] = [() => Promise.reject(failure)];
+    const getReferralAccountDetails = jest.fn(() =>
+      (answers.shift() ?? (async () => ({ referralCode: 'RETRY777' })))(),
+    );
+    show({ getReferralAccountDetails });
+    fireEvent.press(await screen.findByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('RETRY777'));
+  });
+});

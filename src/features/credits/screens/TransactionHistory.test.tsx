@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { AuthStatus } from '@/core/store/authStatus';
+import { renderScreen } from '@/testing';
+
+import { creditEntry, purchaseEntry } from '../models/fixtures';
+import TransactionHistoryScreen from './TransactionHistory';
+
+/** 40 purchases, newest first, answered 15 at a time like the back end. */
+const PURCHASES = Array.from({ length: 40 }, (_, i) => ({
+  ...purchaseEntry,
+  transactionId: 700140 - i,
+  cost: 4.5,
+  networkGroupPlan: { ...purchaseEntry.networkGroupPlan, price: 4.5 },
+}));
+
+function page(list: unknown[], startIndex: number, totalCount: number) {
+  return { startIndex, count: list.length, totalCount, list };
+}
+
+function show(overrides: { getAllTransactions?: jest.Mock; params?: object } = {}) {
+  const getAllTransactions =
+    overrides.getAllTransactions ??
+    jest.fn(async (request: { startIndex: number; count: number }) =>
+      page(PURCHASES.slice(request.startIndex, request.startIndex + request.count), request.startIndex, 40),
+    );
+  const getZemtraCreditTransactions = jest.fn(async () => ({
+    ...page([creditEntry], 0, 1),
+    zemtraBalance: 25,
+    currency: 'EUR',
+  }));
+  renderScreen(<TransactionHistoryScreen />, {
+    api: {
+      transactions: { getAllTransactions, getZemtraCreditTransactions },
+    } as unknown as Partial<ServicesClient>,
+    preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    route: { name: 'TransactionHistory', params: overrides.params },
+  });
+  return { getAllTransactions, getZemtraCreditTransactions };
+}
+
+const list = () => screen.getByTestId('transactions-list');
+
+beforeEach(() => clearRememberedPromises());
+
+describe('the transaction history', () => {
+  it('shows the first page of purchases, then the next one at the end of the list, and asks no more after the last', async () => {
+    const { getAllTransactions } = show();
+    const first = await screen.findByTestId('txn-700140');
+    expect(within(first).getByTestId('txn-amount')).toHaveTextContent('EUR 4.50');
+    expect(within(first).getByTestId('txn-title')).toHaveTextContent('France');
+    // the rows the list holds (it draws only those in view)
+    const held = () => (list().props.data as unknown[]).length;
+    expect(held()).toBe(15);
+    for (const next of [30, 40]) {
+      await act(async () => fireEvent(list(), 'onEndReached'));
+      await waitFor(() => expect(held()).toBe(next));
+    }
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    expect(getAllTransactions.mock.calls.map(([r]) => [r.startIndex, r.count])).toEqual([
+      [0, 15],
+      [15, 15],
+      [30, 10],
+    ]);
+  });
+
+  it('the chips switch what is listed: every transaction, then the credit movements', async () => {
+    const { getAllTransactions, getZemtraCreditTransactions } = show();
+    await screen.findByTestId('txn-700140');
+    fireEvent.press(screen.getByTestId('chip_ALL_button'));
+    await waitFor(() => expect(getAllTransactions).toHaveBeenCalledTimes(2));
+    expect(getAllTransactions.mock.calls[1][0].transactionType).toBeUndefined();
+    fireEvent.press(screen.getByTestId('chip_CREDIT_button'));
+    await screen.findByText('Gift Card Credit');
+    expect(getZemtraCreditTransactions).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('txn-700140')).toBeNull();
+  });
+
+  it("pressing a row opens its details, titled with the transaction's number", async () => {
+    show();
+    fireEvent.press(await screen.findByTestId('txn-700139'));
+    const title = await screen.findByTestId('modal-header-title');
+    expect(title).toHaveTextContent(/Transaction Details #\s*700139/);
+  });
+
+  it('an empty history says so', async () => {
+    show({ getAllTransactions: jest.fn(async () => page([], 0, 0)) });
+    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the error with Retry; Retry loads the rows', async () => {
+    const answers = [Promise.reject(Object.assign(new Error('down'), { errorInt: 503, httpStatus: '503' }))];
+    answers[0].catch(() => undefined);
+    const getAllTransactions = jest.fn(
+      (request: { startIndex: number; count: number }) =>
+        answers.shift() ?? Promise.resolve(page(PURCHASES.slice(0, request.count), 0, 40)),
+    );
+    show({ getAllTransactions });
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
+    expect(getAllTransactions).toHaveBeenCalledTimes(2);
+  });
+});

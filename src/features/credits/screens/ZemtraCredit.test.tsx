@@ -1,0 +1,88 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { AuthStatus } from '@/core/store/authStatus';
+import { Routes } from '@/navigation/routes';
+import { renderScreen } from '@/testing';
+
+import ZemtraCredit from './ZemtraCredit';
+
+const Stack = createNativeStackNavigator();
+
+const balance = (value: number, currency = 'EUR') => ({
+  zemtraCreditBalance: { zemtraBalance: value, currency },
+});
+
+function show(getZemtraCreditBalance: jest.Mock) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderScreen(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.ZemtraCredit} component={ZemtraCredit} />
+        <Stack.Screen name={Routes.ZemtraCreditTransactions}>{() => <Text>credit list</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      api: { accounts: { getZemtraCreditBalance } } as unknown as Partial<ServicesClient>,
+      preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+    },
+  );
+  return navigation;
+}
+
+const shownBalance = () => screen.getByTestId('balance-container').props.accessibilityValue?.text;
+
+/** Pulls the credit screen down, as the user refreshes it. */
+async function pull() {
+  const { refreshControl } = screen.getByTestId('tp-pane-container').props;
+  await act(async () => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => clearRememberedPromises());
+
+describe('the credit screen', () => {
+  it('shows the balance, and the way to the credit movements', async () => {
+    const navigation = show(jest.fn(async () => balance(8)));
+    await waitFor(() => expect(shownBalance()).toBe('EUR 8.00'));
+    expect(screen.getByTestId('balance-container')).toHaveTextContent('EUR 8.00');
+    fireEvent.press(screen.getByTestId('nav_item_view_credit_transactions_button'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(Routes.ZemtraCreditTransactions));
+  });
+
+  it('a failed balance shows the error in place of the card; Retry shows the balance', async () => {
+    const failure = Object.assign(new Error('down'), { errorInt: 503, httpStatus: '503' });
+    const answers: (() => Promise<unknown>)[] = [() => Promise.reject(failure)];
+    show(jest.fn(() => (answers.shift() ?? (async () => balance(3)))()));
+    const retry = await screen.findByText('Retry');
+    // the rest of the screen stays usable
+    expect(screen.getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('balance-container')).toBeNull();
+    fireEvent.press(retry);
+    await waitFor(() => expect(shownBalance()).toBe('EUR 3.00'));
+  });
+
+  it('pulling down reloads past the cache, at most once in 2 seconds', async () => {
+    let now = Date.parse('2026-12-27T08:00:00Z');
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const values = [3, 8, 13];
+      const get = jest.fn(async (_options?: { disableCache?: boolean }) => balance(values.shift() ?? 0));
+      show(get);
+      await waitFor(() => expect(shownBalance()).toBe('EUR 3.00'));
+      await pull();
+      await waitFor(() => expect(shownBalance()).toBe('EUR 8.00'));
+      now += 1000;
+      await pull();
+      expect(get.mock.calls.filter(([o]) => o?.disableCache === true)).toHaveLength(1);
+      now += 1500;
+      await pull();
+      await waitFor(() => expect(shownBalance()).toBe('EUR 13.00'));
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
