@@ -1,3 +1,13 @@
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+
+import type {
+  CoverageChangeList as CoverageChangeListView,
+  CoverageChangeListContent as CoverageChangeListContentView,
+  FooterButtons as FooterButtonsView,
+} from './components/CoverageChangeList';
+import type { EditDeviceNameForm as EditDeviceNameFormView } from './components/EditDeviceNameForm';
+import type { DeviceListShimmer as DeviceListShimmerView, MyDevicesList as DevicesListView } from './screens/MyDevicesList';
+
 /** The sims feature: its registration and what later features may use. */
 export { registerSims } from './register';
 export { ImsiInfoModel } from './models/ImsiInfoModel';
@@ -31,7 +41,6 @@ export {
 export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
-export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
 export {
   type CoverageCheckResult,
   type CoverageCountry,
@@ -40,13 +49,31 @@ export {
 } from './hooks/useCoverageMigrationChecker';
 export { getCardRules, getDataBalanceInfo, isEnableOffered } from './models/subscriptionCardRules';
 export {
-  CoverageChangeList,
-  CoverageChangeListContent,
-  coverageListSnapPercent,
-  FooterButtons,
-} from './components/CoverageChangeList';
-export { EditDeviceNameForm } from './components/EditDeviceNameForm';
-export {
   setSubscriptionBillingDetailView,
   type SubscriptionBillingDetailProps,
-} from './components/SubscriptionDetailModal';
+} from './components/billingDetailSlot';
+
+// The views load on demand, each in a boundary of its own that draws nothing meanwhile: nothing that
+// the app runs at start-up imports them.
+function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const View = lazy(load);
+  return function OnDemandView(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(View, props));
+  };
+}
+export const MyDevicesList = onDemand<ComponentProps<typeof DevicesListView>>(() => import('./screens/MyDevicesList'));
+export const DeviceListShimmer = onDemand<ComponentProps<typeof DeviceListShimmerView>>(() =>
+  import('./screens/MyDevicesList').then((m) => ({ default: m.DeviceListShimmer })),
+);
+export const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
+);
+export const CoverageChangeListContent = onDemand<ComponentProps<typeof CoverageChangeListContentView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeListContent })),
+);
+export const FooterButtons = onDemand<ComponentProps<typeof FooterButtonsView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.FooterButtons })),
+);
+export const EditDeviceNameForm = onDemand<ComponentProps<typeof EditDeviceNameFormView>>(() =>
+  import('./components/EditDeviceNameForm').then((m) => ({ default: m.EditDeviceNameForm })),
+);
