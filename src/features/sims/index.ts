@@ -1,4 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+/** The sims feature: its registration and what later features may use. */
+import type { ComponentProps } from 'react';
+
+import { onDemand } from '@/ui/lazy/onDemand';
 
 import type {
   CoverageChangeList as CoverageChangeListView,
@@ -8,7 +11,6 @@ import type {
 import type { EditDeviceNameForm as EditDeviceNameFormView } from './components/EditDeviceNameForm';
 import type { DeviceListShimmer as DeviceListShimmerView, MyDevicesList as DevicesListView } from './screens/MyDevicesList';
 
-/** The sims feature: its registration and what later features may use. */
 export { registerSims } from './register';
 export { ImsiInfoModel } from './models/ImsiInfoModel';
 export {
@@ -53,14 +55,7 @@ export {
   type SubscriptionBillingDetailProps,
 } from './components/billingDetailSlot';
 
-// The views load on demand, each in a boundary of its own that draws nothing meanwhile: nothing that
-// the app runs at start-up imports them.
-function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const View = lazy(load);
-  return function OnDemandView(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(View, props));
-  };
-}
+// the views load the first time they are drawn: nothing the app runs at start-up imports them
 export const MyDevicesList = onDemand<ComponentProps<typeof DevicesListView>>(() => import('./screens/MyDevicesList'));
 export const DeviceListShimmer = onDemand<ComponentProps<typeof DeviceListShimmerView>>(() =>
   import('./screens/MyDevicesList').then((m) => ({ default: m.DeviceListShimmer })),
