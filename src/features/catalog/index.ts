@@ -1,4 +1,9 @@
 /** The catalogue feature: its registration and what other features may use. */
+import { onDemand } from '@/ui/lazy/onDemand';
+
+import type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
+import type { CoverageListContentProps } from './components/CoverageListContent';
+
 export { registerCatalog } from './register';
 export * from './data';
 export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
@@ -13,11 +18,15 @@ export {
   LocationsList,
   type LocationsListProps,
 } from './components/LocationsList';
-export { CoverageListContent, type CoverageListContentProps } from './components/CoverageListContent';
-export {
-  CountryListAdaptiveModal,
-  type CountryListAdaptiveModalProps,
-} from './components/CountryListAdaptiveModal';
+export type { CoverageListContentProps } from './components/CoverageListContent';
+export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
+// these views load the first time they are drawn: nothing the app runs at start-up imports them
+export const CoverageListContent = onDemand<CoverageListContentProps>(() =>
+  import('./components/CoverageListContent').then((m) => ({ default: m.CoverageListContent })),
+);
+export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(() =>
+  import('./components/CountryListAdaptiveModal').then((m) => ({ default: m.CountryListAdaptiveModal })),
+);
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   registerCatalogScreenNeighbours,
