@@ -46,20 +46,20 @@ export type { TransactionWebViewProps } from './components/TransactionWebView';
 
 // the views load the first time they are drawn: nothing the app runs at start-up imports them
 export const PaymentMethodItem = onDemand<PaymentMethodItemProps>(() =>
-  import('./components/PaymentMethodItem').then((m) => ({ default: m.PaymentMethodItem })),
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodItem })),
 );
 export const PaymentMethodsList = onDemand<PaymentMethodsListProps>(() =>
-  import('./components/PaymentMethodsList').then((m) => ({ default: m.PaymentMethodsList })),
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsList })),
 );
 export const PaymentMethodsSelector = onDemand<PaymentMethodsSelectorProps>(() =>
-  import('./components/PaymentMethodsSelector').then((m) => ({ default: m.PaymentMethodsSelector })),
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsSelector })),
 );
 export const UpdatePaymentMethodView = onDemand<UpdatePaymentMethodViewProps>(() =>
-  import('./components/UpdatePaymentMethodView').then((m) => ({ default: m.UpdatePaymentMethodView })),
+  import('./paymentOnDemand').then((m) => ({ default: m.UpdatePaymentMethodView })),
 );
 export const PaymentApproval3DSWebView = onDemand<ComponentProps<typeof PaymentApproval3DSWebViewView>>(() =>
-  import('./components/PaymentApproval3DSWebView').then((m) => ({ default: m.PaymentApproval3DSWebView })),
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentApproval3DSWebView })),
 );
 export const TransactionWebView = onDemand<TransactionWebViewProps>(() =>
-  import('./components/TransactionWebView').then((m) => ({ default: m.TransactionWebView })),
+  import('./paymentOnDemand').then((m) => ({ default: m.TransactionWebView })),
 );

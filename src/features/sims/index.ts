@@ -56,9 +56,11 @@ export {
 } from './components/billingDetailSlot';
 
 // the views load the first time they are drawn: nothing the app runs at start-up imports them
-export const MyDevicesList = onDemand<ComponentProps<typeof DevicesListView>>(() => import('./screens/MyDevicesList'));
+export const MyDevicesList = onDemand<ComponentProps<typeof DevicesListView>>(() =>
+  import('./simsOnDemand').then((m) => ({ default: m.MyDevicesList })),
+);
 export const DeviceListShimmer = onDemand<ComponentProps<typeof DeviceListShimmerView>>(() =>
-  import('./screens/MyDevicesList').then((m) => ({ default: m.DeviceListShimmer })),
+  import('./simsOnDemand').then((m) => ({ default: m.DeviceListShimmer })),
 );
 export const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
   import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
@@ -70,5 +72,5 @@ export const FooterButtons = onDemand<ComponentProps<typeof FooterButtonsView>>(
   import('./components/CoverageChangeList').then((m) => ({ default: m.FooterButtons })),
 );
 export const EditDeviceNameForm = onDemand<ComponentProps<typeof EditDeviceNameFormView>>(() =>
-  import('./components/EditDeviceNameForm').then((m) => ({ default: m.EditDeviceNameForm })),
+  import('./simsOnDemand').then((m) => ({ default: m.EditDeviceNameForm })),
 );
