@@ -88,6 +88,19 @@ describe('delivery of the web app', () => {
     await context.close();
   });
 
+  it('a cold load of Home fetches the first page and no screen or feature code that loads on demand', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    const html = await (await fetch(BASE_URL + '/')).text();
+    const firstPage = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    const scripts = (await load(page, context)).filter((f) => f.path.endsWith('.js')).map((f) => f.path);
+    assert.ok(firstPage.length > 0 && firstPage.every((src) => scripts.includes(src!)), `first page: ${firstPage.join(', ')}`);
+    // a feature's screens and views arrive as one chunk on first use, the sign-in and search screens as their own
+    const onDemand = scripts.filter((p) => /\/(?:[a-z]+OnDemand|Authentication|Explore)-[0-9a-f]+\.js$/.test(p));
+    assert.deepEqual(onDemand, [], `fetched with Home: ${scripts.join(', ')}`);
+    await context.close();
+  });
+
   it('the web build arrives compressed: a fraction of what it weighs as sent without compression', async () => {
     const compressed = await browser.newContext({ viewport: { width: 400, height: 800 } });
     const compressedLoad = await load(await compressed.newPage(), compressed);

@@ -32,13 +32,17 @@ function median(values) {
 function scriptSizes(dist) {
   let raw = 0;
   let gz = 0;
+  // the bundler's chunk of modules that two or more on-demand chunks share, loaded with the first page
+  let sharedGz = 0;
   const scripts = firstPageScripts(dist);
   for (const file of scripts) {
     const buf = fs.readFileSync(file);
+    const zipped = zlib.gzipSync(buf, { level: 9 }).length;
     raw += buf.length;
-    gz += zlib.gzipSync(buf, { level: 9 }).length;
+    gz += zipped;
+    if (path.basename(file).startsWith('__common')) sharedGz += zipped;
   }
-  return { raw, gz, files: scripts.length };
+  return { raw, gz, sharedGz, files: scripts.length };
 }
 
 /** The floor app's export, in bench/floor/dist (always from a clear cache, like the app's). */
@@ -88,6 +92,7 @@ const floor = scriptSizes(path.join(FLOOR_DIR, 'dist'));
 console.log(`first-page-js-raw: ${app.raw} bytes`);
 console.log(`first-page-js-gzip: ${app.gz} bytes`);
 console.log(`first-page-js-files: ${app.files} files`);
+console.log(`first-page-shared-chunk-js-gzip: ${app.sharedGz} bytes`);
 const jsDir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
 const chunks = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((n) => n.endsWith('.js')) : [];
 console.log(`js-chunks-on-demand: ${Math.max(0, chunks.length - app.files)} files`);

@@ -11,17 +11,17 @@ export function registerAccountScreens(): void {
   registerScreen(Routes.SignUp, () => import('./screens/Authentication'));
   registerScreen(Routes.ForgotPassword, () => import('./screens/Authentication'));
   registerScreen(Routes.LinkAccount, () => import('./screens/Authentication'));
-  registerScreen(Routes.AccountConfirmation, () => import('./screens/AccountConfirmation'));
+  registerScreen(Routes.AccountConfirmation, () => import('./accountOnDemand').then((m) => ({ default: m.AccountConfirmationScreen })));
   // the account screen, its e-mail sheet as a screen, profile editing and deletion
-  registerScreen(Routes.Account, () => import('./screens/account/AccountDetails'));
-  registerScreen(Routes.EditEmail, () => import('./screens/account/PasswordSheets'));
-  registerScreen(Routes.EditProfile, () => import('./screens/account/EditProfile'));
-  registerScreen(Routes.DeleteAccount, () => import('./screens/account/DeleteAccount'));
+  registerScreen(Routes.Account, () => import('./accountOnDemand').then((m) => ({ default: m.AccountDetailsScreen })));
+  registerScreen(Routes.EditEmail, () => import('./accountOnDemand').then((m) => ({ default: m.PasswordSheetsScreen })));
+  registerScreen(Routes.EditProfile, () => import('./accountOnDemand').then((m) => ({ default: m.EditProfileScreen })));
+  registerScreen(Routes.DeleteAccount, () => import('./accountOnDemand').then((m) => ({ default: m.DeleteAccountScreen })));
   // the in-app web pages: any page by address, the terms and privacy routes, the support centre
-  registerScreen(Routes.WebViewScreen, () => import('./screens/web/WebViewScreen'));
-  registerScreen(Routes.TermsOfService, () => import('./screens/web/WebViewScreen'));
-  registerScreen(Routes.PrivacyPolicy, () => import('./screens/web/WebViewScreen'));
-  registerScreen(Routes.Help, () => import('./screens/web/Help'));
-  registerScreen(Routes.HelpPreLogin, () => import('./screens/web/Help'));
-  registerScreen(Routes.HelpStackScreen, () => import('./screens/web/Help'));
+  registerScreen(Routes.WebViewScreen, () => import('./accountOnDemand').then((m) => ({ default: m.WebViewScreen })));
+  registerScreen(Routes.TermsOfService, () => import('./accountOnDemand').then((m) => ({ default: m.WebViewScreen })));
+  registerScreen(Routes.PrivacyPolicy, () => import('./accountOnDemand').then((m) => ({ default: m.WebViewScreen })));
+  registerScreen(Routes.Help, () => import('./accountOnDemand').then((m) => ({ default: m.HelpScreen })));
+  registerScreen(Routes.HelpPreLogin, () => import('./accountOnDemand').then((m) => ({ default: m.HelpScreen })));
+  registerScreen(Routes.HelpStackScreen, () => import('./accountOnDemand').then((m) => ({ default: m.HelpScreen })));
 }

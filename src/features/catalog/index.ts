@@ -1,4 +1,9 @@
 /** The catalogue feature: its registration and what other features may use. */
+import { onDemand } from '@/ui/lazy/onDemand';
+
+import type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
+import type { CoverageListContentProps } from './components/CoverageListContent';
+
 export { registerCatalog } from './register';
 export * from './data';
 export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
@@ -13,11 +18,15 @@ export {
   LocationsList,
   type LocationsListProps,
 } from './components/LocationsList';
-export { CoverageListContent, type CoverageListContentProps } from './components/CoverageListContent';
-export {
-  CountryListAdaptiveModal,
-  type CountryListAdaptiveModalProps,
-} from './components/CountryListAdaptiveModal';
+export type { CoverageListContentProps } from './components/CoverageListContent';
+export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
+// these views load the first time they are drawn: nothing the app runs at start-up imports them
+export const CoverageListContent = onDemand<CoverageListContentProps>(() =>
+  import('./catalogOnDemand').then((m) => ({ default: m.CoverageListContent })),
+);
+export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(() =>
+  import('./catalogOnDemand').then((m) => ({ default: m.CountryListAdaptiveModal })),
+);
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   registerCatalogScreenNeighbours,
@@ -39,15 +48,15 @@ export {
 } from './models/planDetailsRules';
 export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
-export const loadPlansPane = () => import('./components/Plans').then((m) => ({ default: m.Plans }));
+export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
 /** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */
 export const loadPlanDetailBodies = () =>
-  Promise.all([import('./components/PlanDetails'), import('./components/CoverageListContent')]).then(([details, coverage]) => ({
-    PlanDetailContent: details.PlanDetailContent,
-    CoverageListContent: coverage.CoverageListContent,
+  import('./catalogOnDemand').then((m) => ({
+    PlanDetailContent: m.PlanDetailContent,
+    CoverageListContent: m.CoverageListContent,
   }));
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
-export const loadRecurringPlanViews = () => import('./components/recurringPlanViews');
+export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
 export const loadCompletionHint = () =>
-  import('./components/CompletionHint').then((m) => ({ default: m.CompletionHint }));
+  import('./catalogOnDemand').then((m) => ({ default: m.CompletionHint }));

@@ -44,6 +44,6 @@ export function registerCatalog(): void {
 
 /** The catalogue's screens (loaded on demand) and the search tags of the form pickers' country lists. */
 function registerCatalogScreens(): void {
-  registerScreen(Routes.TopUp, () => import('./screens/CatalogScreens').then((m) => ({ default: m.TopUpScreen })));
+  registerScreen(Routes.TopUp, () => import('./catalogOnDemand').then((m) => ({ default: m.TopUpScreen })));
   setDefaultSearchTagsSource(getDefaultSearchTags);
 }

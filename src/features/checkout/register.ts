@@ -48,8 +48,8 @@ export function registerCheckout(): void {
     completeApplePayProcessing,
     cancelApplePayProcessing,
   });
-  registerScreen(Routes.OrderSummary, () => import('./screens/OrderSummary'));
-  registerScreen(Routes.TransactionProcessing, () => import('./screens/TransactionProcessing'));
+  registerScreen(Routes.OrderSummary, () => import('./checkoutOnDemand').then((m) => ({ default: m.OrderSummaryScreen })));
+  registerScreen(Routes.TransactionProcessing, () => import('./checkoutOnDemand').then((m) => ({ default: m.TransactionProcessingScreen })));
   // the catalogue's plan-link actions read transactions as the purchase record
   registerCatalogNeighbours({ toTransaction: (record) => BaseTransactionModel.from(record) });
   // the payment screens read and change the cart through these

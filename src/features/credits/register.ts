@@ -10,13 +10,13 @@ let registered = false;
 export function registerCredits(): void {
   if (registered) return;
   registered = true;
-  registerScreen(Routes.TransactionHistory, () => import('./screens/TransactionHistory'));
-  registerScreen(Routes.ZemtraCreditTransactions, () => import('./screens/ZemtraCreditTransactions'));
-  registerScreen(Routes.ZemtraCredit, () => import('./screens/ZemtraCredit'));
-  registerScreen(Routes.QRCodeScanner, () => import('./screens/QrCodeScannerScreen'));
-  registerScreen(Routes.ReferFriend, () => import('./screens/ReferAFriend'));
-  registerScreen(Routes.ReferFriendScreen, () => import('./screens/ReferAFriend'));
-  registerScreen(Routes.ReferFriendStackScreen, () => import('./screens/ReferAFriend'));
+  registerScreen(Routes.TransactionHistory, () => import('./creditsOnDemand').then((m) => ({ default: m.TransactionHistoryScreen })));
+  registerScreen(Routes.ZemtraCreditTransactions, () => import('./creditsOnDemand').then((m) => ({ default: m.ZemtraCreditTransactionsScreen })));
+  registerScreen(Routes.ZemtraCredit, () => import('./creditsOnDemand').then((m) => ({ default: m.ZemtraCreditScreen })));
+  registerScreen(Routes.QRCodeScanner, () => import('./creditsOnDemand').then((m) => ({ default: m.QrCodeScannerScreen })));
+  registerScreen(Routes.ReferFriend, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
+  registerScreen(Routes.ReferFriendScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
+  registerScreen(Routes.ReferFriendStackScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
   // the attribution stand-in asks the local back end's short-link service
   setReferrerLinkEndpoint(() =>
     localBase(getBuildEnvironment().LOCAL_REFERRAL_PORT, '/ztre/api/v1/short-links'),

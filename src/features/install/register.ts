@@ -11,9 +11,9 @@ export function registerInstall(): void {
   if (registered) return;
   registered = true;
   // the install screen, the iOS instructions before the system's own screens, and plan activation by code
-  registerScreen(Routes.InstallESim, () => import('./screens/InstallESim'));
-  registerScreen(Routes.LPAInstructions, () => import('./screens/LPAInstructions'));
-  registerScreen(Routes.PlanActivation, () => import('./screens/PlanActivation'));
+  registerScreen(Routes.InstallESim, () => import('./installOnDemand').then((m) => ({ default: m.InstallESimScreen })));
+  registerScreen(Routes.LPAInstructions, () => import('./installOnDemand').then((m) => ({ default: m.LPAInstructionsScreen })));
+  registerScreen(Routes.PlanActivation, () => import('./installOnDemand').then((m) => ({ default: m.PlanActivationScreen })));
   // plan activation follows its transaction with checkout's transaction monitor
   registerActivationMonitor(followTransaction);
 }

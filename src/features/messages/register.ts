@@ -48,7 +48,7 @@ export async function identifyPushContact(customerId: string): Promise<void> {
 
 /** The account screen's notification settings sheet; its code loads with the account screen. */
 const NotificationSettingsSheet = lazy(() =>
-  import('./settings/NotificationSettings').then((m) => ({ default: m.NotificationSettings })),
+  import('./messagesOnDemand').then((m) => ({ default: m.NotificationSettings })),
 );
 function AccountNotificationSettings(props: { isVisible: ObservableValue<boolean> }) {
   return createElement(Suspense, { fallback: null }, createElement(NotificationSettingsSheet, props));
@@ -92,7 +92,7 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Pu
   installLocalPushService();
   installLocalNoticeBanner();
   setLocationProbe(checkIfLocationPermissionsAreGiven);
-  registerScreen(Routes.Messages, () => import('./screens/Messages'));
+  registerScreen(Routes.Messages, () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })));
   // the header's unread dot: the profile icon loads the inbox when it is not loaded
   setHeaderServices({ loadMessagesInfo: () => fetchMessagesInfo() });
   // the push contact and the preference sync at session restore, login and logout

@@ -1,4 +1,15 @@
 /** The payment feature: its registration and what later features may use. */
+import type { ComponentProps } from 'react';
+
+import { onDemand } from '@/ui/lazy/onDemand';
+
+import type { PaymentApproval3DSWebView as PaymentApproval3DSWebViewView } from './components/PaymentApproval3DSWebView';
+import type { PaymentMethodItemProps } from './components/PaymentMethodItem';
+import type { PaymentMethodsListProps } from './components/PaymentMethodsList';
+import type { PaymentMethodsSelectorProps } from './components/PaymentMethodsSelector';
+import type { TransactionWebViewProps } from './components/TransactionWebView';
+import type { UpdatePaymentMethodViewProps } from './components/UpdatePaymentMethodView';
+
 export { registerPayment } from './register';
 export * from './models/cardUtils';
 export { CardIssuerModel } from './models/CardIssuerModel';
@@ -24,18 +35,31 @@ export {
   setPaymentSimsServices,
   setPaymentVisaServices,
 } from './state/paymentHooks';
-export { PaymentMethodItem, type PaymentMethodItemProps } from './components/PaymentMethodItem';
-export { PaymentMethodsList, type PaymentMethodsListProps } from './components/PaymentMethodsList';
-export {
-  PaymentMethodsSelector,
-  type PaymentMethodsSelectorProps,
-} from './components/PaymentMethodsSelector';
+export type { PaymentMethodItemProps } from './components/PaymentMethodItem';
+export type { PaymentMethodsListProps } from './components/PaymentMethodsList';
+export type { PaymentMethodsSelectorProps } from './components/PaymentMethodsSelector';
 export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
 export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
 export type { PaymentPageParams } from './screens/PaymentWebView';
-export {
-  UpdatePaymentMethodView,
-  type UpdatePaymentMethodViewProps,
-} from './components/UpdatePaymentMethodView';
-export { PaymentApproval3DSWebView } from './components/PaymentApproval3DSWebView';
-export { TransactionWebView, type TransactionWebViewProps } from './components/TransactionWebView';
+export type { UpdatePaymentMethodViewProps } from './components/UpdatePaymentMethodView';
+export type { TransactionWebViewProps } from './components/TransactionWebView';
+
+// the views load the first time they are drawn: nothing the app runs at start-up imports them
+export const PaymentMethodItem = onDemand<PaymentMethodItemProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodItem })),
+);
+export const PaymentMethodsList = onDemand<PaymentMethodsListProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsList })),
+);
+export const PaymentMethodsSelector = onDemand<PaymentMethodsSelectorProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsSelector })),
+);
+export const UpdatePaymentMethodView = onDemand<UpdatePaymentMethodViewProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.UpdatePaymentMethodView })),
+);
+export const PaymentApproval3DSWebView = onDemand<ComponentProps<typeof PaymentApproval3DSWebViewView>>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentApproval3DSWebView })),
+);
+export const TransactionWebView = onDemand<TransactionWebViewProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.TransactionWebView })),
+);

@@ -22,9 +22,9 @@ export function registerPayment(): void {
     resetDefaultPlans: (defaultBillingId) => resetDefaultPlans({ defaultBillingId }),
     billingIdPaymentMethod: (id) => PaymentMethodId.BillingId(id) as { type: 'billingId'; value: string },
   });
-  registerScreen(Routes.SavedCards, () => import('./screens/SavedCards'));
-  registerScreen(Routes.AddCreditCard, () => import('./screens/AddCreditCard'));
-  registerScreen(Routes.PaymentPage, () => import('./screens/PaymentWebView'));
+  registerScreen(Routes.SavedCards, () => import('./paymentOnDemand').then((m) => ({ default: m.SavedCardsScreen })));
+  registerScreen(Routes.AddCreditCard, () => import('./paymentOnDemand').then((m) => ({ default: m.AddCreditCardScreen })));
+  registerScreen(Routes.PaymentPage, () => import('./paymentOnDemand').then((m) => ({ default: m.PaymentWebViewScreen })));
   // the links that resume a Visa flow after login read the saved cards
   setLinkIntentServices({
     loadSavedCards: async () => {

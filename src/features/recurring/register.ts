@@ -17,14 +17,14 @@ import { getCycleDescriptionFor, RECURRING_PLANS_WIDTH_PERCENT } from './models/
 
 /** The billing block loads with the sheet that shows it (My Plans), not with the first page. */
 const BillingDetailView = lazy(() =>
-  import('./components/SubscriptionBillingDetailView').then((m) => ({ default: m.SubscriptionBillingDetailView })),
+  import('./recurringOnDemand').then((m) => ({ default: m.SubscriptionBillingDetailView })),
 );
 function LazyBillingDetailView(props: SubscriptionBillingDetailProps) {
   return createElement(Suspense, { fallback: null }, createElement(BillingDetailView, props));
 }
 
 /** The plans list beside a recurring bundle's checkout loads with the order summary. */
-const PlansList = lazy(() => import('./components/ZemtraOnePlansList').then((m) => ({ default: m.ZemtraOnePlansList })));
+const PlansList = lazy(() => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansList })));
 function LazyPlansList() {
   return createElement(Suspense, { fallback: null }, createElement(PlansList));
 }
@@ -34,7 +34,7 @@ let registered = false;
 export function registerRecurring(): void {
   if (registered) return;
   registered = true;
-  registerScreen(Routes.ZemtraOnePlans, () => import('./screens/ZemtraOnePlansScreen'));
+  registerScreen(Routes.ZemtraOnePlans, () => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansScreen })));
   registerZemtraOneBanner(ZemtraOneBanner);
   registerCatalogScreenNeighbours({
     getCycleDescriptionFor: (frequency, t, context) => {

@@ -1,4 +1,16 @@
 /** The sims feature: its registration and what later features may use. */
+import type { ComponentProps } from 'react';
+
+import { onDemand } from '@/ui/lazy/onDemand';
+
+import type {
+  CoverageChangeList as CoverageChangeListView,
+  CoverageChangeListContent as CoverageChangeListContentView,
+  FooterButtons as FooterButtonsView,
+} from './components/CoverageChangeList';
+import type { EditDeviceNameForm as EditDeviceNameFormView } from './components/EditDeviceNameForm';
+import type { DeviceListShimmer as DeviceListShimmerView, MyDevicesList as DevicesListView } from './screens/MyDevicesList';
+
 export { registerSims } from './register';
 export { ImsiInfoModel } from './models/ImsiInfoModel';
 export {
@@ -31,7 +43,6 @@ export {
 export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
-export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
 export {
   type CoverageCheckResult,
   type CoverageCountry,
@@ -40,13 +51,26 @@ export {
 } from './hooks/useCoverageMigrationChecker';
 export { getCardRules, getDataBalanceInfo, isEnableOffered } from './models/subscriptionCardRules';
 export {
-  CoverageChangeList,
-  CoverageChangeListContent,
-  coverageListSnapPercent,
-  FooterButtons,
-} from './components/CoverageChangeList';
-export { EditDeviceNameForm } from './components/EditDeviceNameForm';
-export {
   setSubscriptionBillingDetailView,
   type SubscriptionBillingDetailProps,
-} from './components/SubscriptionDetailModal';
+} from './components/billingDetailSlot';
+
+// the views load the first time they are drawn: nothing the app runs at start-up imports them
+export const MyDevicesList = onDemand<ComponentProps<typeof DevicesListView>>(() =>
+  import('./simsOnDemand').then((m) => ({ default: m.MyDevicesList })),
+);
+export const DeviceListShimmer = onDemand<ComponentProps<typeof DeviceListShimmerView>>(() =>
+  import('./simsOnDemand').then((m) => ({ default: m.DeviceListShimmer })),
+);
+export const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
+);
+export const CoverageChangeListContent = onDemand<ComponentProps<typeof CoverageChangeListContentView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeListContent })),
+);
+export const FooterButtons = onDemand<ComponentProps<typeof FooterButtonsView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.FooterButtons })),
+);
+export const EditDeviceNameForm = onDemand<ComponentProps<typeof EditDeviceNameFormView>>(() =>
+  import('./simsOnDemand').then((m) => ({ default: m.EditDeviceNameForm })),
+);

@@ -18,7 +18,7 @@ import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAn
 import { registerSimsState } from './state/registerState';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
-const DeviceList = lazy(() => import('./screens/MyDevicesList'));
+const DeviceList = lazy(() => import('./simsOnDemand').then((m) => ({ default: m.MyDevicesList })));
 function AccountDevicesList(props: { shouldWrapWithTapGestureProvider?: boolean }) {
   return createElement(Suspense, { fallback: null }, createElement(DeviceList, props));
 }
@@ -55,10 +55,10 @@ export function registerSims(): void {
   registered = true;
   registerSimsState();
   // My Plans under its three routes, and the device list's own page; each loads on demand
-  registerScreen(Routes.MyPlans, () => import('./screens/MyPlans'));
-  registerScreen(Routes.MyPlansStackScreen, () => import('./screens/MyPlans'));
-  registerScreen(Routes.MyPlansScreen, () => import('./screens/MyPlans'));
-  registerScreen(Routes.Devices, () => import('./screens/Devices'));
+  registerScreen(Routes.MyPlans, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
+  registerScreen(Routes.MyPlansStackScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
+  registerScreen(Routes.MyPlansScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
+  registerScreen(Routes.Devices, () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })));
   // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
   // load of their own would be started again after every failure); the plan links load them on demand
   setShortcutsFeatureDeps({

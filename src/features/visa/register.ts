@@ -39,10 +39,10 @@ export function registerVisa(): void {
   if (registered) return;
   registered = true;
   registerVisaState();
-  registerScreen(Routes.VisaBenefits, () => import('./screens/VisaBenefitsScreen'));
-  registerScreen(Routes.VisaBenefitsScreen, () => import('./screens/VisaBenefitsScreen'));
-  registerScreen(Routes.VisaBenefitsStackScreen, () => import('./screens/VisaBenefitsScreen'));
-  registerScreen(Routes.VisaEligibilityResult, () => import('./screens/VisaEligibilityResult'));
+  registerScreen(Routes.VisaBenefits, () => import('./visaOnDemand').then((m) => ({ default: m.VisaBenefitsScreen })));
+  registerScreen(Routes.VisaBenefitsScreen, () => import('./visaOnDemand').then((m) => ({ default: m.VisaBenefitsScreen })));
+  registerScreen(Routes.VisaBenefitsStackScreen, () => import('./visaOnDemand').then((m) => ({ default: m.VisaBenefitsScreen })));
+  registerScreen(Routes.VisaEligibilityResult, () => import('./visaOnDemand').then((m) => ({ default: m.VisaEligibilityResultScreen })));
 
   setPaymentVisaServices({
     getCardIssuerInfo: (state) => {

@@ -42,13 +42,14 @@ describe('the Pay using row', () => {
   it.each([
     ['1111', 'Card ending 1111'],
     [undefined, 'Choose Payment Method'],
-  ])('with the cart method %s reads %s and a tap opens the method selector', (billingId, name) => {
+  ])('with the cart method %s reads %s and a tap opens the method selector', async (billingId, name) => {
     const { isVisible } = show(billingId);
     expect(screen.getByTestId('payment-method-name').props.children).toBe(name);
     fireEvent.press(screen.getByTestId('payment-method-button'));
     act(() => void jest.advanceTimersByTime(50));
     expect(isVisible.value).toBe(true);
-    expect(screen.getAllByText('Choose Payment Method').length).toBeGreaterThan(0);
+    // the selector's code loads the first time it is drawn
+    expect((await screen.findAllByText('Choose Payment Method')).length).toBeGreaterThan(0);
   });
 
   it('flags an expired chosen card in the cart error', () => {

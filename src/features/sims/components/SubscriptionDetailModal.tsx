@@ -4,7 +4,7 @@
  * it comes from the subscription and the catalogue in the store.
  */
 import type { TFunction } from 'i18next';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,30 +38,12 @@ import {
   type SubscriptionModel,
 } from '../models/SubscriptionModel';
 
+import { hasSubscriptionBillingDetailView, SubscriptionBillingDetail } from './billingDetailSlot';
+
 export const SUBSCRIPTION_DETAIL = 'SubscriptionDetail';
 export const UPDATE_PAYMENT_METHOD = 'UpdatePaymentMethod';
 
-/** What the recurring billing block of a plan receives; the recurring plans feature draws it. */
-export interface SubscriptionBillingDetailProps {
-  subscription: SubscriptionModel;
-  parentVisibility: ObservableValue<boolean>;
-  dismissParentModal: (reason: string) => void;
-  onUpdatePaymentMethod?: () => void;
-  shouldReopenPaymentMethodModal: () => boolean;
-}
-
-let BillingBlock: ComponentType<SubscriptionBillingDetailProps> | undefined;
-
-/** The recurring plans feature installs its billing block here; until then the block draws nothing. */
-export function setSubscriptionBillingDetailView(
-  view: ComponentType<SubscriptionBillingDetailProps> | undefined,
-): () => void {
-  const previous = BillingBlock;
-  BillingBlock = view;
-  return () => {
-    BillingBlock = previous;
-  };
-}
+export { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from './billingDetailSlot';
 
 export interface CoverageTab {
   id: 'subscriptionDetails' | 'generalCoverage' | 'specialCoverage';
@@ -196,7 +178,7 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
     if (isTwoPane) navigation.navigate(...(['Account', { expandDeviceListOnEntry: true }] as never));
     else navigation.navigate(...(['Devices'] as never));
   };
-  const Billing = subscription.isRecurringSubscription ? BillingBlock : undefined;
+  const Billing = subscription.isRecurringSubscription && hasSubscriptionBillingDetailView() ? SubscriptionBillingDetail : undefined;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

@@ -1,0 +1,7 @@
+/**
+ * Everything of the checkout feature that loads on demand (its screens and the views it offers), in one
+ * module: the web build fetches it as one chunk on first use. Loaded as separate chunks, the parts they
+ * share would be moved into the first page's common chunk.
+ */
+export { default as OrderSummaryScreen } from './screens/OrderSummary';
+export { default as TransactionProcessingScreen } from './screens/TransactionProcessing';

@@ -1,0 +1,10 @@
+/**
+ * Everything of the sims feature that loads on demand (its screens and the views it offers), in one
+ * module: the web build fetches it as one chunk on first use. Loaded as separate chunks, the parts they
+ * share would be moved into the first page's common chunk.
+ */
+export { default as MyPlansScreen } from './screens/MyPlans';
+export { default as DevicesScreen } from './screens/Devices';
+export { default as MyDevicesList, DeviceListShimmer } from './screens/MyDevicesList';
+
+export { EditDeviceNameForm } from './components/EditDeviceNameForm';
