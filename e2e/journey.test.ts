@@ -674,7 +674,7 @@ describe('a traveller’s journey', () => {
     });
   });
 
-  it('the page reloaded while the purchase is processed and while installing: My Plans and the install guide show the real state, one charge', async () => {
+  it('the page reloaded while the purchase is processed and while installing: My Plans, the history and the install guide show the real state, one charge', async () => {
     const { page, before } = await mayaAtCart(browser, true);
     await onPage(page, 'journey-reload', async () => {
       await buy(page);
@@ -690,6 +690,15 @@ describe('a traveller’s journey', () => {
       const after = await myPlans(page, 'the new plan after the reload', before.length + 1);
       const added = after.find((id) => !before.includes(id)) ?? 0;
       assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
+      // the processing screen has no page address, so the reload does not take the flow up again: the
+      // purchase history shows it completed (nothing asks to pay again)
+      const [{ transactionId }] = (await ledger(MAYA)).filter((e) => e.kind === 'CHARGE');
+      await goInApp(page, '/transactions');
+      await until(
+        () => textOf(page, `status-text-${transactionId}`),
+        (v) => v === en.completed,
+        'the purchase completed in the history',
+      );
 
       // the install guide of the new plan, reloaded: the same profile's values come back
       await goInApp(page, `/installesim?subscriptionId=${added}&platform=Android`);
