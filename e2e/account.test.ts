@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim, submitLogin } from './browser';
+import {
+  allowThisAppVersion,
+  confirmAndContinue,
+  launch,
+  openPage,
+  sim,
+  signUpWithEmail,
+  submitLogin,
+} from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -79,24 +87,16 @@ describe('sign-in', () => {
 
   it('signs up with e-mail, verification and a chosen country, and reaches account confirmation, then the app once confirmed', async () => {
     const { page } = await openPage(browser, '/signup');
-    await page.getByTestId('screen-SignUp').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('continue-with-email_button').click();
-    const form = page.getByTestId('signup-form-content');
-    await form.getByTestId('fullName').fill('Lin New');
-    await form.getByTestId('emailId').fill('lin.new@example.com');
-    await form.getByTestId('password').fill('Newcomer2026x');
-    await form.getByTestId('picker-open-button').click();
-    await page.getByTestId('country-name').filter({ hasText: 'France' }).first().click();
-    await form.getByTestId('signup_button').click();
-    await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
-    assert.equal((await page.getByTestId('email-id').textContent())?.trim(), 'lin.new@example.com');
+    const lin = {
+      fullName: 'Lin New',
+      email: 'lin.new@example.com',
+      password: 'Newcomer2026x',
+      country: 'France',
+    };
+    await signUpWithEmail(page, lin);
+    assert.equal((await page.getByTestId('email-id').textContent())?.trim(), lin.email);
     // the new account's confirmation link is followed, then Continue
-    await sim('accounts/confirm-by-email', 'POST', { emailId: 'lin.new@example.com' });
-    await page.getByTestId('continue_button').click();
-    await page
-      .getByTestId('screen-AccountConfirmation')
-      .waitFor({ state: 'detached', timeout: START_TIMEOUT });
-    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await confirmAndContinue(page, lin.email);
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, goInApp, launch, logIn, openPage, sim } from './browser';
+import { allowThisAppVersion, goInApp, launch, openLoggedIn, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -71,8 +71,7 @@ describe('the account screen', () => {
     { width: 1200, height: 900 },
   ]) {
     it(`shows the entries in order (${viewport.width} wide)`, async () => {
-      const { page } = await openPage(browser, '/login', viewport);
-      await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+      const { page } = await openLoggedIn(browser, viewport);
       await openAccount(page);
       await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
       const primary = await entriesOf(page, 'ad-primary');
@@ -96,8 +95,7 @@ describe('the account screen', () => {
   }
 
   it('a profile edit shows on the account screen', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await openAccount(page);
     await page.getByTestId('edit-profile-link').click();
     const form = page.getByTestId('edit-profile-form');
@@ -128,22 +126,19 @@ describe('the account screen', () => {
   }
 
   it('deletes an account with an eSIM in use in three steps and lands signed out', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await deleteAccountInSteps(page, true);
     await page.context().close();
   });
 
   it('deletes an account without sims in two steps', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'cara.cards@example.com', 'Limit2026d');
+    const { page } = await openLoggedIn(browser, undefined, { account: { email: 'cara.cards@example.com', password: 'Limit2026d' } });
     await deleteAccountInSteps(page, false);
     await page.context().close();
   });
 
   it('changes the password; after logging out, the new one logs in and the old one no longer does', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await openAccount(page);
     await page.getByTestId('change-pwd-button').click();
     const form = page.getByTestId('change-password-form');
@@ -162,11 +157,8 @@ describe('the account screen', () => {
     await account.waitFor({ state: 'detached', timeout: TIMEOUT });
 
     const { page: again } = await openPage(browser, '/login');
-    await again.getByTestId('continue-with-email_button').click({ timeout: TIMEOUT });
+    await submitLogin(again);
     const login = again.getByTestId('login-form-content');
-    await login.getByTestId('emailId').fill('maya.traveller@example.com');
-    await login.getByTestId('password').fill('Traveller2026a');
-    await login.getByTestId('login_button').click();
     await login.getByTestId('form-error').waitFor({ timeout: TIMEOUT });
     await login.getByTestId('password').fill('Traveller2027b');
     await login.getByTestId('login_button').click();
@@ -176,8 +168,7 @@ describe('the account screen', () => {
   });
 
   it('fault: a wrong current password shows the back end text in the form', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await openAccount(page);
     await page.getByTestId('change-pwd-button').click();
     const form = page.getByTestId('change-password-form');
@@ -190,9 +181,7 @@ describe('the account screen', () => {
   });
 
   it('the notification settings sheet opens from the account screen and its switch sends the preferences', async () => {
-    const { page } = await openPage(browser, '/login');
-    await page.context().grantPermissions(['notifications']);
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser, undefined, { permissions: ['notifications'] });
     await openAccount(page);
     await page.getByText('Notification Settings').first().click();
     const globalSwitch = page.getByTestId('preference-switch_enable_notifications');
@@ -206,8 +195,7 @@ describe('the account screen', () => {
   });
 
   it('fault: failing account details show both error cards; Retry after clearing shows the data', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await sim('faults', 'POST', {
       operation: 'accounts.getAccountDetails',
       error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'The details are not available.' },
@@ -245,8 +233,7 @@ describe('the account screen', () => {
   });
 
   it('fault: a refused profile save shows the back end text above the form and keeps the typed values', async () => {
-    const { page } = await openPage(browser, '/login');
-    await logIn(page, 'maya.traveller@example.com', 'Traveller2026a');
+    const { page } = await openLoggedIn(browser);
     await sim('faults', 'POST', {
       operation: 'accounts.editAccountDetails',
       error: { errorInt: 7060, httpStatus: 400, userDisplayErrorStr: 'The profile could not be saved.' },

@@ -129,17 +129,79 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Opens the log-in page, logs the traveller in and moves inside the app to `path`. */
+export interface Account {
+  email: string;
+  password: string;
+}
+
+export type SignedInOptions = OpenPageOptions & { account?: Account };
+
+/** Opens the log-in page and logs `account` (the traveller by default) in; waits for Home. */
+export async function openLoggedIn(
+  browser: Browser,
+  viewport: Viewport = { width: 400, height: 800 },
+  { account = TRAVELLER, ...options }: SignedInOptions = {},
+): Promise<TestPage> {
+  const opened = await openPage(browser, '/login', viewport, options);
+  await logIn(opened.page, account.email, account.password);
+  return opened;
+}
+
+/** Opens the log-in page, logs `account` (the traveller by default) in and moves inside the app to `path`. */
 export async function openSignedIn(
   browser: Browser,
   path: string,
-  viewport: Viewport,
-  options: OpenPageOptions = {},
+  viewport: Viewport = { width: 400, height: 800 },
+  options: SignedInOptions = {},
 ): Promise<TestPage> {
-  const opened = await openPage(browser, '/login', viewport, options);
-  await logIn(opened.page);
+  const opened = await openLoggedIn(browser, viewport, options);
   await goInApp(opened.page, path);
   return opened;
+}
+
+/** The first shown element with this test id. */
+export const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+export interface NewAccount extends Account {
+  fullName: string;
+  /** The country chosen in the form's picker (its first one when not given). */
+  country?: string;
+}
+
+/**
+ * On the sign-up screen: chooses e-mail, fills the form, picks the country and sends it; waits for the
+ * confirmation screen. `onScreen` is called on each screen of the way (to check what it shows).
+ */
+export async function signUpWithEmail(
+  page: Page,
+  account: NewAccount,
+  onScreen: (where: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  await page.getByTestId('screen-SignUp').waitFor({ timeout: SCREEN_TIMEOUT });
+  await onScreen('sign-up choice');
+  await page.getByTestId('continue-with-email_button').click();
+  const form = page.getByTestId('signup-form-content');
+  await form.getByTestId('fullName').fill(account.fullName);
+  await form.getByTestId('emailId').fill(account.email);
+  await form.getByTestId('password').fill(account.password);
+  await form.getByTestId('picker-open-button').click();
+  const countries = page.getByTestId('country-name');
+  const country = (account.country ? countries.filter({ hasText: account.country }) : countries).first();
+  await country.waitFor({ timeout: SCREEN_TIMEOUT });
+  await onScreen('country picker');
+  await country.click();
+  await onScreen('sign-up form');
+  await form.getByTestId('signup_button').click();
+  await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: SCREEN_TIMEOUT });
+  await onScreen('account confirmation');
+}
+
+/** On the confirmation screen: the e-mail's link is followed (control API), then Continue; waits for Home. */
+export async function confirmAndContinue(page: Page, email: string, base = BASE_URL): Promise<void> {
+  await sim('accounts/confirm-by-email', 'POST', { emailId: email }, base);
+  await page.getByTestId('continue_button').click();
+  await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 /**

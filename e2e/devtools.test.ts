@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, exportWith, launch, openPage, sim } from './browser';
+import { allowThisAppVersion, exportWith, launch, logIn, openPage, sim } from './browser';
 import { startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
@@ -136,13 +136,7 @@ describe('developer console in a local build with the tools on', () => {
 
   it('prints the cache after a login with every securely stored value masked', async () => {
     const { page } = await open(browser, `${server.url}/login`);
-    await page.getByTestId('screen-Login').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('continue-with-email_button').click();
-    const form = page.getByTestId('login-form-content');
-    await form.getByTestId('emailId').fill('maya.traveller@example.com');
-    await form.getByTestId('password').fill('Traveller2026a');
-    await form.getByTestId('login_button').click();
-    await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await logIn(page);
     // the cache writes back in batches; Print reads the table
     await page.waitForTimeout(3000);
     await expandConsole(page);

@@ -3,13 +3,11 @@
 // the category; the fault path: the catalogue failing shows the error screen, and Retry the list.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
+import { allowThisAppVersion, launch, logIn, openPage, sim, visible } from './browser';
 
 const TIMEOUT = 30000;
-
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 describe('explore', () => {
   let browser: Browser;

@@ -1,8 +1,9 @@
 // A traveller's whole journey through the real screens, against a back end of this file's own: sign up
 // and confirm, add a card that asks for 3-D Secure, find a country and its plans, buy one through the
-// provider's challenge, install it on another device, watch its data, top it up partly with credit, then
-// sign out and find everything again on a fresh page. The back end is reached only through its control
-// API (confirmation, credit, profile state, usage and the ledger).
+// provider's challenge, install it on another device, watch its data, top it up partly with credit, find
+// both in the purchase history with the invoice, then sign out and find everything again on a fresh
+// page; at two widths, and in German and Japanese with no English text on the way. The back end is
+// reached only through its control API (confirmation, credit, profile state, usage and the ledger).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,15 +15,19 @@ import en from '../src/i18n/en';
 import ja from '../src/i18n/ja';
 
 import {
+  type OpenPageOptions,
   type Viewport,
   SCREEN_TIMEOUT,
   allowThisAppVersion,
+  confirmAndContinue,
   goInApp,
   launch,
   logIn,
   openPage,
   reloadSignedInAt,
+  signUpWithEmail,
   sim,
+  visible,
 } from './browser';
 
 const T = SCREEN_TIMEOUT;
@@ -33,6 +38,10 @@ const PASSWORD = 'Journey2026z';
 const CARD = { number: '4000000000003188', last4: '3188' };
 // France, 3 GB for 15 days: EUR 8.28
 const PLAN = 10103;
+const MAYA = 'maya.traveller@example.com';
+const NARROW: Viewport = { width: 400, height: 800 };
+
+type Table = Record<string, string>;
 
 interface LedgerEntry {
   kind: string;
@@ -42,9 +51,134 @@ interface LedgerEntry {
 
 const ledger = async (email: string) =>
   ((await sim(`ledger?emailId=${encodeURIComponent(email)}`, 'GET')) as { entries: LedgerEntry[] }).entries;
+const charges = async (email: string) => (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const textOf = async (page: Page, id: string) => ((await visible(page, id).textContent()) ?? '').trim();
+
+/** A text of the language's table with its {{placeholders}} filled. */
+const text = (t: Table, key: string, values: Record<string, string> = {}) =>
+  (t[key] ?? '').replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
+
+/** Looks at what a screen shows (the language runs check it speaks only the language's table). */
+type CheckScreen = (where: string) => Promise<void>;
+const noCheck: CheckScreen = async () => undefined;
+
+/** Reads until the value is as wanted (or fails with the last one read). */
+async function until<V>(
+  read: () => Promise<V>,
+  ok: (v: V) => boolean,
+  what: string | (() => string),
+): Promise<V> {
+  const end = Date.now() + T;
+  for (;;) {
+    const v = await read().catch(() => undefined);
+    if (v !== undefined && ok(v)) return v;
+    if (Date.now() > end)
+      assert.fail(`timed out waiting for ${typeof what === 'string' ? what : what()}: ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+/** On a failure: the page's picture and its visible text, in e2e/artifacts (not kept in git). */
+async function keepEvidence(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => undefined);
+  const shown = await page.evaluate(() => document.body.innerText).catch(() => '');
+  const errors = pageErrors.get(page) ?? [];
+  fs.writeFileSync(
+    path.join(dir, `${name}.txt`),
+    `${page.url()}\n${shown}\n--- page errors\n${errors.join('\n')}\n`,
+  );
+}
+
+/** The console and page errors each page recorded (openPage gathers them). */
+const pageErrors = new WeakMap<Page, string[]>();
+async function open(
+  browser: Browser,
+  at: string,
+  viewport: Viewport,
+  options: OpenPageOptions = {},
+): Promise<Page> {
+  const { page, errors } = await openPage(browser, at, viewport, options);
+  pageErrors.set(page, errors);
+  return page;
+}
+
+/** Runs the steps on the page; on a failure keeps its evidence under `name`; closes the page after. */
+async function onPage<R>(page: Page, name: string, steps: () => Promise<R>): Promise<R> {
+  try {
+    return await steps();
+  } catch (e) {
+    await keepEvidence(page, name);
+    throw e;
+  } finally {
+    await page.context().close();
+  }
+}
+
+// ---- the steps of the journey, one helper each, used by every flow ----
+
+/** Sign-up with e-mail (France), the confirmation link followed, then Home, signed in. */
+async function signUp(page: Page, email: string, check: CheckScreen = noCheck): Promise<void> {
+  await signUpWithEmail(
+    page,
+    { fullName: 'Jo Journey', email, password: PASSWORD, country: 'France' },
+    check,
+  );
+  await confirmAndContinue(page, email);
+  await visible(page, 'search-textfield').waitFor({ timeout: T });
+  await check('Home');
+}
+
+/** The card that asks for 3-D Secure, added from the saved cards; it becomes the default. */
+async function addCard(page: Page, check: CheckScreen = noCheck): Promise<void> {
+  await goInApp(page, '/savedcards');
+  await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
+  await visible(page, 'add-card_button').click();
+  const form = page.getByTestId('add-card-form');
+  await form.waitFor({ timeout: T });
+  await check('the card form');
+  await form.getByTestId('cardNumber').fill(CARD.number);
+  await form.getByTestId('nameOnCard').fill('Jo Journey');
+  await form.getByTestId('expiryDate').fill('1134');
+  await form.getByTestId('cvv').fill('123');
+  await form.getByTestId('zip').fill('75001');
+  await page.getByTestId('add-card-submit_button').click();
+  await page.getByTestId(`cc-default-container-${CARD.last4}`).waitFor({ timeout: T });
+  await check('saved cards');
+}
+
+/** Home's search bar, Explore, France, its plans compared, one plan's details and coverage, then Buy. */
+async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noCheck): Promise<void> {
+  await goInApp(page, '/home');
+  await visible(page, 'search-textfield').click();
+  const field = visible(page, 'explore-search-input');
+  await field.waitFor({ timeout: T });
+  await check('Explore');
+  // destination names are the back end's (English here): the search finds them by it
+  await field.fill('france');
+  await visible(page, 'destination-France').click();
+  const title = visible(page, 'plans-bundle-title');
+  await title.waitFor({ timeout: T });
+  assert.equal((await title.textContent())?.trim(), 'France');
+  await page.getByTestId(`plan-cell-${PLAN}`).first().waitFor({ timeout: T });
+  const cells = await page.locator('[data-testid^="plan-cell-"]').count();
+  assert.ok(cells >= 2, `${cells} plans to compare`);
+  await check('plans');
+  const cell = page.getByTestId(`plan-cell-${PLAN}`).first();
+  await cell.getByText(t['view-details'], { exact: true }).click();
+  const details = page.getByTestId('plan-details-container').filter({ visible: true }).first();
+  await details.waitFor({ timeout: T });
+  await check('plan details');
+  await page.getByText(t.countries_caps, { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, 'coverage-list-container').getByText('France').first().waitFor({ timeout: T });
+  await check('coverage');
+  // the details' own action buys the plan
+  await visible(page, 'plan-details-action_button').click();
+  await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+  await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+}
 
 /** Waits until the buy button may be pressed, then presses it once. */
 async function buy(page: Page): Promise<void> {
@@ -58,11 +192,12 @@ async function buy(page: Page): Promise<void> {
 }
 
 /** The processing screen shows the provider's challenge page; approving it ends in Success. */
-async function approveChallengeAndSucceed(page: Page): Promise<void> {
+async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {
   await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
   await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
   await page.frameLocator('iframe').locator('#challenge-approve').click({ timeout: PROCESSING });
   await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+  await check('completion');
 }
 
 /** The completion screen's action: under the status when narrow, in the order details beside it when wide. */
@@ -73,6 +208,238 @@ async function getStarted(page: Page): Promise<void> {
     .filter({ visible: true })
     .first()
     .click({ timeout: T });
+}
+
+/** The plans My Plans draws now (its list draws only the rows near the view). */
+async function drawnPlanIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="subscription-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(/^subscription-(\d+)$/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
+}
+
+/**
+ * Every plan My Plans lists, read as a user does: scrolling its list through (it draws only the rows
+ * near the view) until it has been seen to its end and the plans seen are as many as its device
+ * headers count. With `count`, waits until that many are listed (a list that is not brought up to
+ * date never gets there).
+ */
+async function myPlans(page: Page, what: string, count?: number): Promise<number[]> {
+  await page.getByTestId('my-plans-view').filter({ visible: true }).first().waitFor({ timeout: T });
+  const seen = new Set<number>();
+  const headers = new Map<string, number>();
+  let reachedEnd = false;
+  const listed = () => [...headers.values()].reduce((sum, n) => sum + n, 0);
+  const ids = await until(
+    async (): Promise<number[] | undefined> => {
+      for (const id of await drawnPlanIds(page)) seen.add(id);
+      for (const header of await page.getByTestId('list-header').allTextContents()) {
+        const [, device, n] = /^(.*) \((\d+)\)$/.exec(header.trim()) ?? [];
+        if (device !== undefined) headers.set(device, Number(n));
+      }
+      const complete = reachedEnd && seen.size === listed();
+      if (!complete || (count !== undefined && seen.size !== count)) {
+        // a page further down, or back to the top once at the end (the list may still change)
+        const atEnd = await visible(page, 'my-plans-section-list').evaluate((list) => {
+          const scroller =
+            [list, ...Array.from(list.querySelectorAll('*'))].find(
+              (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+            ) ?? list;
+          const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          scroller.scrollTop = end ? 0 : scroller.scrollTop + scroller.clientHeight * 0.8;
+          return end;
+        });
+        if (atEnd && reachedEnd && seen.size !== listed()) {
+          // a whole pass did not match the headers: the list changed meanwhile, read it anew
+          seen.clear();
+          headers.clear();
+        }
+        reachedEnd ||= atEnd;
+        return undefined;
+      }
+      return [...seen];
+    },
+    (read) => read !== undefined,
+    () => `${what} (${[...seen].join(',')} seen, ${listed()} in the device headers)`,
+  );
+  return ids ?? [];
+}
+
+/** The data left on a plan's card in My Plans. */
+async function dataLeft(page: Page, subscriptionId: number): Promise<string> {
+  const card = visible(page, `subscription-${subscriptionId}`);
+  await card.waitFor({ timeout: T });
+  return ((await card.getByTestId('data-balance').textContent()) ?? '').trim();
+}
+
+/** My Plans loaded anew, once the plan's card shows data left starting with `amount`. */
+async function reloadUntilDataLeft(page: Page, subscriptionId: number, amount: string): Promise<void> {
+  await reloadSignedInAt(page, '/myplans');
+  await until(
+    () => dataLeft(page, subscriptionId),
+    (v) => v.startsWith(amount),
+    `${amount} left on the plan`,
+  );
+}
+
+/** The manual values of the install guide's Android pane: the activation code (the tab's title is the same in every language). */
+async function manualActivationCode(page: Page): Promise<string> {
+  const pane = visible(page, 'install-instructions-Android');
+  await pane.getByText('Manual', { exact: true }).first().click();
+  const value = visible(page, 'install-instructions-Android')
+    .getByTestId('activation-code-value-text')
+    .first();
+  await value.waitFor({ timeout: T });
+  return ((await value.textContent()) ?? '').trim();
+}
+
+/** From My Plans' install offer to the Android instructions: the QR picture and the manual values, copied. */
+async function installOnAnotherDevice(
+  page: Page,
+  subscriptionId: number,
+  t: Table,
+  check: CheckScreen = noCheck,
+): Promise<void> {
+  const offer = visible(page, 'install-now_button');
+  const action = visible(page, `subscription-${subscriptionId}`).getByTestId('action-button');
+  await offer.or(action).first().waitFor({ timeout: T });
+  await ((await offer.isVisible()) ? offer : action).click();
+  await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
+  await check('install guide');
+  await visible(page, 'platform-grid-Android').click();
+  const pane = visible(page, 'install-instructions-Android');
+  // first the warning that installing in a covered country starts the plan (Install Now is its second
+  // button), then the device the purchase made is labelled, as it has no name yet
+  const installNow = visible(page, 'secondary_button');
+  await installNow.waitFor({ timeout: T });
+  await check('install warning');
+  await installNow.click();
+  const name = page.getByTestId('label-device-form').getByTestId('deviceName').last();
+  await name.waitFor({ timeout: T });
+  await check('device name');
+  await name.fill('Pixel Travel');
+  await page.getByTestId('label-device-form').getByTestId('form_button').last().click();
+  await pane.waitFor({ timeout: T });
+  await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
+  await check('QR code');
+  const code = await manualActivationCode(page);
+  assert.match(code, /^1\$[^$]+\$\S+$/);
+  await check('manual values');
+  await pane.getByTestId('Activation Code-copy-button').first().click();
+  // the values' titles are shown unchanged in every language
+  const copied = text(t, 'value-copied-to-clipboard', { value: 'Activation Code' });
+  await page.getByText(copied).first().waitFor({ timeout: T });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+  const smdp = ((await pane.getByTestId('sm-dp-address-value-text').first().textContent()) ?? '').trim();
+  assert.equal(smdp, code.split('$')[1]);
+}
+
+/** The back end hears the profile is installed (as the phone's network would tell it). */
+const markInstalled = (subscriptionId: number) =>
+  sim('profiles/state', 'POST', { subscriptionId, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'ACTIVE' });
+
+/**
+ * From the plan's card in My Plans, a top-up of the same eSIM with EUR 3.00 of credit on the account
+ * (the card pays the rest); gives the id of the new plan.
+ */
+async function topUpWithCredit(
+  page: Page,
+  email: string,
+  first: number,
+  check: CheckScreen = noCheck,
+): Promise<number> {
+  await sim('accounts/credit', 'POST', { emailId: email, amount: 3 });
+  await visible(page, `subscription-${first}`).getByTestId('action-button').click();
+  await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+  // the order summary's own choice of the top-up plan is not there yet: its address gets the plan
+  const cart = new URL(page.url());
+  assert.ok(cart.searchParams.get('targetDeviceId'), `the top-up names its device: ${cart.pathname}`);
+  cart.searchParams.set('planId', String(PLAN));
+  await goInApp(page, cart.pathname + cart.search);
+  await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+  await until(
+    () => textOf(page, 'total_value'),
+    (v) => v === 'EUR 5.28',
+    'the total less the credit',
+  );
+  assert.equal(await textOf(page, 'zemtra_credit_value'), '-EUR 3.00');
+  await check('top-up order summary');
+  await buy(page);
+  await approveChallengeAndSucceed(page);
+  await getStarted(page);
+  const both = await myPlans(page, 'both plans listed', 2);
+  return both.find((id) => id !== first) ?? 0;
+}
+
+/** The purchase history lists both purchases; the top-up's invoice downloads as a PDF. */
+async function historyAndInvoice(page: Page, email: string, check: CheckScreen = noCheck): Promise<void> {
+  const [firstTxn, secondTxn] = (await ledger(email))
+    .filter((e) => e.kind === 'CHARGE')
+    .map((e) => e.transactionId);
+  await goInApp(page, '/transactions');
+  await page.getByTestId(`txn-${firstTxn}`).first().waitFor({ timeout: T });
+  await check('purchase history');
+  await page.getByTestId(`txn-${secondTxn}`).first().click();
+  const download = page.waitForEvent('download', { timeout: T });
+  await visible(page, 'invoice-download-button').click();
+  const invoice = await download;
+  assert.equal(invoice.suggestedFilename(), `Zemtra_Receipt_${secondTxn}.pdf`);
+  assert.equal(
+    fs
+      .readFileSync(await invoice.path())
+      .subarray(0, 5)
+      .toString(),
+    '%PDF-',
+  );
+  await check('transaction details');
+}
+
+/** Log out from the account screen: the log-in screen shows. */
+async function signOut(page: Page, check: CheckScreen = noCheck): Promise<void> {
+  await goInApp(page, '/account');
+  await visible(page, 'cs-container-logout').waitFor({ timeout: T });
+  await check('account');
+  await visible(page, 'cs-container-logout').click();
+  await visible(page, 'login_button').waitFor({ timeout: T });
+  await check('log-in');
+}
+
+/** On a fresh page, signed in again: both plans, the data left on the first and the card are still there. */
+async function findItAllAgain(
+  page: Page,
+  email: string,
+  plans: { first: number; second: number },
+  check: CheckScreen = noCheck,
+): Promise<void> {
+  await logIn(page, email, PASSWORD);
+  await goInApp(page, '/myplans');
+  const ids = await myPlans(page, 'both plans', 2);
+  assert.deepEqual([...ids].sort(), [plans.first, plans.second].sort());
+  await until(
+    () => dataLeft(page, plans.first),
+    (v) => v.startsWith('2 GB'),
+    'the data left',
+  );
+  await check('My Plans');
+  await goInApp(page, '/savedcards');
+  await page.getByTestId(`cc-default-container-${CARD.last4}`).waitFor({ timeout: T });
+}
+
+/** Maya (seeded, with a WELCOME10 coupon) signed in; with `countPlans` My Plans is read first. */
+async function mayaAtCart(browser: Browser, countPlans = false): Promise<{ page: Page; before: number[] }> {
+  const page = await open(browser, '/login', NARROW);
+  await logIn(page);
+  let before: number[] = [];
+  if (countPlans) {
+    await reloadSignedInAt(page, '/myplans');
+    await page.getByTestId('my-plans-view').waitFor({ timeout: T });
+    before = await myPlans(page, 'her plans');
+    await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
+  } else {
+    await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
+  }
+  await mayaCartSettled(page);
+  return { page, before };
 }
 
 /**
@@ -90,132 +457,96 @@ async function mayaCartSettled(page: Page): Promise<void> {
   );
 }
 
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('signup-form-content');
-  await form.getByTestId('fullName').fill('Jo Journey');
-  await form.getByTestId('emailId').fill(email);
-  await form.getByTestId('password').fill(PASSWORD);
-  await form.getByTestId('picker-open-button').click();
-  await page.getByTestId('country-name').filter({ hasText: 'France' }).first().click();
-  await form.getByTestId('signup_button').click();
-  await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: T });
-  // the confirmation link of the e-mail is followed, then Continue
-  await sim('accounts/confirm-by-email', 'POST', { emailId: email });
-  await page.getByTestId('continue_button').click();
-  await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: T });
-  await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+/** Maya's one purchase of the France plan: the card pays EUR 4.45, her credit EUR 3.00. */
+const MAYA_CHARGED = [
+  ['CHARGE', 445],
+  ['CREDIT_DEBIT', 300],
+];
+
+interface JourneyRun {
+  viewport: Viewport;
+  /** The browser's language; the run checks each screen speaks its table only. */
+  locale?: string;
+  table?: Table;
 }
 
-async function addCard(page: Page): Promise<void> {
-  await goInApp(page, '/savedcards');
-  await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
-  await visible(page, 'add-card_button').click();
-  const form = page.getByTestId('add-card-form');
-  await form.waitFor({ timeout: T });
-  await form.getByTestId('cardNumber').fill(CARD.number);
-  await form.getByTestId('nameOnCard').fill('Jo Journey');
-  await form.getByTestId('expiryDate').fill('1134');
-  await form.getByTestId('cvv').fill('123');
-  await form.getByTestId('zip').fill('75001');
-  await page.getByTestId('add-card-submit_button').click();
-  await page.getByTestId(`cc-default-container-${CARD.last4}`).waitFor({ timeout: T });
+/** The whole journey; gives what the back end counted for the account at its end. */
+async function walkJourney(browser: Browser, { viewport, locale, table = en }: JourneyRun): Promise<string> {
+  const name = locale ?? String(viewport.width);
+  const email = `jo.journey.${name.toLowerCase()}@example.com`;
+  const seen: string[] = [];
+  const checkOn =
+    (page: Page): CheckScreen =>
+    async (where) => {
+      seen.push(where);
+      if (locale) await noEnglish(page, table, where);
+    };
+  const page = await open(browser, '/signup', viewport, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+    locale,
+  });
+  const check = checkOn(page);
+  const plans = await onPage(page, `journey-${name}`, async () => {
+    // 1. sign up and confirm: Home, signed in
+    await signUp(page, email, check);
+    // the card that asks for 3-D Secure, from the saved cards
+    await addCard(page, check);
+    // 2. search, plans compared, one plan's details and coverage
+    await findAndOpenPlan(page, table, check);
+
+    // 3. pay: the provider's challenge page, then the completion screen and My Plans with the plan
+    assert.equal(await textOf(page, 'total_value'), 'EUR 8.28');
+    await check('order summary');
+    await buy(page);
+    await approveChallengeAndSucceed(page, check);
+    assert.equal(await textOf(page, 'transaction-amount'), 'EUR 8.28');
+    await getStarted(page);
+    const [first] = await myPlans(page, 'the new plan', 1);
+    await check('My Plans');
+    assert.deepEqual(await charges(email), [['CHARGE', 828]]);
+
+    // 4. install on another device; the back end hears the profile is installed; My Plans shows the data
+    await installOnAnotherDevice(page, first, table, check);
+    await markInstalled(first);
+    await reloadUntilDataLeft(page, first, '3 GB');
+
+    // 5. use: the back end reports 1 GB used; My Plans shows what is left
+    await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 1024 * 1024 });
+    await reloadUntilDataLeft(page, first, '2 GB');
+    await check('My Plans with usage');
+
+    // top up the same eSIM, partly with credit
+    const second = await topUpWithCredit(page, email, first, check);
+    // one charge per purchase, and the credit taken once
+    assert.deepEqual(await charges(email), [
+      ['CHARGE', 828],
+      ['CHARGE', 528],
+      ['CREDIT_DEBIT', 300],
+    ]);
+    // the purchase history lists both; the top-up's invoice downloads as a PDF
+    await historyAndInvoice(page, email, check);
+
+    // 6. sign out
+    await signOut(page, check);
+    return { first, second };
+  });
+
+  // ... and in again on a fresh page: the plans, their data and the card are still there
+  const fresh = await open(browser, '/login', viewport, { locale });
+  await onPage(fresh, `journey-${name}-fresh`, () => findItAllAgain(fresh, email, plans, checkOn(fresh)));
+  if (locale) assert.ok(seen.length >= 20, `screens checked: ${seen.join(', ')}`);
+  return counted(email);
 }
 
-/** Home's search bar, Explore, France, its plans compared, one plan's details and coverage, then Buy. */
-async function findAndOpenPlan(page: Page): Promise<void> {
-  await goInApp(page, '/home');
-  await visible(page, 'search-textfield').click();
-  const field = visible(page, 'explore-search-input');
-  await field.waitFor({ timeout: T });
-  await field.fill('france');
-  await visible(page, 'destination-France').click();
-  const title = visible(page, 'plans-bundle-title');
-  await title.waitFor({ timeout: T });
-  assert.equal((await title.textContent())?.trim(), 'France');
-  await page.getByTestId(`plan-cell-${PLAN}`).first().waitFor({ timeout: T });
-  const cells = await page.locator('[data-testid^="plan-cell-"]').count();
-  assert.ok(cells >= 2, `${cells} plans to compare`);
-  const cell = page.getByTestId(`plan-cell-${PLAN}`).first();
-  await cell.getByText('View Details').click();
-  const details = page.getByTestId('plan-details-container').filter({ visible: true }).first();
-  await details.waitFor({ timeout: T });
-  await page.getByText('Countries', { exact: true }).filter({ visible: true }).last().click();
-  await visible(page, 'coverage-list-container').getByText('France').first().waitFor({ timeout: T });
-  // the details' own action buys the plan
-  await visible(page, 'plan-details-action_button').click();
-  await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-  await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+/** What the back end counted for the account: charges, eSIMs, plans and ledger entries. */
+async function counted(email: string): Promise<string> {
+  const entries = await ledger(email);
+  const held = (await sim(`sims/counts?emailId=${encodeURIComponent(email)}`, 'GET')) as {
+    sims: number;
+    subscriptions: number;
+  };
+  return `charges=${entries.filter((e) => e.kind === 'CHARGE').length} eSIMs=${held.sims} plans=${held.subscriptions} entries=${entries.length}`;
 }
-
-/** The subscriptions the back end holds for the account (through My Plans' own list, read by the app). */
-async function subscriptionIds(page: Page): Promise<number[]> {
-  await page.locator('[data-testid^="subscription-"]').first().waitFor({ timeout: T });
-  const ids = await page
-    .locator('[data-testid^="subscription-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(/^subscription-(\d+)$/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
-}
-
-/** On a failure: the page's picture and its visible text, in e2e/artifacts (not kept in git). */
-async function keepEvidence(page: Page, name: string): Promise<void> {
-  const dir = path.join(__dirname, 'artifacts');
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) }).catch(() => undefined);
-  const text = await page.evaluate(() => document.body.innerText).catch(() => '');
-  fs.writeFileSync(path.join(dir, `${name}.txt`), text);
-}
-
-/** Reads until the value is as wanted (or fails with the last one read). */
-async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, what: string): Promise<V> {
-  const end = Date.now() + T;
-  for (;;) {
-    const v = await read().catch(() => undefined);
-    if (v !== undefined && ok(v)) return v;
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
-
-/** The data left on a plan's card in My Plans. */
-async function dataLeft(page: Page, subscriptionId: number): Promise<string> {
-  const card = visible(page, `subscription-${subscriptionId}`);
-  await card.waitFor({ timeout: T });
-  return ((await card.getByTestId('data-balance').textContent()) ?? '').trim();
-}
-
-/** From My Plans' install offer to the Android instructions: the QR picture and the manual values. */
-async function installOnAnotherDevice(page: Page, subscriptionId: number): Promise<void> {
-  const offer = visible(page, 'install-now_button');
-  const action = visible(page, `subscription-${subscriptionId}`).getByTestId('action-button');
-  await offer.or(action).first().waitFor({ timeout: T });
-  await ((await offer.isVisible()) ? offer : action).click();
-  await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
-  await visible(page, 'platform-grid-Android').click();
-  const pane = visible(page, 'install-instructions-Android');
-  // first the warning that installing in a covered country starts the plan (Install Now is its second
-  // button), then the device the purchase made is labelled, as it has no name yet
-  const installNow = visible(page, 'secondary_button');
-  await installNow.waitFor({ timeout: T });
-  await installNow.click();
-  const name = page.getByTestId('label-device-form').getByTestId('deviceName').last();
-  await name.waitFor({ timeout: T });
-  await name.fill('Pixel Travel');
-  await page.getByTestId('label-device-form').getByTestId('form_button').last().click();
-  await pane.waitFor({ timeout: T });
-  await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
-  await pane.getByText('Manual', { exact: true }).first().click();
-  const code = ((await pane.getByTestId('activation-code-value-text').first().textContent()) ?? '').trim();
-  assert.match(code, /^1\$[^$]+\$\S+$/);
-  await pane.getByTestId('Activation Code-copy-button').first().click();
-  await page.getByText('Activation Code copied to clipboard').first().waitFor({ timeout: T });
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
-  const smdp = ((await pane.getByTestId('sm-dp-address-value-text').first().textContent()) ?? '').trim();
-  assert.equal(smdp, code.split('$')[1]);
-}
-
-const charges = async (email: string) => (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
 
 describe('a traveller’s journey', () => {
   let browser: Browser;
@@ -239,138 +570,26 @@ describe('a traveller’s journey', () => {
       { width: 1200, height: 900 },
     ] satisfies Viewport[]
   ).filter((v) => !process.env.JOURNEY_WIDTH || String(v.width) === process.env.JOURNEY_WIDTH)) {
-    it(`signs up, buys with 3-D Secure, installs, uses and tops up, and finds it all again after signing in anew (${viewport.width} wide)`, async () => {
-      const email = `jo.journey.${viewport.width}@example.com`;
-      const { page } = await openPage(browser, '/signup', viewport, {
-        permissions: ['clipboard-read', 'clipboard-write'],
-      });
-      let first = 0;
-      let second = 0;
-      try {
-        // 1. sign up and confirm: Home, signed in
-        await signUp(page, email);
-        // the card that asks for 3-D Secure, from the saved cards
-        await addCard(page);
-        // 2. search, plans compared, one plan's details and coverage
-        await findAndOpenPlan(page);
+    it(`signs up, buys with 3-D Secure, installs, uses and tops up, finds both in the history, and finds it all again after signing in anew (${viewport.width} wide)`, async () => {
+      report(`${viewport.width} wide`, await walkJourney(browser, { viewport }));
+    });
+  }
 
-        // 3. pay: the provider's challenge page, then the completion screen and My Plans with the plan
-        assert.equal(await textOf(page, 'total_value'), 'EUR 8.28');
-        await buy(page);
-        await approveChallengeAndSucceed(page);
-        assert.equal(await textOf(page, 'transaction-amount'), 'EUR 8.28');
-        await getStarted(page);
-        await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-        [first] = await until(
-          () => subscriptionIds(page),
-          (ids) => ids.length === 1,
-          'the new plan',
-        );
-        assert.deepEqual(await charges(email), [['CHARGE', 828]]);
-
-        // 4. install on another device; the back end hears the profile is installed; My Plans shows the data
-        await installOnAnotherDevice(page, first);
-        await sim('profiles/state', 'POST', {
-          subscriptionId: first,
-          imsiStatus: 'INSTALLED',
-          gsmaImsiStatus: 'ACTIVE',
-        });
-        await reloadSignedInAt(page, '/myplans');
-        await until(
-          () => dataLeft(page, first),
-          (v) => v.startsWith('3 GB'),
-          'the data of the installed plan',
-        );
-
-        // 5. use: the back end reports 1 GB used; My Plans shows what is left
-        await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 1024 * 1024 });
-        await reloadSignedInAt(page, '/myplans');
-        await until(
-          () => dataLeft(page, first),
-          (v) => v.startsWith('2 GB'),
-          'the data left after the usage',
-        );
-
-        // top up the same eSIM with EUR 3.00 of credit on the account: the card pays the rest
-        await sim('accounts/credit', 'POST', { emailId: email, amount: 3 });
-        await visible(page, `subscription-${first}`).getByTestId('action-button').click();
-        await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-        // the order summary's own choice of the top-up plan is not there yet: its address gets the plan
-        const cart = new URL(page.url());
-        assert.ok(cart.searchParams.get('targetDeviceId'), `the top-up names its device: ${cart.pathname}`);
-        cart.searchParams.set('planId', String(PLAN));
-        await goInApp(page, cart.pathname + cart.search);
-        await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
-        await until(
-          () => textOf(page, 'total_value'),
-          (v) => v === 'EUR 5.28',
-          'the total less the credit',
-        );
-        assert.equal(await textOf(page, 'zemtra_credit_value'), '-EUR 3.00');
-        await buy(page);
-        await approveChallengeAndSucceed(page);
-        await getStarted(page);
-        await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-        const both = await until(
-          () => subscriptionIds(page),
-          (ids) => ids.length === 2,
-          'both plans listed',
-        );
-        second = both.find((id) => id !== first) ?? 0;
-        // one charge per purchase, and the credit taken once
-        assert.deepEqual(await charges(email), [
-          ['CHARGE', 828],
-          ['CHARGE', 528],
-          ['CREDIT_DEBIT', 300],
-        ]);
-        // (the purchase history and its invoice wait for the credits screens)
-
-        // 6. sign out
-        await goInApp(page, '/account');
-        await visible(page, 'cs-container-logout').click();
-        await visible(page, 'login_button').waitFor({ timeout: T });
-      } catch (e) {
-        await keepEvidence(page, `journey-${viewport.width}`);
-        throw e;
-      } finally {
-        await page.context().close();
-      }
-
-      // ... and in again on a fresh page: the plans, their data and the card are still there
-      const fresh = (await openPage(browser, '/login', viewport)).page;
-      try {
-        await logIn(fresh, email, PASSWORD);
-        await goInApp(fresh, '/myplans');
-        await fresh.getByTestId('my-plans-view').waitFor({ timeout: T });
-        const ids = await until(
-          () => subscriptionIds(fresh),
-          (list) => list.length === 2,
-          'both plans',
-        );
-        assert.deepEqual([...ids].sort(), [first, second].sort());
-        await until(
-          () => dataLeft(fresh, first),
-          (v) => v.startsWith('2 GB'),
-          'the data left',
-        );
-        await goInApp(fresh, '/savedcards');
-        await fresh.getByTestId(`cc-default-container-${CARD.last4}`).waitFor({ timeout: T });
-      } catch (e) {
-        await keepEvidence(fresh, `journey-${viewport.width}-fresh`);
-        throw e;
-      } finally {
-        await fresh.context().close();
-      }
+  // JOURNEY_LOCALE=de-DE runs only that language's journey (none: none)
+  for (const [locale, table] of (
+    [
+      ['de-DE', de],
+      ['ja-JP', ja],
+    ] as const
+  ).filter(([l]) => !process.env.JOURNEY_LOCALE || l === process.env.JOURNEY_LOCALE)) {
+    it(`in ${locale}: the whole journey speaks its table only, from sign-up to signing in anew`, async () => {
+      report(locale, await walkJourney(browser, { viewport: NARROW, locale, table }));
     });
   }
 
   it('a burst of 503s while paying: the refusal shows, the purchase goes through once it ends, with one charge', async () => {
-    const maya = 'maya.traveller@example.com';
-    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
-    try {
-      await logIn(page);
-      await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await mayaCartSettled(page);
+    const { page } = await mayaAtCart(browser);
+    await onPage(page, 'journey-503', async () => {
       await sim('faults', 'POST', {
         operation: 'transactions.makeTransaction',
         error: { errorInt: 503, httpStatus: 503 },
@@ -386,30 +605,19 @@ describe('a traveller’s journey', () => {
         if (await processing.isVisible()) break;
         refused += 1;
         // nothing is charged while the back end refuses
-        assert.deepEqual(await charges(maya), []);
+        assert.deepEqual(await charges(MAYA), []);
         if (await retry.isVisible()) await retry.click();
       }
       assert.ok(refused >= 1, 'the refusal was shown');
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
-      assert.deepEqual(await charges(maya), [
-        ['CHARGE', 445],
-        ['CREDIT_DEBIT', 300],
-      ]);
-    } catch (e) {
-      await keepEvidence(page, 'journey-503');
-      throw e;
-    } finally {
-      await page.context().close();
-    }
+      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
+      report('503 burst', await counted(MAYA));
+    });
   });
 
   it('a slow back end (1.5 s on every answer) while paying: the button waits, a second press sends nothing, one charge', async () => {
-    const maya = 'maya.traveller@example.com';
-    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
-    try {
-      await logIn(page);
-      await reloadSignedInAt(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await mayaCartSettled(page);
+    const { page } = await mayaAtCart(browser);
+    await onPage(page, 'journey-slow', async () => {
       await sim('faults', 'POST', { operation: '*', latencyMs: 1500 });
       await buy(page);
       // while the purchase is under way the button does not take a second press
@@ -427,28 +635,14 @@ describe('a traveller’s journey', () => {
       await page
         .getByTestId('transaction-state-Success')
         .waitFor({ state: 'attached', timeout: PROCESSING * 2 });
-      assert.deepEqual(await charges(maya), [
-        ['CHARGE', 445],
-        ['CREDIT_DEBIT', 300],
-      ]);
-    } catch (e) {
-      await keepEvidence(page, 'journey-slow');
-      throw e;
-    } finally {
-      await page.context().close();
-    }
+      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
+      report('slow back end', await counted(MAYA));
+    });
   });
 
   it('the answer to the purchase is lost after the back end made it: the app learns the outcome, one charge, one new plan', async () => {
-    const maya = 'maya.traveller@example.com';
-    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
-    try {
-      await logIn(page);
-      await reloadSignedInAt(page, '/myplans');
-      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-      const before = await subscriptionIds(page);
-      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await mayaCartSettled(page);
+    const { page, before } = await mayaAtCart(browser, true);
+    await onPage(page, 'journey-dropped', async () => {
       // the purchase is made and its answer lost, twice: Chromium itself sends a request again when
       // a kept-alive connection closes unanswered
       await sim('faults', 'POST', {
@@ -461,47 +655,28 @@ describe('a traveller’s journey', () => {
       const processing = page.getByTestId('screen-TransactionProcessing');
       await cartError.or(processing).first().waitFor({ timeout: T });
       // one charge made
-      const made = await ledger(maya);
+      const made = await ledger(MAYA);
       assert.deepEqual(
         made.map((e) => [e.kind, e.amountHundredths]),
-        [
-          ['CHARGE', 445],
-          ['CREDIT_DEBIT', 300],
-        ],
+        MAYA_CHARGED,
       );
       // not knowing the outcome, the app says so; Buy again asks after the same purchase
       if (await cartError.isVisible()) await buy(page);
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
       assert.deepEqual(
-        (await ledger(maya)).map((e) => [e.kind, e.amountHundredths, e.transactionId]),
+        (await ledger(MAYA)).map((e) => [e.kind, e.amountHundredths, e.transactionId]),
         made.map((e) => [e.kind, e.amountHundredths, e.transactionId]),
       );
       await getStarted(page);
-      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-      const after = await until(
-        () => subscriptionIds(page),
-        (ids) => ids.length === before.length + 1,
-        'one new plan',
-      );
+      const after = await myPlans(page, 'one new plan', before.length + 1);
       assert.ok(before.every((id) => after.includes(id)));
-    } catch (e) {
-      await keepEvidence(page, 'journey-dropped');
-      throw e;
-    } finally {
-      await page.context().close();
-    }
+      report('dropped answer', await counted(MAYA));
+    });
   });
 
-  it('the page reloaded while the purchase is processed and while installing: My Plans and the install guide show the real state, one charge', async () => {
-    const maya = 'maya.traveller@example.com';
-    const { page } = await openPage(browser, '/login', { width: 400, height: 800 });
-    try {
-      await logIn(page);
-      await reloadSignedInAt(page, '/myplans');
-      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-      const before = await subscriptionIds(page);
-      await goInApp(page, `/cart?planBundleId=101&planId=${PLAN}`);
-      await mayaCartSettled(page);
+  it('the page reloaded while the purchase is processed and while installing: My Plans, the history and the install guide show the real state, one charge', async () => {
+    const { page, before } = await mayaAtCart(browser, true);
+    await onPage(page, 'journey-reload', async () => {
       await buy(page);
       await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
       await page.reload();
@@ -512,125 +687,58 @@ describe('a traveller’s journey', () => {
         .first()
         .waitFor({ timeout: T });
       await goInApp(page, '/myplans');
-      await page.getByTestId('my-plans-view').waitFor({ timeout: T });
-      const after = await until(
-        () => subscriptionIds(page),
-        (ids) => ids.length === before.length + 1,
-        'the new plan after the reload',
-      );
+      const after = await myPlans(page, 'the new plan after the reload', before.length + 1);
       const added = after.find((id) => !before.includes(id)) ?? 0;
-      assert.deepEqual(await charges(maya), [
-        ['CHARGE', 445],
-        ['CREDIT_DEBIT', 300],
-      ]);
+      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
+      // the processing screen has no page address, so the reload does not take the flow up again: the
+      // purchase history shows it completed (nothing asks to pay again)
+      const [{ transactionId }] = (await ledger(MAYA)).filter((e) => e.kind === 'CHARGE');
+      await goInApp(page, '/transactions');
+      await until(
+        () => textOf(page, `status-text-${transactionId}`),
+        (v) => v === en.completed,
+        'the purchase completed in the history',
+      );
 
       // the install guide of the new plan, reloaded: the same profile's values come back
       await goInApp(page, `/installesim?subscriptionId=${added}&platform=Android`);
-      const pane = visible(page, 'install-instructions-Android');
-      await pane.waitFor({ timeout: T });
-      const activationCode = async () => {
-        await visible(page, 'install-instructions-Android')
-          .getByText('Manual', { exact: true })
-          .first()
-          .click();
-        const value = visible(page, 'install-instructions-Android')
-          .getByTestId('activation-code-value-text')
-          .first();
-        await value.waitFor({ timeout: T });
-        return ((await value.textContent()) ?? '').trim();
-      };
-      const code = await activationCode();
+      await visible(page, 'install-instructions-Android').waitFor({ timeout: T });
+      const code = await manualActivationCode(page);
       assert.match(code, /^1\$[^$]+\$\S+$/);
       await page.reload();
       await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
-      assert.equal(await activationCode(), code);
-      assert.equal((await ledger(maya)).length, 2);
-    } catch (e) {
-      await keepEvidence(page, 'journey-reload');
-      throw e;
-    } finally {
-      await page.context().close();
-    }
-  });
-
-  for (const [locale, table] of [
-    ['de-DE', de],
-    ['ja-JP', ja],
-  ] as const) {
-    it(`in ${locale}: sign-up, Home, the search and a destination's plans and details speak its table only`, async () => {
-      const email = `jo.journey.${locale.toLowerCase()}@example.com`;
-      const { page } = await openPage(browser, '/signup', { width: 400, height: 800 }, { locale });
-      const seen: string[] = [];
-      /** The visible lines of the screen that are English texts this language says otherwise. */
-      const checkScreen = async (where: string) => {
-        seen.push(where);
-        // category names are the back end's own (it sends them in English here), not the app's texts
-        const lines = await page.evaluate(() => {
-          const data = new Set(
-            Array.from(document.querySelectorAll('[data-testid^="category_"][data-testid$="_title"]')).map(
-              (e) => (e.textContent ?? '').trim(),
-            ),
-          );
-          return document.body.innerText
-            .split('\n')
-            .map((l) => l.trim())
-            .filter((l) => !data.has(l));
-        });
-        const leaks = [...new Set(lines.filter((line) => line && englishOnly(table).has(line)))];
-        assert.deepEqual(leaks, [], `${where}: English on the screen`);
-      };
-      try {
-        await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
-        await checkScreen('sign-up choice');
-        await page.getByTestId('continue-with-email_button').click();
-        const form = page.getByTestId('signup-form-content');
-        await form.getByTestId('fullName').fill('Jo Journey');
-        await form.getByTestId('emailId').fill(email);
-        await form.getByTestId('password').fill(PASSWORD);
-        await form.getByTestId('picker-open-button').click();
-        await page.getByTestId('country-name').first().waitFor({ timeout: T });
-        await checkScreen('country picker');
-        await page.getByTestId('country-name').first().click();
-        await checkScreen('sign-up form');
-        await form.getByTestId('signup_button').click();
-        await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: T });
-        await checkScreen('account confirmation');
-        await sim('accounts/confirm-by-email', 'POST', { emailId: email });
-        await page.getByTestId('continue_button').click();
-        await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
-        await visible(page, 'search-textfield').waitFor({ timeout: T });
-        await checkScreen('Home');
-        await visible(page, 'search-textfield').click();
-        const field = visible(page, 'explore-search-input');
-        await field.waitFor({ timeout: T });
-        await checkScreen('Explore');
-        // destination names are the back end's (English here): the search finds them by it
-        await field.fill('japan');
-        const first = page.locator('[data-testid^="destination-"]').filter({ visible: true }).first();
-        await first.waitFor({ timeout: T });
-        await first.click();
-        await page.locator('[data-testid^="plan-cell-"]').first().waitFor({ timeout: T });
-        await checkScreen('plans');
-        await page
-          .getByText(table['view-details'], { exact: true })
-          .filter({ visible: true })
-          .first()
-          .click();
-        await page
-          .getByTestId('plan-details-container')
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: T });
-        await checkScreen('plan details');
-      } catch (e) {
-        await keepEvidence(page, `journey-${locale}`);
-        throw e;
-      } finally {
-        await page.context().close();
-      }
+      assert.equal(await manualActivationCode(page), code);
+      assert.equal((await ledger(MAYA)).length, 2);
+      report('reloads', await counted(MAYA));
     });
-  }
+  });
 });
+
+/** One line of what the back end counted after a run (printed with the test's output). */
+function report(run: string, counts: string): void {
+  console.log(`journey counts (${run}): ${counts}`);
+}
+
+/** Fails when the screen shows English texts that the language's table says otherwise. */
+async function noEnglish(page: Page, table: Table, where: string): Promise<void> {
+  // category names are the back end's own (it sends them in English here), and the titles of the
+  // install guide's manual values are shown unchanged in every language: neither are the table's texts
+  const lines = await page.evaluate(() => {
+    const data = new Set(
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid^="category_"][data-testid$="_title"], [data-testid="SM-DP+ Address-text"], [data-testid="Activation Code-text"]',
+        ),
+      ).map((e) => (e.textContent ?? '').trim()),
+    );
+    return document.body.innerText
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => !data.has(l));
+  });
+  const leaks = [...new Set(lines.filter((line) => line && englishOnly(table).has(line)))];
+  assert.deepEqual(leaks, [], `${where}: English on the screen`);
+}
 
 /** The English texts that a language table says otherwise (its own text differs from the English one). */
 function englishOnly(table: Record<string, string>): Set<string> {

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
+import { MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
 
-const SIM = { 'x-sim-control': '1' };
-const MAYA = 'maya.traveller@example.com';
+const MAYA = TRAVELLER.email;
 const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
 // France, 3 GB for 15 days: USD 9.00, EUR 8.28
 const CARD_BUY = {
@@ -20,15 +19,7 @@ describe('purchases of the local back end', () => {
   let app: FastifyInstance;
   let auth: Record<string, string>;
   beforeEach(async () => {
-    ({ app } = await buildServer());
-    const answer = (
-      await app.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId: MAYA, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
-      })
-    ).json();
-    auth = { Authorization: `Basic ${answer.token}` };
+    ({ app, auth } = await signedInBackend());
   });
   afterEach(() => app.close());
 

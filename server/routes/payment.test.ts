@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
 import type { ServerContext } from '../context';
+import { SIM, loginHeaders, signedInBackend } from '@test/helpers/routeBackend';
 
-const SIM = { 'x-sim-control': '1' };
 const GOOD = {
   ccNumber: '5555555555554444',
   ccv: '123',
@@ -20,19 +19,9 @@ describe('saved cards, change requests and transaction pages of the local back e
   let app: FastifyInstance;
   let ctx: ServerContext;
   let auth: Record<string, string>;
-  const login = async (emailId: string, value: string) => {
-    const answer = (
-      await app.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId, credentials: { type: 'ZEMTRA', value } },
-      })
-    ).json();
-    return { Authorization: `Basic ${answer.token}` };
-  };
+  const login = (emailId: string, value: string) => loginHeaders(app, emailId, value);
   beforeEach(async () => {
-    ({ app, ctx } = await buildServer());
-    auth = await login('maya.traveller@example.com', 'Traveller2026a');
+    ({ app, ctx, auth } = await signedInBackend());
   });
   afterEach(() => app.close());
 

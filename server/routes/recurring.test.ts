@@ -1,27 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
 import type { ServerContext } from '../context';
+import { SIM, signedInBackend } from '@test/helpers/routeBackend';
 
-const SIM = { 'x-sim-control': '1' };
 
 describe('recurring plans of the local back end', () => {
   let app: FastifyInstance;
   let ctx: ServerContext;
   let maya: Record<string, string>;
-  const login = async (emailId: string, value: string) => {
-    const answer = (
-      await app.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId, credentials: { type: 'ZEMTRA', value } },
-      })
-    ).json();
-    return { Authorization: `Basic ${answer.token}` };
-  };
   beforeEach(async () => {
-    ({ app, ctx } = await buildServer());
-    maya = await login('maya.traveller@example.com', 'Traveller2026a');
+    ({ app, ctx, auth: maya } = await signedInBackend());
   });
   afterEach(() => app.close());
 

@@ -11,7 +11,7 @@ import {
   type SeedRecurring,
   type SeedSubscription,
 } from '../seed/sims';
-import { requireSession } from './auth';
+import { findAccountByEmail, requireSession } from './auth';
 
 /**
  * The account's devices (SIMs), their plans (subscriptions) and eSIM profiles. Plan states are
@@ -572,7 +572,15 @@ export const simsRoutes: RouteModule = {
       },
     );
 
-    // Control API: usage, profile states, network countries and the switch delay
+    // Control API: the account's counts, usage, profile states, network countries and the switch delay
+    app.get<{ Querystring: { emailId?: string } }>('/__sim/sims/counts', async (request, reply) => {
+      const account = findAccountByEmail(ctx, request.query.emailId);
+      if (!account) return notFound(reply, 'account');
+      return {
+        sims: simsOf(ctx, account.customerId).length,
+        subscriptions: subsOf(ctx, account.customerId).length,
+      };
+    });
     app.post<{ Body: Rec }>('/__sim/sims/usage', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));

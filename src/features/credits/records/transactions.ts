@@ -191,7 +191,7 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
     promoCode: optionalText(r.promoCode),
     planBundle: ownBundle ? ({ ...ownBundle, id: Number(ownBundle.id) || 0 } as unknown as PlanBundleModel) : planBundle,
     plan: ownPlan
-      ? ({ ...ownPlan, id: Number(ownPlan.id) || 0 } as unknown as NonNullable<BaseTransactionModel['plan']>)
+      ? ownPlanOf(ownPlan, Number(ownBundle?.id) || undefined, recurringFlag, label)
       : getSafePlan(groupPlan, typeof groupId === 'number' ? groupId : undefined, recurringFlag, label),
     ...(offer && offer.value !== 0 ? { offerCost: offer } : {}),
     offerCode: optionalText(r.offerCode),
@@ -203,6 +203,21 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
       ? { refundTransactionId: r.refundTransactionId }
       : {}),
   };
+}
+
+/**
+ * A purchase's own plan: kept as it is when already in the app's shape (its data as a quantity), else
+ * read as the plan record the catalogue sends (its data in KB), so that no row reads a missing field.
+ */
+function ownPlanOf(
+  raw: Rec,
+  planBundleId: number | undefined,
+  isRecurringPlan: boolean,
+  label: string,
+): NonNullable<BaseTransactionModel['plan']> {
+  if (isRecord(raw.data))
+    return { ...raw, id: Number(raw.id) || 0 } as unknown as NonNullable<BaseTransactionModel['plan']>;
+  return getSafePlan(raw as unknown as RawPlan, planBundleId, isRecurringPlan, label);
 }
 
 export const ZemtraCreditDetailModel = {

@@ -1,0 +1,43 @@
+/**
+ * The local back end for the route tests of `server/`: built in this process and reached through
+ * `app.inject` (no port), with the seeded traveller signed in. App code never imports this file.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../server/app';
+import type { ServerContext } from '../../server/context';
+
+/** The header the control API (`/__sim/*`) asks for. */
+export const SIM = { 'x-sim-control': '1' };
+
+/** The seeded traveller with plans, cards and messages (account 100001). */
+export const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
+
+/** Logs `emailId` in with its password; gives the headers of the session. */
+export async function loginHeaders(
+  app: FastifyInstance,
+  emailId: string,
+  value: string,
+): Promise<Record<string, string>> {
+  const answer = (
+    await app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/login',
+      payload: { emailId, credentials: { type: 'ZEMTRA', value } },
+    })
+  ).json() as { token: string };
+  return { Authorization: `Basic ${answer.token}` };
+}
+
+export interface SignedInBackend {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** The headers of the seeded traveller's session. */
+  auth: Record<string, string>;
+}
+
+/** A fresh back end (its seeds only) with the seeded traveller signed in; close `app` after the test. */
+export async function signedInBackend(): Promise<SignedInBackend> {
+  const { app, ctx } = await buildServer();
+  return { app, ctx, auth: await loginHeaders(app, MAYA.email, MAYA.password) };
+}
