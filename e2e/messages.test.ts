@@ -235,12 +235,28 @@ describe('messages', () => {
     await page.context().close();
   });
 
-  it("lists all 120 of Kei's messages", async () => {
+  it("lists all 120 of Kei's messages, drawing only the rows near the view; scrolling reaches the last", async () => {
     const page = await open(browser, '/login', 390);
     await logIn(page, KEI, 'Beta2026c');
     await page.goto(`${BASE_URL}/messages`);
-    await page.getByTestId('message-info-msg-kei-120').waitFor({ state: 'attached', timeout: TIMEOUT });
-    assert.equal(await rows(page).count(), 120);
+    await page.getByTestId('message-info-msg-kei-001').waitFor({ timeout: TIMEOUT });
+    const drawnAtFirst = await rows(page).count();
+    assert.ok(drawnAtFirst < 120, `only the rows near the view are drawn, not ${drawnAtFirst}`);
+    // the user scrolls down until the last message is drawn (the rows below are drawn as they come)
+    const box = await page.getByTestId('messages-list').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = page.getByTestId('message-info-msg-kei-120');
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return last.count();
+      },
+      (n) => n === 1,
+      'the last message at the end of the list',
+    );
+    await last.waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('message-info-msg-kei-001').count(), 0);
     await page.context().close();
   });
 

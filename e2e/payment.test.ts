@@ -125,6 +125,29 @@ describe('saved cards', () => {
     });
   }
 
+  it('leaving the challenge ends at the small return page inside the frame, which closes it; no second copy of the app loads there', async () => {
+    const page = await signInToSavedCards(browser);
+    const appOrigin = new URL(page.url()).origin;
+    const framePages: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) framePages.push(frame.url());
+    });
+    await page.getByTestId('cc-container-0010').waitFor({ timeout: T });
+    await openMenu(page, '0010', 'edit');
+    await page.getByTestId('add-card-form').waitFor({ timeout: T });
+    await fillCard(page, { number: '4000000000003188', cvv: '123' });
+    await page.getByTestId('add-card-submit_button').click();
+    const challenge = page.getByTestId('payment-approval-3ds');
+    const frame = page.frameLocator('[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]');
+    // without a decision the change stays open: only the return closes the page
+    await frame.getByRole('button', { name: 'Leave' }).click({ timeout: T * 2 });
+    await challenge.waitFor({ state: 'detached', timeout: T });
+    const atApp = framePages.filter((url) => url.startsWith(appOrigin));
+    assert.ok(atApp.length > 0, `the frame came back to the app's origin: ${JSON.stringify(framePages)}`);
+    for (const url of atApp) assert.equal(new URL(url).pathname, '/payment-return.html', url);
+    await page.context().close();
+  });
+
   it('with the card list failing, Retry brings the cards once the fault is cleared', async () => {
     await sim('faults', 'POST', {
       operation: 'billingInfo.getBillingInfoList',

@@ -213,19 +213,29 @@ function providerOrigin(request: FastifyRequest): string {
   return `http://${name}${port ? `:${port}` : ''}`;
 }
 
-/** The return address of a change: an http(s) address the caller gave, else the app's own origin. */
+/** The web app's small page at which a challenge ends inside the app's frame (it boots no app). */
+const RETURN_PAGE_PATH = '/payment-return.html';
+
+/**
+ * The return address of a change: an http(s) address the caller gave, else the return page of the
+ * app's own origin.
+ */
 function returnAddress(request: FastifyRequest, given: unknown): string {
-  const candidates = [given, request.headers.origin, `http://${request.headers.host ?? '127.0.0.1'}`];
-  for (const c of candidates) {
+  const candidates: [unknown, string][] = [
+    [given, ''],
+    [request.headers.origin, RETURN_PAGE_PATH],
+    [`http://${request.headers.host ?? '127.0.0.1'}`, RETURN_PAGE_PATH],
+  ];
+  for (const [c, page] of candidates) {
     if (typeof c !== 'string' || !c) continue;
     try {
-      const url = new URL(c);
+      const url = new URL(page, c);
       if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
     } catch {
       // not an address: try the next
     }
   }
-  return 'http://127.0.0.1/';
+  return `http://127.0.0.1${RETURN_PAGE_PATH}`;
 }
 
 function newChangeRequest(

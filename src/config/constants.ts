@@ -45,6 +45,8 @@ const WEBSITE = `https://${Hosts.website}`;
 export const PRIVACY_POLICY_URL = `${WEB_APP}/privacy-policy`;
 export const TERMS_OF_SERVICE_URL = `${WEB_APP}/terms-of-services`;
 export const PAYMENT_GATEWAY_RETURN_URL = WEB_APP;
+/** The web app's small page (public/payment-return.html) at which a payment page ends inside the browser's frame. */
+export const PAYMENT_RETURN_PAGE_URL = `${WEB_APP}/payment-return.html`;
 export const PAYMENT_PAYPAL_SUCCESS_RETURN_URL = `${WEB_APP}/paypal/success`;
 export const PAYMENT_PAYPAL_FAILURE_RETURN_URL = `${WEB_APP}/paypal/failure`;
 export const VISA_TERMS_OF_SERVICE_URL = `${WEBSITE}/visa/termsandconditions`;

@@ -119,7 +119,7 @@ function FrameWebView(props: WebViewProps) {
       const sameOrigin = typeof window !== 'undefined' && event.origin === window.location.origin;
       if (!sameOrigin && !isOnAllowList(event.origin, list)) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
-      latest.current.onMessage?.(data);
+      latest.current.onMessage?.(data, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -179,7 +179,7 @@ function FrameWebView(props: WebViewProps) {
     }
     if (!doc || !win) return;
     Object.assign(win, {
-      ReactNativeWebView: { postMessage: (data: string) => latest.current.onMessage?.(String(data)) },
+      ReactNativeWebView: { postMessage: (data: string) => latest.current.onMessage?.(String(data), win?.location.origin) },
       open: (target?: string | URL) => {
         if (target !== undefined) navigate(String(target));
         return null;

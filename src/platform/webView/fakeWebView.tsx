@@ -16,7 +16,7 @@ export interface FakeWebViewPage {
   request(url: string): boolean;
   /** A load that completed (fires load end and the navigation state). */
   finishLoad(url?: string): void;
-  message(data: string): void;
+  message(data: string, origin?: string): void;
   goBacks: number;
   reloads: number;
 }
@@ -41,8 +41,8 @@ export function createFakeWebView(): { Component: (props: WebViewProps) => React
       const state: WebViewNavState = { url: at, canGoBack: page.history.length > 1, loading: false };
       props?.onNavigationStateChange?.(state);
     },
-    message(data) {
-      page.props?.onMessage?.(data);
+    message(data, origin) {
+      page.props?.onMessage?.(data, origin);
     },
   };
   function FakeWebView(props: WebViewProps) {

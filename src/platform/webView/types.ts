@@ -41,8 +41,8 @@ export interface WebViewProps {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewLoadEvent & { description?: string }) => void;
-  /** A message the page posted (text), only from pages on the allow-list. */
-  onMessage?: (data: string) => void;
+  /** A message the page posted (text), only from pages on the allow-list, with the origin it came from. */
+  onMessage?: (data: string, origin?: string) => void;
   /** Script run in every page the phone's web view loads; the browser frame has no use for it. */
   injectedJavaScript?: string;
   /** The browser frame's sandbox tokens (`DEFAULT_FRAME_SANDBOX` unless given). */

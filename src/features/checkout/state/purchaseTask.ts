@@ -17,6 +17,7 @@ import {
   PAYMENT_GATEWAY_RETURN_URL,
   PAYMENT_PAYPAL_FAILURE_RETURN_URL,
   PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
+  PAYMENT_RETURN_PAGE_URL,
   STRIPE_TXN_POLL_INTERVALS,
   STRIPE_TXN_TOTAL_POLL_DURATION_S,
 } from '@/config/constants';
@@ -271,7 +272,8 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
 
     const { device, isNewSim } = await targetSim(deps);
 
-    let paymentGatewayReturnURL = PAYMENT_GATEWAY_RETURN_URL;
+    // in the browser the provider's page ends at the small return page, not at a second copy of the app
+    let paymentGatewayReturnURL = Platform.OS === 'web' ? PAYMENT_RETURN_PAGE_URL : PAYMENT_GATEWAY_RETURN_URL;
     if (paymentMethod === 'StripeOneTime') {
       const sessionId = bytesToHex(randomBytes(20));
       const url = new URL(AppConfig.getPaymentSuccessReturnURL());

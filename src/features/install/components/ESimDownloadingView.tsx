@@ -1,11 +1,12 @@
 /**
  * The full-window overlay of an on-device download: while shown it runs one attempt
- * (`runDownloadAttempt`), then hides itself, resets to My Plans and tells the outcome.
+ * (`runDownloadAttempt`), then hides itself, resets to My Plans and tells the outcome. It is a modal
+ * window that cannot be closed, over a blur of the whole app.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useStore } from 'react-redux';
@@ -15,7 +16,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { selectSimForSubscriptionId } from '@/features/sims';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
-import { testInfoForContainer } from '@/ui/primitives/testInfo';
+import { ModalView } from '@/ui/components/modals/ModalView';
+import { FullScreenBlurOverlayView } from '@/ui/components/rootView/BlurOverlay';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -102,32 +104,47 @@ export function ESimDownloadingView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  if (!isVisible) return null;
   return (
-    <View
-      {...testInfoForContainer('esim-downloading-blur-view')}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 10,
-        backgroundColor: '#00000080',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 20,
-      }}
-    >
-      <SettingUpEsimAnimation style={{ width: 103, height: 129 }} />
-      <Text
-        style={[
-          textStyle(theme.typography.display.small),
-          { color: theme.colors.background, textAlign: 'center' },
-        ]}
-      >
-        {t('setting-up-your-e-sim')}
-      </Text>
-    </View>
+    <>
+      {/* the app behind the dimmed window is drawn blurred while the overlay shows */}
+      <FullScreenBlurOverlayView show={isVisible} blur={DOWNLOAD_BLUR_RADIUS} />
+      <ModalView
+        tag="esim-downloading-blur-view"
+        title=""
+        visible={isVisible}
+        // the window cannot be closed: it goes when the attempt ends
+        changeVisibility={ignoreCloseRequest}
+        isDismissable={false}
+        headerStyle={HIDDEN_HEADER}
+        backdropColor={TRANSPARENT_BACKDROP}
+        windowStyle={FULL_SCREEN_WINDOW}
+        renderContent={() => (
+          <>
+            <SettingUpEsimAnimation style={{ width: 103, height: 129 }} />
+            <Text style={[textStyle(theme.typography.display.small), { color: theme.colors.background, textAlign: 'center' }]}>
+              {t('setting-up-your-e-sim')}
+            </Text>
+          </>
+        )}
+      />
+    </>
   );
 }
+
+/** Blur radius of the app behind the overlay. */
+export const DOWNLOAD_BLUR_RADIUS = 16;
+const ignoreCloseRequest = () => undefined;
+const HIDDEN_HEADER: ViewStyle = { display: 'none' };
+// the window itself carries the dimming, so the modal's own backdrop stays clear
+const TRANSPARENT_BACKDROP = '#00000000';
+const FULL_SCREEN_WINDOW: ViewStyle = {
+  width: '100%',
+  height: '100%',
+  borderRadius: 0,
+  padding: 0,
+  boxShadow: undefined,
+  backgroundColor: '#00000080',
+  alignItems: 'center',
+  justifyContent: 'center',
+  rowGap: 20,
+};

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -65,5 +67,44 @@ describe('a message row', () => {
     pointerDown();
     await tap();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts closed when a recycling list hands it another message', async () => {
+    const onPress = jest.fn();
+    function Recycled() {
+      const [shown, setShown] = useState(message);
+      return (
+        <>
+          <Pressable testID="next-message" onPress={() => setShown({ ...message, id: 'msg-2', title: 'Another' })} />
+          <MessageItem
+            message={shown}
+            isActive={false}
+            isSelected={false}
+            isEditMode={false}
+            setIsEditMode={jest.fn()}
+            onPress={() => onPress(shown.id)}
+            toggleSelection={jest.fn()}
+            onDelete={jest.fn()}
+            onMarkAsRead={jest.fn()}
+          />
+        </>
+      );
+    }
+    renderScreen(<Recycled />);
+    fireGestureHandler(getByGestureTestId('message-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 20 },
+      { state: State.ACTIVE, translationX: 120 },
+      { state: State.END, translationX: 120 },
+    ]);
+    fireEvent.press(screen.getByTestId('next-message'));
+    expect(await screen.findByText('Another')).toBeOnTheScreen();
+    // the first tap on the new message opens it: nothing of the old one's open side is left
+    pointerDown();
+    const face = screen.getByTestId('message-info-container');
+    fireEvent(face, 'pressIn');
+    fireEvent.press(face);
+    await act(async () => undefined);
+    expect(onPress).toHaveBeenCalledWith('msg-2');
   });
 });

@@ -85,7 +85,7 @@ export function MessageItem({
 }: MessageItemProps) {
   const { styles } = useThemedStyles(createMessageItemStyles);
   const twoPanes = usePaneStrategy().numberOfPanes === 2;
-  const { animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen } = useMessageDragAnimation(!isEditMode);
+  const { animatedStyle, closeActions, gesture, beginTouch, wasDragged, isOpen } = useMessageDragAnimation(!isEditMode, message.id);
   const time = useMemo(() => shownSentTime(message), [message]);
   const isRead = message.isRead === true;
   // titles are drawn as text, never as markup

@@ -1,5 +1,5 @@
 /** The row's pan gesture and spring, all on the UI thread: the face follows the finger and settles on a snap point. */
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -24,7 +24,11 @@ function logGestureFailure(message: string): void {
   logger.error(`MessageItem: swipe step failed: ${message}`);
 }
 
-export function useMessageDragAnimation(enabled: boolean) {
+/**
+ * `rowKey` names what the row shows: a list that recycles rows hands this row another message when it
+ * scrolls out of view, and that message starts closed, not where the previous one was left.
+ */
+export function useMessageDragAnimation(enabled: boolean, rowKey?: string) {
   const offset = useSharedValue(0);
   const startX = useSharedValue(0);
   const openMode = useSharedValue<OpenMode>(0);
@@ -33,6 +37,12 @@ export function useMessageDragAnimation(enabled: boolean) {
   const dragged = useSharedValue(false);
   // the face's recent positions, for a release velocity that does not depend on how the pointer steps were timed
   const samples = useSharedValue<DragSample[]>([]);
+
+  useLayoutEffect(() => {
+    offset.set(0);
+    openMode.set(0);
+    dragged.set(false);
+  }, [rowKey, offset, openMode, dragged]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 

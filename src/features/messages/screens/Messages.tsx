@@ -1,11 +1,14 @@
 /**
  * The inbox: filters, rows with swipe actions, an edit mode with selection and bulk actions, and the
- * message's content beside the list (two panes) or over it (one pane).
+ * message's content beside the list (two panes) or over it (one pane). The rows are a recycling
+ * list: only those in view (and a little beyond) are drawn, so a long inbox opens and scrolls as fast
+ * as a short one.
  */
 import { useRoute } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { parseError } from '@/core/errors/AppError';
@@ -77,6 +80,8 @@ function createMessagesStyles(theme: Theme) {
     overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF66' },
   };
 }
+
+const keyOf = (id: string) => id;
 
 /** Opens a message: the one selection that the layout, the header and the list share. */
 function openMessage(selection: SharedValueWrapper<unknown>, id: string): void {
@@ -194,6 +199,25 @@ function MessagesList({
       .finally(() => setRefreshing(false));
   };
 
+  const rowInputs = useMemo(() => ({ byId, openId, selection, editMode }), [byId, openId, selection, editMode]);
+  const renderRow: ListRenderItem<string> = ({ item: id }) => {
+    const message = byId.get(id);
+    if (!message) return null;
+    return (
+      <MessageItem
+        message={message}
+        isActive={openId === id}
+        isSelected={selection.has(id)}
+        isEditMode={editMode}
+        setIsEditMode={(on) => setListState((s) => ({ ...s, editMode: on }))}
+        onPress={() => open(id)}
+        toggleSelection={() => setListState((s) => ({ ...s, selection: toggleOne(s.selection, id) }))}
+        onDelete={() => void singleDelete(id)}
+        onMarkAsRead={() => void singleMarkRead(id)}
+      />
+    );
+  };
+
   const everything = allSelected(selection, shown);
   return (
     <View style={styles.pane}>
@@ -217,39 +241,24 @@ function MessagesList({
         {twoPanes && !editMode && <EditButton onPress={toggleEditMode} />}
       </View>
       {twoPanes && <View style={styles.line} />}
-      <ScrollView
+      <FlashList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        // rows are drawn again when the edit mode, the selection, the open message or the records change
+        extraData={rowInputs}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary700} colors={[theme.colors.primary700]} />}
-        {...testInfoForContainer('messages-list')}
-      >
-        {shown.length === 0 ? (
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText} {...testInfo('empty-message')}>
               {t('no-messages-to-display')}
             </Text>
           </View>
-        ) : (
-          shown.map((id) => {
-            const message = byId.get(id);
-            if (!message) return null;
-            return (
-              <MessageItem
-                key={id}
-                message={message}
-                isActive={openId === id}
-                isSelected={selection.has(id)}
-                isEditMode={editMode}
-                setIsEditMode={(on) => setListState((s) => ({ ...s, editMode: on }))}
-                onPress={() => open(id)}
-                toggleSelection={() => setListState((s) => ({ ...s, selection: toggleOne(s.selection, id) }))}
-                onDelete={() => void singleDelete(id)}
-                onMarkAsRead={() => void singleMarkRead(id)}
-              />
-            );
-          })
-        )}
-      </ScrollView>
+        }
+        {...testInfoForContainer('messages-list')}
+      />
       {editMode && (
         <>
           <View style={styles.line} />

@@ -3,6 +3,8 @@
  * come back to one of the app's return addresses (judged on the parsed address), lets the holder refuse
  * any load, and otherwise runs under the common web-view set-up without its origin allow-list, so the
  * issuer's pages load inside it. `javascript:`, `data:`, `file:` and `intent:` addresses never load.
+ * In the browser the page ends at the web app's small return page, whose one message (checked for its
+ * origin and form) tells the return.
  */
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -17,7 +19,7 @@ import {
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { isNeverLoaded, isPaymentReturnAddress } from '../models/returnAddress';
+import { isNeverLoaded, isPaymentReturnAddress, returnPageMessage } from '../models/returnAddress';
 
 export interface TransactionWebViewProps {
   url: string;
@@ -44,6 +46,12 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
     },
     [onReturn],
   );
+  const onMessage = useCallback(
+    (data: string, origin?: string) => {
+      if (returnPageMessage(data, origin) !== undefined) onReturn();
+    },
+    [onReturn],
+  );
   const { webViewProps, isWebViewLoading } = useWebViewConfig({ onNavigationStateChange });
   const { originAllowList: _dropped, onShouldStartLoadWithRequest: _common, ...common } = webViewProps;
   // one source record per address: a new record would load the page again
@@ -58,6 +66,7 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
         {...common}
         originAllowList={null}
         onShouldStartLoadWithRequest={rule}
+        onMessage={onMessage}
         source={source}
         style={styles.fill}
         testID="transaction_webview"

@@ -3,8 +3,10 @@
  * prefix must all match, so a look-alike host ("app.zemtra.com.evil.test"), a return address inside
  * the query or a user-info trick never counts as a return.
  */
+import { Platform } from 'react-native';
+
 import { AppConfig } from '@/config/AppConfig';
-import { PAYMENT_GATEWAY_RETURN_URL } from '@/config/constants';
+import { PAYMENT_GATEWAY_RETURN_URL, PAYMENT_RETURN_PAGE_URL } from '@/config/constants';
 
 /** Schemes a payment page may never load. */
 const NEVER_LOADED = ['javascript:', 'data:', 'file:', 'intent:', 'vbscript:'];
@@ -59,4 +61,37 @@ export function isNeverLoaded(url: string | undefined | null): boolean {
     .toLowerCase()
     .replace(/[\u0000-\u001f\s]/g, '');
   return NEVER_LOADED.some((s) => lower.startsWith(s));
+}
+
+/** The `type` of the message of the return page (`PAYMENT_RETURN_PAGE_URL`). */
+export const RETURN_PAGE_MESSAGE = 'zemtra:payment-return';
+
+/**
+ * The return address that a 3-D Secure page is given. In the browser it is the web app's small return
+ * page under the gateway return address: it posts one message to the app and boots nothing, where the
+ * web app's root would load a second copy of the whole app inside the frame. On a phone it is the
+ * gateway return address itself, which the web view never loads.
+ */
+export function challengeReturnAddress(os: string = Platform.OS): string {
+  return os === 'web' ? PAYMENT_RETURN_PAGE_URL : PAYMENT_GATEWAY_RETURN_URL;
+}
+
+/**
+ * The address that the return page's message names, or undefined unless the message is exactly that:
+ * sent from the return page's own origin, of the return page's type, naming an address at the return
+ * page. A message of any other page in the frame (the provider's, the bank's) is no return.
+ */
+export function returnPageMessage(data: string, origin: string | undefined): string | undefined {
+  const page = parse(PAYMENT_RETURN_PAGE_URL);
+  if (!page || !origin || origin !== page.origin) return undefined;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { type, address } = message as { type?: unknown; address?: unknown };
+  if (type !== RETURN_PAGE_MESSAGE || typeof address !== 'string') return undefined;
+  return isAtAddress(address, page.href) ? address : undefined;
 }

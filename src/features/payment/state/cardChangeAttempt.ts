@@ -4,13 +4,12 @@
  * reloads, then the outcome. Only a "COMPLETE" read counts as success: the approval page reaching a
  * return address just closes it, and a wait that runs out is a failure.
  */
-import { PAYMENT_GATEWAY_RETURN_URL } from '@/config/constants';
 import { logger } from '@/core/logger';
 import type { AppDispatch } from '@/core/store/store';
 import type { ThunkExtra } from '@/core/store/servicesClient';
 import type { WebViewRequest } from '@/platform/webView';
 
-import { isExactlyGatewayReturnAddress } from '../models/returnAddress';
+import { challengeReturnAddress, isExactlyGatewayReturnAddress } from '../models/returnAddress';
 import { paymentSims, type ChangeRequestStatus } from './paymentHooks';
 import { loadAvailablePaymentMethods } from './paymentMethodActions';
 
@@ -41,7 +40,7 @@ export async function runCardChangeAttempt(args: {
   try {
     const { requestId } = await paymentSims().updateRecurringSubscription(dispatch, api, {
       subscriptionId,
-      details: { billingId: parseInt(billingId, 10), returnUrl: PAYMENT_GATEWAY_RETURN_URL },
+      details: { billingId: parseInt(billingId, 10), returnUrl: challengeReturnAddress() },
     });
     const handler = (status: ChangeRequestStatus): boolean => {
       if (!returned && !pageShown && status.status === 'REQUIRES_ACTION' && status.redirectURL) {
