@@ -4,7 +4,7 @@
  * empties it on leaving; the buy button starts the purchase task.
  */
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { Fragment, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -31,10 +31,14 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
+import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
 import { PromoCode } from '../components/PromoCode';
+import { RewardToBeCredited } from '../components/RewardToBeCredited';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
+import { SubscriptionSummary } from '../components/SubscriptionSummary';
 import { TargetDevice } from '../components/TargetDevice';
+import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
@@ -62,6 +66,8 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const selected = useAppSelector(getSelectedPaymentMethod);
   const needsMethod = useAppSelector(needPaymentMethod);
   const showSelector = useObservableValue(false);
+  // the A/B order is read once per opening of the screen
+  const [itemOrder] = useState(getCheckoutItemsInOrder);
   const ink = { color: theme.colors.onSurface900 };
   const body = textStyle(theme.typography.body.medium);
 
@@ -110,6 +116,68 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
       : 'buy-now';
   const offerApplied = !!cart.offerDetails.offerCode;
 
+  const cards: Record<CheckoutItemName, () => ReactNode> = {
+    plan: () =>
+      bundle && plan ? (
+        <View
+          {...testInfo('selected-plan-card')}
+          style={[styles.card, { borderColor: theme.colors.outlineLight }]}
+        >
+          <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
+          <Text style={[body, ink]}>
+            {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
+            {t('validity-days-small', { count: plan.validityPeriodInDays })}
+          </Text>
+          <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
+            {getFormattedAmount(plan.price, t)}
+          </Text>
+        </View>
+      ) : null,
+    promo: () => (
+      <PromoCode
+        routePromoCode={params.promoCode}
+        billingCycle={params.billingCycle}
+        destinationCode={params.destinationCode}
+        onRefused={scrollToTop}
+        onRoutePromoCodeUsed={dropRoutePromoCode}
+      />
+    ),
+    summary: () => (
+      <CheckoutCard
+        discount={
+          cart.isDiscountApplicable
+            ? {
+                amount: checkout.discount,
+                code:
+                  (bundle?.isRecurringPlan
+                    ? item.selectedBillingCycleDetail?.discountDetails?.code
+                    : plan?.discount?.code) ?? '',
+              }
+            : undefined
+        }
+        redeemedZemtraCredit={checkout.appliedCredit}
+        offerDetails={
+          offerApplied ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' } : undefined
+        }
+        totalAmount={checkout.total}
+      />
+    ),
+    targetDevice: () => (
+      <TargetDevice
+        onLearnMorePress={() =>
+          navigation.dispatch(
+            CommonActions.navigate({
+              name: Routes.WebViewScreen,
+              params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
+            }),
+          )
+        }
+      />
+    ),
+    subscriptionSummary: () => <SubscriptionSummary />,
+    rewardCredit: () => <RewardToBeCredited />,
+  };
+
   const tourReady = !covering && !!bundle && !!item.plans;
   // a recurring bundle (as the route names it) shows the recurring plans list beside the checkout
   const routeBundleIsRecurring = useAppSelector(
@@ -141,58 +209,13 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
             {cart.error}
           </Text>
         ) : null}
-        {bundle && plan ? (
-          <View
-            {...testInfo('selected-plan-card')}
-            style={[styles.card, { borderColor: theme.colors.outlineLight }]}
-          >
-            <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
-            <Text style={[body, ink]}>
-              {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
-              {t('validity-days-small', { count: plan.validityPeriodInDays })}
-            </Text>
-            <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
-              {getFormattedAmount(plan.price, t)}
-            </Text>
-          </View>
-        ) : null}
-        <PromoCode
-          routePromoCode={params.promoCode}
-          billingCycle={params.billingCycle}
-          destinationCode={params.destinationCode}
-          onRefused={scrollToTop}
-          onRoutePromoCodeUsed={dropRoutePromoCode}
-        />
-        <CheckoutCard
-          discount={
-            cart.isDiscountApplicable
-              ? {
-                  amount: checkout.discount,
-                  code:
-                    (bundle?.isRecurringPlan
-                      ? item.selectedBillingCycleDetail?.discountDetails?.code
-                      : plan?.discount?.code) ?? '',
-                }
-              : undefined
-          }
-          redeemedZemtraCredit={checkout.appliedCredit}
-          offerDetails={
-            offerApplied
-              ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' }
-              : undefined
-          }
-          totalAmount={checkout.total}
-        />
-        <TargetDevice
-          onLearnMorePress={() =>
-            navigation.dispatch(
-              CommonActions.navigate({
-                name: Routes.WebViewScreen,
-                params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
-              }),
-            )
-          }
-        />
+        <CheckoutMessage />
+        {itemOrder.map((name, index) =>
+          isCheckoutItemName(name) && itemOrder.indexOf(name) === index ? (
+            <Fragment key={name}>{cards[name]()}</Fragment>
+          ) : null,
+        )}
+        <View {...testInfo('spacer')} style={styles.spacer} />
       </ScrollView>
       <View
         {...testInfo('buy-footer-container')}
@@ -260,6 +283,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  spacer: { height: 16 },
   errorBox: { borderWidth: 1, borderRadius: 8, padding: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20, gap: 8 },
   buyBeside: { maxWidth: '35%', flexShrink: 0 },
