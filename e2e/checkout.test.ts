@@ -123,6 +123,21 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it('an expired saved card in the cart links to updating that card', async () => {
+    const page = await signIn(browser, { width: 390, height: 844 });
+    // her Mastercard 5100 ran out in 01/23
+    await reloadSignedInAt(page, `${CART}&paymentMethodId=9002`);
+    await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 5100' }).waitFor({ timeout: T });
+    const link = page.getByTestId('update-card-link');
+    await link.waitFor({ timeout: T });
+    assert.match(await text(page, 'page_error'), /Your card has expired/);
+    assert.equal(await page.getByTestId('buy_button').getAttribute('aria-disabled'), 'true');
+    await link.click();
+    await page.getByTestId('screen-AddCreditCard').waitFor({ timeout: T });
+    assert.match(page.url(), /billingId=9002/);
+    await page.context().close();
+  });
+
   it('after a connection lost once the charge is made, the purchase lands on the same transaction with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
     await totalIs(page, 'EUR 4.45');

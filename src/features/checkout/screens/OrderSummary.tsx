@@ -4,7 +4,7 @@
  * empties it on leaving; the buy button starts the purchase task.
  */
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Fragment, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -31,6 +31,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
+import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
 import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
 import { PromoCode } from '../components/PromoCode';
@@ -96,6 +97,13 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
 
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // a cart error scrolls the checkout to its top, 200 ms after it is set and once more 200 ms later
+  const scrollTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const scrollToTopOnError = useCallback(() => {
+    scrollTimers.current.forEach(clearTimeout);
+    scrollTimers.current = [setTimeout(scrollToTop, 200), setTimeout(scrollToTop, 400)];
+  }, [scrollToTop]);
+  useEffect(() => () => scrollTimers.current.forEach(clearTimeout), []);
   const dropRoutePromoCode = useCallback(
     () => navigation.setParams({ promoCode: undefined } as never),
     [navigation],
@@ -201,14 +209,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         }}
       />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        {cart.error ? (
-          <Text
-            {...testInfo('page_error')}
-            style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
-          >
-            {cart.error}
-          </Text>
-        ) : null}
+        <CheckoutErrorMessage onError={scrollToTopOnError} />
         <CheckoutMessage />
         {itemOrder.map((name, index) =>
           isCheckoutItemName(name) && itemOrder.indexOf(name) === index ? (
@@ -284,7 +285,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   spacer: { height: 16 },
-  errorBox: { borderWidth: 1, borderRadius: 8, padding: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20, gap: 8 },
   buyBeside: { maxWidth: '35%', flexShrink: 0 },
   buyAlone: { flex: 1, maxWidth: 1000 },
