@@ -138,6 +138,25 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it('a top-up on a wide window lists the plans beside the hint; a chosen plan opens its checkout', async () => {
+    const page = await signIn(browser, { width: 1280, height: 900 });
+    await reloadSignedInAt(page, '/cart?planBundleId=101&isTopUpOrBuyAgainFlow=true');
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    await page.getByTestId('select-a-plan-to-purchase').waitFor({ timeout: T });
+    const plans = page.getByTestId('plans-list-container');
+    await plans.getByTestId('buy-button').first().waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('buy-footer-container').count(), 0);
+    // the list's last plan goes into the cart, and its checkout takes the hint's place
+    const choose = plans.getByTestId('buy-button').last();
+    assert.equal((await choose.textContent())?.trim(), 'Select Plan');
+    await choose.click();
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+    await page.getByTestId('buy-footer-container').waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('select-a-plan-to-purchase').count(), 0);
+    assert.match(await text(page, 'selected-plan-price'), /^EUR \d/);
+    await page.context().close();
+  });
+
   it('after a connection lost once the charge is made, the purchase lands on the same transaction with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
     await totalIs(page, 'EUR 4.45');

@@ -51,3 +51,9 @@ export const loadRecurringPlanViews = () => import('./components/recurringPlanVi
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
 export const loadCompletionHint = () =>
   import('./components/CompletionHint').then((m) => ({ default: m.CompletionHint }));
+/** The plans list and its placeholder, for the order summary's plans pane (loaded with that screen). */
+export const loadPlansListViews = () =>
+  Promise.all([import('./components/PlansList'), import('./components/PlansListShimmerView')]).then(([list, shimmer]) => ({
+    PlansList: list.PlansList,
+    PlansListShimmerView: shimmer.PlansListShimmerView,
+  }));

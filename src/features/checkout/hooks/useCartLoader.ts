@@ -12,9 +12,14 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
 import { loadZemtraCredit } from '@/features/account';
 import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
-import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
+import {
+  getDefaultPaymentMethod,
+  loadAvailablePaymentMethods,
+  selectAvailableMethodsToPay,
+} from '@/features/payment';
 import {
   type CoverageMigrationChecker,
   loadSimsAndSubscriptionsOfUser,
@@ -41,6 +46,13 @@ export interface OrderSummaryParams {
   targetDeviceId?: string;
   checkForCoverageChange?: boolean | string;
   subscriptionId?: number | string;
+  /** What the plans pane beside the checkout shows. */
+  regionId?: string | number;
+  category?: string;
+  cruiseOnlyPlanBundleId?: number | string;
+  viewOnEntry?: string;
+  /** In a top-up flow, back leaves the screen instead of returning to the plan list. */
+  skipListOnBack?: boolean;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
@@ -49,7 +61,13 @@ const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
 /** Empties the cart when the screen itself closes (not when its content gives way to the error view). */
 export function useCartLifetime(): void {
   const dispatch = useAppDispatch();
-  useEffect(() => () => void dispatch(clearCart()), [dispatch]);
+  useEffect(
+    () => () => {
+      dispatch(selectPlan(undefined));
+      dispatch(clearCart());
+    },
+    [dispatch],
+  );
 }
 
 export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
@@ -59,6 +77,14 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const { runWithErrorTracker } = useErrorContext();
   const billingId = useAppSelector((s) => s.order.cart.billingId);
   const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
+  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+
+  // the app's plan selection starts as the route's plan
+  useEffect(() => {
+    if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // the plan, the methods, the device, the credit and the configuration, once per opening
   useEffect(() => {
@@ -77,7 +103,9 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
     void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
       // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
-      await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap().catch(() => undefined);
+      await dispatch(loadAvailablePaymentMethods({ disableCache: true }))
+        .unwrap()
+        .catch(() => undefined);
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);
@@ -112,13 +140,19 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         .catch(() => undefined),
     );
     // the plan's coverage against the subscription it renews, when the route asks (the link gives the text "true")
-    if ((params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') && params.planBundleId) {
+    if (
+      (params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') &&
+      params.planBundleId
+    ) {
       const planBundleId = params.planBundleId;
       const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
       void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
-        runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId), {
-          tag: 'coverageMigrationCheck',
-        }),
+        runWithErrorTracker(
+          () => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId),
+          {
+            tag: 'coverageMigrationCheck',
+          },
+        ),
       );
     }
     // the credit minimum and the minimum charge; until they load both count as 0
@@ -130,6 +164,26 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a plan chosen in the plans pane goes into the cart; a top-up flow may have none yet
+  useEffect(() => {
+    const chosen = store.getState().app.plans.selectedPlanId;
+    if (!params.isTopUpOrBuyAgainFlow && (chosen === undefined || params.planBundleId === undefined)) return;
+    const asNumber = chosen === undefined || chosen === '' ? NaN : Number(chosen);
+    const planId = Number.isFinite(asNumber) ? asNumber : undefined;
+    const cart = store.getState().order.cart;
+    if (cart.planId === planId && cart.planBundleId === params.planBundleId) return;
+    dispatch(
+      setItemInCart({
+        planBundleId: params.planBundleId,
+        planId,
+        aliasId: params.aliasId,
+        billingFrequency: params.billingCycle,
+      }),
+    );
+    // the route's values are fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedPlanId]);
+
   // the plans priced for the chosen method
   useEffect(() => {
     if (!params.planBundleId || !bundlesReady) return;
@@ -137,7 +191,10 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     void runWithErrorTracker(
       () =>
         dispatch(
-          loadPlans({ planBundleId, paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined }),
+          loadPlans({
+            planBundleId,
+            paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined,
+          }),
         ).unwrap(),
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );

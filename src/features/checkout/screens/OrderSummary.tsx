@@ -8,23 +8,28 @@ import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useS
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { ESIM_COMPATIBLE_DEVICES_URL } from '@/config/constants';
+import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
 import { DataValue } from '@/core/values/data';
 import { getFormattedAmount } from '@/core/values/money';
 import { UserPaymentMethodModel } from '@/features/payment';
 import { CoverageChangeList } from '@/features/sims';
 import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import type { Selection } from '@/navigation/listDetail/listDetailContext';
+import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -34,12 +39,15 @@ import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
 import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
+import { PlanBundleView } from '../components/PlanBundleView';
 import { PromoCode } from '../components/PromoCode';
 import { RewardToBeCredited } from '../components/RewardToBeCredited';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
 import { SubscriptionSummary } from '../components/SubscriptionSummary';
 import { TargetDevice } from '../components/TargetDevice';
+import { SetupTopUpElements, TopUpContent } from '../components/TopUpContent';
 import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
+import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
@@ -195,6 +203,26 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         true,
   );
   const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;
+  const isTopUp = params.isTopUpOrBuyAgainFlow === true;
+  const selection = useSharedValueWrapper<Selection>(
+    storeState().app.plans.selectedPlanId ?? params.planId ?? undefined,
+  );
+  const slideIn = usePlanBundleAnimation();
+  const hasSelectedPlan = useAppSelector((s) => s.app.plans.selectedPlanId !== undefined);
+  const plansPane = recurringViews ? (
+    <CheckoutRecurringPlansPane />
+  ) : (
+    <PlanBundleView
+      destinationCode={params.destinationCode}
+      aliasId={params.aliasId}
+      regionId={params.regionId}
+      category={params.category}
+      cruiseOnlyPlanBundleId={
+        params.cruiseOnlyPlanBundleId === undefined ? undefined : Number(params.cruiseOnlyPlanBundleId)
+      }
+      viewOnEntry={params.viewOnEntry}
+    />
+  );
   const checkoutPane = (
     <View style={styles.fill}>
       <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
@@ -205,7 +233,14 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         onCancel={() => {
           writeValue(coverage.showCoverageChange, false);
           writeValue(coverage.coverageChangeList, []);
-          if (navigation.canGoBack()) navigation.goBack();
+          if (isTopUp) {
+            // the plan list shows again
+            writeValue(selection, undefined);
+            dispatch(selectPlan(undefined));
+          } else if (navigation.canGoBack()) {
+            dispatch(selectPlan(undefined));
+            navigation.goBack();
+          }
         }}
       />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
@@ -218,24 +253,26 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         )}
         <View {...testInfo('spacer')} style={styles.spacer} />
       </ScrollView>
-      <View
-        {...testInfo('buy-footer-container')}
-        style={[styles.footer, { backgroundColor: theme.colors.surface }]}
-      >
-        {needsMethod ? (
-          <SelectedPaymentMethod
-            showPaymentMethodSelectionModal={showSelector}
-            allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+      {hasSelectedPlan ? (
+        <View
+          {...testInfo('buy-footer-container')}
+          style={[styles.footer, { backgroundColor: theme.colors.surface }]}
+        >
+          {needsMethod ? (
+            <SelectedPaymentMethod
+              showPaymentMethodSelectionModal={showSelector}
+              allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+            />
+          ) : null}
+          <FormButton
+            tag="buy"
+            label={t(buyLabel)}
+            disabled={buyDisabled}
+            onPress={onBuyPress}
+            style={needsMethod ? styles.buyBeside : styles.buyAlone}
           />
-        ) : null}
-        <FormButton
-          tag="buy"
-          label={t(buyLabel)}
-          disabled={buyDisabled}
-          onPress={onBuyPress}
-          style={needsMethod ? styles.buyBeside : styles.buyAlone}
-        />
-      </View>
+        </View>
+      ) : null}
       {covering ? (
         <View
           {...testInfo('order-summary-loading')}
@@ -249,16 +286,27 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   );
   return (
     <TourProvider options={{ scrollViewRef: scrollRef }}>
-      {recurringViews ? (
-        <TwoPaneFillerLeft
-          mainPaneSize={`${100 - recurringViews.plansWidthPercent}%`}
-          renderMainPane={checkoutPane}
-          renderSupportPane={<CheckoutRecurringPlansPane />}
-          renderSeparator={<VerticalLineSeparator />}
-        />
-      ) : (
-        checkoutPane
-      )}
+      <Animated.View style={[styles.fill, slideIn]}>
+        {isTopUp ? (
+          <>
+            <SetupTopUpElements selection={selection} skipListOnBack={params.skipListOnBack === true} />
+            <TwoPaneListDetail
+              selectedListItem={selection}
+              style={styles.fill}
+              mainPaneSize={`${PLANS_CONTENT_WIDTH_PERCENT}%`}
+              renderMainPane={plansPane}
+              renderSupportPane={<TopUpContent>{checkoutPane}</TopUpContent>}
+            />
+          </>
+        ) : (
+          <TwoPaneFillerLeft
+            mainPaneSize={`${100 - (recurringViews?.plansWidthPercent ?? PLANS_CONTENT_WIDTH_PERCENT)}%`}
+            renderMainPane={checkoutPane}
+            renderSupportPane={plansPane}
+            renderSeparator={<VerticalLineSeparator />}
+          />
+        )}
+      </Animated.View>
     </TourProvider>
   );
 }
