@@ -29,6 +29,7 @@ import { RewardCredit } from '../components/RewardCredit';
 import { TransactionDetails } from '../components/TransactionDetails';
 import { TransactionStatusImage } from '../components/TransactionStatusImages';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
+import { handleTransactionAnalytics } from '../state/purchaseAnalytics';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { homeAfterPurchase, myPlansAfterPurchase } from '../models/afterPurchase';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
@@ -80,6 +81,12 @@ export default function TransactionProcessing() {
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
       },
       onFinal: (transaction) => {
+        handleTransactionAnalytics({
+          snapshot: store.getState(),
+          transaction,
+          billingId,
+          destinationCode: params.destinationCode,
+        }).catch((e: unknown) => logger.debug('Purchase analytics failed', e));
         const card = billingId
           ? store.getState().payment.userAddedPaymentMethods.values[billingId]
           : undefined;
