@@ -56,7 +56,12 @@ import {
   selectCartItem,
   selectCheckoutResult,
 } from '../state/orderSelectors';
-import { onBuyPlan, type PaymentPageParams, type TransactionData } from '../state/purchaseTask';
+import {
+  onBuyPlan,
+  type PaymentPageParams,
+  resumePendingPurchase,
+  type TransactionData,
+} from '../state/purchaseTask';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
@@ -102,6 +107,27 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
       route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
     });
   }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState]);
+
+  // a purchase of an earlier run whose outcome is unknown is sent again once the customer is known
+  const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
+  const resumeTried = useRef(false);
+  useEffect(() => {
+    if (!customerId || resumeTried.current) return;
+    resumeTried.current = true;
+    void resumePendingPurchase({
+      dispatch,
+      getState: storeState,
+      navigation: navigationDeps,
+      route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
+    });
+  }, [
+    customerId,
+    dispatch,
+    navigationDeps,
+    params.destinationCode,
+    params.isTopUpOrBuyAgainFlow,
+    storeState,
+  ]);
 
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
