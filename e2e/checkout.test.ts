@@ -166,6 +166,12 @@ describe('checkout', () => {
     await page.getByTestId('buy-footer-container').waitFor({ timeout: T });
     assert.equal(await page.getByTestId('select-a-plan-to-purchase').count(), 0);
     assert.match(await text(page, 'selected-plan-price'), /^EUR \d/);
+    // the cart with its plan is reported viewed
+    const viewed = async () =>
+      (await analyticsCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'view_cart');
+    const deadline = Date.now() + T;
+    while ((await viewed()).length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+    assert.ok((await viewed()).length > 0, 'view_cart was logged');
     await page.context().close();
   });
 

@@ -4,11 +4,12 @@
  * the target device, the credit balance and the configuration. Loads that fail go to the screen's
  * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { loadAllConfigs } from '@/config/configActions';
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -26,6 +27,9 @@ import {
   type SimModel,
   useCoverageMigrationChecker,
 } from '@/features/sims';
+
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
 import { initialTargetDevice } from '../models/targetDevice';
@@ -58,9 +62,26 @@ export interface OrderSummaryParams {
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
 
-/** Empties the cart when the screen itself closes (not when its content gives way to the error view). */
-export function useCartLifetime(): void {
+/**
+ * Empties the cart when the screen itself closes (not when its content gives way to the error view);
+ * a back action that leaves a plan chosen before the screen opened reports it removed from the cart.
+ */
+export function useCartLifetime(planBundleId?: number): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [hadSelectedPlan] = useState(() => store.getState().app.plans.selectedPlanId !== undefined);
+  useScreenCloseCallback(
+    (byBack) => {
+      logger.debug(`Closing Order summary. isBackPressed: ${byBack}`);
+      if (!byBack || planBundleId === undefined || !hadSelectedPlan) return;
+      const { selectedPlan, planBundle } = selectCartItem(store.getState());
+      if (selectedPlan && planBundle)
+        AnalyticsManager.logRemoveFromCart(selectedPlan as never, planBundle as never).catch((e: unknown) =>
+          logger.debug('Remove from cart event failed', e),
+        );
+    },
+    [planBundleId, hadSelectedPlan],
+  );
   useEffect(
     () => () => {
       dispatch(selectPlan(undefined));
@@ -139,22 +160,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         .unwrap()
         .catch(() => undefined),
     );
-    // the plan's coverage against the subscription it renews, when the route asks (the link gives the text "true")
-    if (
-      (params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') &&
-      params.planBundleId
-    ) {
-      const planBundleId = params.planBundleId;
-      const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
-      void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
-        runWithErrorTracker(
-          () => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId),
-          {
-            tag: 'coverageMigrationCheck',
-          },
-        ),
-      );
-    }
     // the credit minimum and the minimum charge; until they load both count as 0
     if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
       dispatch(loadAllConfigs())
@@ -183,6 +188,34 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // the route's values are fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedPlanId]);
+
+  // the plan's coverage against the subscription it renews, when the route asks (the link gives the
+  // text "true"); in a top-up or buy-again flow each plan chosen on the screen is checked again
+  const coverageFollows = params.isTopUpOrBuyAgainFlow ? selectedPlanId : undefined;
+  const coverageCheckedFor = useRef<{ planId?: number } | undefined>(undefined);
+  useEffect(() => {
+    if (!(params.checkForCoverageChange === true || params.checkForCoverageChange === 'true')) return;
+    if (!params.planBundleId) return;
+    const planBundleId = params.planBundleId;
+    // read at run time: the selection the screen starts with is already in the store
+    const chosen = Number(store.getState().app.plans.selectedPlanId ?? NaN);
+    const planId = params.isTopUpOrBuyAgainFlow
+      ? Number.isFinite(chosen)
+        ? chosen
+        : undefined
+      : params.planId;
+    // one check per plan (that first selection reaches this effect twice)
+    if (coverageCheckedFor.current && coverageCheckedFor.current.planId === planId) return;
+    coverageCheckedFor.current = { planId };
+    const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
+    void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
+      runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, planId, subscriptionId), {
+        tag: 'coverageMigrationCheck',
+      }),
+    );
+    // the route's values are fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coverageFollows]);
 
   // the plans priced for the chosen method
   useEffect(() => {

@@ -3,7 +3,13 @@
  * cart error, the payment method and the buy button. The cart loader fills the cart on entry and
  * empties it on leaving; the buy button starts the purchase task.
  */
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  type RouteProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -12,6 +18,7 @@ import Animated from 'react-native-reanimated';
 
 import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
+import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -25,6 +32,7 @@ import type { Selection } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
@@ -128,6 +136,18 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
     params.isTopUpOrBuyAgainFlow,
     storeState,
   ]);
+
+  // view cart: 200 ms after focus and after each render, while the cart holds its plan
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused || !plan || !bundle) return undefined;
+    const timer = setTimeout(() => {
+      AnalyticsManager.logViewCart(plan as never, bundle as never).catch((e: unknown) =>
+        logger.debug('View cart event failed', e),
+      );
+    }, 200);
+    return () => clearTimeout(timer);
+  });
 
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -341,7 +361,7 @@ export default function OrderSummary() {
   const route = useRoute<RouteProp<Record<string, OrderSummaryParams | undefined>, string>>();
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'OrderSummary' });
-  useCartLifetime();
+  useCartLifetime(route.params?.planBundleId);
   return (
     <ErrorView
       {...testInfoForContainer('screen-OrderSummary')}

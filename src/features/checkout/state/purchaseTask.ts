@@ -30,6 +30,7 @@ import { type AmountData, amountData } from '@/core/values/money';
 import type { BaseTransactionModel } from '@/features/credits';
 import type { UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
+import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 import { Platform } from 'react-native';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
@@ -196,6 +197,20 @@ async function sendPendingAgain(
   forgetPendingPurchase();
   deps.navigation.resetToTransactionProcessing({ ...pending.handover, transactionId: transaction.id });
   return undefined;
+}
+
+/** Begin checkout from the created transaction, and a new device chosen as the plan's target. */
+function logPurchaseStarted(transaction: BaseTransactionModel, forNewDevice: boolean): void {
+  AnalyticsManager.logBeginCheckout(transaction as unknown as AnalyticsTransaction).catch((e: unknown) =>
+    logger.debug('Begin checkout event failed', e),
+  );
+  if (forNewDevice)
+    AnalyticsManager.logButtonClick({
+      type: 'OtherDeviceSelectedForPlanPurchase',
+      name: 'New Device',
+      result: 'None',
+      value: 'New Device',
+    }).catch((e: unknown) => logger.debug('Button click event failed', e));
 }
 
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
@@ -427,6 +442,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     }
     dispatch(dropPurchaseAttempt());
     forgetPendingPurchase();
+    logPurchaseStarted(transaction, cart.targetDevice?.simId === '-1');
 
     const transactionData: TransactionData = { ...handover, transactionId: transaction.id };
 
