@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { type Viewport, allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
+import { analyticsCalls } from './recordings';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -120,6 +121,57 @@ describe('checkout', () => {
     await frame.locator('#challenge-approve').click({ timeout: PROCESSING });
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.equal((await ledger()).filter((e) => e.kind === 'CHARGE').length, 1);
+    // the settled purchase is reported once, as a success paid by the Visa card
+    const purchases = async () =>
+      (await analyticsCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'purchase');
+    const deadline = Date.now() + T;
+    while ((await purchases()).length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+    const events = await purchases();
+    assert.equal(events.length, 1);
+    assert.deepEqual(
+      [(events[0]!.args[1] as Record<string, unknown>).transaction_status, (events[0]!.args[1] as Record<string, unknown>).cardBrand],
+      ['Success', 'VISA'],
+    );
+    await page.context().close();
+  });
+
+  it('an expired saved card in the cart links to updating that card', async () => {
+    const page = await signIn(browser, { width: 390, height: 844 });
+    // her Mastercard 5100 ran out in 01/23
+    await reloadSignedInAt(page, `${CART}&paymentMethodId=9002`);
+    await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 5100' }).waitFor({ timeout: T });
+    const link = page.getByTestId('update-card-link');
+    await link.waitFor({ timeout: T });
+    assert.match(await text(page, 'page_error'), /Your card has expired/);
+    assert.equal(await page.getByTestId('buy_button').getAttribute('aria-disabled'), 'true');
+    await link.click();
+    await page.getByTestId('screen-AddCreditCard').waitFor({ timeout: T });
+    assert.match(page.url(), /billingId=9002/);
+    await page.context().close();
+  });
+
+  it('a top-up on a wide window lists the plans beside the hint; a chosen plan opens its checkout', async () => {
+    const page = await signIn(browser, { width: 1280, height: 900 });
+    await reloadSignedInAt(page, '/cart?planBundleId=101&isTopUpOrBuyAgainFlow=true');
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    await page.getByTestId('select-a-plan-to-purchase').waitFor({ timeout: T });
+    const plans = page.getByTestId('plans-list-container');
+    await plans.getByTestId('buy-button').first().waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('buy-footer-container').count(), 0);
+    // the list's last plan goes into the cart, and its checkout takes the hint's place
+    const choose = plans.getByTestId('buy-button').last();
+    assert.equal((await choose.textContent())?.trim(), 'Select Plan');
+    await choose.click();
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+    await page.getByTestId('buy-footer-container').waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('select-a-plan-to-purchase').count(), 0);
+    assert.match(await text(page, 'selected-plan-price'), /^EUR \d/);
+    // the cart with its plan is reported viewed
+    const viewed = async () =>
+      (await analyticsCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'view_cart');
+    const deadline = Date.now() + T;
+    while ((await viewed()).length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+    assert.ok((await viewed()).length > 0, 'view_cart was logged');
     await page.context().close();
   });
 
@@ -140,6 +192,28 @@ describe('checkout', () => {
       await buy(page);
     }
     await processing.waitFor({ timeout: T });
+    assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
+    await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+    assert.deepEqual(
+      (await ledger()).map((e) => e.transactionId),
+      first.map((e) => e.transactionId),
+    );
+    await page.context().close();
+  });
+
+  it('a purchase left unconfirmed when the page reloads is sent again: processing shows its transaction, with one charge', async () => {
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await totalIs(page, 'EUR 4.45');
+    // every answer of the purchase is lost (Chromium sends it once more by itself, with the same key)
+    await sim('faults', 'POST', { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 50 });
+    await buy(page);
+    await page.getByTestId('page_error').filter({ hasText: 'could not confirm your purchase' }).waitFor({ timeout: T });
+    const first = await ledger();
+    assert.equal(first.filter((e) => e.kind === 'CHARGE').length, 1);
+    await sim('faults', 'DELETE');
+    // the app starts again on the same cart
+    await reloadSignedInAt(page, CART);
+    await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.deepEqual(

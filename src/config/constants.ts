@@ -15,6 +15,8 @@ export const LPA_MAX_RETRIES = 5;
 export const MIN_LIST_SIZE_FOR_SEARCH = 5;
 export const ENABLE_PAYPAL_ONE_TIME = true;
 export const PLANS_ORDER_SUMMARY_TRANSITION_DURATION = 450;
+/** The share of a two-pane window that a plans list takes beside the pane it serves. */
+export const PLANS_CONTENT_WIDTH_PERCENT = 60;
 export const MAX_FONT_SCALE = 1.4;
 export const MIN_FONT_SCALE = 0.8;
 

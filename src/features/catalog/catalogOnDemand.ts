@@ -8,5 +8,7 @@ export { Plans } from './components/Plans';
 export { PlanDetailContent } from './components/PlanDetails';
 export { CoverageListContent } from './components/CoverageListContent';
 export { CompletionHint } from './components/CompletionHint';
+export { PlansList } from './components/PlansList';
+export { PlansListShimmerView } from './components/PlansListShimmerView';
 export { CountryListAdaptiveModal } from './components/CountryListAdaptiveModal';
 export * as recurringPlanViews from './components/recurringPlanViews';

@@ -60,3 +60,6 @@ export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m)
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
 export const loadCompletionHint = () =>
   import('./catalogOnDemand').then((m) => ({ default: m.CompletionHint }));
+/** The plans list and its placeholder, for the order summary's plans pane (loaded with that screen). */
+export const loadPlansListViews = () =>
+  import('./catalogOnDemand').then((m) => ({ PlansList: m.PlansList, PlansListShimmerView: m.PlansListShimmerView }));

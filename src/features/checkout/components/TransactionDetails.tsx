@@ -16,6 +16,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { orderDetailsAmounts } from '../models/orderDetails';
 import type { TransactionDisplayState } from '../models/transactionMonitor';
 import { CheckoutCard } from './CheckoutCard';
+import { RewardCredit } from './RewardCredit';
 
 /** The plan's size as the record gives it; none for a record without a usable size. */
 function planSize(data: unknown): string | undefined {
@@ -29,6 +30,8 @@ function planSize(data: unknown): string | undefined {
 export interface TransactionDetailsProps {
   uiData: TransactionDisplayState;
   offerDetails?: { amount: AmountData; offerCode: string };
+  /** The credit a successful purchase earned; shown when above 0. */
+  rewardCredit?: AmountData;
   style?: StyleProp<ViewStyle>;
   onActionButtonPress(): void;
 }
@@ -36,6 +39,7 @@ export interface TransactionDetailsProps {
 export function TransactionDetails({
   uiData,
   offerDetails,
+  rewardCredit,
   style,
   onActionButtonPress,
 }: TransactionDetailsProps) {
@@ -82,6 +86,9 @@ export function TransactionDetails({
         offerDetails={offerDetails?.offerCode ? offerDetails : undefined}
         totalAmount={money(figures.total)}
       />
+      {uiData.uiState === 'Success' && rewardCredit && rewardCredit.value > 0 ? (
+        <RewardCredit credit={rewardCredit} isCredited />
+      ) : null}
       {uiData.buttonTitle ? (
         <FormButton
           tag="transaction_status_action_button"

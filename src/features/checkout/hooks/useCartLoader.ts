@@ -4,23 +4,32 @@
  * the target device, the credit balance and the configuration. Loads that fail go to the screen's
  * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { loadAllConfigs } from '@/config/configActions';
 import { useErrorContext } from '@/core/errors/errorTracker';
+import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
 import { loadZemtraCredit } from '@/features/account';
 import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
-import { getDefaultPaymentMethod, loadAvailablePaymentMethods, selectAvailableMethodsToPay } from '@/features/payment';
+import {
+  getDefaultPaymentMethod,
+  loadAvailablePaymentMethods,
+  selectAvailableMethodsToPay,
+} from '@/features/payment';
 import {
   type CoverageMigrationChecker,
   loadSimsAndSubscriptionsOfUser,
   type SimModel,
   useCoverageMigrationChecker,
 } from '@/features/sims';
+
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
 import { initialTargetDevice } from '../models/targetDevice';
@@ -41,15 +50,45 @@ export interface OrderSummaryParams {
   targetDeviceId?: string;
   checkForCoverageChange?: boolean | string;
   subscriptionId?: number | string;
+  /** What the plans pane beside the checkout shows. */
+  regionId?: string | number;
+  category?: string;
+  cruiseOnlyPlanBundleId?: number | string;
+  viewOnEntry?: string;
+  /** In a top-up flow, back leaves the screen instead of returning to the plan list. */
+  skipListOnBack?: boolean;
 }
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
 
-/** Empties the cart when the screen itself closes (not when its content gives way to the error view). */
-export function useCartLifetime(): void {
+/**
+ * Empties the cart when the screen itself closes (not when its content gives way to the error view);
+ * a back action that leaves a plan chosen before the screen opened reports it removed from the cart.
+ */
+export function useCartLifetime(planBundleId?: number): void {
   const dispatch = useAppDispatch();
-  useEffect(() => () => void dispatch(clearCart()), [dispatch]);
+  const store = useStore<RootState>();
+  const [hadSelectedPlan] = useState(() => store.getState().app.plans.selectedPlanId !== undefined);
+  useScreenCloseCallback(
+    (byBack) => {
+      logger.debug(`Closing Order summary. isBackPressed: ${byBack}`);
+      if (!byBack || planBundleId === undefined || !hadSelectedPlan) return;
+      const { selectedPlan, planBundle } = selectCartItem(store.getState());
+      if (selectedPlan && planBundle)
+        AnalyticsManager.logRemoveFromCart(selectedPlan as never, planBundle as never).catch((e: unknown) =>
+          logger.debug('Remove from cart event failed', e),
+        );
+    },
+    [planBundleId, hadSelectedPlan],
+  );
+  useEffect(
+    () => () => {
+      dispatch(selectPlan(undefined));
+      dispatch(clearCart());
+    },
+    [dispatch],
+  );
 }
 
 export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
@@ -59,6 +98,14 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const { runWithErrorTracker } = useErrorContext();
   const billingId = useAppSelector((s) => s.order.cart.billingId);
   const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
+  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+
+  // the app's plan selection starts as the route's plan
+  useEffect(() => {
+    if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // the plan, the methods, the device, the credit and the configuration, once per opening
   useEffect(() => {
@@ -77,7 +124,9 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
     void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
       // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
-      await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap().catch(() => undefined);
+      await dispatch(loadAvailablePaymentMethods({ disableCache: true }))
+        .unwrap()
+        .catch(() => undefined);
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);
@@ -111,16 +160,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         .unwrap()
         .catch(() => undefined),
     );
-    // the plan's coverage against the subscription it renews, when the route asks (the link gives the text "true")
-    if ((params.checkForCoverageChange === true || params.checkForCoverageChange === 'true') && params.planBundleId) {
-      const planBundleId = params.planBundleId;
-      const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
-      void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
-        runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, params.planId, subscriptionId), {
-          tag: 'coverageMigrationCheck',
-        }),
-      );
-    }
     // the credit minimum and the minimum charge; until they load both count as 0
     if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
       dispatch(loadAllConfigs())
@@ -130,6 +169,54 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a plan chosen in the plans pane goes into the cart; a top-up flow may have none yet
+  useEffect(() => {
+    const chosen = store.getState().app.plans.selectedPlanId;
+    if (!params.isTopUpOrBuyAgainFlow && (chosen === undefined || params.planBundleId === undefined)) return;
+    const asNumber = chosen === undefined || chosen === '' ? NaN : Number(chosen);
+    const planId = Number.isFinite(asNumber) ? asNumber : undefined;
+    const cart = store.getState().order.cart;
+    if (cart.planId === planId && cart.planBundleId === params.planBundleId) return;
+    dispatch(
+      setItemInCart({
+        planBundleId: params.planBundleId,
+        planId,
+        aliasId: params.aliasId,
+        billingFrequency: params.billingCycle,
+      }),
+    );
+    // the route's values are fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedPlanId]);
+
+  // the plan's coverage against the subscription it renews, when the route asks (the link gives the
+  // text "true"); in a top-up or buy-again flow each plan chosen on the screen is checked again
+  const coverageFollows = params.isTopUpOrBuyAgainFlow ? selectedPlanId : undefined;
+  const coverageCheckedFor = useRef<{ planId?: number } | undefined>(undefined);
+  useEffect(() => {
+    if (!(params.checkForCoverageChange === true || params.checkForCoverageChange === 'true')) return;
+    if (!params.planBundleId) return;
+    const planBundleId = params.planBundleId;
+    // read at run time: the selection the screen starts with is already in the store
+    const chosen = Number(store.getState().app.plans.selectedPlanId ?? NaN);
+    const planId = params.isTopUpOrBuyAgainFlow
+      ? Number.isFinite(chosen)
+        ? chosen
+        : undefined
+      : params.planId;
+    // one check per plan (that first selection reaches this effect twice)
+    if (coverageCheckedFor.current && coverageCheckedFor.current.planId === planId) return;
+    coverageCheckedFor.current = { planId };
+    const subscriptionId = params.subscriptionId === undefined ? undefined : Number(params.subscriptionId);
+    void OrderSummaryUtils.loadCartItem(dispatch, 'checkCoverageChange', () =>
+      runWithErrorTracker(() => coverageChecker.checkCoverageChange(planBundleId, planId, subscriptionId), {
+        tag: 'coverageMigrationCheck',
+      }),
+    );
+    // the route's values are fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coverageFollows]);
+
   // the plans priced for the chosen method
   useEffect(() => {
     if (!params.planBundleId || !bundlesReady) return;
@@ -137,7 +224,10 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     void runWithErrorTracker(
       () =>
         dispatch(
-          loadPlans({ planBundleId, paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined }),
+          loadPlans({
+            planBundleId,
+            paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined,
+          }),
         ).unwrap(),
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );

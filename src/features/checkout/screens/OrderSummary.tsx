@@ -3,38 +3,59 @@
  * cart error, the payment method and the buy button. The cart loader fills the cart on entry and
  * empties it on leaving; the buy button starts the purchase task.
  */
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import {
+  CommonActions,
+  type RouteProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { ESIM_COMPATIBLE_DEVICES_URL } from '@/config/constants';
+import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
+import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectPlan } from '@/core/store/slices/appSlice';
 import { DataValue } from '@/core/values/data';
 import { getFormattedAmount } from '@/core/values/money';
 import { UserPaymentMethodModel } from '@/features/payment';
 import { CoverageChangeList } from '@/features/sims';
 import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import type { Selection } from '@/navigation/listDetail/listDetailContext';
+import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
+import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
+import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
+import { PlanBundleView } from '../components/PlanBundleView';
 import { PromoCode } from '../components/PromoCode';
+import { RewardToBeCredited } from '../components/RewardToBeCredited';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
+import { SubscriptionSummary } from '../components/SubscriptionSummary';
 import { TargetDevice } from '../components/TargetDevice';
+import { SetupTopUpElements, TopUpContent } from '../components/TopUpContent';
+import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
+import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
@@ -43,7 +64,12 @@ import {
   selectCartItem,
   selectCheckoutResult,
 } from '../state/orderSelectors';
-import { onBuyPlan, type PaymentPageParams, type TransactionData } from '../state/purchaseTask';
+import {
+  onBuyPlan,
+  type PaymentPageParams,
+  resumePendingPurchase,
+  type TransactionData,
+} from '../state/purchaseTask';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
@@ -62,6 +88,8 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const selected = useAppSelector(getSelectedPaymentMethod);
   const needsMethod = useAppSelector(needPaymentMethod);
   const showSelector = useObservableValue(false);
+  // the A/B order is read once per opening of the screen
+  const [itemOrder] = useState(getCheckoutItemsInOrder);
   const ink = { color: theme.colors.onSurface900 };
   const body = textStyle(theme.typography.body.medium);
 
@@ -88,8 +116,48 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
     });
   }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState]);
 
+  // a purchase of an earlier run whose outcome is unknown is sent again once the customer is known
+  const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
+  const resumeTried = useRef(false);
+  useEffect(() => {
+    if (!customerId || resumeTried.current) return;
+    resumeTried.current = true;
+    void resumePendingPurchase({
+      dispatch,
+      getState: storeState,
+      navigation: navigationDeps,
+      route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
+    });
+  }, [
+    customerId,
+    dispatch,
+    navigationDeps,
+    params.destinationCode,
+    params.isTopUpOrBuyAgainFlow,
+    storeState,
+  ]);
+
+  // view cart: 200 ms after focus and after each render, while the cart holds its plan
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused || !plan || !bundle) return undefined;
+    const timer = setTimeout(() => {
+      AnalyticsManager.logViewCart(plan as never, bundle as never).catch((e: unknown) =>
+        logger.debug('View cart event failed', e),
+      );
+    }, 200);
+    return () => clearTimeout(timer);
+  });
+
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // a cart error scrolls the checkout to its top, 200 ms after it is set and once more 200 ms later
+  const scrollTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const scrollToTopOnError = useCallback(() => {
+    scrollTimers.current.forEach(clearTimeout);
+    scrollTimers.current = [setTimeout(scrollToTop, 200), setTimeout(scrollToTop, 400)];
+  }, [scrollToTop]);
+  useEffect(() => () => scrollTimers.current.forEach(clearTimeout), []);
   const dropRoutePromoCode = useCallback(
     () => navigation.setParams({ promoCode: undefined } as never),
     [navigation],
@@ -110,6 +178,68 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
       : 'buy-now';
   const offerApplied = !!cart.offerDetails.offerCode;
 
+  const cards: Record<CheckoutItemName, () => ReactNode> = {
+    plan: () =>
+      bundle && plan ? (
+        <View
+          {...testInfo('selected-plan-card')}
+          style={[styles.card, { borderColor: theme.colors.outlineLight }]}
+        >
+          <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
+          <Text style={[body, ink]}>
+            {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
+            {t('validity-days-small', { count: plan.validityPeriodInDays })}
+          </Text>
+          <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
+            {getFormattedAmount(plan.price, t)}
+          </Text>
+        </View>
+      ) : null,
+    promo: () => (
+      <PromoCode
+        routePromoCode={params.promoCode}
+        billingCycle={params.billingCycle}
+        destinationCode={params.destinationCode}
+        onRefused={scrollToTop}
+        onRoutePromoCodeUsed={dropRoutePromoCode}
+      />
+    ),
+    summary: () => (
+      <CheckoutCard
+        discount={
+          cart.isDiscountApplicable
+            ? {
+                amount: checkout.discount,
+                code:
+                  (bundle?.isRecurringPlan
+                    ? item.selectedBillingCycleDetail?.discountDetails?.code
+                    : plan?.discount?.code) ?? '',
+              }
+            : undefined
+        }
+        redeemedZemtraCredit={checkout.appliedCredit}
+        offerDetails={
+          offerApplied ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' } : undefined
+        }
+        totalAmount={checkout.total}
+      />
+    ),
+    targetDevice: () => (
+      <TargetDevice
+        onLearnMorePress={() =>
+          navigation.dispatch(
+            CommonActions.navigate({
+              name: Routes.WebViewScreen,
+              params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
+            }),
+          )
+        }
+      />
+    ),
+    subscriptionSummary: () => <SubscriptionSummary />,
+    rewardCredit: () => <RewardToBeCredited />,
+  };
+
   const tourReady = !covering && !!bundle && !!item.plans;
   // a recurring bundle (as the route names it) shows the recurring plans list beside the checkout
   const routeBundleIsRecurring = useAppSelector(
@@ -119,6 +249,26 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         true,
   );
   const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;
+  const isTopUp = params.isTopUpOrBuyAgainFlow === true;
+  const selection = useSharedValueWrapper<Selection>(
+    storeState().app.plans.selectedPlanId ?? params.planId ?? undefined,
+  );
+  const slideIn = usePlanBundleAnimation();
+  const hasSelectedPlan = useAppSelector((s) => s.app.plans.selectedPlanId !== undefined);
+  const plansPane = recurringViews ? (
+    <CheckoutRecurringPlansPane />
+  ) : (
+    <PlanBundleView
+      destinationCode={params.destinationCode}
+      aliasId={params.aliasId}
+      regionId={params.regionId}
+      category={params.category}
+      cruiseOnlyPlanBundleId={
+        params.cruiseOnlyPlanBundleId === undefined ? undefined : Number(params.cruiseOnlyPlanBundleId)
+      }
+      viewOnEntry={params.viewOnEntry}
+    />
+  );
   const checkoutPane = (
     <View style={styles.fill}>
       <ScreenTourStarter screenName={Routes.OrderSummary} isContentAvailable={tourReady} />
@@ -129,89 +279,46 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         onCancel={() => {
           writeValue(coverage.showCoverageChange, false);
           writeValue(coverage.coverageChangeList, []);
-          if (navigation.canGoBack()) navigation.goBack();
+          if (isTopUp) {
+            // the plan list shows again
+            writeValue(selection, undefined);
+            dispatch(selectPlan(undefined));
+          } else if (navigation.canGoBack()) {
+            dispatch(selectPlan(undefined));
+            navigation.goBack();
+          }
         }}
       />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        {cart.error ? (
-          <Text
-            {...testInfo('page_error')}
-            style={[body, styles.errorBox, { color: theme.colors.error, borderColor: theme.colors.error }]}
-          >
-            {cart.error}
-          </Text>
-        ) : null}
-        {bundle && plan ? (
-          <View
-            {...testInfo('selected-plan-card')}
-            style={[styles.card, { borderColor: theme.colors.outlineLight }]}
-          >
-            <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
-            <Text style={[body, ink]}>
-              {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
-              {t('validity-days-small', { count: plan.validityPeriodInDays })}
-            </Text>
-            <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
-              {getFormattedAmount(plan.price, t)}
-            </Text>
-          </View>
-        ) : null}
-        <PromoCode
-          routePromoCode={params.promoCode}
-          billingCycle={params.billingCycle}
-          destinationCode={params.destinationCode}
-          onRefused={scrollToTop}
-          onRoutePromoCodeUsed={dropRoutePromoCode}
-        />
-        <CheckoutCard
-          discount={
-            cart.isDiscountApplicable
-              ? {
-                  amount: checkout.discount,
-                  code:
-                    (bundle?.isRecurringPlan
-                      ? item.selectedBillingCycleDetail?.discountDetails?.code
-                      : plan?.discount?.code) ?? '',
-                }
-              : undefined
-          }
-          redeemedZemtraCredit={checkout.appliedCredit}
-          offerDetails={
-            offerApplied
-              ? { amount: checkout.offer, offerCode: cart.offerDetails.offerCode ?? '' }
-              : undefined
-          }
-          totalAmount={checkout.total}
-        />
-        <TargetDevice
-          onLearnMorePress={() =>
-            navigation.dispatch(
-              CommonActions.navigate({
-                name: Routes.WebViewScreen,
-                params: { screenName: t('select-a-device'), url: ESIM_COMPATIBLE_DEVICES_URL },
-              }),
-            )
-          }
-        />
+        <CheckoutErrorMessage onError={scrollToTopOnError} />
+        <CheckoutMessage />
+        {itemOrder.map((name, index) =>
+          isCheckoutItemName(name) && itemOrder.indexOf(name) === index ? (
+            <Fragment key={name}>{cards[name]()}</Fragment>
+          ) : null,
+        )}
+        <View {...testInfo('spacer')} style={styles.spacer} />
       </ScrollView>
-      <View
-        {...testInfo('buy-footer-container')}
-        style={[styles.footer, { backgroundColor: theme.colors.surface }]}
-      >
-        {needsMethod ? (
-          <SelectedPaymentMethod
-            showPaymentMethodSelectionModal={showSelector}
-            allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+      {hasSelectedPlan ? (
+        <View
+          {...testInfo('buy-footer-container')}
+          style={[styles.footer, { backgroundColor: theme.colors.surface }]}
+        >
+          {needsMethod ? (
+            <SelectedPaymentMethod
+              showPaymentMethodSelectionModal={showSelector}
+              allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
+            />
+          ) : null}
+          <FormButton
+            tag="buy"
+            label={t(buyLabel)}
+            disabled={buyDisabled}
+            onPress={onBuyPress}
+            style={needsMethod ? styles.buyBeside : styles.buyAlone}
           />
-        ) : null}
-        <FormButton
-          tag="buy"
-          label={t(buyLabel)}
-          disabled={buyDisabled}
-          onPress={onBuyPress}
-          style={needsMethod ? styles.buyBeside : styles.buyAlone}
-        />
-      </View>
+        </View>
+      ) : null}
       {covering ? (
         <View
           {...testInfo('order-summary-loading')}
@@ -225,16 +332,27 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   );
   return (
     <TourProvider options={{ scrollViewRef: scrollRef }}>
-      {recurringViews ? (
-        <TwoPaneFillerLeft
-          mainPaneSize={`${100 - recurringViews.plansWidthPercent}%`}
-          renderMainPane={checkoutPane}
-          renderSupportPane={<CheckoutRecurringPlansPane />}
-          renderSeparator={<VerticalLineSeparator />}
-        />
-      ) : (
-        checkoutPane
-      )}
+      <Animated.View style={[styles.fill, slideIn]}>
+        {isTopUp ? (
+          <>
+            <SetupTopUpElements selection={selection} skipListOnBack={params.skipListOnBack === true} />
+            <TwoPaneListDetail
+              selectedListItem={selection}
+              style={styles.fill}
+              mainPaneSize={`${PLANS_CONTENT_WIDTH_PERCENT}%`}
+              renderMainPane={plansPane}
+              renderSupportPane={<TopUpContent>{checkoutPane}</TopUpContent>}
+            />
+          </>
+        ) : (
+          <TwoPaneFillerLeft
+            mainPaneSize={`${100 - (recurringViews?.plansWidthPercent ?? PLANS_CONTENT_WIDTH_PERCENT)}%`}
+            renderMainPane={checkoutPane}
+            renderSupportPane={plansPane}
+            renderSeparator={<VerticalLineSeparator />}
+          />
+        )}
+      </Animated.View>
     </TourProvider>
   );
 }
@@ -243,7 +361,7 @@ export default function OrderSummary() {
   const route = useRoute<RouteProp<Record<string, OrderSummaryParams | undefined>, string>>();
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'OrderSummary' });
-  useCartLifetime();
+  useCartLifetime(route.params?.planBundleId);
   return (
     <ErrorView
       {...testInfoForContainer('screen-OrderSummary')}
@@ -260,7 +378,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  errorBox: { borderWidth: 1, borderRadius: 8, padding: 12 },
+  spacer: { height: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20, gap: 8 },
   buyBeside: { maxWidth: '35%', flexShrink: 0 },
   buyAlone: { flex: 1, maxWidth: 1000 },

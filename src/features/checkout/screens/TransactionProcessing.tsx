@@ -25,9 +25,11 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PurchaseRewardView } from '../components/PurchaseRewardView';
+import { RewardCredit } from '../components/RewardCredit';
 import { TransactionDetails } from '../components/TransactionDetails';
 import { TransactionStatusImage } from '../components/TransactionStatusImages';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
+import { handleTransactionAnalytics } from '../state/purchaseAnalytics';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { homeAfterPurchase, myPlansAfterPurchase } from '../models/afterPurchase';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
@@ -53,6 +55,12 @@ export default function TransactionProcessing() {
   const rewardVisible = useObservableValue(false);
   const { widthSizeClass } = useWindowSizeClass();
   const sideBySide = widthSizeClass === WindowWidthSizeClass.EXPANDED && state.uiState === 'Success';
+  // the credit this purchase earned, as the buy action worked it out from the cart
+  const earned = params.rewardCredit;
+  const creditEarned =
+    state.uiState === 'Success' && earned && Number.isFinite(earned.value) && earned.value > 0
+      ? earned
+      : undefined;
 
   useEffect(() => {
     if (transactionId === undefined) return undefined;
@@ -73,7 +81,15 @@ export default function TransactionProcessing() {
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
       },
       onFinal: (transaction) => {
-        const card = billingId ? store.getState().payment.userAddedPaymentMethods.values[billingId] : undefined;
+        handleTransactionAnalytics({
+          snapshot: store.getState(),
+          transaction,
+          billingId,
+          destinationCode: params.destinationCode,
+        }).catch((e: unknown) => logger.debug('Purchase analytics failed', e));
+        const card = billingId
+          ? store.getState().payment.userAddedPaymentMethods.values[billingId]
+          : undefined;
         const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
         refreshVisaAfterPurchase(dispatch, transaction, aliasId);
       },
@@ -168,6 +184,9 @@ export default function TransactionProcessing() {
                   {description}
                 </Text>
               ) : null}
+              {creditEarned && widthSizeClass !== WindowWidthSizeClass.EXPANDED ? (
+                <RewardCredit credit={creditEarned} isCredited />
+              ) : null}
               {state.buttonTitle && !sideBySide ? (
                 <FormButton
                   tag={state.uiState === 'Success' ? 'get-started' : 'back-to-home'}
@@ -180,6 +199,7 @@ export default function TransactionProcessing() {
               <TransactionDetails
                 uiData={state}
                 offerDetails={params.offerDetails}
+                rewardCredit={creditEarned}
                 onActionButtonPress={finish}
               />
             ) : null}

@@ -23,6 +23,7 @@ import { loadAvailablePaymentMethods } from '@/features/payment/state/paymentMet
 import { selectAvailableMethodsToPay } from '@/features/payment/state/paymentSlice';
 import { addSim } from '@/features/sims/state/simsActions';
 import { translate } from '@/i18n/runtime';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -35,7 +36,8 @@ import {
   setSelectedPaymentMethodId,
   setTargetDevice,
 } from './orderSlice';
-import { onBuyPlan, type TransactionData } from './purchaseTask';
+import { PENDING_PURCHASE_KEY, setPendingPurchaseStore } from './pendingPurchase';
+import { onBuyPlan, resumePendingPurchase, type TransactionData } from './purchaseTask';
 
 const MAYA = 'maya.traveller@example.com';
 
@@ -106,9 +108,18 @@ describe('the purchase task against the local back end', () => {
     const cart = store.getState().order.cart;
     // EUR 8.28 less Maya's EUR 3.00 of credit
     expect([cart.appliedCredit?.value, cart.totalAmountToPay?.value]).toEqual([3, 5.28]);
+    const events = jest.spyOn(AnalyticsManager, 'logEvent').mockResolvedValue(undefined);
     // two taps at once: the second finds the first running and sends nothing
     await Promise.all([onBuyPlan(deps), onBuyPlan(deps)]);
     expect(handedOver).toHaveLength(1);
+    // begin checkout once, from the created transaction
+    const begun = events.mock.calls.filter(([name]) => name === 'begin_checkout');
+    expect(begun).toHaveLength(1);
+    expect(begun[0]![1]).toMatchObject({
+      currency: 'EUR',
+      items: [expect.objectContaining({ item_id: '10103' })],
+    });
+    events.mockRestore();
     expect(store.getState().order.cart.error).toBeFalsy();
     // France earns this platform's 5 % of what is paid
     expect(handedOver[0]!.rewardCredit).toMatchObject({ currency: 'EUR', value: expect.closeTo(0.264, 10) });
@@ -140,6 +151,42 @@ describe('the purchase task against the local back end', () => {
     expect(handedOver[0]!.transactionId).toBe(first[0]!.transactionId);
     expect((await ledger()).entries).toHaveLength(first.length);
     expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
+  });
+
+  it('after a restart, a purchase of unknown outcome is sent again and lands on its transaction with one charge', async () => {
+    const device = new Map<string, string>();
+    setPendingPurchaseStore({
+      getItem: (k) => device.get(k) ?? null,
+      setItem: (k, v) => void device.set(k, v),
+      removeItem: (k) => void device.delete(k),
+    });
+    const first = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await onBuyPlan(first.deps);
+    const kept = JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as {
+      idempotencyKey?: string;
+      savedAt: number;
+    };
+    expect(kept.idempotencyKey).toBe(first.store.getState().order.cart.purchaseAttempt?.idempotencyKey);
+    // while this run goes on, the cart's own attempt serves
+    expect(await resumePendingPurchase(first.deps)).toBe(false);
+    const charged = (await ledger()).entries;
+    expect(charged.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
+
+    // the app starts again (the record now comes from an earlier run), with a fresh store and cart
+    device.set(PENDING_PURCHASE_KEY, JSON.stringify({ ...kept, savedAt: Date.now() - 60 * 60 * 1000 }));
+    const again = await cartReady();
+    expect(await resumePendingPurchase(again.deps)).toBe(true);
+    expect(again.handedOver.map((d) => [d.transactionId, d.planId])).toEqual([
+      [charged[0]!.transactionId, 10103],
+    ]);
+    expect((await ledger()).entries).toHaveLength(charged.length);
+    expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
+    expect(await resumePendingPurchase(again.deps)).toBe(false);
   });
 
   it('keeps the key after a server failure until the cart changes', async () => {

@@ -31,10 +31,18 @@ import { type AmountData, amountData } from '@/core/values/money';
 import type { BaseTransactionModel } from '@/features/credits';
 import type { UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
+import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 import { Platform } from 'react-native';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
 import { checkoutNeighbours } from './checkoutNeighbours';
+import {
+  forgetPendingPurchase,
+  keepPendingPurchase,
+  type PendingPurchase,
+  pendingPurchaseStoreReady,
+  readPendingPurchaseOfEarlierRun,
+} from './pendingPurchase';
 import { activeSponsoredPlanExistsForTargetDevice, checkoutVisa } from './checkoutVisa';
 import {
   createPayPalOrder,
@@ -44,7 +52,12 @@ import {
   offerFields,
   purchaseIntentCountries,
 } from './orderActions';
-import { getSelectedPaymentMethod, needPaymentMethod, OrderSummaryUtils, selectCartItem } from './orderSelectors';
+import {
+  getSelectedPaymentMethod,
+  needPaymentMethod,
+  OrderSummaryUtils,
+  selectCartItem,
+} from './orderSelectors';
 import {
   dropPurchaseAttempt,
   keepPurchaseAttempt,
@@ -123,6 +136,14 @@ export function isOutcomeUnknown(error: AppError): boolean {
   return !Number.isFinite(status) || status <= 0 || status >= 500 || status === 408;
 }
 
+const customerOf = (state: RootState) => state.account?.basicInfo?.info?.customerId;
+
+/** A purchase of an earlier run of the app whose outcome is still unknown, unless the cart has its own. */
+function pendingOfEarlierRun(state: RootState): PendingPurchase | undefined {
+  if (state.order.cart.purchaseAttempt) return undefined;
+  return readPendingPurchaseOfEarlierRun(customerOf(state));
+}
+
 export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
   if (running) return;
   running = true;
@@ -130,12 +151,67 @@ export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
   try {
     dispatch(setCartError({ error: '' }));
     dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
-    const cartError = await performTransaction(deps);
+    // while a purchase of an earlier run is unknown, Buy sends that one again to learn its outcome
+    const pending = pendingOfEarlierRun(deps.getState());
+    const cartError = pending ? await sendPendingAgain(deps, pending) : await performTransaction(deps);
     if (cartError) dispatch(setCartError(cartError));
   } finally {
     dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
     running = false;
   }
+}
+
+/**
+ * When the app starts again with a purchase of unknown outcome (the order summary opens), the same
+ * request goes once more under its key: the back end answers the transaction it made (or makes the
+ * one asked for) and the processing screen follows it. Answers whether there was one to resume.
+ */
+export async function resumePendingPurchase(deps: PurchaseDeps): Promise<boolean> {
+  await pendingPurchaseStoreReady();
+  if (running) return false;
+  const pending = pendingOfEarlierRun(deps.getState());
+  if (!pending) return false;
+  await onBuyPlan(deps);
+  return true;
+}
+
+async function sendPendingAgain(
+  deps: PurchaseDeps,
+  pending: PendingPurchase,
+): Promise<CartError | undefined> {
+  const { dispatch } = deps;
+  logger.info('OS: sending the purchase of unknown outcome again');
+  let transaction: BaseTransactionModel;
+  try {
+    transaction = await dispatch(
+      makeTransaction({
+        simId: pending.simId,
+        txnRequest: pending.txnRequest,
+        idempotencyKey: pending.idempotencyKey,
+      }),
+    ).unwrap();
+  } catch (e) {
+    if (isOutcomeUnknown(parseError(e))) return { error: translate('purchase-outcome-unknown') };
+    forgetPendingPurchase();
+    return handleFailure(deps, e);
+  }
+  forgetPendingPurchase();
+  deps.navigation.resetToTransactionProcessing({ ...pending.handover, transactionId: transaction.id });
+  return undefined;
+}
+
+/** Begin checkout from the created transaction, and a new device chosen as the plan's target. */
+function logPurchaseStarted(transaction: BaseTransactionModel, forNewDevice: boolean): void {
+  AnalyticsManager.logBeginCheckout(transaction as unknown as AnalyticsTransaction).catch((e: unknown) =>
+    logger.debug('Begin checkout event failed', e),
+  );
+  if (forNewDevice)
+    AnalyticsManager.logButtonClick({
+      type: 'OtherDeviceSelectedForPlanPurchase',
+      name: 'New Device',
+      result: 'None',
+      value: 'New Device',
+    }).catch((e: unknown) => logger.debug('Button click event failed', e));
 }
 
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
@@ -148,7 +224,11 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
   const cart = deps.getState().order.cart;
   const attempt = cart.purchaseAttempt;
   // an attempt of unknown outcome keeps its SIM: a new one would make another purchase
-  if (attempt?.simId) return { device: { simId: attempt.simId, simType: cart.targetDevice?.simType }, isNewSim: !!attempt.isNewSim };
+  if (attempt?.simId)
+    return {
+      device: { simId: attempt.simId, simType: cart.targetDevice?.simType },
+      isNewSim: !!attempt.isNewSim,
+    };
   const target = cart.targetDevice;
   if (target?.simId && target.simId !== '-1') return { device: target, isNewSim: false };
   const answer = (await deps.dispatch(checkoutNeighbours().addSim()).unwrap()) as RawRecord;
@@ -198,7 +278,9 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     const paymentMethod = method?.type as TransactionRequest['paymentMethod'];
     const total = cart.totalAmountToPay ?? amountData(0, selectedPlan.price.currency);
     const rewardCredit = rewardCreditOf(state, total, planBundle.isEligibleForZemtraCreditReward);
-    const discount = planBundle.isRecurringPlan ? selectedBillingCycleDetail?.discountDetails : selectedPlan.discount;
+    const discount = planBundle.isRecurringPlan
+      ? selectedBillingCycleDetail?.discountDetails
+      : selectedPlan.discount;
     const offer = offerFields({
       isDiscountApplicable: cart.isDiscountApplicable,
       discount,
@@ -207,7 +289,8 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     });
     const countries = purchaseIntentCountries(route.destinationCode, planBundle);
     const credit = cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined;
-    const aliasId = paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined;
+    const aliasId =
+      paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined;
 
     // a sponsored plan: the card's Visa state goes with the request, and a SIM holds one such plan at a time
     let correlationId: string | undefined;
@@ -216,8 +299,15 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
         ?.correlationIdFor(dispatch, getState, aliasId)
         .catch((e: unknown) => void logger.debug('Purchase: the Visa status is not at hand', e));
       const simId = cart.targetDevice?.simId;
-      if (simId && simId !== '-1' && (await activeSponsoredPlanExistsForTargetDevice(dispatch, getState, simId, planBundle.id)))
-        return { error: translate('subsequent-plan-cannot-activate-current-plan-expired'), type: 'VISA_PLAN_LIMIT_REACHED' };
+      if (
+        simId &&
+        simId !== '-1' &&
+        (await activeSponsoredPlanExistsForTargetDevice(dispatch, getState, simId, planBundle.id))
+      )
+        return {
+          error: translate('subsequent-plan-cannot-activate-current-plan-expired'),
+          type: 'VISA_PLAN_LIMIT_REACHED',
+        };
     }
 
     let payPalOrderId: string | undefined;
@@ -239,7 +329,8 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
       const url = await waitForPayPal(deps, order.approveURL);
       if (url === undefined) return { error: translate('paypal-cancelled-error') };
       // only the success return approves; the failure return or any other address ends the purchase
-      if (!url.startsWith(PAYMENT_PAYPAL_SUCCESS_RETURN_URL)) return { error: translate('paypal-failure-error') };
+      if (!url.startsWith(PAYMENT_PAYPAL_SUCCESS_RETURN_URL))
+        return { error: translate('paypal-failure-error') };
       payPalOrderId = order.orderId;
     }
 
@@ -247,7 +338,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     if (paymentMethod === 'ApplePay') {
       // the sheet shows the checkout's own amounts; the SIM is made only once it is authorised
       const deduction = cart.isDiscountApplicable
-        ? (selectedPlan.price.value - total.value - (credit ?? 0))
+        ? selectedPlan.price.value - total.value - (credit ?? 0)
         : (cart.offerDetails.offerValue?.value ?? 0);
       const credits = Math.round((Math.max(0, deduction) + (credit ?? 0)) * 100) / 100;
       try {
@@ -300,32 +391,16 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
       ...(paymentMethod === 'ApplePay' ? { applePayPaymentInfo } : {}),
       ...(payPalOrderId ? { payPalOrderId } : {}),
       paymentGatewayReturnURL,
-      ...(selectedBillingCycleDetail ? { billingFrequency: selectedBillingCycleDetail.billingFrequency } : {}),
+      ...(selectedBillingCycleDetail
+        ? { billingFrequency: selectedBillingCycleDetail.billingFrequency }
+        : {}),
       isRecurringPlan: planBundle.isRecurringPlan,
     };
 
-    const idempotencyKey = cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
-    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim }));
-    let transaction: BaseTransactionModel;
-    try {
-      transaction = await dispatch(makeTransaction({ simId: device.simId, txnRequest, idempotencyKey })).unwrap();
-    } catch (e) {
-      // a definite refusal ends the attempt; an unknown outcome keeps its key for the next Buy
-      if (isOutcomeUnknown(parseError(e))) {
-        logger.warn('OS: the purchase outcome is unknown; the next Buy repeats the attempt');
-        dispatch(setThirdPartyPaymentSessionId(undefined));
-        throw new PurchaseEnd({ error: translate('purchase-outcome-unknown') });
-      }
-      dispatch(dropPurchaseAttempt());
-      throw e;
-    }
-    dispatch(dropPurchaseAttempt());
-
-    const transactionData: TransactionData = {
+    const handover: Omit<TransactionData, 'transactionId'> = {
       planBundleId: cart.planBundleId,
       planId: cart.planId,
       destinationCode: route.destinationCode,
-      transactionId: transaction.id,
       billingId: cart.billingId,
       billingFrequency: planBundle.isRecurringPlan ? selectedBillingCycleDetail?.billingFrequency : undefined,
       offerDetails: {
@@ -336,6 +411,42 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
       isTopUpOrBuyAgainFlow: route.isTopUpOrBuyAgainFlow ?? false,
       isRecurringPlan: planBundle.isRecurringPlan,
     };
+    const idempotencyKey = cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
+    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim }));
+    let transaction: BaseTransactionModel;
+    try {
+      transaction = await dispatch(
+        makeTransaction({ simId: device.simId, txnRequest, idempotencyKey }),
+      ).unwrap();
+    } catch (e) {
+      // a definite refusal ends the attempt; an unknown outcome keeps its key for the next Buy
+      if (isOutcomeUnknown(parseError(e))) {
+        logger.warn('OS: the purchase outcome is unknown; the next Buy repeats the attempt');
+        dispatch(setThirdPartyPaymentSessionId(undefined));
+        // a card (or free) purchase is kept on the device too, to be sent again after a restart;
+        // the page-based methods settle on their providers' pages instead
+        const customerId = customerOf(state);
+        if (customerId && (paymentMethod === undefined || paymentMethod === 'CreditCard'))
+          keepPendingPurchase({
+            customerId,
+            idempotencyKey,
+            simId: device.simId,
+            isNewSim,
+            txnRequest,
+            handover,
+            savedAt: Date.now(),
+          });
+        throw new PurchaseEnd({ error: translate('purchase-outcome-unknown') });
+      }
+      dispatch(dropPurchaseAttempt());
+      forgetPendingPurchase();
+      throw e;
+    }
+    dispatch(dropPurchaseAttempt());
+    forgetPendingPurchase();
+    logPurchaseStarted(transaction, cart.targetDevice?.simId === '-1');
+
+    const transactionData: TransactionData = { ...handover, transactionId: transaction.id };
 
     if (paymentMethod !== 'StripeOneTime' && paymentMethod !== 'ApplePay') {
       deps.navigation.resetToTransactionProcessing(transactionData);
@@ -374,14 +485,17 @@ async function pollOneTime(
         case 'PENDING-NETWORKUPDATE':
         case 'COMPLETE':
           handedOver = true;
-          if (paymentMethod === 'ApplePay') await dispatch(checkoutNeighbours().completeApplePayProcessing()).unwrap();
+          if (paymentMethod === 'ApplePay')
+            await dispatch(checkoutNeighbours().completeApplePayProcessing()).unwrap();
           deps.navigation.resetToTransactionProcessing(data);
           return false;
         case 'FAILED': {
           handedOver = true;
           const text = t.errorDescription;
           if (paymentMethod === 'ApplePay')
-            dispatch(checkoutNeighbours().cancelApplePayProcessing(text || 'Transaction failed due to some error'))
+            dispatch(
+              checkoutNeighbours().cancelApplePayProcessing(text || 'Transaction failed due to some error'),
+            )
               .unwrap()
               .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
           cartError = { error: text ?? '' };
