@@ -9,14 +9,14 @@ import { useWindowDimensions } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { PLANS_ORDER_SUMMARY_TRANSITION_DURATION } from '@/config/constants';
+import { PLANS_CONTENT_WIDTH_PERCENT, PLANS_ORDER_SUMMARY_TRANSITION_DURATION } from '@/config/constants';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
 
-/** The plans pane's share of the two-pane width; the destination pane gets the rest. */
-export const PLANS_CONTENT_WIDTH_PERCENT = 60;
+/** The plans pane's share of the two-pane width (one value, shared with the order summary). */
+export { PLANS_CONTENT_WIDTH_PERCENT };
 
 /** How far the panes move: the destination pane's width, to the left. */
 export function getOffset(windowWidth: number): number {
