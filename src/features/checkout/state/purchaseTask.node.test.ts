@@ -71,7 +71,7 @@ describe('the purchase task against the local back end', () => {
   });
 
   /** Maya signed in with France's 3 GB plan in the cart, paid with the given card, for SIM 9. */
-  async function cartReady(billingId = '9001') {
+  async function cartReady(billingId = '9001', planId = 10103) {
     const store = makeTestStore({ api: servicesClient });
     await store
       .dispatch(login({ email: MAYA, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } }))
@@ -86,7 +86,7 @@ describe('the purchase task against the local back end', () => {
     await store
       .dispatch(loadPlans({ planBundleId: 101, paymentMethodId: PaymentMethodId.forId(billingId) }))
       .unwrap();
-    store.dispatch(setItemInCart({ planBundleId: 101, planId: 10103 }));
+    store.dispatch(setItemInCart({ planBundleId: 101, planId }));
     store.dispatch(setSelectedPaymentMethodId({ billingId }));
     store.dispatch(setTargetDevice({ device: { simId: '9', simType: 'ANDROID_GSMA_ESIM' } }));
     writeCheckout(store.dispatch, store.getState());
@@ -187,6 +187,31 @@ describe('the purchase task against the local back end', () => {
     expect((await ledger()).entries).toHaveLength(charged.length);
     expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
     expect(await resumePendingPurchase(again.deps)).toBe(false);
+  });
+
+  it('after a restart, a cart of another plan never sends the kept purchase: Buy buys that plan and drops the record', async () => {
+    const device = new Map<string, string>();
+    setPendingPurchaseStore({
+      getItem: (k) => device.get(k) ?? null,
+      setItem: (k, v) => void device.set(k, v),
+      removeItem: (k) => void device.delete(k),
+    });
+    const first = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await onBuyPlan(first.deps);
+    const kept = JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as { savedAt: number };
+    device.set(PENDING_PURCHASE_KEY, JSON.stringify({ ...kept, savedAt: Date.now() - 60 * 60 * 1000 }));
+
+    const other = await cartReady('9001', 10102);
+    expect(await resumePendingPurchase(other.deps)).toBe(false);
+    await onBuyPlan(other.deps);
+    expect(other.handedOver.map((d) => d.planId)).toEqual([10102]);
+    expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
+    expect((await ledger()).entries.filter((e) => e.kind === 'CHARGE')).toHaveLength(2);
   });
 
   it('keeps the key after a server failure until the cart changes', async () => {

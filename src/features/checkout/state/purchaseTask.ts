@@ -138,10 +138,22 @@ export function isOutcomeUnknown(error: AppError): boolean {
 
 const customerOf = (state: RootState) => state.account?.basicInfo?.info?.customerId;
 
-/** A purchase of an earlier run of the app whose outcome is still unknown, unless the cart has its own. */
-function pendingOfEarlierRun(state: RootState): PendingPurchase | undefined {
+/**
+ * A purchase of an earlier run of the app whose outcome is still unknown, unless the cart has its own.
+ * Only a cart of the same plan takes it up: a cart of another plan is another purchase, and must never
+ * send the earlier one. `dropOther` forgets a record of another plan (the user chose to buy that one).
+ */
+function pendingOfEarlierRun(state: RootState, dropOther = false): PendingPurchase | undefined {
   if (state.order.cart.purchaseAttempt) return undefined;
-  return readPendingPurchaseOfEarlierRun(customerOf(state));
+  const pending = readPendingPurchaseOfEarlierRun(customerOf(state));
+  if (!pending) return undefined;
+  const planId = state.order.cart.planId;
+  if (planId !== undefined && String(planId) === String(pending.txnRequest.planId)) return pending;
+  if (dropOther && planId !== undefined) {
+    logger.info('OS: a purchase of unknown outcome for another plan is no longer followed');
+    forgetPendingPurchase();
+  }
+  return undefined;
 }
 
 export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
@@ -152,7 +164,7 @@ export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
     dispatch(setCartError({ error: '' }));
     dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
     // while a purchase of an earlier run is unknown, Buy sends that one again to learn its outcome
-    const pending = pendingOfEarlierRun(deps.getState());
+    const pending = pendingOfEarlierRun(deps.getState(), true);
     const cartError = pending ? await sendPendingAgain(deps, pending) : await performTransaction(deps);
     if (cartError) dispatch(setCartError(cartError));
   } finally {
