@@ -80,7 +80,9 @@ describe('purchases of the local back end', () => {
   it('applies credit by the rule, refuses a credit above the balance (9700), a stale discount (3519) and a bad code (7030)', async () => {
     // Maya holds EUR 3.00 of credit; EUR 8.28 less 3.00 leaves 5.28
     const withCredit = (await buy({ ...CARD_BUY, zemtraCreditAmt: 3 })).json();
-    expect(withCredit).toMatchObject({ cost: { value: 5.28 }, zemtraCreditAmount: { value: 3 } });
+    // the record's cost is the price before deductions; the ledger holds what was charged
+    expect(withCredit).toMatchObject({ cost: { value: 8.28 }, zemtraCreditAmount: { value: 3 } });
+    expect(withCredit.offerCost).toBeUndefined();
     const entries = await ledger();
     expect(entries.map((e) => [e.kind, e.amountHundredths])).toEqual([
       ['CHARGE', 528],
@@ -91,13 +93,15 @@ describe('purchases of the local back end', () => {
     expect((await buy({ ...CARD_BUY, promoCode: 'NOPE' })).json().errorInt).toBe(7030);
     const promo = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF' })).json();
     // 8.28 at 50 %: 4.14 off
-    expect(promo).toMatchObject({ cost: { value: 4.14 }, offerCost: { value: 4.14 } });
+    expect(promo).toMatchObject({ cost: { value: 8.28 }, offerCost: { value: 4.14 } });
+    expect((await ledger()).at(-1)).toMatchObject({ kind: 'CHARGE', amountHundredths: 414, transactionId: promo.id });
   });
 
   it("takes Maya's coupon by the numeric id the coupons list gives, and refuses it under another id", async () => {
     // WELCOME10 is coupon 42: 10 % of 8.28 is 0.83 off
     const coupon = (await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '42' })).json();
-    expect(coupon).toMatchObject({ cost: { value: 7.45 }, offerCost: { value: 0.83 } });
+    expect(coupon).toMatchObject({ cost: { value: 8.28 }, offerCost: { value: 0.83 } });
+    expect((await ledger()).at(-1)).toMatchObject({ kind: 'CHARGE', amountHundredths: 745, transactionId: coupon.id });
     expect((await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '41' })).json().errorInt).toBe(7030);
   });
 

@@ -38,7 +38,10 @@ interface PurchaseDoc extends Rec {
   outcome: 'COMPLETE' | 'FAILED' | 'CHALLENGE' | 'HOSTED';
   settleAt: number;
   charged: boolean;
+  /** The price before the offer and the credit, as the transaction record gives it. */
   cost: { value: number; currency: string };
+  /** What the payment method is charged, in hundredths: the cost less the offer and the credit. */
+  dueHundredths?: number;
   zemtraCreditAmount: { value: number; currency: string };
   offerCost?: { value: number; currency: string };
   offerType?: string;
@@ -163,12 +166,19 @@ function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): v
   ctx.store.put('ledger', id, { ...entry, id, at: ctx.now().toISOString() });
 }
 
+/** What the payment method is charged for a purchase (records kept before the field: cost less deductions). */
+function dueOf(doc: PurchaseDoc): number {
+  if (typeof doc.dueHundredths === 'number') return doc.dueHundredths;
+  const offer = doc.offerCost ? hundredths(doc.offerCost.value) : 0;
+  return Math.max(0, hundredths(doc.cost.value) - offer - hundredths(doc.zemtraCreditAmount.value));
+}
+
 /** Takes the money once: the charge and the credit debit go to the account's ledger. */
 function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.charged) return doc;
   const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
-  const total = hundredths(doc.cost.value);
   const credit = hundredths(doc.zemtraCreditAmount.value);
+  const total = dueOf(doc);
   const common = {
     customerId: doc.customerId,
     currency: doc.cost.currency,
@@ -255,6 +265,7 @@ function answerOf(doc: PurchaseDoc): Rec {
     token: _t,
     returnUrl: _r,
     sponsoredAliasId: _a,
+    dueHundredths: _d,
     ...rest
   } = doc;
   return rest;
@@ -522,10 +533,9 @@ export const checkoutRoutes: RouteModule = {
         const doc = ctx.store.get<PurchaseDoc>('purchases', id);
         if (!doc || request.query.token !== doc.token)
           return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+        const due = `${doc.cost.currency} ${(dueOf(doc) / 100).toFixed(2)}`;
         const lead =
-          page === '3ds'
-            ? `Your bank asks you to confirm this purchase of ${doc.cost.currency} ${doc.cost.value.toFixed(2)}.`
-            : `Pay ${doc.cost.currency} ${doc.cost.value.toFixed(2)} by card.`;
+          page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
         return reply.type('text/html; charset=utf-8').send(
           providerPage(
             page === '3ds' ? 'Confirm your purchase' : 'Card payment',
@@ -685,7 +695,6 @@ function createPurchase(
     discount = isRecord(cycle.discount) ? cycle.discount : undefined;
   }
   let deduction = 0;
-  let offerHundredths = 0;
   const priceChanged = () =>
     sendError(
       reply,
@@ -719,7 +728,6 @@ function createPurchase(
       sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
       return undefined;
     }
-    offerHundredths = granted;
     deduction = granted;
   } else if (discount && Number(discount.percentage) > 0) {
     // the plan's discount stands even when the request names none
@@ -799,9 +807,10 @@ function createPurchase(
     outcome,
     settleAt: ctx.now().getTime() + settleDelay(ctx),
     charged: false,
-    cost: fromHundredths(total, currency),
+    cost: fromHundredths(base, currency),
+    dueHundredths: total,
     zemtraCreditAmount: fromHundredths(credit, currency),
-    ...(offerHundredths > 0 ? { offerCost: fromHundredths(offerHundredths, currency) } : {}),
+    ...(deduction > 0 ? { offerCost: fromHundredths(deduction, currency) } : {}),
     offerType: typeof body.offerType === 'string' ? body.offerType : undefined,
     offerCode,
     promoCode: offerCode,

@@ -255,11 +255,19 @@ export const creditsRoutes: RouteModule = {
           return reply.type('text/html').send('<html><body>Maintenance</body></html>');
         const group = isRecord(record.networkGroupInfo) ? record.networkGroupInfo : {};
         const cost = isRecord(record.cost) ? record.cost : { value: record.cost, currency: record.currency };
+        const valueOf = (v: unknown) => Number(isRecord(v) ? v.value : v) || 0;
+        // the record's cost is the price before deductions; the receipt names what was charged
+        const charged = Math.max(
+          0,
+          Math.round(valueOf(cost) * 100) -
+            Math.round(valueOf(record.offerCost) * 100) -
+            Math.round(valueOf(record.zemtraCreditAmount ?? record.zemtraCreditAmt) * 100),
+        );
         const pdf = renderTextPdf('Zemtra Receipt', [
           `Transaction #${id}`,
           `Date: ${dateOf(record)}`,
           `Plan: ${text(group.networkGroupName) || text((record.planBundle as Rec | undefined)?.name)}`,
-          `Amount: ${text(cost.currency)} ${Number(cost.value).toFixed(2)}`,
+          `Amount: ${text(cost.currency)} ${(charged / 100).toFixed(2)}`,
           `Language: ${text(request.headers['accept-language']) || 'en'}`,
         ]);
         return reply

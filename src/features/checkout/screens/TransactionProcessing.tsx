@@ -32,6 +32,7 @@ import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { handleTransactionAnalytics } from '../state/purchaseAnalytics';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { homeAfterPurchase, myPlansAfterPurchase } from '../models/afterPurchase';
+import { orderDetailsAmounts } from '../models/orderDetails';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import type { TransactionData } from '../state/purchaseTask';
@@ -164,7 +165,7 @@ export default function TransactionProcessing() {
                   {...testInfo('transaction-amount')}
                   style={[textStyle(theme.typography.body.medium), ink, styles.centre]}
                 >
-                  {getFormattedAmount(amountData(state.status.cost.value, state.status.cost.currency), t)}
+                  {getFormattedAmount(chargedAmount(state.status), t)}
                 </Text>
               ) : null}
               {state.uiState === 'Failure' && state.status?.errorDescription ? (
@@ -225,3 +226,9 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   image: { alignItems: 'center', justifyContent: 'flex-end', maxHeight: '65%' },
 });
+
+/** What the purchase was charged: the record's cost less its offer and the credit, never below zero. */
+function chargedAmount(status: NonNullable<TransactionDisplayState['status']>) {
+  const { total, currency } = orderDetailsAmounts(status, undefined);
+  return amountData(Math.max(0, total), currency);
+}
