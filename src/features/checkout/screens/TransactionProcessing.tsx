@@ -48,6 +48,8 @@ export default function TransactionProcessing() {
   const navigation = useNavigation();
   useScreenTracker({ viewName: 'TransactionProcessing' });
   const [state, setState] = useState<TransactionDisplayState>(waitingState());
+  // once the bank's page has come back, it goes away for good: the waiting look shows until a check settles
+  const [webViewReturned, setWebViewReturned] = useState(false);
   const monitor = useRef<TransactionMonitor | undefined>(undefined);
   const transactionId = params.transactionId;
   const promoCredit = params.offerDetails?.amount?.value ?? 0;
@@ -133,11 +135,14 @@ export default function TransactionProcessing() {
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
     >
       <View {...testInfo(`transaction-state-${state.uiState}`)} />
-      {state.uiState === 'WebView' && state.redirectUrl ? (
+      {state.uiState === 'WebView' && state.redirectUrl && !webViewReturned ? (
         <TransactionWebView
           url={state.redirectUrl}
           style={styles.fill}
-          onReturn={() => logger.debug('The payment page came back to the app')}
+          onReturn={() => {
+            logger.debug('The payment page came back to the app');
+            setWebViewReturned(true);
+          }}
         />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
