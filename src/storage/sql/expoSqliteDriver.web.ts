@@ -112,8 +112,10 @@ const gate: DatabaseFilesGateDeps = {
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   const result = await waitForDatabaseFiles(gate);
   if (!result.open) throw gateFailure(result);
-  if (result.probes > 1) {
-    logger.info(`LocalDatabase: Database files were free after ${result.waitedMs} ms (${result.probes} checks)`);
+  if (result.probes > 1 || result.waitedMs > 250) {
+    logger.info(
+      `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
+    );
   }
   return expoSqliteSqlDriver(await SQLite.openDatabaseAsync(name));
 }

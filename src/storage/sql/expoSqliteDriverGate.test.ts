@@ -73,12 +73,20 @@ describe('waitForDatabaseFiles', () => {
   });
 
   it('waits for the lock the previous page still holds, then probes', async () => {
-    let grant: (v: 'held') => void = () => undefined;
-    const { deps, asked } = fakeGate(['free'], { lock: () => new Promise((resolve) => (grant = resolve)) });
-    const waiting = waitForDatabaseFiles(deps, 5000);
-    await Promise.resolve();
-    expect(asked).toEqual([]);
-    grant('held');
-    await expect(waiting).resolves.toMatchObject({ open: true, probes: 1 });
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const { deps, asked } = fakeGate(['busy', 'free'], {
+        lock: () => new Promise((resolve) => setTimeout(() => resolve('held'), 700)),
+      });
+      deps.now = () => Date.now();
+      deps.sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      const waiting = waitForDatabaseFiles(deps, 5000);
+      await jest.advanceTimersByTimeAsync(699);
+      expect(asked).toEqual([]);
+      await jest.advanceTimersByTimeAsync(100);
+      await expect(waiting).resolves.toEqual({ open: true, waitedMs: 725, lockMs: 700, probes: 2 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -23,7 +23,8 @@ export interface DatabaseFilesGateDeps {
 }
 
 export type GateResult =
-  | { open: true; waitedMs: number; probes: number }
+  /** `lockMs`: how long the previous page kept the lock. */
+  | { open: true; waitedMs: number; lockMs: number; probes: number }
   /** Another live page of the app keeps its lock: it has the database open. */
   | { open: false; reason: 'other-page'; waitedMs: number }
   /** The lock was ours, yet the files stayed taken until the deadline. */
@@ -64,13 +65,14 @@ export async function waitForDatabaseFiles(
     clearTimeout(timer);
   }
 
+  const lockMs = waited();
   let probes = 0;
   let backoff = FIRST_BACKOFF_MS;
   for (;;) {
     probes++;
     const found = await deps.probeFiles(Math.max(MIN_PROBE_MS, deadline - deps.now()));
     // Where the files cannot be probed, expo-sqlite opens as it would without this gate.
-    if (found !== 'busy') return { open: true, waitedMs: waited(), probes };
+    if (found !== 'busy') return { open: true, waitedMs: waited(), lockMs, probes };
     const left = deadline - deps.now();
     if (left <= 0) return { open: false, reason: 'files-busy', waitedMs: waited(), probes };
     await deps.sleep(Math.min(backoff, left));
