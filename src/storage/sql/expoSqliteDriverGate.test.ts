@@ -1,4 +1,10 @@
-import { gateFailure, waitForDatabaseFiles, type DatabaseFilesGateDeps, type FilesProbe } from './expoSqliteDriverGate';
+import {
+  gateFailure,
+  LOCK_TIMEOUT_MS,
+  waitForDatabaseFiles,
+  type DatabaseFilesGateDeps,
+  type FilesProbe,
+} from './expoSqliteDriverGate';
 
 /** A fake clock: sleeping moves it on; each probe takes `probeMs` and answers the next scripted result. */
 function fakeGate(
@@ -61,7 +67,8 @@ describe('waitForDatabaseFiles', () => {
         },
       });
       const waiting = waitForDatabaseFiles(deps, 5000);
-      await jest.advanceTimersByTimeAsync(5000);
+      // a tab that stays open never gives the lock back: the page gives up after the lock's own bound
+      await jest.advanceTimersByTimeAsync(LOCK_TIMEOUT_MS);
       const result = await waiting;
       expect(result).toMatchObject({ open: false, reason: 'other-page' });
       expect(signal?.aborted).toBe(true);

@@ -32,15 +32,24 @@ export type GateResult =
 
 /** The longest a page waits at start-up before it gives up on the database. */
 export const GATE_TIMEOUT_MS = 5000;
+/**
+ * How long a new page waits for the page lock. A reloading page gives it back within a few tens of
+ * milliseconds; a tab that stays open never does, so a second tab should not wait the whole deadline.
+ */
+export const LOCK_TIMEOUT_MS = 1500;
 const FIRST_BACKOFF_MS = 25;
 const MAX_BACKOFF_MS = 400;
 /** The shortest time a probe is given, even when the deadline is nearer (a worker takes a moment to start). */
 const MIN_PROBE_MS = 250;
 
-/** Waits, at most `timeoutMs` in all, until this page holds the lock and the files are free. */
+/**
+ * Waits, at most `timeoutMs` in all (and `lockTimeoutMs` of it for the page lock), until this page holds
+ * the lock and the files are free.
+ */
 export async function waitForDatabaseFiles(
   deps: DatabaseFilesGateDeps,
   timeoutMs = GATE_TIMEOUT_MS,
+  lockTimeoutMs = LOCK_TIMEOUT_MS,
 ): Promise<GateResult> {
   const start = deps.now();
   const deadline = start + timeoutMs;
@@ -55,7 +64,7 @@ export async function waitForDatabaseFiles(
         timer = setTimeout(() => {
           abort.abort();
           reject(new Error('lock wait timed out'));
-        }, timeoutMs);
+        }, Math.min(lockTimeoutMs, timeoutMs));
       }),
     ]);
   } catch {
