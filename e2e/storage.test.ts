@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, SCREEN_TIMEOUT, allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
+import { logLines, waitForLogLine } from './recordings';
+
+const SET_UP_FAILED = 'Could not set up the database';
+const RELOADS = 5;
+/** A plan of the seeded traveller: My Plans lists it only while the session saved in the database is there. */
+const PLAN_CARD = 'subscription-5001';
+
+/** Slows the page's CPU as a busy phone or CI machine would (1 = full speed). */
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
+/** The database's failure lines among the page's recorded log and its console errors. */
+async function databaseFailures(page: Page, errors: string[]): Promise<string[]> {
+  const lines = await logLines(page);
+  return [...lines, ...errors].filter((l) => l.includes(SET_UP_FAILED) || l.includes('NoModificationAllowed'));
+}
+
+describe('local database across page loads', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser.close());
+  beforeEach(() => allowThisAppVersion());
+  afterEach(async () => {
+    await sim('faults', 'DELETE');
+    await sim('reset');
+  });
+
+  it('opens the saved database on every quick reload under a slow CPU, and the session saved in it survives', async () => {
+    const { page, errors } = await openPage(browser, '/login');
+    try {
+      await logIn(page);
+      // the session reaches the database just after Home shows
+      await page.waitForTimeout(2000);
+      await page.goto(`${BASE_URL}/myplans`);
+      await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
+      for (let i = 0; i < RELOADS; i++) {
+        await throttle(page, i % 2 === 0 ? 6 : 3);
+        // the reload comes while the page's database worker is still busy with the start-up's reads
+        await page.reload({ waitUntil: 'commit' });
+        await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
+        assert.deepEqual(await databaseFailures(page, errors), [], `reload ${i + 1}`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a second tab while the first keeps the database open starts within the bound, says why its saved data is missing, and the first tab works on', async () => {
+    const first = await openPage(browser, '/login');
+    try {
+      await logIn(first.page);
+      await first.page.waitForTimeout(2000);
+      const second = await first.page.context().newPage();
+      const secondErrors: string[] = [];
+      second.on('console', (m) => {
+        if (m.type() === 'error') secondErrors.push(m.text());
+      });
+      const opened = Date.now();
+      await second.goto(`${BASE_URL}/`);
+      await second.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      await waitForLogLine(second, SET_UP_FAILED);
+      const failures = await databaseFailures(second, secondErrors);
+      assert.ok(
+        failures.some((l) => l.includes('another open tab')),
+        `the failure names the other tab:\n${failures.join('\n')}`,
+      );
+      // the bounded wait, not a failed open that would leave the database worker broken
+      assert.ok(!failures.some((l) => l.includes('NoModificationAllowed')), failures.join('\n'));
+      assert.ok(Date.now() - opened < SCREEN_TIMEOUT);
+      await second.close();
+
+      // the first tab still has its database: its session is there after its own reload
+      await first.page.goto(`${BASE_URL}/myplans`);
+      await first.page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.deepEqual(await databaseFailures(first.page, first.errors), []);
+    } finally {
+      await first.page.context().close();
+    }
+  });
+});

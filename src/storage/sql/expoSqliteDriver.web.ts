@@ -1,0 +1,121 @@
+import * as SQLite from 'expo-sqlite';
+
+import { logger } from '../../core/logger';
+import { expoSqliteSqlDriver } from './expoSqliteDriverCommon';
+import { gateFailure, waitForDatabaseFiles, type DatabaseFilesGateDeps, type FilesProbe } from './expoSqliteDriverGate';
+import type { SqlDriver } from './types';
+
+/** The folder of the private file system where expo-sqlite keeps its pool of database files. */
+const POOL_FOLDER = 'expo-sqlite';
+/** Held by the page that has the database open, for as long as the page lives. */
+const PAGE_LOCK = 'zemtra.database';
+
+/**
+ * Runs in a throw-away worker (sync access handles exist only in dedicated workers): takes each
+ * pool file's handle and closes it again at once, and answers "busy" when some other worker still
+ * holds one. A missing folder (first start) is free.
+ */
+const PROBE_SOURCE = `
+self.onmessage = async (event) => {
+  let answer = 'free';
+  try {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      dir = await dir.getDirectoryHandle(event.data);
+    } catch (e) {
+      if (e && e.name === 'NotFoundError') { self.postMessage('free'); return; }
+      throw e;
+    }
+    for await (const handle of dir.values()) {
+      if (handle.kind !== 'file') continue;
+      let access;
+      try {
+        access = await handle.createSyncAccessHandle();
+      } catch (e) {
+        if (e && e.name === 'NoModificationAllowedError') { answer = 'busy'; break; }
+        if (e && e.name === 'NotFoundError') continue;
+        throw e;
+      }
+      access.close();
+    }
+  } catch (e) {
+    answer = 'unsupported';
+  }
+  self.postMessage(answer);
+};`;
+
+function probeFiles(timeoutMs: number): Promise<FilesProbe> {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
+    return Promise.resolve('unsupported');
+  }
+  return new Promise<FilesProbe>((resolve) => {
+    const url = URL.createObjectURL(new Blob([PROBE_SOURCE], { type: 'text/javascript' }));
+    let worker: Worker;
+    try {
+      worker = new Worker(url);
+    } catch {
+      URL.revokeObjectURL(url);
+      resolve('unsupported');
+      return;
+    }
+    const done = (answer: FilesProbe) => {
+      clearTimeout(timer);
+      worker.terminate();
+      URL.revokeObjectURL(url);
+      resolve(answer);
+    };
+    // A probe that does not answer in time counts as busy: the next one gets the time that is left.
+    const timer = setTimeout(() => done('busy'), timeoutMs);
+    worker.onmessage = (event: MessageEvent<FilesProbe>) => done(event.data);
+    worker.onerror = () => done('unsupported');
+    worker.postMessage(POOL_FOLDER);
+  });
+}
+
+let pageLock: Promise<'held' | 'unsupported'> | null = null;
+
+function takePageLock(signal: AbortSignal): Promise<'held' | 'unsupported'> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return Promise.resolve('unsupported');
+  if (!pageLock) {
+    const taking = new Promise<'held'>((resolve, reject) => {
+      locks
+        .request(PAGE_LOCK, { signal }, () => {
+          resolve('held');
+          // never settles: the browser gives the lock back when the page goes
+          return new Promise<never>(() => undefined);
+        })
+        .catch(reject);
+    });
+    // a wait that ended without the lock may be tried again by a later open
+    pageLock = taking.catch((e: unknown) => {
+      pageLock = null;
+      throw e;
+    });
+  }
+  return pageLock;
+}
+
+const gate: DatabaseFilesGateDeps = {
+  takePageLock,
+  probeFiles,
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+/**
+ * expo-sqlite behind `SqlDriver` in the browser. Before the first open the page takes the
+ * database lock (another tab of the app keeps it while it is open) and waits until the previous
+ * page's worker has let go of the files; all of it is bounded, and when the wait gives up the
+ * open fails with an error that says why instead of leaving expo-sqlite's worker broken.
+ */
+export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
+  const result = await waitForDatabaseFiles(gate);
+  if (!result.open) throw gateFailure(result);
+  if (result.probes > 1 || result.waitedMs > 250) {
+    logger.info(
+      `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
+    );
+  }
+  return expoSqliteSqlDriver(await SQLite.openDatabaseAsync(name));
+}
