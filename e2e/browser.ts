@@ -2,6 +2,7 @@
 // and page errors.
 import fs from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -241,4 +242,35 @@ export async function allowThisAppVersion(base = BASE_URL): Promise<void> {
     },
     base,
   );
+}
+
+export interface BrowserSuiteOptions {
+  /** Before each test: let the web build's version start on the shared back end (on by default). */
+  allowVersion?: boolean;
+  /** After each test: clear the injected faults and reset the shared back end's data (on by default). */
+  resetAfterEach?: boolean;
+}
+
+/**
+ * The usual hooks of a describe block: one chromium for the block (launched before its first test and
+ * handed to `use`, closed after its last), and around each test the version allowance and the clean-up
+ * of faults and data. A block's own extra hooks come after these, in the order it adds them.
+ */
+export function browserSuite(
+  use: (browser: Browser) => void,
+  { allowVersion = true, resetAfterEach = true }: BrowserSuiteOptions = {},
+): void {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+    use(browser);
+  });
+  after(() => browser?.close());
+  if (allowVersion) beforeEach(() => allowThisAppVersion());
+  if (resetAfterEach) {
+    afterEach(async () => {
+      await sim('faults', 'DELETE');
+      await sim('reset');
+    });
+  }
 }

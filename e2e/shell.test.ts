@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, exportWith, launch, openPage, sim, standInForContentHost } from './browser';
+import {
+  allowThisAppVersion,
+  browserSuite,
+  exportWith,
+  launch,
+  openPage,
+  sim,
+  standInForContentHost,
+} from './browser';
 import { startServer } from './harness.mjs';
 
 const START_TIMEOUT = 30000;
 
 describe('app shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('starts against the local back end and reaches navigation, signed out on Home', async () => {
     const { page, errors } = await openPage(browser);
