@@ -6,7 +6,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium } from './harness.mjs';
+import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from './harness.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -273,4 +273,41 @@ export function browserSuite(
       await sim('reset');
     });
   }
+}
+
+/** A back end of a test file's own (`startServer` in the harness). */
+export interface OwnBackEnd {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+export interface ExportSuite {
+  browser: Browser;
+  server: OwnBackEnd;
+}
+
+/**
+ * A describe block on a web export of its own (`exportWith(dir, env)`, which may take minutes), served by
+ * a back end of its own, with one chromium: all made before the block's first test and handed to `use`,
+ * and closed after its last.
+ */
+export function exportSuite(
+  dir: string,
+  env: Record<string, string>,
+  use: (suite: ExportSuite) => void,
+): void {
+  let browser: Browser | undefined;
+  let server: OwnBackEnd | undefined;
+  before(
+    async () => {
+      server = await startServer({ webDir: exportWith(dir, env) });
+      browser = await launch();
+      use({ browser, server });
+    },
+    { timeout: 10 * 60 * 1000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
 }
