@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  allowThisAppVersion,
-  confirmAndContinue,
-  launch,
-  openPage,
-  sim,
-  signUpWithEmail,
-  submitLogin,
-} from './browser';
+import { browserSuite, confirmAndContinue, openPage, sim, signUpWithEmail, submitLogin } from './browser';
 
 const START_TIMEOUT = 30000;
 
 describe('sign-in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of [
     { width: 400, height: 800 },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, goInApp, launch, openLoggedIn, openPage, sim, submitLogin } from './browser';
+import { browserSuite, goInApp, openLoggedIn, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -13,16 +13,8 @@ async function openAccount(page: Page): Promise<void> {
 }
 
 describe('in-app web pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('the terms page opens in-app; its off-list link goes to a browser tab, a script link nowhere, its next page loads in place', async () => {
     const { page } = await openPage(browser, '/termsofservice');
@@ -52,16 +44,8 @@ describe('in-app web pages', () => {
 });
 
 describe('the account screen', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   const entriesOf = (page: Page, pane: string) =>
     page.getByTestId(pane).locator('[data-testid]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));

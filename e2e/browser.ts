@@ -2,10 +2,11 @@
 // and page errors.
 import fs from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium } from './harness.mjs';
+import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from './harness.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -241,4 +242,72 @@ export async function allowThisAppVersion(base = BASE_URL): Promise<void> {
     },
     base,
   );
+}
+
+export interface BrowserSuiteOptions {
+  /** Before each test: let the web build's version start on the shared back end (on by default). */
+  allowVersion?: boolean;
+  /** After each test: clear the injected faults and reset the shared back end's data (on by default). */
+  resetAfterEach?: boolean;
+}
+
+/**
+ * The usual hooks of a describe block: one chromium for the block (launched before its first test and
+ * handed to `use`, closed after its last), and around each test the version allowance and the clean-up
+ * of faults and data. A block's own extra hooks come after these, in the order it adds them.
+ */
+export function browserSuite(
+  use: (browser: Browser) => void,
+  { allowVersion = true, resetAfterEach = true }: BrowserSuiteOptions = {},
+): void {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+    use(browser);
+  });
+  after(() => browser?.close());
+  if (allowVersion) beforeEach(() => allowThisAppVersion());
+  if (resetAfterEach) {
+    afterEach(async () => {
+      await sim('faults', 'DELETE');
+      await sim('reset');
+    });
+  }
+}
+
+/** A back end of a test file's own (`startServer` in the harness). */
+export interface OwnBackEnd {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+export interface ExportSuite {
+  browser: Browser;
+  server: OwnBackEnd;
+}
+
+/**
+ * A describe block on a web export of its own (`exportWith(dir, env)`, which may take minutes), served by
+ * a back end of its own, with one chromium: all made before the block's first test and handed to `use`,
+ * and closed after its last.
+ */
+export function exportSuite(
+  dir: string,
+  env: Record<string, string>,
+  use: (suite: ExportSuite) => void,
+): void {
+  let browser: Browser | undefined;
+  let server: OwnBackEnd | undefined;
+  before(
+    async () => {
+      server = await startServer({ webDir: exportWith(dir, env) });
+      browser = await launch();
+      use({ browser, server });
+    },
+    { timeout: 10 * 60 * 1000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
 }

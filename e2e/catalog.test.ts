@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 // The top-up link wants a signed-in user: it opens the log-in first and goes on once it succeeds.
-import { allowThisAppVersion, launch, openPage, sim, submitLogin as logIn } from './browser';
+import { browserSuite, openPage, sim, submitLogin as logIn } from './browser';
 
 const TIMEOUT = 30000;
 const EUROPE = 201;
@@ -15,16 +15,8 @@ async function cellIds(page: Page): Promise<string[]> {
 }
 
 describe('catalogue screens', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of [
     { width: 400, height: 800 },

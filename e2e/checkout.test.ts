@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type Viewport, allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
+import { type Viewport, browserSuite, logIn, openPage, reloadSignedInAt, sim } from './browser';
 import { analyticsCalls } from './recordings';
 
 const T = 30000;
@@ -58,16 +58,8 @@ async function buy(page: Page) {
 const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
 
 describe('checkout', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of [
     { width: 390, height: 844 },

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { qrPng } from '../src/features/install/models/qrImage';
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { browserSuite, openPage, sim } from './browser';
 import { analyticsCalls, logLines } from './recordings';
 
 const T = 30000;
@@ -83,16 +83,8 @@ async function assertCodeNowhere(page: Page, code: string): Promise<void> {
 }
 
 describe('credits, gift cards, refer a friend and the transaction history', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of VIEWPORTS) {
     it(`pages the history, shows a purchase's details and downloads its invoice (${viewport.width} wide)`, async () => {

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
-import { BASE_URL, allowThisAppVersion, fillLogin, launch, sim } from './browser';
+import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
 import { startServer } from './harness.mjs';
 
 interface Fetched {
@@ -57,11 +57,8 @@ const total = (list: Fetched[]) => list.reduce((n, f) => n + f.transferred, 0);
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 describe('delivery of the web app', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false, resetAfterEach: false });
 
   it('a second load fetches no unchanged hashed file again, only the page', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -123,28 +120,33 @@ describe('delivery of the web app', () => {
 
 const START_TIMEOUT = 30000;
 
+/** A data file of a test's own back end, kept over the back end's restarts. */
+const outageDataFile = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-outage-')), 'local.db');
+
+/** A page of its own at `base`'s log-in (the app let start there), the traveller's details typed in. */
+async function filledLoginAt(
+  browser: Browser,
+  base: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  await allowThisAppVersion(base);
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${base}/login`);
+  await fillLogin(page);
+  return { context, page };
+}
+
 describe('outages under an open page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false });
 
   it('the back end stops and comes back: the no-connection message, the typed values kept, then the request goes through', async () => {
     // a back end of this test's own, on a port and data file that outlive a restart
-    const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-outage-')), 'local.db');
+    const dataFile = outageDataFile();
     let server = await startServer({ dataFile });
     const port = Number(new URL(server.url).port);
     try {
-      await allowThisAppVersion(server.url);
-      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/login`);
-      await fillLogin(page);
+      const { context, page } = await filledLoginAt(browser, server.url);
       await server.stop();
 
       const form = page.getByTestId('login-form-content');
@@ -168,15 +170,11 @@ describe('outages under an open page', () => {
   });
 
   it('the back end stops under a signed-in page: the next screen shows the error screen, Retry opens it once the back end is back', async () => {
-    const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-outage-')), 'local.db');
+    const dataFile = outageDataFile();
     let server = await startServer({ dataFile });
     const port = Number(new URL(server.url).port);
     try {
-      await allowThisAppVersion(server.url);
-      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/login`);
-      await fillLogin(page);
+      const { context, page } = await filledLoginAt(browser, server.url);
       await page.getByTestId('login-form-content').getByTestId('login_button').click();
       await page.getByTestId('screen-Home').waitFor({ timeout: START_TIMEOUT });
 

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, exportWith, launch, logIn, openPage, sim } from './browser';
-import { startServer } from './harness.mjs';
+import { type OwnBackEnd, allowThisAppVersion, exportSuite, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -32,21 +31,9 @@ async function waitForLoggerText(page: Page, text: string): Promise<void> {
 }
 
 describe('developer console in a local build with the tools on', () => {
-  let webDir: string;
-  let browser: Browser;
-  let server: { url: string; stop: () => Promise<void> };
-  before(
-    async () => {
-      webDir = exportWith('e2e-dist-devtools', { EXPO_PUBLIC_DEBUG_TOOLS: 'true' });
-      server = await startServer({ webDir });
-      browser = await launch();
-    },
-    { timeout: 10 * 60 * 1000 },
-  );
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  let browser!: Browser;
+  let server!: OwnBackEnd;
+  exportSuite('e2e-dist-devtools', { EXPO_PUBLIC_DEBUG_TOOLS: 'true' }, (s) => ({ browser, server } = s));
   beforeEach(() => allowThisAppVersion(server.url));
   afterEach(async () => {
     await sim('faults', 'DELETE', undefined, server.url);
@@ -238,23 +225,13 @@ describe('developer console in a local build with the tools on', () => {
 });
 
 describe('an export for an unknown environment with the tools setting unset', () => {
-  let browser: Browser;
-  let server: { url: string; stop: () => Promise<void> };
-  before(
-    async () => {
-      const webDir = exportWith('e2e-dist-devtools-prod', {
-        EXPO_PUBLIC_ENVIRONMENT: 'prod',
-        EXPO_PUBLIC_DEBUG_TOOLS: '',
-      });
-      server = await startServer({ webDir });
-      browser = await launch();
-    },
-    { timeout: 10 * 60 * 1000 },
+  let browser!: Browser;
+  let server!: OwnBackEnd;
+  exportSuite(
+    'e2e-dist-devtools-prod',
+    { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_DEBUG_TOOLS: '' },
+    (s) => ({ browser, server } = s),
   );
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   it('draws no console and loads no script holding its code', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 800 } });

@@ -2,24 +2,16 @@
 // recently viewed destinations; a ferry vessel names its line and itself in the header; the Cruises tile opens a line, then a ship, and Back walks back to
 // the category; the fault path: the catalogue failing shows the error screen, and Retry the list.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { allowThisAppVersion, launch, logIn, openPage, sim, visible } from './browser';
+import { browserSuite, logIn, openPage, sim, visible } from './browser';
 
 const TIMEOUT = 30000;
 
 describe('explore', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('1280 wide: "tokyo" lists Japan; the cross empties the field and shows the recently viewed again; the banner opens the recurring plans', async () => {
     const { page } = await openPage(browser, '/explore', { width: 1280, height: 900 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
+import { browserSuite, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 const STEP_TIMEOUT = 10000;
@@ -33,16 +33,8 @@ async function expectScreen(page: Page, screen: string, path: string): Promise<v
 }
 
 describe('browser history', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('each screen is an entry: Back and Forward through three screens, and a reload reopens the stack', async () => {
     const { page, errors } = await openPage(browser, '/login', { width: 1200, height: 900 });

@@ -3,10 +3,10 @@
 // and its destination; the fault path: popular destinations failing show that section's error card
 // and Retry brings the tiles back.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, logIn, openPage, sim } from './browser';
+import { BASE_URL, browserSuite, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -33,16 +33,8 @@ async function firstPageScripts(): Promise<string[]> {
 }
 
 describe('home and explore', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('signed out, 400 wide: the sections with the log-in button; the bar opens Explore focused, "japan" lists Japan and opens its plans', async () => {
     const { page, errors } = await openPage(browser, '/', { width: 400, height: 800 });

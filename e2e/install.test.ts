@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { type Viewport, allowThisAppVersion, launch, openSignedIn as openSignedInPage, sim } from './browser';
+import { type Viewport, browserSuite, openSignedIn as openSignedInPage, sim } from './browser';
 import { logLines } from './recordings';
 
 const TIMEOUT = 30000;
@@ -42,18 +42,8 @@ async function idAttributes(page: Page): Promise<string[]> {
 }
 
 describe('installing an eSIM on another device and activating a plan by code', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(async () => {
-    await allowThisAppVersion();
-  });
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of [
     { width: 390, height: 844 },

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import de from '../src/i18n/de';
@@ -18,10 +18,9 @@ import {
   type OpenPageOptions,
   type Viewport,
   SCREEN_TIMEOUT,
-  allowThisAppVersion,
+  browserSuite,
   confirmAndContinue,
   goInApp,
-  launch,
   logIn,
   openPage,
   reloadSignedInAt,
@@ -549,18 +548,10 @@ async function counted(email: string): Promise<string> {
 }
 
 describe('a traveller’s journey', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
   beforeEach(async () => {
-    await allowThisAppVersion();
     await sim('install/smdp-delay', 'PUT', { ms: 0 });
-  });
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
   });
 
   // JOURNEY_WIDTH=400 runs only that width's journey (0: none), when working on one step

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import de from '../src/i18n/de';
@@ -12,7 +12,7 @@ import ptBR from '../src/i18n/pt-BR';
 import zh from '../src/i18n/zh';
 import zhHK from '../src/i18n/zh-HK';
 import zhTW from '../src/i18n/zh-TW';
-import { BASE_URL, launch } from './browser';
+import { BASE_URL, browserSuite } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -34,11 +34,8 @@ const CASES: [string, string, Record<string, string>][] = [
 const TABLE_CHUNK = /\/(de|es|fr|it|ja|zh|zh-TW|zh-HK|pt-BR)-[0-9a-f]{32}\.js$/;
 
 describe('device language', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false, resetAfterEach: false });
 
   for (const [locale, code, table] of CASES) {
     it(`starts in the language of a ${locale} browser and fetches no other table`, async () => {

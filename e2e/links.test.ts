@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, launch, openPage, sim } from './browser';
+import { BASE_URL, browserSuite, openPage, sim } from './browser';
 import { RECORDINGS, type Recordings, analyticsCalls, logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
@@ -23,15 +23,8 @@ async function setMinimumVersions(versions: Record<string, string>): Promise<voi
 }
 
 describe('app links in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false });
 
   it('a link that needs no login opens its screen above Home once navigation is ready', async () => {
     const { page, errors } = await openPage(browser, '/explore?search=japan&category=Countries');
@@ -148,11 +141,8 @@ describe('app links in the browser', () => {
 });
 
 describe('forced upgrade in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false, resetAfterEach: false });
   afterEach(() => sim('reset'));
 
   it('blocks the app when the configured minimum is above the app version', async () => {

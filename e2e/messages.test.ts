@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, allowThisAppVersion, launch, openPage, sim, submitLogin } from './browser';
+import { BASE_URL, browserSuite, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
 const MAYA = 'maya.traveller@example.com';
@@ -89,16 +89,8 @@ async function swipeOpen(page: Page, face: Locator, offset: number): Promise<voi
 const rows = (page: Page) => page.locator('[data-testid^="message-info-msg-"]');
 
 describe('messages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it(
     'registers this browser at the gateway; a message brings the banner and the dot; the banner opens it; opening marks it read, swipe deletes (390 wide)',

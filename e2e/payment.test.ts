@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, logIn, openPage, reloadSignedInAt, sim } from './browser';
+import { browserSuite, logIn, openPage, reloadSignedInAt, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -36,16 +36,8 @@ async function fillCard(
 }
 
 describe('saved cards', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of VIEWPORTS) {
     it(`shows the default card large and the others as tiles, makes a default and deletes a card (${viewport.width} wide)`, async () => {
@@ -211,16 +203,8 @@ async function buy(page: Page) {
 }
 
 describe('paying on the hosted payment page', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const [button, state] of [
     ['stripe-pay', 'Success'],

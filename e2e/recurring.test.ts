@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openPage, sim } from './browser';
+import { browserSuite, openPage, sim } from './browser';
 
 const T = 45000;
 const VIEWPORTS = [
@@ -35,18 +35,8 @@ async function openSignedIn(browser: Browser, path: string, viewport: { width: n
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
 describe('recurring plans', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(async () => {
-    await allowThisAppVersion();
-  });
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of VIEWPORTS) {
     it(`signed out: Home's banner, a multi-cycle plan with YEARLY marked, Subscribe, then log in to the order summary (${viewport.width} wide)`, async () => {

@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, exportWith, launch, openPage, sim, standInForContentHost } from './browser';
-import { startServer } from './harness.mjs';
+import {
+  type OwnBackEnd,
+  allowThisAppVersion,
+  browserSuite,
+  exportSuite,
+  openPage,
+  sim,
+  standInForContentHost,
+} from './browser';
 
 const START_TIMEOUT = 30000;
 
 describe('app shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('starts against the local back end and reaches navigation, signed out on Home', async () => {
     const { page, errors } = await openPage(browser);
@@ -114,20 +113,13 @@ describe('app shell', () => {
  * local builds), so these tests export a second build that fetches A/B values from its own back end.
  */
 describe('seasonal splash', () => {
-  let browser: Browser;
-  let server: { url: string; stop: () => Promise<void> };
-  before(
-    async () => {
-      const webDir = exportWith('e2e-dist-ab', { EXPO_PUBLIC_FIREBASE_AB_TEST_MODE: 'development' });
-      server = await startServer({ webDir });
-      browser = await launch();
-    },
-    { timeout: 10 * 60 * 1000 },
+  let browser!: Browser;
+  let server!: OwnBackEnd;
+  exportSuite(
+    'e2e-dist-ab',
+    { EXPO_PUBLIC_FIREBASE_AB_TEST_MODE: 'development' },
+    (s) => ({ browser, server } = s),
   );
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
 
   /** Opens the app with the console, page errors and every request recorded. */
   async function open(viewport: { width: number; height: number }) {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, openSignedIn, sim } from './browser';
+import { browserSuite, openSignedIn, sim } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -12,18 +12,10 @@ const cardIds = async (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 describe('my plans and devices', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
   beforeEach(async () => {
-    await allowThisAppVersion();
     await sim('sims/switch-delay', 'PUT', { ms: 0 });
-  });
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
   });
 
   for (const viewport of [

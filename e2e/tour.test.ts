@@ -2,10 +2,10 @@
 // (390 wide) and on the header copy (1280 wide), skipping it, a reload that shows nothing again, and
 // a start that fails first.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
+import { browserSuite, logIn, openPage, sim } from './browser';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
@@ -51,16 +51,8 @@ async function assertNothingShowsAfterReload(page: Page): Promise<void> {
 }
 
 describe('guided tour', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const { viewport, steps } of [
     // Home's own steps (search bar, categories, popular destinations) come before the tab steps

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { allowThisAppVersion, BASE_URL, launch, openPage, openSignedIn, sim } from './browser';
+import { BASE_URL, browserSuite, openPage, openSignedIn, sim } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -29,16 +29,8 @@ async function checkCard(page: Page, number: string) {
 }
 
 describe('Visa benefits', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   for (const viewport of VIEWPORTS) {
     it(`opens the check on entry and shows an eligible card's benefits (${viewport.width} wide)`, async () => {

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch, openPage, sim } from './browser';
+import { browserSuite, openPage, sim } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 describe('the running app reads its run-time variables from the one source', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false, resetAfterEach: false });
 
   it('the variables the browser test leaves for the local build reach the start-up', async () => {
     const { page, errors } = await openPage(browser, '/', undefined, {
@@ -31,14 +28,9 @@ describe('the running app reads its run-time variables from the one source', () 
 });
 
 describe('screens whose code loads on demand', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await sim('faults', 'DELETE');
-    await browser.close();
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b), { allowVersion: false, resetAfterEach: false });
+  after(() => sim('faults', 'DELETE'));
 
   it('a screen whose code does not arrive shows the error screen, and Retry fetches it again', async () => {
     // the sign-in screen is registered as a loader: its code is a chunk of its own, fetched on first use

@@ -10,6 +10,8 @@ import Module from 'node:module';
 
 import { phoneModuleMocks } from '../../test/helpers/nodeTestEnvironment';
 
+import { median } from './common';
+
 // the app's modules reach the phone UI framework: plain Node gets the same stand-ins as the Node tests
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
@@ -45,11 +47,6 @@ const SEARCHES = [
 ];
 
 type Rec = Record<string, unknown>;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 async function main() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins are in place */

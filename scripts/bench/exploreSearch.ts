@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { phoneModuleMocks } from '../../test/helpers/nodeTestEnvironment';
 
+import { median } from './common';
+
 // the app's modules reach the phone UI framework: plain Node gets the same stand-ins as the Node tests
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
@@ -30,11 +32,6 @@ loader._load = function load(this: unknown, request, parent, isMain) {
 const RUNS = 5;
 const REPEATS = 20;
 const QUERY = 'united state';
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 async function main() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins are in place */

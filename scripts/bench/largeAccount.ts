@@ -15,6 +15,8 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { allowThisAppVersion, logIn, sim } from '../../e2e/browser';
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
 
+import { median } from './common';
+
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // the seeded traveller's password, which the measured accounts share
 const PASSWORD = 'Traveller2026a';
@@ -34,11 +36,6 @@ const SCREENS: Screen[] = [
   { name: 'history', path: '/transactions', selector: '[data-testid^="txn-91"]' },
   { name: 'inbox', path: '/messages', text: 'Travel note 1\\b' },
 ];
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 /** A context signed in as `email`, its session in the page's storage. */
 async function signedIn(context: BrowserContext, base: string, email: string): Promise<void> {
