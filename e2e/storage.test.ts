@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, allowThisAppVersion, launch, logIn, openPage, sim } from './browser';
+import { BASE_URL, SCREEN_TIMEOUT, browserSuite, logIn, openPage } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -24,16 +24,8 @@ async function databaseFailures(page: Page, errors: string[]): Promise<string[]>
 }
 
 describe('local database across page loads', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser.close());
-  beforeEach(() => allowThisAppVersion());
-  afterEach(async () => {
-    await sim('faults', 'DELETE');
-    await sim('reset');
-  });
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
 
   it('opens the saved database on every quick reload under a slow CPU, and the session saved in it survives', async () => {
     const { page, errors } = await openPage(browser, '/login');
