@@ -2,13 +2,13 @@
  * The virtualised list for where a list is drawn: inside a bottom sheet it scrolls through the sheet
  * kit (so dragging the list and the sheet work together), elsewhere it scrolls by itself.
  */
-import { FlashList } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useIsInsideBottomSheet } from '../bottomSheet/BottomSheetModal';
 import { loadedSheetKit } from '../bottomSheet/sheetKit';
+import { loadedRecyclingListKit, useRecyclingListKit } from './recyclingList';
 
 export type VirtualListKind = 'plain' | 'recycling' | 'sheet' | 'sheet-recycling';
 
@@ -16,7 +16,16 @@ export type VirtualListKind = 'plain' | 'recycling' | 'sheet' | 'sheet-recycling
 type AnyList = ComponentType<any>;
 
 const AnimatedFlatList = Animated.FlatList as unknown as AnyList;
-const AnimatedFlashList = Animated.createAnimatedComponent(FlashList as unknown as AnyList) as AnyList;
+// until the recycling kit has arrived a recycling list draws nothing, then the kit's list (made once)
+const NotYet: AnyList = () => null;
+let recycling: { plain: AnyList; animated: AnyList } | undefined;
+function recyclingForms(): { plain: AnyList; animated: AnyList } {
+  const kit = loadedRecyclingListKit();
+  if (!kit) return { plain: NotYet, animated: NotYet };
+  const List = kit.FlashList as unknown as AnyList;
+  recycling ??= { plain: List, animated: Animated.createAnimatedComponent(List) as AnyList };
+  return recycling;
+}
 
 function sheetList(): AnyList {
   return (loadedSheetKit()?.BottomSheetFlatList as unknown as AnyList | undefined) ?? FlatList;
@@ -24,9 +33,9 @@ function sheetList(): AnyList {
 
 export const LIST_FORMS: Record<VirtualListKind, () => { plain: AnyList; animated: AnyList }> = {
   plain: () => ({ plain: FlatList, animated: AnimatedFlatList }),
-  recycling: () => ({ plain: FlashList as unknown as AnyList, animated: AnimatedFlashList }),
+  recycling: recyclingForms,
   sheet: () => ({ plain: sheetList(), animated: Animated.createAnimatedComponent(sheetList()) as AnyList }),
-  'sheet-recycling': () => ({ plain: FlashList as unknown as AnyList, animated: AnimatedFlashList }),
+  'sheet-recycling': recyclingForms,
 };
 
 export const getDefaultVirtualListType = (inSheet: boolean): VirtualListKind =>
@@ -47,6 +56,8 @@ export function useAdaptiveVirtualList(chooser?: (inSheet: boolean) => VirtualLi
   const ScrollableComponent = useSafeBottomSheetScrollableCreator();
   const inSheet = ScrollableComponent !== undefined;
   const kind = chooser?.(inSheet) ?? getDefaultVirtualListType(inSheet);
+  // the parent draws again when the recycling kit arrives
+  useRecyclingListKit(kind === 'recycling' || kind === 'sheet-recycling');
   const forms = (LIST_FORMS[kind] ?? LIST_FORMS.plain)();
   return { VirtualList: forms.plain, AnimatedVirtualList: forms.animated, ScrollableComponent };
 }
