@@ -38,3 +38,7 @@ if (globalThis.performance && globalThis.performance.timeOrigin === undefined) {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The real bottom sheet cannot run under Reanimated 4's Jest mode: this one opens on present()
 jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/gorhom-bottom-sheet'));
+// The app fetches the sheet kit when a sheet first opens; tests draw at once, as after that fetch
+require('./src/ui/components/bottomSheet/sheetKit').provideSheetKit(require('@gorhom/bottom-sheet'));
+// likewise the recycling list kit, fetched when a recycling list is first drawn
+require('./src/ui/components/lists/recyclingList').provideRecyclingListKit(() => require('@shopify/flash-list'));

@@ -2,7 +2,6 @@
  * Text inputs bound to one form value: the plain input, the sheet variant, the fixed-length input
  * that moves on when full, the two password fields and the small right-hand icon.
  */
-import * as SheetKit from '@gorhom/bottom-sheet';
 import type { ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -26,6 +25,7 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { useIsInsideBottomSheet } from '../components/bottomSheet/BottomSheetModal';
+import { loadedSheetKit } from '../components/bottomSheet/sheetKit';
 import { eyeOffSvg, eyeSvg } from '../components/icons';
 import { useIsAppInBackground } from '../components/rootView/useIsAppInBackground';
 import { FormField, type AnimationWithKeypadMode } from './FormField';
@@ -79,7 +79,8 @@ export function FormTextInput({
   const { theme } = useTheme();
   const field = useFormField(tag);
   const inSheet = useIsInsideBottomSheet();
-  const Input = (inSheet && !ignoreBottomSheetMode ? SheetKit.BottomSheetTextInput : TextInput) ?? TextInput;
+  const Input =
+    (inSheet && !ignoreBottomSheetMode ? loadedSheetKit()?.BottomSheetTextInput : TextInput) ?? TextInput;
   const editable = !field.isSubmitting && !disabled;
   const key =
     returnKeyType ??
@@ -144,8 +145,12 @@ export function FormTextInput({
 
 /** The enclosing sheet of the kit, or nothing outside one (the kit's failure is logged). */
 function useEnclosingSheet(): { snapToIndex(i: number): void } | undefined {
+  // only a sheet's content asks the kit (an open sheet has it; the answer never changes in one place)
+  const inSheet = useIsInsideBottomSheet();
+  const kit = loadedSheetKit();
+  if (!inSheet || !kit) return undefined;
   try {
-    return SheetKit.useBottomSheet();
+    return kit.useBottomSheet();
   } catch (failure) {
     logger.debug('Bottom Sheet context error : ', failure);
     return undefined;

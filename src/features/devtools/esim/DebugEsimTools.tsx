@@ -2,13 +2,14 @@
  * The eSIM tab: installs a profile straight from an activation code, typed or scanned, through the
  * app's eSIM manager, and shows the result and the visible profiles as text.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { eSimManager } from '@/platform/esim';
 import { ClickableIcon } from '@/ui/components/buttons/ClickableIcon';
+import { FlashList } from '@/ui/components/lists/recyclingList';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { QRCodeScannerWithActions } from '@/ui/components/codeScanner/QRCodeScannerWithActions';
 import { useTheme } from '@/ui/theme/ThemeProvider';

@@ -3,7 +3,7 @@
  * the end, a toolbar (top, end, selection, clear, copy), a filter by text or "/expression/", and
  * collapsible groups. Colours are adapted to a dark theme.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableState } from '@/core/observable/hooks';
 import { ClickableIcon } from '@/ui/components/buttons/ClickableIcon';
+import { FlashList } from '@/ui/components/lists/recyclingList';
 import { Form } from '@/ui/forms/FormState';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';

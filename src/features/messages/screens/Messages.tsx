@@ -5,7 +5,7 @@
  * as a short one.
  */
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { ContentStatus, getStore, useAppDispatch, useAppSelector } from '@/core/store';
 import { TwoPaneListDetail, useListDetailBackNavigator, useListDetailSelectedItemState } from '@/navigation';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
+import { FlashList } from '@/ui/components/lists/recyclingList';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { type SharedValueWrapper, useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { Chip } from '@/ui/primitives/Chip';

@@ -3,7 +3,8 @@
  * raises the sheet to, and carries its own loading layer, toast host and keypad-toolbar layer, which
  * the window would otherwise cover.
  */
-import SheetDefault, { BottomSheetBackdrop, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import type SheetDefault from '@gorhom/bottom-sheet';
+import type { BottomSheetProps } from '@gorhom/bottom-sheet';
 import {
   createContext,
   forwardRef,
@@ -28,7 +29,6 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { defaultImport } from '@/core/helpers/misc';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
@@ -41,6 +41,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { ToastHost } from '../toast/ZTToast';
+import { useSheetKit } from './sheetKit';
 import {
   effectiveSnapPoints,
   SheetKeyboardBookkeeping,
@@ -48,9 +49,6 @@ import {
   type SnapPoints,
 } from './sheetKeyboard';
 import { writeValue } from '../writeValue';
-
-// the kit's sheet (test set-ups may hand over its module where the default export is expected)
-const BottomSheet = defaultImport(SheetDefault);
 
 export type BottomSheetRef = React.ComponentRef<typeof SheetDefault>;
 
@@ -119,6 +117,10 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const { theme } = useTheme();
     const { height: windowHeight } = useWindowDimensions();
     const shown = useObservableToStateConverter(visible);
+    // fetched when the window first opens; the sheet inside it is drawn once the kit is there
+    const kit = useSheetKit(shown);
+    const BottomSheet = kit?.default;
+    const BottomSheetBackdrop = kit?.BottomSheetBackdrop;
     const sheetRef = useRef<BottomSheetRef>(null);
     const closeStep = () => {
       writeValue(visible, false);
@@ -212,50 +214,52 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
               onPress={() => latestClose.current()}
               {...testInfo('bs-backdrop')}
             />
-            <BottomSheet
-              ref={sheetRef}
-              handleIndicatorStyle={{ width: 48, marginTop: 4, backgroundColor: theme.colors.onSurface100 }}
-              handleStyle={{
-                borderTopLeftRadius: theme.shapes.full.borderRadius,
-                borderTopRightRadius: theme.shapes.full.borderRadius,
-                backgroundColor: theme.colors.background,
-              }}
-              backgroundStyle={{ backgroundColor: theme.colors.background }}
-              backdropComponent={
-                backdropColor
-                  ? (props) => (
-                      <BottomSheetBackdrop
-                        {...props}
-                        style={[props.style, { backgroundColor: backdropColor }]}
-                      />
-                    )
-                  : undefined
-              }
-              enablePanDownToClose
-              keyboardBehavior="extend"
-              snapPoints={points as BottomSheetProps['snapPoints']}
-              enableDynamicSizing={dynamicSizing}
-              onChange={(index, position, type) => {
-                book.positionChanged(index);
-                onChange?.(index, position, type);
-              }}
-              onClose={() => {
-                closeFallback.disarm();
-                latestClose.current();
-              }}
-              {...testInfoForContainer('bs-container')}
-              {...passThrough}
-            >
-              <View
-                {...testInfoForContainer('bs-content-container')}
-                style={[
-                  contentHeight !== undefined ? { height: contentHeight } : null,
-                  contentContainerStyle,
-                ]}
+            {BottomSheet ? (
+              <BottomSheet
+                ref={sheetRef}
+                handleIndicatorStyle={{ width: 48, marginTop: 4, backgroundColor: theme.colors.onSurface100 }}
+                handleStyle={{
+                  borderTopLeftRadius: theme.shapes.full.borderRadius,
+                  borderTopRightRadius: theme.shapes.full.borderRadius,
+                  backgroundColor: theme.colors.background,
+                }}
+                backgroundStyle={{ backgroundColor: theme.colors.background }}
+                backdropComponent={
+                  backdropColor && BottomSheetBackdrop
+                    ? (props) => (
+                        <BottomSheetBackdrop
+                          {...props}
+                          style={[props.style, { backgroundColor: backdropColor }]}
+                        />
+                      )
+                    : undefined
+                }
+                enablePanDownToClose
+                keyboardBehavior="extend"
+                snapPoints={points as BottomSheetProps['snapPoints']}
+                enableDynamicSizing={dynamicSizing}
+                onChange={(index, position, type) => {
+                  book.positionChanged(index);
+                  onChange?.(index, position, type);
+                }}
+                onClose={() => {
+                  closeFallback.disarm();
+                  latestClose.current();
+                }}
+                {...testInfoForContainer('bs-container')}
+                {...passThrough}
               >
-                {children}
-              </View>
-            </BottomSheet>
+                <View
+                  {...testInfoForContainer('bs-content-container')}
+                  style={[
+                    contentHeight !== undefined ? { height: contentHeight } : null,
+                    contentContainerStyle,
+                  ]}
+                >
+                  {children}
+                </View>
+              </BottomSheet>
+            ) : null}
             <GlobalLoadingIndicator />
             <ToastHost />
             {FloatingDebugTools && AppConfig.canUseDebugTools() ? <FloatingDebugTools /> : null}

@@ -2,14 +2,13 @@
  * The modal panel for secondary content: a bottom sheet on a narrow window, a side bar from the right
  * edge on a wider one, with the same header, footer, visibility value and screen tracking.
  */
-import * as SheetKit from '@gorhom/bottom-sheet';
+import type * as SheetKit from '@gorhom/bottom-sheet';
 import type { ImageSource } from 'expo-image';
 import {
   createContext,
   useContext,
   useEffect,
   useRef,
-  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
@@ -30,6 +29,7 @@ import {
   type BottomSheetModalProps,
   type BottomSheetRef,
 } from '../bottomSheet/BottomSheetModal';
+import { loadedSheetKit, useSheetKit } from '../bottomSheet/sheetKit';
 import { circledCrossSvg } from '../icons';
 import { writeValue } from '../writeValue';
 import {
@@ -49,11 +49,12 @@ const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 export function useAdaptiveComponents() {
   const { mode } = useAdaptiveModalMode();
+  const kit = loadedSheetKit();
   if (mode === 'BottomSheet') {
     return {
-      AdaptiveTextInput: SheetKit.BottomSheetTextInput ?? AnimatedTextInput,
-      AdaptiveFlatList: SheetKit.BottomSheetFlatList ?? FlatList,
-      AdaptiveScrollView: SheetKit.BottomSheetScrollView ?? ScrollView,
+      AdaptiveTextInput: kit?.BottomSheetTextInput ?? AnimatedTextInput,
+      AdaptiveFlatList: kit?.BottomSheetFlatList ?? FlatList,
+      AdaptiveScrollView: kit?.BottomSheetScrollView ?? ScrollView,
     };
   }
   return { AdaptiveTextInput: AnimatedTextInput, AdaptiveFlatList: FlatList, AdaptiveScrollView: ScrollView };
@@ -147,7 +148,9 @@ export function AdaptiveModal({
   useReopenOnModeChange(mode, isVisible);
   const internalRef = useRef<BottomSheetRef | null>(null);
   const sheetRef = bottomSheetRef ?? internalRef;
-  const [footerSlot] = useState(() => SheetKit.BottomSheetFooter);
+  // the sheet's footer comes with the kit, fetched when the sheet first opens
+  const shown = useObservableToStateConverter(isVisible);
+  const footerSlot = useSheetKit(shown && mode !== 'SidebarModal')?.BottomSheetFooter;
 
   const closeIcon =
     source === null
