@@ -2,16 +2,18 @@ import {
   PENDING_PURCHASE_KEY,
   PENDING_PURCHASE_TTL_MS,
   readPendingPurchaseOfEarlierRun,
-  setPendingPurchaseStore,
 } from './pendingPurchase';
+import { keyValueStore } from '@/storage/appStorage';
+
+/** The kept record as the app's own device store holds it. */
+const device = {
+  get: (key: string) => keyValueStore.getItem(key) ?? undefined,
+  set: (key: string, text: string) => keyValueStore.setItem(key, text),
+  has: (key: string) => keyValueStore.getItem(key) != null,
+};
 
 describe('the purchase of unknown outcome kept on the device', () => {
-  const device = new Map<string, string>();
-  setPendingPurchaseStore({
-    getItem: (k) => device.get(k) ?? null,
-    setItem: (k, v) => void device.set(k, v),
-    removeItem: (k) => void device.delete(k),
-  });
+  beforeAll(() => keyValueStore.initialize());
   const now = 1_000_000_000;
   const runStartedAt = now - 1000;
   const record = (extra: Record<string, unknown> = {}) =>

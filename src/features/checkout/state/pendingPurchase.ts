@@ -27,20 +27,7 @@ export interface PendingPurchase {
   savedAt: number;
 }
 
-interface TextStore {
-  getItem(key: string): string | null;
-  setItem(key: string, text: string): void;
-  removeItem(key: string): void;
-  flush?(): Promise<void>;
-  ensureReadReady?(): Promise<void>;
-}
-
-let store: TextStore = keyValueStore;
-
-/** Node tests keep the record in memory. */
-export function setPendingPurchaseStore(next: TextStore): void {
-  store = next;
-}
+const store = keyValueStore;
 
 /** Resolves once the kept record can be read (the device store loads at start-up). */
 export async function pendingPurchaseStoreReady(): Promise<void> {

@@ -36,8 +36,17 @@ import {
   setSelectedPaymentMethodId,
   setTargetDevice,
 } from './orderSlice';
-import { PENDING_PURCHASE_KEY, setPendingPurchaseStore } from './pendingPurchase';
+import { PENDING_PURCHASE_KEY } from './pendingPurchase';
+import { keyValueStore } from '@/storage/appStorage';
+
 import { onBuyPlan, resumePendingPurchase, type TransactionData } from './purchaseTask';
+
+/** The kept record as the app's own device store holds it. */
+const device = {
+  get: (key: string) => keyValueStore.getItem(key) ?? undefined,
+  set: (key: string, text: string) => keyValueStore.setItem(key, text),
+  has: (key: string) => keyValueStore.getItem(key) != null,
+};
 
 const MAYA = 'maya.traveller@example.com';
 
@@ -47,6 +56,7 @@ interface Ledger {
 
 describe('the purchase task against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
+  beforeAll(() => keyValueStore.initialize());
 
   // as registerCheckout() installs them, from the features' inner modules
   setCheckoutNeighbours({
@@ -103,6 +113,21 @@ describe('the purchase task against the local back end', () => {
   }
   const ledger = () => backend.call<Ledger>('GET', `/__sim/ledger?emailId=${MAYA}`);
 
+  /** A card purchase of the cart whose answer is lost after the back end made it (the key is kept). */
+  async function buyWithLostAnswer() {
+    const cart = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await onBuyPlan(cart.deps);
+    return cart;
+  }
+  /** The kept record as the next start of the app finds it: written an hour before this run began. */
+  const keptFromEarlierRun = (kept: object) =>
+    device.set(PENDING_PURCHASE_KEY, JSON.stringify({ ...kept, savedAt: Date.now() - 60 * 60 * 1000 }));
+
   it('buys with a saved card and credit: hands over once, and the ledger holds the cart total and the credit', async () => {
     const { store, deps, handedOver } = await cartReady();
     const cart = store.getState().order.cart;
@@ -154,19 +179,7 @@ describe('the purchase task against the local back end', () => {
   });
 
   it('after a restart, a purchase of unknown outcome is sent again and lands on its transaction with one charge', async () => {
-    const device = new Map<string, string>();
-    setPendingPurchaseStore({
-      getItem: (k) => device.get(k) ?? null,
-      setItem: (k, v) => void device.set(k, v),
-      removeItem: (k) => void device.delete(k),
-    });
-    const first = await cartReady();
-    await backend.call('POST', '/__sim/faults', {
-      operation: 'transactions.makeTransaction',
-      dropAfterHandling: true,
-      times: 1,
-    });
-    await onBuyPlan(first.deps);
+    const first = await buyWithLostAnswer();
     const kept = JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as {
       idempotencyKey?: string;
       savedAt: number;
@@ -178,7 +191,7 @@ describe('the purchase task against the local back end', () => {
     expect(charged.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
 
     // the app starts again (the record now comes from an earlier run), with a fresh store and cart
-    device.set(PENDING_PURCHASE_KEY, JSON.stringify({ ...kept, savedAt: Date.now() - 60 * 60 * 1000 }));
+    keptFromEarlierRun(kept);
     const again = await cartReady();
     expect(await resumePendingPurchase(again.deps)).toBe(true);
     expect(again.handedOver.map((d) => [d.transactionId, d.planId])).toEqual([
@@ -190,21 +203,8 @@ describe('the purchase task against the local back end', () => {
   });
 
   it('after a restart, a cart of another plan never sends the kept purchase: Buy buys that plan and drops the record', async () => {
-    const device = new Map<string, string>();
-    setPendingPurchaseStore({
-      getItem: (k) => device.get(k) ?? null,
-      setItem: (k, v) => void device.set(k, v),
-      removeItem: (k) => void device.delete(k),
-    });
-    const first = await cartReady();
-    await backend.call('POST', '/__sim/faults', {
-      operation: 'transactions.makeTransaction',
-      dropAfterHandling: true,
-      times: 1,
-    });
-    await onBuyPlan(first.deps);
-    const kept = JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as { savedAt: number };
-    device.set(PENDING_PURCHASE_KEY, JSON.stringify({ ...kept, savedAt: Date.now() - 60 * 60 * 1000 }));
+    await buyWithLostAnswer();
+    keptFromEarlierRun(JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as object);
 
     const other = await cartReady('9001', 10102);
     expect(await resumePendingPurchase(other.deps)).toBe(false);
