@@ -1,9 +1,11 @@
 /**
  * The bundle entry. It opens the local database first. In the browser the root component's module
- * tree then loads a moment later, in a task of its own: the database's worker is created once this
- * task ends (its start is asynchronous) and loads its script and SQLite module while the rest of
- * the bundle runs, instead of after it. A page with a debugger attached (the browser tests) starts
- * a worker only when this thread is free, hence the few frames of wait. On a phone the root
+ * tree then loads in a task of its own, once the database's worker is on its way: the browser
+ * starts a worker (fetches its script, creates its thread) only while this page's thread is free,
+ * and evaluating the rest of the bundle keeps it busy for a while. So the entry waits until the
+ * first open has been handed to expo-sqlite, then a few frames for the worker to start, so that it
+ * loads its script and SQLite module while the bundle runs, instead of after it; never longer
+ * than a bound, so a slow database wait (another tab) never holds the page. On a phone the root
  * component is registered at once, as the native side starts it right after the bundle has run.
  */
 import './src/app/openDatabaseEarly';
@@ -11,11 +13,32 @@ import './src/app/openDatabaseEarly';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { whenDatabaseOpenIssued } from './src/storage/database/appDatabase';
+
 /** The name the native projects start the app under. */
 export const APP_REGISTRY_NAME = 'ZemtraConsumerApp';
 
-/** How long the browser's start waits for the database worker to be under way (a few frames). */
-export const WEB_ROOT_LOAD_DELAY_MS = 50;
+/** How long the browser's start gives the database's worker to start once it is created (a few frames). */
+export const WEB_WORKER_START_MS = 30;
+/** The longest the browser's start waits for the database before it loads the rest regardless. */
+export const WEB_ROOT_LOAD_MAX_DELAY_MS = 250;
+
+/**
+ * In the browser the root component's module tree is evaluated in a few tasks, in the order the
+ * tree imports them (the translation layer first, the gesture and animation kits, the navigation
+ * root, the store, then the rest), so the page's thread is free in between: the browser hands the database's worker its first
+ * message (and the database its answers) only then.
+ */
+const WEB_ROOT_LOAD_STEPS: readonly (() => unknown)[] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./src/i18n'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-gesture-handler'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./src/app/Navigation'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./src/app/store'),
+];
 
 function registerApp(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,5 +48,21 @@ function registerApp(): void {
   registerRootComponent(App);
 }
 
-if (Platform.OS === 'web') setTimeout(registerApp, WEB_ROOT_LOAD_DELAY_MS);
-else registerApp();
+let registered = false;
+function registerAppOnce(): void {
+  if (registered) return;
+  registered = true;
+  const steps = [...WEB_ROOT_LOAD_STEPS, registerApp];
+  const next = (): void => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  next();
+}
+
+if (Platform.OS === 'web') {
+  setTimeout(registerAppOnce, WEB_ROOT_LOAD_MAX_DELAY_MS);
+  void whenDatabaseOpenIssued().then(() => setTimeout(registerAppOnce, WEB_WORKER_START_MS));
+} else {
+  registerApp();
+}

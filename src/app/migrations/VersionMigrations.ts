@@ -106,7 +106,8 @@ export function defaultMigrationDeps(): MigrationDeps {
       storeTokenInfoInCache: (info) => authService().storeTokenInfoInCache(info),
       renewToken: (request) => authService().renewToken(request),
     },
-    cache: { removeItem: (key, category) => SDKCacheProvider.get().removeItem(key, category) },
+    // after the cache's load, so an entry it does not hold (a first start) costs no write
+    cache: { removeItem: (key, category) => SDKCacheProvider.get().removeItems([key], category) },
     moveLegacyDatabase: migrateLegacyDbToLocalDb,
     files: legacyFiles,
     environmentDeviceIdKey: getDeviceIdKeyOfSecureStorage,

@@ -165,21 +165,30 @@ export class LocalDatabase {
           `LocalDatabase: File has schema version ${fromVersion}, newer than ${target}; opening it as it is.`,
         );
       } else if (fromVersion === 0 || fromVersion < target) {
-        await driver.exec('BEGIN IMMEDIATE;');
+        const steps =
+          fromVersion > 0
+            ? (this.options.migrations ?? defaultMigrations)
+                .filter((m) => m.toVersion > fromVersion && m.toVersion <= target)
+                .sort((a, b) => a.toVersion - b.toVersion)
+            : [];
+        // Tables a migration does not touch (or a new file) are created at the current schema; the
+        // end of the transaction goes as one batch of statements (one trip to the browser's worker).
+        const finish = [
+          ...this.schema.tables.map(tableDdl),
+          `PRAGMA user_version = ${Math.floor(target)};`,
+          'COMMIT;',
+        ].join('\n');
         try {
-          if (fromVersion > 0) {
-            const steps = (this.options.migrations ?? defaultMigrations)
-              .filter((m) => m.toVersion > fromVersion && m.toVersion <= target)
-              .sort((a, b) => a.toVersion - b.toVersion);
+          if (steps.length === 0) {
+            await driver.exec(`BEGIN IMMEDIATE;\n${finish}`);
+          } else {
+            await driver.exec('BEGIN IMMEDIATE;');
             for (const m of steps) {
               await this.runMigration(driver, m);
               migratedTo.push(m.toVersion);
             }
+            await driver.exec(finish);
           }
-          // Tables a migration does not touch (or a new file) are created at the current schema.
-          for (const t of this.schema.tables) await driver.exec(tableDdl(t));
-          await driver.exec(`PRAGMA user_version = ${Math.floor(target)};`);
-          await driver.exec('COMMIT;');
         } catch (e) {
           await driver.exec('ROLLBACK;').catch(() => undefined);
           throw e;

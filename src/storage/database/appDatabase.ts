@@ -1,4 +1,4 @@
-import { openExpoSqliteDriver } from '../sql/expoSqliteDriver';
+import { openExpoSqliteDriver, whenDatabaseOpenIssued } from '../sql/expoSqliteDriver';
 import { LocalDatabase } from './LocalDatabase';
 import { DATABASE_NAME } from './schema';
 
@@ -17,3 +17,6 @@ export function openAppDatabase(): LocalDatabase {
 export function getAppDatabase(): LocalDatabase {
   return openAppDatabase();
 }
+
+/** Resolves once the database's first open is under way (see the drivers); at once on a phone. */
+export { whenDatabaseOpenIssued };

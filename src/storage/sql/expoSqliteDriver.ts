@@ -11,3 +11,8 @@ import type { SqlDriver } from './types';
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   return expoSqliteSqlDriver(await SQLite.openDatabaseAsync(name));
 }
+
+/** On a phone the database opens on the native side: nothing for the entry point to wait for. */
+export function whenDatabaseOpenIssued(): Promise<void> {
+  return Promise.resolve();
+}

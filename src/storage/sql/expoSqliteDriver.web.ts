@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 
 import { logger } from '../../core/logger';
@@ -44,7 +45,38 @@ self.onmessage = async (event) => {
   self.postMessage(answer);
 };`;
 
-function probeFiles(timeoutMs: number): Promise<FilesProbe> {
+/**
+ * Whether the pool folder holds any file, looked up from this thread: false when it does not exist
+ * (a first start), undefined when the private file system cannot be read from here.
+ */
+async function poolHasFiles(): Promise<boolean | undefined> {
+  try {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (!storage?.getDirectory) return undefined;
+    const root = await storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle(POOL_FOLDER);
+    } catch (e) {
+      if ((e as { name?: string } | null)?.name === 'NotFoundError') return false;
+      throw e;
+    }
+    const entries = (dir as unknown as { values?: () => AsyncIterable<FileSystemHandle> }).values?.();
+    if (!entries) return undefined;
+    for await (const handle of entries) if (handle.kind === 'file') return true;
+    return false;
+  } catch {
+    return undefined;
+  }
+}
+
+async function probeFiles(timeoutMs: number): Promise<FilesProbe> {
+  // No pool files yet: nothing can hold them, and no probe worker needs to start.
+  if ((await poolHasFiles()) === false) return 'free';
+  return probeFilesInWorker(timeoutMs);
+}
+
+function probeFilesInWorker(timeoutMs: number): Promise<FilesProbe> {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return Promise.resolve('unsupported');
   }
@@ -110,12 +142,55 @@ const gate: DatabaseFilesGateDeps = {
  * open fails with an error that says why instead of leaving expo-sqlite's worker broken.
  */
 export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
-  const result = await waitForDatabaseFiles(gate);
-  if (!result.open) throw gateFailure(result);
-  if (result.probes > 1 || result.waitedMs > 250) {
-    logger.info(
-      `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
-    );
+  prefetchSqliteModule();
+  let opening: Promise<SQLite.SQLiteDatabase>;
+  try {
+    const result = await waitForDatabaseFiles(gate);
+    if (!result.open) throw gateFailure(result);
+    if (result.probes > 1 || result.waitedMs > 250) {
+      logger.info(
+        `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
+      );
+    }
+    // expo-sqlite creates its worker within this call's first steps
+    opening = SQLite.openDatabaseAsync(name);
+  } finally {
+    markOpenIssued();
   }
-  return expoSqliteSqlDriver(await SQLite.openDatabaseAsync(name));
+  return expoSqliteSqlDriver(await opening);
+}
+
+let prefetched = false;
+
+/**
+ * Fetches the SQLite module that expo-sqlite's worker loads first, from this page at once: the
+ * build serves it as an immutable file, so the worker, which starts later, then finds it in the
+ * browser's cache. A failure here changes nothing: the worker fetches it itself.
+ */
+function prefetchSqliteModule(): void {
+  if (prefetched || typeof fetch !== 'function') return;
+  prefetched = true;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const uri = Asset.fromModule(require('expo-sqlite/web/wa-sqlite/wa-sqlite.wasm')).uri;
+    void fetch(uri)
+      .then((response) => response.arrayBuffer())
+      .catch(() => undefined);
+  } catch {
+    // the worker loads it as it would without this
+  }
+}
+
+let markOpenIssued: () => void = () => undefined;
+const openIssued = new Promise<void>((resolve) => {
+  markOpenIssued = resolve;
+});
+
+/**
+ * Resolves once the first open has been handed to expo-sqlite (its worker is being created), or
+ * has failed before that. The browser starts a worker only while this page's thread is free, so the
+ * entry point lets it start before it evaluates the rest of the bundle.
+ */
+export function whenDatabaseOpenIssued(): Promise<void> {
+  return openIssued;
 }
