@@ -1,0 +1,71 @@
+/**
+ * The bundle entry in the browser: the root tree loads only once the database's first open is
+ * under way (or after a bound), in a few tasks, in the tree's own import order, and once.
+ */
+const loaded: string[] = [];
+let issueOpen: () => void = () => undefined;
+
+jest.mock('react-native', () => ({
+  Platform: { OS: 'web' },
+  AppRegistry: { registerComponent: jest.fn(() => loaded.push('registered')) },
+}));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./openDatabaseEarly', () => ({}));
+jest.mock('../storage/database/appDatabase', () => ({
+  whenDatabaseOpenIssued: () =>
+    new Promise<void>((resolve) => {
+      issueOpen = resolve;
+    }),
+}));
+jest.mock('../i18n', () => loaded.push('i18n'));
+jest.mock('react-native-gesture-handler', () => loaded.push('gestures'));
+jest.mock('./Navigation', () => loaded.push('navigation'));
+jest.mock('./store', () => loaded.push('store'));
+jest.mock('./App', () => {
+  loaded.push('app');
+  return { default: () => null };
+});
+
+type Entry = typeof import('../../index');
+
+function loadEntry(): Entry {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../index') as Entry;
+}
+
+beforeEach(() => {
+  jest.resetModules();
+  jest.useFakeTimers();
+  loaded.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the web entry', () => {
+  it('waits for the database open, then loads the root tree step by step, each in a task of its own', async () => {
+    const { WEB_WORKER_START_MS } = loadEntry();
+    jest.advanceTimersByTime(100);
+    expect(loaded).toEqual([]);
+
+    issueOpen();
+    await Promise.resolve();
+    jest.advanceTimersByTime(WEB_WORKER_START_MS);
+    expect(loaded).toEqual(['i18n']);
+    jest.advanceTimersByTime(1);
+    expect(loaded).toEqual(['i18n', 'gestures']);
+    jest.runAllTimers();
+    expect(loaded).toEqual(['i18n', 'gestures', 'navigation', 'store', 'app', 'registered']);
+  });
+
+  it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {
+    const { WEB_ROOT_LOAD_MAX_DELAY_MS } = loadEntry();
+    jest.advanceTimersByTime(WEB_ROOT_LOAD_MAX_DELAY_MS - 1);
+    expect(loaded).toEqual([]);
+    jest.advanceTimersByTime(1);
+    jest.runAllTimers();
+    issueOpen();
+    await Promise.resolve();
+    jest.runAllTimers();
+    expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
+    expect(loaded[0]).toBe('i18n');
+  });
+});
