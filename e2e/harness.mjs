@@ -96,6 +96,11 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
   return changed.length ? `changed since the last export: ${changed.join(', ')}` : undefined;
 }
 
+/** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
+export function precompressExport(outputDir) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outputDir], { stdio: 'inherit' });
+}
+
 /**
  * Exports the web app into dist/ (Metro), or into `outputDir` with extra build settings in `env`,
  * and notes what it was built from (see `whyExportIsStale`). Always from a clear cache: Metro's
@@ -111,6 +116,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
     // The web app served by the local back end is the local environment.
     env: exportEnv(env),
   });
+  precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
 }
 

@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
+import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, startServer } from '../e2e/harness.mjs';
 
 // Home's own content: the signed-out first screen
 const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
@@ -52,6 +52,7 @@ function buildFloor() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  precompressExport(path.join(FLOOR_DIR, 'dist'));
 }
 
 /** One cold load (a new context has an empty cache): ms to the content, requests, JavaScript on the wire. */

@@ -12,6 +12,9 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
 const FONT = `/assets/node_modules/fonts/Poppins_400Regular.${HASH}.ttf`;
 const ICON = `/assets/node_modules/icons/back-icon.${HASH}@2x.png`;
+/** A hashed chunk with the compressed copies an export writes beside it. */
+const KEPT = `/_expo/static/js/web/kept-${HASH}.js`;
+const KEPT_TEXT = 'globalThis.__kept = "compressed once, at export";\n'.repeat(200);
 
 /** A small export: the page, a hashed chunk, a hashed font and icon, and unhashed files. */
 function writeBuild(): string {
@@ -23,6 +26,10 @@ function writeBuild(): string {
     [ICON]: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     'metadata.json': '{"version":0}',
     '/assets/unhashed.txt': 'no hash in this name',
+    [KEPT]: KEPT_TEXT,
+    // the copies say which of them was sent
+    [`${KEPT}.br`]: zlib.brotliCompressSync(KEPT_TEXT + '// br copy\n'),
+    [`${KEPT}.gz`]: zlib.gzipSync(KEPT_TEXT + '// gz copy\n'),
   };
   for (const [name, body] of Object.entries(files)) {
     const file = path.join(web, name);
@@ -83,6 +90,30 @@ describe('the web build as the local back end serves it', () => {
     });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.rawPayload.equals(fs.readFileSync(path.join(web, SCRIPT)))).toBe(true);
+  });
+
+  it.each([
+    ['br', '// br copy', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', '// gz copy', (b: Buffer) => zlib.gunzipSync(b)],
+  ])('sends the export\'s %s copy of a hashed file as that file, and the file itself to a client without encodings', async (encoding, mark, unpack) => {
+    const res = await app.inject({ method: 'GET', url: KEPT, headers: { 'accept-encoding': encoding } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(res.headers['cache-control']).toBe(IMMUTABLE);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(unpack(res.rawPayload).toString()).toBe(KEPT_TEXT + `${mark}\n`);
+
+    const plain = await app.inject({ method: 'GET', url: KEPT, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(KEPT_TEXT);
+    // a revalidation of the copy it holds answers 304
+    const again = await app.inject({
+      method: 'GET',
+      url: KEPT,
+      headers: { 'accept-encoding': encoding, 'if-none-match': String(res.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * Serving the exported web app the way a web host would: compressed (brotli or gzip, as the browser
- * accepts), the content-hashed files under `/_expo/static/` and `/assets/` cached for a year and never
+ * accepts; the content-hashed files from the `.br` and `.gz` copies the export wrote beside them,
+ * everything else on the fly), the content-hashed files under `/_expo/static/` and `/assets/` cached for a year and never
  * revalidated, and everything else (`index.html`, the app-path fallback that answers it, metadata,
  * favicon) as `no-cache` with an ETag, so a reload revalidates the page (304 when unchanged) and
  * fetches only the hashed files it does not hold yet.
@@ -43,7 +44,8 @@ export async function registerWebApp(
 ): Promise<void> {
   const root = path.resolve(webDir);
   const cacheControlFor = (file: string): string => {
-    const rel = '/' + path.relative(root, file).split(path.sep).join('/');
+    // a compressed copy is cached as the file it stands for
+    const rel = '/' + path.relative(root, file).split(path.sep).join('/').replace(/\.(?:br|gz)$/, '');
     return isHashedAsset(rel) ? IMMUTABLE : REVALIDATE;
   };
 
@@ -64,10 +66,14 @@ export async function registerWebApp(
       index: ['index.html'],
       // Set per file below; send's ETag and Last-Modified answer revalidations with 304.
       cacheControl: false,
+      // the export's `.br` / `.gz` copies, where there are
+      preCompressed: true,
       etag: true,
       lastModified: true,
       setHeaders: (res, file) => {
         res.setHeader('Cache-Control', cacheControlFor(file));
+        // one address, several encodings: caches keep them apart
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
     // Files added to the build after start-up are still found; wasm gets its own type.
