@@ -35,6 +35,10 @@ const WEB_ROOT_LOAD_STEPS: readonly (() => unknown)[] = [
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-gesture-handler'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./src/navigation/stack/AppStackNavigation'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./src/app/startup/appStartupDeps'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('./src/app/Navigation'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('./src/app/store'),

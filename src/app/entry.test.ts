@@ -19,6 +19,8 @@ jest.mock('../storage/database/appDatabase', () => ({
 }));
 jest.mock('../i18n', () => loaded.push('i18n'));
 jest.mock('react-native-gesture-handler', () => loaded.push('gestures'));
+jest.mock('../navigation/stack/AppStackNavigation', () => loaded.push('stack'));
+jest.mock('./startup/appStartupDeps', () => loaded.push('startup'));
 jest.mock('./Navigation', () => loaded.push('navigation'));
 jest.mock('./store', () => loaded.push('store'));
 jest.mock('./App', () => {
@@ -53,7 +55,7 @@ describe('the web entry', () => {
     jest.advanceTimersByTime(1);
     expect(loaded).toEqual(['i18n', 'gestures']);
     jest.runAllTimers();
-    expect(loaded).toEqual(['i18n', 'gestures', 'navigation', 'store', 'app', 'registered']);
+    expect(loaded).toEqual(['i18n', 'gestures', 'stack', 'startup', 'navigation', 'store', 'app', 'registered']);
   });
 
   it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {
