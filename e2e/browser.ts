@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from './harness.mjs';
 
@@ -161,6 +161,28 @@ export async function openSignedIn(
 }
 
 /** The first shown element with this test id. */
+/**
+ * Waits until the element has kept its place for `quietMs`: a modal that slides in moves the page
+ * inside its frame, and a press while it moves lands beside the button.
+ */
+export async function waitUntilSettled(locator: Locator, quietMs = 250, timeout = SCREEN_TIMEOUT): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = '';
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const box = await locator.boundingBox();
+    const place = box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : '';
+    if (!place || place !== last) {
+      last = place;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`The element kept moving for ${timeout} ms`);
+}
+
 export const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 export interface NewAccount extends Account {

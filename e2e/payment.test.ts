@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, reloadSignedInAt, sim } from './browser';
+import { browserSuite, logIn, openPage, reloadSignedInAt, sim, waitUntilSettled } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -111,6 +111,7 @@ describe('saved cards', () => {
       const frame = page.frameLocator(
         '[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]',
       );
+      await waitUntilSettled(page.locator('iframe[data-testid="transaction_webview"]'));
       await frame.getByRole('button', { name: decision }).click({ timeout: T * 2 });
       await page.getByText(message).waitFor({ timeout: T });
       await page.context().close();
@@ -132,6 +133,7 @@ describe('saved cards', () => {
     const challenge = page.getByTestId('payment-approval-3ds');
     const frame = page.frameLocator('[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]');
     // without a decision the change stays open: only the return closes the page
+    await waitUntilSettled(page.locator('iframe[data-testid="transaction_webview"]'));
     await frame.getByRole('button', { name: 'Leave' }).click({ timeout: T * 2 });
     await challenge.waitFor({ state: 'detached', timeout: T });
     const atApp = framePages.filter((url) => url.startsWith(appOrigin));

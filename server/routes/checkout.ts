@@ -332,7 +332,7 @@ function providerPage(
   const html = buttons
     .map(
       (b) =>
-        `<button id="${b.id}"${b.primary ? ' class="primary"' : ''} data-decision="${b.decision ?? ''}">${escapeHtml(b.label)}</button>`,
+        `<button id="${b.id}"${b.primary ? ' class="primary"' : ''} data-decision="${b.decision ?? ''}" disabled>${escapeHtml(b.label)}</button>`,
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -351,6 +351,8 @@ for (const b of document.querySelectorAll('button')) b.onclick = async () => {
   }
   location.href = to;
 };
+// usable once they answer: a press before this script has run would be lost
+for (const b of document.querySelectorAll('button')) b.disabled = false;
 </script></body></html>`;
 }
 

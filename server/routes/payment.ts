@@ -303,7 +303,7 @@ function challengePage(cr: ChangeRequestDoc): string {
 <title>Card verification</title>
 <style>body{font-family:sans-serif;margin:24px;color:#1d2433}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px;border-radius:8px;border:1px solid #274777;background:#fff}button.primary{background:#274777;color:#fff}</style>
 </head><body><h1>Confirm your card</h1><p>Your bank asks you to confirm this change of card (${escapeHtml(cr.id)}).</p>
-<button id="challenge-approve" class="primary">Approve</button><button id="challenge-decline">Decline</button><button id="challenge-leave">Leave</button>
+<button id="challenge-approve" class="primary" disabled>Approve</button><button id="challenge-decline" disabled>Decline</button><button id="challenge-leave" disabled>Leave</button>
 <script>
 const d=${data};
 async function decide(decision){
@@ -313,6 +313,8 @@ async function decide(decision){
 document.getElementById('challenge-approve').onclick=()=>decide('COMPLETE');
 document.getElementById('challenge-decline').onclick=()=>decide('FAILED');
 document.getElementById('challenge-leave').onclick=()=>decide(undefined);
+// usable once they answer: a press before this script has run would be lost
+for (const b of document.querySelectorAll('button')) b.disabled=false;
 </script></body></html>`;
 }
 
