@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type Viewport, browserSuite, logIn, openPage, reloadSignedInAt, sim } from './browser';
+import { type Viewport, browserSuite, logIn, openPage, reloadSignedInAt, sim, waitUntilSettled } from './browser';
 import { analyticsCalls } from './recordings';
 
 const T = 30000;
@@ -110,6 +110,7 @@ describe('checkout', () => {
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
     const frame = page.frameLocator('iframe');
+    await waitUntilSettled(page.locator('iframe'), 250, PROCESSING);
     await frame.locator('#challenge-approve').click({ timeout: PROCESSING });
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.equal((await ledger()).filter((e) => e.kind === 'CHARGE').length, 1);

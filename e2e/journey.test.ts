@@ -27,6 +27,7 @@ import {
   signUpWithEmail,
   sim,
   visible,
+  waitUntilSettled,
 } from './browser';
 
 const T = SCREEN_TIMEOUT;
@@ -194,6 +195,7 @@ async function buy(page: Page): Promise<void> {
 async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {
   await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
   await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
+  await waitUntilSettled(page.locator('iframe'), 250, PROCESSING);
   await page.frameLocator('iframe').locator('#challenge-approve').click({ timeout: PROCESSING });
   await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
   await check('completion');
