@@ -183,6 +183,16 @@ export async function waitUntilSettled(locator: Locator, quietMs = 250, timeout 
   throw new Error(`The element kept moving for ${timeout} ms`);
 }
 
+/** Waits until the cart's buy button may be pressed, then presses it once. */
+export async function pressBuy(page: Page, timeout = SCREEN_TIMEOUT): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+    undefined,
+    { timeout },
+  );
+  await page.getByTestId('buy_button').click();
+}
+
 export const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 export interface NewAccount extends Account {

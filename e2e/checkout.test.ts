@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type Viewport, browserSuite, logIn, openPage, reloadSignedInAt, sim, waitUntilSettled } from './browser';
+import { type Viewport, browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim, waitUntilSettled } from './browser';
 import { analyticsCalls } from './recordings';
 
 const T = 30000;
@@ -45,15 +45,7 @@ async function totalIs(page: Page, expected: string) {
   }
 }
 
-async function buy(page: Page) {
-  const button = page.getByTestId('buy_button');
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
-    undefined,
-    { timeout: T },
-  );
-  await button.click();
-}
+const buy = (page: Page) => pressBuy(page, T);
 
 const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
 

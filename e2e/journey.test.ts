@@ -23,6 +23,7 @@ import {
   goInApp,
   logIn,
   openPage,
+  pressBuy,
   reloadSignedInAt,
   signUpWithEmail,
   sim,
@@ -180,16 +181,7 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
 }
 
-/** Waits until the buy button may be pressed, then presses it once. */
-async function buy(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
-    undefined,
-    { timeout: T },
-  );
-  await page.getByTestId('buy_button').click();
-}
+const buy = (page: Page) => pressBuy(page, T);
 
 /** The processing screen shows the provider's challenge page; approving it ends in Success. */
 async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, reloadSignedInAt, sim, waitUntilSettled } from './browser';
+import { browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim, waitUntilSettled } from './browser';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -194,15 +194,7 @@ async function chooseMethod(page: Page, title: string) {
     .waitFor({ state: 'hidden', timeout: T });
 }
 
-async function buy(page: Page) {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
-    undefined,
-    { timeout: T },
-  );
-  await page.getByTestId('buy_button').click();
-}
+const buy = (page: Page) => pressBuy(page, T);
 
 describe('paying on the hosted payment page', () => {
   let browser!: Browser;

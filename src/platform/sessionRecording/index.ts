@@ -1,6 +1,6 @@
 /**
- * The session recorder in use. Builds without the phone SDK (web, tests, the local environment) get
- * a recording stand-in; a phone build installs the SDK's adapter with `setSessionRecorder`.
+ * The session recorder in use. Builds without the phone SDK (web, tests, the local environment) use
+ * a recording stand-in; the phone SDK's adapter takes its place here once a phone kit is added.
  */
 import { createRecordingSdk, type Recorder } from '@/platform/recordingSdk';
 import type { SessionRecorder } from './types';
@@ -12,12 +12,6 @@ export const localSessionRecorder: SessionRecorder & Recorder = createRecordingS
   ['initialize', 'setCustomSessionId', 'setCustomTag', 'setCustomUserId', 'setCurrentScreenName'],
 );
 
-let current: SessionRecorder = localSessionRecorder;
-
 export function getSessionRecorder(): SessionRecorder {
-  return current;
-}
-
-export function setSessionRecorder(next: SessionRecorder | undefined): void {
-  current = next ?? localSessionRecorder;
+  return localSessionRecorder;
 }

@@ -8,6 +8,8 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { logger } from '@/core/logger';
 
+import { parsePageMessage } from './pageMessage';
+
 export type KeyboardEventsRef = { current: { onKeyboardStateChange: (isOpen: boolean, keyboardHeight: number) => void } | null };
 
 type Os = 'ios' | 'android' | string;
@@ -32,15 +34,9 @@ export type KeyboardMessage = { open: true; height: number } | { open: false };
  * height that is not a finite number gives the estimate; a finite one is clamped to [0, screen height].
  */
 export function parseKeyboardMessage(data: unknown, screen: { width: number; height: number }, os: Os = Platform.OS): KeyboardMessage | undefined {
-  if (typeof data !== 'string') return undefined;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) return undefined;
-  const { type, keyboardHeight } = message as { type?: unknown; keyboardHeight?: unknown };
+  const message = parsePageMessage(data);
+  if (!message) return undefined;
+  const { type, keyboardHeight } = message;
   if (type === 'keyboardClose') return { open: false };
   if (type !== 'keyboardOpen') return undefined;
   const height =

@@ -97,24 +97,6 @@ describe('SDKCacheManagerOptimized', () => {
     expect(await storedRows(db)).toEqual([['other', 'd', '4']]);
   });
 
-  it('writes nothing to remove a key it does not hold, and the removal of a held key at once', async () => {
-    const { db, cache } = await open(file, keychain);
-    await cache.setItem('kept', '1');
-    await cache.flush();
-    const writes = jest.spyOn(db, 'write');
-    expect(await cache.removeItem('never-set')).toBe(true);
-    expect(writes).not.toHaveBeenCalled();
-    expect(await cache.removeItem('kept')).toBe(true);
-    expect(await storedRows(db)).toEqual([]);
-    // while an earlier change is still on its way, the removal waits for it like any other
-    await cache.setItem('pending', '1');
-    await cache.removeItem('pending');
-    await cache.setItem('other', '2');
-    void cache.removeItem('other');
-    expect(await cache.removeItem('never-set')).toBe(true);
-    expect(await storedRows(db)).toEqual([]);
-  });
-
   it('answers false for removals in a category it does not hold', async () => {
     const { cache } = await open(file, keychain);
     await cache.setItem('a', '1');

@@ -112,8 +112,6 @@ export class SDKCacheManagerOptimized implements ServicesClientCache {
 
   /** Removes the key; resolves once its row is gone (false when that write failed). */
   async removeItem(key: string, category: string = DEFAULT_CATEGORY): Promise<boolean> {
-    // Once loaded, a key the mirror does not hold has no row, unless a write is still on its way.
-    if (this.sync.isReady && !this.sync.hasPendingWrites && !this.mirror.get(category)?.has(key)) return true;
     return this.sync.markChangedDurably({ type: 'delete', content: { key, category } });
   }
 

@@ -94,11 +94,6 @@ export class MemorySynchronizer<TStore, TOp> {
     return this.ready;
   }
 
-  /** True while a change is queued or being written. */
-  get hasPendingWrites(): boolean {
-    return this.queue.length > 0 || this.draining !== null;
-  }
-
   getStore(): TStore {
     return this.store;
   }

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { PAYMENT_GATEWAY_RETURN_URL, PAYMENT_RETURN_PAGE_URL } from '@/config/constants';
+import { parsePageMessage } from '@/platform/webView/pageMessage';
 
 /** Schemes a payment page may never load. */
 const NEVER_LOADED = ['javascript:', 'data:', 'file:', 'intent:', 'vbscript:'];
@@ -84,14 +85,9 @@ export function challengeReturnAddress(os: string = Platform.OS): string {
 export function returnPageMessage(data: string, origin: string | undefined): string | undefined {
   const page = parse(PAYMENT_RETURN_PAGE_URL);
   if (!page || !origin || origin !== page.origin) return undefined;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) return undefined;
-  const { type, address } = message as { type?: unknown; address?: unknown };
+  const message = parsePageMessage(data);
+  if (!message) return undefined;
+  const { type, address } = message;
   if (type !== RETURN_PAGE_MESSAGE || typeof address !== 'string') return undefined;
   return isAtAddress(address, page.href) ? address : undefined;
 }

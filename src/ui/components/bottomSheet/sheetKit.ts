@@ -3,10 +3,9 @@
  * screen draws a sheet at start. This is the one place that loads it; everything that draws inside a
  * sheet takes it from here (inside an open sheet it is always there).
  */
-import { useEffect, useState } from 'react';
-
 import { defaultImport } from '@/core/helpers/misc';
-import { logger } from '@/core/logger';
+
+import { useOnDemandKit } from '../useOnDemandKit';
 
 export type SheetKit = typeof import('@gorhom/bottom-sheet');
 
@@ -39,17 +38,5 @@ export function provideSheetKit(loaded: SheetKit): void {
 
 /** The kit, fetched once `wanted` is true; the component draws again when it arrives. */
 export function useSheetKit(wanted = true): SheetKit | undefined {
-  const [current, setCurrent] = useState(kit);
-  useEffect(() => {
-    if (current || !wanted) return undefined;
-    let live = true;
-    loadSheetKit().then(
-      (loaded) => live && setCurrent(loaded),
-      (failure: unknown) => logger.warn('Could not load the bottom sheet', failure),
-    );
-    return () => {
-      live = false;
-    };
-  }, [current, wanted]);
-  return current;
+  return useOnDemandKit(loadedSheetKit, loadSheetKit, 'the bottom sheet', wanted);
 }

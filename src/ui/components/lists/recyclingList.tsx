@@ -4,9 +4,9 @@
  * list from here, and it draws once the kit has arrived.
  */
 import type * as FlashListModule from '@shopify/flash-list';
-import { forwardRef, useEffect, useState, type ComponentType } from 'react';
+import { forwardRef, type ComponentType } from 'react';
 
-import { logger } from '@/core/logger';
+import { useOnDemandKit } from '../useOnDemandKit';
 
 export type RecyclingListKit = typeof FlashListModule;
 
@@ -41,19 +41,7 @@ export function provideRecyclingListKit(source: () => RecyclingListKit): void {
 
 /** The kit, fetched once `wanted` is true; the component draws again when it arrives. */
 export function useRecyclingListKit(wanted = true): RecyclingListKit | undefined {
-  const [current, setCurrent] = useState(arrived);
-  useEffect(() => {
-    if (current || !wanted) return undefined;
-    let live = true;
-    loadRecyclingListKit().then(
-      (loaded) => live && setCurrent(loaded),
-      (failure: unknown) => logger.warn('Could not load the list', failure),
-    );
-    return () => {
-      live = false;
-    };
-  }, [current, wanted]);
-  return current;
+  return useOnDemandKit(arrived, loadRecyclingListKit, 'the list', wanted);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list takes its own item props
