@@ -56,7 +56,7 @@ const defaults: ConfigServices = {
   inAppReview: { isAvailable: () => false, requestReview: async () => false },
   deviceCurrencies: () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getLocales } = require('expo-localization') as typeof import('expo-localization');
+    const { getLocales } = require('@/platform/deviceLocales') as typeof import('@/platform/deviceLocales');
     return getLocales()
       .map((l) => l.currencyCode)
       .filter((c): c is string => typeof c === 'string' && c !== '');

@@ -4,7 +4,7 @@
  * the first screen already shows the chosen language's table.
  */
 import i18next from 'i18next';
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/deviceLocales';
 
 import { logger } from '@/core/logger';
 

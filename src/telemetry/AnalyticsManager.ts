@@ -212,7 +212,7 @@ export function getDefaultAnalyticParams(): Readonly<AnalyticsParams> {
 function deviceLanguageTag(): string {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getLocales } = require('expo-localization') as typeof import('expo-localization');
+    const { getLocales } = require('@/platform/deviceLocales') as typeof import('@/platform/deviceLocales');
     return getLocales()[0]?.languageTag ?? 'en';
   } catch {
     return 'en';

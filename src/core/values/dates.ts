@@ -1,7 +1,7 @@
 /**
  * Calendar arithmetic, reading the back end's date texts, and the date texts screens show.
  */
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/deviceLocales';
 import { Platform } from 'react-native';
 
 import { getLanguageOrDefault, type TranslateFunction } from '@/i18n/runtime';

@@ -50,7 +50,7 @@ export function setLocationProbe(probe: LocationProbe): void {
 function firstLocaleLanguage(): string {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getLocales } = require('expo-localization') as typeof import('expo-localization');
+    const { getLocales } = require('@/platform/deviceLocales') as typeof import('@/platform/deviceLocales');
     return getLocales()[0]?.languageCode ?? 'en';
   } catch {
     return 'en';
