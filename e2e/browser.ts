@@ -7,6 +7,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from './harness.mjs';
+import { waitForLogLine } from './recordings';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -237,12 +238,16 @@ export async function confirmAndContinue(page: Page, email: string, base = BASE_
   await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+/** The cache's log line once the session's renewal token is in the table. */
+export const SESSION_STORED = /SDKCache: DurableCommit: stored \[[^\]]*\brenewalToken\b/;
+
 /**
- * Loads `path` anew in a signed-in page. The session reaches the page's storage just after Home
- * shows; a page load before that would start signed out.
+ * Loads `path` anew in a signed-in page, once the log says that what the next load needs is in the
+ * page's storage (`stored`; by default the session, which reaches the storage just after Home shows:
+ * a page load before that would start signed out).
  */
-export async function reloadSignedInAt(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(2000);
+export async function reloadSignedInAt(page: Page, path: string, stored: RegExp = SESSION_STORED): Promise<void> {
+  await waitForLogLine(page, stored);
   await page.goto(`${BASE_URL}${path}`);
 }
 

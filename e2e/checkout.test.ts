@@ -196,8 +196,8 @@ describe('checkout', () => {
     const first = await ledger();
     assert.equal(first.filter((e) => e.kind === 'CHARGE').length, 1);
     await sim('faults', 'DELETE');
-    // the app starts again on the same cart
-    await reloadSignedInAt(page, CART);
+    // the app starts again on the same cart, once the kept purchase is in the device store
+    await reloadSignedInAt(page, CART, /KeyValueStore: DurableCommit: stored \[[^\]]*checkout\.pendingPurchase/);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
     assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });

@@ -27,20 +27,23 @@ export async function analyticsCalls(page: Page): Promise<{ method: string; args
 }
 
 /**
- * Waits until a recorded log line holds `text`. The page's load event can come before the app installs its
- * recordings on a slow machine, so a page without them yet is polled again rather than failing.
+ * Waits until a recorded log line holds `text` (or matches it). The page's load event can come
+ * before the app installs its recordings on a slow machine, so a page without them yet is polled again rather than failing.
  */
-export async function waitForLogLine(page: Page, text: string): Promise<void> {
+export async function waitForLogLine(page: Page, text: string | RegExp): Promise<void> {
+  const wanted: { text: string } | { source: string; flags: string } =
+    typeof text === 'string' ? { text } : { source: text.source, flags: text.flags };
   await page
     .waitForFunction(
-      ([key, wanted]) =>
+      // no named helpers in here: the test runner's transpiler would wrap them in a helper the page lacks
+      ([key, want]) =>
         (window as unknown as Record<string, Recordings | undefined>)[key]
           ?.logLines()
-          .some((l) => l.includes(wanted)) ?? false,
-      [RECORDINGS, text] as const,
+          .some((l) => ('text' in want ? l.includes(want.text) : new RegExp(want.source, want.flags).test(l))) ?? false,
+      [RECORDINGS, wanted] as const,
       { timeout: 10000 },
     )
     .catch(async () =>
-      assert.fail(`no log line holds ${text}:\n${(await logLines(page)).slice(-40).join('\n')}`),
+      assert.fail(`no log line holds ${String(text)}:\n${(await logLines(page)).slice(-40).join('\n')}`),
     );
 }

@@ -206,6 +206,11 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
       }
       await w.batch(changes);
     }, 'sdkCacheBulkUpdate');
+    this.verbosePrintDurableCommit(
+      toStore.map((w) => w.content.key),
+      [...toDelete, ...expiring].map((c) => c.key),
+      clear?.content.category,
+    );
 
     // What the table now holds, for the entries waiting on their cipher key.
     if (clear) {
@@ -270,6 +275,11 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
           ),
       );
     }, 'sdkCacheFlush');
+    this.verbosePrintDurableCommit(
+      prepared.filter((p) => !p.stored.memoryOnly).map((p) => p.key),
+      [],
+      '',
+    );
     this.held.clear();
     for (const p of prepared) if (p.stored.memoryOnly) this.held.add(heldId(p));
   }
@@ -297,6 +307,17 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
     for (const [category, items] of mirror) summary[category] = items.size;
     const change = op ? { type: op.type, category: op.content.category, key: op.content.key } : undefined;
     logger.verbose(message, change, summary);
+  }
+
+  /**
+   * Logs at verbose level which keys a write block has just committed to the table (keys only, never
+   * values): from here on a restart finds them.
+   */
+  verbosePrintDurableCommit(stored: readonly string[], deleted: readonly string[], clearedCategory?: string): void {
+    if (getMinLogLevel() > LogLevel.VERBOSE) return;
+    const cleared =
+      clearedCategory === undefined ? '' : ` after clearing ${clearedCategory === '' ? 'every category' : clearedCategory}`;
+    logger.verbose(`SDKCache: DurableCommit: stored [${stored.join(', ')}], deleted [${deleted.join(', ')}]${cleared}`);
   }
 
   /** Rows of a category; "default" also takes rows that have none. */

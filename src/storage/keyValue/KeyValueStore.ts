@@ -1,3 +1,4 @@
+import { LogLevel, getMinLogLevel, logger } from '../../core/logger';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import { KeyValueModel } from '../database/models';
 import { Q } from '../database/Query';
@@ -138,8 +139,8 @@ function keyValueSyncOperations(database: LocalDatabase): SyncOperations<Map<str
     canBatch: () => true,
     isClear: (op) => op.type === 'clear',
     clearCovers: () => true,
-    batchUpdates: (batch) =>
-      database.write(async (w) => {
+    batchUpdates: async (batch) => {
+      const written = await database.write(async (w) => {
         // Only the last change of each key counts; a clear wipes what came before it.
         let clearAll = false;
         const last = new Map<string, string | null>();
@@ -164,6 +165,16 @@ function keyValueSyncOperations(database: LocalDatabase): SyncOperations<Map<str
             .filter((e): e is [string, string] => e[1] !== null)
             .map(([key, value]) => rows.prepareCreate({ key, value })),
         );
-      }, 'kvWriteBack'),
+        return { clearAll, last };
+      }, 'kvWriteBack');
+      // keys only, never values: from here on a restart finds these changes
+      if (getMinLogLevel() <= LogLevel.VERBOSE) {
+        const stored = [...written.last].filter(([, v]) => v !== null).map(([k]) => k);
+        const removed = [...written.last].filter(([, v]) => v === null).map(([k]) => k);
+        logger.verbose(
+          `KeyValueStore: DurableCommit: stored [${stored.join(', ')}], removed [${removed.join(', ')}]${written.clearAll ? ' after clearing every key' : ''}`,
+        );
+      }
+    },
   };
 }
