@@ -101,6 +101,9 @@ export const SCREEN_TIMEOUT = 30000;
 /** The seeded traveller with plans, cards and messages. */
 export const TRAVELLER = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 
+/** Pages whose current session has already been read back from the storage by a reload. */
+const sessionKnownStored = new WeakSet<Page>();
+
 /** On the log-in screen: chooses e-mail and fills the form, without sending it. */
 export async function fillLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -112,6 +115,7 @@ export async function fillLogin(page: Page, email = TRAVELLER.email, password = 
 
 /** On the log-in screen: chooses e-mail, fills the form and sends it. Waits for nothing after. */
 export async function submitLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+  sessionKnownStored.delete(page);
   await fillLogin(page, email, password);
   await page.getByTestId('login-form-content').getByTestId('login_button').click();
 }
@@ -233,6 +237,7 @@ export async function signUpWithEmail(
 /** On the confirmation screen: the e-mail's link is followed (control API), then Continue; waits for Home. */
 export async function confirmAndContinue(page: Page, email: string, base = BASE_URL): Promise<void> {
   await sim('accounts/confirm-by-email', 'POST', { emailId: email }, base);
+  sessionKnownStored.delete(page);
   await page.getByTestId('continue_button').click();
   await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -246,9 +251,12 @@ export const SESSION_STORED = /SDKCache: DurableCommit: stored \[[^\]]*\brenewal
  * page's storage (`stored`; by default the session, which reaches the storage just after Home shows:
  * a page load before that would start signed out).
  */
-export async function reloadSignedInAt(page: Page, path: string, stored: RegExp = SESSION_STORED): Promise<void> {
-  await waitForLogLine(page, stored);
+export async function reloadSignedInAt(page: Page, path: string, stored?: RegExp): Promise<void> {
+  if (stored) await waitForLogLine(page, stored);
+  else if (!sessionKnownStored.has(page)) await waitForLogLine(page, SESSION_STORED);
   await page.goto(`${BASE_URL}${path}`);
+  // this load started from the stored session: a later reload needs no new write of it
+  sessionKnownStored.add(page);
 }
 
 /** Calls the local back end's control API (of the back end at `base`, the shared one by default). */
