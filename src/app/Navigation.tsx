@@ -24,6 +24,7 @@ import { environmentVariables } from '@/platform/environmentVariables';
 import { eSimManager } from '@/platform/esim';
 import { keyValueStore, usePersistenceManager } from '@/storage';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { initializeFormValidation } from '@/ui/forms/validation';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -146,10 +147,11 @@ export function Navigation() {
 
   // 7. the mount step
   useEffect(() => {
-    // The rule kit loads on demand (no form is on the first screen); each form's rules also register it.
-    import('@/ui/forms/validation')
-      .then((m) => m.initializeFormValidation())
-      .catch((e: unknown) => logger.warn('Could not register the validation rules', e));
+    try {
+      initializeFormValidation();
+    } catch (e) {
+      logger.warn('Could not register the validation rules', e);
+    }
     void updateIsEsimSupportedStatus(dispatch);
     dispatch(loadApplePayStatus());
     loadCountriesAtStart(dispatch);

@@ -5,13 +5,9 @@
 import * as yup from 'yup';
 
 import { formatDate } from '@/core/values/dates';
-import { initializeFormValidation } from '@/ui/forms/validation';
 import type { TranslateFunction } from '@/i18n/runtime';
 import { getBillingCycleDescription } from '@/features/catalog';
 import type { RecurringSubscriptionDetailModel } from '@/features/sims';
-
-// the cancellation form's comment rule below
-initializeFormValidation();
 
 export const MAX_CANCEL_COMMENT_LENGTH = 300;
 export const NEXT_BILLING_DATE_OPTIONS: Intl.DateTimeFormatOptions = {
