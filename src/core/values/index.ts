@@ -2,3 +2,4 @@ export * from './TimeUnit';
 export * from './dates';
 export * from './money';
 export * from './data';
+export * from './collation';

@@ -17,10 +17,15 @@ export const CURRENCY_CODES = ['USD', 'GBP', 'JPY', 'EUR', 'CAD', 'BRL'] as cons
 
 const SYMBOLS: Record<string, string> = Object.fromEntries(CURRENCY_CODES.map((c) => [c, c]));
 
-const jpyFormat = new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 3, useGrouping: true });
+// Made at the first yen amount: a page's first number format loads the locale's formatting data,
+// which costs tens of milliseconds on a cold start.
+let jpyFormat: Intl.NumberFormat | undefined;
 
 function formatNumber(value: number, currency: string): string {
-  if (currency === 'JPY') return jpyFormat.format(value);
+  if (currency === 'JPY') {
+    jpyFormat ??= new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 3, useGrouping: true });
+    return jpyFormat.format(value);
+  }
   return value.toFixed(2);
 }
 

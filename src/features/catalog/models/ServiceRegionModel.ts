@@ -6,6 +6,7 @@
  */
 import { negativeUniqueNumber } from '@/core/helpers/misc';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { compareText } from '@/core/values/collation';
 
 import { BasicCountryModel } from './BasicCountryModel';
 import {
@@ -68,7 +69,6 @@ export interface ServiceRegionCategoryModel {
   nonLocalized: { name: string };
 }
 
-const collator = new Intl.Collator();
 
 // one process-wide counter for the text ids made up for records without one
 let textIdCounter = 0;
@@ -339,7 +339,7 @@ function categoryFrom(input: RawCategory, map?: RawPlanBundleMap): ServiceRegion
   let destinations = listOf<RawDestination>(record.searchCategoryResultList);
   if (record.name === 'Regional') {
     destinations = [...destinations].sort((a, b) =>
-      collator.compare(clean(a).name ?? '', clean(b).name ?? ''),
+      compareText(clean(a).name ?? '', clean(b).name ?? ''),
     );
   }
   return {

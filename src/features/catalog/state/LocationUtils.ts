@@ -1,5 +1,6 @@
 /** Helpers over the loaded catalogue and countries list that lists, searches and bundles share. */
 import { getCurrentRootState } from '@/core/store/storeAccess';
+import { compareText } from '@/core/values/collation';
 
 import type { BasicCountryModel } from '../models/BasicCountryModel';
 
@@ -12,8 +13,6 @@ interface StateLike {
   locations?: { locations?: { values?: Record<string, BasicCountryModel> } };
 }
 
-// one collator for every comparison: `localeCompare` builds a new one at each call
-const collator = new Intl.Collator();
 
 const currentState = () => getCurrentRootState() as StateLike | undefined;
 
@@ -54,7 +53,7 @@ function processCoverage<T extends CoverageLike>(list: T[], usFirst = false): T[
         : undefined;
     return stored ? ({ ...item, ...stored } as T) : item;
   });
-  completed.sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
+  completed.sort((a, b) => compareText(a.name ?? '', b.name ?? ''));
   if (usFirst) {
     const index = completed.findIndex((item) => item.code === 'US');
     if (index > 0) completed.unshift(...completed.splice(index, 1));

@@ -9,6 +9,7 @@ import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { parseError } from '@/core/errors/AppError';
 import { type Loadable, ContentStatus, addLoadableCases, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { compareText } from '@/core/values/collation';
 
 import { isValidSimType, type SimModel } from '../models/SimModel';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
@@ -189,8 +190,6 @@ export function isSubscriptionAllowed(subscription: SubscriptionModel, filter: s
   return false;
 }
 
-const collator = typeof Intl !== 'undefined' ? new Intl.Collator() : undefined;
-
 const selectAllDevicesMemo = createSelector([slice, arg1<boolean | undefined>], (s, onlySupported) => {
   const values = simsOf(s, onlySupported);
   const list = s.sims.ids.filter((id) => values[id]).map((id) => entry(values[id]));
@@ -198,7 +197,7 @@ const selectAllDevicesMemo = createSelector([slice, arg1<boolean | undefined>], 
   const order = new Map(Object.keys(values).map((id, i) => [id, i]));
   return list.sort(
     (a, b) =>
-      (collator ? collator.compare(a.name, b.name) : a.name.localeCompare(b.name)) ||
+      compareText(a.name, b.name) ||
       (order.get(a.simId) ?? 0) - (order.get(b.simId) ?? 0),
   );
 });
