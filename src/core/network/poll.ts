@@ -71,6 +71,8 @@ export function poll(
     }
     checksDone += 1;
     timer = setTimeout(() => void step(), pollingCurve(totalDurationInSec, checksDone, totalIntervals));
+    // a watch in the background never holds a Node process open (tests, scripts); no-op elsewhere
+    (timer as { unref?: () => void }).unref?.();
   };
 
   const cancel = () => {
