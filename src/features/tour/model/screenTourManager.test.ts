@@ -192,6 +192,16 @@ describe('screen tour manager', () => {
     expect(t.env.blockerShows).toBe(0);
   });
 
+  it('the screen going away ends the wait for steps at once, with no timer left', async () => {
+    const t = setUp();
+    const attempt = t.manager.checkAndStartTour();
+    const result = expect(attempt).rejects.toBeInstanceOf(NoTourStepError);
+    t.manager.teardown();
+    await result;
+    expect(jest.getTimerCount()).toBe(0);
+    expect(t.env.blockerShows).toBe(0);
+  });
+
   it('all steps visited: no tour after the delay, blocker closed', async () => {
     const t = setUp({ stored: { isAppTourShown: 'true', tour_item_Home_A: 'true' } });
     t.register('A', 'B');

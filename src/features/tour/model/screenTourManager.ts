@@ -49,6 +49,8 @@ export class ScreenTourManager {
   readonly introShown = new ObservableValue<boolean>(false);
   private stopped = false;
   private handle: AbortController | undefined;
+  /** The start attempts still waiting for their steps to register. */
+  private readonly stepWaits = new Set<AbortController>();
   private attempted = false;
   private handlingStop = false;
   private tornDown = false;
@@ -89,10 +91,18 @@ export class ScreenTourManager {
    */
   async checkAndStartTour(tourDelay?: number, screenName?: string): Promise<AbortController | undefined> {
     const { tourState } = this.deps.tour();
+    // the wait ends with the screen: a torn-down manager leaves no timer behind
+    const stepWait = new AbortController();
+    this.stepWaits.add(stepWait);
     try {
-      await expectObservableValueChange(tourState.isTourReadyToStart, (v) => v, { timeout: duration(STEP_WAIT_MS, 'milliseconds') });
+      await expectObservableValueChange(tourState.isTourReadyToStart, (v) => v, {
+        timeout: duration(STEP_WAIT_MS, 'milliseconds'),
+        aborter: stepWait,
+      });
     } catch {
       throw new NoTourStepError();
+    } finally {
+      this.stepWaits.delete(stepWait);
     }
     this.attempted = true;
     this.deps.showBlocker();
@@ -218,6 +228,7 @@ export class ScreenTourManager {
   /** The screen (with its starter) goes: close the intro, or end the attempt and the tour. */
   teardown(): void {
     this.tornDown = true;
+    for (const wait of this.stepWaits) wait.abort();
     if (this.introShown.value) {
       this.deps.closeIntro();
       this.introShown.value = false;
