@@ -11,6 +11,11 @@ import { type RootState, rootReducer } from '@/core/store/rootReducer';
 import type { ThunkExtra, ServicesClient } from '@/core/store/servicesClient';
 import { type AppStore, buildStore } from '@/core/store/store';
 import { registerStore } from '@/core/store/storeAccess';
+import { PersistenceManager } from '@/storage/appStorage';
+
+// Values a test buffered for the device store are written seconds later: the buffer's timer goes
+// with the test file (app and node tests alike), so that it does not keep the test process alive.
+afterAll(() => PersistenceManager.dispose());
 
 const PATCH = 'test/patchState';
 

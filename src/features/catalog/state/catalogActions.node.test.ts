@@ -36,8 +36,6 @@ const LI = { emailId: 'li.resident@example.com', password: 'Resident2026', count
 
 describe('the catalogue against the local back end', () => {
   const backend = withLocalBackend();
-  // the recent places are buffered for a write 5 s later: no write is left pending after the block
-  afterAll(() => PersistenceManager.dispose());
 
   beforeEach(async () => {
     registerSDKCacheProvider(() => new MemorySDKCache());
