@@ -41,6 +41,9 @@ const EXPORT_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // the steps after Metro's export
+  'scripts/splitEntry.mjs',
+  'scripts/precompress.mjs',
 ];
 
 function hashTree(hash, rel) {
@@ -96,6 +99,11 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
   return changed.length ? `changed since the last export: ${changed.join(', ')}` : undefined;
 }
 
+/** Cuts the export's entry script into parts the browser parses side by side (see scripts/splitEntry.mjs). */
+export function splitEntryOf(outputDir) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'splitEntry.mjs'), outputDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
 /** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
 export function precompressExport(outputDir) {
   execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outputDir], { stdio: 'inherit' });
@@ -116,6 +124,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
     // The web app served by the local back end is the local environment.
     env: exportEnv(env),
   });
+  splitEntryOf(path.resolve(ROOT, outputDir));
   precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
 }

@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, startServer } from '../e2e/harness.mjs';
+import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, splitEntryOf, startServer } from '../e2e/harness.mjs';
 
 // Home's own content: the signed-out first screen
 const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
@@ -53,6 +53,13 @@ function buildFloor() {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   precompressExport(path.join(FLOOR_DIR, 'dist'));
+  // the floor again with its entry script cut into parts as our export's is (scripts/splitEntry.mjs):
+  // how much of our figure's gain from that step any app would get
+  const cut = path.join(FLOOR_DIR, 'dist-split');
+  fs.rmSync(cut, { recursive: true, force: true });
+  fs.cpSync(path.join(FLOOR_DIR, 'dist'), cut, { recursive: true, filter: (f) => !/\.(?:br|gz)$/.test(f) });
+  splitEntryOf(cut);
+  precompressExport(cut);
 }
 
 /** One cold load (a new context has an empty cache): ms to the content, requests, JavaScript on the wire. */
@@ -103,14 +110,17 @@ console.log(`first-page-js-gzip-ratio-to-floor: ${(app.gz / floor.gz).toFixed(2)
 
 const appServer = await startServer();
 const floorServer = await startServer({ webDir: path.join(FLOOR_DIR, 'dist') });
+const floorCutServer = await startServer({ webDir: path.join(FLOOR_DIR, 'dist-split') });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
   const ours = [];
   const floors = [];
+  const floorsCut = [];
   // taken in turns, so a busy machine weighs on both alike
   for (let i = 0; i < RUNS; i++) {
     ours.push(await coldLoad(browser, appServer.url, FIRST_CONTENT));
     floors.push(await coldLoad(browser, floorServer.url, FLOOR_CONTENT));
+    floorsCut.push(await coldLoad(browser, floorCutServer.url, FLOOR_CONTENT));
   }
   const oursMs = median(ours.map((r) => r.ms));
   const floorMs = median(floors.map((r) => r.ms));
@@ -121,10 +131,14 @@ try {
   console.log(`floor.first-screen-requests: ${median(floors.map((r) => r.requests))} requests`);
   console.log(`floor.first-screen-js-transferred: ${median(floors.map((r) => r.jsWire))} bytes`);
   console.log(`first-screen-ratio-to-floor: ${(oursMs / floorMs).toFixed(2)} x`);
+  const floorCutMs = median(floorsCut.map((r) => r.ms));
+  console.log(`floor-split-entry.first-screen-content-median: ${floorCutMs.toFixed(0)} ms`);
+  console.log(`first-screen-ratio-to-floor-split-entry: ${(oursMs / floorCutMs).toFixed(2)} x`);
 } finally {
   await browser.close();
   await appServer.stop();
   await floorServer.stop();
+  await floorCutServer.stop();
 }
 
 const benchDir = path.join(ROOT, 'scripts', 'bench');
