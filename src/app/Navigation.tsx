@@ -154,13 +154,13 @@ export function Navigation() {
     }
     void updateIsEsimSupportedStatus(dispatch);
     dispatch(loadApplePayStatus());
-    loadCountriesAtStart(dispatch);
+    void loadCountriesAtStart(dispatch, () => controller.whenServicesClientReady());
     dispatch(updateLuhnCheckStatus());
     dispatch(updateAppTourStatus());
     logEnvironmentVariables();
     void recordAppLaunchCount(keyValueStore, () => keyValueStore.ensureReadReady());
     return monitorForAppConfigUpdate(() => dispatch(loadAllConfigs({ disableCache: true })), AppState);
-  }, [dispatch]);
+  }, [dispatch, controller]);
 
   // 8. the launch-link report
   useEffect(() => {

@@ -19,6 +19,9 @@ import { loadAccountDetails } from '@/features/account/state/accountActions';
 import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
+import { loadCountriesAtStart } from './startupSteps';
+import { registerConfigServices } from '@/config/configServices';
+import { loadCountries } from '@/features/catalog/state/countriesActions';
 
 const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const texts: Record<string, string> = {
@@ -290,5 +293,24 @@ describe('start-up sequence against the local back end', () => {
     expect(second).toBe(first);
     await first;
     expect(app.calls.filter((c) => c === 'sdk')).toHaveLength(1);
+  });
+
+  it('the countries load of the mount step, started before the services client, asks once the client is initialised', async () => {
+    const unregister = registerConfigServices({ loadCountries: () => loadCountries() });
+    const asked = jest.spyOn(servicesClient.commonInfo, 'getAllCountries');
+    try {
+      const app = startApp();
+      const loading = loadCountriesAtStart(app.store.dispatch, () => app.controller.whenServicesClientReady());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(asked).not.toHaveBeenCalled();
+      await app.controller.runStartupBlock();
+      await loading;
+      expect(asked).toHaveBeenCalledTimes(1);
+      const countries = (await asked.mock.results[0].value) as { code?: string }[];
+      expect(countries.length).toBeGreaterThan(10);
+    } finally {
+      asked.mockRestore();
+      unregister();
+    }
   });
 });

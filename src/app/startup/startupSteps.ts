@@ -95,13 +95,21 @@ export function describeEnvironmentVariables(all: Record<string, unknown>): stri
   return `EnvironmentVariables: ${JSON.stringify(rest)}`;
 }
 
-/** The countries load at start-up, through the load the catalogue registers with the configuration services. */
-export function loadCountriesAtStart(dispatch: AppDispatch): void {
+/**
+ * The countries load at start-up, through the load the catalogue registers with the configuration
+ * services. The mount step starts it before the services client is initialised, so it asks the back
+ * end once the client is (`whenServicesClientReady`): asked before, it could only fail.
+ */
+export async function loadCountriesAtStart(
+  dispatch: AppDispatch,
+  whenServicesClientReady: () => Promise<void> = async () => {},
+): Promise<void> {
   const factory = getConfigServices().loadCountries;
   if (!factory) {
     logger.debug('Countries: no countries load registered');
     return;
   }
+  await whenServicesClientReady();
   const pending = dispatch(factory() as Parameters<AppDispatch>[0]) as { catch?: (f: (e: unknown) => void) => unknown };
   pending?.catch?.((e) => logger.debug('Countries load failed', e));
 }
