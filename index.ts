@@ -13,6 +13,7 @@ import './src/app/openDatabaseEarly';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { checkReachabilityEarly } from './src/core/network/reachability';
 import { whenDatabaseOpenIssued } from './src/storage/database/appDatabase';
 
 /** The name the native projects start the app under. */
@@ -65,6 +66,8 @@ function registerAppOnce(): void {
 }
 
 if (Platform.OS === 'web') {
+  // its answer is in by the time the start-up sequence asks, after the root component's first display
+  checkReachabilityEarly();
   setTimeout(registerAppOnce, WEB_ROOT_LOAD_MAX_DELAY_MS);
   void whenDatabaseOpenIssued().then(() => setTimeout(registerAppOnce, WEB_WORKER_START_MS));
 } else {

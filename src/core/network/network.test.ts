@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { PollCurves, poll } from './poll';
 import {
   CONFIRMED_REACHABLE_FOR_MS,
+  checkReachabilityEarly,
   type NetworkState,
   confirmedByRequest,
   fetchReliableNetInfo,
@@ -175,6 +178,30 @@ describe('a "not reachable" answer checked with a real request', () => {
     await expect(source.refresh()).resolves.toMatchObject({ isInternetReachable: false });
     await expect(source.refresh()).resolves.toMatchObject({ isInternetReachable: false });
     expect(answers).toHaveBeenCalledTimes(3);
+  });
+
+  it('in the browser, the start-up check takes the early check\'s request: joined while it runs, its answer after', async () => {
+    const os = Platform.OS;
+    let answer: (reached: boolean) => void = () => undefined;
+    const answers = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    try {
+      Platform.OS = 'web';
+      setNetworkInfoSource(confirmedByRequest(fixed(offline), answers), () => false);
+      const tick = () => new Promise((r) => setTimeout(r, 0));
+      checkReachabilityEarly();
+      await tick();
+      expect(answers).toHaveBeenCalledTimes(1);
+      const atStart = isInternetReachable();
+      await tick();
+      expect(answers).toHaveBeenCalledTimes(1);
+      answer(true);
+      await expect(atStart).resolves.toBe(true);
+      await expect(isInternetReachable()).resolves.toBe(true);
+      expect(answers).toHaveBeenCalledTimes(1);
+    } finally {
+      Platform.OS = os;
+      setNetworkInfoSource(null);
+    }
   });
 
   it('through isInternetReachable: the real answer decides', async () => {

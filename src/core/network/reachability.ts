@@ -108,6 +108,18 @@ export function setNetworkInfoSource(next: NetworkInfoSource | null, emulatorChe
   firstFetchDone = false;
 }
 
+/**
+ * In the browser, starts the first network check at once (the network service's first read and,
+ * while the page's online flag is not yet confirmed, the request to the page's origin). The start-up
+ * sequence asks for reachability only once the root component has drawn; it then takes this
+ * check's answer (a positive one stands for `CONFIRMED_REACHABLE_FOR_MS`) or joins its request,
+ * instead of waiting for a request of its own. A phone's answer comes from the platform at once.
+ */
+export function checkReachabilityEarly(): void {
+  if (Platform.OS !== 'web') return;
+  source.fetch().catch(() => undefined);
+}
+
 function readState(): Promise<NetworkState> {
   if (!firstFetchDone) {
     firstFetchDone = true;

@@ -9,7 +9,7 @@ import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsMana
 import { registerAddToCartDeps } from '@/telemetry/AnalyticsManager';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
-import { setDefaultSearchTagsSource } from '@/ui/forms/FormPickers';
+import { setDefaultSearchTagsSource } from '@/ui/forms/searchTagsSource';
 
 import { getDefaultSearchTags } from './state/searchTags';
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { onDemand } from '@/ui/lazy/onDemand';
 
+import type { FormCreditCardInputProps } from './components/FormCreditCardInput';
 import type { PaymentApproval3DSWebView as PaymentApproval3DSWebViewView } from './components/PaymentApproval3DSWebView';
 import type { PaymentMethodItemProps } from './components/PaymentMethodItem';
 import type { PaymentMethodsListProps } from './components/PaymentMethodsList';
@@ -13,7 +14,7 @@ import type { UpdatePaymentMethodViewProps } from './components/UpdatePaymentMet
 export { registerPayment } from './register';
 export * from './models/cardUtils';
 export { CardIssuerModel } from './models/CardIssuerModel';
-export { FormCreditCardInput, type FormCreditCardInputProps } from './components/FormCreditCardInput';
+export type { FormCreditCardInputProps } from './components/FormCreditCardInput';
 export {
   ApplePayPaymentModel,
   isCreditCard,
@@ -62,4 +63,8 @@ export const PaymentApproval3DSWebView = onDemand<ComponentProps<typeof PaymentA
 );
 export const TransactionWebView = onDemand<TransactionWebViewProps>(() =>
   import('./paymentOnDemand').then((m) => ({ default: m.TransactionWebView })),
+);
+// with the form kit it draws in (the card-number field of the card-eligibility check)
+export const FormCreditCardInput = onDemand<FormCreditCardInputProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.FormCreditCardInput })),
 );

@@ -12,3 +12,4 @@ export { PaymentMethodsSelector } from './components/PaymentMethodsSelector';
 export { UpdatePaymentMethodView } from './components/UpdatePaymentMethodView';
 export { PaymentApproval3DSWebView } from './components/PaymentApproval3DSWebView';
 export { TransactionWebView } from './components/TransactionWebView';
+export { FormCreditCardInput } from './components/FormCreditCardInput';

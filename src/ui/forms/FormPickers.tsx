@@ -30,6 +30,7 @@ import { Dropdown, type DropdownEntry, type DropdownHandle } from './Dropdown';
 import { FormField } from './FormField';
 import { FormKeyboardToolbarId, useFormField } from './FormState';
 import type { InputSource } from './inputSources';
+import { defaultSearchTagsOf } from './searchTagsSource';
 
 export { FormTextInputIcon } from './FormTextInput';
 
@@ -279,12 +280,6 @@ export interface SearchTagsProvider<T> {
   getTags(item: T, index: number): string[];
 }
 
-/** The catalog's search tags; the catalog registers its own provider when it loads. */
-let defaultSearchTags: () => (item: CountryRecord) => string[] = () => () => [];
-export function setDefaultSearchTagsSource(source: () => (item: CountryRecord) => string[]): void {
-  defaultSearchTags = source;
-}
-
 /** The shown name of a tagged country entry: the part before the first "#". */
 export const countryDisplayName = (country: CountryRecord) => country.name.split('#')[0];
 
@@ -306,7 +301,7 @@ export function FormCountryDropdown<T extends CountryRecord>({
 }) {
   const { theme } = useTheme();
   const [provider] = useState<SearchTagsProvider<T>>(
-    () => searchTagsProvider ?? { dependencies: [], getTags: (item) => defaultSearchTags()(item) },
+    () => searchTagsProvider ?? { dependencies: [], getTags: (item) => defaultSearchTagsOf(item) },
   );
   const current = searchTagsProvider ?? provider;
   const [ready, setReady] = useState(false);

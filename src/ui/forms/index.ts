@@ -8,13 +8,13 @@ export * from './ScrollViewWithContext';
 export * from './scrollIntoView';
 export * from './FloatingList';
 export * from './Dropdown';
+export { setDefaultSearchTagsSource } from './searchTagsSource';
 export {
   FormModalPicker,
   FormDropdown,
   FormCountryDropdown,
   FormPicker,
   FormFieldShimmerView,
-  setDefaultSearchTagsSource,
   countryDisplayName,
   tagCountries,
   toDropdownEntry,

@@ -69,9 +69,10 @@ describe('the check form', () => {
     await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, []);
   });
 
-  it('keeps the number masked until shown', () => {
+  it('keeps the number masked until shown', async () => {
     setUp(jest.fn());
-    expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(true);
+    // the card-number field loads with the payment views, the first time it is drawn
+    expect((await screen.findByTestId('cardNumber')).props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-visibility-toggle'));
     expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(false);
   });
