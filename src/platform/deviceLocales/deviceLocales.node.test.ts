@@ -32,9 +32,13 @@ describe('getLocales in the browser', () => {
     ]);
     expect(mockKitLocales).not.toHaveBeenCalled();
 
-    expect(locales[1]).toMatchObject({ currencyCode: 'EGP', decimalSeparator: '٫', textDirection: 'rtl' });
-    expect(locales[0].currencyCode).toBe('EUR');
-    expect(locales[2].currencyCode).toBeNull();
+    // a browser tells no currency (the kit's answer there is null): no need to ask the kit
+    expect(locales.map((l) => l.currencyCode)).toEqual([null, null, null]);
+    expect(mockKitLocales).not.toHaveBeenCalled();
+
+    expect(locales[1]).toMatchObject({ decimalSeparator: '٫', textDirection: 'rtl' });
+    expect(locales[0].decimalSeparator).toBe(',');
+    expect(locales[2].decimalSeparator).toBeNull();
     expect(mockKitLocales).toHaveBeenCalledTimes(1);
   });
 
@@ -45,6 +49,6 @@ describe('getLocales in the browser', () => {
 
   it('asks the kit without a page', () => {
     setNavigator(undefined);
-    expect(getLocales().map((l) => l.languageTag)).toEqual(['de-AT', 'ar-EG']);
+    expect(getLocales().map((l) => [l.languageTag, l.currencyCode])).toEqual([['de-AT', 'EUR'], ['ar-EG', 'EGP']]);
   });
 });

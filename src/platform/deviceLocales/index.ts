@@ -11,15 +11,22 @@ export type { Locale };
 
 /** The fields a language tag gives at once; the others come from the platform kit when read. */
 type CheapFields = 'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode' | 'languageRegionCode';
-const LAZY_FIELDS: readonly Exclude<keyof Locale, CheapFields>[] = [
-  'currencyCode',
-  'currencySymbol',
-  'languageCurrencyCode',
-  'languageCurrencySymbol',
+/**
+ * The fields a browser never tells (the platform kit answers null for them on the web), so reading
+ * one does not make the kit work out every locale's number formats for nothing.
+ */
+type UnknownInBrowser = 'currencyCode' | 'currencySymbol' | 'languageCurrencyCode' | 'languageCurrencySymbol' | 'measurementSystem';
+const UNKNOWN_IN_BROWSER: Pick<Locale, UnknownInBrowser> = {
+  currencyCode: null,
+  currencySymbol: null,
+  languageCurrencyCode: null,
+  languageCurrencySymbol: null,
+  measurementSystem: null,
+};
+const LAZY_FIELDS: readonly Exclude<keyof Locale, CheapFields | UnknownInBrowser>[] = [
   'decimalSeparator',
   'digitGroupingSeparator',
   'textDirection',
-  'measurementSystem',
   'temperatureUnit',
 ];
 
@@ -52,7 +59,7 @@ export function getLocales(): Locale[] {
   let full: Locale[] | undefined;
   const fullAt = (index: number): Locale | undefined => (full ??= platformLocales())[index];
   return tags.map((tag, index) => {
-    const locale = parseTag(tag) as Locale;
+    const locale = { ...parseTag(tag), ...UNKNOWN_IN_BROWSER } as Locale;
     for (const key of LAZY_FIELDS) {
       Object.defineProperty(locale, key, { enumerable: true, configurable: true, get: () => fullAt(index)?.[key] ?? null });
     }

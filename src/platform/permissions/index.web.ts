@@ -12,6 +12,22 @@ function fromBrowserState(state: BrowserState | NotificationPermission | undefin
   return 'denied';
 }
 
+/**
+ * The notification permission. The Permissions API answers without holding up the page;
+ * `Notification.permission` is read only where that API cannot tell (it is a synchronous
+ * round trip to the browser, about 10 ms of a busy start-up).
+ */
+async function notificationState(): Promise<string> {
+  if (typeof Notification === 'undefined') return 'unavailable';
+  try {
+    const result = await globalThis.navigator?.permissions?.query?.({ name: 'notifications' });
+    if (result?.state) return fromBrowserState(result.state as BrowserState);
+  } catch {
+    // a browser without this permission name in the API: the Notification API tells
+  }
+  return fromBrowserState(Notification.permission);
+}
+
 async function queryState(name: 'geolocation' | 'camera'): Promise<string> {
   const permissions = globalThis.navigator?.permissions;
   if (!permissions?.query) return 'unavailable';
@@ -26,7 +42,7 @@ async function queryState(name: 'geolocation' | 'camera'): Promise<string> {
 async function check(permission: string): Promise<string> {
   switch (permissionKind(permission)) {
     case 'notifications':
-      return typeof Notification === 'undefined' ? 'unavailable' : fromBrowserState(Notification.permission);
+      return notificationState();
     case 'location':
       return queryState('geolocation');
     case 'camera':
