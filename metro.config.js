@@ -11,4 +11,12 @@ config.resolver.blockList = ['server', 'e2e', 'scripts', '.ci'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}.*`),
 );
 
+// expo-sqlite's developer-tools client requires `expo/devtools` only in development bundles (behind
+// `__DEV__`); a release bundle resolves it to nothing instead of carrying that dead code.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
