@@ -25,6 +25,8 @@ import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
+import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
+import { pickImageFromDevice } from '@/platform/imagePicker';
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 
@@ -45,10 +47,11 @@ function installShellUi(): void {
   installSharedComponents();
 }
 
-/** The shared components' hooks: the themed error screen, the camera through the permission queue, checkbox taps. */
+/** The shared components' hooks: the themed error screen, the camera through the permission queue, the device's pictures, checkbox taps. */
 function installSharedComponents(): void {
   setErrorScreenRenderer(themedErrorScreen);
   registerCameraPermissionRequester(requestCameraPermissionThroughQueue);
+  registerImagePicker(pickImageFromDevice);
   // checkbox taps go to real-user monitoring on phones; the browser has no monitoring SDK to take them
   if (Platform.OS !== 'web') {
     setCheckboxTapRecorder((name, at) => {

@@ -13,6 +13,7 @@ import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { renderScreen } from '@/testing';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
+import { fakeImagePicker } from '@/platform/imagePicker';
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
 
 import { RedeemGiftCard } from '../components/RedeemGiftCard';
@@ -118,7 +119,7 @@ describe('the gift-card scanner screen', () => {
     decoder.codes['file:///gift.png'] = 'GIFT-5-EUR';
     qrCodeUtilsControl.use(decoder);
     const picks = [{ uri: 'file:///blank.png' }, { uri: 'file:///gift.png' }];
-    registerImagePicker(async () => picks.shift());
+    registerImagePicker(fakeImagePicker(picks));
     const { navigation } = show();
     await openScanner(navigation);
 

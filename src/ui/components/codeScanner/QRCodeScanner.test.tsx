@@ -6,6 +6,8 @@ import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { registerCameraPermissionRequester } from './cameraPermission';
+import { fakeImagePicker } from '@/platform/imagePicker';
+
 import { registerImagePicker } from './pickImage';
 import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
 
@@ -61,7 +63,7 @@ describe('code scanner', () => {
     fake.codes['file:///photo.png'] = 'GIFT-1234';
     qrCodeUtilsControl.use(fake);
     const picks = [undefined, { uri: 'file:///photo.png' }];
-    registerImagePicker(async () => picks.shift());
+    registerImagePicker(fakeImagePicker(picks));
     const onCodeScanned = jest.fn();
     renderWithProviders(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));

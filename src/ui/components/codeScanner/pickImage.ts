@@ -1,10 +1,10 @@
 /**
- * On phones the gallery picker comes from the platform layer; until one is registered, picking
- * reports that the operation is not offered (the scanner then shows its error toast).
+ * The scanner's way to a picture from the device, installed by the app's composition root (the
+ * platform layer's picker); until one is installed, picking reports that the operation is not
+ * offered (the scanner then shows its error toast).
  */
 import { UnsupportedOperationError } from '@/platform/nativeModules';
-
-import type { PickImage } from './pickImage.types';
+import type { PickImage } from '@/platform/imagePicker';
 
 let registered: PickImage | undefined;
 

@@ -1,7 +1,7 @@
 /** In the browser: a file chooser for one image; the picture is handed on as an object URL. */
-import type { PickImage } from './pickImage.types';
+import type { PickImage } from './types';
 
-export const pickImage: PickImage = () =>
+export const pickImageInBrowser: PickImage = () =>
   new Promise((resolve, reject) => {
     try {
       const input = document.createElement('input');

@@ -1,0 +1,3 @@
+export type { PickImage } from './types';
+export { fakeImagePicker } from './fake';
+export { pickImageOnPhone as pickImageFromDevice } from './phone';
