@@ -49,9 +49,12 @@ export class StartupController {
   /** Set once, when start-up succeeded (or a session expiry logged the user out); never reset. */
   readonly ready = new ObservableValue(false);
   readonly upgradeNeeded = new ObservableValue(false);
-  /** Set once the services client is initialised (an attempt's first step); never reset. */
-  readonly servicesClientReady = new ObservableValue(false);
   private attempt: Promise<void> | undefined;
+  private markServicesClientReady: () => void = () => undefined;
+  /** Settles once, when an attempt has initialised the services client (its first step). */
+  private readonly servicesClientReady = new Promise<void>((resolve) => {
+    this.markServicesClientReady = resolve;
+  });
 
   constructor(private readonly deps: StartupDeps) {}
 
@@ -94,7 +97,7 @@ export class StartupController {
     d.initializeSingular();
     d.initializeMSClarity();
     await d.initializeSDK();
-    if (!this.servicesClientReady.value) this.servicesClientReady.value = true;
+    this.markServicesClientReady();
     await keyValue;
     // travels while the migrations run; the upgrade check takes the answer in its place below
     try {
@@ -130,14 +133,7 @@ export class StartupController {
 
   /** Resolves once the services client is initialised: at once when it is. */
   whenServicesClientReady(): Promise<void> {
-    return new Promise((resolve) => {
-      if (this.servicesClientReady.value) return resolve();
-      const stop = this.servicesClientReady.addObserver((ready) => {
-        if (!ready) return;
-        stop();
-        resolve();
-      });
-    });
+    return this.servicesClientReady;
   }
 
   private setReady(): void {

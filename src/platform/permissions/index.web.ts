@@ -1,6 +1,7 @@
 /**
- * The browser's permissions: notifications through the Notification API, location and camera
- * through the Permissions API (prompting by using the feature), and no tracking prompt at all.
+ * The browser's permissions: states from the Permissions API (notifications falling back to the
+ * Notification API), prompts through the Notification API or by using the feature (location,
+ * camera), and no tracking prompt at all.
  */
 import { type PermissionsKit, permissionKind } from './types';
 
@@ -13,36 +14,29 @@ function fromBrowserState(state: BrowserState | NotificationPermission | undefin
 }
 
 /**
- * The notification permission. The Permissions API answers without holding up the page;
- * `Notification.permission` is read only where that API cannot tell (it is a synchronous
- * round trip to the browser, about 10 ms of a busy start-up).
+ * A permission's state from the Permissions API, which answers without holding up the page; where it
+ * cannot tell, `fallback` answers (the Notification API's own flag, a synchronous round trip to the
+ * browser of about 10 ms) or the permission counts as unavailable.
  */
-async function notificationState(): Promise<string> {
-  if (typeof Notification === 'undefined') return 'unavailable';
+async function queryState(
+  name: 'geolocation' | 'camera' | 'notifications',
+  fallback?: () => BrowserState | NotificationPermission,
+): Promise<string> {
   try {
-    const result = await globalThis.navigator?.permissions?.query?.({ name: 'notifications' });
+    const result = await globalThis.navigator?.permissions?.query?.({ name: name as PermissionName });
     if (result?.state) return fromBrowserState(result.state as BrowserState);
   } catch {
-    // a browser without this permission name in the API: the Notification API tells
+    // a browser without this permission name in the API
   }
-  return fromBrowserState(Notification.permission);
-}
-
-async function queryState(name: 'geolocation' | 'camera'): Promise<string> {
-  const permissions = globalThis.navigator?.permissions;
-  if (!permissions?.query) return 'unavailable';
-  try {
-    const result = await permissions.query({ name: name as PermissionName });
-    return fromBrowserState(result.state as BrowserState);
-  } catch {
-    return 'unavailable';
-  }
+  return fallback ? fromBrowserState(fallback()) : 'unavailable';
 }
 
 async function check(permission: string): Promise<string> {
   switch (permissionKind(permission)) {
     case 'notifications':
-      return notificationState();
+      return typeof Notification === 'undefined'
+        ? 'unavailable'
+        : queryState('notifications', () => Notification.permission);
     case 'location':
       return queryState('geolocation');
     case 'camera':

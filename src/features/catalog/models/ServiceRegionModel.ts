@@ -69,7 +69,6 @@ export interface ServiceRegionCategoryModel {
   nonLocalized: { name: string };
 }
 
-
 // one process-wide counter for the text ids made up for records without one
 let textIdCounter = 0;
 function freshTextId(prefix: 'LOC' | 'FLIGHT'): string {

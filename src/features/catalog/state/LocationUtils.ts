@@ -13,7 +13,6 @@ interface StateLike {
   locations?: { locations?: { values?: Record<string, BasicCountryModel> } };
 }
 
-
 const currentState = () => getCurrentRootState() as StateLike | undefined;
 
 /**
