@@ -1,10 +1,23 @@
 /**
  * Animated loading placeholder: while `visible` is false a gradient sweeps across a block of the
  * given size in place of the children; once visible, the children show.
+ *
+ * In the browser the sweep is a CSS animation of the gradient's own width (from one width to the
+ * left of the block to one width to the right), which the browser runs off the page's thread: a
+ * screen of placeholders then needs no layout measurement, no re-render and no animation frames of
+ * ours. On a phone the animation kit drives it, from the block's measured width.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -27,6 +40,67 @@ export interface ShimmerPlaceholderProps {
 
 const DEFAULT_COLORS = ['#ebebeb', '#c5c5c5', '#ebebeb'];
 
+type GradientColors = [string, string, ...string[]];
+
+interface SweepProps {
+  colors: GradientColors;
+  duration: number;
+  boxStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+function Gradient({ colors }: { colors: GradientColors }) {
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** The browser's sweep: a CSS animation, started and stopped with the element. */
+function CssSweep({ colors, duration, boxStyle, testID }: SweepProps) {
+  return (
+    <View testID={testID} style={boxStyle}>
+      <View
+        style={[StyleSheet.absoluteFill, cssSweep.sweep, { animationDuration: `${duration}ms` } as ViewStyle]}
+      >
+        <Gradient colors={colors} />
+      </View>
+    </View>
+  );
+}
+
+/** The phone's sweep: the animation kit moves the gradient across the block's measured width. */
+function AnimatedSweep({ colors, duration, boxStyle, testID }: SweepProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = 0;
+    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [duration, progress]);
+
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -boxWidth + progress.value * boxWidth * 2 }],
+  }));
+
+  return (
+    <View
+      testID={testID}
+      style={boxStyle}
+      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+        <Gradient colors={colors} />
+      </Animated.View>
+    </View>
+  );
+}
+
 export function ShimmerPlaceholder({
   children,
   visible = false,
@@ -37,36 +111,31 @@ export function ShimmerPlaceholder({
   duration = 1000,
   testID = 'shimmer-placeholder',
 }: ShimmerPlaceholderProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    if (visible) return;
-    progress.value = 0;
-    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [visible, duration, progress]);
-
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -boxWidth + progress.value * boxWidth * 2 }],
-  }));
-
   if (visible) return <>{children}</>;
 
-  const colors = (shimmerColors.length >= 2 ? shimmerColors : DEFAULT_COLORS) as [string, string, ...string[]];
+  const colors = (shimmerColors.length >= 2 ? shimmerColors : DEFAULT_COLORS) as GradientColors;
+  const Sweep = Platform.OS === 'web' ? CssSweep : AnimatedSweep;
   return (
-    <View
+    <Sweep
+      colors={colors}
+      duration={duration}
+      boxStyle={[styles.box, { width, height, backgroundColor: colors[0] }, style]}
       testID={testID}
-      style={[styles.box, { width, height, backgroundColor: colors[0] }, style]}
-      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+// keyframes are only taken from a style sheet, never from an inline style
+const cssSweep = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
 
 export default ShimmerPlaceholder;
