@@ -5,8 +5,10 @@
  * and evaluating the rest of the bundle keeps it busy for a while. So the entry waits until the
  * first open has been handed to expo-sqlite, then a few frames for the worker to start, so that it
  * loads its script and SQLite module while the bundle runs, instead of after it; never longer
- * than a bound, so a slow database wait (another tab) never holds the page. On a phone the root
- * component is registered at once, as the native side starts it right after the bundle has run.
+ * than a bound, so a slow database wait (another tab) never holds the page. The export's page
+ * usually starts that worker itself, while the scripts load; then only the open is waited for. On
+ * a phone the root component is registered at once, as the native side starts it right after the
+ * bundle has run.
  */
 import './src/app/openDatabaseEarly';
 
@@ -14,7 +16,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { checkReachabilityEarly } from './src/core/network/reachability';
-import { whenDatabaseOpenIssued } from './src/storage/database/appDatabase';
+import { databaseWorkerStartedEarly, whenDatabaseOpenIssued } from './src/storage/database/appDatabase';
 
 /** The name the native projects start the app under. */
 export const APP_REGISTRY_NAME = 'ZemtraConsumerApp';
@@ -69,7 +71,9 @@ if (Platform.OS === 'web') {
   // its answer is in by the time the start-up sequence asks, after the root component's first display
   checkReachabilityEarly();
   setTimeout(registerAppOnce, WEB_ROOT_LOAD_MAX_DELAY_MS);
-  void whenDatabaseOpenIssued().then(() => setTimeout(registerAppOnce, WEB_WORKER_START_MS));
+  // a worker that the page's head started is already running: no frames to give it
+  const workerStartMs = databaseWorkerStartedEarly() ? 0 : WEB_WORKER_START_MS;
+  void whenDatabaseOpenIssued().then(() => setTimeout(registerAppOnce, workerStartMs));
 } else {
   registerApp();
 }

@@ -20,7 +20,7 @@ export function findChromium() {
       // not on PATH
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium package or set CHROMIUM_PATH');
+  throw new Error("No chromium found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
 /** The build settings an export uses: the local environment unless the caller or the shell says otherwise. */
@@ -43,6 +43,7 @@ const EXPORT_INPUTS = [
   'tsconfig.json',
   // the steps after Metro's export
   'scripts/splitEntry.mjs',
+  'scripts/startWorkerEarly.mjs',
   'scripts/precompress.mjs',
 ];
 
@@ -66,7 +67,10 @@ function hashTree(hash, rel) {
  */
 export function exportInputs(env = {}) {
   const inputs = {};
-  const dotEnv = fs.readdirSync(ROOT).filter((f) => f === '.env' || f.startsWith('.env.')).sort();
+  const dotEnv = fs
+    .readdirSync(ROOT)
+    .filter((f) => f === '.env' || f.startsWith('.env.'))
+    .sort();
   for (const rel of [...EXPORT_INPUTS, ...dotEnv]) {
     inputs[rel] = hashTree(crypto.createHash('sha256'), rel).digest('hex');
   }
@@ -101,12 +105,23 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
 
 /** Cuts the export's entry script into parts the browser parses side by side (see scripts/splitEntry.mjs). */
 export function splitEntryOf(outputDir) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'splitEntry.mjs'), outputDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'splitEntry.mjs'), outputDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
+export function startWorkerEarlyOf(outputDir) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'startWorkerEarly.mjs'), outputDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
 export function precompressExport(outputDir) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outputDir], { stdio: 'inherit' });
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outputDir], {
+    stdio: 'inherit',
+  });
 }
 
 /**
@@ -125,6 +140,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
     env: exportEnv(env),
   });
   splitEntryOf(path.resolve(ROOT, outputDir));
+  startWorkerEarlyOf(path.resolve(ROOT, outputDir));
   precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
 }
@@ -134,7 +150,12 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
  * A fresh data file per start unless `dataFile` is given.
  * @param {{ port?: number, dataFile?: string, webDir?: string, inherit?: boolean }} [options]
  */
-export async function startServer({ port = 0, dataFile, webDir = path.join(ROOT, 'dist'), inherit = false } = {}) {
+export async function startServer({
+  port = 0,
+  dataFile,
+  webDir = path.join(ROOT, 'dist'),
+  inherit = false,
+} = {}) {
   const file = dataFile ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-e2e-')), 'local.db');
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: ROOT,

@@ -4,6 +4,7 @@
  */
 const loaded: string[] = [];
 let issueOpen: () => void = () => undefined;
+let mockWorkerStartedEarly = false;
 
 jest.mock('react-native', () => ({
   Platform: { OS: 'web' },
@@ -12,6 +13,7 @@ jest.mock('react-native', () => ({
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./openDatabaseEarly', () => ({}));
 jest.mock('../storage/database/appDatabase', () => ({
+  databaseWorkerStartedEarly: () => mockWorkerStartedEarly,
   whenDatabaseOpenIssued: () =>
     new Promise<void>((resolve) => {
       issueOpen = resolve;
@@ -39,6 +41,7 @@ beforeEach(() => {
   jest.resetModules();
   jest.useFakeTimers();
   loaded.length = 0;
+  mockWorkerStartedEarly = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -55,7 +58,27 @@ describe('the web entry', () => {
     jest.advanceTimersByTime(1);
     expect(loaded).toEqual(['i18n', 'gestures']);
     jest.runAllTimers();
-    expect(loaded).toEqual(['i18n', 'gestures', 'stack', 'startup', 'navigation', 'store', 'app', 'registered']);
+    expect(loaded).toEqual([
+      'i18n',
+      'gestures',
+      'stack',
+      'startup',
+      'navigation',
+      'store',
+      'app',
+      'registered',
+    ]);
+  });
+
+  it('gives a worker that the page started no frames: the root tree loads as soon as the open is issued', async () => {
+    mockWorkerStartedEarly = true;
+    loadEntry();
+    issueOpen();
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+    expect(loaded).toEqual(['i18n']);
+    jest.runAllTimers();
+    expect(loaded).toContain('registered');
   });
 
   it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {

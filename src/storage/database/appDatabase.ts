@@ -1,4 +1,8 @@
-import { openExpoSqliteDriver, whenDatabaseOpenIssued } from '../sql/expoSqliteDriver';
+import {
+  databaseWorkerStartedEarly,
+  openExpoSqliteDriver,
+  whenDatabaseOpenIssued,
+} from '../sql/expoSqliteDriver';
 import { LocalDatabase } from './LocalDatabase';
 import { DATABASE_NAME } from './schema';
 
@@ -20,3 +24,6 @@ export function getAppDatabase(): LocalDatabase {
 
 /** Resolves once the database's first open is under way (see the drivers); at once on a phone. */
 export { whenDatabaseOpenIssued };
+
+/** True when the page started the database's worker before the app's scripts ran (browser only). */
+export { databaseWorkerStartedEarly };

@@ -12,6 +12,11 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   return expoSqliteSqlDriver(await SQLite.openDatabaseAsync(name));
 }
 
+/** Only the browser's page starts a worker ahead (see ./earlyWorker.ts). */
+export function databaseWorkerStartedEarly(): boolean {
+  return false;
+}
+
 /** On a phone the database opens on the native side: nothing for the entry point to wait for. */
 export function whenDatabaseOpenIssued(): Promise<void> {
   return Promise.resolve();

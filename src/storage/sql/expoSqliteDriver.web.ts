@@ -2,8 +2,19 @@ import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 
 import { logger } from '../../core/logger';
+import {
+  adoptEarlyWorkers,
+  endUnusedEarlyWorkers,
+  hasEarlyWorkers,
+  type WorkerFactoryHost,
+} from './earlyWorker';
 import { expoSqliteSqlDriver } from './expoSqliteDriverCommon';
-import { gateFailure, waitForDatabaseFiles, type DatabaseFilesGateDeps, type FilesProbe } from './expoSqliteDriverGate';
+import {
+  gateFailure,
+  waitForDatabaseFiles,
+  type DatabaseFilesGateDeps,
+  type FilesProbe,
+} from './expoSqliteDriverGate';
 import type { SqlDriver } from './types';
 
 /** The folder of the private file system where expo-sqlite keeps its pool of database files. */
@@ -77,7 +88,11 @@ async function probeFiles(timeoutMs: number): Promise<FilesProbe> {
 }
 
 function probeFilesInWorker(timeoutMs: number): Promise<FilesProbe> {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
+  if (
+    typeof Worker === 'undefined' ||
+    typeof Blob === 'undefined' ||
+    typeof URL.createObjectURL !== 'function'
+  ) {
     return Promise.resolve('unsupported');
   }
   return new Promise<FilesProbe>((resolve) => {
@@ -146,18 +161,40 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   let opening: Promise<SQLite.SQLiteDatabase>;
   try {
     const result = await waitForDatabaseFiles(gate);
-    if (!result.open) throw gateFailure(result);
+    if (!result.open) {
+      endUnusedEarlyWorkers();
+      throw gateFailure(result);
+    }
     if (result.probes > 1 || result.waitedMs > 250) {
       logger.info(
         `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
       );
     }
-    // expo-sqlite creates its worker within this call's first steps
+    // expo-sqlite creates its worker within this call's first steps: the one the page started, when there is one
+    adoptEarlyWorkers(bundlerWorkerFactory());
     opening = SQLite.openDatabaseAsync(name);
   } finally {
     markOpenIssued();
   }
   return expoSqliteSqlDriver(await opening);
+}
+
+/** The bundler's worker factory, through which expo-sqlite creates its worker. */
+function bundlerWorkerFactory(): WorkerFactoryHost {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo/internal/async-require-module') as WorkerFactoryHost;
+  } catch {
+    return {};
+  }
+}
+
+/** Read when this module loads, before anything has taken the worker. */
+const workerStartedEarly = hasEarlyWorkers();
+
+/** True when the page's head started the database's worker (see ./earlyWorker.ts). */
+export function databaseWorkerStartedEarly(): boolean {
+  return workerStartedEarly;
 }
 
 let prefetched = false;

@@ -1,0 +1,85 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { EARLY_WORKERS_GLOBAL } from '../src/storage/sql/earlyWorker';
+
+const SCRIPT = path.resolve(__dirname, 'startWorkerEarly.mjs');
+const WEB = '_expo/static/js/web';
+const HTML = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>Zemtra</title>
+  </head>
+  <body><div id="root"></div><script src="/${WEB}/index-1-aa.js" defer></script></body>
+</html>
+`;
+
+/** An export with index.html and the given worker bundles (name, text). */
+function exportDir(workers: [string, string][]): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'early-worker-'));
+  fs.mkdirSync(path.join(dir, WEB), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), HTML);
+  for (const [name, text] of workers) fs.writeFileSync(path.join(dir, WEB, name), text);
+  return dir;
+}
+
+function run(dir: string): { html: string; stderr: string } {
+  const res = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
+  expect(res.status).toBe(0);
+  return { html: fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), stderr: res.stderr };
+}
+
+/** Runs the page's inline scripts with a recording Worker; answers what they left in the page's scope. */
+function runInlineScripts(html: string): { scope: Record<string, unknown>; started: string[] } {
+  const started: string[] = [];
+  const scope: Record<string, unknown> = {};
+  scope.self = scope;
+  scope.Worker = function Worker(this: { url: string }, url: string) {
+    started.push(url);
+    this.url = url;
+  };
+  for (const [, code] of html.matchAll(/<script id="[^"]+">([^<]*)<\/script>/g))
+    vm.runInNewContext(code, scope);
+  return { scope, started };
+}
+
+describe('the page that starts the database worker early', () => {
+  it('starts the database worker first in the head, under the name the app reads, and only once when run again', () => {
+    const dir = exportDir([
+      ['worker-0a1b2c.js', 'importScripts();class AccessHandlePoolVFS{}'],
+      ['worker-ffff00.js', 'self.onmessage=()=>{}'],
+    ]);
+    run(dir);
+    const { html } = run(dir);
+    const worker = `/${WEB}/worker-0a1b2c.js`;
+    expect(html.match(/<script id="early-workers">/g)).toHaveLength(1);
+    expect(html.indexOf('early-workers')).toBeLessThan(html.indexOf('<meta charset'));
+
+    const { scope, started } = runInlineScripts(html);
+    expect(started).toEqual([worker]);
+    expect(Object.keys(scope[EARLY_WORKERS_GLOBAL] as object)).toEqual([worker]);
+  });
+
+  it('leaves the page as it is when the export has no database worker, and never breaks it when workers are refused', () => {
+    const dir = exportDir([['worker-ffff00.js', 'self.onmessage=()=>{}']]);
+    const { html, stderr } = run(dir);
+    expect(html).toBe(HTML);
+    expect(stderr).toMatch(/no database worker/);
+
+    const withWorker = exportDir([['worker-0a1b2c.js', 'AccessHandlePoolVFS']]);
+    const page = run(withWorker).html;
+    const [, code] = /<script id="early-workers">([^<]*)<\/script>/.exec(page)!;
+    const refusing = {
+      self: {} as Record<string, unknown>,
+      Worker: function Worker() {
+        throw new Error('SecurityError');
+      },
+    };
+    expect(() => vm.runInNewContext(code, refusing)).not.toThrow();
+    expect(refusing.self[EARLY_WORKERS_GLOBAL]).toBeUndefined();
+  });
+});
