@@ -263,7 +263,8 @@ export function AppStackNavigation() {
           name={route.name}
           component={route.component ?? getScreenComponent(route.name)}
           initialParams={route.initialParams}
-          options={screenOptions(route, ctx)}
+          // worked out for the routes on the stack only, when they draw (translating every title is not free)
+          options={() => screenOptions(route, ctx)}
         />
       ))}
     </Stack.Navigator>
