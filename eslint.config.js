@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'server/data/*', 'e2e/artifacts/*', 'bench/floor/dist/*', 'bench/floor/.expo/*', '.tmp/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'server/data/*', 'e2e/artifacts/*', 'bench/floor/dist/*', 'bench/floor/dist-split/*', 'bench/floor/.expo/*', '.tmp/*'],
   },
   {
     // A const object and a type of the same name are the enum pattern used across the app; the

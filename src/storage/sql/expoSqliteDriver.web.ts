@@ -161,10 +161,7 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   let opening: Promise<SQLite.SQLiteDatabase>;
   try {
     const result = await waitForDatabaseFiles(gate);
-    if (!result.open) {
-      endUnusedEarlyWorkers();
-      throw gateFailure(result);
-    }
+    if (!result.open) throw gateFailure(result);
     if (result.probes > 1 || result.waitedMs > 250) {
       logger.info(
         `LocalDatabase: Database files were free after ${result.waitedMs} ms (lock after ${result.lockMs} ms, ${result.probes} checks)`,
@@ -173,9 +170,16 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
     // expo-sqlite creates its worker within this call's first steps: the one the page started, when there is one
     adoptEarlyWorkers(bundlerWorkerFactory());
     opening = SQLite.openDatabaseAsync(name);
+  } catch (e) {
+    // the database does not open in this page: the worker the page started goes
+    endUnusedEarlyWorkers();
+    throw e;
   } finally {
     markOpenIssued();
   }
+  // expo-sqlite has asked for its worker by the time the open settles: one still waiting was passed over
+  const endPassedOver = () => endUnusedEarlyWorkers();
+  void opening.then(endPassedOver, endPassedOver);
   return expoSqliteSqlDriver(await opening);
 }
 
