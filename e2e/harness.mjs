@@ -20,7 +20,7 @@ export function findChromium() {
       // not on PATH
     }
   }
-  throw new Error("No chromium found: install Debian's chromium package or set CHROMIUM_PATH");
+  throw new Error('No chromium found: install Debian\'s chromium package or set CHROMIUM_PATH');
 }
 
 /** The build settings an export uses: the local environment unless the caller or the shell says otherwise. */
@@ -67,10 +67,7 @@ function hashTree(hash, rel) {
  */
 export function exportInputs(env = {}) {
   const inputs = {};
-  const dotEnv = fs
-    .readdirSync(ROOT)
-    .filter((f) => f === '.env' || f.startsWith('.env.'))
-    .sort();
+  const dotEnv = fs.readdirSync(ROOT).filter((f) => f === '.env' || f.startsWith('.env.')).sort();
   for (const rel of [...EXPORT_INPUTS, ...dotEnv]) {
     inputs[rel] = hashTree(crypto.createHash('sha256'), rel).digest('hex');
   }
@@ -103,25 +100,24 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
   return changed.length ? `changed since the last export: ${changed.join(', ')}` : undefined;
 }
 
+/** Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its warnings show. */
+function runExportStep(script, outputDir, stdio = ['ignore', 'ignore', 'inherit']) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir], { stdio });
+}
+
 /** Cuts the export's entry script into parts the browser parses side by side (see scripts/splitEntry.mjs). */
 export function splitEntryOf(outputDir) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'splitEntry.mjs'), outputDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  runExportStep('splitEntry.mjs', outputDir);
 }
 
 /** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
 export function startWorkerEarlyOf(outputDir) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'startWorkerEarly.mjs'), outputDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  runExportStep('startWorkerEarly.mjs', outputDir);
 }
 
 /** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
 export function precompressExport(outputDir) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outputDir], {
-    stdio: 'inherit',
-  });
+  runExportStep('precompress.mjs', outputDir, 'inherit');
 }
 
 /**
@@ -150,12 +146,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
  * A fresh data file per start unless `dataFile` is given.
  * @param {{ port?: number, dataFile?: string, webDir?: string, inherit?: boolean }} [options]
  */
-export async function startServer({
-  port = 0,
-  dataFile,
-  webDir = path.join(ROOT, 'dist'),
-  inherit = false,
-} = {}) {
+export async function startServer({ port = 0, dataFile, webDir = path.join(ROOT, 'dist'), inherit = false } = {}) {
   const file = dataFile ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zt-e2e-')), 'local.db');
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: ROOT,

@@ -58,16 +58,7 @@ describe('the web entry', () => {
     jest.advanceTimersByTime(1);
     expect(loaded).toEqual(['i18n', 'gestures']);
     jest.runAllTimers();
-    expect(loaded).toEqual([
-      'i18n',
-      'gestures',
-      'stack',
-      'startup',
-      'navigation',
-      'store',
-      'app',
-      'registered',
-    ]);
+    expect(loaded).toEqual(['i18n', 'gestures', 'stack', 'startup', 'navigation', 'store', 'app', 'registered']);
   });
 
   it('gives a worker that the page started no frames: the root tree loads as soon as the open is issued', async () => {

@@ -21,12 +21,12 @@ import { registerCredits } from '@/features/credits/register';
 import { registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
+import { pickImageFromDevice } from '@/platform/imagePicker';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
-import { pickImageFromDevice } from '@/platform/imagePicker';
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
 

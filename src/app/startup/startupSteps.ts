@@ -100,10 +100,7 @@ export function describeEnvironmentVariables(all: Record<string, unknown>): stri
  * services. The mount step starts it before the services client is initialised, so it asks the back
  * end once the client is (`whenServicesClientReady`): asked before, it could only fail.
  */
-export async function loadCountriesAtStart(
-  dispatch: AppDispatch,
-  whenServicesClientReady: () => Promise<void> = async () => {},
-): Promise<void> {
+export async function loadCountriesAtStart(dispatch: AppDispatch, whenServicesClientReady: () => Promise<void>): Promise<void> {
   const factory = getConfigServices().loadCountries;
   if (!factory) {
     logger.debug('Countries: no countries load registered');

@@ -1,8 +1,4 @@
-import {
-  databaseWorkerStartedEarly,
-  openExpoSqliteDriver,
-  whenDatabaseOpenIssued,
-} from '../sql/expoSqliteDriver';
+import { databaseWorkerStartedEarly, openExpoSqliteDriver, whenDatabaseOpenIssued } from '../sql/expoSqliteDriver';
 import { LocalDatabase } from './LocalDatabase';
 import { DATABASE_NAME } from './schema';
 

@@ -34,6 +34,21 @@ export function hasEarlyWorkers(scope: object = globalThis): boolean {
   return !!early && Object.keys(early).length > 0;
 }
 
+/** Takes the waiting worker whose script has `url`'s site path, if there is one. */
+function take(scope: object, url: string | URL, base: string | undefined): Worker | undefined {
+  const early = waiting(scope);
+  if (!early) return undefined;
+  let sitePath: string;
+  try {
+    sitePath = new URL(String(url), base ?? (scope as { location?: { href?: string } }).location?.href).pathname;
+  } catch {
+    return undefined;
+  }
+  const worker = early[sitePath];
+  if (worker) delete early[sitePath];
+  return worker;
+}
+
 const adopted = new WeakSet<WorkerFactoryHost>();
 
 /**
@@ -41,35 +56,14 @@ const adopted = new WeakSet<WorkerFactoryHost>();
  * same site path), once; every other request goes to the factory as before. Installed once per
  * host; does nothing when no early worker waits. Returns whether one waits.
  */
-export function adoptEarlyWorkers(
-  host: WorkerFactoryHost,
-  scope: object = globalThis,
-  base?: string,
-): boolean {
+export function adoptEarlyWorkers(host: WorkerFactoryHost, scope: object = globalThis, base?: string): boolean {
   if (!hasEarlyWorkers(scope)) return false;
   const create = host.unstable_createWorker;
   if (typeof create !== 'function') return false;
   if (adopted.has(host)) return true;
   adopted.add(host);
-  host.unstable_createWorker = function createOrAdopt(
-    this: unknown,
-    url: string | URL,
-    options?: WorkerOptions,
-  ) {
-    const early = waiting(scope);
-    let sitePath: string | undefined;
-    try {
-      sitePath = new URL(String(url), base ?? (scope as { location?: { href?: string } }).location?.href)
-        .pathname;
-    } catch {
-      sitePath = undefined;
-    }
-    const worker = sitePath !== undefined ? early?.[sitePath] : undefined;
-    if (worker && early && sitePath !== undefined) {
-      delete early[sitePath];
-      return worker;
-    }
-    return create.call(this, url, options);
+  host.unstable_createWorker = function createOrAdopt(this: unknown, url: string | URL, options?: WorkerOptions) {
+    return take(scope, url, base) ?? create.call(this, url, options);
   };
   return true;
 }

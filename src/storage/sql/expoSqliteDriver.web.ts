@@ -2,19 +2,9 @@ import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 
 import { logger } from '../../core/logger';
-import {
-  adoptEarlyWorkers,
-  endUnusedEarlyWorkers,
-  hasEarlyWorkers,
-  type WorkerFactoryHost,
-} from './earlyWorker';
+import { adoptEarlyWorkers, endUnusedEarlyWorkers, hasEarlyWorkers, type WorkerFactoryHost } from './earlyWorker';
 import { expoSqliteSqlDriver } from './expoSqliteDriverCommon';
-import {
-  gateFailure,
-  waitForDatabaseFiles,
-  type DatabaseFilesGateDeps,
-  type FilesProbe,
-} from './expoSqliteDriverGate';
+import { gateFailure, waitForDatabaseFiles, type DatabaseFilesGateDeps, type FilesProbe } from './expoSqliteDriverGate';
 import type { SqlDriver } from './types';
 
 /** The folder of the private file system where expo-sqlite keeps its pool of database files. */
@@ -88,11 +78,7 @@ async function probeFiles(timeoutMs: number): Promise<FilesProbe> {
 }
 
 function probeFilesInWorker(timeoutMs: number): Promise<FilesProbe> {
-  if (
-    typeof Worker === 'undefined' ||
-    typeof Blob === 'undefined' ||
-    typeof URL.createObjectURL !== 'function'
-  ) {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return Promise.resolve('unsupported');
   }
   return new Promise<FilesProbe>((resolve) => {

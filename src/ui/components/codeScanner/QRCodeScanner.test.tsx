@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { FakeCameraKit, cameraKitControl } from '@/platform/camera';
+import { fakeImagePicker } from '@/platform/imagePicker';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { registerCameraPermissionRequester } from './cameraPermission';
-import { fakeImagePicker } from '@/platform/imagePicker';
-
 import { registerImagePicker } from './pickImage';
 import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
 
