@@ -44,15 +44,18 @@ describe('ShimmerPlaceholder', () => {
     });
   });
 
-  it('in the browser sweeps with a CSS animation of the given duration, from a width before the block to a width past it', () => {
+  it('in the browser sweeps a left-to-right CSS gradient with a CSS animation of the given duration, from a width before the block to a width past it', () => {
     withPlatform('web', () => {
-      render(<ShimmerPlaceholder duration={700} testID="block" />);
-      const layer = (screen.getByTestId('block').props.children as { props: { style: unknown } }).props.style;
-      const style = StyleSheet.flatten(layer as never) as Record<string, unknown>;
+      render(<ShimmerPlaceholder duration={700} shimmerColors={['#111111', '#222222', '#333333']} testID="block" />);
+      const layer = screen.getByTestId('block').props.children as { props: { style: unknown; children?: unknown } };
+      // the gradient is the layer's own background: nothing inside it to draw or measure
+      expect(layer.props.children).toBeUndefined();
+      const style = StyleSheet.flatten(layer.props.style as never) as Record<string, unknown>;
       expect(style).toMatchObject({
         animationDuration: '700ms',
         animationIterationCount: 'infinite',
         animationTimingFunction: 'linear',
+        backgroundImage: 'linear-gradient(90deg, #111111, #222222, #333333)',
       });
       expect(style.animationKeyframes).toEqual([
         { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },

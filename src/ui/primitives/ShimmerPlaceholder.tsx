@@ -2,10 +2,11 @@
  * Animated loading placeholder: while `visible` is false a gradient sweeps across a block of the
  * given size in place of the children; once visible, the children show.
  *
- * In the browser the sweep is a CSS animation of the gradient's own width (from one width to the
- * left of the block to one width to the right), which the browser runs off the page's thread: a
- * screen of placeholders then needs no layout measurement, no re-render and no animation frames of
- * ours. On a phone the animation kit drives it, from the block's measured width.
+ * In the browser the sweep is a CSS gradient moved by a CSS animation of its own width (from one
+ * width to the left of the block to one width to the right), which the browser runs off the page's
+ * thread: a screen of placeholders then needs no layout measurement, no re-render and no animation
+ * frames of ours. On a phone the animation kit drives the gradient component, from the block's
+ * measured width.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -52,15 +53,16 @@ function Gradient({ colors }: { colors: GradientColors }) {
   );
 }
 
-/** The browser's sweep: a CSS animation, started and stopped with the element. */
+/**
+ * The browser's sweep: a CSS animation, started and stopped with the element, of a CSS gradient
+ * from left to right (what the gradient component draws in the browser, without its layout
+ * listener and its second draw once measured: a horizontal gradient needs no size).
+ */
 function CssSweep({ colors, duration, boxStyle, testID }: SweepProps) {
+  const sweep = { animationDuration: `${duration}ms`, backgroundImage: `linear-gradient(90deg, ${colors.join(', ')})` };
   return (
     <View testID={testID} style={boxStyle}>
-      <View
-        style={[StyleSheet.absoluteFill, cssSweep.sweep, { animationDuration: `${duration}ms` } as ViewStyle]}
-      >
-        <Gradient colors={colors} />
-      </View>
+      <View style={[StyleSheet.absoluteFill, cssSweep.sweep, sweep as ViewStyle]} />
     </View>
   );
 }
