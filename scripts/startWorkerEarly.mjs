@@ -8,8 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** Where the page keeps the workers it started; the app reads the same name. */
-export const EARLY_WORKERS_GLOBAL = '__earlyWorkers';
+/** Where the page keeps the workers it started: the name src/storage/sql/earlyWorker.ts reads. */
+const EARLY_WORKERS_GLOBAL = '__earlyWorkers';
 const SCRIPTS_DIR = '_expo/static/js/web';
 const TAG_ID = 'early-workers';
 const TAG = new RegExp(`<script id="${TAG_ID}">[^<]*</script>\\s*`);
@@ -18,7 +18,7 @@ const DATABASE_WORKER = /^worker-[0-9a-f]+\.js$/;
 const DATABASE_WORKER_MARK = 'AccessHandlePoolVFS';
 
 /** The site path of the export's database worker, or null when it has none. */
-export function databaseWorkerOf(outputDir) {
+function databaseWorkerOf(outputDir) {
   const dir = path.join(outputDir, SCRIPTS_DIR);
   if (!fs.existsSync(dir)) return null;
   const found = fs
@@ -35,7 +35,7 @@ export function databaseWorkerOf(outputDir) {
  * Puts the starting script first in the head of the export's index.html (in place of an earlier
  * one). Returns the worker's site path, or null when the export has no page or no database worker.
  */
-export function startWorkerEarly(outputDir) {
+function startWorkerEarly(outputDir) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!fs.existsSync(htmlFile)) return null;
   const html = fs.readFileSync(htmlFile, 'utf8').replace(TAG, '');

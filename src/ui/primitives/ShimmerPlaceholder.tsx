@@ -42,17 +42,6 @@ interface SweepProps {
   testID: string;
 }
 
-function Gradient({ colors }: { colors: GradientColors }) {
-  return (
-    <LinearGradient
-      colors={colors}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={StyleSheet.absoluteFill}
-    />
-  );
-}
-
 /**
  * The browser's sweep: a CSS animation, started and stopped with the element, of a CSS gradient
  * from left to right (what the gradient component draws in the browser, without its layout
@@ -89,7 +78,7 @@ function AnimatedSweep({ colors, duration, boxStyle, testID }: SweepProps) {
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <Gradient colors={colors} />
+        <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );
