@@ -19,4 +19,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Inline requires: an imported module is evaluated where its binding is first used, not when the
+// importing module loads, so a start evaluates only what it runs (about 1,100 modules before Home's
+// first content instead of about 1,700). React and its JSX runtime stay eager (Metro's own list).
+// Imports for their side effects only (`import './x'`) are never inlined and keep their order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
