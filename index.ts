@@ -6,7 +6,9 @@
  * first open has been handed to expo-sqlite, then a few frames for the worker to start, so that it
  * loads its script and SQLite module while the bundle runs, instead of after it; never longer
  * than a bound, so a slow database wait (another tab) never holds the page. The export's page
- * usually starts that worker itself, while the scripts load; then only the open is waited for. On
+ * usually starts that worker itself, while the scripts load; then only the open is waited for.
+ * The first display then waits (briefly, bounded) for the database to read its schema version,
+ * so that the statements that follow run in the worker while the first display is drawn. On
  * a phone the root component is registered at once, as the native side starts it right after the
  * bundle has run.
  */
@@ -16,7 +18,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { checkReachabilityEarly } from './src/core/network/reachability';
-import { databaseWorkerStartedEarly, whenDatabaseOpenIssued } from './src/storage/database/appDatabase';
+import {
+  databaseWorkerStartedEarly,
+  whenDatabaseOpenIssued,
+  whenDatabaseVersionRead,
+} from './src/storage/database/appDatabase';
 
 /** The name the native projects start the app under. */
 export const APP_REGISTRY_NAME = 'ZemtraConsumerApp';
@@ -25,6 +31,11 @@ export const APP_REGISTRY_NAME = 'ZemtraConsumerApp';
 export const WEB_WORKER_START_MS = 30;
 /** The longest the browser's start waits for the database before it loads the rest regardless. */
 export const WEB_ROOT_LOAD_MAX_DELAY_MS = 250;
+/**
+ * The longest the browser's first display waits, once the root tree has loaded, for the database's
+ * set-up to read the file's schema version (its answer usually comes within a few ms of the open).
+ */
+export const WEB_SCHEMA_READ_MAX_WAIT_MS = 60;
 
 /**
  * In the browser the root component's module tree is evaluated in a few tasks, in the order the
@@ -55,14 +66,35 @@ function registerApp(): void {
   registerRootComponent(App);
 }
 
+/**
+ * Runs `then` once the database's set-up has read the schema version, or after a bound. The first
+ * display keeps the page's thread busy for a while, and the set-up can send its next statements (a
+ * new file's tables, which take the worker tens of ms) only from this thread: sent before it, they
+ * run in the worker meanwhile instead of after it, while start-up waits for them.
+ */
+function afterSchemaVersionRead(then: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  const bound = setTimeout(once, WEB_SCHEMA_READ_MAX_WAIT_MS);
+  void whenDatabaseVersionRead().then(() => {
+    clearTimeout(bound);
+    setTimeout(once, 0);
+  });
+}
+
 let registered = false;
 function registerAppOnce(): void {
   if (registered) return;
   registered = true;
-  const steps = [...WEB_ROOT_LOAD_STEPS, registerApp];
+  const steps = [...WEB_ROOT_LOAD_STEPS];
   const next = (): void => {
     steps.shift()?.();
     if (steps.length) setTimeout(next, 0);
+    else afterSchemaVersionRead(registerApp);
   };
   next();
 }

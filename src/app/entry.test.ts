@@ -1,9 +1,11 @@
 /**
  * The bundle entry in the browser: the root tree loads only once the database's first open is
- * under way (or after a bound), in a few tasks, in the tree's own import order, and once.
+ * under way (or after a bound), in a few tasks, in the tree's own import order, and once; the root
+ * registers once the database has read its schema version (or after a bound).
  */
 const loaded: string[] = [];
 let issueOpen: () => void = () => undefined;
+let readVersion: () => void = () => undefined;
 let mockWorkerStartedEarly = false;
 
 jest.mock('react-native', () => ({
@@ -17,6 +19,10 @@ jest.mock('../storage/database/appDatabase', () => ({
   whenDatabaseOpenIssued: () =>
     new Promise<void>((resolve) => {
       issueOpen = resolve;
+    }),
+  whenDatabaseVersionRead: () =>
+    new Promise<void>((resolve) => {
+      readVersion = resolve;
     }),
 }));
 jest.mock('../i18n', () => loaded.push('i18n'));
@@ -70,6 +76,38 @@ describe('the web entry', () => {
     expect(loaded).toEqual(['i18n']);
     jest.runAllTimers();
     expect(loaded).toContain('registered');
+  });
+
+  it('registers the root once the database has read its schema version', async () => {
+    mockWorkerStartedEarly = true;
+    const { WEB_SCHEMA_READ_MAX_WAIT_MS } = loadEntry();
+    issueOpen();
+    await Promise.resolve();
+    jest.advanceTimersByTime(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
+    expect(loaded.at(-1)).toBe('store');
+    readVersion();
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+    expect(loaded.slice(-2)).toEqual(['app', 'registered']);
+    jest.runAllTimers();
+    expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
+  });
+
+  it('registers the root after its bound when the schema version is not read', async () => {
+    mockWorkerStartedEarly = true;
+    const { WEB_SCHEMA_READ_MAX_WAIT_MS } = loadEntry();
+    issueOpen();
+    await Promise.resolve();
+    // the steps, each in a task of its own
+    while (loaded.at(-1) !== 'store') jest.advanceTimersToNextTimer();
+    jest.advanceTimersByTime(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
+    expect(loaded).not.toContain('registered');
+    jest.advanceTimersByTime(1);
+    expect(loaded.slice(-2)).toEqual(['app', 'registered']);
+    readVersion();
+    await Promise.resolve();
+    jest.runAllTimers();
+    expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
   });
 
   it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 
+import { openExpoSqliteDriver } from '../sql/expoSqliteDriver';
 import { makeTempDir, openTestDatabase } from '../testing/testStorage';
 import { LocalDatabase, type Collection } from './LocalDatabase';
 import { KeyValueModel, SdkCacheItemModel, SecureKeyValueModel, type KeyValue } from './models';
@@ -60,8 +61,37 @@ describe('LocalDatabase schema', () => {
 
   it('logs a failed set-up and fails every later operation instead of crashing', async () => {
     const db = new LocalDatabase({ driver: () => Promise.reject(new Error('disk gone')) });
+    await db.whenVersionRead();
     expect(await db.ready()).toBeNull();
     await expect(db.get(KeyValueModel).query().fetch()).rejects.toThrow(/not open/);
+  });
+
+  it('says when the version is read: a new file\'s tables are then sent, and set-up still waits for them', async () => {
+    const file = path.join(makeTempDir(), 'new.db');
+    const sent: string[] = [];
+    let answerExec: () => void = () => undefined;
+    const db = new LocalDatabase({
+      driver: async () => {
+        const real = await openExpoSqliteDriver(file);
+        return {
+          ...real,
+          all: real.all.bind(real),
+          exec: async (sql: string) => {
+            sent.push(sql);
+            await new Promise<void>((resolve) => (answerExec = resolve));
+            return real.exec(sql);
+          },
+        };
+      },
+    });
+    let setUp = false;
+    void db.ready().then(() => (setUp = true));
+
+    await db.whenVersionRead();
+    expect(sent).toEqual([expect.stringMatching(/^BEGIN IMMEDIATE;[\s\S]*CREATE TABLE[\s\S]*COMMIT;$/)]);
+    expect(setUp).toBe(false);
+    answerExec();
+    expect(await db.ready()).toEqual({ fromVersion: 0, migratedTo: [] });
   });
 });
 

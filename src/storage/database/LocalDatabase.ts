@@ -75,11 +75,24 @@ export class LocalDatabase {
   private setUpError: unknown = null;
   private tail: Promise<unknown>;
   private info: SetUpInfo | null = null;
+  private markVersionRead: () => void = () => undefined;
+  private readonly versionRead = new Promise<void>((resolve) => {
+    this.markVersionRead = resolve;
+  });
 
   constructor(private readonly options: LocalDatabaseOptions) {
     this.schema = options.schema ?? defaultSchema;
     for (const t of this.schema.tables) this.tables.set(t.name, t);
     this.tail = this.setUp();
+  }
+
+  /**
+   * Resolves once set-up has read the file's schema version and sent what follows from it (the
+   * tables of a new file, the first step of a migration), or has failed; never rejects. From then
+   * on set-up needs this page's thread only for the answers.
+   */
+  whenVersionRead(): Promise<void> {
+    return this.versionRead;
   }
 
   /** Resolves once the database is set up; never rejects (a failure is logged and kept). */
@@ -158,6 +171,8 @@ export class LocalDatabase {
       const driver = await this.options.driver();
       const [row] = await driver.all<{ user_version: number }>('PRAGMA user_version;');
       const fromVersion = Number(row?.user_version ?? 0);
+      // the statements below go out in this same turn, before a waiting caller goes on
+      queueMicrotask(this.markVersionRead);
       const target = this.schema.version;
       const migratedTo: number[] = [];
       if (fromVersion > target) {
@@ -198,6 +213,7 @@ export class LocalDatabase {
       this.info = { fromVersion, migratedTo };
     } catch (e) {
       this.setUpError = e;
+      this.markVersionRead();
       logger.error('LocalDatabase: Could not set up the database. Cause: ', e);
     }
   }

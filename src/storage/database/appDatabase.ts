@@ -18,6 +18,11 @@ export function getAppDatabase(): LocalDatabase {
   return openAppDatabase();
 }
 
+/** Resolves once set-up has read the schema version and sent what follows (see `LocalDatabase`). */
+export function whenDatabaseVersionRead(): Promise<void> {
+  return getAppDatabase().whenVersionRead();
+}
+
 /** Resolves once the database's first open is under way (see the drivers); at once on a phone. */
 export { whenDatabaseOpenIssued };
 
