@@ -87,6 +87,8 @@ function afterSchemaVersionRead(then: () => void): void {
 }
 
 let registered = false;
+/** Set once the database's first open has been handed over (or has failed before that). */
+let openIssued = false;
 function registerAppOnce(): void {
   if (registered) return;
   registered = true;
@@ -94,7 +96,9 @@ function registerAppOnce(): void {
   const next = (): void => {
     steps.shift()?.();
     if (steps.length) setTimeout(next, 0);
-    else afterSchemaVersionRead(registerApp);
+    // a database still waiting to open (another tab) has nothing to send yet: no wait then
+    else if (openIssued) afterSchemaVersionRead(registerApp);
+    else registerApp();
   };
   next();
 }
@@ -105,7 +109,10 @@ if (Platform.OS === 'web') {
   setTimeout(registerAppOnce, WEB_ROOT_LOAD_MAX_DELAY_MS);
   // a worker that the page's head started is already running: no frames to give it
   const workerStartMs = databaseWorkerStartedEarly() ? 0 : WEB_WORKER_START_MS;
-  void whenDatabaseOpenIssued().then(() => setTimeout(registerAppOnce, workerStartMs));
+  void whenDatabaseOpenIssued().then(() => {
+    openIssued = true;
+    setTimeout(registerAppOnce, workerStartMs);
+  });
 } else {
   registerApp();
 }

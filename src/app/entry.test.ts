@@ -111,10 +111,14 @@ describe('the web entry', () => {
   });
 
   it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {
+    const start = jest.now();
     const { WEB_ROOT_LOAD_MAX_DELAY_MS } = loadEntry();
     jest.advanceTimersByTime(WEB_ROOT_LOAD_MAX_DELAY_MS - 1);
     expect(loaded).toEqual([]);
     jest.advanceTimersByTime(1);
+    // the steps only: a database that has not opened yet has no schema version to wait for
+    while (!loaded.includes('registered')) jest.advanceTimersToNextTimer();
+    expect(jest.now() - start - WEB_ROOT_LOAD_MAX_DELAY_MS).toBeLessThan(10);
     jest.runAllTimers();
     issueOpen();
     await Promise.resolve();
