@@ -21,12 +21,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Inline requires: an imported module is evaluated where its binding is first used, not when the
 // importing module loads, so a start evaluates only what it runs (about 1,100 modules before Home's
-// first content instead of about 1,700). React and its JSX runtime stay eager (Metro's own list).
-// Imports for their side effects only (`import './x'`) are never inlined and keep their order.
+// first content instead of about 1,700). Imports for their side effects only (`import './x'`) are
+// never inlined and keep their order. These stay eager: React, its JSX runtime and React Native
+// (Metro's own list), and Expo's root module, which sets up the environment (on phones the web
+// globals) that the rest expects before anything else of Expo's runs, as it did without inlining.
+const EAGER_REQUIRES = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'];
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await upstreamTransformOptions?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: EAGER_REQUIRES },
+  };
 };
 
 module.exports = config;
