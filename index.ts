@@ -17,6 +17,7 @@ import './src/app/openDatabaseEarly';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { withTimeout } from './src/core/helpers/timing';
 import { checkReachabilityEarly } from './src/core/network/reachability';
 import {
   databaseWorkerStartedEarly,
@@ -73,17 +74,8 @@ function registerApp(): void {
  * run in the worker meanwhile instead of after it, while start-up waits for them.
  */
 function afterSchemaVersionRead(then: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    then();
-  };
-  const bound = setTimeout(once, WEB_SCHEMA_READ_MAX_WAIT_MS);
-  void whenDatabaseVersionRead().then(() => {
-    clearTimeout(bound);
-    setTimeout(once, 0);
-  });
+  // once read, in a task of its own: the statements that follow are on their way by then
+  withTimeout(whenDatabaseVersionRead(), WEB_SCHEMA_READ_MAX_WAIT_MS).then(() => void setTimeout(then, 0), then);
 }
 
 let registered = false;

@@ -25,7 +25,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // never inlined and keep their order. These stay eager: React, its JSX runtime and React Native
 // (Metro's own list), and Expo's root module, which sets up the environment (on phones the web
 // globals) that the rest expects before anything else of Expo's runs, as it did without inlining.
-const EAGER_REQUIRES = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'];
+const EAGER_REQUIRES = [
+  ...['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native'],
+  'expo',
+];
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await upstreamTransformOptions?.(...args)) ?? {};

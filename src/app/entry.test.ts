@@ -54,16 +54,16 @@ afterEach(() => jest.useRealTimers());
 describe('the web entry', () => {
   it('waits for the database open, then loads the root tree step by step, each in a task of its own', async () => {
     const { WEB_WORKER_START_MS } = loadEntry();
-    jest.advanceTimersByTime(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(loaded).toEqual([]);
 
     issueOpen();
     await Promise.resolve();
-    jest.advanceTimersByTime(WEB_WORKER_START_MS);
+    await jest.advanceTimersByTimeAsync(WEB_WORKER_START_MS);
     expect(loaded).toEqual(['i18n']);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(loaded).toEqual(['i18n', 'gestures']);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(loaded).toEqual(['i18n', 'gestures', 'stack', 'startup', 'navigation', 'store', 'app', 'registered']);
   });
 
@@ -72,9 +72,9 @@ describe('the web entry', () => {
     loadEntry();
     issueOpen();
     await Promise.resolve();
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(loaded).toEqual(['i18n']);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(loaded).toContain('registered');
   });
 
@@ -83,13 +83,13 @@ describe('the web entry', () => {
     const { WEB_SCHEMA_READ_MAX_WAIT_MS } = loadEntry();
     issueOpen();
     await Promise.resolve();
-    jest.advanceTimersByTime(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
     expect(loaded.at(-1)).toBe('store');
     readVersion();
     await Promise.resolve();
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(loaded.slice(-2)).toEqual(['app', 'registered']);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
   });
 
@@ -99,30 +99,30 @@ describe('the web entry', () => {
     issueOpen();
     await Promise.resolve();
     // the steps, each in a task of its own
-    while (loaded.at(-1) !== 'store') jest.advanceTimersToNextTimer();
-    jest.advanceTimersByTime(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
+    while (loaded.at(-1) !== 'store') await jest.advanceTimersToNextTimerAsync();
+    await jest.advanceTimersByTimeAsync(WEB_SCHEMA_READ_MAX_WAIT_MS - 1);
     expect(loaded).not.toContain('registered');
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(loaded.slice(-2)).toEqual(['app', 'registered']);
     readVersion();
     await Promise.resolve();
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
   });
 
   it('loads regardless after its bound when the database keeps it waiting, and only once', async () => {
     const start = jest.now();
     const { WEB_ROOT_LOAD_MAX_DELAY_MS } = loadEntry();
-    jest.advanceTimersByTime(WEB_ROOT_LOAD_MAX_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(WEB_ROOT_LOAD_MAX_DELAY_MS - 1);
     expect(loaded).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     // the steps only: a database that has not opened yet has no schema version to wait for
-    while (!loaded.includes('registered')) jest.advanceTimersToNextTimer();
+    while (!loaded.includes('registered')) await jest.advanceTimersToNextTimerAsync();
     expect(jest.now() - start - WEB_ROOT_LOAD_MAX_DELAY_MS).toBeLessThan(10);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     issueOpen();
     await Promise.resolve();
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
     expect(loaded.filter((step) => step === 'registered')).toHaveLength(1);
     expect(loaded[0]).toBe('i18n');
   });

@@ -171,8 +171,8 @@ export class LocalDatabase {
       const driver = await this.options.driver();
       const [row] = await driver.all<{ user_version: number }>('PRAGMA user_version;');
       const fromVersion = Number(row?.user_version ?? 0);
-      // the statements below go out in this same turn, before a waiting caller goes on
-      queueMicrotask(this.markVersionRead);
+      // a waiting caller goes on after this turn, in which the statements below are sent
+      this.markVersionRead();
       const target = this.schema.version;
       const migratedTo: number[] = [];
       if (fromVersion > target) {
