@@ -8,7 +8,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
 import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
-import { startServer } from './harness.mjs';
+import { ROOT, startServer } from './harness.mjs';
+import { modulesRunBeforeHome } from '../scripts/profileStart.mjs';
+import { COMPILE_HINT, readStartModules } from '../scripts/splitEntry.mjs';
 
 interface Fetched {
   path: string;
@@ -96,6 +98,22 @@ describe('delivery of the web app', () => {
     const onDemand = scripts.filter((p) => /\/(?:[a-z]+OnDemand|Authentication|Explore)-[0-9a-f]+\.js$/.test(p));
     assert.deepEqual(onDemand, [], `fetched with Home: ${scripts.join(', ')}`);
     await context.close();
+  });
+
+  it('the first page holds the modules a start runs in parts compiled while they load, as the list says', async () => {
+    const dist = path.join(ROOT, 'dist');
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => fs.readFileSync(path.join(dist, m[1]!), 'utf8'));
+    assert.ok(scripts.filter((code) => code.startsWith(`${COMPILE_HINT}\n`)).length > 1, 'no part of the first page carries the compile hint');
+    // a start that evaluates modules the list misses compiles them on the page's thread again
+    const listed = new Set(readStartModules());
+    const run = await modulesRunBeforeHome({ webDir: dist, viewports: [{ width: 400, height: 800 }] });
+    const missing = [...run].filter((p) => !listed.has(p));
+    console.log(`delivery: ${run.size} modules run before Home, ${missing.length} of them not in scripts/start-modules.txt`);
+    assert.ok(
+      missing.length <= run.size * 0.1,
+      `scripts/start-modules.txt misses ${missing.length} of the ${run.size} modules a start runs (run \`npm run profile:start\`): ${missing.slice(0, 8).join(', ')}`,
+    );
   });
 
   it('the web build arrives compressed: a fraction of what it weighs as sent without compression', async () => {

@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MODULE_IDS_FILE } from '../scripts/splitEntry.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function findChromium() {
@@ -43,6 +45,7 @@ const EXPORT_INPUTS = [
   'tsconfig.json',
   // the steps after Metro's export
   'scripts/splitEntry.mjs',
+  'scripts/start-modules.txt',
   'scripts/startWorkerEarly.mjs',
   'scripts/precompress.mjs',
 ];
@@ -101,13 +104,16 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
 }
 
 /** Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its warnings show. */
-function runExportStep(script, outputDir, stdio = ['ignore', 'ignore', 'inherit']) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir], { stdio });
+function runExportStep(script, outputDir, stdio = ['ignore', 'ignore', 'inherit'], args = []) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir, ...args], { stdio });
 }
 
-/** Cuts the export's entry script into parts the browser parses side by side (see scripts/splitEntry.mjs). */
-export function splitEntryOf(outputDir) {
-  runExportStep('splitEntry.mjs', outputDir);
+/**
+ * Cuts the export's entry script into parts the browser parses side by side, the modules a start
+ * runs first and compiled while they load (see scripts/splitEntry.mjs, which takes `args`).
+ */
+export function splitEntryOf(outputDir, args = []) {
+  runExportStep('splitEntry.mjs', outputDir, undefined, args);
 }
 
 /** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
@@ -129,11 +135,14 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
   const inputs = exportInputs(env);
   const stamp = path.resolve(ROOT, outputDir, EXPORT_STAMP);
   fs.rmSync(stamp, { force: true });
+  // Metro writes its module ids there, for the entry's cut (which modules a start runs)
+  const moduleIds = path.resolve(ROOT, outputDir, MODULE_IDS_FILE);
+  fs.rmSync(moduleIds, { force: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     // The web app served by the local back end is the local environment.
-    env: exportEnv(env),
+    env: { ...exportEnv(env), ZEMTRA_MODULE_IDS_FILE: moduleIds },
   });
   splitEntryOf(path.resolve(ROOT, outputDir));
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));

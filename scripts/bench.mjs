@@ -11,6 +11,8 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, splitEntryOf, startServer } from '../e2e/harness.mjs';
+import { modulesRunBeforeHome } from './profileStart.mjs';
+import { readStartModules } from './splitEntry.mjs';
 
 // Home's own content: the signed-out first screen
 const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
@@ -53,12 +55,13 @@ function buildFloor() {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   precompressExport(path.join(FLOOR_DIR, 'dist'));
-  // the floor again with its entry script cut into parts as our export's is (scripts/splitEntry.mjs):
-  // how much of our figure's gain from that step any app would get
+  // the floor again with its entry script cut into parts as our export's is (scripts/splitEntry.mjs),
+  // every part compiled while it loads, as every module of the floor runs at start: how much of our
+  // figure's gain from that step any app would get
   const cut = path.join(FLOOR_DIR, 'dist-split');
   fs.rmSync(cut, { recursive: true, force: true });
   fs.cpSync(path.join(FLOOR_DIR, 'dist'), cut, { recursive: true, filter: (f) => !/\.(?:br|gz)$/.test(f) });
-  splitEntryOf(cut);
+  splitEntryOf(cut, ['--all-start']);
   precompressExport(cut);
 }
 
@@ -139,6 +142,17 @@ try {
   await appServer.stop();
   await floorServer.stop();
   await floorCutServer.stop();
+}
+
+// how well the list of start modules (scripts/start-modules.txt, `npm run profile:start`) still
+// fits what a start evaluates: a module it misses is compiled on the page's thread when it first runs
+{
+  const listed = new Set(readStartModules());
+  const run = await modulesRunBeforeHome({ viewports: [{ width: 400, height: 800 }] });
+  const runListed = [...run].filter((p) => listed.has(p)).length;
+  console.log(`start-modules-listed: ${listed.size} modules`);
+  console.log(`start-modules-run-before-home: ${run.size} modules`);
+  console.log(`start-modules-run-and-listed: ${runListed} modules (${((100 * runListed) / Math.max(1, run.size)).toFixed(0)} %)`);
 }
 
 const benchDir = path.join(ROOT, 'scripts', 'bench');

@@ -16,16 +16,22 @@ const RUNTIME_CODE = `var defs = {}, done = {}; var order = [];
 function __d(f, id) { defs[id] = f; }
 function __r(id) { if (!(id in done)) { done[id] = true; defs[id](__r, order); } }`;
 
-/** An entry of `count` modules (every fifth with a licence comment over several lines); module 0 requires them all. */
+/**
+ * An entry of `count` modules as the bundler writes them (every fifth with a licence comment over
+ * several lines, every seventh with the dependency object of a module that loads a chunk on
+ * demand); module 0 requires them all.
+ */
 function entryCode(count: number): string {
+  const deps = (id: number) => (id % 7 === 0 ? `{"0":1,"paths":{"${id + 1000}":"/_expo/static/js/web/x-${id}.js"}}` : `[${id > 1 ? id - 1 : ''}]`);
   const lines: string[] = [];
   for (let id = 1; id <= count; id++) {
-    const body = `order.push(${id});/* ${'x'.repeat(60)} */`;
-    if (id % 5 === 0) lines.push(`__d(function(r, order){/**`, ` * @license module ${id}`, ` */${body}},${id});`);
-    else lines.push(`__d(function(r, order){${body}},${id});`);
+    // a body that holds a look-alike of a definition's end
+    const body = `order.push(${id});var t=[{a:1},${id + 500},[2]];/* ${'x'.repeat(60)} */`;
+    if (id % 5 === 0) lines.push(`__d(function(r, order){/**`, ` * @license module ${id}`, ` */${body}},${id},${deps(id)});`);
+    else lines.push(`__d(function(r, order){${body}},${id},${deps(id)});`);
   }
   const all = Array.from({ length: count }, (_, k) => `r(${k + 1});`).join('');
-  lines.push(`__d(function(r, order){${all}},0);`, '__r(0);');
+  lines.push(`__d(function(r, order){${all}},0,[]);`, '__r(0);');
   return lines.join('\n');
 }
 
@@ -54,8 +60,8 @@ function makeExport(code: string, withMap = false): string {
   return dir;
 }
 
-function split(dir: string, partBytes: number): { out: string; err: string } {
-  const res = spawnSync(process.execPath, [SCRIPT, dir, String(partBytes)], { encoding: 'utf8' });
+function split(dir: string, partBytes: number, ...options: string[]): { out: string; err: string } {
+  const res = spawnSync(process.execPath, [SCRIPT, dir, String(partBytes), ...options], { encoding: 'utf8' });
   if (res.status !== 0) throw new Error(res.stderr);
   return { out: res.stdout, err: res.stderr };
 }
@@ -122,4 +128,73 @@ describe('splitting the entry script', () => {
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(fs.readFileSync(path.join(dir, ENTRY), 'utf8')).toBe(code + '\n');
   });
+
+  describe('with the modules a start runs', () => {
+    const HINT = '//# allFunctionsCalledOnLoad';
+    const code = entryCode(60);
+    const wholeLines = code.split('\n');
+    const isStart = (id: number) => id === 0 || id % 3 === 0;
+    const idOf = (definition: string) => Number(/\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/s.exec(definition)![1]);
+    // a part's text as its module definitions (a definition's own line breaks kept) and its other lines
+    const definitionsOf = (text: string) =>
+      text.split('\n').filter((l) => l && !l.startsWith('//# ')).join('\n').split(/\n(?=__[dr]\()/);
+
+    it('puts them first, into parts compiled while they load; the rest follows, the closing call last', () => {
+      const whole = runPage(makeExport(code));
+      const dir = makeExport(code, true);
+      // the bundler's table of module ids, and a list with one module the export does not have
+      fs.writeFileSync(path.join(dir, '.module-ids.json'), JSON.stringify(Object.fromEntries(Array.from({ length: 61 }, (_, id) => [`src/m${id}.ts`, id]))));
+      const list = path.join(dir, 'start-modules.txt');
+      const listed = Array.from({ length: 61 }, (_, id) => id).filter(isStart).map((id) => `src/m${id}.ts`);
+      fs.writeFileSync(list, ['# a comment', ...listed, 'src/gone.ts', ''].join('\n'));
+      expect(split(dir, 1200, '--start-modules', list).out).toMatch(/now \d+ scripts, [1-9]\d* of them compiled while they load/);
+
+      const parts = scriptsOf(dir).slice(1);
+      const texts = parts.map((p) => fs.readFileSync(path.join(dir, p), 'utf8'));
+      const hinted = texts.map((t) => t.startsWith(`${HINT}\n`));
+      const firstPlain = hinted.indexOf(false);
+      expect(firstPlain).toBeGreaterThan(1);
+      expect(hinted.slice(firstPlain).every((h) => !h)).toBe(true);
+
+      const defs = texts.map(definitionsOf);
+      const startIds = defs.slice(0, firstPlain).flat().map(idOf);
+      const restDefs = defs.slice(firstPlain).flat();
+      expect(restDefs.at(-1)).toBe('__r(0);');
+      const restIds = restDefs.slice(0, -1).map(idOf);
+      expect(startIds.every(isStart) && restIds.every((id) => !isStart(id))).toBe(true);
+      expect([...startIds, ...restIds].sort((a, b) => a - b)).toEqual(Array.from({ length: 61 }, (_, id) => id));
+      // each group goes by module path, every definition whole
+      const byPath = (ids: number[]) => [...ids].sort((a, b) => (`src/m${a}.ts` < `src/m${b}.ts` ? -1 : 1));
+      expect(startIds).toEqual(byPath(startIds));
+      expect(restIds).toEqual(byPath(restIds));
+      expect(runPage(dir)).toEqual(whole);
+
+      // each line of a part maps to the line it had in the whole
+      texts.forEach((text, k) => {
+        const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(dir, `${parts[k]}.map`), 'utf8')));
+        text.split('\n').forEach((line, n) => {
+          if (!line || line.startsWith('//# ')) return;
+          const at = map.originalPositionFor({ line: n + 1, column: 0 });
+          expect(wholeLines[at.line! - 1000]).toBe(line);
+        });
+      });
+    });
+
+    it('hints every part when every module runs at start, and cuts by size alone without a list', () => {
+      const all = makeExport(code);
+      split(all, 1200, '--all-start');
+      const allTexts = scriptsOf(all).slice(1).map((p) => fs.readFileSync(path.join(all, p), 'utf8'));
+      expect(allTexts.length).toBeGreaterThan(2);
+      expect(allTexts.every((t) => t.startsWith(`${HINT}\n`))).toBe(true);
+      expect(runPage(all)).toEqual(runPage(makeExport(code)));
+
+      // an export without the bundler's table: the entry's own order, no hint
+      const plain = makeExport(code);
+      expect(split(plain, 1200, '--start-modules', path.join(plain, 'missing.txt')).out).toMatch(/0 of them compiled/);
+      const plainTexts = scriptsOf(plain).slice(1).map((p) => fs.readFileSync(path.join(plain, p), 'utf8'));
+      expect(plainTexts.some((t) => t.includes(HINT))).toBe(false);
+      expect(plainTexts.join('').split('\n').filter(Boolean).join('\n')).toBe(code);
+    });
+  });
 });
+

@@ -1,0 +1,110 @@
+// Records which modules a first start evaluates before Home's first content, and writes them to
+// scripts/start-modules.txt, which the export's entry cut reads (scripts/splitEntry.mjs): those
+// modules go into the parts that the browser compiles while they load. Run it after a change that
+// makes a start evaluate other modules (`npm run bench` says how well the list still fits):
+//   npm run profile:start
+// It exports the web app into dist/ when its sources changed since the last export, serves it with
+// the local back end and loads it in chromium as a new user would, at a phone's, a tablet's and a
+// desktop's width, from a fresh data file each time.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ROOT, buildWeb, chromiumArgs, findChromium, startServer, whyExportIsStale } from '../e2e/harness.mjs';
+import { MODULE_IDS_FILE, START_MODULES_FILE } from './splitEntry.mjs';
+
+const HOME = '[data-testid="screen-Home"]';
+/** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
+export const PROFILE_VIEWPORTS = [
+  { width: 400, height: 800 },
+  { width: 800, height: 1100 },
+  { width: 1280, height: 800 },
+];
+
+/**
+ * In the page, before its scripts: notes the id of every module whose factory runs, in order. A
+ * text, so that no transpiler of the caller (tsx in the browser tests) rewrites it.
+ */
+const OBSERVE_MODULE_FACTORIES = `(() => {
+  const ran = [];
+  window.__modulesRun = ran;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(upstream) {
+      define = (factory, id, ...rest) =>
+        upstream(function (...args) { ran.push(id); return factory.apply(this, args); }, id, ...rest);
+    },
+  });
+})();`;
+
+/**
+ * The project-relative paths of the modules that cold starts of the export in `webDir` evaluate
+ * before Home's first content (the union over the viewports), by the export's id table.
+ * @param {{ webDir?: string, viewports?: { width: number, height: number }[] }} [options]
+ * @returns {Promise<Set<string>>}
+ */
+export async function modulesRunBeforeHome({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS } = {}) {
+  const tableFile = path.join(webDir, MODULE_IDS_FILE);
+  if (!fs.existsSync(tableFile)) throw new Error(`${tableFile} is missing: export the web app with buildWeb (e2e/harness.mjs)`);
+  const pathOf = new Map(Object.entries(JSON.parse(fs.readFileSync(tableFile, 'utf8'))).map(([p, id]) => [id, p]));
+  const server = await startServer({ webDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const ids = new Set();
+  try {
+    for (const viewport of viewports) {
+      const context = await browser.newContext({ viewport });
+      await context.addInitScript({ content: OBSERVE_MODULE_FACTORIES });
+      const page = await context.newPage();
+      await page.goto(server.url, { waitUntil: 'commit' });
+      // taken in the frame where Home's content is first there
+      await page.waitForFunction(
+        (sel) => {
+          if (!document.querySelector(sel)) return false;
+          window.__modulesRunBeforeHome ??= window.__modulesRun.length;
+          return true;
+        },
+        HOME,
+        { polling: 'raf', timeout: 60000 },
+      );
+      const run = await page.evaluate(() => window.__modulesRun.slice(0, window.__modulesRunBeforeHome));
+      if (!run.length) throw new Error('no module definition was seen: the page does not define its modules with __d');
+      run.forEach((id) => ids.add(id));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  const unknown = [...ids].filter((id) => !pathOf.has(id));
+  if (unknown.length) throw new Error(`${unknown.length} module ids are not in ${tableFile}: the table is not this export's`);
+  return new Set([...ids].map((id) => pathOf.get(id)));
+}
+
+async function main() {
+  const stale = whyExportIsStale();
+  if (stale || !fs.existsSync(path.join(ROOT, 'dist', MODULE_IDS_FILE))) {
+    console.log(`Exporting the web app (${stale ?? 'its module ids are missing'})…`);
+    buildWeb();
+  }
+  const paths = [...(await modulesRunBeforeHome())].sort();
+  const header = [
+    '# The modules that a first start evaluates before Home\'s first content (at a phone\'s, a',
+    '# tablet\'s and a desktop\'s width), one path from the project root per line. The export puts them',
+    '# into the entry parts that the browser compiles while they load (scripts/splitEntry.mjs).',
+    '# Written by `npm run profile:start`; run it again after a change that makes a start evaluate',
+    '# other modules. A module missing here is still loaded, only compiled later.',
+  ];
+  fs.writeFileSync(START_MODULES_FILE, [...header, ...paths].join('\n') + '\n');
+  console.log(`${path.relative(ROOT, START_MODULES_FILE)}: ${paths.length} modules`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
