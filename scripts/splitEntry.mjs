@@ -94,20 +94,22 @@ function moduleChunks(code) {
  */
 export function definedModuleId(text) {
   const end = text.trimEnd();
-  let id;
-  for (const m of end.matchAll(/\},(\d+),/g)) {
+  // from the last candidate back: the definition's own end is the last one that fits
+  const candidates = [...end.matchAll(/\},(\d+),/g)];
+  for (let k = candidates.length - 1; k >= 0; k--) {
+    const m = candidates[k];
     const rest = end.slice(m.index + m[0].length).replace(/\);?$/, '');
-    if (/^\[[\d,]*\]$/.test(rest)) id = Number(m[1]);
-    else if (rest.startsWith('{')) {
+    if (/^\[[\d,]*\]$/.test(rest)) return Number(m[1]);
+    if (rest.startsWith('{')) {
       try {
         JSON.parse(rest);
-        id = Number(m[1]);
+        return Number(m[1]);
       } catch {
-        // not the definition's end
+        // a look-alike inside the module's code
       }
     }
   }
-  return id;
+  return undefined;
 }
 
 /** Consecutive chunks gathered into parts of about `partBytes` each. */
