@@ -9,7 +9,7 @@ import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
 import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
 import { ROOT, startServer } from './harness.mjs';
-import { modulesRunBeforeHome } from '../scripts/profileStart.mjs';
+import { modulesRunAtStart } from '../scripts/profileStart.mjs';
 import { COMPILE_HINT, readStartModules } from '../scripts/splitEntry.mjs';
 
 interface Fetched {
@@ -107,7 +107,7 @@ describe('delivery of the web app', () => {
     assert.ok(scripts.filter((code) => code.startsWith(`${COMPILE_HINT}\n`)).length > 1, 'no part of the first page carries the compile hint');
     // a start that evaluates modules the list misses compiles them on the page's thread again
     const listed = new Set(readStartModules());
-    const run = await modulesRunBeforeHome({ webDir: dist, viewports: [{ width: 400, height: 800 }] });
+    const run = await modulesRunAtStart({ webDir: dist, viewports: [{ width: 400, height: 800 }] });
     const missing = [...run].filter((p) => !listed.has(p));
     console.log(`delivery: ${run.size} modules run before Home, ${missing.length} of them not in scripts/start-modules.txt`);
     assert.ok(

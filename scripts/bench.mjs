@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, splitEntryOf, startServer } from '../e2e/harness.mjs';
-import { modulesRunBeforeHome } from './profileStart.mjs';
+import { modulesRunAtStart } from './profileStart.mjs';
 import { readStartModules } from './splitEntry.mjs';
 
 // Home's own content: the signed-out first screen
@@ -148,7 +148,7 @@ try {
 // fits what a start evaluates: a module it misses is compiled on the page's thread when it first runs
 {
   const listed = new Set(readStartModules());
-  const run = await modulesRunBeforeHome({ viewports: [{ width: 400, height: 800 }] });
+  const run = await modulesRunAtStart({ viewports: [{ width: 400, height: 800 }] });
   const runListed = [...run].filter((p) => listed.has(p)).length;
   console.log(`start-modules-listed: ${listed.size} modules`);
   console.log(`start-modules-run-before-home: ${run.size} modules`);

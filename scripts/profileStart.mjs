@@ -1,6 +1,7 @@
-// Records which modules a first start evaluates before Home's first content, and writes them to
-// scripts/start-modules.txt, which the export's entry cut reads (scripts/splitEntry.mjs): those
-// modules go into the parts that the browser compiles while they load. Run it after a change that
+// Records which modules a first start evaluates until Home shows its content with the first popular
+// destination (the back end's answer drawn), and writes them to scripts/start-modules.txt, which
+// the export's entry cut reads (scripts/splitEntry.mjs): those modules go into the parts that the
+// browser compiles while they load. Run it after a change that
 // makes a start evaluate other modules (`npm run bench` says how well the list still fits):
 //   npm run profile:start
 // It exports the web app into dist/ when its sources changed since the last export, serves it with
@@ -15,7 +16,6 @@ import { chromium } from 'playwright-core';
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer, whyExportIsStale } from '../e2e/harness.mjs';
 import { MODULE_IDS_FILE, START_MODULES_FILE } from './splitEntry.mjs';
 
-const HOME = '[data-testid="screen-Home"]';
 /** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
 export const PROFILE_VIEWPORTS = [
   { width: 400, height: 800 },
@@ -41,13 +41,17 @@ const OBSERVE_MODULE_FACTORIES = `(() => {
   });
 })();`;
 
+/** Home's first content, and the first of its popular destinations (once the back end answered). */
+export const HOME_CONTENT = '[data-testid="screen-Home"]';
+export const FIRST_DESTINATION = '[data-testid$="-popular-destination-button"]';
+
 /**
  * The project-relative paths of the modules that cold starts of the export in `webDir` evaluate
- * before Home's first content (the union over the viewports), by the export's id table.
- * @param {{ webDir?: string, viewports?: { width: number, height: number }[] }} [options]
+ * until `until` is first on the page (the union over the viewports), by the export's id table.
+ * @param {{ webDir?: string, viewports?: { width: number, height: number }[], until?: string }} [options]
  * @returns {Promise<Set<string>>}
  */
-export async function modulesRunBeforeHome({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS } = {}) {
+export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS, until = HOME_CONTENT } = {}) {
   const tableFile = path.join(webDir, MODULE_IDS_FILE);
   if (!fs.existsSync(tableFile)) throw new Error(`${tableFile} is missing: export the web app with buildWeb (e2e/harness.mjs)`);
   const pathOf = new Map(Object.entries(JSON.parse(fs.readFileSync(tableFile, 'utf8'))).map(([p, id]) => [id, p]));
@@ -60,17 +64,17 @@ export async function modulesRunBeforeHome({ webDir = path.join(ROOT, 'dist'), v
       await context.addInitScript({ content: OBSERVE_MODULE_FACTORIES });
       const page = await context.newPage();
       await page.goto(server.url, { waitUntil: 'commit' });
-      // taken in the frame where Home's content is first there
+      // taken in the frame where it is first there
       await page.waitForFunction(
         (sel) => {
           if (!document.querySelector(sel)) return false;
-          window.__modulesRunBeforeHome ??= window.__modulesRun.length;
+          window.__modulesRunUntil ??= window.__modulesRun.length;
           return true;
         },
-        HOME,
+        until,
         { polling: 'raf', timeout: 60000 },
       );
-      const run = await page.evaluate(() => window.__modulesRun.slice(0, window.__modulesRunBeforeHome));
+      const run = await page.evaluate(() => window.__modulesRun.slice(0, window.__modulesRunUntil));
       if (!run.length) throw new Error('no module definition was seen: the page does not define its modules with __d');
       run.forEach((id) => ids.add(id));
       await context.close();
@@ -90,11 +94,11 @@ async function main() {
     console.log(`Exporting the web app (${stale ?? 'its module ids are missing'})…`);
     buildWeb();
   }
-  const paths = [...(await modulesRunBeforeHome())].sort();
+  const paths = [...(await modulesRunAtStart({ until: FIRST_DESTINATION }))].sort();
   const header = [
-    '# The modules that a first start evaluates before Home\'s first content (at a phone\'s, a',
-    '# tablet\'s and a desktop\'s width), one path from the project root per line. The export puts them',
-    '# into the entry parts that the browser compiles while they load (scripts/splitEntry.mjs).',
+    '# The modules that a first start evaluates until Home shows its first popular destination (at a',
+    '# phone\'s, a tablet\'s and a desktop\'s width), one path from the project root per line. The export',
+    '# puts them into the entry parts that the browser compiles while they load (scripts/splitEntry.mjs).',
     '# Written by `npm run profile:start`; run it again after a change that makes a start evaluate',
     '# other modules. A module missing here is still loaded, only compiled later.',
   ];

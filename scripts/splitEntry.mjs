@@ -4,8 +4,8 @@
 // thread waited, a few parts parse side by side, and the first part runs while the others are
 // still being parsed.
 //
-// The modules that a start evaluates before Home's first content (the list in
-// scripts/start-modules.txt, which `npm run profile:start` records) go first, into parts of about
+// The modules that a start evaluates until Home shows its first content and destinations (the list
+// in scripts/start-modules.txt, which `npm run profile:start` records) go first, into parts of about
 // START_PART_BYTES that open with the engine's compile hint: the browser then compiles all their
 // functions on the part's background thread while it loads, where it would otherwise compile each
 // function on the page's thread the first time it runs (about a third of that thread's work before
@@ -39,7 +39,7 @@ export const START_PART_BYTES = 384 * 1024;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Metro's module ids of the export, by module path relative to the project (see metro.config.js). */
 export const MODULE_IDS_FILE = '.module-ids.json';
-/** The modules that a start evaluates before Home's first content, one project-relative path per line. */
+/** The modules that a start evaluates until Home shows its content, one project-relative path per line. */
 export const START_MODULES_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'start-modules.txt');
 
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"/]+\.js)" defer><\/script>/g;
