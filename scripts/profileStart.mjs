@@ -1,8 +1,8 @@
 // Records which modules a first start evaluates until Home shows its content with the first popular
 // destination (the back end's answer drawn), and writes them to scripts/start-modules.txt, which
 // the export's entry cut reads (scripts/splitEntry.mjs): those modules go into the parts that the
-// browser compiles while they load. Run it after a change that
-// makes a start evaluate other modules (`npm run bench` says how well the list still fits):
+// browser compiles while they load. Run it after a change that makes a start evaluate other
+// modules (`npm run bench` says how well the list still fits):
 //   npm run profile:start
 // It exports the web app into dist/ when its sources changed since the last export, serves it with
 // the local back end and loads it in chromium as a new user would, at a phone's, a tablet's and a
