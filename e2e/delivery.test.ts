@@ -9,8 +9,8 @@ import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
 import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
 import { ROOT, startServer } from './harness.mjs';
-import { modulesRunAtStart } from '../scripts/profileStart.mjs';
-import { COMPILE_HINT, readStartModules } from '../scripts/splitEntry.mjs';
+import { startListFit } from '../scripts/profileStart.mjs';
+import { COMPILE_HINT } from '../scripts/splitEntry.mjs';
 
 interface Fetched {
   path: string;
@@ -106,13 +106,11 @@ describe('delivery of the web app', () => {
     const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => fs.readFileSync(path.join(dist, m[1]!), 'utf8'));
     assert.ok(scripts.filter((code) => code.startsWith(`${COMPILE_HINT}\n`)).length > 1, 'no part of the first page carries the compile hint');
     // a start that evaluates modules the list misses compiles them on the page's thread again
-    const listed = new Set(readStartModules());
-    const run = await modulesRunAtStart({ webDir: dist, viewports: [{ width: 400, height: 800 }] });
-    const missing = [...run].filter((p) => !listed.has(p));
-    console.log(`delivery: ${run.size} modules run before Home, ${missing.length} of them not in scripts/start-modules.txt`);
+    const { run, missing } = await startListFit({ webDir: dist });
+    console.log(`delivery: ${run} modules run before Home, ${missing.length} of them not in scripts/start-modules.txt`);
     assert.ok(
-      missing.length <= run.size * 0.1,
-      `scripts/start-modules.txt misses ${missing.length} of the ${run.size} modules a start runs (run \`npm run profile:start\`): ${missing.slice(0, 8).join(', ')}`,
+      missing.length <= run * 0.1,
+      `scripts/start-modules.txt misses ${missing.length} of the ${run} modules a start runs (run \`npm run profile:start\`): ${missing.slice(0, 8).join(', ')}`,
     );
   });
 

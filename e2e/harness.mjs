@@ -104,7 +104,7 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
 }
 
 /** Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its warnings show. */
-function runExportStep(script, outputDir, stdio = ['ignore', 'ignore', 'inherit'], args = []) {
+function runExportStep(script, outputDir, { stdio = ['ignore', 'ignore', 'inherit'], args = [] } = {}) {
   execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir, ...args], { stdio });
 }
 
@@ -113,7 +113,7 @@ function runExportStep(script, outputDir, stdio = ['ignore', 'ignore', 'inherit'
  * runs first and compiled while they load (see scripts/splitEntry.mjs, which takes `args`).
  */
 export function splitEntryOf(outputDir, args = []) {
-  runExportStep('splitEntry.mjs', outputDir, undefined, args);
+  runExportStep('splitEntry.mjs', outputDir, { args });
 }
 
 /** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
@@ -123,7 +123,7 @@ export function startWorkerEarlyOf(outputDir) {
 
 /** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
 export function precompressExport(outputDir) {
-  runExportStep('precompress.mjs', outputDir, 'inherit');
+  runExportStep('precompress.mjs', outputDir, { stdio: 'inherit' });
 }
 
 /**

@@ -11,8 +11,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, splitEntryOf, startServer } from '../e2e/harness.mjs';
-import { modulesRunAtStart } from './profileStart.mjs';
-import { readStartModules } from './splitEntry.mjs';
+import { startListFit } from './profileStart.mjs';
 
 // Home's own content: the signed-out first screen
 const FIRST_CONTENT = process.env.FIRST_SCREEN_SELECTOR ?? '[data-testid="screen-Home"]';
@@ -147,12 +146,11 @@ try {
 // how well the list of start modules (scripts/start-modules.txt, `npm run profile:start`) still
 // fits what a start evaluates: a module it misses is compiled on the page's thread when it first runs
 {
-  const listed = new Set(readStartModules());
-  const run = await modulesRunAtStart({ viewports: [{ width: 400, height: 800 }] });
-  const runListed = [...run].filter((p) => listed.has(p)).length;
-  console.log(`start-modules-listed: ${listed.size} modules`);
-  console.log(`start-modules-run-before-home: ${run.size} modules`);
-  console.log(`start-modules-run-and-listed: ${runListed} modules (${((100 * runListed) / Math.max(1, run.size)).toFixed(0)} %)`);
+  const fit = await startListFit();
+  const runListed = fit.run - fit.missing.length;
+  console.log(`start-modules-listed: ${fit.listed} modules`);
+  console.log(`start-modules-run-before-home: ${fit.run} modules`);
+  console.log(`start-modules-run-and-listed: ${runListed} modules (${((100 * runListed) / Math.max(1, fit.run)).toFixed(0)} %)`);
 }
 
 const benchDir = path.join(ROOT, 'scripts', 'bench');

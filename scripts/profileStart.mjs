@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { ROOT, buildWeb, chromiumArgs, findChromium, startServer, whyExportIsStale } from '../e2e/harness.mjs';
-import { MODULE_IDS_FILE, START_MODULES_FILE } from './splitEntry.mjs';
+import { MODULE_IDS_FILE, START_MODULES_FILE, readStartModules } from './splitEntry.mjs';
 
 /** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
 export const PROFILE_VIEWPORTS = [
@@ -86,6 +86,18 @@ export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), view
   const unknown = [...ids].filter((id) => !pathOf.has(id));
   if (unknown.length) throw new Error(`${unknown.length} module ids are not in ${tableFile}: the table is not this export's`);
   return new Set([...ids].map((id) => pathOf.get(id)));
+}
+
+/**
+ * How well scripts/start-modules.txt fits a phone's cold start of the export in `webDir`: how many
+ * modules it lists, those the start runs before Home's first content, and the ones of them it misses
+ * (each compiled on the page's thread when it first runs).
+ * @param {{ webDir?: string }} [options]
+ */
+export async function startListFit({ webDir } = {}) {
+  const listed = new Set(readStartModules());
+  const run = await modulesRunAtStart({ webDir, viewports: [PROFILE_VIEWPORTS[0]] });
+  return { listed: listed.size, run: run.size, missing: [...run].filter((p) => !listed.has(p)) };
 }
 
 async function main() {

@@ -62,16 +62,6 @@ function moduleTable(outputDir) {
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
 }
 
-/**
- * The module ids of the listed paths in the export in `outputDir`, or null when the export has no
- * id table or the list is empty.
- */
-export function startModuleIds(outputDir, paths = readStartModules()) {
-  const table = moduleTable(outputDir);
-  if (!paths.length || !table) return null;
-  return new Set(paths.map((p) => table[p]).filter((id) => typeof id === 'number'));
-}
-
 /** The entry's text as module chunks (each a run of whole lines) and the index of each chunk's first line. */
 function moduleChunks(code) {
   const lines = code.split('\n');
@@ -137,7 +127,8 @@ function gather(chunks, partBytes) {
  * side by side compress better than in the order the split leaves them.
  */
 function plan(chunks, { partBytes, startPartBytes, isStart, pathOf }) {
-  if (!isStart) return gather(chunks, partBytes).map((list) => ({ chunks: list, hinted: false }));
+  const bySize = () => gather(chunks, partBytes).map((list) => ({ chunks: list, hinted: false }));
+  if (!isStart) return bySize();
   const prelude = chunks.filter((c) => c.kind === 'prelude');
   const runs = chunks.filter((c) => c.kind === 'run');
   const byPath = (list) =>
@@ -145,7 +136,7 @@ function plan(chunks, { partBytes, startPartBytes, isStart, pathOf }) {
   const defines = chunks.filter((c) => c.kind === 'define');
   const start = byPath(defines.filter((c) => isStart(c)));
   const rest = byPath(defines.filter((c) => !isStart(c)));
-  if (!start.length) return gather(chunks, partBytes).map((list) => ({ chunks: list, hinted: false }));
+  if (!start.length) return bySize();
   const startParts = gather([...prelude, ...start], startPartBytes).map((list) => ({ chunks: list, hinted: true }));
   if (!rest.length) {
     startParts[startParts.length - 1].chunks.push(...runs);
@@ -192,14 +183,18 @@ function partMaps(consumer, parts, files) {
 
 /**
  * Splits the entry script of the export in `outputDir` (the last script of its index.html) when it
- * is larger than one and a half parts. `startIds` are the ids of the modules a start runs, or
- * 'all'; by default those of scripts/start-modules.txt, through the export's id table. Returns the
- * new scripts' site paths, or null when the entry stays whole (small, or a part would not parse on
- * its own).
+ * is larger than one and a half parts. `startModules` are the paths of the modules a start runs
+ * (by default those of scripts/start-modules.txt, found through the export's id table), or 'all'.
+ * Returns the new scripts' site paths, or null when the entry stays whole (small, or a part would
+ * not parse on its own).
  */
 export function splitEntryScript(
   outputDir,
-  { partBytes = PART_BYTES, startPartBytes = Math.round((partBytes * START_PART_BYTES) / PART_BYTES), startIds } = {},
+  {
+    partBytes = PART_BYTES,
+    startPartBytes = Math.round((partBytes * START_PART_BYTES) / PART_BYTES),
+    startModules = readStartModules(),
+  } = {},
 ) {
   const htmlFile = path.join(outputDir, 'index.html');
   if (!fs.existsSync(htmlFile)) return null;
@@ -211,13 +206,14 @@ export function splitEntryScript(
   const code = fs.readFileSync(file, 'utf8');
   if (code.length < partBytes * 1.5) return null;
 
-  const ids = startIds === undefined ? startModuleIds(outputDir) : startIds;
   const chunks = moduleChunks(code);
   for (const chunk of chunks) if (chunk.kind === 'define') chunk.id = definedModuleId(chunk.lines.join('\n'));
-  const isStart = ids === 'all' ? () => true : ids?.size ? (chunk) => ids.has(chunk.id) : null;
   const table = moduleTable(outputDir);
   const paths = table ? new Map(Object.entries(table).map(([p, id]) => [id, p])) : null;
   const pathOf = paths ? (chunk) => paths.get(chunk.id) : null;
+  const listed = startModules === 'all' ? null : new Set(startModules);
+  const isStart =
+    startModules === 'all' ? () => true : pathOf && listed.size ? (chunk) => listed.has(pathOf(chunk)) : null;
   const parts = plan(chunks, { partBytes, startPartBytes, isStart, pathOf });
   if (parts.length < 2) return null;
   const texts = parts.map(({ chunks, hinted }) => (hinted ? `${COMPILE_HINT}\n` : '') + chunks.flatMap((c) => c.lines).join('\n') + '\n');
@@ -267,8 +263,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   const outputDir = path.resolve(dir);
-  const startIds = allStart ? 'all' : listFile ? startModuleIds(outputDir, readStartModules(path.resolve(listFile))) : undefined;
-  const parts = splitEntryScript(outputDir, { partBytes: bytes ? Number(bytes) : PART_BYTES, startIds });
+  const startModules = allStart ? 'all' : listFile ? readStartModules(path.resolve(listFile)) : undefined;
+  const parts = splitEntryScript(outputDir, { partBytes: bytes ? Number(bytes) : PART_BYTES, startModules });
   console.log(
     parts
       ? `splitEntry: the entry script is now ${parts.length} scripts, ${parts.hinted} of them compiled while they load`
