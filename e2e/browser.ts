@@ -6,7 +6,9 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium, startServer } from './harness.mjs';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
+import { ROOT, chromiumArgs, findChromium, startServer } from './harness.mjs';
 import { waitForLogLine } from './recordings';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';

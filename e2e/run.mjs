@@ -6,7 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT, buildWeb, findChromium, startServer } from './harness.mjs';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
+import { ROOT, findChromium, startServer } from './harness.mjs';
 
 findChromium();
 if (process.env.E2E_SKIP_BUILD !== '1') {

@@ -10,7 +10,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium, precompressExport, splitEntryOf, startServer } from '../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
+
+import { buildWeb, precompressExport, splitEntryOf } from './buildWeb.mjs';
 import { startListFit } from './profileStart.mjs';
 
 // Home's own content: the signed-out first screen

@@ -13,7 +13,9 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, chromiumArgs, findChromium, startServer, whyExportIsStale } from '../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
+
+import { buildWeb, whyExportIsStale } from './buildWeb.mjs';
 import { MODULE_IDS_FILE, START_MODULES_FILE, readStartModules } from './splitEntry.mjs';
 
 /** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
@@ -53,7 +55,7 @@ export const FIRST_DESTINATION = '[data-testid$="-popular-destination-button"]';
  */
 export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS, until = HOME_CONTENT } = {}) {
   const tableFile = path.join(webDir, MODULE_IDS_FILE);
-  if (!fs.existsSync(tableFile)) throw new Error(`${tableFile} is missing: export the web app with buildWeb (e2e/harness.mjs)`);
+  if (!fs.existsSync(tableFile)) throw new Error(`${tableFile} is missing: export the web app with buildWeb (scripts/buildWeb.mjs)`);
   const pathOf = new Map(Object.entries(JSON.parse(fs.readFileSync(tableFile, 'utf8'))).map(([p, id]) => [id, p]));
   const server = await startServer({ webDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });

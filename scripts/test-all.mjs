@@ -1,6 +1,7 @@
 // Runs every check: lint, types, Jest (app and Node projects), then the browser tests. Each step
-// runs even when an earlier one failed; the exit code is non-zero when any failed.
-import { spawnSync } from 'node:child_process';
+// runs even when an earlier one failed; the exit code is non-zero when any failed. Beside them, from
+// the start, the README's run command is tried in a fresh copy of the checkout (scripts/freshStart.mjs).
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -44,6 +45,21 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
   ['browser', 'node', ['e2e/run.mjs']],
 ];
+// The fresh start installs and exports on its own, so it runs beside the other steps (its output goes
+// to a file, as the steps below block this process's event loop) and is printed when it ends.
+// FRESH_START=0 leaves it out.
+const FRESH_LOG = path.join(os.tmpdir(), `zemtra-fresh-start-${process.pid}.log`);
+const freshStart =
+  process.env.FRESH_START === '0'
+    ? undefined
+    : new Promise((resolve) => {
+        const started = Date.now();
+        const log = fs.openSync(FRESH_LOG, 'w');
+        const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'freshStart.mjs')], { cwd: ROOT, stdio: ['ignore', log, log] });
+        fs.closeSync(log);
+        child.on('close', (code) => resolve({ code, seconds: (Date.now() - started) / 1000 }));
+      });
+
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
@@ -55,6 +71,14 @@ for (const [name, cmd, args] of steps) {
     if (line) console.log(line);
   }
   if (r.status !== 0) failed.push(name);
+}
+if (freshStart) {
+  console.log('\n=== fresh start: node scripts/freshStart.mjs');
+  const r = await freshStart;
+  process.stdout.write(fs.readFileSync(FRESH_LOG, 'utf8'));
+  fs.rmSync(FRESH_LOG, { force: true });
+  console.log(`=== fresh start: ${r.code === 0 ? 'ok' : 'FAILED'} in ${r.seconds.toFixed(1)} s`);
+  if (r.code !== 0) failed.push('fresh start');
 }
 if (failed.length) {
   console.log(`\nFailed steps: ${failed.join(', ')}`);

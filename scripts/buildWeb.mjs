@@ -1,0 +1,145 @@
+// The web app's build recipe: Metro's export, then the steps after it (the entry cut, the early database
+// worker, the compressed copies), and the stamp that says what an export was built from. `npm start`,
+// `npm run export:web`, the browser tests and the benchmark all build through `buildWeb`, so each gets the
+// same output. Run as a script it exports into dist/ (or the folder given as its argument).
+import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { MODULE_IDS_FILE } from './splitEntry.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The build settings an export uses: the local environment unless the caller or the shell says otherwise. */
+function exportEnv(env) {
+  return { EXPO_PUBLIC_ENVIRONMENT: 'local', ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+/** Where an export notes what it was built from (send never serves dot files). */
+export const EXPORT_STAMP = '.export-stamp.json';
+
+/** Files and folders (from the root) whose content goes into the web build; test files left out. */
+const EXPORT_INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  // the recipe and its steps after Metro's export
+  'scripts/buildWeb.mjs',
+  'scripts/splitEntry.mjs',
+  'scripts/start-modules.txt',
+  'scripts/startWorkerEarly.mjs',
+  'scripts/precompress.mjs',
+];
+
+function hashTree(hash, rel) {
+  const file = path.join(ROOT, rel);
+  if (!fs.existsSync(file)) return hash.update(`${rel}:absent\n`);
+  if (fs.statSync(file).isDirectory()) {
+    for (const name of fs.readdirSync(file).sort()) {
+      if (/\.test\.tsx?$/.test(name) || name === '__tests__') continue;
+      hashTree(hash, path.posix.join(rel, name));
+    }
+    return hash;
+  }
+  hash.update(`${rel}:${fs.statSync(file).size}\n`);
+  return hash.update(fs.readFileSync(file));
+}
+
+/**
+ * What an export with these settings is built from, one hash per input: the sources, the
+ * configuration, the lock file, the `.env` files Expo reads and the EXPO_PUBLIC_ settings it inlines.
+ */
+export function exportInputs(env = {}) {
+  const inputs = {};
+  const dotEnv = fs.readdirSync(ROOT).filter((f) => f === '.env' || f.startsWith('.env.')).sort();
+  for (const rel of [...EXPORT_INPUTS, ...dotEnv]) {
+    inputs[rel] = hashTree(crypto.createHash('sha256'), rel).digest('hex');
+  }
+  const settings = Object.entries(exportEnv(env))
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  for (const [name, value] of settings) {
+    inputs[`$${name}`] = crypto.createHash('sha256').update(String(value)).digest('hex');
+  }
+  return inputs;
+}
+
+/**
+ * Why the export in `outputDir` is out of date for these settings (a sentence), or undefined when
+ * it was built from exactly the current inputs.
+ */
+export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
+  const dir = path.resolve(ROOT, outputDir);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) return `there is no export in ${outputDir}/ yet`;
+  let stamp;
+  try {
+    stamp = JSON.parse(fs.readFileSync(path.join(dir, EXPORT_STAMP), 'utf8')).inputs;
+  } catch {
+    return `the export in ${outputDir}/ does not say what it was built from`;
+  }
+  const now = exportInputs(env);
+  const changed = [...new Set([...Object.keys(now), ...Object.keys(stamp ?? {})])]
+    .filter((name) => now[name] !== stamp?.[name])
+    .map((name) => (name.startsWith('$') ? `the setting ${name.slice(1)}` : name));
+  return changed.length ? `changed since the last export: ${changed.join(', ')}` : undefined;
+}
+
+/** Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its warnings show. */
+function runExportStep(script, outputDir, { stdio = ['ignore', 'ignore', 'inherit'], args = [] } = {}) {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir, ...args], { stdio });
+}
+
+/**
+ * Cuts the export's entry script into parts the browser parses side by side, the modules a start
+ * runs first and compiled while they load (see scripts/splitEntry.mjs, which takes `args`).
+ */
+export function splitEntryOf(outputDir, args = []) {
+  runExportStep('splitEntry.mjs', outputDir, { args });
+}
+
+/** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
+export function startWorkerEarlyOf(outputDir) {
+  runExportStep('startWorkerEarly.mjs', outputDir);
+}
+
+/** Writes the export's compressed copies (see scripts/precompress.mjs), which the back end then sends. */
+export function precompressExport(outputDir) {
+  runExportStep('precompress.mjs', outputDir, { stdio: 'inherit' });
+}
+
+/**
+ * Exports the web app into dist/ (Metro), or into `outputDir` with extra build settings in `env`,
+ * and notes what it was built from (see `whyExportIsStale`). Always from a clear cache: Metro's
+ * transform cache does not notice a change of the EXPO_PUBLIC_ settings that the bundle inlines.
+ */
+export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
+  const inputs = exportInputs(env);
+  const stamp = path.resolve(ROOT, outputDir, EXPORT_STAMP);
+  fs.rmSync(stamp, { force: true });
+  // Metro writes its module ids there, for the entry's cut (which modules a start runs)
+  const moduleIds = path.resolve(ROOT, outputDir, MODULE_IDS_FILE);
+  fs.rmSync(moduleIds, { force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    // The web app served by the local back end is the local environment.
+    env: { ...exportEnv(env), ZEMTRA_MODULE_IDS_FILE: moduleIds },
+  });
+  splitEntryOf(path.resolve(ROOT, outputDir));
+  startWorkerEarlyOf(path.resolve(ROOT, outputDir));
+  precompressExport(path.resolve(ROOT, outputDir));
+  fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outputDir = process.argv[2] ?? 'dist';
+  buildWeb({ quiet: false, outputDir });
+  console.log(`Exported the web app into ${outputDir}/`);
+}
