@@ -82,6 +82,10 @@ async function coldLoad(browser, url, selector) {
     selector,
     { polling: 'raf', timeout: 60000 },
   );
+  // the JavaScript heap the first screen holds, after a full collection
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const figures = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource');
     const js = resources.filter((e) => /\.js(\?|$)/.test(e.name));
@@ -92,7 +96,7 @@ async function coldLoad(browser, url, selector) {
     };
   });
   await context.close();
-  return figures;
+  return { ...figures, heap: usedSize };
 }
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -135,6 +139,14 @@ try {
   console.log(`floor.first-screen-requests: ${median(floors.map((r) => r.requests))} requests`);
   console.log(`floor.first-screen-js-transferred: ${median(floors.map((r) => r.jsWire))} bytes`);
   console.log(`first-screen-ratio-to-floor: ${(oursMs / floorMs).toFixed(2)} x`);
+  // the ratio load by load (each of ours beside the floor's load of the same turn): its spread
+  const turnRatios = ours.map((r, i) => r.ms / floors[i].ms).sort((x, y) => x - y);
+  console.log(`first-screen-ratio-to-floor-spread: ${turnRatios[0].toFixed(2)} to ${turnRatios.at(-1).toFixed(2)} x`);
+  const heap = median(ours.map((r) => r.heap));
+  const floorHeap = median(floors.map((r) => r.heap));
+  console.log(`first-screen-js-heap-after-gc: ${(heap / 2 ** 20).toFixed(1)} MiB`);
+  console.log(`floor.first-screen-js-heap-after-gc: ${(floorHeap / 2 ** 20).toFixed(1)} MiB`);
+  console.log(`first-screen-js-heap-ratio-to-floor: ${(heap / floorHeap).toFixed(2)} x`);
   const floorCutMs = median(floorsCut.map((r) => r.ms));
   console.log(`floor-split-entry.first-screen-content-median: ${floorCutMs.toFixed(0)} ms`);
   console.log(`first-screen-ratio-to-floor-split-entry: ${(oursMs / floorCutMs).toFixed(2)} x`);
