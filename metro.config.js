@@ -38,34 +38,8 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
-module.exports = config;
+// A web export cuts its entry script into parts, the modules a start runs first and compiled while
+// they load, in the serializer (scripts/entryCut.js), and names its database worker for the page.
+require('./scripts/entryCut').withEntryCut(config);
 
-// While an export runs with ZEMTRA_MODULE_IDS_FILE set, the app's module ids are written there when
-// it ends, as {"path relative to the project": id}: the export's step that cuts the entry script
-// (scripts/splitEntry.mjs) reads from it which definition is which module. One table holds the app's
-// bundle with its on-demand chunks and workers; the one that holds the entry is written.
-const moduleIdsFile = process.env.ZEMTRA_MODULE_IDS_FILE;
-if (moduleIdsFile) {
-  const fs = require('node:fs');
-  const upstreamModuleIds = config.serializer.createModuleIdFactory;
-  const tables = [];
-  config.serializer.createModuleIdFactory = () => {
-    const idOf = upstreamModuleIds();
-    const table = {};
-    tables.push(table);
-    return (modulePath) => {
-      const id = idOf(modulePath);
-      if (typeof modulePath !== 'string') return id;
-      const name = path.isAbsolute(modulePath)
-        ? path.relative(__dirname, modulePath).split(path.sep).join('/')
-        : // the bundler's own virtual modules ("\0shim:…"), by their name in plain text
-          `virtual:${modulePath.replace(/\0/g, '')}`;
-      table[name] = id;
-      return id;
-    };
-  };
-  process.on('exit', () => {
-    const table = tables.find((t) => 'index.ts' in t);
-    if (table) fs.writeFileSync(moduleIdsFile, JSON.stringify(table));
-  });
-}
+module.exports = config;

@@ -10,7 +10,7 @@ import en from '../src/i18n/en';
 import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
 import { ROOT, startServer } from './harness.mjs';
 import { startListFit } from '../scripts/profileStart.mjs';
-import { COMPILE_HINT } from '../scripts/splitEntry.mjs';
+import { COMPILE_HINT } from '../scripts/entryCut.js';
 
 interface Fetched {
   path: string;

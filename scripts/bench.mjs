@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
 
-import { buildWeb, precompressExport, splitEntryOf } from './buildWeb.mjs';
+import { buildWeb, precompressExport } from './buildWeb.mjs';
 import { startListFit } from './profileStart.mjs';
 
 // Home's own content: the signed-out first screen
@@ -48,22 +48,24 @@ function scriptSizes(dist) {
   return { raw, gz, sharedGz, files: scripts.length };
 }
 
-/** The floor app's export, in bench/floor/dist (always from a clear cache, like the app's). */
-function buildFloor() {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+/** Exports the floor app into bench/floor/`dir` (always from a clear cache, like the app's), compressed copies beside. */
+function exportFloor(dir, env = {}) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {
     cwd: FLOOR_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  precompressExport(path.join(FLOOR_DIR, 'dist'));
-  // the floor again with its entry script cut into parts as our export's is (scripts/splitEntry.mjs),
-  // every part compiled while it loads, as every module of the floor runs at start: how much of our
-  // figure's gain from that step any app would get
-  const cut = path.join(FLOOR_DIR, 'dist-split');
-  fs.rmSync(cut, { recursive: true, force: true });
-  fs.cpSync(path.join(FLOOR_DIR, 'dist'), cut, { recursive: true, filter: (f) => !/\.(?:br|gz)$/.test(f) });
-  splitEntryOf(cut, ['--all-start']);
-  precompressExport(cut);
+  precompressExport(path.join(FLOOR_DIR, dir));
+}
+
+/**
+ * The floor app's export in bench/floor/dist, and again in dist-split with its entry script cut into
+ * parts as our export's is (scripts/entryCut.js), every part compiled while it loads, as every module
+ * of the floor runs at start: how much of our figure's gain from that step any app would get.
+ */
+function buildFloor() {
+  exportFloor('dist');
+  exportFloor('dist-split', { ZEMTRA_FLOOR_ENTRY_CUT: '1' });
 }
 
 /** One cold load (a new context has an empty cache): ms to the content, requests, JavaScript on the wire. */

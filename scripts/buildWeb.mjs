@@ -1,5 +1,6 @@
-// The web app's build recipe: Metro's export, then the steps after it (the entry cut, the early database
-// worker, the compressed copies), and the stamp that says what an export was built from. `npm start`,
+// The web app's build recipe: Metro's export (whose serializer cuts the entry script and names the
+// database worker, scripts/entryCut.js), then the steps after it (the early database worker, the
+// compressed copies), and the stamp that says what an export was built from. `npm start`,
 // `npm run export:web`, the browser tests and the benchmark all build through `buildWeb`, so each gets the
 // same output. Run as a script it exports into dist/ (or the folder given as its argument).
 import { execFileSync } from 'node:child_process';
@@ -7,8 +8,6 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { MODULE_IDS_FILE } from './splitEntry.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,9 +29,9 @@ const EXPORT_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
-  // the recipe and its steps after Metro's export
+  // the recipe, the entry cut in Metro's serializer and the steps after Metro's export
   'scripts/buildWeb.mjs',
-  'scripts/splitEntry.mjs',
+  'scripts/entryCut.js',
   'scripts/start-modules.txt',
   'scripts/startWorkerEarly.mjs',
   'scripts/precompress.mjs',
@@ -91,17 +90,16 @@ export function whyExportIsStale({ outputDir = 'dist', env = {} } = {}) {
   return changed.length ? `changed since the last export: ${changed.join(', ')}` : undefined;
 }
 
-/** Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its warnings show. */
-function runExportStep(script, outputDir, { stdio = ['ignore', 'ignore', 'inherit'], args = [] } = {}) {
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir, ...args], { stdio });
-}
-
 /**
- * Cuts the export's entry script into parts the browser parses side by side, the modules a start
- * runs first and compiled while they load (see scripts/splitEntry.mjs, which takes `args`).
+ * Runs one of the export's own steps after Metro (`scripts/NAME`) on an export folder; its messages
+ * show, and a step that fails stops the build.
  */
-export function splitEntryOf(outputDir, args = []) {
-  runExportStep('splitEntry.mjs', outputDir, { args });
+function runExportStep(script, outputDir, { stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
+  try {
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), outputDir], { stdio });
+  } catch (e) {
+    throw new Error(`The web export's step ${script} failed (exit ${e.status ?? e.signal}): the export in ${outputDir} is not usable`);
+  }
 }
 
 /** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
@@ -123,16 +121,16 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
   const inputs = exportInputs(env);
   const stamp = path.resolve(ROOT, outputDir, EXPORT_STAMP);
   fs.rmSync(stamp, { force: true });
-  // Metro writes its module ids there, for the entry's cut (which modules a start runs)
-  const moduleIds = path.resolve(ROOT, outputDir, MODULE_IDS_FILE);
-  fs.rmSync(moduleIds, { force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    // The web app served by the local back end is the local environment.
-    env: { ...exportEnv(env), ZEMTRA_MODULE_IDS_FILE: moduleIds },
-  });
-  splitEntryOf(path.resolve(ROOT, outputDir));
+  try {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      // The web app served by the local back end is the local environment.
+      env: exportEnv(env),
+    });
+  } catch (e) {
+    throw new Error(`Metro's web export failed (exit ${e.status ?? e.signal}); its messages are above`);
+  }
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));
   precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');

@@ -1,6 +1,6 @@
 // Records which modules a first start evaluates until Home shows its content with the first popular
 // destination (the back end's answer drawn), and writes them to scripts/start-modules.txt, which
-// the export's entry cut reads (scripts/splitEntry.mjs): those modules go into the parts that the
+// the export's entry cut reads (scripts/entryCut.js): those modules go into the parts that the
 // browser compiles while they load. Run it after a change that makes a start evaluate other
 // modules (`npm run bench` says how well the list still fits):
 //   npm run profile:start
@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
 
 import { buildWeb, whyExportIsStale } from './buildWeb.mjs';
-import { MODULE_IDS_FILE, START_MODULES_FILE, readStartModules } from './splitEntry.mjs';
+import { MODULE_IDS_FILE, START_MODULES_FILE, readStartModules } from './entryCut.js';
 
 /** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
 export const PROFILE_VIEWPORTS = [
@@ -112,7 +112,7 @@ async function main() {
   const header = [
     '# The modules that a first start evaluates until Home shows its first popular destination (at a',
     '# phone\'s, a tablet\'s and a desktop\'s width), one path from the project root per line. The export',
-    '# puts them into the entry parts that the browser compiles while they load (scripts/splitEntry.mjs).',
+    '# puts them into the entry parts that the browser compiles while they load (scripts/entryCut.js).',
     '# Written by `npm run profile:start`; run it again after a change that makes a start evaluate',
     '# other modules. A module missing here is still loaded, only compiled later.',
   ];

@@ -18,18 +18,22 @@ const HTML = `<!DOCTYPE html>
 </html>
 `;
 
-/** An export with index.html and the given worker bundles (name, text). */
-function exportDir(workers: [string, string][]): string {
+/**
+ * An export with index.html, the given worker bundles (name, text) and the serializer's manifest
+ * naming `databaseWorker` (no manifest when undefined).
+ */
+function exportDir(workers: [string, string][], manifest?: Record<string, unknown>, html = HTML): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'early-worker-'));
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
-  fs.writeFileSync(path.join(dir, 'index.html'), HTML);
+  fs.writeFileSync(path.join(dir, 'index.html'), html);
   for (const [name, text] of workers) fs.writeFileSync(path.join(dir, WEB, name), text);
+  if (manifest) fs.writeFileSync(path.join(dir, '.export-manifest.json'), JSON.stringify(manifest));
   return dir;
 }
 
-function run(dir: string): { html: string; stderr: string } {
+function run(dir: string, status = 0): { html: string; stderr: string } {
   const res = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
-  expect(res.status).toBe(0);
+  expect(res.status).toBe(status);
   return { html: fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), stderr: res.stderr };
 }
 
@@ -49,13 +53,17 @@ function runInlineScripts(html: string): { scope: Record<string, unknown>; start
 
 describe('the page that starts the database worker early', () => {
   it('starts the database worker first in the head, under the name the app reads, and only once when run again', () => {
-    const dir = exportDir([
-      ['worker-0a1b2c.js', 'importScripts();class AccessHandlePoolVFS{}'],
-      ['worker-ffff00.js', 'self.onmessage=()=>{}'],
-    ]);
+    // the worker the serializer names, whatever its bundle holds
+    const worker = `/${WEB}/worker-ffff00.js`;
+    const dir = exportDir(
+      [
+        ['worker-0a1b2c.js', 'self.onmessage=()=>{}'],
+        ['worker-ffff00.js', 'self.onmessage=()=>{}'],
+      ],
+      { databaseWorker: worker },
+    );
     run(dir);
     const { html } = run(dir);
-    const worker = `/${WEB}/worker-0a1b2c.js`;
     expect(html.match(/<script id="early-workers">/g)).toHaveLength(1);
     expect(html.indexOf('early-workers')).toBeLessThan(html.indexOf('<meta charset'));
 
@@ -64,13 +72,20 @@ describe('the page that starts the database worker early', () => {
     expect(Object.keys(scope[EARLY_WORKERS_GLOBAL] as object)).toEqual([worker]);
   });
 
-  it('leaves the page as it is when the export has no database worker, and never breaks it when workers are refused', () => {
-    const dir = exportDir([['worker-ffff00.js', 'self.onmessage=()=>{}']]);
-    const { html, stderr } = run(dir);
-    expect(html).toBe(HTML);
-    expect(stderr).toMatch(/no database worker/);
+  it.each([
+    ['the export has no manifest', exportDir([['worker-0a1b2c.js', '']]), /\.export-manifest\.json is missing/],
+    ['its manifest names no worker', exportDir([['worker-0a1b2c.js', '']], { databaseWorker: null }), /names no database worker/],
+    ['the worker it names is not there', exportDir([], { databaseWorker: `/${WEB}/worker-0a1b2c.js` }), /has no \/_expo\/static\/js\/web\/worker-0a1b2c\.js/],
+    ['the page has no head', exportDir([['worker-0a1b2c.js', '']], { databaseWorker: `/${WEB}/worker-0a1b2c.js` }, '<html><body></body></html>'), /has no <head>/],
+  ])('fails, saying why, when %s', (_, dir, reason) => {
+    const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const { html, stderr } = run(dir, 1);
+    expect(stderr).toMatch(reason);
+    expect(html).toBe(before);
+  });
 
-    const withWorker = exportDir([['worker-0a1b2c.js', 'AccessHandlePoolVFS']]);
+  it('never breaks the page when the browser refuses workers', () => {
+    const withWorker = exportDir([['worker-0a1b2c.js', '']], { databaseWorker: `/${WEB}/worker-0a1b2c.js` });
     const page = run(withWorker).html;
     const [, code] = /<script id="early-workers">([^<]*)<\/script>/.exec(page)!;
     const refusing = {
