@@ -10,6 +10,7 @@ const esmOrUntranspiled = [
   'expo',
   '@expo',
   '@expo-google-fonts',
+  'flag-icons', // its flag pictures go through the asset transformer
   'react-navigation',
   '@react-navigation',
   'standard-navigation',

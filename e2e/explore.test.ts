@@ -19,14 +19,14 @@ describe('explore', () => {
     await field.waitFor({ timeout: TIMEOUT });
     // view one destination so that there is something recent
     await field.fill('japan');
-    await visible(page, 'destination-Japan').click();
+    await visible(page, 'destination-JP').click();
     await visible(page, 'plans-bundle-title').waitFor({ timeout: TIMEOUT });
     const recent = page.getByText('Recently Viewed', { exact: true }).filter({ visible: true });
     await recent.waitFor({ timeout: TIMEOUT });
 
     // a city is no destination itself: the place lookup names its country
     await field.fill('tokyo');
-    await visible(page, 'destination-Japan').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'destination-JP').waitFor({ timeout: TIMEOUT });
     await recent.waitFor({ state: 'hidden', timeout: TIMEOUT });
     // a place the countries list lacks adds nothing
     await field.fill('atlantis');
@@ -35,12 +35,12 @@ describe('explore', () => {
     await visible(page, 'explore-search-icon-right').click();
     await recent.waitFor({ timeout: TIMEOUT });
     assert.equal(await field.inputValue(), '');
-    await visible(page, 'destination-Japan').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'destination-JP').waitFor({ timeout: TIMEOUT });
 
     // a ferry vessel found without a category: its plans open, the search stays, the header
     // names its line and the vessel
     await field.fill('aurora');
-    await visible(page, 'destination-Aurora').click();
+    await visible(page, 'destination-31-601').click();
     await visible(page, 'back-button-subtitle').waitFor({ timeout: TIMEOUT });
     assert.equal((await visible(page, 'back-button-subtitle').textContent())?.trim(), 'Aurora');
     assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), 'Nordic Ferries');
@@ -55,24 +55,24 @@ describe('explore', () => {
   it('400 wide: the Cruises tile opens the category, a line its ships, a ship its regions; Back returns step by step', async () => {
     const { page } = await openPage(browser, '/', { width: 400, height: 800 });
     await visible(page, 'category_Cruises_button').click();
-    const line = visible(page, 'destination-Azure Cruises');
+    const line = visible(page, 'destination-12');
     await line.click();
     await visible(page, 'help-text-1').waitFor({ timeout: TIMEOUT });
     assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), 'Azure Cruises');
 
-    await visible(page, 'destination-Azure Star').click();
+    await visible(page, 'destination-12-501').click();
     // the regions page: no search field, the ship under the line's name
     await visible(page, 'explore-search-input').waitFor({ state: 'hidden', timeout: TIMEOUT });
     await visible(page, 'back-button-subtitle').waitFor({ timeout: TIMEOUT });
     assert.equal((await visible(page, 'back-button-subtitle').textContent())?.trim(), 'Azure Star');
 
     await visible(page, 'back-button').click();
-    await visible(page, 'destination-Azure Star').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'destination-12-501').waitFor({ timeout: TIMEOUT });
     await visible(page, 'help-text-1').waitFor({ timeout: TIMEOUT });
     await visible(page, 'back-button').click();
     await line.waitFor({ timeout: TIMEOUT });
     await visible(page, 'help-text-1').waitFor({ state: 'hidden', timeout: TIMEOUT });
-    assert.equal(await page.getByTestId('destination-Azure Star').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByTestId('destination-12-501').filter({ visible: true }).count(), 0);
     await page.context().close();
   });
 
@@ -136,7 +136,7 @@ describe('explore', () => {
     const field = visible(page, 'explore-search-input');
     await field.waitFor({ timeout: TIMEOUT });
     await field.fill('japan');
-    await visible(page, 'destination-Japan').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'destination-JP').waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 });

@@ -60,7 +60,7 @@ describe('home and explore', () => {
     );
     assert.ok(chunks.length > 0, 'tapping the bar fetches the Explore chunk');
     await field.fill('japan');
-    await visible(page, 'destination-Japan').click();
+    await visible(page, 'destination-JP').click();
     const title = visible(page, 'plans-bundle-title');
     await title.waitFor({ timeout: START_TIMEOUT });
     assert.equal((await title.textContent())?.trim(), 'Japan');

@@ -159,7 +159,9 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await check('Explore');
   // destination names are the back end's (English here): the search finds them by it
   await field.fill('france');
-  await visible(page, 'destination-France').click();
+  // France has its own bundle and Europe's: the row opens the list of both
+  await visible(page, 'destination-FR').click();
+  await visible(page, 'plan-bundle-101').click();
   const title = visible(page, 'plans-bundle-title');
   await title.waitFor({ timeout: T });
   assert.equal((await title.textContent())?.trim(), 'France');

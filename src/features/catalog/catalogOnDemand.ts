@@ -8,6 +8,7 @@ export { Plans } from './components/Plans';
 export { PlanDetailContent } from './components/PlanDetails';
 export { CoverageListContent } from './components/CoverageListContent';
 export { CompletionHint } from './components/CompletionHint';
+export { Destination } from './components/Destination';
 export { PlansList } from './components/PlansList';
 export { PlansListShimmerView } from './components/PlansListShimmerView';
 export { CountryListAdaptiveModal } from './components/CountryListAdaptiveModal';

@@ -7,6 +7,7 @@ import type { CoverageListContentProps } from './components/CoverageListContent'
 export { registerCatalog } from './register';
 export * from './data';
 export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
+export { getCategoryIcon } from './components/categoryIcons';
 export { LocationIcon, type LocationIconProps, type LocationIconSource } from './components/LocationIcon';
 export { LocationItem, type LocationItemProps, type LocationLike } from './components/LocationItem';
 export { CountryItemShimmerView, CountryListShimmerView } from './components/CountryListShimmerView';
@@ -57,6 +58,9 @@ export const loadPlanDetailBodies = () =>
   }));
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
+/** The destination row of the explore lists, loaded with the screen that shows it. */
+export const loadDestinationRow = () =>
+  import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
 export const loadCompletionHint = () =>
   import('./catalogOnDemand').then((m) => ({ default: m.CompletionHint }));

@@ -1,6 +1,6 @@
 /** The icon of a location: a built-in flag, a remote flag or logo, on the card shadow when asked. */
 import type { ImageContentFit, ImageSource } from 'expo-image';
-import { Platform, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -8,7 +8,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BasicCountryModel, type FlagSize } from '../models/BasicCountryModel';
-import { type BuiltInFlag, getCountryFlag } from './countryFlags';
+import { type BuiltInFlag, getCountryFlag, useFlagPicture } from './countryFlags';
 
 /** A remote image with its loading priority. */
 export interface RemoteIconSource {
@@ -66,7 +66,8 @@ export function LocationIcon({
   iconStyle,
 }: LocationIconProps) {
   const { theme } = useTheme();
-  const resolved = resolveLocationIconSource(source, locationCode);
+  // a built-in flag whose picture is still loading keeps its place, empty, until it is there
+  const resolved = useFlagPicture(resolveLocationIconSource(source, locationCode));
   const remote = typeof resolved === 'object' ? resolved : undefined;
   const card = theme.shadows.card;
   const shadow: ViewStyle | undefined = showShadow
@@ -79,15 +80,19 @@ export function LocationIcon({
     : undefined;
   return (
     <AnimatedShadowView style={[shadow, style]}>
-      <ImageEnhanced
-        {...testInfo(tag)}
-        source={remote ? ({ uri: remote.uri } as ImageSource) : (resolved as BuiltInFlag)}
-        style={[{ width, height }, iconStyle]}
-        imageProps={{
-          contentFit: resizeMode as ImageContentFit,
-          ...(remote?.priority ? { priority: remote.priority } : {}),
-        }}
-      />
+      {resolved === undefined ? (
+        <View style={[{ width, height }, iconStyle]} {...testInfo(tag)} />
+      ) : (
+        <ImageEnhanced
+          {...testInfo(tag)}
+          source={remote ? ({ uri: remote.uri } as ImageSource) : (resolved as number | string)}
+          style={[{ width, height }, iconStyle]}
+          imageProps={{
+            contentFit: resizeMode as ImageContentFit,
+            ...(remote?.priority ? { priority: remote.priority } : {}),
+          }}
+        />
+      )}
     </AnimatedShadowView>
   );
 }

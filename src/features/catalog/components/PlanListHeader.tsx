@@ -32,7 +32,7 @@ import { LocationUtils } from '../state/LocationUtils';
 import { selectCategoryForPlanBundleId } from '../state/productSelectors';
 import { getCategoryIcon } from './categoryIcons';
 import { CompletionHint } from './CompletionHint';
-import { getCountryFlag } from './countryFlags';
+import { getCountryFlag, useFlagPicture } from './countryFlags';
 
 export interface PlanBundleIcon {
   uri?: string;
@@ -53,8 +53,12 @@ export function getPlanBundleIcon(regionCode: string | undefined, category: stri
 export function PlanRegionIcon({ regionCode, category }: { regionCode?: string; category?: string }) {
   const { theme } = useTheme();
   const icon = getPlanBundleIcon(regionCode, category);
-  const source = getCountryFlag(regionCode) ?? (icon.uri ? { uri: icon.uri } : icon.src);
-  if (source === undefined) return null;
+  // only a country shows a flag: a region's code may be the code of its first country
+  const flag = category === 'Countries' ? getCountryFlag(regionCode) : undefined;
+  const picture = useFlagPicture(flag);
+  // a built-in flag still loading keeps its place, empty
+  const source = flag !== undefined ? picture : icon.uri ? { uri: icon.uri } : icon.src;
+  if (source === undefined && flag === undefined) return null;
   const ids = {
     ...testInfo(`pb-${(category ?? '').toLowerCase()}-icon`),
     accessibilityValue: { text: category ?? '' },

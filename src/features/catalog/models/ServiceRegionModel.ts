@@ -308,9 +308,15 @@ function fleetFrom(
 function popularFrom(input: RawDestination): PopularDestinationModel {
   const record = clean(input);
   const order = clean(record.popularDestinationStatus).order;
+  // built without a bundle map: a popular destination never carries bundles. A region, a global
+  // destination or a line keeps its own category and id, so that Explore finds it in its category
+  const category = record.category;
+  const base =
+    typeof category === 'string' && category.length > 0 && category !== 'Countries'
+      ? destinationFrom(input)
+      : countryFrom(input);
   return {
-    // built without a bundle map: a popular destination never carries bundles
-    ...countryFrom(input),
+    ...(base as CountryModel),
     popularOrder: guarded(order, () => negativeUniqueNumber(), 'populardestination.popularOrder'),
   };
 }

@@ -27,9 +27,10 @@ describe('the countries load against the local back end', () => {
 
   const newStore = () => makeTestStore({ api: servicesClient });
 
-  it('fills the list in the reply order, drops entries without a code, and pre-fetches the flags once', async () => {
-    // an offshore code and an entry without a code beside the seeded countries
+  it('fills the list in the reply order, drops entries without a code, and pre-fetches the remote flags once', async () => {
+    // an offshore code, a code without a built-in flag and an entry without a code beside the seeded countries
     backend.ctx.store.put('countries', '1M', { type: 'country', code: '1M', name: 'Offshore', region: '' });
+    backend.ctx.store.put('countries', 'XQ', { type: 'country', code: 'XQ', name: 'Quietland', region: '' });
     backend.ctx.store.put('countries', 'no-code', { type: 'country', name: 'Nowhere' });
     const store = newStore();
     const pending = store.dispatch(loadCountries());
@@ -52,13 +53,13 @@ describe('the countries load against the local back end', () => {
     expect(selectCountry(store.getState(), 'ZZ')).toBeUndefined();
     expect(selectCountry(store.getState(), undefined)).toBeUndefined();
 
-    // the pre-fetch runs on the next turn: small flags first, then medium ones
+    // the pre-fetch runs on the next turn, for the codes without a built-in flag only: small flags
+    // first, then medium ones
     expect(preloaded).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(preloaded).toHaveLength(2);
-    expect(preloaded[0]).toHaveLength(countryList.length);
-    expect(preloaded[0]![0]).toMatch(/\/country_flags\/small\/[A-Z0-9]+\.webp$/);
-    expect(preloaded[1]![0]).toMatch(/\/country_flags\/medium\/[A-Z0-9]+\.webp$/);
+    expect(preloaded[0]).toEqual([expect.stringMatching(/\/country_flags\/small\/XQ\.webp$/)]);
+    expect(preloaded[1]).toEqual([expect.stringMatching(/\/country_flags\/medium\/XQ\.webp$/)]);
 
     await store.dispatch(loadCountries()).unwrap();
     await new Promise((r) => setTimeout(r, 0));

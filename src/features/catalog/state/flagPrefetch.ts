@@ -1,9 +1,11 @@
 /**
- * The one flag pre-fetch of an app run: after the first successful countries load, every country's
- * small flag and then its medium flag go to the image cache, so that lists and pickers draw at once.
+ * The one flag pre-fetch of an app run: after the first successful countries load, the table of
+ * built-in flag pictures loads, and the small and then the medium remote flag of every country
+ * without a built-in picture go to the image cache, so that lists and pickers draw at once.
  */
 import { logger } from '@/core/logger';
 
+import { hasBuiltInFlag, loadFlagImages } from '../components/countryFlags';
 import { BasicCountryModel } from '../models/BasicCountryModel';
 
 /** Hands a list of image addresses to the image cache, to be kept as they never change. */
@@ -27,9 +29,12 @@ export function prefetchFlagsOnce(codes: string[]): void {
   scheduled = true;
   setTimeout(() => {
     logger.debug('Prefetching images...');
+    void loadFlagImages();
+    const remote = codes.filter((code) => !hasBuiltInFlag(code));
+    if (remote.length === 0) return;
     try {
-      preload(codes.map((code) => BasicCountryModel.getLogoUrl(code, 'small')));
-      preload(codes.map((code) => BasicCountryModel.getLogoUrl(code, 'medium')));
+      preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'small')));
+      preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'medium')));
     } catch (e) {
       logger.warn('Flag pre-fetch failed', e);
     }

@@ -28,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   BasicCountryModel,
+  getCategoryIcon,
   getCountryFlag,
   loadPopularDestinations,
   LocationIcon,
@@ -91,11 +92,14 @@ export function PopularDestinationsData({
 export function PopularDestinationListItem({
   title,
   code,
+  categoryCode = 'Countries',
   onPress,
   style,
 }: {
   title: string;
   code: string;
+  /** A destination of another category (a region, the world) shows its category's icon, never a flag. */
+  categoryCode?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -105,10 +109,10 @@ export function PopularDestinationListItem({
     widthSizeClass === WindowWidthSizeClass.EXPANDED
       ? theme.typography.headline.small
       : theme.typography.label.medium;
-  const source = getCountryFlag(code) ?? {
-    uri: BasicCountryModel.getLogoUrl(code, 'small'),
-    priority: 'high' as const,
-  };
+  const country = categoryCode === 'Countries';
+  const source = country
+    ? (getCountryFlag(code) ?? { uri: BasicCountryModel.getLogoUrl(code, 'small'), priority: 'high' as const })
+    : (getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!);
   return (
     <ZTPressable
       onPress={onPress}
@@ -124,7 +128,14 @@ export function PopularDestinationListItem({
       ]}
       {...testInfo(`${title}-popular-destination-button`)}
     >
-      <LocationIcon source={source} locationCode={code} width={30} style={styles.flag} />
+      <LocationIcon
+        source={source}
+        locationCode={country ? code : undefined}
+        width={30}
+        resizeMode={country ? 'cover' : 'contain'}
+        showShadow={country}
+        style={styles.flag}
+      />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -199,6 +210,7 @@ export function PopularDestinations({
                   key={destination.id}
                   title={destination.name}
                   code={destination.code ?? String(destination.id)}
+                  categoryCode={destination.categoryCode}
                   onPress={() => onItemPress(destination)}
                 />
               ))}

@@ -33,6 +33,7 @@ const entry = (
     categoryCode,
     planBundles: bundles.map((b) => ({ id: b, name: `B${b}` })),
     searchTags: [name],
+    isServiceAvailable: true,
     ...extra,
   }) as ServiceRegionModel;
 
@@ -103,8 +104,8 @@ describe('Explore', () => {
     expect(await screen.findByTestId('explore-search-input')).toBeTruthy();
     expect(screen.getByTestId('explore-empty')).toHaveTextContent('Search to see destinations');
     fireEvent.changeText(screen.getByTestId('explore-search-input'), 'jap');
-    fireEvent.press(await screen.findByTestId('destination-Japan'));
-    expect(screen.queryByTestId('destination-France')).toBeNull();
+    fireEvent.press(await screen.findByTestId('destination-JP'));
+    expect(screen.queryByTestId('destination-FR')).toBeNull();
     // the hint gives way to the catalogue's plans pane of the destination
     await waitFor(() => expect(screen.queryByTestId('explore-plans-title')).toBeNull());
     expect(screen.getByTestId('explore-plans-pane')).toBeTruthy();
@@ -118,30 +119,30 @@ describe('Explore', () => {
 
   it('a cruise line opens its ships page with the footer; a ship opens its regions, without the search field', async () => {
     show({ category: { code: 'Cruises', name: 'Cruises' } });
-    fireEvent.press(await screen.findByTestId('destination-Ocean Line'));
+    fireEvent.press(await screen.findByTestId('destination-1'));
     expect(await screen.findByTestId('help-text-1')).toHaveTextContent('Not seeing your ship listed?');
-    fireEvent.press(await screen.findByTestId('destination-Sea Star'));
-    expect(await screen.findByTestId('destination-Caribbean')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('destination-L1-S1'));
+    expect(await screen.findByTestId('destination-R1')).toBeTruthy();
     expect(screen.queryByTestId('explore-search-input')).toBeNull();
   });
 
   it('the pages slide on one stack: Back walks from the regions page to the ships page, then to the category', async () => {
     show({ category: { code: 'Cruises', name: 'Cruises' } }, { header: true });
-    fireEvent.press(await screen.findByTestId('destination-Ocean Line'));
+    fireEvent.press(await screen.findByTestId('destination-1'));
     expect(await screen.findByTestId('explore-page-ships')).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('destination-Sea Star'));
+    fireEvent.press(await screen.findByTestId('destination-L1-S1'));
     expect(await screen.findByTestId('explore-page-regions')).toBeTruthy();
     expect(screen.getByTestId('back-button-subtitle')).toHaveTextContent('Sea Star');
 
     fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByTestId('explore-page-ships')).toBeTruthy();
-    expect(screen.getByTestId('destination-Sea Star')).toBeTruthy();
+    expect(screen.getByTestId('destination-L1-S1')).toBeTruthy();
     expect(screen.getByTestId('back-button-text')).toHaveTextContent('Ocean Line');
     expect(screen.queryByTestId('back-button-subtitle')).toBeNull();
 
     fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByTestId('explore-page-default')).toBeTruthy();
-    expect(screen.getByTestId('destination-Ocean Line')).toBeTruthy();
+    expect(screen.getByTestId('destination-1')).toBeTruthy();
     expect(screen.getByTestId('back-button-text')).toHaveTextContent('Cruises');
     expect(screen.queryByTestId('explore-page-ships')).toBeNull();
   });
@@ -168,7 +169,7 @@ describe('Explore', () => {
     expect(await screen.findByTestId('completion-hint')).toBeTruthy();
     screen.unmount();
     show({ category: { code: 'Countries', name: 'Countries' } });
-    await screen.findByTestId('destination-Japan');
+    await screen.findByTestId('destination-JP');
     expect(screen.queryByTestId('completion-hint')).toBeNull();
   });
 
@@ -176,10 +177,10 @@ describe('Explore', () => {
     [
       "a cruise line and ship: its ships page, then the ship's regions",
       { lineId: 1, vesselId: 11 },
-      'destination-Caribbean',
+      'destination-R1',
     ],
     ['a cruise line alone: its ships page', { lineId: 1 }, 'help-text-1'],
-    ['a ship found by its vessel id alone: its regions', { vesselId: 11 }, 'destination-Caribbean'],
+    ['a ship found by its vessel id alone: its regions', { vesselId: 11 }, 'destination-R1'],
   ])('opened with %s', async (_n, extra, shown) => {
     show({ category: { code: 'Cruises', name: 'Cruises' }, ...extra });
     expect(await screen.findByTestId(shown)).toBeTruthy();
@@ -209,6 +210,6 @@ describe('Explore', () => {
 
   it('a line the catalogue lacks stays on the category page', async () => {
     show({ category: { code: 'Cruises', name: 'Cruises' }, lineId: 99, vesselId: 98 });
-    expect(await screen.findByTestId('destination-Ocean Line')).toBeTruthy();
+    expect(await screen.findByTestId('destination-1')).toBeTruthy();
   });
 });

@@ -24,10 +24,10 @@ import {
   ExploreUtils,
   loadAllRegionsAndPlanBundles,
   loadCompletionHint,
+  loadDestinationRow,
   loadCountries,
   loadPlansPane,
   loadRecentLocations,
-  LocationIcon,
   removeAllRecentLocations,
   selectExploreListData,
   selectPlanBundleForId,
@@ -176,40 +176,6 @@ function Glyph({ cross, color }: { cross: boolean; color: string }) {
   );
 }
 
-function DestinationRow({
-  entry,
-  onPress,
-}: {
-  entry: ServiceRegionModel;
-  onPress: (entry: ServiceRegionModel) => void;
-}) {
-  const { theme } = useTheme();
-  const pressable = entry.type === 'fleet' ? !!entry.subRegions?.length : entry.planBundles.length > 0;
-  return (
-    <ZTPressable
-      disabled={!pressable}
-      onPress={() => onPress(entry)}
-      analyticsTag={`${entry.name}-destination`}
-      style={[styles.row, { borderColor: theme.colors.onSurface300 }]}
-      {...testInfo(`destination-${entry.name}`)}
-    >
-      {entry.code ? (
-        <LocationIcon source={{ locationCode: entry.code }} locationCode={entry.code} width={30} />
-      ) : null}
-      <Text
-        style={[
-          textStyle(theme.typography.body.large),
-          styles.rowText,
-          { color: theme.colors.onSurface1000 },
-        ]}
-        numberOfLines={1}
-      >
-        {entry.name}
-      </Text>
-    </ZTPressable>
-  );
-}
-
 interface ContentProps {
   params: ExploreParams;
   setSelection: (next: ExploreSelection | undefined) => void;
@@ -226,7 +192,7 @@ function topPageOf(pages: SlidingPagesState<ExplorePageRecord>): ExplorePageReco
   return stack[stack.length - 1] ?? pages.page;
 }
 
-function ExploreContent({ params, setSelection, pages, category, setCategory, header }: ContentProps) {
+function ExploreContent({ params, pages, category, setCategory, header }: ContentProps) {
   const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -427,27 +393,6 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, routeCategory, lineParam, vesselParam]);
 
-  const onRowPress = useCallback(
-    (entry: ServiceRegionModel) => {
-      if (onSelect(entry)) return;
-      const seaOnly = (entry as ServiceRegionModel & { seaOnlyPlanBundleId?: number }).seaOnlyPlanBundleId;
-      const bundle = entry.planBundles.find((b) => b.id !== seaOnly) ?? entry.planBundles[0];
-      if (!bundle) return;
-      if (entry.categoryCode && entry.type !== 'region')
-        void dispatch(addRecentLocation({ regionId: String(entry.id), categoryCode: entry.categoryCode }));
-      setSelection({
-        category: entry.categoryCode,
-        planBundleId: bundle.id,
-        regionId: entry.id,
-        cruiseOnlyPlanBundleId: seaOnly,
-        destinationCode: entry.code,
-        vesselId: entry.vesselId,
-        name: entry.name,
-      });
-    },
-    [onSelect, dispatch, setSelection],
-  );
-
   const renderItem = useCallback(
     ({ item }: { item: ExploreElement }) => {
       if (item.elementType === 'header') {
@@ -471,9 +416,13 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
           />
         );
       }
-      return <DestinationRow entry={item} onPress={onRowPress} />;
+      return (
+        <View style={styles.row}>
+          <DestinationRowView serviceRegion={item} activePage={page} onSelect={onSelect} />
+        </View>
+      );
     },
-    [t, theme, dispatch, onRowPress],
+    [t, theme, dispatch, onSelect, page],
   );
 
   const hasZemtraOne = !!getZemtraOneBanner();
@@ -557,49 +506,51 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
           exitingAnimation={pages.exitingAnimation}
           {...testInfo(`explore-page-${page.type}`, { accessible: false })}
         >
-          <FlatList
-            key={`explore-list-${category ?? 'full'}-${searchMode}`}
-            data={elements}
-            keyExtractor={exploreElementKey}
-            renderItem={renderItem}
-            stickyHeaderIndices={stickyHeaderIndices}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            updateCellsBatchingPeriod={100}
-            windowSize={10}
-            removeClippedSubviews={false}
-            ListEmptyComponent={
-              searchMode && searching ? null : (
-                <Text
-                  style={[
-                    textStyle(theme.typography.body.large),
-                    styles.empty,
-                    { color: theme.colors.onSurface800 },
-                  ]}
-                  {...testInfo('explore-empty')}
-                >
-                  {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
-                </Text>
-              )
-            }
-            ListFooterComponent={
-              page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
-                <Text
-                  style={[textStyle(theme.typography.body.medium), styles.empty]}
-                  {...testInfo('help-text-1')}
-                >
-                  {t(
-                    ExploreUtils.isCruiseCategory(category)
-                      ? 'not-seeing-your-ship'
-                      : 'not-seeing-your-vessel',
-                  )}
-                </Text>
-              ) : null
-            }
-            {...testInfo('explore-list', { accessible: false })}
-          />
+          <Suspense fallback={<CountryListShimmerView />}>
+            <FlatList
+              key={`explore-list-${category ?? 'full'}-${searchMode}`}
+              data={elements}
+              keyExtractor={exploreElementKey}
+              renderItem={renderItem}
+              stickyHeaderIndices={stickyHeaderIndices}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={20}
+              maxToRenderPerBatch={20}
+              updateCellsBatchingPeriod={100}
+              windowSize={10}
+              removeClippedSubviews={false}
+              ListEmptyComponent={
+                searchMode && searching ? null : (
+                  <Text
+                    style={[
+                      textStyle(theme.typography.body.large),
+                      styles.empty,
+                      { color: theme.colors.onSurface800 },
+                    ]}
+                    {...testInfo('explore-empty')}
+                  >
+                    {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
+                  </Text>
+                )
+              }
+              ListFooterComponent={
+                page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
+                  <Text
+                    style={[textStyle(theme.typography.body.medium), styles.empty]}
+                    {...testInfo('help-text-1')}
+                  >
+                    {t(
+                      ExploreUtils.isCruiseCategory(category)
+                        ? 'not-seeing-your-ship'
+                        : 'not-seeing-your-vessel',
+                    )}
+                  </Text>
+                ) : null
+              }
+              {...testInfo('explore-list', { accessible: false })}
+            />
+          </Suspense>
         </SlidingView>
       </Animated.View>
     </View>
@@ -609,6 +560,7 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
 /** The catalogue's plans pane, fetched with this screen's first selection. */
 const CataloguePlans = lazy(loadPlansPane);
 const StepHint = lazy(loadCompletionHint);
+const DestinationRowView = lazy(loadDestinationRow);
 
 /** The plans pane of the chosen destination. */
 function PlansContent({
@@ -787,15 +739,7 @@ const styles = StyleSheet.create({
   zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
   hint: { marginHorizontal: 20, marginTop: 12 },
   dots: { height: 8, marginTop: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rowText: { flex: 1 },
+  row: { marginHorizontal: 16, marginVertical: 4 },
   empty: { textAlign: 'center', margin: 16 },
   plans: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
