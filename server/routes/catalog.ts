@@ -164,6 +164,22 @@ export function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBund
   return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
 }
 
+/**
+ * The plan last bought on a subscription: the one it records, else (records kept before purchases
+ * named their plan) the bundle's plan of the same data and validity, else of the same data.
+ */
+function latestPlanOf(ctx: ServerContext, sub: Rec): { bundle: SeedBundle; index: number } | undefined {
+  if (typeof sub.planId === 'number') return findPlan(ctx, sub.planId);
+  const group = isRecord(sub.networkGroupInfo) ? sub.networkGroupInfo : {};
+  const bundle = findBundle(ctx, Number(group.networkGroupId));
+  if (!bundle) return undefined;
+  const kb = Number(sub.totalDataInKB);
+  const sameData = (p: SeedPlan) => Math.round(p.dataGB * KB_PER_GB) === kb;
+  let index = bundle.plans.findIndex((p) => sameData(p) && p.days === Number(sub.validityDays));
+  if (index < 0) index = bundle.plans.findIndex(sameData);
+  return index < 0 ? undefined : { bundle, index };
+}
+
 function networkGroupInfo(bundle: SeedBundle): Rec {
   const r = bundle.record;
   const coverage = isRecord(r.coverage) ? ((r.coverage.countryCoverageList as Rec[] | undefined) ?? []) : [];
@@ -398,7 +414,7 @@ export const catalogRoutes: RouteModule = {
         if (!account) return reply;
         const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
         if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
-        const found = typeof sub.planId === 'number' ? findPlan(ctx, sub.planId) : undefined;
+        const found = latestPlanOf(ctx, sub);
         if (!found) return notFound(reply, 'The plan');
         const record = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
         const { planThrottlingDetails, isDayPlan, ...rest } = record;

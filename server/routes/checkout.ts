@@ -15,6 +15,7 @@ import {
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
 import { cardDiscountFor, findPlan, planRecord } from './catalog';
 import { bookCredit } from './credits';
+import { newPlanPlacement } from './sims';
 import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /**
@@ -206,8 +207,18 @@ function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle
   const subscriptionId = Math.max(500000, ...ids) + 1;
   const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
   const sim = ctx.store.get<Rec>('sims', doc.simId);
+  // a plan for a SIM whose eSIM is installed joins that eSIM; its validity starts with installation or use
+  const placement = newPlanPlacement(ctx, doc.simId, {
+    type: 'GsmaEsimImsiInfo',
+    imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
+    iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
+    imsiStatus: 'CONFIRMED',
+    gsmaImsiStatus: 'INACTIVE',
+    activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
+  });
   ctx.store.put('subscriptions', String(subscriptionId), {
     subscriptionId,
+    planId: Number(plan.planId ?? doc.plan.id) || undefined,
     simId: doc.simId,
     customerId: doc.customerId,
     networkGroupInfo: {
@@ -223,18 +234,12 @@ function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle
     chargingType: plan.chargingType ?? 'LIMITED',
     totalDataInKB: Number(plan.dataLimitInKB) || 0,
     usedKB: 0,
-    startedAt: ctx.now().toISOString(),
+    purchasedAt: placement.purchasedAt,
+    startsOn: placement.startsOn,
     validityDays: Number(plan.validityPeriodInDays) || 0,
     state: 'ACTIVE',
     dataUnlimited: plan.dataUnlimited === 'true',
-    profile: {
-      type: 'GsmaEsimImsiInfo',
-      imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
-      iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
-      imsiStatus: 'CONFIRMED',
-      gsmaImsiStatus: 'INACTIVE',
-      activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
-    },
+    profile: placement.profile,
     profileCount: 1,
     lastPurchaseIntentCountry: [],
   });

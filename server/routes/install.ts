@@ -63,7 +63,10 @@ function seedInstallCases(ctx: ServerContext): void {
       simId: seed.simId,
       state: 'ACTIVE',
       usedKB: 0,
-      startedAt: now,
+      // waiting to be installed: its validity starts then
+      startedAt: undefined,
+      purchasedAt: now,
+      startsOn: 'install',
       recurring: undefined,
       profile,
     });

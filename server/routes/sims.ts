@@ -27,6 +27,8 @@ const DEFAULT_SWITCH_DELAY_MS = 3000;
 const MAX_DEVICE_NAME_UNITS = 40;
 const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 const SMDP_ADDRESS = 'smdp.local.zemtra.test';
+/** How long a bought plan may wait to be started before it lapses unused. */
+export const DORMANT_PERIOD_DAYS = 30;
 
 export interface SimDoc extends Rec {
   simId: string;
@@ -69,7 +71,12 @@ interface SubscriptionDoc extends Rec {
   chargingType: string;
   totalDataInKB: number;
   usedKB: number;
-  startedAt: string;
+  /** When the validity began: absent while the plan is dormant (bought, never installed or used). */
+  startedAt?: string;
+  /** When the plan was bought (records kept before the field read `startedAt`). */
+  purchasedAt?: string;
+  /** What starts a dormant plan: the install of its new eSIM, or its first use on an installed one. */
+  startsOn?: 'install' | 'use';
   validityDays: number;
   state: string;
   expiryReason?: string;
@@ -80,6 +87,7 @@ interface SubscriptionDoc extends Rec {
   enableAt?: number;
   lastUsedAt?: string;
   lastPurchaseIntentCountry: string[];
+  planId?: number;
 }
 
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -131,7 +139,8 @@ export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim
     chargingType: seed.chargingType,
     totalDataInKB: seed.totalDataInKB,
     usedKB: seed.usedKB,
-    startedAt: iso(now - startedDaysAgo * DAY_MS),
+    purchasedAt: iso(now - startedDaysAgo * DAY_MS),
+    ...(seed.dormant ? { startsOn: 'install' as const } : { startedAt: iso(now - startedDaysAgo * DAY_MS) }),
     validityDays: seed.validityDays,
     state: seed.state,
     expiryReason: seed.expiryReason,
@@ -190,15 +199,29 @@ function nextDayOfMonth(now: number, day: number): number {
 
 const isCancelled = (r: RecurringDoc | undefined) => !!r?.autoRenewalCancelTime;
 
+/** When a dormant plan lapses unused. */
+function dormantEndsMs(sub: SubscriptionDoc): number {
+  return Date.parse(sub.purchasedAt ?? sub.startedAt ?? '') + DORMANT_PERIOD_DAYS * DAY_MS;
+}
+
+const isDormant = (sub: SubscriptionDoc) => !sub.recurring && !sub.startedAt;
+
 /** The plan's state now: stored state, then the clock, then the usage ledger. */
 function derivedState(
   ctx: ServerContext,
   sub: SubscriptionDoc,
 ): { status: string; reason?: string; endsAt: number } {
   const now = ctx.now().getTime();
+  if (isDormant(sub)) {
+    // validity runs from installation or first use: an unstarted plan only lapses at its dormant end
+    const endsAt = dormantEndsMs(sub);
+    if (sub.state === 'EXPIRED') return { status: 'EXPIRED', reason: sub.expiryReason, endsAt };
+    if (now >= endsAt) return { status: 'EXPIRED', reason: 'DORMANT_PERIOD_ENDED', endsAt };
+    return { status: sub.state, endsAt };
+  }
   const endsAt = sub.recurring
     ? nextBillingMs(sub.recurring)
-    : Date.parse(sub.startedAt) + sub.validityDays * DAY_MS;
+    : Date.parse(sub.startedAt ?? '') + sub.validityDays * DAY_MS;
   if (sub.state === 'EXPIRED') return { status: 'EXPIRED', reason: sub.expiryReason, endsAt };
   // a recurring plan renews at its billing time unless it was cancelled
   if (now >= endsAt && (!sub.recurring || isCancelled(sub.recurring)))
@@ -211,6 +234,75 @@ function derivedState(
   )
     return { status: 'EXPIRED', reason: 'DATA_DEPLETED', endsAt };
   return { status: sub.state, endsAt };
+}
+
+/** The installed eSIM profile of a SIM (from any of its plans), which a new plan on it shares. */
+export function installedProfileOf(ctx: ServerContext, simId: string): ProfileDoc | undefined {
+  return ctx.store
+    .list<SubscriptionDoc>('subscriptions')
+    .filter((s) => s.simId === simId && s.profile?.type === 'GsmaEsimImsiInfo')
+    .map((s) => s.profile as ProfileDoc)
+    .find((p) => p.imsiStatus === 'INSTALLED');
+}
+
+/**
+ * How a newly bought plan sits on its SIM: on a SIM whose eSIM is installed it joins that eSIM (the
+ * same profile, nothing to install) and starts at its first use; otherwise it gets a new profile to
+ * install and starts once installed. Either way it is dormant until then.
+ */
+export function newPlanPlacement(
+  ctx: ServerContext,
+  simId: string,
+  fresh: ProfileDoc,
+): { profile: ProfileDoc; startsOn: 'install' | 'use'; purchasedAt: string } {
+  const installed = installedProfileOf(ctx, simId);
+  const purchasedAt = ctx.now().toISOString();
+  if (installed) return { profile: { ...installed, gsmaImsiStatus: 'INACTIVE' }, startsOn: 'use', purchasedAt };
+  return { profile: fresh, startsOn: 'install', purchasedAt };
+}
+
+/**
+ * Starts the plans whose start has come: an installed eSIM starts the plan bought with it, a plan in
+ * use starts itself; and when the plan in use on an eSIM has ended, the oldest plan waiting on that
+ * eSIM takes over (a top-up carries on where the plan before it stopped).
+ */
+function settleStarts(ctx: ServerContext, customerId: string): void {
+  const now = ctx.now().toISOString();
+  const subs = ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+  const save = (sub: SubscriptionDoc) => ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  for (const sub of subs) {
+    if (!isDormant(sub) || derivedState(ctx, sub).status === 'EXPIRED') continue;
+    const installedNow = sub.startsOn !== 'use' && sub.profile?.imsiStatus === 'INSTALLED';
+    if (installedNow || sub.state === 'IN-USE' || sub.usedKB > 0) {
+      sub.startedAt = now;
+      save(sub);
+    }
+  }
+  for (const ended of subs) {
+    if (ended.state !== 'IN-USE' || !ended.profile) continue;
+    const { status, reason } = derivedState(ctx, ended);
+    if (status !== 'EXPIRED') continue;
+    const iccid = ended.profile.iccid;
+    const next = subs
+      .filter(
+        (s) =>
+          s.simId === ended.simId &&
+          s.profile?.iccid === iccid &&
+          s.state === 'ACTIVE' &&
+          isDormant(s) &&
+          derivedState(ctx, s).status !== 'EXPIRED',
+      )
+      .sort((a, b) => Date.parse(a.purchasedAt ?? '') - Date.parse(b.purchasedAt ?? ''))[0];
+    if (!next) continue;
+    ended.state = 'EXPIRED';
+    ended.expiryReason = reason;
+    ended.profile.gsmaImsiStatus = 'INACTIVE';
+    save(ended);
+    next.state = 'IN-USE';
+    next.startedAt = now;
+    if (next.profile) next.profile.gsmaImsiStatus = 'ACTIVE';
+    save(next);
+  }
 }
 
 function timeOfDay(ms: number): string {
@@ -231,7 +323,6 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
     chargingType: sub.chargingType,
     subscriptionStatus: status,
     isThrottled: false,
-    subscriptionStartedOn: sub.startedAt,
     expiryDate: iso(endsAt),
     balanceInDays: status === 'EXPIRED' ? 0 : Math.floor(left / DAY_MS),
     balanceTimeInDay: status === 'EXPIRED' ? '00:00:00' : timeOfDay(left % DAY_MS),
@@ -247,6 +338,14 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
       list: sub.profile ? [{ ...sub.profile, status: status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE' }] : [],
     },
   };
+  if (sub.startedAt) raw.subscriptionStartedOn = sub.startedAt;
+  if (isDormant(sub) && status !== 'EXPIRED') {
+    // not started: the whole validity is still ahead, to be used once the plan starts
+    raw.isDormant = true;
+    raw.dormantPeriodEndsAt = iso(endsAt);
+    raw.balanceInDays = sub.validityDays;
+    raw.balanceTimeInDay = '00:00:00';
+  }
   if (reason) raw.subscriptionExpiryReason = reason;
   if (sub.lastUsedAt) raw.lastCDREventProcessedTime = sub.lastUsedAt;
   if (sub.recurring) {
@@ -370,6 +469,7 @@ export const simsRoutes: RouteModule = {
         const account = session(request, reply);
         if (!account) return reply;
         settleEnables(ctx, account.customerId);
+        settleStarts(ctx, account.customerId);
         const subs = subsOf(ctx, account.customerId);
         const list = simsOf(ctx, account.customerId).map((sim) =>
           rawSim(
@@ -391,6 +491,7 @@ export const simsRoutes: RouteModule = {
         const account = session(request, reply);
         if (!account) return reply;
         settleEnables(ctx, account.customerId);
+        settleStarts(ctx, account.customerId);
         const sub = ownSub(account.customerId, request.params.subscriptionId);
         if (!sub) return notFound(reply, 'The plan');
         return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
@@ -590,7 +691,9 @@ export const simsRoutes: RouteModule = {
       sub.usedKB += usedKB;
       sub.lastUsedAt = ctx.now().toISOString();
       ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-      return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+      settleStarts(ctx, sub.customerId);
+      const now = ctx.store.get<SubscriptionDoc>('subscriptions', String(sub.subscriptionId)) ?? sub;
+      return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
     });
     app.post<{ Body: Rec }>('/__sim/profiles/state', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};

@@ -107,7 +107,8 @@ const SMALL_PLANS: SeedPlan[] = [
   { kind: 'limited', dataGB: 3, days: 30, usd: 11 },
   { kind: 'unlimited', dataGB: 0, days: 10, usd: 35 },
 ];
-const FREE_PLAN: SeedPlan = { kind: 'free', dataGB: 0.1, days: 7, usd: 0 };
+// 100 MB as sold (of 1024 KB each): the same figure the app writes
+const FREE_PLAN: SeedPlan = { kind: 'free', dataGB: 100 / 1024, days: 7, usd: 0 };
 
 export interface SeedBundle {
   record: Rec;

@@ -54,6 +54,8 @@ export interface SeedSubscription {
   profile?: SeedProfile;
   recurring?: SeedRecurring;
   lastPurchaseIntentCountry?: string[];
+  /** Bought and never installed: its validity has not started (`startedDaysAgo` is then the purchase). */
+  dormant?: boolean;
 }
 
 export interface SeedSim {
@@ -259,6 +261,7 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
     usedKB: 0,
     startedDaysAgo: 0,
     validityDays: 30,
+    dormant: true,
     state: 'ACTIVE',
     profile: { imsiStatus: 'CONFIRMED', gsmaImsiStatus: 'INACTIVE', ...ipad },
   },
@@ -271,6 +274,7 @@ export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [
     usedKB: 0,
     startedDaysAgo: 2,
     validityDays: 7,
+    dormant: true,
     state: 'ACTIVE',
     profile: { imsiStatus: 'DOWNLOAD_FAILED', gsmaImsiStatus: 'INACTIVE', ...ipad },
   },

@@ -2,7 +2,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { parseError } from '@/core/errors/AppError';
@@ -12,10 +20,12 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { DataValue } from '@/core/values/data';
-import { getTimeToExpire } from '@/core/values/dates';
+import { MIN_FONT_SCALE, ZEMTRA_HOMEPAGE } from '@/config/constants';
+import { logger } from '@/core/logger';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ProgressBar } from '@/ui/primitives/ProgressBar';
 import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -23,15 +33,20 @@ import { textStyle } from '@/ui/theme/fonts';
 import { writeValue } from '@/ui/components/writeValue';
 
 import type { SimModel } from '../models/SimModel';
+import { DataBalanceInfo } from './DataBalanceInfo';
 import GetNewEsim from './GetNewEsim';
+import { circularArrowSvg, downloadSvg, globeSvg, renewSvg, walletSvg } from './simIcons';
 import SubscriptionDetailModal, { SUBSCRIPTION_DETAIL } from './SubscriptionDetailModal';
 import {
-  getBalanceStamp,
+  type ActionIcon,
   getCardRules,
   getDataBalanceInfo,
+  getPlanDurationTimeDescription,
+  getValidityDescription,
   getValidityKind,
   isEnableOffered,
   isNetworkInCoverage,
+  isSimInstalled,
 } from '../models/subscriptionCardRules';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
 import {
@@ -52,8 +67,34 @@ export interface SubscriptionViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const quantity = (d: { value: number; unit: DataValue['unit'] }) =>
-  DataValue.from(d).toNearestUnit({ smallestUnit: 'KB' }).toString(false);
+const ACTION_ICONS: Record<ActionIcon, string | undefined> = {
+  arrow: circularArrowSvg,
+  wallet: walletSvg,
+  download: downloadSvg,
+  none: undefined,
+};
+
+/** "Your device is not eligible ... tap here": the word "here" opens the home page. */
+function FreePlanFraudErrorText() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const style = [textStyle(theme.typography.body.small), { color: theme.colors.error }];
+  return (
+    <Text {...testInfo('free-plan-fraud-text')} style={style}>
+      {`${t('free-plan-fraud-error')} `}
+      <Text
+        {...testInfo('here-text')}
+        accessibilityRole="link"
+        onPress={() =>
+          Linking.openURL(ZEMTRA_HOMEPAGE).catch((e: unknown) => logger.debug('Home page not opened', e))
+        }
+        style={{ textDecorationLine: 'underline' }}
+      >
+        {t('here')}
+      </Text>
+    </Text>
+  );
+}
 
 export function SubscriptionView({
   subscription,
@@ -88,9 +129,10 @@ export function SubscriptionView({
   const { esimMessage, primaryAction } = getCardRules(subscription);
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
   const expired = subscription.status === 'EXPIRED';
-  const unlimited = subscription.isDataUnlimited && !subscription.isRecurringSubscription;
-  const stamp = getBalanceStamp(subscription);
+  const recurring = subscription.isRecurringSubscription;
   const validity = getValidityKind(subscription);
+  const duration = recurring ? undefined : getPlanDurationTimeDescription(subscription, t);
+  const actionIcon = primaryAction ? ACTION_ICONS[primaryAction.icon] : undefined;
   const totalKB = DataValue.from(totalData).KB.value;
   const progress = Math.min(1, DataValue.from(remainingData).KB.value / Math.max(1, totalKB));
 
@@ -190,12 +232,17 @@ export function SubscriptionView({
   return (
     <View {...testInfo(`subscription-${subscription.id}`)} accessible={false} style={[s.card, style]}>
       <View style={s.row}>
-        <Text {...testInfo('globe-icon')} style={s.globe}>
-          🌐
-        </Text>
-        <Text {...testInfo('plan-name')} numberOfLines={3} style={s.name}>
-          {planName}
-        </Text>
+        <ImageEnhanced {...testInfo('globe-icon')} source={globeSvg} style={s.globe} />
+        <View style={s.header}>
+          <Text {...testInfo('plan-name')} numberOfLines={3} minimumFontScale={0.9} adjustsFontSizeToFit style={s.name}>
+            {planName}
+          </Text>
+          {duration ? (
+            <Text {...testInfo('subscription-duration-info')} style={s.duration}>
+              {duration.time ? `${duration.description} ${duration.time}` : duration.description}
+            </Text>
+          ) : null}
+        </View>
         {isEnableOffered(subscription, gpsCountry) ? (
           <ZTPressable
             {...testInfo('activate-button')}
@@ -208,44 +255,44 @@ export function SubscriptionView({
           </ZTPressable>
         ) : null}
       </View>
-      <View style={s.balanceRow}>
-        <Text {...testInfo('data-balance')} style={s.balance}>
-          {unlimited ? t('unlimited-data') : `${quantity(remainingData)} ${t('left')} `}
-          {!expired && !unlimited ? (
-            <Text {...testInfo('total-data')} style={s.total}>
-              {`${t('of')} ${quantity(totalData)}`}
-            </Text>
-          ) : null}
-        </Text>
-        {stamp ? (
-          <Text
-            {...testInfo('balance-stamp')}
-            style={[s.stamp, stamp === 'in-use' ? s.stampOk : s.stampWarn]}
-          >
-            {t(stamp)}
-          </Text>
-        ) : null}
-      </View>
+      {!recurring ? <View style={s.divider} /> : null}
+      <DataBalanceInfo
+        subscription={subscription}
+        isSimInstalled={isSimInstalled(subscription)}
+        error={recurring && esimMessage ? t(esimMessage) : undefined}
+      />
       {!expired ? (
         <>
           <ProgressBar progress={progress} />
           {validity ? (
-            <Text {...testInfo('expiry-info')} style={s.info}>
-              {t(validity === 'renews' ? 'renews-in-description' : 'expires-in-description', {
-                description: getTimeToExpire(
-                  subscription.balanceInDays,
-                  String(subscription.balanceTimeInDay),
-                  t,
-                ),
-              })}
-            </Text>
+            <View style={s.validityRow}>
+              {validity === 'renews' ? <ImageEnhanced source={renewSvg} style={s.renew} /> : null}
+              <Text {...testInfo('expiry-info')} style={s.info}>
+                {t(validity === 'renews' ? 'renews-in-description' : 'expires-in-description', {
+                  description: '\u0000',
+                })
+                  .split('\u0000')
+                  .flatMap((part, i) =>
+                    i === 0
+                      ? [part]
+                      : [
+                          <Text key={i} style={s.highlight}>
+                            {getValidityDescription(subscription, t)}
+                          </Text>,
+                          part,
+                        ],
+                  )}
+              </Text>
+            </View>
           ) : null}
-          {esimMessage ? (
+          {esimMessage && !recurring ? (
             <Text {...testInfo('subscription-error')} style={s.warning}>
               {t(esimMessage)}
             </Text>
           ) : null}
         </>
+      ) : subscription.expiryReason === 'FREE_PLAN_FRAUD' ? (
+        <FreePlanFraudErrorText />
       ) : null}
       <View style={s.bottom}>
         <ZTPressable
@@ -264,9 +311,23 @@ export function SubscriptionView({
             onPress={onPrimary}
           >
             <ButtonGradient style={s.action}>
-              <Text {...testInfo('action-button-label')} numberOfLines={1} style={s.actionLabel}>
+              <Text
+                {...testInfo('action-button-label')}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={MIN_FONT_SCALE}
+                style={s.actionLabel}
+              >
                 {t(primaryAction.key)}
               </Text>
+              {actionIcon ? (
+                <ImageEnhanced
+                  {...testInfo('action-button-icon')}
+                  source={actionIcon}
+                  svgProps={{ color: theme.colors.onPrimary100 }}
+                  style={s.actionIcon}
+                />
+              ) : null}
             </ButtonGradient>
           </ZTPressable>
         ) : null}
@@ -305,8 +366,14 @@ function styles(theme: ReturnType<typeof useTheme>['theme']) {
       marginBottom: 12,
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    globe: { fontSize: 18 },
-    name: { ...textStyle(theme.typography.title.large), color: theme.colors.onSurface900, flex: 1 },
+    globe: { width: 20, height: 20 },
+    header: { flex: 1, gap: 2 },
+    name: { ...textStyle(theme.typography.title.large), color: theme.colors.onSurface900 },
+    duration: { ...textStyle(theme.typography.body.small), color: theme.colors.onSurface500 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.onSurface100 },
+    validityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    renew: { width: 12, height: 12 },
+    highlight: { fontWeight: '600', color: theme.colors.primary500 },
     enable: {
       borderRadius: theme.shapes.full.borderRadius,
       borderWidth: 1,
@@ -335,7 +402,15 @@ function styles(theme: ReturnType<typeof useTheme>['theme']) {
       color: theme.colors.primary500,
       textDecorationLine: 'underline',
     },
-    action: { borderRadius: theme.shapes.full.borderRadius, paddingHorizontal: 16, paddingVertical: 8 },
+    action: {
+      borderRadius: theme.shapes.full.borderRadius,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+    },
+    actionIcon: { width: 16, height: 16 },
     actionLabel: { ...textStyle(theme.typography.title.small), color: theme.colors.onPrimary100 },
   });
 }

@@ -3,6 +3,13 @@
  * Enable is offered, and which quantities count as remaining and total data.
  */
 import type { DataBalance } from '@/core/values/data';
+import {
+  formatTimestamp,
+  getTimeLeftDescription,
+  getTimeToExpire,
+  parseDate,
+} from '@/core/values/dates';
+import type { TranslateFunction } from '@/i18n/runtime';
 
 import type { SimModel } from './SimModel';
 import {
@@ -112,9 +119,7 @@ export function getBalanceStamp(
   if (subscription.isRecurringSubscription) {
     if (RecurringSubscriptionDetailModel.isPaymentOverdue(subscription.recurringSubscriptionDetails))
       return 'overdue';
-    const throttled =
-      subscription.isThrottled === true || subscription.unthrottledRemainingDataInBytes?.value === 0;
-    return throttled ? 'low-speed' : undefined;
+    return isThrottled(subscription) ? 'low-speed' : undefined;
   }
   if (subscription.status === 'EXPIRED') return 'expired';
   if (subscription.status === 'IN-USE' && subscription.connectivityStatus === 'CONNECTED') return 'in-use';
@@ -130,6 +135,58 @@ export function getValidityKind(subscription: SubscriptionModel): 'expires' | 'r
   if (subscription.isDormant && !(subscription.isRecurringSubscription && !overdue)) return undefined;
   if (!subscription.isRecurringSubscription || isSubscriptionCancelled(subscription)) return 'expires';
   return 'renews';
+}
+
+/** The time left until a recurring plan's next data reset. */
+export function getNextDataResetDescription(subscription: SubscriptionModel, t: TranslateFunction): string {
+  const reset = subscription.recurringSubscriptionDetails?.nextDataResetTime;
+  return getTimeLeftDescription(parseDate(String(reset ?? '')), t);
+}
+
+/**
+ * The time in a plan's validity line: for a recurring plan with its billing details, the time to its
+ * expiry once cancelled, else to its next data reset; for any other plan the validity left.
+ */
+export function getValidityDescription(subscription: SubscriptionModel, t: TranslateFunction): string {
+  if (subscription.isRecurringSubscription && subscription.recurringSubscriptionDetails) {
+    return isSubscriptionCancelled(subscription)
+      ? getTimeLeftDescription(parseDate(String(subscription.expiryDate)), t)
+      : getNextDataResetDescription(subscription, t);
+  }
+  return getTimeToExpire(subscription.balanceInDays, String(subscription.balanceTimeInDay), t);
+}
+
+const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+
+/**
+ * The line that dates a plan: when it expired, the time left to start a dormant plan, or when it
+ * started; nothing when none applies.
+ */
+export function getPlanDurationTimeDescription(
+  subscription: SubscriptionModel,
+  t: TranslateFunction,
+): { description: string; time: string } | undefined {
+  if (subscription.isExpired) {
+    return { description: t('expired-on'), time: formatTimestamp(parseDate(String(subscription.expiryDate))) };
+  }
+  if (subscription.isDormant) {
+    const ends = parseDate(String(subscription.dormantPeriodEndsAt ?? ''));
+    return {
+      description: t('dormant-time-left-description', {
+        timeRemaining: getTimeLeftDescription(ends, t, 'minutes'),
+      }),
+      time: '',
+    };
+  }
+  if (present(subscription.startedOn)) {
+    return { description: t('started-on'), time: formatTimestamp(parseDate(String(subscription.startedOn))) };
+  }
+  return undefined;
+}
+
+/** Whether the balance row counts the plan as throttled. */
+export function isThrottled(subscription: SubscriptionModel): boolean {
+  return subscription.isThrottled === true || subscription.unthrottledRemainingDataInBytes?.value === 0;
 }
 
 /** Whether the SIM counts as installed for the balance row. */

@@ -6,6 +6,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Modal,
@@ -25,6 +26,7 @@ import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { remindPermission } from '@/app/permissions';
 import { AppConfig } from '@/config/AppConfig';
 import { requestAppReview } from '@/config/configActions';
@@ -44,7 +46,11 @@ import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBox
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
+import { loadAvailablePaymentMethods } from '@/features/payment';
+
 import { CoverageChangeList } from '../components/CoverageChangeList';
+import { SubscriptionWarnings } from '../components/SubscriptionWarnings';
+import { orderSummaryTarget } from '../models/orderSummaryTarget';
 import { InstallESimPromptView } from '../components/InstallESimPromptView';
 import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
 import { SubscriptionView } from '../components/SubscriptionView';
@@ -113,6 +119,7 @@ function SubscriptionsList() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute();
   const raw = (route.params ?? {}) as MyPlansParams;
@@ -147,15 +154,26 @@ function SubscriptionsList() {
   const deviceName = allChosen ? undefined : (chosen?.name ?? routeDeviceName);
   const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
   const status = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.contentStatus);
+  const paymentStatus = useAppSelector((s) => s.payment.userAddedPaymentMethods.contentStatus);
+  const hasRecurringSim = useAppSelector((s) => s.simsAndSubscriptions.sims.recurringSimIds.length > 0);
   const devices = useAppSelector((s) => selectAllDevices(s, true));
   const hasDeviceNames = useAppSelector((s) => s.simsAndSubscriptions.devices.names.length > 0);
   const needsDownload = useAppSelector((s) => doesUserRequireESimDownload(s, params.subscriptionId));
-  const loading = status === ContentStatus.LOADING;
+  const loading = status === ContentStatus.LOADING || paymentStatus === ContentStatus.LOADING;
   const loadedOnce = useContentLoadedAtleastOnce(status);
 
   useEffect(() => {
-    writeValue(checker.isBusy, loading && loadedOnce && !refreshing);
-  }, [status, loading, loadedOnce, refreshing, checker.isBusy]);
+    writeValue(checker.isBusy, status === ContentStatus.LOADING && loadedOnce && !refreshing);
+  }, [status, loadedOnce, refreshing, checker.isBusy]);
+
+  // the saved cards, for the expired-card text of recurring plans
+  useEffect(() => {
+    const payment = store.getState().payment.userAddedPaymentMethods.contentStatus;
+    if (payment === ContentStatus.AVAILABLE || payment === ContentStatus.LOADING) return;
+    dispatch(loadAvailablePaymentMethods()).catch((e: unknown) =>
+      logger.debug('My Plans: saved cards not loaded', e),
+    );
+  }, [status, refreshing, dispatch, store]);
 
   // the install prompt, at most once per plan while the screen stays mounted
   useEffect(() => {
@@ -224,26 +242,30 @@ function SubscriptionsList() {
     if (loading) return;
     setRefreshing(true);
     try {
-      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+      await Promise.all([
+        dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap(),
+        hasRecurringSim
+          ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap()
+          : Promise.resolve(),
+      ]);
     } catch (e) {
       handleCommonErrors(parseError(e), dispatch);
       Toast.show({ type: 'error', text1: t('something-went-wrong') });
     } finally {
       setRefreshing(false);
     }
-  }, [dispatch, loading, t]);
+  }, [dispatch, hasRecurringSim, loading, t]);
 
   const navigateToOrderSummary = useCallback(
     (subscription: SubscriptionModel, plan?: { id: number }, skipListOnBack?: boolean) => {
-      const destinationCode = Array.isArray(subscription.lastPurchaseIntentCountry)
-        ? (subscription.lastPurchaseIntentCountry[0] as string | undefined)
-        : undefined;
+      const { category, destinationCode } = orderSummaryTarget(store.getState(), subscription);
       navigation.navigate(
         ...([
           'OrderSummary',
           {
             planBundleId: subscription.planBundleId,
             planId: plan?.id,
+            category,
             checkForCoverageChange: !plan,
             targetDeviceId: subscription.simId,
             isTopUpOrBuyAgainFlow: true,
@@ -253,7 +275,7 @@ function SubscriptionsList() {
         ] as never),
       );
     },
-    [navigation],
+    [navigation, store],
   );
 
   const onBuyAgain = useCallback(
@@ -347,13 +369,16 @@ function SubscriptionsList() {
             </View>
           )}
           renderItem={({ item, section }) => (
-            <SubscriptionView
-              subscription={item}
-              sim={section.extraData}
-              showEnableESimInstruction={showInstruction}
-              onBuyAgain={(s) => void onBuyAgain(s)}
-              onTopUp={(s) => navigateToOrderSummary(s)}
-            />
+            <>
+              <SubscriptionWarnings subscription={item} />
+              <SubscriptionView
+                subscription={item}
+                sim={section.extraData}
+                showEnableESimInstruction={showInstruction}
+                onBuyAgain={(s) => void onBuyAgain(s)}
+                onTopUp={(s) => navigateToOrderSummary(s)}
+              />
+            </>
           )}
           contentContainerStyle={{ paddingBottom: 120 }}
           ListEmptyComponent={

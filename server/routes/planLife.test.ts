@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SIM, signedInBackend } from '@test/helpers/routeBackend';
+
+type Rec = Record<string, unknown>;
+
+const ACCOUNT = '/api/v4/account/100001';
+// France, 3 GB for 15 days
+const CARD_BUY = {
+  type: 'TransactionRequest',
+  planId: 10103,
+  billingID: '9001',
+  paymentMethod: 'CreditCard',
+  purchaseIntentCountries: ['FR'],
+  deleteSIMOnTransactionFailure: false,
+  transactionFromDifferentDevice: false,
+};
+
+describe('when a plan starts, and top-ups of an installed eSIM', () => {
+  let app: FastifyInstance;
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    ({ app, auth } = await signedInBackend());
+  });
+  afterEach(() => app.close());
+
+  const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: auth })).json();
+  const control = (url: string, payload: Rec) =>
+    app.inject({ method: 'POST', url: `/__sim/${url}`, headers: SIM, payload });
+  /** Buys on the SIM and gives the new plan's id (the purchase is read once so it settles). */
+  const buy = async (simId: string): Promise<number> => {
+    const txn = (
+      await app.inject({ method: 'POST', url: `${ACCOUNT}/sims/${simId}/transactions`, headers: auth, payload: CARD_BUY })
+    ).json() as Rec;
+    const read = await get(`${ACCOUNT}/transactions/${String(txn.id)}`);
+    return Number(read.subscriptionId ?? txn.subscriptionId);
+  };
+  const sims = async () => ((await get(`${ACCOUNT}/sims`)) as { list: Rec[] }).list;
+  const plansOf = async (simId: string) => {
+    const sim = (await sims()).find((s) => s.simId === simId) as { status: { list: Rec[] } };
+    return sim.status.list;
+  };
+  const planOf = async (simId: string, id: number) => (await plansOf(simId)).find((p) => p.subscriptionId === id) as Rec;
+  const profileOf = (plan: Rec) => (plan.imsiInfoList as { list: Rec[] }).list[0] as Rec;
+
+  it('a top-up of the installed iPhone joins its eSIM: no new device, the same profile installed, waiting for its first use', async () => {
+    const before = (await sims()).length;
+    const inUse = await planOf('9', 5001);
+    const id = await buy('9');
+    expect((await sims()).length).toBe(before);
+    const topUp = await planOf('9', id);
+    expect(profileOf(topUp)).toMatchObject({ imsiStatus: 'INSTALLED', iccid: profileOf(inUse).iccid, imsi: profileOf(inUse).imsi });
+    expect(topUp).toMatchObject({ isDormant: true, subscriptionStatus: 'ACTIVE', balanceInDays: 15, totalDataInKB: 3 * 1024 * 1024 });
+    expect(topUp.subscriptionStartedOn).toBeUndefined();
+    // the plan it was bought as
+    expect(await get(`${ACCOUNT}/subscriptions/${id}/latest-plan`)).toMatchObject({ planId: 10103 });
+
+    // the plan in use runs out: the top-up carries on on the same eSIM and its validity starts
+    await control('sims/usage', { subscriptionId: 5001, usedKB: 10 * 1024 * 1024 });
+    const [ended, next] = [await planOf('9', 5001), await planOf('9', id)];
+    expect(ended).toMatchObject({ subscriptionStatus: 'EXPIRED', subscriptionExpiryReason: 'DATA_DEPLETED' });
+    expect(next).toMatchObject({ subscriptionStatus: 'IN-USE', isDormant: false, balanceInDays: 14 });
+    expect(typeof next.subscriptionStartedOn).toBe('string');
+  });
+
+  it('a plan on a device without an installed eSIM waits for its install; installing starts its validity', async () => {
+    const id = await buy('10');
+    const bought = await planOf('10', id);
+    expect(profileOf(bought).imsiStatus).toBe('CONFIRMED');
+    expect(bought).toMatchObject({ isDormant: true, balanceInDays: 15, balanceTimeInDay: '00:00:00' });
+    const dormantEnd = Date.parse(String(bought.dormantPeriodEndsAt));
+    expect(Math.round((dormantEnd - Date.now()) / 86400000)).toBe(30);
+    await control('profiles/state', { subscriptionId: id, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
+    const started = await planOf('10', id);
+    expect(started).toMatchObject({ isDormant: false, balanceInDays: 14 });
+    expect(started.dormantPeriodEndsAt).toBeUndefined();
+  });
+
+  it('seeds: the never-installed iPad plan is dormant, a seeded plan without a recorded plan still has its latest plan', async () => {
+    expect(await planOf('10', 5011)).toMatchObject({ isDormant: true, balanceInDays: 30 });
+    expect((await planOf('9', 5001)).isDormant).toBe(false);
+    // Europe 5 GB for 30 days, matched by its data and validity
+    expect(await get(`${ACCOUNT}/subscriptions/5001/latest-plan`)).toMatchObject({
+      dataLimitInKB: 5 * 1024 * 1024,
+      validityPeriodInDays: 30,
+    });
+  });
+});
