@@ -92,6 +92,20 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await ssoLogin('GOOGLE', other)).json().errorInt).toBe(7001);
   });
 
+  it('a second provider proves the account only with the provider account that signed in before, not just its e-mail', async () => {
+    const email = 'sam.google@example.com';
+    const first = await mint({ provider: 'GOOGLE', email, sub: 'google-sam' });
+    expect((await ssoLogin('GOOGLE', first)).statusCode).toBe(200);
+    const apple = await mint({ provider: 'APPLE', email });
+    expect((await ssoLogin('APPLE', apple)).json().errorInt).toBe(1039);
+    // the address now belongs to someone else at the provider: a token of theirs proves nothing
+    const handedOver = await mint({ provider: 'GOOGLE', email, sub: 'google-newcomer' });
+    const refused = await ssoLogin('APPLE', apple, { linkAccounts: [{ type: 'GOOGLE', value: handedOver }] });
+    expect([refused.statusCode, refused.json().errorInt]).toEqual([403, 7004]);
+    const proven = await ssoLogin('APPLE', apple, { linkAccounts: [{ type: 'GOOGLE', value: first }] });
+    expect(proven.statusCode).toBe(200);
+  });
+
   it('sign-up: verification required by the configuration, bound to its action, single use; bot key refused', async () => {
     const token = async (siteKey: string, action: string) =>
       app.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });

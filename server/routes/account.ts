@@ -124,6 +124,12 @@ function carryOutDueDeletions(ctx: ServerContext): void {
   }
 }
 
+/** The address of the account's e-mail change that waits for its confirmation, if any. */
+function pendingEmailOf(account: AccountDoc): string | undefined {
+  const pending = account.pendingEmailChange;
+  return isRecord(pending) && typeof pending.emailId === 'string' ? pending.emailId : undefined;
+}
+
 /** Ends every session of the account: their renewals are revoked and removed, so neither token works again. */
 function endSessionsOf(ctx: ServerContext, customerId: string): void {
   for (const session of ctx.store.list<{ customerId?: string; renewalId?: string }>('sessions')) {
@@ -419,16 +425,39 @@ export const accountRoutes: RouteModule = {
             'An account with this e-mail address exists already.',
           );
         }
-        // a new address no longer matches the Google or Apple sign-in: both are unlinked
+        // the new address becomes the login name only once its owner follows the confirmation link
+        // sent to it; until then the account keeps its address (a later request replaces this one)
         ctx.store.put('accounts', account.customerId, {
           ...account,
-          emailId,
-          linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
-          ssoSubjects: {},
+          pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
         });
         return { ok: true };
       },
     );
+
+    // Control API: the owner of the new address follows the confirmation link of a pending e-mail change
+    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-email-change', async (request, reply) => {
+      const wanted = text(request.body?.emailId).toLowerCase();
+      const account = ctx.store
+        .list<AccountDoc>('accounts')
+        .find((a) => pendingEmailOf(a)?.toLowerCase() === wanted && wanted !== '');
+      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No pending change to this address');
+      const emailId = pendingEmailOf(account)!;
+      const { pendingEmailChange: _done, ...kept } = account;
+      const owner = findAccountByEmail(ctx, emailId);
+      if (owner && owner.customerId !== account.customerId) {
+        ctx.store.put('accounts', account.customerId, kept as AccountDoc);
+        return sendError(reply, 409, 7002, 'EmailAlreadyRegistered', 'An account with this e-mail address exists already.');
+      }
+      // a new address no longer matches the Google or Apple sign-in: both are unlinked
+      ctx.store.put('accounts', account.customerId, {
+        ...kept,
+        emailId,
+        linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
+        ssoSubjects: {},
+      } as AccountDoc);
+      return { ok: true };
+    });
 
     app.post<{ Params: { cid: string }; Body: Rec }>(
       `${core}account/:cid/deletion-request`,

@@ -49,13 +49,35 @@ describe('account deletion, set password, e-mail change and the web pages', () =
     expect((await login()).json().errorInt).toBe(7001);
   });
 
-  it('set password is refused where a password login exists; an e-mail change unlinks Google and Apple', async () => {
+  it('set password is refused where a password login exists; an e-mail change waits for the new address, then unlinks Google and Apple', async () => {
     const kei = (await login('kei.beta@example.com', 'Beta2026c')).json();
     const set = await app.inject({ method: 'POST', url: '/cams/api/v4/account/100004/password', headers: auth(kei.token), payload: { newPassword: 'Another2026a' } });
     expect(set.json().errorInt).toBe(7005);
+    const before = (await details(kei.token, '100004')).json();
     const change = await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100004/email', headers: auth(kei.token), payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' } });
     expect(change.statusCode).toBe(200);
-    expect((await details(kei.token, '100004')).json().linkedAccounts).toEqual(['ZEMTRA']);
+    // nothing changes until the owner of the new address confirms it
+    expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.beta@example.com', linkedAccounts: before.linkedAccounts });
+    expect((await login('kei.new@example.com', 'Beta2026c')).json().errorInt).toBe(7001);
+    expect((await login('kei.beta@example.com', 'Beta2026c')).statusCode).toBe(200);
+    const confirmOther = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'nobody@example.com' } });
+    expect(confirmOther.statusCode).toBe(404);
+    const confirm = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'kei.new@example.com' } });
+    expect(confirm.statusCode).toBe(200);
+    expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.new@example.com', linkedAccounts: ['ZEMTRA'] });
+    expect((await login('kei.new@example.com', 'Beta2026c')).statusCode).toBe(200);
+  });
+
+  it('a pending e-mail change never takes an address someone registered meanwhile', async () => {
+    const maya = (await login()).json();
+    await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'kei.beta@example.com', password: 'Traveller2026a' } }).then((r) => expect(r.json().errorInt).toBe(7002));
+    await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' } });
+    await app.inject({ method: 'PUT', url: '/__sim/config/advance', headers: SIM, payload: { accountConfigs: { captchaMandatory: false } } });
+    const taken = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload: { country: 'US', credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' }, emailId: 'maya.other@example.com', firstName: 'Other', tncAndPPAcceptanceStatus: 'AGREE' } });
+    expect(taken.statusCode).toBe(200);
+    const confirm = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'maya.other@example.com' } });
+    expect(confirm.json().errorInt).toBe(7002);
+    expect((await details(maya.token)).json().emailId).toBe('maya.traveller@example.com');
   });
 
   it('serves the terms, privacy and support pages with the links the web views sort', async () => {

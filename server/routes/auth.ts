@@ -53,6 +53,25 @@ export function verifyPassword(password: string, stored: string | undefined): bo
   return expected.length === actual.length && crypto.timingSafeEqual(actual, expected);
 }
 
+/**
+ * A second provider's proof of an account: a token that provider signed for the account's address and,
+ * once the account has signed in with that provider, for the same provider account (its subject). An
+ * address that changed hands at the provider proves nothing. Gives the proven subject.
+ */
+export function provesLinkedProvider(
+  ctx: ServerContext,
+  account: AccountDoc,
+  provider: string,
+  token: string,
+): string | undefined {
+  if (!isSsoProvider(provider) || !account.linkedAccounts.includes(provider)) return undefined;
+  const verified = trustServices(ctx).identity.verify(provider, token);
+  if (!verified || verified.email.toLowerCase() !== account.emailId.toLowerCase()) return undefined;
+  const bound = account.ssoSubjects?.[provider];
+  if (bound && bound !== verified.sub) return undefined;
+  return verified.sub;
+}
+
 function lifetimes(ctx: ServerContext) {
   const token = Number(ctx.store.getMeta('tokenLifetimeSeconds') ?? DEFAULT_TOKEN_SECONDS);
   const renewal = Number(ctx.store.getMeta('renewalLifetimeSeconds') ?? DEFAULT_RENEWAL_SECONDS);
@@ -225,12 +244,13 @@ export const authRoutes: RouteModule = {
           const proven =
             proof.type === 'ZEMTRA'
               ? verifyPassword(proofValue, account.passwordHash)
-              : isSsoProvider(proof.type) &&
-                account.linkedAccounts.includes(proof.type) &&
-                trustServices(ctx).identity.verify(proof.type, proofValue)?.email.toLowerCase() ===
-                  account.emailId.toLowerCase();
+              : isSsoProvider(proof.type) && provesLinkedProvider(ctx, account, proof.type, proofValue) !== undefined;
           if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
           account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
+          if (proof.type !== 'ZEMTRA' && isSsoProvider(proof.type) && !account.ssoSubjects?.[proof.type]) {
+            const sub = provesLinkedProvider(ctx, account, proof.type, proofValue)!;
+            account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [proof.type]: sub } };
+          }
         }
         // the first sign-in with a provider binds its subject; a later one must match it
         if (!knownSubject)

@@ -29,9 +29,11 @@ export type Base = keyof Required<ServiceBasePaths>;
 /**
  * "session": needs the session (renewed when only the renewal token is valid); "optional": sends the
  * session when there is one; "public": likewise, for operations open to everyone; "outside": another
- * operator's service, never given the session.
+ * operator's service, never given the session; "signIn": an operation that starts a session or runs
+ * without one (log-in, sign-up, password reset), never given the held session: one the back end has
+ * revoked must not stand in the way of a fresh log-in.
  */
-export type Auth = 'session' | 'optional' | 'public' | 'outside';
+export type Auth = 'session' | 'optional' | 'public' | 'outside' | 'signIn';
 export type Query = Record<string, string | number | boolean | (string | number)[] | undefined | null>;
 
 /**
@@ -296,7 +298,8 @@ export class RequestPipeline {
         headers.Authorization = `Basic ${(await session.getToken())!.value}`;
       }
     }
-    // "outside" calls go to another operator's service and never carry the session.
+    // "outside" calls go to another operator's service and "signIn" calls start a session of their
+    // own: neither carries the held one.
 
     const path = typeof spec.path === 'function' ? spec.path(customerId) : spec.path;
     const isGet = spec.method === 'GET';

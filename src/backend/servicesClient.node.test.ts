@@ -218,6 +218,21 @@ describe('the services client against the local back end', () => {
     });
   });
 
+  it('a session the back end revoked does not stand in the way of a fresh log-in (which cancels a pending deletion)', async () => {
+    await signIn();
+    // the deletion is asked for elsewhere: the back end revokes the session this client still holds
+    await servicesClient.accounts.deleteAccount({ deletionReason: 'other' } as never);
+    await expect(servicesClient.accounts.getAccountDetails({ disableCache: true })).rejects.toMatchObject({ errorInt: 12301 });
+    const held = (await servicesClient.authentication.getToken()).value;
+    await expect(signIn()).resolves.toMatchObject({ customerId: '100001' });
+    const login = calls().filter((c) => c.url.endsWith('/auth/login')).at(-1)!;
+    expect(login.headers.Authorization).toBeUndefined();
+    expect((await servicesClient.authentication.getToken()).value).not.toBe(held);
+    await expect(servicesClient.accounts.getAccountDetails({ disableCache: true })).resolves.toMatchObject({
+      emailId: 'maya.traveller@example.com',
+    });
+  });
+
   it('deletes an expired cached answer when it is next asked for', async () => {
     await servicesClient.commonInfo.getSupportedCurrencies();
     const [key] = Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'));

@@ -56,7 +56,11 @@ export const VISA_ELIGIBLE_CARDS_URL = `${WEBSITE}/visa/visa-offer`;
 export const ZEMTRA_ONE_TERMS_AND_CONDITIONS_URL = `${WEBSITE}/terms-and-conditions/terms-of-service-consumer#zemtraOneDataPlans`;
 export const REFER_A_FREIND_LEARN_MORE = `${WEBSITE}/blog/refer-and-save`;
 export const ZEMTRA_HOMEPAGE = `${WEBSITE}/`;
-export const SUPPORT_WEB_URL = `https://${Hosts.support}/`;
+/** The support centre; a local build shows the local back end's page, as it does for the terms and privacy pages. */
+export const SUPPORT_WEB_URL =
+  getBuildEnvironment().ENVIRONMENT === 'local' && Hosts.localWebAppOrigin
+    ? `${Hosts.localWebAppOrigin}/support/`
+    : `https://${Hosts.support}/`;
 export const LEARN_MORE_ABOUT_ICCID_URL = `https://${Hosts.support}/hc/en-us/articles/26425293233554-How-do-I-find-my-eSIM-ICCID`;
 export const ESIM_COMPATIBLE_DEVICES_URL = `https://${Hosts.support}/hc/en-us/articles/22027334858258-How-do-I-use-the-app-to-purchase-a-plan-for-a-different-device`;
 export const DYNAMIC_MESSAGES_CONFIG_URL = `${

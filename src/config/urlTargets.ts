@@ -4,6 +4,9 @@
  * Lives beside `isFirstPartyUrl`, which answers the narrower question of where the session token may go.
  */
 
+/** The app's own link schemes, the default one first ("zemtraapp://home", "zemtra://home"). */
+export const APP_LINK_SCHEMES: readonly string[] = ['zemtraapp', 'zemtra'];
+
 /** Schemes that are never opened nor loaded from content: they run or read things in our own context. */
 export const NEVER_OPENED_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'blob'];
 

@@ -104,7 +104,7 @@ gift-card-void gift-credit-get-credit zemtra-credit zemtra-credit-balance zemtra
 zemtra-credits-credited-to-your-account zemtra-credits-redeemed zemtra-esim-activation-code
 zemtra-infographic-text zemtra-one-banner-tagline zemtra-one-banner-title zemtra-one-price-and-renewal
 zemtra-one-subscription zemtra-one-title give-gift-of-zemtra go-to-checkout go-to-home go-to-my-plans
-go-to-settings go-to-settings-description google got-an-account help help-center here hi-user
+go-to-settings go-to-settings-description google got-an-account help help-center help-unavailable-body help-unavailable-title here hi-user
 high-speed-data-exhausted high-speed-data-in-countries high-speed-data-remaining history home hour_one
 hour_other however-plans-discounted-for-your-visa-card however-you-can-buy-great-plans
 i-no-longer-need-service iccid imessage-and-facetime in-use ineligible
@@ -141,7 +141,7 @@ not-now not-seeing-your-ship not-seeing-your-vessel not-traveling-anytime Note n
 note-subscription-will-stop-automatically notification-settings of off offer-applicable-on offers
 offers-and-benefits offers-available offshore-coverage ok okay old-password on-your-next-plan-purchase
 only-count-active-complimentary-plan-on-device oops open-gallery open-photos or order-details
-order-summary other other-cards other-devices other-options overdue paid-via-apple-pay paid-via-paypal
+order-summary other other-cards other-devices other-options overdue paid-via-apple-pay paid-via-paypal page-opened-outside
 password password-maximum password-minimum password-only-non-latin-characters password-placeholder_new
 password-placeholder_old password-placeholder_reenter password-require-letters-numbers-symbols
 password-reset-successfully password-set-successfully pay-using pay-with-new-card payment-details
@@ -266,9 +266,9 @@ function lookups(): i18n {
 }
 
 describe('English table: key set', () => {
-  it('holds exactly the expected 1,052 keys, in order, none twice', () => {
-    expect(EXPECTED_KEYS).toHaveLength(1052);
-    expect(new Set(EXPECTED_KEYS).size).toBe(1052);
+  it('holds exactly the expected 1,055 keys, in order, none twice', () => {
+    expect(EXPECTED_KEYS).toHaveLength(1055);
+    expect(new Set(EXPECTED_KEYS).size).toBe(1055);
     expect(Object.keys(en)).toEqual(EXPECTED_KEYS);
   });
 

@@ -3,6 +3,7 @@
  * route's parameter rules, the paths that need login and their pre-login stand-ins.
  */
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
+import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { dataBalance, type DataBalance } from '@/core/values/data';
 import { duration, type Duration } from '@/core/values/TimeUnit';
 import { Routes, type RouteName } from '@/navigation/routes';
@@ -16,9 +17,9 @@ import {
   platformInfo,
 } from './linkTypes';
 
-export const DEFAULT_LINK_SCHEME = 'zemtraapp://';
-/** The app's schemes; the first is the default one. */
-export const APP_LINK_PREFIXES: readonly string[] = [DEFAULT_LINK_SCHEME, 'zemtra://'];
+/** The app's schemes ("zemtraapp://", "zemtra://"); the first is the default one. One list with the web views' rules. */
+export const APP_LINK_PREFIXES: readonly string[] = APP_LINK_SCHEMES.map((scheme) => `${scheme}://`);
+export const DEFAULT_LINK_SCHEME = APP_LINK_PREFIXES[0] as string;
 
 /** Query parameters that steer the handling of a link rather than a screen. */
 export const LinkControlParams = {

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { swappable } from '../nativeModules';
-import { describeForLog } from '@/config/urlTargets';
+import { describeForLog, parseUrlTarget } from '@/config/urlTargets';
 
 import { isOnAllowList } from './allowList';
 import { guardNavigation, resolveAllowList } from './navigationGuard';
@@ -31,6 +31,26 @@ export function inlineDocument(html: string, baseUrl: string): string {
 export function frameSandboxFor(sandbox: string | undefined, inline: boolean): string {
   const tokens = (sandbox ?? DEFAULT_FRAME_SANDBOX).split(/\s+/).filter(Boolean);
   return (inline ? tokens.filter((t) => t !== 'allow-same-origin') : tokens).join(' ');
+}
+
+/**
+ * Whether an address answers at all. The frame cannot tell (it shows the browser's own error page), so
+ * each load is asked for once more beside it: a page of the app's own origin must answer with success,
+ * a page of another origin only has to be reachable (its answer cannot be read).
+ */
+export async function pageAnswers(url: string, fetcher: typeof fetch = fetch): Promise<boolean> {
+  const target = parseUrlTarget(url);
+  if (!target || (target.scheme !== 'https' && target.scheme !== 'http')) return true;
+  const sameOrigin = typeof window !== 'undefined' && target.origin === window.location.origin;
+  try {
+    const answer = await fetcher(
+      url,
+      sameOrigin ? { cache: 'no-store', credentials: 'same-origin' } : { mode: 'no-cors', cache: 'no-store', credentials: 'omit' },
+    );
+    return sameOrigin ? answer.ok : true;
+  } catch {
+    return false;
+  }
 }
 
 function readableHref(frame: HTMLIFrameElement | null): string | undefined {
@@ -64,12 +84,22 @@ function FrameWebView(props: WebViewProps) {
   }, []);
   const inline = 'html' in source;
 
+  const loadCount = useRef(0);
   const startLoad = useCallback((url: string, mode: Pending['mode']) => {
     pending.current = { url, mode };
+    const load = ++loadCount.current;
     latest.current.onLoadStart?.({ url });
     latest.current.onNavigationStateChange?.({ url, canGoBack: index.current > 0, loading: true });
     if (mode === 'reload') setGeneration((g) => g + 1);
     setSrc(url);
+    // a page that cannot be reached is reported as a failed load, never left showing the browser's error page
+    void pageAnswers(url).then((answers) => {
+      if (answers || load !== loadCount.current) return;
+      pending.current = undefined;
+      setSrc(undefined);
+      logger.warn(`WebView: the page did not answer (${describeForLog(url)})`);
+      latest.current.onError?.({ url, description: 'The page could not be loaded' });
+    });
   }, []);
 
   /** A navigation the frame asks for: checked, then loaded here or carried out elsewhere. */

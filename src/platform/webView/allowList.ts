@@ -6,7 +6,7 @@
  */
 import AppConfig from '@/config/AppConfig';
 import { Hosts } from '@/config/hosts';
-import { isSecureAddressWithin, parseUrlTarget, type UrlTarget } from '@/config/urlTargets';
+import { APP_LINK_SCHEMES, isSecureAddressWithin, parseUrlTarget, type UrlTarget } from '@/config/urlTargets';
 
 import { WebViewHosts } from './webViewHosts';
 
@@ -25,7 +25,8 @@ export type OriginEntry =
 /** `null` removes the check; an array replaces the default. */
 export type OriginAllowList = readonly OriginEntry[] | null;
 
-const PHONE_SCHEMES = ['zemtra', 'tel', 'mailto', 'geo', 'sms', 'maps'];
+/** The app's own link schemes (both of them) and the phone's call, mail, location, message and map schemes. */
+const PHONE_SCHEMES = [...APP_LINK_SCHEMES, 'tel', 'mailto', 'geo', 'sms', 'maps'];
 
 /** The exact local back-end origin of a local build, else nothing. */
 function localOrigin(): string | undefined {

@@ -33,6 +33,8 @@ describe('the address table through the allow-list and the request rule', () => 
     ['sms:+15551234', 'hand-off'],
     ['geo:0,0', 'hand-off'],
     ['zemtra://home', 'hand-off'],
+    ['zemtraapp://home', 'hand-off'],
+    ['ZemtraApp://account/zemtracredit', 'hand-off'],
     ['blob:https://www.zemtra.com/1234', 'refuse-blob'],
     ['javascript:alert(1)', 'drop'],
     ['JavaScript:alert(1)', 'drop'],
@@ -87,7 +89,9 @@ describe('opening outside links and the request rule', () => {
     const openAppLink = jest.fn(async () => undefined);
     setWebViewLinkServices({ openAppLink });
     await openOutsideLink('zemtra://home');
-    expect(openAppLink).toHaveBeenCalledWith('zemtra://home');
+    await openOutsideLink('zemtraapp://account/zemtracredit');
+    expect(openAppLink.mock.calls).toEqual([['zemtra://home'], ['zemtraapp://account/zemtracredit']]);
+    expect(Linking.openURL).not.toHaveBeenCalledWith('zemtraapp://account/zemtracredit');
   });
 
   it('a phone scheme the system cannot open shows the toast; the page stays', async () => {

@@ -10,7 +10,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
-import { describeForLog, parseUrlTarget } from '@/config/urlTargets';
+import { APP_LINK_SCHEMES, describeForLog, parseUrlTarget } from '@/config/urlTargets';
 import { translate } from '@/i18n';
 
 import { isOnAllowList, type OriginAllowList } from './allowList';
@@ -18,7 +18,7 @@ import { isOnAllowList, type OriginAllowList } from './allowList';
 export type NavigationDecision = 'load' | 'outside' | 'hand-off' | 'refuse-blob' | 'drop';
 
 /** Schemes the request rule hands to the phone (dialler, mail, maps, messages, the app's own links). */
-export const HANDED_OFF_SCHEMES = ['tel', 'mailto', 'maps', 'geo', 'sms', 'zemtra'];
+export const HANDED_OFF_SCHEMES = ['tel', 'mailto', 'maps', 'geo', 'sms', ...APP_LINK_SCHEMES];
 
 /**
  * The request rule for an address already on the allow-list: web pages and the empty page load, the
@@ -46,7 +46,7 @@ export function decideNavigation(
   return requestRule(target.text);
 }
 
-/** Hooks the app installs: the app-link opener (so "zemtra:" links pass the link gate as outside links). */
+/** Hooks the app installs: the app-link opener (so links of both app schemes pass the link gate as outside links). */
 interface LinkServices {
   openAppLink: (url: string) => Promise<void>;
 }
@@ -65,7 +65,7 @@ export type OutsideLinkResult = 'opened' | 'dropped' | 'refused' | 'failed';
 
 async function handToSystem(url: string): Promise<boolean> {
   const target = parseUrlTarget(url);
-  if (target?.scheme === 'zemtra') {
+  if (target && APP_LINK_SCHEMES.includes(target.scheme)) {
     await services.openAppLink(url);
     return true;
   }

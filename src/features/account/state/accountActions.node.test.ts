@@ -385,4 +385,24 @@ describe('account actions against the local back end', () => {
       );
     expect(failure?.errorInt).toBe(7005);
   });
+
+  it('a details answer that lands after logout keeps no name in the state and writes no e-mail back', async () => {
+    const store = appStore();
+    await store.dispatch(login({ email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } })).unwrap();
+    await fault({ operation: 'accounts.getAccountDetails', latencyMs: 300, times: 1 });
+    seen.length = 0;
+    const late = store.dispatch(loadAccountDetails({ options: { disableCache: true } }));
+    await new Promise((r) => setTimeout(r, 50));
+    await store.dispatch(logout());
+    await late;
+    const account = store.getState().account;
+    expect(account.basicInfo.info).toBeUndefined();
+    expect(account.details).toMatchObject({ info: undefined, contentStatus: ContentStatus.NOT_AVAILABLE });
+    expect(account.accountDetailsContentStatus).toBe(ContentStatus.NOT_AVAILABLE);
+    expect(account.isAccountConfirmed).toBe(false);
+    expect(seen.filter((s) => s.startsWith('secure'))).toEqual(['secureDelete:emailId', 'secureDelete:user_detail']);
+    // the next session's own load still lands
+    await store.dispatch(login({ email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } })).unwrap();
+    expect(store.getState().account.basicInfo.info).toMatchObject({ email: MAYA.email });
+  });
 });

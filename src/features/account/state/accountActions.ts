@@ -77,10 +77,15 @@ async function bindCustomer(customerId: string): Promise<void> {
 export const loadAccountDetails = createAppAsyncThunk<
   AccountDetailsRecord,
   { options?: RequestOptions; refreshBetaPlans?: boolean } | void
->('account/loadAccountDetails', async (arg, { extra, dispatch }) => {
+>('account/loadAccountDetails', async (arg, { extra, dispatch, getState, requestId }) => {
   const record = (await extra.api.accounts.getAccountDetails(
     arg ? arg.options : undefined,
   )) as AccountDetailsRecord;
+  // an answer that arrives after a logout belongs to the ended session: nothing of it is kept
+  if (!(getState().account?._detailsLoadsInSession ?? []).includes(requestId)) {
+    logger.debug('Account: dropped the details of an ended session');
+    return record;
+  }
   if (record.isBetaUser === true && arg && arg.refreshBetaPlans) {
     setTimeout(() => reloadCatalogueWithoutCache(dispatch), 0);
   }

@@ -71,7 +71,7 @@ describe('account state', () => {
     ['another value', { accountActivationStatus: 'SUSPENDED' }, true],
     ['ACTIVE_CONF_PENDING', { accountActivationStatus: 'ACTIVE_CONF_PENDING' }, false],
   ])('a details record with %s gives confirmed = %s', (_name, record, confirmed) => {
-    const after = reduce(start(), loadAccountDetails.fulfilled({ emailId: 'a@example.com', ...record }, 'r'));
+    const after = reduce(start(), loadAccountDetails.pending('r'), loadAccountDetails.fulfilled({ emailId: 'a@example.com', ...record }, 'r'));
     expect(after.isAccountConfirmed).toBe(confirmed);
     expect(after.details.info).toMatchObject({
       address1: '',
@@ -84,9 +84,24 @@ describe('account state', () => {
     expect(after.accountDetailsContentStatus).toBe(ContentStatus.AVAILABLE);
   });
 
+  it('answers to details asked for before a logout change nothing; those asked after land', () => {
+    const asked = reduce(start(), loadAccountDetails.pending('before'));
+    const loggedOut = reduce(asked, logout.pending('l'));
+    const late = reduce(
+      loggedOut,
+      loadAccountDetails.fulfilled({ emailId: 'old@example.com', firstName: 'Old' }, 'before'),
+      rejectedWith(loadAccountDetails),
+    );
+    expect(late).toEqual(loggedOut);
+    const next = reduce(late, loadAccountDetails.pending('after'), loadAccountDetails.fulfilled({ firstName: 'New' }, 'after'));
+    expect(next.basicInfo.info).toMatchObject({ firstName: 'New' });
+    expect(next._detailsLoadsInSession).toEqual([]);
+  });
+
   it('a failed details load keeps the held info and the details status', () => {
     const loaded = reduce(
       start(),
+      loadAccountDetails.pending('r'),
       loadAccountDetails.fulfilled({ emailId: 'a@example.com', firstName: 'A' }, 'r'),
     );
     const failed = reduce(loaded, loadAccountDetails.pending('r'), rejectedWith(loadAccountDetails));
@@ -120,7 +135,7 @@ describe('account state', () => {
       referrerCreditSchemeList: list,
       refereeCreditSchemeList: list,
     });
-    const withDetails = reduce(start(), loadAccountDetails.fulfilled({ preferredCurrency: preferred }, 'r'));
+    const withDetails = reduce(start(), loadAccountDetails.pending('r'), loadAccountDetails.fulfilled({ preferredCurrency: preferred }, 'r'));
     const after = reduce(withDetails, getReferralSchemes.fulfilled(scheme, 'r'));
     expect(after.referralSchemes).toMatchObject({
       contentStatus: ContentStatus.AVAILABLE,

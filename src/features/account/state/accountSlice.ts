@@ -45,6 +45,7 @@ export const accountSliceInitialState: AccountSliceState = {
   isAccountConfirmationSkipped: false,
   isBetaUser: false,
   _clearingBetaUser: false,
+  _detailsLoadsInSession: [],
   token: undefined,
   accountConfirmationMandatory: true,
   accountDetailsContentStatus: ContentStatus.NOT_AVAILABLE,
@@ -83,6 +84,14 @@ const optionalText = (value: unknown) => (typeof value === 'string' ? value : un
 function creditReward(entry: { amount: number; currency: string } | undefined): ReferralReward {
   const currency = entry?.currency || 'USD';
   return { type: 'credit', value: entry?.amount ?? 0, currency, symbol: amountData(0, currency).symbol };
+}
+
+/** Ends a details load; false when it was started before the last logout (its answer changes nothing). */
+function endDetailsLoad(state: State, requestId: string): boolean {
+  const at = state._detailsLoadsInSession?.indexOf(requestId) ?? -1;
+  if (at < 0) return false;
+  state._detailsLoadsInSession.splice(at, 1);
+  return true;
 }
 
 function storeLoadedDetails(state: State, record: AccountDetailsRecord): void {
@@ -203,6 +212,8 @@ export const accountSlice = createSlice({
         state.isAccountConfirmed = false;
         state._clearingBetaUser = state.isBetaUser;
         state.isBetaUser = false;
+        // details asked for before the logout belong to the ended session: their answers are dropped
+        state._detailsLoadsInSession = [];
         state.basicInfo = notLoaded({ info: undefined });
         state.details = notLoaded({ info: undefined });
         state.token = undefined;
@@ -220,12 +231,17 @@ export const accountSlice = createSlice({
         if (payload?.token) state.token = payload.token;
       })
       // account details
-      .addCase(loadAccountDetails.pending, (state) => {
+      .addCase(loadAccountDetails.pending, (state, { meta }) => {
+        (state._detailsLoadsInSession ??= []).push(meta.requestId);
         state.details.contentStatus = ContentStatus.LOADING;
         state.basicInfo.contentStatus = ContentStatus.LOADING;
       })
-      .addCase(loadAccountDetails.fulfilled, (state, { payload }) => storeLoadedDetails(state, payload))
+      .addCase(loadAccountDetails.fulfilled, (state, { payload, meta }) => {
+        if (!endDetailsLoad(state, meta.requestId)) return;
+        storeLoadedDetails(state, payload);
+      })
       .addCase(loadAccountDetails.rejected, (state, action) => {
+        if (!endDetailsLoad(state, action.meta.requestId)) return;
         const error = parseError(action.error);
         state.details.contentStatus = ContentStatus.ERROR;
         state.details.error = error;

@@ -53,6 +53,8 @@ export interface AccountSliceState {
   isAccountConfirmationSkipped: boolean;
   isBetaUser: boolean;
   _clearingBetaUser: boolean;
+  /** Request ids of the details loads started since the last logout; an answer to any other is stale. */
+  _detailsLoadsInSession: string[];
   token?: string;
   accountConfirmationMandatory: boolean;
   accountDetailsContentStatus: ContentStatus;

@@ -1,4 +1,9 @@
-import { decidePaymentPageRequest, exchangeDeferredLink, type PaymentPageContext } from './paymentPageRules';
+import {
+  decidePaymentPageRequest,
+  exchangeDeferredLink,
+  mayLoadFirstPaymentPage,
+  type PaymentPageContext,
+} from './paymentPageRules';
 
 const hosts = {
   walletAppLink: 'wallet.app.link',
@@ -109,5 +114,22 @@ describe('the hosted payment page request rule', () => {
     ],
   ])('the deferred link: %s', (_n, configs, expected) => {
     expect(exchangeDeferredLink(configs, 'https://d.test/default')).toBe(expected);
+  });
+});
+
+describe('the hosted payment page first address', () => {
+  const local = (url: string) => url.startsWith('http://127.0.0.1:8085/');
+  it.each([
+    ['a provider https page', 'https://pay.provider.test/start', true],
+    ['the local back end stand-in', 'http://127.0.0.1:8085/stripe/checkout?s=1', true],
+    ['plain http elsewhere', 'http://pay.provider.test/start', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<b>x</b>', false],
+    ['the return address itself', SUCCESS, false],
+    ['a user-info trick', 'https://pay.provider.test@evil.test/', false],
+    ['no address', '', false],
+    ['not a text', 42, false],
+  ])('%s', (_n, url, allowed) => {
+    expect(mayLoadFirstPaymentPage(url, ctx(), local)).toBe(allowed);
   });
 });

@@ -31,7 +31,7 @@ import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCal
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { decidePaymentPageRequest, paymentPageScreenName } from '../models/paymentPageRules';
+import { decidePaymentPageRequest, mayLoadFirstPaymentPage, paymentPageScreenName } from '../models/paymentPageRules';
 import { paymentCart } from '../state/paymentHooks';
 
 export interface PaymentPageParams {
@@ -197,8 +197,23 @@ export default function PaymentWebView() {
   useScreenCloseCallback(() => onWebViewDismiss?.(), [onWebViewDismiss]);
 
   const source = useMemo(() => ({ uri: url }), [url]);
+  // the page's own rules judge its first address before the web view gets it
+  const firstPageAllowed = useMemo(
+    () =>
+      mayLoadFirstPaymentPage(url, {
+        returnSuccessUrl,
+        returnFailureUrl,
+        isIOS: Platform.OS === 'ios',
+        startUrl: url,
+        defaultDeferredLink: COINBASE_DEFFERED_LINK,
+      }),
+    [url, returnSuccessUrl, returnFailureUrl],
+  );
+  useEffect(() => {
+    if (typeof url === 'string' && url && !firstPageAllowed) logger.warn('PaymentPage: the page address was refused before loading');
+  }, [url, firstPageAllowed]);
   // the app link of a return opens this route without a page: there is nothing to show then
-  if (typeof url !== 'string' || !url)
+  if (typeof url !== 'string' || !url || !firstPageAllowed)
     return <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')} />;
 
   return (

@@ -1,12 +1,13 @@
 /**
  * Any web page by address (terms, privacy, help articles), also behind `TermsOfService` and
  * `PrivacyPolicy`. The header's back steps back through the page's history before leaving the screen.
+ * An address the default rules do not admit never loads here (see `WebPageFrame`).
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { BackNavigator } from '@/navigation/back/BackNavigator';
+import { BackNavigator, type BackNavigatorProps } from '@/navigation/back/BackNavigator';
 import { useWebViewConfig } from '@/platform/webView';
 
 import { WebPageFrame } from './WebPageFrame';
@@ -28,8 +29,9 @@ export default function WebViewScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: () => (
+      header: (props: BackNavigatorProps) => (
         <BackNavigator
+          {...props}
           title={title}
           onBackPress={() => {
             if (webViewNavState.current?.canGoBack) {
