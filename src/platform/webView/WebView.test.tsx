@@ -18,19 +18,7 @@ type KitProps = {
   onError(event: { nativeEvent: { url: string; description: string } }): void;
 };
 
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const kit = { props: undefined as unknown, goBack: jest.fn(), reload: jest.fn(), renders: 0 };
-  const WebView = React.forwardRef(function KitWebView(props: { testID?: string }, ref) {
-    kit.props = props;
-    kit.renders++;
-    React.useImperativeHandle(ref, () => ({ goBack: kit.goBack, reload: kit.reload }));
-    return React.createElement(View, { testID: props.testID ?? 'kit' });
-  });
-  return { WebView, __kit: kit };
-});
-
+// the kit's stand-in of jest.setup.js keeps the props it was given
 const kit = (jest.requireMock('react-native-webview') as { __kit: { props: KitProps | undefined; goBack: jest.Mock; reload: jest.Mock; renders: number } }).__kit;
 
 describe('the phone web view', () => {
