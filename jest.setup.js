@@ -42,3 +42,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/gorhom-bottom-shee
 require('./src/ui/components/bottomSheet/sheetKit').provideSheetKit(require('@gorhom/bottom-sheet'));
 // likewise the recycling list kit, fetched when a recycling list is first drawn
 require('./src/ui/components/lists/recyclingList').provideRecyclingListKit(() => require('@shopify/flash-list'));
+// The Google sign-in kit's own mock of its native module (its JS runs for real)
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// The phone web view kit has no native module in Jest (and ships no mock of its own)
+jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));

@@ -1,13 +1,12 @@
-// Phone builds: the Apple sign-in kit is not part of this build yet, so sign-in reports it unavailable
-// (the kit goes here, imported only inside this folder).
+// Phone builds: the Apple authentication kit (imported only inside this folder).
 import { swappable } from '../nativeModules';
+import { createPhoneAppleSignIn } from './phone';
 import type { AppleSignIn } from './types';
-import { unavailableAppleSignIn } from './unavailable';
 
 export type { AppleNativeAnswer, AppleSignIn, AppleWebAnswer, AppleWebConfig } from './types';
 export { APPLE_CANCELLED_CODE } from './types';
 export { FakeAppleSignIn } from './fake';
 
-const { handle, control } = swappable<AppleSignIn>(unavailableAppleSignIn);
+const { handle, control } = swappable<AppleSignIn>(createPhoneAppleSignIn());
 export const appleSignIn: AppleSignIn = handle;
 export const appleSignInControl = control;

@@ -1,5 +1,5 @@
-// Plain Node (tests, scripts) and phone builds without the sign-in kit: the unavailable version; Metro
-// picks index.web.ts for the browser. A test swaps in the fake through `googleSignInControl`.
+// Plain Node (tests, scripts): the unavailable version; Metro picks index.native.ts for phones and
+// index.web.ts for the browser. A test swaps in the fake through `googleSignInControl`.
 import { swappable } from '../nativeModules';
 import type { GoogleSignIn } from './types';
 import { unavailableGoogleSignIn } from './unavailable';

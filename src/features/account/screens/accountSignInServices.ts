@@ -1,10 +1,11 @@
 /**
  * The sign-in pages' services over the account feature's own single sign-on and human
- * verification, and the platform's environment variables and mail app.
+ * verification, and the platform's environment variables, device facts and mail app.
  */
 import { useCallback } from 'react';
 
 import { EnvironmentVariableKeys } from '@/config/constants';
+import { deviceFacts } from '@/platform/deviceFacts';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { mailApp } from '@/platform/mailApp';
 
@@ -35,6 +36,7 @@ export function accountSignInServices(): Partial<SignInServices> {
     onAppleAuthComplete: (appleUserId) => AppleAuthProvider.getInstance().onAuthComplete(appleUserId ?? ''),
     readSsoIdTokenVariable: () => environmentVariables.getValue(EnvironmentVariableKeys.ssoIdToken),
     useRecaptcha: useRecaptchaOfAccount,
+    isEmulator: async () => deviceFacts.isEmulator(),
     openMailInbox: async () => {
       if (!(await mailApp.openInbox())) throw new Error('No mail app could be opened');
     },

@@ -79,6 +79,22 @@ describe('gateway device registration against the local back end', () => {
   });
 
   it.each([
+    ['missing', () => deleteItemFromSecureStorage(DEVICE_ID_KEY)],
+    ['unreadable', () => storeInSecureStorage(DEVICE_ID_KEY, 'not-a-number')],
+  ])('a %s stored id with an entry on the channel updates that entry and stores its id again', async (_name, lose) => {
+    const first = await registerDeviceInNotificationGateway();
+    await new Promise((r) => setTimeout(r, 20));
+    await lose();
+    calls = [];
+    const again = await registerDeviceInNotificationGateway();
+    expect(calls).toEqual(['getCustomerDetails', 'getDevices', 'updateDevice']);
+    expect(again?.deviceId).toBe(first?.deviceId);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await retrieveFromSecureStorage(DEVICE_ID_KEY)).toBe(String(first?.deviceId));
+    expect(await devices()).toHaveLength(1);
+  });
+
+  it.each([
     ['no channel', () => void (push.channelId = undefined), ['getCustomerDetails', 'getDevices']],
     ['getDevices 500', () => backend.call('POST', '/__sim/faults', { operation: 'notificationGateway.getDevices', error: { errorInt: 500, httpStatus: 500 } }), ['getCustomerDetails', 'getDevices']],
     ['addDevice dropped', () => backend.call('POST', '/__sim/faults', { operation: 'notificationGateway.addDevice', drop: true }), ['getCustomerDetails', 'getDevices', 'addDevice']],

@@ -9,6 +9,7 @@ import { getAppVersion, getDeviceId, getDeviceModel, getSystemVersion, isAndroid
 import { isEqualOrSubset } from '@/core/helpers/objects';
 import { logger } from '@/core/logger';
 import { getServicesClient } from '@/core/store/servicesClient';
+import { deviceFacts } from '@/platform/deviceFacts';
 import { pushService } from '@/platform/push';
 import { retrieveFromSecureStorage, storeInSecureStorage } from '@/storage';
 
@@ -60,11 +61,14 @@ function firstLocaleLanguage(): string {
 export interface DeviceInfoSources {
   isEmulator(): boolean;
   androidId(): string | undefined;
+  /** The device identifier of an emulator or simulator (in place of a push token). */
+  deviceIdentifier(): Promise<string | undefined>;
 }
 
 const defaultSources: DeviceInfoSources = {
-  isEmulator: () => false,
-  androidId: () => undefined,
+  isEmulator: () => deviceFacts.isEmulator(),
+  androidId: () => deviceFacts.androidId(),
+  deviceIdentifier: () => deviceFacts.deviceIdentifier(),
 };
 
 export async function getCurrentDeviceInfo(sources: DeviceInfoSources = defaultSources): Promise<DeviceDetail> {
@@ -72,10 +76,14 @@ export async function getCurrentDeviceInfo(sources: DeviceInfoSources = defaultS
   const channelId = (await pushService.getChannelId()) ?? '';
   const locale = firstLocaleLanguage();
   const location = (await locationProbe().catch(() => false)) ? 'ALLOW' : 'DENY';
-  const deviceToken = sources.isEmulator() ? getDeviceId() : await getPushRegisterationToken();
+  const deviceToken = sources.isEmulator()
+    ? ((await sources.deviceIdentifier().catch(() => undefined)) ?? getDeviceId())
+    : await getPushRegisterationToken();
   const record: DeviceDetail = {
     type: 'DeviceDetail',
-    ...(stored !== undefined ? { deviceId: stored } : {}),
+    // held without a value when nothing is stored: an entry found by its channel then always differs,
+    // so it is updated and its id stored again
+    deviceId: stored,
     deviceType: isIOS() ? 'IOS' : 'ANDROID',
     deviceOSVersion: getSystemVersion(),
     model: getDeviceModel(),
