@@ -1,5 +1,6 @@
-// Runs every check: lint, types, Jest (app and Node projects), then the browser tests. Each step
-// runs even when an earlier one failed; the exit code is non-zero when any failed.
+// Runs every check: lint, types, Jest (app and Node projects), the browser tests, then the phone
+// bundles' export. Each step runs even when an earlier one failed; the exit code is non-zero when any
+// failed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,6 +44,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
   ['browser', 'node', ['e2e/run.mjs']],
+  ['phone bundles', 'node', ['scripts/exportPhoneBundles.mjs']],
 ];
 const failed = [];
 for (const [name, cmd, args] of steps) {
