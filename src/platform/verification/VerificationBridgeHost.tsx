@@ -23,6 +23,7 @@ function BridgeView({ request }: { request: BridgeRequest }) {
       source={{ html: request.html, baseUrl: request.page.baseUrl }}
       originAllowList={allowList}
       // only the page's own address and the service load here; nothing is handed to the system
+      keepInside
       onShouldStartLoadWithRequest={({ url }) => isOnAllowList(url, allowList)}
       onMessage={(data) => {
         const answer = readBridgeMessage(data, request.nonce);

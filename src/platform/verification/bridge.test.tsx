@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { BridgeQueue, bridgeDocument, createBridgeVerificationService, RECAPTCHA_BRIDGE_PAGE } from './bridge';
 import { VerificationBridgeHost } from './VerificationBridgeHost';
@@ -14,8 +15,15 @@ const page = { baseUrl: 'https://www.zemtra.com', ...RECAPTCHA_BRIDGE_PAGE };
 const nonceOf = (html: string) => /var n="([^"]+)"/.exec(html)?.[1] ?? '';
 
 describe('human verification through the web-view bridge', () => {
-  beforeEach(() => (kit.props = undefined));
-  afterEach(() => jest.useRealTimers());
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    kit.props = undefined;
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    openURL.mockRestore();
+  });
 
   it('runs the service page on the app address and takes the token posted for its own request', async () => {
     const queue = new BridgeQueue();
@@ -30,6 +38,8 @@ describe('human verification through the web-view bridge', () => {
     // the service's frames load; anything else neither loads nor leaves the app
     expect(props.onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor', isTopFrame: false })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'tel:+15551234', isTopFrame: true })).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
     const nonce = nonceOf(props.source.html);
     act(() => {
       props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'zt-verification', nonce: 'other', token: 'x' }), url: 'https://www.zemtra.com/' } });
