@@ -1,6 +1,7 @@
-// Runs every check: lint, types, Jest (app and Node projects), then the browser tests. Each step
-// runs even when an earlier one failed; the exit code is non-zero when any failed. Beside them, from
-// the start, the README's run command is tried in a fresh copy of the checkout (scripts/freshStart.mjs).
+// Runs every check: lint, types, Jest (app and Node projects), the browser tests, then the phone
+// bundles' export. Each step runs even when an earlier one failed; the exit code is non-zero when any
+// failed. Beside them, from the start, the README's run command is tried in a fresh copy of the
+// checkout (scripts/freshStart.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -44,6 +45,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
   ['browser', 'node', ['e2e/run.mjs']],
+  ['phone bundles', 'node', ['scripts/exportPhoneBundles.mjs']],
 ];
 // The fresh start installs and exports on its own, so it runs beside the other steps (its output goes
 // to a file, as the steps below block this process's event loop) and is printed when it ends.

@@ -21,6 +21,7 @@ import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup'
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
 import { ZTToast } from '@/ui/components/toast/ZTToast';
+import { VerificationBridgeHost } from '@/platform/verification';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
@@ -67,6 +68,7 @@ export default function App() {
                   </RootViewWithContext>
                 </LoadingIndicatorProvider>
                 <ZTToast />
+                <VerificationBridgeHost />
               </ThemeProvider>
             </KeyboardProvider>
           </SafeAreaProvider>

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { createLocalNavigationBar, navigationBarControl } from '@/platform/navigationBar';
+import { permissionsKit } from '@/platform/permissions';
+import { createPhoneShare } from '@/platform/share/phone';
 import { Providers } from '@/ui/components/testing/renderWithProviders';
 import { makeTestStore } from '@/testing/store';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
@@ -63,5 +65,19 @@ describe('the composition root', () => {
       setNavBarColor('#102030', null, 'dark');
       expect(bar.history).toEqual(calls);
     });
+  });
+
+  it('a picture saved on a phone asks the permission queue for the photo library first', async () => {
+    const check = jest.spyOn(permissionsKit, 'check').mockResolvedValue('denied');
+    const request = jest.spyOn(permissionsKit, 'request').mockResolvedValue('granted');
+    const photos = { save: jest.fn(async () => undefined) };
+    const files = { write: jest.fn(() => ({ uri: 'file:///cache/q.png', contentUri: '' })), download: jest.fn(), remove: jest.fn() };
+    const sharing = { isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() };
+    const outcome = await createPhoneShare(files, sharing, photos, 'ios').saveFile({ fileName: 'q.png', bytes: new Uint8Array([1]), mimeType: 'image/png' });
+    expect(outcome).toBe('saved');
+    expect(request).toHaveBeenCalledWith(permissionsKit.platform === 'ios' ? 'ios.permission.PHOTO_LIBRARY_ADD_ONLY' : 'android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(photos.save).toHaveBeenCalledWith('file:///cache/q.png');
+    check.mockRestore();
+    request.mockRestore();
   });
 });

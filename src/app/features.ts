@@ -24,6 +24,7 @@ import { registerDevTools } from '@/features/devtools/register';
 import { pickImageFromDevice } from '@/platform/imagePicker';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
+import { setPhotoPermissionRequester } from '@/platform/share';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
@@ -34,6 +35,7 @@ import {
   createShellPermissionAlertController,
   requestCameraPermissionThroughQueue,
   requestPermission,
+  requestPhotoSavePermissionThroughQueue,
 } from './permissions';
 import { installServices } from './services';
 import { mountStandInSlices, setPushStartServices } from './standIns';
@@ -52,6 +54,8 @@ function installSharedComponents(): void {
   setErrorScreenRenderer(themedErrorScreen);
   registerCameraPermissionRequester(requestCameraPermissionThroughQueue);
   registerImagePicker(pickImageFromDevice);
+  // a picture saved on a phone goes to the photo library once the queue has the permission
+  setPhotoPermissionRequester(() => requestPhotoSavePermissionThroughQueue());
   // checkbox taps go to real-user monitoring on phones; the browser has no monitoring SDK to take them
   if (Platform.OS !== 'web') {
     setCheckboxTapRecorder((name, at) => {

@@ -1010,6 +1010,8 @@ const de = {
   'share-qr-code': 'QR-Code teilen',
   ships: 'Schiffe',
   'sign-in': 'Anmelden',
+  'sign-in-popup-blocked':
+    'Das Anmeldefenster von {{provider}} wurde blockiert. Erlauben Sie Pop-up-Fenster für diese Website und versuchen Sie es erneut.',
   'sign-up': 'Melden Sie sich an',
   'sign-up-credit': 'Anmeldegutschrift',
   'sign-up-terms':

@@ -195,7 +195,7 @@ select-your-plan-for select-your-ship select-your-vessel selected
 selected-device-has-no-esims-associated selected-messages selected-plan-not-found selected-subscription
 send-email server-planned-maintence-error-message service-region-is-covered-under
 service-temporarily-unavailable set-password setting-up-your-e-sim settings settings-cellular-data
-settings-network-and-internet-message share-invite-code share-qr-code ships sign-in sign-up
+settings-network-and-internet-message share-invite-code share-qr-code ships sign-in sign-in-popup-blocked sign-up
 sign-up-credit sign-up-terms sim-card-manager sims sims-caps sims-caps-v2 sims-on-account-disabled skip
 sm-dp-+-address something-went-wrong sponsored sso-provider-service-unavailable standard start
 start-using-by started-on starting-at state-province state-region-province
@@ -266,9 +266,8 @@ function lookups(): i18n {
 }
 
 describe('English table: key set', () => {
-  it('holds exactly the expected 1,055 keys, in order, none twice', () => {
-    expect(EXPECTED_KEYS).toHaveLength(1055);
-    expect(new Set(EXPECTED_KEYS).size).toBe(1055);
+  it('holds exactly the expected keys, in order, none twice', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
     expect(Object.keys(en)).toEqual(EXPECTED_KEYS);
   });
 

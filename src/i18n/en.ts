@@ -977,6 +977,8 @@ const en = {
   'share-qr-code': 'Share QR Code',
   ships: 'Ships',
   'sign-in': 'Sign In',
+  'sign-in-popup-blocked':
+    'The {{provider}} sign-in window was blocked. Allow pop-up windows for this site and try again.',
   'sign-up': 'Sign Up',
   'sign-up-credit': 'Signup Credit',
   'sign-up-terms':

@@ -994,6 +994,8 @@ const es = {
   'share-qr-code': 'Compartir código QR',
   ships: 'Barcos',
   'sign-in': 'Iniciar sesión',
+  'sign-in-popup-blocked':
+    'Se bloqueó la ventana de inicio de sesión de {{provider}}. Permite las ventanas emergentes para este sitio e inténtalo de nuevo.',
   'sign-up': 'Inscribirse',
   'sign-up-credit': 'Crédito de registro',
   'sign-up-terms':

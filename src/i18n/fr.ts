@@ -1005,6 +1005,8 @@ const fr = {
   'share-qr-code': 'Partager le code QR',
   ships: 'Navires',
   'sign-in': 'Se connecter',
+  'sign-in-popup-blocked':
+    'La fenêtre de connexion {{provider}} a été bloquée. Autorisez les fenêtres pop-up pour ce site et réessayez.',
   'sign-up': "S'inscrire",
   'sign-up-credit': "Crédit d'inscription",
   'sign-up-terms':

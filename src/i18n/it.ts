@@ -993,6 +993,8 @@ const it = {
   'share-qr-code': 'Condividi il codice QR',
   ships: 'Navi',
   'sign-in': 'Registrazione',
+  'sign-in-popup-blocked':
+    'La finestra di accesso di {{provider}} è stata bloccata. Consenti le finestre pop-up per questo sito e riprova.',
   'sign-up': 'Iscrizione',
   'sign-up-credit': 'Credito di iscrizione',
   'sign-up-terms': 'Iscrivendoti accetti i $t(terms-of-service_title) e $t(privacy-policy_title) di Zemtra',

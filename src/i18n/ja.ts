@@ -974,6 +974,8 @@ const ja = {
   'share-qr-code': 'QR コードを共有',
   ships: '船',
   'sign-in': 'サインイン',
+  'sign-in-popup-blocked':
+    '{{provider}}のサインインウィンドウがブロックされました。このサイトのポップアップを許可して、もう一度お試しください。',
   'sign-up': 'サインアップ',
   'sign-up-credit': 'サインアップ クレジット',
   'sign-up-terms':

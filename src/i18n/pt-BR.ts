@@ -994,6 +994,8 @@ const ptBR = {
   'share-qr-code': 'Compartilhar código QR',
   ships: 'Navios',
   'sign-in': 'Entrar',
+  'sign-in-popup-blocked':
+    'A janela de login do {{provider}} foi bloqueada. Permita janelas pop-up para este site e tente novamente.',
   'sign-up': 'Inscrever-se',
   'sign-up-credit': 'Crédito de inscrição',
   'sign-up-terms':

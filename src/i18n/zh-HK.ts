@@ -913,6 +913,8 @@ const zhHK = {
   'share-qr-code': '分享QR碼',
   ships: '船舶',
   'sign-in': '登入',
+  'sign-in-popup-blocked':
+    '{{provider}} 登入視窗已被封鎖。請允許此網站的彈出式視窗，然後再試一次。',
   'sign-up': '報名',
   'sign-up-credit': '註冊積分',
   'sign-up-terms': '註冊即表示您同意 Zemtra 的 $t(terms-of-service) $t(privacy-policy)',

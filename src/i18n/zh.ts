@@ -908,6 +908,8 @@ const zh = {
   'share-qr-code': '分享二维码',
   ships: '船舶',
   'sign-in': '登入',
+  'sign-in-popup-blocked':
+    '{{provider}} 登录窗口已被拦截。请允许此网站的弹出窗口，然后重试。',
   'sign-up': '注册',
   'sign-up-credit': '注册积分',
   'sign-up-terms': '注册即表示您同意 Zemtra 的 $t(terms-of-service) $t(privacy-policy)',

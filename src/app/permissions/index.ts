@@ -107,6 +107,24 @@ export async function requestCameraPermissionThroughQueue(options: {
   return status;
 }
 
+/** The photo library's permission on the platform the app runs on (saving a picture there). */
+export function photoSavePermissionFor(platform: PermissionPlatform): string {
+  return platform === 'ios' ? PERMISSIONS.IOS_PHOTO_LIBRARY_ADD_ONLY : PERMISSIONS.ANDROID_WRITE_EXTERNAL_STORAGE;
+}
+
+/**
+ * Saving a picture to the photo library, through the queue: no rationale before the request, the
+ * storage rationale after it, also when the permission is blocked (it then offers the settings).
+ */
+export function requestPhotoSavePermissionThroughQueue(
+  alertController: PermissionAlertController = createShellPermissionAlertController(),
+): Promise<string> {
+  return requestPermission(photoSavePermissionFor(permissionsKit.platform), alertController, undefined, {
+    message: translate('allow-external-storage-permission-description'),
+    showEvenIfBlocked: true,
+  });
+}
+
 export interface StartupPermissionEntry {
   permission: string;
   message: string;

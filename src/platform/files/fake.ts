@@ -7,12 +7,13 @@ export class FakeDownloads implements FileDownloads {
   status = 200;
   body: Uint8Array = new TextEncoder().encode('%PDF-1.4\n');
   failure: Error | undefined;
+  handedTo: DownloadResult['handedTo'] = 'downloads';
 
   async download(request: DownloadRequest): Promise<DownloadResult> {
     this.requests.push(request);
     if (this.failure) throw this.failure;
     if (!request.accept(this.status, this.body.subarray(0, 8))) throw new Error('Download refused');
     this.kept.push(request.fileName);
-    return { path: `/documents/${request.fileName}` };
+    return { path: this.handedTo === 'downloads' ? request.fileName : `/documents/${request.fileName}`, handedTo: this.handedTo };
   }
 }

@@ -9,15 +9,20 @@ export interface DownloadRequest {
   accept(status: number, firstBytes: Uint8Array): boolean;
 }
 
-/** Where the document went: a path on the phone, the file name of the browser's download. */
+/**
+ * Where the document went: "downloads" is the browser's download under the file name (the name is
+ * where the user finds it); "viewer" and "share-sheet" are the phone's hand-overs, where the system's
+ * own screen is what the user sees and `path` lies in the app's private folder.
+ */
 export interface DownloadResult {
   path: string;
+  handedTo: 'downloads' | 'viewer' | 'share-sheet';
 }
 
 export interface FileDownloads {
   /**
-   * Fetches and keeps the document (phone: the documents folder, then the share sheet on iOS or the
-   * viewer on Android; browser: a download under the file name). Rejects, keeping nothing, when the
+   * Fetches and keeps the document (phone: the documents folder, then a viewer on Android or the
+   * share sheet; browser: a download under the file name). Rejects, keeping nothing, when the
    * answer is not accepted or the transfer fails.
    */
   download(request: DownloadRequest): Promise<DownloadResult>;

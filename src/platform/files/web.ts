@@ -20,7 +20,7 @@ export function createWebDownloads(): FileDownloads {
       anchor.click();
       anchor.remove();
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
-      return { path: name };
+      return { path: name, handedTo: 'downloads' };
     },
   };
 }

@@ -1,7 +1,6 @@
 /**
- * The system navigation-bar colour (Android). The browser has no system navigation bar, and no
- * installed phone kit offers the Android call yet: on both, the local stand-in only remembers its
- * calls. A native kit is plugged in here (as the default, or through `navigationBarControl.use`).
+ * The system navigation-bar colour (Android). The browser and plain Node have no system navigation
+ * bar: the local stand-in only remembers its calls. Metro picks index.native.ts for phones.
  */
 import { swappable } from '../nativeModules';
 import { createLocalNavigationBar } from './local';

@@ -1,5 +1,6 @@
 /**
- * Phone implementation over expo's permission modules (location, camera, notifications, tracking).
+ * Phone implementation over expo's permission modules (location, camera, notifications, tracking,
+ * and the photo library for saving pictures).
  * The modules are loaded on first use so that a permission the app never asks costs nothing.
  */
 import { Linking, Platform } from 'react-native';
@@ -34,6 +35,12 @@ function moduleFor(permission: string): Module | undefined {
       if (Platform.OS !== 'ios') return undefined;
       const m = require('expo-tracking-transparency') as typeof import('expo-tracking-transparency');
       return { get: () => m.getTrackingPermissionsAsync(), ask: () => m.requestTrackingPermissionsAsync() };
+    }
+    case 'storage': {
+      // the photo library, write access only: what saving a picture needs (Android 9 and older ask for
+      // storage, newer versions and iOS add pictures without reading the library)
+      const m = require('expo-media-library') as typeof import('expo-media-library');
+      return { get: () => m.getPermissionsAsync(true, ['photo']), ask: () => m.requestPermissionsAsync(true, ['photo']) };
     }
     default:
       return undefined;

@@ -14,6 +14,8 @@ export const PERMISSIONS = {
   ANDROID_WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
   IOS_CAMERA: 'ios.permission.CAMERA',
+  /** Adding pictures to the photo library, without reading it. */
+  IOS_PHOTO_LIBRARY_ADD_ONLY: 'ios.permission.PHOTO_LIBRARY_ADD_ONLY',
   IOS_APP_TRACKING_TRANSPARENCY: 'ios.permission.APP_TRACKING_TRANSPARENCY',
 } as const;
 
@@ -27,7 +29,7 @@ export function permissionKind(permission: string): PermissionKind {
   if (/LOCATION/i.test(permission)) return 'location';
   if (/CAMERA/i.test(permission)) return 'camera';
   if (/TRACKING/i.test(permission)) return 'tracking';
-  if (/EXTERNAL_STORAGE/i.test(permission)) return 'storage';
+  if (/EXTERNAL_STORAGE|PHOTO_LIBRARY/i.test(permission)) return 'storage';
   return 'unknown';
 }
 

@@ -2,6 +2,7 @@ import { swappable } from '../nativeModules';
 import { createPhoneShare } from './phone';
 import type { ShareCapability } from './types';
 
+export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './phone';
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 export { FakeShare } from './fake';
 export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';

@@ -1,44 +1,88 @@
 /**
- * The phone's side: files are written with expo-file-system (share copies in the cache directory, kept
- * files in the documents directory) and passed to the system share sheet. Share copies are deleted on
- * every outcome.
+ * The phone's side. Shared files go to the system share sheet as files (expo-sharing): the copy is
+ * written in the cache (Android) or documents (iOS) folder and deleted on every outcome. A saved
+ * picture goes into the photo library (expo-media-library) once the photo permission is granted
+ * through the app's permission queue; any other saved file is kept in the documents folder and offered
+ * through the share sheet. Texts go through the system's text share.
  */
-import { File, Paths } from 'expo-file-system';
-import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { Platform, Share } from 'react-native';
 
-import { joinInside } from './fileNames';
+import { expoFileKit, type PhoneFileKit } from '../files/fileKit';
 import type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 
-function write(directoryUri: string, file: ShareFile): File {
-  const target = new File(joinInside(directoryUri, file.fileName));
-  if (target.exists) target.delete();
-  target.create();
-  target.write(file.bytes);
-  return target;
+type SharingKit = Pick<typeof Sharing, 'isAvailableAsync' | 'shareAsync'>;
+type PhotoLibrary = { save(fileUri: string): Promise<unknown> };
+
+// loaded on first use: its classes are built from the native module when it loads
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mediaLibrary = () => require('expo-media-library') as typeof import('expo-media-library');
+
+const expoPhotoLibrary: PhotoLibrary = { save: (uri) => mediaLibrary().Asset.create(uri) };
+
+/** Asks for the right to add to the photo library; "granted" lets the save go on. */
+export type PhotoPermissionRequester = () => Promise<string>;
+
+/** Without the app's queue (tests, a build that installs none): the media library's own prompt, write access only. */
+const kitPermission: PhotoPermissionRequester = async () =>
+  (await mediaLibrary().requestPermissionsAsync(true, ['photo'])).granted ? 'granted' : 'denied';
+
+let requestPhotoPermission: PhotoPermissionRequester = kitPermission;
+
+/** The app installs its permission queue's request for the photo library here. */
+export function setPhotoPermissionRequester(requester: PhotoPermissionRequester | undefined): void {
+  requestPhotoPermission = requester ?? kitPermission;
 }
 
-async function sheet(uri: string | undefined, texts?: ShareTexts): Promise<ShareOutcome> {
+function uti(mimeType: string): string | undefined {
+  if (mimeType === 'image/png') return 'public.png';
+  if (mimeType === 'application/pdf') return 'com.adobe.pdf';
+  return undefined;
+}
+
+async function textSheet(texts: ShareTexts | undefined): Promise<ShareOutcome> {
   const result = await Share.share(
-    { url: uri, message: texts?.message ?? '', title: texts?.title },
+    { message: texts?.message ?? '', title: texts?.title },
     { subject: texts?.subject, dialogTitle: texts?.title },
   );
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }
 
-export function createPhoneShare(): ShareCapability {
+export function createPhoneShare(
+  files: PhoneFileKit = expoFileKit,
+  sharing: SharingKit = Sharing,
+  photos: PhotoLibrary = expoPhotoLibrary,
+  os: string = Platform.OS,
+): ShareCapability {
+  const fileSheet = async (uri: string, file: ShareFile, texts?: ShareTexts): Promise<ShareOutcome> => {
+    await sharing.shareAsync(uri, { mimeType: file.mimeType, dialogTitle: texts?.title, UTI: uti(file.mimeType) });
+    // the sheet does not say whether the file was passed on
+    return 'shared';
+  };
   return {
     async saveFile(file, texts) {
-      const saved = write(Paths.document.uri, file);
-      return sheet(saved.uri, { ...texts, title: undefined });
+      if (file.mimeType.startsWith('image/')) {
+        if ((await requestPhotoPermission()) !== 'granted') return 'not-permitted';
+        const copy = files.write('cache', file.fileName, file.bytes);
+        try {
+          await photos.save(copy.uri);
+        } finally {
+          files.remove(copy);
+        }
+        return 'saved';
+      }
+      const kept = files.write('documents', file.fileName, file.bytes);
+      return fileSheet(kept.uri, file, { ...texts, title: undefined });
     },
     async shareFile(file, texts) {
-      const copy = write(Paths.cache.uri, file);
+      if (!(await sharing.isAvailableAsync().catch(() => false))) return textSheet(texts);
+      const copy = files.write(os === 'android' ? 'cache' : 'documents', file.fileName, file.bytes);
       try {
-        return await sheet(copy.uri, texts);
+        return await fileSheet(copy.uri, file, texts);
       } finally {
-        if (copy.exists) copy.delete();
+        files.remove(copy);
       }
     },
-    shareText: (texts) => sheet(undefined, texts),
+    shareText: (texts) => textSheet(texts),
   };
 }

@@ -1,5 +1,6 @@
-// Every build: the local back end's stand-in when the app names one (local builds), else none; the
-// phone verification kit is not part of this build yet. Tests swap in the fake through the control.
+// The browser and plain Node: the local back end's stand-in when the app names one (local builds),
+// else none. Metro picks index.native.ts for phones (the web-view bridge). Tests swap in the fake
+// through the control.
 import { swappable } from '../nativeModules';
 import { createLocalVerificationService } from './local';
 import type { VerificationService } from './types';
@@ -7,12 +8,21 @@ import type { VerificationService } from './types';
 export type { VerificationClient, VerificationService } from './types';
 export { FakeVerificationService } from './fake';
 export { createLocalVerificationService } from './local';
+export { RECAPTCHA_BRIDGE_PAGE, type BridgePage } from './bridge';
 
 let originSource: () => string | undefined = () => undefined;
 
 /** The app names the local back end's origin (local builds only). */
 export function setVerificationOrigin(source: () => string | undefined): void {
   originSource = source;
+}
+
+/** Phones only: the browser has no hidden web view to run the service's page in. */
+export function setVerificationBridgePage(_source: () => unknown): void {}
+
+/** Phones only: nothing to draw in the browser. */
+export function VerificationBridgeHost(): null {
+  return null;
 }
 
 const { handle, control } = swappable<VerificationService>(

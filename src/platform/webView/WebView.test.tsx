@@ -95,6 +95,12 @@ describe('the phone web view', () => {
     const ref = createRef<WebViewHandle>();
     show({ source: { html: '<p>hi</p>', baseUrl: 'https://www.zemtra.com/' }, ref });
     expect(kit.props?.source).toEqual({ html: '<p>hi</p>', baseUrl: 'https://www.zemtra.com/' });
+    // the document's own load is the page itself, never judged (nor handed to the system browser)
+    const rule = jest.fn(() => true);
+    show({ source: { html: '<p>x</p>', baseUrl: 'about:blank' }, originAllowList: [], onShouldStartLoadWithRequest: rule });
+    expect(kit.props?.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(rule).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalledWith('about:blank');
     ref.current?.goBack();
     ref.current?.reload();
     expect(kit.goBack).toHaveBeenCalled();

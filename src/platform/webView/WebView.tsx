@@ -67,9 +67,14 @@ function PhoneWebView(props: WebViewProps) {
     [],
   );
 
+  // an inline document's own load (the kit reports its base address, or the empty page) is the page itself
+  useLayoutEffect(() => {
+    if (html !== undefined) pendingFirst.current = baseUrl ?? 'about:blank';
+  }, [html, baseUrl]);
+
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     const { url } = request;
-    if (pendingFirst.current !== undefined && withoutHash(url) === withoutHash(pendingFirst.current)) {
+    if (pendingFirst.current !== undefined && (withoutHash(url) === withoutHash(pendingFirst.current) || url === 'about:blank')) {
       pendingFirst.current = undefined;
       return true;
     }

@@ -43,6 +43,8 @@ export interface WebViewProps {
   onError?: (event: WebViewLoadEvent & { description?: string }) => void;
   /** A message the page posted (text), only from pages on the allow-list, with the origin it came from. */
   onMessage?: (data: string, origin?: string) => void;
+  /** True: an address that is not loaded here is only refused, never handed to the system (hidden views). */
+  keepInside?: boolean;
   /** Script run in every page the phone's web view loads; the browser frame has no use for it. */
   injectedJavaScript?: string;
   /** The browser frame's sandbox tokens (`DEFAULT_FRAME_SANDBOX` unless given). */

@@ -16,6 +16,7 @@ import { parseError, type AppError } from '@/core/errors/AppError';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Routes } from '@/navigation/routes';
+import { POPUP_BLOCKED_CODE } from '@/platform/signInPopup';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
@@ -163,8 +164,10 @@ export function AuthMethodSelectionView({
       else void AnalyticsManager.logSignUp(method);
     } catch (failure) {
       const code = errorCodeOf(failure);
-      if (code !== undefined && !CANCELLATION_CODES.includes(code)) {
-        setErrorText(t('sso-provider-service-unavailable', { provider: t(provider.getProviderName()) }));
+      const providerName = t(provider.getProviderName());
+      if (code === POPUP_BLOCKED_CODE) setErrorText(t('sign-in-popup-blocked', { provider: providerName }));
+      else if (code !== undefined && !CANCELLATION_CODES.includes(code)) {
+        setErrorText(t('sso-provider-service-unavailable', { provider: providerName }));
       }
       setLoading(false);
       void AnalyticsManager.logLoginFailed(method);

@@ -170,6 +170,18 @@ describe('sign-in methods page routing', () => {
     else expect(screen.queryByText(text)).toBeNull();
     expect(login).not.toHaveBeenCalled();
   });
+
+  it('a sign-in window the browser blocked says so, unlike a cancel', async () => {
+    setSignInServices({
+      googleProvider: () => fakeProvider('GOOGLE', Object.assign(new Error('blocked'), { code: 'SIGN_IN_POPUP_BLOCKED' })),
+      readSsoIdTokenVariable: async () => '',
+    });
+    render('Login', undefined, jest.fn());
+    await pressGoogle();
+    expect(
+      await screen.findByText('The Google sign-in window was blocked. Allow pop-up windows for this site and try again.'),
+    ).toBeTruthy();
+  });
 });
 
 describe('development sign-in dialog', () => {

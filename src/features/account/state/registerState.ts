@@ -3,11 +3,11 @@
  * configuration's reloads of referral schemes and currencies and the local verification origin. It
  * draws nothing, so Node tests register it as the app does.
  */
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, webAppOrigin } from '@/config/AppConfig';
 import { registerConfigServices } from '@/config/configServices';
 import { setSessionExpiryLogoutAction } from '@/core/errors/sessionExpiry';
 import { mountSlice } from '@/core/store/rootReducer';
-import { setVerificationOrigin } from '@/platform/verification';
+import { RECAPTCHA_BRIDGE_PAGE, setVerificationBridgePage, setVerificationOrigin } from '@/platform/verification';
 
 import { logout, loadSupportedCurrencies } from './accountActions';
 import { accountSlice } from './accountSlice';
@@ -34,6 +34,10 @@ export function registerAccountState(): void {
       supportedCurrencies: () => loadSupportedCurrencies(),
     },
   });
+  // phones of other builds: the verification service's page on the app's own web address
+  setVerificationBridgePage(() =>
+    AppConfig.isLocalEnvironment() ? undefined : { baseUrl: webAppOrigin(), ...RECAPTCHA_BRIDGE_PAGE },
+  );
   // local builds: human verification through the local back end's stand-in
   setVerificationOrigin(() => {
     if (!AppConfig.isLocalEnvironment()) return undefined;

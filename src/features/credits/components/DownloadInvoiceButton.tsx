@@ -1,4 +1,4 @@
-/** The "Invoice" button of a transaction's details: one download at a time, then a toast either way. */
+/** The "Invoice" button of a transaction's details: one download at a time, then the system's own screen or a toast. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -32,12 +32,14 @@ export function DownloadInvoiceButton({
       const api = getServicesClient();
       const outcome = api ? await downloadInvoice(transactionId, { api, downloads }) : { ok: false as const };
       setBusy(false);
-      if (outcome.ok)
+      // a phone hands the file to a viewer or the share sheet, which the user sees instead of a toast
+      // naming a folder of the app's own they cannot reach
+      if (outcome.ok && outcome.handedTo === 'downloads')
         Toast.show({
           type: 'success',
           text1: t('downloaded-invoice-in-destination', { destination: outcome.path }),
         });
-      else Toast.show({ type: 'error', text1: t('could-not-download-invoice') });
+      else if (!outcome.ok) Toast.show({ type: 'error', text1: t('could-not-download-invoice') });
     })();
   };
 

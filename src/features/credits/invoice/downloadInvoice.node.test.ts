@@ -21,7 +21,7 @@ class FetchDownloads implements FileDownloads {
     const bytes = new Uint8Array(await answer.arrayBuffer());
     if (!request.accept(answer.status, bytes.subarray(0, 8))) throw new Error(`refused ${answer.status}`);
     this.kept.push(request.fileName);
-    return { path: request.fileName };
+    return { path: request.fileName, handedTo: 'downloads' as const };
   }
 }
 
@@ -61,7 +61,7 @@ describe('invoice download against the local back end', () => {
     });
 
   it('sends the session token as Basic and the language ("en" when none), and keeps the PDF', async () => {
-    await expect(run(700140)).resolves.toEqual({ ok: true, path: 'Zemtra_Receipt_700140.pdf' });
+    await expect(run(700140)).resolves.toEqual({ ok: true, path: 'Zemtra_Receipt_700140.pdf', handedTo: 'downloads' });
     const token = (await servicesClient.authentication.getToken()).value as string;
     expect(downloads.requests[0]!.headers).toEqual({
       Authorization: `Basic ${token}`,

@@ -7,11 +7,11 @@ import type { ServicesClient } from '@/backend/types';
 import { isFirstPartyUrl } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
 import { getLanguageOrDefault } from '@/i18n/runtime';
-import type { FileDownloads } from '@/platform/files';
+import type { DownloadResult, FileDownloads } from '@/platform/files';
 
 import { buildInvoiceRequest, isPdfAnswer } from '../models/invoice';
 
-export type InvoiceOutcome = { ok: true; path: string } | { ok: false };
+export type InvoiceOutcome = { ok: true; path: string; handedTo: DownloadResult['handedTo'] } | { ok: false };
 
 export interface InvoiceDependencies {
   api: Pick<ServicesClient, 'accounts' | 'authentication' | 'getBaseUrls'>;
@@ -48,7 +48,7 @@ export async function downloadInvoice(
     });
     logger.debug(`Downloaded successfully in: ${result.path}`);
     logger.debug(`${label} success!`);
-    return { ok: true, path: result.path };
+    return { ok: true, path: result.path, handedTo: result.handedTo };
   } catch (e) {
     logger.error(`${label} failed`, e instanceof Error ? e.message : 'failure');
     return { ok: false };

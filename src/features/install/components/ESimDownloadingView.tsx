@@ -20,6 +20,7 @@ import { ModalView } from '@/ui/components/modals/ModalView';
 import { FullScreenBlurOverlayView } from '@/ui/components/rootView/BlurOverlay';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { getSystemNavigationBarColorForAlerts, setNavBarColor } from '@/ui/theme/ThemeUtils';
 
 import { runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
 import { createDownloadServices } from '../state/downloadServices';
@@ -45,6 +46,11 @@ export function ESimDownloadingView({
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const alert = useAlertController();
+
+  // Android: the system bars take the alert colour while the overlay shows, transparent otherwise
+  useEffect(() => {
+    setNavBarColor(isVisible ? getSystemNavigationBarColorForAlerts() : 'transparent');
+  }, [isVisible]);
 
   useEffect(() => {
     if (!isVisible) return;

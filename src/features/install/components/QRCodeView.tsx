@@ -61,7 +61,8 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
         { fileName: qrSaveFileName(activationCode), bytes, mimeType: 'image/png' },
         { message: activationCode, subject: t('zemtra-esim-activation-code') },
       );
-      if (outcome === 'shared') Toast.show({ type: 'success', text1: t('saved-to-gallery') });
+      // a refused permission ends the save without a toast; a closed sheet too
+      if (outcome === 'shared' || outcome === 'saved') Toast.show({ type: 'success', text1: t('saved-to-gallery') });
     } catch (e) {
       logger.debug('Error saving image', e instanceof Error ? e.name : 'failure');
       Toast.show({ type: 'error', text1: t('error-saving-image') });
