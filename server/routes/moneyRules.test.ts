@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -449,4 +450,92 @@ describe('a purchase cut off by a crash', () => {
     expect(new Set(charged).size).toBe(3);
     await app.close();
   });
+});
+
+describe('a local back end killed in the middle of a burst of purchases', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-kill-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** The back end in a process of its own on `dataFile`, and its address once it listens. */
+  const start = (dataFile: string) =>
+    new Promise<{ child: ChildProcess; address: string }>((resolve, reject) => {
+      // node itself with the loader (no wrapper process), so a kill reaches the server
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '../main.ts')], {
+        cwd: path.join(__dirname, '../..'),
+        env: { ...process.env, PORT: '0', DATA_FILE: dataFile, WEB_DIR: path.join(dir, 'no-web') },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let out = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /listening at (http:\/\/\S+)/.exec(out);
+        if (found) resolve({ child, address: found[1]! });
+      });
+      child.on('exit', (code, signal) => reject(new Error(`the back end stopped (${code ?? signal})`)));
+    });
+
+  it('charges each purchase key once after a restart on the same data file, and keeps no charge without its purchase', async () => {
+    const dataFile = path.join(dir, 'local.db');
+    const keys = Array.from({ length: 40 }, (_v, i) => `kill-${i}`);
+    const running = await start(dataFile);
+    const login = await fetch(`${running.address}/cams/api/v4/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emailId: MAYA, credentials: { type: 'ZEMTRA', value: TRAVELLER.password } }),
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    const send = (address: string, key: string) =>
+      fetch(`${address}${PURCHASE}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${token}`,
+          'content-type': 'application/json',
+          'idempotency-key': key,
+        },
+        body: JSON.stringify(CARD_BUY),
+      });
+    // the burst goes out at once; the process is killed once a few answers are back
+    let answered = 0;
+    let lost = 0;
+    const burst = keys.map((key) =>
+      send(running.address, key).then(
+        () => {
+          answered += 1;
+          if (answered === 5) running.child.kill('SIGKILL');
+        },
+        () => {
+          lost += 1;
+        },
+      ),
+    );
+    await Promise.all(burst);
+    // the kill fell inside the burst: some purchases never got their answer
+    expect(lost).toBeGreaterThan(0);
+    running.child.kill('SIGKILL');
+    await new Promise((r) => setTimeout(r, 100));
+
+    const again = await start(dataFile);
+    try {
+      for (const key of keys) expect((await send(again.address, key)).status).toBe(200);
+      const entries = (
+        (await (await fetch(`${again.address}/__sim/ledger?emailId=${MAYA}`, { headers: SIM })).json()) as {
+          entries: Entry[];
+        }
+      ).entries.filter((e) => e.kind === 'CHARGE');
+      const ids = entries.map((e) => e.transactionId);
+      expect(ids).toHaveLength(keys.length);
+      expect(new Set(ids).size).toBe(keys.length);
+      for (const id of ids) {
+        const record = await fetch(`${again.address}/api/v4/account/100001/transactions/${id}`, {
+          headers: { authorization: `Basic ${token}` },
+        });
+        expect(record.status).toBe(200);
+      }
+    } finally {
+      again.child.kill('SIGKILL');
+    }
+  }, 60_000);
 });
