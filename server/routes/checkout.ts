@@ -1022,6 +1022,9 @@ function createPurchase(
     },
     paymentMethod: method || 'None',
     billingId: card ? text(card.billingId) : undefined,
+    // how the history names the method: the card by its last four digits
+    ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
+    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
     errorDescription,
     redirectURL,
     returnUrl: returnAddress(request, body.paymentGatewayReturnURL),

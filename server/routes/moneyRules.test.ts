@@ -354,6 +354,8 @@ describe('the money rules the local back end keeps', () => {
   it('writes an invoice with seller, buyer, number and date, the plan, its price, offer, credit, charge, currency and method', async () => {
     // EUR 8.28 less HALFOFF (4.14) less EUR 3.00 of credit: 1.14 charged to the Visa ending 1111
     const txn = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF', zemtraCreditAmt: 3 })).json();
+    // the history's record names the card by its last four digits
+    expect(txn.paymentContext).toEqual({ paymentMethod: 'Card', paymentDescription: '1111' });
     const pdf = (await get(`/api/v4/account/100001/transactions/${txn.id}/invoice`)).rawPayload.toString(
       'latin1',
     );
