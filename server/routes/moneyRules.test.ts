@@ -10,6 +10,7 @@ import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { seedBundles } from '../seed/catalog';
 import { DocStore } from '../store';
+import { creditRuleRefusal } from './checkout';
 import { bookCredit, InsufficientCredit } from './credits';
 
 const MAYA = TRAVELLER.email;
@@ -219,6 +220,30 @@ describe('the money rules the local back end keeps', () => {
     });
     expect([gated.statusCode, gated.json().errorInt]).toEqual([403, 7034]);
     expect(await charges()).toEqual([]);
+  });
+
+  it('takes a credit given back to leave the minimum charge, though it falls below the credit minimum', async () => {
+    // credit minimum EUR 7.90; a balance of 7.98 on EUR 8.28 leaves 0.30, so 0.20 goes back: 7.78 and 0.50
+    const config = ctx.store.get<Record<string, Record<string, unknown>>>('config', 'advance')!;
+    ctx.store.put('config', 'advance', {
+      ...config,
+      planPurchaseRewardCreditConfiguration: {
+        ...config.planPurchaseRewardCreditConfiguration,
+        minCreditBalanceToUseInPlanPurchase: [{ amount: 7.9, currency: 'EUR' }],
+      },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/checkout',
+      headers: SIM,
+      payload: { emailId: MAYA, creditBalance: 7.98 },
+    });
+    const answer = await buy({ ...CARD_BUY, zemtraCreditAmt: 7.78 });
+    expect(answer.statusCode).toBe(200);
+    expect(await charges()).toEqual([
+      ['CHARGE', 50],
+      ['CREDIT_DEBIT', 778],
+    ]);
   });
 
   it("credits the reward the success screen announces to the account's balance and credit list", async () => {
@@ -540,4 +565,30 @@ describe('a local back end killed in the middle of a burst of purchases', () => 
       again.child.kill('SIGKILL');
     }
   }, 60_000);
+});
+
+describe('the credit a purchase may use', () => {
+  // amounts in hundredths: credit, amount due, balance, credit minimum, minimum charge
+  it.each([
+    ['the whole amount due', 899, 899, 2000, 100, 50, undefined],
+    ['a credit below the minimum charge, leaving less than it', 40, 80, 40, 0, 50, undefined],
+    [
+      'a give-back to the minimum charge that takes the credit below the credit minimum',
+      470,
+      520,
+      500,
+      500,
+      50,
+      undefined,
+    ],
+    ['a give-back to the minimum charge', 980, 1030, 1000, 100, 50, undefined],
+    ['less credit than the balance allows', 300, 828, 1000, 100, 50, undefined],
+    ['more than the balance', 301, 828, 300, 100, 50, 'credit'],
+    ['a balance below the credit minimum', 400, 1000, 400, 500, 50, 'credit'],
+    ['a credit below the credit minimum with no give-back', 400, 1000, 2000, 500, 50, 'credit'],
+    ['a remainder below the minimum charge from a credit above it', 800, 830, 1000, 100, 50, 'price'],
+    ['more than the amount due', 900, 828, 1000, 100, 50, 'price'],
+  ])('%s', (_name, credit, due, balance, creditMinimum, minimumCharge, refusal) => {
+    expect(creditRuleRefusal(credit, due, balance, { creditMinimum, minimumCharge })).toBe(refusal);
+  });
 });
