@@ -42,6 +42,16 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
   };
   const planOf = async (simId: string, id: number) => (await plansOf(simId)).find((p) => p.subscriptionId === id) as Rec;
   const profileOf = (plan: Rec) => (plan.imsiInfoList as { list: Rec[] }).list[0] as Rec;
+  /** The validity a plan has left, in seconds (its days and the time of its last day). */
+  const secondsLeft = (plan: Rec) => {
+    const [h, m, sec] = String(plan.balanceTimeInDay).split(':').map(Number);
+    return Number(plan.balanceInDays) * 86400 + h * 3600 + m * 60 + sec;
+  };
+  /** A plan of `days` that started a moment ago (the read may fall in the same millisecond or a later one). */
+  const justStarted = (plan: Rec, days: number) => {
+    expect(secondsLeft(plan)).toBeLessThanOrEqual(days * 86400);
+    expect(secondsLeft(plan)).toBeGreaterThan(days * 86400 - 60);
+  };
 
   it('a top-up of the installed iPhone joins its eSIM: no new device, the same profile installed, waiting for its first use', async () => {
     const before = (await sims()).length;
@@ -59,7 +69,8 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     await control('sims/usage', { subscriptionId: 5001, usedKB: 10 * 1024 * 1024 });
     const [ended, next] = [await planOf('9', 5001), await planOf('9', id)];
     expect(ended).toMatchObject({ subscriptionStatus: 'EXPIRED', subscriptionExpiryReason: 'DATA_DEPLETED' });
-    expect(next).toMatchObject({ subscriptionStatus: 'IN-USE', isDormant: false, balanceInDays: 14 });
+    expect(next).toMatchObject({ subscriptionStatus: 'IN-USE', isDormant: false });
+    justStarted(next, 15);
     expect(typeof next.subscriptionStartedOn).toBe('string');
   });
 
@@ -72,7 +83,8 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     expect(Math.round((dormantEnd - Date.now()) / 86400000)).toBe(30);
     await control('profiles/state', { subscriptionId: id, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
     const started = await planOf('10', id);
-    expect(started).toMatchObject({ isDormant: false, balanceInDays: 14 });
+    expect(started).toMatchObject({ isDormant: false });
+    justStarted(started, 15);
     expect(started.dormantPeriodEndsAt).toBeUndefined();
   });
 
