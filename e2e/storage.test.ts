@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, browserSuite, logIn, openPage } from './browser';
+import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, browserSuite, logIn, openPage } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -32,7 +32,7 @@ describe('local database across page loads', () => {
     try {
       await logIn(page);
       // the session reaches the database just after Home shows
-      await page.waitForTimeout(2000);
+      await waitForLogLine(page, SESSION_STORED);
       await page.goto(`${BASE_URL}/myplans`);
       await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
       for (let i = 0; i < RELOADS; i++) {
@@ -51,7 +51,7 @@ describe('local database across page loads', () => {
     const first = await openPage(browser, '/login');
     try {
       await logIn(first.page);
-      await first.page.waitForTimeout(2000);
+      await waitForLogLine(first.page, SESSION_STORED);
       const second = await first.page.context().newPage();
       const secondErrors: string[] = [];
       second.on('console', (m) => {
