@@ -79,4 +79,28 @@ describe('local database across page loads', () => {
       await first.page.context().close();
     }
   });
+
+  it('a start whose browser refuses the saved data says so, not that another tab holds it, and Home still shows', async () => {
+    const { page, errors } = await openPage(browser, '/');
+    try {
+      // as in a private window or with the site's data blocked: the lock request is refused at once
+      // (a text: the test runner's transpiler would wrap a function in a helper the page lacks)
+      await page.addInitScript({
+        content: `{
+          const refuse = () => Promise.reject(new DOMException('The request was denied.', 'SecurityError'));
+          Object.defineProperty(navigator, 'locks', { configurable: true, value: { request: refuse, query: refuse } });
+        }`,
+      });
+      // the refusal comes at once, before the app records its log: its console line says it
+      const said = page.waitForEvent('console', { predicate: (m) => m.text().includes(SET_UP_FAILED), timeout: SCREEN_TIMEOUT });
+      await page.reload();
+      await said;
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      const failures = await databaseFailures(page, errors);
+      assert.ok(failures.some((l) => l.includes('The browser refused the app its saved data')), failures.join('\n'));
+      assert.ok(!failures.some((l) => l.includes('another open tab')), failures.join('\n'));
+    } finally {
+      await page.context().close();
+    }
+  });
 });
