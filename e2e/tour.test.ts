@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, sim } from './browser';
+import { browserSuite, logIn, openPage, pageIdle, pollUntil, sim } from './browser';
+import { logLines } from './recordings';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
@@ -18,7 +19,11 @@ async function tooltipTitle(page: Page): Promise<string> {
   return ((await tooltip(page).getByTestId('tooltip_title').textContent()) ?? '').trim();
 }
 
-/** Walks the tour with NEXT, giving each step's title; ends with DONE on the last. */
+/** How many times the key-value store has written tour marks through to the page's storage. */
+const marksWritten = async (page: Page) =>
+  (await logLines(page)).filter((l) => /KeyValueStore: DurableCommit: stored \[[^\]]*tour_item_/.test(l)).length;
+
+/** Walks the tour with NEXT, giving each step's title; ends with DONE on the last, once its marks are written through. */
 async function walkTour(page: Page): Promise<string[]> {
   const titles: string[] = [];
   for (;;) {
@@ -27,8 +32,13 @@ async function walkTour(page: Page): Promise<string[]> {
     titles.push(title);
     const button = tooltip(page).getByTestId('tooltip_next_button');
     const label = ((await button.textContent()) ?? '').trim();
+    const written = await marksWritten(page);
     await button.click();
-    if (label === 'DONE') break;
+    if (label === 'DONE') {
+      // the marks are written through when the tour stops: a reload before that would show it again
+      await pollUntil(() => marksWritten(page), (n) => n > written, 'the tour marks written through');
+      break;
+    }
     assert.equal(label, 'NEXT');
     await page.waitForFunction(
       (previous) => document.querySelector('[data-testid="tooltip-container"] [data-testid="tooltip_title"]')?.textContent?.trim() !== previous,
@@ -74,13 +84,11 @@ describe('guided tour', () => {
       const box = await page.getByTestId('tour-item').filter({ visible: true }).nth(1).boundingBox();
       assert.ok(box);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(300);
+      await pageIdle(page);
       assert.equal(await tooltipTitle(page), steps[0]);
       assert.equal(await page.getByTestId('screen-Home').count() > 0, true);
 
       assert.deepEqual(await walkTour(page), steps);
-      // the marks are written through when the tour stops; give that write its moment before reloading
-      await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ui-blocker').count(), 0);
       assert.equal(await page.getByTestId('global-loading-layer').count(), 0);
       await assertNothingShowsAfterReload(page);
