@@ -64,7 +64,10 @@ describe('the headers of the served web app', () => {
       assert.deepEqual(policy.get('object-src'), ["'none'"], at);
       const scripts = policy.get('script-src') ?? [];
       assert.ok(scripts.includes("'self'") && scripts.includes("'wasm-unsafe-eval'"), `${at}: ${scripts.join(' ')}`);
-      assert.ok(!scripts.includes("'unsafe-inline'") && !scripts.includes("'unsafe-eval'"), `${at}: ${scripts.join(' ')}`);
+      assert.ok(!scripts.includes("'unsafe-inline'"), `${at}: ${scripts.join(' ')}`);
+      // code made from text only on the app's page (its animation player binds its wasm so), never
+      // on the payment return page or for a script (a worker's policy is its script's)
+      assert.equal(scripts.includes("'unsafe-eval'"), at === '/' || at === '/myplans', `${at}: ${scripts.join(' ')}`);
       // the payment stand-ins' pages, on the other loopback name, may be framed
       const port = new URL(BASE_URL).port;
       assert.deepEqual(policy.get('frame-src'), ["'self'", `http://localhost:${port}`], at);

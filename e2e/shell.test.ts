@@ -198,13 +198,13 @@ describe('seasonal splash', () => {
     for (const copy of ['start-half', 'whole', 'end-half']) {
       await splash.getByTestId(`splash-snow-${copy}`).locator('canvas').waitFor({ timeout: START_TIMEOUT });
     }
-    const first = await pollUntil(() => snowPicture(page), (p) => p.drawn > 0, 'the flakes drawn', 5000);
+    const first = await pollUntil(() => snowPicture(page), (p) => p.drawn > 0, 'the flakes drawn', START_TIMEOUT);
     // a later picture: the flakes have moved
     await pollUntil(
       () => snowPicture(page),
       (p) => p.drawn > 0 && p.fingerprint !== first.fingerprint,
       'the flakes moving',
-      5000,
+      START_TIMEOUT,
     );
 
     // the player's renderer came from the app's own origin, and nothing came from anywhere else

@@ -167,17 +167,19 @@ describe('the web build as the local back end serves it', () => {
   );
 
   it.each([
-    ['/', [hashOf(INLINE)]],
-    ['/explore', [hashOf(INLINE)]],
+    ['/', ["'unsafe-eval'", hashOf(INLINE)]],
+    ['/explore', ["'unsafe-eval'", hashOf(INLINE)]],
+    // a script (a worker's policy is its script's)
     [SCRIPT, []],
-  ])('sends %s with the policy (its own inline scripts by hash, the stand-ins framed, framed by its own origin only)', async (url, hashes) => {
+  ])('sends %s with the policy (its own inline scripts by hash, the stand-ins framed, framed by its own origin only)', async (url, extra) => {
     const res = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:8123' } });
     expect(res.statusCode).toBe(200);
     const policy = String(res.headers['content-security-policy']);
-    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval'${hashes.map((h) => ` ${h}`).join('')};`);
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval'${extra.map((h) => ` ${h}`).join('')};`);
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     expect(policy).toContain("frame-src 'self' http://localhost:8123;");
     expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("connect-src 'self' blob:;");
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('same-origin');
