@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { browserSuite, logIn, openPage, pageIdle, pollUntil, sim } from './browser';
-import { logLines } from './recordings';
+import { logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
@@ -50,11 +50,26 @@ async function walkTour(page: Page): Promise<string[]> {
   return titles;
 }
 
+/**
+ * Waits until the screen's tour manager has decided: either no step of a done tour registers (it
+ * then gives up), or it read the steps and the visited marks; gives those (none when it gave up).
+ */
+async function tourDecision(page: Page): Promise<{ items: string[]; visited: string[] } | undefined> {
+  const decided = /isTourRequired\([^)]*\): items: (\[.*?\]), visited: (\[.*?\])|no tour step registered in time/;
+  await waitForLogLine(page, decided);
+  const line = (await logLines(page)).find((l) => decided.test(l)) ?? '';
+  const [, items, visited] = decided.exec(line) ?? [];
+  return items === undefined ? undefined : { items: JSON.parse(items) as string[], visited: JSON.parse(visited ?? '[]') as string[] };
+}
+
 async function assertNothingShowsAfterReload(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
-  // longer than the intro's and the start's delays together
-  await page.waitForTimeout(3000);
+  // the tour's manager found no step to show, or every step of the screen visited: it starts neither
+  // the intro nor the tour
+  const decision = await tourDecision(page);
+  if (decision) assert.ok(decision.visited.length >= decision.items.length, JSON.stringify(decision));
+  await pageIdle(page);
   assert.equal(await intro(page).count(), 0);
   assert.equal(await page.getByTestId('overlay').count(), 0);
   assert.equal(await page.getByTestId('ui-blocker').count(), 0);
@@ -106,7 +121,9 @@ describe('guided tour', () => {
     await intro(page).waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('tooltip_close').click();
     await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
-    await page.waitForTimeout(1500);
+    // closing the intro stops the screen's tour
+    await waitForLogLine(page, 'Stopped Tour for the screen');
+    await pageIdle(page);
     assert.equal(await page.getByTestId('overlay').count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
     await assertNothingShowsAfterReload(page);
@@ -116,7 +133,9 @@ describe('guided tour', () => {
   it('tours switched off: no intro, no overlay and no blocker left up', async () => {
     const { page } = await openPage(browser, '/login', { width: 390, height: 800 });
     await logIn(page);
-    await page.waitForTimeout(3000);
+    // Home's steps are there, so the tour's manager has decided (switched off, it starts nothing)
+    await waitForLogLine(page, '[TourItem] Successfully registered');
+    await pageIdle(page);
     assert.equal(await intro(page).count(), 0);
     assert.equal(await page.getByTestId('overlay').count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
@@ -131,7 +150,9 @@ describe('guided tour', () => {
     await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } });
     await page.reload();
     await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(1500);
+    // the start stops at its alert: Home, where the tour starts, is not there
+    await pageIdle(page);
+    assert.equal(await page.getByTestId('screen-Home').count(), 0);
     assert.equal(await intro(page).count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
     await sim('faults', 'DELETE');
