@@ -1,5 +1,6 @@
 // Browser helpers for the tests: one chromium per test file, a page per test that records console
 // and page errors.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -189,6 +190,49 @@ export async function waitUntilSettled(locator: Locator, quietMs = 250, timeout 
   }
   throw new Error(`The element kept moving for ${timeout} ms`);
 }
+
+/**
+ * Reads until `ok` holds of what was read (a read that throws counts as not yet), and gives that;
+ * fails naming `what` with the last value read after `timeout`. For what a page shows only through a
+ * read of the test's own (a picture, a list kept by the test).
+ */
+export async function pollUntil<V>(
+  read: () => Promise<V> | V,
+  ok: (value: V) => boolean,
+  what: string,
+  timeout = SCREEN_TIMEOUT,
+): Promise<V> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    let value: V | undefined;
+    let got = false;
+    try {
+      value = await read();
+      got = true;
+    } catch {
+      // not there yet
+    }
+    if (got && ok(value as V)) return value as V;
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Resolves once the page has drawn two more frames and then found its thread idle: what it does in
+ * answer to the last step has been done. Before a check that something does not happen.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 5000 }))),
+      ),
+  );
+}
+
+/** The key-value store's log line once it has written `key` to the page's storage. */
+export const keyStored = (key: string) => new RegExp(`KeyValueStore: DurableCommit: stored \\[[^\\]]*\\b${key}\\b`);
 
 /** Waits until the cart's buy button may be pressed, then presses it once. */
 export async function pressBuy(page: Page, timeout = SCREEN_TIMEOUT): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type Viewport, browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim, waitUntilSettled } from './browser';
+import { type Viewport, browserSuite, logIn, openPage, pageIdle, pollUntil, pressBuy, reloadSignedInAt, sim, waitUntilSettled } from './browser';
 import { analyticsCalls } from './recordings';
 
 const T = 30000;
@@ -38,11 +38,7 @@ async function openCart(browser: Browser, viewport: Viewport): Promise<Page> {
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 async function totalIs(page: Page, expected: string) {
-  const deadline = Date.now() + T;
-  while ((await text(page, 'total_value')) !== expected) {
-    if (Date.now() > deadline) assert.equal(await text(page, 'total_value'), expected);
-    await page.waitForTimeout(200);
-  }
+  await pollUntil(() => text(page, 'total_value'), (v) => v === expected, `the total ${expected}`, T);
 }
 
 const buy = (page: Page) => pressBuy(page, T);
@@ -109,8 +105,8 @@ describe('checkout', () => {
     // the settled purchase is reported once, as a success paid by the Visa card
     const purchases = async () =>
       (await analyticsCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'purchase');
-    const deadline = Date.now() + T;
-    while ((await purchases()).length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+    await pollUntil(purchases, (list) => list.length > 0, 'the purchase event', T);
+    await pageIdle(page);
     const events = await purchases();
     assert.equal(events.length, 1);
     assert.deepEqual(
@@ -154,9 +150,7 @@ describe('checkout', () => {
     // the cart with its plan is reported viewed
     const viewed = async () =>
       (await analyticsCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'view_cart');
-    const deadline = Date.now() + T;
-    while ((await viewed()).length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
-    assert.ok((await viewed()).length > 0, 'view_cart was logged');
+    await pollUntil(viewed, (list) => list.length > 0, 'view_cart logged', T);
     await page.context().close();
   });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { qrPng } from '../src/features/install/models/qrImage';
-import { browserSuite, openPage, sim } from './browser';
+import { browserSuite, openPage, pollUntil, sim } from './browser';
 import { analyticsCalls, logLines } from './recordings';
 
 const T = 30000;
@@ -206,15 +206,12 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     assert.match(await page.getByTestId('step-2-title').innerText(), /^They earn EUR \d/);
     await page.getByTestId('refer-now_button').click();
     const shareLine = () => lines.find((l) => l.includes('ReferFriend: Share link '));
-    for (
-      let i = 0;
-      i < 60 && !(shareLine() && lines.some((l) => l.includes('share {method: sharedAction')));
-      i++
-    )
-      await page
-        .getByTestId('refer-now_button')
-        .waitFor({ timeout: T })
-        .then(() => new Promise((r) => setTimeout(r, 500)));
+    await pollUntil(
+      () => lines,
+      () => !!shareLine() && lines.some((l) => l.includes('share {method: sharedAction')),
+      'the share line and its analytics call',
+      T,
+    );
     const link = /Share link (\S+)/.exec(shareLine() ?? '')?.[1] ?? '';
     assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/r\/\w+$/);
     assert.ok(lines.some((l) => l.includes('share {method: sharedAction')));

@@ -2,9 +2,23 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type OwnBackEnd, allowThisAppVersion, exportSuite, logIn, openPage, sim } from './browser';
+import {
+  type OwnBackEnd,
+  SESSION_STORED,
+  allowThisAppVersion,
+  exportSuite,
+  keyStored,
+  logIn,
+  openPage,
+  pageIdle,
+  pollUntil,
+  sim,
+} from './browser';
+import { waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
+/** Where the console keeps its window's size (the key-value store's key). */
+const WINDOW_SIZE_KEY = '__debugFloatingWindowSize';
 
 /** Opens `url` (of this file's own back end) with the page's errors recorded. */
 const open = (browser: Browser, url: string, viewport = { width: 390, height: 800 }) =>
@@ -124,8 +138,8 @@ describe('developer console in a local build with the tools on', () => {
   it('prints the cache after a login with every securely stored value masked', async () => {
     const { page } = await open(browser, `${server.url}/login`);
     await logIn(page);
-    // the cache writes back in batches; Print reads the table
-    await page.waitForTimeout(3000);
+    // the cache writes back in batches; Print reads the table, once the session is in it
+    await waitForLogLine(page, SESSION_STORED);
     await expandConsole(page);
     await page.getByTestId('Utils_tab_button').click();
     await page.getByTestId('cache-print_button').click();
@@ -146,14 +160,14 @@ describe('developer console in a local build with the tools on', () => {
     const before = await page.getByTestId('debug-window').boundingBox();
     await page.getByTestId('icon-container-resizeIconHorizontal').click();
     await page.getByTestId('icon-container-resizeIconVertical').click();
-    await page.waitForTimeout(300);
-    const stepped = await page.getByTestId('debug-window').boundingBox();
-    assert.ok(
-      before && stepped && stepped.width > before.width && stepped.height > before.height,
-      `${JSON.stringify(before)} → ${JSON.stringify(stepped)}`,
+    const stepped = await pollUntil(
+      () => page.getByTestId('debug-window').boundingBox(),
+      (box) => !!before && !!box && box.width > before.width && box.height > before.height,
+      `the window grown from ${JSON.stringify(before)}`,
+      5000,
     );
-    // the size is written a second after the last change; the store writes back within five seconds
-    await page.waitForTimeout(6500);
+    // the size is written a second after the last change; the store then writes it back
+    await waitForLogLine(page, keyStored(WINDOW_SIZE_KEY));
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await expandConsole(page);
@@ -185,8 +199,8 @@ describe('developer console in a local build with the tools on', () => {
     );
     const dark = await surface();
 
-    // the store writes the mode back within five seconds
-    await page.waitForTimeout(6000);
+    // the store writes the mode back
+    await waitForLogLine(page, keyStored('themeMode'));
     await page.reload();
     await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('debug-floating-button').waitFor({ timeout: START_TIMEOUT });
@@ -214,7 +228,7 @@ describe('developer console in a local build with the tools on', () => {
     );
     const { page } = await open(browser, server.url);
     await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     assert.equal(await page.getByTestId('debug-floating-button').count(), 0);
     await sim('faults', 'DELETE', undefined, server.url);
     await page.getByTestId('primary_button').click();
@@ -242,7 +256,8 @@ describe('an export for an unknown environment with the tools setting unset', ()
     });
     await page.goto(server.url);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3000);
+    // the page has nothing more to do
+    await pageIdle(page);
     assert.equal(await page.getByTestId('debug-floating-button').count(), 0);
     const bodies = await Promise.all(scripts);
     assert.ok(bodies.length >= 3);

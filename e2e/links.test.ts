@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, browserSuite, openPage, sim } from './browser';
+import { BASE_URL, browserSuite, openPage, pageIdle, pollUntil, sim } from './browser';
 import { RECORDINGS, type Recordings, analyticsCalls, logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
@@ -109,7 +109,9 @@ describe('app links in the browser', () => {
       page.on('console', (msg) => messages.push(msg.text()));
       await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
       await waitForLogLine(page, 'Navigation Ready.');
-      await page.waitForTimeout(1000);
+      // the page's first analytics event is recorded, and what the start did after it too
+      await pollUntil(() => analyticsCalls(page), (c) => c.some((call) => call.method === 'logEvent'), 'an analytics event');
+      await pageIdle(page);
       const lines = await logLines(page);
       const calls = await analyticsCalls(page);
       assert.ok(
@@ -152,8 +154,10 @@ describe('forced upgrade in the browser', () => {
     assert.equal(await page.getByTestId('navigation-root').count(), 0);
     assert.equal(await page.getByTestId('screen-Explore').count(), 0);
     // the button leads to the store and the dialog stays
+    const store = page.context().waitForEvent('page', { timeout: START_TIMEOUT });
     await page.getByText('Upgrade', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await store;
+    await pageIdle(page);
     assert.equal(await page.getByText('App Upgrade Required').count(), 1);
     await page.context().close();
   });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, browserSuite, openPage, sim, submitLogin } from './browser';
+import { BASE_URL, SESSION_STORED, browserSuite, openPage, sim, submitLogin } from './browser';
+import { waitForLogLine } from './recordings';
 
 const TIMEOUT = 30000;
 const MAYA = 'maya.traveller@example.com';
@@ -27,7 +28,7 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await submitLogin(page, email, password);
   await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
   // the session reaches the page's storage after the write buffer's cool-down: only then may a test reload
-  await page.waitForTimeout(6000);
+  await waitForLogLine(page, SESSION_STORED);
 }
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {

@@ -8,6 +8,8 @@ import {
   browserSuite,
   exportSuite,
   openPage,
+  pageIdle,
+  pollUntil,
   sim,
   standInForContentHost,
 } from './browser';
@@ -64,9 +66,12 @@ describe('app shell', () => {
     assert.equal(await page.getByTestId('navigation-root').count(), 0);
     assert.equal(await page.getByTestId('navigation-loading').count(), 1);
 
-    // Retry while the fault is still set keeps the alert
+    // Retry while the fault is still set keeps the alert, once the refused answer has come
+    const refused = page.waitForResponse((r) => r.url().includes('/api/v4/config/advance'), { timeout: START_TIMEOUT });
     await retry.click();
-    await page.waitForTimeout(1000);
+    await refused;
+    await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
+    await pageIdle(page);
     assert.equal(await page.getByText('Unknown internal error occurred').count(), 1);
     assert.equal(await page.getByTestId('navigation-root').count(), 0);
 
@@ -193,16 +198,14 @@ describe('seasonal splash', () => {
     for (const copy of ['start-half', 'whole', 'end-half']) {
       await splash.getByTestId(`splash-snow-${copy}`).locator('canvas').waitFor({ timeout: START_TIMEOUT });
     }
-    let first = await snowPicture(page);
-    for (let i = 0; i < 50 && first.drawn === 0; i++) {
-      await page.waitForTimeout(100);
-      first = await snowPicture(page);
-    }
-    assert.ok(first.drawn > 0, 'the flakes are drawn');
-    await page.waitForTimeout(500);
-    const later = await snowPicture(page);
-    assert.ok(later.drawn > 0);
-    assert.notEqual(later.fingerprint, first.fingerprint, 'the flakes have moved');
+    const first = await pollUntil(() => snowPicture(page), (p) => p.drawn > 0, 'the flakes drawn', START_TIMEOUT);
+    // a later picture: the flakes have moved
+    await pollUntil(
+      () => snowPicture(page),
+      (p) => p.drawn > 0 && p.fingerprint !== first.fingerprint,
+      'the flakes moving',
+      START_TIMEOUT,
+    );
 
     // the player's renderer came from the app's own origin, and nothing came from anywhere else
     const origin = new URL(server.url).origin;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, browserSuite, logIn, openPage } from './browser';
+import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, browserSuite, logIn, openPage } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -32,7 +32,7 @@ describe('local database across page loads', () => {
     try {
       await logIn(page);
       // the session reaches the database just after Home shows
-      await page.waitForTimeout(2000);
+      await waitForLogLine(page, SESSION_STORED);
       await page.goto(`${BASE_URL}/myplans`);
       await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
       for (let i = 0; i < RELOADS; i++) {
@@ -51,7 +51,7 @@ describe('local database across page loads', () => {
     const first = await openPage(browser, '/login');
     try {
       await logIn(first.page);
-      await first.page.waitForTimeout(2000);
+      await waitForLogLine(first.page, SESSION_STORED);
       const second = await first.page.context().newPage();
       const secondErrors: string[] = [];
       second.on('console', (m) => {
@@ -77,6 +77,30 @@ describe('local database across page loads', () => {
       assert.deepEqual(await databaseFailures(first.page, first.errors), []);
     } finally {
       await first.page.context().close();
+    }
+  });
+
+  it('a start whose browser refuses the saved data says so, not that another tab holds it, and Home still shows', async () => {
+    const { page, errors } = await openPage(browser, '/');
+    try {
+      // as in a private window or with the site's data blocked: the lock request is refused at once
+      // (a text: the test runner's transpiler would wrap a function in a helper the page lacks)
+      await page.addInitScript({
+        content: `{
+          const refuse = () => Promise.reject(new DOMException('The request was denied.', 'SecurityError'));
+          Object.defineProperty(navigator, 'locks', { configurable: true, value: { request: refuse, query: refuse } });
+        }`,
+      });
+      // the refusal comes at once, before the app records its log: its console line says it
+      const said = page.waitForEvent('console', { predicate: (m) => m.text().includes(SET_UP_FAILED), timeout: SCREEN_TIMEOUT });
+      await page.reload();
+      await said;
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      const failures = await databaseFailures(page, errors);
+      assert.ok(failures.some((l) => l.includes('The browser refused the app its saved data')), failures.join('\n'));
+      assert.ok(!failures.some((l) => l.includes('another open tab')), failures.join('\n'));
+    } finally {
+      await page.context().close();
     }
   });
 });

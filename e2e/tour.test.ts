@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, sim } from './browser';
+import { browserSuite, logIn, openPage, pageIdle, pollUntil, sim } from './browser';
+import { logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
 const tourOn = { environmentVariables: { appTour: 'true' } };
@@ -18,7 +19,11 @@ async function tooltipTitle(page: Page): Promise<string> {
   return ((await tooltip(page).getByTestId('tooltip_title').textContent()) ?? '').trim();
 }
 
-/** Walks the tour with NEXT, giving each step's title; ends with DONE on the last. */
+/** How many times the key-value store has written tour marks through to the page's storage. */
+const marksWritten = async (page: Page) =>
+  (await logLines(page)).filter((l) => /KeyValueStore: DurableCommit: stored \[[^\]]*tour_item_/.test(l)).length;
+
+/** Walks the tour with NEXT, giving each step's title; ends with DONE on the last, once its marks are written through. */
 async function walkTour(page: Page): Promise<string[]> {
   const titles: string[] = [];
   for (;;) {
@@ -27,8 +32,13 @@ async function walkTour(page: Page): Promise<string[]> {
     titles.push(title);
     const button = tooltip(page).getByTestId('tooltip_next_button');
     const label = ((await button.textContent()) ?? '').trim();
+    const written = await marksWritten(page);
     await button.click();
-    if (label === 'DONE') break;
+    if (label === 'DONE') {
+      // the marks are written through when the tour stops: a reload before that would show it again
+      await pollUntil(() => marksWritten(page), (n) => n > written, 'the tour marks written through');
+      break;
+    }
     assert.equal(label, 'NEXT');
     await page.waitForFunction(
       (previous) => document.querySelector('[data-testid="tooltip-container"] [data-testid="tooltip_title"]')?.textContent?.trim() !== previous,
@@ -40,11 +50,26 @@ async function walkTour(page: Page): Promise<string[]> {
   return titles;
 }
 
+/**
+ * Waits until the screen's tour manager has decided: either no step of a done tour registers (it
+ * then gives up), or it read the steps and the visited marks; gives those (none when it gave up).
+ */
+async function tourDecision(page: Page): Promise<{ items: string[]; visited: string[] } | undefined> {
+  const decided = /isTourRequired\([^)]*\): items: (\[.*?\]), visited: (\[.*?\])|no tour step registered in time/;
+  await waitForLogLine(page, decided);
+  const line = (await logLines(page)).find((l) => decided.test(l)) ?? '';
+  const [, items, visited] = decided.exec(line) ?? [];
+  return items === undefined ? undefined : { items: JSON.parse(items) as string[], visited: JSON.parse(visited ?? '[]') as string[] };
+}
+
 async function assertNothingShowsAfterReload(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
-  // longer than the intro's and the start's delays together
-  await page.waitForTimeout(3000);
+  // the tour's manager found no step to show, or every step of the screen visited: it starts neither
+  // the intro nor the tour
+  const decision = await tourDecision(page);
+  if (decision) assert.ok(decision.visited.length >= decision.items.length, JSON.stringify(decision));
+  await pageIdle(page);
   assert.equal(await intro(page).count(), 0);
   assert.equal(await page.getByTestId('overlay').count(), 0);
   assert.equal(await page.getByTestId('ui-blocker').count(), 0);
@@ -74,13 +99,11 @@ describe('guided tour', () => {
       const box = await page.getByTestId('tour-item').filter({ visible: true }).nth(1).boundingBox();
       assert.ok(box);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(300);
+      await pageIdle(page);
       assert.equal(await tooltipTitle(page), steps[0]);
       assert.equal(await page.getByTestId('screen-Home').count() > 0, true);
 
       assert.deepEqual(await walkTour(page), steps);
-      // the marks are written through when the tour stops; give that write its moment before reloading
-      await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ui-blocker').count(), 0);
       assert.equal(await page.getByTestId('global-loading-layer').count(), 0);
       await assertNothingShowsAfterReload(page);
@@ -98,7 +121,9 @@ describe('guided tour', () => {
     await intro(page).waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('tooltip_close').click();
     await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
-    await page.waitForTimeout(1500);
+    // closing the intro stops the screen's tour
+    await waitForLogLine(page, 'Stopped Tour for the screen');
+    await pageIdle(page);
     assert.equal(await page.getByTestId('overlay').count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
     await assertNothingShowsAfterReload(page);
@@ -108,7 +133,9 @@ describe('guided tour', () => {
   it('tours switched off: no intro, no overlay and no blocker left up', async () => {
     const { page } = await openPage(browser, '/login', { width: 390, height: 800 });
     await logIn(page);
-    await page.waitForTimeout(3000);
+    // Home's steps are there, so the tour's manager has decided (switched off, it starts nothing)
+    await waitForLogLine(page, '[TourItem] Successfully registered');
+    await pageIdle(page);
     assert.equal(await intro(page).count(), 0);
     assert.equal(await page.getByTestId('overlay').count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
@@ -123,7 +150,9 @@ describe('guided tour', () => {
     await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } });
     await page.reload();
     await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(1500);
+    // the start stops at its alert: Home, where the tour starts, is not there
+    await pageIdle(page);
+    assert.equal(await page.getByTestId('screen-Home').count(), 0);
     assert.equal(await intro(page).count(), 0);
     assert.equal(await page.getByTestId('ui-blocker').count(), 0);
     await sim('faults', 'DELETE');

@@ -87,11 +87,14 @@ export async function buildServer(
       return reject(reply, REJECTIONS.invalid, `The request body nests deeper than ${MAX_BODY_DEPTH} levels`);
   });
 
-  // Cross-origin isolation for the web build (expo-sqlite), on every answer.
+  // Cross-origin isolation for the web build (expo-sqlite), on every answer; no answer is taken for
+  // another type than it says, and no address of this origin goes to another as the referrer.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'same-origin');
     return payload;
   });
 

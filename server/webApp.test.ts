@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,11 +17,16 @@ const ICON = `/assets/node_modules/icons/back-icon.${HASH}@2x.png`;
 const KEPT = `/_expo/static/js/web/kept-${HASH}.js`;
 const KEPT_TEXT = 'globalThis.__kept = "compressed once, at export";\n'.repeat(200);
 
+/** The page's own inline script. */
+const INLINE = 'self.__started = true;';
+const hashOf = (text: string) => `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+
 /** A small export: the page, a hashed chunk, a hashed font and icon, and unhashed files. */
 function writeBuild(): string {
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-web-'));
   const files: Record<string, string | Buffer> = {
-    'index.html': `<!DOCTYPE html><html><head><script src="${SCRIPT}" defer></script></head><body>app</body></html>`,
+    'index.html': `<!DOCTYPE html><html><head><script id="early">${INLINE}</script><script src="${SCRIPT}" defer></script></head><body>app</body></html>`,
+    '.export-stamp.json': '{"inputs":{}}',
     [SCRIPT]: 'globalThis.__app = function start() { return "the app starts"; };\n'.repeat(400),
     [FONT]: Buffer.alloc(4096, 7),
     [ICON]: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
@@ -159,6 +165,47 @@ describe('the web build as the local back end serves it', () => {
       }
     },
   );
+
+  it.each([
+    ['/', ["'unsafe-eval'", hashOf(INLINE)]],
+    ['/explore', ["'unsafe-eval'", hashOf(INLINE)]],
+    // a script (a worker's policy is its script's)
+    [SCRIPT, []],
+  ])('sends %s with the policy (its own inline scripts by hash, the stand-ins framed, framed by its own origin only)', async (url, extra) => {
+    const res = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:8123' } });
+    expect(res.statusCode).toBe(200);
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval'${extra.map((h) => ` ${h}`).join('')};`);
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(policy).toContain("frame-src 'self' http://localhost:8123;");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("connect-src 'self' blob:;");
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('same-origin');
+
+    // a new export's page brings its own hashes
+    if (url === '/') {
+      const page = path.join(web, 'index.html');
+      const before = fs.readFileSync(page, 'utf8');
+      try {
+        fs.writeFileSync(page, before.replace(INLINE, 'self.__started = 2;'));
+        fs.utimesSync(page, new Date(), new Date(Date.now() + 9000));
+        const next = await app.inject({ method: 'GET', url });
+        expect(String(next.headers['content-security-policy'])).toContain(hashOf('self.__started = 2;'));
+      } finally {
+        fs.writeFileSync(page, before);
+      }
+    }
+  });
+
+  it("does not serve the export's own notes (dot files)", async () => {
+    expect(fs.existsSync(path.join(web, '.export-stamp.json'))).toBe(true);
+    for (const url of ['/.export-stamp.json', '/assets/.hidden']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(404);
+    }
+  });
 
   it('answers a chunk the build does not hold with 404, never with the page', async () => {
     const res = await app.inject({ method: 'GET', url: `/_expo/static/js/web/old-${HASH}.js` });

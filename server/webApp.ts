@@ -1,5 +1,8 @@
 /**
- * Serving the exported web app the way a web host would: compressed (brotli or gzip, as the browser
+ * Serving the exported web app the way a payment app's web host would: with a Content-Security-Policy
+ * (the app's own origin, its wasm and workers, the payment stand-ins' pages it frames, and of inline
+ * scripts only those of the page itself, by their hash), framed by pages of its own origin only;
+ * compressed (brotli or gzip, as the browser
  * accepts; the content-hashed files from the `.br` and `.gz` copies the export wrote beside them,
  * everything else on the fly), the content-hashed files under `/_expo/static/` and `/assets/` cached for a year and never
  * revalidated, and everything else (`index.html`, the app-path fallback that answers it, metadata,
@@ -9,7 +12,9 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -37,12 +42,99 @@ export function isHashedAsset(urlPath: string): boolean {
 const COMPRESSIBLE =
   /^(?:text\/|application\/(?:javascript|json|wasm|manifest\+json|xml)|image\/svg\+xml|font\/(?:ttf|otf)|application\/(?:x-)?font)/i;
 
+/** The content host the app's pictures come from (flags, logos, banners): the build's setting, else the maker's. */
+const CONTENT_HOST = process.env.EXPO_PUBLIC_HOST_CONTENT?.trim() || 'cdn.zemtra.com';
+
+/**
+ * The origin of the payment stand-ins' pages, which the app frames: the other loopback name on the
+ * same port (as the payment routes address them), so that a provider's page never shares the app's.
+ */
+export function standInOrigin(host: string | undefined): string {
+  const name = (host ?? '127.0.0.1').startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  const port = host?.match(/:(\d+)$/)?.[1];
+  return `http://${name}${port ? `:${port}` : ''}`;
+}
+
+/** The base64 SHA-256 of each inline script (a script element without `src`) of an HTML text. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(crypto.createHash('sha256').update(body, 'utf8').digest('base64'));
+  }
+  return hashes;
+}
+
+/**
+ * The policy of the web app's answers. Scripts: the app's own files and the page's own inline
+ * scripts by their hash (`inlineScripts`), WebAssembly compiled from its own files (SQLite, the QR
+ * reader, the animation player); on the app's page (`evaluates`) also code made from text, which the
+ * vector animation player's runtime needs to bind its WebAssembly (it makes its functions with
+ * `Function`), never on the payment return page or in workers; workers: its own scripts and the
+ * blob of its database probe.
+ * Styles may be inline: the UI kit writes its style sheet at run time, and inline documents the app
+ * frames (which take this policy) carry their own. Pictures from the content host too. Frames: its
+ * own pages and the payment stand-ins'. Framed only by pages of its own origin (the payment return
+ * page lives inside the app's frame). No plugins, no other base address, forms sent to itself only.
+ */
+export function contentSecurityPolicy({
+  inlineScripts = [],
+  frames,
+  evaluates = false,
+}: {
+  inlineScripts?: string[];
+  frames: string;
+  evaluates?: boolean;
+}): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...(evaluates ? ["'unsafe-eval'"] : []), ...inlineScripts.map((h) => `'sha256-${h}'`)],
+    ['worker-src', "'self'", 'blob:'],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', `https://${CONTENT_HOST}`],
+    ['font-src', "'self'", 'data:'],
+    // blob: the app reads a picture the user picked (a gift card's QR code) through its object URL
+    ['connect-src', "'self'", 'blob:'],
+    ['media-src', "'self'", 'data:', 'blob:'],
+    ['frame-src', "'self'", frames],
+    ['frame-ancestors', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/** The inline script hashes of the build's HTML files, read again when a file changes (a new export). */
+function htmlHashes(): (file: string) => string[] {
+  const known = new Map<string, { stamp: string; hashes: string[] }>();
+  return (file) => {
+    const stat = fs.statSync(file);
+    const stamp = `${stat.mtimeMs}:${stat.size}`;
+    const hit = known.get(file);
+    if (hit?.stamp === stamp) return hit.hashes;
+    const hashes = inlineScriptHashes(fs.readFileSync(file, 'utf8'));
+    known.set(file, { stamp, hashes });
+    return hashes;
+  };
+}
+
 export async function registerWebApp(
   app: FastifyInstance,
   webDir: string,
   isApiPath: (decodedPath: string) => boolean,
 ): Promise<void> {
   const root = path.resolve(webDir);
+  const hashesOf = htmlHashes();
+  /** The policy headers of a file of the build, for the request's host (the stand-ins' origin follows it). */
+  const setPolicy = (res: { setHeader(name: string, value: string): unknown }, file: string, host: string | undefined): void => {
+    const inlineScripts = /\.html?$/i.test(file) ? hashesOf(file) : [];
+    // the app's own page (which also answers every app path) runs the animation player
+    const evaluates = file === path.join(root, 'index.html');
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host), evaluates }));
+    // for browsers that do not read frame-ancestors
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+  };
   const cacheControlFor = (file: string): string => {
     // a compressed copy is cached as the file it stands for
     const rel = '/' + path.relative(root, file).split(path.sep).join('/').replace(/\.(?:br|gz)$/, '');
@@ -70,7 +162,11 @@ export async function registerWebApp(
       preCompressed: true,
       etag: true,
       lastModified: true,
+      // the export's own notes (`.export-stamp.json`, `.module-ids.json`, ...) are not the site's
+      dotfiles: 'ignore',
       setHeaders: (res, file) => {
+        // the answer itself (Node's), which knows its request
+        setPolicy(res, file, (res as unknown as ServerResponse).req?.headers.host);
         res.setHeader('Cache-Control', cacheControlFor(file));
         // one address, several encodings: caches keep them apart
         res.setHeader('Vary', 'Accept-Encoding');
@@ -82,6 +178,7 @@ export async function registerWebApp(
       // An unanswered API path is an error record, never the web page.
       if (isApiPath(decoded)) return reject(reply, REJECTIONS.notFound, `No operation at GET ${decoded}`);
       const rel = decoded.replace(/^\/+/, '');
+      if (rel.split('/').some((segment) => segment.startsWith('.'))) return reject(reply, REJECTIONS.notFound, `No file at ${decoded}`);
       const file = path.resolve(root, rel);
       if (rel && file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         if (file.endsWith('.wasm')) reply.type('application/wasm');

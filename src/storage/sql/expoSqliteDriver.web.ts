@@ -129,11 +129,22 @@ function takePageLock(signal: AbortSignal): Promise<'held' | 'unsupported'> {
   return pageLock;
 }
 
+/** True when this page is inside a frame whose top page is of another origin (its address cannot be read). */
+function framedByOtherSite(): boolean {
+  try {
+    if (typeof window === 'undefined' || window.top === window.self) return false;
+    return window.top?.location.origin !== window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 const gate: DatabaseFilesGateDeps = {
   takePageLock,
   probeFiles,
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
+  framedByOtherSite,
 };
 
 /**

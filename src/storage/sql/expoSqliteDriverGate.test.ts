@@ -9,9 +9,14 @@ import {
 /** A fake clock: sleeping moves it on; each probe takes `probeMs` and answers the next scripted result. */
 function fakeGate(
   probes: FilesProbe[],
-  { probeMs = 10, lock = (): Promise<'held' | 'unsupported'> => Promise.resolve('held') }: {
+  {
+    probeMs = 10,
+    lock = (): Promise<'held' | 'unsupported'> => Promise.resolve('held'),
+    framed = false,
+  }: {
     probeMs?: number;
     lock?: DatabaseFilesGateDeps['takePageLock'];
+    framed?: boolean;
   } = {},
 ) {
   let clock = 0;
@@ -29,6 +34,7 @@ function fakeGate(
       clock += ms;
     },
     now: () => clock,
+    framedByOtherSite: () => framed,
   };
   return { deps, asked, slept };
 }
@@ -77,6 +83,20 @@ describe('waitForDatabaseFiles', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [false, /refused the app its saved data \(SecurityError: The request was denied\.\); allow this site to store data/],
+    [true, /refused the app its saved data because the app is open inside a page of another site \(SecurityError: The request was denied\.\)/],
+  ])('says the browser refused the storage, not that another tab holds it, when the lock request fails at once (framed by another site: %s)', async (framed, said) => {
+    const refusal = Object.assign(new Error('The request was denied.'), { name: 'SecurityError' });
+    const { deps, asked } = fakeGate(['free'], { lock: () => Promise.reject(refusal), framed });
+    const result = await waitForDatabaseFiles(deps, 5000);
+    expect(result).toMatchObject({ open: false, reason: 'refused', framed, cause: 'SecurityError: The request was denied.' });
+    expect(asked).toEqual([]);
+    const message = gateFailure(result as Exclude<typeof result, { open: true }>).message;
+    expect(message).toMatch(said);
+    expect(message).not.toMatch(/another open tab/);
   });
 
   it('waits for the lock the previous page still holds, then probes', async () => {

@@ -20,6 +20,8 @@ export interface DatabaseFilesGateDeps {
   probeFiles(timeoutMs: number): Promise<FilesProbe>;
   sleep(ms: number): Promise<void>;
   now(): number;
+  /** True when the page runs inside a frame of another site (where a browser may refuse it storage). */
+  framedByOtherSite(): boolean;
 }
 
 export type GateResult =
@@ -27,6 +29,11 @@ export type GateResult =
   | { open: true; waitedMs: number; lockMs: number; probes: number }
   /** Another live page of the app keeps its lock: it has the database open. */
   | { open: false; reason: 'other-page'; waitedMs: number }
+  /**
+   * The browser refused the page its storage (the lock request failed at once: an opaque origin, storage
+   * blocked for the site, a frame of another site). `cause`: the browser's error name and message.
+   */
+  | { open: false; reason: 'refused'; waitedMs: number; cause: string; framed: boolean }
   /** The lock was ours, yet the files stayed taken until the deadline. */
   | { open: false; reason: 'files-busy'; waitedMs: number; probes: number };
 
@@ -57,19 +64,22 @@ export async function waitForDatabaseFiles(
 
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Error('lock wait timed out');
   try {
     await Promise.race([
       deps.takePageLock(abort.signal),
       new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
+          reject(timedOut);
           abort.abort();
-          reject(new Error('lock wait timed out'));
         }, Math.min(lockTimeoutMs, timeoutMs));
       }),
     ]);
-  } catch {
+  } catch (e) {
     abort.abort();
-    return { open: false, reason: 'other-page', waitedMs: waited() };
+    // only a wait that ran out means another page holds the lock; anything else is the browser's refusal
+    if (e === timedOut) return { open: false, reason: 'other-page', waitedMs: waited() };
+    return { open: false, reason: 'refused', waitedMs: waited(), cause: describeError(e), framed: deps.framedByOtherSite() };
   } finally {
     clearTimeout(timer);
   }
@@ -89,12 +99,29 @@ export async function waitForDatabaseFiles(
   }
 }
 
+function describeError(e: unknown): string {
+  if (e && typeof e === 'object' && 'name' in e) {
+    const { name, message } = e as { name?: unknown; message?: unknown };
+    return [name, message].filter((part) => typeof part === 'string' && part).join(': ') || 'unknown error';
+  }
+  return String(e);
+}
+
 /** The error the database's set-up reports when the gate gave up. */
 export function gateFailure(result: Exclude<GateResult, { open: true }>): Error {
   const seconds = (result.waitedMs / 1000).toFixed(1);
-  return new Error(
-    result.reason === 'other-page'
-      ? `The app's saved data is in use by another open tab or window of the app (waited ${seconds} s); close it and reload this page`
-      : `The app's saved data files stayed in use (waited ${seconds} s, ${result.probes} checks); reload the page`,
-  );
+  switch (result.reason) {
+    case 'other-page':
+      return new Error(
+        `The app's saved data is in use by another open tab or window of the app (waited ${seconds} s); close it and reload this page`,
+      );
+    case 'files-busy':
+      return new Error(`The app's saved data files stayed in use (waited ${seconds} s, ${result.probes} checks); reload the page`);
+    case 'refused':
+      return new Error(
+        result.framed
+          ? `The browser refused the app its saved data because the app is open inside a page of another site (${result.cause}); open the app in a tab of its own`
+          : `The browser refused the app its saved data (${result.cause}); allow this site to store data (private windows and blocked site data refuse it) and reload the page`,
+      );
+  }
 }

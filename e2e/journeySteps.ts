@@ -1,18 +1,17 @@
-// A traveller's whole journey through the real screens, against a back end of this file's own: sign up
-// and confirm, add a card that asks for 3-D Secure, find a country and its plans, buy one through the
-// provider's challenge, install it on another device, watch its data, top it up partly with credit, find
-// both in the purchase history with the invoice, then sign out and find everything again on a fresh
-// page; at two widths, and in German and Japanese with no English text on the way. The back end is
-// reached only through its control API (confirmation, credit, profile state, usage and the ledger).
+// The steps of a traveller's whole journey through the real screens, shared by the journey files
+// (e2e/journey*.test.ts, each on a back end of its own, run side by side): sign up and confirm, add a
+// card that asks for 3-D Secure, find a country and its plans, buy one through the provider's
+// challenge, install it on another device, watch its data, top it up partly with credit, find both
+// in the purchase history with the invoice, then sign out and find everything again on a fresh page;
+// and the seeded traveller's purchase under faults. The back end is reached only through its control
+// API (confirmation, credit, profile state, usage and the ledger).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { beforeEach, describe, it } from 'node:test';
+import { beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import de from '../src/i18n/de';
 import en from '../src/i18n/en';
-import ja from '../src/i18n/ja';
 
 import {
   type OpenPageOptions,
@@ -31,16 +30,16 @@ import {
   waitUntilSettled,
 } from './browser';
 
-const T = SCREEN_TIMEOUT;
+export const T = SCREEN_TIMEOUT;
 // the processing screen's first check comes 10 s after it opens
-const PROCESSING = 60000;
+export const PROCESSING = 60000;
 const PASSWORD = 'Journey2026z';
 // asks for 3-D Secure on every purchase
 const CARD = { number: '4000000000003188', last4: '3188' };
 // France, 3 GB for 15 days: EUR 8.28
 const PLAN = 10103;
-const MAYA = 'maya.traveller@example.com';
-const NARROW: Viewport = { width: 400, height: 800 };
+export const MAYA = 'maya.traveller@example.com';
+export const NARROW: Viewport = { width: 400, height: 800 };
 
 type Table = Record<string, string>;
 
@@ -50,11 +49,11 @@ interface LedgerEntry {
   transactionId: number;
 }
 
-const ledger = async (email: string) =>
+export const ledger = async (email: string) =>
   ((await sim(`ledger?emailId=${encodeURIComponent(email)}`, 'GET')) as { entries: LedgerEntry[] }).entries;
-const charges = async (email: string) => (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
+export const charges = async (email: string) => (await ledger(email)).map((e) => [e.kind, e.amountHundredths]);
 
-const textOf = async (page: Page, id: string) => ((await visible(page, id).textContent()) ?? '').trim();
+export const textOf = async (page: Page, id: string) => ((await visible(page, id).textContent()) ?? '').trim();
 
 /** A text of the language's table with its {{placeholders}} filled. */
 const text = (t: Table, key: string, values: Record<string, string> = {}) =>
@@ -65,7 +64,7 @@ type CheckScreen = (where: string) => Promise<void>;
 const noCheck: CheckScreen = async () => undefined;
 
 /** Reads until the value is as wanted (or fails with the last one read). */
-async function until<V>(
+export async function until<V>(
   read: () => Promise<V>,
   ok: (v: V) => boolean,
   what: string | (() => string),
@@ -95,7 +94,7 @@ async function keepEvidence(page: Page, name: string): Promise<void> {
 
 /** The console and page errors each page recorded (openPage gathers them). */
 const pageErrors = new WeakMap<Page, string[]>();
-async function open(
+export async function open(
   browser: Browser,
   at: string,
   viewport: Viewport,
@@ -107,7 +106,7 @@ async function open(
 }
 
 /** Runs the steps on the page; on a failure keeps its evidence under `name`; closes the page after. */
-async function onPage<R>(page: Page, name: string, steps: () => Promise<R>): Promise<R> {
+export async function onPage<R>(page: Page, name: string, steps: () => Promise<R>): Promise<R> {
   try {
     return await steps();
   } catch (e) {
@@ -183,7 +182,7 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
 }
 
-const buy = (page: Page) => pressBuy(page, T);
+export const buy = (page: Page) => pressBuy(page, T);
 
 /** The processing screen shows the provider's challenge page; approving it ends in Success. */
 async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noCheck): Promise<void> {
@@ -196,7 +195,7 @@ async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noChe
 }
 
 /** The completion screen's action: under the status when narrow, in the order details beside it when wide. */
-async function getStarted(page: Page): Promise<void> {
+export async function getStarted(page: Page): Promise<void> {
   await page
     .getByTestId('get-started_button')
     .or(page.getByTestId('transaction_status_action_button_button'))
@@ -219,7 +218,7 @@ async function drawnPlanIds(page: Page): Promise<number[]> {
  * headers count. With `count`, waits until that many are listed (a list that is not brought up to
  * date never gets there).
  */
-async function myPlans(page: Page, what: string, count?: number): Promise<number[]> {
+export async function myPlans(page: Page, what: string, count?: number): Promise<number[]> {
   await page.getByTestId('my-plans-view').filter({ visible: true }).first().waitFor({ timeout: T });
   const seen = new Set<number>();
   const headers = new Map<string, number>();
@@ -278,7 +277,7 @@ async function reloadUntilDataLeft(page: Page, subscriptionId: number, amount: s
 }
 
 /** The manual values of the install guide's Android pane: the activation code (the tab's title is the same in every language). */
-async function manualActivationCode(page: Page): Promise<string> {
+export async function manualActivationCode(page: Page): Promise<string> {
   const pane = visible(page, 'install-instructions-Android');
   await pane.getByText('Manual', { exact: true }).first().click();
   const value = visible(page, 'install-instructions-Android')
@@ -422,7 +421,7 @@ async function findItAllAgain(
 }
 
 /** Maya (seeded, with a WELCOME10 coupon) signed in; with `countPlans` My Plans is read first. */
-async function mayaAtCart(browser: Browser, countPlans = false): Promise<{ page: Page; before: number[] }> {
+export async function mayaAtCart(browser: Browser, countPlans = false): Promise<{ page: Page; before: number[] }> {
   const page = await open(browser, '/login', NARROW);
   await logIn(page);
   let before: number[] = [];
@@ -454,7 +453,7 @@ async function mayaCartSettled(page: Page): Promise<void> {
 }
 
 /** Maya's one purchase of the France plan: the card pays EUR 4.45, her credit EUR 3.00. */
-const MAYA_CHARGED = [
+export const MAYA_CHARGED = [
   ['CHARGE', 445],
   ['CREDIT_DEBIT', 300],
 ];
@@ -467,7 +466,7 @@ interface JourneyRun {
 }
 
 /** The whole journey; gives what the back end counted for the account at its end. */
-async function walkJourney(browser: Browser, { viewport, locale, table = en }: JourneyRun): Promise<string> {
+export async function walkJourney(browser: Browser, { viewport, locale, table = en }: JourneyRun): Promise<string> {
   const name = locale ?? String(viewport.width);
   const email = `jo.journey.${name.toLowerCase()}@example.com`;
   const seen: string[] = [];
@@ -535,7 +534,7 @@ async function walkJourney(browser: Browser, { viewport, locale, table = en }: J
 }
 
 /** What the back end counted for the account: charges, eSIMs, plans and ledger entries. */
-async function counted(email: string): Promise<string> {
+export async function counted(email: string): Promise<string> {
   const entries = await ledger(email);
   const held = (await sim(`sims/counts?emailId=${encodeURIComponent(email)}`, 'GET')) as {
     sims: number;
@@ -544,166 +543,8 @@ async function counted(email: string): Promise<string> {
   return `charges=${entries.filter((e) => e.kind === 'CHARGE').length} eSIMs=${held.sims} plans=${held.subscriptions} entries=${entries.length}`;
 }
 
-describe('a traveller’s journey', () => {
-  let browser!: Browser;
-  browserSuite((b) => (browser = b));
-  beforeEach(async () => {
-    await sim('install/smdp-delay', 'PUT', { ms: 0 });
-  });
-
-  // JOURNEY_WIDTH=400 runs only that width's journey (0: none), when working on one step
-  for (const viewport of (
-    [
-      { width: 400, height: 800 },
-      { width: 1200, height: 900 },
-    ] satisfies Viewport[]
-  ).filter((v) => !process.env.JOURNEY_WIDTH || String(v.width) === process.env.JOURNEY_WIDTH)) {
-    it(`signs up, buys with 3-D Secure, installs, uses and tops up, finds both in the history, and finds it all again after signing in anew (${viewport.width} wide)`, async () => {
-      report(`${viewport.width} wide`, await walkJourney(browser, { viewport }));
-    });
-  }
-
-  // JOURNEY_LOCALE=de-DE runs only that language's journey (none: none)
-  for (const [locale, table] of (
-    [
-      ['de-DE', de],
-      ['ja-JP', ja],
-    ] as const
-  ).filter(([l]) => !process.env.JOURNEY_LOCALE || l === process.env.JOURNEY_LOCALE)) {
-    it(`in ${locale}: the whole journey speaks its table only, from sign-up to signing in anew`, async () => {
-      report(locale, await walkJourney(browser, { viewport: NARROW, locale, table }));
-    });
-  }
-
-  it('a burst of 503s while paying: the refusal shows, the purchase goes through once it ends, with one charge', async () => {
-    const { page } = await mayaAtCart(browser);
-    await onPage(page, 'journey-503', async () => {
-      await sim('faults', 'POST', {
-        operation: 'transactions.makeTransaction',
-        error: { errorInt: 503, httpStatus: 503 },
-        times: 2,
-      });
-      const refusal = visible(page, 'page_error');
-      const retry = page.getByRole('button', { name: /retry/i }).filter({ visible: true }).first();
-      const processing = page.getByTestId('screen-TransactionProcessing');
-      let refused = 0;
-      for (let attempt = 0; attempt < 4 && !(await processing.isVisible()); attempt++) {
-        await buy(page);
-        await refusal.or(retry).or(processing).first().waitFor({ timeout: T });
-        if (await processing.isVisible()) break;
-        refused += 1;
-        // nothing is charged while the back end refuses
-        assert.deepEqual(await charges(MAYA), []);
-        if (await retry.isVisible()) await retry.click();
-      }
-      assert.ok(refused >= 1, 'the refusal was shown');
-      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
-      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
-      report('503 burst', await counted(MAYA));
-    });
-  });
-
-  it('a slow back end (1.5 s on every answer) while paying: the button waits, a second press sends nothing, one charge', async () => {
-    const { page } = await mayaAtCart(browser);
-    await onPage(page, 'journey-slow', async () => {
-      await sim('faults', 'POST', { operation: '*', latencyMs: 1500 });
-      await buy(page);
-      // while the purchase is under way the button does not take a second press
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled') === 'true' ||
-          document.querySelector('[data-testid="screen-TransactionProcessing"]') !== null,
-        undefined,
-        { timeout: T },
-      );
-      await page
-        .getByTestId('buy_button')
-        .click({ timeout: 1000, force: true })
-        .catch(() => undefined);
-      await page
-        .getByTestId('transaction-state-Success')
-        .waitFor({ state: 'attached', timeout: PROCESSING * 2 });
-      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
-      report('slow back end', await counted(MAYA));
-    });
-  });
-
-  it('the answer to the purchase is lost after the back end made it: the app learns the outcome, one charge, one new plan', async () => {
-    const { page, before } = await mayaAtCart(browser, true);
-    await onPage(page, 'journey-dropped', async () => {
-      // the purchase is made and its answer lost, twice: Chromium itself sends a request again when
-      // a kept-alive connection closes unanswered
-      await sim('faults', 'POST', {
-        operation: 'transactions.makeTransaction',
-        dropAfterHandling: true,
-        times: 2,
-      });
-      await buy(page);
-      const cartError = visible(page, 'page_error');
-      const processing = page.getByTestId('screen-TransactionProcessing');
-      await cartError.or(processing).first().waitFor({ timeout: T });
-      // one charge made
-      const made = await ledger(MAYA);
-      assert.deepEqual(
-        made.map((e) => [e.kind, e.amountHundredths]),
-        MAYA_CHARGED,
-      );
-      // not knowing the outcome, the app says so; Buy again asks after the same purchase
-      if (await cartError.isVisible()) await buy(page);
-      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
-      assert.deepEqual(
-        (await ledger(MAYA)).map((e) => [e.kind, e.amountHundredths, e.transactionId]),
-        made.map((e) => [e.kind, e.amountHundredths, e.transactionId]),
-      );
-      await getStarted(page);
-      const after = await myPlans(page, 'one new plan', before.length + 1);
-      assert.ok(before.every((id) => after.includes(id)));
-      report('dropped answer', await counted(MAYA));
-    });
-  });
-
-  it('the page reloaded while the purchase is processed and while installing: My Plans, the history and the install guide show the real state, one charge', async () => {
-    const { page, before } = await mayaAtCart(browser, true);
-    await onPage(page, 'journey-reload', async () => {
-      await buy(page);
-      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-      await page.reload();
-      // the purchase went through once; after the reload the app shows it where it lives
-      await page
-        .getByTestId('screen-Home')
-        .or(page.getByTestId('screen-OrderSummary'))
-        .first()
-        .waitFor({ timeout: T });
-      await goInApp(page, '/myplans');
-      const after = await myPlans(page, 'the new plan after the reload', before.length + 1);
-      const added = after.find((id) => !before.includes(id)) ?? 0;
-      assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
-      // the processing screen has no page address, so the reload does not take the flow up again: the
-      // purchase history shows it completed (nothing asks to pay again)
-      const [{ transactionId }] = (await ledger(MAYA)).filter((e) => e.kind === 'CHARGE');
-      await goInApp(page, '/transactions');
-      await until(
-        () => textOf(page, `status-text-${transactionId}`),
-        (v) => v === en.completed,
-        'the purchase completed in the history',
-      );
-
-      // the install guide of the new plan, reloaded: the same profile's values come back
-      await goInApp(page, `/installesim?subscriptionId=${added}&platform=Android`);
-      await visible(page, 'install-instructions-Android').waitFor({ timeout: T });
-      const code = await manualActivationCode(page);
-      assert.match(code, /^1\$[^$]+\$\S+$/);
-      await page.reload();
-      await page.getByTestId('screen-InstallESim').waitFor({ timeout: T });
-      assert.equal(await manualActivationCode(page), code);
-      assert.equal((await ledger(MAYA)).length, 2);
-      report('reloads', await counted(MAYA));
-    });
-  });
-});
-
 /** One line of what the back end counted after a run (printed with the test's output). */
-function report(run: string, counts: string): void {
+export function report(run: string, counts: string): void {
   console.log(`journey counts (${run}): ${counts}`);
 }
 
@@ -742,4 +583,15 @@ function englishOnly(table: Record<string, string>): Set<string> {
       out.add(text.trim());
   }
   return out;
+}
+
+/**
+ * The hooks of a journey file: one chromium for the file (handed to `use`), the version allowance
+ * and the clean-up of each test (browserSuite), and installs made at once.
+ */
+export function journeySuite(use: (browser: Browser) => void): void {
+  browserSuite(use);
+  beforeEach(async () => {
+    await sim('install/smdp-delay', 'PUT', { ms: 0 });
+  });
 }

@@ -1,0 +1,14 @@
+// A new traveller's whole journey at a phone's width (the steps: e2e/journeySteps.ts).
+import { describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { NARROW, journeySuite, report, walkJourney } from './journeySteps';
+
+describe('a traveller’s journey', () => {
+  let browser!: Browser;
+  journeySuite((b) => (browser = b));
+
+  it('signs up, buys with 3-D Secure, installs, uses and tops up, finds both in the history, and finds it all again after signing in anew (400 wide)', async () => {
+    report('400 wide', await walkJourney(browser, { viewport: NARROW }));
+  });
+});
