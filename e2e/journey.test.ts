@@ -196,8 +196,7 @@ async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noChe
 /** The completion screen's action: under the status when narrow, in the order details beside it when wide. */
 async function getStarted(page: Page): Promise<void> {
   await page
-    .getByTestId('get-started_button')
-    .or(page.getByTestId('transaction_status_action_button_button'))
+    .getByTestId('transaction_status_action_button_button')
     .filter({ visible: true })
     .first()
     .click({ timeout: T });

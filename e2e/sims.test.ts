@@ -28,7 +28,7 @@ async function buyAndGetStarted(page: Page): Promise<number> {
   await pressBuy(page, TIMEOUT);
   await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
-  await page.getByTestId('get-started_button').click({ timeout: TIMEOUT });
+  await page.getByTestId('transaction_status_action_button_button').click({ timeout: TIMEOUT });
   await page.getByTestId('my-plans-view').waitFor({ timeout: TIMEOUT });
   const id = Number(new URL(page.url()).searchParams.get('subscriptionId'));
   assert.ok(id > 0, `My Plans names the new plan: ${page.url()}`);
@@ -40,8 +40,8 @@ async function iccidOf(page: Page, id: number): Promise<string> {
   await visible(page, `subscription-${id}`).getByTestId('view-details').click();
   const sheet = page.getByTestId('subscription-details').filter({ visible: true });
   const iccid = ((await sheet.getByTestId('iccid-description').innerText()) ?? '').trim();
-  await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT }).catch(() => undefined);
+  await page.locator('[data-testid^="icon-container-close"]').filter({ visible: true }).first().click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
   return iccid;
 }
 

@@ -88,6 +88,8 @@ export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boole
       ...(isFirst && isLast ? theme.shadows.light : {}),
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // above the bottom row, so an open options menu covers its button
+    header: { zIndex: 2 },
     icon: { width: 32, height: 32 },
     name: { ...textStyle(theme.typography.title.medium), color: theme.colors.onSurface900, maxWidth: 240 },
     model: { ...textStyle(theme.typography.title.extraSmall), color: theme.colors.onSurface500 },
@@ -144,7 +146,7 @@ export default function DeviceItem({
         accessible={false}
         style={[styles.card, { zIndex: totalCount - index }, style]}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, styles.header]}>
           <ImageEnhanced {...testInfo(kind)} source={getDeviceIcon(kind)} style={styles.icon} />
           <View style={{ flex: 1 }}>
             <View style={styles.row}>
