@@ -3,6 +3,7 @@ import { createPhoneShare } from './phone';
 import type { ShareCapability } from './types';
 
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
+export { ShareStepError } from './errors';
 export { FakeShare } from './fake';
 export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';
 
