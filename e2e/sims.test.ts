@@ -232,7 +232,8 @@ describe('my plans and devices', () => {
     await visible(page, card).getByTestId('action-button').click();
     await page.getByTestId('screen-OrderSummary').waitFor({ timeout: TIMEOUT });
     const plans = page.getByTestId('plans-list-container');
-    await plans.getByTestId('buy-button').last().click({ timeout: TIMEOUT });
+    // France 3 GB for 15 days again
+    await plans.getByTestId('plan-cell-10103').getByTestId('buy-button').click({ timeout: TIMEOUT });
     await page.getByTestId('selected-plan-card').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('target_device_name').filter({ hasText: 'iPad' }).waitFor({ timeout: TIMEOUT });
     const second = await buyAndGetStarted(page);
@@ -243,6 +244,7 @@ describe('my plans and devices', () => {
     assert.equal(await page.getByTestId('install-now-description').filter({ visible: true }).count(), 0);
     assert.equal(await visible(page, topUp).getByTestId('subscription-error').count(), 0);
     assert.match(await textIn(page, topUp, 'subscription-duration-info'), /to start using this plan$/);
+    assert.equal(await textIn(page, topUp, 'data-balance'), '3 GB for 15 Days');
     assert.equal(await iccidOf(page, second), iccid);
     const after = await counts();
     assert.deepEqual([after.sims, after.subscriptions], [before.sims, before.subscriptions + 2]);
@@ -251,7 +253,7 @@ describe('my plans and devices', () => {
     await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 2 * 1024 * 1024 });
     await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
     await until(() => textIn(page, topUp, 'balance-stamp'), (v) => v === 'In Use', 'the top-up in use');
-    assert.match(await textIn(page, topUp, 'data-balance'), /^(\d+(\.\d+)?) (GB|MB) left of \1 \3$/);
+    assert.equal(await textIn(page, topUp, 'data-balance'), '3 GB left of 3 GB');
     assert.match(await textIn(page, topUp, 'subscription-duration-info'), /^Started on /);
     assert.equal(await textIn(page, card, 'balance-stamp'), 'Expired');
     await page.context().close();

@@ -67,6 +67,19 @@ describe('plan activation', () => {
     expect(api.sims.activatePlanLink.mock.calls[0][0]).toBe('9');
   });
 
+  it('two presses of Yes while the SIMs still load add one eSIM and link the plan once', async () => {
+    let release!: (answer: unknown) => void;
+    const held = new Promise((resolve) => (release = resolve));
+    const api = show({ activationCode: CODE });
+    api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans.mockImplementation(() => held as never);
+    const yes = await screen.findByTestId('confirm-action_button');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await act(async () => release({ list: [] }));
+    expect(await screen.findByText('Plan Successfully Added!!')).toBeOnTheScreen();
+    expect([api.sims.addSim.mock.calls.length, api.sims.activatePlanLink.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("a linked code: validated first, and the answer's plan wins over the link's", async () => {
     const api = show({ activationCode: CODE, planBundleId: 1, variantId: 2 });
     await screen.findByTestId('confirm-action_button');

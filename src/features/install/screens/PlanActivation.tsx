@@ -239,6 +239,8 @@ function PlanActivationScreen() {
       }
       setPage({ type: 'confirmAndDeviceSelection', activationData: data });
       simsLoad.current = dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+      // its failure reaches whoever waits for it; left alone (the user cancels) it is only logged
+      simsLoad.current.catch((e: unknown) => logger.debug('Plan activation: SIM load failed', e));
       try {
         const loads: Promise<unknown>[] = [
           dispatch(loadPlanDetails({ planId: data.variantId as number })).unwrap(),
@@ -315,6 +317,8 @@ function PlanActivationScreen() {
         const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
         const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
         if (none) {
+          // a second Yes pressed while the SIMs were loading: the first one goes on alone
+          if (busy.current) return;
           setBusy(true);
           try {
             await withNewSim(data);
