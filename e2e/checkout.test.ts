@@ -64,7 +64,7 @@ describe('checkout', () => {
       await totalIs(page, 'EUR 4.45');
       assert.equal(await text(page, 'zemtra_credit_value'), '-EUR 3.00');
       await page.getByTestId('apply-promo-button').click();
-      const field = page.getByTestId('promo-code-field-container');
+      const field = page.getByTestId('coupons-list-container').getByTestId('promo-code-field-container');
       await field.getByTestId('offerCode').fill('HALFOFF');
       await field.getByTestId('apply_button').click();
       // a promotion in place of the applied coupon is confirmed first
