@@ -77,11 +77,11 @@ describe('my plans and devices', () => {
 
       // the device filter: the iPad only, then every device again
       await page.getByTestId('device-filter-button').click();
-      await page.getByTestId('device-option-10').click();
+      await page.getByTestId('device-filter').getByTestId('device-10').click();
       await page.getByTestId('subscription-5011').waitFor({ timeout: TIMEOUT });
       assert.ok(!(await cardIds(page)).includes('subscription-5001'));
       await page.getByTestId('device-filter-button').click();
-      await page.getByTestId('device-option--1').click();
+      await page.getByTestId('device-filter').getByTestId('device-default').click();
       await page.getByTestId('subscription-5001').waitFor({ timeout: TIMEOUT });
 
       // enable the installed France plan on the phone: confirmation, then the toast

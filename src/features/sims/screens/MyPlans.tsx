@@ -135,7 +135,7 @@ function SubscriptionsList() {
   // "All Devices" is a choice of its own: it shows every device, whatever filter the route brought
   const [allChosen, setAllChosen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const pickerOpen = useObservableValue(false);
   const showInstruction = useObservableValue(false);
   const [instructionVisible] = useObservableState(showInstruction);
   const showPrompt = useObservableValue(false);
@@ -312,8 +312,7 @@ function SubscriptionsList() {
   );
 
   const onSelectDevice = (entry: DeviceEntry) => {
-    setPickerOpen(false);
-    if (entry.simId === ALL_DEVICES_SIM_ID) {
+    if (entry.simId === ALL_DEVICES_SIM_ID || entry.name === t('all-devices')) {
       setChosen(undefined);
       setAllChosen(true);
     } else {
@@ -335,7 +334,12 @@ function SubscriptionsList() {
             overlayStyle={TOUR_CUTOUT}
             active={!loading && !refreshing}
           >
-            <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
+            <DeviceFilter
+              selection={deviceName ?? t('all-devices')}
+              selectionEnabled
+              isLoading={loading && !loadedOnce}
+              onSelect={() => writeValue(pickerOpen, true)}
+            />
           </TourItem>
         ) : null}
         <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
@@ -394,9 +398,9 @@ function SubscriptionsList() {
       <DeviceFilterSelectionView
         isVisible={pickerOpen}
         devices={devices}
+        defaultOption="all-devices"
         simId={allChosen ? ALL_DEVICES_SIM_ID : chosen?.simId}
         onSelect={onSelectDevice}
-        onDismiss={() => setPickerOpen(false)}
       />
       <Modal
         transparent
