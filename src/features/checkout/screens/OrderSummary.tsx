@@ -35,6 +35,7 @@ import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
@@ -334,6 +335,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
             />
           )}
           <VcesRedeemStatusAccessibilityInfo status={vcesRedeemStatus} />
+          <NavBarColor backgroundColor={String(theme.colors.surface)} />
         </View>
       ) : null}
       {covering ? (

@@ -113,12 +113,18 @@ describe('plan activation', () => {
       const api = show({ activationCode: CODE }, { activate: async () => ({ id: 'T3', subscriptionId: 'S3', status: 'PENDING-NETWORKUPDATE' }) });
       await throughConsent();
       await screen.findByTestId('transaction_status_title');
+      // the monitor's waiting state: its id and where to find the purchase later
+      expect(screen.getByTestId('transaction_status_subtitle')).toHaveTextContent('Transaction id is T3');
+      expect(screen.getByTestId('transaction_status_desc')).toHaveTextContent(/Transaction History/);
       for (let i = 0; i < 8; i += 1) {
         await act(async () => {
           await jest.advanceTimersByTimeAsync(10_000);
         });
       }
-      await waitFor(() => expect(screen.getByText('Confirmation Pending')).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(screen.getByTestId('plan-activation-status-title')).toHaveTextContent('Confirmation Pending'),
+      );
+      expect(screen.getByTestId('plan-activation-status-icon')).toBeOnTheScreen();
       expect(api.transactions.getDetailsOfTransaction).toHaveBeenCalledTimes(7);
     } finally {
       jest.useRealTimers();
