@@ -109,3 +109,18 @@ export const warningTriangleSvg = svg(
   '<path d="M7 1.3l6.2 11H.8z" fill="none" stroke="#B25E09" stroke-width="1.3" stroke-linejoin="round"/>' +
     '<path d="M7 5.3v3.3" stroke="#B25E09" stroke-width="1.3" stroke-linecap="round"/><circle cx="7" cy="10.3" r=".75" fill="#B25E09"/>',
 );
+
+/** A phone with a signal over a globe: the support pane and the empty list of My Plans (square). */
+export const myPlansIllustrationSvg = svg(
+  200,
+  200,
+  '<circle cx="100" cy="108" r="78" fill="#E8F0FB"/>' +
+    '<g fill="none" stroke="#9DB8E3" stroke-width="2"><circle cx="100" cy="108" r="58"/>' +
+    '<ellipse cx="100" cy="108" rx="24" ry="58"/><path d="M42 108h116M52 80h96M52 136h96"/></g>' +
+    '<rect x="72" y="52" width="56" height="100" rx="10" fill="#FFFFFF" stroke="#274777" stroke-width="3"/>' +
+    '<rect x="80" y="64" width="40" height="64" rx="3" fill="#D6E4F8"/>' +
+    '<circle cx="100" cy="140" r="4" fill="#274777"/>' +
+    '<path d="M90 98a14 14 0 0 1 20 0M85 92a21 21 0 0 1 30 0M95 104a6 6 0 0 1 10 0" fill="none" stroke="#2F80ED" stroke-width="3" stroke-linecap="round"/>' +
+    '<circle cx="100" cy="110" r="3" fill="#2F80ED"/>' +
+    '<path d="M148 40l4 8l8 1l-6 6l2 8l-8-4l-8 4l2-8l-6-6l8-1z" fill="#30CB83"/>',
+);
