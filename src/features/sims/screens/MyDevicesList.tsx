@@ -27,7 +27,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { writeValue } from '@/ui/components/writeValue';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
-import { TAP_END_STATE, TapGestureProvider, type TapEvent } from '@/ui/primitives/TapGestureProvider';
+import { TapGestureProvider } from '@/ui/primitives/TapGestureProvider';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -63,24 +63,9 @@ export function MyDevicesList({
   shouldWrapWithTapGestureProvider?: boolean;
 }) {
   const list = <DeviceList style={style} />;
-  return shouldWrapWithTapGestureProvider ? (
-    <TapGestureProvider onStateChange={closeMenuAfterTap}>{list}</TapGestureProvider>
-  ) : (
-    list
-  );
+  return shouldWrapWithTapGestureProvider ? <TapGestureProvider>{list}</TapGestureProvider> : list;
 }
 
-/**
- * A tap closes the open options menu a moment later: the press of one of its entries (which ends the
- * same tap) runs first, and a tap that opened a menu meanwhile keeps it open.
- */
-function closeMenuAfterTap(event: TapEvent, selected: { value: unknown; getSafeValue(): unknown }): void {
-  if (event.state !== TAP_END_STATE) return;
-  const before = selected.getSafeValue();
-  setTimeout(() => {
-    if (selected.getSafeValue() === before) writeValue(selected, undefined);
-  }, 50);
-}
 
 function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
