@@ -119,6 +119,17 @@ describe('my plans and devices', () => {
     await page.context().close();
   });
 
+  it('on two panes the Devices route gives way to the account screen with the device list open, whose menu works', async () => {
+    const { page } = await openSignedIn(browser, '/devices', { width: 1280, height: 900 });
+    const list = page.getByTestId('my-devices-list').filter({ visible: true }).first();
+    await list.getByTestId('device-10').waitFor({ timeout: TIMEOUT });
+    await page.waitForURL((url) => !url.pathname.endsWith('/devices'), { timeout: TIMEOUT });
+    await list.getByTestId('device-10').getByTestId('options-button').click();
+    await list.getByTestId('device-10').getByTestId('option-make-default').click();
+    await page.getByText('Changes saved').first().waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
   it("opens a device's details: plan count, copyable ICCID, the EID help and the way into My Plans", async () => {
     const { page } = await openSignedIn(browser, '/devices', { width: 390, height: 844 });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
