@@ -60,7 +60,7 @@ describe('checkout', () => {
       await totalIs(page, 'EUR 4.45');
       assert.equal(await text(page, 'zemtra_credit_value'), '-EUR 3.00');
       await page.getByTestId('apply-promo-button').click();
-      const field = page.getByTestId('promo-code-field-container');
+      const field = page.getByTestId('coupons-list-container').getByTestId('promo-code-field-container');
       await field.getByTestId('offerCode').fill('HALFOFF');
       await field.getByTestId('apply_button').click();
       // a promotion in place of the applied coupon is confirmed first
@@ -77,7 +77,7 @@ describe('checkout', () => {
       if (viewport.width >= 1200) {
         await page.getByTestId('order_details').waitFor({ timeout: T });
         await page.getByTestId('transaction_status_action_button_button').click();
-      } else await page.getByTestId('get-started_button').click();
+      } else await page.getByTestId('transaction_status_action_button_button').click();
       await page.getByTestId('my-plans-view').waitFor({ timeout: T });
       const charges = (await ledger()).map((e) => [e.kind, e.amountHundredths]);
       assert.deepEqual(charges, [
@@ -171,7 +171,7 @@ describe('checkout', () => {
       await buy(page);
     }
     await processing.waitFor({ timeout: T });
-    assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
+    assert.match(await text(page, 'transaction_status_subtitle'), new RegExp(String(first[0]!.transactionId)));
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.deepEqual(
       (await ledger()).map((e) => e.transactionId),
@@ -193,7 +193,7 @@ describe('checkout', () => {
     // the app starts again on the same cart, once the kept purchase is in the device store
     await reloadSignedInAt(page, CART, /KeyValueStore: DurableCommit: stored \[[^\]]*checkout\.pendingPurchase/);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-    assert.match(await text(page, 'transaction-subtitle'), new RegExp(String(first[0]!.transactionId)));
+    assert.match(await text(page, 'transaction_status_subtitle'), new RegExp(String(first[0]!.transactionId)));
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.deepEqual(
       (await ledger()).map((e) => e.transactionId),

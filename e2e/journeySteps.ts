@@ -197,8 +197,7 @@ async function approveChallengeAndSucceed(page: Page, check: CheckScreen = noChe
 /** The completion screen's action: under the status when narrow, in the order details beside it when wide. */
 export async function getStarted(page: Page): Promise<void> {
   await page
-    .getByTestId('get-started_button')
-    .or(page.getByTestId('transaction_status_action_button_button'))
+    .getByTestId('transaction_status_action_button_button')
     .filter({ visible: true })
     .first()
     .click({ timeout: T });
@@ -346,11 +345,10 @@ async function topUpWithCredit(
   await sim('accounts/credit', 'POST', { emailId: email, amount: 3 });
   await visible(page, `subscription-${first}`).getByTestId('action-button').click();
   await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-  // the order summary's own choice of the top-up plan is not there yet: its address gets the plan
+  // the top-up names its device, and the plan is chosen in its list
   const cart = new URL(page.url());
   assert.ok(cart.searchParams.get('targetDeviceId'), `the top-up names its device: ${cart.pathname}`);
-  cart.searchParams.set('planId', String(PLAN));
-  await goInApp(page, cart.pathname + cart.search);
+  await visible(page, `plan-cell-${PLAN}`).getByTestId('buy-button').click({ timeout: T });
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
   await until(
     () => textOf(page, 'total_value'),

@@ -229,4 +229,14 @@ describe('paying on the hosted payment page', () => {
       },
     );
   }
+
+  it('with PayPal chosen the footer shows the PayPal button in place of Buy Plan, beside the redemption status node', async () => {
+    const page = await openCart(browser);
+    await page.getByTestId('buy_button').waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('vces_redeem_status').textContent(), 'none');
+    await chooseMethod(page, 'PayPal');
+    await page.getByTestId('paypal-button').waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('buy_button').count(), 0);
+    await page.context().close();
+  });
 });

@@ -2,9 +2,48 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, openSignedIn, sim } from './browser';
+import { browserSuite, openSignedIn, pressBuy, reloadSignedInAt, sim, visible } from './browser';
 
 const TIMEOUT = 30000;
+// the monitor's first check comes 10 s after the processing screen opens
+const PROCESSING = 45000;
+const MAYA = 'maya.traveller@example.com';
+
+/** Waits until `read` gives a value `ok` takes. */
+async function until<V>(read: () => Promise<V>, ok: (v: V) => boolean, what: string): Promise<V> {
+  const end = Date.now() + TIMEOUT;
+  for (;;) {
+    const v = await read().catch(() => undefined);
+    if (v !== undefined && ok(v)) return v;
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+const textIn = async (page: Page, card: string, id: string) =>
+  ((await visible(page, card).getByTestId(id).first().textContent()) ?? '').trim();
+
+/** Buys the checkout's plan and follows the purchase to My Plans; gives the new plan's id. */
+async function buyAndGetStarted(page: Page): Promise<number> {
+  await pressBuy(page, TIMEOUT);
+  await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+  await page.getByTestId('transaction_status_action_button_button').click({ timeout: TIMEOUT });
+  await page.getByTestId('my-plans-view').waitFor({ timeout: TIMEOUT });
+  const id = Number(new URL(page.url()).searchParams.get('subscriptionId'));
+  assert.ok(id > 0, `My Plans names the new plan: ${page.url()}`);
+  return id;
+}
+
+/** The ICCID a plan's details sheet shows. */
+async function iccidOf(page: Page, id: number): Promise<string> {
+  await visible(page, `subscription-${id}`).getByTestId('view-details').click();
+  const sheet = page.getByTestId('subscription-details').filter({ visible: true });
+  const iccid = ((await sheet.getByTestId('iccid-description').innerText()) ?? '').trim();
+  await page.locator('[data-testid^="icon-container-close"]').filter({ visible: true }).first().click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  return iccid;
+}
 
 const cardIds = async (page: Page) =>
   page
@@ -38,11 +77,11 @@ describe('my plans and devices', () => {
 
       // the device filter: the iPad only, then every device again
       await page.getByTestId('device-filter-button').click();
-      await page.getByTestId('device-option-10').click();
+      await page.getByTestId('device-filter').getByTestId('device-10').click();
       await page.getByTestId('subscription-5011').waitFor({ timeout: TIMEOUT });
       assert.ok(!(await cardIds(page)).includes('subscription-5001'));
       await page.getByTestId('device-filter-button').click();
-      await page.getByTestId('device-option--1').click();
+      await page.getByTestId('device-filter').getByTestId('device-default').click();
       await page.getByTestId('subscription-5001').waitFor({ timeout: TIMEOUT });
 
       // enable the installed France plan on the phone: confirmation, then the toast
@@ -57,7 +96,7 @@ describe('my plans and devices', () => {
     const { page } = await openSignedIn(browser, '/devices', { width: 390, height: 844 });
     const ipad = page.getByTestId('device-10');
     await ipad.waitFor({ timeout: TIMEOUT });
-    await ipad.getByTestId('rename-button').click();
+    await ipad.getByTestId('icon-container-rename-button').click();
     const field = page.getByTestId('deviceName');
     await field.fill('Travel (iPad)');
     await page.getByTestId('save_button').click();
@@ -66,16 +105,28 @@ describe('my plans and devices', () => {
     await page.getByTestId('save_button').click();
     await ipad.getByText('Travel iPad').waitFor({ timeout: TIMEOUT });
 
-    await ipad.getByTestId('make-default').click();
+    // the options menu: "Make Default", then only "Delete" once it is the default
+    await ipad.getByTestId('options-button').click();
+    await ipad.getByTestId('option-make-default').click();
     await page.getByText('Changes saved').first().waitFor({ timeout: TIMEOUT });
-    await page
-      .getByTestId('device-10')
-      .getByTestId('make-default')
-      .waitFor({ state: 'detached', timeout: TIMEOUT });
-
-    await page.getByTestId('device-10').getByTestId('delete').click();
+    const menu = page.getByTestId('device-10');
+    await menu.getByTestId('options-button').click();
+    await menu.getByTestId('option-delete').waitFor({ timeout: TIMEOUT });
+    assert.equal(await menu.getByTestId('option-make-default').count(), 0);
+    await menu.getByTestId('option-delete').click();
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByTestId('device-10').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  it('on two panes the Devices route gives way to the account screen with the device list open, whose menu works', async () => {
+    const { page } = await openSignedIn(browser, '/devices', { width: 1280, height: 900 });
+    const list = page.getByTestId('my-devices-list').filter({ visible: true }).first();
+    await list.getByTestId('device-10').waitFor({ timeout: TIMEOUT });
+    await page.waitForURL((url) => !url.pathname.endsWith('/devices'), { timeout: TIMEOUT });
+    await list.getByTestId('device-10').getByTestId('options-button').click();
+    await list.getByTestId('device-10').getByTestId('option-make-default').click();
+    await page.getByText('Changes saved').first().waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
 
@@ -86,7 +137,7 @@ describe('my plans and devices', () => {
     await phone.waitFor({ timeout: TIMEOUT });
     await phone.getByTestId('view-details').click();
     const sheet = page.getByTestId('device-details');
-    await sheet.getByTestId('plan-count-label').getByText('3 Active Plans').waitFor({ timeout: TIMEOUT });
+    await sheet.getByTestId('plan-count-label').getByText('5 Active Plans').waitFor({ timeout: TIMEOUT });
     const iccid = sheet.getByTestId('iccid-value').first();
     const shown = await iccid.innerText();
     assert.match(shown, /^89882470001/);
@@ -145,6 +196,77 @@ describe('my plans and devices', () => {
     await sim('faults', 'DELETE');
     await page.getByText('Retry').first().click();
     await page.getByTestId('subscription-5001').waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  it('buys a plan for the iPad, installs and uses it, then tops it up: one eSIM, two plans on it, the data carried on', async () => {
+    const counts = async () => (await sim(`sims/counts?emailId=${MAYA}`, 'GET')) as { sims: number; subscriptions: number };
+    const before = await counts();
+    const { page } = await openSignedIn(browser, '/myplans?subscriptionFilter=all', { width: 390, height: 844 });
+    // a plan bought and never installed: the time left to start it, its data for its validity, no countdown
+    const unstarted = 'subscription-5011';
+    await visible(page, unstarted).waitFor({ timeout: TIMEOUT });
+    assert.match(await textIn(page, unstarted, 'subscription-duration-info'), /^You have \d+ days to start using this plan$/);
+    assert.equal(await textIn(page, unstarted, 'data-balance'), '10 GB for 30 Days');
+    assert.equal(await visible(page, unstarted).getByTestId('expiry-info').count(), 0);
+
+    // buy France 3 GB for the iPad (a device with no installed eSIM)
+    await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10103');
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('target_device_name_button').click();
+    await page.getByTestId('device').filter({ hasText: 'iPad' }).first().click();
+    await page.getByTestId('target_device_name').filter({ hasText: 'iPad' }).waitFor({ timeout: TIMEOUT });
+    const first = await buyAndGetStarted(page);
+    // its eSIM is to be installed, and until then the plan waits
+    await page.getByTestId('install-now-description').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('cancel_button').click();
+    const card = `subscription-${first}`;
+    await visible(page, card).waitFor({ timeout: TIMEOUT });
+    assert.equal(await textIn(page, card, 'data-balance'), '3 GB for 15 Days');
+    assert.equal(await textIn(page, card, 'subscription-error'), 'Your eSIM has not been installed');
+
+    // installed on the iPad (the back end hears it), enabled, then 1 GB used
+    await sim('profiles/state', 'POST', { subscriptionId: first, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
+    await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
+    await until(() => textIn(page, card, 'data-balance'), (v) => v === '3 GB left of 3 GB', 'the started plan');
+    assert.match(await textIn(page, card, 'subscription-duration-info'), /^Started on /);
+    assert.match(await textIn(page, card, 'expiry-info'), /^Expires in 1[45] Days/);
+    await visible(page, card).getByTestId('activate-button').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('France is now enabled').waitFor({ timeout: TIMEOUT });
+    await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 1024 * 1024 });
+    await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
+    await until(() => textIn(page, card, 'data-balance'), (v) => v === '2 GB left of 3 GB', 'the data used');
+    const iccid = await iccidOf(page, first);
+
+    // top up from the card: the order summary targets the iPad
+    await visible(page, card).getByTestId('action-button').click();
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: TIMEOUT });
+    const plans = page.getByTestId('plans-list-container');
+    // France 3 GB for 15 days again
+    await plans.getByTestId('plan-cell-10103').getByTestId('buy-button').click({ timeout: TIMEOUT });
+    await page.getByTestId('selected-plan-card').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('target_device_name').filter({ hasText: 'iPad' }).waitFor({ timeout: TIMEOUT });
+    const second = await buyAndGetStarted(page);
+
+    // the same eSIM: no install offer, no new device, the top-up waiting on the plan in use
+    const topUp = `subscription-${second}`;
+    await visible(page, topUp).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('install-now-description').filter({ visible: true }).count(), 0);
+    assert.equal(await visible(page, topUp).getByTestId('subscription-error').count(), 0);
+    assert.match(await textIn(page, topUp, 'subscription-duration-info'), /to start using this plan$/);
+    assert.equal(await textIn(page, topUp, 'data-balance'), '3 GB for 15 Days');
+    assert.equal(await iccidOf(page, second), iccid);
+    const after = await counts();
+    assert.deepEqual([after.sims, after.subscriptions], [before.sims, before.subscriptions + 2]);
+
+    // the first plan's data runs out: the top-up carries on on the same eSIM, in use
+    await sim('sims/usage', 'POST', { subscriptionId: first, usedKB: 2 * 1024 * 1024 });
+    await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
+    await until(() => textIn(page, topUp, 'balance-stamp'), (v) => v === 'In Use', 'the top-up in use');
+    assert.equal(await textIn(page, topUp, 'data-balance'), '3 GB left of 3 GB');
+    assert.match(await textIn(page, topUp, 'subscription-duration-info'), /^Started on /);
+    assert.equal(await textIn(page, card, 'balance-stamp'), 'Expired');
     await page.context().close();
   });
 });

@@ -86,6 +86,15 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     expect(started).toMatchObject({ isDormant: false });
     justStarted(started, 15);
     expect(started.dormantPeriodEndsAt).toBeUndefined();
+
+    // enabled and used up: its top-up takes over, not the device's plan still waiting for its own eSIM
+    await app.inject({ method: 'PUT', url: '/__sim/sims/switch-delay', headers: SIM, payload: { ms: 0 } });
+    await app.inject({ method: 'POST', url: `${ACCOUNT}/sims/10/subscriptions/${id}/activate`, headers: auth });
+    expect((await planOf('10', id)).subscriptionStatus).toBe('IN-USE');
+    const topUp = await buy('10');
+    await control('sims/usage', { subscriptionId: id, usedKB: 3 * 1024 * 1024 });
+    expect((await planOf('10', topUp)).subscriptionStatus).toBe('IN-USE');
+    expect(await planOf('10', 5011)).toMatchObject({ subscriptionStatus: 'ACTIVE', isDormant: true });
   });
 
   it('seeds: the never-installed iPad plan is dormant, a seeded plan without a recorded plan still has its latest plan', async () => {

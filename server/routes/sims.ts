@@ -283,12 +283,15 @@ function settleStarts(ctx: ServerContext, customerId: string): void {
     if (ended.state !== 'IN-USE' || !ended.profile) continue;
     const { status, reason } = derivedState(ctx, ended);
     if (status !== 'EXPIRED') continue;
-    const iccid = ended.profile.iccid;
+    const { iccid, imsi } = ended.profile;
+    // the same installed profile, not merely the same device
     const next = subs
       .filter(
         (s) =>
           s.simId === ended.simId &&
           s.profile?.iccid === iccid &&
+          s.profile.imsi === imsi &&
+          s.profile.imsiStatus === 'INSTALLED' &&
           s.state === 'ACTIVE' &&
           isDormant(s) &&
           derivedState(ctx, s).status !== 'EXPIRED',

@@ -4,6 +4,7 @@ import type { ShareCapability } from './types';
 
 export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './phone';
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
+export { ShareStepError } from './errors';
 export { FakeShare } from './fake';
 export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';
 

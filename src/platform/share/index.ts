@@ -7,6 +7,7 @@ export function setPhotoPermissionRequester(_requester: (() => Promise<string>) 
 export type PhotoPermissionRequester = () => Promise<string>;
 
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
+export { ShareStepError } from './errors';
 export { FakeShare } from './fake';
 export { joinInside, safeFileName, UnsafeFileNameError } from './fileNames';
 

@@ -62,9 +62,19 @@ export function useTapGestureControl(): TapGestureContextValue {
 
 const isEmpty = (v: unknown) => v === undefined || v === null;
 
+/**
+ * A tap closes the open menu a moment later: the press of one of its entries (which ends the same tap)
+ * runs first, and a tap that opened another menu meanwhile keeps that one open.
+ */
 export function defaultOnStateChange(event: TapEvent, selectedValue: Selected): void {
-  if (event.state === TAP_END_STATE) selectedValue.value = undefined;
+  if (event.state !== TAP_END_STATE) return;
+  const before = selectedValue.getSafeValue();
+  setTimeout(() => {
+    if (selectedValue.getSafeValue() === before) selectedValue.value = undefined;
+  }, MENU_CLOSE_DELAY_MS);
 }
+
+export const MENU_CLOSE_DELAY_MS = 50;
 
 export default function TapGestureProvider({
   children,

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SeparatorWithOr } from './HorizontalLine';
 import { renderWithTheme } from './renderWithTheme';
 import { createTapTrackerState, onTouchesDown, onTouchesMove, onTouchesUp } from './tapTracking';
-import { TapGestureProvider, defaultOnStateChange, TAP_END_STATE, useTapGestureControl } from './TapGestureProvider';
+import { MENU_CLOSE_DELAY_MS, TapGestureProvider, defaultOnStateChange, TAP_END_STATE, useTapGestureControl } from './TapGestureProvider';
 import { useRunOnFocus } from './useRunOnFocus';
 
 const touch = (id: number, x = 0, y = 0) => ({ id, absoluteX: x, absoluteY: y });
@@ -56,8 +56,19 @@ describe('TapGestureProvider', () => {
     expect(screen.getByText('probe')).toBeTruthy();
     control!.selectedValue.value = 'menu-1';
     expect(control!.selectedValue.getSafeValue()).toBe('menu-1');
+    jest.useFakeTimers();
     defaultOnStateChange({ state: TAP_END_STATE, numberOfPointers: 1, absoluteX: 0, absoluteY: 0 }, control!.selectedValue);
+    // an entry's press ends the same tap and runs first
+    expect(control!.selectedValue.getSafeValue()).toBe('menu-1');
+    jest.advanceTimersByTime(MENU_CLOSE_DELAY_MS);
     expect(control!.selectedValue.getSafeValue()).toBeUndefined();
+    // a tap that opened another menu meanwhile keeps it open
+    control!.selectedValue.value = 'menu-1';
+    defaultOnStateChange({ state: TAP_END_STATE, numberOfPointers: 1, absoluteX: 0, absoluteY: 0 }, control!.selectedValue);
+    control!.selectedValue.value = 'menu-2';
+    jest.advanceTimersByTime(MENU_CLOSE_DELAY_MS);
+    expect(control!.selectedValue.getSafeValue()).toBe('menu-2');
+    jest.useRealTimers();
   });
 
   it('outside a provider gives a detached holder whose modify throws', () => {

@@ -5,7 +5,7 @@
  */
 import { type Ref, useEffect, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
@@ -25,8 +25,11 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { couponSaving } from '../models/offerRules';
+import DiscountTapeView, { COUPON_HEIGHT } from './DiscountTapeView';
+import { OfferCodeField } from './OfferCodeField';
 
-export const COUPON_HEIGHT = 154;
+export { COUPON_HEIGHT, TAPE_WIDTH } from './DiscountTapeView';
+const NO_OFFER: AmountData = { value: 0, currency: 'USD' } as AmountData;
 const PLACEHOLDERS: Partial<CouponModel>[] = [{ id: -1 }, { id: -2 }];
 
 export interface CouponViewProps {
@@ -64,13 +67,11 @@ export function CouponView({ coupon, planCost, isLoading, disabled = false, onAp
         { backgroundColor: theme.colors.surfaceContainerLight },
       ]}
     >
-      <View style={[styles.tape, { backgroundColor: theme.colors.primary500 }]}>
-        {isLoading ? null : (
-          <Text style={[textStyle(theme.typography.label.small), styles.tapeText]}>
-            {t('save-percent', { context: 'caps', discount: coupon.percentageReward ?? 0 })}
-          </Text>
-        )}
-      </View>
+      <DiscountTapeView
+        label={t('save-percent', { context: 'caps', discount: coupon.percentageReward ?? 0 })}
+        isLoading={isLoading}
+        borderColor={String(theme.colors.surfaceContainerLight)}
+      />
       <View style={styles.body}>
         <View style={styles.header}>
           {isLoading ? (
@@ -213,16 +214,7 @@ export function CouponsListView({
   standardDialogRef,
 }: CouponsListViewProps) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const dialogVisible = useObservableValue(false);
-  const offer = useAppSelector((s) => s.order.cart.offerDetails);
-  const [code, setCode] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const body = textStyle(theme.typography.body.medium);
-  const apply = async () => {
-    setSubmitted(true);
-    await onApplyOfferCode(code);
-  };
   return (
     <AdaptiveModal
       isVisible={isVisible}
@@ -232,37 +224,12 @@ export function CouponsListView({
       bottomSheetProps={{ snapPoints: ['60%', '90%'] }}
     >
       <View {...testInfoForContainer('coupons-list-container')} style={styles.fill}>
-        <View {...testInfoForContainer('promo-code-field-container')} style={styles.field}>
-          <View style={styles.row}>
-            <TextInput
-              {...testInfo('offerCode')}
-              value={code}
-              onChangeText={(typed) => {
-                setCode(typed);
-                setSubmitted(false);
-              }}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              placeholder={t('enter-coupon-code')}
-              style={[
-                body,
-                styles.input,
-                { color: theme.colors.onSurface900, borderColor: theme.colors.outline },
-              ]}
-            />
-            <FormButton
-              tag="apply"
-              label={t('apply')}
-              disabled={!code.trim() || offer.contentStatus === ContentStatus.LOADING}
-              onPress={() => void apply()}
-            />
-          </View>
-          {submitted && offer.error ? (
-            <Text {...testInfo('offer-code-error')} style={[body, { color: theme.colors.error }]}>
-              {offer.error}
-            </Text>
-          ) : null}
-        </View>
+        <OfferCodeField
+          hideApplied
+          offerValue={NO_OFFER}
+          onApplyOfferCode={(code) => onApplyOfferCode(code)}
+          style={styles.field}
+        />
         <StandardDialog ref={standardDialogRef} isVisible={dialogVisible} />
         <CouponsList planCost={planCost} onApply={onApplyOfferCode} />
       </View>

@@ -15,10 +15,9 @@ import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { type AmountData, amountData, getFormattedAmount } from '@/core/values/money';
+import { type AmountData, amountData } from '@/core/values/money';
 import type { CouponModel } from '@/features/credits';
 import { loadCoupons, selectCoupons } from '@/features/payment';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import type { StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -32,6 +31,7 @@ import { purchaseIntentCountries, validateOfferCode } from '../state/orderAction
 import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
 import { applyOffer, clearOfferCode, setCartError, setIsDiscountApplicable } from '../state/orderSlice';
 import { CouponsListView } from './CouponsListView';
+import { OfferCodeField } from './OfferCodeField';
 
 const chevron = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><path d="M7 4l5 5-5 5" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -293,25 +293,13 @@ export function PromoCode({
         standardDialogRef={dialogRef}
       />
       {offer.offerCode && offer.offerValue && showBadge ? (
-        <View style={[styles.badge, { backgroundColor: theme.colors.infoSurface }]}>
-          <View style={styles.grow}>
-            <Text
-              {...testInfo('promo_applied')}
-              style={[textStyle(theme.typography.label.medium), { color: ink }]}
-            >
-              {offer.offerCode.toUpperCase()} {t('applied')}
-            </Text>
-            <Text
-              {...testInfo('saved_amount')}
-              style={[textStyle(theme.typography.label.small), { color: ink }]}
-            >
-              {t('saved')} {getFormattedAmount(offer.offerValue, t)}
-            </Text>
-          </View>
-          {clearable ? (
-            <FormButton tag="clear_promo" label={t('clear')} intent="negative" onPress={onClear} />
-          ) : null}
-        </View>
+        <OfferCodeField
+          appliedPromoCode={offer.offerCode}
+          offerValue={offer.offerValue}
+          appliedAnimationDelay={300}
+          onApplyOfferCode={(code) => onApplyOfferCode(code)}
+          onClearOfferCode={clearable ? onClear : undefined}
+        />
       ) : null}
     </View>
   );

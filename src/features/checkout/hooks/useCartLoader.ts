@@ -35,6 +35,7 @@ import { defaultMethodToPay } from '../models/paymentDefaults';
 import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
+import { useMissingPlanGuard } from './useMissingPlanGuard';
 
 export interface OrderSummaryParams {
   planBundleId?: number;
@@ -99,6 +100,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const billingId = useAppSelector((s) => s.order.cart.billingId);
   const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+  useMissingPlanGuard(params);
 
   // the app's plan selection starts as the route's plan
   useEffect(() => {

@@ -35,6 +35,7 @@ import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
@@ -47,6 +48,7 @@ import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
 import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
+import { PayPalButton } from '../components/PayPalButton';
 import { PlanBundleView } from '../components/PlanBundleView';
 import { PromoCode } from '../components/PromoCode';
 import { RewardToBeCredited } from '../components/RewardToBeCredited';
@@ -54,6 +56,10 @@ import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
 import { SubscriptionSummary } from '../components/SubscriptionSummary';
 import { TargetDevice } from '../components/TargetDevice';
 import { SetupTopUpElements, TopUpContent } from '../components/TopUpContent';
+import {
+  type VcesRedeemStatus,
+  VcesRedeemStatusAccessibilityInfo,
+} from '../components/VcesRedeemStatusAccessibilityInfo';
 import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
 import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
@@ -97,6 +103,8 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const plan = item.selectedPlan;
   const bundle = item.planBundle;
 
+  // the card-benefit redemption status the buy footer exposes to automation
+  const vcesRedeemStatus = useObservableValue<VcesRedeemStatus>('none');
   const navigationDeps = useMemo(
     () => ({
       resetToTransactionProcessing: (data: TransactionData) =>
@@ -108,13 +116,14 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   );
 
   const buy = useCallback(() => {
+    writeValue(vcesRedeemStatus, 'none');
     void onBuyPlan({
       dispatch,
       getState: storeState,
       navigation: navigationDeps,
       route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
     });
-  }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState]);
+  }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState, vcesRedeemStatus]);
 
   // a purchase of an earlier run whose outcome is unknown is sent again once the customer is known
   const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
@@ -310,13 +319,23 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
               allowChange={params.allowPaymentMethodChange ?? bundle?.sponsor?.isSponsored !== true}
             />
           ) : null}
-          <FormButton
-            tag="buy"
-            label={t(buyLabel)}
-            disabled={buyDisabled}
-            onPress={onBuyPress}
-            style={needsMethod ? styles.buyBeside : styles.buyAlone}
-          />
+          {selected?.type === 'PayPalOneTime' ? (
+            <PayPalButton
+              disabled={!plan || cart.loadingItems.length > 0}
+              onPress={buy}
+              style={needsMethod ? styles.buyBeside : styles.buyAlone}
+            />
+          ) : (
+            <FormButton
+              tag="buy"
+              label={t(buyLabel)}
+              disabled={buyDisabled}
+              onPress={onBuyPress}
+              style={needsMethod ? styles.buyBeside : styles.buyAlone}
+            />
+          )}
+          <VcesRedeemStatusAccessibilityInfo status={vcesRedeemStatus} />
+          <NavBarColor backgroundColor={String(theme.colors.surface)} />
         </View>
       ) : null}
       {covering ? (

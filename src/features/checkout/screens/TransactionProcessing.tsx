@@ -18,6 +18,7 @@ import { amountData, getFormattedAmount } from '@/core/values/money';
 import { loadCoupons, TransactionWebView } from '@/features/payment';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -46,7 +47,7 @@ export default function TransactionProcessing() {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  useScreenTracker({ viewName: 'TransactionProcessing' });
+  useScreenTracker({ viewName: 'Transaction Processing' });
   const [state, setState] = useState<TransactionDisplayState>(waitingState());
   // once the bank's page has come back, it goes away for good: the waiting look shows until a check settles
   const [webViewReturned, setWebViewReturned] = useState(false);
@@ -121,6 +122,22 @@ export default function TransactionProcessing() {
         ? t(state.description, { screenName: history })
         : undefined;
 
+  const bold = { fontWeight: '600' as const };
+  /** The text with every occurrence of `part` set in weight 600. */
+  const emphasised = (text: string, part: string) =>
+    part
+      ? text.split(part).flatMap((piece, i) =>
+          i === 0
+            ? [piece]
+            : [
+                <Text key={i} style={bold}>
+                  {part}
+                </Text>,
+                piece,
+              ],
+        )
+      : text;
+
   const finish = () => {
     navigation.dispatch(
       state.uiState === 'Success'
@@ -135,6 +152,7 @@ export default function TransactionProcessing() {
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
     >
       <View {...testInfo(`transaction-state-${state.uiState}`)} />
+      <NavBarColor backgroundColor={String(theme.colors.background)} style="dark" />
       {state.uiState === 'WebView' && state.redirectUrl && !webViewReturned ? (
         <TransactionWebView
           url={state.redirectUrl}
@@ -152,17 +170,17 @@ export default function TransactionProcessing() {
                 <TransactionStatusImage uiState={state.uiState} />
               </View>
               <Text
-                {...testInfo('transaction-title')}
+                {...testInfo('transaction_status_title')}
                 style={[textStyle(theme.typography.title.large), ink, styles.centre]}
               >
                 {t(state.title)}
               </Text>
               {state.subTitle && transactionId !== undefined ? (
                 <Text
-                  {...testInfo('transaction-subtitle')}
+                  {...testInfo('transaction_status_subtitle')}
                   style={[textStyle(theme.typography.body.medium), ink, styles.centre]}
                 >
-                  {t(state.subTitle, { transactionId })}
+                  {emphasised(t(state.subTitle, { transactionId }), String(transactionId))}
                 </Text>
               ) : null}
               {state.status && state.uiState === 'Success' ? (
@@ -186,8 +204,11 @@ export default function TransactionProcessing() {
                 </Text>
               ) : null}
               {description ? (
-                <Text style={[textStyle(theme.typography.body.medium), ink, styles.centre]}>
-                  {description}
+                <Text
+                  {...testInfo('transaction_status_desc')}
+                  style={[textStyle(theme.typography.body.medium), ink, styles.centre]}
+                >
+                  {emphasised(description, history)}
                 </Text>
               ) : null}
               {creditEarned && widthSizeClass !== WindowWidthSizeClass.EXPANDED ? (
@@ -195,7 +216,7 @@ export default function TransactionProcessing() {
               ) : null}
               {state.buttonTitle && !sideBySide ? (
                 <FormButton
-                  tag={state.uiState === 'Success' ? 'get-started' : 'back-to-home'}
+                  tag="transaction_status_action_button"
                   label={t(state.buttonTitle)}
                   onPress={finish}
                 />

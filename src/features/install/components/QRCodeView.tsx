@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
-import { share } from '@/platform/share';
+import { share, ShareStepError } from '@/platform/share';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
@@ -25,8 +25,16 @@ export function qrSizeFor(widthSizeClass: WindowWidthSizeClass): number {
   return widthSizeClass === WindowWidthSizeClass.MEDIUM ? 200 : 160;
 }
 
-/** The share flow: the picture under the fixed share name, the code as the message. */
-export async function shareQrCode(activationCode: string, title: string, subject: string): Promise<void> {
+/**
+ * The share flow: the picture under the fixed share name, the code as the message. A dismissed sheet
+ * is no failure; a failure to write or pass on the picture is told by a toast.
+ */
+export async function shareQrCode(
+  activationCode: string,
+  title: string,
+  subject: string,
+  failed: () => void,
+): Promise<void> {
   try {
     await share.shareFile(
       { fileName: SHARE_QR_FILE_NAME, bytes: qrPng(qrPayload(activationCode)), mimeType: 'image/png' },
@@ -35,6 +43,7 @@ export async function shareQrCode(activationCode: string, title: string, subject
     logger.debug('Sharing QR Code complete. Cleaning up...');
   } catch (e) {
     logger.error('Error sharing:', e instanceof Error ? e.name : 'failure');
+    failed();
   }
 }
 
@@ -43,6 +52,8 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
   const { theme } = useTheme();
   const { windowSizeClass, safeWindowWidth } = useWindowProperties();
   const size = qrSizeFor(windowSizeClass.widthSizeClass);
+  // one share and one save at a time: a press while its flow runs does nothing
+  const sharing = useRef(false);
   const busy = useRef(false);
   const payload = qrPayload(activationCode);
   const matrix = useMemo(() => qrMatrix(payload), [payload]);
@@ -50,7 +61,17 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
   const side = matrix.size + QUIET * 2;
   const inRow = safeWindowWidth - size < 100;
 
-  const onShare = () => shareQrCode(activationCode, t('share-qr-code'), t('zemtra-esim-activation-code'));
+  const onShare = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareQrCode(activationCode, t('share-qr-code'), t('zemtra-esim-activation-code'), () =>
+        Toast.show({ type: 'error', text1: t('unknown-error-occurred') }),
+      );
+    } finally {
+      sharing.current = false;
+    }
+  };
 
   const onSave = async () => {
     if (busy.current) return;
@@ -65,7 +86,11 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
       if (outcome === 'shared' || outcome === 'saved') Toast.show({ type: 'success', text1: t('saved-to-gallery') });
     } catch (e) {
       logger.debug('Error saving image', e instanceof Error ? e.name : 'failure');
-      Toast.show({ type: 'error', text1: t('error-saving-image') });
+      // written but not passed on (sheet, media store, viewer), or not written at all
+      Toast.show({
+        type: 'error',
+        text1: t(e instanceof ShareStepError ? 'unknown-error-occurred' : 'error-saving-image'),
+      });
     } finally {
       busy.current = false;
     }

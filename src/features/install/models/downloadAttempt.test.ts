@@ -63,6 +63,19 @@ describe('one download attempt', () => {
     expect(state.logs.join('\n')).not.toContain('SENTINEL');
   });
 
+  it('an error event carries the error text (any code in it taken out) and its type', async () => {
+    const params: Record<string, unknown>[] = [];
+    const failure = Object.assign(new Error(`Profile 1$smdp.example$SENTINEL could not be set up`), {
+      userInfo: { errorCode: 1 },
+    });
+    const { s } = services({ setup: failure, event: (_name, p) => params.push(p) });
+    await runDownloadAttempt(INPUTS, s);
+    const last = params.at(-1)!;
+    expect(last).toMatchObject({ result: 'Error', error_code: 1, error_type: expect.any(String) });
+    expect(typeof last.error_message).toBe('string');
+    expect(String(last.error_message)).not.toContain('SENTINEL');
+  });
+
   it.each([
     ['an empty code', { ...INPUTS, activationCode: '' }],
     ['the placeholder code', { ...INPUTS, activationCode: 'Unknown' }],

@@ -8,6 +8,8 @@
  * failure before the attempt starts ends it as a failure instead of leaving the overlay up; a missing or
  * placeholder code or IMSI never reaches the manager nor the bookkeeping.
  */
+import { parseError } from '@/core/errors/AppError';
+import { redactText } from '@/core/logger';
 import type { LpaStatus } from '@/features/sims';
 
 import { isInstallableActivationCode } from './activationCode';
@@ -40,6 +42,16 @@ export function errorCodeOf(error: unknown): number | undefined {
   const info = (error as { userInfo?: { errorCode?: unknown } } | null)?.userInfo;
   const code = typeof info?.errorCode === 'string' ? Number(info.errorCode) : info?.errorCode;
   return typeof code === 'number' && Number.isFinite(code) ? code : undefined;
+}
+
+/** The parsed error's text and type for the download's error event (never its user info). */
+export function errorDetailsOf(error: unknown): { error_message?: string; error_type?: string } {
+  const parsed = parseError(error);
+  return {
+    // the platform's text may quote the code it was given: codes are taken out of it
+    ...(parsed.errorStr ? { error_message: redactText(parsed.errorStr) } : {}),
+    ...(parsed.type ? { error_type: parsed.type } : {}),
+  };
 }
 
 export interface AttemptInputs {
@@ -163,6 +175,7 @@ export async function runDownloadAttempt(inputs: AttemptInputs, s: AttemptServic
       timeInSeconds: Math.round((s.now() - started) / 1000),
       description: 'Esim Download Error',
       error_code: code,
+      ...errorDetailsOf(e),
     });
     // the platform's failure is logged by its code only, never with its details
     s.log('error', 'Failed to setup eSIM:', code ?? 'no code');

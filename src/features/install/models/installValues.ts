@@ -1,11 +1,16 @@
 /** What the install screen derives from the route's subscription on every render. */
-import { ConnectivityStatus, ESIMStatus, type SubscriptionModel } from '@/features/sims';
+import { ConnectivityStatus, ESIMStatus, type SubscriptionModel, UNKNOWN_ACTIVATION_CODE } from '@/features/sims';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/** A profile's activation code; "" for none (the record's "Unknown" placeholder included). */
+const codeOf = (value: unknown): string => {
+  const code = text(value);
+  return code === UNKNOWN_ACTIVATION_CODE ? '' : code;
+};
 
 /** The first profile record's code, "" without a record. */
 export function firstActivationCode(subscription: SubscriptionModel | undefined): string {
-  return text(subscription?.imsiInfoList?.[0]?.activationCode);
+  return codeOf(subscription?.imsiInfoList?.[0]?.activationCode);
 }
 
 export interface InstallValues {
@@ -19,7 +24,7 @@ export interface InstallValues {
 export function installValuesOf(subscription: SubscriptionModel | undefined): InstallValues {
   const first = subscription?.imsiInfoList?.[0];
   return {
-    activationCode: text(first?.activationCode),
+    activationCode: codeOf(first?.activationCode),
     iccid: text(first?.iccid),
     imsi: text(first?.imsi),
     eid: subscription?.simId ?? '',

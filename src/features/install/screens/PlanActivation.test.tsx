@@ -67,6 +67,19 @@ describe('plan activation', () => {
     expect(api.sims.activatePlanLink.mock.calls[0][0]).toBe('9');
   });
 
+  it('two presses of Yes while the SIMs still load add one eSIM and link the plan once', async () => {
+    let release!: (answer: unknown) => void;
+    const held = new Promise((resolve) => (release = resolve));
+    const api = show({ activationCode: CODE });
+    api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans.mockImplementation(() => held as never);
+    const yes = await screen.findByTestId('confirm-action_button');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await act(async () => release({ list: [] }));
+    expect(await screen.findByText('Plan Successfully Added!!')).toBeOnTheScreen();
+    expect([api.sims.addSim.mock.calls.length, api.sims.activatePlanLink.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("a linked code: validated first, and the answer's plan wins over the link's", async () => {
     const api = show({ activationCode: CODE, planBundleId: 1, variantId: 2 });
     await screen.findByTestId('confirm-action_button');
@@ -100,12 +113,18 @@ describe('plan activation', () => {
       const api = show({ activationCode: CODE }, { activate: async () => ({ id: 'T3', subscriptionId: 'S3', status: 'PENDING-NETWORKUPDATE' }) });
       await throughConsent();
       await screen.findByTestId('transaction_status_title');
+      // the monitor's waiting state: its id and where to find the purchase later
+      expect(screen.getByTestId('transaction_status_subtitle')).toHaveTextContent('Transaction id is T3');
+      expect(screen.getByTestId('transaction_status_desc')).toHaveTextContent(/Transaction History/);
       for (let i = 0; i < 8; i += 1) {
         await act(async () => {
           await jest.advanceTimersByTimeAsync(10_000);
         });
       }
-      await waitFor(() => expect(screen.getByText('Confirmation Pending')).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(screen.getByTestId('plan-activation-status-title')).toHaveTextContent('Confirmation Pending'),
+      );
+      expect(screen.getByTestId('plan-activation-status-icon')).toBeOnTheScreen();
       expect(api.transactions.getDetailsOfTransaction).toHaveBeenCalledTimes(7);
     } finally {
       jest.useRealTimers();

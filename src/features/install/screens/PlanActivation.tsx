@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, ScrollView, Text, View } from 'react-native';
+import { FlatList, Platform, ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { parseError } from '@/core/errors/AppError';
 import { withErrorView } from '@/core/errors/ErrorView';
@@ -24,6 +24,7 @@ import {
   selectAllDevicesWithPlanCount,
   selectSimsStatus,
 } from '@/features/sims';
+import { isCompactHeight, isCompactWidth, isExpandedWidth, useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -111,35 +112,100 @@ function SimpleDeviceItem({ device, onPress }: { device: DeviceChoice; onPress: 
   );
 }
 
+const STATUS_ICONS = {
+  success:
+    '<svg width="100" height="100" viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg"><circle cx="50" cy="50" r="50" fill="#1E9E5A"/>' +
+    '<path d="M29 51l14 14l29-30" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  failure:
+    '<svg width="100" height="100" viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg"><circle cx="50" cy="50" r="50" fill="#DD2B20"/>' +
+    '<path d="M50 25v32" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/><circle cx="50" cy="73" r="5.5" fill="#FFFFFF"/></svg>',
+  pending:
+    '<svg width="100" height="100" viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg"><circle cx="50" cy="50" r="50" fill="#F08A24"/>' +
+    '<circle cx="50" cy="50" r="27" fill="none" stroke="#FFFFFF" stroke-width="7"/>' +
+    '<path d="M50 35v16l10 7" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+} as const;
+
+/** An elevated card with an icon, a title and a message; smaller when the window is compact either way. */
+export function IconMessageCard({
+  tag,
+  title,
+  message,
+  icon,
+  style,
+  titleStyle,
+  messageStyle,
+}: {
+  tag: string;
+  title: string;
+  message: string;
+  icon: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+}) {
+  const { theme } = useTheme();
+  const { windowSizeClass } = useWindowProperties();
+  const compact = isCompactWidth(windowSizeClass) || isCompactHeight(windowSizeClass);
+  const side = compact ? 100 : 124;
+  return (
+    <View
+      {...testInfoForContainer(tag)}
+      style={[
+        {
+          ...theme.shapes.medium,
+          ...theme.shadows.card,
+          backgroundColor: theme.colors.surfaceContainerLight,
+          paddingVertical: compact ? 40 : 50,
+          gap: compact ? 12 : 16,
+          alignItems: 'center',
+        },
+        style,
+      ]}
+    >
+      <ImageEnhanced {...testInfo(`${tag}-icon`)} source={icon} style={{ width: side, height: side }} />
+      <View style={{ height: 20 }} />
+      <Text
+        {...testInfo(`${tag}-title`)}
+        style={[
+          textStyle(compact ? theme.typography.title.medium : theme.typography.headline.large),
+          { color: theme.colors.success, textAlign: 'center' },
+          titleStyle,
+        ]}
+      >
+        {title}
+      </Text>
+      <StyledText
+        {...testInfo(`${tag}-message`)}
+        text={message}
+        styledSubTexts={boldRuns('600')}
+        style={[
+          textStyle(compact ? theme.typography.body.medium : theme.typography.headline.small),
+          { color: theme.colors.onSurface900, textAlign: 'center', paddingHorizontal: 16 },
+          messageStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
 function Status({ planId, page }: { planId: number; page: Extract<PlanActivationPage, { type: 'result' }> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const colour =
-    page.status === 'success' ? theme.colors.success : page.status === 'failure' ? theme.colors.error : theme.colors.warning;
-  const mark = page.status === 'success' ? '✓' : page.status === 'failure' ? '!' : '◷';
+  const kind = page.status === 'success' || page.status === 'failure' ? page.status : 'pending';
+  const colour = kind === 'success' ? theme.colors.success : kind === 'failure' ? theme.colors.error : theme.colors.warning;
   const label = page.actionButtonTitle || t('continue');
   return (
     <View style={{ flex: 1, maxWidth: 500, width: '100%', alignSelf: 'center', marginBottom: 24 }}>
       <View style={{ flex: 1 }} />
-      <View style={{ ...theme.shapes.medium, ...theme.shadows.card, backgroundColor: theme.colors.onSurface0, paddingVertical: 40, gap: 12, alignItems: 'center' }}>
-        <View
-          {...testInfo('plan-activation-status-icon')}
-          style={{ width: 100, height: 100, borderRadius: 50, backgroundColor: colour, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: 48, fontWeight: '700' }}>{mark}</Text>
-        </View>
-        <Text {...testInfo('plan-activation-status-title')} style={[textStyle(theme.typography.title.medium), { color: colour, textAlign: 'center' }]}>
-          {page.title || t('unknown-error-occurred')}
-        </Text>
-        <StyledText
-          {...testInfo('plan-activation-status-message')}
-          text={page.message ?? ''}
-          styledSubTexts={boldRuns('600')}
-          style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface900, textAlign: 'center', paddingHorizontal: 16 }]}
-        />
-      </View>
+      <IconMessageCard
+        tag="plan-activation-status"
+        icon={STATUS_ICONS[kind]}
+        title={page.title || t('unknown-error-occurred')}
+        titleStyle={{ color: colour }}
+        message={page.message ?? ''}
+      />
       <View style={{ flex: 2 }} />
       <FormButton
         label={label}
@@ -188,14 +254,39 @@ function TransactionMonitoringStatus({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactionId],
   );
+  // the page leaves at the record's end: what it shows is the monitor's waiting state
+  const { windowSizeClass } = useWindowProperties();
+  const expanded = isExpandedWidth(windowSizeClass);
+  const big = textStyle(expanded ? theme.typography.headline.extraLarge : theme.typography.title.extraLarge);
+  const small = textStyle(expanded ? theme.typography.headline.small : theme.typography.body.large);
+  const ink = { color: theme.colors.primary700, textAlign: 'center' as const };
+  const history = t('transaction-history');
+  const emphasised = (text: string, part: string) =>
+    text.split(part).flatMap((piece, i) =>
+      i === 0
+        ? [piece]
+        : [
+            <Text key={i} style={{ fontWeight: '600' }}>
+              {part}
+            </Text>,
+            piece,
+          ],
+    );
   return (
     <View style={{ alignItems: 'center', maxWidth: 500, alignSelf: 'center', gap: 12, paddingVertical: 48 }}>
       {/* the page leaves on the record's end, so the picture here is the one of an open transaction */}
       <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
         <TransactionStatusImage uiState="Waiting" withWebView={false} />
       </View>
-      <Text {...testInfo('transaction_status_title')} style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.primary700, textAlign: 'center' }]}>
+      <Text {...testInfo('transaction_status_title')} style={[big, ink]}>
         {t('transaction-in-progress')}
+      </Text>
+      <Text {...testInfo('transaction_status_subtitle')} style={[small, ink]}>
+        {emphasised(t('transaction-id-is-value', { transactionId: String(transactionId) }), String(transactionId))}
+      </Text>
+      <View style={{ height: 20 }} />
+      <Text {...testInfo('transaction_status_desc')} style={[small, ink]}>
+        {emphasised(t('see-purchase-details-on-transactions-history', { screenName: history }), history)}
       </Text>
     </View>
   );
@@ -239,6 +330,8 @@ function PlanActivationScreen() {
       }
       setPage({ type: 'confirmAndDeviceSelection', activationData: data });
       simsLoad.current = dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+      // its failure reaches whoever waits for it; left alone (the user cancels) it is only logged
+      simsLoad.current.catch((e: unknown) => logger.debug('Plan activation: SIM load failed', e));
       try {
         const loads: Promise<unknown>[] = [
           dispatch(loadPlanDetails({ planId: data.variantId as number })).unwrap(),
@@ -315,6 +408,8 @@ function PlanActivationScreen() {
         const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
         const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
         if (none) {
+          // a second Yes pressed while the SIMs were loading: the first one goes on alone
+          if (busy.current) return;
           setBusy(true);
           try {
             await withNewSim(data);

@@ -7,10 +7,12 @@
  * origin and form) tells the return.
  */
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   onShouldStartLoadWithRequest,
+  SafeKeyboardAvoidingView,
+  useSafeKeyboardAvoidingAndWebViewController,
   useWebViewConfig,
   WebView,
   type WebViewNavState,
@@ -46,11 +48,15 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
     },
     [onReturn],
   );
+  // the bank's form fields stay above the keyboard: the page reports focus, the container makes room
+  const keyboard = useSafeKeyboardAvoidingAndWebViewController();
+  const keyboardMessage = keyboard.webViewProps.onMessage;
   const onMessage = useCallback(
     (data: string, origin?: string) => {
       if (returnPageMessage(data, origin) !== undefined) onReturn();
+      else keyboardMessage(data);
     },
-    [onReturn],
+    [keyboardMessage, onReturn],
   );
   const { webViewProps, isWebViewLoading } = useWebViewConfig({ onNavigationStateChange });
   const { originAllowList: _dropped, onShouldStartLoadWithRequest: _common, ...common } = webViewProps;
@@ -61,9 +67,14 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
     [shouldLoadRequest],
   );
   return (
-    <View style={[styles.fill, style]}>
+    <SafeKeyboardAvoidingView
+      {...keyboard.safeKeyboardAvoidingViewProps}
+      enabled={Platform.OS === 'android'}
+      style={[styles.fill, style]}
+    >
       <WebView
         {...common}
+        injectedJavaScript={keyboard.webViewProps.injectedJavaScript}
         originAllowList={null}
         onShouldStartLoadWithRequest={rule}
         onMessage={onMessage}
@@ -76,7 +87,7 @@ export function TransactionWebView({ url, style, onReturn, shouldLoadRequest }: 
           <ActivityIndicator size="large" color={theme.colors.primary700} {...testInfo('loading_wheel')} />
         </View>
       ) : null}
-    </View>
+    </SafeKeyboardAvoidingView>
   );
 }
 

@@ -17,12 +17,14 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
 import { AdaptiveModal, useAdaptiveComponents } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
 import type { ImsiInfoModel } from '../models/ImsiInfoModel';
+import { chevronSvg, copySvg, questionSvg, simCardSvg } from './simIcons';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
 
 /** The plan line of a device: its count of running plans, or "Plans Expired" when none runs. */
@@ -85,13 +87,13 @@ export function DetailItem({
             style={[styles.copy, { backgroundColor: theme.colors.primary100 }]}
             onPress={() => void copy()}
           >
-            <Text style={{ color: theme.colors.primary700 }}>⧉</Text>
+            <ImageEnhanced source={copySvg} svgProps={{ color: theme.colors.primary700 }} style={styles.icon16} />
           </ZTPressable>
         </View>
       ) : (
         <ZTPressable {...testInfo(`${key}-help-button`)} style={styles.row} onPress={onHelpClick}>
           <Text style={styles.value}>{t('not-associated')}</Text>
-          <Text style={{ color: theme.colors.primary700 }}>ⓘ</Text>
+          <ImageEnhanced source={questionSvg} svgProps={{ color: theme.colors.primary700 }} style={styles.icon16} />
         </ZTPressable>
       )}
     </View>
@@ -127,7 +129,9 @@ export function ESimDetailsList({
             style={[styles.card, { borderColor: theme.colors.onSurface100, ...theme.shapes.large }]}
           >
             <View style={styles.row}>
-              <Text style={[styles.simIcon, { backgroundColor: theme.colors.primary100 }]}>▣</Text>
+              <View style={[styles.simIcon, { backgroundColor: theme.colors.primary100 }]}>
+                <ImageEnhanced source={simCardSvg} svgProps={{ color: theme.colors.primary700 }} style={styles.icon18} />
+              </View>
               <Text
                 {...testInfo('profile-name')}
                 numberOfLines={1}
@@ -207,7 +211,7 @@ export function DeviceDetailsView({
             >
               {getPlansDescription(device?.planCount, t)}
             </Text>
-            <Text style={{ width: 16, textAlign: 'center' }}>›</Text>
+            <ImageEnhanced source={chevronSvg} svgProps={{ color: theme.colors.onSurface700 }} style={styles.icon16} />
           </ZTPressable>
           <View {...testInfoForContainer('pl-container')} style={{ marginVertical: 24, gap: 12 }}>
             <Text style={textStyle(theme.typography.title.medium)}>{t('esims')}</Text>
@@ -263,7 +267,9 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   copy: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, padding: 12 },
-  simIcon: { width: 28, height: 28, textAlign: 'center', lineHeight: 28, borderRadius: 6 },
+  simIcon: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  icon16: { width: 16, height: 16 },
+  icon18: { width: 18, height: 18 },
   line: { height: StyleSheet.hairlineWidth, marginTop: 10 },
 });
 

@@ -2,6 +2,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MAX_FONT_SCALE } from '@/config/constants';
+import { formatDate } from '@/core/values/dates';
+import { ClickableIcon } from '@/ui/components/buttons/ClickableIcon';
+import { OptionsButton } from '@/ui/components/messages/OptionsButton';
+import { Stamp } from '@/ui/components/messages/MessageBoxes';
+import { ShadowView } from '@/ui/components/shadow/ShadowView';
+import type { FloatingListOption } from '@/ui/forms/FloatingList';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import type { Theme } from '@/ui/theme/theme';
@@ -9,6 +17,15 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
+import {
+  androidDeviceSvg,
+  appleDeviceSvg,
+  binSvg,
+  renameSvg,
+  starOutlineSvg,
+  unknownDeviceSvg,
+  windowsDeviceSvg,
+} from './simIcons';
 
 export interface DeviceItemProps {
   device: DeviceWithPlanCount;
@@ -22,24 +39,36 @@ export interface DeviceItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const KIND_GLYPHS: Record<string, string> = { ios: '', android: '🤖', windows: '⊞' };
+const KIND_ICONS: [string, string][] = [
+  ['ios', appleDeviceSvg],
+  ['android', androidDeviceSvg],
+  ['windows', windowsDeviceSvg],
+];
 
-/** The glyph of a kind of device; a question mark for anything unknown. */
+/** The icon (SVG markup) of a kind of device; a question mark in a circle for anything unknown. */
 export function getDeviceIcon(deviceType: string | undefined): string {
-  return KIND_GLYPHS[(deviceType ?? '').toLowerCase()] ?? '?';
+  const kind = (deviceType ?? '').toLowerCase();
+  return KIND_ICONS.find(([k]) => k === kind)?.[1] ?? unknownDeviceSvg;
 }
 
-/** "Last Used" date: the day of the month with its English ordinal suffix, then month and year. */
+/** "Last Used" date: the device locale's date, its day of the month with the English ordinal suffix. */
 export function formatLastUsed(value: string): string {
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return value;
-  const day = date.getDate();
-  const suffix =
-    day >= 4 && day <= 20
-      ? 'th'
-      : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
-  const rest = new Intl.DateTimeFormat(undefined, { month: 'short', year: 'numeric' }).format(date);
-  return `${day}${suffix} ${rest}`;
+  return formatDate(date, { day: '2-digit', month: 'short', year: 'numeric' }, true);
+}
+
+/** The options of a device's menu: "Make Default" for any device but the default, then "Delete". */
+export function deviceOptions(
+  device: DeviceWithPlanCount,
+  t: (key: string) => string,
+  handlers: Pick<DeviceItemProps, 'onMakeDefault' | 'onDelete'>,
+): FloatingListOption[] {
+  const options: FloatingListOption[] = [];
+  if (!device.isDefault)
+    options.push({ name: t('make-default'), icon: starOutlineSvg, callback: () => handlers.onMakeDefault?.(device) });
+  options.push({ name: t('delete'), icon: binSvg, callback: () => handlers.onDelete?.(device) });
+  return options;
 }
 
 export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boolean) {
@@ -55,20 +84,18 @@ export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boole
       borderTopRightRadius: isFirst ? r : 0,
       borderBottomLeftRadius: isLast ? r : 0,
       borderBottomRightRadius: isLast ? r : 0,
+      overflow: 'visible',
+      ...(isFirst && isLast ? theme.shadows.light : {}),
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    icon: { width: 32, height: 32, textAlign: 'center', fontSize: 22, lineHeight: 32 },
+    // above the bottom row, so an open options menu covers its button
+    header: { zIndex: 2 },
+    icon: { width: 32, height: 32 },
     name: { ...textStyle(theme.typography.title.medium), color: theme.colors.onSurface900, maxWidth: 240 },
     model: { ...textStyle(theme.typography.title.extraSmall), color: theme.colors.onSurface500 },
-    stamp: {
-      ...textStyle(theme.typography.title.extraSmall),
-      color: theme.colors.onPrimary100,
-      backgroundColor: theme.colors.primary500,
-      paddingHorizontal: 8,
-      paddingVertical: 2,
-      borderRadius: theme.shapes.full.borderRadius,
-      overflow: 'hidden',
-    },
+    optionsButton: { width: 24, height: 24, borderRadius: 12 },
+    optionsIcon: { width: 14, height: 14 },
+    rename: { width: 16, height: 16 },
     link: { ...textStyle(theme.typography.title.small), color: theme.colors.primary500 },
     lastUsed: {
       ...textStyle(theme.typography.title.extraSmall),
@@ -92,7 +119,6 @@ export function createThemedStyles(theme: Theme, isLast: boolean, isFirst: boole
       height: StyleSheet.hairlineWidth,
       backgroundColor: theme.colors.onSurface100,
     },
-    options: { flexDirection: 'row', gap: 12, marginTop: 8 },
   });
 }
 
@@ -112,53 +138,52 @@ export default function DeviceItem({
   const isLast = index === totalCount - 1;
   const styles = createThemedStyles(theme, isLast, index === 0);
   const kind = device.sim?.deviceType ?? 'unknown';
+  const options = deviceOptions(device, t, { onMakeDefault, onDelete });
   return (
     <>
-      <View
+      <ShadowView
         {...testInfo(`device-${device.simId}`)}
         accessible={false}
         style={[styles.card, { zIndex: totalCount - index }, style]}
       >
-        <View style={styles.row}>
-          <Text {...testInfo(kind)} style={styles.icon}>
-            {getDeviceIcon(kind)}
-          </Text>
+        <View style={[styles.row, styles.header]}>
+          <ImageEnhanced {...testInfo(kind)} source={getDeviceIcon(kind)} style={styles.icon} />
           <View style={{ flex: 1 }}>
             <View style={styles.row}>
-              <Text {...testInfo('device-name')} numberOfLines={2} ellipsizeMode="middle" style={styles.name}>
+              <Text
+                {...testInfo('device-name')}
+                numberOfLines={2}
+                ellipsizeMode="middle"
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
+                style={styles.name}
+              >
                 {device.name}
               </Text>
-              <ZTPressable
-                {...testInfo('rename-button')}
-                analyticsTag="icon-container-rename-button"
+              <ClickableIcon
+                tag="rename-button"
+                source={renameSvg}
+                imageStyle={styles.rename}
                 onPress={() => onRename?.(device)}
-              >
-                <Text style={styles.link}>✎</Text>
-              </ZTPressable>
+              />
             </View>
             {device.sim?.deviceModel ? (
-              <Text {...testInfo('device-model')} numberOfLines={1} style={styles.model}>
+              <Text
+                {...testInfo('device-model')}
+                numberOfLines={1}
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
+                style={styles.model}
+              >
                 {device.sim.deviceModel}
               </Text>
             ) : null}
           </View>
-          {showDefaultDeviceStamp && device.isDefault ? (
-            <Text style={styles.stamp}>{t('default')}</Text>
-          ) : null}
-        </View>
-        <View style={styles.options}>
-          {!device.isDefault ? (
-            <ZTPressable
-              {...testInfo('make-default')}
-              analyticsTag={t('make-default')}
-              onPress={() => onMakeDefault?.(device)}
-            >
-              <Text style={styles.link}>☆ {t('make-default')}</Text>
-            </ZTPressable>
-          ) : null}
-          <ZTPressable {...testInfo('delete')} analyticsTag={t('delete')} onPress={() => onDelete?.(device)}>
-            <Text style={styles.link}>🗑 {t('delete')}</Text>
-          </ZTPressable>
+          {showDefaultDeviceStamp && device.isDefault ? <Stamp type="SUCCESS" label={t('default')} /> : null}
+          <OptionsButton
+            id={device.simId}
+            options={options}
+            style={styles.optionsButton}
+            iconStyle={styles.optionsIcon}
+          />
         </View>
         <View style={[styles.bottom, !device.lastUsedDate && { justifyContent: 'flex-end' }]}>
           {device.lastUsedDate ? (
@@ -174,7 +199,7 @@ export default function DeviceItem({
             <Text style={[styles.link, { fontSize: 14 }]}>{t('view-details')}</Text>
           </ZTPressable>
         </View>
-      </View>
+      </ShadowView>
       {!isLast ? <View style={styles.line} /> : null}
     </>
   );

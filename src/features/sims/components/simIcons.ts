@@ -109,3 +109,50 @@ export const warningTriangleSvg = svg(
   '<path d="M7 1.3l6.2 11H.8z" fill="none" stroke="#B25E09" stroke-width="1.3" stroke-linejoin="round"/>' +
     '<path d="M7 5.3v3.3" stroke="#B25E09" stroke-width="1.3" stroke-linecap="round"/><circle cx="7" cy="10.3" r=".75" fill="#B25E09"/>',
 );
+
+/** A phone with a signal over a globe: the support pane and the empty list of My Plans (square). */
+export const myPlansIllustrationSvg = svg(
+  200,
+  200,
+  '<circle cx="100" cy="108" r="78" fill="#E8F0FB"/>' +
+    '<g fill="none" stroke="#9DB8E3" stroke-width="2"><circle cx="100" cy="108" r="58"/>' +
+    '<ellipse cx="100" cy="108" rx="24" ry="58"/><path d="M42 108h116M52 80h96M52 136h96"/></g>' +
+    '<rect x="72" y="52" width="56" height="100" rx="10" fill="#FFFFFF" stroke="#274777" stroke-width="3"/>' +
+    '<rect x="80" y="64" width="40" height="64" rx="3" fill="#D6E4F8"/>' +
+    '<circle cx="100" cy="140" r="4" fill="#274777"/>' +
+    '<path d="M90 98a14 14 0 0 1 20 0M85 92a21 21 0 0 1 30 0M95 104a6 6 0 0 1 10 0" fill="none" stroke="#2F80ED" stroke-width="3" stroke-linecap="round"/>' +
+    '<circle cx="100" cy="110" r="3" fill="#2F80ED"/>' +
+    '<path d="M148 40l4 8l8 1l-6 6l2 8l-8-4l-8 4l2-8l-6-6l8-1z" fill="#30CB83"/>',
+);
+
+/** Two sheets (copy), 16 by 16 (in `currentColor`). */
+export const copySvg = svg(
+  16,
+  16,
+  '<rect x="5" y="5" width="9" height="9.5" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.4"/>' +
+    '<path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5H3.5A1.5 1.5 0 0 0 2 3v6.5A1.5 1.5 0 0 0 3.5 11H3.7" fill="none" stroke="currentColor" stroke-width="1.4"/>',
+);
+
+/** A question mark in a circle, 16 by 16 (in `currentColor`). */
+export const questionSvg = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" stroke-width="1.4"/>' +
+    '<path d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.3v.4" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linecap="round"/>' +
+    '<circle cx="8" cy="11.8" r=".8" fill="currentColor"/>',
+);
+
+/** A SIM card, 18 by 18 (in `currentColor`). */
+export const simCardSvg = svg(
+  18,
+  18,
+  '<path d="M5 1.5h6l3.5 3.5v10A1.5 1.5 0 0 1 13 16.5H5A1.5 1.5 0 0 1 3.5 15V3A1.5 1.5 0 0 1 5 1.5z" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/>' +
+    '<rect x="6" y="8" width="6" height="5.5" rx="1" fill="none" stroke="currentColor" stroke-width="1.2"/>',
+);
+
+/** A chevron pointing right, 16 by 16 (in `currentColor`). */
+export const chevronSvg = svg(
+  16,
+  16,
+  '<path d="M6 3l5 5l-5 5" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);

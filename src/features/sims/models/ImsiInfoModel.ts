@@ -10,14 +10,15 @@ export interface ImsiInfoModel {
   profileType: unknown;
   status: unknown;
   imsiStatus: unknown;
-  gsmaImsiStatus?: unknown;
-  profileName?: unknown;
-  imsiProvider?: unknown;
-  retryAllowed?: unknown;
-  activationCode?: unknown;
-  preferredImsi?: unknown;
+  gsmaImsiStatus: unknown;
+  profileName: unknown;
+  imsiProvider: unknown;
+  isRetryAllowed: boolean;
+  /** The GSMA activation code; "Unknown" when the record has none. */
+  activationCode: unknown;
+  isPreferredImsi: boolean;
   deviceModel?: unknown;
-  updateTime?: unknown;
+  updateTime: unknown;
   failureDescription?: unknown;
   SMDPFailureReason?: unknown;
   SMDPFailureSubject?: unknown;
@@ -33,17 +34,17 @@ const GUARDED: [keyof ImsiInfoModel, string][] = [
   ['profileType', 'Unknown'],
   ['status', 'INACTIVE'],
   ['imsiStatus', 'NEW'],
+  ['gsmaImsiStatus', 'INACTIVE'],
+  ['imsiProvider', 'Unknown'],
+  ['activationCode', 'Unknown'],
+  ['profileName', 'Unknown'],
 ];
 
+/** The placeholder of a record sent without an activation code. */
+export const UNKNOWN_ACTIVATION_CODE = 'Unknown';
+
 const OPTIONAL = [
-  'gsmaImsiStatus',
-  'profileName',
-  'imsiProvider',
-  'retryAllowed',
-  'activationCode',
-  'preferredImsi',
   'deviceModel',
-  'updateTime',
   'failureDescription',
   'SMDPFailureReason',
   'SMDPFailureSubject',
@@ -55,8 +56,12 @@ export const ImsiInfoModel = {
     const raw: RawRecord = isRecord(rawImsi) ? rawImsi : {};
     const model = { ...copyPresent(raw, OPTIONAL) } as ImsiInfoModel;
     for (const [key, fallback] of GUARDED) {
-      model[key] = getReportingUnsafeValue(raw[key], fallback, `${prefix}.${key}`);
+      (model as unknown as Record<string, unknown>)[key] = getReportingUnsafeValue(raw[key], fallback, `${prefix}.${key}`);
     }
+    // silent defaults, under the names the app reads
+    model.isRetryAllowed = raw.retryAllowed === true;
+    model.isPreferredImsi = raw.preferredImsi === true;
+    model.updateTime = raw.updateTime ?? '--';
     return model;
   },
 

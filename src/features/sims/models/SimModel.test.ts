@@ -1,5 +1,6 @@
 import type { ServiceRegionModel } from '@/features/catalog';
 import { SimModel, normalizeDeviceType } from './SimModel';
+import { ImsiInfoModel } from './ImsiInfoModel';
 import {
   RecurringSubscriptionDetailModel,
   SubscriptionModel,
@@ -189,5 +190,21 @@ describe('subscription records', () => {
   it('builds the bundle from its own group record without a catalogue', () => {
     const s = SubscriptionModel.from(rawSubscription(), statuses);
     expect(s.planBundle).toMatchObject({ id: 201, name: 'France', coverage: [{ code: 'FR' }] });
+  });
+});
+
+describe('a profile record sent with only some keys', () => {
+  it('takes the defaults under the names the app reads', () => {
+    expect(ImsiInfoModel.from({ retryAllowed: true, preferredImsi: 'yes' })).toMatchObject({
+      gsmaImsiStatus: 'INACTIVE',
+      activationCode: 'Unknown',
+      profileName: 'Unknown',
+      imsiProvider: 'Unknown',
+      updateTime: '--',
+      isRetryAllowed: true,
+      isPreferredImsi: false,
+    });
+    // a present null stays null
+    expect(ImsiInfoModel.from({ gsmaImsiStatus: null }).gsmaImsiStatus).toBeNull();
   });
 });

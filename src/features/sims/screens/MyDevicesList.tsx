@@ -27,6 +27,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { writeValue } from '@/ui/components/writeValue';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { TapGestureProvider } from '@/ui/primitives/TapGestureProvider';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -55,10 +56,18 @@ export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 
 export function MyDevicesList({
   style,
+  shouldWrapWithTapGestureProvider = true,
 }: {
   style?: StyleProp<ViewStyle>;
+  /** False when the host already provides the tap provider the cards' option menus need. */
   shouldWrapWithTapGestureProvider?: boolean;
 }) {
+  const list = <DeviceList style={style} />;
+  return shouldWrapWithTapGestureProvider ? <TapGestureProvider>{list}</TapGestureProvider> : list;
+}
+
+
+function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();

@@ -48,7 +48,7 @@ describe('My Plans', () => {
     await screen.findByTestId('subscription-2');
     expect(screen.queryByTestId('subscription-1')).toBeNull();
     fireEvent.press(screen.getByTestId('device-filter-button'));
-    fireEvent.press(screen.getByTestId('device-option--1'));
+    fireEvent.press(screen.getByTestId('device-default'));
     await screen.findByTestId('subscription-1');
     expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
   });

@@ -33,13 +33,20 @@ import { requestAppReview } from '@/config/configActions';
 import { EnvironmentVariableKeys } from '@/config/constants';
 import { logger } from '@/core/logger';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
+import {
+  calculateLeftNavigationComponentWidthUsing,
+  useWindowProperties,
+} from '@/navigation/windowSizeClass';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { NOTIFICATION_PERMISSION, PERMISSIONS } from '@/platform/permissions/types';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { writeValue } from '@/ui/components/writeValue';
+import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { Chip } from '@/ui/primitives/Chip';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
@@ -53,6 +60,7 @@ import { SubscriptionWarnings } from '../components/SubscriptionWarnings';
 import { orderSummaryTarget } from '../models/orderSummaryTarget';
 import { InstallESimPromptView } from '../components/InstallESimPromptView';
 import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
+import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
 import { useCoverageMigrationChecker } from '../hooks/useCoverageMigrationChecker';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
@@ -135,7 +143,7 @@ function SubscriptionsList() {
   // "All Devices" is a choice of its own: it shows every device, whatever filter the route brought
   const [allChosen, setAllChosen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const pickerOpen = useObservableValue(false);
   const showInstruction = useObservableValue(false);
   const [instructionVisible] = useObservableState(showInstruction);
   const showPrompt = useObservableValue(false);
@@ -143,6 +151,8 @@ function SubscriptionsList() {
   const reviewRequested = useRef(false);
   const reminderShown = useRef(false);
   const alert = useAlertController();
+  const { numberOfPanes, safeWindowWidth, windowSizeClass: sizeClass } = useWindowProperties();
+  const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
   const subscriptionCount = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.ids.length);
   const pendingContinuation = useRef<
     { subscription: SubscriptionModel; matchedPlan: { id: number } } | undefined
@@ -312,8 +322,7 @@ function SubscriptionsList() {
   );
 
   const onSelectDevice = (entry: DeviceEntry) => {
-    setPickerOpen(false);
-    if (entry.simId === ALL_DEVICES_SIM_ID) {
+    if (entry.simId === ALL_DEVICES_SIM_ID || entry.name === t('all-devices')) {
       setChosen(undefined);
       setAllChosen(true);
     } else {
@@ -323,6 +332,12 @@ function SubscriptionsList() {
   };
 
   const firstLoad = loading && !loadedOnce;
+  // the empty state's picture: 0.74 of the list's share of the window, at most 500
+  const twoPanes = numberOfPanes === 2;
+  const emptyArt = Math.min(
+    500,
+    0.74 * (safeWindowWidth * (twoPanes ? 0.58 : 1) - (leftNavigationWidth ?? 0)),
+  );
   return (
     <View {...testInfoForContainer('my-plans-view')} style={styles.fill}>
       <View style={styles.toolbar}>
@@ -335,7 +350,12 @@ function SubscriptionsList() {
             overlayStyle={TOUR_CUTOUT}
             active={!loading && !refreshing}
           >
-            <DeviceFilter selectedDevice={deviceName} onPress={() => setPickerOpen(true)} />
+            <DeviceFilter
+              selection={deviceName ?? t('all-devices')}
+              selectionEnabled
+              isLoading={loading && !loadedOnce}
+              onSelect={() => writeValue(pickerOpen, true)}
+            />
           </TourItem>
         ) : null}
         <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
@@ -382,9 +402,12 @@ function SubscriptionsList() {
           )}
           contentContainerStyle={{ paddingBottom: 120 }}
           ListEmptyComponent={
-            <Text {...testInfo('no-plans-found')} style={styles.empty}>
-              {t('no-plans-found')}
-            </Text>
+            <View {...testInfo('my-plans-empty')} style={styles.emptyBox}>
+              <ImageEnhanced source={myPlansIllustrationSvg} style={{ width: emptyArt, height: emptyArt }} />
+              <Text {...testInfo('no-plans-found')} style={styles.empty}>
+                {t('no-plans-found')}
+              </Text>
+            </View>
           }
           refreshControl={
             <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
@@ -394,9 +417,9 @@ function SubscriptionsList() {
       <DeviceFilterSelectionView
         isVisible={pickerOpen}
         devices={devices}
+        defaultOption="all-devices"
         simId={allChosen ? ALL_DEVICES_SIM_ID : chosen?.simId}
         onSelect={onSelectDevice}
-        onDismiss={() => setPickerOpen(false)}
       />
       <Modal
         transparent
@@ -441,17 +464,38 @@ function SubscriptionsList() {
   );
 }
 
+/** The other pane of a two-pane window: the illustration at 86 % of the pane. */
+function MyPlansSupportPane() {
+  const { theme } = useTheme();
+  return (
+    <View {...testInfo('my-plans-support-pane')} style={[styles.support, { backgroundColor: theme.colors.background }]}>
+      <ImageEnhanced source={myPlansIllustrationSvg} style={styles.supportArt} />
+    </View>
+  );
+}
+
+function MainPane({ isTwoPaneDisplayed }: { isTwoPaneDisplayed: boolean }) {
+  const content = useMemo(() => <SubscriptionsList />, []);
+  // the cards keep their own side margins
+  return <View style={[styles.pane, { maxWidth: isTwoPaneDisplayed ? 540 : 800 }]}>{content}</View>;
+}
+
 export default function MyPlans() {
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'My Plans' });
-  const content = useMemo(() => <SubscriptionsList />, []);
   return (
     <TourProvider>
       <ErrorView
         {...testInfoForContainer('screen-MyPlans')}
         style={[styles.fill, { backgroundColor: theme.colors.background }]}
       >
-        <View style={styles.pane}>{content}</View>
+        <TwoPaneFillerLeft
+          mainPaneSize="50%"
+          style={styles.fill}
+          renderMainPane={MainPane}
+          renderSupportPane={<MyPlansSupportPane />}
+          renderSeparator={<VerticalLineSeparator />}
+        />
       </ErrorView>
     </TourProvider>
   );
@@ -459,7 +503,7 @@ export default function MyPlans() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pane: { flex: 1, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  pane: { flex: 1, width: '100%', alignSelf: 'center' },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -469,7 +513,10 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingBottom: 8 },
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
-  empty: { textAlign: 'center', marginTop: 60 },
+  empty: { textAlign: 'center', marginTop: 16 },
+  emptyBox: { alignItems: 'center', marginTop: 24 },
+  support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  supportArt: { width: '86%', height: '86%' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
   prompt: { maxWidth: 420, margin: 24, padding: 20, borderRadius: 16, gap: 12 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -80,9 +80,9 @@ describe('sims operations against the local back end', () => {
     const recurring = selectSubscriptionForId(store.getState(), 5005);
     expect(recurring).toMatchObject({ isRecurringSubscription: true, isThrottled: true, status: 'ACTIVE' });
     expect(s.sims.recurringSimIds).toEqual(['9', '12']);
-    // "N Active Plans" counts the plans still running
+    // the count is of every plan the device lists, the expired and the depleted one included
     const phone = selectAllDevicesWithPlanCount(store.getState(), true).find((d) => d.simId === '9');
-    expect(phone).toMatchObject({ planCount: 3, isDefault: true });
+    expect(phone).toMatchObject({ planCount: 5, isDefault: true });
     expect(selectAllDevicesWithPlanCount(store.getState(), true).map((d) => d.simId)).toEqual(['9', '10']);
     // the catalogue's bundles came in beside the SIMs, and the plans carry the catalogue's bundle
     const product = store.getState().product;

@@ -239,8 +239,8 @@ const selectAllDevicesWithPlanCountMemo = createSelector(
           lastUsedDate = sub.lastUsedOn;
         }
       }
-      // the count on a device line is of the plans still running
-      const planCount = listed.filter((sub) => sub.status !== 'EXPIRED').length;
+      // every plan the device lists, expired ones included
+      const planCount = listed.length;
       return { ...entry(sim), planCount, isDefault: sim.isPreferredSIMForTransaction, lastUsedDate, sim };
     });
   },

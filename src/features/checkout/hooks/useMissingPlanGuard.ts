@@ -1,0 +1,33 @@
+/**
+ * An order summary opened with no plan to sell, outside a top-up or buy-again flow (where the plan is
+ * chosen on the screen), closes itself with "Selected plan not found" instead of standing empty.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+
+/**
+ * Whether the screen has no plan to sell: outside a top-up or buy-again flow, a route without a plan
+ * (the app's selection starts as the route's plan, so none is left then either).
+ */
+export function isPlanMissing(params: { planId?: unknown; isTopUpOrBuyAgainFlow?: unknown }): boolean {
+  if (params.isTopUpOrBuyAgainFlow === true) return false;
+  return params.planId === undefined || params.planId === null;
+}
+
+export function useMissingPlanGuard(params: {
+  planId?: unknown;
+  isTopUpOrBuyAgainFlow?: unknown;
+}): void {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const missing = isPlanMissing(params);
+  useEffect(() => {
+    if (!missing) return;
+    Toast.show({ type: 'error', text1: t('selected-plan-not-found') });
+    if (navigation.canGoBack()) navigation.goBack();
+    // checked once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
