@@ -236,6 +236,7 @@ export const deepLinkConfig: DeepLinkConfig = {
         billingCycle: text,
         viewOnEntry,
         vesselId: text,
+        lineId: text,
         destinationCode: text,
       },
       { paymentMethodId: paymentMethodIdOut },
