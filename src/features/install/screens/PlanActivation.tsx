@@ -50,7 +50,7 @@ import {
   type PlanActivationPage,
   type PlanActivationParams,
 } from '../models/planActivationPages';
-import { activationMonitor, type ActivationTransaction } from '../state/activationMonitor';
+import { activationMonitor, type ActivationDisplayState, type ActivationTransaction } from '../state/activationMonitor';
 import { resetToTabs } from './tabReset';
 
 interface DeviceChoice {
@@ -157,6 +157,12 @@ function Status({ planId, page }: { planId: number; page: Extract<PlanActivation
   );
 }
 
+/** Every occurrence of the text, semi-bold. */
+const semiBold = (value: string) => ({
+  value,
+  applyStyle: (content: string) => <Text style={{ fontWeight: '600' }}>{content}</Text>,
+});
+
 function TransactionMonitoringStatus({
   transactionId,
   initial,
@@ -175,6 +181,13 @@ function TransactionMonitoringStatus({
   useEffect(() => {
     handlers.current = { onStatusChange, onTimeout };
   });
+  // what the monitor says while it follows; an open transaction until it first reports
+  const [state, setState] = useState<ActivationDisplayState>({
+    uiState: 'Waiting',
+    title: 'transaction-in-progress',
+    subTitle: 'transaction-id-is-value',
+    description: 'see-purchase-details-on-transactions-history',
+  });
   useEffect(
     () =>
       activationMonitor()({
@@ -183,20 +196,41 @@ function TransactionMonitoringStatus({
         initial,
         onStatusChange: (record) => handlers.current.onStatusChange(record),
         onTimeout: () => handlers.current.onTimeout(),
+        onDisplayState: setState,
       }),
     // one follow-up per transaction
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactionId],
   );
+  const id = String(transactionId);
+  const history = t('transaction-history');
+  const lineStyle = [textStyle(theme.typography.body.large), { color: theme.colors.primary700, textAlign: 'center' as const }];
   return (
     <View style={{ alignItems: 'center', maxWidth: 500, alignSelf: 'center', gap: 12, paddingVertical: 48 }}>
-      {/* the page leaves on the record's end, so the picture here is the one of an open transaction */}
-      <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <TransactionStatusImage uiState="Waiting" withWebView={false} />
-      </View>
+      {state.uiState !== 'WebView' ? (
+        <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <TransactionStatusImage uiState={state.uiState} withWebView={false} />
+        </View>
+      ) : null}
       <Text {...testInfo('transaction_status_title')} style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.primary700, textAlign: 'center' }]}>
-        {t('transaction-in-progress')}
+        {t(state.title)}
       </Text>
+      {state.subTitle ? (
+        <StyledText
+          {...testInfo('transaction_status_subtitle')}
+          text={t(state.subTitle, { transactionId: id })}
+          styledSubTexts={[semiBold(id)]}
+          style={lineStyle}
+        />
+      ) : null}
+      {state.description ? (
+        <StyledText
+          {...testInfo('transaction_status_desc')}
+          text={t(state.description, { screenName: history, path: `${t('your-account')} > ${history}` })}
+          styledSubTexts={[semiBold(history)]}
+          style={[lineStyle, state.uiState === 'Timeout' ? null : { marginTop: 20 }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -239,6 +273,8 @@ function PlanActivationScreen() {
       }
       setPage({ type: 'confirmAndDeviceSelection', activationData: data });
       simsLoad.current = dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+      // awaited by a Yes; a cancel leaves it unawaited, and its failure is then only logged
+      simsLoad.current.catch((e: unknown) => logger.debug('PlanActivation: the devices did not load', e));
       try {
         const loads: Promise<unknown>[] = [
           dispatch(loadPlanDetails({ planId: data.variantId as number })).unwrap(),
@@ -310,18 +346,18 @@ function PlanActivationScreen() {
       resetToTabs(navigation, 'Home');
       return;
     }
+    // busy from the tap on: a second Yes while the devices still load adds no SIM and activates nothing
+    setBusy(true);
     void tracker.runWithErrorTracker(
       async () => {
-        const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
-        const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
-        if (none) {
-          setBusy(true);
-          try {
-            await withNewSim(data);
-          } finally {
-            setBusy(false);
-          }
-        } else setHasDevices(true);
+        try {
+          const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
+          const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
+          if (none) await withNewSim(data);
+          else setHasDevices(true);
+        } finally {
+          setBusy(false);
+        }
       },
       // Retry remounts the screen and re-runs nothing: no second addSim, no hidden activation
       { tag: 'noDeviceWaitingForSims' },
