@@ -10,7 +10,16 @@ import path from 'node:path';
 import { BASES, type RouteModule, type ServerContext, sendError } from './context';
 import { type FaultRule, FaultSwitch } from './faults';
 import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
-import { answerClientError, installErrorAnswers, judgedPath, RouteTable, requestPath } from './rejections';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './input';
+import {
+  answerClientError,
+  installErrorAnswers,
+  judgedPath,
+  reject,
+  REJECTIONS,
+  RouteTable,
+  requestPath,
+} from './rejections';
 import { ROUTE_MODULES } from './routes';
 import { DocStore } from './store';
 import { registerWebApp } from './webApp';
@@ -72,6 +81,11 @@ export async function buildServer(
   let apiPrefixes = API_PREFIXES;
   const isApiPath = (p: string) => apiPrefixes.some((prefix) => p.startsWith(prefix));
   installErrorAnswers(app, routes, isApiPath);
+  // a body nested past any record of the API is refused before a route walks it (no stack overflow)
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH))
+      return reject(reply, REJECTIONS.invalid, `The request body nests deeper than ${MAX_BODY_DEPTH} levels`);
+  });
 
   // Cross-origin isolation for the web build (expo-sqlite), on every answer.
   app.addHook('onSend', async (_req, reply, payload) => {

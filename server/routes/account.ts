@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
+import { textRefusal } from '../input';
 import { SEED_CURRENCIES } from '../seed/reference';
 import {
   FAILING_REFERRAL_CODES,
@@ -439,8 +440,10 @@ export const accountRoutes: RouteModule = {
         const body = isRecord(request.body) ? request.body : {};
         const reason = text(body.deletionReason);
         const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
-        if (!reason || reason.length > 255) return invalid(reply, 'A reason is required');
+        if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
         if (comment.length > 300) return invalid(reply, 'The comment is too long');
+        if (textRefusal(comment, { max: 300, multiline: true }))
+          return invalid(reply, 'The comment holds characters that are not text');
         // the request ends every session of the account at once; a login within the grace period cancels it
         ctx.store.put('accounts', account.customerId, {
           ...account,

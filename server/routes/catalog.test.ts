@@ -32,11 +32,12 @@ describe('the catalogue routes', () => {
     });
     const maya = as('100001');
     const card = (await get('/api/v4/network-groups/101/plans?billingInfoId=77', maya)).json().plans;
+    // the list price with the card's discount beside it: whoever totals takes it off once
     expect(card[0]).toMatchObject({
       planId: 10102,
-      price: Math.round(4.5 * 0.9 * 0.92 * 100) / 100,
+      price: 4.14,
       currency: 'EUR',
-      discount: { code: 'CARD' },
+      discount: { percentage: 10, code: 'CARD' },
     });
     const oneTime = (await get('/api/v4/network-groups/101/plans?isOneTimePayment=true', maya)).json().plans;
     expect(oneTime[0]).toMatchObject({ planId: 10102, price: 4.14 });

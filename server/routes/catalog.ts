@@ -18,6 +18,7 @@ import {
 import { SEED_CURRENCIES } from '../seed/reference';
 import { trustServices } from '../identity';
 import { type AccountDoc, hashPassword, requireSession } from './auth';
+import { addSubscription, nextTransactionId } from './planGrant';
 
 /**
  * The plan catalogue: categories and bundles, a bundle's plans priced per payment method and
@@ -93,7 +94,9 @@ function marketingPageHtml(): string {
 /** The origin a request reached this back end at. */
 function originOf(request: { protocol: string; headers: Record<string, unknown> }): string | undefined {
   const host = request.headers.host;
-  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? `${request.protocol}://${host}` : undefined;
+  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host)
+    ? `${request.protocol}://${host}`
+    : undefined;
 }
 
 const RECURRING_CYCLES = [
@@ -107,7 +110,6 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
   const plan = bundle.plans[index] as SeedPlan;
   const bundleId = bundle.record.planBundleId as number;
   const recurring = bundle.record.isRecurringPlan === true;
-  let usd = plan.usd;
   const record: Rec = {
     type: 'Plan',
     planId: bundleId * 100 + index + 1,
@@ -139,14 +141,13 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
       isDailyUnlimited: false,
     };
   }
+  // the price is the list price; a discount is taken off it once, by whoever totals the purchase
   if (plan.kind === 'discounted') {
     record.discount = { id: 7, percentage: 20, code: 'SAVE20' };
-    usd = usd * 0.8;
   } else if (pricing.cardDiscount && plan.kind !== 'free') {
     record.discount = { id: 90, percentage: pricing.cardDiscount, code: 'CARD' };
-    usd = usd * (1 - pricing.cardDiscount / 100);
   }
-  record.price = convert(usd, pricing.currency);
+  record.price = convert(plan.usd, pricing.currency);
   if (recurring) record.supportedBillingDetails = plan.cycles ?? RECURRING_CYCLES;
   // marketing content: a fragment, a fragment with an outside link, a page by address, or none
   if (plan.kind === 'limited')
@@ -158,7 +159,24 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
   return record;
 }
 
-export function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBundle; index: number } | undefined {
+/** Whether a bundle may be sold: its status allows it and at least one of its countries is served. */
+export function isForSale(bundle: Rec): boolean {
+  if (isRecord(bundle.status) && bundle.status.serviceAvailable === false) return false;
+  const items = isRecord(bundle.coverage) ? bundle.coverage.countryCoverageList : undefined;
+  if (
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every((c) => isRecord(c) && c.serviceAvailable === false)
+  )
+    return false;
+  return true;
+}
+
+export function findPlan(
+  ctx: ServerContext,
+  planId: number,
+): { bundle: SeedBundle; index: number } | undefined {
+  if (!Number.isSafeInteger(planId) || planId <= 0) return undefined;
   const bundle = findBundle(ctx, Math.floor((planId - 1) / 100));
   const index = (planId - 1) % 100;
   return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
@@ -415,8 +433,19 @@ export const catalogRoutes: RouteModule = {
       const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
       const entry = PLAN_LINK_CODES[code];
       const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
-      if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
-        sendError(reply, 422, 7040, 'InvalidActivationCode', 'This activation code is invalid or has already been used.');
+      if (
+        !entry ||
+        !bundle ||
+        entry.planIndex >= bundle.plans.length ||
+        ctx.store.get('planLinksUsed', code)
+      ) {
+        sendError(
+          reply,
+          422,
+          7040,
+          'InvalidActivationCode',
+          'This activation code is invalid or has already been used.',
+        );
         return undefined;
       }
       return { code, bundle, index: entry.planIndex, outcome: entry.outcome };
@@ -428,7 +457,13 @@ export const catalogRoutes: RouteModule = {
       if (config?.accountConfigs?.captchaMandatory === false) return true;
       const captcha = isRecord(body.captcha) ? body.captcha : undefined;
       if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
-      sendError(reply, 403, 7067, 'VerificationFailed', 'We could not verify that you are not a robot. Please try again.');
+      sendError(
+        reply,
+        403,
+        7067,
+        'VerificationFailed',
+        'We could not verify that you are not a robot. Please try again.',
+      );
       return false;
     };
 
@@ -468,25 +503,42 @@ export const catalogRoutes: RouteModule = {
         if (!verified(reply, body, 'activate_plan')) return reply;
         const found = codePlan(reply, body);
         if (!found) return reply;
-        const id = `PL${Date.now().toString(36)}${Math.floor(Math.random() * 1e6)}`;
         const failed = found.outcome === 'FAILED';
-        if (failed) {
-          // a failed link leaves the code usable; a SIM made for it goes again when asked
-          if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
-        } else {
-          ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
-        }
-        return {
-          type: 'Transaction',
-          id,
-          subscriptionId: `${id}-S`,
-          simId: request.params.simId,
-          status: failed ? 'FAILED' : 'COMPLETE',
-          errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
-          transactionType: 'PLAN_LINK',
-          planBundleName: found.bundle.record.planBundleName,
-          planId: (found.bundle.record.planBundleId as number) * 100 + found.index + 1,
-        };
+        const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+        // the code is taken, the plan put on the SIM and the transaction kept in one step
+        return ctx.store.transaction(() => {
+          const id = nextTransactionId(ctx);
+          let subscriptionId: number | undefined;
+          if (failed) {
+            // a failed link leaves the code usable; a SIM made for it goes again when asked
+            if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
+          } else {
+            ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+            subscriptionId = addSubscription(
+              ctx,
+              { simId: request.params.simId, customerId: account.customerId },
+              plan,
+              found.bundle.record,
+            );
+          }
+          const record = {
+            type: 'Transaction',
+            id,
+            ...(subscriptionId !== undefined ? { subscriptionId } : {}),
+            simId: request.params.simId,
+            status: failed ? 'FAILED' : 'COMPLETE',
+            errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
+            transactionType: 'PLAN_LINK',
+            planBundleName: found.bundle.record.planBundleName,
+            planId: plan.planId,
+            plan: { ...plan, id: plan.planId },
+            planBundle: { id: found.bundle.record.planBundleId, name: found.bundle.record.planBundleName },
+            createdOn: ctx.now().toISOString(),
+          };
+          // the transaction monitor reads it back through the transaction details
+          ctx.store.put('transactions', String(id), { ...record, customerId: account.customerId });
+          return record;
+        });
       },
     );
   },

@@ -13,8 +13,10 @@ import {
   SEED_PROMOTIONS,
 } from '../seed/checkout';
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
-import { cardDiscountFor, findPlan, planRecord } from './catalog';
+import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { bookCredit } from './credits';
+import { textRefusal } from '../input';
+import { addSubscription, nextTransactionId } from './planGrant';
 import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /**
@@ -59,6 +61,13 @@ interface PurchaseDoc extends Rec {
   billingFrequency?: string;
   /** The alias whose allowance a completed sponsored purchase uses. */
   sponsoredAliasId?: string;
+  /** The one-use coupon this purchase holds; given back when the purchase fails. */
+  couponId?: string;
+  vesselId?: string;
+  lineId?: string;
+  purchaseIntentCountries?: string[];
+  /** The reward credit booked to the account when the purchase completed. */
+  rewardCredit?: { value: number; currency: string };
   isRecurringPlan: boolean;
   createdOn: string;
   deleteSIMOnTransactionFailure?: boolean;
@@ -83,6 +92,9 @@ interface IdempotencyDoc extends Rec {
 }
 
 const PROVIDER_PREFIX = '/provider/pay/';
+
+/** Thrown inside a purchase's transaction once its refusal is answered: nothing it wrote is kept. */
+const REFUSED = new Error('purchase refused');
 
 /** Whole hundredths, halves up, as the app converts. */
 function hundredths(value: unknown): number {
@@ -121,7 +133,7 @@ function offerValue(
   input: { codeType: string; code: string; couponId?: string; destinations: string[] },
   baseHundredths: number,
   currency: string,
-): number | string {
+): { granted: number; couponId?: string } | string {
   const code = input.code.trim().toUpperCase();
   if (!code) return 'Please enter a code';
   if (input.codeType === 'COUPON') {
@@ -129,10 +141,14 @@ function offerValue(
     const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
     const coupon = list.find(
       (c) =>
-        text(c.couponCode).toUpperCase() === code && (!input.couponId || String(c.couponId ?? '') === input.couponId),
+        text(c.couponCode).toUpperCase() === code &&
+        (!input.couponId || String(c.couponId ?? '') === input.couponId),
     );
     if (!coupon || !(Number(coupon.couponsRemaining) > 0)) return 'This coupon cannot be used';
-    return Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0));
+    return {
+      granted: Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0)),
+      couponId: String(coupon.couponId ?? ''),
+    };
   }
   const promotion = ctx.store.get<PromotionSeed & Rec>('promotions', code);
   if (!promotion) return 'This code is not valid';
@@ -143,7 +159,7 @@ function offerValue(
       ? percentOf(baseHundredths, promotion.percentage)
       : hundredths(promotion.amounts[currency]);
   if (!(granted > 0)) return 'This code cannot be used in this currency';
-  return Math.min(baseHundredths, granted);
+  return { granted: Math.min(baseHundredths, granted) };
 }
 
 const OFFER_REFUSED = 7030;
@@ -151,12 +167,6 @@ const OFFER_REFUSED = 7030;
 function settleDelay(ctx: ServerContext): number {
   const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
   return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
-}
-
-function nextTransactionId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('checkout.transactionSeq') ?? '710000') + 1;
-  ctx.store.setMeta('checkout.transactionSeq', String(id));
-  return id;
 }
 
 function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
@@ -173,7 +183,18 @@ function dueOf(doc: PurchaseDoc): number {
   return Math.max(0, hundredths(doc.cost.value) - offer - hundredths(doc.zemtraCreditAmount.value));
 }
 
-/** Takes the money once: the charge and the credit debit go to the account's ledger. */
+/** Whether the account's balance still holds the credit a purchase uses (read when the money is taken). */
+function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean {
+  const credit = hundredths(doc.zemtraCreditAmount.value);
+  if (credit <= 0) return true;
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  return !!account && hundredths(account.creditBalance ?? 0) >= credit;
+}
+
+/**
+ * Takes the money once: the charge and the credit debit go to the account's ledger. Callers check
+ * `creditStillCovers` first, in the same transaction; the credit ledger refuses a negative balance.
+ */
 function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.charged) return doc;
   const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
@@ -200,59 +221,72 @@ function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   return next;
 }
 
-/** The plan on the SIM once the purchase completes. */
-function addSubscription(ctx: ServerContext, doc: PurchaseDoc, plan: Rec, bundle: Rec): number {
-  const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
-  const subscriptionId = Math.max(500000, ...ids) + 1;
-  const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
-  const sim = ctx.store.get<Rec>('sims', doc.simId);
-  ctx.store.put('subscriptions', String(subscriptionId), {
-    subscriptionId,
-    simId: doc.simId,
-    customerId: doc.customerId,
-    networkGroupInfo: {
-      type: 'NetworkGroupInfo',
-      networkGroupId: bundle.planBundleId,
-      networkGroupName: bundle.planBundleName,
-      networkGroupType: bundle.planBundleType ?? 'COUNTRY',
-      version: bundle.planBundleVersion ?? 1,
-      countryCodes: coverage.map((c) => c.code),
-      serviceDisabledCountries: [],
-      status: { serviceAvailable: true },
-    },
-    chargingType: plan.chargingType ?? 'LIMITED',
-    totalDataInKB: Number(plan.dataLimitInKB) || 0,
-    usedKB: 0,
-    startedAt: ctx.now().toISOString(),
-    validityDays: Number(plan.validityPeriodInDays) || 0,
-    state: 'ACTIVE',
-    dataUnlimited: plan.dataUnlimited === 'true',
-    profile: {
-      type: 'GsmaEsimImsiInfo',
-      imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
-      iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
-      imsiStatus: 'CONFIRMED',
-      gsmaImsiStatus: 'INACTIVE',
-      activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
-    },
-    profileCount: 1,
-    lastPurchaseIntentCountry: [],
-  });
-  return subscriptionId;
-}
-
 /** The purchase as the app reads it now: a settled outcome is applied once, at the first read after it. */
 function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
-  let next: PurchaseDoc = { ...doc, status: 'COMPLETE' };
-  if (doc.outcome === 'COMPLETE' && doc.sponsoredAliasId) countSponsoredRedemption(ctx, doc.sponsoredAliasId);
-  if (!next.subscriptionId) {
-    const found = findPlan(ctx, Number(doc.plan.id));
-    if (found) next.subscriptionId = addSubscription(ctx, doc, doc.plan, found.bundle.record);
-  }
-  ctx.store.put('purchases', String(doc.id), next);
-  next = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? next;
-  return next;
+  return ctx.store.transaction(() => {
+    // read again inside the transaction: a settle applied meanwhile is not applied twice
+    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
+    const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
+    if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
+    const found = findPlan(ctx, Number(fresh.plan.id));
+    if (!next.subscriptionId && found)
+      next.subscriptionId = addSubscription(ctx, fresh, fresh.plan, found.bundle.record);
+    const reward = found ? bookReward(ctx, fresh, found.bundle.record) : undefined;
+    if (reward) next.rewardCredit = reward;
+    return save(ctx, next);
+  });
+}
+
+/** The reward a completed purchase earns: the paid amount × the configured percentage, as credit. */
+function bookReward(
+  ctx: ServerContext,
+  doc: PurchaseDoc,
+  bundle: Rec,
+): { value: number; currency: string } | undefined {
+  if (bundle.eligibleForZemtraCreditReward !== true || doc.rewardCredit) return undefined;
+  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
+    ? config.planPurchaseRewardCreditConfiguration
+    : {};
+  const channels = Array.isArray(reward.channelsToSupportPlanPurchaseRewardCredit)
+    ? reward.channelsToSupportPlanPurchaseRewardCredit
+    : [];
+  if (!channels.includes('MOBILE')) return undefined;
+  const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit));
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  // credit is kept in the account's credit currency only
+  if (!(amount > 0) || !account || creditCurrencyOf(account) !== doc.cost.currency) return undefined;
+  bookCredit(ctx, doc.customerId, {
+    txnType: 'PLAN_PURCHASE_REWARD_CREDIT_ADD',
+    amount: amount / 100,
+    creditType: 'PLAN_PURCHASE_REWARD_CREDIT',
+    description: `Reward for purchase #${doc.id}`,
+  });
+  return fromHundredths(amount, doc.cost.currency);
+}
+
+/** The coupon's uses left, moved by `delta` (-1 takes one, +1 gives it back); false when none is left to take. */
+function moveCoupon(ctx: ServerContext, customerId: string, couponId: string, delta: 1 | -1): boolean {
+  const info = ctx.store.get<Rec>('coupons', customerId);
+  const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
+  const coupon = list.find((c) => String(c.couponId ?? '') === couponId);
+  if (!info || !coupon) return false;
+  const remaining = Number(coupon.couponsRemaining) || 0;
+  if (delta < 0 && remaining < 1) return false;
+  const moved = {
+    ...coupon,
+    couponsRemaining: remaining + delta,
+    couponsRedeemed: Math.max(0, (Number(coupon.couponsRedeemed) || 0) - delta),
+  };
+  const available = Math.max(0, (Number(info.totalCouponsAvailable) || 0) + delta);
+  ctx.store.put('coupons', customerId, {
+    ...info,
+    totalCouponsAvailable: available,
+    list: list.map((c) => (c === coupon ? moved : c)),
+  });
+  return true;
 }
 
 /** The record the transaction operations answer. */
@@ -266,6 +300,7 @@ function answerOf(doc: PurchaseDoc): Rec {
     returnUrl: _r,
     sponsoredAliasId: _a,
     dueHundredths: _d,
+    couponId: _cp,
     ...rest
   } = doc;
   return rest;
@@ -379,27 +414,60 @@ export const checkoutRoutes: RouteModule = {
       const fingerprint = createHash('sha256')
         .update(`${kind}|${simId}|${stable(body)}`)
         .digest('hex');
+      if (key.length > 200 || textRefusal(key, { max: 200 }))
+        return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
       const keyId = `${account.customerId}:${key}`;
-      if (key) {
-        const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
-        if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
-          if (seen.fingerprint !== fingerprint)
-            return sendError(
-              reply,
-              422,
-              7060,
-              'ValidationError',
-              'This purchase key was already used for another purchase.',
-            );
-          const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
-          if (first) return answerOf(current(ctx, first));
-        }
+      // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
+      // refusal keeps nothing
+      try {
+        return ctx.store.transaction(() => {
+          if (key) {
+            const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
+            if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
+              if (seen.fingerprint !== fingerprint)
+                return sendError(
+                  reply,
+                  422,
+                  7060,
+                  'ValidationError',
+                  'This purchase key was already used for another purchase.',
+                );
+              const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
+              if (first) return answerOf(current(ctx, first));
+            }
+          }
+          const result = createPurchase(ctx, request, reply, account, kind, body, simId);
+          if (!result) throw REFUSED;
+          if (key)
+            ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
+          return answerOf(result);
+        });
+      } catch (e) {
+        if (e === REFUSED) return reply;
+        throw e;
       }
-      const result = createPurchase(ctx, request, reply, account, kind, body, simId);
-      if (!result) return reply;
-      if (key) ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
-      return answerOf(result);
     };
+
+    // the outcome of a purchase sent under a key, for a client that lost the answer (404 when none was made)
+    app.get<{ Params: { cid: string; key: string } }>(
+      `${consumer}account/:cid/transactions/by-key/:key`,
+      op('transactions.getTransactionByIdempotencyKey'),
+      async (request, reply) => {
+        const account = requireSession(ctx, request, reply, request.params.cid);
+        if (!account) return reply;
+        const seen = ctx.store.get<IdempotencyDoc>(
+          'idempotency',
+          `${account.customerId}:${request.params.key}`,
+        );
+        const first =
+          seen && ctx.now().getTime() - seen.createdAt < IDEMPOTENCY_TTL_MS
+            ? ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId))
+            : undefined;
+        if (!first || first.customerId !== account.customerId)
+          return sendError(reply, 404, 7050, 'NotFound', 'No purchase was made under this key.');
+        return answerOf(current(ctx, first));
+      },
+    );
 
     app.post(
       `${consumer}account/:cid/sims/:simId/transactions`,
@@ -495,7 +563,7 @@ export const checkoutRoutes: RouteModule = {
           currency,
         );
         if (typeof granted === 'string') return sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
-        return { amount: granted / 100, currency };
+        return { amount: granted.granted / 100, currency };
       },
     );
 
@@ -578,23 +646,30 @@ export const checkoutRoutes: RouteModule = {
           url.searchParams.set('token', id);
           return { returnUrl: url.href };
         }
-        const doc = ctx.store.get<PurchaseDoc>('purchases', id);
-        if (!doc || body.token !== doc.token)
+        const found = ctx.store.get<PurchaseDoc>('purchases', id);
+        if (!found || body.token !== found.token)
           return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-        if (doc.status === 'REQUIRES-ACTION') {
-          if (body.decision === 'COMPLETE') {
+        // the approval re-checks the credit and takes the money in one transaction
+        ctx.store.transaction(() => {
+          const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+          if (!doc || doc.status !== 'REQUIRES-ACTION') return;
+          const approved = body.decision === 'COMPLETE';
+          if (approved && creditStillCovers(ctx, doc)) {
             const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
             save(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
-          } else {
-            save(ctx, {
-              ...doc,
-              status: 'FAILED',
-              redirectURL: undefined,
-              errorDescription: 'The payment was not confirmed.',
-            });
+            return;
           }
-        }
-        return { returnUrl: doc.returnUrl };
+          if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+          save(ctx, {
+            ...doc,
+            status: 'FAILED',
+            redirectURL: undefined,
+            errorDescription: approved
+              ? 'Your credit balance has changed. Please review your order.'
+              : 'The payment was not confirmed.',
+          });
+        });
+        return { returnUrl: found.returnUrl };
       },
     );
 
@@ -627,6 +702,100 @@ export const checkoutRoutes: RouteModule = {
   },
 };
 
+/** A positive whole number as a number or as digits, else undefined. */
+function wholeId(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+const TEXT_FIELDS: Record<string, number> = {
+  type: 40,
+  billingID: 40,
+  paymentMethod: 40,
+  promoCode: 64,
+  aliasId: 200,
+  correlationId: 200,
+  payPalOrderId: 100,
+  paymentGatewayReturnURL: 2048,
+  billingFrequency: 20,
+  offerType: 20,
+};
+const FLAG_FIELDS = [
+  'vcesRedemptionRequired',
+  'deleteSIMOnTransactionFailure',
+  'transactionFromDifferentDevice',
+  'isRecurringPlan',
+];
+
+/**
+ * Why the fields of a purchase request are not what the operation takes, or undefined. Unknown
+ * fields are ignored (never stored); an absent or null optional field is absent.
+ */
+function purchaseRequestRefusal(body: Rec): string | undefined {
+  const given = (k: string) => body[k] !== undefined && body[k] !== null;
+  if (wholeId(body.planId) === undefined) return 'planId must be a whole number';
+  for (const k of ['vesselId', 'lineId'])
+    if (given(k) && wholeId(body[k]) === undefined) return `${k} must be a whole number`;
+  if (
+    given('offerId') &&
+    wholeId(body.offerId) === undefined &&
+    !(typeof body.offerId === 'string' && !textRefusal(body.offerId, { max: 64 }) && body.offerId !== '')
+  )
+    return 'offerId is not valid';
+  for (const [k, max] of Object.entries(TEXT_FIELDS)) {
+    if (!given(k)) continue;
+    const v = body[k];
+    if (typeof v !== 'string') return `${k} must be text`;
+    const why = textRefusal(v, { max });
+    if (why) return `${k}: ${why}`;
+  }
+  for (const k of FLAG_FIELDS)
+    if (given(k) && typeof body[k] !== 'boolean') return `${k} must be true or false`;
+  if (
+    given('zemtraCreditAmt') &&
+    !(
+      typeof body.zemtraCreditAmt === 'number' &&
+      Number.isFinite(body.zemtraCreditAmt) &&
+      body.zemtraCreditAmt >= 0
+    )
+  )
+    return 'zemtraCreditAmt must be a number of at least 0';
+  if (given('purchaseIntentCountries')) {
+    const list = body.purchaseIntentCountries;
+    if (
+      !Array.isArray(list) ||
+      list.length > 300 ||
+      !list.every((c) => typeof c === 'string' && /^[A-Za-z0-9-]{1,12}$/.test(c))
+    )
+      return 'purchaseIntentCountries must be a list of codes';
+  }
+  if (given('applePayPaymentInfo') && !isRecord(body.applePayPaymentInfo))
+    return 'applePayPaymentInfo must be a record';
+  return undefined;
+}
+
+/** The refusal of a purchase the account may not make at all, or undefined. */
+function accountGateRefusal(ctx: ServerContext, account: AccountDoc): string | undefined {
+  const forbidden =
+    ctx.store.get<{ list?: { code?: unknown }[] }>('reference', 'forbiddenCountries')?.list ?? [];
+  const country = text(account.country).toUpperCase();
+  return country && forbidden.some((c) => text(c.code).toUpperCase() === country)
+    ? 'Purchases are not available in the country of your account.'
+    : undefined;
+}
+
+/** Codes of the purchase refusals that no other code covers. */
+export const PURCHASE_REFUSALS = {
+  notForSale: { httpStatus: 422, errorInt: 7032, type: 'PlanNotForSale' },
+  freePlanUsed: { httpStatus: 422, errorInt: 7033, type: 'FreePlanAlreadyUsed' },
+  countryNotAllowed: { httpStatus: 403, errorInt: 7034, type: 'CountryNotAllowed' },
+} as const;
+
 /** Prices the request by the app's rule and makes the transaction; answers a refusal itself. */
 function createPurchase(
   ctx: ServerContext,
@@ -637,16 +806,32 @@ function createPurchase(
   body: Rec,
   simId: string,
 ): PurchaseDoc | undefined {
+  const malformed = purchaseRequestRefusal(body);
+  if (malformed) {
+    sendError(reply, 400, 7060, 'ValidationError', 'The purchase request is not valid.', malformed);
+    return undefined;
+  }
+  const refuse = (r: (typeof PURCHASE_REFUSALS)[keyof typeof PURCHASE_REFUSALS], why: string) => {
+    sendError(reply, r.httpStatus, r.errorInt, r.type, why);
+    return undefined;
+  };
+  const gate = accountGateRefusal(ctx, account);
+  if (gate) return refuse(PURCHASE_REFUSALS.countryNotAllowed, gate);
   const sim = ctx.store.get<Rec>('sims', simId);
   if (!sim || sim.customerId !== account.customerId) {
     sendError(reply, 404, 7050, 'NotFound', 'The SIM was not found');
     return undefined;
   }
-  const found = findPlan(ctx, Number(body.planId));
+  const found = findPlan(ctx, wholeId(body.planId) ?? 0);
   if (!found) {
     sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
     return undefined;
   }
+  if (!isForSale(found.bundle.record))
+    return refuse(PURCHASE_REFUSALS.notForSale, 'This plan is not available for sale.');
+  const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
+  if (isFreePlan && ctx.store.get('freePlanUsed', account.customerId))
+    return refuse(PURCHASE_REFUSALS.freePlanUsed, 'The free plan has already been used on this account.');
   const method = text(body.paymentMethod);
   const expected: Record<Kind, string[]> = {
     card: ['CreditCard', ''],
@@ -673,7 +858,8 @@ function createPurchase(
     cardDiscount: cardDiscountFor(ctx, account, query),
   });
   const bundle = found.bundle.record;
-  const sponsoredAliasId = isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true ? text(body.aliasId) : '';
+  const sponsoredAliasId =
+    isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true ? text(body.aliasId) : '';
   if (isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true) {
     const refusal = sponsoredPurchaseRefusal(ctx, card, sponsoredAliasId, bundle, plan);
     if (refusal) {
@@ -697,6 +883,7 @@ function createPurchase(
     discount = isRecord(cycle.discount) ? cycle.discount : undefined;
   }
   let deduction = 0;
+  let couponId: string | undefined;
   const priceChanged = () =>
     sendError(
       reply,
@@ -730,7 +917,8 @@ function createPurchase(
       sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
       return undefined;
     }
-    deduction = granted;
+    deduction = granted.granted;
+    couponId = granted.couponId;
   } else if (discount && Number(discount.percentage) > 0) {
     // the plan's discount stands even when the request names none
     deduction = percentOf(base, Number(discount.percentage));
@@ -800,6 +988,15 @@ function createPurchase(
     ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
   }
   const offerCode = text(body.promoCode) || undefined;
+  // a one-use coupon is taken when the purchase is made (given back if it fails); a declined card takes none
+  if (couponId && status !== 'FAILED' && !moveCoupon(ctx, account.customerId, couponId, -1)) {
+    sendError(reply, 400, OFFER_REFUSED, 'OfferError', 'This coupon cannot be used');
+    return undefined;
+  }
+  if (isFreePlan && status !== 'FAILED')
+    ctx.store.put('freePlanUsed', account.customerId, { customerId: account.customerId });
+  const vesselId = wholeId(body.vesselId);
+  const lineId = wholeId(body.lineId);
   let doc: PurchaseDoc = {
     id,
     customerId: account.customerId,
@@ -834,6 +1031,12 @@ function createPurchase(
     createdOn: ctx.now().toISOString(),
     deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
     ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
+    ...(couponId && status !== 'FAILED' ? { couponId } : {}),
+    ...(vesselId !== undefined ? { vesselId: String(vesselId) } : {}),
+    ...(lineId !== undefined ? { lineId: String(lineId) } : {}),
+    purchaseIntentCountries: Array.isArray(body.purchaseIntentCountries)
+      ? body.purchaseIntentCountries.map(String)
+      : [],
   };
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   return save(ctx, current(ctx, save(ctx, doc)));

@@ -120,7 +120,7 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     expect(ok.statusCode).toBe(200);
     expect(ok.headers['content-type']).toContain('application/pdf');
     expect(ok.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(ok.rawPayload.toString('latin1')).toContain('Transaction #700140');
+    expect(ok.rawPayload.toString('latin1')).toContain('Invoice number: ZT-700140');
     expect(ok.rawPayload.toString('latin1')).toMatch(/startxref\n\d+\n%%EOF\n$/);
     // partner-paid, pending, a refund, another account's purchase, unknown
     for (const id of [700138, 700136, 700201, 700300, 1]) expect((await invoice(id)).statusCode).toBe(404);

@@ -64,6 +64,13 @@ function nextCreditId(ctx: ServerContext): number {
  * Appends one movement to the account's ledger and moves its balance. `currencyBefore` marks a
  * conversion: the balance before is read in that currency and `amount` is ignored.
  */
+/** A debit larger than the balance; thrown so the transaction around the booking keeps nothing. */
+export class InsufficientCredit extends Error {
+  constructor() {
+    super('The credit balance does not hold this debit');
+  }
+}
+
 export function bookCredit(
   ctx: ServerContext,
   customerId: string,
@@ -74,6 +81,8 @@ export function bookCredit(
   const currency = text(account.preferredCurrency) || 'USD';
   const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
   const after = entry.currencyBefore ? before : round(before + entry.amount, currency);
+  // the ledger never goes below 0: a debit the balance does not hold is refused (and its transaction with it)
+  if (entry.amount < 0 && after < 0) throw new InsufficientCredit();
   const id = nextCreditId(ctx);
   const at = entry.at ?? ctx.now().toISOString();
   const doc: CreditDoc = {
@@ -176,6 +185,61 @@ function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
 
 const transactionIdOf = (r: Rec) => Number(r.transactionId ?? r.id);
 
+/** The seller named on every invoice. */
+export const INVOICE_SELLER = ['Zemtra Mobile Ltd.', '1 Harbour Street, Dublin D02 X285, Ireland', 'VAT IE1234567X'];
+
+/** The invoice of a completed purchase: seller, buyer, number and date, the plan, and how it was paid. */
+function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: number): string[] {
+  const group = isRecord(record.networkGroupInfo) ? record.networkGroupInfo : {};
+  const bundle = isRecord(record.planBundle) ? record.planBundle : {};
+  const plan = isRecord(record.networkGroupPlan) ? record.networkGroupPlan : isRecord(record.plan) ? record.plan : {};
+  const cost = isRecord(record.cost) ? record.cost : { value: record.cost, currency: record.currency };
+  const currency = text(cost.currency) || text(record.currency) || text(account.preferredCurrency) || 'USD';
+  const hundredthsOf = (v: unknown) => Math.round((Number(isRecord(v) ? v.value : v) || 0) * 100);
+  const unit = hundredthsOf(cost);
+  const offer = hundredthsOf(record.offerCost);
+  const credit = hundredthsOf(record.zemtraCreditAmount ?? record.zemtraCreditAmt);
+  // the record's cost is the price before deductions; the invoice names what was charged
+  const charged = Math.max(0, unit - offer - credit);
+  const amount = (h: number) => `${currency} ${money(h / 100, currency)}`;
+  const kb = Number(plan.dataLimitInKB) || 0;
+  const data =
+    plan.dataUnlimited === 'true' || plan.chargingType === 'UNLIMITED'
+      ? 'Unlimited data'
+      : `${Math.round((kb / 1048576) * 100) / 100} GB`;
+  const days = Number(plan.validityPeriodInDays) || 0;
+  const name = text(group.networkGroupName) || text(bundle.name) || 'Data plan';
+  const card = isRecord(record.paymentContext) ? text(record.paymentContext.paymentDescription) : '';
+  const billingId = text(record.billingId);
+  const last4 = card || (billingId ? text(ctx.store.get<Rec>('cards', billingId)?.displayCC) : '');
+  const method = text(record.paymentMethod) || 'None';
+  const methodText =
+    charged === 0 && credit > 0
+      ? 'Zemtra credit'
+      : method === 'CreditCard' && last4
+        ? `Card ending ${last4}`
+        : method;
+  const buyer = [text(account.firstName), text(account.lastName)].filter(Boolean).join(' ');
+  const address = [text(account.address1), text(account.zipCode), text(account.city), text(account.country)]
+    .filter(Boolean)
+    .join(', ');
+  const date = dateOf(record);
+  const offerCode = text(record.offerCode) || text(record.promoCode);
+  return [
+    `Seller: ${INVOICE_SELLER.join(', ')}`,
+    `Buyer: ${buyer || 'Customer'} (customer ${account.customerId})${address ? `, ${address}` : ''}`,
+    `Invoice number: ZT-${id}`,
+    `Invoice date: ${date ? date.slice(0, 10) : ctx.now().toISOString().slice(0, 10)}`,
+    `Plan: ${name}, ${data}, valid ${days} ${days === 1 ? 'day' : 'days'}`,
+    `Unit price: ${amount(unit)}`,
+    `Offer${offerCode ? ` (${offerCode})` : ''}: -${amount(offer)}`,
+    `Zemtra credit: -${amount(credit)}`,
+    `Amount charged: ${amount(charged)}`,
+    `Currency: ${currency}`,
+    `Payment method: ${methodText}`,
+  ];
+}
+
 function sessionFor(
   ctx: ServerContext,
   request: FastifyRequest<{ Params: { cid: string } }>,
@@ -253,23 +317,7 @@ export const creditsRoutes: RouteModule = {
         if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
         if (ctx.store.getMeta('credits.invoiceMode') === 'html')
           return reply.type('text/html').send('<html><body>Maintenance</body></html>');
-        const group = isRecord(record.networkGroupInfo) ? record.networkGroupInfo : {};
-        const cost = isRecord(record.cost) ? record.cost : { value: record.cost, currency: record.currency };
-        const valueOf = (v: unknown) => Number(isRecord(v) ? v.value : v) || 0;
-        // the record's cost is the price before deductions; the receipt names what was charged
-        const charged = Math.max(
-          0,
-          Math.round(valueOf(cost) * 100) -
-            Math.round(valueOf(record.offerCost) * 100) -
-            Math.round(valueOf(record.zemtraCreditAmount ?? record.zemtraCreditAmt) * 100),
-        );
-        const pdf = renderTextPdf('Zemtra Receipt', [
-          `Transaction #${id}`,
-          `Date: ${dateOf(record)}`,
-          `Plan: ${text(group.networkGroupName) || text((record.planBundle as Rec | undefined)?.name)}`,
-          `Amount: ${text(cost.currency)} ${(charged / 100).toFixed(2)}`,
-          `Language: ${text(request.headers['accept-language']) || 'en'}`,
-        ]);
+        const pdf = renderTextPdf('Zemtra Invoice', invoiceLines(ctx, account, record, id));
         return reply
           .type('application/pdf')
           .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)

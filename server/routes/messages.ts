@@ -10,6 +10,7 @@ import {
   SEED_PREFERENCE_CENTRES,
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
+import { textRefusal } from '../input';
 import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
 
 /**
@@ -29,6 +30,42 @@ const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;
 const LIST_ID = /^[A-Za-z0-9_.-]{1,64}$/;
 const SCOPES = ['app', 'web', 'email', 'sms'];
+const PLATFORM = /^[A-Za-z0-9_-]{1,16}$/;
+
+/** The text fields of a gateway device record and their longest lengths. */
+const DEVICE_TEXT_FIELDS: Record<string, number> = {
+  type: 40,
+  deviceType: 40,
+  deviceOSVersion: 64,
+  model: 128,
+  channelId: 128,
+  locale: 35,
+  appVersion: 64,
+  installationId: 256,
+  deviceToken: 4096,
+};
+
+/**
+ * The device record the gateway keeps: its known fields, each of its type and clean text; other
+ * fields are dropped. A string refusal says which field is wrong.
+ */
+function deviceRecord(body: Rec): Rec | string {
+  const record: Rec = {};
+  for (const [k, max] of Object.entries(DEVICE_TEXT_FIELDS)) {
+    const v = body[k];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string') return `${k} must be text`;
+    const why = textRefusal(v, { max });
+    if (why) return `${k}: ${why}`;
+    record[k] = v;
+  }
+  if (body.preferences !== undefined && body.preferences !== null) {
+    const location = isRecord(body.preferences) ? body.preferences.location : undefined;
+    if (location !== 'ALLOW' && location !== 'DENY') return 'preferences.location must be ALLOW or DENY';
+    record.preferences = { location };
+  }
+  return record;
+}
 
 interface DeviceDoc extends Rec {
   customerId: string;
@@ -158,8 +195,10 @@ function registerGateway(app: FastifyInstance, ctx: ServerContext): void {
       const account = requireSession(ctx, request, reply, request.params.cid);
       if (!account) return reply;
       if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
+      const fields = deviceRecord(request.body);
+      if (typeof fields === 'string') return invalid(reply, fields);
       const deviceId = nextNumber(ctx, 'gwNextDeviceId', 5001);
-      const record = { ...request.body, deviceId };
+      const record = { ...fields, deviceId };
       ctx.store.put('gwDevices', String(deviceId), { customerId: account.customerId, record });
       return record;
     },
@@ -177,8 +216,10 @@ function registerGateway(app: FastifyInstance, ctx: ServerContext): void {
       // a device of another customer is as unknown as a missing one
       if (!existing || existing.customerId !== account.customerId) return notFound(reply, 'Unknown device');
       if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
-      // the fields as sent; the gateway's own id stays the path's
-      const record = { ...request.body, deviceId: Number(did) };
+      const fields = deviceRecord(request.body);
+      if (typeof fields === 'string') return invalid(reply, fields);
+      // the record's known fields; the gateway's own id stays the path's
+      const record = { ...fields, deviceId: Number(did) };
       ctx.store.put('gwDevices', did, { customerId: account.customerId, record });
       return record;
     },
@@ -194,7 +235,17 @@ function registerGateway(app: FastifyInstance, ctx: ServerContext): void {
       if (!isRecord(body) || typeof body.enabled !== 'boolean' || !Array.isArray(body.categories)) {
         return invalid(reply, 'Preferences need enabled and categories');
       }
-      ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories: body.categories });
+      // each category as the record has it: a clean id and two flags
+      const categories: Rec[] = [];
+      for (const c of body.categories) {
+        if (!isRecord(c) || typeof c.id !== 'string' || !c.id || textRefusal(c.id, { max: 64 }))
+          return invalid(reply, 'Each category needs an id');
+        if (typeof c.enabled !== 'boolean' || (c.mandatory !== undefined && typeof c.mandatory !== 'boolean'))
+          return invalid(reply, 'A category has enabled and mandatory flags');
+        categories.push({ id: c.id, enabled: c.enabled, mandatory: c.mandatory === true });
+      }
+      if (categories.length > 100) return invalid(reply, 'Too many categories');
+      ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories });
       return { ok: true };
     },
   );
@@ -228,7 +279,7 @@ function registerPush(app: FastifyInstance, ctx: ServerContext): void {
       channelId,
       contactId: '',
       notificationsEnabled: false,
-      platform: typeof body.platform === 'string' ? body.platform.slice(0, 16) : 'web',
+      platform: typeof body.platform === 'string' && PLATFORM.test(body.platform) ? body.platform : 'web',
     };
     ctx.store.put('pushChannels', channelId, doc);
     return { channelId };

@@ -13,6 +13,7 @@ import {
 } from '../seed/payment';
 import { requireSession } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
+import { issuerBlockFor } from './visa';
 
 /**
  * Saved cards as a payment provider keeps them (brand, last four, expiry, name, ZIP, country and a
@@ -187,7 +188,8 @@ function checkCard(ctx: ServerContext, body: Rec, reply: FastifyReply): CheckedC
       zipCode,
       country,
       challenge: number === TEST_CARD_NUMBERS.threeDSecure,
-      ...(isRecord(body.cardIssuer) ? { cardIssuer: body.cardIssuer } : {}),
+      // the issuer facts are this back end's own; a block the client sent only says it is the Visa flow
+      cardIssuer: issuerBlockFor(ctx, number, isRecord(body.cardIssuer)),
     },
   };
 }
@@ -326,7 +328,6 @@ function sessionFor(
   return requireSession(ctx, request, reply, request.params.cid);
 }
 
-
 export const paymentRoutes: RouteModule = {
   name: 'payment',
   seed(ctx) {
@@ -436,6 +437,8 @@ export const paymentRoutes: RouteModule = {
             'This card is saved on your account already.',
           );
         const { challenge, ...fields } = checked.fields;
+        // the same number keeps the block it has when the back end decides none
+        if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
         if (card.recurringSubscriptionId) {
           const cr = newChangeRequest(
             ctx,

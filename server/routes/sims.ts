@@ -12,6 +12,7 @@ import {
   type SeedSubscription,
 } from '../seed/sims';
 import { findAccountByEmail, requireSession } from './auth';
+import { textRefusal } from '../input';
 
 /**
  * The account's devices (SIMs), their plans (subscriptions) and eSIM profiles. Plan states are
@@ -433,10 +434,13 @@ export const simsRoutes: RouteModule = {
           if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
             return invalid(reply, 'This subscription is already cancelled');
           const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
-          if (!reason || reason.length > 200) return invalid(reply, 'A cancellation reason is required');
+          if (!reason.trim() || textRefusal(reason, { max: 200 }))
+            return invalid(reply, 'A cancellation reason is required');
           const comment = body.additionalReason;
           if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
             return invalid(reply, 'The comment may hold at most 300 characters');
+          if (typeof comment === 'string' && textRefusal(comment, { max: 300, multiline: true }))
+            return invalid(reply, 'The comment holds characters that are not text');
           // kept as sent: the reason is the label the user read, in the app's language
           sub.recurring.autoRenewalCancelReason = reason;
           sub.recurring.autoRenewalCancelComment = comment;

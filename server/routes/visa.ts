@@ -102,6 +102,36 @@ function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
   return doc;
 }
 
+/** The issuer discount of the test cards that carry one (percent). */
+const ISSUER_DISCOUNTS: Partial<Record<VisaCase, number>> = { discountOnly: 10 };
+/** Cases whose number the card-eligibility service gives no alias for. */
+const NO_ALIAS: ReadonlySet<VisaCase> = new Set<VisaCase>(['noAlias', 'refused', 'unreachable']);
+
+/**
+ * The issuer block the billing service keeps with a card, decided here from the number and this
+ * back end's record of its alias, never from what the client sent. A card in the Visa add flow
+ * (`visaMode`) gets its block; any other card only when its issuer gives a discount.
+ */
+export function issuerBlockFor(ctx: ServerContext, number: string, visaMode: boolean): Rec | undefined {
+  if (!/^4\d{14,15}$/.test(number) || !luhn(number)) return undefined;
+  const c = caseOf(number);
+  const discount = ISSUER_DISCOUNTS[c];
+  if (NO_ALIAS.has(c) || (!visaMode && discount === undefined)) return undefined;
+  const doc = rememberAlias(ctx, number);
+  return {
+    type: 'CardIssuerInfo',
+    BID: '10084',
+    aliasId: doc.aliasId,
+    rpin: '0101',
+    countryCode: doc.countryCode,
+    eligibilityLevel: doc.eligibilityLevel,
+    productType: 'CREDIT',
+    productSubType: 'SIGNATURE',
+    redeemed: doc.redeemed > 0,
+    ...(discount !== undefined ? { discountPercentage: discount } : {}),
+  };
+}
+
 /** "month/day/year hh:mm:ss AM" in the server's clock, the service's time-stamp form. */
 function stamp(date: Date): string {
   const h = date.getHours();

@@ -1,0 +1,452 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { loginHeaders, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { seedBundles } from '../seed/catalog';
+import { DocStore } from '../store';
+import { bookCredit, InsufficientCredit } from './credits';
+
+const MAYA = TRAVELLER.email;
+const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
+// France, 3 GB for 15 days: EUR 8.28
+const CARD_BUY = {
+  type: 'TransactionRequest',
+  planId: 10103,
+  billingID: '9001',
+  paymentMethod: 'CreditCard',
+  purchaseIntentCountries: ['FR'],
+  deleteSIMOnTransactionFailure: false,
+  transactionFromDifferentDevice: false,
+};
+type Entry = { kind: string; amountHundredths: number; transactionId: number };
+
+describe('the money rules the local back end keeps', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    ({ app, ctx, auth } = await signedInBackend());
+  });
+  afterEach(() => app.close());
+
+  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { ...auth, ...(key ? { 'idempotency-key': key } : {}) },
+      payload,
+    });
+  const get = (url: string, headers = auth) => app.inject({ method: 'GET', url, headers });
+  const ledger = async () => (await get(`/__sim/ledger?emailId=${MAYA}`, SIM)).json().entries as Entry[];
+  const charges = async () => (await ledger()).map((e) => [e.kind, e.amountHundredths]);
+  const approve = async (redirectURL: string, decision = 'COMPLETE') => {
+    const page = new URL(redirectURL);
+    return app.inject({
+      method: 'POST',
+      url: `${page.pathname}/decision`,
+      payload: { token: page.searchParams.get('token'), decision },
+    });
+  };
+
+  it("takes a card issuer's discount once: the list price with the discount beside it, and the charge", async () => {
+    // Maya's Visa 9004 carries a 10 % issuer discount (and asks for 3-D Secure)
+    const plans = (await get('/api/v4/network-groups/101/plans?billingInfoId=9004')).json().plans as Record<
+      string,
+      unknown
+    >[];
+    expect(plans.find((p) => p.planId === 10103)).toMatchObject({
+      price: 8.28,
+      discount: { percentage: 10 },
+    });
+    const txn = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
+    // 8.28 less 10 % (0.83) is 7.45, not 6.70 (the discount taken off a lowered price)
+    expect(txn).toMatchObject({ cost: { value: 8.28 }, offerCost: { value: 0.83 } });
+    await approve(txn.redirectURL);
+    expect(await charges()).toEqual([['CHARGE', 745]]);
+
+    // the plan's own discount likewise: SAVE20 on the list price
+    const listed = (await get('/api/v4/network-groups/101/plans?billingInfoId=9001')).json().plans as {
+      planId: number;
+      price: number;
+      discount?: { id: number; percentage: number; code: string };
+    }[];
+    const discounted = listed.find((p) => p.discount?.code === 'SAVE20');
+    expect(discounted).toMatchObject({ price: 18.4, discount: { percentage: 20 } });
+    await buy({ ...CARD_BUY, planId: discounted!.planId, offerType: 'DISCOUNT', offerId: 7 });
+    expect((await charges()).at(-1)).toEqual(['CHARGE', 1472]);
+  });
+
+  it("decides a card's issuer facts itself when the card is added, whatever issuer block the client sends", async () => {
+    const kei = await loginHeaders(app, 'kei.beta@example.com', 'Beta2026c');
+    const add = (ccNumber: string, cardIssuer?: Record<string, unknown>) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100004/billing-info',
+        headers: kei,
+        payload: {
+          type: 'CreditCardBillingInfo',
+          paymentMethod: 'CreditCard',
+          defaultBilling: true,
+          ccNumber,
+          ccv: '123',
+          expMonth: '11',
+          expYear: '34',
+          nameOnCard: 'Kei B',
+          zipCode: '1000001',
+          country: 'JP',
+          ...(cardIssuer ? { cardIssuer } : {}),
+        },
+      });
+    const forged = {
+      type: 'CardIssuerInfo',
+      discountPercentage: 99,
+      aliasId: 'alias-9004',
+      eligibilityLevel: 'L9',
+      countryCode: '392',
+    };
+    const cards = (await add('4111111111111111', forged)).json() as {
+      billingId: string;
+      displayCC: string;
+      cardIssuer?: Record<string, unknown>;
+    }[];
+    const visa = cards.find((c) => c.displayCC === '1111')!;
+    expect(visa.cardIssuer).toMatchObject({ eligibilityLevel: 'L1', countryCode: '250' });
+    expect(visa.cardIssuer?.aliasId).not.toBe('alias-9004');
+    expect(visa.cardIssuer?.discountPercentage).toBeUndefined();
+    // so the card's plans carry no discount, and a purchase is charged the list price
+    const plans = (await get(`/api/v4/network-groups/101/plans?billingInfoId=${visa.billingId}`, kei)).json()
+      .plans;
+    expect(plans.some((p: { discount?: { code?: string } }) => p.discount?.code === 'CARD')).toBe(false);
+    // a plain Mastercard gets no block at all, even when the client sends one
+    const master = (
+      (await add('5555555555554444', forged)).json() as { displayCC: string; cardIssuer?: unknown }[]
+    ).find((c) => c.displayCC === '4444');
+    expect(master?.cardIssuer).toBeUndefined();
+    // the issuer that does give a discount gets it without the client asking
+    const discount = (
+      (await add('4000000000000028')).json() as { displayCC: string; cardIssuer?: Record<string, unknown> }[]
+    ).find((c) => c.displayCC === '0028');
+    expect(discount?.cardIssuer).toMatchObject({ discountPercentage: 10 });
+  });
+
+  it('counts a one-use coupon once, also for purchases sent at the same time, and gives it back when the bank declines', async () => {
+    // WELCOME10 (coupon 42) has one use left
+    const coupon = { ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '42' };
+    const answers = await Promise.all([1, 2, 3, 4].map((n) => buy(coupon, `c-${n}`)));
+    const accepted = answers.filter((a) => a.statusCode === 200);
+    expect(accepted).toHaveLength(1);
+    expect(answers.filter((a) => a.json().errorInt === 7030)).toHaveLength(3);
+    expect(await charges()).toEqual([['CHARGE', 745]]);
+    const left = async () =>
+      (
+        (await get('/ztre/api/v1/account/100001/coupons?isAvailableCouponsOnly=false')).json().list as Record<
+          string,
+          unknown
+        >[]
+      ).find((c) => String(c.couponId) === '42');
+    expect(await left()).toMatchObject({ couponsRemaining: 0, couponsRedeemed: 1 });
+
+    // the coupon MAYAFRIEND (41, two uses) held by a 3-D Secure purchase that the bank declines comes back
+    const friend = {
+      ...CARD_BUY,
+      billingID: '9004',
+      promoCode: 'MAYAFRIEND',
+      offerType: 'COUPON',
+      offerId: '41',
+    };
+    const before = (
+      (await get('/ztre/api/v1/account/100001/coupons?isAvailableCouponsOnly=false')).json().list as Record<
+        string,
+        unknown
+      >[]
+    ).find((c) => String(c.couponId) === '41')?.couponsRemaining as number;
+    const held = (await buy(friend)).json();
+    expect(held.status).toBe('REQUIRES-ACTION');
+    await approve(held.redirectURL, 'FAILED');
+    const after = (
+      (await get('/ztre/api/v1/account/100001/coupons?isAvailableCouponsOnly=false')).json().list as Record<
+        string,
+        unknown
+      >[]
+    ).find((c) => String(c.couponId) === '41');
+    expect(after?.couponsRemaining).toBe(before);
+  });
+
+  it('never spends credit twice through 3-D Secure: the approval checks the balance again, and the ledger refuses to go below 0', async () => {
+    // Maya holds EUR 3.00; two challenged purchases each ask for all of it
+    const withCredit = { ...CARD_BUY, billingID: '9004', zemtraCreditAmt: 3 };
+    const [a, b] = (await Promise.all([buy(withCredit, 'k-a'), buy(withCredit, 'k-b')])).map((r) => r.json());
+    expect([a.status, b.status]).toEqual(['REQUIRES-ACTION', 'REQUIRES-ACTION']);
+    await Promise.all([approve(a.redirectURL), approve(b.redirectURL)]);
+    const status = async (id: number) => (await get(`/api/v4/account/100001/transactions/${id}`)).json();
+    const outcomes = [await status(a.id), await status(b.id)].map((t) => t.status).sort();
+    expect(outcomes).toEqual(['COMPLETE', 'FAILED']);
+    expect((await ledger()).filter((e) => e.kind === 'CREDIT_DEBIT')).toHaveLength(1);
+    const account = ctx.store.get<{ creditBalance: number }>('accounts', '100001');
+    expect(account?.creditBalance).toBeGreaterThanOrEqual(0);
+    expect(() =>
+      bookCredit(ctx, '100001', { txnType: 'PLAN_PURCHASE', amount: -1000, creditType: 'GENERAL' }),
+    ).toThrow(InsufficientCredit);
+  });
+
+  it('refuses a bundle not for sale, a second free plan, and an account whose country is not allowed', async () => {
+    const closed = seedBundles(false).find(
+      (b) => (b.record.status as { serviceAvailable?: boolean } | undefined)?.serviceAvailable === false,
+    )!;
+    const notForSale = await buy({ ...CARD_BUY, planId: (closed.record.planBundleId as number) * 100 + 1 });
+    expect([notForSale.statusCode, notForSale.json().errorInt]).toEqual([422, 7032]);
+
+    // the free plan of France (10101) once per account
+    const free = { ...CARD_BUY, planId: 10101, billingID: undefined, paymentMethod: undefined };
+    expect((await buy(free)).json().status).toBe('COMPLETE');
+    const again = await buy(free);
+    expect([again.statusCode, again.json().errorInt]).toEqual([422, 7033]);
+    expect((await get('/api/v4/account/100001/free-plan-status')).json()).toEqual({ isEligible: false });
+
+    // Li's account is in CN, on the forbidden list: refused before anything else is looked at
+    const li = await loginHeaders(app, 'li.resident@example.com', 'Resident2026');
+    const gated = await app.inject({
+      method: 'POST',
+      url: '/api/v4/account/100070/sims/1/transactions',
+      headers: li,
+      payload: CARD_BUY,
+    });
+    expect([gated.statusCode, gated.json().errorInt]).toEqual([403, 7034]);
+    expect(await charges()).toEqual([]);
+  });
+
+  it("credits the reward the success screen announces to the account's balance and credit list", async () => {
+    // France is reward-eligible: 5 % of the EUR 8.28 paid is 0.41
+    const txn = (await buy(CARD_BUY)).json();
+    expect(txn).toMatchObject({ status: 'COMPLETE', rewardCredit: { value: 0.41, currency: 'EUR' } });
+    expect(ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
+    const list = (await get('/api/v4/account/100001/credit/transactions?startIndex=0&count=5')).json()
+      .list as Record<string, unknown>[];
+    expect(list[0]).toMatchObject({
+      txnType: 'PLAN_PURCHASE_REWARD_CREDIT_ADD',
+      txnAmount: '0.41',
+      balanceAfterTxn: '3.41',
+      creditDetail: expect.objectContaining({ creditType: 'PLAN_PURCHASE_REWARD_CREDIT' }),
+    });
+    // reading the settled purchase again books nothing more
+    await get(`/api/v4/account/100001/transactions/${txn.id}`);
+    expect(ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
+  });
+
+  it("answers a purchase's outcome under its key, and 404 when nothing was bought under it", async () => {
+    const txn = (await buy(CARD_BUY, 'after-reload')).json();
+    const found = await get('/api/v4/account/100001/transactions/by-key/after-reload');
+    expect(found.json()).toMatchObject({ id: txn.id, status: 'COMPLETE' });
+    const none = await get('/api/v4/account/100001/transactions/by-key/never-sent');
+    expect([none.statusCode, none.json().errorInt]).toEqual([404, 7050]);
+    // another account's key is not found under this account
+    const kei = await loginHeaders(app, 'kei.beta@example.com', 'Beta2026c');
+    expect((await get('/api/v4/account/100004/transactions/by-key/after-reload', kei)).statusCode).toBe(404);
+  });
+
+  it('keeps the vessel and line ids of a ship or line purchase, and refuses ids that are not whole numbers', async () => {
+    const txn = (await buy({ ...CARD_BUY, vesselId: '1201', lineId: 12 })).json();
+    expect(txn).toMatchObject({ vesselId: '1201', lineId: '12' });
+    const history = ctx.store.get<Record<string, unknown>>('transactions', String(txn.id));
+    expect(history).toMatchObject({ vesselId: '1201', lineId: '12' });
+    expect((await buy({ ...CARD_BUY, vesselId: 'ship-1' })).json().errorInt).toBe(7060);
+  });
+
+  it.each([
+    ['a fractional plan id', { ...CARD_BUY, planId: 10103.5 }],
+    ['a plan id in words', { ...CARD_BUY, planId: 'ten' }],
+    ['a credit amount as text', { ...CARD_BUY, zemtraCreditAmt: '3' }],
+    ['a flag as text', { ...CARD_BUY, deleteSIMOnTransactionFailure: 'yes' }],
+    ['a control character in the offer code', { ...CARD_BUY, promoCode: 'HALF\u0000OFF' }],
+    ['a lone surrogate in the offer code', { ...CARD_BUY, promoCode: 'HALF\uD800OFF' }],
+  ])('answers %s with its 400 record and charges nothing', async (_name, payload) => {
+    const answer = await buy(payload);
+    expect([answer.statusCode, answer.json().errorInt, answer.json().type]).toEqual([
+      400,
+      7060,
+      'ValidationError',
+    ]);
+    expect(await charges()).toEqual([]);
+  });
+
+  it.each([
+    ['POST', PURCHASE],
+    ['POST', `${PURCHASE}/one-time`],
+    ['POST', `${PURCHASE}/paypal`],
+    ['POST', '/ztngw/api/v1/customers/100001/devices'],
+    ['PUT', '/ztngw/api/v1/customers/100001/notification-preferences'],
+    ['POST', '/v1/push/channels'],
+  ])('refuses a body nested 20,000 levels deep on %s %s with its 400 record', async (method, url) => {
+    const deep = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+    const answer = await app.inject({
+      method: method as 'POST' | 'PUT',
+      url,
+      headers: { ...auth, 'content-type': 'application/json' },
+      payload: deep,
+    });
+    expect([answer.statusCode, answer.json().errorInt]).toEqual([400, 7060]);
+  });
+
+  it('refuses control characters and lone surrogates in free text, and keeps only the known fields of a device record', async () => {
+    const cancel = (body: Record<string, unknown>) =>
+      app.inject({
+        method: 'PUT',
+        url: '/api/v4/account/100001/subscriptions/5005/auto-renewal',
+        headers: auth,
+        payload: { autoRenew: false, ...body },
+      });
+    expect((await cancel({ cancellationReason: 'Too\u0007expensive' })).statusCode).toBe(400);
+    expect(
+      (await cancel({ cancellationReason: 'Too expensive', additionalReason: 'bad \uDC00 text' })).statusCode,
+    ).toBe(400);
+    expect(
+      (await cancel({ cancellationReason: 'Too expensive', additionalReason: 'Two lines\nof comment' }))
+        .statusCode,
+    ).toBe(200);
+    const deletion = await app.inject({
+      method: 'POST',
+      url: '/cams/api/v4/account/100001/deletion-request',
+      headers: auth,
+      payload: { deletionReason: 'other\u001b[2J' },
+    });
+    expect(deletion.statusCode).toBe(400);
+
+    const device = (record: Record<string, unknown>) =>
+      app.inject({
+        method: 'POST',
+        url: '/ztngw/api/v1/customers/100001/devices',
+        headers: auth,
+        payload: record,
+      });
+    const base = {
+      type: 'DeviceDetail',
+      deviceType: 'ANDROID',
+      channelId: 'ch-1',
+      preferences: { location: 'DENY' },
+    };
+    const kept = (await device({ ...base, model: 'Pixel 8', isAdmin: true, nested: { a: 1 } })).json();
+    expect(kept).toEqual({ ...base, model: 'Pixel 8', deviceId: expect.any(Number) });
+    expect((await device({ ...base, model: 42 })).statusCode).toBe(400);
+    expect((await device({ ...base, channelId: 'ch\u0000-1' })).statusCode).toBe(400);
+    expect((await device({ ...base, preferences: { location: 'MAYBE' } })).statusCode).toBe(400);
+    const prefs = (categories: unknown) =>
+      app.inject({
+        method: 'PUT',
+        url: '/ztngw/api/v1/customers/100001/notification-preferences',
+        headers: auth,
+        payload: { enabled: true, categories },
+      });
+    expect((await prefs([{ id: 'promo\u0000', enabled: true, mandatory: false }])).statusCode).toBe(400);
+    expect((await prefs([{ id: 'promo', enabled: 'yes' }])).statusCode).toBe(400);
+    // a channel's platform that is not a plain name is not kept
+    const channel = (
+      await app.inject({ method: 'POST', url: '/v1/push/channels', payload: { platform: 'web\u202e' } })
+    ).json();
+    expect(ctx.store.get<{ platform: string }>('pushChannels', channel.channelId)?.platform).toBe('web');
+  });
+
+  it('writes an invoice with seller, buyer, number and date, the plan, its price, offer, credit, charge, currency and method', async () => {
+    // EUR 8.28 less HALFOFF (4.14) less EUR 3.00 of credit: 1.14 charged to the Visa ending 1111
+    const txn = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF', zemtraCreditAmt: 3 })).json();
+    const pdf = (await get(`/api/v4/account/100001/transactions/${txn.id}/invoice`)).rawPayload.toString(
+      'latin1',
+    );
+    for (const line of [
+      'Seller: Zemtra Mobile Ltd.',
+      'Buyer: Maya',
+      `Invoice number: ZT-${txn.id}`,
+      `Invoice date: ${String(txn.createdOn).slice(0, 10)}`,
+      '3 GB, valid 15 days',
+      'Unit price: EUR 8.28',
+      ': -EUR 4.14',
+      'Zemtra credit: -EUR 3.00',
+      'Amount charged: EUR 1.14',
+      'Currency: EUR',
+      'Payment method: Card ending 1111',
+    ])
+      expect(pdf).toContain(line);
+  });
+
+  it('links the plan of an activation code to the SIM once, also when the same code is sent twice at once', async () => {
+    ctx.store.put('config', 'advance', {
+      ...(ctx.store.get<Record<string, unknown>>('config', 'advance') ?? {}),
+      accountConfigs: { captchaMandatory: false },
+    });
+    const activate = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/sims/9/plan-links/activate',
+        headers: auth,
+        payload: { activationCode: 'ZTLINKEUROPE5GB1', deleteSIMOnTransactionFailure: false },
+      });
+    const plansOnSim = async () => {
+      const sims = (await get('/api/v4/account/100001/sims')).json().list as {
+        simId: string;
+        status: { list: { subscriptionId: number }[] };
+      }[];
+      return sims.find((s) => String(s.simId) === '9')?.status.list.map((s) => s.subscriptionId) ?? [];
+    };
+    const before = await plansOnSim();
+    const [first, second] = await Promise.all([activate(), activate()]);
+    const linked = [first, second].find((a) => a.statusCode === 200)!.json();
+    expect([first, second].map((a) => a.statusCode).sort()).toEqual([200, 422]);
+    expect(linked).toMatchObject({ status: 'COMPLETE', subscriptionId: expect.any(Number) });
+    const after = await plansOnSim();
+    expect(after.filter((id) => !before.includes(id))).toEqual([linked.subscriptionId]);
+    // the monitor reads the activation back as a transaction
+    expect((await get(`/api/v4/account/100001/transactions/${linked.id}`)).json()).toMatchObject({
+      status: 'COMPLETE',
+      subscriptionId: linked.subscriptionId,
+    });
+  });
+});
+
+describe('a purchase cut off by a crash', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-crash-'));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps its charge, its purchase and its key together or not at all: sent again under the key after a restart, it is charged once', async () => {
+    const dataFile = path.join(dir, 'local.db');
+    const first = await buildServer({ dataFile });
+    const auth = await loginHeaders(first.app, MAYA, TRAVELLER.password);
+    const send = (app: FastifyInstance, key: string) =>
+      app.inject({
+        method: 'POST',
+        url: PURCHASE,
+        headers: { ...auth, 'idempotency-key': key },
+        payload: CARD_BUY,
+      });
+    // the process dies while it writes the third purchase's key
+    const put = DocStore.prototype.put;
+    let keys = 0;
+    jest.spyOn(DocStore.prototype, 'put').mockImplementation(function (this: DocStore, collection, id, doc) {
+      if (collection === 'idempotency' && ++keys === 3) throw new Error('killed');
+      return put.call(this, collection, id, doc);
+    });
+    for (const key of ['burst-1', 'burst-2', 'burst-3']) await send(first.app, key);
+    jest.restoreAllMocks();
+    first.ctx.store.db.close();
+
+    // restarted on the same data file, the app sends every purchase again under its key
+    const { app } = await buildServer({ dataFile });
+    for (const key of ['burst-1', 'burst-2', 'burst-3']) expect((await send(app, key)).statusCode).toBe(200);
+    const entries = (
+      await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })
+    ).json().entries as Entry[];
+    const charged = entries.filter((e) => e.kind === 'CHARGE').map((e) => e.transactionId);
+    expect(charged).toHaveLength(3);
+    expect(new Set(charged).size).toBe(3);
+    await app.close();
+  });
+});

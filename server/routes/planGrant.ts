@@ -1,0 +1,63 @@
+/**
+ * What a purchase and a plan link both do once they succeed: the transaction's number, and the plan
+ * on the SIM (a subscription My Plans lists).
+ */
+import type { ServerContext } from '../context';
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The next transaction number (purchases and plan links share one sequence). */
+export function nextTransactionId(ctx: ServerContext): number {
+  const id = Number(ctx.store.getMeta('checkout.transactionSeq') ?? '710000') + 1;
+  ctx.store.setMeta('checkout.transactionSeq', String(id));
+  return id;
+}
+
+/** Puts the plan on the SIM as a new subscription; answers its id. */
+export function addSubscription(
+  ctx: ServerContext,
+  target: { simId: string; customerId: string; purchaseIntentCountries?: string[] },
+  plan: Rec,
+  bundle: Rec,
+): number {
+  const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
+  const subscriptionId = Math.max(500000, ...ids) + 1;
+  const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
+  const sim = ctx.store.get<Rec>('sims', target.simId);
+  ctx.store.put('subscriptions', String(subscriptionId), {
+    subscriptionId,
+    simId: target.simId,
+    customerId: target.customerId,
+    planId: plan.planId,
+    networkGroupInfo: {
+      type: 'NetworkGroupInfo',
+      networkGroupId: bundle.planBundleId,
+      networkGroupName: bundle.planBundleName,
+      networkGroupType: bundle.planBundleType ?? 'COUNTRY',
+      version: bundle.planBundleVersion ?? 1,
+      countryCodes: coverage.map((c) => c.code),
+      serviceDisabledCountries: [],
+      status: { serviceAvailable: true },
+    },
+    chargingType: plan.chargingType ?? 'LIMITED',
+    totalDataInKB: Number(plan.dataLimitInKB) || 0,
+    usedKB: 0,
+    startedAt: ctx.now().toISOString(),
+    validityDays: Number(plan.validityPeriodInDays) || 0,
+    state: 'ACTIVE',
+    dataUnlimited: plan.dataUnlimited === 'true',
+    profile: {
+      type: 'GsmaEsimImsiInfo',
+      imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
+      iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
+      imsiStatus: 'CONFIRMED',
+      gsmaImsiStatus: 'INACTIVE',
+      activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,
+    },
+    profileCount: 1,
+    lastPurchaseIntentCountry: target.purchaseIntentCountries ?? [],
+  });
+  return subscriptionId;
+}
