@@ -247,6 +247,11 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
       dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
+    // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
+    // for them (the total depends on all three). Started with the other loads, before the plan is
+    // known: started later, together with the offer card's coupon load, that load was seen in the
+    // browser never to finish (and Buy stayed disabled)
+    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
     // once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -314,16 +319,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );
   }, [billingId, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
-
-  // the credit balance and the per-currency credit minimum and minimum charge, once a plan with a
-  // price is in the cart: the buy button waits for them (the total depends on all three)
-  const paidPlan = useAppSelector((s) => (selectCartItem(s).selectedPlan?.price.value ?? 0) > 0);
-  const creditLoaded = useRef(false);
-  useEffect(() => {
-    if (!paidPlan || creditLoaded.current) return;
-    creditLoaded.current = true;
-    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
-  }, [dispatch, paidPlan, runWithErrorTracker, store]);
 
   // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
   const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);
