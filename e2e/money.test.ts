@@ -1,4 +1,5 @@
-// What the order summary charges, and what it shows when a load or a price check fails: the buy
+// What the order summary charges, and what it shows when a load or a price check fails: a card
+// issuer's discount taken once off the list price, the buy
 // button held until the credit minimum and the minimum charge are known, the error screen (with
 // Retry) for a failed credit load and for a price change whose plan reload fails, and the error of a
 // cart without a plan.
@@ -62,6 +63,17 @@ describe('money on the order summary', () => {
         undefined,
         { timeout: T },
       );
+      await page.context().close();
+    });
+
+    it(`a 10 % card on an 8.28 plan takes its discount once off the list price (${viewport.width} wide)`, async () => {
+      const page = await signIn(browser, viewport);
+      // her Visa 9004 carries a 10 % issuer discount
+      await reloadSignedInAt(page, `${CART}&paymentMethodId=9004`);
+      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+      // 8.28 less 0.83 once (taken twice it was 6.70 before the credit), less her EUR 3.00 of credit
+      await totalIs(page, 'EUR 4.45');
+      assert.equal(await text(page, 'selected-plan-price'), 'EUR 8.28');
       await page.context().close();
     });
 
