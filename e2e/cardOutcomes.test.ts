@@ -56,7 +56,7 @@ describe('card outcomes', () => {
   }
 
   it('on a wide window a declined card\'s message is in view beside the form', async () => {
-    const page = await signInToSavedCards(browser, { width: 1280, height: 640 });
+    const page = await signInToSavedCards(browser, { width: 1280, height: 520 });
     await page.getByTestId('add-card_button').click();
     const form = page.getByTestId('add-card-form');
     await form.waitFor({ timeout: T });
@@ -72,7 +72,7 @@ describe('card outcomes', () => {
     await message.waitFor({ timeout: T });
     const box = await message.boundingBox();
     assert.ok(box, 'the message is laid out');
-    assert.ok(box.y >= 0 && box.y + box.height <= 640, `the message is in view (top ${box.y}, height ${box.height})`);
+    assert.ok(box.y >= 0 && box.y + box.height <= 520, `the message is in view (top ${box.y}, height ${box.height})`);
     await page.context().close();
   });
 });
