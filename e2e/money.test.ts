@@ -1,8 +1,7 @@
 // What the order summary charges, and what it shows when a load or a price check fails: a card
-// issuer's discount taken once off the list price, the buy
-// button held until the credit minimum and the minimum charge are known, the error screen (with
-// Retry) for a failed credit load and for a price change whose plan reload fails, and the error of a
-// cart without a plan.
+// issuer's discount taken once off the list price, the buy button held until the credit minimum and
+// the minimum charge are known, the error screen (with Retry) for a failed credit load and for a price
+// change whose plan reload fails, and the error of a cart without a plan.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
