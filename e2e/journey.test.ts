@@ -332,8 +332,9 @@ const markInstalled = (subscriptionId: number) =>
   sim('profiles/state', 'POST', { subscriptionId, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'ACTIVE' });
 
 /**
- * From the plan's card in My Plans, a top-up of the same eSIM with EUR 3.00 of credit on the account
- * (the card pays the rest); gives the id of the new plan.
+ * From the plan's card in My Plans, a top-up of the same eSIM with EUR 3.41 of credit on the account
+ * (the first purchase's reward of EUR 0.41 and EUR 3.00 added; the card pays the rest); gives the id
+ * of the new plan.
  */
 async function topUpWithCredit(
   page: Page,
@@ -352,10 +353,10 @@ async function topUpWithCredit(
   await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
   await until(
     () => textOf(page, 'total_value'),
-    (v) => v === 'EUR 5.28',
+    (v) => v === 'EUR 4.87',
     'the total less the credit',
   );
-  assert.equal(await textOf(page, 'zemtra_credit_value'), '-EUR 3.00');
+  assert.equal(await textOf(page, 'zemtra_credit_value'), '-EUR 3.41');
   await check('top-up order summary');
   await buy(page);
   await approveChallengeAndSucceed(page);
@@ -510,11 +511,11 @@ async function walkJourney(browser: Browser, { viewport, locale, table = en }: J
 
     // top up the same eSIM, partly with credit
     const second = await topUpWithCredit(page, email, first, check);
-    // one charge per purchase, and the credit taken once
+    // one charge per purchase, and the credit (with the first purchase's reward) taken once
     assert.deepEqual(await charges(email), [
       ['CHARGE', 828],
-      ['CHARGE', 528],
-      ['CREDIT_DEBIT', 300],
+      ['CHARGE', 487],
+      ['CREDIT_DEBIT', 341],
     ]);
     // the purchase history lists both; the top-up's invoice downloads as a PDF
     await historyAndInvoice(page, email, check);

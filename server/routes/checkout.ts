@@ -702,6 +702,30 @@ export const checkoutRoutes: RouteModule = {
   },
 };
 
+/**
+ * Whether `credit` (hundredths) is a credit the app's rule can apply to an amount `due` with this
+ * `balance`: the credit minimum is judged on the credit before any give-back (the smaller of balance
+ * and amount due); a remainder between 0 and the minimum charge is allowed only when credit was
+ * given back to reach the minimum charge exactly, or when the credit itself is below the minimum
+ * charge. Answers which refusal applies: "credit" (9700) or "price" (3519).
+ */
+export function creditRuleRefusal(
+  credit: number,
+  due: number,
+  balance: number,
+  { creditMinimum, minimumCharge }: { creditMinimum: number; minimumCharge: number },
+): 'credit' | 'price' | undefined {
+  if (credit <= 0) return undefined;
+  if (credit > balance) return 'credit';
+  const left = due - credit;
+  if (left < 0) return 'price';
+  // the credit given back to leave exactly the minimum charge may fall below the credit minimum
+  const gaveBack = left === minimumCharge;
+  if (Math.min(balance, due) < creditMinimum || (credit < creditMinimum && !gaveBack)) return 'credit';
+  if (left > 0 && left < minimumCharge && credit >= minimumCharge) return 'price';
+  return undefined;
+}
+
 /** A positive whole number as a number or as digits, else undefined. */
 function wholeId(value: unknown): number | undefined {
   const n =
@@ -937,9 +961,12 @@ function createPurchase(
       );
       return undefined;
     }
-    const { creditMinimum, minimumCharge } = configMinimums(ctx, currency);
-    const left = due - credit;
-    if (credit < creditMinimum || left < 0 || (left > 0 && left < minimumCharge)) {
+    const refusal = creditRuleRefusal(credit, due, balance, configMinimums(ctx, currency));
+    if (refusal === 'credit') {
+      sendError(reply, 400, 9700, 'CreditChanged', 'Your credit balance has changed. Please review your order.');
+      return undefined;
+    }
+    if (refusal === 'price') {
       priceChanged();
       return undefined;
     }
@@ -1022,6 +1049,9 @@ function createPurchase(
     },
     paymentMethod: method || 'None',
     billingId: card ? text(card.billingId) : undefined,
+    // how the history names the method: the card by its last four digits
+    ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
+    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
     errorDescription,
     redirectURL,
     returnUrl: returnAddress(request, body.paymentGatewayReturnURL),

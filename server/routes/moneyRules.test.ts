@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { seedBundles } from '../seed/catalog';
 import { DocStore } from '../store';
+import { creditRuleRefusal } from './checkout';
 import { bookCredit, InsufficientCredit } from './credits';
 
 const MAYA = TRAVELLER.email;
@@ -220,6 +222,30 @@ describe('the money rules the local back end keeps', () => {
     expect(await charges()).toEqual([]);
   });
 
+  it('takes a credit given back to leave the minimum charge, though it falls below the credit minimum', async () => {
+    // credit minimum EUR 7.90; a balance of 7.98 on EUR 8.28 leaves 0.30, so 0.20 goes back: 7.78 and 0.50
+    const config = ctx.store.get<Record<string, Record<string, unknown>>>('config', 'advance')!;
+    ctx.store.put('config', 'advance', {
+      ...config,
+      planPurchaseRewardCreditConfiguration: {
+        ...config.planPurchaseRewardCreditConfiguration,
+        minCreditBalanceToUseInPlanPurchase: [{ amount: 7.9, currency: 'EUR' }],
+      },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__sim/checkout',
+      headers: SIM,
+      payload: { emailId: MAYA, creditBalance: 7.98 },
+    });
+    const answer = await buy({ ...CARD_BUY, zemtraCreditAmt: 7.78 });
+    expect(answer.statusCode).toBe(200);
+    expect(await charges()).toEqual([
+      ['CHARGE', 50],
+      ['CREDIT_DEBIT', 778],
+    ]);
+  });
+
   it("credits the reward the success screen announces to the account's balance and credit list", async () => {
     // France is reward-eligible: 5 % of the EUR 8.28 paid is 0.41
     const txn = (await buy(CARD_BUY)).json();
@@ -353,6 +379,8 @@ describe('the money rules the local back end keeps', () => {
   it('writes an invoice with seller, buyer, number and date, the plan, its price, offer, credit, charge, currency and method', async () => {
     // EUR 8.28 less HALFOFF (4.14) less EUR 3.00 of credit: 1.14 charged to the Visa ending 1111
     const txn = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF', zemtraCreditAmt: 3 })).json();
+    // the history's record names the card by its last four digits
+    expect(txn.paymentContext).toEqual({ paymentMethod: 'Card', paymentDescription: '1111' });
     const pdf = (await get(`/api/v4/account/100001/transactions/${txn.id}/invoice`)).rawPayload.toString(
       'latin1',
     );
@@ -448,5 +476,119 @@ describe('a purchase cut off by a crash', () => {
     expect(charged).toHaveLength(3);
     expect(new Set(charged).size).toBe(3);
     await app.close();
+  });
+});
+
+describe('a local back end killed in the middle of a burst of purchases', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-kill-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** The back end in a process of its own on `dataFile`, and its address once it listens. */
+  const start = (dataFile: string) =>
+    new Promise<{ child: ChildProcess; address: string }>((resolve, reject) => {
+      // node itself with the loader (no wrapper process), so a kill reaches the server
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '../main.ts')], {
+        cwd: path.join(__dirname, '../..'),
+        env: { ...process.env, PORT: '0', DATA_FILE: dataFile, WEB_DIR: path.join(dir, 'no-web') },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let out = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /listening at (http:\/\/\S+)/.exec(out);
+        if (found) resolve({ child, address: found[1]! });
+      });
+      child.on('exit', (code, signal) => reject(new Error(`the back end stopped (${code ?? signal})`)));
+    });
+
+  it('charges each purchase key once after a restart on the same data file, and keeps no charge without its purchase', async () => {
+    const dataFile = path.join(dir, 'local.db');
+    const keys = Array.from({ length: 40 }, (_v, i) => `kill-${i}`);
+    const running = await start(dataFile);
+    const login = await fetch(`${running.address}/cams/api/v4/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emailId: MAYA, credentials: { type: 'ZEMTRA', value: TRAVELLER.password } }),
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    const send = (address: string, key: string) =>
+      fetch(`${address}${PURCHASE}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${token}`,
+          'content-type': 'application/json',
+          'idempotency-key': key,
+        },
+        body: JSON.stringify(CARD_BUY),
+      });
+    // the burst goes out at once; the process is killed once a few answers are back
+    let answered = 0;
+    let lost = 0;
+    const burst = keys.map((key) =>
+      send(running.address, key).then(
+        () => {
+          answered += 1;
+          if (answered === 5) running.child.kill('SIGKILL');
+        },
+        () => {
+          lost += 1;
+        },
+      ),
+    );
+    await Promise.all(burst);
+    // the kill fell inside the burst: some purchases never got their answer
+    expect(lost).toBeGreaterThan(0);
+    running.child.kill('SIGKILL');
+    await new Promise((r) => setTimeout(r, 100));
+
+    const again = await start(dataFile);
+    try {
+      for (const key of keys) expect((await send(again.address, key)).status).toBe(200);
+      const entries = (
+        (await (await fetch(`${again.address}/__sim/ledger?emailId=${MAYA}`, { headers: SIM })).json()) as {
+          entries: Entry[];
+        }
+      ).entries.filter((e) => e.kind === 'CHARGE');
+      const ids = entries.map((e) => e.transactionId);
+      expect(ids).toHaveLength(keys.length);
+      expect(new Set(ids).size).toBe(keys.length);
+      for (const id of ids) {
+        const record = await fetch(`${again.address}/api/v4/account/100001/transactions/${id}`, {
+          headers: { authorization: `Basic ${token}` },
+        });
+        expect(record.status).toBe(200);
+      }
+    } finally {
+      again.child.kill('SIGKILL');
+    }
+  }, 60_000);
+});
+
+describe('the credit a purchase may use', () => {
+  // amounts in hundredths: credit, amount due, balance, credit minimum, minimum charge
+  it.each([
+    ['the whole amount due', 899, 899, 2000, 100, 50, undefined],
+    ['a credit below the minimum charge, leaving less than it', 40, 80, 40, 0, 50, undefined],
+    [
+      'a give-back to the minimum charge that takes the credit below the credit minimum',
+      470,
+      520,
+      500,
+      500,
+      50,
+      undefined,
+    ],
+    ['a give-back to the minimum charge', 980, 1030, 1000, 100, 50, undefined],
+    ['less credit than the balance allows', 300, 828, 1000, 100, 50, undefined],
+    ['more than the balance', 301, 828, 300, 100, 50, 'credit'],
+    ['a balance below the credit minimum', 400, 1000, 400, 500, 50, 'credit'],
+    ['a credit below the credit minimum with no give-back', 400, 1000, 2000, 500, 50, 'credit'],
+    ['a remainder below the minimum charge from a credit above it', 800, 830, 1000, 100, 50, 'price'],
+    ['more than the amount due', 900, 828, 1000, 100, 50, 'price'],
+  ])('%s', (_name, credit, due, balance, creditMinimum, minimumCharge, refusal) => {
+    expect(creditRuleRefusal(credit, due, balance, { creditMinimum, minimumCharge })).toBe(refusal);
   });
 });
