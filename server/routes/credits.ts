@@ -167,13 +167,6 @@ function shown(r: Rec): Rec {
   return rest;
 }
 
-/** A card purchase names its card by the last digits, as the history shows it ("Card ending 4242"). */
-function withCardEnding(ctx: ServerContext, r: Rec): Rec {
-  if (r.paymentMethod !== 'CreditCard' || isRecord(r.paymentContext) || !text(r.billingId)) return r;
-  const digits = text(ctx.store.get<Rec>('cards', text(r.billingId))?.displayCC);
-  return digits ? { ...r, paymentContext: { paymentMethod: 'Card', paymentDescription: digits } } : r;
-}
-
 function page<T>(all: T[], startIndex: number, count: number) {
   return {
     startIndex,
@@ -284,7 +277,7 @@ export const creditsRoutes: RouteModule = {
           .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
         const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
           .sort(newestFirst)
-          .map((r) => shown(withCardEnding(ctx, r)));
+          .map(shown);
         return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
       },
     );
