@@ -49,7 +49,7 @@ describe('money on the order summary', () => {
     it(`Buy waits for the credit minimum and the minimum charge, and the total is the list price less the coupon and the credit (${viewport.width} wide)`, async () => {
       const page = await signIn(browser, viewport);
       // the configuration with both minimums answers late
-      await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 6000, times: 1 });
+      await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 15000, times: 1 });
       await reloadSignedInAt(page, CART);
       await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
       await page.getByTestId('buy_button').waitFor({ timeout: T });

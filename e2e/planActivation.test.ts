@@ -31,7 +31,8 @@ describe('plan activation by code', () => {
       });
       await reloadSignedInAt(page, `/planActivation?activationCode=${code}`);
       const yes = page.getByTestId('confirm-action_button').filter({ visible: true }).first();
-      await yes.waitFor({ timeout: T });
+      // the code's check and the plan's details come first (slower while other flows run beside)
+      await yes.waitFor({ timeout: T * 2 });
       await yes.click();
       await yes.click({ force: true, timeout: 2000 }).catch(() => undefined);
       await page.getByText('Plan Successfully Added!!').first().waitFor({ timeout: T * 2 });
