@@ -180,7 +180,7 @@ describe('checkout', () => {
     await page.context().close();
   });
 
-  it('a purchase left unconfirmed when the page reloads is sent again: processing shows its transaction, with one charge', async () => {
+  it('a purchase left unconfirmed when the page reloads is not sent again: asked for under its key, processing shows its transaction, with one charge', async () => {
     const page = await openCart(browser, { width: 390, height: 844 });
     await totalIs(page, 'EUR 4.45');
     // every answer of the purchase is lost (Chromium sends it once more by itself, with the same key)

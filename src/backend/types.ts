@@ -535,6 +535,8 @@ export interface TransactionsService {
     options?: O,
   ): Promise<{ approveURL: string; orderId: string }>;
   getDetailsOfTransaction(transactionId: string | number, options?: O): Promise<RawRecord>;
+  /** The purchase made under an idempotency key (a 404 error when none was). */
+  getTransactionByIdempotencyKey(idempotencyKey: string, options?: O): Promise<RawRecord>;
   getAllTransactions(
     request: { startIndex: number; count: number; transactionType?: string },
     options?: O,

@@ -1242,6 +1242,10 @@ const de = {
   'zip-postal-code_optional': 'Postleitzahl/Postleitzahl (optional)',
   // checkout
   'purchase-outcome-unknown': "Wir konnten Ihren Kauf nicht bestätigen. Tippen Sie erneut auf Kaufen: Es wird nicht doppelt abgebucht.",
+  'earlier-purchase-not-made': "Ihr früherer Kauf dieses Tarifs ist nicht zustande gekommen, und es wurde nichts abgebucht. Tippen Sie auf Kaufen, um ihn jetzt zu kaufen.",
+  'earlier-purchase-unknown': "Wir konnten Ihren früheren Kauf dieses Tarifs nicht prüfen. Tippen Sie auf Kaufen, um erneut zu prüfen: Es wird nicht doppelt abgebucht.",
+  'card-being-confirmed': "Ihre Bank bestätigt die Karte noch. Wir informieren Sie, sobald dies abgeschlossen ist.",
+  'not-charged': "Nicht abgebucht",
 } as const;
 
 export default de;

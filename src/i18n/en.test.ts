@@ -244,7 +244,7 @@ your-card-is-eligible_description your-card-is-not-eligible your-card-is-temp-in
 your-card-no-longer-eligible your-cards-with-benefits your-devices your-eligible-benefits-and-offers
 your-email your-emailid your-next-billing-date-is your-password your-plans your-referral-code
 your-subscription-is-cancelled yy zip-code-maximum zip-postal-code zip-postal-code_optional
-purchase-outcome-unknown
+purchase-outcome-unknown earlier-purchase-not-made earlier-purchase-unknown card-being-confirmed not-charged
 `
   .trim()
   .split(/\s+/);

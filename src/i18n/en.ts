@@ -1202,6 +1202,10 @@ const en = {
   'zip-postal-code_optional': 'ZIP / Postal code (Optional)',
   // checkout
   'purchase-outcome-unknown': "We could not confirm your purchase. Tap Buy again: you will not be charged twice.",
+  'earlier-purchase-not-made': "Your earlier purchase of this plan did not go through, and you were not charged. Tap Buy to buy it now.",
+  'earlier-purchase-unknown': "We could not check your earlier purchase of this plan. Tap Buy to check again: you will not be charged twice.",
+  'card-being-confirmed': "Your bank is still confirming the card. We will let you know as soon as it is done.",
+  'not-charged': "Not charged",
 } as const;
 
 export type TranslationKey = keyof typeof en;

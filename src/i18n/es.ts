@@ -1225,6 +1225,10 @@ const es = {
   'zip-postal-code_optional': 'Código Postal (Opcional)',
   // checkout
   'purchase-outcome-unknown': "No pudimos confirmar tu compra. Vuelve a tocar Comprar: no se te cobrará dos veces.",
+  'earlier-purchase-not-made': "Tu compra anterior de este plan no se realizó y no se te cobró nada. Toca Comprar para comprarlo ahora.",
+  'earlier-purchase-unknown': "No pudimos comprobar tu compra anterior de este plan. Toca Comprar para comprobarlo de nuevo: no se te cobrará dos veces.",
+  'card-being-confirmed': "Tu banco todavía está confirmando la tarjeta. Te avisaremos en cuanto termine.",
+  'not-charged': "No cobrado",
 } as const;
 
 export default es;

@@ -1238,6 +1238,10 @@ const fr = {
   'zip-postal-code_optional': 'Code postal / Code postal (facultatif)',
   // checkout
   'purchase-outcome-unknown': "Nous n'avons pas pu confirmer votre achat. Touchez à nouveau Acheter : vous ne serez pas débité deux fois.",
+  'earlier-purchase-not-made': "Votre achat précédent de ce forfait n'a pas abouti et vous n'avez pas été débité. Touchez Acheter pour l'acheter maintenant.",
+  'earlier-purchase-unknown': "Nous n'avons pas pu vérifier votre achat précédent de ce forfait. Touchez Acheter pour vérifier à nouveau : vous ne serez pas débité deux fois.",
+  'card-being-confirmed': "Votre banque confirme encore la carte. Nous vous préviendrons dès que ce sera fait.",
+  'not-charged': "Non débité",
 } as const;
 
 export default fr;

@@ -1223,6 +1223,10 @@ const it = {
   'zip-postal-code_optional': 'CAP/codice postale (facoltativo)',
   // checkout
   'purchase-outcome-unknown': "Non è stato possibile confermare l'acquisto. Tocca di nuovo Acquista: non ti verrà addebitato due volte.",
+  'earlier-purchase-not-made': "Il tuo precedente acquisto di questo piano non è andato a buon fine e non ti è stato addebitato nulla. Tocca Acquista per acquistarlo ora.",
+  'earlier-purchase-unknown': "Non è stato possibile verificare il tuo precedente acquisto di questo piano. Tocca Acquista per verificare di nuovo: non ti verrà addebitato due volte.",
+  'card-being-confirmed': "La tua banca sta ancora confermando la carta. Ti avviseremo appena avrà finito.",
+  'not-charged': "Non addebitato",
 } as const;
 
 export default it;

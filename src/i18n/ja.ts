@@ -1197,6 +1197,10 @@ const ja = {
   'zip-postal-code_optional': '郵便番号 (オプション)',
   // checkout
   'purchase-outcome-unknown': "購入を確認できませんでした。もう一度「購入」をタップしてください。二重に請求されることはありません。",
+  'earlier-purchase-not-made': "このプランの以前の購入は完了しておらず、請求もされていません。「購入」をタップして今すぐ購入してください。",
+  'earlier-purchase-unknown': "このプランの以前の購入を確認できませんでした。「購入」をタップしてもう一度確認してください。二重に請求されることはありません。",
+  'card-being-confirmed': "銀行がまだカードを確認しています。完了しだいお知らせします。",
+  'not-charged': "請求なし",
 } as const;
 
 export default ja;

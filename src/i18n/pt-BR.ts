@@ -1222,6 +1222,10 @@ const ptBR = {
   'zip-postal-code_optional': 'CEP/código postal (opcional)',
   // checkout
   'purchase-outcome-unknown': "Não foi possível confirmar sua compra. Toque em Comprar novamente: você não será cobrado duas vezes.",
+  'earlier-purchase-not-made': "Sua compra anterior deste plano não foi concluída e você não foi cobrado. Toque em Comprar para comprá-lo agora.",
+  'earlier-purchase-unknown': "Não foi possível verificar sua compra anterior deste plano. Toque em Comprar para verificar novamente: você não será cobrado duas vezes.",
+  'card-being-confirmed': "Seu banco ainda está confirmando o cartão. Avisaremos assim que terminar.",
+  'not-charged': "Não cobrado",
 } as const;
 
 export default ptBR;

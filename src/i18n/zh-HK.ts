@@ -1118,6 +1118,10 @@ const zhHK = {
   'zip-postal-code_optional': '郵遞區號（可選）',
   // checkout
   'purchase-outcome-unknown': "我們無法確認您的購買。請再次點按「購買」：您不會被重複扣款。",
+  'earlier-purchase-not-made': "您先前購買此計劃未有完成，亦未有扣款。請點按「購買」立即購買。",
+  'earlier-purchase-unknown': "我們無法核對您先前購買此計劃的結果。請點按「購買」再次核對：您不會被重複扣款。",
+  'card-being-confirmed': "您的銀行仍在確認此卡。完成後我們會立即通知您。",
+  'not-charged': "未扣款",
 } as const;
 
 export default zhHK;

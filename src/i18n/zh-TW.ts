@@ -1116,6 +1116,10 @@ const zhTW = {
   'zip-postal-code_optional': '郵遞區號（可選）',
   // checkout
   'purchase-outcome-unknown': "我們無法確認您的購買。請再次點選「購買」：您不會被重複扣款。",
+  'earlier-purchase-not-made': "您先前購買此方案未完成，也未扣款。請點選「購買」立即購買。",
+  'earlier-purchase-unknown': "我們無法確認您先前購買此方案的結果。請點選「購買」再次確認：您不會被重複扣款。",
+  'card-being-confirmed': "您的銀行仍在確認此卡。完成後我們會立即通知您。",
+  'not-charged': "未扣款",
 } as const;
 
 export default zhTW;

@@ -1113,6 +1113,10 @@ const zh = {
   'zip-postal-code_optional': '邮政编码（可选）',
   // checkout
   'purchase-outcome-unknown': "我们无法确认您的购买。请再次点按“购买”：您不会被重复扣款。",
+  'earlier-purchase-not-made': "您之前购买此套餐未完成，也未扣款。请点按“购买”立即购买。",
+  'earlier-purchase-unknown': "我们无法核实您之前购买此套餐的结果。请点按“购买”再次核实：您不会被重复扣款。",
+  'card-being-confirmed': "您的银行仍在确认此卡。完成后我们会立即通知您。",
+  'not-charged': "未扣款",
 } as const;
 
 export default zh;

@@ -71,6 +71,18 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
         cacheTtlMs: FIVE_MINUTES,
         answer: 'record',
       }),
+    getTransactionByIdempotencyKey: (idempotencyKey, options) =>
+      pipeline.call({
+        service: 'transactions',
+        operation: 'getTransactionByIdempotencyKey',
+        base: 'consumer',
+        method: 'GET',
+        path: cidPath((c) => `account/${c}/transactions/by-key/${enc(idempotencyKey)}`),
+        auth: 'session',
+        // always asked of the back end: a kept answer could say "none" for a purchase made since
+        options: { ...options, disableCache: true },
+        answer: 'record',
+      }),
     getAllTransactions: (request, options) =>
       pipeline.call({
         service: 'transactions',

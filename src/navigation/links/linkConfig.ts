@@ -237,6 +237,7 @@ export const deepLinkConfig: DeepLinkConfig = {
         billingCycle: text,
         viewOnEntry,
         vesselId: text,
+        lineId: text,
         destinationCode: text,
       },
       { paymentMethodId: paymentMethodIdOut },

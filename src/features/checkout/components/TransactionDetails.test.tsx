@@ -30,11 +30,14 @@ describe('the order details beside a success', () => {
       <TransactionDetails
         uiData={{ uiState: 'Success', title: 'transaction-successful', buttonTitle: 'get-started', status: record(plan, { id: 2, name: 'France' }) }}
         offerDetails={{ amount: amountData(0.83, 'EUR'), offerCode: 'WELCOME10' }}
+        cardDigits="4242"
         onActionButtonPress={onActionButtonPress}
       />,
     );
     expect(screen.getByText('France')).toBeTruthy();
     expect(screen.getByTestId('total_value').props.children).toBe('EUR 4.45');
+    // what was charged, and by which card
+    expect(screen.getByTestId('order_details_payment_method')).toHaveTextContent('Payment Method: Card ending 4242');
     fireEvent.press(screen.getByTestId('transaction_status_action_button_button'));
     expect(onActionButtonPress).toHaveBeenCalled();
   });

@@ -32,6 +32,8 @@ export interface TransactionDetailsProps {
   offerDetails?: { amount: AmountData; offerCode: string };
   /** The credit a successful purchase earned; shown when above 0. */
   rewardCredit?: AmountData;
+  /** The last digits of the card that paid, when a card paid. */
+  cardDigits?: string;
   style?: StyleProp<ViewStyle>;
   onActionButtonPress(): void;
 }
@@ -40,6 +42,7 @@ export function TransactionDetails({
   uiData,
   offerDetails,
   rewardCredit,
+  cardDigits,
   style,
   onActionButtonPress,
 }: TransactionDetailsProps) {
@@ -86,6 +89,11 @@ export function TransactionDetails({
         offerDetails={offerDetails?.offerCode ? offerDetails : undefined}
         totalAmount={money(figures.total)}
       />
+      {txn.paymentMethod === 'CreditCard' && figures.total > 0 && (txn.paymentDescriptionLocalized || cardDigits) ? (
+        <Text {...testInfo('order_details_payment_method')} style={[textStyle(theme.typography.body.medium), ink]}>
+          {`${t('payment-method')}: ${t('card-ending')} ${txn.paymentDescriptionLocalized || cardDigits}`}
+        </Text>
+      ) : null}
       {uiData.uiState === 'Success' && rewardCredit && rewardCredit.value > 0 ? (
         <RewardCredit credit={rewardCredit} isCredited />
       ) : null}

@@ -4,7 +4,9 @@
  * the target device, the credit balance and the configuration. Loads that fail go to the screen's
  * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
  */
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { loadAllConfigs } from '@/config/configActions';
@@ -15,7 +17,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
 import { loadZemtraCredit } from '@/features/account';
-import { loadAllRegionsAndPlanBundles, loadPlans, PaymentMethodId } from '@/features/catalog';
+import {
+  loadAllRegionsAndPlanBundles,
+  loadPlans,
+  loadRecurringPlans,
+  PaymentMethodId,
+  selectPlanBundleForId,
+} from '@/features/catalog';
 import {
   getDefaultPaymentMethod,
   loadAvailablePaymentMethods,
@@ -28,6 +36,9 @@ import {
   useCoverageMigrationChecker,
 } from '@/features/sims';
 
+import { translate } from '@/i18n/runtime';
+import { Routes } from '@/navigation/routes';
+import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
@@ -44,6 +55,9 @@ export interface OrderSummaryParams {
   promoCode?: string;
   billingCycle?: string;
   destinationCode?: string;
+  /** The ship and the line of a cruise or ferry plan: they go with the purchase. */
+  vesselId?: string | number;
+  lineId?: string | number;
   isTopUpOrBuyAgainFlow?: boolean;
   aliasId?: string;
   /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
@@ -62,6 +76,57 @@ export interface OrderSummaryParams {
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
+
+type TrackedRun = ReturnType<typeof useErrorContext>['runWithErrorTracker'];
+
+/** Whether the remote configuration has settled (loaded or failed), as the store says. */
+function configsSettled(state: RootState): boolean {
+  const status = state.app.configs.contentStatus;
+  return status === ContentStatus.AVAILABLE || status === ContentStatus.ERROR;
+}
+
+/**
+ * The credit balance (fresh) and, unless loaded, the remote configuration with the credit minimum and
+ * the minimum charge, under the cart loading item "zemtraCredit": the item stays until both have
+ * settled, also when the configuration was already loading for someone else. The first failure goes
+ * to the screen's error view, whose Retry runs the loads again.
+ */
+export function loadCreditAndMinimums(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  runWithErrorTracker: TrackedRun,
+): Promise<unknown> {
+  return OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
+    runWithErrorTracker(
+      () => {
+        const configs = (): Promise<unknown> => {
+          const status = store.getState().app.configs.contentStatus;
+          if (status === ContentStatus.AVAILABLE) return Promise.resolve();
+          if (status !== ContentStatus.LOADING) return dispatch(loadAllConfigs()).unwrap();
+          // someone else's load: wait for it to settle, then judge its outcome
+          return new Promise<void>((resolve) => {
+            const stop = store.subscribe(() => {
+              if (!configsSettled(store.getState())) return;
+              stop();
+              resolve();
+            });
+          }).then(() =>
+            store.getState().app.configs.contentStatus === ContentStatus.AVAILABLE
+              ? undefined
+              : dispatch(loadAllConfigs()).unwrap(),
+          );
+        };
+        const credit =
+          store.getState().account?.zemtraCredit?.contentStatus === ContentStatus.LOADING
+            ? Promise.resolve()
+            : dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
+        return Promise.all([credit, configs()]);
+      },
+      // the error view's Retry mounts the screen's content again, which runs this again
+      { tag: 'zemtraCredit' },
+    ),
+  );
+}
 
 /**
  * Empties the cart when the screen itself closes (not when its content gives way to the error view);
@@ -102,6 +167,24 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
   useMissingPlanGuard(params);
 
+  // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
+  const navigation = useNavigation();
+  const noPlan = !params.isTopUpOrBuyAgainFlow && params.planId === undefined;
+  useEffect(() => {
+    if (!noPlan) return;
+    Toast.show({ type: 'error', text1: translate('selected-plan-not-found') });
+    if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: NavigationUtils.getInitialRouteForNavigator() ?? Routes.Home }],
+        }),
+      );
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // the app's plan selection starts as the route's plan
   useEffect(() => {
     if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
@@ -126,9 +209,11 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
     void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
       // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
-      await dispatch(loadAvailablePaymentMethods({ disableCache: true }))
-        .unwrap()
-        .catch(() => undefined);
+      // a failed load shows the error view (its Retry runs this again): the row would otherwise offer
+      // no method, or a stale one
+      await runWithErrorTracker(() => dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap(), {
+        tag: 'userPaymentMethods',
+      });
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);
@@ -142,9 +227,16 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
     });
     void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
-      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }))
-        .unwrap()
-        .catch(() => undefined);
+      // without the account's devices no target is chosen: a failure shows the error view rather
+      // than defaulting to a new eSIM the user did not ask for
+      const loaded = await runWithErrorTracker(
+        async () => {
+          await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
+          return true;
+        },
+        { tag: 'targetDeviceSelection' },
+      );
+      if (!loaded) return;
       const state = store.getState();
       // a device chosen before (the screen shown again after an error) stays
       if (state.order.cart.targetDevice) return;
@@ -157,16 +249,11 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
       dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
-    void OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
-      dispatch(loadZemtraCredit({ disableCache: true }))
-        .unwrap()
-        .catch(() => undefined),
-    );
-    // the credit minimum and the minimum charge; until they load both count as 0
-    if (store.getState().app.configs.contentStatus !== ContentStatus.AVAILABLE)
-      dispatch(loadAllConfigs())
-        .unwrap()
-        .catch(() => undefined);
+    // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
+    // for them (the total depends on all three). Started with the other loads, before the plan is
+    // known: started later, together with the offer card's coupon load, that load was seen in the
+    // browser never to finish (and Buy stayed disabled)
+    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
     // once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -234,6 +321,35 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );
   }, [billingId, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
+
+  // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
+  const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);
+  const bundleMissing = useAppSelector(
+    (s) =>
+      s.order.cart.planBundleId !== undefined &&
+      s.product.planBundles.contentStatus === ContentStatus.AVAILABLE &&
+      !selectCartItem(s).planBundle &&
+      selectCartItem(s).contentStatus !== ContentStatus.LOADING &&
+      !selectPlanBundleForId(s, s.order.cart.planBundleId),
+  );
+  const bundleRefreshed = useRef(false);
+  useEffect(() => {
+    if (!bundleMissing || bundleRefreshed.current || cartBundleId === undefined) return;
+    if (store.getState().order.cart.loadingItems.includes('planBundleUpdate')) return;
+    const planBundleId = cartBundleId;
+    void OrderSummaryUtils.loadCartItem(dispatch, 'planBundleUpdate', () =>
+      runWithErrorTracker(
+        async () => {
+          await dispatch(loadAllRegionsAndPlanBundles({ disableCache: true })).unwrap();
+          if (!selectPlanBundleForId(store.getState(), planBundleId))
+            await dispatch(loadRecurringPlans({ disableCache: true })).unwrap();
+          if (!selectPlanBundleForId(store.getState(), planBundleId)) throw new Error('Plan bundle not found');
+          bundleRefreshed.current = true;
+        },
+        { tag: 'updatingBundlesForOrder' },
+      ),
+    );
+  }, [bundleMissing, cartBundleId, dispatch, runWithErrorTracker, store]);
 
   // the amounts card's write-back: only a change reaches the store
   useEffect(() => {

@@ -85,18 +85,24 @@ export function computeCheckout(input: CheckoutInput): CheckoutResult {
 
   let credit = 0;
   const balance = input.creditBalance;
-  // a balance in another currency than the plan's is never converted: it does not apply
+  // a balance in another currency than the plan's is never taken at face value: it does not apply
+  // (the back end refuses such a credit too)
   if (input.isZemtraCreditApplied && !input.isRecurringPlan && balance && balance.currency === currency) {
     const candidate = Math.min(Math.max(0, toHundredths(balance.value)), due);
-    const creditMinimum = minimumFor(input.creditMinimums, currency);
-    if (candidate > 0 && candidate >= creditMinimum) {
-      const minimumCharge = minimumFor(input.minimumCharges, currency);
-      // credit either covers everything or leaves at least the minimum charge to pay
-      credit = candidate >= due ? candidate : Math.max(0, Math.min(candidate, due - minimumCharge));
-      if (credit < creditMinimum) credit = 0;
+    // the minimum is judged once, on the credit that would be applied
+    if (candidate > 0 && candidate >= minimumFor(input.creditMinimums, currency)) credit = candidate;
+  }
+  let remainder = due - credit;
+  if (credit > 0) {
+    const minimumCharge = minimumFor(input.minimumCharges, currency);
+    // a payment below the minimum charge is raised to it by giving credit back, when the credit
+    // itself reaches the minimum charge; a smaller credit leaves the remainder as it is
+    if (remainder > 0 && remainder < minimumCharge && credit >= minimumCharge) {
+      credit -= minimumCharge - remainder;
+      remainder = minimumCharge;
     }
   }
-  const total = Math.max(0, due - credit);
+  const total = Math.max(0, remainder);
   return {
     currency,
     base: fromHundredths(base, currency),

@@ -18,6 +18,7 @@ import Animated from 'react-native-reanimated';
 
 import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
+import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -70,10 +71,11 @@ import {
   selectCartItem,
   selectCheckoutResult,
 } from '../state/orderSelectors';
+import { setThirdPartyPaymentSessionId } from '../state/orderSlice';
 import {
+  checkPendingPurchase,
   onBuyPlan,
   type PaymentPageParams,
-  resumePendingPurchase,
   type TransactionData,
 } from '../state/purchaseTask';
 
@@ -105,46 +107,76 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
 
   // the card-benefit redemption status the buy footer exposes to automation
   const vcesRedeemStatus = useObservableValue<VcesRedeemStatus>('none');
+  // nothing navigates from a screen the user has left (a purchase or a check answering late)
+  const present = useRef(true);
+  const pollCancel = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    present.current = true;
+    return () => {
+      present.current = false;
+      // leaving ends a running one-time payment poll (the next Buy works at once) and its session
+      pollCancel.current?.();
+      pollCancel.current = undefined;
+      dispatch(setThirdPartyPaymentSessionId(undefined));
+    };
+  }, [dispatch]);
   const navigationDeps = useMemo(
     () => ({
-      resetToTransactionProcessing: (data: TransactionData) =>
-        navigation.dispatch(CommonActions.reset(NavigationUtils.resetToTransactionProcessing(data))),
-      openPaymentPage: (pageParams: PaymentPageParams) =>
-        navigation.dispatch(CommonActions.navigate({ name: Routes.PaymentPage, params: pageParams })),
+      resetToTransactionProcessing: (data: TransactionData) => {
+        if (present.current)
+          navigation.dispatch(CommonActions.reset(NavigationUtils.resetToTransactionProcessing(data)));
+      },
+      openPaymentPage: (pageParams: PaymentPageParams) => {
+        if (present.current)
+          navigation.dispatch(CommonActions.navigate({ name: Routes.PaymentPage, params: pageParams }));
+      },
     }),
     [navigation],
   );
 
+  const { runWithErrorTracker } = useErrorContext();
+  const purchaseDeps = useCallback(
+    () => ({
+      dispatch,
+      getState: storeState,
+      navigation: navigationDeps,
+      route: {
+        destinationCode: params.destinationCode,
+        vesselId: params.vesselId,
+        lineId: params.lineId,
+        isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow,
+      },
+      onPollStarted: (cancel: () => void) => {
+        pollCancel.current = cancel;
+      },
+      runWithErrorTracker,
+    }),
+    [
+      dispatch,
+      navigationDeps,
+      params.destinationCode,
+      params.isTopUpOrBuyAgainFlow,
+      params.lineId,
+      params.vesselId,
+      runWithErrorTracker,
+      storeState,
+    ],
+  );
   const buy = useCallback(() => {
     writeValue(vcesRedeemStatus, 'none');
-    void onBuyPlan({
-      dispatch,
-      getState: storeState,
-      navigation: navigationDeps,
-      route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
-    });
-  }, [dispatch, navigationDeps, params.destinationCode, params.isTopUpOrBuyAgainFlow, storeState, vcesRedeemStatus]);
+    void onBuyPlan(purchaseDeps());
+  }, [purchaseDeps, vcesRedeemStatus]);
 
-  // a purchase of an earlier run whose outcome is unknown is sent again once the customer is known
+  // a purchase of this plan from an earlier run whose outcome is unknown: the back end is asked what
+  // it made under the kept key once the customer and the cart's plan are known (nothing is sent)
   const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
-  const resumeTried = useRef(false);
+  const cartPlanId = cart.planId;
+  const pendingChecked = useRef(false);
   useEffect(() => {
-    if (!customerId || resumeTried.current) return;
-    resumeTried.current = true;
-    void resumePendingPurchase({
-      dispatch,
-      getState: storeState,
-      navigation: navigationDeps,
-      route: { destinationCode: params.destinationCode, isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow },
-    });
-  }, [
-    customerId,
-    dispatch,
-    navigationDeps,
-    params.destinationCode,
-    params.isTopUpOrBuyAgainFlow,
-    storeState,
-  ]);
+    if (!customerId || cartPlanId === undefined || pendingChecked.current) return;
+    pendingChecked.current = true;
+    void checkPendingPurchase(purchaseDeps());
+  }, [cartPlanId, customerId, purchaseDeps]);
 
   // view cart: 200 ms after focus and after each render, while the cart holds its plan
   const isFocused = useIsFocused();

@@ -13,7 +13,7 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { amountData, getFormattedAmount } from '@/core/values/money';
 import { loadCoupons, TransactionWebView } from '@/features/payment';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
@@ -35,6 +35,7 @@ import { detectPlanPurchaseReward } from '../state/rewardDetection';
 import { homeAfterPurchase, myPlansAfterPurchase } from '../models/afterPurchase';
 import { orderDetailsAmounts } from '../models/orderDetails';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
+import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import type { TransactionData } from '../state/purchaseTask';
 
@@ -59,8 +60,12 @@ export default function TransactionProcessing() {
   const rewardVisible = useObservableValue(false);
   const { widthSizeClass } = useWindowSizeClass();
   const sideBySide = widthSizeClass === WindowWidthSizeClass.EXPANDED && state.uiState === 'Success';
-  // the credit this purchase earned, as the buy action worked it out from the cart
-  const earned = params.rewardCredit;
+  // the reward credit the back end booked to the account for this purchase: the line says "credited"
+  // only for credit really received (the cart's promise may differ, or not have been kept)
+  const earned = state.status?.rewardCredit;
+  const cardDigits = useAppSelector((s) =>
+    billingId ? s.payment?.userAddedPaymentMethods?.values?.[billingId]?.displayCC : undefined,
+  );
   const creditEarned =
     state.uiState === 'Success' && earned && Number.isFinite(earned.value) && earned.value > 0
       ? earned
@@ -82,6 +87,10 @@ export default function TransactionProcessing() {
         dispatch(acknowledgeTransactionComplete())
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
+        // the balance shows the reward (and the credit spent) from now on
+        dispatch(checkoutNeighbours().loadZemtraCredit({ disableCache: true }))
+          .unwrap()
+          .catch((e: unknown) => logger.debug('Credit reload failed', e));
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
       },
       onFinal: (transaction) => {
@@ -227,6 +236,7 @@ export default function TransactionProcessing() {
                 uiData={state}
                 offerDetails={params.offerDetails}
                 rewardCredit={creditEarned}
+                cardDigits={cardDigits}
                 onActionButtonPress={finish}
               />
             ) : null}

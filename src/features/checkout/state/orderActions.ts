@@ -4,6 +4,7 @@
  * and the request builders the purchase task fills.
  */
 import type { PayPalOrderRequest, RawRecord, TransactionRequest } from '@/backend/types';
+import { parseError } from '@/core/errors/AppError';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { DataValue } from '@/core/values/data';
 import type { AmountData } from '@/core/values/money';
@@ -94,6 +95,24 @@ export const loadPurchaseTransactionStatus = createAppAsyncThunk<
   BaseTransactionModel.from(
     await extra.api.transactions.getDetailsOfTransaction(transactionId, { disableCache: true }),
   ),
+);
+
+/**
+ * "payment/lookUpPurchaseByKey": the purchase the back end made under an idempotency key, or none when
+ * it made none (its 404). Any other failure rejects: the outcome is still unknown.
+ */
+export const lookUpPurchaseByKey = createAppAsyncThunk<BaseTransactionModel | null, { idempotencyKey: string }>(
+  'payment/lookUpPurchaseByKey',
+  async ({ idempotencyKey }, { extra }) => {
+    try {
+      return BaseTransactionModel.from(
+        await extra.api.transactions.getTransactionByIdempotencyKey(idempotencyKey, { disableCache: true }),
+      );
+    } catch (e) {
+      if (Number(parseError(e).httpStatus) === 404) return null;
+      throw e;
+    }
+  },
 );
 
 /** "payment/createPayPalOrder". */

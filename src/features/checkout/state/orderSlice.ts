@@ -15,6 +15,7 @@ import type { AmountData } from '@/core/values/money';
 import type { BaseTransactionModel } from '@/features/credits';
 
 import { makeTransaction, validateOfferCode } from './orderActions';
+import type { TransactionData } from './purchaseTask';
 
 export interface TargetDevice {
   simId: string;
@@ -39,6 +40,8 @@ export interface PurchaseAttempt {
   /** The SIM the attempt was sent for (a SIM made for it is reused, not made again). */
   simId?: string;
   isNewSim?: boolean;
+  /** What the processing screen is given when the purchase made under the key is followed. */
+  handover?: Omit<TransactionData, 'transactionId'>;
 }
 
 export interface CartState {

@@ -39,7 +39,7 @@ import {
 import { PENDING_PURCHASE_KEY } from './pendingPurchase';
 import { keyValueStore } from '@/storage/appStorage';
 
-import { onBuyPlan, resumePendingPurchase, type TransactionData } from './purchaseTask';
+import { checkPendingPurchase, isPurchaseRunning, onBuyPlan, type TransactionData } from './purchaseTask';
 
 /** The kept record as the app's own device store holds it. */
 const device = {
@@ -178,7 +178,20 @@ describe('the purchase task against the local back end', () => {
     expect(store.getState().order.cart.purchaseAttempt).toBeUndefined();
   });
 
-  it('after a restart, a purchase of unknown outcome is sent again and lands on its transaction with one charge', async () => {
+  /** Fails every purchase request from here on and counts them: a check of a kept key sends none. */
+  async function countPurchaseRequests() {
+    const rule = await backend.call<{ id: number }>('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      error: { httpStatus: 400, errorInt: 7060, userDisplayErrorStr: 'not expected' },
+    });
+    return async () => {
+      const all = await backend.call<{ id: number; hits: number }[]>('GET', '/__sim/faults');
+      await backend.call('DELETE', '/__sim/faults');
+      return all.find((f) => f.id === rule.id)?.hits ?? 0;
+    };
+  }
+
+  it('after a restart, opening the plan asks the back end under the kept key and follows its purchase, sending nothing', async () => {
     const first = await buyWithLostAnswer();
     const kept = JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as {
       idempotencyKey?: string;
@@ -186,20 +199,65 @@ describe('the purchase task against the local back end', () => {
     };
     expect(kept.idempotencyKey).toBe(first.store.getState().order.cart.purchaseAttempt?.idempotencyKey);
     // while this run goes on, the cart's own attempt serves
-    expect(await resumePendingPurchase(first.deps)).toBe(false);
+    expect(await checkPendingPurchase(first.deps)).toBe(false);
     const charged = (await ledger()).entries;
     expect(charged.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
 
     // the app starts again (the record now comes from an earlier run), with a fresh store and cart
     keptFromEarlierRun(kept);
     const again = await cartReady();
-    expect(await resumePendingPurchase(again.deps)).toBe(true);
+    const sent = await countPurchaseRequests();
+    expect(await checkPendingPurchase(again.deps)).toBe(true);
+    expect(await sent()).toBe(0);
     expect(again.handedOver.map((d) => [d.transactionId, d.planId])).toEqual([
       [charged[0]!.transactionId, 10103],
     ]);
     expect((await ledger()).entries).toHaveLength(charged.length);
     expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
-    expect(await resumePendingPurchase(again.deps)).toBe(false);
+    expect(await checkPendingPurchase(again.deps)).toBe(false);
+  });
+
+  it('after a restart, a purchase the back end never made is reported not charged, and only a tap on Buy buys', async () => {
+    const lost = await cartReady();
+    // the connection closes before the back end handles the purchase: nothing is made
+    await backend.call('POST', '/__sim/faults', { operation: 'transactions.makeTransaction', drop: true, times: 1 });
+    await onBuyPlan(lost.deps);
+    expect(lost.store.getState().order.cart.error).toBe(translate('purchase-outcome-unknown'));
+    keptFromEarlierRun(JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as object);
+
+    const again = await cartReady();
+    const sent = await countPurchaseRequests();
+    expect(await checkPendingPurchase(again.deps)).toBe(true);
+    expect(await sent()).toBe(0);
+    expect(again.handedOver).toHaveLength(0);
+    expect(again.store.getState().order.cart.message).toBe(translate('earlier-purchase-not-made'));
+    expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
+    expect((await ledger()).entries).toHaveLength(0);
+    await onBuyPlan(again.deps);
+    expect(again.handedOver).toHaveLength(1);
+    expect((await ledger()).entries.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
+  });
+
+  it('after a restart, a check without an answer keeps the record and sends nothing; Buy asks again', async () => {
+    await buyWithLostAnswer();
+    keptFromEarlierRun(JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as object);
+    const again = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.getTransactionByIdempotencyKey',
+      error: { httpStatus: 503, errorInt: 5030, userDisplayErrorStr: 'Unavailable' },
+      // the check and Buy's check, each with the client's one retry
+      times: 4,
+    });
+    expect(await checkPendingPurchase(again.deps)).toBe(true);
+    expect(again.store.getState().order.cart.error).toBe(translate('earlier-purchase-unknown'));
+    expect(device.has(PENDING_PURCHASE_KEY)).toBe(true);
+    await onBuyPlan(again.deps);
+    expect(again.store.getState().order.cart.error).toBe(translate('purchase-outcome-unknown'));
+    expect(again.handedOver).toHaveLength(0);
+    // answered at last: the one purchase is followed, never made twice
+    await onBuyPlan(again.deps);
+    expect(again.handedOver).toHaveLength(1);
+    expect((await ledger()).entries.filter((e) => e.kind === 'CHARGE')).toHaveLength(1);
   });
 
   it('after a restart, a cart of another plan never sends the kept purchase: Buy buys that plan and drops the record', async () => {
@@ -207,11 +265,57 @@ describe('the purchase task against the local back end', () => {
     keptFromEarlierRun(JSON.parse(device.get(PENDING_PURCHASE_KEY) ?? '{}') as object);
 
     const other = await cartReady('9001', 10102);
-    expect(await resumePendingPurchase(other.deps)).toBe(false);
+    expect(await checkPendingPurchase(other.deps)).toBe(false);
     await onBuyPlan(other.deps);
     expect(other.handedOver.map((d) => d.planId)).toEqual([10102]);
     expect(device.has(PENDING_PURCHASE_KEY)).toBe(false);
     expect((await ledger()).entries.filter((e) => e.kind === 'CHARGE')).toHaveLength(2);
+  });
+
+  it('a payment poll cancelled by leaving ends the purchase at once, and its late answer navigates nowhere', async () => {
+    const { deps, handedOver } = await cartReady('-2');
+    let cancel: (() => void) | undefined;
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.getDetailsOfTransaction',
+      latencyMs: 1500,
+      times: 1,
+    });
+    const buying = onBuyPlan({ ...deps, onPollStarted: (c) => (cancel = c) });
+    while (!cancel) await new Promise((r) => setTimeout(r, 20));
+    cancel();
+    await buying;
+    expect(isPurchaseRunning()).toBe(false);
+    await new Promise((r) => setTimeout(r, 1800));
+    expect(deps.navigation.openPaymentPage).not.toHaveBeenCalled();
+    expect(handedOver).toHaveLength(0);
+  });
+
+  it('3519 whose plan reload fails goes to the error view with Retry, and leaves no cart error', async () => {
+    const { store, deps } = await cartReady();
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'transactions.makeTransaction',
+      error: { httpStatus: 400, errorInt: 3519, userDisplayErrorStr: 'The price of this plan has changed.' },
+      times: 1,
+    });
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'networkGroups.getAvailablePlansForPlanBundle',
+      error: { httpStatus: 503, errorInt: 5030, userDisplayErrorStr: 'Unavailable' },
+      // the reload and the client's one retry
+      times: 2,
+    });
+    const tracked: { tag?: string; reRunOnRetry?: boolean; failed: boolean }[] = [];
+    const runWithErrorTracker = async <T,>(action: () => Promise<T>, options?: { tag?: string; reRunOnRetry?: boolean }) => {
+      try {
+        return await action();
+      } catch {
+        tracked.push({ ...options, failed: true });
+        return undefined;
+      }
+    };
+    await onBuyPlan({ ...deps, runWithErrorTracker });
+    expect(tracked).toEqual([{ tag: 'updatePlanBundles', reRunOnRetry: true, failed: true }]);
+    expect(store.getState().order.cart.error).toBeFalsy();
+    expect(store.getState().order.cart.loadingItems).toEqual([]);
   });
 
   it('keeps the key after a server failure until the cart changes', async () => {

@@ -6,8 +6,9 @@
  *
  * One purchase runs at a time (a synchronous guard, not the button's disabled state), and each
  * attempt carries an idempotency key. The key is kept while the outcome is unknown (no answer, a
- * lost connection, a time-out, a server failure), so the next Buy sends it again and the back end
- * answers the first transaction instead of charging twice; a definite answer drops it.
+ * lost connection, a time-out, a server failure). Nothing is ever sent again by itself: the next Buy
+ * (or, after a restart, the opening of that plan's order summary) first asks the back end what it
+ * made under the key, follows that purchase when there is one, and buys only when there is none.
  */
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
@@ -48,6 +49,7 @@ import {
   createPayPalOrder,
   isTransactionFromDifferentDevice,
   loadPurchaseTransactionStatus,
+  lookUpPurchaseByKey,
   makeTransaction,
   offerFields,
   purchaseIntentCountries,
@@ -62,6 +64,7 @@ import {
   dropPurchaseAttempt,
   keepPurchaseAttempt,
   setCartError,
+  setCartMessage,
   setIsCartItemLoading,
   setThirdPartyPaymentSessionId,
   type TargetDevice,
@@ -69,8 +72,8 @@ import {
 
 export interface PurchaseRouteParams {
   destinationCode?: string;
-  vesselId?: string;
-  lineId?: string;
+  vesselId?: string | number;
+  lineId?: string | number;
   isTopUpOrBuyAgainFlow?: boolean;
 }
 
@@ -110,6 +113,14 @@ export interface PurchaseDeps {
   route?: PurchaseRouteParams;
   /** The buy button keeps the one-time poll's cancel, to end it when it leaves the screen. */
   onPollStarted?: (cancel: () => void) => void;
+  /**
+   * The order summary's error tracker: a plan reload that fails after a price change shows the error
+   * view (with Retry) instead of a cart error over stale prices.
+   */
+  runWithErrorTracker?: <T>(
+    action: () => Promise<T>,
+    options?: { tag?: string; reRunOnRetry?: boolean },
+  ) => Promise<T | undefined>;
 }
 
 interface CartError {
@@ -162,10 +173,9 @@ export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
   const { dispatch } = deps;
   try {
     dispatch(setCartError({ error: '' }));
+    dispatch(setCartMessage({}));
     dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
-    // while a purchase of an earlier run is unknown, Buy sends that one again to learn its outcome
-    const pending = pendingOfEarlierRun(deps.getState(), true);
-    const cartError = pending ? await sendPendingAgain(deps, pending) : await performTransaction(deps);
+    const cartError = await buyOnce(deps);
     if (cartError) dispatch(setCartError(cartError));
   } finally {
     dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
@@ -174,42 +184,98 @@ export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
 }
 
 /**
- * When the app starts again with a purchase of unknown outcome (the order summary opens), the same
- * request goes once more under its key: the back end answers the transaction it made (or makes the
- * one asked for) and the processing screen follows it. Answers whether there was one to resume.
+ * A kept key (this run's attempt, or an earlier run's record for this plan) is asked about first:
+ * a purchase the back end made under it is followed, and only when it made none is the cart bought.
  */
-export async function resumePendingPurchase(deps: PurchaseDeps): Promise<boolean> {
+async function buyOnce(deps: PurchaseDeps): Promise<CartError | undefined> {
+  const state = deps.getState();
+  const attempt = state.order.cart.purchaseAttempt;
+  const pending = pendingOfEarlierRun(state, true);
+  const key = attempt?.idempotencyKey ?? pending?.idempotencyKey;
+  if (key) {
+    const outcome = await askOutcome(deps, key, pending);
+    if (outcome !== 'none') return outcome === 'unknown' ? { error: translate('purchase-outcome-unknown') } : undefined;
+  }
+  return performTransaction(deps);
+}
+
+/**
+ * What the back end made under a kept key: 'followed' when it made a purchase (the processing screen
+ * now follows it, and the key is dropped), 'none' when it made none (the key is dropped and nothing
+ * was charged), 'unknown' when the question found no answer (the key stays).
+ */
+async function askOutcome(
+  deps: PurchaseDeps,
+  idempotencyKey: string,
+  pending: PendingPurchase | undefined,
+): Promise<'followed' | 'none' | 'unknown'> {
+  const { dispatch } = deps;
+  let found: BaseTransactionModel | null;
+  try {
+    found = await dispatch(lookUpPurchaseByKey({ idempotencyKey })).unwrap();
+  } catch (e) {
+    logger.warn(`OS: the outcome of the kept purchase is still unknown. ${String(parseError(e).errorStr)}`);
+    return 'unknown';
+  }
+  const handover = pending?.handover ?? deps.getState().order.cart.purchaseAttempt?.handover;
+  forgetPendingPurchase();
+  if (!found) {
+    // this run's attempt stays: the purchase now made goes under its key and to the SIM made for it
+    logger.info('OS: the back end made no purchase under the kept key');
+    return 'none';
+  }
+  dispatch(dropPurchaseAttempt());
+  logger.info('OS: following the purchase made under the kept key');
+  deps.navigation.resetToTransactionProcessing({
+    ...(handover ?? handoverOf(deps)),
+    transactionId: found.id,
+  });
+  return 'followed';
+}
+
+/**
+ * When the order summary of a plan opens with a purchase of that plan from an earlier run whose
+ * outcome is unknown, the back end is asked what it made under the kept key; nothing is sent. A
+ * purchase it made is followed on the processing screen; when it made none, the summary says the
+ * user was not charged and Buy buys anew; without an answer the cart says so and Buy asks again.
+ * Answers whether there was such a purchase.
+ */
+export async function checkPendingPurchase(deps: PurchaseDeps): Promise<boolean> {
   await pendingPurchaseStoreReady();
   if (running) return false;
   const pending = pendingOfEarlierRun(deps.getState());
   if (!pending) return false;
-  await onBuyPlan(deps);
+  running = true;
+  const { dispatch } = deps;
+  try {
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
+    const outcome = await askOutcome(deps, pending.idempotencyKey, pending);
+    if (outcome === 'none') dispatch(setCartMessage({ message: translate('earlier-purchase-not-made') }));
+    if (outcome === 'unknown') dispatch(setCartError({ error: translate('earlier-purchase-unknown') }));
+  } finally {
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
+    running = false;
+  }
   return true;
 }
 
-async function sendPendingAgain(
-  deps: PurchaseDeps,
-  pending: PendingPurchase,
-): Promise<CartError | undefined> {
-  const { dispatch } = deps;
-  logger.info('OS: sending the purchase of unknown outcome again');
-  let transaction: BaseTransactionModel;
-  try {
-    transaction = await dispatch(
-      makeTransaction({
-        simId: pending.simId,
-        txnRequest: pending.txnRequest,
-        idempotencyKey: pending.idempotencyKey,
-      }),
-    ).unwrap();
-  } catch (e) {
-    if (isOutcomeUnknown(parseError(e))) return { error: translate('purchase-outcome-unknown') };
-    forgetPendingPurchase();
-    return handleFailure(deps, e);
-  }
-  forgetPendingPurchase();
-  deps.navigation.resetToTransactionProcessing({ ...pending.handover, transactionId: transaction.id });
-  return undefined;
+/** The hand-over of a purchase whose kept record lacks one: the cart as it stands. */
+function handoverOf(deps: PurchaseDeps): Omit<TransactionData, 'transactionId'> {
+  const cart = deps.getState().order.cart;
+  const { planBundle } = selectCartItem(deps.getState());
+  return {
+    planBundleId: cart.planBundleId,
+    planId: cart.planId,
+    destinationCode: deps.route?.destinationCode,
+    billingId: cart.billingId,
+    offerDetails: {
+      amount: cart.offerDetails.offerValue ?? amountData(0, 'USD'),
+      offerCode: cart.offerDetails.offerCode ?? '',
+    },
+    rewardCredit: amountData(0, cart.totalAmountToPay?.currency ?? 'USD'),
+    isTopUpOrBuyAgainFlow: deps.route?.isTopUpOrBuyAgainFlow ?? false,
+    isRecurringPlan: planBundle?.isRecurringPlan === true,
+  };
 }
 
 /** Begin checkout from the created transaction, and a new device chosen as the plan's target. */
@@ -387,8 +453,8 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
 
     const txnRequest: Omit<TransactionRequest, 'type'> = {
       planId: selectedPlan.id,
-      ...(route.vesselId ? { vesselId: route.vesselId } : {}),
-      ...(route.lineId ? { lineId: route.lineId } : {}),
+      ...(route.vesselId !== undefined && route.vesselId !== '' ? { vesselId: route.vesselId } : {}),
+      ...(route.lineId !== undefined && route.lineId !== '' ? { lineId: route.lineId } : {}),
       ...(paymentMethod === 'CreditCard' && method ? { billingID: method.id } : {}),
       ...(paymentMethod ? { paymentMethod } : {}),
       ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
@@ -424,7 +490,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
       isRecurringPlan: planBundle.isRecurringPlan,
     };
     const idempotencyKey = cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
-    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim }));
+    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim, handover }));
     let transaction: BaseTransactionModel;
     try {
       transaction = await dispatch(
@@ -480,9 +546,12 @@ async function pollOneTime(
   const { dispatch } = deps;
   let cartError: CartError | undefined;
   let handedOver = false;
-  const [done, cancel] = poll(
+  // the buy button left the screen: a check still on its way acts on nothing
+  let cancelled = false;
+  const [done, stop] = poll(
     async () => {
       const t = await dispatch(loadPurchaseTransactionStatus({ transactionId: data.transactionId })).unwrap();
+      if (cancelled) return false;
       switch (t.status) {
         case 'REQUIRES-ACTION':
           handedOver = true;
@@ -523,8 +592,20 @@ async function pollOneTime(
       totalIntervals: STRIPE_TXN_POLL_INTERVALS,
     },
   );
+  const cancel = () => {
+    cancelled = true;
+    stop();
+  };
   deps.onPollStarted?.(cancel);
   await done;
+  if (cancelled) {
+    // the user left the order summary: the poll ends here; the purchase stays in the history
+    if (paymentMethod === 'ApplePay' && !handedOver)
+      dispatch(checkoutNeighbours().cancelApplePayProcessing('The payment was left'))
+        .unwrap()
+        .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
+    return undefined;
+  }
   if (!handedOver) {
     // the checks ran out without a final status: the processing screen follows it in its own time
     if (paymentMethod === 'ApplePay')
@@ -545,19 +626,22 @@ async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<Cart
     const { planBundleId } = getState().order.cart;
     const method = getSelectedPaymentMethod(getState());
     if (planBundleId !== undefined) {
-      try {
-        await OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', () =>
-          dispatch(
+      const reload = () =>
+        OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', async () => {
+          await dispatch(
             checkoutNeighbours().loadPlans({
               planBundleId,
               paymentMethodId: method ? checkoutNeighbours().paymentMethodIdFor(method.id) : undefined,
               disableCache: true,
             }),
-          ).unwrap(),
-        );
-      } catch (e) {
-        return { error: parseError(e).userDisplayErrorStr || translate('unknown-error-occurred') };
-      }
+          ).unwrap();
+          return true;
+        });
+      // a failed reload shows the error view (Retry reloads again): no cart error over stale prices
+      const reloaded = deps.runWithErrorTracker
+        ? await deps.runWithErrorTracker(reload, { tag: 'updatePlanBundles', reRunOnRetry: true })
+        : await reload().catch((e: unknown) => void logger.debug('Plan reload failed', e));
+      if (!reloaded) return { error: '' };
     }
     return { error: error.userDisplayErrorStr || '' };
   }

@@ -6,7 +6,7 @@
 import type { AppDispatch } from '@/core/store/store';
 import { logger } from '@/core/logger';
 
-import { type MonitorClock, TransactionMonitor } from '../models/transactionMonitor';
+import { type MonitorClock, type TransactionDisplayState, TransactionMonitor } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from './orderActions';
 
 export interface FollowedTransaction {
@@ -26,6 +26,8 @@ export interface FollowTransactionArgs {
   /** Every transaction record fetched, whatever its status. */
   onStatusChange(record: FollowedTransaction): void;
   onTimeout(): void;
+  /** The monitor's display state (picture, title, subtitle, description) at each change. */
+  onDisplayState?(state: Pick<TransactionDisplayState, 'uiState' | 'title' | 'subTitle' | 'description'>): void;
   clock?: MonitorClock;
 }
 
@@ -38,11 +40,20 @@ export function followTransaction({
   initial,
   onStatusChange,
   onTimeout,
+  onDisplayState,
   clock,
 }: FollowTransactionArgs): () => void {
+  const acknowledge = () =>
+    dispatch(acknowledgeTransactionComplete())
+      .unwrap()
+      .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
   if (initial) {
     onStatusChange(initial);
-    if (SETTLED.includes(String(initial.status))) return () => undefined;
+    if (SETTLED.includes(String(initial.status))) {
+      // settled in the answer itself: the back end is still told of a completion
+      if (initial.status === 'COMPLETE') void acknowledge();
+      return () => undefined;
+    }
   }
   const monitor = new TransactionMonitor({
     fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
@@ -52,11 +63,15 @@ export function followTransaction({
       onStatusChange(typeof name === 'string' ? { ...record, planBundleName: name } : record);
     },
     onComplete: () => {
-      dispatch(acknowledgeTransactionComplete())
-        .unwrap()
-        .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
+      void acknowledge();
     },
     onState: (state) => {
+      onDisplayState?.({
+        uiState: state.uiState,
+        title: state.title,
+        subTitle: state.subTitle,
+        description: state.description,
+      });
       if (state.uiState === 'Timeout') onTimeout();
     },
     onError: (e) => logger.error('Transaction status check failed', e),

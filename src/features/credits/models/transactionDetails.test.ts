@@ -142,6 +142,24 @@ describe('purchase rows', () => {
         ['Payment Method', 'Card ending 4242'],
       ],
     ],
+    // a bank check left open, or a decline: nothing was charged, and the credit was not taken
+    [
+      'a bank check left open',
+      { status: 'REQUIRES-ACTION', zemtraCreditAmt: 3 },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Amount Charged', 'Not charged'],
+      ],
+    ],
+    [
+      'a declined card',
+      { status: 'FAILED', offerCost: 2, offerCode: 'SAVE' },
+      [
+        ['Plan Price', 'EUR 10.00'],
+        ['Discount\n(SAVE)', '- EUR 2.00'],
+        ['Amount Charged', 'Not charged'],
+      ],
+    ],
     [
       'free plan',
       {

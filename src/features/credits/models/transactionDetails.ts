@@ -182,6 +182,11 @@ function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): 
   }
 }
 
+/** A purchase whose payment went through; any other (declined, a bank check left open) charged nothing. */
+export function isPaidPurchase(record: Pick<BaseTransactionModel, 'status'>): boolean {
+  return record.status === 'COMPLETE' || record.status === 'PENDING-NETWORKUPDATE';
+}
+
 export function getPlanPurchaseDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
   const rows: DetailsRow[] = [];
   const plan = record.plan;
@@ -197,10 +202,18 @@ export function getPlanPurchaseDetails(record: BaseTransactionModel, t: Translat
     const label = record.offerCode ? `${t('discount')}\n(${record.offerCode})` : t('discount');
     rows.push(getSectionData(label, `- ${formatted(record.offerCost, t)}`, 'tags'));
   }
-  if (record.zemtraCreditAmount.value !== 0)
+  const paid = isPaidPurchase(record);
+  // an unpaid purchase took no credit either
+  if (paid && record.zemtraCreditAmount.value !== 0)
     rows.push(getSectionData(t('zemtra-credit'), `- ${formatted(record.zemtraCreditAmount, t)}`, 'wallet'));
   const charged = chargedAmount(record);
-  if (!isFree && !record.planBundle?.isSponsored) {
+  if (!paid && !isFree && !record.planBundle?.isSponsored) {
+    rows.push({
+      ...getSectionData(t('amount-charged'), t('not-charged'), 'banknote'),
+      labelStyle: 'bold',
+      descriptionStyle: 'bold',
+    });
+  } else if (!isFree && !record.planBundle?.isSponsored) {
     rows.push({
       ...getSectionData(t('amount-charged'), formatted(amountData(charged, currency), t), 'banknote'),
       labelStyle: 'bold',

@@ -65,6 +65,8 @@ export interface BaseTransactionModel {
   isRecurringPlan?: boolean;
   /** Refunds only. */
   refundTransactionId?: string | number;
+  /** Plan purchases: the reward credit the back end booked to the account on completion. */
+  rewardCredit?: AmountData;
   [key: string]: unknown;
 }
 
@@ -188,6 +190,7 @@ function transactionFrom(entry: unknown, label = 'transaction'): BaseTransaction
     paymentDescriptionLocalized:
       optionalText(context.paymentDescription) ?? optionalText(r.paymentDescription),
     payPalAccountEmailId: optionalText(r.payPalAccountEmailId),
+    ...(amountIn(r.rewardCredit, cost.currency) ? { rewardCredit: amountIn(r.rewardCredit, cost.currency) } : {}),
     promoCode: optionalText(r.promoCode),
     planBundle: ownBundle ? ({ ...ownBundle, id: Number(ownBundle.id) || 0 } as unknown as PlanBundleModel) : planBundle,
     plan: ownPlan

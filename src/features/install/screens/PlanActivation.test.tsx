@@ -17,7 +17,7 @@ jest.mock('@/features/account', () => ({
 const CODE = 'ABCDEFGH12345678';
 const PLAN = { planId: 10302, name: '1 GB', networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' } };
 
-function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown> } = {}) {
+function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown>; sims?: () => Promise<unknown> } = {}) {
   const api = {
     sims: {
       validatePlanLink: jest.fn(over.validate ?? (async (_request: unknown) => ({ isValid: true, planBundleId: 103, variantId: 10302 }))),
@@ -26,7 +26,7 @@ function show(params: object, over: { activate?: (simId: string) => Promise<unkn
       generateSIM: jest.fn(async () => ({ sim: 'gen' })),
     },
     accounts: {
-      getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] })),
+      getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(over.sims ?? (async () => ({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] }))),
     },
     networkGroups: { getPlanDetails: jest.fn(async (_planId: number) => PLAN) },
     commonInfo: { getAllCountries: jest.fn(async () => []) },
@@ -105,6 +105,25 @@ describe('plan activation', () => {
     await throughConsent();
     expect(await screen.findByText('Plan Linking Failed')).toBeOnTheScreen();
     expect(screen.getByText('Declined by the network')).toBeOnTheScreen();
+  });
+
+  it('a second Yes while the devices still load adds no second SIM and sends no second activation', async () => {
+    let answerSims: (value: unknown) => void = () => undefined;
+    const sims = new Promise((resolve) => (answerSims = resolve));
+    const api = show({ activationCode: CODE }, { sims: () => sims });
+    const yes = await screen.findByTestId('confirm-action_button');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await act(async () => answerSims({ list: [] }));
+    expect(await screen.findByText('Plan Successfully Added!!')).toBeOnTheScreen();
+    expect([api.sims.addSim.mock.calls.length, api.sims.activatePlanLink.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('the status page follows the monitor: the transaction id under the title while it is open', async () => {
+    show({ activationCode: CODE }, { activate: async () => ({ id: 'T4', subscriptionId: 'S4', status: 'PENDING-NETWORKUPDATE' }) });
+    await throughConsent();
+    expect(await screen.findByTestId('transaction_status_subtitle')).toHaveTextContent('Transaction id is T4');
+    expect(screen.getByTestId('transaction_status_desc')).toHaveTextContent(/Transaction History/);
   });
 
   it('a transaction that never settles ends "Confirmation Pending" after seven checks', async () => {

@@ -24,7 +24,7 @@ import {
   selectAllDevicesWithPlanCount,
   selectSimsStatus,
 } from '@/features/sims';
-import { isCompactHeight, isCompactWidth, isExpandedWidth, useWindowProperties } from '@/navigation/windowSizeClass';
+import { isCompactHeight, isCompactWidth, useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -51,7 +51,7 @@ import {
   type PlanActivationPage,
   type PlanActivationParams,
 } from '../models/planActivationPages';
-import { activationMonitor, type ActivationTransaction } from '../state/activationMonitor';
+import { activationMonitor, type ActivationDisplayState, type ActivationTransaction } from '../state/activationMonitor';
 import { resetToTabs } from './tabReset';
 
 interface DeviceChoice {
@@ -223,6 +223,12 @@ function Status({ planId, page }: { planId: number; page: Extract<PlanActivation
   );
 }
 
+/** Every occurrence of the text, semi-bold. */
+const semiBold = (value: string) => ({
+  value,
+  applyStyle: (content: string) => <Text style={{ fontWeight: '600' }}>{content}</Text>,
+});
+
 function TransactionMonitoringStatus({
   transactionId,
   initial,
@@ -241,6 +247,13 @@ function TransactionMonitoringStatus({
   useEffect(() => {
     handlers.current = { onStatusChange, onTimeout };
   });
+  // what the monitor says while it follows; an open transaction until it first reports
+  const [state, setState] = useState<ActivationDisplayState>({
+    uiState: 'Waiting',
+    title: 'transaction-in-progress',
+    subTitle: 'transaction-id-is-value',
+    description: 'see-purchase-details-on-transactions-history',
+  });
   useEffect(
     () =>
       activationMonitor()({
@@ -249,45 +262,41 @@ function TransactionMonitoringStatus({
         initial,
         onStatusChange: (record) => handlers.current.onStatusChange(record),
         onTimeout: () => handlers.current.onTimeout(),
+        onDisplayState: setState,
       }),
     // one follow-up per transaction
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [transactionId],
   );
-  // the page leaves at the record's end: what it shows is the monitor's waiting state
-  const { windowSizeClass } = useWindowProperties();
-  const expanded = isExpandedWidth(windowSizeClass);
-  const big = textStyle(expanded ? theme.typography.headline.extraLarge : theme.typography.title.extraLarge);
-  const small = textStyle(expanded ? theme.typography.headline.small : theme.typography.body.large);
-  const ink = { color: theme.colors.primary700, textAlign: 'center' as const };
+  const id = String(transactionId);
   const history = t('transaction-history');
-  const emphasised = (text: string, part: string) =>
-    text.split(part).flatMap((piece, i) =>
-      i === 0
-        ? [piece]
-        : [
-            <Text key={i} style={{ fontWeight: '600' }}>
-              {part}
-            </Text>,
-            piece,
-          ],
-    );
+  const lineStyle = [textStyle(theme.typography.body.large), { color: theme.colors.primary700, textAlign: 'center' as const }];
   return (
     <View style={{ alignItems: 'center', maxWidth: 500, alignSelf: 'center', gap: 12, paddingVertical: 48 }}>
-      {/* the page leaves on the record's end, so the picture here is the one of an open transaction */}
-      <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <TransactionStatusImage uiState="Waiting" withWebView={false} />
-      </View>
-      <Text {...testInfo('transaction_status_title')} style={[big, ink]}>
-        {t('transaction-in-progress')}
+      {state.uiState !== 'WebView' ? (
+        <View {...testInfo('transaction_status_image')} style={{ maxHeight: '65%', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <TransactionStatusImage uiState={state.uiState} withWebView={false} />
+        </View>
+      ) : null}
+      <Text {...testInfo('transaction_status_title')} style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.primary700, textAlign: 'center' }]}>
+        {t(state.title)}
       </Text>
-      <Text {...testInfo('transaction_status_subtitle')} style={[small, ink]}>
-        {emphasised(t('transaction-id-is-value', { transactionId: String(transactionId) }), String(transactionId))}
-      </Text>
-      <View style={{ height: 20 }} />
-      <Text {...testInfo('transaction_status_desc')} style={[small, ink]}>
-        {emphasised(t('see-purchase-details-on-transactions-history', { screenName: history }), history)}
-      </Text>
+      {state.subTitle ? (
+        <StyledText
+          {...testInfo('transaction_status_subtitle')}
+          text={t(state.subTitle, { transactionId: id })}
+          styledSubTexts={[semiBold(id)]}
+          style={lineStyle}
+        />
+      ) : null}
+      {state.description ? (
+        <StyledText
+          {...testInfo('transaction_status_desc')}
+          text={t(state.description, { screenName: history, path: `${t('your-account')} > ${history}` })}
+          styledSubTexts={[semiBold(history)]}
+          style={[lineStyle, state.uiState === 'Timeout' ? null : { marginTop: 20 }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -330,8 +339,8 @@ function PlanActivationScreen() {
       }
       setPage({ type: 'confirmAndDeviceSelection', activationData: data });
       simsLoad.current = dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
-      // its failure reaches whoever waits for it; left alone (the user cancels) it is only logged
-      simsLoad.current.catch((e: unknown) => logger.debug('Plan activation: SIM load failed', e));
+      // awaited by a Yes; a cancel leaves it unawaited, and its failure is then only logged
+      simsLoad.current.catch((e: unknown) => logger.debug('PlanActivation: the devices did not load', e));
       try {
         const loads: Promise<unknown>[] = [
           dispatch(loadPlanDetails({ planId: data.variantId as number })).unwrap(),
@@ -403,20 +412,18 @@ function PlanActivationScreen() {
       resetToTabs(navigation, 'Home');
       return;
     }
+    // busy from the tap on: a second Yes while the devices still load adds no SIM and activates nothing
+    setBusy(true);
     void tracker.runWithErrorTracker(
       async () => {
-        const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
-        const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
-        if (none) {
-          // a second Yes pressed while the SIMs were loading: the first one goes on alone
-          if (busy.current) return;
-          setBusy(true);
-          try {
-            await withNewSim(data);
-          } finally {
-            setBusy(false);
-          }
-        } else setHasDevices(true);
+        try {
+          const answer = (await (simsLoad.current ?? dispatch(loadSimsAndSubscriptionsOfUser()).unwrap())) as { sims?: unknown[] } | undefined;
+          const none = devices.length === 0 && (!answer || !Array.isArray(answer.sims) || answer.sims.length === 0);
+          if (none) await withNewSim(data);
+          else setHasDevices(true);
+        } finally {
+          setBusy(false);
+        }
       },
       // Retry remounts the screen and re-runs nothing: no second addSim, no hidden activation
       { tag: 'noDeviceWaitingForSims' },

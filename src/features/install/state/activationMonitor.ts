@@ -24,6 +24,15 @@ export interface ActivationMonitorArgs {
   initial?: ActivationTransaction;
   onStatusChange(record: ActivationTransaction): void;
   onTimeout(): void;
+  /** What the status page draws while it follows (translation keys), when the monitor gives it. */
+  onDisplayState?(state: ActivationDisplayState): void;
+}
+
+export interface ActivationDisplayState {
+  uiState: 'Waiting' | 'WebView' | 'Success' | 'Failure' | 'Timeout';
+  title: string;
+  subTitle?: string;
+  description?: string;
 }
 
 /** Starts following; the answer stops it. */

@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import Toast from 'react-native-toast-message';
 
 import { MIN_FONT_SCALE } from '@/config/constants';
+import { translate } from '@/i18n/runtime';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAdaptiveComponents } from '@/ui/components/modals/AdaptiveModal';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -17,6 +18,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { buildUpdatePaymentMethodRows, type PaymentMethodRow } from '../models/paymentMethodRows';
 import { runCardChangeAttempt, type ApprovalPageRequest } from '../state/cardChangeAttempt';
+import { followCardConfirmation } from '../state/cardSubmission';
 import { selectEligibilityToAddCreditCard, selectSavedCards } from '../state/paymentSlice';
 import { PaymentApproval3DSWebView } from './PaymentApproval3DSWebView';
 import { PaymentMethodItem } from './PaymentMethodItem';
@@ -63,9 +65,10 @@ export function UpdatePaymentMethodContent({
   const changeTo = async (billingId: string) => {
     if (busy) return;
     setBusy(true);
-    const outcome = await runCardChangeAttempt({
+    const subscriptionId = String(subscription.id);
+    const { outcome, changeRequestId } = await runCardChangeAttempt({
       dispatch,
-      subscriptionId: String(subscription.id),
+      subscriptionId,
       billingId,
       showApprovalPage: setApproval,
     });
@@ -73,9 +76,18 @@ export function UpdatePaymentMethodContent({
       setTimeout(() => {
         if (outcome === 'completed')
           Toast.show({ type: 'success', text2: t('billing-info-successfully-updated') });
+        else if (outcome === 'pending') Toast.show({ type: 'success', text2: t('card-being-confirmed') });
         else Toast.show({ type: 'error', text2: t('card-validation-failed') });
       }, RESULT_TOAST_DELAY_MS);
     }
+    // not settled yet: followed to its end, which is told then
+    if (outcome === 'pending' && changeRequestId)
+      followCardConfirmation(
+        dispatch,
+        { subscriptionId, changeRequestId },
+        (kind, text) => Toast.show({ type: kind, text2: 'key' in text ? translate(text.key) : text.text }),
+        'billing-info-successfully-updated',
+      );
     closePaymentChangeModal();
     setBusy(false);
   };

@@ -168,10 +168,10 @@ describe('UpdatePaymentMethodView', () => {
     ],
     ['FAILED', [{ status: 'NEW' }, { status: 'FAILED' }], 'error', 'Card validation failed.'],
     [
-      'a wait without a settled status',
+      'a wait without a settled status (still being confirmed, not failed)',
       [{ status: 'NEW' }, { status: 'NEW' }],
-      'error',
-      'Card validation failed.',
+      'success',
+      'Your bank is still confirming the card. We will let you know as soon as it is done.',
     ],
   ])(
     '%s: the change, the reloads, the toast 400 ms later, then the callbacks',

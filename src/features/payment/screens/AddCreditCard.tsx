@@ -225,7 +225,7 @@ function AddCreditCardForm({
             <ImageEnhanced {...testInfo('masterCardIcon')} source={mastercardMark} style={styles.brand} />
             <ImageEnhanced {...testInfo('amexIcon')} source={amexMark} style={styles.brand} />
           </View>
-          <ErrorMessageBox errorMessage={values.error} />
+          {panes === 1 ? <ErrorMessageBox errorMessage={values.error} /> : null}
           <FormCreditCardInput
             tag="cardNumber"
             label={() => <LabelComponent onScanCard={() => void onScanCard()} disabled={visaMode} />}
@@ -287,6 +287,8 @@ function AddCreditCardForm({
           />
           <View style={styles.footer}>
             {panes === 1 ? <PciDssMessageCard /> : null}
+            {/* beside two panes the form is long: the refusal stands by the button that was pressed */}
+            {panes !== 1 ? <ErrorMessageBox errorMessage={values.error} /> : null}
             <FormButton
               tag="add-card-submit"
               label={isEdit ? t('update-card') : t('save')}

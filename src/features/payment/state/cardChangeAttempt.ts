@@ -1,8 +1,10 @@
 /**
  * One attempt to move a recurring subscription to another saved card: the change request, the wait
  * for it (with the bank's approval page at the first "REQUIRES_ACTION" answer, shown once), the
- * reloads, then the outcome. Only a "COMPLETE" read counts as success: the approval page reaching a
- * return address just closes it, and a wait that runs out is a failure.
+ * reloads, then the outcome. "COMPLETE" is success and "FAILED" a failure, and so is a page closed
+ * before its return with the change still asking for it; a wait that ends otherwise (the page
+ * returned and the reads ran out, or a read found no answer) is "pending": the change is then
+ * followed to its end in the background.
  */
 import { logger } from '@/core/logger';
 import type { AppDispatch } from '@/core/store/store';
@@ -20,7 +22,7 @@ export interface ApprovalPageRequest {
   onReturn(): void;
 }
 
-export type CardChangeOutcome = 'completed' | 'failed' | 'error';
+export type CardChangeOutcome = 'completed' | 'failed' | 'pending' | 'error';
 
 const apiOf = (dispatch: AppDispatch): ThunkExtra['api'] =>
   dispatch((_d: unknown, _g: unknown, extra: ThunkExtra) => extra.api);
@@ -31,18 +33,27 @@ export async function runCardChangeAttempt(args: {
   subscriptionId: string;
   billingId: string;
   showApprovalPage(request: ApprovalPageRequest | undefined): void;
-}): Promise<CardChangeOutcome> {
+}): Promise<{ outcome: CardChangeOutcome; changeRequestId?: string }> {
   const { dispatch, subscriptionId, billingId, showApprovalPage } = args;
   const api = apiOf(dispatch);
   let returned = false;
   let pageShown = false;
-  let completed = false;
+  let settled: 'completed' | 'failed' | undefined;
+  let last: string | undefined;
+  let requestId: string;
   try {
-    const { requestId } = await paymentSims().updateRecurringSubscription(dispatch, api, {
+    ({ requestId } = await paymentSims().updateRecurringSubscription(dispatch, api, {
       subscriptionId,
       details: { billingId: parseInt(billingId, 10), returnUrl: challengeReturnAddress() },
-    });
+    }));
+  } catch (error) {
+    logger.debug('Some error occurred while trying to update the credit card.', error);
+    showApprovalPage(undefined);
+    return { outcome: 'error' };
+  }
+  try {
     const handler = (status: ChangeRequestStatus): boolean => {
+      last = status.status;
       if (!returned && !pageShown && status.status === 'REQUIRES_ACTION' && status.redirectURL) {
         pageShown = true;
         showApprovalPage({
@@ -57,22 +68,29 @@ export async function runCardChangeAttempt(args: {
         return true;
       }
       if (status.status === 'FAILED') {
-        completed = false;
+        settled = 'failed';
         return false;
       }
       if (status.status === 'COMPLETE') {
-        completed = true;
+        settled = 'completed';
         return false;
       }
       return true;
     };
     await paymentSims().awaitRecurringPlanUpdateStatus(dispatch, api, subscriptionId, requestId, handler);
-    await paymentSims().loadSimsAndSubscriptionsOfUser(dispatch, api, true);
-    await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap();
-    return completed ? 'completed' : 'failed';
+    const outcome: CardChangeOutcome =
+      settled ?? (pageShown && !returned && last === 'REQUIRES_ACTION' ? 'failed' : 'pending');
+    // the outcome stands whatever the reloads do
+    await paymentSims()
+      .loadSimsAndSubscriptionsOfUser(dispatch, api, true)
+      .catch((e: unknown) => logger.debug('Payment: the sims reload failed', e));
+    await dispatch(loadAvailablePaymentMethods({ disableCache: true }))
+      .unwrap()
+      .catch((e: unknown) => logger.debug('Payment: the cards reload failed', e));
+    return { outcome, changeRequestId: requestId };
   } catch (error) {
-    logger.debug('Some error occurred while trying to update the credit card.', error);
-    return 'error';
+    logger.debug('Some error occurred while following the card change.', error);
+    return { outcome: 'pending', changeRequestId: requestId };
   } finally {
     showApprovalPage(undefined);
   }

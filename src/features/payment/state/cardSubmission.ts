@@ -21,6 +21,7 @@ import {
   paymentVisa,
   type VcesCardState,
 } from './paymentHooks';
+import { type ChangeOutcome, followUnsettledChange } from './changeFollower';
 import { addPaymentMethod, editPaymentMethod, loadAvailablePaymentMethods } from './paymentMethodActions';
 
 /** The card is not eligible for the Visa benefit. */
@@ -76,41 +77,49 @@ const apiOf = (dispatch: AppDispatch): ThunkExtra['api'] =>
   dispatch((_d: unknown, _g: unknown, extra: ThunkExtra) => extra.api);
 
 /**
- * Follows a change request until it settles: the first REQUIRES_ACTION opens the page once; only a
- * COMPLETE read counts as success. A page that reaches a return address just closes; reads that run
- * out end as a failure.
+ * Follows a change request until it settles: the first REQUIRES_ACTION opens the page once. COMPLETE
+ * is success and FAILED a failure; a page left without reaching its return address, with the change
+ * still asking for it, is a failure too. Anything else (the bank's page returned and the reads ran
+ * out, or a read found no answer) is not settled: the caller says the card is still being confirmed.
  */
 export async function followChangeRequest(
   dispatch: AppDispatch,
   subscriptionId: string,
   changeRequestId: string,
   effects: Pick<CardSubmitEffects, 'openChallenge' | 'closeChallenge'>,
-): Promise<boolean> {
-  let success = false;
+): Promise<ChangeOutcome> {
+  let outcome: ChangeOutcome | undefined;
   let pageOpened = false;
+  let returned = false;
+  let last: string | undefined;
   const handler = (status: ChangeRequestStatus): boolean => {
+    last = status.status;
     if (!pageOpened && status.status === 'REQUIRES_ACTION' && status.redirectURL) {
       pageOpened = true;
       effects.openChallenge({
         url: status.redirectURL,
         shouldLoadRequest: (request) => {
           if (isPaymentReturnAddress(request.url)) {
+            returned = true;
             effects.closeChallenge();
             return false;
           }
           return !isNeverLoaded(request.url);
         },
-        onReturn: () => effects.closeChallenge(),
+        onReturn: () => {
+          returned = true;
+          effects.closeChallenge();
+        },
       });
       return true;
     }
     if (status.status === 'FAILED') {
-      success = false;
+      outcome = 'failed';
       effects.closeChallenge();
       return false;
     }
     if (status.status === 'COMPLETE') {
-      success = true;
+      outcome = 'completed';
       effects.closeChallenge();
       return false;
     }
@@ -123,7 +132,30 @@ export async function followChangeRequest(
     changeRequestId,
     handler,
   );
-  return success;
+  if (outcome) return outcome;
+  if (pageOpened && !returned && last === 'REQUIRES_ACTION') return 'failed';
+  return 'pending';
+}
+
+/** Tells the end of a change that was still being confirmed, after the reloads it calls for. */
+export function followCardConfirmation(
+  dispatch: AppDispatch,
+  change: { subscriptionId: string; changeRequestId: string },
+  toast: CardSubmitEffects['toast'],
+  successKey = 'credit-card-updated',
+): void {
+  followUnsettledChange({
+    dispatch,
+    ...change,
+    onSettled: (end) => {
+      paymentSims()
+        .loadSimsAndSubscriptionsOfUser(dispatch, apiOf(dispatch), true)
+        .catch((e: unknown) => logger.debug('Payment: the sims reload failed', e));
+      void dispatch(loadAvailablePaymentMethods({ disableCache: true })).catch(() => undefined);
+      if (end === 'completed') toast('success', { key: successKey });
+      else toast('error', { key: 'card-validation-failed' });
+    },
+  });
 }
 
 function logAddPaymentInfo(state: RootState, type: string): void {
@@ -167,8 +199,9 @@ export async function submitCardForm(
           includeVisaEligibilityDetails: visaMode,
         }),
       ).unwrap();
+      let pending = false;
       if (changeRequest) {
-        changeSucceeded = await followChangeRequest(
+        const outcome = await followChangeRequest(
           dispatch,
           changeRequest.subscriptionId,
           changeRequest.changeRequestId,
@@ -177,12 +210,21 @@ export async function submitCardForm(
         paymentSims()
           .loadSimsAndSubscriptionsOfUser(dispatch, apiOf(dispatch), true)
           .catch((e: unknown) => logger.debug('Payment: the sims reload failed', e));
-        if (!changeSucceeded) effects.toast('error', { key: 'card-validation-failed' });
+        changeSucceeded = outcome === 'completed';
+        pending = outcome === 'pending';
+        if (outcome === 'failed') effects.toast('error', { key: 'card-validation-failed' });
+        if (pending) {
+          // neither failed nor done: said so, and followed to its end in the background
+          effects.toast('success', { key: 'card-being-confirmed' });
+          followCardConfirmation(dispatch, changeRequest, effects.toast);
+        }
       }
       if (!visaMode) {
         void dispatch(loadAvailablePaymentMethods()).catch(() => undefined);
         if (changeSucceeded) effects.toast('success', { key: 'credit-card-updated' });
       }
+      // a change still being confirmed says nothing more until it settles
+      if (pending) changeSucceeded = false;
     } else {
       const methods = await dispatch(
         addPaymentMethod({ detail: request, includeVisaEligibilityDetails: visaMode }),

@@ -270,7 +270,7 @@ describe('payment methods against the local back end', () => {
       async function runChange(
         number: string,
         during: (
-          page: { decide(d: 'COMPLETE' | 'FAILED'): Promise<void> } | undefined,
+          page: { decide(d: 'COMPLETE' | 'FAILED'): Promise<void>; returnFromPage(): void } | undefined,
         ) => Promise<void> = async () => undefined,
       ) {
         jest.useRealTimers();
@@ -278,17 +278,23 @@ describe('payment methods against the local back end', () => {
         await store.dispatch(loadAvailablePaymentMethods()).unwrap();
         jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
         let pageUrl: string | undefined;
+        let onReturn: (() => void) | undefined;
         let opened = 0;
         const { fx, seen } = effects({
           openChallenge: (page) => {
             opened += 1;
             pageUrl = page.url;
+            onReturn = page.onReturn;
           },
         });
         const submit = submitCardForm(
           { ...FORM, cardNumber: number },
           { dispatch: store.dispatch, getState: store.getState, mode: { billingId: '9003' }, effects: fx },
         );
+        const decide = async (decision: 'COMPLETE' | 'FAILED') => {
+          const u = new URL(pageUrl!);
+          await backend.call('POST', `${u.pathname}/decision`, { token: u.searchParams.get('token'), decision });
+        };
         let finished = false;
         void submit.then(() => (finished = true));
         for (let i = 0; i < 40 && !finished; i++) {
@@ -299,20 +305,23 @@ describe('payment methods against the local back end', () => {
             await during(
               pageUrl
                 ? {
-                    decide: async (decision) => {
-                      const u = new URL(pageUrl!);
-                      await backend.call('POST', `${u.pathname}/decision`, {
-                        token: u.searchParams.get('token'),
-                        decision,
-                      });
-                    },
+                    decide: (decision) => decide(decision),
+                    returnFromPage: () => onReturn?.(),
                   }
                 : undefined,
             );
           }
         }
         await submit;
-        return { seen: seen(), opened };
+        /** Lets the background follower read on (5 s a read) until `until` holds. */
+        const followOn = async (until: () => boolean) => {
+          for (let i = 0; i < 10 && !until(); i++) {
+            await jest.advanceTimersByTimeAsync(5000);
+            await new Promise((r) => setImmediate(r));
+            await new Promise((r) => setImmediate(r));
+          }
+        };
+        return { seen: seen(), opened, all: seen, followOn, decide };
       }
 
       it('opens the challenge once and succeeds only on COMPLETE', async () => {
@@ -334,14 +343,31 @@ describe('payment methods against the local back end', () => {
         expect(seen).toEqual(['start', 'error:card-validation-failed', 'back', 'stop']);
       });
 
-      it('ends as a failure when a status read fails', async () => {
+      it('a status read without an answer is not a failure: the card is being confirmed, then followed to its end', async () => {
         await backend.call('POST', '/__sim/faults', {
           operation: 'transactions.getRecurringSubscriptionPlanChangeRequestStatus',
           error: { errorInt: 7099, httpStatus: 500 },
         });
-        const { seen, opened } = await runChange('4000 0000 0000 7551');
+        const { seen, opened, all, followOn } = await runChange('4000 0000 0000 7551');
         expect(opened).toBe(0);
-        expect(seen).toEqual(['start', 'error:card-validation-failed', 'back', 'stop']);
+        expect(seen).toEqual(['start', 'success:card-being-confirmed', 'back', 'stop']);
+        // reads still fail: nothing more is said
+        await followOn(() => false);
+        expect(all()).toEqual(seen);
+        await backend.call('DELETE', '/__sim/faults');
+        await followOn(() => all().length > seen.length);
+        expect(all().slice(seen.length)).toEqual(['success:credit-card-updated']);
+      });
+
+      it('the bank page returned but the reads ran out: being confirmed, and the later decision is told', async () => {
+        const { seen, opened, all, followOn, decide } = await runChange('4000 0000 0000 3188', async (page) =>
+          page?.returnFromPage(),
+        );
+        expect(opened).toBe(1);
+        expect(seen).toEqual(['start', 'success:card-being-confirmed', 'back', 'stop']);
+        await decide('FAILED');
+        await followOn(() => all().length > seen.length);
+        expect(all().slice(seen.length)).toEqual(['error:card-validation-failed']);
       });
     });
 

@@ -97,8 +97,13 @@ export const editPaymentMethod = createAppAsyncThunk<
     const request = withIssuerBlock(getState(), cardDetails, includeVisaEligibilityDetails);
     const answer = await extra.api.billingInfo.editCreditCard(billingId, request);
     if (!Array.isArray(answer)) {
-      const info = answer.changeRequestInfo;
-      return { subscriptionId: String(info.subscriptionId), changeRequestId: String(info.changeRequestId) };
+      const info = (answer as { changeRequestInfo?: { subscriptionId?: unknown; changeRequestId?: unknown } } | null)
+        ?.changeRequestInfo;
+      if (info && info.subscriptionId != null && info.changeRequestId != null)
+        return { subscriptionId: String(info.subscriptionId), changeRequestId: String(info.changeRequestId) };
+      // an accepted edit whose answer is neither: the list is read again
+      reloadLater(dispatch);
+      return undefined;
     }
     dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(answer)));
     return undefined;

@@ -1,0 +1,130 @@
+// What the order summary charges, and what it shows when a load or a price check fails: a card
+// issuer's discount taken once off the list price, the buy button held until the credit minimum and
+// the minimum charge are known, the error screen (with Retry) for a failed credit load and for a price
+// change whose plan reload fails, and the error of a cart without a plan.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { type Viewport, browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim } from './browser';
+
+const T = 30000;
+const MAYA = 'maya.traveller@example.com';
+// France, 3 GB for 15 days: EUR 8.28
+const CART = '/cart?planBundleId=101&planId=10103';
+
+interface Ledger {
+  entries: { kind: string; amountHundredths: number; transactionId: number }[];
+}
+const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
+
+async function signIn(browser: Browser, viewport: Viewport): Promise<Page> {
+  const { page } = await openPage(browser, '/login', viewport);
+  await logIn(page, MAYA);
+  return page;
+}
+
+const text = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).filter({ visible: true }).first().textContent()) ?? '').trim();
+
+async function totalIs(page: Page, expected: string) {
+  const deadline = Date.now() + T;
+  while ((await text(page, 'total_value').catch(() => '')) !== expected) {
+    if (Date.now() > deadline) assert.equal(await text(page, 'total_value'), expected);
+    await page.waitForTimeout(200);
+  }
+}
+
+const buyDisabled = async (page: Page) =>
+  (await page.getByTestId('buy_button').getAttribute('aria-disabled')) === 'true';
+
+describe('money on the order summary', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  for (const viewport of [
+    { width: 400, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`Buy waits for the credit minimum and the minimum charge, and the total is the list price less the coupon and the credit (${viewport.width} wide)`, async () => {
+      const page = await signIn(browser, viewport);
+      // the configuration with both minimums answers late
+      await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 15000, times: 1 });
+      await reloadSignedInAt(page, CART);
+      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+      await page.getByTestId('buy_button').waitFor({ timeout: T });
+      assert.equal(await buyDisabled(page), true, 'Buy waits while the minimums are not known');
+      // the list price, her 10 % coupon (0.83) and her EUR 3.00 of credit
+      assert.equal(await text(page, 'selected-plan-price'), 'EUR 8.28');
+      await totalIs(page, 'EUR 4.45');
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+        undefined,
+        { timeout: T },
+      );
+      await page.context().close();
+    });
+
+    it(`a 10 % card on an 8.28 plan takes its discount once off the list price (${viewport.width} wide)`, async () => {
+      const page = await signIn(browser, viewport);
+      // her Visa 9004 carries a 10 % issuer discount
+      await reloadSignedInAt(page, `${CART}&paymentMethodId=9004`);
+      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+      // 8.28 less 0.83 once (taken twice it was 6.70 before the credit), less her EUR 3.00 of credit
+      await totalIs(page, 'EUR 4.45');
+      assert.equal(await text(page, 'selected-plan-price'), 'EUR 8.28');
+      await page.context().close();
+    });
+
+    it(`a failed credit load shows the error screen, and Retry brings the cart back (${viewport.width} wide)`, async () => {
+      const page = await signIn(browser, viewport);
+      // the credit read fails, its one retry too
+      await sim('faults', 'POST', {
+        operation: 'accounts.getZemtraCreditBalance',
+        error: { errorInt: 5030, httpStatus: 503 },
+        times: 2,
+      });
+      await reloadSignedInAt(page, CART);
+      const error = page.getByTestId('error-view').filter({ visible: true }).first();
+      await error.waitFor({ timeout: T });
+      await error.getByRole('button').last().click();
+      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+      await totalIs(page, 'EUR 4.45');
+      await page.context().close();
+    });
+
+    it(`a price change whose plan reload fails shows the error screen with Retry, and charges nothing (${viewport.width} wide)`, async () => {
+      const page = await signIn(browser, viewport);
+      await reloadSignedInAt(page, CART);
+      await totalIs(page, 'EUR 4.45');
+      await sim('faults', 'POST', {
+        operation: 'transactions.makeTransaction',
+        error: { errorInt: 3519, httpStatus: 400, userDisplayErrorStr: 'The price of this plan has changed.' },
+        times: 1,
+      });
+      await sim('faults', 'POST', {
+        operation: 'networkGroups.getAvailablePlansForPlanBundle',
+        error: { errorInt: 5030, httpStatus: 503 },
+        times: 2,
+      });
+      await pressBuy(page, T);
+      const error = page.getByTestId('error-view').filter({ visible: true }).first();
+      await error.waitFor({ timeout: T });
+      assert.deepEqual(await ledger(), []);
+      await error.getByRole('button').last().click();
+      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+      await totalIs(page, 'EUR 4.45');
+      // no cart error over the reloaded prices
+      assert.equal(await page.getByTestId('page_error').filter({ visible: true }).count(), 0);
+      await page.context().close();
+    });
+  }
+
+  it('a cart link without a plan leaves with "Selected plan not found"', async () => {
+    const page = await signIn(browser, { width: 400, height: 844 });
+    await reloadSignedInAt(page, '/cart?planBundleId=101');
+    await page.getByText('Selected plan not found').first().waitFor({ timeout: T });
+    await page.getByTestId('screen-OrderSummary').waitFor({ state: 'detached', timeout: T });
+    await page.context().close();
+  });
+});
