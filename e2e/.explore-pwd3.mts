@@ -1,0 +1,15 @@
+import { launch, openLoggedIn, goInApp } from './browser.ts';
+const browser = await launch();
+const { page, errors } = await openLoggedIn(browser, { width: 400, height: 860 });
+const logs = [];
+page.on('console', (m) => logs.push(m.type() + ' ' + m.text().slice(0, 200)));
+await goInApp(page, '/account');
+await page.waitForTimeout(2000);
+await page.getByTestId('change-pwd-button').click({ timeout: 30000 });
+await page.waitForTimeout(6000);
+const y = await page.getByTestId('bs-content-container').first().evaluate((el) => Math.round(el.getBoundingClientRect().y));
+console.log('content y', y);
+console.log(errors.join('\n'));
+console.log(logs.filter((l) => /sheet|Sheet|error|warn/i.test(l)).slice(-15).join('\n'));
+await page.screenshot({ path: '/tmp/account-tools/phone-password3.png' });
+await browser.close();

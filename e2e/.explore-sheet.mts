@@ -1,0 +1,10 @@
+import { launch, openLoggedIn, goInApp } from './browser.ts';
+const browser = await launch();
+const { page } = await openLoggedIn(browser, { width: 400, height: 860 }, { permissions: ['notifications'] });
+await goInApp(page, '/account');
+await page.getByText('Notification Settings').first().click({ timeout: 30000 });
+await page.waitForTimeout(4000);
+const ys = await page.getByTestId('bs-content-container').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().y) + '/' + Math.round(el.getBoundingClientRect().height)));
+console.log('notification sheet', ys);
+await page.screenshot({ path: '/tmp/account-tools/notif.png' });
+await browser.close();
