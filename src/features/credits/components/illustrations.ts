@@ -41,3 +41,12 @@ export const REFER_FRIEND_ILLUSTRATION =
   `<circle cx="416" cy="150" r="12" fill="#FFFFFF" stroke="${BLUE}" stroke-width="4"/>` +
   `<path d="M315 150 H375" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>` +
   `</svg>`;
+
+/** A wrapped gift box with a bow, light on the shop tile's dark blue (83 × 64). */
+export const GIFT_BOX_ICON =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="83" height="64" viewBox="0 0 83 64" fill="none">` +
+  `<rect x="16" y="26" width="51" height="34" rx="3" fill="#DCE8FB" stroke="#FFFFFF" stroke-width="2"/>` +
+  `<rect x="12" y="18" width="59" height="10" rx="2" fill="#FFFFFF"/>` +
+  `<rect x="37" y="18" width="9" height="42" fill="#2D6CDF"/>` +
+  `<path d="M41.5 18 C33 4 22 9 30 17 M41.5 18 C50 4 61 9 53 17" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>` +
+  `</svg>`;
