@@ -1,5 +1,5 @@
 /** Everything the shell needs from the credits feature, installed once by the composition root. */
-import { localBase } from '@/config/AppConfig';
+import AppConfig, { localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { Routes } from '@/navigation/routes';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
@@ -17,8 +17,12 @@ export function registerCredits(): void {
   registerScreen(Routes.ReferFriend, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
   registerScreen(Routes.ReferFriendScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
   registerScreen(Routes.ReferFriendStackScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
-  // the attribution stand-in asks the local back end's short-link service
+  // the attribution stand-in asks the local back end's short-link service, in local builds only:
+  // elsewhere it has no service to ask, and the referral data must not go to a local address in the
+  // clear (the share link then falls back to the long link)
   setReferrerLinkEndpoint(() =>
-    localBase(getBuildEnvironment().LOCAL_REFERRAL_PORT, '/ztre/api/v1/short-links'),
+    AppConfig.isLocalEnvironment()
+      ? localBase(getBuildEnvironment().LOCAL_REFERRAL_PORT, '/ztre/api/v1/short-links')
+      : undefined,
   );
 }

@@ -94,6 +94,8 @@ describe('push start-up', () => {
 
   it.each([
     ['zemtraapp://account/zemtracredit', 'app'],
+    ['zemtra://account/zemtracredit', 'app'],
+    ['ZEMTRA://home', 'app'],
     ['https://www.example.com/x', 'web'],
     [' JavaScript:alert(1)', 'dropped'],
     ['data:text/html,hi', 'dropped'],

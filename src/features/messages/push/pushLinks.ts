@@ -3,6 +3,7 @@
  * the app's own scheme opens through the link gate, web addresses through the outside-link opener, and
  * `javascript:`, `data:`, `file:` and `blob:` addresses never open.
  */
+import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { logger } from '@/core/logger';
 import { openAppLink } from '@/navigation/links';
 import { openOutsideLink } from '@/platform/webView';
@@ -29,7 +30,7 @@ export function judgePushLink(link: string): LinkVerdict {
     scheme = `${m[1].toLowerCase()}:`;
   }
   if (NEVER_OPENED.has(scheme)) return 'dropped';
-  if (scheme === 'zemtraapp:') return 'app';
+  if (APP_LINK_SCHEMES.includes(scheme.slice(0, -1))) return 'app';
   if (scheme === 'https:' || scheme === 'http:') return 'web';
   return 'dropped';
 }
