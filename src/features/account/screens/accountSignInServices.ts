@@ -5,6 +5,7 @@
 import { useCallback } from 'react';
 
 import { EnvironmentVariableKeys } from '@/config/constants';
+import { logger } from '@/core/logger';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { mailApp } from '@/platform/mailApp';
 
@@ -35,8 +36,9 @@ export function accountSignInServices(): Partial<SignInServices> {
     onAppleAuthComplete: (appleUserId) => AppleAuthProvider.getInstance().onAuthComplete(appleUserId ?? ''),
     readSsoIdTokenVariable: () => environmentVariables.getValue(EnvironmentVariableKeys.ssoIdToken),
     useRecaptcha: useRecaptchaOfAccount,
+    // no mail app to open (a browser, a phone without one) is no failure: the screen simply stays
     openMailInbox: async () => {
-      if (!(await mailApp.openInbox())) throw new Error('No mail app could be opened');
+      if (!(await mailApp.openInbox())) logger.debug('Auth: no mail app to open');
     },
   };
 }
