@@ -3,7 +3,8 @@
  * the categories of the preference centre (subscription lists of the contact, scope "app"). Every
  * change is told to the gateway.
  */
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -97,20 +98,26 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
-  // loading starts true: the content loads afresh at every opening
+  // loading starts true: the content loads afresh at every opening, and again whenever the screen
+  // beneath regains focus while the content is shown (back from another screen)
+  const screenBeneath = useContext(NavigationContext);
   useEffect(() => {
     let live = true;
-    runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
-      .then((next) => {
-        if (live && next) setLoaded(next);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    const load = () =>
+      runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
+        .then((next) => {
+          if (live && next) setLoaded(next);
+        })
+        .finally(() => {
+          if (live) setLoading(false);
+        });
+    void load();
+    const unsubscribe = screenBeneath?.addListener('focus', () => void load());
     return () => {
       live = false;
+      unsubscribe?.();
     };
-  }, [runWithErrorTracker]);
+  }, [runWithErrorTracker, screenBeneath]);
 
   const onGlobalChange = async (on: boolean) => {
     if (!loaded) return;
