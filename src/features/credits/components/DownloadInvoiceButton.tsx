@@ -1,7 +1,11 @@
-/** The "Invoice" button of a transaction's details: one download at a time, then a toast either way. */
+/**
+ * The "Invoice" button of a transaction's details: one download at a time, then a toast either way,
+ * except a success on iOS, where the share sheet the download ends in is the answer (and may have been
+ * dismissed).
+ */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getServicesClient } from '@/core/store/servicesClient';
@@ -32,12 +36,13 @@ export function DownloadInvoiceButton({
       const api = getServicesClient();
       const outcome = api ? await downloadInvoice(transactionId, { api, downloads }) : { ok: false as const };
       setBusy(false);
-      if (outcome.ok)
+      if (outcome.ok) {
+        if (Platform.OS === 'ios') return;
         Toast.show({
           type: 'success',
           text1: t('downloaded-invoice-in-destination', { destination: outcome.path }),
         });
-      else Toast.show({ type: 'error', text1: t('could-not-download-invoice') });
+      } else Toast.show({ type: 'error', text1: t('could-not-download-invoice') });
     })();
   };
 
