@@ -100,24 +100,32 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
 
   // loading starts true: the content loads afresh at every opening, and again whenever the screen
   // beneath regains focus while the content is shown (back from another screen)
+  // (the screen is the one the content was opened over: a new navigation object of it later starts no
+  // new round of loads)
   const screenBeneath = useContext(NavigationContext);
+  const [openedOver] = useState(() => screenBeneath);
   useEffect(() => {
     let live = true;
-    const load = () =>
-      runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
+    let running = false;
+    const load = () => {
+      if (running) return;
+      running = true;
+      void runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
         .then((next) => {
           if (live && next) setLoaded(next);
         })
         .finally(() => {
+          running = false;
           if (live) setLoading(false);
         });
-    void load();
-    const unsubscribe = screenBeneath?.addListener('focus', () => void load());
+    };
+    load();
+    const unsubscribe = openedOver?.addListener('focus', load);
     return () => {
       live = false;
       unsubscribe?.();
     };
-  }, [runWithErrorTracker, screenBeneath]);
+  }, [runWithErrorTracker, openedOver]);
 
   const onGlobalChange = async (on: boolean) => {
     if (!loaded) return;
