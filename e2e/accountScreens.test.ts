@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { browserSuite, goInApp, openLoggedIn, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
+
+/** The page's picture in e2e/artifacts (not kept in git), for a reader of the flow's output. */
+async function keepPicture(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `account-${name}.png`) }).catch(() => undefined);
+}
 
 /** Opens the account screen by its link path, inside the running app (as a link within the site would). */
 async function openAccount(page: Page): Promise<void> {
@@ -233,6 +242,169 @@ describe('the account screen', () => {
     await sim('faults', 'DELETE');
     await form.getByTestId('save_button').click();
     await page.getByTestId('ad-name').filter({ hasText: 'Mira Lindqvist' }).waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+});
+
+describe('in-app web pages: their rules, their back, Help', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it('an off-list page never loads in the frame (it opens in a tab); the header back steps back through the page, then leaves', async () => {
+    const { page } = await openPage(browser, '/termsofservice');
+    const frame = page.frameLocator('iframe[data-testid="web-view-screen"]');
+    await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor({ timeout: TIMEOUT });
+    // every request the frame makes, by address
+    const frameRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.frame() !== page.mainFrame()) frameRequests.push(r.url());
+    });
+    await page.context().route('https://zemtra.com.example.net/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }));
+    const tab = page.context().waitForEvent('page', { timeout: TIMEOUT });
+    await frame.locator('#look-alike-link').click();
+    await (await tab).close();
+    await frame.locator('#http-link').click();
+    await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor();
+    assert.deepEqual(frameRequests.filter((u) => u.includes('example.net') || u.startsWith('http://example.org')), []);
+
+    await frame.locator('#next-page').click();
+    await frame.locator('h1', { hasText: 'Privacy Policy' }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('back-button').first().click();
+    await frame.locator('h1', { hasText: 'Terms of Service' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('web-view-screen').count(), 1);
+    await page.getByTestId('back-button').first().click();
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await keepPicture(page, 'web-page-back');
+    await page.context().close();
+  });
+
+  it('Help signed out shows the support page of this build', async () => {
+    const { page } = await openPage(browser, '/needhelp');
+    const frame = page.frameLocator('iframe[data-testid="help-web-view"]');
+    await frame.locator('h1', { hasText: 'How can we help?' }).waitFor({ timeout: TIMEOUT });
+    assert.match((await page.locator('iframe[data-testid="help-web-view"]').getAttribute('src')) ?? '', /\/support\/$/);
+    await page.context().close();
+  });
+
+  it('fault: Help whose page does not answer shows the error view with Retry and the support address; Retry loads it', async () => {
+    const { page } = await openPage(browser, '/');
+    await page.context().route('**/support/**', (route) => route.abort('connectionrefused'));
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/needhelp');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText('The help centre could not be loaded').waitFor({ timeout: TIMEOUT });
+    await page.getByText(/support@zemtra\.com/).waitFor();
+    assert.equal(await page.locator('iframe[data-testid="help-web-view"]').count(), 0);
+    await keepPicture(page, 'help-failed');
+    await page.context().unroute('**/support/**');
+    await page.getByText('Retry').click();
+    const frame = page.frameLocator('iframe[data-testid="help-web-view"]');
+    await frame.locator('h1', { hasText: 'How can we help?' }).waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+});
+
+describe('layout of the sign-in and account sheets', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it('the desktop Sign Up tab slides fully to the sign-up form, with the help link and logo above the card', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1200, height: 900 });
+    await page.getByTestId('continue-with-email_button').first().click({ timeout: TIMEOUT });
+    const pager = page.getByTestId('auth-scroll-view');
+    await pager.waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid^="tab-button-"]').filter({ hasText: 'Sign Up' }).click();
+    const signUp = page.getByTestId('auth-page-signup');
+    const inside = async () => {
+      const [p, s] = [await pager.boundingBox(), await signUp.boundingBox()];
+      return !!p && !!s && Math.abs(s.x - p.x) < 1 && Math.abs(s.width - p.width) < 1;
+    };
+    for (let i = 0; i < 40 && !(await inside()); i++) await page.waitForTimeout(50);
+    assert.ok(await inside(), 'the sign-up page fills the pager');
+    const header = await page.getByTestId('auth-help-header').boundingBox();
+    const card = await pager.boundingBox();
+    assert.ok(header && card && header.y + header.height <= card.y, 'the help header lies above the forms');
+    await keepPicture(page, 'desktop-sign-up');
+    await page.locator('[data-testid^="tab-button-"]').filter({ hasText: 'Log In' }).click();
+    const login = page.getByTestId('auth-page-login');
+    for (let i = 0; i < 40; i++) {
+      const [p, l] = [await pager.boundingBox(), await login.boundingBox()];
+      if (p && l && Math.abs(l.x - p.x) < 1) break;
+      await page.waitForTimeout(50);
+    }
+    const [p, l] = [await pager.boundingBox(), await login.boundingBox()];
+    assert.ok(p && l && Math.abs(l.x - p.x) < 1, 'back on the log-in page');
+    await page.context().close();
+  });
+
+  it('the change-password sheet opens on a 400x860 phone with its Confirm on screen', async () => {
+    const viewport = { width: 400, height: 860 };
+    const { page } = await openLoggedIn(browser, viewport);
+    await openAccount(page);
+    await page.getByTestId('change-pwd-button').click();
+    const confirm = page.getByTestId('change-password-form').getByTestId('confirm_button');
+    let box = await confirm.boundingBox();
+    for (let i = 0; i < 60 && !(box && box.y + box.height <= viewport.height); i++) {
+      await page.waitForTimeout(100);
+      box = await confirm.boundingBox();
+    }
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `Confirm at ${JSON.stringify(box)}`);
+    await keepPicture(page, 'phone-password-sheet');
+    await page.context().close();
+  });
+});
+
+describe('sign-in and sign-out edges', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it('signing in from a link that needed it leaves no log-in screen in the stack or the history', async () => {
+    const { page } = await openPage(browser, '/account');
+    await page.getByTestId('screen-Login').waitFor({ timeout: TIMEOUT });
+    await submitLogin(page);
+    await page.getByTestId('ad-primary').waitFor({ timeout: TIMEOUT });
+    assert.ok(!new URL(page.url()).pathname.includes('login'), page.url());
+    await page.goBack();
+    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('screen-Login').count(), 0);
+    assert.ok(!new URL(page.url()).pathname.includes('login'), page.url());
+    await page.context().close();
+  });
+
+  it('a details answer that arrives after logout neither shows the user nor stores the e-mail again', async () => {
+    const { page } = await openLoggedIn(browser);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openAccount(page);
+    // from now on the back end holds every details answer back for 4 s, and its logout fails (so the
+    // session it still knows answers the held-back request): the app logs out all the same
+    await sim('faults', 'POST', { operation: 'accounts.getAccountDetails', latencyMs: 4000 });
+    await sim('faults', 'POST', { operation: 'authentication.logout', error: { errorInt: 7099, httpStatus: 500 } });
+    // an e-mail change starts a details reload past the cache, which the back end now holds back
+    await page.getByTestId('change-email-button').click();
+    const form = page.getByTestId('edit-email-form');
+    await form.getByTestId('emailId').fill('maya.elsewhere@example.com', { timeout: TIMEOUT });
+    await form.getByTestId('password').fill('Traveller2026a');
+    await form.getByTestId('confirm_button').click();
+    await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const account = page.getByTestId('ad-primary');
+    for (let i = 0; i < 3; i++) {
+      await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
+      if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
+    }
+    await account.waitFor({ state: 'detached', timeout: TIMEOUT });
+    const at = lines.length;
+    // the held-back answers land
+    await page.waitForTimeout(5000);
+    await sim('faults', 'DELETE');
+    const after = lines.slice(at).join('\n');
+    fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+    fs.writeFileSync(path.join(__dirname, 'artifacts', 'account-late-details.log'), lines.join('\n'));
+    assert.match(lines.join('\n'), /dropped the details of an ended session/);
+    assert.doesNotMatch(after, /Stored data for key :\s+emailId/);
+    assert.equal(await page.getByText('Maya Lindqvist').count(), 0);
     await page.context().close();
   });
 });

@@ -159,6 +159,8 @@ export class RequestPipeline {
   private bases: Required<ServiceBasePaths> | undefined;
   private session: SessionStore | undefined;
   private renewing: Promise<string> | undefined;
+  /** Counts session ends and starts: an answer to a request of an earlier session is never cached. */
+  private sessionEpoch = 0;
 
   constructor(private readonly renewToken: TokenRenewer) {}
 
@@ -283,6 +285,7 @@ export class RequestPipeline {
       ...(spec.headers ?? {}),
     };
 
+    const epoch = this.sessionEpoch;
     let customerId: string | undefined;
     if (spec.auth === 'session') {
       const token = await this.sessionToken(session);
@@ -352,7 +355,7 @@ export class RequestPipeline {
         `<-- Network: - ${response.status} ${baseURL}${path}`,
         '<-- END',
       );
-      if (isGet && (spec.cacheTtlMs ?? 0) > 0) {
+      if (isGet && (spec.cacheTtlMs ?? 0) > 0 && epoch === this.sessionEpoch) {
         const personal = spec.personal ?? spec.auth === 'session';
         cache
           .setItem(
@@ -396,6 +399,7 @@ export class RequestPipeline {
    */
   async clearSession(): Promise<void> {
     const { session, cache } = this.ready();
+    this.sessionEpoch += 1;
     await session.clear();
     await cache.removeItemsBasedOnPattern(ANSWER_CACHE_PATTERN, DEFAULT_CATEGORY).catch(() => false);
     await cache.flush?.().catch(() => undefined);
@@ -406,6 +410,7 @@ export class RequestPipeline {
     if (!answer || typeof answer !== 'object') return;
     const { session, cache } = this.ready();
     if (fresh) {
+      this.sessionEpoch += 1;
       await session.clear();
       await cache.removeItemsBasedOnPattern(ANSWER_CACHE_PATTERN, DEFAULT_CATEGORY).catch(() => false);
     }

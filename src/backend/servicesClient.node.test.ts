@@ -233,6 +233,20 @@ describe('the services client against the local back end', () => {
     });
   });
 
+  it('an answer that arrives after the session ended is not kept in the cache', async () => {
+    await signIn();
+    await backend.call('POST', '/__sim/faults', { operation: 'accounts.getAccountDetails', latencyMs: 200, times: 1 });
+    const late = servicesClient.accounts.getAccountDetails({ disableCache: true });
+    await new Promise((r) => setTimeout(r, 50));
+    // the back end's logout fails: the session it still knows answers the held-back request
+    await backend.call('POST', '/__sim/faults', { operation: 'authentication.logout', error: { errorInt: 7099, httpStatus: 500 } });
+    await servicesClient.authentication.logout().catch(() => undefined);
+    await expect(late).resolves.toMatchObject({ emailId: 'maya.traveller@example.com' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'))).toEqual([]);
+    await backend.call('DELETE', '/__sim/faults');
+  });
+
   it('deletes an expired cached answer when it is next asked for', async () => {
     await servicesClient.commonInfo.getSupportedCurrencies();
     const [key] = Object.keys(await cache.getAllItems()).filter((k) => k.startsWith('rc:'));

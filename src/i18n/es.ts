@@ -90,7 +90,7 @@ const es = {
   'app-upgrade-required-description':
     'Esta versión ya no es compatible. \nActualice a la versión más reciente. \n\nNOTA: La actualización requiere una conexión de red estable.',
   'app-upgrade-required-title': 'Se requiere actualizar la aplicación',
-  apple: 'de Apple',
+  apple: 'Apple',
   'apple-pay': 'Apple Pay',
   'apple-pay-has-been-cancelled': 'Apple Pay se ha cancelado.',
   applied: 'Aplicado',
@@ -619,8 +619,8 @@ const es = {
   'link-your-account': 'Vincula tu cuenta $t({{method}})',
   'list-of-eligible-cards': 'Lista de tarjetas elegibles',
   loading: 'Cargando',
-  'log-in': 'Acceso',
-  login: 'Acceso',
+  'log-in': 'Iniciar sesión',
+  login: 'Iniciar sesión',
   'login-zemtra-account-to-continue': 'Inicia sesión en tu cuenta Zemtra para continuar',
   'login-or-signup-to-continue': 'Regístrese o inicie sesión para continuar',
   logout: 'Cerrar sesión',
@@ -911,7 +911,7 @@ const es = {
   'save-more-and-enjoy-data': 'Ahorre más y disfruta de más datos',
   'save-on-this-purchase': 'Ahorra {{amount}} en esta compra',
   'save-percent': 'Ahorra {{percentage}}%',
-  'save-percent_caps': 'Ahorrar {{discount}}%',
+  'save-percent_caps': 'AHORRA {{discount}}%',
   saved: 'Guardado',
   'saved-cards': 'Tarjetas guardadas',
   'saved-to-gallery': 'Imagen guardada',
@@ -996,7 +996,7 @@ const es = {
   'sign-in': 'Iniciar sesión',
   'sign-in-popup-blocked':
     'Se bloqueó la ventana de inicio de sesión de {{provider}}. Permite las ventanas emergentes para este sitio e inténtalo de nuevo.',
-  'sign-up': 'Inscribirse',
+  'sign-up': 'Registrarse',
   'sign-up-credit': 'Crédito de registro',
   'sign-up-terms':
     'Al registrarte, aceptas los $t(terms-of-service_title) y $t(privacy-policy_title) de Zemtra.',

@@ -90,7 +90,7 @@ const fr = {
   'app-upgrade-required-description':
     "Cette version n'est plus prise en charge. \nVeuillez passer à la dernière version\n\nREMARQUE\u00a0: la mise à jour nécessite une connexion réseau stable.",
   'app-upgrade-required-title': "Mise à jour de l'application requise",
-  apple: 'Pomme',
+  apple: 'Apple',
   'apple-pay': 'Apple Payer',
   'apple-pay-has-been-cancelled': 'Apple Pay a été annulé.',
   applied: 'Appliqué',
@@ -560,7 +560,7 @@ const fr = {
   'install-later': 'Installer plus tard',
   'install-now': 'Installer maintenant',
   'install-now-description':
-    "Vous pouvez également installer l'eSIM à partir de l'écran Mes eSIMS à tout moment.",
+    "Vous pouvez également installer l'eSIM à partir de l'écran Mes forfaits à tout moment.",
   'install-now_question': 'Installer maintenant\u00a0?',
   'install-on-other-device-text':
     "L'installation de l'ESIM a échoué à plusieurs reprises. \nEssayez d'installer l'ESIM manuellement ou avec un code QR grâce aux options suivantes:",
@@ -665,7 +665,7 @@ const fr = {
   'more-info': "Plus d'infos",
   'my-devices': 'Mes appareils',
   'my-payment-methods': 'Mes méthodes de paiement',
-  'my-plans': 'Mes eSIMS',
+  'my-plans': 'Mes forfaits',
   'name-maximum': 'Le nom peut contenir au maximum {{limit}}\u00a0caractères.',
   'name-on-card': 'Nom sur la carte',
   'navy-federal-visa-signature': 'Visa Signature® de Navy Federal',
@@ -773,7 +773,7 @@ const fr = {
   'phone-maximum': 'Le téléphone peut contenir au maximum {{limit}}\u00a0caractères.',
   phone_optional: 'Numéro de téléphone (facultatif)',
   'pick-your-device': 'Choisissez votre appareil',
-  plan: 'Plan',
+  plan: 'Forfait',
   'plan-added-to-your-account':
     'Votre plan <bold> {{planName}} </bold> a été ajouté à <bold> votre compte </bold>',
   'plan-details': 'Détails du forfait',
@@ -846,7 +846,7 @@ const fr = {
   'reason-is-invalid': "La raison n'est pas valide",
   'recently-viewed': 'Consultés récemment',
   recommended: 'Recommandé',
-  redeem: 'Racheter',
+  redeem: 'Utiliser',
   'redeem-benefits': 'Utiliser les avantages',
   'redeem-gift-card': 'Échanger une carte-cadeau',
   'redeem-now': 'Utiliser maintenant',
@@ -921,7 +921,7 @@ const fr = {
   'save-more-and-enjoy-data': 'Économisez plus et profitez de plus de données',
   'save-on-this-purchase': 'Économisez {{amount}} sur cet achat',
   'save-percent': 'Économisez {{percentage}}\u00a0%',
-  'save-percent_caps': 'Économiser {{discount}}%',
+  'save-percent_caps': 'ÉCONOMISEZ {{discount}} %',
   saved: 'Enregistré',
   'saved-cards': 'Cartes enregistrées',
   'saved-to-gallery': 'Image enregistrée',
@@ -1151,7 +1151,7 @@ const fr = {
   'view-terms': 'Voir les conditions',
   'visa-benefit-for-card-reversed':
     "L'avantage Visa de la carte se terminant par {{cardNumber}} a été annulé.",
-  'visa-benefits': 'Avantages du visa',
+  'visa-benefits': 'Avantages Visa',
   'visa-card-eligible-for-discount-land-sea-air-plans':
     'Votre carte Visa est éligible à une réduction de {{discount}}\u00a0% sur tous les forfaits Zemtra terre, mer et air.',
   'visa-card-eligible-unlimited-complimentary-plans':

@@ -87,7 +87,7 @@ const ja = {
   'app-upgrade-required-description':
     'このバージョンはサポートされなくなりました。\n最新バージョンにアップグレードしてください。\n\n注: アップグレードには安定したネットワーク接続が必要です。',
   'app-upgrade-required-title': 'アプリのアップグレードが必要です',
-  apple: 'アップル',
+  apple: 'Apple',
   'apple-pay': 'Apple Pay',
   'apple-pay-has-been-cancelled': 'Apple Pay はキャンセルされました。',
   applied: '適用済み',
@@ -893,7 +893,7 @@ const ja = {
   'save-more-and-enjoy-data': 'もっとお得に、もっとデータを楽しもう',
   'save-on-this-purchase': 'この購入で {{amount}} お得',
   'save-percent': '{{percentage}}% 割引',
-  'save-percent_caps': '{{discount}}％を保存',
+  'save-percent_caps': '{{discount}}%オフ',
   saved: '保存済み',
   'saved-cards': '保存済みのカード',
   'saved-to-gallery': '画像を保存しました',

@@ -89,7 +89,7 @@ const ptBR = {
   'app-upgrade-required-description':
     'Esta versão não é mais compatível. \nPor favor, atualize para a versão mais recente. \n\nNOTA: A atualização requer uma conexão de rede estável.',
   'app-upgrade-required-title': 'Atualização do aplicativo necessária',
-  apple: 'da Apple',
+  apple: 'Apple',
   'apple-pay': 'Pagar com Apple Pay',
   'apple-pay-has-been-cancelled': 'O Apple Pay foi cancelado.',
   applied: 'Aplicado',
@@ -619,8 +619,8 @@ const ptBR = {
   'link-your-account': 'Vincule sua conta $t({{method}})',
   'list-of-eligible-cards': 'Lista de cartões elegíveis',
   loading: 'Carregando',
-  'log-in': 'Conecte-se',
-  login: 'Conecte-se',
+  'log-in': 'Entrar',
+  login: 'Entrar',
   'login-zemtra-account-to-continue': 'Faça login na sua conta Zemtra para continuar',
   'login-or-signup-to-continue': 'Inscreva-se ou faça login para continuar',
   logout: 'Sair',
@@ -910,7 +910,7 @@ const ptBR = {
   'save-more-and-enjoy-data': 'Economize mais e aproveite mais dados',
   'save-on-this-purchase': 'Economize {{amount}} nesta compra',
   'save-percent': 'Economize {{percentage}}%',
-  'save-percent_caps': 'Salvar {{discount}}%',
+  'save-percent_caps': 'ECONOMIZE {{discount}}%',
   saved: 'Salvo',
   'saved-cards': 'Cartões salvos',
   'saved-to-gallery': 'Imagem salva',
@@ -996,7 +996,7 @@ const ptBR = {
   'sign-in': 'Entrar',
   'sign-in-popup-blocked':
     'A janela de login do {{provider}} foi bloqueada. Permita janelas pop-up para este site e tente novamente.',
-  'sign-up': 'Inscrever-se',
+  'sign-up': 'Cadastrar-se',
   'sign-up-credit': 'Crédito de inscrição',
   'sign-up-terms':
     'Ao se inscrever, você concorda com os $t(terms-of-service_title) e $t(privacy-policy_title) da Zemtra',

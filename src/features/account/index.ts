@@ -53,6 +53,7 @@ export {
 } from './state/accountSlice';
 export type * from './state/accountTypes';
 export { CurrencyModel } from './models/CurrencyModel';
+export { AccountErrorViewCard, SectionErrorWrapper } from './components/AccountErrorViewCard';
 export {
   ReferralSchemeModel,
   type CreditReferralScheme,

@@ -127,7 +127,7 @@ export const quoted: Record<string, string> = {
     'Obténe un cupón de {{value}} de descuento por cada referido, cuando estos compren su primer plan de datos de Zemtra',
   'referral-step3-title_credit': 'Tú Ganas {{value}}',
   'referral-step3-title_discount': 'Tu Ganas {{value}}',
-  'save-percent_caps': 'Ahorrar {{discount}}%',
+  'save-percent_caps': 'AHORRA {{discount}}%',
   'search-destination_purchase-plan': 'Buscar destino para comprar plan',
   second_one: '{{count}} segundo',
   second_other: '{{count}} segundos',
@@ -177,6 +177,7 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'apple',
   'cvv',
   'mm',
   'sims',

@@ -24,7 +24,7 @@ export const quoted: Record<string, string> = {
     "Dans les anciennes versions d'Android, appuyez sur $t(download-a-sim-instead). \nAppuyez sur $t(next). \nDans la nouvelle version Android, appuyez sur $t(download-a-new-esim)",
   'android-install-qr-code-step-7': 'Appuyez sur $t(connection) puis $t(sim-card-manager)',
   annually_small: 'annuellement',
-  apple: 'Pomme',
+  apple: 'Apple',
   'apple-pay': 'Apple Payer',
   'are-you-sure-you-want-to-delete': 'Êtes-vous sûr de vouloir supprimer\u00a0?',
   'are-you-sure-you-want-to-enable-plan':
@@ -98,7 +98,7 @@ export const quoted: Record<string, string> = {
   'install-esim': "Installer l'eSIM",
   'install-now': 'Installer maintenant',
   'install-now-description':
-    "Vous pouvez également installer l'eSIM à partir de l'écran Mes eSIMS à tout moment.",
+    "Vous pouvez également installer l'eSIM à partir de l'écran Mes forfaits à tout moment.",
   'install-now_question': 'Installer maintenant\u00a0?',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
@@ -147,7 +147,7 @@ export const quoted: Record<string, string> = {
   monthly: 'Mensuel',
   monthly_small: 'mensuel',
   'my-payment-methods': 'Mes méthodes de paiement',
-  'my-plans': 'Mes eSIMS',
+  'my-plans': 'Mes forfaits',
   'new-password_cnf': 'Confirmer le nouveau mot de passe',
   'new-update-available': 'Nouvelle mise à jour disponible. <link />',
   'password-placeholder_new': 'Veuillez entrer votre nouveau mot de passe',
@@ -171,7 +171,7 @@ export const quoted: Record<string, string> = {
   'promo-code': 'Code promotionnel',
   quarterly_small: 'trimestriel',
   'reach-out-to-support': "Contactez l'assistance Zemtra à <link/> pour vous renseigner.",
-  redeem: 'Racheter',
+  redeem: 'Utiliser',
   'refer-a-friend': 'Parrainez un ami',
   'referral-code-plain': 'Code de référence',
   'referral-credit': 'Crédit de référence',
@@ -188,7 +188,7 @@ export const quoted: Record<string, string> = {
   'referral-sub-title': "et gagnez {{symbol}}{{value}} à chaque fois qu'un ami s'inscrit",
   'resend-email': "renvoyer l'e-mail",
   'save-percent': 'Économisez {{percentage}}\u00a0%',
-  'save-percent_caps': 'Économiser {{discount}}%',
+  'save-percent_caps': 'ÉCONOMISEZ {{discount}} %',
   'search-destination_purchase-plan': 'Rechercher la destination pour acheter le plan',
   second_one: '{{count}} seconde',
   second_other: '{{count}} secondes',
@@ -216,7 +216,7 @@ export const quoted: Record<string, string> = {
   'validity-days-small_other': '{{count}}\u00a0jours',
   'validity-days_one': '{{count}}\u00a0jour',
   'validity-days_other': '{{count}} jours',
-  'visa-benefits': 'Avantages du visa',
+  'visa-benefits': 'Avantages Visa',
   visa_redeem_failed:
     "Désolé. \nNous ne sommes pas en mesure d'utiliser votre forfait avec Visa pour le moment. \nVeuillez réessayer plus tard. \nSi ce problème persiste, veuillez contacter le service client.",
   visa_redeem_failed_internal_error:
@@ -252,13 +252,13 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'apple',
   'attention',
   'date',
   'description',
   'messages',
   'note',
   'Note',
-  'plan',
   'standard',
   'total',
   'transactions',

@@ -134,7 +134,7 @@ export const quoted: Record<string, string> = {
     '最初のZemtraデータプランを購入するときに、各友人のクーポンをオフにする{{value}}を取得します',
   'referral-step3-title_credit': 'あなた{{value}}は稼いでいます',
   'referral-step3-title_discount': 'あなたは{{value}}を獲得します',
-  'save-percent_caps': '{{discount}}％を保存',
+  'save-percent_caps': '{{discount}}%オフ',
   'search-destination_purchase-plan': 'プラン購入先の検索',
   second_one: '{{count}} 秒',
   second_other: '{{count}} 秒',
@@ -182,6 +182,7 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'apple',
   'cvv',
   'mm',
   'yy',

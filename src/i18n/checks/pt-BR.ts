@@ -124,7 +124,7 @@ export const quoted: Record<string, string> = {
     'Você recebe um cupom {{value}} off para cada amigo quando eles compram seu primeiro plano de dados de Zemtra',
   'referral-step3-title_credit': 'Você ganha {{value}}',
   'referral-step3-title_discount': 'Você ganha {{value}} off',
-  'save-percent_caps': 'Salvar {{discount}}%',
+  'save-percent_caps': 'ECONOMIZE {{discount}}%',
   'search-destination_purchase-plan': 'Pesquisar destino para adquirir plano',
   second_one: '{{count}} segundo',
   second_other: '{{count}} segundos',
@@ -174,6 +174,7 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'apple',
   'cvv',
   'sims',
   'google',

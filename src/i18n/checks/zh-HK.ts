@@ -13,7 +13,11 @@ export const quoted: Record<string, string> = {
   'eligible-visa-cards-offer': '來自特定發卡機構的符合資格的 Visa 卡可以利用免費方案。',
   'ipad-install-qr-code-step-3':
     '若要掃描上面頁面中提供的二維碼，請點選 $t(other). \n放置您的 iPad，使二維碼出現在框架中',
+  'install-now-description': '或者，您可以隨時從「我的計劃」畫面安裝 eSIM。',
+  'my-plans': '我的計劃',
   'other-cards': '其他卡',
+  plan: '計劃',
+  'save-percent_caps': '節省 {{discount}}%',
   'referral-credit-delayed-message':
     '對不起。\n我們無法立即新增您的註冊積分。\n它將在接下來的 24 小時內新增到您的帳戶。',
   'service-region-is-covered-under': '{{serviceRegion}} 涵盖在',

@@ -23,7 +23,7 @@ export const quoted: Record<string, string> = {
     '在较旧的 Android 版本中，请点击 $t(download-a-sim-instead)。\n点击$t(next)。\n在新的 Android 版本中，点击 $t(download-a-new-esim)',
   'android-install-qr-code-step-7': '点击 $t(connection)，然后点击 $t(sim-card-manager)',
   annually_small: '每年',
-  apple: '苹果',
+  apple: 'Apple',
   'apple-pay': '苹果支付',
   'authentiaate-to-assciate-account': '请进行身份验证以继续将 $t({{method}}) ID 与您的帐户关联',
   'avail-plans-within-every-period_one': '您可以在每 {{validityInMonths}} 个月内使用 {{count}} 个计划。',
@@ -60,7 +60,7 @@ export const quoted: Record<string, string> = {
   hour_one: '{{count}} 小时',
   hour_other: '{{count}} 小时',
   iccid: 'ICCID',
-  'install-now-description': '或者，您可以随时从“我的计划”屏幕安装 eSIM。',
+  'install-now-description': '或者，您可以随时从“我的套餐”屏幕安装 eSIM。',
   'install-now_question': '立即安装？',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
@@ -103,7 +103,7 @@ export const quoted: Record<string, string> = {
   month_one: '{{count}}月',
   month_other: '{{count}}月',
   monthly_small: '每月',
-  'my-plans': '我的计划',
+  'my-plans': '我的套餐',
   'new-password_cnf': '确认新密码',
   'new-update-available': '新更新可用。 <link />',
   oops: '哎呀！',
@@ -131,7 +131,7 @@ export const quoted: Record<string, string> = {
     '每位朋友购买首个 Zemtra 数据计划时，您均可获得一张 {{value}} 折扣优惠券',
   'referral-step3-title_credit': '你赚{{value}}',
   'referral-step3-title_discount': '您赚取{{value}} OFF',
-  'save-percent_caps': '保存{{discount}}％',
+  'save-percent_caps': '立省{{discount}}%',
   'search-destination_purchase-plan': '搜索目的地购买计划',
   second_one: '{{count}}第二',
   second_other: '{{count}}秒',
@@ -175,6 +175,7 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'apple',
   'cvv',
   'yy',
   'iccid',

@@ -73,10 +73,12 @@ describe('following the login state', () => {
     expect(currentRoutes()).toEqual(['Home', 'Login']);
   });
 
-  it('a task that needs login waits while logged out and is resumed after login', async () => {
+  it('a task that needs login waits while logged out and is resumed after login, over the tab bar without the log-in screen', async () => {
     setLogin('none');
     renderStack();
     await waitFor(() => expect(ready()).toBe(true));
+    act(() => navigationRef.navigate('Login' as never));
+    await waitFor(() => expect(currentRoutes()).toEqual(['Home', 'Login']));
     act(() => {
       getStore().dispatch(
         setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://myplans/devices', isAuthRequired: true, context: { type: 'unknown' } }),
@@ -93,6 +95,7 @@ describe('following the login state', () => {
     expect(opened).toBe('zemtraapp://myplans/devices?processingMode=done');
     await waitFor(() => expect(getStore().getState().app.postLoginNavigationTask.targetStateOrURL).toBeUndefined());
     expect(ready()).toBe(true);
+    expect(currentRoutes()).toEqual([{ BottomTabBar: 'Home' }]);
   });
 
   it('a stored navigation state is applied by a reset after login', async () => {

@@ -110,12 +110,16 @@ export function reactToLoginState(
   { authStatus, confirmed, renderedTask, isResetDue }: ReactionInput,
 ): Promise<void> | undefined {
   const ready = readinessFor(authStatus, confirmed);
-  if (ready && renderedTask.targetStateOrURL) return runPostLoginTask(store, navigation, authStatus, ready);
-  writeReady(store, ready);
   const target = resetTargetFor(authStatus, confirmed);
   const first = (target?.routes[0] as { name?: string } | undefined)?.name;
-  if (target && first && isResetDue(first) && navigation.isReady?.() !== false) {
-    navigation.dispatch(CommonActions.reset(target as never));
+  const resetDue = !!target && !!first && isResetDue(first) && navigation.isReady?.() !== false;
+  if (ready && renderedTask.targetStateOrURL) {
+    // after a sign-in the task opens over the new state's first screen: the log-in screen it was
+    // stored from is gone from the stack (and, in the browser, from the history)
+    if (resetDue && authStatus === AuthStatus.AUTHENTICATED) navigation.dispatch(CommonActions.reset(target as never));
+    return runPostLoginTask(store, navigation, authStatus, ready);
   }
+  writeReady(store, ready);
+  if (resetDue) navigation.dispatch(CommonActions.reset(target as never));
   return undefined;
 }

@@ -141,3 +141,45 @@ describe('account confirmation', () => {
     });
   });
 });
+
+describe('the way back from account confirmation', () => {
+  const { NavigationContainer } = jest.requireActual('@react-navigation/native');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  const { Text } = jest.requireActual('react-native');
+  function LoginStandIn() {
+    return <Text>log-in page</Text>;
+  }
+  function show(authStatus: AuthStatus) {
+    renderScreen(
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Login' }, { name: 'AccountConfirmation', params: { accountConfirmationMandatory: true, userEmail: 'ravi@example.com' } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={LoginStandIn} />
+          <Stack.Screen name="AccountConfirmation" component={AccountConfirmation} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        api: { accounts: { sendAccountActivation: jest.fn() } } as never,
+        preloadedState: { account: { authStatus, accountConfirmationMandatory: true } } as never,
+      },
+    );
+  }
+
+  it('reached signed out (a log-in that needs the confirmation first), back shows the chevron and returns', async () => {
+    show(AuthStatus.NOT_AUTHENTICATED);
+    await screen.findByTestId('back-button-icon');
+    fireEvent.press(screen.getByTestId('back-button'));
+    await screen.findByText('log-in page');
+  });
+
+  it('signed in with an unconfirmed account, the header has no way back', async () => {
+    show(AuthStatus.AUTHENTICATED);
+    await screen.findByText('Account Confirmation');
+    expect(screen.queryByTestId('back-button-icon')).toBeNull();
+  });
+});

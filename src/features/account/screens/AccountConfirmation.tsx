@@ -12,7 +12,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppSelector } from '@/core/store/hooks';
-import { BackNavigator } from '@/navigation/back/BackNavigator';
+import { AuthStatus } from '@/core/store/authStatus';
+import { BackNavigator, type BackNavigatorProps } from '@/navigation/back/BackNavigator';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -51,29 +52,40 @@ export default function AccountConfirmation() {
   const showHeader = widthSizeClass !== WindowWidthSizeClass.EXPANDED;
   useScreenTracker({ viewName: 'Account Confirmation' });
 
+  // Signed in (an unconfirmed account) the screen is the whole stack and has no way back. Reached
+  // signed out, from a log-in that needs the confirmation first, back returns to the log-in.
+  const signedOut = useAppSelector((state) => state.account.authStatus !== AuthStatus.AUTHENTICATED);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: showHeader,
-      header: () => (
-        <BackNavigator
-          title={t('account-confirmation')}
-          labelStyle={textStyle(theme.typography.headline.medium)}
-          icon={() => null}
-          allowBackPress={false}
-          onBackPress={() => true}
-          headerRight={canSkip ? () => <SkipButton showLoading={showLoading} /> : undefined}
-        />
-      ),
+      header: (props: BackNavigatorProps) =>
+        signedOut ? (
+          <BackNavigator
+            {...props}
+            title={t('account-confirmation')}
+            labelStyle={textStyle(theme.typography.headline.medium)}
+            headerRight={canSkip ? () => <SkipButton showLoading={showLoading} /> : undefined}
+          />
+        ) : (
+          <BackNavigator
+            title={t('account-confirmation')}
+            labelStyle={textStyle(theme.typography.headline.medium)}
+            icon={() => null}
+            allowBackPress={false}
+            onBackPress={() => true}
+            headerRight={canSkip ? () => <SkipButton showLoading={showLoading} /> : undefined}
+          />
+        ),
     } as never);
-  }, [navigation, showHeader, canSkip, showLoading, t, theme]);
+  }, [navigation, showHeader, canSkip, showLoading, t, theme, signedOut]);
 
-  // while the header shows, the hardware back key does nothing
+  // while the header shows for a signed-in account, the hardware back key does nothing
   useFocusEffect(
     useCallback(() => {
-      if (!showHeader) return undefined;
+      if (!showHeader || signedOut) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, [showHeader]),
+    }, [showHeader, signedOut]),
   );
 
   return (

@@ -2,18 +2,15 @@
  * The log-in and sign-up forms side by side in a horizontal pager with two tabs above them. The pager
  * moves only on a tab press (no swiping) or when it is laid out again; the active form follows the
  * pager across the middle between the pages. While a sign-up serves a Google or Apple sign-in the
- * tabs go and the sign-up page stays.
+ * tabs go and the sign-up page stays. The pages slide by a transform of their row, so a slide always
+ * ends exactly on the chosen page, whatever the window. In two panes the help header sits above the
+ * card, on the pane's own colour.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useObservableValue } from '@/core/observable/hooks';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -43,6 +40,7 @@ export const LOGIN_LOADING_KEY = 'login';
 export const SIGN_UP_LOADING_KEY = 'sign-up';
 const MAX_FORM_WIDTH = 500;
 const SCREEN_VIEW_DELAY_MS = 100;
+const PAGE_SLIDE_MS = 300;
 
 function createAuthFormsStyles(theme: Theme, twoPanes: boolean) {
   return {
@@ -58,6 +56,9 @@ function createAuthFormsStyles(theme: Theme, twoPanes: boolean) {
       : { flex: 1, paddingHorizontal: 12 },
     centred: { width: '100%' as const, maxWidth: MAX_FORM_WIDTH, alignSelf: 'center' as const, flex: 1 },
     tabs: { marginHorizontal: 32, marginBottom: 12 },
+    pager: { flex: 1, overflow: 'hidden' as const },
+    pages: { flex: 1, flexDirection: 'row' as const },
+    header: { paddingHorizontal: 48 },
     overlay: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 },
   };
 }
@@ -103,28 +104,30 @@ export function AuthForms({
   const selectedPage = useRef<0 | 1>(openingPage);
   const pagePosition = useSharedValue<number>(openingPage);
   const [pageWidth, setPageWidth] = useState(() => estimatePageWidth(windowWidth, twoPanes));
-  const pager = useRef<ScrollView>(null);
+  const width = useSharedValue(pageWidth);
 
   // both forms report their views, whichever page shows
   useScreenTrackerAdvanced(() => ({ viewName: 'Login' }), [pageWidth], { delay: SCREEN_VIEW_DELAY_MS });
 
-  useEffect(() => {
-    pager.current?.scrollTo({ x: selectedPage.current * pageWidth, animated: false });
-  }, [pageWidth]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize } = event.nativeEvent;
-    const half = contentSize.width / 2 || pageWidth;
-    const position = contentOffset.x / half;
-    pagePosition.set(position);
-    const page: AuthFormPage = Math.round(position) === 0 ? 'login' : 'signup';
+  const showPage = (page: AuthFormPage) => {
     keepFormPage(currentFormPage, page);
     if (activeForm.getSafeValue() !== page) writeValue(activeForm, page);
   };
+  // the active form changes when the slide passes the middle between the pages
+  useAnimatedReaction(
+    () => Math.round(pagePosition.get()),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(showPage, now === 0 ? 'login' : 'signup');
+    },
+  );
+  const rowStyle = useAnimatedStyle(() => ({
+    width: width.get() * 2,
+    transform: [{ translateX: -pagePosition.get() * width.get() }],
+  }));
 
   const onTabPress = (index: number) => {
     selectedPage.current = index === 0 ? 0 : 1;
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    pagePosition.set(withTiming(selectedPage.current, { duration: PAGE_SLIDE_MS }));
     const title = index === 0 ? t('log-in') : t('sign-up');
     void AnalyticsManager.logButtonClick({
       type: index === 0 ? 'login-tab' : 'signup-tab',
@@ -145,9 +148,10 @@ export function AuthForms({
           }}
         />
       )}
+      {twoPanes ? <AuthHelpHeader style={styles.header} /> : null}
       <View style={styles.content}>
         <View style={styles.centred}>
-          <AuthHelpHeader />
+          {twoPanes ? null : <AuthHelpHeader />}
           <AuthTitleView info={ssoInfo ? t('enter-details-to-sign-up') : undefined} />
           {ssoInfo ? null : (
             <SegmentedControlTabs
@@ -161,44 +165,30 @@ export function AuthForms({
               style={styles.tabs}
             />
           )}
-          <ScrollView
-            key={pageWidth}
-            ref={pager}
+          <View
             testID="auth-scroll-view"
-            horizontal
-            scrollEnabled={false}
-            showsHorizontalScrollIndicator={false}
-            bounces={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            // eslint-disable-next-line react-hooks/refs -- a re-made pager starts on the page last selected
-            contentOffset={{ x: selectedPage.current * pageWidth, y: 0 }}
+            style={styles.pager}
             onLayout={(e) => {
               const measured = e.nativeEvent.layout.width;
-              if (measured > 0 && Math.abs(measured - pageWidth) > 0.5) setPageWidth(measured);
+              if (measured > 0 && Math.abs(measured - pageWidth) > 0.5) {
+                setPageWidth(measured);
+                width.set(measured);
+              }
             }}
           >
-            <View style={{ width: pageWidth }}>
-              <ScrollViewWithContext
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={{ flexGrow: 1 }}
-              >
-                <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
-              </ScrollViewWithContext>
-            </View>
-            <View style={{ width: pageWidth }}>
-              <ScrollViewWithContext
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={{ flexGrow: 1 }}
-              >
-                <SignUpFormView
-                  userInfoRef={userSsoInfoRef}
-                  referralCode={referralCode}
-                  activeForm={activeForm}
-                />
-              </ScrollViewWithContext>
-            </View>
-          </ScrollView>
+            <Animated.View style={[styles.pages, rowStyle]}>
+              <View style={{ width: pageWidth }} testID="auth-page-login">
+                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                  <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
+                </ScrollViewWithContext>
+              </View>
+              <View style={{ width: pageWidth }} testID="auth-page-signup">
+                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                  <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
+                </ScrollViewWithContext>
+              </View>
+            </Animated.View>
+          </View>
           <AuthLoadingOverlay />
         </View>
       </View>

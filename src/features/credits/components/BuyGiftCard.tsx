@@ -5,9 +5,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { ZEMTRA_BUY_GIFT_CARD_LINK } from '@/config/constants';
 import { openOutsideLink } from '@/navigation/links/openAppLink';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { GIFT_BOX_ICON } from './illustrations';
 
 export function BuyGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
@@ -40,7 +43,7 @@ export function BuyGiftCard({ style }: { style?: StyleProp<ViewStyle> }) {
           </Text>
         </View>
       </View>
-      <Text style={{ fontSize: 56, width: 83, textAlign: 'center' }}>{'\u{1F381}'}</Text>
+      <ImageEnhanced source={GIFT_BOX_ICON} style={{ width: 83, height: 64 }} {...testInfo('gift-card-illustration')} />
     </ZTPressable>
   );
 }

@@ -1,12 +1,15 @@
 import i18n from '@/i18n';
 
-import { makeCredit, makePurchase } from './fixtures';
+import { makeCredit, makePurchase, purchaseEntry } from './fixtures';
 import {
   type DetailsSectionData,
   getHeightHeuristic,
   getTransactionDetailsAsSectionData,
   getTransactionTitleInfo,
+  highlightedParts,
 } from './transactionDetails';
+
+const makePurchaseEntryPlan = () => ({ ...purchaseEntry.networkGroupPlan });
 
 const t = i18n.t.bind(i18n) as (key: string, options?: Record<string, unknown>) => string;
 const rows = (sections: DetailsSectionData[], index = 1) =>
@@ -93,7 +96,7 @@ describe('purchase rows', () => {
         ['Amount Charged', 'EUR 0.00'],
       ],
     ],
-    // credit and offer above the cost: nothing was charged, and no payment row is made up
+    // credit and offer above the cost: the charged amount is the size of the difference
     [
       'credit and offer above the cost',
       { zemtraCreditAmt: 8, offerCost: 4 },
@@ -101,7 +104,8 @@ describe('purchase rows', () => {
         ['Plan Price', 'EUR 10.00'],
         ['Discount', '- EUR 4.00'],
         ['Zemtra Credit', '- EUR 8.00'],
-        ['Amount Charged', 'EUR 0.00'],
+        ['Amount Charged', 'EUR 2.00'],
+        ['Payment Method', 'Card ending 4242'],
       ],
     ],
     [
@@ -197,6 +201,27 @@ describe('purchase rows', () => {
     expect(details).toHaveLength(1);
     expect(details[0]).toMatchObject({ title: 'France', subtitle: '1 GB, 7 Days' });
   });
+
+  it.each([
+    ['a daily-unlimited plan', { planThrottlingDetails: { isDailyUnlimited: true, dailyDataLimitInKB: 1048576 } }, 'Unlimited, 7 Days'],
+    ['an unlimited plan', { dataUnlimited: 'true' }, 'Unlimited, 7 Days'],
+    ['a plan with a data amount', {}, '1 GB, 7 Days'],
+  ])('%s reads "%s" in the plan subtitle', (_name, plan, subtitle) => {
+    const { details } = getTransactionDetailsAsSectionData(
+      makePurchase({ networkGroupPlan: { ...makePurchaseEntryPlan(), ...plan } }),
+      t,
+    );
+    expect(details[0]).toMatchObject({ subtitle });
+  });
+
+  it('a daily-unlimited plan in the app shape (the purchase answer) reads "Unlimited" too', () => {
+    const plan = { id: 3001, data: { value: 1, unit: 'GB' }, price: { value: 10, currency: 'EUR' }, isUnlimited: false, throttling: { isDailyUnlimited: true }, validityPeriodInDays: 1 };
+    const { details } = getTransactionDetailsAsSectionData(
+      makePurchase({ networkGroupPlan: undefined, networkGroupInfo: undefined, planBundle: { id: 201, name: 'France' }, plan }),
+      t,
+    );
+    expect(details[0]).toMatchObject({ subtitle: 'Unlimited, 1 Day' });
+  });
 });
 
 describe('refund rows', () => {
@@ -284,6 +309,16 @@ describe('refund rows', () => {
       title: 'Refund Details',
       description: 'Visa benefit for the card ending 4242 has been reversed.',
     });
+  });
+});
+
+describe('the highlighted footer', () => {
+  it.each([
+    ['EUR 3.00 was deducted from your Zemtra Credit balance.', 'EUR 3.00', ['EUR 3.00*', ' was deducted from your Zemtra Credit balance.']],
+    ['a EUR 3.00 b EUR 3.00', 'EUR 3.00', ['a ', 'EUR 3.00*', ' b ', 'EUR 3.00*']],
+    ['no amount', 'EUR 3.00', ['no amount']],
+  ])('%s', (text, highlight, runs) => {
+    expect(highlightedParts(text, highlight).map((p) => (p.highlighted ? `${p.text}*` : p.text))).toEqual(runs);
   });
 });
 

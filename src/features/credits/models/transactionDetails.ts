@@ -32,6 +32,17 @@ export interface DetailsRow {
   descriptionStyle?: RowStyle;
 }
 
+/** The footer's text cut into runs, each occurrence of `highlight` a run of its own. */
+export function highlightedParts(text: string, highlight: string): { text: string; highlighted: boolean }[] {
+  if (!highlight) return [{ text, highlighted: false }];
+  const parts: { text: string; highlighted: boolean }[] = [];
+  text.split(highlight).forEach((plain, n) => {
+    if (n > 0) parts.push({ text: highlight, highlighted: true });
+    if (plain) parts.push({ text: plain, highlighted: false });
+  });
+  return parts;
+}
+
 /** A footer that is a styled element: its text, with every occurrence of `highlight` in the warning colour. */
 export interface HighlightedFooter {
   text: string;
@@ -134,7 +145,7 @@ export function getPlanDetails(record: BaseTransactionModel, t: TranslateFunctio
   const plan = record.plan;
   const data = plan ? DataValue.from(plan.data).toNearestUnit().toString() : '';
   const recurring = record.isRecurringPlan === true;
-  const unlimited = plan?.isUnlimited === true;
+  const unlimited = plan?.isUnlimited === true || plan?.throttling?.isDailyUnlimited === true;
   const size = unlimited ? t('unlimited') : data;
   const validity = t('validity-days', { count: plan?.validityPeriodInDays ?? 0 });
   const text = recurring ? `${data} / ${t('month')}` : `${size}, ${validity}`;
@@ -148,12 +159,12 @@ export function getPurchaseDeviceDetails(record: BaseTransactionModel, t: Transl
 const CYCLE_KEYS: Record<string, string> = { MONTHLY: 'monthly', QUARTERLY: 'quarterly', YEARLY: 'annually' };
 
 /**
- * What was charged to the payment method: cost less credit less discount, never below zero (a
- * purchase paid wholly by credit and discount charged nothing), rounded to cents.
+ * What was charged to the payment method: the size of cost less credit less discount (a purchase paid
+ * wholly by credit and discount charged nothing), rounded to cents.
  */
 export function chargedAmount(record: BaseTransactionModel): number {
   const charged = record.cost.value - record.zemtraCreditAmount.value - (record.offerCost?.value ?? 0);
-  return Math.max(0, Math.round(charged * 100) / 100);
+  return Math.round(Math.abs(charged) * 100) / 100;
 }
 
 function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {

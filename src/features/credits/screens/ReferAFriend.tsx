@@ -18,6 +18,10 @@ import { share } from '@/platform/share';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
@@ -26,6 +30,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
 
+import { REFER_FRIEND_ILLUSTRATION } from '../components/illustrations';
 import { BenefitsInformationSection, ReferralInstructionsSection } from '../components/ReferralSections';
 import { invitationTexts, toReferralBenefit } from '../models/referral';
 import { getSingularReferrerLink } from '../models/shareLink';
@@ -91,14 +96,7 @@ function MainPaneContent() {
     }
   };
 
-  if (status === ContentStatus.LOADING) {
-    return (
-      <View
-        {...testInfoForContainer('refer-friend-shimmer')}
-        style={{ flex: 1, backgroundColor: theme.colors.surfaceContainerLight }}
-      />
-    );
-  }
+  if (status === ContentStatus.LOADING) return <ReferFriendShimmerView />;
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
@@ -165,12 +163,42 @@ function MainPaneContent() {
   );
 }
 
+/** The loading column: placeholders where the benefits, the steps, the code and the button will be. */
+export function ReferFriendShimmerView() {
+  const { theme } = useTheme();
+  const colours = [theme.colors.onPrimary400, theme.colors.onPrimary500, theme.colors.onPrimary400];
+  const bar = (height: number, width: `${number}%` = '100%', key?: string) => (
+    <ShimmerPlaceholder key={key} width={width} height={height} shimmerColors={colours} style={styles.shimmer} />
+  );
+  return (
+    <View {...testInfoForContainer('refer-friend-shimmer')} style={[styles.content, { flex: 1 }]}>
+      {bar(120)}
+      {bar(20, '60%')}
+      {[0, 1, 2].map((n) => bar(56, '100%', `step-${n}`))}
+      {bar(20, '40%')}
+      {bar(52)}
+      <View style={{ flex: 1 }} />
+      {bar(48)}
+    </View>
+  );
+}
+
 export default function ReferAFriend() {
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'Refer A Friend' });
   return (
     <ErrorView style={{ flex: 1, backgroundColor: theme.colors.backgroundLight }}>
-      <MainPaneContent />
+      <TwoPaneFillerLeft
+        theme="noTheme"
+        style={{ flex: 1 }}
+        renderMainPane={<MainPaneContent />}
+        renderSeparator={<VerticalLineSeparator />}
+        renderSupportPane={
+          <View style={styles.support} testID="refer-friend-illustration">
+            <ImageEnhanced source={REFER_FRIEND_ILLUSTRATION} style={styles.illustration} />
+          </View>
+        }
+      />
     </ErrorView>
   );
 }
@@ -178,6 +206,9 @@ export default function ReferAFriend() {
 const styles = StyleSheet.create({
   content: { gap: 20, padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
   learnRow: { flexDirection: 'row', alignItems: 'center' },
+  shimmer: { borderRadius: 12 },
+  support: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  illustration: { width: '100%', aspectRatio: 689 / 450 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',

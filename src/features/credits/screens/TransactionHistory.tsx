@@ -45,7 +45,7 @@ import {
   TRANSACTION_FILTERS,
   type TransactionFilter,
 } from '../models/historyRules';
-import { type DetailsSectionData, getTransactionDetailsAsSectionData } from '../models/transactionDetails';
+import { type DetailsSectionData, getTransactionDetailsAsSectionData, highlightedParts } from '../models/transactionDetails';
 import { getTxnId, type TransactionRecord } from '../records';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -301,7 +301,17 @@ function TransactionDetails({ record }: { record: TransactionRecord }) {
                     { fontStyle: 'italic', color: theme.colors.onSurface600 },
                   ]}
                 >
-                  {typeof section.footer === 'string' ? section.footer : section.footer.text}
+                  {typeof section.footer === 'string'
+                    ? section.footer
+                    : highlightedParts(section.footer.text, section.footer.highlight).map((part, n) =>
+                        part.highlighted ? (
+                          <Text key={n} style={{ color: theme.colors.warning }} testID="footer-highlight">
+                            {part.text}
+                          </Text>
+                        ) : (
+                          part.text
+                        ),
+                      )}
                 </Text>
               )
             }

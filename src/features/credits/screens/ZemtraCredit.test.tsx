@@ -9,7 +9,18 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { Routes } from '@/navigation/routes';
 import { renderScreen } from '@/testing';
 
+import { ErrorView } from '@/core/errors/ErrorView';
+
 import ZemtraCredit from './ZemtraCredit';
+
+/** The screen as the first visit of a session shows it: inside the screen loader's own error view. */
+function ZemtraCreditInLoader() {
+  return (
+    <ErrorView>
+      <ZemtraCredit />
+    </ErrorView>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -22,7 +33,7 @@ function show(getZemtraCreditBalance: jest.Mock) {
   renderScreen(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.ZemtraCredit} component={ZemtraCredit} />
+        <Stack.Screen name={Routes.ZemtraCredit} component={ZemtraCreditInLoader} />
         <Stack.Screen name={Routes.ZemtraCreditTransactions}>{() => <Text>credit list</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -57,7 +68,9 @@ describe('the credit screen', () => {
     const failure = Object.assign(new Error('down'), { errorInt: 503, httpStatus: '503' });
     const answers: (() => Promise<unknown>)[] = [() => Promise.reject(failure)];
     show(jest.fn(() => (answers.shift() ?? (async () => balance(3)))()));
-    const retry = await screen.findByText('Retry');
+    const card = await screen.findByTestId('Zemtra Credit Balance-account-error-view-card-container');
+    expect(card).toHaveTextContent(/Zemtra Credit Balance/);
+    const retry = screen.getByTestId('account-error-view-card-retry-button');
     // the rest of the screen stays usable
     expect(screen.getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance-container')).toBeNull();
@@ -84,5 +97,16 @@ describe('the credit screen', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+
+  it("a failed refresh inside the loader's error view is logged: the screen and its balance stay", async () => {
+    const failure = Object.assign(new Error('down'), { errorInt: 7099, httpStatus: '500' });
+    const answers: (() => Promise<unknown>)[] = [async () => balance(3), () => Promise.reject(failure), () => Promise.reject(failure)];
+    show(jest.fn(() => (answers.shift() ?? (async () => balance(3)))()));
+    await waitFor(() => expect(shownBalance()).toBe('EUR 3.00'));
+    await pull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
+    expect(shownBalance()).toBe('EUR 3.00');
   });
 });

@@ -1,38 +1,47 @@
-/** The credit screen: balance, gift-card redemption, the shop tile and the way to the credit movements. */
+/**
+ * The credit screen: balance, gift-card redemption, the shop tile and the way to the credit movements.
+ * In two panes an illustration fills the left pane. Only the balance card has an error area of its own
+ * (the account's error card); a failed pull-to-refresh or reload after a redeem is logged and changes
+ * nothing on screen, whatever error view the screen itself happens to sit in.
+ */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
+import { defaultErrorTracker, ErrorTrackerContext } from '@/core/errors/errorTracker';
 import { didElapseTimeFromLast, recordPeriodicDataAccess } from '@/core/helpers/requests';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store';
-import { loadZemtraCredit } from '@/features/account';
+import { loadZemtraCredit, SectionErrorWrapper } from '@/features/account';
 import { Routes } from '@/navigation/routes';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
+import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { NavigationListItem } from '@/ui/primitives/NavigationListItem';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { BuyGiftCard } from '../components/BuyGiftCard';
+import { CREDIT_GIFT_ILLUSTRATION } from '../components/illustrations';
 import { RedeemGiftCard } from '../components/RedeemGiftCard';
 import { ZemtraCreditBalance } from '../components/ZemtraCreditBalance';
 
 export const CREDIT_REFRESH_THROTTLE_MS = 2000;
 
-export default function ZemtraCredit() {
+function CreditContent() {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { runWithErrorTracker } = useErrorContext();
+  const { windowSizeClass } = useWindowProperties();
   const [refreshing, setRefreshing] = useState(false);
-  useScreenTracker({ viewName: 'Zemtra Credit' });
+  const roomy = windowSizeClass.heightSizeClass === 2;
 
+  // the main pane has no error view: a failure here is the default tracker's (logged, nothing shown)
   const onRefresh = () =>
-    void runWithErrorTracker(
+    void defaultErrorTracker.runWithErrorTracker(
       async () => {
         if (!didElapseTimeFromLast({ periodInMillis: CREDIT_REFRESH_THROTTLE_MS, id: 'zemtraCredit' }))
           return;
@@ -45,20 +54,25 @@ export default function ZemtraCredit() {
           setRefreshing(false);
         }
       },
-      { tag: 'refreshZemtraCredit' },
+      { tag: 'refreshZemtraCredit', reRunOnRetry: true },
     );
 
   return (
     <ScrollView
       {...testInfoForContainer('tp-pane-container')}
-      style={{ flex: 1, backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.content}
+      style={styles.fill}
+      contentContainerStyle={[
+        styles.content,
+        { gap: roomy ? 24 : 16 },
+      ]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <ErrorView style={{ flexGrow: 0 }}>
+      <SectionErrorWrapper header={t('zemtra-credit-balance')}>
         <ZemtraCreditBalance />
-      </ErrorView>
-      <RedeemGiftCard />
+      </SectionErrorWrapper>
+      <ErrorTrackerContext.Provider value={defaultErrorTracker}>
+        <RedeemGiftCard />
+      </ErrorTrackerContext.Provider>
       <BuyGiftCard />
       <NavigationListItem
         title={t('view-credit-transactions')}
@@ -69,6 +83,27 @@ export default function ZemtraCredit() {
   );
 }
 
+export default function ZemtraCredit() {
+  const { theme } = useTheme();
+  useScreenTracker({ viewName: 'Zemtra Credit' });
+  return (
+    <TwoPaneFillerLeft
+      theme="noTheme"
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      renderMainPane={<CreditContent />}
+      renderSeparator={<VerticalLineSeparator />}
+      renderSupportPane={
+        <View style={styles.support} testID="zemtra-credit-illustration">
+          <ImageEnhanced source={CREDIT_GIFT_ILLUSTRATION} style={styles.illustration} />
+        </View>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, gap: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  support: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  illustration: { width: '100%', aspectRatio: 689 / 450 },
 });

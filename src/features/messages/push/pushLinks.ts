@@ -3,9 +3,9 @@
  * the app's own schemes open through the link gate, web addresses through the outside-link opener, and
  * `javascript:`, `data:`, `file:` and `blob:` addresses never open.
  */
+import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { logger } from '@/core/logger';
 import { openAppLink } from '@/navigation/links';
-import { APP_LINK_PREFIXES } from '@/navigation/links/linkConfig';
 import { openOutsideLink } from '@/platform/webView';
 import AnalyticsManager from '@/telemetry/AnalyticsManager';
 
@@ -16,8 +16,6 @@ export const preferenceCenterLink = (id: string) => PREFERENCE_CENTER_LINK + enc
 export const messageCenterLink = (id: string) => MESSAGE_CENTER_LINK + encodeURIComponent(id);
 
 const NEVER_OPENED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:']);
-/** The app's own schemes, as the link configuration accepts them ("zemtraapp://", "zemtra://"). */
-const APP_SCHEMES = new Set(APP_LINK_PREFIXES.map((prefix) => prefix.replace(/\/+$/, '').toLowerCase()));
 
 export type LinkVerdict = 'app' | 'web' | 'dropped';
 
@@ -32,7 +30,7 @@ export function judgePushLink(link: string): LinkVerdict {
     scheme = `${m[1].toLowerCase()}:`;
   }
   if (NEVER_OPENED.has(scheme)) return 'dropped';
-  if (APP_SCHEMES.has(scheme)) return 'app';
+  if (APP_LINK_SCHEMES.includes(scheme.slice(0, -1))) return 'app';
   if (scheme === 'https:' || scheme === 'http:') return 'web';
   return 'dropped';
 }

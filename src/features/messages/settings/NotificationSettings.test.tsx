@@ -97,6 +97,22 @@ describe('notification settings', () => {
     expect(screen.getByTestId('overlay-mask')).toBeTruthy();
   });
 
+  it('reads the settings again when the screen beneath regains focus (back from another screen)', async () => {
+    const listeners: Record<string, () => void> = {};
+    const screenBeneath = { addListener: (name: string, fn: () => void) => ((listeners[name] = fn), () => delete listeners[name]) };
+    const { NavigationContext } = jest.requireActual('@react-navigation/native');
+    renderScreen(
+      <NavigationContext.Provider value={screenBeneath}>
+        <NotificationSettingsContent />
+      </NavigationContext.Provider>,
+    );
+    installGateway();
+    expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
+    push.centres = {};
+    listeners.focus?.();
+    expect(await screen.findByTestId('empty-message')).toBeTruthy();
+  });
+
   it('a preference centre that does not exist shows the empty text', async () => {
     push.centres = {};
     renderScreen(<NotificationSettingsContent />);

@@ -3,7 +3,8 @@
  * the categories of the preference centre (subscription lists of the contact, scope "app"). Every
  * change is told to the gateway.
  */
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -97,20 +98,34 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
-  // loading starts true: the content loads afresh at every opening
+  // loading starts true: the content loads afresh at every opening, and again whenever the screen
+  // beneath regains focus while the content is shown (back from another screen)
+  // (the screen is the one the content was opened over: a new navigation object of it later starts no
+  // new round of loads)
+  const screenBeneath = useContext(NavigationContext);
+  const [openedOver] = useState(() => screenBeneath);
   useEffect(() => {
     let live = true;
-    runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
-      .then((next) => {
-        if (live && next) setLoaded(next);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    let running = false;
+    const load = () => {
+      if (running) return;
+      running = true;
+      void runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
+        .then((next) => {
+          if (live && next) setLoaded(next);
+        })
+        .finally(() => {
+          running = false;
+          if (live) setLoading(false);
+        });
+    };
+    load();
+    const unsubscribe = openedOver?.addListener('focus', load);
     return () => {
       live = false;
+      unsubscribe?.();
     };
-  }, [runWithErrorTracker]);
+  }, [runWithErrorTracker, openedOver]);
 
   const onGlobalChange = async (on: boolean) => {
     if (!loaded) return;

@@ -130,6 +130,11 @@ describe('the hosted payment page first address', () => {
     ['no address', '', false],
     ['not a text', 42, false],
   ])('%s', (_n, url, allowed) => {
-    expect(mayLoadFirstPaymentPage(url, ctx(), local)).toBe(allowed);
+    expect(mayLoadFirstPaymentPage(url, ctx(), local, false)).toBe(allowed);
+  });
+
+  it('a local build also loads the plain-http stand-in pages, never a script', () => {
+    expect(mayLoadFirstPaymentPage('http://localhost:8085/provider/stripe/1', ctx(), () => false, true)).toBe(true);
+    expect(mayLoadFirstPaymentPage('javascript:alert(1)', ctx(), () => false, true)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
  * the wallet and exchange links are told apart by host, and the crypto exchange's link leaves for the
  * exchange's wallet app with the checkout address in its "cb_url" parameter.
  */
-import { isFirstPartyUrl } from '@/config/AppConfig';
+import AppConfig, { isFirstPartyUrl } from '@/config/AppConfig';
 import { Hosts } from '@/config/hosts';
 
 import { isAtAddress } from './returnAddress';
@@ -103,18 +103,19 @@ export function decidePaymentPageRequest(requestUrl: string, ctx: PaymentPageCon
 
 /**
  * Whether the page's first address may be handed to the web view at all: a payment provider's https
- * page (or, in a local build, the local back end's stand-in page), never a return address, a wallet
- * link or anything the request rule would not load. `firstParty` decides whether a plain http address
- * is the app's own back end.
+ * page (in a local build also the local back end's plain-http stand-in pages, which play the provider
+ * under another host name), never a return address, a wallet link or anything the request rule would
+ * not load. `firstParty` decides whether a plain http address is the app's own back end.
  */
 export function mayLoadFirstPaymentPage(
   url: unknown,
   ctx: PaymentPageContext,
   firstParty: (url: string) => boolean = isFirstPartyUrl,
+  localBuild: boolean = AppConfig.isLocalEnvironment(),
 ): boolean {
   const parsed = parseHttp(url);
   if (!parsed) return false;
-  if (parsed.protocol !== 'https:' && !firstParty(parsed.href)) return false;
+  if (parsed.protocol !== 'https:' && !localBuild && !firstParty(parsed.href)) return false;
   return decidePaymentPageRequest(parsed.href, ctx).action === 'load';
 }
 

@@ -12,7 +12,7 @@ import PaymentWebView, { type PaymentPageParams } from './PaymentWebView';
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Probe = () => <Text testID="probe">probe</Text>;
-const PROVIDER = 'http://localhost:8080/provider/pay/paypal/1?token=t';
+const PROVIDER = 'https://pay.provider.test/pay/paypal/1?token=t';
 
 function open(params: PaymentPageParams) {
   const view = renderScreen(
@@ -103,7 +103,7 @@ describe('the hosted payment page', () => {
     act(() => {
       fake.page.request(PROVIDER);
       fake.page.finishLoad();
-      fake.page.request('http://localhost:8080/provider/pay/paypal/1/next');
+      fake.page.request('https://pay.provider.test/pay/paypal/1/next');
       fake.page.finishLoad();
     });
     fireEvent.press(screen.getByTestId('back-button'));

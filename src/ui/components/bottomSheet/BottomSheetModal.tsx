@@ -191,6 +191,11 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const dynamicSizing = passThrough.enableDynamicSizing ?? snapPoints === undefined;
     const contentHeight =
       passThrough.enableDynamicSizing === true ? undefined : sheetContentHeight(points, windowHeight);
+    // A sheet sized to its content learns that size only from the kit's own content view; a plain
+    // view never reports it and the sheet would never open. Content taller than the highest snap
+    // point is capped there, so its scroll view scrolls.
+    const SizedContent = dynamicSizing ? kit?.BottomSheetView : undefined;
+    const maxContentHeight = sheetContentHeight(points, windowHeight);
 
     return (
       <Modal
@@ -238,6 +243,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                 keyboardBehavior="extend"
                 snapPoints={points as BottomSheetProps['snapPoints']}
                 enableDynamicSizing={dynamicSizing}
+                maxDynamicContentSize={dynamicSizing ? maxContentHeight : undefined}
                 onChange={(index, position, type) => {
                   book.positionChanged(index);
                   onChange?.(index, position, type);
@@ -249,15 +255,27 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                 {...testInfoForContainer('bs-container')}
                 {...passThrough}
               >
-                <View
-                  {...testInfoForContainer('bs-content-container')}
-                  style={[
-                    contentHeight !== undefined ? { height: contentHeight } : null,
-                    contentContainerStyle,
-                  ]}
-                >
-                  {children}
-                </View>
+                {SizedContent ? (
+                  <SizedContent
+                    {...testInfoForContainer('bs-content-container')}
+                    style={[
+                      contentHeight !== undefined ? { height: contentHeight } : { maxHeight: maxContentHeight },
+                      contentContainerStyle,
+                    ]}
+                  >
+                    {children}
+                  </SizedContent>
+                ) : (
+                  <View
+                    {...testInfoForContainer('bs-content-container')}
+                    style={[
+                      contentHeight !== undefined ? { height: contentHeight } : null,
+                      contentContainerStyle,
+                    ]}
+                  >
+                    {children}
+                  </View>
+                )}
               </BottomSheet>
             ) : null}
             <GlobalLoadingIndicator />

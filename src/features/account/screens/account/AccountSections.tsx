@@ -3,12 +3,11 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ErrorView, type ErrorRendererProps } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
@@ -25,6 +24,7 @@ import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
+import { withErrorViewWrapper } from '../../components/AccountErrorViewCard';
 import { loadAccountDetails } from '../../state/accountActions';
 import { loadZemtraCredit } from '../../state/creditActions';
 import { accountScreenServices } from './accountScreenServices';
@@ -51,75 +51,12 @@ function createSectionStyles(theme: Theme) {
   };
 }
 
-/** A section's error container takes the height of what it shows (never the rest of the column). */
-const SECTION_CONTAINER: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
-
-// ---- error card and wrappers -----------------------------------------------------------------------
-
-export interface AccountErrorViewCardProps extends ErrorRendererProps {
-  header?: string;
-  headerStyle?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-
-export function AccountErrorViewCard({ errorReason, displayMessage, header, headerStyle, containerStyle, retryAction }: AccountErrorViewCardProps) {
-  const { t } = useTranslation();
-  const { styles } = useThemedStyles(createSectionStyles);
-  const message = typeof displayMessage === 'string' ? displayMessage : t('loading');
-  return (
-    <View style={[styles.card, containerStyle]} {...testInfo(`${header ?? ''}-account-error-view-card-container`)}>
-      {header ? <Text style={[styles.header, headerStyle]}>{header}</Text> : null}
-      <Text style={styles.errorTitle} {...testInfo('account-error-view-card-title')}>
-        {`${errorReason.title}: ${message}`}
-      </Text>
-      <ZTPressable
-        style={styles.retry}
-        analyticsTag={`${errorReason.title}-error-section-retry`}
-        onPress={() => void retryAction()}
-        {...testInfo('account-error-view-card-retry-button')}
-      >
-        <Text style={styles.retryText}>{t('retry')}</Text>
-      </ZTPressable>
-    </View>
-  );
-}
-
-/** The component inside an `ErrorView` whose error renderer is the account's error card. */
-export function withErrorViewWrapper<P extends object>(
-  Component: ComponentType<P>,
-  getCardProps?: (props: P) => Record<string, unknown>,
-): ComponentType<P> {
-  function Wrapped(props: P) {
-    return (
-      <ErrorView errorView={AccountErrorViewCard} errorViewProps={getCardProps?.(props)} style={SECTION_CONTAINER}>
-        <Component {...props} />
-      </ErrorView>
-    );
-  }
-  Wrapped.displayName = `withErrorViewWrapper(${Component.displayName ?? Component.name ?? 'Component'})`;
-  return Wrapped;
-}
-
-export function SectionErrorWrapper({
-  children,
-  header,
-  headerStyle,
-  containerStyle,
-  style,
-}: {
-  children?: ReactNode;
-  header?: string;
-  headerStyle?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <ErrorView errorView={AccountErrorViewCard} errorViewProps={{ header, headerStyle, containerStyle }} style={[SECTION_CONTAINER, style]}>
-      {children}
-    </ErrorView>
-  );
-}
-
+export {
+  AccountErrorViewCard,
+  SectionErrorWrapper,
+  withErrorViewWrapper,
+  type AccountErrorViewCardProps,
+} from '../../components/AccountErrorViewCard';
 /**
  * Runs `load` once at mount when `shouldStart` says so, judged on the state the entry was first drawn
  * with. The decision is taken while drawing, not in the effect: effects run after the whole screen is

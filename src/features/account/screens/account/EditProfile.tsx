@@ -17,11 +17,11 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { loadCountries, selectCountries, selectCountry, type BasicCountryModel } from '@/features/catalog';
-import { Routes } from '@/navigation/routes';
-import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
+import { writeValue } from '@/ui/components/writeValue';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
@@ -69,15 +69,24 @@ function EditProfileForm() {
   const initialCountry = useAppSelector((s) => (typeof record.country === 'string' ? selectCountry(s, record.country) : undefined)) as BasicCountryModel | undefined;
   const schema = useMemo(() => createValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // the details load when they are not there (nor on their way), also after they turn stale or failed
   useEffect(() => {
-    const state = store.getState();
-    if (state.account.details.contentStatus !== ContentStatus.LOADING)
-      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetails' });
-    if (state.account.supportedCurrencies.contentStatus !== ContentStatus.LOADING)
-      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadSupportedCurrencies())), { tag: 'supportedCurrencies' });
-    if (selectCountries(state).contentStatus !== ContentStatus.LOADING)
-      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadCountries())), { tag: 'loadLocations' });
-    // mount loads
+    if (detailsStatus !== ContentStatus.AVAILABLE && detailsStatus !== ContentStatus.LOADING)
+      void runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetailsToEdit' });
+  }, [detailsStatus, dispatch, runWithErrorTracker]);
+
+  // once: the countries, then the currencies when they are not there yet (not after failed countries)
+  useEffect(() => {
+    void runWithErrorTracker(
+      async () => {
+        failIfRejected(await dispatch(loadCountries()));
+        const status = store.getState().account.supportedCurrencies.contentStatus;
+        if (status !== ContentStatus.AVAILABLE && status !== ContentStatus.LOADING)
+          failIfRejected(await dispatch(loadSupportedCurrencies()));
+      },
+      { tag: 'countriesAndCurrencies' },
+    );
+    // mount load
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -104,11 +113,10 @@ function EditProfileForm() {
   const margin = numberOfPanes === 2 ? 20 : pageMarginHorizontal(windowSizeClass);
   if (loading) {
     return (
-      <View style={{ padding: 16, gap: 16 }} testID="edit-profile-shimmer">
-        <FormFieldShimmerView />
-        <FormFieldShimmerView />
-        <FormFieldShimmerView />
-        <FormFieldShimmerView />
+      <View style={{ paddingHorizontal: 16, paddingVertical: 16, gap: 16 }} testID="edit-profile-shimmer">
+        {Array.from({ length: 10 }, (_, n) => (
+          <FormFieldShimmerView key={n} />
+        ))}
       </View>
     );
   }
@@ -164,24 +172,44 @@ function EditProfileForm() {
   );
 }
 
+/** Reports the screen view "Edit Profile" on one pane (the side bar reports its own on two). */
+function TrackedView() {
+  useScreenTracker({ viewName: 'Edit Profile' });
+  return null;
+}
+
 export default function EditProfile() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { numberOfPanes } = useWindowProperties();
   const visible = useObservableValue(true);
+  const focused = useIsFocused();
+  // shown again whenever the window comes back to two panes
+  useEffect(() => {
+    if (numberOfPanes === 2) writeValue(visible, true);
+  }, [numberOfPanes, visible]);
+  if (numberOfPanes !== 2)
+    return (
+      <ErrorView>
+        <TrackedView />
+        <EditProfileForm />
+      </ErrorView>
+    );
   const body = (
     <ErrorView>
       <EditProfileForm />
     </ErrorView>
   );
-  if (numberOfPanes !== 2) return body;
   return (
     <AdaptiveModal
       isVisible={visible}
       tag="edit-profile"
       title={t('edit-profile')}
       sideBarWidth="36%"
-      onDismiss={() => NavigationUtils.navigateOrPopTo(navigation as never, Routes.Account)}
+      trackScreen={() => ({ viewName: 'Edit Profile' })}
+      onDismiss={() => {
+        if (focused) navigation.goBack();
+      }}
     >
       {body}
     </AdaptiveModal>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '@/testing';
@@ -81,5 +81,20 @@ describe('the e-mail sheet of an account without a password login', () => {
     await screen.findByTestId('edit-email-form', {}, { timeout: 5000 });
     expect(setPassword).toHaveBeenCalledWith('Samuel2026x');
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the e-mail sheet opened before the details arrive', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits for them, then shows the e-mail form to an account with a password (never the set-password form)', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const getAccountDetails = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    render(jest.fn(), { getAccountDetails });
+    fireEvent.press(await screen.findByTestId('change-email-button', {}, { timeout: 5000 }));
+    await screen.findByTestId('edit-email-waiting', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('set-password-form')).toBeNull();
+    await act(async () => answer(record));
+    await screen.findByTestId('edit-email-form', {}, { timeout: 5000 });
   });
 });

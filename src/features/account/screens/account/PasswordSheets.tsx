@@ -262,11 +262,21 @@ export function EditEmailComponent({ isVisible, style }: { isVisible: Observable
   );
 }
 
-/** The e-mail form when the account has a password login, else the set-password form that turns into it. */
+/**
+ * The e-mail form when the account has a password login, else the set-password form that turns into it.
+ * Until the details say which, the sheet waits for them (a set-password form for an account that has a
+ * password would only be refused).
+ */
 function EditEmailContent({ isVisible }: { isVisible: ObservableValue<boolean> }) {
   const { t } = useTranslation();
-  const hasPassword = useAppSelector((s) => passwordLoginState(s.account.details.info) === 'password');
-  if (hasPassword) return <EditEmailComponent isVisible={isVisible} style={{ paddingHorizontal: 0 }} />;
+  const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
+  if (state === 'unknown')
+    return (
+      <View style={{ minHeight: 160, justifyContent: 'center' }} testID="edit-email-waiting">
+        <LoadingIndicator visible />
+      </View>
+    );
+  if (state === 'password') return <EditEmailComponent isVisible={isVisible} style={{ paddingHorizontal: 0 }} />;
   return <SetPasswordContent title={t('need-to-set-password-to-change-email')} showCompletionToast={false} />;
 }
 
