@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -19,6 +19,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import {
+  getCategoryIcon,
   loadAllRegionsAndPlanBundles,
   selectServiceRegionCategories,
   type ServiceRegionCategoryModel,
@@ -26,11 +27,13 @@ import {
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { textStyle } from '@/ui/theme/fonts';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -66,6 +69,15 @@ export function CategoriesData({
   return <>{children(categories, status === ContentStatus.LOADING && !loadedOnce, error)}</>;
 }
 
+/** A category's icon: its built-in one, else its remote logo, else an empty box of the same size. */
+function CategoryIcon({ id, logoUrl, style }: { id: string; logoUrl?: string; style: StyleProp<ImageStyle> }) {
+  const { theme } = useTheme();
+  const builtIn = getCategoryIcon(id);
+  if (builtIn) return <ImageEnhanced source={svgWithMonoColor(builtIn, theme.colors.primary300)} style={style} />;
+  if (logoUrl) return <Image source={{ uri: logoUrl }} style={style} tintColor={theme.colors.primary300} />;
+  return <View style={style as StyleProp<ViewStyle>} />;
+}
+
 export function CategoryTile({
   tag,
   text,
@@ -96,11 +108,7 @@ export function CategoryTile({
         style={[styles.tilePress, contentStyle]}
         {...testInfo(`category_${tag}_button`)}
       >
-        {image ? (
-          <Image source={{ uri: image }} style={styles.tileImage} tintColor={theme.colors.primary300} />
-        ) : (
-          <View style={styles.tileImage} />
-        )}
+        <CategoryIcon id={tag} logoUrl={image} style={styles.tileImage} />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
@@ -198,13 +206,7 @@ function CategoriesGrid({
                 ]}
                 {...testInfo(`category_${category.id}_button`)}
               >
-                {category.logoUrl ? (
-                  <Image
-                    source={{ uri: category.logoUrl }}
-                    style={styles.gridIcon}
-                    tintColor={theme.colors.primary300}
-                  />
-                ) : null}
+                <CategoryIcon id={category.id} logoUrl={category.logoUrl} style={styles.gridIcon} />
                 <Text
                   numberOfLines={1}
                   maxFontSizeMultiplier={MAX_FONT_SCALE}

@@ -6,12 +6,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Keyboard, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { MAX_FONT_SCALE } from '@/config/constants';
+import { MAX_FONT_SCALE, SUPPORT_MAIL_ADDRESS } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -44,6 +44,7 @@ import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigati
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
+import LoadingDotsAnimation from '@/ui/primitives/indicators/LoadingDotsAnimation';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -176,6 +177,33 @@ function Glyph({ cross, color }: { cross: boolean; color: string }) {
   );
 }
 
+/** Below a line's ships: where to ask for a ship that is not listed. */
+function ShipsFooter({ cruise }: { cruise: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const face = [textStyle(theme.typography.body.medium), styles.footer, { color: theme.colors.onSurface800 }];
+  const [before, after = ''] = t('reach-out-to-support').split('<link/>');
+  return (
+    <View>
+      <Text style={face} {...testInfo('help-text-1')}>
+        {t(cruise ? 'not-seeing-your-ship' : 'not-seeing-your-vessel')}
+      </Text>
+      <Text style={face} {...testInfo('help-text-2')}>
+        {before}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void Linking.openURL(`mailto:${SUPPORT_MAIL_ADDRESS}`).catch(() => undefined)}
+          style={{ color: theme.colors.primary200, textDecorationLine: 'underline' }}
+          {...testInfo('email-link')}
+        >
+          {SUPPORT_MAIL_ADDRESS}
+        </Text>
+        {after}
+      </Text>
+    </View>
+  );
+}
+
 interface ContentProps {
   params: ExploreParams;
   setSelection: (next: ExploreSelection | undefined) => void;
@@ -289,8 +317,8 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
   useEffect(() => {
     const initial = typeof params.search === 'string' ? params.search.trim() : '';
     if (!initial) return;
-    const timer = setTimeout(() => input.current?.setNativeProps({ text: initial }), 10);
-    onChangeText(initial);
+    // the field shows the text it holds: a text that arrives before the field is drawn shows too
+    const timer = setTimeout(() => onChangeText(initial), 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.search]);
@@ -462,6 +490,7 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
             autoComplete="country"
             placeholder={placeholder}
             placeholderTextColor={theme.colors.onSurface800}
+            value={text}
             onChangeText={onChangeText}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[
@@ -497,7 +526,9 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
         </Suspense>
       ) : null}
       {searchMode && searching ? (
-        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')} />
+        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')}>
+          <LoadingDotsAnimation numberOfSteps={4} stepStyle={styles.dot} />
+        </Animated.View>
       ) : null}
       <Animated.View layout={LinearTransition} style={styles.pages}>
         <SlidingView
@@ -536,16 +567,7 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
               }
               ListFooterComponent={
                 page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
-                  <Text
-                    style={[textStyle(theme.typography.body.medium), styles.empty]}
-                    {...testInfo('help-text-1')}
-                  >
-                    {t(
-                      ExploreUtils.isCruiseCategory(category)
-                        ? 'not-seeing-your-ship'
-                        : 'not-seeing-your-vessel',
-                    )}
-                  </Text>
+                  <ShipsFooter cruise={ExploreUtils.isCruiseCategory(category)} />
                 ) : null
               }
               {...testInfo('explore-list', { accessible: false })}
@@ -738,7 +760,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%' },
   zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
   hint: { marginHorizontal: 20, marginTop: 12 },
-  dots: { height: 8, marginTop: 6 },
+  dots: { height: 8, marginTop: 6, alignItems: 'center' },
+  dot: { width: 8, height: 8 },
+  footer: { textAlign: 'center', margin: 16 },
   row: { marginHorizontal: 16, marginVertical: 4 },
   empty: { textAlign: 'center', margin: 16 },
   plans: { flex: 1 },
