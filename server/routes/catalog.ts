@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
@@ -93,7 +94,9 @@ function marketingPageHtml(): string {
 /** The origin a request reached this back end at. */
 function originOf(request: { protocol: string; headers: Record<string, unknown> }): string | undefined {
   const host = request.headers.host;
-  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host) ? `${request.protocol}://${host}` : undefined;
+  return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host)
+    ? `${request.protocol}://${host}`
+    : undefined;
 }
 
 const RECURRING_CYCLES = [
@@ -158,7 +161,10 @@ export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing):
   return record;
 }
 
-export function findPlan(ctx: ServerContext, planId: number): { bundle: SeedBundle; index: number } | undefined {
+export function findPlan(
+  ctx: ServerContext,
+  planId: number,
+): { bundle: SeedBundle; index: number } | undefined {
   const bundle = findBundle(ctx, Math.floor((planId - 1) / 100));
   const index = (planId - 1) % 100;
   return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
@@ -271,7 +277,13 @@ export const catalogRoutes: RouteModule = {
           if (record.sponsor && request.query.includeSponsorPlans !== 'true') continue;
           planBundleList[String(record.planBundleId)] = record;
         }
-        return { searchCategoryList: seedCategories(isRepublished(ctx)), planBundleList };
+        return {
+          searchCategoryList: localiseCategories(
+            seedCategories(isRepublished(ctx)),
+            serviceLanguageOf(request.headers['accept-language']),
+          ),
+          planBundleList,
+        };
       },
     );
 
@@ -415,8 +427,19 @@ export const catalogRoutes: RouteModule = {
       const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
       const entry = PLAN_LINK_CODES[code];
       const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
-      if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
-        sendError(reply, 422, 7040, 'InvalidActivationCode', 'This activation code is invalid or has already been used.');
+      if (
+        !entry ||
+        !bundle ||
+        entry.planIndex >= bundle.plans.length ||
+        ctx.store.get('planLinksUsed', code)
+      ) {
+        sendError(
+          reply,
+          422,
+          7040,
+          'InvalidActivationCode',
+          'This activation code is invalid or has already been used.',
+        );
         return undefined;
       }
       return { code, bundle, index: entry.planIndex, outcome: entry.outcome };
@@ -428,7 +451,13 @@ export const catalogRoutes: RouteModule = {
       if (config?.accountConfigs?.captchaMandatory === false) return true;
       const captcha = isRecord(body.captcha) ? body.captcha : undefined;
       if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
-      sendError(reply, 403, 7067, 'VerificationFailed', 'We could not verify that you are not a robot. Please try again.');
+      sendError(
+        reply,
+        403,
+        7067,
+        'VerificationFailed',
+        'We could not verify that you are not a robot. Please try again.',
+      );
       return false;
     };
 
