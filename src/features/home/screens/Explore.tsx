@@ -60,6 +60,12 @@ import {
   flattenSections,
   searchEntries,
 } from '../models/exploreSearch';
+import {
+  addressParamsOf,
+  type AddressParams,
+  sameAddress,
+  withoutOwnAddress,
+} from '../models/exploreAddress';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
@@ -637,7 +643,13 @@ function PlansContent({
 
 export default function Explore() {
   const route = useRoute<RouteProp<Record<string, ExploreParams | undefined>, string>>();
-  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const [openedWith] = useState<ExploreParams>(() => route.params ?? {});
+  // the address the screen wrote for its selection; the rules read the route without it
+  const [ownAddress, setOwnAddress] = useState<Partial<AddressParams>>({});
+  const params = useMemo(
+    () => withoutOwnAddress(route.params ?? {}, ownAddress, openedWith),
+    [route.params, ownAddress, openedWith],
+  );
   const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const store = useStore<RootState>();
@@ -664,6 +676,19 @@ export default function Explore() {
     (next: ExploreSelection | undefined) => void writeSelection(wrapper, next),
     [wrapper],
   );
+
+  // the chosen destination is part of the address, so that a reload or Back keeps it: each change of
+  // the selection writes its fields into the route's parameters
+  useEffect(() => {
+    let written = addressParamsOf(wrapper.getSafeValue() as ExploreSelection | undefined);
+    return wrapper.addObserver((value) => {
+      const next = addressParamsOf(value as ExploreSelection | undefined);
+      if (sameAddress(next, written)) return;
+      written = next;
+      setOwnAddress(next);
+      (navigation as unknown as { setParams: (p: object) => void }).setParams(next);
+    });
+  }, [wrapper, navigation]);
 
   const onBackPress = useCallback(
     (current: Selection): boolean => {
