@@ -1,31 +1,34 @@
-import { addressParamsOf, withoutOwnAddress } from './exploreAddress';
+import { addressQueryOf, EXPLORE_PATH } from './exploreAddress';
 
 describe('the destination in the address', () => {
-  const europe = { category: 'Regional', planBundleId: 201, regionId: 201, name: 'Europe', destinationCode: 'FR' };
-
-  it('writes the selection as route parameters, and clears them all without one', () => {
-    expect(addressParamsOf(europe)).toEqual({
-      category: { code: 'Regional', name: 'Regional' },
-      serviceRegionId: 201,
+  it('writes the selection as the query of the link, and clears every key without one', () => {
+    expect(
+      addressQueryOf({
+        category: 'Regional',
+        planBundleId: 201,
+        regionId: 201,
+        name: 'Europe',
+        destinationCode: 'AT',
+      }),
+    ).toEqual({
+      category: 'Regional',
+      serviceRegionId: '201',
       serviceRegionName: 'Europe',
-      planBundleId: 201,
-      destinationCode: 'FR',
+      planBundleId: '201',
+      destinationCode: 'AT',
       cruiseOnlyPlanBundleId: undefined,
     });
-    expect(Object.values(addressParamsOf(undefined)).every((v) => v === undefined)).toBe(true);
+    const none = addressQueryOf(undefined);
+    expect(Object.keys(none)).toHaveLength(6);
+    expect(Object.values(none).every((v) => v === undefined)).toBe(true);
   });
 
-  it("the screen's rules read the route as it opened, unless a link changed it since", () => {
-    const opened = { search: '' };
-    const own = addressParamsOf(europe);
-    // the address the screen wrote (as the address reads it back) is not a link's
-    const route = { search: '', ...own, category: { code: 'Regional', name: 'Regional' }, serviceRegionId: '201' };
-    expect(withoutOwnAddress(route, own, opened)).toMatchObject({ search: '', category: undefined, serviceRegionId: undefined });
-    // a link that opened the screen on a destination keeps it
-    const fromTile = { category: { code: 'Regional', name: 'Regional' }, serviceRegionId: 201 };
-    expect(withoutOwnAddress(fromTile, own, fromTile)).toEqual(fromTile);
-    // a link to another destination since
-    const other = { ...route, serviceRegionId: 'JP', category: { code: 'Countries', name: 'Countries' } };
-    expect(withoutOwnAddress(other, own, opened)).toMatchObject({ serviceRegionId: 'JP', category: { code: 'Countries' } });
+  it.each([
+    ['/explore', true],
+    ['/home/explore/', true],
+    ['/cart', false],
+    ['/exploreX', false],
+  ])("%s is the screen's own path: %s", (path, own) => {
+    expect(EXPLORE_PATH.test(path)).toBe(own);
   });
 });

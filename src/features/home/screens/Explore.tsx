@@ -3,7 +3,7 @@
  * beside the plans pane of the chosen destination. Opened by the home search bar, the category
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
@@ -42,6 +42,7 @@ import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
+import { replaceAddressQuery } from '@/platform/webAddress';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
 import LoadingDotsAnimation from '@/ui/primitives/indicators/LoadingDotsAnimation';
@@ -60,12 +61,7 @@ import {
   flattenSections,
   searchEntries,
 } from '../models/exploreSearch';
-import {
-  addressParamsOf,
-  type AddressParams,
-  sameAddress,
-  withoutOwnAddress,
-} from '../models/exploreAddress';
+import { addressQueryOf, EXPLORE_PATH } from '../models/exploreAddress';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
@@ -643,13 +639,7 @@ function PlansContent({
 
 export default function Explore() {
   const route = useRoute<RouteProp<Record<string, ExploreParams | undefined>, string>>();
-  const [openedWith] = useState<ExploreParams>(() => route.params ?? {});
-  // the address the screen wrote for its selection; the rules read the route without it
-  const [ownAddress, setOwnAddress] = useState<Partial<AddressParams>>({});
-  const params = useMemo(
-    () => withoutOwnAddress(route.params ?? {}, ownAddress, openedWith),
-    [route.params, ownAddress, openedWith],
-  );
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const store = useStore<RootState>();
@@ -677,18 +667,25 @@ export default function Explore() {
     [wrapper],
   );
 
-  // the chosen destination is part of the address, so that a reload or Back keeps it: each change of
-  // the selection writes its fields into the route's parameters
-  useEffect(() => {
-    let written = addressParamsOf(wrapper.getSafeValue() as ExploreSelection | undefined);
-    return wrapper.addObserver((value) => {
-      const next = addressParamsOf(value as ExploreSelection | undefined);
-      if (sameAddress(next, written)) return;
-      written = next;
-      setOwnAddress(next);
-      (navigation as unknown as { setParams: (p: object) => void }).setParams(next);
-    });
-  }, [wrapper, navigation]);
+  // the chosen destination is part of the page's address (in the browser), so that a reload keeps
+  // it: written at each change of the selection, and again whenever the screen shows (the navigation
+  // writes the route's own address when the screen comes back)
+  useEffect(
+    () =>
+      wrapper.addObserver((value) =>
+        replaceAddressQuery(addressQueryOf(value as ExploreSelection), EXPLORE_PATH),
+      ),
+    [wrapper],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(
+        () => replaceAddressQuery(addressQueryOf(wrapper.getSafeValue() as ExploreSelection), EXPLORE_PATH),
+        0,
+      );
+      return () => clearTimeout(timer);
+    }, [wrapper]),
+  );
 
   const onBackPress = useCallback(
     (current: Selection): boolean => {
