@@ -147,7 +147,7 @@ describe('explore', () => {
         await visible(page, id).click();
         // France has two bundles: its row opens their list
         if (id === 'destination-FR') await visible(page, 'plan-bundle-101').click();
-        await title.waitFor({ timeout: TIMEOUT });
+        // (a ferry vessel's plans are headed by a prompt to choose a plan, not the bundle's title)
         await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
       }
       // the flags are the app's own pictures, fetched from its own origin; the image host is never asked for one
