@@ -2,7 +2,7 @@
  * The three banners with cards of their own: the free plan, the Visa benefits and refer a friend.
  * Remote texts, when the banner has them, replace the built-in ones.
  */
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -162,8 +162,32 @@ export function VisaBenefitsBanner({
 
 type Rewards = { refereeReward?: Reward; referrerReward?: Reward };
 
-// the bubble draws on a canvas of its own: it loads with the first card that shows it
-const RewardBubble = lazy(() => import('@/ui/primitives/drawn/TextInRoundedTriangle'));
+/** The reward text in a rounded bubble whose tail points at the person beside it. */
+function RewardBubble({
+  text,
+  textWidth,
+  textStyle: face,
+}: {
+  text: string;
+  textWidth: number;
+  textStyle: object;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.bubbleRow}>
+      <View
+        style={[
+          styles.bubble,
+          theme.shapes.medium,
+          { backgroundColor: theme.colors.surfaceContainerExtraLight },
+        ]}
+      >
+        <Text style={[face, { width: textWidth }]}>{text}</Text>
+      </View>
+      <View style={[styles.tail, { borderLeftColor: theme.colors.surfaceContainerExtraLight }]} />
+    </View>
+  );
+}
 
 /** A person holding a gift: the refer-a-friend card's picture. */
 function PersonIllustration({ size }: { size: number }) {
@@ -268,9 +292,7 @@ export function ReferFriendBanner({
       <ErrorView errorView={ErrorViewCard} style={styles.fill}>
         <View style={styles.referRow}>
           <View style={styles.column}>
-            <Suspense fallback={<Text style={bubbleFace}>{text}</Text>}>
-              <RewardBubble text={text} textWidth={textWidth} textStyle={bubbleFace} />
-            </Suspense>
+            <RewardBubble text={text} textWidth={textWidth} textStyle={bubbleFace} />
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               minimumFontScale={MIN_FONT_SCALE}
@@ -304,6 +326,17 @@ const styles = StyleSheet.create({
   spread: { flex: 1, justifyContent: 'space-between', gap: 8 },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 6 },
   fill: { flex: 1 },
+  bubbleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 10 },
+  tail: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
   referRow: { flex: 1, flexDirection: 'row' },
   person: {
     height: '100%',
