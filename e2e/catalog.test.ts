@@ -65,6 +65,16 @@ describe('catalogue screens', () => {
       await search.waitFor({ timeout: TIMEOUT });
       await search.fill('spa');
       await page.getByText('Spain').last().waitFor({ timeout: TIMEOUT });
+      // the one row left keeps its height: the list's frame is not cut to a thin bar
+      await page.waitForFunction(
+        () => {
+          const frames = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="list-mask-frame"]'));
+          const frame = frames.filter((f) => f.offsetParent !== null).pop();
+          return !!frame && frame.getBoundingClientRect().height >= 40;
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.context().close();
     });
   }

@@ -146,9 +146,14 @@ export function LocationsList<T extends LocationLike>({
   const contentHeight = useSharedValue(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
-      if (h > 0) contentHeight.set(Math.max(h - (inSheet ? SHEET_CONTENT_CORRECTION : 0), 4));
+      // the sheet's padding comes off, but never below what the rows themselves need: a sheet that
+      // reports the rows alone (the browser's) would otherwise cut one row to a thin bar
+      if (h > 0)
+        contentHeight.set(
+          Math.max(h - (inSheet ? SHEET_CONTENT_CORRECTION : 0), Math.min(h, ESTIMATED_ROW_HEIGHT * rows), 4),
+        );
     },
-    [contentHeight, inSheet],
+    [contentHeight, inSheet, rows],
   );
 
   const drawItem = useCallback(
