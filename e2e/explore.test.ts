@@ -134,6 +134,13 @@ describe('explore', () => {
       await visible(page, 'Europe-popular-destination-button').click();
       await title.waitFor({ timeout: TIMEOUT });
       assert.equal((await title.textContent())?.trim(), 'Europe');
+      // on one pane the plans cover the destination list: it does not show through between the plans
+      if (viewport.width < 600) {
+        const background = await visible(page, 'explore-plans-pane').evaluate(
+          (e) => getComputedStyle(e).backgroundColor,
+        );
+        assert.notEqual(background, 'rgba(0, 0, 0, 0)');
+      }
       for (const [text, id] of [
         ['europe', 'destination-201'],
         ['world', 'destination-401'],
@@ -148,12 +155,18 @@ describe('explore', () => {
         // France has two bundles: its row opens their list
         if (id === 'destination-FR') await visible(page, 'plan-bundle-101').click();
         // (a ferry vessel's plans are headed by a prompt to choose a plan, not the bundle's title)
-        await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+        await page
+          .locator('[data-testid^="plan-cell-"]')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: TIMEOUT });
       }
       // the flags are the app's own pictures, fetched from its own origin; the image host is never asked for one
       const origin = new URL(BASE_URL).origin;
       assert.ok(
-        requests.some((url) => url.startsWith(origin) && /flag-icons\/flags\/4x3\/fr\.[0-9a-f]+\.svg/.test(url)),
+        requests.some(
+          (url) => url.startsWith(origin) && /flag-icons\/flags\/4x3\/fr\.[0-9a-f]+\.svg/.test(url),
+        ),
         'the French flag is fetched from this origin',
       );
       assert.deepEqual(
@@ -175,10 +188,14 @@ describe('explore', () => {
     ] as const) {
       const row = visible(page, 'destination-FR');
       await row.waitFor({ timeout: TIMEOUT });
-      if ((await page.getByTestId(`plan-bundle-${bundle}`).filter({ visible: true }).count()) === 0) await row.click();
+      if ((await page.getByTestId(`plan-bundle-${bundle}`).filter({ visible: true }).count()) === 0)
+        await row.click();
       await visible(page, `plan-bundle-${bundle}`).click();
       await page.waitForFunction(
-        (n) => Array.from(document.querySelectorAll('[data-testid="plans-bundle-title"]')).some((e) => e.textContent?.trim() === n),
+        (n) =>
+          Array.from(document.querySelectorAll('[data-testid="plans-bundle-title"]')).some(
+            (e) => e.textContent?.trim() === n,
+          ),
         name,
         { timeout: TIMEOUT },
       );

@@ -40,6 +40,7 @@ import {
 } from '@/navigation/listDetail/listDetailContext';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
 import { replaceAddressQuery } from '@/platform/webAddress';
@@ -609,8 +610,13 @@ function PlansContent({
       ? destinationCodeFor(s, selection.category, selection.regionId)
       : undefined,
   );
+  // on one pane the plans lie over the destination list, which must not show through
+  const onePane = useWindowProperties().numberOfPanes === 1;
   return (
-    <View style={styles.plans} {...testInfo('explore-plans-pane', { accessible: false })}>
+    <View
+      style={[styles.plans, onePane ? { backgroundColor: theme.colors.background } : null]}
+      {...testInfo('explore-plans-pane', { accessible: false })}
+    >
       {selection ? (
         <Suspense fallback={null}>
           <CataloguePlans
