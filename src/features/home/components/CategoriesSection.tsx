@@ -19,6 +19,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import {
+  Categories,
   getCategoryIcon,
   loadAllRegionsAndPlanBundles,
   selectServiceRegionCategories,
@@ -70,10 +71,19 @@ export function CategoriesData({
 }
 
 /** A category's icon: its built-in one, else its remote logo, else an empty box of the same size. */
-function CategoryIcon({ id, logoUrl, style }: { id: string; logoUrl?: string; style: StyleProp<ImageStyle> }) {
+function CategoryIcon({
+  id,
+  logoUrl,
+  style,
+}: {
+  id: string;
+  logoUrl?: string;
+  style: StyleProp<ImageStyle>;
+}) {
   const { theme } = useTheme();
   const builtIn = getCategoryIcon(id);
-  if (builtIn) return <ImageEnhanced source={svgWithMonoColor(builtIn, theme.colors.primary300)} style={style} />;
+  if (builtIn)
+    return <ImageEnhanced source={svgWithMonoColor(builtIn, theme.colors.primary300)} style={style} />;
   if (logoUrl) return <Image source={{ uri: logoUrl }} style={style} tintColor={theme.colors.primary300} />;
   return <View style={style as StyleProp<ViewStyle>} />;
 }
@@ -174,56 +184,6 @@ export function CategoriesExpanded({
   );
 }
 
-/** The grid of COMPACT and MEDIUM windows: rows of the column count, the last holding the rest. */
-function CategoriesGrid({
-  categories,
-  columns,
-  onCategoryPress,
-}: {
-  categories: ServiceRegionCategoryModel[];
-  columns: number;
-  onCategoryPress: (category: ServiceRegionCategoryModel) => void;
-}) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const rows: ServiceRegionCategoryModel[][] = [];
-  for (let i = 0; i < categories.length; i += columns) rows.push(categories.slice(i, i + columns));
-  return (
-    <TourItem name="Categories" order={2} title={t('categories')} text={t('tooltip-categories-text')}>
-      <View style={styles.grid}>
-        {rows.map((row) => (
-          <View key={row.map((c) => c.id).join('|')} style={styles.gridRow}>
-            {row.map((category) => (
-              <ZTPressable
-                key={category.id}
-                onPress={() => onCategoryPress(category)}
-                analyticsTag={category.id}
-                style={[
-                  styles.gridItem,
-                  theme.shapes.full,
-                  theme.shadows.light,
-                  { backgroundColor: theme.colors.surfaceContainerExtraLight },
-                ]}
-                {...testInfo(`category_${category.id}_button`)}
-              >
-                <CategoryIcon id={category.id} logoUrl={category.logoUrl} style={styles.gridIcon} />
-                <Text
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={MAX_FONT_SCALE}
-                  style={[textStyle(theme.typography.label.medium), { color: theme.colors.primary700 }]}
-                  {...testInfo(`category_${category.id}_title`)}
-                >
-                  {t(category.name, { defaultValue: category.name })}
-                </Text>
-              </ZTPressable>
-            ))}
-          </View>
-        ))}
-      </View>
-    </TourItem>
-  );
-}
-
 export function CategoriesShimmer({
   numberOfItems = 6,
   style,
@@ -317,7 +277,12 @@ export function CategoriesUi({
         ) : expanded ? (
           <CategoriesExpanded categories={sorted} onCategoryPress={onPress} />
         ) : (
-          <CategoriesGrid categories={sorted} columns={columns ?? 2} onCategoryPress={onPress} />
+          <Categories
+            categories={sorted}
+            numberOfColumns={columns ?? 2}
+            onCategoryPress={onPress}
+            style={styles.grid}
+          />
         )}
       </View>
     </View>
@@ -349,19 +314,7 @@ const styles = StyleSheet.create({
   },
   tileImage: { width: 52, height: 52 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  grid: { gap: 10, paddingHorizontal: 24 },
-  gridRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
-  gridItem: {
-    flex: 1,
-    maxWidth: 220,
-    height: 49,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  gridIcon: { width: 24, height: 24 },
+  grid: { paddingHorizontal: 24 },
   shimmer: { gap: 10, paddingHorizontal: 24 },
   shimmerRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
 });
