@@ -70,6 +70,33 @@ function ArrowPill() {
   );
 }
 
+/** Sparkles: the free-plan card's picture. */
+function SparkleIllustration({ size }: { size: number }) {
+  const { theme } = useTheme();
+  const star = (x: number, y: number, r: number) =>
+    `M${x} ${y - r}C${x + r * 0.2} ${y - r * 0.2} ${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}C${x + r * 0.2} ${y + r * 0.2} ${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}C${x - r * 0.2} ${y + r * 0.2} ${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}C${x - r * 0.2} ${y - r * 0.2} ${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}z`;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 80 80" {...testInfo('free-plan-sparkle')}>
+      <Path d={star(44, 40, 26)} fill={theme.colors.primary300} />
+      <Path d={star(16, 18, 10)} fill={theme.colors.success} />
+      <Path d={star(66, 64, 9)} fill={theme.colors.primary500} />
+    </Svg>
+  );
+}
+
+/** A payment card: the card-benefits card's picture. */
+function CardIllustration({ size }: { size: number }) {
+  const { theme } = useTheme();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" {...testInfo('visa-card-illustration')}>
+      <Rect x={8} y={26} width={84} height={54} rx={8} fill={theme.colors.primary500} />
+      <Rect x={8} y={38} width={84} height={10} fill={theme.colors.primary700} />
+      <Rect x={18} y={58} width={16} height={12} rx={2} fill={theme.colors.success} />
+      <Path d="M60 66h22" stroke={theme.colors.onPrimary100} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 function useTitleFace() {
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
@@ -110,6 +137,9 @@ export function FreePlanBanner({
           </Text>
           <ArrowPill />
         </View>
+      </View>
+      <View style={styles.sparkle}>
+        <SparkleIllustration size={80} />
       </View>
     </Frame>
   );
@@ -155,6 +185,9 @@ export function VisaBenefitsBanner({
           </Text>
           <ArrowPill />
         </View>
+      </View>
+      <View style={styles.card}>
+        <CardIllustration size={100} />
       </View>
     </Frame>
   );
@@ -326,6 +359,8 @@ const styles = StyleSheet.create({
   spread: { flex: 1, justifyContent: 'space-between', gap: 8 },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 6 },
   fill: { flex: 1 },
+  sparkle: { height: '80%', alignSelf: 'center', justifyContent: 'center', paddingEnd: 16 },
+  card: { alignSelf: 'flex-end', paddingEnd: 12, paddingBottom: 8 },
   bubbleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   bubble: { paddingHorizontal: 12, paddingVertical: 10 },
   tail: {

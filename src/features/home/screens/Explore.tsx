@@ -53,7 +53,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useWindowSizeClass, WindowHeightSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import {
   exploreElementKey,
@@ -177,6 +177,43 @@ function Glyph({ cross, color }: { cross: boolean; color: string }) {
         </>
       )}
     </Svg>
+  );
+}
+
+/** A traveller with a map: the picture above the prompt to search. */
+function SearchIllustration() {
+  const { theme } = useTheme();
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 200 200" {...testInfo('explore-empty-illustration')}>
+      <Circle cx={100} cy={100} r={70} fill={theme.colors.surfaceContainerExtraLight} />
+      <Path d="M60 70l26-10 28 10 26-10v70l-26 10-28-10-26 10z" fill={theme.colors.primary100} />
+      <Path d="M86 60v70M114 70v70" stroke={theme.colors.primary300} strokeWidth={2} />
+      <Circle cx={128} cy={118} r={18} stroke={theme.colors.primary500} strokeWidth={6} fill="none" />
+      <Path d="M141 131l16 16" stroke={theme.colors.primary500} strokeWidth={7} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The empty list: no results for a search; otherwise the prompt to search, under its picture on one pane. */
+function SearchEmpty({ searchMode }: { searchMode: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { numberOfPanes } = useWindowProperties();
+  const window = useWindowSizeClass();
+  const text = (
+    <Text
+      style={[textStyle(theme.typography.body.large), styles.empty, { color: theme.colors.onSurface800 }]}
+      {...testInfo('explore-empty')}
+    >
+      {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
+    </Text>
+  );
+  if (searchMode) return text;
+  return (
+    <View style={{ marginTop: window.heightSizeClass === WindowHeightSizeClass.EXPANDED ? 100 : 0 }}>
+      {numberOfPanes === 1 ? <View style={styles.illustration}>{<SearchIllustration />}</View> : null}
+      {text}
+    </View>
   );
 }
 
@@ -554,20 +591,7 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
               updateCellsBatchingPeriod={100}
               windowSize={10}
               removeClippedSubviews={false}
-              ListEmptyComponent={
-                searchMode && searching ? null : (
-                  <Text
-                    style={[
-                      textStyle(theme.typography.body.large),
-                      styles.empty,
-                      { color: theme.colors.onSurface800 },
-                    ]}
-                    {...testInfo('explore-empty')}
-                  >
-                    {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
-                  </Text>
-                )
-              }
+              ListEmptyComponent={searchMode && searching ? null : <SearchEmpty searchMode={searchMode} />}
               ListFooterComponent={
                 page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
                   <ShipsFooter cruise={ExploreUtils.isCruiseCategory(category)} />
@@ -791,6 +815,7 @@ const styles = StyleSheet.create({
   dots: { height: 8, marginTop: 6, alignItems: 'center' },
   dot: { width: 8, height: 8 },
   footer: { textAlign: 'center', margin: 16 },
+  illustration: { width: '90%', height: 400, alignSelf: 'center' },
   row: { marginHorizontal: 16, marginVertical: 4 },
   empty: { textAlign: 'center', margin: 16 },
   plans: { flex: 1 },
