@@ -65,6 +65,23 @@ describe('catalogue screens', () => {
       await search.waitFor({ timeout: TIMEOUT });
       await search.fill('spa');
       await page.getByText('Spain').last().waitFor({ timeout: TIMEOUT });
+      // the one row left keeps its height: the list's frame is not cut to a thin bar
+      await page.waitForFunction(
+        () => {
+          const names = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+            (e) => e.childElementCount === 0 && e.textContent === 'Spain' && e.offsetParent !== null,
+          );
+          const name = names.pop()?.getBoundingClientRect();
+          if (!name) return false;
+          // a frame that holds the whole name (a thin bar would cut through it)
+          return Array.from(document.querySelectorAll<HTMLElement>('[data-testid="list-mask-frame"]')).some((f) => {
+            const r = f.getBoundingClientRect();
+            return r.height > 0 && r.top <= name.top && r.bottom >= name.bottom;
+          });
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.context().close();
     });
   }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, sim, visible } from './browser';
+import { BASE_URL, browserSuite, goInApp, logIn, openPage, sim, visible } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -121,6 +121,118 @@ describe('explore', () => {
     assert.ok(Math.abs((await left()) - inPlace) < 1);
     await page.context().close();
   });
+
+  for (const viewport of [
+    { width: 400, height: 800 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`${viewport.width} wide: the Europe tile and a search for a region, the world and a ship reach their plans; flags come from this origin`, async () => {
+      const { page } = await openPage(browser, '/', viewport);
+      const requests: string[] = [];
+      page.on('request', (r) => requests.push(r.url()));
+      const title = visible(page, 'plans-bundle-title');
+      await visible(page, 'Europe-popular-destination-button').click();
+      await title.waitFor({ timeout: TIMEOUT });
+      assert.equal((await title.textContent())?.trim(), 'Europe');
+      // on one pane the plans cover the destination list: it does not show through between the plans
+      if (viewport.width < 600) {
+        const background = await visible(page, 'explore-plans-pane').evaluate(
+          (e) => getComputedStyle(e).backgroundColor,
+        );
+        assert.notEqual(background, 'rgba(0, 0, 0, 0)');
+      }
+      for (const [text, id] of [
+        ['europe', 'destination-201'],
+        ['world', 'destination-401'],
+        ['aurora', 'destination-31-601'],
+        ['fra', 'destination-FR'],
+      ] as const) {
+        await page.goto(`${BASE_URL}/explore`);
+        const field = visible(page, 'explore-search-input');
+        await field.waitFor({ timeout: TIMEOUT });
+        await field.fill(text);
+        await visible(page, id).click();
+        // France has two bundles: its row opens their list
+        if (id === 'destination-FR') await visible(page, 'plan-bundle-101').click();
+        // (a ferry vessel's plans are headed by a prompt to choose a plan, not the bundle's title)
+        await page
+          .locator('[data-testid^="plan-cell-"]')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: TIMEOUT });
+      }
+      // the flags are the app's own pictures, fetched from its own origin; the image host is never asked for one
+      const origin = new URL(BASE_URL).origin;
+      assert.ok(
+        requests.some(
+          (url) => url.startsWith(origin) && /flag-icons\/flags\/4x3\/fr\.[0-9a-f]+\.svg/.test(url),
+        ),
+        'the French flag is fetched from this origin',
+      );
+      assert.deepEqual(
+        requests.filter((url) => url.includes('country_flags')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  it('1280 wide, signed in: a destination with two bundles lists both, each can be bought, and a reload keeps the chosen one', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await logIn(page);
+    await goInApp(page, '/explore?search=france');
+    const title = visible(page, 'plans-bundle-title');
+    for (const [bundle, name] of [
+      [101, 'France'],
+      [201, 'Europe'],
+    ] as const) {
+      const row = visible(page, 'destination-FR');
+      await row.waitFor({ timeout: TIMEOUT });
+      if ((await page.getByTestId(`plan-bundle-${bundle}`).filter({ visible: true }).count()) === 0)
+        await row.click();
+      await visible(page, `plan-bundle-${bundle}`).click();
+      await page.waitForFunction(
+        (n) =>
+          Array.from(document.querySelectorAll('[data-testid="plans-bundle-title"]')).some(
+            (e) => e.textContent?.trim() === n,
+          ),
+        name,
+        { timeout: TIMEOUT },
+      );
+      assert.match(page.url(), new RegExp(`planBundleId=${bundle}`));
+      await page.getByTestId('buy-button').filter({ visible: true }).first().click();
+      await page.waitForURL(new RegExp(`/cart\\?.*planBundleId=${bundle}`), { timeout: TIMEOUT });
+      await page.getByTestId('screen-OrderSummary').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await page.waitForURL(/\/explore/, { timeout: TIMEOUT });
+    }
+    // the address names the chosen destination and bundle: a reload shows them again
+    await page.reload();
+    await title.waitFor({ timeout: TIMEOUT });
+    assert.equal((await title.textContent())?.trim(), 'Europe');
+    await visible(page, 'plan-bundle-201').waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+
+  for (const [locale, germany, countries] of [
+    ['de-DE', 'Deutschland', 'Länder'],
+    ['ja-JP', 'ドイツ', '国'],
+  ] as const) {
+    it(`${locale}: the back end's names and categories show in the language`, async () => {
+      const { page } = await openPage(browser, '/', { width: 400, height: 800 }, { locale });
+      await visible(page, `${germany}-popular-destination-button`).waitFor({ timeout: TIMEOUT });
+      assert.equal((await visible(page, 'category_Countries_title').textContent())?.trim(), countries);
+      await page.goto(`${BASE_URL}/explore`);
+      const field = visible(page, 'explore-search-input');
+      await field.waitFor({ timeout: TIMEOUT });
+      // a country is found by its untranslated name, and shows its name in the language
+      await field.fill('germany');
+      const name = visible(page, 'destination-DE').getByTestId('destination-name');
+      await name.waitFor({ timeout: TIMEOUT });
+      assert.match((await name.textContent()) ?? '', new RegExp(`^${germany}`));
+      await page.context().close();
+    });
+  }
 
   it('with the catalogue failing, Explore shows the error screen; Retry brings the destinations once it is cleared', async () => {
     await sim('faults', 'POST', {

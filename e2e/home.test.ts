@@ -99,6 +99,8 @@ describe('home and explore', () => {
       await visible(page, 'category_Countries_button').waitFor({ timeout: START_TIMEOUT });
       assert.equal(await page.getByTestId('Japan-popular-destination-button').count(), 0);
       await sim('faults', 'DELETE');
+      // a Retry within 500 ms of the failed load is dropped (a double press); a traveller's is later
+      await page.waitForTimeout(600);
       await visible(page, 'error-view-section-retry-button').click();
       await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
       await page.context().close();

@@ -120,10 +120,10 @@ export async function onPage<R>(page: Page, name: string, steps: () => Promise<R
 // ---- the steps of the journey, one helper each, used by every flow ----
 
 /** Sign-up with e-mail (France), the confirmation link followed, then Home, signed in. */
-async function signUp(page: Page, email: string, check: CheckScreen = noCheck): Promise<void> {
+async function signUp(page: Page, email: string, check: CheckScreen = noCheck, france = 'France'): Promise<void> {
   await signUpWithEmail(
     page,
-    { fullName: 'Jo Journey', email, password: PASSWORD, country: 'France' },
+    { fullName: 'Jo Journey', email, password: PASSWORD, country: france },
     check,
   );
   await confirmAndContinue(page, email);
@@ -150,7 +150,7 @@ async function addCard(page: Page, check: CheckScreen = noCheck): Promise<void> 
 }
 
 /** Home's search bar, Explore, France, its plans compared, one plan's details and coverage, then Buy. */
-async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noCheck): Promise<void> {
+async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noCheck, france = 'France'): Promise<void> {
   await goInApp(page, '/home');
   await visible(page, 'search-textfield').click();
   const field = visible(page, 'explore-search-input');
@@ -174,7 +174,10 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await details.waitFor({ timeout: T });
   await check('plan details');
   await page.getByText(t.countries_caps, { exact: true }).filter({ visible: true }).last().click();
-  await visible(page, 'coverage-list-container').getByText('France').first().waitFor({ timeout: T });
+  await visible(page, 'coverage-list-container')
+    .getByText(new RegExp(`^(France|${france})$`))
+    .first()
+    .waitFor({ timeout: T });
   await check('coverage');
   // the details' own action buys the plan
   await visible(page, 'plan-details-action_button').click();
@@ -466,6 +469,7 @@ interface JourneyRun {
 /** The whole journey; gives what the back end counted for the account at its end. */
 export async function walkJourney(browser: Browser, { viewport, locale, table = en }: JourneyRun): Promise<string> {
   const name = locale ?? String(viewport.width);
+  const franceName = locale ? (new Intl.DisplayNames([locale], { type: 'region' }).of('FR') ?? 'France') : 'France';
   const email = `jo.journey.${name.toLowerCase()}@example.com`;
   const seen: string[] = [];
   const checkOn =
@@ -480,12 +484,12 @@ export async function walkJourney(browser: Browser, { viewport, locale, table = 
   });
   const check = checkOn(page);
   const plans = await onPage(page, `journey-${name}`, async () => {
-    // 1. sign up and confirm: Home, signed in
-    await signUp(page, email, check);
+    // 1. sign up and confirm: Home, signed in (the countries list names France in the page's language)
+    await signUp(page, email, check, franceName);
     // the card that asks for 3-D Secure, from the saved cards
     await addCard(page, check);
     // 2. search, plans compared, one plan's details and coverage
-    await findAndOpenPlan(page, table, check);
+    await findAndOpenPlan(page, table, check, franceName);
 
     // 3. pay: the provider's challenge page, then the completion screen and My Plans with the plan
     assert.equal(await textOf(page, 'total_value'), 'EUR 8.28');

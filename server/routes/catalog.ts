@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
@@ -305,7 +306,13 @@ export const catalogRoutes: RouteModule = {
           if (record.sponsor && request.query.includeSponsorPlans !== 'true') continue;
           planBundleList[String(record.planBundleId)] = record;
         }
-        return { searchCategoryList: seedCategories(isRepublished(ctx)), planBundleList };
+        return {
+          searchCategoryList: localiseCategories(
+            seedCategories(isRepublished(ctx)),
+            serviceLanguageOf(request.headers['accept-language']),
+          ),
+          planBundleList,
+        };
       },
     );
 

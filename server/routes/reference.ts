@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { localiseDestination, serviceLanguageOf } from '../seed/localisedNames';
 import { BASES, op, sendError } from '../context';
 import {
   SEED_CREDIT_CONFIGURATION,
@@ -28,8 +29,23 @@ export const referenceRoutes: RouteModule = {
       list('forbiddenCountries'),
     );
     app.get(`${BASES.consumer}locations/supported`, op('commonInfo.getSupportedLocations'), async () => []);
-    app.get(`${BASES.consumer}destinations/popular`, op('commonInfo.getPopularDestinations'), async () =>
-      ctx.store.get('reference', 'popularDestinations'),
+    app.get(
+      `${BASES.consumer}destinations/popular`,
+      op('commonInfo.getPopularDestinations'),
+      async (request) => {
+        const popular = ctx.store.get('reference', 'popularDestinations') as
+          { searchCategoryResultList?: unknown } | undefined;
+        const language = serviceLanguageOf(request.headers['accept-language']);
+        if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
+        return {
+          ...popular,
+          searchCategoryResultList: popular.searchCategoryResultList.map((d: unknown) =>
+            typeof d === 'object' && d !== null
+              ? localiseDestination(d as Record<string, unknown>, language)
+              : d,
+          ),
+        };
+      },
     );
     app.get(
       `${BASES.consumer}credit/configuration`,

@@ -8,6 +8,7 @@ export { registerCatalog } from './register';
 export * from './data';
 export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
 export { getCategoryIcon } from './components/categoryIcons';
+export { Categories, Category, type CategoriesProps } from './components/Categories';
 export { LocationIcon, type LocationIconProps, type LocationIconSource } from './components/LocationIcon';
 export { LocationItem, type LocationItemProps, type LocationLike } from './components/LocationItem';
 export { CountryItemShimmerView, CountryListShimmerView } from './components/CountryListShimmerView';

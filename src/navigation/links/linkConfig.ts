@@ -206,6 +206,8 @@ export const deepLinkConfig: DeepLinkConfig = {
         serviceRegionName: text,
         planBundleId: numOrNothing,
         planDetailsForId: numOrNothing,
+        destinationCode: text,
+        cruiseOnlyPlanBundleId: numOrNothing,
         lineId: numOrNothing,
         vesselId: numOrNothing,
         search: text,

@@ -1,4 +1,5 @@
 /** The catalogue's destination categories as a grid of pill-shaped tiles, each with its name and icon. */
+import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +8,7 @@ import { TourItem } from '@/navigation/header/headerStandIns';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { calculateWindowWidthSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -25,6 +27,13 @@ export function Category({ tag, text, image, style, onPress }: { tag: string; te
       style={[styles.tile, { borderColor: theme.colors.primary100, backgroundColor: theme.colors.surfaceContainerExtraLight }, style]}
       {...testInfo(`category_${tag}_button`)}
     >
+      <LinearGradient
+        colors={[hexWithAlpha(theme.colors.primary400, 0.18), hexWithAlpha(theme.colors.onSurface0, 0.19)]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.gradient}
+        pointerEvents="none"
+      />
       <Text
         style={[theme.typography.title.small, styles.label, { color: theme.colors.onSurface1000 }]}
         numberOfLines={text.length <= 16 ? 1 : 2}
@@ -84,5 +93,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, maxWidth: 220 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 1000, paddingHorizontal: 16, paddingVertical: 10, overflow: 'hidden' },
   label: { flex: 1 },
+  // twice the tile's height, clipped by its shape
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: '200%' },
   icon: { width: 24, height: 24 },
 });

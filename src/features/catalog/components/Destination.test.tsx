@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
 
 import { TwoPaneListDetailProvider } from '@/navigation/listDetail/listDetailContext';
 import { renderScreen } from '@/testing';
@@ -55,5 +58,22 @@ describe('destination row', () => {
     expect(screen.getByTestId('unavailable-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-FR'));
     expect(selection.value).toBeUndefined();
+  });
+
+  it('on Android the tap recogniser takes the touch and chooses; the pressable alone does nothing there', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    try {
+      const { selection } = renderRow({ ...france, planBundles: [{ id: 101, name: 'France' }] });
+      fireEvent.press(screen.getByTestId('destination-FR'));
+      expect(selection.value).toBeUndefined();
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('destination-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(selection.value).toMatchObject({ planBundleId: 101, regionId: 'FR' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
   });
 });

@@ -4,9 +4,11 @@
  * list-detail selection the plans pane follows, records a recent location, resets the plan filter and
  * reports the choice.
  */
-import { useState, type ComponentProps } from 'react';
+import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
 import Toast from 'react-native-toast-message';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -45,9 +47,37 @@ export function getImageSource(categoryCode: string | undefined, logoUrl: string
   return { source: getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!, size: { width: 24, height: 24 } };
 }
 
-/** The row's press surface: runs `onPress` only when not disabled. */
+const ignorePress = () => undefined;
+
+/**
+ * The row's press surface: runs `onPress` only when not disabled. On Android a tap recogniser of the
+ * gesture kit takes the touch (of any length up to 100 s, so that a slow tap inside a scrolling list
+ * still counts) and schedules the handler on the script thread; the inner pressable's own press does
+ * nothing there. Elsewhere the pressable's press runs the handler.
+ */
 export function PressableGesture({ disabled, onPress, ...rest }: ComponentProps<typeof ZTPressable>) {
-  return <ZTPressable {...rest} disabled={disabled} onPress={disabled ? undefined : onPress} />;
+  const android = Platform.OS === 'android';
+  const handler = useCallback(() => {
+    if (!disabled) void onPress?.(undefined as never);
+  }, [disabled, onPress]);
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .enabled(android)
+        .maxDuration(100000)
+        .onEnd((_event, success) => {
+          'worklet';
+          if (success) scheduleOnRN(handler);
+        })
+        .withTestId('destination-tap'),
+    [android, handler],
+  );
+  if (!android) return <ZTPressable {...rest} disabled={disabled} onPress={disabled ? undefined : onPress} />;
+  return (
+    <GestureDetector gesture={tap}>
+      <ZTPressable {...rest} disabled={disabled} onPress={ignorePress} />
+    </GestureDetector>
+  );
 }
 
 export function PlanBundleItem({ id, name, onPress, style, selected }: { id: number; name: string; onPress: (id: number) => void; style?: StyleProp<ViewStyle>; selected?: boolean }) {

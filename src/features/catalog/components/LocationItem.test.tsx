@@ -35,10 +35,13 @@ describe('flags and icon sources', () => {
     expect(remoteIconUrl(location)).toBe(expected);
   });
 
-  it('a built-in flag of the code wins over the source given; a flag request falls back to the remote flag', () => {
+  it('a built-in flag of the code wins over the source given; a flag request without one falls back to the remote flag', () => {
     expect(resolveLocationIconSource({ uri: 'https://x/y.png' }, '1M')).toBe(oilRigSvg);
-    expect(resolveLocationIconSource({ locationCode: 'de', inherentSize: 'medium' })).toEqual({
-      uri: BasicCountryModel.getLogoUrl('DE', 'medium'),
+    // a country's own picture (its table still to load here), never the remote flag
+    expect(resolveLocationIconSource({ uri: 'https://x/y.png' }, 'DE')).toEqual({ flagCode: 'de' });
+    expect(resolveLocationIconSource({ locationCode: 'de', inherentSize: 'medium' })).toEqual({ flagCode: 'de' });
+    expect(resolveLocationIconSource({ locationCode: 'XQ', inherentSize: 'medium' })).toEqual({
+      uri: BasicCountryModel.getLogoUrl('XQ', 'medium'),
     });
     expect(resolveLocationIconSource({ uri: 'https://x/y.png', priority: 'high' })).toEqual({
       uri: 'https://x/y.png',

@@ -2,7 +2,7 @@
  * The searchable list of locations: its search field, the loading indicator, the empty-list message,
  * and the rows in a bordered card that ends below its last row when the list is short.
  */
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -144,11 +144,22 @@ export function LocationsList<T extends LocationLike>({
   const inSheet = ScrollableComponent !== undefined;
   const rows = result.length;
   const contentHeight = useSharedValue(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
+  // another number of rows (a search, the list arriving) starts again from their estimated height,
+  // until the list reports its own: a list that reports nothing keeps a height that fits its rows
+  useEffect(() => {
+    contentHeight.set(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
+  }, [rows, contentHeight]);
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
-      if (h > 0) contentHeight.set(Math.max(h - (inSheet ? SHEET_CONTENT_CORRECTION : 0), 4));
+      // the sheet's padding comes off; a height well under what the rows need is a layout not done
+      // yet, or a sheet that reports the rows alone (the browser's): the rows' own height then holds,
+      // so that a short list is never cut to a thin bar
+      if (h <= 0) return;
+      const need = ESTIMATED_ROW_HEIGHT * rows;
+      const measured = h - (inSheet ? SHEET_CONTENT_CORRECTION : 0);
+      contentHeight.set(Math.max(measured >= 0.9 * need ? measured : Math.max(h, need), 4));
     },
-    [contentHeight, inSheet],
+    [contentHeight, inSheet, rows],
   );
 
   const drawItem = useCallback(

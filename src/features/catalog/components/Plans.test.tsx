@@ -121,6 +121,12 @@ describe('plans pane', () => {
     expect(screen.getByTestId('purchase-disallowed-reason').props.children).toMatch(/UAE/);
     expect(screen.queryByTestId('plan-cell-11')).toBeNull();
     expect(screen.getByTestId('plans-bundle-title')).toBeTruthy();
+
+    // a sea region without a destination code: the refusal of the one before does not reach it
+    pick({ planBundleId: 1, category: 'Cruises' });
+    await flush();
+    expect(screen.queryByTestId('purchase-disallowed-reason')).toBeNull();
+    expect(screen.getByTestId('plan-cell-11')).toBeTruthy();
   });
 
   it('an allowed destination shows its plans; an empty plan list reads "No Plans Found"; no code never runs the gate', async () => {

@@ -95,7 +95,10 @@ function usePurchaseGate(destinationCode: string | undefined) {
       clearTimeout(timer);
     };
   }, [destinationCode, dispatch, store, tracker]);
-  return { result: result.value, checking };
+  // an answer holds only for the destination it was given for: a destination without a code is not
+  // checked, so no refusal (or check) of the one before reaches it
+  if (!destinationCode) return { result: ALLOWED, checking: false };
+  return { result: result.for === destinationCode ? result.value : ALLOWED, checking };
 }
 
 export function Plans({

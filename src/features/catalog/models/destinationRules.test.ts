@@ -68,6 +68,12 @@ describe('destination choose', () => {
   ])('selection %j names the row: %s', (selection, named) => {
     expect(matchServiceRegionName(row({ planBundles: [{ id: 1, name: 'France eSIM' }] }), selection)).toBe(named);
   });
+
+  it('a region id read back from the address as text names the region of that number', () => {
+    const europe = row({ id: 201, type: 'region', name: 'Europe' });
+    expect(matchServiceRegionName(europe, { regionId: '201', name: 'Europe' })).toBe(true);
+    expect(matchServiceRegionName(europe, { regionId: '2010', name: 'Europe' })).toBe(false);
+  });
 });
 
 describe('category rows', () => {

@@ -35,7 +35,8 @@ export function getDefaultPlanBundleId(row: DestinationRow): number | undefined 
 
 /** Whether the selection names this row: same id, and its name or (for a country) one of its bundles' names. */
 export function matchServiceRegionName(row: ServiceRegionModel, selection: { regionId?: unknown; name?: unknown } | undefined): boolean {
-  if (!selection || selection.regionId !== row.id) return false;
+  // an id read back from an address is text: 201 and "201" name the same destination
+  if (!selection || selection.regionId === undefined || String(selection.regionId) !== String(row.id)) return false;
   if (selection.name === row.name) return true;
   return row.type === 'country' && (row.planBundles ?? []).some((b) => b.name === selection.name);
 }

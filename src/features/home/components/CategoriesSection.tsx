@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -19,6 +19,8 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import {
+  Categories,
+  getCategoryIcon,
   loadAllRegionsAndPlanBundles,
   selectServiceRegionCategories,
   type ServiceRegionCategoryModel,
@@ -26,11 +28,13 @@ import {
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { textStyle } from '@/ui/theme/fonts';
+import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -66,6 +70,24 @@ export function CategoriesData({
   return <>{children(categories, status === ContentStatus.LOADING && !loadedOnce, error)}</>;
 }
 
+/** A category's icon: its built-in one, else its remote logo, else an empty box of the same size. */
+function CategoryIcon({
+  id,
+  logoUrl,
+  style,
+}: {
+  id: string;
+  logoUrl?: string;
+  style: StyleProp<ImageStyle>;
+}) {
+  const { theme } = useTheme();
+  const builtIn = getCategoryIcon(id);
+  if (builtIn)
+    return <ImageEnhanced source={svgWithMonoColor(builtIn, theme.colors.primary300)} style={style} />;
+  if (logoUrl) return <Image source={{ uri: logoUrl }} style={style} tintColor={theme.colors.primary300} />;
+  return <View style={style as StyleProp<ViewStyle>} />;
+}
+
 export function CategoryTile({
   tag,
   text,
@@ -96,11 +118,7 @@ export function CategoryTile({
         style={[styles.tilePress, contentStyle]}
         {...testInfo(`category_${tag}_button`)}
       >
-        {image ? (
-          <Image source={{ uri: image }} style={styles.tileImage} tintColor={theme.colors.primary300} />
-        ) : (
-          <View style={styles.tileImage} />
-        )}
+        <CategoryIcon id={tag} logoUrl={image} style={styles.tileImage} />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
@@ -160,62 +178,6 @@ export function CategoriesExpanded({
             }}
             contentStyle={{ paddingVertical: 12, transform: [{ scale: layout.scale }] }}
           />
-        ))}
-      </View>
-    </TourItem>
-  );
-}
-
-/** The grid of COMPACT and MEDIUM windows: rows of the column count, the last holding the rest. */
-function CategoriesGrid({
-  categories,
-  columns,
-  onCategoryPress,
-}: {
-  categories: ServiceRegionCategoryModel[];
-  columns: number;
-  onCategoryPress: (category: ServiceRegionCategoryModel) => void;
-}) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const rows: ServiceRegionCategoryModel[][] = [];
-  for (let i = 0; i < categories.length; i += columns) rows.push(categories.slice(i, i + columns));
-  return (
-    <TourItem name="Categories" order={2} title={t('categories')} text={t('tooltip-categories-text')}>
-      <View style={styles.grid}>
-        {rows.map((row) => (
-          <View key={row.map((c) => c.id).join('|')} style={styles.gridRow}>
-            {row.map((category) => (
-              <ZTPressable
-                key={category.id}
-                onPress={() => onCategoryPress(category)}
-                analyticsTag={category.id}
-                style={[
-                  styles.gridItem,
-                  theme.shapes.full,
-                  theme.shadows.light,
-                  { backgroundColor: theme.colors.surfaceContainerExtraLight },
-                ]}
-                {...testInfo(`category_${category.id}_button`)}
-              >
-                {category.logoUrl ? (
-                  <Image
-                    source={{ uri: category.logoUrl }}
-                    style={styles.gridIcon}
-                    tintColor={theme.colors.primary300}
-                  />
-                ) : null}
-                <Text
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={MAX_FONT_SCALE}
-                  style={[textStyle(theme.typography.label.medium), { color: theme.colors.primary700 }]}
-                  {...testInfo(`category_${category.id}_title`)}
-                >
-                  {t(category.name, { defaultValue: category.name })}
-                </Text>
-              </ZTPressable>
-            ))}
-          </View>
         ))}
       </View>
     </TourItem>
@@ -315,7 +277,12 @@ export function CategoriesUi({
         ) : expanded ? (
           <CategoriesExpanded categories={sorted} onCategoryPress={onPress} />
         ) : (
-          <CategoriesGrid categories={sorted} columns={columns ?? 2} onCategoryPress={onPress} />
+          <Categories
+            categories={sorted}
+            numberOfColumns={columns ?? 2}
+            onCategoryPress={onPress}
+            style={styles.grid}
+          />
         )}
       </View>
     </View>
@@ -347,19 +314,7 @@ const styles = StyleSheet.create({
   },
   tileImage: { width: 52, height: 52 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  grid: { gap: 10, paddingHorizontal: 24 },
-  gridRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
-  gridItem: {
-    flex: 1,
-    maxWidth: 220,
-    height: 49,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  gridIcon: { width: 24, height: 24 },
+  grid: { paddingHorizontal: 24 },
   shimmer: { gap: 10, paddingHorizontal: 24 },
   shimmerRow: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
 });

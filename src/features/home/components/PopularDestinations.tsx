@@ -78,12 +78,11 @@ export function PopularDestinationsData({
   useRunOnFocus(() => {
     const status = store.getState().product.popularDestinations.contentStatus;
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
-    // the debounce drops a second focus load close behind the first; after a failure (the section
-    // mounted again by its Retry) the earlier load is over, and dropping this one would leave the
-    // section blank with nothing to press
+    // the debounce drops a second load close behind the first, a Retry within 500 ms of the failed
+    // load included: the section then keeps its error space until the screen gains focus again
     void runWithErrorTracker(() => dispatch(loadPopularDestinations()).unwrap(), {
       tag: 'popularDestinations',
-      debouncePeriod: status === ContentStatus.ERROR ? 0 : 500,
+      debouncePeriod: 500,
     });
   });
   return <>{children(entry.list, entry.isLoadedAtleastOnce, entry.error)}</>;

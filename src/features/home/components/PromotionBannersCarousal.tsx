@@ -17,6 +17,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { loadFreePlanStatus } from '@/features/catalog';
+import { openAppLink } from '@/navigation/links';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { CarousalWithTabs } from '@/ui/primitives/carousel/CarousalWithTabs';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -50,7 +51,12 @@ export function openBannerLink(link: string): void {
     logger.warn('Banner link ignored: its scheme may not be opened');
     return;
   }
-  Linking.openURL(link).catch((e: unknown) => logger.warn('Banner link could not be opened', e));
+  // one of the app's own links opens inside the app, as the app opens its own links; any other goes
+  // to the system opener
+  const own = /^\s*zemtraapp:/i.test(link);
+  (own ? openAppLink(link.trim()) : Linking.openURL(link)).catch((e: unknown) =>
+    logger.warn('Banner link could not be opened', e),
+  );
 }
 
 export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<ViewStyle>; width: number }) {

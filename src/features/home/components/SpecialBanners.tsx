@@ -2,12 +2,23 @@
  * The three banners with cards of their own: the free plan, the Visa benefits and refer a friend.
  * Remote texts, when the banner has them, replace the built-in ones.
  */
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useStore } from 'react-redux';
 
-import { MAX_FONT_SCALE } from '@/config/constants';
-import { useAppSelector } from '@/core/store/hooks';
+import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/config/constants';
+import { ErrorView, type ErrorRendererProps } from '@/core/errors/ErrorView';
+import { LoadDynamicErrorMessage, useErrorContext } from '@/core/errors/errorTracker';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { getReferralCode, getReferralSchemes } from '@/features/account';
+import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
+import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -59,6 +70,33 @@ function ArrowPill() {
   );
 }
 
+/** Sparkles: the free-plan card's picture. */
+function SparkleIllustration({ size }: { size: number }) {
+  const { theme } = useTheme();
+  const star = (x: number, y: number, r: number) =>
+    `M${x} ${y - r}C${x + r * 0.2} ${y - r * 0.2} ${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}C${x + r * 0.2} ${y + r * 0.2} ${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}C${x - r * 0.2} ${y + r * 0.2} ${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}C${x - r * 0.2} ${y - r * 0.2} ${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}z`;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 80 80" {...testInfo('free-plan-sparkle')}>
+      <Path d={star(44, 40, 26)} fill={theme.colors.primary300} />
+      <Path d={star(16, 18, 10)} fill={theme.colors.success} />
+      <Path d={star(66, 64, 9)} fill={theme.colors.primary500} />
+    </Svg>
+  );
+}
+
+/** A payment card: the card-benefits card's picture. */
+function CardIllustration({ size }: { size: number }) {
+  const { theme } = useTheme();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" {...testInfo('visa-card-illustration')}>
+      <Rect x={8} y={26} width={84} height={54} rx={8} fill={theme.colors.primary500} />
+      <Rect x={8} y={38} width={84} height={10} fill={theme.colors.primary700} />
+      <Rect x={18} y={58} width={16} height={12} rx={2} fill={theme.colors.success} />
+      <Path d="M60 66h22" stroke={theme.colors.onPrimary100} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 function useTitleFace() {
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
@@ -99,6 +137,9 @@ export function FreePlanBanner({
           </Text>
           <ArrowPill />
         </View>
+      </View>
+      <View style={styles.sparkle}>
+        <SparkleIllustration size={80} />
       </View>
     </Frame>
   );
@@ -145,11 +186,110 @@ export function VisaBenefitsBanner({
           <ArrowPill />
         </View>
       </View>
+      <View style={styles.card}>
+        <CardIllustration size={100} />
+      </View>
     </Frame>
   );
 }
 
 type Rewards = { refereeReward?: Reward; referrerReward?: Reward };
+
+/** The reward text in a rounded bubble whose tail points at the person beside it. */
+function RewardBubble({
+  text,
+  textWidth,
+  textStyle: face,
+}: {
+  text: string;
+  textWidth: number;
+  textStyle: object;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.bubbleRow}>
+      <View
+        style={[
+          styles.bubble,
+          theme.shapes.medium,
+          { backgroundColor: theme.colors.surfaceContainerExtraLight },
+        ]}
+      >
+        <Text style={[face, { width: textWidth }]}>{text}</Text>
+      </View>
+      <View style={[styles.tail, { borderLeftColor: theme.colors.surfaceContainerExtraLight }]} />
+    </View>
+  );
+}
+
+/** A person holding a gift: the refer-a-friend card's picture. */
+function PersonIllustration({ size }: { size: number }) {
+  const { theme } = useTheme();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 175 175">
+      <Circle cx={88} cy={52} r={26} fill={theme.colors.primary300} />
+      <Path d="M38 175c0-40 22-70 50-70s50 30 50 70z" fill={theme.colors.primary500} />
+      <Rect x={104} y={112} width={34} height={28} rx={4} fill={theme.colors.success} />
+      <Path d="M121 112v28M104 124h34" stroke={theme.colors.onPrimary100} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+/** Each time Home gains focus, loads the referral code and schemes unless the schemes are there or loading. */
+export function ReferFriendDataLoader() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
+  const loading = useAppSelector((s) => s.account.referralSchemes.contentStatus === ContentStatus.LOADING);
+  useRunOnFocus(() => {
+    const status = store.getState().account.referralSchemes.contentStatus;
+    if (status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING) return;
+    void runWithErrorTracker(
+      () => Promise.all([dispatch(getReferralCode()).unwrap(), dispatch(getReferralSchemes()).unwrap()]),
+      { tag: 'referFriendBanner' },
+    );
+  });
+  return (
+    <LoadingIndicator
+      visible={loading}
+      style={StyleSheet.absoluteFill}
+      {...testInfo('refer-friend-loading')}
+    />
+  );
+}
+
+/** The refer-a-friend card's error view: the reason, its message and Retry, centred in the card. */
+export function ErrorViewCard({ errorReason, displayMessage, retryAction }: Partial<ErrorRendererProps>) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={styles.errorCard} {...testInfoForContainer('refer-friend-error')}>
+      <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}>
+        {errorReason?.title ?? ''}
+      </Text>
+      {displayMessage === LoadDynamicErrorMessage ? (
+        <ShimmerPlaceholder width="80%" height={14} />
+      ) : (
+        <Text style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface800 }]}>
+          {typeof displayMessage === 'string' ? displayMessage : 'Loading ...'}
+        </Text>
+      )}
+      {retryAction ? (
+        <ZTPressable
+          onPress={() => retryAction()}
+          analyticsTag="retry-refer-friend-banner"
+          accessibilityRole="button"
+          style={[styles.retry, theme.shapes.full, { backgroundColor: theme.colors.primary500 }]}
+          {...testInfo('refer-friend-retry-button')}
+        >
+          <Text style={[textStyle(theme.typography.label.medium), { color: theme.colors.onPrimary100 }]}>
+            {t('retry')}
+          </Text>
+        </ZTPressable>
+      ) : null}
+    </View>
+  );
+}
 
 export function ReferFriendBanner({
   description,
@@ -158,36 +298,56 @@ export function ReferFriendBanner({
   description?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { theme } = useTheme();
-  const schemes = useAppSelector(
-    (s) => (s.account as unknown as { referralSchemes?: Rewards }).referralSchemes,
-  );
+  const window = useWindowSizeClass();
+  const schemes = useAppSelector((s) => s.account.referralSchemes as Rewards);
+  // fixed when the card first shows
+  const [german] = useState(() => (i18n.resolvedLanguage ?? i18n.language ?? '').startsWith('de'));
   const text =
     description ||
     t('gift-credit-get-credit', {
       refereeCredit: rewardText(schemes?.refereeReward),
       referrerCredit: rewardText(schemes?.referrerReward),
     });
+  const face =
+    window.widthSizeClass === WindowWidthSizeClass.COMPACT
+      ? theme.typography.label.medium
+      : theme.typography.label.large;
+  const bubbleFace = {
+    ...textStyle(face),
+    ...(german ? { fontSize: 12 } : null),
+    color: theme.colors.onSurface1000,
+  };
+  const textWidth = Math.min(window.width * 0.35 - 24, 136);
   return (
     <Frame testId="refer-friend-banner" extent={2.3} style={style}>
-      <View style={styles.column}>
-        <Text
-          style={[textStyle(theme.typography.label.large), { color: theme.colors.onSurface1000 }]}
-          {...testInfo('banner-description')}
-        >
-          {text}
-        </Text>
-        <Text
-          style={[
-            textStyle(theme.typography.label.medium),
-            styles.learnMore,
-            { color: theme.colors.primary500 },
-          ]}
-          {...testInfo('learn-more-button')}
-        >
-          {t('learn-more-arrows')}
-        </Text>
+      <ErrorView errorView={ErrorViewCard} style={styles.fill}>
+        <View style={styles.referRow}>
+          <View style={styles.column}>
+            <RewardBubble text={text} textWidth={textWidth} textStyle={bubbleFace} />
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              minimumFontScale={MIN_FONT_SCALE}
+              style={[
+                textStyle(theme.typography.label.medium),
+                styles.learnMore,
+                { color: theme.colors.success },
+              ]}
+              {...testInfo('learn-more-button')}
+            >
+              {t('learn-more-arrows')}
+            </Text>
+          </View>
+          <View style={[styles.person, { borderRadius: theme.shapes.large.borderRadius }]}>
+            <PersonIllustration size={175} />
+          </View>
+        </View>
+        <ReferFriendDataLoader />
+      </ErrorView>
+      {/* the reward text for tests and assistive technology, in front of everything */}
+      <View style={styles.hiddenText} pointerEvents="none" {...testInfoForContainer('banner-description')}>
+        <Text style={styles.invisible}>{text}</Text>
       </View>
     </Frame>
   );
@@ -198,5 +358,31 @@ const styles = StyleSheet.create({
   column: { flex: 1, padding: 16, gap: 8 },
   spread: { flex: 1, justifyContent: 'space-between', gap: 8 },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 6 },
+  fill: { flex: 1 },
+  sparkle: { height: '80%', alignSelf: 'center', justifyContent: 'center', paddingEnd: 16 },
+  card: { alignSelf: 'flex-end', paddingEnd: 12, paddingBottom: 8 },
+  bubbleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 10 },
+  tail: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  referRow: { flex: 1, flexDirection: 'row' },
+  person: {
+    height: '100%',
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    marginBottom: -30,
+  },
+  hiddenText: { position: 'absolute', left: 4, bottom: 4, width: 4, height: 4, overflow: 'hidden' },
+  invisible: { fontSize: 1, opacity: 0 },
+  errorCard: { flex: 1, justifyContent: 'center', padding: 16, gap: 8 },
+  retry: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 8 },
   learnMore: { textDecorationLine: 'underline', alignSelf: 'flex-end' },
 });

@@ -111,6 +111,13 @@ describe('Explore', () => {
     expect(screen.getByTestId('explore-plans-pane')).toBeTruthy();
   });
 
+  it("a link's search text shows in the field and filters the list", async () => {
+    show({ search: 'fra' });
+    expect((await screen.findByTestId('explore-search-input')).props.value).toBe('fra');
+    expect(await screen.findByTestId('destination-FR')).toBeTruthy();
+    expect(screen.queryByTestId('destination-JP')).toBeNull();
+  });
+
   it('a popular destination opens with its first bundle selected', async () => {
     show({ category: { code: 'Countries', name: 'Countries' }, serviceRegionId: 'FR' });
     expect(await screen.findByTestId('explore-plans-pane')).toBeTruthy();
@@ -121,6 +128,8 @@ describe('Explore', () => {
     show({ category: { code: 'Cruises', name: 'Cruises' } });
     fireEvent.press(await screen.findByTestId('destination-1'));
     expect(await screen.findByTestId('help-text-1')).toHaveTextContent('Not seeing your ship listed?');
+    expect(screen.getByTestId('help-text-2')).toHaveTextContent(/Reach out to Zemtra support at \S+@\S+ to enquire\./);
+    expect(screen.getByTestId('email-link')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('destination-L1-S1'));
     expect(await screen.findByTestId('destination-R1')).toBeTruthy();
     expect(screen.queryByTestId('explore-search-input')).toBeNull();

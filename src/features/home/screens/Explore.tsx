@@ -3,15 +3,15 @@
  * beside the plans pane of the chosen destination. Opened by the home search bar, the category
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Keyboard, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { MAX_FONT_SCALE } from '@/config/constants';
+import { MAX_FONT_SCALE, SUPPORT_MAIL_ADDRESS } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -40,17 +40,20 @@ import {
 } from '@/navigation/listDetail/listDetailContext';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
+import { replaceAddressQuery } from '@/platform/webAddress';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
+import LoadingDotsAnimation from '@/ui/primitives/indicators/LoadingDotsAnimation';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useWindowSizeClass, WindowHeightSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import {
   exploreElementKey,
@@ -59,6 +62,7 @@ import {
   flattenSections,
   searchEntries,
 } from '../models/exploreSearch';
+import { addressQueryOf, EXPLORE_PATH } from '../models/exploreAddress';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
@@ -176,6 +180,70 @@ function Glyph({ cross, color }: { cross: boolean; color: string }) {
   );
 }
 
+/** A traveller with a map: the picture above the prompt to search. */
+function SearchIllustration() {
+  const { theme } = useTheme();
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 200 200" {...testInfo('explore-empty-illustration')}>
+      <Circle cx={100} cy={100} r={70} fill={theme.colors.surfaceContainerExtraLight} />
+      <Path d="M60 70l26-10 28 10 26-10v70l-26 10-28-10-26 10z" fill={theme.colors.primary100} />
+      <Path d="M86 60v70M114 70v70" stroke={theme.colors.primary300} strokeWidth={2} />
+      <Circle cx={128} cy={118} r={18} stroke={theme.colors.primary500} strokeWidth={6} fill="none" />
+      <Path d="M141 131l16 16" stroke={theme.colors.primary500} strokeWidth={7} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The empty list: no results for a search; otherwise the prompt to search, under its picture on one pane. */
+function SearchEmpty({ searchMode }: { searchMode: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { numberOfPanes } = useWindowProperties();
+  const window = useWindowSizeClass();
+  const text = (
+    <Text
+      style={[textStyle(theme.typography.body.large), styles.empty, { color: theme.colors.onSurface800 }]}
+      {...testInfo('explore-empty')}
+    >
+      {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
+    </Text>
+  );
+  if (searchMode) return text;
+  return (
+    <View style={{ marginTop: window.heightSizeClass === WindowHeightSizeClass.EXPANDED ? 100 : 0 }}>
+      {numberOfPanes === 1 ? <View style={styles.illustration}>{<SearchIllustration />}</View> : null}
+      {text}
+    </View>
+  );
+}
+
+/** Below a line's ships: where to ask for a ship that is not listed. */
+function ShipsFooter({ cruise }: { cruise: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const face = [textStyle(theme.typography.body.medium), styles.footer, { color: theme.colors.onSurface800 }];
+  const [before, after = ''] = t('reach-out-to-support').split('<link/>');
+  return (
+    <View>
+      <Text style={face} {...testInfo('help-text-1')}>
+        {t(cruise ? 'not-seeing-your-ship' : 'not-seeing-your-vessel')}
+      </Text>
+      <Text style={face} {...testInfo('help-text-2')}>
+        {before}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void Linking.openURL(`mailto:${SUPPORT_MAIL_ADDRESS}`).catch(() => undefined)}
+          style={{ color: theme.colors.primary200, textDecorationLine: 'underline' }}
+          {...testInfo('email-link')}
+        >
+          {SUPPORT_MAIL_ADDRESS}
+        </Text>
+        {after}
+      </Text>
+    </View>
+  );
+}
+
 interface ContentProps {
   params: ExploreParams;
   setSelection: (next: ExploreSelection | undefined) => void;
@@ -289,8 +357,8 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
   useEffect(() => {
     const initial = typeof params.search === 'string' ? params.search.trim() : '';
     if (!initial) return;
-    const timer = setTimeout(() => input.current?.setNativeProps({ text: initial }), 10);
-    onChangeText(initial);
+    // the field shows the text it holds: a text that arrives before the field is drawn shows too
+    const timer = setTimeout(() => onChangeText(initial), 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.search]);
@@ -462,6 +530,7 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
             autoComplete="country"
             placeholder={placeholder}
             placeholderTextColor={theme.colors.onSurface800}
+            value={text}
             onChangeText={onChangeText}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[
@@ -497,7 +566,9 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
         </Suspense>
       ) : null}
       {searchMode && searching ? (
-        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')} />
+        <Animated.View layout={LinearTransition} style={styles.dots} {...testInfo('search-loading')}>
+          <LoadingDotsAnimation numberOfSteps={4} stepStyle={styles.dot} />
+        </Animated.View>
       ) : null}
       <Animated.View layout={LinearTransition} style={styles.pages}>
         <SlidingView
@@ -520,32 +591,10 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
               updateCellsBatchingPeriod={100}
               windowSize={10}
               removeClippedSubviews={false}
-              ListEmptyComponent={
-                searchMode && searching ? null : (
-                  <Text
-                    style={[
-                      textStyle(theme.typography.body.large),
-                      styles.empty,
-                      { color: theme.colors.onSurface800 },
-                    ]}
-                    {...testInfo('explore-empty')}
-                  >
-                    {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
-                  </Text>
-                )
-              }
+              ListEmptyComponent={searchMode && searching ? null : <SearchEmpty searchMode={searchMode} />}
               ListFooterComponent={
                 page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
-                  <Text
-                    style={[textStyle(theme.typography.body.medium), styles.empty]}
-                    {...testInfo('help-text-1')}
-                  >
-                    {t(
-                      ExploreUtils.isCruiseCategory(category)
-                        ? 'not-seeing-your-ship'
-                        : 'not-seeing-your-vessel',
-                    )}
-                  </Text>
+                  <ShipsFooter cruise={ExploreUtils.isCruiseCategory(category)} />
                 ) : null
               }
               {...testInfo('explore-list', { accessible: false })}
@@ -585,8 +634,13 @@ function PlansContent({
       ? destinationCodeFor(s, selection.category, selection.regionId)
       : undefined,
   );
+  // on one pane the plans lie over the destination list, which must not show through
+  const onePane = useWindowProperties().numberOfPanes === 1;
   return (
-    <View style={styles.plans} {...testInfo('explore-plans-pane', { accessible: false })}>
+    <View
+      style={[styles.plans, onePane ? { backgroundColor: theme.colors.background } : null]}
+      {...testInfo('explore-plans-pane', { accessible: false })}
+    >
       {selection ? (
         <Suspense fallback={null}>
           <CataloguePlans
@@ -641,6 +695,26 @@ export default function Explore() {
   const setSelection = useCallback(
     (next: ExploreSelection | undefined) => void writeSelection(wrapper, next),
     [wrapper],
+  );
+
+  // the chosen destination is part of the page's address (in the browser), so that a reload keeps
+  // it: written at each change of the selection, and again whenever the screen shows (the navigation
+  // writes the route's own address when the screen comes back)
+  useEffect(
+    () =>
+      wrapper.addObserver((value) =>
+        replaceAddressQuery(addressQueryOf(value as ExploreSelection), EXPLORE_PATH),
+      ),
+    [wrapper],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(
+        () => replaceAddressQuery(addressQueryOf(wrapper.getSafeValue() as ExploreSelection), EXPLORE_PATH),
+        0,
+      );
+      return () => clearTimeout(timer);
+    }, [wrapper]),
   );
 
   const onBackPress = useCallback(
@@ -738,7 +812,10 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%' },
   zemtraOne: { marginHorizontal: 20, marginVertical: 12 },
   hint: { marginHorizontal: 20, marginTop: 12 },
-  dots: { height: 8, marginTop: 6 },
+  dots: { height: 8, marginTop: 6, alignItems: 'center' },
+  dot: { width: 8, height: 8 },
+  footer: { textAlign: 'center', margin: 16 },
+  illustration: { width: '90%', height: 400, alignSelf: 'center' },
   row: { marginHorizontal: 16, marginVertical: 4 },
   empty: { textAlign: 'center', margin: 16 },
   plans: { flex: 1 },

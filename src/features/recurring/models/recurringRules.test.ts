@@ -155,6 +155,9 @@ describe('recurring banners', () => {
   it.each([
     [{ id: 'zemtraOne' }, 'zemtraOne'],
     [{ id: 'zemtraOne', backgroundImageUrl: 'https://cdn.example/b.png' }, 'general'],
+    // the banner record as the banner model builds it names the picture `backgroundImage`
+    [{ id: 'zemtraOne', backgroundImage: 'https://cdn.example/b.png' }, 'general'],
+    [{ id: 'zemtraOne', backgroundImage: '' }, 'zemtraOne'],
     [{ id: 'zemtraOne', titleStyle: { color: 'red' } }, 'general'],
     [{ id: 'summer' }, 'general'],
   ])('draws %j as %s', (banner, kind) => {

@@ -260,6 +260,8 @@ export function recurringBannerKind(banner: {
   descriptionStyle?: unknown;
   imageStyle?: unknown;
   actionButtonTitleStyle?: unknown;
+  /** The banner record's background picture (the remote entry's `backgroundImageUrl`, already chosen for the language). */
+  backgroundImage?: unknown;
   backgroundImageUrl?: unknown;
 }): 'general' | 'zemtraOne' {
   const styled =
@@ -267,6 +269,7 @@ export function recurringBannerKind(banner: {
     !!banner.descriptionStyle ||
     !!banner.imageStyle ||
     !!banner.actionButtonTitleStyle ||
+    (typeof banner.backgroundImage === 'string' && banner.backgroundImage !== '') ||
     (typeof banner.backgroundImageUrl === 'string' && banner.backgroundImageUrl !== '');
   if (styled) return 'general';
   return banner.id === 'zemtraOne' ? 'zemtraOne' : 'general';

@@ -17,7 +17,7 @@ const mockNavigation = {
   navigate: jest.fn(),
   dispatch: jest.fn(),
   goBack: jest.fn(),
-  canGoBack: () => true,
+  canGoBack: jest.fn(() => true),
   addListener: (name: string, listener: Listener) => {
     (mockListeners[name] ??= []).push(listener);
     return () => {
@@ -139,5 +139,27 @@ describe('the Visa result screen', () => {
         jest.useRealTimers();
       }
     });
+  });
+});
+
+describe('without a result', () => {
+  it('goes back, or to the benefits screen when there is nothing to go back to: never a blank page', () => {
+    mockRouteParams = {};
+    const empty = {
+      visa: {
+        visaEligibilityResult: { contentStatus: ContentStatus.NOT_AVAILABLE, cardNumber: undefined, info: undefined },
+        eligibleCards: { contentStatus: ContentStatus.AVAILABLE, list: [] },
+      },
+    } as never;
+    mockNavigation.goBack.mockClear();
+    const first = renderScreen(<VisaEligibilityResultContent isEligible />, { api: {} as never, preloadedState: empty });
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    first.unmount();
+
+    mockNavigation.canGoBack.mockReturnValue(false);
+    renderScreen(<VisaEligibilityResultContent isEligible />, { api: {} as never, preloadedState: empty });
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'VisaBenefitsScreen' }) }));
+    mockNavigation.canGoBack.mockReturnValue(true);
   });
 });

@@ -108,7 +108,11 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
   const expiredBillingId = params.expiredBillingId;
 
   useEffect(() => {
-    if (!result && navigation.canGoBack()) navigation.goBack();
+    if (result) return;
+    // without a result (a reload after the check was cleared) the screen has nothing to show: back
+    // to where it came from, else to the benefits screen, never a blank page
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(Routes.VisaBenefitsScreen));
   }, [navigation, result]);
 
 

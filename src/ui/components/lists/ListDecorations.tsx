@@ -176,7 +176,7 @@ export function DynamicHeightOverlayMask({
   } = overlayStyle;
   return (
     <View style={[styles.maskRoot, style]} pointerEvents="box-none" onLayout={onLayout}>
-      <Animated.View pointerEvents="none" style={frameHeight}>
+      <Animated.View pointerEvents="none" style={frameHeight} testID="list-mask-frame">
         {ready ? (
           <>
             <CornerMask size={radius} color={maskColor} corner="bottomLeft" />

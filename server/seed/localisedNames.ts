@@ -1,0 +1,273 @@
+/**
+ * The names the catalogue and the countries list answer in the request's language, as the real
+ * service does: the app's ten languages, chosen from the request's "Accept-Language" (English for any
+ * other). Country names come from the platform's own region names; regions and categories from the
+ * table below. Ships, lines and bundles keep their own names.
+ */
+
+export type ServiceLanguage = 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'zh' | 'zh-TW' | 'zh-HK' | 'pt-BR';
+
+/** The language tag each service language names regions with. */
+const DISPLAY_TAG: Record<ServiceLanguage, string> = {
+  en: 'en',
+  de: 'de',
+  es: 'es',
+  fr: 'fr',
+  it: 'it',
+  ja: 'ja',
+  zh: 'zh-Hans',
+  'zh-TW': 'zh-Hant-TW',
+  'zh-HK': 'zh-Hant-HK',
+  'pt-BR': 'pt-BR',
+};
+
+/** The service language of an "Accept-Language" value: its first tag the service speaks, else English. */
+export function serviceLanguageOf(header: unknown): ServiceLanguage {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (typeof value !== 'string') return 'en';
+  for (const part of value.split(',')) {
+    const tag = part.split(';')[0]!.trim().replace(/_/g, '-').toLowerCase();
+    if (!tag) continue;
+    if (tag === 'zh-tw' || tag === 'zh-hant-tw' || tag === 'zh-hant') return 'zh-TW';
+    if (tag === 'zh-hk' || tag === 'zh-hant-hk' || tag === 'zh-mo') return 'zh-HK';
+    const primary = tag.split('-')[0]!;
+    if (primary === 'zh') return 'zh';
+    if (primary === 'pt') return 'pt-BR';
+    if (['en', 'de', 'es', 'fr', 'it', 'ja'].includes(primary)) return primary as ServiceLanguage;
+  }
+  return 'en';
+}
+
+type Names = Record<Exclude<ServiceLanguage, 'en'>, string>;
+const names = (
+  de: string,
+  es: string,
+  fr: string,
+  it: string,
+  ja: string,
+  zh: string,
+  zhTW: string,
+  zhHK: string,
+  ptBR: string,
+): Names => ({ de, es, fr, it, ja, zh, 'zh-TW': zhTW, 'zh-HK': zhHK, 'pt-BR': ptBR });
+
+/** Regions, global destinations and categories, by their English name. */
+const PHRASES: Record<string, Names> = {
+  Europe: names('Europa', 'Europa', 'Europe', 'Europa', 'ヨーロッパ', '欧洲', '歐洲', '歐洲', 'Europa'),
+  Asia: names('Asien', 'Asia', 'Asie', 'Asia', 'アジア', '亚洲', '亞洲', '亞洲', 'Ásia'),
+  'North America': names(
+    'Nordamerika',
+    'Norteamérica',
+    'Amérique du Nord',
+    'Nord America',
+    '北アメリカ',
+    '北美洲',
+    '北美洲',
+    '北美洲',
+    'América do Norte',
+  ),
+  'South America': names(
+    'Südamerika',
+    'Sudamérica',
+    'Amérique du Sud',
+    'Sud America',
+    '南アメリカ',
+    '南美洲',
+    '南美洲',
+    '南美洲',
+    'América do Sul',
+  ),
+  Caribbean: names(
+    'Karibik',
+    'Caribe',
+    'Caraïbes',
+    'Caraibi',
+    'カリブ海',
+    '加勒比地区',
+    '加勒比海地區',
+    '加勒比海地區',
+    'Caribe',
+  ),
+  'Middle East': names(
+    'Naher Osten',
+    'Oriente Medio',
+    'Moyen-Orient',
+    'Medio Oriente',
+    '中東',
+    '中东',
+    '中東',
+    '中東',
+    'Oriente Médio',
+  ),
+  Africa: names('Afrika', 'África', 'Afrique', 'Africa', 'アフリカ', '非洲', '非洲', '非洲', 'África'),
+  Oceania: names(
+    'Ozeanien',
+    'Oceanía',
+    'Océanie',
+    'Oceania',
+    'オセアニア',
+    '大洋洲',
+    '大洋洲',
+    '大洋洲',
+    'Oceania',
+  ),
+  Balkans: names(
+    'Balkan',
+    'Balcanes',
+    'Balkans',
+    'Balcani',
+    'バルカン半島',
+    '巴尔干',
+    '巴爾幹',
+    '巴爾幹',
+    'Bálcãs',
+  ),
+  Scandinavia: names(
+    'Skandinavien',
+    'Escandinavia',
+    'Scandinavie',
+    'Scandinavia',
+    'スカンジナビア',
+    '斯堪的纳维亚',
+    '斯堪地那維亞',
+    '斯堪的納維亞',
+    'Escandinávia',
+  ),
+  Baltics: names(
+    'Baltikum',
+    'Países bálticos',
+    'Pays baltes',
+    'Paesi baltici',
+    'バルト三国',
+    '波罗的海国家',
+    '波羅的海國家',
+    '波羅的海國家',
+    'Países Bálticos',
+  ),
+  Iberia: names(
+    'Iberische Halbinsel',
+    'Península ibérica',
+    'Péninsule ibérique',
+    'Penisola iberica',
+    'イベリア半島',
+    '伊比利亚半岛',
+    '伊比利半島',
+    '伊比利亞半島',
+    'Península Ibérica',
+  ),
+  World: names('Welt', 'Mundo', 'Monde', 'Mondo', '世界', '全球', '全球', '全球', 'Mundo'),
+  Countries: names('Länder', 'Países', 'Pays', 'Paesi', '国', '国家', '國家', '國家', 'Países'),
+  Regional: names(
+    'Regional',
+    'Regional',
+    'Régional',
+    'Regionale',
+    '地域',
+    '区域',
+    '區域',
+    '區域',
+    'Regional',
+  ),
+  Cruises: names(
+    'Kreuzfahrten',
+    'Cruceros',
+    'Croisières',
+    'Crociere',
+    'クルーズ',
+    '邮轮',
+    '郵輪',
+    '郵輪',
+    'Cruzeiros',
+  ),
+  Ferries: names('Fähren', 'Ferris', 'Ferries', 'Traghetti', 'フェリー', '渡轮', '渡輪', '渡輪', 'Balsas'),
+  Offshore: names(
+    'Offshore',
+    'Alta mar',
+    'Offshore',
+    'Offshore',
+    'オフショア',
+    '海上',
+    '海上',
+    '海上',
+    'Offshore',
+  ),
+  'In-flight': names('An Bord', 'En vuelo', 'En vol', 'In volo', '機内', '机上', '機上', '機上', 'A bordo'),
+};
+
+/** The category phrase of a destination's category code ("Inflight" reads "In-flight"). */
+const CATEGORY_PHRASE: Record<string, string> = { Inflight: 'In-flight' };
+
+/** An English phrase of the table in the language (itself when the table lacks it). */
+export function phrase(english: string, language: ServiceLanguage): string {
+  if (language === 'en') return english;
+  return PHRASES[english]?.[language] ?? english;
+}
+
+const displayNames = new Map<ServiceLanguage, Intl.DisplayNames>();
+
+/** A country's name in the language: the platform's region name of its code, else the given name. */
+export function countryName(code: unknown, english: string, language: ServiceLanguage): string {
+  if (language === 'en' || typeof code !== 'string' || !/^[A-Za-z]{2}$/.test(code)) return english;
+  let names = displayNames.get(language);
+  if (!names) {
+    names = new Intl.DisplayNames([DISPLAY_TAG[language]], { type: 'region', fallback: 'none' });
+    displayNames.set(language, names);
+  }
+  try {
+    return names.of(code.toUpperCase()) ?? english;
+  } catch {
+    return english;
+  }
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A destination record with its phrases in the language (its ships' too). A record without phrases keeps none. */
+export function localiseDestination(record: Rec, language: ServiceLanguage): Rec {
+  const out: Rec = { ...record };
+  if (isRec(record.localisedPhrases)) {
+    const english = typeof record.name === 'string' ? record.name : '';
+    const category = typeof record.category === 'string' ? record.category : '';
+    out.localisedPhrases = {
+      ...record.localisedPhrases,
+      name:
+        category === 'Countries' ? countryName(record.code, english, language) : phrase(english, language),
+      category: phrase(CATEGORY_PHRASE[category] ?? category, language),
+    };
+  }
+  if (Array.isArray(record.subCategories))
+    out.subCategories = record.subCategories.map((s) => (isRec(s) ? localiseDestination(s, language) : s));
+  return out;
+}
+
+/** The catalogue's categories with their names and destinations in the language. */
+export function localiseCategories(categories: Rec[], language: ServiceLanguage): Rec[] {
+  if (language === 'en') return categories;
+  return categories.map((category) => ({
+    ...category,
+    localisedPhrases: isRec(category.localisedPhrases)
+      ? {
+          ...category.localisedPhrases,
+          name: phrase(
+            String(isRec(category.localisedPhrases) ? category.localisedPhrases.name : ''),
+            language,
+          ),
+        }
+      : category.localisedPhrases,
+    searchCategoryResultList: Array.isArray(category.searchCategoryResultList)
+      ? category.searchCategoryResultList.map((d) => (isRec(d) ? localiseDestination(d, language) : d))
+      : category.searchCategoryResultList,
+  }));
+}
+
+/** The countries list as the service answers it: names in the language, sorted by name as that language sorts. */
+export function localiseCountries<T extends { code?: unknown; name?: unknown }>(
+  countries: T[],
+  language: ServiceLanguage,
+): T[] {
+  const collator = new Intl.Collator(DISPLAY_TAG[language]);
+  return countries
+    .map((c) => (typeof c.name === 'string' ? { ...c, name: countryName(c.code, c.name, language) } : c))
+    .sort((a, b) => collator.compare(String(a.name ?? ''), String(b.name ?? '')));
+}

@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ServicesClient } from '@/backend/types';
+import { clearRememberedPromises } from '@/core/helpers/requests';
+import { AuthStatus } from '@/core/store/authStatus';
+import { renderScreen } from '@/testing';
+
+import { ReferFriendBanner } from './SpecialBanners';
+
+const SCHEME = {
+  schemeName: 'Sign-up credit',
+  schemeId: 'scheme-credit-1',
+  referrerCreditSchemeList: [{ currency: 'USD', creditAmount: 5 }],
+  refereeCreditSchemeList: [{ currency: 'USD', creditAmount: 3 }],
+  isEnabled: true,
+};
+
+function show(getAllReferralSchemes: jest.Mock) {
+  return renderScreen(<ReferFriendBanner />, {
+    api: {
+      referral: {
+        getAllReferralSchemes,
+        getReferralAccountDetails: jest.fn(async () => ({ referralCode: 'MAYA2026' })),
+      },
+    } as unknown as Partial<ServicesClient>,
+    preloadedState: {
+      account: { authStatus: AuthStatus.AUTHENTICATED, details: { info: { preferredCurrency: 'USD' } } },
+    } as never,
+    route: { name: 'Home' },
+  });
+}
+
+beforeEach(() => clearRememberedPromises());
+
+describe('refer-a-friend banner', () => {
+  it('loads the referral rewards itself and shows them, not zeros', async () => {
+    const schemes = jest.fn(async () => [SCHEME]);
+    show(schemes);
+    await waitFor(() =>
+      expect(screen.getByTestId('banner-description')).toHaveTextContent('Gift USD 3.00, Get USD 5.00. Refer friends now.'),
+    );
+    expect(schemes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows the card\'s error view; Retry loads again and brings the rewards', async () => {
+    const schemes = jest
+      .fn()
+      .mockRejectedValueOnce(Object.assign(new Error('down'), { errorInt: 4001, httpStatus: '400' }))
+      .mockResolvedValue([SCHEME]);
+    show(schemes);
+    fireEvent.press(await screen.findByTestId('refer-friend-retry-button'));
+    await waitFor(() => expect(screen.getByTestId('banner-description')).toHaveTextContent(/^Gift USD 3.00, Get USD 5.00/));
+    expect(schemes).toHaveBeenCalledTimes(2);
+  });
+});
