@@ -15,6 +15,7 @@ import {
   BackHandler,
   type LayoutChangeEvent,
   Platform,
+  StyleSheet,
   type StyleProp,
   Text,
   type TextStyle,
@@ -212,19 +213,31 @@ export function BackNavigator({
         style,
       ]}
     >
-      <ZTPressable
-        analyticsTag="navigate-back-button"
-        onPress={allowBackPress ? () => back() : undefined}
-        style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}
-        {...testInfoForContainer('back-button')}
-      >
+      {/* The back button lies under the whole chevron and title, so that both are pressed as one, while
+          the title stays the screen's heading beside it (a button's own texts are no heading). */}
+      <View style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}>
+        <ZTPressable
+          analyticsTag="navigate-back-button"
+          onPress={allowBackPress ? () => back() : undefined}
+          style={StyleSheet.absoluteFill}
+          {...testInfoForContainer('back-button')}
+          aria-label={allowBackPress ? translate('back') : undefined}
+        />
         {allowBackPress &&
           (Icon ? (
-            <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
+            <View pointerEvents="none">
+              <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
+            </View>
           ) : (
-            <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
+            <View pointerEvents="none">
+              <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
+            </View>
           ))}
-        <Animated.View layout={layout} style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}>
+        <Animated.View
+          layout={layout}
+          pointerEvents="none"
+          style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}
+        >
           <Animated.Text
             layout={Platform.OS === 'ios' ? layout : undefined}
             numberOfLines={1}
@@ -233,6 +246,8 @@ export function BackNavigator({
             maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
             style={[styles.title, labelStyle]}
             {...testInfo('back-button-text')}
+            role="heading"
+            aria-level={1}
           >
             {shownTitle ?? routeTitleText(routeName)}
           </Animated.Text>
@@ -251,7 +266,7 @@ export function BackNavigator({
             </Animated.View>
           ) : null}
         </Animated.View>
-      </ZTPressable>
+      </View>
       {headerRight ? headerRight() : <View style={{ flex: 1 }} />}
     </ShadowView>
   );

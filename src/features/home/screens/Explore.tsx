@@ -43,6 +43,7 @@ import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -522,7 +523,12 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
             ]}
             {...testInfo('explore-search-input', { accessible: true })}
           />
-          <ZTPressable analyticsTag="search-clear" onPress={clear} {...testInfo('explore-search-icon-right')}>
+          <ZTPressable
+            analyticsTag="search-clear"
+            onPress={clear}
+            {...testInfo('explore-search-icon-right')}
+            aria-label={t(searchMode ? 'clear' : 'search')}
+          >
             <Glyph cross={searchMode} color={theme.colors.onSurface800} />
           </ZTPressable>
         </Animated.View>
@@ -557,6 +563,7 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
           exitingAnimation={pages.exitingAnimation}
           {...testInfo(`explore-page-${page.type}`, { accessible: false })}
         >
+          <KeyboardListGroup style={styles.fill}>
           <FlatList
             key={`explore-list-${category ?? 'full'}-${searchMode}`}
             data={elements}
@@ -600,6 +607,7 @@ function ExploreContent({ params, setSelection, pages, category, setCategory, he
             }
             {...testInfo('explore-list', { accessible: false })}
           />
+          </KeyboardListGroup>
         </SlidingView>
       </Animated.View>
     </View>

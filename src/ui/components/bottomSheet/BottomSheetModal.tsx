@@ -40,6 +40,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
+import { useOpenModalMark } from '../modals/openModals';
 import { ToastHost } from '../toast/ZTToast';
 import { useSheetKit } from './sheetKit';
 import {
@@ -117,6 +118,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const { theme } = useTheme();
     const { height: windowHeight } = useWindowDimensions();
     const shown = useObservableToStateConverter(visible);
+    useOpenModalMark(shown);
     // fetched when the window first opens; the sheet inside it is drawn once the kit is there
     const kit = useSheetKit(shown);
     const BottomSheet = kit?.default;
@@ -213,6 +215,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
               analyticsTag={tag ? `close-${tag}` : 'close-bottom-sheet'}
               onPress={() => latestClose.current()}
               {...testInfo('bs-backdrop')}
+              // a pointer's way out only: the keyboard closes with Escape or the close icon
+              tabIndex={-1}
+              aria-hidden
             />
             {BottomSheet ? (
               <BottomSheet

@@ -35,6 +35,7 @@ import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { ToastHost } from '../toast/ZTToast';
 import { writeValue } from '../writeValue';
+import { useOpenModalMark } from './openModals';
 import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
 
 export const DEFAULT_SIDEBAR_BACKDROP = '#11111177';
@@ -77,6 +78,7 @@ export function SideBarModal({
   const { width: windowWidth } = useWindowDimensions();
   const panelWidth = sideBarPanelWidth(width, windowWidth, minWidth);
   const [shown, setShown] = useState(() => isVisible.getSafeValue());
+  useOpenModalMark(shown);
   const offset = useSharedValue(panelWidth);
   const dragStart = useSharedValue(0);
   const latest = useRef({ shown, onDismiss });
@@ -171,6 +173,8 @@ export function SideBarModal({
       statusBarTranslucent
       presentationStyle="overFullScreen"
       onDismiss={close}
+      // in the browser Escape closes the topmost side bar, as a tap beside it does
+      onRequestClose={Platform.OS === 'web' && dismissOnTouchOutside ? close : undefined}
       {...testInfo('sb-modal-overlay')}
     >
       <GestureHandlerRootView style={styles.fill}>
@@ -181,6 +185,9 @@ export function SideBarModal({
               analyticsTag={tag ? `close-${tag}` : 'close-sidebar'}
               onPress={close}
               {...testInfo('sb-backdrop')}
+              // a pointer's way out only: the keyboard closes with Escape or the close icon
+              tabIndex={-1}
+              aria-hidden
             />
           ) : null}
           <GestureDetector gesture={pan}>
