@@ -30,6 +30,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { translate } from '@/i18n/runtime';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -215,9 +216,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
               analyticsTag={tag ? `close-${tag}` : 'close-bottom-sheet'}
               onPress={() => latestClose.current()}
               {...testInfo('bs-backdrop')}
-              // a pointer's way out only: the keyboard closes with Escape or the close icon
+              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
               tabIndex={-1}
-              aria-hidden
+              aria-label={translate('close')}
             />
             {BottomSheet ? (
               <BottomSheet

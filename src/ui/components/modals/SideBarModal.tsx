@@ -26,6 +26,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { translate } from '@/i18n/runtime';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
@@ -185,9 +186,9 @@ export function SideBarModal({
               analyticsTag={tag ? `close-${tag}` : 'close-sidebar'}
               onPress={close}
               {...testInfo('sb-backdrop')}
-              // a pointer's way out only: the keyboard closes with Escape or the close icon
+              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
               tabIndex={-1}
-              aria-hidden
+              aria-label={translate('close')}
             />
           ) : null}
           <GestureDetector gesture={pan}>
