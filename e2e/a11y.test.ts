@@ -186,6 +186,25 @@ describe('accessibility', () => {
     await page.context().close();
   });
 
+  it('400 wide: a destination chosen by Enter takes the focus to its plans, and Tab stays out of the list the plans cover', async () => {
+    const { page } = await openPage(browser, '/explore?category=Countries', { width: 400, height: 800 });
+    await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+    await tabTo(page, 'explore-search-input');
+    await page.keyboard.type('France');
+    await visible(page, 'destination-France').waitFor({ timeout: T });
+    await tabTo(page, 'destination-France');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: T });
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page))?.id ?? '(page)');
+    }
+    assert.ok(!stops.some((id) => id.startsWith('destination-')), `Tab reached the covered list: ${stops.join(', ')}`);
+    assert.ok(stops.includes('buy-button'), `no plan within 8 presses: ${stops.join(', ')}`);
+    await page.context().close();
+  });
+
   it('buys a plan with the keyboard alone at 1280 wide: log in, Countries, France, a plan, Escape closes the method sheet, Buy, My Plans', async () => {
     const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
     await page.getByTestId('screen-Login').waitFor({ timeout: T });
