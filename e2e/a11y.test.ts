@@ -149,6 +149,14 @@ describe('accessibility', () => {
       await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
       await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
       await expectNoSeriousViolations(page, 'the order summary');
+      // the method selector (a sheet on a phone's width, a side bar on a desktop's) closes by Escape
+      await page.getByTestId('payment-method-button').click();
+      const method = page.getByTestId('pm-item').filter({ visible: true }).first();
+      await method.waitFor({ timeout: T });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+      await expectNoSeriousViolations(page, 'the payment method selector');
+      await page.keyboard.press('Escape');
+      await method.waitFor({ state: 'hidden', timeout: T });
 
       await goInApp(page, '/myplans');
       await page.getByTestId('my-plans-view').first().waitFor({ timeout: T });

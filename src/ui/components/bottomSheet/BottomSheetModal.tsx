@@ -4,7 +4,7 @@
  * the window would otherwise cover.
  */
 import type SheetDefault from '@gorhom/bottom-sheet';
-import type { BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetProps } from '@gorhom/bottom-sheet';
 import {
   createContext,
   forwardRef,
@@ -75,6 +75,19 @@ export interface BottomSheetModalProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   collapsable?: boolean;
+  /** The window's name for screen readers (its title). */
+  label?: string;
+}
+
+/**
+ * In the browser the sheet and its handle are plain frames: the kit's "adjustable" role becomes a
+ * slider there that has no value and holds the sheet's buttons. Phones keep the kit's own.
+ */
+const WEB_PLAIN = Platform.OS === 'web' ? { accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } : {};
+
+/** The kit's sheet background without its "adjustable" role (see above), for the browser. */
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
 export const CLOSE_FALLBACK_MS = 600;
@@ -113,6 +126,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
       style,
       contentContainerStyle,
       collapsable = true,
+      label,
     },
     ref,
   ) {
@@ -124,6 +138,13 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const kit = useSheetKit(shown);
     const BottomSheet = kit?.default;
     const BottomSheetBackdrop = kit?.BottomSheetBackdrop;
+    const webHandle = useMemo(() => {
+      const Handle = kit?.BottomSheetHandle;
+      if (Platform.OS !== 'web' || !Handle) return undefined;
+      return function PlainHandle(props: BottomSheetHandleProps) {
+        return <Handle {...props} {...(WEB_PLAIN as object)} />;
+      };
+    }, [kit]);
     const sheetRef = useRef<BottomSheetRef>(null);
     const closeStep = () => {
       writeValue(visible, false);
@@ -206,6 +227,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
         onRequestClose={() => latestClose.current()}
         {...testInfoForContainer('bs-modal-overlay')}
         accessibilityViewIsModal
+        {...({ 'aria-label': label } as object)}
       >
         <InsideBottomSheetContext.Provider value>
           <GestureHandlerRootView
@@ -253,6 +275,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                   latestClose.current();
                 }}
                 {...testInfoForContainer('bs-container')}
+                {...(WEB_PLAIN as object)}
+                handleComponent={webHandle}
+                backgroundComponent={Platform.OS === 'web' ? PlainSheetBackground : undefined}
                 {...passThrough}
               >
                 <View
@@ -277,6 +302,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
   },
 );
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 export default BottomSheetModal;

@@ -128,6 +128,7 @@ export function ModalView({
       statusBarTranslucent
       {...testInfoForContainer('modal-backdrop')}
       accessibilityViewIsModal
+      {...({ 'aria-label': typeof title === 'string' && title ? title : undefined } as object)}
       // in the browser Escape asks the topmost window to close, as its close icon does
       onRequestClose={Platform.OS === 'web' && isDismissable ? () => setExiting(true) : undefined}
     >

@@ -61,6 +61,8 @@ export interface SideBarModalProps {
   tag?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name for screen readers (its title). */
+  label?: string;
 }
 
 export function SideBarModal({
@@ -74,6 +76,7 @@ export function SideBarModal({
   tag,
   style,
   children,
+  label,
 }: SideBarModalProps) {
   const { theme } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
@@ -177,6 +180,7 @@ export function SideBarModal({
       // in the browser Escape closes the topmost side bar, as a tap beside it does
       onRequestClose={Platform.OS === 'web' && dismissOnTouchOutside ? close : undefined}
       {...testInfo('sb-modal-overlay')}
+      {...({ 'aria-label': label } as object)}
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View {...testInfo('sb-backdrop-container')} style={[styles.backdrop, backdropStyle]}>
