@@ -214,25 +214,24 @@ export function BackNavigator({
       ]}
     >
       {/* The back button lies under the whole chevron and title, so that both are pressed as one, while
-          the title stays the screen's heading beside it (a button's own texts are no heading). */}
+          the title stays the screen's heading beside it (a button's own texts are no heading). The
+          chevron is drawn in the button; a gap of its width keeps the title's place. */}
       <View style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}>
         <ZTPressable
           analyticsTag="navigate-back-button"
           onPress={allowBackPress ? () => back() : undefined}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
           {...testInfoForContainer('back-button')}
           aria-label={allowBackPress ? translate('back') : undefined}
-        />
-        {allowBackPress &&
-          (Icon ? (
-            <View pointerEvents="none">
+        >
+          {allowBackPress &&
+            (Icon ? (
               <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
-            </View>
-          ) : (
-            <View pointerEvents="none">
+            ) : (
               <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
-            </View>
-          ))}
+            ))}
+        </ZTPressable>
+        {allowBackPress ? <View pointerEvents="none" style={{ width: 20, height: 20 }} /> : null}
         <Animated.View
           layout={layout}
           pointerEvents="none"
