@@ -15,6 +15,7 @@ import {
   BackHandler,
   type LayoutChangeEvent,
   Platform,
+  StyleSheet,
   type StyleProp,
   Text,
   type TextStyle,
@@ -212,19 +213,30 @@ export function BackNavigator({
         style,
       ]}
     >
-      <ZTPressable
-        analyticsTag="navigate-back-button"
-        onPress={allowBackPress ? () => back() : undefined}
-        style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}
-        {...testInfoForContainer('back-button')}
-      >
-        {allowBackPress &&
-          (Icon ? (
-            <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
-          ) : (
-            <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
-          ))}
-        <Animated.View layout={layout} style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}>
+      {/* The back button lies under the whole chevron and title, so that both are pressed as one, while
+          the title stays the screen's heading beside it (a button's own texts are no heading). The
+          chevron is drawn in the button; a gap of its width keeps the title's place. */}
+      <View style={[styles.button, headerRight ? { maxWidth: '75%' } : undefined]}>
+        <ZTPressable
+          analyticsTag="navigate-back-button"
+          onPress={allowBackPress ? () => back() : undefined}
+          style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
+          {...testInfoForContainer('back-button')}
+          aria-label={allowBackPress ? translate('back') : undefined}
+        >
+          {allowBackPress &&
+            (Icon ? (
+              <Icon style={{ width: 20, height: 20 }} iconColor={colour} />
+            ) : (
+              <ImageEnhanced source={chevron} style={{ width: 20, height: 20 }} {...testInfo('back-button-icon')} />
+            ))}
+        </ZTPressable>
+        {allowBackPress ? <View pointerEvents="none" style={{ width: 20, height: 20 }} /> : null}
+        <Animated.View
+          layout={layout}
+          pointerEvents="none"
+          style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}
+        >
           <Animated.Text
             layout={Platform.OS === 'ios' ? layout : undefined}
             numberOfLines={1}
@@ -233,6 +245,8 @@ export function BackNavigator({
             maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
             style={[styles.title, labelStyle]}
             {...testInfo('back-button-text')}
+            role="heading"
+            aria-level={1}
           >
             {shownTitle ?? routeTitleText(routeName)}
           </Animated.Text>
@@ -251,7 +265,7 @@ export function BackNavigator({
             </Animated.View>
           ) : null}
         </Animated.View>
-      </ZTPressable>
+      </View>
       {headerRight ? headerRight() : <View style={{ flex: 1 }} />}
     </ShadowView>
   );

@@ -2,7 +2,7 @@
  * A list and the detail of its selected item: side by side on two panes; on one pane the detail
  * slides in over the list, and back (header, key or, on iOS, a swipe) slides it out again.
  */
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -34,6 +34,7 @@ import {
 import { NonScrollingViewPaneContainer, type PaneContainerExtraProps, type PaneContainerProps, VerticalLineSeparator } from '../panes/PaneContainers';
 import { type PaneRenderer, renderPane } from '../panes/renderPane';
 import { usePaneStrategy, useWindowSizeClass } from '../windowSizeClass';
+import { usePaneFocus } from './paneFocus';
 import {
   type Selection,
   TwoPaneListDetailProvider,
@@ -114,6 +115,12 @@ function Layout(props: TwoPaneListDetailProps) {
   const [selection, setSelection] = useListDetailSelectedItemState();
   const selected = !isEmptySelection(selection);
   const [selectedAtFirstDisplay] = useState(selected);
+  const listRef = useRef<View>(null);
+  const detailRef = useRef<View>(null);
+  usePaneFocus(listRef, detailRef, {
+    covered: !twoPanes && selected,
+    selectionKey: selected ? selection : undefined,
+  });
 
   const frame = StyleSheet.flatten([
     { flexDirection: 'row' as const },
@@ -190,7 +197,7 @@ function Layout(props: TwoPaneListDetailProps) {
     <>
       {trackScreen && <ScreenTracker trackScreen={trackScreen} />}
       <ShadowView style={frame}>
-        <Animated.View style={[mainContainerStyle, mainPaneStyle, listStyle]}>
+        <Animated.View ref={listRef} style={[mainContainerStyle, mainPaneStyle, listStyle]}>
           <MainContainer style={{ flex: 1 }} extraProps={mainPaneContainerProps} testID="main-pane-container">
             {renderPane(renderMainPane, { ...mainPaneProps, isTwoPaneDisplayed: twoPanes })}
           </MainContainer>
@@ -201,7 +208,13 @@ function Layout(props: TwoPaneListDetailProps) {
         {twoPanes && renderPane(renderSeparator, separatorProps ?? {})}
         {(twoPanes || selected) && (
           <GestureDetector gesture={backSwipeGesture}>
-            <Animated.View style={[twoPanes ? { flex: 1 } : StyleSheet.absoluteFill, backSwipeAnimatedStyle]} pointerEvents="box-none">
+            <Animated.View
+              ref={detailRef}
+              // the focus comes here (not by Tab) when an item is chosen
+              tabIndex={-1}
+              style={[twoPanes ? { flex: 1 } : StyleSheet.absoluteFill, backSwipeAnimatedStyle]}
+              pointerEvents="box-none"
+            >
               {edgeIOSBackGestureWidth > 0 ? (
                 <>
                   {detail}

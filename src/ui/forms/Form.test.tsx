@@ -127,6 +127,34 @@ describe('special inputs', () => {
     expect(focusCalls('cvv')).toBe(1);
   });
 
+  it('tells autofill what each field holds by its tag; a field may name its own; other tags leave the default', () => {
+    renderWithProviders(
+      <Form initialValues={{}} onSubmit={jest.fn()}>
+        <FormTextInput tag="emailId" label="E-mail" />
+        <FormSecureInput tag="password" label="Password" />
+        <FormSecureInput tag="newPassword" />
+        <FormSecureInput tag="oldPassword" autoComplete="new-password" />
+        <FormTextInput tag="fullName" />
+        <FormSecureInput tag="cardNumber" />
+        <FormFixedLengthTextInput tag="expiryDate" length={5} />
+        <FormTextInput tag="cvv" />
+        <FormTextInput tag="giftCode" />
+        <FormTextInput tag="additionalReason" />
+      </Form>,
+    );
+    const hint = (id: string, index = 0) => screen.getAllByTestId(id)[index]!.props.autoComplete;
+    expect(
+      [hint('emailId'), hint('password'), hint('newPassword'), hint('oldPassword'), hint('fullName')],
+    ).toEqual(['email', 'current-password', 'new-password', 'new-password', 'name']);
+    expect([hint('cardNumber'), hint('expiryDate'), hint('cvv'), hint('giftCode'), hint('additionalReason')]).toEqual(
+      ['cc-number', 'cc-exp', 'cc-csc', 'off', undefined],
+    );
+    // the field's label names it, and the eye that reveals it names its field
+    expect(screen.getByTestId('emailId')).toHaveProp('aria-label', 'E-mail');
+    const eye = screen.getAllByTestId('password-visibility-toggle')[0]!;
+    expect(eye).toHaveAccessibleName('Password');
+  });
+
   it('a password field reveals its text with the eye toggle, and masks it again in the background', () => {
     const handlers: ((state: string) => void)[] = [];
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -148,4 +176,5 @@ describe('special inputs', () => {
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
     spy.mockRestore();
   });
+
 });

@@ -4,6 +4,7 @@
  */
 import type { ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   TextInput,
@@ -28,6 +29,7 @@ import { useIsInsideBottomSheet } from '../components/bottomSheet/BottomSheetMod
 import { loadedSheetKit } from '../components/bottomSheet/sheetKit';
 import { eyeOffSvg, eyeSvg } from '../components/icons';
 import { useIsAppInBackground } from '../components/rootView/useIsAppInBackground';
+import { autoCompleteHintOf } from './autoCompleteHints';
 import { FormField, type AnimationWithKeypadMode } from './FormField';
 import { FormKeyboardToolbarId, useFormField } from './FormState';
 
@@ -107,6 +109,8 @@ export function FormTextInput({
             maxFontSizeMultiplier={1.4}
             placeholderTextColor={placeholderTextColor ?? theme.colors.onSurface600}
             {...testInfo(tag)}
+            autoComplete={autoCompleteHintOf(tag)}
+            aria-label={typeof label === 'string' ? label : undefined}
             value={field.input.value ?? ''}
             editable={editable}
             returnKeyType={key}
@@ -211,13 +215,17 @@ function useRevealResetOnBackground(): [boolean, (next: boolean) => void, boolea
   return [shown && !inBackground, setShown, inBackground];
 }
 
-function EyeToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+/** The eye that reveals a hidden field: a toggle named after its field, pressed while the text shows. */
+function EyeToggle({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label?: string }) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
     <ZTPressable
       analyticsTag="make-password-visible"
       onPress={onToggle}
       {...testInfo('password-visibility-toggle')}
+      aria-label={label ?? t('password')}
+      aria-pressed={shown}
     >
       <ImageEnhanced
         source={svgWithMonoColor(shown ? eyeSvg : eyeOffSvg, theme.colors.onSurface1000)}
@@ -226,6 +234,10 @@ function EyeToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }
     </ZTPressable>
   );
 }
+
+/** A field's name for screen readers: its label text, else its placeholder. */
+const fieldName = ({ label, placeholder }: FormTextInputProps) =>
+  typeof label === 'string' ? label : placeholder;
 
 export function FormSecureInput({ renderInputRight, onFocus, ...props }: FormTextInputProps) {
   const [shown, setShown] = useRevealResetOnBackground();
@@ -239,7 +251,7 @@ export function FormSecureInput({ renderInputRight, onFocus, ...props }: FormTex
       renderInputRight={() => (
         <View style={styles.rightRow}>
           {renderInputRight?.()}
-          <EyeToggle shown={shown} onToggle={() => setShown(!shown)} />
+          <EyeToggle shown={shown} onToggle={() => setShown(!shown)} label={fieldName(props)} />
         </View>
       )}
     />
@@ -259,7 +271,7 @@ export function FormModalSecureInput({ onFocus, ...props }: FormTextInputProps) 
         sheet?.snapToIndex(1);
         onFocus?.(e);
       }}
-      renderInputRight={() => <EyeToggle shown={shown} onToggle={() => setShown(!shown)} />}
+      renderInputRight={() => <EyeToggle shown={shown} onToggle={() => setShown(!shown)} label={fieldName(props)} />}
     />
   );
 }

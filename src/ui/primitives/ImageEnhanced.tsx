@@ -4,7 +4,7 @@
  */
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import { forwardRef } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp, type View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type StyleProp, type View, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml, type XmlProps } from 'react-native-svg';
 
 import { logger } from '@/core/logger';
@@ -69,7 +69,12 @@ const ImageEnhancedBase = forwardRef<View, ImageEnhancedProps>(function ImageEnh
 ) {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   if (typeof source !== 'string') {
-    return <Image ref={ref as never} source={source} style={flat as ImageStyle} {...(rest as object)} {...imageProps} />;
+    // a picture tells its content only through a label its caller gives; without one it is decoration
+    // (the browser's empty alt), so screen readers skip it
+    const decoration = Platform.OS === 'web' ? { accessibilityLabel: '' } : {};
+    return (
+      <Image ref={ref as never} source={source} style={flat as ImageStyle} {...decoration} {...(rest as object)} {...imageProps} />
+    );
   }
   const { color, ...otherOptions } = svgProps ?? {};
   const markup = recolorSvg(source, color);

@@ -19,6 +19,8 @@ export function progressValueText(progress: number): string {
 
 export interface ProgressBarProps {
   progress: number;
+  /** What the bar measures, for screen readers (its value text when not given). */
+  label?: string;
   applyGradient?: boolean;
   barStyle?: StyleProp<ViewStyle>;
   progressStyle?: StyleProp<ViewStyle>;
@@ -38,7 +40,7 @@ export function createProgressBarStyles(theme: Theme) {
   };
 }
 
-export function ProgressBar({ progress, applyGradient = false, barStyle, progressStyle, animateProgressOnRender = false }: ProgressBarProps) {
+export function ProgressBar({ progress, label, applyGradient = false, barStyle, progressStyle, animateProgressOnRender = false }: ProgressBarProps) {
   const { styles } = useThemedStyles(createProgressBarStyles);
   const animatedProgress = useSharedValue(progress);
   const applied = useRef(false);
@@ -59,7 +61,15 @@ export function ProgressBar({ progress, applyGradient = false, barStyle, progres
     <View style={[styles.track, barStyle]} {...testInfoForContainer('pb-container')}>
       <Animated.View
         style={[styles.fill, progressStyle, widthStyle]}
-        {...testInfo('pb-progress', { accessibilityValue: { text: valueText }, 'aria-valuetext': valueText })}
+        {...testInfo('pb-progress', {
+          role: 'progressbar',
+          accessibilityValue: { text: valueText },
+          'aria-valuetext': valueText,
+          'aria-valuemin': 0,
+          'aria-valuemax': 100,
+          'aria-valuenow': Math.round(Math.min(Math.max(progress, 0), 1) * 100),
+          'aria-label': label ?? valueText,
+        })}
       >
         {applyGradient ? <ButtonGradient style={StyleSheet.absoluteFill} /> : null}
       </Animated.View>

@@ -118,3 +118,30 @@ describe('pressable opacity', () => {
     expect(screen.getByTestId('btn')).toHaveStyle({ opacity: 0.2 });
   });
 });
+
+describe('pressable role and keyboard stop', () => {
+  it.each([
+    ['a pressable with a handler', { onPress: () => {} }, 'button', undefined],
+    ['one with a long-press handler only', { onLongPress: () => {} }, 'button', undefined],
+    ['one that names its own role', { onPress: () => {}, role: 'link' as const }, 'link', undefined],
+    ['one that names the older role property', { onPress: () => {}, accessibilityRole: 'tab' as const }, undefined, undefined],
+    // a frame without a handler is no button and no stop of the Tab key
+    ['a plain frame', {}, undefined, -1],
+    ['a plain frame made focusable on purpose', { focusable: true }, undefined, undefined],
+  ])('%s', (_what, props, role, tabIndex) => {
+    render(<ZTPressable testID="p" {...props} />);
+    const node = screen.getByTestId('p');
+    expect(node.props.role).toBe(role);
+    expect(node.props.tabIndex).toBe(tabIndex);
+  });
+
+  it('is found by its role and name', () => {
+    render(
+      <ZTPressable onPress={() => {}}>
+        <Text>Buy Plan</Text>
+      </ZTPressable>,
+    );
+    expect(screen.getByRole('button', { name: 'Buy Plan' })).toBeOnTheScreen();
+  });
+});
+

@@ -1,6 +1,7 @@
 /**
  * The one tappable element of the app: dims while pressed or disabled and, with an analytics tag,
- * reports a button_click once its handler has finished successfully.
+ * reports a button_click once its handler has finished successfully. It is a button to assistive
+ * technology unless the caller names another role; one without a press handler is no keyboard stop.
  */
 import { forwardRef, useCallback } from 'react';
 import {
@@ -41,10 +42,29 @@ export function pressableOpacity(
   return 1;
 }
 
+/**
+ * The role and keyboard stop of a pressable: a button when it can be pressed and the caller names no
+ * role of its own; a pressable with no handler at all (a plain frame) is neither a button nor a stop.
+ */
+export function pressableAccessibility(
+  props: Pick<PressableProps, 'role' | 'accessibilityRole' | 'onLongPress' | 'onPressIn' | 'focusable' | 'tabIndex'> & {
+    onPress?: unknown;
+  },
+): Pick<PressableProps, 'role' | 'focusable' | 'tabIndex'> {
+  const pressable = !!(props.onPress || props.onLongPress || props.onPressIn);
+  const named = props.role !== undefined || props.accessibilityRole !== undefined;
+  return {
+    role: named ? props.role : pressable ? 'button' : undefined,
+    focusable: props.focusable ?? (pressable ? undefined : false),
+    tabIndex: props.tabIndex ?? (pressable || props.focusable === true ? undefined : -1),
+  };
+}
+
 export const ZTPressable = forwardRef<View, ZTPressableProps>(function ZTPressable(
   { style, pressedOpacity = 0.68, disabledOpacity = 0.7, onPress, analyticsTag, disabled, children, ...rest },
   ref,
 ) {
+  const access = pressableAccessibility({ ...rest, onPress });
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
       if (!onPress) return;
@@ -74,6 +94,7 @@ export const ZTPressable = forwardRef<View, ZTPressableProps>(function ZTPressab
       ref={ref}
       disabled={disabled}
       {...rest}
+      {...access}
       onPress={onPress ? handlePress : undefined}
       style={(state) => [
         { opacity: pressableOpacity(state.pressed, disabled, pressedOpacity, disabledOpacity) },

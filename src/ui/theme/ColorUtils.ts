@@ -199,3 +199,40 @@ export function isColorText(value: unknown): value is string {
 export function safeColor(value: unknown, fallback: string): string {
   return isColorText(value) ? value.trim() : fallback;
 }
+
+/** The relative luminance of an opaque colour (the alpha channel is ignored). */
+function luminance(input: ColorInput): number {
+  const c = hexToRgba(input);
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(c.red) + 0.7152 * channel(c.green) + 0.0722 * channel(c.blue);
+}
+
+/** The contrast ratio of two hex colours, from 1 (alike) to 21 (black on white). */
+export function contrastRatio(a: ColorInput, b: ColorInput): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** The least contrast of readable text: 4.5 to 1, or 3 to 1 for large text. */
+export const MIN_TEXT_CONTRAST = 4.5;
+export const MIN_LARGE_TEXT_CONTRAST = 3;
+
+/**
+ * A text colour that can be read on every one of `backgrounds` (hex colours): `preferred` when it
+ * reaches `minimum` on each, else white or black, whichever reads better on the worst of them.
+ * Texts coloured by outside data (remote banners) go through it.
+ */
+export function readableTextColor(
+  preferred: string | undefined,
+  backgrounds: string[],
+  minimum = MIN_TEXT_CONTRAST,
+): string | undefined {
+  const known = backgrounds.filter(isHexColor);
+  if (known.length === 0) return preferred;
+  const worst = (fg: string) => Math.min(...known.map((bg) => contrastRatio(fg, bg)));
+  if (preferred && isHexColor(preferred) && worst(preferred) >= minimum) return preferred;
+  return worst('#FFFFFF') >= worst('#000000') ? '#FFFFFF' : '#000000';
+}

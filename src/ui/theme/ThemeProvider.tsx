@@ -2,9 +2,10 @@
  * The theme kit: one provider holds the current theme record; views read and replace it, and build
  * their style sheets from `create...Styles` factories so the sheets follow the theme.
  */
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { installFocusRing } from './focusRing';
 import { VELMORA_THEME, type Theme } from './theme';
 
 interface ThemeContextValue {
@@ -20,6 +21,7 @@ const ThemeContext = createContext<ThemeContextValue>({
 export function ThemeProvider({ children, initialTheme = VELMORA_THEME }: { children: ReactNode; initialTheme?: Theme }) {
   const [theme, setTheme] = useState<Theme>(initialTheme);
   const value = useMemo(() => ({ theme, setTheme }), [theme]);
+  useEffect(() => installFocusRing(theme), [theme]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

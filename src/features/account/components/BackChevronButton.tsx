@@ -1,4 +1,5 @@
 /** The small back control of the one-pane sign-in pages: a left chevron. */
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -22,11 +23,13 @@ export function BackChevronButton({
   style,
 }: BackChevronButtonProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
     <ZTPressable
       analyticsTag="back"
       onPress={onPress}
       {...testInfo('back-button')}
+      aria-label={t('back')}
       style={[styles.button, size, style]}
     >
       <ImageEnhanced

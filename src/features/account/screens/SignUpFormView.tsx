@@ -234,6 +234,7 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
           {isSsoMode ? null : (
             <FormSecureInput
               tag="password"
+              autoComplete="new-password"
               label={t('password')}
               placeholder={t('your-password')}
               onFocus={clearError}

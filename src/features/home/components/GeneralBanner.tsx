@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -63,6 +63,12 @@ export function GeneralBanner({ banner, style }: { banner: MarketingBanner; styl
       ? { ...theme.typography.display.extraSmall, ...theme.typography.headline.medium }
       : theme.typography.title.medium;
   const showAction = !!banner.actionButtonDeepLink && !!banner.actionButtonTitle;
+  // the remote colours of the texts give way to white or black where they would not read on the card
+  const under = banner.backgroundImage ? [] : gradient ? gradient.colors : plain ? [plain] : [];
+  const readable = (remote: { color?: unknown } | undefined) => {
+    const preferred = typeof remote?.color === 'string' ? remote.color : theme.colors.onSurface1000;
+    return { color: readableTextColor(preferred, under) ?? preferred };
+  };
   return (
     <View
       style={[
@@ -91,7 +97,7 @@ export function GeneralBanner({ banner, style }: { banner: MarketingBanner; styl
       <View style={styles.texts}>
         <InlineTagText
           text={truncateText(banner.title || ' ', 200)}
-          style={[textStyle(titleFace), { color: theme.colors.onSurface1000 }, banner.titleStyle]}
+          style={[textStyle(titleFace), { color: theme.colors.onSurface1000 }, banner.titleStyle, readable(banner.titleStyle)]}
           {...testInfo('banner-title')}
         />
         <View style={[styles.rest, banner.description && showAction ? styles.spread : null]}>
@@ -102,6 +108,7 @@ export function GeneralBanner({ banner, style }: { banner: MarketingBanner; styl
                 textStyle(theme.typography.body.medium),
                 { color: theme.colors.onSurface1000 },
                 banner.descriptionStyle,
+                readable(banner.descriptionStyle),
               ]}
               {...testInfo('banner-description')}
             />
@@ -113,6 +120,7 @@ export function GeneralBanner({ banner, style }: { banner: MarketingBanner; styl
                 styles.action,
                 { color: theme.colors.onSurface1000 },
                 banner.actionButtonTitleStyle,
+                readable(banner.actionButtonTitleStyle),
               ]}
             >
               {truncateText(banner.actionButtonTitle, 40)}

@@ -329,6 +329,8 @@ function PopularDestinationsContent({
                   { marginTop: HomeUtils.verticalPadding(14, window) },
                 ]}
                 {...testInfo('popular-destinations-title')}
+                role="heading"
+                aria-level={2}
               >
                 {t('popular-destinations')}
               </Text>

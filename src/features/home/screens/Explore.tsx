@@ -45,6 +45,7 @@ import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigati
 import { geocoder } from '@/platform/geocoder';
 import { replaceAddressQuery } from '@/platform/webAddress';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
 import LoadingDotsAnimation from '@/ui/primitives/indicators/LoadingDotsAnimation';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
@@ -540,7 +541,12 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
             ]}
             {...testInfo('explore-search-input', { accessible: true })}
           />
-          <ZTPressable analyticsTag="search-clear" onPress={clear} {...testInfo('explore-search-icon-right')}>
+          <ZTPressable
+            analyticsTag="search-clear"
+            onPress={clear}
+            {...testInfo('explore-search-icon-right')}
+            aria-label={t(searchMode ? 'clear' : 'search')}
+          >
             <Glyph cross={searchMode} color={theme.colors.onSurface800} />
           </ZTPressable>
         </Animated.View>
@@ -578,27 +584,29 @@ function ExploreContent({ params, pages, category, setCategory, header }: Conten
           {...testInfo(`explore-page-${page.type}`, { accessible: false })}
         >
           <Suspense fallback={<CountryListShimmerView />}>
-            <FlatList
-              key={`explore-list-${category ?? 'full'}-${searchMode}`}
-              data={elements}
-              keyExtractor={exploreElementKey}
-              renderItem={renderItem}
-              stickyHeaderIndices={stickyHeaderIndices}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              updateCellsBatchingPeriod={100}
-              windowSize={10}
-              removeClippedSubviews={false}
-              ListEmptyComponent={searchMode && searching ? null : <SearchEmpty searchMode={searchMode} />}
-              ListFooterComponent={
-                page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
-                  <ShipsFooter cruise={ExploreUtils.isCruiseCategory(category)} />
-                ) : null
-              }
-              {...testInfo('explore-list', { accessible: false })}
-            />
+            <KeyboardListGroup style={styles.fill}>
+              <FlatList
+                key={`explore-list-${category ?? 'full'}-${searchMode}`}
+                data={elements}
+                keyExtractor={exploreElementKey}
+                renderItem={renderItem}
+                stickyHeaderIndices={stickyHeaderIndices}
+                keyboardShouldPersistTaps="handled"
+                showsVerticalScrollIndicator={false}
+                initialNumToRender={20}
+                maxToRenderPerBatch={20}
+                updateCellsBatchingPeriod={100}
+                windowSize={10}
+                removeClippedSubviews={false}
+                ListEmptyComponent={searchMode && searching ? null : <SearchEmpty searchMode={searchMode} />}
+                ListFooterComponent={
+                  page?.type === 'ships' && ExploreUtils.isCruiseOrFerryCategory(category) ? (
+                    <ShipsFooter cruise={ExploreUtils.isCruiseCategory(category)} />
+                  ) : null
+                }
+                {...testInfo('explore-list', { accessible: false })}
+              />
+            </KeyboardListGroup>
           </Suspense>
         </SlidingView>
       </Animated.View>

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { openModalCount } from '@/ui/components/modals/openModals';
 
 import { TourEventEmitter } from './TourEventEmitter';
 import { NoTourStepError, ScreenTourManager } from './screenTourManager';
@@ -17,6 +18,9 @@ function memoryStore(initial: Record<string, string> = {}) {
   };
   return { data, store };
 }
+
+/** Every manager of a test, torn down after it so that none keeps the one-tour gate. */
+const managers: ScreenTourManager[] = [];
 
 function setUp({
   stored = {},
@@ -56,6 +60,7 @@ function setUp({
     },
   });
   const stopListening = manager.listen();
+  managers.push(manager);
   const register = (...names: string[]) => {
     for (const [i, name] of names.entries()) ops.registerStep({ id: `${screen}_${name}`, name, order: i + 1, title: name, text: name }, { x: 0, y: 0, width: 0, height: 0 });
     state.isTourReadyToStart.value = true;
@@ -68,6 +73,8 @@ beforeEach(() => {
   jest.spyOn(logger, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  managers.splice(0).forEach((m) => m.teardown());
+  openModalCount.value = 0;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -210,6 +217,56 @@ describe('screen tour manager', () => {
     await jest.advanceTimersByTimeAsync(800);
     expect(t.state.isActive.value).toBe(false);
     expect(t.env.blocker).toBe(false);
+  });
+});
+
+describe('one tour at a time, none over a modal window', () => {
+  it("a second screen's tour waits while the first runs, and starts once that one stops", async () => {
+    const home = setUp({ stored: { isAppTourShown: 'true' }, screen: 'Home' });
+    const explore = setUp({ stored: { isAppTourShown: 'true' }, screen: 'Explore' });
+    home.register('A');
+    explore.register('B');
+    await home.manager.checkAndStartTour();
+    await jest.advanceTimersByTimeAsync(800);
+    expect(home.state.isActive.value).toBe(true);
+    let started = false;
+    const second = explore.manager.checkAndStartTour().then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(started).toBe(false);
+    expect(explore.env.blockerShows).toBe(0);
+    await home.ops.stopTour();
+    await second;
+    await jest.advanceTimersByTimeAsync(800);
+    expect(explore.state.isActive.value).toBe(true);
+  });
+
+  it('waits while a sheet or dialog is open; a screen that goes while waiting leaves the gate free', async () => {
+    openModalCount.value = 1;
+    const t = setUp({ stored: { isAppTourShown: 'true' } });
+    t.register('A');
+    let started = false;
+    const attempt = t.manager.checkAndStartTour().then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(started).toBe(false);
+    openModalCount.value = 0;
+    await attempt;
+    await jest.advanceTimersByTimeAsync(800);
+    expect(t.state.isActive.value).toBe(true);
+
+    // another screen's wait ends with its screen, and the next one is not held up by it
+    await t.ops.stopTour();
+    openModalCount.value = 1;
+    const gone = setUp({ stored: { isAppTourShown: 'true' }, screen: 'Gone' });
+    gone.register('G');
+    const ended = expect(gone.manager.checkAndStartTour()).rejects.toBeInstanceOf(NoTourStepError);
+    gone.manager.teardown();
+    await ended;
+    openModalCount.value = 0;
+    const next = setUp({ stored: { isAppTourShown: 'true' }, screen: 'Next' });
+    next.register('N');
+    await next.manager.checkAndStartTour();
+    await jest.advanceTimersByTimeAsync(800);
+    expect(next.state.isActive.value).toBe(true);
   });
 });
 

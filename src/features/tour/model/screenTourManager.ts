@@ -10,6 +10,7 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { safeStringify } from '@/core/utils/safeStringify';
 import { duration } from '@/core/values/TimeUnit';
 
+import { tourGate } from './tourGate';
 import type { TourState, TourEvents } from './tourTypes';
 import { VISITED_PREFIX, type TourMarks } from './TourUtils';
 
@@ -100,6 +101,13 @@ export class ScreenTourManager {
         aborter: stepWait,
       });
     } catch {
+      this.stepWaits.delete(stepWait);
+      throw new NoTourStepError();
+    }
+    // one tour at a time and none over a sheet or dialog: wait until the screen is idle
+    try {
+      await tourGate.acquire(this, stepWait.signal);
+    } catch {
       throw new NoTourStepError();
     } finally {
       this.stepWaits.delete(stepWait);
@@ -109,6 +117,7 @@ export class ScreenTourManager {
     const handle = new AbortController();
     this.handle = handle;
     if (!this.deps.isTourEnabled() || !this.isTourRequired(screenName)) {
+      this.release();
       this.deps.closeBlocker();
       return handle;
     }
@@ -117,6 +126,7 @@ export class ScreenTourManager {
       const list = this.deps.marks.getStepsVisitedList();
       if (list === undefined) {
         logger.error('ScreenTourManager: Visited item list could not be obtained. Skipping tour');
+        this.release();
         this.deps.closeBlocker();
         return undefined;
       }
@@ -126,6 +136,7 @@ export class ScreenTourManager {
         void this.openIntroLater(handle, tourDelay);
       }
     } else {
+      this.release();
       this.deps.closeBlocker();
     }
     handle.signal.addEventListener('abort', () => this.onCancelTask(), { once: true });
@@ -166,6 +177,7 @@ export class ScreenTourManager {
   async startTourWithDelay(ms: number = DEFAULT_TOUR_DELAY_MS): Promise<void> {
     await delay(ms);
     if (this.handle?.signal.aborted) {
+      this.release();
       this.deps.closeBlocker();
       return;
     }
@@ -188,11 +200,14 @@ export class ScreenTourManager {
       `Tour: Skipping tour for screen (No items): ${this.deps.screen}. Total steps: ${registered.length}, ` +
         `Screen steps: ${screenSteps.length}, Unvisited: ${unvisited.length}`,
     );
+    this.release();
     this.deps.closeBlocker();
   }
 
   /** On every "stop" of the provider and the intro's close button: the screen's steps become visited. */
   onStop = (): void => {
+    // the one running tour has stopped: whichever screen held the gate gives it back
+    this.release();
     // a screen that goes (or has gone) leaves its marks unwritten: the tour shows again next time
     if (this.tornDown || !this.deps.isFocused()) return;
     this.handlingStop = true;
@@ -211,7 +226,13 @@ export class ScreenTourManager {
   private onCancelTask(): void {
     const tour = this.deps.tour();
     if (tour.tourState.isActive.value && !this.handlingStop) void tour.stopTour();
+    this.release();
     this.deps.closeBlocker();
+  }
+
+  /** Lets the next screen's tour begin. */
+  private release(): void {
+    tourGate.release(this);
   }
 
   /** Subscribes the stop handler to the provider's "stop"; gives the remover. */
@@ -238,6 +259,7 @@ export class ScreenTourManager {
       void this.deps.tour().stopTour();
       this.stopped = true;
     }
+    this.release();
     this.deps.closeBlocker();
   }
 }

@@ -4,7 +4,7 @@
  * the window would otherwise cover.
  */
 import type SheetDefault from '@gorhom/bottom-sheet';
-import type { BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetProps } from '@gorhom/bottom-sheet';
 import {
   createContext,
   forwardRef,
@@ -30,6 +30,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { translate } from '@/i18n/runtime';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -40,6 +41,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
+import { useOpenModalMark } from '../modals/openModals';
 import { ToastHost } from '../toast/ZTToast';
 import { useSheetKit } from './sheetKit';
 import {
@@ -73,6 +75,19 @@ export interface BottomSheetModalProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   collapsable?: boolean;
+  /** The window's name for screen readers (its title). */
+  label?: string;
+}
+
+/**
+ * In the browser the sheet and its handle are plain frames: the kit's "adjustable" role becomes a
+ * slider there that has no value and holds the sheet's buttons. Phones keep the kit's own.
+ */
+const WEB_PLAIN = Platform.OS === 'web' ? { accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } : {};
+
+/** The kit's sheet background without its "adjustable" role (see above), for the browser. */
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
 export const CLOSE_FALLBACK_MS = 600;
@@ -111,16 +126,25 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
       style,
       contentContainerStyle,
       collapsable = true,
+      label,
     },
     ref,
   ) {
     const { theme } = useTheme();
     const { height: windowHeight } = useWindowDimensions();
     const shown = useObservableToStateConverter(visible);
+    useOpenModalMark(shown);
     // fetched when the window first opens; the sheet inside it is drawn once the kit is there
     const kit = useSheetKit(shown);
     const BottomSheet = kit?.default;
     const BottomSheetBackdrop = kit?.BottomSheetBackdrop;
+    const webHandle = useMemo(() => {
+      const Handle = kit?.BottomSheetHandle;
+      if (Platform.OS !== 'web' || !Handle) return undefined;
+      return function PlainHandle(props: BottomSheetHandleProps) {
+        return <Handle {...props} {...(WEB_PLAIN as object)} />;
+      };
+    }, [kit]);
     const sheetRef = useRef<BottomSheetRef>(null);
     const closeStep = () => {
       writeValue(visible, false);
@@ -208,6 +232,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
         onRequestClose={() => latestClose.current()}
         {...testInfoForContainer('bs-modal-overlay')}
         accessibilityViewIsModal
+        {...({ 'aria-label': label } as object)}
       >
         <InsideBottomSheetContext.Provider value>
           <GestureHandlerRootView
@@ -218,6 +243,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
               analyticsTag={tag ? `close-${tag}` : 'close-bottom-sheet'}
               onPress={() => latestClose.current()}
               {...testInfo('bs-backdrop')}
+              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
+              tabIndex={-1}
+              aria-label={translate('close')}
             />
             {BottomSheet ? (
               <BottomSheet
@@ -253,6 +281,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                   latestClose.current();
                 }}
                 {...testInfoForContainer('bs-container')}
+                {...(WEB_PLAIN as object)}
+                handleComponent={webHandle}
+                backgroundComponent={Platform.OS === 'web' ? PlainSheetBackground : undefined}
                 {...passThrough}
               >
                 {SizedContent ? (
@@ -289,6 +320,9 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
   },
 );
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 export default BottomSheetModal;

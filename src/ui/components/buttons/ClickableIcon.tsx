@@ -1,5 +1,6 @@
 /** A tappable icon; container and image ids are built from the tag. */
 import type { ImageSource } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import type { GestureResponderEvent, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { ZTPressable, type ZTPressHandler } from '@/ui/primitives/ZTPressable';
@@ -14,7 +15,12 @@ export interface ClickableIconProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle | ViewStyle>;
   tag: string;
+  /** What the icon does, for screen readers (a close icon says "Close" by itself). */
+  label?: string;
 }
+
+/** A close icon's tag begins or ends with "close". */
+const isCloseTag = (tag: string) => /^close|close$/.test(tag);
 
 export function ClickableIcon({
   source,
@@ -23,7 +29,9 @@ export function ClickableIcon({
   style,
   imageStyle,
   tag,
+  label,
 }: ClickableIconProps) {
+  const { t } = useTranslation();
   const id = `icon-container-${tag}`;
   return (
     <ZTPressable
@@ -33,6 +41,7 @@ export function ClickableIcon({
       analyticsTag={id}
       accessibilityRole="button"
       {...testInfoForContainer(id)}
+      aria-label={label ?? (isCloseTag(tag) ? t('close') : undefined)}
     >
       <TaggedImage id={`icon-${tag}`} source={source} style={[{ width: 24, height: 24 }, imageStyle]} />
     </ZTPressable>

@@ -192,6 +192,7 @@ export const StandardDialog = forwardRef<StandardDialogHandle, StandardDialogPro
         ref={sheetRef}
         visible={isVisible}
         tag={dialogTag}
+        label={typeof title === 'string' && title ? title : undefined}
         style={options.style}
         backdropColor={options.backdropColor}
         disableExpandableBottomSheet

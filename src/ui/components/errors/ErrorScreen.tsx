@@ -98,7 +98,7 @@ export function ErrorScreen({ reason, displayMessage, onRetry, singlePaneOnly, s
       ) : (
         <Illustration source={reason.imageSource} style={portrait ? styles.imagePortrait : styles.imageLandscape} />
       )}
-      <Text style={styles.title} maxFontSizeMultiplier={MAX_FONT_SCALE} testID="error-title">
+      <Text style={styles.title} maxFontSizeMultiplier={MAX_FONT_SCALE} testID="error-title" role="heading" aria-level={1}>
         {reason.title}
       </Text>
       <ShimmerPlaceholder

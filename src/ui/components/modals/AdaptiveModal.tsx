@@ -158,6 +158,8 @@ export function AdaptiveModal({
       : source === undefined
         ? svgWithMonoColor(circledCrossSvg, theme.colors.primary700)
         : source;
+  // the window is named by its title text for screen readers
+  const label = typeof title === 'string' ? title : undefined;
   const tracker = trackScreen ? (
     <VisibilityScreenTracker isVisible={isVisible} trackScreen={trackScreen} />
   ) : null;
@@ -170,6 +172,7 @@ export function AdaptiveModal({
           isVisible={isVisible}
           width={sideBarWidth}
           tag={tag}
+          label={label}
           {...restSideBar}
           style={[
             { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12, paddingHorizontal: 24 },
@@ -222,6 +225,7 @@ export function AdaptiveModal({
         onDismiss={() => void onDismiss?.()}
         contentContainerStyle={contentContainerStyle}
         tag={tag}
+        label={label}
         bottomSheetProps={{ ...bottomSheetProps, ...footerProps }}
       >
         {title ? (

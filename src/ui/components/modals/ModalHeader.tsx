@@ -59,6 +59,8 @@ export function ModalHeader({
       ) : title ? (
         <Text
           {...testInfo('modal-header-title')}
+          role="heading"
+          aria-level={2}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[
             styles.title,

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -28,6 +28,7 @@ import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import { toBoxShadow } from '../shadow/ShadowView';
 import { ModalHeader } from './ModalHeader';
+import { useOpenModalMark } from './openModals';
 
 export const DEFAULT_MODAL_BACKDROP = '#0000004D';
 const TRANSPARENT = '#00000000';
@@ -90,6 +91,7 @@ export function ModalView({
   const { windowSizeClass } = useWindowInfo();
   const [exiting, setExiting] = useState(false);
   const color = useSharedValue(TRANSPARENT);
+  useOpenModalMark(visible);
 
   useEffect(() => {
     if (!visible) return;
@@ -126,6 +128,9 @@ export function ModalView({
       statusBarTranslucent
       {...testInfoForContainer('modal-backdrop')}
       accessibilityViewIsModal
+      {...({ 'aria-label': typeof title === 'string' && title ? title : undefined } as object)}
+      // in the browser Escape asks the topmost window to close, as its close icon does
+      onRequestClose={Platform.OS === 'web' && isDismissable ? () => setExiting(true) : undefined}
     >
       <WindowContainer style={backdrop as StyleProp<ViewStyle>}>
         <View {...testInfoForContainer('modal-window')} style={[windowLook, windowStyle]}>

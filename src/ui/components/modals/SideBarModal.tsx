@@ -26,6 +26,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { translate } from '@/i18n/runtime';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
@@ -35,6 +36,7 @@ import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { ToastHost } from '../toast/ZTToast';
 import { writeValue } from '../writeValue';
+import { useOpenModalMark } from './openModals';
 import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
 
 export const DEFAULT_SIDEBAR_BACKDROP = '#11111177';
@@ -59,6 +61,8 @@ export interface SideBarModalProps {
   tag?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name for screen readers (its title). */
+  label?: string;
 }
 
 export function SideBarModal({
@@ -72,11 +76,13 @@ export function SideBarModal({
   tag,
   style,
   children,
+  label,
 }: SideBarModalProps) {
   const { theme } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const panelWidth = sideBarPanelWidth(width, windowWidth, minWidth);
   const [shown, setShown] = useState(() => isVisible.getSafeValue());
+  useOpenModalMark(shown);
   const offset = useSharedValue(panelWidth);
   const dragStart = useSharedValue(0);
   const latest = useRef({ shown, onDismiss });
@@ -171,7 +177,10 @@ export function SideBarModal({
       statusBarTranslucent
       presentationStyle="overFullScreen"
       onDismiss={close}
+      // in the browser Escape closes the topmost side bar, as a tap beside it does
+      onRequestClose={Platform.OS === 'web' && dismissOnTouchOutside ? close : undefined}
       {...testInfo('sb-modal-overlay')}
+      {...({ 'aria-label': label } as object)}
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View {...testInfo('sb-backdrop-container')} style={[styles.backdrop, backdropStyle]}>
@@ -181,6 +190,9 @@ export function SideBarModal({
               analyticsTag={tag ? `close-${tag}` : 'close-sidebar'}
               onPress={close}
               {...testInfo('sb-backdrop')}
+              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
+              tabIndex={-1}
+              aria-label={translate('close')}
             />
           ) : null}
           <GestureDetector gesture={pan}>

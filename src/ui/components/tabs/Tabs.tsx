@@ -293,7 +293,8 @@ export function TabItem({
 }) {
   const { theme } = useTheme();
   const active = theme.colors.primary500;
-  const inactive = theme.colors.primary100;
+  // an inactive tab's label still reads at 4.5 to 1 on the page
+  const inactive = theme.colors.onSurface800;
   const animated = useAnimatedStyle(() => ({ color: activeTabIndex.value === index ? active : inactive }));
   return (
     <Animated.Text

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { ToastConfigParams } from 'react-native-toast-message';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -89,6 +90,7 @@ function ToastCard({
   getStyle: (theme: Theme) => ToastTypeStyle;
 }) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const look = getStyle(theme);
   const {
     text1,
@@ -110,8 +112,10 @@ function ToastCard({
   return (
     <ZTPressable
       pressedOpacity={1}
-      // a hidden toast stays drawn while it slides away; screen readers skip it
+      // a hidden toast stays drawn while it slides away (and waits, drawn off screen, for the next):
+      // screen readers skip it and the keyboard does not stop on it
       aria-hidden={!isVisible}
+      {...(isVisible ? {} : { tabIndex: -1 as const, focusable: false })}
       analyticsTag="toast"
       onPress={() => onPress?.()}
       {...testInfoForContainer('toastTouchableContainer')}
@@ -177,6 +181,8 @@ function ToastCard({
         onPress={() => hide?.()}
         style={styles.close}
         {...testInfo('closeIcon')}
+        aria-label={t('close')}
+        {...(isVisible ? {} : { tabIndex: -1 as const, focusable: false })}
       >
         <ImageEnhanced source={smallCrossSvg} style={styles.closeImage} />
       </ZTPressable>

@@ -104,7 +104,12 @@ export function BannerCard({
   }));
   return (
     <Animated.View style={[{ width }, styles.page, animated]}>
-      <Pressable onPress={onPress} style={styles.pagePressable} {...testInfoForContainer(`banner-card-${index}`)}>
+      <Pressable
+        onPress={onPress}
+        style={styles.pagePressable}
+        {...testInfoForContainer(`banner-card-${index}`)}
+        role="button"
+      >
         {children}
       </Pressable>
     </Animated.View>

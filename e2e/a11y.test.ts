@@ -1,0 +1,288 @@
+// Accessibility in the browser: an accessibility rule engine finds no serious or critical fault on the
+// main screens at a phone's and a desktop's width; Home's keyboard stops are all visible and ringed;
+// and a traveller buys a plan with the keyboard alone (Tab, Shift+Tab, Enter, Space, arrows, Escape,
+// and typing into fields), with the country list one stop and Escape closing the sheet it opened.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  type Viewport,
+  TRAVELLER,
+  browserSuite,
+  goInApp,
+  openPage,
+  reloadSignedInAt,
+  sim,
+  visible,
+  waitUntilSettled,
+} from './browser';
+
+const T = 30000;
+// the monitor's first check comes 10 s after the processing screen opens
+const PROCESSING = 45000;
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Runs the rule engine on the page as it stands; gives its serious and critical violations. */
+async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const engine = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
+    return (await engine.run(document, { resultTypes: ['violations'] })).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+const describeViolations = (where: string, found: AxeViolation[]) =>
+  `${where}:\n` +
+  found
+    .map((v) => `  ${v.impact} ${v.id}: ${v.help}\n` + v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}`).join('\n'))
+    .join('\n');
+
+async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  // let entering animations and late images settle before the page is judged
+  await page.waitForTimeout(500);
+  const found = await seriousViolations(page);
+  assert.equal(found.length, 0, describeViolations(where, found));
+}
+
+/** What has the keyboard focus: its test id (or the nearest one around it), tag, role and size. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return undefined;
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      tag: el.tagName.toLowerCase(),
+      role: el.getAttribute('role') ?? '',
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60),
+      width: box.width,
+      height: box.height,
+      hidden: !!el.closest('[aria-hidden="true"]'),
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on an element with this test id; gives the number of presses. */
+async function tabTo(page: Page, testId: string | RegExp, { max = 40, back = false } = {}): Promise<number> {
+  const matches = (id: string) => (typeof testId === 'string' ? id === testId : testId.test(id));
+  const seen: string[] = [];
+  for (let presses = 1; presses <= max; presses++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    seen.push(now?.id ?? '(page)');
+    if (now && matches(now.id)) return presses;
+  }
+  throw new Error(`${String(testId)} not reached in ${max} presses of Tab; stops: ${seen.join(', ')}`);
+}
+
+/** Waits until the focus rests on an element with this test id (after a screen change, a move, a key). */
+async function focusIs(page: Page, testId: string | RegExp): Promise<void> {
+  const deadline = Date.now() + T;
+  const matches = (id: string) => (typeof testId === 'string' ? id === testId : testId.test(id));
+  while (!matches((await focused(page))?.id ?? '')) {
+    if (Date.now() > deadline) assert.fail(`the focus is on ${JSON.stringify(await focused(page))}, not ${String(testId)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const WIDTHS: Viewport[] = [
+  { width: 400, height: 800 },
+  { width: 1280, height: 900 },
+];
+
+describe('accessibility', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  for (const viewport of WIDTHS) {
+    it(`Home, Explore, a plan list, the order summary, My Plans and the account screen have no serious faults (${viewport.width} wide)`, async () => {
+      const { page } = await openPage(browser, '/', viewport);
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+      await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'Home');
+
+      await goInApp(page, '/explore?category=Countries');
+      await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'Explore');
+      // the screen's title is its heading
+      await page.getByRole('heading', { name: 'Countries' }).filter({ visible: true }).first().waitFor({ timeout: T });
+
+      // France's plans
+      await goInApp(page, '/explore?category=Countries&planBundleId=101');
+      await visible(page, 'plan-cell-10103').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'the plan list');
+
+      await goInApp(page, '/login');
+      await page.getByTestId('screen-Login').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'the log-in screen');
+      await page.getByTestId('continue-with-email_button').click();
+      const form = page.getByTestId('login-form-content');
+      // the browser and password managers know what the fields hold
+      assert.equal(await form.getByTestId('emailId').getAttribute('autocomplete'), 'email');
+      assert.equal(await form.getByTestId('password').getAttribute('autocomplete'), 'current-password');
+      await form.getByTestId('emailId').fill(TRAVELLER.email);
+      await form.getByTestId('password').fill(TRAVELLER.password);
+      await form.getByTestId('login_button').click();
+      await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: T });
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+
+      await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10103');
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: T });
+      await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'the order summary');
+      // the method selector (a sheet on a phone's width, a side bar on a desktop's) closes by Escape
+      await page.getByTestId('payment-method-button').click();
+      const method = page.getByTestId('pm-item').filter({ visible: true }).first();
+      await method.waitFor({ timeout: T });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+      await expectNoSeriousViolations(page, 'the payment method selector');
+      await page.keyboard.press('Escape');
+      await method.waitFor({ state: 'hidden', timeout: T });
+
+      await goInApp(page, '/myplans');
+      await page.getByTestId('my-plans-view').first().waitFor({ timeout: T });
+      await page.locator('[data-testid^="subscription-"]').first().waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'My Plans');
+
+      await goInApp(page, '/account');
+      await page.getByTestId('ad-primary').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, 'the account screen');
+      await page.context().close();
+    });
+  }
+
+  it("Home's keyboard stops are all visible buttons or fields with a name and a focus ring; the toast's hidden card is none", async () => {
+    const { page } = await openPage(browser, '/', { width: 1280, height: 900 });
+    await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
+    const stops: NonNullable<Awaited<ReturnType<typeof focused>>>[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      // past the last stop the focus leaves the page
+      if (!now) break;
+      if (stops.length > 0 && now.id === stops[0]!.id && now.name === stops[0]!.name) break;
+      stops.push(now);
+    }
+    assert.ok(stops.length > 10, `only ${stops.length} stops`);
+    for (const stop of stops) {
+      const where = JSON.stringify(stop);
+      assert.ok(stop.width > 4 && stop.height > 4 && !stop.hidden, `an invisible stop: ${where}`);
+      assert.ok(['button', 'link', 'search', 'textbox'].includes(stop.role) || ['input', 'a'].includes(stop.tag), `a stop without a role: ${where}`);
+      assert.ok(stop.name.length > 0, `a stop without a name: ${where}`);
+      assert.ok(stop.ring, `a stop without a visible focus ring: ${where}`);
+    }
+    assert.ok(!stops.some((s) => /toast|closeIcon/.test(s.id)), 'the hidden toast takes the focus');
+    await page.context().close();
+  });
+
+  it('400 wide: a destination chosen by Enter takes the focus to its plans, and Tab stays out of the list the plans cover', async () => {
+    const { page } = await openPage(browser, '/explore?category=Countries', { width: 400, height: 800 });
+    await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+    await tabTo(page, 'explore-search-input');
+    await page.keyboard.type('France');
+    await visible(page, 'destination-France').waitFor({ timeout: T });
+    await tabTo(page, 'destination-France');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: T });
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page))?.id ?? '(page)');
+    }
+    assert.ok(!stops.some((id) => id.startsWith('destination-')), `Tab reached the covered list: ${stops.join(', ')}`);
+    assert.ok(stops.includes('buy-button'), `no plan within 8 presses: ${stops.join(', ')}`);
+    await page.context().close();
+  });
+
+  it('buys a plan with the keyboard alone at 1280 wide: log in, Countries, France, a plan, Escape closes the method sheet, Buy, My Plans', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await page.getByTestId('screen-Login').waitFor({ timeout: T });
+    await tabTo(page, 'continue-with-email_button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'emailId');
+    await page.keyboard.type(TRAVELLER.email);
+    await tabTo(page, 'password');
+    await page.keyboard.type(TRAVELLER.password);
+    // Enter in the last field sends the form
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: T });
+    await visible(page, 'category_Countries_button').waitFor({ timeout: T });
+
+    await tabTo(page, 'category_Countries_button', { max: 60 });
+    await page.keyboard.press('Space');
+    await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+    // the whole country list is one stop: arrows move inside it, one Tab leaves it
+    await tabTo(page, 'destination-Andorra');
+    await page.keyboard.press('ArrowDown');
+    await focusIs(page, /^destination-/);
+    assert.notEqual((await focused(page))?.id, 'destination-Andorra');
+    await page.keyboard.press('Tab');
+    assert.ok(!/^destination-/.test((await focused(page))?.id ?? ''), 'Tab stayed in the country list');
+
+    // typing into the search field finds France
+    await tabTo(page, 'explore-search-input', { back: true });
+    await page.keyboard.type('France');
+    await visible(page, 'destination-France').waitFor({ timeout: T });
+    await tabTo(page, 'destination-France');
+    await page.keyboard.press('Enter');
+    await visible(page, 'chip_Standard_button').waitFor({ timeout: T });
+    await waitUntilSettled(visible(page, 'plan-cell-10103'));
+    // from the chosen country to the first plan's button: a few presses, not one per country
+    const presses = await tabTo(page, /^buy-button$/, { max: 12 });
+    assert.ok(presses <= 12, `${presses} presses to the first plan`);
+    // on to 3 GB for 15 days
+    for (let i = 0; i < 3 && !(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]'))); i++) {
+      await tabTo(page, /^buy-button$/, { max: 12 });
+    }
+    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]')), 'the 3 GB plan was not reached');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
+
+    // the payment method selector opens by Enter and closes by Escape, giving the keys back to the page
+    await tabTo(page, 'payment-method-button', { max: 40 });
+    await page.keyboard.press('Enter');
+    const method = page.getByTestId('pm-item').filter({ visible: true }).first();
+    await method.waitFor({ timeout: T });
+    // the open window takes the keys (and the focus) once it has come in
+    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+    await page.keyboard.press('Escape');
+    await method.waitFor({ state: 'hidden', timeout: T });
+
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+      undefined,
+      { timeout: T },
+    );
+    await tabTo(page, 'buy_button', { max: 60 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+    await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
+    await page.getByTestId('order_details').waitFor({ timeout: T });
+    await tabTo(page, 'transaction_status_action_button_button', { max: 40 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('my-plans-view').first().waitFor({ timeout: T });
+    const ledger = (await sim(`ledger?emailId=${TRAVELLER.email}`, 'GET')) as { entries: { kind: string }[] };
+    assert.equal(ledger.entries.filter((e) => e.kind === 'CHARGE').length, 1);
+    await page.context().close();
+  });
+});

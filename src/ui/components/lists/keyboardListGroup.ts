@@ -1,0 +1,87 @@
+/**
+ * Keyboard moves inside a long list in the browser: the list's items are one Tab stop together, arrow
+ * keys (and Home and End) move between them, and Tab or Shift+Tab from an item leaves the list at once.
+ * Text fields inside the list (a search field in its header) keep their own keys and Tab stops.
+ */
+
+const FOCUSABLE = '[tabindex], a[href], button, input, textarea, select';
+
+const isTextField = (el: Element) =>
+  el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.getAttribute('role') === 'textbox';
+
+/** Whether the keyboard may stop on `el`: it takes focus by Tab, is not disabled and is drawn. */
+export function isTabStop(el: Element): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || el.tabIndex < 0) return false;
+  if (el.hasAttribute('disabled') || el.closest('[aria-hidden="true"]')) return false;
+  return el.getClientRects().length > 0;
+}
+
+/** The item stops of the group: its tab stops other than text fields, in document order. */
+export function groupItems(group: HTMLElement): HTMLElement[] {
+  return Array.from(group.querySelectorAll(FOCUSABLE)).filter(
+    (el): el is HTMLElement => isTabStop(el) && !isTextField(el),
+  );
+}
+
+/**
+ * Lets one Tab or Shift+Tab leave the group from `current`: every other item stops taking Tab for the
+ * length of the key's default move (the browser's own, so it ends where it would have from the
+ * group's edge, a modal's trap and the browser's own controls included), then takes it again.
+ */
+export function leaveGroupOnce(items: HTMLElement[], current: HTMLElement): void {
+  const held = items.filter((el) => el !== current && el.getAttribute('tabindex') !== '-1');
+  const before = held.map((el) => el.getAttribute('tabindex'));
+  held.forEach((el) => el.setAttribute('tabindex', '-1'));
+  setTimeout(() => {
+    held.forEach((el, i) => {
+      const value = before[i];
+      if (value === null || value === undefined) el.removeAttribute('tabindex');
+      else el.setAttribute('tabindex', value);
+    });
+  }, 0);
+}
+
+/** Handles one key press inside the group; true when it was the group's to handle. */
+export function handleGroupKey(group: HTMLElement, event: KeyboardEvent): boolean {
+  const target = event.target as Element | null;
+  if (!target || isTextField(target) || event.altKey || event.ctrlKey || event.metaKey) return false;
+  const items = groupItems(group);
+  const index = items.findIndex((el) => el === target || el.contains(target));
+  if (index < 0) return false;
+  let next: HTMLElement | undefined;
+  switch (event.key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      next = items[Math.min(index + 1, items.length - 1)];
+      break;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      next = items[Math.max(index - 1, 0)];
+      break;
+    case 'Home':
+      next = items[0];
+      break;
+    case 'End':
+      next = items[items.length - 1];
+      break;
+    case 'Tab':
+      // the browser moves the focus; the other items sit out for this one move
+      leaveGroupOnce(items, items[index]!);
+      return true;
+    default:
+      return false;
+  }
+  event.preventDefault();
+  next?.focus();
+  next?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  return true;
+}
+
+/** Installs the group's key handling on its element; gives the remover. */
+export function installKeyboardListGroup(group: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    handleGroupKey(group, event);
+  };
+  group.addEventListener('keydown', onKeyDown);
+  return () => group.removeEventListener('keydown', onKeyDown);
+}
