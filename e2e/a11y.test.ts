@@ -14,6 +14,7 @@ import {
   browserSuite,
   goInApp,
   openPage,
+  pageIdle,
   reloadSignedInAt,
   sim,
   visible,
@@ -40,7 +41,8 @@ interface AxeViolation {
 
 /** Runs the rule engine on the page as it stands; gives its serious and critical violations. */
 async function seriousViolations(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // evaluated by the browser's driver: the page's policy rightly refuses an inline script tag
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const engine = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
     return (await engine.run(document, { resultTypes: ['violations'] })).violations;
@@ -56,7 +58,7 @@ const describeViolations = (where: string, found: AxeViolation[]) =>
 
 async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
   // let entering animations and late images settle before the page is judged
-  await page.waitForTimeout(500);
+  await pageIdle(page);
   const found = await seriousViolations(page);
   assert.equal(found.length, 0, describeViolations(where, found));
 }
@@ -94,6 +96,15 @@ async function tabTo(page: Page, testId: string | RegExp, { max = 40, back = fal
   throw new Error(`${String(testId)} not reached in ${max} presses of Tab; stops: ${seen.join(', ')}`);
 }
 
+/** Opens the focused destination's bundles (France has two) by Enter and takes the first by arrow and Enter. */
+async function chooseFirstBundle(page: Page): Promise<void> {
+  await page.keyboard.press('Enter');
+  await visible(page, 'plan-bundle-101').waitFor({ timeout: T });
+  await page.keyboard.press('ArrowDown');
+  await focusIs(page, 'plan-bundle-101');
+  await page.keyboard.press('Enter');
+}
+
 /** Waits until the focus rests on an element with this test id (after a screen change, a move, a key). */
 async function focusIs(page: Page, testId: string | RegExp): Promise<void> {
   const deadline = Date.now() + T;
@@ -121,7 +132,7 @@ describe('accessibility', () => {
       await expectNoSeriousViolations(page, 'Home');
 
       await goInApp(page, '/explore?category=Countries');
-      await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+      await visible(page, 'destination-AD').waitFor({ timeout: T });
       await expectNoSeriousViolations(page, 'Explore');
       // the screen's title is its heading
       await page.getByRole('heading', { name: 'Countries' }).filter({ visible: true }).first().waitFor({ timeout: T });
@@ -196,12 +207,12 @@ describe('accessibility', () => {
 
   it('400 wide: a destination chosen by Enter takes the focus to its plans, and Tab stays out of the list the plans cover', async () => {
     const { page } = await openPage(browser, '/explore?category=Countries', { width: 400, height: 800 });
-    await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+    await visible(page, 'destination-AD').waitFor({ timeout: T });
     await tabTo(page, 'explore-search-input');
     await page.keyboard.type('France');
-    await visible(page, 'destination-France').waitFor({ timeout: T });
-    await tabTo(page, 'destination-France');
-    await page.keyboard.press('Enter');
+    await visible(page, 'destination-FR').waitFor({ timeout: T });
+    await tabTo(page, 'destination-FR');
+    await chooseFirstBundle(page);
     await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: T });
     const stops: string[] = [];
     for (let i = 0; i < 8; i++) {
@@ -229,21 +240,21 @@ describe('accessibility', () => {
 
     await tabTo(page, 'category_Countries_button', { max: 60 });
     await page.keyboard.press('Space');
-    await visible(page, 'destination-Andorra').waitFor({ timeout: T });
+    await visible(page, 'destination-AD').waitFor({ timeout: T });
     // the whole country list is one stop: arrows move inside it, one Tab leaves it
-    await tabTo(page, 'destination-Andorra');
+    await tabTo(page, 'destination-AD');
     await page.keyboard.press('ArrowDown');
     await focusIs(page, /^destination-/);
-    assert.notEqual((await focused(page))?.id, 'destination-Andorra');
+    assert.notEqual((await focused(page))?.id, 'destination-AD');
     await page.keyboard.press('Tab');
     assert.ok(!/^destination-/.test((await focused(page))?.id ?? ''), 'Tab stayed in the country list');
 
     // typing into the search field finds France
     await tabTo(page, 'explore-search-input', { back: true });
     await page.keyboard.type('France');
-    await visible(page, 'destination-France').waitFor({ timeout: T });
-    await tabTo(page, 'destination-France');
-    await page.keyboard.press('Enter');
+    await visible(page, 'destination-FR').waitFor({ timeout: T });
+    await tabTo(page, 'destination-FR');
+    await chooseFirstBundle(page);
     await visible(page, 'chip_Standard_button').waitFor({ timeout: T });
     await waitUntilSettled(visible(page, 'plan-cell-10103'));
     // from the chosen country to the first plan's button: a few presses, not one per country

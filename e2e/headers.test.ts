@@ -119,7 +119,9 @@ describe('the headers of the served web app', () => {
       // a plan's details: an inline document in a frame, which takes the page's policy
       await visible(page, 'search-textfield').click();
       await visible(page, 'explore-search-input').fill('france');
-      await visible(page, 'destination-France').click();
+      await visible(page, 'destination-FR').click();
+      // France has two bundles: its row opens their list
+      await visible(page, 'plan-bundle-101').click();
       const cell = page.getByTestId('plan-cell-10103').first();
       await cell.getByText(en['view-details'], { exact: true }).click();
       await page.getByTestId('plan-details-container').filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT });

@@ -104,7 +104,8 @@ describe('Explore', () => {
     expect(await screen.findByTestId('explore-search-input')).toBeTruthy();
     expect(screen.getByTestId('explore-empty')).toHaveTextContent('Search to see destinations');
     fireEvent.changeText(screen.getByTestId('explore-search-input'), 'jap');
-    fireEvent.press(await screen.findByTestId('destination-JP'));
+    // the first row of the file waits for the catalogue's row to load on demand
+    fireEvent.press(await screen.findByTestId('destination-JP', {}, { timeout: 5000 }));
     expect(screen.queryByTestId('destination-FR')).toBeNull();
     // the hint gives way to the catalogue's plans pane of the destination
     await waitFor(() => expect(screen.queryByTestId('explore-plans-title')).toBeNull());
