@@ -26,7 +26,7 @@ describe('card outcomes', () => {
   let browser!: Browser;
   browserSuite((b) => (browser = b));
 
-  for (const viewport of [{ width: 400, height: 844 }]) {
+  for (const viewport of [{ width: 400, height: 844 }, { width: 1280, height: 800 }]) {
     it(`a recurring card's edit whose status is unsettled after the bank's page says it is being confirmed, then tells the end (${viewport.width} wide)`, async () => {
       const page = await signInToSavedCards(browser, viewport);
       // the Visa ending 0010 pays a recurring plan: its change asks for 3-D Secure

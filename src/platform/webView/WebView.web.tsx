@@ -35,19 +35,19 @@ export function frameSandboxFor(sandbox: string | undefined, inline: boolean): s
 
 /**
  * Whether an address answers at all. The frame cannot tell (it shows the browser's own error page), so
- * each load is asked for once more beside it: a page of the app's own origin must answer with success,
- * a page of another origin only has to be reachable (its answer cannot be read).
+ * a page of the app's own origin is asked for once more beside it and must answer with success. A page
+ * of another origin (a bank's 3-D Secure page, a provider's page) is not asked for: the app's content
+ * policy lets it connect to its own origin only, so such a request fails whether the page answers or
+ * not, and a second request could spend a page's one-time token. The frame shows that page as it comes.
  */
 export async function pageAnswers(url: string, fetcher: typeof fetch = fetch): Promise<boolean> {
   const target = parseUrlTarget(url);
   if (!target || (target.scheme !== 'https' && target.scheme !== 'http')) return true;
-  const sameOrigin = typeof window !== 'undefined' && target.origin === window.location.origin;
+  const sameOrigin = typeof window !== 'undefined' && target.origin === window.location?.origin;
+  if (!sameOrigin) return true;
   try {
-    const answer = await fetcher(
-      url,
-      sameOrigin ? { cache: 'no-store', credentials: 'same-origin' } : { mode: 'no-cors', cache: 'no-store', credentials: 'omit' },
-    );
-    return sameOrigin ? answer.ok : true;
+    const answer = await fetcher(url, { cache: 'no-store', credentials: 'same-origin' });
+    return answer.ok;
   } catch {
     return false;
   }

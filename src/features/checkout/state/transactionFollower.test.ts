@@ -1,5 +1,6 @@
 import { activationMonitor } from '@/features/install/state/activationMonitor';
 import { makeTestStore } from '@/testing';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { followTransaction } from './transactionFollower';
 
@@ -10,7 +11,8 @@ function storeAnswering(statuses: string[]) {
     status: statuses[Math.min(i++, statuses.length - 1)],
     paymentMethod: 'None',
     subscriptionId: 'S9',
-    planBundle: { id: 3, planBundleName: 'Japan' },
+    plan: { id: 301, name: '1 GB' },
+    planBundle: { id: 3, planBundleName: 'Japan', isRecurringPlan: false },
   }));
   const onTransactionComplete = jest.fn(async () => undefined);
   const store = makeTestStore({
@@ -69,5 +71,39 @@ describe('plan activation follows its transaction with the checkout monitor', ()
     await seconds(30);
     expect(onStatusChange).toHaveBeenCalledWith({ status: 'FAILED' });
     expect(settled.getDetailsOfTransaction).not.toHaveBeenCalled();
+  });
+
+  describe('logs the purchase of an activated plan once, with no place and no card', () => {
+    let events: [string, Record<string, unknown>][];
+    beforeEach(() => {
+      events = [];
+      jest.spyOn(AnalyticsManager, 'logEvent').mockImplementation(async (name, params) => {
+        events.push([name, params as Record<string, unknown>]);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['found by the checks', ['PENDING-NETWORKUPDATE', 'COMPLETE'], undefined, 'Success'],
+      ['a failure found by the checks', ['FAILED'], undefined, 'Failure'],
+      ['settled in the activation answer', ['COMPLETE'], 'FAILED', 'Failure'],
+    ])('%s', async (_label, statuses, initialStatus, outcome) => {
+      const { store } = storeAnswering(statuses);
+      const initial = initialStatus
+        ? { id: 41, status: initialStatus, plan: { id: 301 }, planBundle: { id: 3, name: 'Japan' } }
+        : undefined;
+      activationMonitor()({ dispatch: store.dispatch, transactionId: 41, initial, onStatusChange: () => undefined, onTimeout: () => undefined });
+      await seconds(100);
+      const purchases = events.filter(([name]) => name === 'purchase');
+      expect(purchases).toHaveLength(1);
+      expect(purchases[0][1]).toMatchObject({
+        transaction_id: '41',
+        transaction_status: outcome,
+        location: 'unknown',
+        countryOfResidence: 'unknown',
+        items: [expect.objectContaining({ item_id: expect.anything() })],
+      });
+      expect(purchases[0][1].cardBrand).not.toBe('VISA');
+    });
   });
 });

@@ -1,13 +1,17 @@
 /**
  * The transaction monitor for screens of later features that follow a transaction of their own (plan
  * activation by code): the same schedule, checks and completion steps as the purchase's processing
- * screen, reported through two callbacks instead of a display state.
+ * screen, reported through two callbacks instead of a display state. Its outcome is logged as a
+ * purchase, as the processing screen logs one.
  */
+import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { logger } from '@/core/logger';
+import type { BaseTransactionModel } from '@/features/credits';
 
 import { type MonitorClock, type TransactionDisplayState, TransactionMonitor } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from './orderActions';
+import { handleTransactionAnalytics } from './purchaseAnalytics';
 
 export interface FollowedTransaction {
   id?: string | number;
@@ -33,6 +37,12 @@ export interface FollowTransactionArgs {
 
 const SETTLED = ['COMPLETE', 'FAILED'];
 
+/** The store's state as it is now, read through the dispatch the follower was given. */
+const stateOf = (dispatch: AppDispatch): RootState =>
+  (dispatch as unknown as (thunk: (d: unknown, getState: () => RootState) => RootState) => RootState)(
+    (_d, getState) => getState(),
+  );
+
 /** Starts following; the answer stops it. */
 export function followTransaction({
   dispatch,
@@ -47,11 +57,17 @@ export function followTransaction({
     dispatch(acknowledgeTransactionComplete())
       .unwrap()
       .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
+  // a plan activation is paid by no card and bought for no destination
+  const logPurchase = (transaction: BaseTransactionModel) =>
+    handleTransactionAnalytics({ snapshot: stateOf(dispatch), transaction }).catch((e: unknown) =>
+      logger.debug('Purchase analytics failed', e),
+    );
   if (initial) {
     onStatusChange(initial);
     if (SETTLED.includes(String(initial.status))) {
-      // settled in the answer itself: the back end is still told of a completion
+      // settled in the answer itself: the back end is still told of a completion, and the outcome logged
       if (initial.status === 'COMPLETE') void acknowledge();
+      void logPurchase(initial as unknown as BaseTransactionModel);
       return () => undefined;
     }
   }
@@ -64,6 +80,9 @@ export function followTransaction({
     },
     onComplete: () => {
       void acknowledge();
+    },
+    onFinal: (transaction) => {
+      void logPurchase(transaction);
     },
     onState: (state) => {
       onDisplayState?.({

@@ -76,18 +76,58 @@ export async function readCheckList(): Promise<unknown> {
   }
 }
 
-let queue: Promise<void> = Promise.resolve();
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs one read-change-write of the stored list after the ones before it, so none is lost. */
+function serialised<T>(step: () => Promise<T>, what: string): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch((e) => logger.debug(what, e));
+  return run;
+}
 
 /**
  * Appends the record of a check made now. Reads, appends and writes run one after another, so two
  * checks that end together are both kept.
  */
 export function appendCheckRecord(now: () => Date = () => new Date()): Promise<void> {
-  const step = queue.then(async () => {
+  return serialised(async () => {
     const list = asRecords(await readCheckList());
     list.push(recordForCheckAt(now()));
     await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, list);
-  });
-  queue = step.catch((e) => logger.debug('Visa check not recorded', e));
-  return step;
+  }, 'Visa check not recorded');
+}
+
+/** A check counted on the device before it runs; `release` takes it back when it must not count. */
+export interface CheckReservation {
+  release: () => Promise<void>;
+}
+
+/**
+ * Counts a check when it starts: when fewer than `limit` checks count today, its record is written
+ * at once and a reservation is returned; otherwise nothing is written and nothing is returned. The
+ * count and the write run in the same serialised step, so checks started together cannot all pass
+ * the last free check.
+ */
+export function reserveCheck(limit: number, now: () => Date = () => new Date()): Promise<CheckReservation | undefined> {
+  return serialised(async () => {
+    const at = now();
+    const stored = await readCheckList();
+    if (countLiveChecks(stored, at) >= limit) return undefined;
+    const record = recordForCheckAt(at);
+    await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, [...asRecords(stored), record]);
+    let released = false;
+    return {
+      release: () => {
+        if (released) return Promise.resolve();
+        released = true;
+        return serialised(async () => {
+          const list = asRecords(await readCheckList());
+          const i = list.map((r) => r.expiryTime).lastIndexOf(record.expiryTime);
+          if (i < 0) return;
+          list.splice(i, 1);
+          await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, list);
+        }, 'Visa check not given back');
+      },
+    };
+  }, 'Visa check not reserved');
 }

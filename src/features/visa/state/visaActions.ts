@@ -27,7 +27,7 @@ import {
   type VisaEvaluationEntry,
   type VisaOffering,
 } from '../models/visaUtils';
-import { appendCheckRecord, countLiveChecks, readCheckList } from './checkList';
+import { appendCheckRecord, countLiveChecks, readCheckList, reserveCheck } from './checkList';
 import { type CardDetail, checkIssuerLogos, getEligiblePlanBundleAndPlans, validateCard } from './visaServices';
 
 export const VISA_CHECK_LIMIT_REACHED = -10;
@@ -76,15 +76,23 @@ export const checkVisaEligibility = createAppAsyncThunk<VisaCheckResult, CardDet
   'account/checkVisaEligibility',
   async (detail, { extra, getState, dispatch }) => {
     const signedIn = isSignedIn(getState());
-    if ((await remainingChecks()) <= 0) throw maxLimitError();
-    const [{ vcesValidateResponse: answer }] = await Promise.all([
-      validateCard({ api: extra.api, getState, detail, shouldSyncVCESStatus: false, storeResultInCache: true }),
-      signedIn ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap() : Promise.resolve(undefined),
-      signedIn
-        ? dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } } as never)).unwrap()
-        : Promise.resolve(undefined),
-    ]);
-    void dispatch(saveVisaEligibilityCheckTimeStamp());
+    // The check is counted on the device as it starts, so checks running at once share the day's
+    // limit; one whose validation or loads fail is given back, as a failed check does not count.
+    const reservation = await reserveCheck(getEligibilityCheckLimit());
+    if (!reservation) throw maxLimitError();
+    let answer: VCESValidateResponseModel;
+    try {
+      [{ vcesValidateResponse: answer }] = await Promise.all([
+        validateCard({ api: extra.api, getState, detail, shouldSyncVCESStatus: false, storeResultInCache: true }),
+        signedIn ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap() : Promise.resolve(undefined),
+        signedIn
+          ? dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } } as never)).unwrap()
+          : Promise.resolve(undefined),
+      ]);
+    } catch (e) {
+      void reservation.release();
+      throw e;
+    }
     const state = getState();
     const saved = signedIn
       ? creditCards(state).find((c) => !!answer.aliasId && c.cardIssuer?.aliasId === answer.aliasId)

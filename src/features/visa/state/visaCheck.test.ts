@@ -1,7 +1,7 @@
 import { makeTestStore } from '@/testing';
 import { keyValueStore, PersistenceManager } from '@/storage';
 
-import { ELIGIBILITY_CHECK_LIST_KEY } from './checkList';
+import { ELIGIBILITY_CHECK_LIST_KEY, recordForCheckAt } from './checkList';
 import { checkVisaEligibility, getVcesStatus } from './visaActions';
 import { selectVcesCardInfo, selectVisaEligibility } from './visaSelectors';
 import { clearVisaEligibilityResult } from './visaSlice';
@@ -56,6 +56,42 @@ describe('the Visa check in the store', () => {
     await expect(store.dispatch(checkVisaEligibility({ creditCardNumber: '4111111111111111' })).unwrap()).rejects.toBeDefined();
     await settle();
     expect(await PersistenceManager.readItem(ELIGIBILITY_CHECK_LIST_KEY)).toEqual([]);
+  });
+
+  it('lets only one of two checks started together pass the last check of the day', async () => {
+    const { api, validateCard: calls } = fakeApi();
+    let answer: (v: unknown) => void = () => undefined;
+    calls.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const today = recordForCheckAt(new Date());
+    await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, [today, today, today, today]);
+    const store = makeTestStore({ api });
+    const first = store.dispatch(checkVisaEligibility({ creditCardNumber: '4111111111111111' })).unwrap();
+    const second = store.dispatch(checkVisaEligibility({ creditCardNumber: '4000000000000010' })).unwrap();
+    await expect(second).rejects.toMatchObject({ message: expect.stringContaining('"errorInt":-10') });
+    answer(ANSWER);
+    await first;
+    await settle();
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(await PersistenceManager.readItem(ELIGIBILITY_CHECK_LIST_KEY)).toHaveLength(5);
+  });
+
+  it('gives a failed check back to the day while another check runs', async () => {
+    const { api, validateCard: calls } = fakeApi();
+    let fail: (e: unknown) => void = () => undefined;
+    calls.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)) as never);
+    const today = recordForCheckAt(new Date());
+    await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, [today, today, today]);
+    const store = makeTestStore({ api });
+    const failing = store.dispatch(checkVisaEligibility({ creditCardNumber: '4111111111111111' })).unwrap();
+    await settle();
+    await store.dispatch(checkVisaEligibility({ creditCardNumber: '4000000000000010' })).unwrap();
+    fail({ errorInt: 4504 });
+    await expect(failing).rejects.toBeDefined();
+    await settle();
+    expect(await PersistenceManager.readItem(ELIGIBILITY_CHECK_LIST_KEY)).toHaveLength(4);
+    // the given-back check is free again
+    await store.dispatch(checkVisaEligibility({ creditCardNumber: '4111111111111111' })).unwrap();
+    await expect(store.dispatch(checkVisaEligibility({ creditCardNumber: '4111111111111111' })).unwrap()).rejects.toMatchObject({ message: expect.stringContaining('"errorInt":-10') });
   });
 
   it('keeps two checks that end together and evaluates neither a not-eligible card nor one without alias', async () => {
