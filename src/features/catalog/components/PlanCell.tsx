@@ -54,6 +54,8 @@ export interface PlanCellProps {
   detailsLabel?: string;
   viewDetailsActionButtonText?: string;
   showDetailsOnOpen?: boolean;
+  /** The test id of the price shown (a card shown outside the plan lists keeps its own). */
+  priceTestId?: string;
 }
 
 export function PlanCell(props: PlanCellProps) {
@@ -79,6 +81,7 @@ export function PlanCellCompact({
   detailsLabel,
   viewDetailsActionButtonText,
   showDetailsOnOpen,
+  priceTestId,
 }: PlanCellProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -172,12 +175,12 @@ export function PlanCellCompact({
   const priceBlock = (
     <View style={styles.price}>
       {freeTrial ? (
-        <Text style={[theme.typography.title.medium, { color: theme.colors.success }]} {...testInfo('final-price')}>
+        <Text style={[theme.typography.title.medium, { color: theme.colors.success }]} {...testInfo(priceTestId ?? 'final-price')}>
           {t('free-trial')}
         </Text>
       ) : showDiscount ? (
         <>
-          <Text style={[theme.typography.title.medium, { color: finalPrice.value === 0 ? theme.colors.success : theme.colors.onSurface1000 }]} {...testInfo('final-price')}>
+          <Text style={[theme.typography.title.medium, { color: finalPrice.value === 0 ? theme.colors.success : theme.colors.onSurface1000 }]} {...testInfo(priceTestId ?? 'final-price')}>
             {getFormattedAmount(finalPrice, t, true)}
           </Text>
           <Text style={[theme.typography.label.medium, styles.struck, { color: theme.colors.onSurface600 }]} {...testInfo('original-price')}>
@@ -185,7 +188,7 @@ export function PlanCellCompact({
           </Text>
         </>
       ) : (
-        <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]} {...testInfo('full-price')}>
+        <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface1000 }]} {...testInfo(priceTestId ?? 'full-price')}>
           {getFormattedAmount(fullPrice, t, true)}
         </Text>
       )}

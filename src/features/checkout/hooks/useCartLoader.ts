@@ -4,9 +4,7 @@
  * the target device, the credit balance and the configuration. Loads that fail go to the screen's
  * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { loadAllConfigs } from '@/config/configActions';
@@ -36,9 +34,6 @@ import {
   useCoverageMigrationChecker,
 } from '@/features/sims';
 
-import { translate } from '@/i18n/runtime';
-import { Routes } from '@/navigation/routes';
-import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
@@ -165,25 +160,8 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const billingId = useAppSelector((s) => s.order.cart.billingId);
   const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
-  useMissingPlanGuard(params);
-
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
-  const navigation = useNavigation();
-  const noPlan = !params.isTopUpOrBuyAgainFlow && params.planId === undefined;
-  useEffect(() => {
-    if (!noPlan) return;
-    Toast.show({ type: 'error', text1: translate('selected-plan-not-found') });
-    if (navigation.canGoBack()) navigation.goBack();
-    else
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: NavigationUtils.getInitialRouteForNavigator() ?? Routes.Home }],
-        }),
-      );
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMissingPlanGuard(params);
 
   // the app's plan selection starts as the route's plan
   useEffect(() => {
@@ -209,11 +187,16 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       });
     void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
       // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
-      // a failed load shows the error view (its Retry runs this again): the row would otherwise offer
-      // no method, or a stale one
-      await runWithErrorTracker(() => dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap(), {
-        tag: 'userPaymentMethods',
-      });
+      // a failed load shows the error view (its Retry runs this again) and chooses nothing: the methods
+      // kept from before may no longer be the account's
+      const loaded = await runWithErrorTracker(
+        async () => {
+          await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap();
+          return true;
+        },
+        { tag: 'loadSelectedPaymentMethod' },
+      );
+      if (!loaded) return;
       const state = store.getState();
       const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
       const asked = methodIdOf(params.paymentMethodId);

@@ -2,10 +2,13 @@
  * An order summary opened with no plan to sell, outside a top-up or buy-again flow (where the plan is
  * chosen on the screen), closes itself with "Selected plan not found" instead of standing empty.
  */
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
+
+import { Routes } from '@/navigation/routes';
+import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 
 /**
  * Whether the screen has no plan to sell: outside a top-up or buy-again flow, a route without a plan
@@ -27,6 +30,14 @@ export function useMissingPlanGuard(params: {
     if (!missing) return;
     Toast.show({ type: 'error', text1: t('selected-plan-not-found') });
     if (navigation.canGoBack()) navigation.goBack();
+    else
+      // opened by a link with nothing beneath: the app's first screen takes its place
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: NavigationUtils.getInitialRouteForNavigator() ?? Routes.Home }],
+        }),
+      );
     // checked once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

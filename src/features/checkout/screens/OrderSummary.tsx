@@ -13,7 +13,7 @@ import {
 import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
@@ -24,8 +24,6 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
-import { DataValue } from '@/core/values/data';
-import { getFormattedAmount } from '@/core/values/money';
 import { UserPaymentMethodModel } from '@/features/payment';
 import { CoverageChangeList } from '@/features/sims';
 import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
@@ -42,7 +40,6 @@ import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { CheckoutCard } from '../components/CheckoutCard';
@@ -51,6 +48,7 @@ import { CheckoutMessage } from '../components/CheckoutMessage';
 import { CheckoutRecurringPlansPane, checkoutRecurringViews } from '../components/checkoutRecurring';
 import { PayPalButton } from '../components/PayPalButton';
 import { PlanBundleView } from '../components/PlanBundleView';
+import { SelectedPlan } from '../components/SelectedPlan';
 import { PromoCode } from '../components/PromoCode';
 import { RewardToBeCredited } from '../components/RewardToBeCredited';
 import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
@@ -98,8 +96,6 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const showSelector = useObservableValue(false);
   // the A/B order is read once per opening of the screen
   const [itemOrder] = useState(getCheckoutItemsInOrder);
-  const ink = { color: theme.colors.onSurface900 };
-  const body = textStyle(theme.typography.body.medium);
 
   const covering = cart.loadingItems.some((i) => !QUIET_ITEMS.includes(i));
   const plan = item.selectedPlan;
@@ -220,22 +216,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const offerApplied = !!cart.offerDetails.offerCode;
 
   const cards: Record<CheckoutItemName, () => ReactNode> = {
-    plan: () =>
-      bundle && plan ? (
-        <View
-          {...testInfo('selected-plan-card')}
-          style={[styles.card, { borderColor: theme.colors.outlineLight }]}
-        >
-          <Text style={[textStyle(theme.typography.title.medium), ink]}>{bundle.name}</Text>
-          <Text style={[body, ink]}>
-            {plan.isUnlimited ? t('unlimited') : DataValue.from(plan.data).toString()} ·{' '}
-            {t('validity-days-small', { count: plan.validityPeriodInDays })}
-          </Text>
-          <Text {...testInfo('selected-plan-price')} style={[body, ink]}>
-            {getFormattedAmount(plan.price, t)}
-          </Text>
-        </View>
-      ) : null,
+    plan: () => <SelectedPlan category={params.category} />,
     promo: () => (
       <PromoCode
         routePromoCode={params.promoCode}
@@ -426,7 +407,6 @@ export default function OrderSummary() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 12, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   spacer: { height: 16 },

@@ -53,6 +53,18 @@ describe('My Plans', () => {
     expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
   });
 
+  it('carries the device pill in its header, whose back leaves the active plans of all devices behind', async () => {
+    show({ subscriptionFilter: 'expired' });
+    expect(await screen.findByTestId('no-plans-found')).toBeOnTheScreen();
+    expect(screen.getByTestId('back-button-text')).toHaveTextContent('My Plans');
+    fireEvent.press(screen.getByTestId('device-filter-button'));
+    fireEvent.press(screen.getByTestId('device-10'));
+    await waitFor(() => expect(screen.getByTestId('device-name')).toHaveTextContent('iPad'));
+    fireEvent.press(screen.getByTestId('back-button'));
+    await screen.findByTestId('subscription-1');
+    expect(screen.getByTestId('device-name')).toHaveTextContent('All Devices');
+  });
+
   it.each([
     ['a device filter that is not a record: no filter', { deviceFilter: 'not json' }, 'subscription-1'],
     [

@@ -4,7 +4,7 @@
  * Registered under `MyPlans`, `MyPlansStackScreen` and `MyPlansScreen`.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import {
@@ -32,6 +32,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { requestAppReview } from '@/config/configActions';
 import { EnvironmentVariableKeys } from '@/config/constants';
 import { logger } from '@/core/logger';
+import type { BackNavigatorProps } from '@/navigation';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
 import {
   calculateLeftNavigationComponentWidthUsing,
@@ -59,7 +60,8 @@ import { CoverageChangeList } from '../components/CoverageChangeList';
 import { SubscriptionWarnings } from '../components/SubscriptionWarnings';
 import { orderSummaryTarget } from '../models/orderSummaryTarget';
 import { InstallESimPromptView } from '../components/InstallESimPromptView';
-import { ALL_DEVICES_SIM_ID, DeviceFilter, DeviceFilterSelectionView } from '../components/DeviceFilter';
+import { ALL_DEVICES_SIM_ID, DeviceFilterSelectionView } from '../components/DeviceFilter';
+import { type HeaderLayout, MyPlansBackNavigator } from '../components/MyPlansBackNavigator';
 import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
 import { useCoverageMigrationChecker } from '../hooks/useCoverageMigrationChecker';
@@ -331,6 +333,42 @@ function SubscriptionsList() {
     }
   };
 
+  // the header: the title, the device filter pill and a back that leaves the filters as they start
+  const pillLayout = useObservableValue<HeaderLayout | undefined>(undefined);
+  const headerLayout = useObservableValue<HeaderLayout | undefined>(undefined);
+  const [pillRect] = useObservableState(pillLayout);
+  const onBack = useCallback(() => {
+    setFilter('active');
+    setChosen(undefined);
+    setAllChosen(false);
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props: BackNavigatorProps) => (
+        <MyPlansBackNavigator
+          title={t('my-plans')}
+          selectedDevice={deviceName}
+          showDeviceSelection={pickerOpen}
+          devicesFilterLayout={pillLayout}
+          headerLayout={headerLayout}
+          isLoading={loading}
+          isSubscriptionsLoadedAtLeastOnce={loadedOnce}
+          headerProps={props}
+          onBack={onBack}
+        />
+      ),
+    });
+  }, [navigation, t, deviceName, pickerOpen, pillLayout, headerLayout, loading, loadedOnce, onBack]);
+  // the tour step over the pill: a still view in the content at the pill's place in the window
+  const contentRef = useRef<View>(null);
+  const [contentOrigin, setContentOrigin] = useState<{ x: number; y: number } | undefined>(undefined);
+  const measureContent = () =>
+    (contentRef.current as unknown as { measureInWindow?: (cb: (x: number, y: number) => void) => void } | null)
+      ?.measureInWindow?.((x, y) =>
+        setContentOrigin((o) => (o && o.x === x && o.y === y ? o : { x, y })),
+      );
+
   const firstLoad = loading && !loadedOnce;
   // the empty state's picture: 0.74 of the list's share of the window, at most 500
   const twoPanes = numberOfPanes === 2;
@@ -339,9 +377,23 @@ function SubscriptionsList() {
     0.74 * (safeWindowWidth * (twoPanes ? 0.58 : 1) - (leftNavigationWidth ?? 0)),
   );
   return (
-    <View {...testInfoForContainer('my-plans-view')} style={styles.fill}>
-      <View style={styles.toolbar}>
-        {hasDeviceNames ? (
+    <View
+      {...testInfoForContainer('my-plans-view')}
+      ref={contentRef}
+      onLayout={measureContent}
+      style={styles.fill}
+    >
+      {hasDeviceNames && pillRect && contentOrigin ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: pillRect.x - contentOrigin.x,
+            top: pillRect.y - contentOrigin.y,
+            width: pillRect.width,
+            height: pillRect.height,
+          }}
+        >
           <TourItem
             name="DeviceFilter"
             title={t('filters')}
@@ -349,17 +401,13 @@ function SubscriptionsList() {
             order={1}
             overlayStyle={TOUR_CUTOUT}
             active={!loading && !refreshing}
+            style={styles.fill}
           >
-            <DeviceFilter
-              selection={deviceName ?? t('all-devices')}
-              selectionEnabled
-              isLoading={loading && !loadedOnce}
-              onSelect={() => writeValue(pickerOpen, true)}
-            />
+            <View style={styles.fill} />
           </TourItem>
-        ) : null}
-        <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
-      </View>
+        </View>
+      ) : null}
+      <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
       <View {...testInfoForContainer('filter-container')} style={styles.chips}>
         {FILTERS.map((key) => (
           <Chip
@@ -504,14 +552,7 @@ export default function MyPlans() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pane: { flex: 1, width: '100%', alignSelf: 'center' },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingBottom: 8 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, maxHeight: 64, paddingVertical: 8 },
   sectionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 16 },
   emptyBox: { alignItems: 'center', marginTop: 24 },
