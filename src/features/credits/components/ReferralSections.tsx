@@ -1,7 +1,9 @@
 /** The three steps of the referral programme and the collapsible benefit statistics. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
@@ -12,6 +14,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { ReferralBenefit } from '../models/referral';
+import { useShowInfoAnimation } from './useShowInfoAnimation';
 
 export function ReferralInstructionsSection({
   referralBenefit,
@@ -86,7 +89,7 @@ export function BenefitsInformationSection() {
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const coupons = useAppSelector(selectCoupons);
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, detailsStyle, chevronStyle } = useShowInfoAnimation();
 
   useEffect(() => {
     if (coupons.contentStatus === ContentStatus.AVAILABLE || coupons.contentStatus === ContentStatus.LOADING)
@@ -125,11 +128,26 @@ export function BenefitsInformationSection() {
         <Text style={[theme.typography.body.medium, { color: theme.colors.onBackground100, flex: 1 }]}>
           {t('benefits-availed')}
         </Text>
-        <Text style={{ color: theme.colors.primary500, transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
-          {'\u203A'}
-        </Text>
+        <Animated.View {...testInfoForContainer('benefits-chevron')} style={[styles.chevron, chevronStyle]}>
+          <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
+            <Path
+              d="M5 2.5L9.5 7 5 11.5"
+              stroke={theme.colors.primary500}
+              strokeWidth={1.6}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        </Animated.View>
       </ZTPressable>
-      {open ? (
+      <Animated.View
+        {...testInfoForContainer('benefits-details')}
+        style={detailsStyle}
+        // folded away, the figures are neither seen nor read out
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+      >
         <View style={styles.stats}>
           {stats.map(([label, value]) => (
             <View
@@ -152,7 +170,7 @@ export function BenefitsInformationSection() {
             </View>
           ))}
         </View>
-      ) : null}
+      </Animated.View>
     </View>
   );
 }
@@ -169,12 +187,12 @@ const styles = StyleSheet.create({
   },
   box: { borderWidth: 1, borderRadius: 12, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { width: 14, height: 14 },
   stats: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
     justifyContent: 'space-between',
     paddingTop: 8,
-    paddingBottom: 6,
   },
 });

@@ -7,6 +7,7 @@ import { clearRememberedPromises } from '@/core/helpers/requests';
 import { AuthStatus } from '@/core/store/authStatus';
 import { FakeReferrerLinks, referrerLinksControl } from '@/platform/attribution';
 import { FakeShare, shareControl } from '@/platform/share';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { renderScreen } from '@/testing';
 
 import ReferAFriend from './ReferAFriend';
@@ -133,5 +134,34 @@ describe('Refer a Friend', () => {
     show({ getReferralAccountDetails });
     fireEvent.press(await screen.findByText('Retry'));
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('RETRY777'));
+  });
+
+  it('the benefits box folds its figures out and back with its chevron, logging only the opening', async () => {
+    const clicks = jest.spyOn(AnalyticsManager, 'logButtonClick');
+    show();
+    const hidden = { includeHiddenElements: true };
+    const details = await screen.findByTestId('benefits-details', hidden);
+    const chevron = screen.getByTestId('benefits-chevron');
+    expect(details).toHaveAnimatedStyle({ maxHeight: 0 });
+    expect(details.props.accessibilityElementsHidden).toBe(true);
+    expect(chevron).toHaveAnimatedStyle({ transform: [{ rotate: '90deg' }] });
+    const expanded = () =>
+      clicks.mock.calls.filter(([event]) => event.type === 'ReferFriendBenefitsStatsExpanded').length;
+
+    fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+    await waitFor(() => expect(screen.getByTestId('benefits-details')).toHaveAnimatedStyle({ maxHeight: 300 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('benefits-chevron')).toHaveAnimatedStyle({ transform: [{ rotate: '-90deg' }] }),
+    );
+    expect(screen.getByTestId('benefits-details').props.accessibilityElementsHidden).toBe(false);
+    expect(screen.getByTestId('rb-friends-signed-up')).toHaveTextContent('Friends Signed Up0');
+    expect(expanded()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+    await waitFor(() => expect(screen.getByTestId('benefits-details', hidden)).toHaveAnimatedStyle({ maxHeight: 0 }));
+    expect(screen.queryByTestId('benefits-details')).toBeNull();
+    expect(screen.getByTestId('benefits-details', hidden).props.accessibilityElementsHidden).toBe(true);
+    expect(expanded()).toBe(1);
+    clicks.mockRestore();
   });
 });
