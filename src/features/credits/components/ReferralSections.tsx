@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { loadCoupons, selectCoupons } from '@/features/payment';
+import { useWindowProperties, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -90,6 +91,8 @@ export function BenefitsInformationSection() {
   const { runWithErrorTracker } = useErrorContext();
   const coupons = useAppSelector(selectCoupons);
   const { open, setOpen, detailsStyle, chevronStyle } = useShowInfoAnimation();
+  // the box reads larger on a medium window, where it has the room
+  const medium = useWindowProperties().windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
 
   useEffect(() => {
     if (coupons.contentStatus === ContentStatus.AVAILABLE || coupons.contentStatus === ContentStatus.LOADING)
@@ -125,7 +128,13 @@ export function BenefitsInformationSection() {
         }}
         style={styles.header}
       >
-        <Text style={[theme.typography.body.medium, { color: theme.colors.onBackground100, flex: 1 }]}>
+        <Text
+          maxFontSizeMultiplier={1.4}
+          style={[
+            medium ? theme.typography.body.large : theme.typography.body.medium,
+            { color: theme.colors.onBackground100, flex: 1 },
+          ]}
+        >
           {t('benefits-availed')}
         </Text>
         <Animated.View {...testInfoForContainer('benefits-chevron')} style={[styles.chevron, chevronStyle]}>
@@ -157,12 +166,17 @@ export function BenefitsInformationSection() {
             >
               <Text
                 {...testInfo('rb-title')}
-                style={[theme.typography.label.small, { color: theme.colors.onSurface600 }]}
+                maxFontSizeMultiplier={1.4}
+                style={[
+                  medium ? theme.typography.body.medium : theme.typography.label.small,
+                  { color: theme.colors.onSurface600 },
+                ]}
               >
                 {label}
               </Text>
               <Text
                 {...testInfo('rb-value')}
+                maxFontSizeMultiplier={1.4}
                 style={[theme.typography.headline.large, { color: theme.colors.primary500 }]}
               >
                 {String(value)}

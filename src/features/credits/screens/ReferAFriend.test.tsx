@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as RN from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ServicesClient } from '@/backend/types';
@@ -163,5 +164,24 @@ describe('Refer a Friend', () => {
     expect(screen.getByTestId('benefits-details', hidden).props.accessibilityElementsHidden).toBe(true);
     expect(expanded()).toBe(1);
     clicks.mockRestore();
+  });
+
+  it.each([
+    ['a phone-wide', 400, 14, 10],
+    ['a medium', 800, 16, 14],
+    ['a wide', 1200, 14, 10],
+  ])('on %s window the benefits box uses its type sizes', async (_n, width, title, label) => {
+    const real = RN.Dimensions.get.bind(RN.Dimensions);
+    const window = jest
+      .spyOn(RN.Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim)));
+    try {
+      show();
+      expect(await screen.findByText('Benefits Earned')).toHaveStyle({ fontSize: title });
+      fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+      expect(screen.getAllByTestId('rb-title')[0]).toHaveStyle({ fontSize: label });
+    } finally {
+      window.mockRestore();
+    }
   });
 });
