@@ -74,3 +74,4 @@ export type { AuthMode, AuthProvider, AuthResult, AuthType } from './sso/types';
 export { decodeJwtPayload } from './sso/jwt';
 export { useRecaptcha } from './recaptcha/useRecaptcha';
 export { RecaptchaAccess, ZTRecaptchaActions, selectIsCaptchaMandatory } from './recaptcha/recaptchaAccess';
+export { productLogoSvg } from './components/authArtwork';

@@ -1,17 +1,21 @@
 /** The three steps of the referral programme and the collapsible benefit statistics. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { loadCoupons, selectCoupons } from '@/features/payment';
+import { useWindowProperties, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { ReferralBenefit } from '../models/referral';
+import { useShowInfoAnimation } from './useShowInfoAnimation';
 
 export function ReferralInstructionsSection({
   referralBenefit,
@@ -86,7 +90,9 @@ export function BenefitsInformationSection() {
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
   const coupons = useAppSelector(selectCoupons);
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, detailsStyle, chevronStyle } = useShowInfoAnimation();
+  // the box reads larger on a medium window, where it has the room
+  const medium = useWindowProperties().windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
 
   useEffect(() => {
     if (coupons.contentStatus === ContentStatus.AVAILABLE || coupons.contentStatus === ContentStatus.LOADING)
@@ -122,14 +128,35 @@ export function BenefitsInformationSection() {
         }}
         style={styles.header}
       >
-        <Text style={[theme.typography.body.medium, { color: theme.colors.onBackground100, flex: 1 }]}>
+        <Text
+          maxFontSizeMultiplier={1.4}
+          style={[
+            medium ? theme.typography.body.large : theme.typography.body.medium,
+            { color: theme.colors.onBackground100, flex: 1 },
+          ]}
+        >
           {t('benefits-availed')}
         </Text>
-        <Text style={{ color: theme.colors.primary500, transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
-          {'\u203A'}
-        </Text>
+        <Animated.View {...testInfoForContainer('benefits-chevron')} style={[styles.chevron, chevronStyle]}>
+          <Svg width={14} height={14} viewBox="0 0 14 14" fill="none">
+            <Path
+              d="M5 2.5L9.5 7 5 11.5"
+              stroke={theme.colors.primary500}
+              strokeWidth={1.6}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        </Animated.View>
       </ZTPressable>
-      {open ? (
+      <Animated.View
+        {...testInfoForContainer('benefits-details')}
+        style={detailsStyle}
+        // folded away, the figures are neither seen nor read out
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+      >
         <View style={styles.stats}>
           {stats.map(([label, value]) => (
             <View
@@ -139,12 +166,17 @@ export function BenefitsInformationSection() {
             >
               <Text
                 {...testInfo('rb-title')}
-                style={[theme.typography.label.small, { color: theme.colors.onSurface600 }]}
+                maxFontSizeMultiplier={1.4}
+                style={[
+                  medium ? theme.typography.body.medium : theme.typography.label.small,
+                  { color: theme.colors.onSurface600 },
+                ]}
               >
                 {label}
               </Text>
               <Text
                 {...testInfo('rb-value')}
+                maxFontSizeMultiplier={1.4}
                 style={[theme.typography.headline.large, { color: theme.colors.primary500 }]}
               >
                 {String(value)}
@@ -152,7 +184,7 @@ export function BenefitsInformationSection() {
             </View>
           ))}
         </View>
-      ) : null}
+      </Animated.View>
     </View>
   );
 }
@@ -169,12 +201,12 @@ const styles = StyleSheet.create({
   },
   box: { borderWidth: 1, borderRadius: 12, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { width: 14, height: 14 },
   stats: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
     justifyContent: 'space-between',
     paddingTop: 8,
-    paddingBottom: 6,
   },
 });

@@ -15,11 +15,18 @@ import { renderScreen } from '@/testing';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
+import * as ThemeUtils from '@/ui/theme/ThemeUtils';
 
 import { RedeemGiftCard } from '../components/RedeemGiftCard';
 import QrCodeScannerScreen from './QrCodeScannerScreen';
 
 const SENTINEL = 'GIFT-SENTINEL-7Q4Z';
+
+const mockInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  useSafeAreaInsets: () => mockInsets,
+}));
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text2 as string);
@@ -75,6 +82,26 @@ describe('the gift-card scanner screen', () => {
     registerImagePicker(undefined);
     qrCodeUtilsControl.reset();
     cameraKitControl.reset();
+  });
+
+  it('colours the system bars like the camera background and keeps its buttons clear of them', async () => {
+    Object.assign(mockInsets, { top: 44, bottom: 34, left: 8, right: 12 });
+    const bars = jest.spyOn(ThemeUtils, 'setNavBarColor');
+    try {
+      const { navigation } = show();
+      await openScanner(navigation);
+      // the row that holds the flash button
+      let row = (await screen.findByTestId('flash_button')).parent;
+      while (row && typeof row.type !== 'string') row = row.parent;
+      expect(row).toHaveStyle({ paddingTop: 50, marginBottom: 34, marginLeft: 8, marginRight: 12 });
+      expect(bars).toHaveBeenCalledWith('#111111', '#111111', 'light');
+      fireEvent.press(screen.getByTestId('close_button'));
+      await waitFor(() => expect(current(navigation)).toBe(Routes.ZemtraCredit));
+      expect(bars.mock.calls.at(-1)?.[0]).not.toBe('#111111');
+    } finally {
+      Object.assign(mockInsets, { top: 0, bottom: 0, left: 0, right: 0 });
+      bars.mockRestore();
+    }
   });
 
   it('a code the camera reads fills the field on return; typed or scanned, it reaches only the redeem call', async () => {

@@ -2,16 +2,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { QRCodeScannerWithActions } from '@/ui/components/codeScanner/QRCodeScannerWithActions';
+import { StatusBarColor } from '@/ui/components/screen/StatusBarColor';
+import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import type { OnCodeScanned } from '@/ui/components/codeScanner/QRCodeScanner';
 
 import { SCAN_FAILED } from '../components/QRCodeScanButton';
 import { completeScan } from '../components/scanHandoff';
 
+const SCANNER_BACKGROUND = '#111111';
+
 export default function QrCodeScannerScreen() {
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const done = useRef(false);
   useScreenTracker({ viewName: 'Gift Card QR Code Scanner' });
@@ -27,11 +33,20 @@ export default function QrCodeScannerScreen() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#111111' }}>
+    <View style={{ flex: 1, backgroundColor: SCANNER_BACKGROUND }}>
+      <NavBarColor backgroundColor={SCANNER_BACKGROUND} style="light" />
+      <StatusBarColor backgroundColor={SCANNER_BACKGROUND} />
       <QRCodeScannerWithActions
         onCodeScanned={onCodeScanned}
         onClose={() => navigation.goBack()}
         style={{ flex: 1 }}
+        // the flash and close buttons stay clear of the system bars and the notch
+        actionsStyle={{
+          paddingTop: insets.top + 6,
+          marginBottom: insets.bottom,
+          marginLeft: insets.left,
+          marginRight: insets.right,
+        }}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as RN from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ServicesClient } from '@/backend/types';
@@ -7,6 +8,7 @@ import { clearRememberedPromises } from '@/core/helpers/requests';
 import { AuthStatus } from '@/core/store/authStatus';
 import { FakeReferrerLinks, referrerLinksControl } from '@/platform/attribution';
 import { FakeShare, shareControl } from '@/platform/share';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { renderScreen } from '@/testing';
 
 import ReferAFriend from './ReferAFriend';
@@ -133,5 +135,53 @@ describe('Refer a Friend', () => {
     show({ getReferralAccountDetails });
     fireEvent.press(await screen.findByText('Retry'));
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('RETRY777'));
+  });
+
+  it('the benefits box folds its figures out and back with its chevron, logging only the opening', async () => {
+    const clicks = jest.spyOn(AnalyticsManager, 'logButtonClick');
+    show();
+    const hidden = { includeHiddenElements: true };
+    const details = await screen.findByTestId('benefits-details', hidden);
+    const chevron = screen.getByTestId('benefits-chevron');
+    expect(details).toHaveAnimatedStyle({ maxHeight: 0 });
+    expect(details.props.accessibilityElementsHidden).toBe(true);
+    expect(chevron).toHaveAnimatedStyle({ transform: [{ rotate: '90deg' }] });
+    const expanded = () =>
+      clicks.mock.calls.filter(([event]) => event.type === 'ReferFriendBenefitsStatsExpanded').length;
+
+    fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+    await waitFor(() => expect(screen.getByTestId('benefits-details')).toHaveAnimatedStyle({ maxHeight: 300 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('benefits-chevron')).toHaveAnimatedStyle({ transform: [{ rotate: '-90deg' }] }),
+    );
+    expect(screen.getByTestId('benefits-details').props.accessibilityElementsHidden).toBe(false);
+    expect(screen.getByTestId('rb-friends-signed-up')).toHaveTextContent('Friends Signed Up0');
+    expect(expanded()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+    await waitFor(() => expect(screen.getByTestId('benefits-details', hidden)).toHaveAnimatedStyle({ maxHeight: 0 }));
+    expect(screen.queryByTestId('benefits-details')).toBeNull();
+    expect(screen.getByTestId('benefits-details', hidden).props.accessibilityElementsHidden).toBe(true);
+    expect(expanded()).toBe(1);
+    clicks.mockRestore();
+  });
+
+  it.each([
+    ['a phone-wide', 400, 14, 10],
+    ['a medium', 800, 16, 14],
+    ['a wide', 1200, 14, 10],
+  ])('on %s window the benefits box uses its type sizes', async (_n, width, title, label) => {
+    const real = RN.Dimensions.get.bind(RN.Dimensions);
+    const window = jest
+      .spyOn(RN.Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim)));
+    try {
+      show();
+      expect(await screen.findByText('Benefits Earned')).toHaveStyle({ fontSize: title });
+      fireEvent.press(screen.getByTestId('benefits-more-info-button'));
+      expect(screen.getAllByTestId('rb-title')[0]).toHaveStyle({ fontSize: label });
+    } finally {
+      window.mockRestore();
+    }
   });
 });

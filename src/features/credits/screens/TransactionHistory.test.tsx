@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ServicesClient } from '@/backend/types';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { AuthStatus } from '@/core/store/authStatus';
+import * as languageRuntime from '@/i18n/runtime';
 import { renderScreen } from '@/testing';
+import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
 import { creditEntry, purchaseEntry } from '../models/fixtures';
+import { STATUS_GLYPHS } from '../components/StatusIcon';
 import TransactionHistoryScreen from './TransactionHistory';
 
 /** 40 purchases, newest first, answered 15 at a time like the back end. */
@@ -101,5 +104,56 @@ describe('the transaction history', () => {
     fireEvent.press(await screen.findByText('Retry'));
     expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
     expect(getAllTransactions).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row shows its stamp in the stamp colour with the matching ringed glyph', async () => {
+    const rows = [
+      { ...PURCHASES[0], transactionId: 1, status: 'COMPLETE' },
+      { ...PURCHASES[0], transactionId: 2, status: 'FAILED' },
+      { ...PURCHASES[0], transactionId: 3, status: 'PENDING-NETWORKUPDATE' },
+    ];
+    show({ getAllTransactions: jest.fn(async () => page(rows, 0, 3)) });
+    const { colors } = VELMORA_THEME;
+    for (const [id, label, kind, colour] of [
+      ['1', 'Completed', 'SUCCESS', colors.success],
+      ['2', 'Failed', 'ERROR', colors.error],
+      ['3', 'Pending', 'WARN', colors.warning],
+    ] as const) {
+      const row = await screen.findByTestId(`txn-${id}`);
+      expect(within(row).getByTestId(`status-text-${id}`)).toHaveTextContent(label);
+      expect(within(row).getByTestId(`status-text-${id}`)).toHaveStyle({ color: colour });
+      const icon = within(row).getByTestId('status-icon');
+      expect(icon.props.accessibilityRole).toBe('image');
+      const glyph = icon.findAll((n) => typeof n.props.d === 'string' && n.props.d === STATUS_GLYPHS[kind]);
+      expect(glyph.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('shows twenty placeholder bars until the first answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    show({ getAllTransactions: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
+    const shimmer = await screen.findByTestId('shimmer-view');
+    expect(shimmer.children).toHaveLength(20);
+    await act(async () => answer(page(PURCHASES.slice(0, 15), 0, 40)));
+    expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer-view')).toBeNull();
+  });
+
+  it('the row header uses the small label type in Brazilian Portuguese and the small title type otherwise', async () => {
+    const language = jest.spyOn(languageRuntime, 'getSelectedDeviceLanguage');
+    try {
+      for (const [code, type] of [
+        ['pt-BR', DEFAULT_TYPOGRAPHY.label.small],
+        ['de', DEFAULT_TYPOGRAPHY.title.extraSmall],
+      ] as const) {
+        language.mockReturnValue(code);
+        show();
+        const header = within(await screen.findByTestId('txn-700140')).getByTestId('txn-header-text');
+        expect(header).toHaveStyle({ fontSize: type.fontSize });
+        screen.unmount();
+      }
+    } finally {
+      language.mockRestore();
+    }
   });
 });

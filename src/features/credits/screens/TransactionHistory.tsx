@@ -32,9 +32,12 @@ import { DetailsSection } from '@/ui/primitives/DetailsSection';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 
 import { DETAIL_ICONS } from '../components/detailIcons';
 import { DownloadInvoiceButton } from '../components/DownloadInvoiceButton';
+import { StatusIcon } from '../components/StatusIcon';
 import {
   canShowInvoiceDownload,
   detailsSnapPoint,
@@ -96,7 +99,10 @@ function TransactionItem({
       <View style={styles.rowHeader}>
         <Text
           {...testInfo('txn-header-text')}
-          style={[theme.typography.title.extraSmall, { color: theme.colors.onSurface500, flex: 1 }]}
+          style={[
+            getSelectedDeviceLanguage() === 'pt-BR' ? theme.typography.label.small : theme.typography.title.extraSmall,
+            { color: theme.colors.onSurface500, flex: 1 },
+          ]}
         >
           {`# ${transaction.id} | ${date}`}
         </Text>
@@ -104,13 +110,7 @@ function TransactionItem({
           <Text {...testInfo(`status-text-${key}`)} style={[theme.typography.label.small, { color: colour }]}>
             {stamp.label}
           </Text>
-          <Text
-            {...testInfo('status-icon')}
-            accessibilityRole="image"
-            style={{ color: colour, fontSize: 12 }}
-          >
-            {stamp.type === 'SUCCESS' ? '\u2714' : stamp.type === 'ERROR' ? '!' : '\u25F7'}
-          </Text>
+          <StatusIcon kind={stamp.type} color={colour} />
         </View>
       </View>
       <View style={styles.rowTitle}>
@@ -147,10 +147,7 @@ function TransactionListShimmerView() {
   return (
     <View {...testInfoForContainer('shimmer-view')} style={{ gap: 8 }}>
       {Array.from({ length: 20 }, (_, i) => (
-        <View
-          key={i}
-          style={{ height: 76, borderRadius: 12, backgroundColor: theme.colors.surfaceContainerLight }}
-        />
+        <ShimmerPlaceholder key={i} width="100%" height={76} style={theme.shapes.medium} />
       ))}
     </View>
   );
