@@ -55,6 +55,24 @@ describe('the browser push client against the push stand-in', () => {
     expect(await service.messageCenter.getUnreadCount()).toBe(1);
   });
 
+  it('a push that reaches a channel this page made before the page first polled it is news, not history', async () => {
+    const token = await signIn('maya.traveller@example.com', 'Traveller2026a');
+    service.enableChannelCreation();
+    expect(await service.getChannelId()).toBeTruthy();
+    await service.identifyContact('100001', token);
+    await service.setUserNotificationsEnabled(true);
+    const received: unknown[] = [];
+    service.addListener('pushReceived', (e) => received.push(e.pushPayload));
+    const sent = await backend.call<{ pushed: number }>('POST', '/__sim/push/alert', {
+      email: 'maya.traveller@example.com',
+      alert: 'Your plan is ready',
+    });
+    expect(sent.pushed).toBeGreaterThan(0);
+    // the page's first poll of its new channel
+    await (service as unknown as { poll(): Promise<void> }).poll();
+    expect(received).toEqual([expect.objectContaining({ alert: 'Your plan is ready' })]);
+  });
+
   it("reads Kei's 120 messages page by page; a contact cannot be bound without a session", async () => {
     service.enableChannelCreation();
     await service.getChannelId();

@@ -225,6 +225,9 @@ export class BackendPushService implements PushService {
           const id = typeof answer.channelId === 'string' ? answer.channelId : undefined;
           if (id) {
             this.opts.storage.set(id);
+            // a channel this page made has no history from before it: whatever reaches it is news, also
+            // what comes before the page's first poll of it
+            this.lastSeq = 0;
             this.hub.emit('channelCreated', { channelId: id });
             const proof = this.pendingContactProof;
             this.pendingContactProof = undefined;
