@@ -1,19 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
 
 const MAYA = TRAVELLER.email;
 const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
-// France, 3 GB for 15 days: USD 9.00, EUR 8.28
-const CARD_BUY = {
-  type: 'TransactionRequest',
-  planId: 10103,
-  billingID: '9001',
-  paymentMethod: 'CreditCard',
-  purchaseIntentCountries: ['FR'],
-  deleteSIMOnTransactionFailure: false,
-  transactionFromDifferentDevice: false,
-};
 
 describe('purchases of the local back end', () => {
   let app: FastifyInstance;

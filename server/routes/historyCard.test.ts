@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, signedInBackend } from '@test/helpers/routeBackend';
 
 import type { ServerContext } from '../context';
 
@@ -13,24 +13,20 @@ describe('the transaction history of a card purchase', () => {
   });
   afterEach(() => app.close());
 
-  it("names the card by its last digits, as the card list shows them", async () => {
+  it('names the card by its last digits, as the card list shows them', async () => {
     const bought = await app.inject({
       method: 'POST',
       url: '/api/v4/account/100001/sims/9/transactions',
       headers: auth,
-      payload: {
-        type: 'TransactionRequest',
-        planId: 10103,
-        billingID: '9001',
-        paymentMethod: 'CreditCard',
-        purchaseIntentCountries: ['FR'],
-        deleteSIMOnTransactionFailure: false,
-        transactionFromDifferentDevice: false,
-      },
+      payload: CARD_BUY,
     });
     const id = bought.json().id as number;
     const list = (
-      await app.inject({ method: 'GET', url: '/api/v4/account/100001/transactions?startIndex=0&count=5', headers: auth })
+      await app.inject({
+        method: 'GET',
+        url: '/api/v4/account/100001/transactions?startIndex=0&count=5',
+        headers: auth,
+      })
     ).json().list as Record<string, unknown>[];
     const digits = ctx.store.get<{ displayCC: string }>('cards', '9001')?.displayCC;
     expect(digits).toMatch(/^\d{4}$/);

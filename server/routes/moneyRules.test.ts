@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { loginHeaders, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
@@ -15,16 +15,6 @@ import { bookCredit, InsufficientCredit } from './credits';
 
 const MAYA = TRAVELLER.email;
 const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
-// France, 3 GB for 15 days: EUR 8.28
-const CARD_BUY = {
-  type: 'TransactionRequest',
-  planId: 10103,
-  billingID: '9001',
-  paymentMethod: 'CreditCard',
-  purchaseIntentCountries: ['FR'],
-  deleteSIMOnTransactionFailure: false,
-  transactionFromDifferentDevice: false,
-};
 type Entry = { kind: string; amountHundredths: number; transactionId: number };
 
 describe('the money rules the local back end keeps', () => {

@@ -1,20 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, SIM, signedInBackend } from '@test/helpers/routeBackend';
 
 type Rec = Record<string, unknown>;
 
 const ACCOUNT = '/api/v4/account/100001';
-// France, 3 GB for 15 days
-const CARD_BUY = {
-  type: 'TransactionRequest',
-  planId: 10103,
-  billingID: '9001',
-  paymentMethod: 'CreditCard',
-  purchaseIntentCountries: ['FR'],
-  deleteSIMOnTransactionFailure: false,
-  transactionFromDifferentDevice: false,
-};
 
 describe('when a plan starts, and top-ups of an installed eSIM', () => {
   let app: FastifyInstance;

@@ -13,6 +13,17 @@ export const SIM = { 'x-sim-control': '1' };
 /** The seeded traveller with plans, cards and messages (account 100001). */
 export const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 
+/** Maya's purchase of France, 3 GB for 15 days (USD 9.00, EUR 8.28), with her saved card 9001. */
+export const CARD_BUY = {
+  type: 'TransactionRequest',
+  planId: 10103,
+  billingID: '9001',
+  paymentMethod: 'CreditCard',
+  purchaseIntentCountries: ['FR'],
+  deleteSIMOnTransactionFailure: false,
+  transactionFromDifferentDevice: false,
+};
+
 /** Logs `emailId` in with its password; gives the headers of the session. */
 export async function loginHeaders(
   app: FastifyInstance,
