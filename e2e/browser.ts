@@ -10,7 +10,7 @@ import { type Browser, type BrowserContext, type Locator, type Page, chromium } 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 
 import { ROOT, chromiumArgs, findChromium, startServer } from './harness.mjs';
-import { waitForLogLine } from './recordings';
+import { logLines, waitForLogLine } from './recordings';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -283,11 +283,19 @@ export async function signUpWithEmail(
 /** On the confirmation screen: the e-mail's link is followed (control API), then Continue; waits for Home. */
 export async function confirmAndContinue(page: Page, email: string, base = BASE_URL): Promise<void> {
   await sim('accounts/confirm-by-email', 'POST', { emailId: email }, base);
-  sessionKnownStored.delete(page);
+  const from = (await logLines(page)).length;
   await page.getByTestId('continue_button').click();
   await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  // A load before the confirmed details reach the storage starts from the unconfirmed ones kept at
+  // sign-up, and opens the confirmation screen again; the earlier lines say nothing of them.
+  await waitForLogLine(page, ACCOUNT_DETAILS_STORED, from);
+  await waitForLogLine(page, SESSION_STORED);
+  sessionKnownStored.add(page);
 }
+
+/** The cache's log line once the account's details are in the table. */
+const ACCOUNT_DETAILS_STORED = /SDKCache: DurableCommit: stored \[[^\]]*\brc:accounts\.getAccountDetails:/;
 
 /** The cache's log line once the session's renewal token is in the table. */
 export const SESSION_STORED = /SDKCache: DurableCommit: stored \[[^\]]*\brenewalToken\b/;
@@ -358,12 +366,33 @@ export function browserSuite(
   });
   after(() => browser?.close());
   if (allowVersion) beforeEach(() => allowThisAppVersion());
+  // A test that ends with pages still open ended early: keep what they showed for the reader of the run.
+  afterEach(async (t) => {
+    for (const context of browser?.contexts() ?? []) {
+      for (const page of context.pages()) await keepFailureTrace(page, t.name).catch(() => undefined);
+      await context.close().catch(() => undefined);
+    }
+  });
   if (resetAfterEach) {
     afterEach(async () => {
       await sim('faults', 'DELETE');
       await sim('reset');
     });
   }
+}
+
+let traces = 0;
+
+/** The page's picture, its address and its visible text in e2e/artifacts (not kept in git). */
+async function keepFailureTrace(page: Page, testName: string): Promise<void> {
+  const dir = join(ROOT, 'e2e', 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  const base = join(dir, `unfinished-${process.pid}-${++traces}`);
+  await page.screenshot({ path: `${base}.png`, timeout: 5000 });
+  const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+  const lines = await logLines(page).catch(() => [] as string[]);
+  fs.writeFileSync(`${base}.txt`, `${testName}\n${page.url()}\n\n${text}\n\nlast log lines:\n${lines.slice(-150).join('\n')}`);
+  console.log(`kept the unfinished page of "${testName}" in ${base}.png`);
 }
 
 /** A back end of a test file's own (`startServer` in the harness). */
