@@ -44,7 +44,9 @@ async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   // evaluated by the browser's driver: the page's policy rightly refuses an inline script tag
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
-    const engine = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
+    const engine = (
+      window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
     return (await engine.run(document, { resultTypes: ['violations'] })).violations;
   });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -53,7 +55,14 @@ async function seriousViolations(page: Page): Promise<AxeViolation[]> {
 const describeViolations = (where: string, found: AxeViolation[]) =>
   `${where}:\n` +
   found
-    .map((v) => `  ${v.impact} ${v.id}: ${v.help}\n` + v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}`).join('\n'))
+    .map(
+      (v) =>
+        `  ${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}`)
+          .join('\n'),
+    )
     .join('\n');
 
 async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
@@ -110,7 +119,8 @@ async function focusIs(page: Page, testId: string | RegExp): Promise<void> {
   const deadline = Date.now() + T;
   const matches = (id: string) => (typeof testId === 'string' ? id === testId : testId.test(id));
   while (!matches((await focused(page))?.id ?? '')) {
-    if (Date.now() > deadline) assert.fail(`the focus is on ${JSON.stringify(await focused(page))}, not ${String(testId)}`);
+    if (Date.now() > deadline)
+      assert.fail(`the focus is on ${JSON.stringify(await focused(page))}, not ${String(testId)}`);
     await page.waitForTimeout(100);
   }
 }
@@ -135,7 +145,11 @@ describe('accessibility', () => {
       await visible(page, 'destination-AD').waitFor({ timeout: T });
       await expectNoSeriousViolations(page, 'Explore');
       // the screen's title is its heading
-      await page.getByRole('heading', { name: 'Countries' }).filter({ visible: true }).first().waitFor({ timeout: T });
+      await page
+        .getByRole('heading', { name: 'Countries' })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: T });
 
       // France's plans
       await goInApp(page, '/explore?category=Countries&planBundleId=101');
@@ -164,7 +178,9 @@ describe('accessibility', () => {
       await page.getByTestId('payment-method-button').click();
       const method = page.getByTestId('pm-item').filter({ visible: true }).first();
       await method.waitFor({ timeout: T });
-      await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+      await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, {
+        timeout: T,
+      });
       await expectNoSeriousViolations(page, 'the payment method selector');
       await page.keyboard.press('Escape');
       await method.waitFor({ state: 'hidden', timeout: T });
@@ -197,7 +213,10 @@ describe('accessibility', () => {
     for (const stop of stops) {
       const where = JSON.stringify(stop);
       assert.ok(stop.width > 4 && stop.height > 4 && !stop.hidden, `an invisible stop: ${where}`);
-      assert.ok(['button', 'link', 'search', 'textbox'].includes(stop.role) || ['input', 'a'].includes(stop.tag), `a stop without a role: ${where}`);
+      assert.ok(
+        ['button', 'link', 'search', 'textbox'].includes(stop.role) || ['input', 'a'].includes(stop.tag),
+        `a stop without a role: ${where}`,
+      );
       assert.ok(stop.name.length > 0, `a stop without a name: ${where}`);
       assert.ok(stop.ring, `a stop without a visible focus ring: ${where}`);
     }
@@ -213,14 +232,54 @@ describe('accessibility', () => {
     await visible(page, 'destination-FR').waitFor({ timeout: T });
     await tabTo(page, 'destination-FR');
     await chooseFirstBundle(page);
-    await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: T });
+    await page
+      .locator('[data-testid^="plan-cell-"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: T });
     const stops: string[] = [];
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       stops.push((await focused(page))?.id ?? '(page)');
     }
-    assert.ok(!stops.some((id) => id.startsWith('destination-')), `Tab reached the covered list: ${stops.join(', ')}`);
+    assert.ok(
+      !stops.some((id) => id.startsWith('destination-')),
+      `Tab reached the covered list: ${stops.join(', ')}`,
+    );
     assert.ok(stops.includes('buy-button'), `no plan within 8 presses: ${stops.join(', ')}`);
+    await page.context().close();
+  });
+
+  it("the sign-up form's country picker is one Tab stop: arrows move inside it, Enter takes a country, Tab leaves it", async () => {
+    const { page } = await openPage(browser, '/signup', { width: 1280, height: 900 });
+    await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
+    await page.getByTestId('continue-with-email_button').click();
+    await visible(page, 'picker-open-button').click();
+    await visible(page, 'country-cell-Andorra').waitFor({ timeout: T });
+    const first = await tabTo(page, /^country-cell-/, { max: 15 });
+    const entered = (await focused(page))?.id ?? '';
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await focusIs(page, /^country-cell-/);
+    const chosen = (await focused(page))?.id ?? '';
+    assert.notEqual(chosen, entered, 'the arrows did not move inside the list');
+    await page.keyboard.press('Tab');
+    assert.ok(!/^country-cell-/.test((await focused(page))?.id ?? ''), 'Tab stayed in the country list');
+    // back into the list by Shift+Tab lands on an item again, and Enter picks it
+    await tabTo(page, /^country-cell-/, { back: true, max: 3 });
+    const picked = ((await focused(page))?.id ?? '').replace('country-cell-', '');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      (name) =>
+        (
+          document.querySelector(
+            '[data-testid="signup-form-content"] input[data-testid="country"]',
+          ) as HTMLInputElement | null
+        )?.value === name,
+      picked,
+      { timeout: T },
+    );
+    assert.ok(first <= 15);
     await page.context().close();
   });
 
@@ -261,10 +320,18 @@ describe('accessibility', () => {
     const presses = await tabTo(page, /^buy-button$/, { max: 12 });
     assert.ok(presses <= 12, `${presses} presses to the first plan`);
     // on to 3 GB for 15 days
-    for (let i = 0; i < 3 && !(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]'))); i++) {
+    for (
+      let i = 0;
+      i < 3 &&
+      !(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]')));
+      i++
+    ) {
       await tabTo(page, /^buy-button$/, { max: 12 });
     }
-    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]')), 'the 3 GB plan was not reached');
+    assert.ok(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="plan-cell-10103"]')),
+      'the 3 GB plan was not reached',
+    );
     await page.keyboard.press('Enter');
     await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
     await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
@@ -275,12 +342,18 @@ describe('accessibility', () => {
     const method = page.getByTestId('pm-item').filter({ visible: true }).first();
     await method.waitFor({ timeout: T });
     // the open window takes the keys (and the focus) once it has come in
-    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, {
+      timeout: T,
+    });
     await page.keyboard.press('Escape');
     await method.waitFor({ state: 'hidden', timeout: T });
 
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+      () =>
+        !document
+          .querySelector('[data-testid="buy_button"]')
+          ?.getAttribute('aria-disabled')
+          ?.includes('true'),
       undefined,
       { timeout: T },
     );

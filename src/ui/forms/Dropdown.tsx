@@ -22,6 +22,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { chevronDownSvg } from '../components/icons';
+import { KeyboardListGroup } from '../components/lists/KeyboardListGroup';
 
 export interface DropdownEntry {
   value: string;
@@ -151,22 +152,24 @@ function DropdownInner<T extends DropdownEntry>(
               ]}
             />
           ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(e) => e.value}
-            keyboardShouldPersistTaps="handled"
-            style={styles.scroll}
-            nestedScrollEnabled
-            renderItem={({ item }) => (
-              <Pressable {...testInfo(`dropdown-item-${item.value}`)} onPress={() => choose(item)}>
-                {renderItem ? (
-                  renderItem(item, item.value === selected?.value)
-                ) : (
-                  <Text style={styles.row}>{item.label}</Text>
-                )}
-              </Pressable>
-            )}
-          />
+          <KeyboardListGroup>
+            <FlatList
+              data={shown}
+              keyExtractor={(e) => e.value}
+              keyboardShouldPersistTaps="handled"
+              style={styles.scroll}
+              nestedScrollEnabled
+              renderItem={({ item }) => (
+                <Pressable {...testInfo(`dropdown-item-${item.value}`)} onPress={() => choose(item)}>
+                  {renderItem ? (
+                    renderItem(item, item.value === selected?.value)
+                  ) : (
+                    <Text style={styles.row}>{item.label}</Text>
+                  )}
+                </Pressable>
+              )}
+            />
+          </KeyboardListGroup>
         </View>
       ) : null}
     </View>

@@ -13,6 +13,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { BottomSheetRef } from '@/ui/components/bottomSheet/BottomSheetModal';
 import { crossSvg } from '@/ui/components/icons';
+import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
 import { AdaptiveModal, useAdaptiveModalMode } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
@@ -142,27 +143,30 @@ export function CountryListAdaptiveModal({
       {contentStatus === ContentStatus.LOADING ? (
         <CountryListShimmerView />
       ) : (
-        <LocationsList
-          list={countries}
-          showScrollIndicator
-          extraData={selectedCode}
-          renderItem={({ item }: ListRenderItemInfo<BasicCountryModel>) => (
-            <LocationItem
-              location={item}
-              isSelectable
-              displaySelection
-              selected={item.code === selectedCode}
-              onSelect={tap}
-            />
-          )}
-          renderSeparator={() => (
-            <HorizontalLine
-              width={separatorWidth}
-              color={theme.colors.outlineLight}
-              style={styles.separator}
-            />
-          )}
-        />
+        // the whole list is one keyboard stop, arrows inside (a country by Tab would be 250 presses)
+        <KeyboardListGroup style={styles.list}>
+          <LocationsList
+            list={countries}
+            showScrollIndicator
+            extraData={selectedCode}
+            renderItem={({ item }: ListRenderItemInfo<BasicCountryModel>) => (
+              <LocationItem
+                location={item}
+                isSelectable
+                displaySelection
+                selected={item.code === selectedCode}
+                onSelect={tap}
+              />
+            )}
+            renderSeparator={() => (
+              <HorizontalLine
+                width={separatorWidth}
+                color={theme.colors.outlineLight}
+                style={styles.separator}
+              />
+            )}
+          />
+        </KeyboardListGroup>
       )}
     </AdaptiveModal>
   );
@@ -174,4 +178,5 @@ const styles = StyleSheet.create({
   close: { padding: 8, marginRight: -8 },
   cross: { width: 16, height: 16 },
   separator: { alignSelf: 'center' },
+  list: { flex: 1 },
 });

@@ -123,8 +123,11 @@ export function LocationItem<T extends LocationLike>({
     );
   }
   return (
+    // a choice of a list: a keyboard stop of its own, read out by its name and whether it is chosen
     <ZTPressable
-      {...testInfoForContainer(id)}
+      {...testInfo(id)}
+      accessibilityLabel={location.name}
+      accessibilityState={displaySelection ? { selected: !!selected } : undefined}
       analyticsTag={id}
       style={rowStyle}
       onPress={() => onSelect?.(location)}
