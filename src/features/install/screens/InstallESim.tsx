@@ -3,40 +3,20 @@
  * instructions on iOS) or onto another device (the platform grid and, in the support pane, that
  * platform's QR code and manual values). It leaves with an alert for an expired, installed or unknown plan.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { ABTestManager } from '@/config/ABTestManager';
 import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
-import { useObservableValue } from '@/core/observable/hooks';
-import { logger } from '@/core/logger';
-import { ContentStatus } from '@/core/store/ContentStatus';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  loadSimsAndSubscriptionsOfUser,
-  selectSimForSubscriptionId,
-  selectSubscriptionForId,
-  selectSubscriptionsStatus,
-  ESIMStatus,
-} from '@/features/sims';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
-import {
-  setSelection,
-  useListDetailBackNavigator,
-  useListDetailSelectedItemState,
-} from '@/navigation/listDetail/listDetailContext';
+import { setSelection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTypes';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
-import { useAlertController } from '@/ui/components/dialogs/useAlertController';
-import { writeValue } from '@/ui/components/writeValue';
 import { SharedValueWrapper, scriptSideValue } from '@/ui/components/rootView/SharedValueWrapper';
-import { StyledText, styledText } from '@/ui/components/styledText/StyledText';
+import { styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -56,61 +36,30 @@ import {
 import { InstallInstructions } from '../components/InstallInstructions';
 import { LabelDevice } from '../components/LabelDevice';
 import { PlatformGridItem } from '../components/PlatformGridItem';
+import { useInstallEsim, useInstallRoute, useSelectedPlatform } from '../hooks/useInstallEsim';
 import { warningTriangleSvg } from '../components/installIcons';
-import {
-  installValuesOf,
-  isInCoverage,
-  isPlanInUse,
-  leaveAlertFor,
-  pressNeedsPopup,
-  warningModeOf,
-} from '../models/installValues';
-import { resetToTabs } from './tabReset';
-
-interface InstallRouteParams {
-  subscriptionId?: number;
-  platform?: PlatformInfoEntry;
-}
-
-const UNASSIGNED = 'Unassigned';
-
-function useInstallRoute(): InstallRouteParams {
-  const route = useRoute();
-  return (route.params ?? {}) as InstallRouteParams;
-}
 
 function InstallEsimContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const tracker = useErrorContext();
-  const alert = useAlertController();
-  const { subscriptionId } = useInstallRoute();
-  const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
-  const sim = useAppSelector((s) => selectSimForSubscriptionId(s, subscriptionId));
-  const status = useAppSelector(selectSubscriptionsStatus);
-  const gpsCountry = useAppSelector(
-    (s) => (s as { geoLocation?: { gps?: { countryCode?: string } } }).geoLocation?.gps?.countryCode,
-  );
-  const isEsimSupported = useAppSelector((s) => s.app.isEsimSupported);
-  const [, setSelected] = useSelectedPlatform();
-  const [downloadVisible, setDownloadVisible] = useState(false);
+  const {
+    subscriptionId,
+    sim,
+    values,
+    isLoading,
+    maxRetriesReached,
+    inUse,
+    inCoverage,
+    mode,
+    isEsimSupported,
+    downloadVisible,
+    setDownloadVisible,
+    labelVisible,
+    onLabelSaved,
+    withWarning,
+    showAlert,
+  } = useInstallEsim();
   const scrollViewRef = useRef<ScrollView>(null);
-  const labelVisible = useObservableValue(false);
-  const afterLabel = useRef<() => void>(undefined);
-  const onLabelSaved = useCallback(async () => {
-    try {
-      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-    } catch (e) {
-      logger.error('Error updating sims and subscriptions', e instanceof Error ? e.name : 'failure');
-      throw e;
-    }
-    writeValue(labelVisible, false);
-    const go = afterLabel.current;
-    afterLabel.current = undefined;
-    go?.();
-  }, [dispatch, labelVisible]);
   const { windowSizeClass, fullWindowHeight, fullWindowWidth, insets, numberOfPanes } = useWindowProperties();
   const onePane = numberOfPanes === 1;
   const [paneHeight, setPaneHeight] = useState(fullWindowHeight);
@@ -124,110 +73,6 @@ function InstallEsimContent() {
     ...textStyle(theme.typography[ref.role][ref.size]),
     ...(ref.fontSize === undefined ? {} : { fontSize: ref.fontSize }),
   });
-
-  const values = installValuesOf(subscription);
-  const isLoading = !subscription && status === ContentStatus.LOADING;
-  const maxRetriesReached = subscription?.esimStatus === ESIMStatus.MAX_INSTALLATION_RETRIES;
-  const inUse = isPlanInUse(subscription);
-  const inCoverage = isInCoverage(subscription, gpsCountry);
-  const mode = useMemo(
-    () => warningModeOf(String(ABTestManager.getFirebaseABTestParameterValue('installEsimWarning'))),
-    [],
-  );
-
-  // the list once at mount, unless it is there or on its way
-  useEffect(() => {
-    if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
-    // Retry remounts this pane, whose mount loads again: nothing is re-run behind it
-    void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
-      tag: 'installEsimData',
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // an expired, installed or unknown plan sends the user away once the list is there
-  useEffect(() => {
-    if (status !== ContentStatus.AVAILABLE) return;
-    const leave = leaveAlertFor(subscription);
-    if (!leave) return;
-    alert.showAlert({
-      title: '',
-      content:
-        leave.key === 'link-is-invalid'
-          ? t(leave.key)
-          : t(leave.key, { planBundleName: leave.planBundleName }),
-      positiveActionLabel: t('okay'),
-      isDismissible: false,
-      onPositiveAction: () => {
-        alert.closeAlert();
-        if (navigation.canGoBack()) navigation.goBack();
-        else resetToTabs(navigation, 'MyPlans');
-      },
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
-
-  const startDownload = useCallback(() => {
-    if (Platform.OS === 'ios') {
-      navigation.navigate(Routes.LPAInstructions, { subscriptionId, ...values });
-    } else setDownloadVisible(true);
-  }, [navigation, subscriptionId, values]);
-
-  const proceed = useCallback(
-    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
-      const go = () => (press === 'device' ? startDownload() : setSelected(platform));
-      if (sim?.description !== UNASSIGNED) {
-        go();
-        return;
-      }
-      // a device without a name is labelled first; the install or the platform follows the save
-      afterLabel.current = go;
-      writeValue(labelVisible, true);
-    },
-    [labelVisible, setSelected, sim, startDownload],
-  );
-
-  const withWarning = useCallback(
-    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
-      if (!pressNeedsPopup(press, { mode, inUse, inCoverage })) {
-        proceed(press, platform);
-        return;
-      }
-      const message = press === 'device' ? t('warning-message-in-location') : t('warning-message-general');
-      alert.showAlert({
-        title: (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <ImageEnhanced
-              source={warningTriangleSvg}
-              svgProps={{ color: theme.colors.onErrorSurface }}
-              style={{ width: 24, height: 24 }}
-            />
-            <Text
-              style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.onSurface1000 }]}
-            >
-              {t('attention')}
-            </Text>
-          </View>
-        ),
-        content: (
-          <StyledText
-            text={message}
-            styledSubTexts={boldRuns('700')}
-            style={[textStyle(theme.typography.body.large), { color: theme.colors.onSurface1000 }]}
-          />
-        ),
-        positiveActionLabel: t('install-later'),
-        negativeActionLabel: t('install-now'),
-        isDismissible: false,
-        onPositiveAction: () => alert.closeAlert(),
-        onNegativeAction: () => {
-          alert.closeAlert();
-          setTimeout(() => proceed(press, platform), 500);
-        },
-      });
-    },
-    [alert, inCoverage, inUse, mode, proceed, t, theme],
-  );
 
   return (
     <TourProvider options={{ scrollViewRef }}>
@@ -317,7 +162,7 @@ function InstallEsimContent() {
                     testID="more-info-link"
                     style={{ textDecorationLine: 'underline' }}
                     onPress={() =>
-                      alert.showAlert({
+                      showAlert({
                         title: t('attention'),
                         content: t('install-sim-disclaimer'),
                         isAdaptive: false,
@@ -404,12 +249,6 @@ function InstallEsimContent() {
       </View>
     </TourProvider>
   );
-}
-
-/** The layout's selected item: the platform whose instructions show. */
-function useSelectedPlatform(): [PlatformInfoEntry | undefined, (p: PlatformInfoEntry | undefined) => void] {
-  const [selection, setSelection] = useListDetailSelectedItemState();
-  return [selection as PlatformInfoEntry | undefined, (p) => setSelection(p)];
 }
 
 function PlatformGrid({
