@@ -3,7 +3,7 @@
  * chips; a cell's buy action starts a purchase (see `usePlanPurchase`). Stands inside an `ErrorView`.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -54,7 +54,7 @@ import { ExploreUtils } from '../state/ExploreUtils';
 import { PlanCell } from './PlanCell';
 import { PlanListHeader } from './PlanListHeader';
 import { PlansFilters } from './PlansFilters';
-import { catalogScreenNeighbours } from './screenNeighbours';
+import { catalogScreenNeighbours, useCatalogScreenNeighboursVersion } from './screenNeighbours';
 
 const STRIP_HEIGHT = 12;
 const STRIP_THRESHOLD = 6 + STRIP_HEIGHT;
@@ -157,7 +157,7 @@ export function PlansList({
     void tracker.runWithErrorTracker(() => catalogNeighbours().getVcesStatus(dispatch, aliasId), { tag: 'vcesInfo' });
   }, [aliasId, vces.contentStatus, dispatch, tracker]);
 
-  const { checker, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
+  const { checker, checkerHost, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
     displayedBundle: bundle,
     displayedPlans: displayed.plans,
     seaOnlyPlanBundleId: seaOnlyId,
@@ -173,7 +173,9 @@ export function PlansList({
     shouldNavigateOnSelect,
   });
   const busy = useObservableToStateConverter(checker.isBusy);
-  const [CoverageChangeList] = useState(() => catalogScreenNeighbours().CoverageChangeList);
+  // the modal installed now (installed later than the list mounted, it replaces the stand-in)
+  const neighboursVersion = useCatalogScreenNeighboursVersion();
+  const CoverageChangeList = useMemo(() => catalogScreenNeighbours().CoverageChangeList, [neighboursVersion]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // the scroll restorer and the sticky strip
   const list = useRef<FlatList<DisplayRow>>(null);
@@ -330,6 +332,7 @@ export function PlansList({
           <LoadingIndicator visible />
         </View>
       ) : null}
+      {checkerHost}
       <CoverageChangeList
         isVisible={checker.showCoverageChange}
         countryList={checker.coverageChangeList}
