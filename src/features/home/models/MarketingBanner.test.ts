@@ -109,6 +109,10 @@ describe('enrichFromList', () => {
     expect(x!.actionButtonTitleStyle).toBeUndefined();
     expect(x!.backgroundColor).toBeUndefined();
     expect(readBackground('#112233')).toBe('#112233');
+    // a gradient of one colour is that plain colour; one without colour texts is no background
+    expect(readBackground({ colors: ['#445566'] })).toBe('#445566');
+    expect(readBackground({ colors: [] })).toBeUndefined();
+    expect(readBackground({ colors: 'not a list' })).toBeUndefined();
     expect(readBackground({ colors: ['#000', '#fff'], useAngle: true, angle: 90 })).toMatchObject({
       colors: ['#000', '#fff'],
       angle: 90,
