@@ -195,8 +195,8 @@ describe('the seeded home banners of the local back end', () => {
   const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
 
   it.each([
-    ['en', 'Travel smarter', 'https://cdn.zemtra.com/banners/tips-en.png'],
-    ['de', 'Klüger reisen', 'https://cdn.zemtra.com/banners/tips-de.png'],
+    ['en', 'Travel smarter', '/content/banners/tips-en.png'],
+    ['de', 'Klüger reisen', '/content/banners/tips-de.png'],
   ])('in %s: every entry a record, styles kept within range, the picture of the language', (language, title, picture) => {
     const out = enrichFromList(remote, ids, language, defaults);
     expect(out.map((b) => b.id)).toEqual(ids.map((o) => o.id));
