@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as FlashListKit from '@shopify/flash-list';
 import { Text, View } from 'react-native';
 
 import { useObservableToStateConverter } from '@/core/observable/hooks';
@@ -152,6 +153,10 @@ describe('plans list', () => {
     expect(screen.getByTestId('plan-cell-3')).toBeTruthy();
     expect(screen.getAllByTestId('discount-text')).toHaveLength(1);
     expect(screen.getByTestId('plan-cell-2').findAllByProps({ testID: 'final-price' })[0].props.children).toBe('USD 8.00');
+    // one pane: the rows go to the recycling list, typed by kind
+    const [recycling] = screen.UNSAFE_queryAllByType(FlashListKit.FlashList);
+    expect(recycling?.props.getItemType([{ type: 'plan' }])).toBe('plan');
+    expect(recycling?.props.getItemType([])).toBe('default');
   });
 
   it('a chip narrows the plans and the empty filter offers Clear Filter', () => {
