@@ -86,6 +86,25 @@ describe('catalogue screens', () => {
     });
   }
 
+  it('an offshore plan\'s coverage shows its site\'s map, a picture of the app fetched from this origin (400 wide)', async () => {
+    const { page } = await openPage(browser, '/topup?planBundleId=702&category=Offshore', { width: 400, height: 800 });
+    await logIn(page);
+    await page.getByText('View Details').first().waitFor({ timeout: TIMEOUT });
+    await page.getByText('View Details').first().click();
+    await page.getByTestId('plan-details-container').first().waitFor({ timeout: TIMEOUT });
+    await page.getByText('Countries', { exact: true }).last().click();
+    const map = await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('img'))
+          .filter((img) => img.src.includes('gulf-of-mexico') && img.complete && img.naturalWidth > 0)
+          .map((img) => new URL(img.src).origin === location.origin)[0],
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.equal(await map.jsonValue(), true);
+    await page.context().close();
+  });
+
   it(
     'Buy signed out opens sign-up; signed in (top-up) it opens the order summary for that plan',
     async () => {

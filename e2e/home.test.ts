@@ -1,5 +1,5 @@
 // Home and Explore in the browser: the sections signed out (400 wide) and signed in (1280 wide), a
-// popular tile opening its plans, the search bar opening Explore with its field focused, a search
+// popular tile opening its plans, the banners' pictures from this origin, the popular strip's draggable indicator, the search bar opening Explore with its field focused, a search
 // and its destination; the fault path: popular destinations failing show that section's error card
 // and Retry brings the tiles back.
 import assert from 'node:assert/strict';
@@ -82,6 +82,67 @@ describe('home and explore', () => {
     assert.equal((await title.textContent())?.trim(), 'Japan');
     // two panes: the destination list stays beside the plans
     await visible(page, 'explore-search-input').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
+  it('400 wide: the banners show their pictures, fetched from this origin; no request goes to another host', async () => {
+    const { page } = await openPage(browser, '/', { width: 400, height: 800 });
+    await visible(page, 'offers-and-benefits-title').waitFor({ timeout: START_TIMEOUT });
+    await visible(page, 'offers-and-benefits-title').scrollIntoViewIfNeeded();
+    const loaded = await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="/content/banners/"]'))
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => new URL(img.src).origin === location.origin && new URL(img.src).pathname),
+      null,
+      { timeout: START_TIMEOUT },
+    );
+    const pictures = (await loaded.jsonValue()) as (string | false)[];
+    assert.ok(pictures.length > 0 && pictures.every(Boolean), `banner pictures ${JSON.stringify(pictures)}`);
+    const elsewhere = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /^https?:/.test(name) && new URL(name).origin !== location.origin),
+    );
+    assert.deepEqual(elsewhere, []);
+    await page.context().close();
+  });
+
+  it('400 wide: dragging the popular strip\'s indicator scrolls the strip; a press at its end brings the strip\'s end', async () => {
+    const { page } = await openPage(browser, '/', { width: 400, height: 800 });
+    const tile = visible(page, 'Japan-popular-destination-button');
+    await tile.waitFor({ timeout: START_TIMEOUT });
+    const indicator = visible(page, 'popular-destinations-scroll-indicator');
+    await indicator.scrollIntoViewIfNeeded();
+    const box = (await indicator.boundingBox())!;
+    // the strip: the nearest element around the tiles that scrolls sideways
+    const stripScroll = () =>
+      tile.evaluate((node) => {
+        let at: HTMLElement | null = node as HTMLElement;
+        while (at && !(at.scrollWidth > at.clientWidth && getComputedStyle(at).overflowX !== 'visible')) at = at.parentElement;
+        return at ? { left: at.scrollLeft, range: at.scrollWidth - at.clientWidth } : undefined;
+      });
+    assert.equal((await stripScroll())?.left, 0);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 4, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 6 });
+    await page.mouse.move(box.x + 80, y, { steps: 6 });
+    await page.mouse.up();
+    const dragged = (await stripScroll())!;
+    assert.ok(dragged.left > 0 && dragged.left < dragged.range, `dragged to ${JSON.stringify(dragged)}`);
+    await page.mouse.click(box.x + box.width - 1, y);
+    await page.waitForFunction(
+      (range) => {
+        const tiles = document.querySelector('[data-testid="Japan-popular-destination-button"]');
+        let at = tiles as HTMLElement | null;
+        while (at && !(at.scrollWidth > at.clientWidth && getComputedStyle(at).overflowX !== 'visible')) at = at.parentElement;
+        return at !== null && Math.abs(at.scrollLeft - range) <= 1;
+      },
+      dragged.range,
+      { timeout: 5000 },
+    );
     await page.context().close();
   });
 

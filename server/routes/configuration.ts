@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { BASES, op, sendError } from '../context';
 import { type PublishedDataSet, SEED_ADVANCE_CONFIGS, SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { SEED_AB_PARAMETERS } from '../seed/reference';
+import { withContentOrigin } from './artwork';
 
 /**
  * The remote app configuration with its publication stamps, and the A/B parameter table that the
@@ -15,8 +16,9 @@ export const configurationRoutes: RouteModule = {
     ctx.store.put('config', 'abParameters', { ...SEED_AB_PARAMETERS });
   },
   register(app, ctx) {
-    app.get(`${BASES.consumer}config/advance`, op('commonInfo.getAllAdvanceConfigs'), async () => ({
-      ...ctx.store.get('config', 'advance'),
+    app.get(`${BASES.consumer}config/advance`, op('commonInfo.getAllAdvanceConfigs'), async (request) => ({
+      // pictures are named on this back end's own origin
+      ...withContentOrigin(ctx.store.get<Record<string, unknown>>('config', 'advance'), request),
       lastPublishedTimeStamps: ctx.store.get('config', 'stamps'),
     }));
 

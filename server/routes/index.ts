@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { artworkRoutes } from './artwork';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   recurringRoutes,
   creditsRoutes,
   largeAccountRoutes,
+  artworkRoutes,
 ];

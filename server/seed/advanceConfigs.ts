@@ -95,7 +95,7 @@ export const SEED_ADVANCE_CONFIGS = {
           actionButtonTitle: 'Jetzt holen',
         },
         {
-          imageUrl: 'https://cdn.zemtra.com/banners/free-plan.png',
+          imageUrl: '/content/banners/free-plan.png',
           backgroundColor: '#3B2BB5',
           actionButtonUrl: { mobile: 'zemtraapp://freeplan' },
         },
@@ -113,7 +113,7 @@ export const SEED_ADVANCE_CONFIGS = {
           actionButtonTitle: 'Karte prüfen',
         },
         {
-          imageUrl: 'https://cdn.zemtra.com/banners/visa.png',
+          imageUrl: '/content/banners/visa.png',
           backgroundColor: {
             colors: ['#1A1F71', '#2E3BA8'],
             start: { x: 0, y: 0 },
@@ -139,7 +139,7 @@ export const SEED_ADVANCE_CONFIGS = {
         },
         {
           isAuthenticationRequired: true,
-          imageUrl: 'https://cdn.zemtra.com/banners/refer.png',
+          imageUrl: '/content/banners/refer.png',
           backgroundColor: '#0B7A75',
           actionButtonUrl: { mobile: 'zemtraapp://refer-friend' },
         },
@@ -152,13 +152,13 @@ export const SEED_ADVANCE_CONFIGS = {
           title: 'Travel smarter',
           description: 'Tips for staying online wherever you land.',
           actionButtonTitle: 'Read the tips',
-          backgroundImageUrl: 'https://cdn.zemtra.com/banners/tips-en.png',
+          backgroundImageUrl: '/content/banners/tips-en.png',
         },
         {
           title: 'Klüger reisen',
           description: 'Tipps, wie du überall online bleibst.',
           actionButtonTitle: 'Tipps lesen',
-          backgroundImageUrl: 'https://cdn.zemtra.com/banners/tips-de.png',
+          backgroundImageUrl: '/content/banners/tips-de.png',
         },
         {
           titleStyle: { color: '#1B1464', fontSize: 22, fontWeight: '700', position: 'absolute' },

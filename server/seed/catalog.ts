@@ -315,10 +315,10 @@ export function seedBundles(republished: boolean): SeedBundle[] {
       },
     }),
     multiBundle(701, 'Offshore North Sea', 'OFFSHORE', [], SMALL_PLANS, {
-      coverage: { countryCoverageList: [{ ...coverageItem('1M'), name: 'North Sea platforms' }] },
+      coverage: { countryCoverageList: [{ ...coverageItem('1N'), name: 'North Sea platforms' }] },
     }),
     multiBundle(702, 'Offshore Gulf of Mexico', 'OFFSHORE', [], SMALL_PLANS, {
-      coverage: { countryCoverageList: [{ ...coverageItem('1N'), name: 'Gulf of Mexico platforms' }] },
+      coverage: { countryCoverageList: [{ ...coverageItem('1M'), name: 'Gulf of Mexico platforms' }] },
     }),
     multiBundle(801, 'SkyLink Air in-flight', 'INFLIGHT', [], SMALL_PLANS, {
       coverage: { countryCoverageList: [{ ...coverageItem('9S'), name: 'SkyLink Air' }] },
@@ -492,8 +492,9 @@ export function seedCategories(republished: boolean): Rec[] {
       name: 'Offshore',
       localisedPhrases: { name: 'Offshore' },
       searchCategoryResultList: [
-        destination('1M', 'North Sea platforms', 'Offshore', [701]),
-        destination('1N', 'Gulf of Mexico platforms', 'Offshore', [702]),
+        // offshore site codes: 1N the North Sea, 1M the Gulf of Mexico
+        destination('1N', 'North Sea platforms', 'Offshore', [701]),
+        destination('1M', 'Gulf of Mexico platforms', 'Offshore', [702]),
       ],
     },
     {

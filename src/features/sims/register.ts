@@ -9,6 +9,7 @@ import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { setAccountScreenServices } from '@/features/account';
+import { expectCatalogScreenNeighbours } from '@/features/catalog';
 import { setPaymentSimsServices } from '@/features/payment';
 import type { AppDispatch } from '@/core/store/store';
 
@@ -69,12 +70,15 @@ export function registerSims(): void {
   });
   setLinkIntentServices({ loadSubscriptions });
   // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan; loaded
-  // on demand, so the catalogue's screens stay out of the first page
-  import('./catalogWiring')
-    .then((wiring) => wiring.installCatalogWiring())
-    .catch((e: unknown) =>
-      logger.error('Sims: the coverage check could not be installed in the plan lists', e),
-    );
+  // on demand, so the catalogue's screens stay out of the first page; a purchase started before it
+  // arrives waits for it
+  expectCatalogScreenNeighbours(
+    import('./catalogWiring')
+      .then((wiring) => wiring.installCatalogWiring())
+      .catch((e: unknown) =>
+        logger.error('Sims: the coverage check could not be installed in the plan lists', e),
+      ),
+  );
   // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
   setPaymentSimsServices({
     loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {

@@ -28,16 +28,17 @@ import {
   searchCoverage,
 } from '../models/planDetailsRules';
 import { LocationUtils } from '../state/LocationUtils';
+import { COVERAGE_MAPS } from './coverageMaps';
 import { LocationItem } from './LocationItem';
 import { LoadingLocations, LocationsList } from './LocationsList';
 
 export const aspectRatio = 1.65;
 
-export function CoverageImage({ imageUrl, setZoomImage, style }: { imageUrl: string; setZoomImage: (on: boolean) => void; style?: StyleProp<ViewStyle> }) {
+export function CoverageImage({ source, setZoomImage, style }: { source: number; setZoomImage: (on: boolean) => void; style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
   return (
     <ZTPressable analyticsTag="zoom-coverage-image" onPress={() => setZoomImage(true)} style={[styles.imageCard, style]}>
-      <Image source={{ uri: imageUrl }} style={{ width: '100%', aspectRatio }} />
+      <Image source={source} style={{ width: '100%', aspectRatio }} testID="coverage-map" />
       <ZTPressable
         analyticsTag="zoom-image-open-in-full"
         onPress={() => setZoomImage(true)}
@@ -49,7 +50,7 @@ export function CoverageImage({ imageUrl, setZoomImage, style }: { imageUrl: str
   );
 }
 
-export function ZoomableCoverageImageModal({ imageUrl, zoomImage, setZoomImage }: { imageUrl: string; zoomImage: boolean; setZoomImage: (on: boolean) => void }) {
+export function ZoomableCoverageImageModal({ source, zoomImage, setZoomImage }: { source: number; zoomImage: boolean; setZoomImage: (on: boolean) => void }) {
   const { theme } = useTheme();
   const { safeWindowWidth, safeWindowHeight, insets } = useWindowProperties();
   const width = safeWindowHeight > safeWindowWidth ? safeWindowWidth : Math.min(safeWindowHeight * aspectRatio, safeWindowWidth);
@@ -57,7 +58,7 @@ export function ZoomableCoverageImageModal({ imageUrl, zoomImage, setZoomImage }
     <Modal transparent visible={zoomImage} animationType="fade" statusBarTranslucent onRequestClose={() => setZoomImage(false)}>
       <View style={[StyleSheet.absoluteFill, styles.zoomBackground]}>
         <ZoomableContent onPressBackground={() => setZoomImage(false)} style={styles.zoomArea}>
-          <Image source={{ uri: imageUrl }} style={{ width, height: width / aspectRatio }} />
+          <Image source={source} style={{ width, height: width / aspectRatio }} />
         </ZoomableContent>
         <ZTPressable
           analyticsTag="zoom-image-close"
@@ -102,7 +103,8 @@ export function CoverageListContent({
     [coverage],
   );
   const search = useCallback((text: string, list: CoverageRow[]) => searchCoverage(text, list, tags), [tags]);
-  const imageUrl = useMemo(() => getCoverageImage(coverage), [coverage]);
+  const site = useMemo(() => getCoverageImage(coverage), [coverage]);
+  const map = site ? COVERAGE_MAPS[site] : undefined;
   const background = StyleSheet.flatten(contentStyle)?.backgroundColor ?? theme.colors.surfaceContainerExtraLight;
   const cruiseLines = placeholder === t('search-cruises');
   const list = rows ?? (coverage.length > 0 ? LoadingLocations : []);
@@ -130,9 +132,9 @@ export function CoverageListContent({
             }
           />
         )}
-        renderFooter={imageUrl ? () => <CoverageImage imageUrl={imageUrl} setZoomImage={setZoomImage} /> : undefined}
+        renderFooter={map !== undefined ? () => <CoverageImage source={map} setZoomImage={setZoomImage} /> : undefined}
       />
-      {imageUrl ? <ZoomableCoverageImageModal imageUrl={imageUrl} zoomImage={zoomImage} setZoomImage={setZoomImage} /> : null}
+      {map !== undefined ? <ZoomableCoverageImageModal source={map} zoomImage={zoomImage} setZoomImage={setZoomImage} /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as FlashListKit from '@shopify/flash-list';
 import { Text, View } from 'react-native';
 
 import { useObservableToStateConverter } from '@/core/observable/hooks';
@@ -6,12 +7,20 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
-import { renderScreen, setLogin } from '@/testing';
+import { makeTestStore, renderScreen, setLogin } from '@/testing';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
+import { loadFlagImages } from './countryFlags';
 import { PlansList } from './PlansList';
-import { type CoverageChangeCountry, type CoverageChangeModalProps, type PurchaseCoverageChecker, registerCatalogScreenNeighbours } from './screenNeighbours';
+import {
+  type CoverageChangeCountry,
+  type CoverageChangeModalProps,
+  catalogScreenNeighboursSettled,
+  expectCatalogScreenNeighbours,
+  type PurchaseCoverageChecker,
+  registerCatalogScreenNeighbours,
+} from './screenNeighbours';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -125,6 +134,11 @@ async function tapBuy(index: number) {
   });
 }
 
+// the app's own checker and the flag pictures arrive after start-up; the cases install their checkers over it
+beforeAll(() => {
+  makeTestStore();
+  return Promise.all([catalogScreenNeighboursSettled(), loadFlagImages()]);
+});
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
@@ -139,6 +153,10 @@ describe('plans list', () => {
     expect(screen.getByTestId('plan-cell-3')).toBeTruthy();
     expect(screen.getAllByTestId('discount-text')).toHaveLength(1);
     expect(screen.getByTestId('plan-cell-2').findAllByProps({ testID: 'final-price' })[0].props.children).toBe('USD 8.00');
+    // one pane: the rows go to the recycling list, typed by kind
+    const [recycling] = screen.UNSAFE_queryAllByType(FlashListKit.FlashList);
+    expect(recycling?.props.getItemType([{ type: 'plan' }])).toBe('plan');
+    expect(recycling?.props.getItemType([])).toBe('default');
   });
 
   it('a chip narrows the plans and the empty filter offers Clear Filter', () => {
@@ -207,7 +225,40 @@ describe('plans list', () => {
       expect(screen.queryByTestId('fake-coverage-modal')).toBeNull();
       expect(mockNavigate).not.toHaveBeenCalled();
     } finally {
-      fake.remove();
+      act(() => fake.remove());
+    }
+  });
+
+  it('a checker that arrives after the list mounted: a buy started while it loads waits for it and is checked', async () => {
+    let arrive: () => void = () => undefined;
+    let fake: ReturnType<typeof installChangedChecker> | undefined;
+    expectCatalogScreenNeighbours(
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          fake = installChangedChecker();
+          resolve();
+        };
+      }),
+    );
+    try {
+      const { store } = renderList();
+      setLogin('in', true, store);
+      await tapBuy(1);
+      expect(mockNavigate).not.toHaveBeenCalled();
+      await act(async () => {
+        arrive();
+        for (let i = 0; i < 6; i += 1) await Promise.resolve();
+      });
+      await act(async () => {
+        fake?.release();
+        for (let i = 0; i < 4; i += 1) await Promise.resolve();
+      });
+      // the installed checker found the lost coverage and its modal shows it: no unchecked purchase
+      expect(screen.getByTestId('fake-coverage-modal')).toBeTruthy();
+      expect(screen.getByText('Spain')).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    } finally {
+      act(() => fake?.remove());
     }
   });
 
@@ -230,7 +281,7 @@ describe('plans list', () => {
       expect(mockNavigate).not.toHaveBeenCalled();
       expect(view.store.getState().app.plans.selectedPlanId).toBeUndefined();
     } finally {
-      fake.remove();
+      act(() => fake.remove());
     }
   });
 });

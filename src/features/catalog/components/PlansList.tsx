@@ -3,7 +3,7 @@
  * chips; a cell's buy action starts a purchase (see `usePlanPurchase`). Stands inside an `ErrorView`.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
+import { FlashList } from '@/ui/components/lists/recyclingList';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -54,7 +55,15 @@ import { ExploreUtils } from '../state/ExploreUtils';
 import { PlanCell } from './PlanCell';
 import { PlanListHeader } from './PlanListHeader';
 import { PlansFilters } from './PlansFilters';
-import { catalogScreenNeighbours } from './screenNeighbours';
+import { catalogScreenNeighbours, useCatalogScreenNeighboursVersion } from './screenNeighbours';
+
+/** What the scroll restorer asks of either list. */
+interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/** A row's kind for the recycling list: its first item's type, "default" for an empty row. */
+const rowType = (row: DisplayRow): string => row[0]?.type ?? 'default';
 
 const STRIP_HEIGHT = 12;
 const STRIP_THRESHOLD = 6 + STRIP_HEIGHT;
@@ -157,7 +166,7 @@ export function PlansList({
     void tracker.runWithErrorTracker(() => catalogNeighbours().getVcesStatus(dispatch, aliasId), { tag: 'vcesInfo' });
   }, [aliasId, vces.contentStatus, dispatch, tracker]);
 
-  const { checker, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
+  const { checker, checkerHost, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
     displayedBundle: bundle,
     displayedPlans: displayed.plans,
     seaOnlyPlanBundleId: seaOnlyId,
@@ -173,10 +182,12 @@ export function PlansList({
     shouldNavigateOnSelect,
   });
   const busy = useObservableToStateConverter(checker.isBusy);
-  const [CoverageChangeList] = useState(() => catalogScreenNeighbours().CoverageChangeList);
+  // the modal installed now (installed later than the list mounted, it replaces the stand-in)
+  const neighboursVersion = useCatalogScreenNeighboursVersion();
+  const CoverageChangeList = useMemo(() => catalogScreenNeighbours().CoverageChangeList, [neighboursVersion]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // the scroll restorer and the sticky strip
-  const list = useRef<FlatList<DisplayRow>>(null);
+  const list = useRef<ScrollableList>(null);
   const strip = useRef(new Animated.Value(1)).current;
   const restore = useCallback(
     (skipZero = true) => {
@@ -313,23 +324,41 @@ export function PlansList({
           </>
         )}
       </PlanListHeader>
-      <FlatList
-        key={bundle.id}
-        ref={list}
-        data={rows}
-        keyExtractor={getItemId}
-        renderItem={renderRow}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: 0, y: initialOffset }}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin }}
-      />
+      {twoPanes ? (
+        <FlatList
+          key={bundle.id}
+          ref={list as Ref<FlatList<DisplayRow>>}
+          data={rows}
+          keyExtractor={getItemId}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentOffset={{ x: 0, y: initialOffset }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin }}
+        />
+      ) : (
+        // one pane: a recycling list, its rows typed by kind so that a plan row reuses a plan row's views
+        <FlashList
+          key={bundle.id}
+          ref={list as never}
+          data={rows}
+          keyExtractor={getItemId}
+          getItemType={rowType}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentOffset={{ x: 0, y: initialOffset }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin }}
+        />
+      )}
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]} pointerEvents="auto">
           <LoadingIndicator visible />
         </View>
       ) : null}
+      {checkerHost}
       <CoverageChangeList
         isVisible={checker.showCoverageChange}
         countryList={checker.coverageChangeList}

@@ -3,7 +3,7 @@ import { ExploreUtils } from '../state/ExploreUtils';
 
 const BLUE = '#2F6FDE';
 const svg = (w: number, h: number, body: string) =>
-  `<svg width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" xmlns="http://www.w3.org/2000/svg" fill="none">${body}</svg>`;
+  `<svg width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" xmlns="http://www.w3.org/2000/svg" fill='none'>${body}</svg>`;
 
 const ICONS = {
   Countries: svg(26, 25, `<path d="M13 2a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 13 6.5a2.5 2.5 0 0 1 0 5z" fill="${BLUE}"/><rect x="7" y="22" width="12" height="2" rx="1" fill="${BLUE}"/>`),

@@ -2,9 +2,11 @@
  * What the catalogue's screens take from later features, installed from those features' register():
  * the coverage-change checker with its modal (the sims feature) and the billing-cycle texts (the
  * recurring plans). Until one is installed, its stand-in below holds: the checker answers "no change",
- * the modal draws nothing and no cycle has a text.
+ * the modal draws nothing and no cycle has a text. A feature that installs its parts after a load
+ * announces the load (`expectCatalogScreenNeighbours`): a plan list takes the parts when they arrive,
+ * and a purchase started meanwhile waits for them.
  */
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 
@@ -66,6 +68,15 @@ const defaults: CatalogScreenNeighbours = {
 };
 
 let neighbours: CatalogScreenNeighbours = { ...defaults };
+/** Counts the installations, so that a mounted list knows its parts were replaced. */
+let version = 0;
+const listeners = new Set<() => void>();
+const pending = new Set<Promise<unknown>>();
+
+function changed(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
 
 export function catalogScreenNeighbours(): CatalogScreenNeighbours {
   return neighbours;
@@ -75,7 +86,41 @@ export function catalogScreenNeighbours(): CatalogScreenNeighbours {
 export function registerCatalogScreenNeighbours(next: Partial<CatalogScreenNeighbours>): () => void {
   const previous = neighbours;
   neighbours = { ...neighbours, ...next };
+  changed();
   return () => {
     neighbours = previous;
+    changed();
   };
+}
+
+/**
+ * Announces an installation that arrives later (the parts load on demand): until `installation`
+ * settles, `catalogScreenNeighboursSettled` waits for it. A failed installation leaves the stand-ins.
+ */
+export function expectCatalogScreenNeighbours(installation: Promise<unknown>): void {
+  const settled = installation.then(
+    () => undefined,
+    () => undefined,
+  );
+  pending.add(settled);
+  void settled.then(() => pending.delete(settled));
+}
+
+/** Resolves once every announced installation has settled (at once when none is under way). */
+export async function catalogScreenNeighboursSettled(): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
+}
+
+/** The installation count, drawn again when parts are installed or removed. */
+export function useCatalogScreenNeighboursVersion(): number {
+  return useSyncExternalStore(subscribe, currentVersion, currentVersion);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function currentVersion(): number {
+  return version;
 }

@@ -3,7 +3,7 @@
  * link; signed in, the coverage-change check of the user's plan of that bundle, then the order summary.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -21,7 +21,16 @@ import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import type { PlanModel } from '../models/PlanModel';
 import { getOrderSummaryParams, type OrderSummaryContext, type OrderSummaryParams, postLoginLinkParams } from '../models/planListRules';
-import { catalogScreenNeighbours } from '../components/screenNeighbours';
+import {
+  type CatalogScreenNeighbours,
+  type CoverageChangeCountry,
+  catalogScreenNeighbours,
+  catalogScreenNeighboursSettled,
+  type PurchaseCoverageChecker,
+  useCatalogScreenNeighboursVersion,
+} from '../components/screenNeighbours';
+import { ObservableValue } from '@/core/observable/ObservableValue';
+import { CoverageCheckerHost } from './CoverageCheckerHost';
 
 /** Continue on the coverage-change modal navigates this long after the modal closed. */
 export const COVERAGE_CONTINUE_DELAY_MS = 200;
@@ -33,6 +42,86 @@ export interface PlanPurchaseOptions extends OrderSummaryContext {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+type CheckerHook = CatalogScreenNeighbours['useCoverageMigrationChecker'];
+
+/** A number per checker hook, the key of its host: a new hook mounts a new host. */
+const hookKeys = new WeakMap<CheckerHook, number>();
+let nextHookKey = 0;
+function keyOf(hook: CheckerHook): number {
+  let key = hookKeys.get(hook);
+  if (key === undefined) {
+    key = (nextHookKey += 1);
+    hookKeys.set(hook, key);
+  }
+  return key;
+}
+
+/** What a list's checker host reported last, and the purchases waiting for the installed checker. */
+class HostedChecker {
+  hook: CheckerHook | undefined;
+  // until the host reports, a checker that is never busy and shows nothing
+  checker: PurchaseCoverageChecker = {
+    isBusy: new ObservableValue(false),
+    showCoverageChange: new ObservableValue(false),
+    coverageChangeList: new ObservableValue<CoverageChangeCountry[]>([]),
+    checkCoverageChange: async () => ({ hasCoverageChanged: false }),
+  };
+  private mounted = true;
+  private readonly waiting = new Set<() => void>();
+
+  report(hook: CheckerHook, checker: PurchaseCoverageChecker): void {
+    this.hook = hook;
+    this.checker = checker;
+    this.wakeAll();
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+    if (!mounted) this.wakeAll();
+  }
+
+  /** The checker to buy with: after an installation under way, the installed checker's once hosted. */
+  async ready(): Promise<PurchaseCoverageChecker> {
+    await catalogScreenNeighboursSettled();
+    while (this.mounted && this.hook !== catalogScreenNeighbours().useCoverageMigrationChecker) {
+      await new Promise<void>((wake) => this.waiting.add(wake));
+    }
+    return this.checker;
+  }
+
+  private wakeAll(): void {
+    const sleepers = [...this.waiting];
+    this.waiting.clear();
+    sleepers.forEach((wake) => wake());
+  }
+}
+
+/**
+ * The checker of the list: the one installed now, run in its own host so that a checker installed
+ * after the list mounted replaces the stand-in.
+ */
+function useInstalledChecker() {
+  useCatalogScreenNeighboursVersion();
+  const useChecker = catalogScreenNeighbours().useCoverageMigrationChecker;
+  const [hosted, setHosted] = useState<{ hook: CheckerHook; checker: PurchaseCoverageChecker }>();
+  const [box] = useState(() => new HostedChecker());
+  const onChecker = useCallback(
+    (hook: CheckerHook, checker: PurchaseCoverageChecker) => {
+      box.report(hook, checker);
+      setHosted({ hook, checker });
+    },
+    [box],
+  );
+  useEffect(() => {
+    box.setMounted(true);
+    return () => box.setMounted(false);
+  }, [box]);
+
+  const host = createElement(CoverageCheckerHost, { key: keyOf(useChecker), useChecker, onChecker });
+  const checker = hosted?.checker ?? box.checker;
+  return { checker, box, host };
+}
+
 export function usePlanPurchase(options: PlanPurchaseOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -41,9 +130,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
   const focusedRef = useRef(focused);
   const tracker = useErrorContext();
   const window = useWindowProperties();
-  // the checker installed when the list mounts stays its checker (a hook must not change under a mounted list)
-  const [useChecker] = useState(() => catalogScreenNeighbours().useCoverageMigrationChecker);
-  const checker = useChecker(false, 0);
+  const { checker, box: installed, host: checkerHost } = useInstalledChecker();
   const matchedPlan = useRef<number | undefined>(undefined);
   const latest = useRef(options);
   useEffect(() => {
@@ -76,7 +163,9 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
 
   const onBuyPlan = useCallback(
     async (plan: PlanModel) => {
-      writeValue(checker.isBusy, true);
+      const shown = installed.checker;
+      writeValue(shown.isBusy, true);
+      let checker = shown;
       try {
         await nextTurn();
         dispatch(selectPlan(plan.id));
@@ -86,6 +175,9 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
         const params = getOrderSummaryParams(context, plan.id, !signedIn);
         if (!context.shouldNavigateOnSelect) return;
         if (signedIn) {
+          // a checker still loading is waited for: no purchase goes ahead unchecked
+          checker = await installed.ready();
+          if (checker !== shown) writeValue(checker.isBusy, true);
           logger.debug('Check for coverage Change');
           const result = await tracker.runWithErrorTracker(
             () => checker.checkCoverageChange(context.displayedBundle.id, plan.id),
@@ -115,25 +207,26 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
           );
         }
       } finally {
+        writeValue(shown.isBusy, false);
         writeValue(checker.isBusy, false);
       }
     },
-    [checker, dispatch, navigation, store, toOrderSummary, tracker],
+    [dispatch, installed, navigation, store, toOrderSummary, tracker],
   );
 
   const onContinue = useCallback(() => {
-    writeValue(checker.showCoverageChange, false);
+    writeValue(installed.checker.showCoverageChange, false);
     const planId = matchedPlan.current;
     if (!latest.current.shouldNavigateOnSelect || planId === undefined) return;
     matchedPlan.current = undefined;
     setTimeout(() => toOrderSummary(getOrderSummaryParams(latest.current, planId, false), 'Unknown'), COVERAGE_CONTINUE_DELAY_MS);
-  }, [checker, toOrderSummary]);
+  }, [installed, toOrderSummary]);
 
   const onCancel = useCallback(() => {
-    writeValue(checker.showCoverageChange, false);
-    writeValue(checker.coverageChangeList, []);
+    writeValue(installed.checker.showCoverageChange, false);
+    writeValue(installed.checker.coverageChangeList, []);
     dispatch(selectPlan(undefined));
-  }, [checker, dispatch]);
+  }, [installed, dispatch]);
 
-  return { checker, onBuyPlan, onContinue, onCancel };
+  return { checker, checkerHost, onBuyPlan, onContinue, onCancel };
 }

@@ -78,9 +78,10 @@ describe('coverage search', () => {
   ])('%j finds %j', (text, found) => expect(names(text)).toEqual(found));
   it('drops a tag that names a ship, not the line', () => expect(tags.L1).toEqual(['ocean']));
   it.each([
-    [[loc('1M', 'Gulf')], true],
-    [[loc('1m', 'Gulf')], true],
-    [[loc('1M', 'Gulf'), loc('FR', 'France')], false],
-    [[loc('FR', 'France')], false],
-  ])('coverage picture %#', (list, shown) => expect(getCoverageImage(list) !== undefined).toBe(shown));
+    [[loc('1M', 'Gulf')], 'gulf-of-mexico'],
+    [[loc('1m', 'Gulf')], 'gulf-of-mexico'],
+    [[loc('1N', 'North Sea')], 'north-sea'],
+    [[loc('1M', 'Gulf'), loc('FR', 'France')], undefined],
+    [[loc('FR', 'France')], undefined],
+  ])('coverage picture %#', (list, shown) => expect(getCoverageImage(list)).toBe(shown));
 });

@@ -1,5 +1,4 @@
 /** The rules behind a plan's details: its coverage tabs, search placeholders, term lines and sheet height. */
-import { Hosts } from '@/config/hosts';
 import { DataTransferRate } from '@/core/values/data';
 
 import { ExploreUtils } from '../state/ExploreUtils';
@@ -160,14 +159,15 @@ export function searchCoverage(text: string, rows: CoverageRow[], tags: Record<s
   return rows.filter((row) => (row.type === 'subCoverageItem' ? keptSubs.has(row) : matchedCodes.has(row.code)));
 }
 
-/** The fixed map pictures of the two offshore sites the app knows. */
-const COVERAGE_IMAGES: Record<string, string> = {
+/** The offshore sites the app has a map picture of. */
+export type CoverageSite = 'gulf-of-mexico' | 'north-sea';
+const COVERAGE_SITES: Record<string, CoverageSite> = {
   '1M': 'gulf-of-mexico',
   '1N': 'north-sea',
 };
 
-export function getCoverageImage(coverage: Pick<ServiceRegionModel, 'code'>[]): string | undefined {
+/** The site whose map picture a coverage of exactly that one offshore location shows, or nothing. */
+export function getCoverageImage(coverage: Pick<ServiceRegionModel, 'code'>[]): CoverageSite | undefined {
   if (coverage.length !== 1) return undefined;
-  const name = COVERAGE_IMAGES[(coverage[0].code ?? '').toUpperCase()];
-  return name ? `https://${Hosts.content}/coverage_maps/${name}.webp` : undefined;
+  return COVERAGE_SITES[(coverage[0].code ?? '').toUpperCase()];
 }

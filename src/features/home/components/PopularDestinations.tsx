@@ -55,6 +55,7 @@ import {
   popularRowCount,
 } from '../models/homeLayout';
 import { ErrorViewSection } from './ErrorViewSection';
+import { ScrollIndicator } from './ScrollIndicator';
 import { useSectionTitleStyle } from './sectionStyles';
 
 /** Fixed once, from the window width at start. */
@@ -175,8 +176,6 @@ export function PopularDestinations({
   const scroller = useRef<ScrollView>(null);
   const [scroll, setScroll] = useState({ x: 0, content: 0, frame: 0 });
   const canScroll = scroll.content > scroll.frame + 1;
-  const thumb = canScroll ? Math.max(0.15, scroll.frame / scroll.content) : 1;
-  const at = canScroll ? scroll.x / (scroll.content - scroll.frame) : 0;
   return (
     <TourItem
       name="Popular Destinations"
@@ -217,25 +216,14 @@ export function PopularDestinations({
           ))}
         </ScrollView>
         {showScrollIndicator && destinations.length > 0 && canScroll ? (
-          <View
-            style={[
-              styles.indicatorTrack,
-              { backgroundColor: theme.colors.onSurface300 },
-              scrollIndicatorStyle,
-            ]}
-            {...testInfo('popular-destinations-scroll-indicator')}
-          >
-            <View
-              style={[
-                styles.indicatorThumb,
-                {
-                  backgroundColor: theme.colors.primary500,
-                  width: `${thumb * 100}%`,
-                  left: `${at * (1 - thumb) * 100}%`,
-                },
-              ]}
-            />
-          </View>
+          <ScrollIndicator
+            scroll={scroll}
+            scrollTo={(x) => scroller.current?.scrollTo({ x, animated: false })}
+            trackColor={theme.colors.onSurface300}
+            thumbColor={theme.colors.primary500}
+            style={[styles.indicator, scrollIndicatorStyle]}
+            testID="popular-destinations-scroll-indicator"
+          />
         ) : null}
       </View>
     </TourItem>
@@ -373,15 +361,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   flag: { marginVertical: 12 },
   tileTitle: { flex: 1 },
-  indicatorTrack: {
-    alignSelf: 'center',
-    width: '70%',
-    height: 6,
-    borderRadius: 3,
-    marginTop: 6,
-    overflow: 'hidden',
-  },
-  indicatorThumb: { position: 'absolute', top: 0, bottom: 0, borderRadius: 3 },
+  indicator: { alignSelf: 'center', width: '70%', marginTop: 6 - 8 },
   shimmer: { overflow: 'hidden', alignItems: 'center', gap: 12 },
   shimmerRow: { flexDirection: 'row', gap: 12 },
 });

@@ -109,6 +109,10 @@ describe('enrichFromList', () => {
     expect(x!.actionButtonTitleStyle).toBeUndefined();
     expect(x!.backgroundColor).toBeUndefined();
     expect(readBackground('#112233')).toBe('#112233');
+    // a gradient of one colour is that plain colour; one without colour texts is no background
+    expect(readBackground({ colors: ['#445566'] })).toBe('#445566');
+    expect(readBackground({ colors: [] })).toBeUndefined();
+    expect(readBackground({ colors: 'not a list' })).toBeUndefined();
     expect(readBackground({ colors: ['#000', '#fff'], useAngle: true, angle: 90 })).toMatchObject({
       colors: ['#000', '#fff'],
       angle: 90,
@@ -191,8 +195,8 @@ describe('the seeded home banners of the local back end', () => {
   const ids = order('freePlan, visaBenefits, referFriend, travelTips, safetyNotice');
 
   it.each([
-    ['en', 'Travel smarter', 'https://cdn.zemtra.com/banners/tips-en.png'],
-    ['de', 'Klüger reisen', 'https://cdn.zemtra.com/banners/tips-de.png'],
+    ['en', 'Travel smarter', '/content/banners/tips-en.png'],
+    ['de', 'Klüger reisen', '/content/banners/tips-de.png'],
   ])('in %s: every entry a record, styles kept within range, the picture of the language', (language, title, picture) => {
     const out = enrichFromList(remote, ids, language, defaults);
     expect(out.map((b) => b.id)).toEqual(ids.map((o) => o.id));

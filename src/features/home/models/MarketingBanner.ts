@@ -38,13 +38,17 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 const record = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
-/** A gradient object when it holds a list of colour texts; a colour text as is; anything else nothing. */
+/**
+ * A gradient object when it holds a list of two or more colour texts, its colour when it holds one (a
+ * plain colour); a colour text as is; anything else nothing.
+ */
 export function readBackground(value: unknown): string | BannerGradient | undefined {
   if (typeof value === 'string') return value;
   const object = record(value);
   if (!object || !Array.isArray(object.colors)) return undefined;
   const colors = object.colors.filter((c): c is string => typeof c === 'string');
-  if (colors.length < 2) return undefined;
+  if (colors.length === 0) return undefined;
+  if (colors.length === 1) return colors[0];
   const point = (p: unknown) => {
     const r = record(p);
     return r && typeof r.x === 'number' && typeof r.y === 'number' ? { x: r.x, y: r.y } : undefined;

@@ -96,10 +96,8 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
               <Text style={[textStyle(theme.typography.label.large), { color: theme.colors.onSurface1000 }]}>{t('choose-a-reason')}</Text>
               <RadioButtonGroup
                 data={reasons}
-                onSelect={(id) => {
-                  void AnalyticsManager.logButtonClick({ type: 'button_click', name: `radio-button-${id}` } as never);
-                  void setFieldValue('id', id);
-                }}
+                // the group logs the click of the chosen option
+                onSelect={(id) => void setFieldValue('id', id)}
               />
               <FormTextInput
                 tag="additionalReason"

@@ -5,6 +5,7 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen } from '@/testing';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { initializeFormValidation } from '@/ui/forms/validation';
 
 import { makeSubscription } from '../models/fixtures';
@@ -90,9 +91,14 @@ describe('billing details', () => {
     // the sheet's button waits for a reason
     const sheetButton = () => screen.getAllByTestId('cancel-subscription_button').at(-1)!;
     expect(sheetButton().props.accessibilityState?.disabled).toBe(true);
+    const clicks = jest.spyOn(AnalyticsManager, 'logButtonClick');
     fireEvent.press(screen.getByText('Too Expensive'));
     fireEvent.changeText(screen.getByTestId('additionalReason'), 'Travelling less');
     await settle();
+    // the choice is one click of the radio group
+    const radioClicks = clicks.mock.calls.filter(([event]) => String((event as { name?: string }).name).startsWith('radio-button-'));
+    clicks.mockRestore();
+    expect(radioClicks).toHaveLength(1);
     fireEvent.press(sheetButton());
     await settle(50);
     expect(refuse).toHaveBeenCalledWith('5005', { autoRenew: false, cancellationReason: 'Too Expensive', additionalReason: 'Travelling less' });
