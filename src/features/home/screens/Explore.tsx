@@ -4,34 +4,26 @@
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MAX_FONT_SCALE, SUPPORT_MAIL_ADDRESS } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectPlan } from '@/core/store/slices/appSlice';
 import {
-  addRecentLocation,
   CountryListShimmerView,
   ExploreUtils,
-  loadAllRegionsAndPlanBundles,
   loadCompletionHint,
   loadDestinationRow,
-  loadCountries,
   loadPlansPane,
-  loadRecentLocations,
   removeAllRecentLocations,
-  selectExploreListData,
   selectPlanBundleForId,
-  type ServiceRegionModel,
 } from '@/features/catalog';
 import {
   setSelection as writeSelection,
@@ -41,10 +33,8 @@ import {
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
-import { SlidingView, useSlidingPages, type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
-import { geocoder } from '@/platform/geocoder';
+import { SlidingView, useSlidingPages } from '@/navigation/sliding/SlidingPages';
 import { replaceAddressQuery } from '@/platform/webAddress';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
 import { ListHeader } from '@/ui/components/messages/MessageBoxes';
 import LoadingDotsAnimation from '@/ui/primitives/indicators/LoadingDotsAnimation';
@@ -56,61 +46,28 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowHeightSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
-import {
-  exploreElementKey,
-  type ExploreElement,
-  type ExplorePageRecord,
-  flattenSections,
-  searchEntries,
-} from '../models/exploreSearch';
+import { exploreElementKey, type ExploreElement, type ExplorePageRecord } from '../models/exploreSearch';
 import { addressQueryOf, EXPLORE_PATH } from '../models/exploreAddress';
-import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
+import {
+  categoryCodeOf,
+  useExploreContent,
+  type ContentProps,
+  type ExploreParams,
+  type ExploreSelection,
+} from '../hooks/useExploreContent';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 
-export { PLANS_CONTENT_WIDTH_PERCENT };
+export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams, type ExploreSelection };
 /** The destination pane's pages slide edge to edge, without a shadow. */
 const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
 const pageIdentity = (page: ExplorePageRecord) => page.type;
-const SEARCH_EVENT_DELAY_MS = 3000;
-
-export interface ExploreParams {
-  category?: { code?: unknown; name?: unknown };
-  serviceRegionId?: string | number;
-  serviceRegionName?: string;
-  planBundleId?: number;
-  planDetailsForId?: number;
-  cruiseOnlyPlanBundleId?: number;
-  destinationCode?: string;
-  lineId?: number;
-  vesselId?: number;
-  search?: string;
-  isTopUpFlow?: boolean;
-  skipListOnBack?: boolean;
-}
-
-export interface ExploreSelection {
-  category?: string;
-  planBundleId: number;
-  regionId?: string | number;
-  cruiseOnlyPlanBundleId?: number;
-  destinationCode?: string;
-  lineId?: number;
-  name?: string;
-  vesselId?: number;
-}
 
 type Navigate = {
   navigate: (route: string, params?: object) => void;
   canGoBack: () => boolean;
   goBack: () => void;
 };
-
-/** The route's category code, only when it is a text. */
-export function categoryCodeOf(params: ExploreParams | undefined): string | undefined {
-  const code = params?.category?.code;
-  return typeof code === 'string' && code.length > 0 ? code : undefined;
-}
 
 export function getInitialValue(
   params: ExploreParams,
@@ -245,222 +202,26 @@ function ShipsFooter({ cruise }: { cruise: boolean }) {
   );
 }
 
-interface ContentProps {
-  params: ExploreParams;
-  setSelection: (next: ExploreSelection | undefined) => void;
-  pages: SlidingPagesState<ExplorePageRecord>;
-  category: string | undefined;
-  setCategory: (code: string | undefined) => void;
-  /** The header's own title and subtitle, which the page rules override. */
-  header: RefObject<BackNavigatorHandle | null>;
-}
-
-/** The page on top of the stack: the one the rules act on, even before the view has caught up. */
-function topPageOf(pages: SlidingPagesState<ExplorePageRecord>): ExplorePageRecord {
-  const stack = pages.pageStack.getSafeValue();
-  return stack[stack.length - 1] ?? pages.page;
-}
-
-function ExploreContent({ params, pages, category, setCategory, header }: ContentProps) {
+function ExploreContent(props: ContentProps) {
+  const { params, pages, category } = props;
   const navigation = useNavigation<Navigate>();
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { runWithErrorTracker, setError } = useErrorContext();
-  const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
-  const catalogueError = useAppSelector((s) => s.product.serviceRegionCategories.error);
-  const statusAtMount = useRef(status);
-  const data = useAppSelector(selectExploreListData);
-  const countries = useAppSelector((s) => s.locations.locations.values);
-  const [text, setText] = useState('');
-  const [placeNames, setPlaceNames] = useState<string[]>([]);
-  const [searching, setSearching] = useState(false);
-  const input = useRef<TextInput>(null);
-  const lookup = useMemo(() => new GeocoderSearchDebounced(geocoder), []);
-  const searchEvent = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const page = pages.page;
-  const searchMode = text.length > 0;
-
-  useEffect(() => {
-    const state = store.getState();
-    if (state.locations.recentLocation.contentStatus !== ContentStatus.AVAILABLE)
-      void dispatch(loadRecentLocations());
-    const catalogue = state.product.serviceRegionCategories.contentStatus;
-    if (catalogue !== ContentStatus.LOADING && catalogue !== ContentStatus.AVAILABLE)
-      void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles({})).unwrap(), {
-        tag: 'loadExploreContent',
-      });
-    const code = categoryCodeOf(params);
-    if (params.serviceRegionId !== undefined && code)
-      void dispatch(addRecentLocation({ regionId: String(params.serviceRegionId), categoryCode: code }));
-    const locations = state.locations.locations.contentStatus;
-    const timer =
-      locations !== ContentStatus.AVAILABLE && locations !== ContentStatus.LOADING
-        ? setTimeout(() => void dispatch(loadCountries()), 0)
-        : undefined;
-    return () => {
-      if (timer) clearTimeout(timer);
-      if (searchEvent.current) clearTimeout(searchEvent.current);
-      lookup.cancel();
-    };
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // a catalogue load begun elsewhere (Home under this screen) that fails still reaches this screen's
-  // error screen; its Retry mounts this pane again, which loads the catalogue itself
-  useEffect(() => {
-    if (statusAtMount.current !== ContentStatus.LOADING) return;
-    if (status === ContentStatus.ERROR && catalogueError)
-      setError(catalogueError, undefined, 'loadExploreContent');
-  }, [status, catalogueError, setError]);
-
-  const onChangeText = useCallback(
-    (next: string) => {
-      if (searchEvent.current) clearTimeout(searchEvent.current);
-      searchEvent.current = setTimeout(
-        () => AnalyticsManager.logSearch({ search_term: next }),
-        SEARCH_EVENT_DELAY_MS,
-      );
-      setText(next);
-      setSearching(true);
-      lookup.search(next, (places) => {
-        const codes = places
-          .map((p) => (typeof p.countryCode === 'string' ? p.countryCode : ''))
-          .filter((c) => c.length > 0);
-        const known = Object.keys(countries).length > 0;
-        setPlaceNames(
-          known
-            ? codes
-                .filter((c) => Object.prototype.hasOwnProperty.call(countries, c))
-                .map((c) => countries[c]!.name)
-            : places.map((p) => (typeof p.country === 'string' ? p.country : '')),
-        );
-        setSearching(false);
-      });
-    },
-    [lookup, countries],
-  );
-
-  const clear = useCallback(() => {
-    input.current?.clear();
-    setText('');
-    lookup.cancel();
-    setPlaceNames([]);
-    setSearching(false);
-    dispatch(selectPlan(undefined));
-    Keyboard.dismiss();
-  }, [lookup, dispatch]);
-
-  // the route's search text, at mount and on change
-  useEffect(() => {
-    const initial = typeof params.search === 'string' ? params.search.trim() : '';
-    if (!initial) return;
-    // the field shows the text it holds: a text that arrives before the field is drawn shows too
-    const timer = setTimeout(() => onChangeText(initial), 0);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.search]);
-
-  const sections = useMemo(
-    () =>
-      searchEntries(data, [text, ...placeNames.filter((n) => n.length > 0)], searchMode, page, category, t),
-    [data, text, placeNames, searchMode, page, category, t],
-  );
-  const { elements, stickyHeaderIndices } = useMemo(() => flattenSections(sections), [sections]);
-
-  const onSelect = useCallback(
-    (entry: ServiceRegionModel): boolean => {
-      // a ferry vessel found without a category keeps its search: its plans open beside it
-      if (categoryCodeOf(params) || entry.type !== 'ship' || entry.categoryCode !== 'Ferries') clear();
-      const current = topPageOf(pages);
-      const top = current.type;
-      if (
-        !category &&
-        ((entry.categoryCode === 'Ferries' && entry.type !== 'ship') ||
-          (entry.categoryCode === 'Cruises' && entry.type !== 'region'))
-      )
-        setCategory(entry.categoryCode);
-      if (top === 'default' && entry.type === 'fleet') {
-        pages.setPage({ type: 'ships', title: entry.name, parentServiceRegion: entry });
-        return true;
-      }
-      if (top === 'default' && entry.type === 'ship') {
-        const line = ExploreUtils.findParentRegionFor(entry, store);
-        header.current?.setSubTitle(entry.name);
-        if (entry.categoryCode === 'Ferries') {
-          header.current?.setTitle(line?.name ?? current.title);
-          return false;
-        }
-        pages.setPage({
-          type: 'regions',
-          title: line?.name ?? current.title,
-          subtitle: entry.name,
-          parentServiceRegion: entry,
-        });
-        return true;
-      }
-      if (top === 'ships') header.current?.setSubTitle(entry.name);
-      if (top === 'ships' && ExploreUtils.isCruiseCategory(entry.categoryCode ?? category)) {
-        pages.setPage({
-          type: 'regions',
-          title: current.title,
-          subtitle: entry.name,
-          parentServiceRegion: entry,
-        });
-        return true;
-      }
-      return false;
-    },
-    [clear, category, pages, setCategory, store, params, header],
-  );
-
-  // the route's line and vessel open their pages once the catalogue is there (and again after a
-  // reload or a change of them); a line or vessel the catalogue lacks is skipped
-  const routeCategory = categoryCodeOf(params);
-  const lineParam = typeof params.lineId === 'number' ? params.lineId : undefined;
-  const vesselParam = typeof params.vesselId === 'number' ? params.vesselId : undefined;
-  const linkedBundle = params.planBundleId;
-  useEffect(() => {
-    if (status !== ContentStatus.AVAILABLE || !ExploreUtils.isCruiseOrFerryCategory(routeCategory)) return;
-    const cruise = ExploreUtils.isCruiseCategory(routeCategory);
-    const shipsPage = (line: ServiceRegionModel): ExplorePageRecord => ({
-      type: 'ships',
-      title: line.name,
-      parentServiceRegion: line,
-    });
-    if (vesselParam !== undefined) {
-      const info = ExploreUtils.getVesselInfo(vesselParam, routeCategory!, store, lineParam);
-      if (!info) return;
-      const vessel = info.vessel;
-      const openVessel = !!vessel && (cruise || linkedBundle !== undefined);
-      const vesselStep = () => {
-        if (openVessel && cruise)
-          pages.setPage({
-            type: 'regions',
-            title: info.fleet.name,
-            subtitle: vessel.name,
-            parentServiceRegion: vessel,
-          });
-        if (openVessel) header.current?.setSubTitle(vessel.name);
-      };
-      if (lineParam === undefined) {
-        vesselStep();
-        return;
-      }
-      // the line's page first; the ship's goes on top of it on the next turn
-      pages.setPage(shipsPage(info.fleet));
-      const timer = setTimeout(vesselStep, 0);
-      return () => clearTimeout(timer);
-    } else if (lineParam !== undefined) {
-      const line = ExploreUtils.findServiceRegionFor(lineParam, routeCategory, store);
-      if (line?.type === 'fleet') pages.setPage(shipsPage(line));
-    }
-    // the pages are read, not followed: only the catalogue and the route's values start this
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status, routeCategory, lineParam, vesselParam]);
+  const {
+    status,
+    page,
+    text,
+    searchMode,
+    searching,
+    input,
+    onChangeText,
+    clear,
+    elements,
+    stickyHeaderIndices,
+    onSelect,
+  } = useExploreContent(props);
 
   const renderItem = useCallback(
     ({ item }: { item: ExploreElement }) => {
