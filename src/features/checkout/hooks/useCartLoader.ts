@@ -27,20 +27,15 @@ import {
   loadAvailablePaymentMethods,
   selectAvailableMethodsToPay,
 } from '@/features/payment';
-import {
-  type CoverageMigrationChecker,
-  loadSimsAndSubscriptionsOfUser,
-  type SimModel,
-  useCoverageMigrationChecker,
-} from '@/features/sims';
+import { type CoverageMigrationChecker, useCoverageMigrationChecker } from '@/features/sims';
 
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
-import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
-import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
+import { clearCart, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
+import { useInitialTargetDevice } from './useInitialTargetDevice';
 import { useMissingPlanGuard } from './useMissingPlanGuard';
 
 export interface OrderSummaryParams {
@@ -162,6 +157,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
   useMissingPlanGuard(params);
+  useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
 
   // the app's plan selection starts as the route's plan
   useEffect(() => {
@@ -208,29 +204,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         available.find((m) => m.id === asked) ??
         defaultMethodToPay(available, getDefaultPaymentMethod(state)?.id);
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
-    });
-    void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
-      // without the account's devices no target is chosen: a failure shows the error view rather
-      // than defaulting to a new eSIM the user did not ask for
-      const loaded = await runWithErrorTracker(
-        async () => {
-          await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-          return true;
-        },
-        { tag: 'targetDeviceSelection' },
-      );
-      if (!loaded) return;
-      const state = store.getState();
-      // a device chosen before (the screen shown again after an error) stays
-      if (state.order.cart.targetDevice) return;
-      const entry = state.simsAndSubscriptions.sims;
-      const sims = entry.ids.map((id) => entry.values[id]).filter((x): x is SimModel => !!x);
-      const device = initialTargetDevice(sims, {
-        isRecurring: selectCartItem(state).planBundle?.isRecurringPlan === true,
-        recurringSimIds: entry.recurringSimIds.map(String),
-        targetDeviceId: params.targetDeviceId === undefined ? undefined : String(params.targetDeviceId),
-      });
-      dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
     // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
     // for them (the total depends on all three). Started with the other loads, before the plan is
