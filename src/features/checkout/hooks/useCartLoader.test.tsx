@@ -6,11 +6,12 @@ import { type ErrorTracker, ErrorTrackerContext } from '@/core/errors/errorTrack
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { UserPaymentMethodModel } from '@/features/payment';
-import { renderScreen } from '@/testing';
+import { loadZemtraCredit } from '@/features/account';
+import { makeTestStore, renderScreen } from '@/testing';
 
 import { checkoutNeighbours, setCheckoutNeighbours } from '../state/checkoutNeighbours';
 import { setCartMessage } from '../state/orderSlice';
-import { type OrderSummaryParams, useCartLoader } from './useCartLoader';
+import { loadCreditAndMinimums, type OrderSummaryParams, useCartLoader } from './useCartLoader';
 
 function Probe(params: OrderSummaryParams) {
   useCartLoader(params);
@@ -133,5 +134,25 @@ describe('the cart loader', () => {
     } finally {
       setCheckoutNeighbours(installed);
     }
+  });
+
+  it('keeps the credit item until its own fresh balance is in, also while another credit load runs', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const getZemtraCreditBalance = jest.fn(() => new Promise((resolve) => answers.push(resolve)));
+    const store = makeTestStore({
+      api: { accounts: { getZemtraCreditBalance } } as never,
+      preloadedState: { app: { configs: { contentStatus: ContentStatus.AVAILABLE } } as never },
+    });
+    // a credit load of someone else, under way when the cart opens
+    void store.dispatch(loadZemtraCredit());
+    const loading = loadCreditAndMinimums(store.dispatch, store, recordingTracker([]).runWithErrorTracker);
+    expect(store.getState().order.cart.loadingItems).toContain('zemtraCredit');
+    expect(getZemtraCreditBalance).toHaveBeenLastCalledWith(expect.objectContaining({ disableCache: true }));
+    answers[0]!({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } });
+    await Promise.resolve();
+    expect(store.getState().order.cart.loadingItems).toContain('zemtraCredit');
+    answers[1]!({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } });
+    await loading;
+    expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
   });
 });

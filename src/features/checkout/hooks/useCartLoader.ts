@@ -106,10 +106,9 @@ export function loadCreditAndMinimums(
               : dispatch(loadAllConfigs()).unwrap(),
           );
         };
-        const credit =
-          store.getState().account?.zemtraCredit?.contentStatus === ContentStatus.LOADING
-            ? Promise.resolve()
-            : dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
+        // always its own fresh read: one already under way (from a cache, or about to fail) does not
+        // give the purchase its balance, and the item must not go before a balance is in
+        const credit = dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
         return Promise.all([credit, configs()]);
       },
       // the error view's Retry mounts the screen's content again, which runs this again
