@@ -155,4 +155,30 @@ describe('the cart loader', () => {
     await loading;
     expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
   });
+
+  it('looks for a bundle the catalogue lacks afresh, and asks no plans for it', async () => {
+    const failed: string[] = [];
+    const getAvailablePlansForPlanBundle = jest.fn(() => Promise.reject(new Error('unknown bundle')));
+    const getAllPlans = jest.fn(() => Promise.reject(new Error('offline')));
+    renderScreen(
+      <ErrorTrackerContext.Provider value={recordingTracker(failed)}>
+        <Probe planBundleId={99999} planId={9999901} />
+      </ErrorTrackerContext.Provider>,
+      {
+        route: { name: 'OrderSummary' },
+        api: { networkGroups: { getAllPlans, getAvailablePlansForPlanBundle } } as never,
+        preloadedState: {
+          account: { authStatus: AuthStatus.AUTHENTICATED },
+          product: { planBundles: { values: {}, contentStatus: ContentStatus.AVAILABLE } } as never,
+        },
+      },
+    );
+    await waitFor(() => expect(failed).toContain('updatingBundlesForOrder'));
+    expect(getAllPlans).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ disableCache: true }),
+    );
+    expect(getAvailablePlansForPlanBundle).not.toHaveBeenCalled();
+    expect(failed).not.toContain('updatePlanBundles');
+  });
 });

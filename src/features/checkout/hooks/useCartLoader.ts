@@ -261,9 +261,11 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coverageFollows]);
 
-  // the plans priced for the chosen method
+  // the plans priced for the chosen method, for a bundle the catalogue holds (an unknown one is looked
+  // for afresh below first; its plans' failure would stand in the way of that search)
+  const bundleKnown = useAppSelector((s) => !!selectPlanBundleForId(s, params.planBundleId));
   useEffect(() => {
-    if (!params.planBundleId || !bundlesReady) return;
+    if (!params.planBundleId || !bundlesReady || !bundleKnown) return;
     const planBundleId = params.planBundleId;
     void runWithErrorTracker(
       () =>
@@ -275,7 +277,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         ).unwrap(),
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );
-  }, [billingId, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
+  }, [billingId, bundleKnown, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
 
   // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
   const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);
