@@ -141,16 +141,23 @@ describe('money on the order summary', () => {
     });
     await reloadSignedInAt(page, '/cart?planBundleId=99999&planId=9999901');
     await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
-    const error = page.getByTestId('error-view').filter({ visible: true }).first();
-    await error.waitFor({ timeout: T });
+    // the order summary's content (its Buy with it) gives way to the error screen
+    const errorScreen = () =>
+      page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="buy_button"]') &&
+          !!document.querySelector('[data-testid="screen-OrderSummary"] [data-testid="error-view"]'),
+        undefined,
+        { timeout: T },
+      );
+    await errorScreen();
     const before = catalogueReads;
     assert.ok(before >= 1, 'the catalogue was read from the back end');
-    await error.getByRole('button').last().click();
+    await page.getByTestId('error-view').filter({ visible: true }).first().getByRole('button').last().click();
     const deadline = Date.now() + T;
     while (catalogueReads === before && Date.now() < deadline) await page.waitForTimeout(200);
     assert.ok(catalogueReads > before, 'Retry reads the catalogue from the back end again');
-    await page.getByTestId('error-view').filter({ visible: true }).first().waitFor({ timeout: T });
-    assert.equal(await page.getByTestId('buy_button').filter({ visible: true }).count(), 0);
+    await errorScreen();
     await page.context().close();
   });
 
