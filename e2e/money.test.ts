@@ -1,7 +1,8 @@
 // What the order summary charges, and what it shows when a load or a price check fails: a card
-// issuer's discount taken once off the list price, the buy button held until the credit minimum and
-// the minimum charge are known, the error screen (with Retry) for a failed credit load and for a price
-// change whose plan reload fails, and the error of a cart without a plan.
+// issuer's discount taken once off the list price, the buy button held until the credit balance and
+// its minimums are known (the back end holds the balance until the test lets it go), the error screen
+// (with Retry) for a failed credit load and for a price change whose plan reload fails, the error of a
+// cart without a plan, and the error screen of a cart whose bundle even a fresh catalogue lacks.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -46,16 +47,27 @@ describe('money on the order summary', () => {
     { width: 400, height: 844 },
     { width: 1280, height: 900 },
   ]) {
-    it(`Buy waits for the credit minimum and the minimum charge, and the total is the list price less the coupon and the credit (${viewport.width} wide)`, async () => {
+    it(`Buy waits for the credit balance with its minimums, and the total is the list price less the coupon and the credit (${viewport.width} wide)`, async () => {
       const page = await signIn(browser, viewport);
-      // the configuration with both minimums answers late
-      await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', latencyMs: 15000, times: 1 });
-      await reloadSignedInAt(page, CART);
-      await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
-      await page.getByTestId('buy_button').waitFor({ timeout: T });
-      assert.equal(await buyDisabled(page), true, 'Buy waits while the minimums are not known');
+      // the credit balance is held by the back end until the checks below are done (the start-up waits
+      // for the configuration with both minimums, so the cart opens with them known; the credit and its
+      // minimums are one loading item of the cart)
+      const held = (await sim('faults', 'POST', {
+        operation: 'accounts.getZemtraCreditBalance',
+        hold: true,
+      })) as { id: number };
+      let released = 0;
+      try {
+        await reloadSignedInAt(page, CART);
+        await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
+        await page.getByTestId('buy_button').waitFor({ timeout: T });
+        assert.equal(await buyDisabled(page), true, 'Buy waits while the credit is not known');
+        assert.equal(await text(page, 'selected-plan-price'), 'EUR 8.28');
+      } finally {
+        ({ released } = (await sim(`faults/${held.id}/release`, 'POST')) as { released: number });
+      }
+      assert.ok(released >= 1, 'the credit balance was asked for and held');
       // the list price, her 10 % coupon (0.83) and her EUR 3.00 of credit
-      assert.equal(await text(page, 'selected-plan-price'), 'EUR 8.28');
       await totalIs(page, 'EUR 4.45');
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
@@ -119,6 +131,35 @@ describe('money on the order summary', () => {
       await page.context().close();
     });
   }
+
+  it('a cart link with a bundle the catalogue lacks looks for it afresh, then shows the error screen; Retry looks again', async () => {
+    const page = await signIn(browser, { width: 400, height: 844 });
+    // the catalogue's requests that reach the back end (a cached answer sends none)
+    let catalogueReads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v4/network-groups') catalogueReads += 1;
+    });
+    await reloadSignedInAt(page, '/cart?planBundleId=99999&planId=9999901');
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
+    // the order summary's content (its Buy with it) gives way to the error screen
+    const errorScreen = () =>
+      page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="buy_button"]') &&
+          !!document.querySelector('[data-testid="screen-OrderSummary"] [data-testid="error-view"]'),
+        undefined,
+        { timeout: T },
+      );
+    await errorScreen();
+    const before = catalogueReads;
+    assert.ok(before >= 1, 'the catalogue was read from the back end');
+    await page.getByTestId('error-view').filter({ visible: true }).first().getByRole('button').last().click();
+    const deadline = Date.now() + T;
+    while (catalogueReads === before && Date.now() < deadline) await page.waitForTimeout(200);
+    assert.ok(catalogueReads > before, 'Retry reads the catalogue from the back end again');
+    await errorScreen();
+    await page.context().close();
+  });
 
   it('a cart link without a plan leaves with "Selected plan not found"', async () => {
     const page = await signIn(browser, { width: 400, height: 844 });

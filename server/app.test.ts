@@ -48,6 +48,35 @@ describe('local back end', () => {
     expect((await app.inject({ method: 'GET', url: '/api/v4/countries' })).statusCode).toBe(200);
   });
 
+  it('holds a request until its fault is released; a clear lets held requests go too', async () => {
+    const rule = (
+      await app.inject({
+        method: 'POST',
+        url: '/__sim/faults',
+        headers: SIM,
+        payload: { operation: 'commonInfo.getAllCountries', hold: true, times: 1 },
+      })
+    ).json() as { id: number };
+    let answered = false;
+    const held = app.inject({ method: 'GET', url: '/api/v4/countries' }).then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe(false);
+    const release = await app.inject({ method: 'POST', url: `/__sim/faults/${rule.id}/release`, headers: SIM });
+    expect(release.json()).toEqual({ released: 1 });
+    expect((await held).statusCode).toBe(200);
+    const unknown = await app.inject({ method: 'POST', url: '/__sim/faults/999/release', headers: SIM });
+    expect(unknown.statusCode).toBe(404);
+
+    ctx.faults.add({ operation: 'commonInfo.getAllCountries', hold: true });
+    const second = app.inject({ method: 'GET', url: '/api/v4/countries' });
+    await new Promise((r) => setTimeout(r, 100));
+    await app.inject({ method: 'DELETE', url: '/__sim/faults', headers: SIM });
+    expect((await second).statusCode).toBe(200);
+  });
+
   it('answers a malformed body when asked and unknown operations with a NotFound record', async () => {
     ctx.faults.add({ operation: 'commonInfo.getAllCountries', malformed: true });
     const res = await app.inject({ method: 'GET', url: '/api/v4/countries' });

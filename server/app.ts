@@ -119,6 +119,7 @@ export async function buildServer(
       operation !== undefined || isApiPath(requestPath(request)),
     );
     if (!fault) return;
+    await faults.wait(fault);
     if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
     if (fault.drop) {
       reply.hijack();
@@ -159,6 +160,13 @@ export async function buildServer(
       return sendError(reply, 400, 7060, 'ValidationError', 'A fault needs an operation or a pathPrefix');
     }
     return faults.add(rule);
+  });
+  app.post<{ Params: { id: string } }>('/__sim/faults/:id/release', async (request, reply) => {
+    const id = Number(request.params.id);
+    if (!Number.isSafeInteger(id) || !faults.known(id)) {
+      return sendError(reply, 404, 7050, 'NotFound', 'No such fault');
+    }
+    return { released: faults.release(id) };
   });
   app.delete('/__sim/faults', async () => {
     faults.clear();

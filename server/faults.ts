@@ -30,9 +30,17 @@ export interface FaultRule {
   dropAfterHandling?: boolean;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /**
+   * Hold matching requests until the rule is released (`POST /__sim/faults/{id}/release`), the faults
+   * are cleared, or `HOLD_CAP_MS` has passed; then they go on (after the other effects of the rule).
+   */
+  hold?: boolean;
   /** How many matching requests the rule applies to; absent = until cleared. */
   times?: number;
 }
+
+/** A held request goes on by itself after this long, so a test that never releases it hangs nothing. */
+export const HOLD_CAP_MS = 120_000;
 
 export interface ActiveFault extends FaultRule {
   id: number;
@@ -42,6 +50,9 @@ export interface ActiveFault extends FaultRule {
 export class FaultSwitch {
   private rules: ActiveFault[] = [];
   private nextId = 1;
+  /** Requests held by a rule, by the rule's id; a released id holds nothing more. */
+  private held = new Map<number, (() => void)[]>();
+  private released = new Set<number>();
 
   add(rule: FaultRule): ActiveFault {
     const active = { ...rule, id: this.nextId++, hits: 0 };
@@ -51,6 +62,35 @@ export class FaultSwitch {
 
   clear(): void {
     this.rules = [];
+    for (const id of [...this.held.keys()]) this.release(id);
+  }
+
+  /** Waits while the rule holds its requests (not at all for a rule released already). */
+  wait(rule: ActiveFault): Promise<void> {
+    if (!rule.hold || this.released.has(rule.id)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(go, HOLD_CAP_MS);
+      timer.unref?.();
+      function go() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.held.set(rule.id, [...(this.held.get(rule.id) ?? []), go]);
+    });
+  }
+
+  /** Lets the requests the rule holds go on, and those it matches later pass; answers how many were held. */
+  release(id: number): number {
+    this.released.add(id);
+    const waiting = this.held.get(id) ?? [];
+    this.held.delete(id);
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
+  /** Whether a rule of this id was ever added. */
+  known(id: number): boolean {
+    return id > 0 && id < this.nextId;
   }
 
   list(): ActiveFault[] {

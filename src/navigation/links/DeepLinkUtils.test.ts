@@ -124,6 +124,18 @@ describe('link intents', () => {
     expect(out.get('planId')).toBe('5');
   });
 
+  it('a cart link whose plans cannot be loaded (a bundle the catalogue lacks) goes on to the cart as a paid plan', async () => {
+    setLogin('in');
+    setLinkIntentServices({
+      checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: true, reason: 'NONE' }),
+      loadFreePlanStatus: async () => false,
+      loadPlans: () => Promise.reject(new Error('not found')),
+    });
+    const out = url((await NavigationIntents.evaluateLink('zemtraapp://home/explore/cart?planBundleId=999&planId=5'))!);
+    expect(out.withoutQuery()).toBe('zemtraapp://home/explore/cart');
+    expect(out.get('purchasePlanErrorReason')).toBeNull();
+  });
+
   it('a refused cart link of one piece becomes the explore link; a failing check goes home', async () => {
     setLogin('in');
     setLinkIntentServices({

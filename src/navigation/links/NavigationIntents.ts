@@ -369,7 +369,12 @@ async function preLoginPlanPurchaseIntent(
     const destinationCode = params.destinationCode === undefined ? undefined : String(params.destinationCode);
     let isFreePlan = typeof context?.isFreePlan === 'boolean' ? context.isFreePlan : undefined;
     if (isFreePlan === undefined) {
-      const plans = await services.loadPlans(planBundleId, paymentMethod);
+      // plans that cannot be loaded (a bundle the catalogue lacks) are no free plan: the cart opens and
+      // says what it finds
+      const plans = await services.loadPlans(planBundleId, paymentMethod).catch((e: unknown) => {
+        logger.debug('NavIntent: The plans of the link could not be loaded', e);
+        return [] as IntentPlan[];
+      });
       isFreePlan = plans.find((p) => p.id === planId)?.isFreePlan ?? false;
     }
     const [check, eligible] = await Promise.all([

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,9 +6,12 @@ import { type ErrorTracker, ErrorTrackerContext } from '@/core/errors/errorTrack
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { UserPaymentMethodModel } from '@/features/payment';
-import { renderScreen } from '@/testing';
+import { loadZemtraCredit } from '@/features/account';
+import { makeTestStore, renderScreen } from '@/testing';
 
-import { type OrderSummaryParams, useCartLoader } from './useCartLoader';
+import { checkoutNeighbours, setCheckoutNeighbours } from '../state/checkoutNeighbours';
+import { setCartMessage } from '../state/orderSlice';
+import { loadCreditAndMinimums, type OrderSummaryParams, useCartLoader } from './useCartLoader';
 
 function Probe(params: OrderSummaryParams) {
   useCartLoader(params);
@@ -83,5 +86,99 @@ describe('the cart loader', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Selected plan not found' });
     show.mockRestore();
+  });
+
+  it('picks the target device once the plan is known: a recurring bundle that arrives late takes the recurring rule', async () => {
+    let bundleKnown = false;
+    const bundle = { id: 2001, isRecurringPlan: true };
+    // by name "Alpha" comes first; in the SIM table's key order (the recurring rule) 3 does
+    const sims = [
+      { simId: 3, simType: 'ANDROID_GSMA_ESIM', description: 'Zed' },
+      { simId: 7, simType: 'ANDROID_GSMA_ESIM', description: 'Alpha' },
+    ];
+    let installed = checkoutNeighbours();
+    try {
+      const { store } = renderScreen(
+        <ErrorTrackerContext.Provider value={recordingTracker([])}>
+          <Probe planBundleId={2001} planId={10103} />
+        </ErrorTrackerContext.Provider>,
+        {
+          route: { name: 'OrderSummary' },
+          api: {
+            accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: async () => ({ list: sims }) },
+          } as never,
+          preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
+        },
+      );
+      installed = checkoutNeighbours();
+      // over the neighbours the app's start-up installs: the catalogue answers this bundle once it is known
+      setCheckoutNeighbours({
+        selectRecurringPlanBundle: () => (bundleKnown ? (bundle as never) : undefined),
+        selectRecurringPlanBundleAndPlans: () =>
+          bundleKnown
+            ? ({ planBundle: bundle, plans: [], contentStatus: ContentStatus.AVAILABLE } as never)
+            : undefined,
+      });
+      await waitFor(() => expect(store.getState().simsAndSubscriptions.sims.ids).toHaveLength(2));
+      await waitFor(() =>
+        expect(store.getState().order.cart.loadingItems).not.toContain('initialTargetDevice'),
+      );
+      // the bundle is not known yet: no device is chosen by a guess at its kind
+      expect(store.getState().order.cart.targetDevice).toBeUndefined();
+      bundleKnown = true;
+      // any change of the store makes the screen read the cart item again
+      act(() => void store.dispatch(setCartMessage({ message: 'bundle arrived' })));
+      await waitFor(() =>
+        expect(store.getState().order.cart.targetDevice).toMatchObject({ simId: '3', name: 'Zed' }),
+      );
+    } finally {
+      setCheckoutNeighbours(installed);
+    }
+  });
+
+  it('keeps the credit item until its own fresh balance is in, also while another credit load runs', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const getZemtraCreditBalance = jest.fn(() => new Promise((resolve) => answers.push(resolve)));
+    const store = makeTestStore({
+      api: { accounts: { getZemtraCreditBalance } } as never,
+      preloadedState: { app: { configs: { contentStatus: ContentStatus.AVAILABLE } } as never },
+    });
+    // a credit load of someone else, under way when the cart opens
+    void store.dispatch(loadZemtraCredit());
+    const loading = loadCreditAndMinimums(store.dispatch, store, recordingTracker([]).runWithErrorTracker);
+    expect(store.getState().order.cart.loadingItems).toContain('zemtraCredit');
+    expect(getZemtraCreditBalance).toHaveBeenLastCalledWith(expect.objectContaining({ disableCache: true }));
+    answers[0]!({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } });
+    await Promise.resolve();
+    expect(store.getState().order.cart.loadingItems).toContain('zemtraCredit');
+    answers[1]!({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } });
+    await loading;
+    expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
+  });
+
+  it('looks for a bundle the catalogue lacks afresh, and asks no plans for it', async () => {
+    const failed: string[] = [];
+    const getAvailablePlansForPlanBundle = jest.fn(() => Promise.reject(new Error('unknown bundle')));
+    const getAllPlans = jest.fn(() => Promise.reject(new Error('offline')));
+    renderScreen(
+      <ErrorTrackerContext.Provider value={recordingTracker(failed)}>
+        <Probe planBundleId={99999} planId={9999901} />
+      </ErrorTrackerContext.Provider>,
+      {
+        route: { name: 'OrderSummary' },
+        api: { networkGroups: { getAllPlans, getAvailablePlansForPlanBundle } } as never,
+        preloadedState: {
+          account: { authStatus: AuthStatus.AUTHENTICATED },
+          product: { planBundles: { values: {}, contentStatus: ContentStatus.AVAILABLE } } as never,
+        },
+      },
+    );
+    await waitFor(() => expect(failed).toContain('updatingBundlesForOrder'));
+    expect(getAllPlans).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ disableCache: true }),
+    );
+    expect(getAvailablePlansForPlanBundle).not.toHaveBeenCalled();
+    expect(failed).not.toContain('updatePlanBundles');
   });
 });

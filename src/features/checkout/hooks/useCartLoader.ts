@@ -27,20 +27,15 @@ import {
   loadAvailablePaymentMethods,
   selectAvailableMethodsToPay,
 } from '@/features/payment';
-import {
-  type CoverageMigrationChecker,
-  loadSimsAndSubscriptionsOfUser,
-  type SimModel,
-  useCoverageMigrationChecker,
-} from '@/features/sims';
+import { type CoverageMigrationChecker, useCoverageMigrationChecker } from '@/features/sims';
 
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
-import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
-import { clearCart, setItemInCart, setSelectedPaymentMethodId, setTargetDevice } from '../state/orderSlice';
+import { clearCart, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
+import { useInitialTargetDevice } from './useInitialTargetDevice';
 import { useMissingPlanGuard } from './useMissingPlanGuard';
 
 export interface OrderSummaryParams {
@@ -111,10 +106,9 @@ export function loadCreditAndMinimums(
               : dispatch(loadAllConfigs()).unwrap(),
           );
         };
-        const credit =
-          store.getState().account?.zemtraCredit?.contentStatus === ContentStatus.LOADING
-            ? Promise.resolve()
-            : dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
+        // always its own fresh read: one already under way (from a cache, or about to fail) does not
+        // give the purchase its balance, and the item must not go before a balance is in
+        const credit = dispatch(loadZemtraCredit({ disableCache: true })).unwrap();
         return Promise.all([credit, configs()]);
       },
       // the error view's Retry mounts the screen's content again, which runs this again
@@ -162,6 +156,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
   useMissingPlanGuard(params);
+  useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
 
   // the app's plan selection starts as the route's plan
   useEffect(() => {
@@ -208,29 +203,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         available.find((m) => m.id === asked) ??
         defaultMethodToPay(available, getDefaultPaymentMethod(state)?.id);
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
-    });
-    void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
-      // without the account's devices no target is chosen: a failure shows the error view rather
-      // than defaulting to a new eSIM the user did not ask for
-      const loaded = await runWithErrorTracker(
-        async () => {
-          await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-          return true;
-        },
-        { tag: 'targetDeviceSelection' },
-      );
-      if (!loaded) return;
-      const state = store.getState();
-      // a device chosen before (the screen shown again after an error) stays
-      if (state.order.cart.targetDevice) return;
-      const entry = state.simsAndSubscriptions.sims;
-      const sims = entry.ids.map((id) => entry.values[id]).filter((x): x is SimModel => !!x);
-      const device = initialTargetDevice(sims, {
-        isRecurring: selectCartItem(state).planBundle?.isRecurringPlan === true,
-        recurringSimIds: entry.recurringSimIds.map(String),
-        targetDeviceId: params.targetDeviceId === undefined ? undefined : String(params.targetDeviceId),
-      });
-      dispatch(setTargetDevice({ device: device ?? { simId: '-1' } }));
     });
     // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
     // for them (the total depends on all three). Started with the other loads, before the plan is
@@ -289,9 +261,11 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coverageFollows]);
 
-  // the plans priced for the chosen method
+  // the plans priced for the chosen method, for a bundle the catalogue holds (an unknown one is looked
+  // for afresh below first; its plans' failure would stand in the way of that search)
+  const bundleKnown = useAppSelector((s) => !!selectPlanBundleForId(s, params.planBundleId));
   useEffect(() => {
-    if (!params.planBundleId || !bundlesReady) return;
+    if (!params.planBundleId || !bundlesReady || !bundleKnown) return;
     const planBundleId = params.planBundleId;
     void runWithErrorTracker(
       () =>
@@ -303,7 +277,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         ).unwrap(),
       { tag: 'updatePlanBundles', reRunOnRetry: true },
     );
-  }, [billingId, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
+  }, [billingId, bundleKnown, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
 
   // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
   const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);

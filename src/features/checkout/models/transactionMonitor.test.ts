@@ -84,6 +84,31 @@ describe('TransactionMonitor', () => {
     expect(m.onFinal).toHaveBeenCalledTimes(1);
   });
 
+  it('on COMPLETE tells the back end first, before the reward wait, and the outcome steps get the state of that moment', async () => {
+    const start = Date.now();
+    const seen: string[] = [];
+    const onFinal = jest.fn();
+    const states: TransactionDisplayState[] = [];
+    const monitor = new TransactionMonitor<{ at: number }>({
+      fetch: async () => txn('COMPLETE', { plan: { id: 3 } as BaseTransactionModel['plan'] }),
+      snapshot: () => ({ at: Math.round((Date.now() - start) / 1000) }),
+      onTransactionComplete: () => void seen.push(`told:${states[states.length - 1]!.uiState}`),
+      detectReward: (_t, snapshot) =>
+        new Promise((resolve) => {
+          seen.push(`reward:${snapshot?.at}`);
+          setTimeout(() => resolve(undefined), 5000);
+        }),
+      onFinal,
+      onState: (s) => void states.push(s),
+    });
+    monitor.start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(seen).toEqual(['told:Waiting', 'reward:10']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(states[states.length - 1]!.uiState).toBe('Success');
+    expect(onFinal).toHaveBeenCalledWith(expect.objectContaining({ status: 'COMPLETE' }), { at: 10 });
+  });
+
   it('stops when its screen goes away', async () => {
     const m = monitorOf([txn('PENDING-NETWORKUPDATE')]);
     m.monitor.start();

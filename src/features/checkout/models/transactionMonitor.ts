@@ -76,14 +76,18 @@ export interface MonitorClock {
   clearTimeout(handle: unknown): void;
 }
 
-export interface MonitorDeps {
+export interface MonitorDeps<S = undefined> {
   fetch(): Promise<BaseTransactionModel>;
+  /** The app's state as it stands when a settled outcome is seen, before any wait. */
+  snapshot?(): S;
+  /** Tells the back end a purchase completed: called first on each COMPLETE seen, not awaited. */
+  onTransactionComplete?(transaction: BaseTransactionModel): void;
   /** Looks for a better discount the completed purchase unlocked (capped in time by the caller). */
-  detectReward?(transaction: BaseTransactionModel): Promise<PlanPurchaseRewardInfo | undefined>;
-  /** The completion steps (tell the back end, reload coupons, log the purchase); run once. */
+  detectReward?(transaction: BaseTransactionModel, snapshot: S | undefined): Promise<PlanPurchaseRewardInfo | undefined>;
+  /** The completion steps after "Success" is shown (the coupon reload); run again until they pass. */
   onComplete?(transaction: BaseTransactionModel): Promise<void> | void;
-  /** The outcome steps that also follow a failure (the purchase analytics); run once. */
-  onFinal?(transaction: BaseTransactionModel): void;
+  /** The outcome steps that also follow a failure (analytics, the Visa refresh); run once. */
+  onFinal?(transaction: BaseTransactionModel, snapshot: S | undefined): void;
   onStatusChange?(transaction: BaseTransactionModel): void;
   onState(state: TransactionDisplayState): void;
   onError?(error: unknown): void;
@@ -110,7 +114,7 @@ function realClockOf(): MonitorClock {
   return realClock;
 }
 
-export class TransactionMonitor {
+export class TransactionMonitor<S = undefined> {
   private remaining = MONITOR_TICKS;
   private pending: unknown;
   private stopped = false;
@@ -119,7 +123,7 @@ export class TransactionMonitor {
   private state: TransactionDisplayState = waitingState();
   private readonly clock: MonitorClock;
 
-  constructor(private readonly deps: MonitorDeps) {
+  constructor(private readonly deps: MonitorDeps<S>) {
     this.clock = deps.clock ?? realClock;
   }
 
@@ -180,6 +184,7 @@ export class TransactionMonitor {
       const t = await this.deps.fetch();
       this.deps.onStatusChange?.(t);
       if (t.status === 'FAILED') {
+        const snapshot = this.deps.snapshot?.();
         this.set({
           uiState: 'Failure',
           title: 'transaction-failed',
@@ -187,14 +192,21 @@ export class TransactionMonitor {
           buttonTitle: 'back-to-home',
           status: t,
         });
-        this.finalise(t);
+        this.finalise(t, snapshot);
         return true;
       }
       if (t.status === 'COMPLETE') {
+        // the state as the completion found it: the steps below wait (up to the reward race's cap)
+        const snapshot = this.deps.snapshot?.();
+        try {
+          this.deps.onTransactionComplete?.(t);
+        } catch (e) {
+          this.deps.onError?.(e);
+        }
         let reward: PlanPurchaseRewardInfo | undefined;
         if (t.plan?.id && this.deps.detectReward) {
           try {
-            reward = await this.deps.detectReward(t);
+            reward = await this.deps.detectReward(t, snapshot);
           } catch {
             reward = undefined;
           }
@@ -213,7 +225,7 @@ export class TransactionMonitor {
           await this.deps.onComplete?.(t);
           this.completed = true;
         }
-        this.finalise(t);
+        this.finalise(t, snapshot);
         return true;
       }
       if (t.status === 'REQUIRES-ACTION' && t.paymentMethod === 'CreditCard' && t.redirectURL) {
@@ -226,9 +238,9 @@ export class TransactionMonitor {
     }
   }
 
-  private finalise(t: BaseTransactionModel): void {
+  private finalise(t: BaseTransactionModel, snapshot: S | undefined): void {
     if (this.finalised) return;
     this.finalised = true;
-    this.deps.onFinal?.(t);
+    this.deps.onFinal?.(t, snapshot);
   }
 }

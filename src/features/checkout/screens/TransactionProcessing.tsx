@@ -52,7 +52,7 @@ export default function TransactionProcessing() {
   const [state, setState] = useState<TransactionDisplayState>(waitingState());
   // once the bank's page has come back, it goes away for good: the waiting look shows until a check settles
   const [webViewReturned, setWebViewReturned] = useState(false);
-  const monitor = useRef<TransactionMonitor | undefined>(undefined);
+  const monitor = useRef<TransactionMonitor<RootState> | undefined>(undefined);
   const transactionId = params.transactionId;
   const promoCredit = params.offerDetails?.amount?.value ?? 0;
   const { billingId, billingFrequency } = params;
@@ -73,17 +73,10 @@ export default function TransactionProcessing() {
 
   useEffect(() => {
     if (transactionId === undefined) return undefined;
-    const m = new TransactionMonitor({
+    const m = new TransactionMonitor<RootState>({
       fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
-      detectReward: (transaction) =>
-        detectPlanPurchaseReward({
-          dispatch,
-          snapshot: store.getState(),
-          transaction,
-          billingId,
-          billingFrequency,
-        }),
-      onComplete: async () => {
+      snapshot: () => store.getState(),
+      onTransactionComplete: () => {
         dispatch(acknowledgeTransactionComplete())
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
@@ -91,17 +84,28 @@ export default function TransactionProcessing() {
         dispatch(checkoutNeighbours().loadZemtraCredit({ disableCache: true }))
           .unwrap()
           .catch((e: unknown) => logger.debug('Credit reload failed', e));
+      },
+      detectReward: (transaction, snapshot) =>
+        detectPlanPurchaseReward({
+          dispatch,
+          snapshot: snapshot ?? store.getState(),
+          transaction,
+          billingId,
+          billingFrequency,
+        }),
+      onComplete: async () => {
         if (promoCredit !== 0) await dispatch(loadCoupons({ disableCache: true })).unwrap();
       },
-      onFinal: (transaction) => {
+      onFinal: (transaction, snapshot) => {
         handleTransactionAnalytics({
           snapshot: store.getState(),
           transaction,
           billingId,
           destinationCode: params.destinationCode,
         }).catch((e: unknown) => logger.debug('Purchase analytics failed', e));
+        // the card that paid, as it stood when the outcome was seen
         const card = billingId
-          ? store.getState().payment.userAddedPaymentMethods.values[billingId]
+          ? (snapshot ?? store.getState()).payment.userAddedPaymentMethods.values[billingId]
           : undefined;
         const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
         refreshVisaAfterPurchase(dispatch, transaction, aliasId);

@@ -78,7 +78,7 @@ export function followTransaction({
       const name = bundle.planBundleName ?? bundle.name;
       onStatusChange(typeof name === 'string' ? { ...record, planBundleName: name } : record);
     },
-    onComplete: () => {
+    onTransactionComplete: () => {
       void acknowledge();
     },
     onFinal: (transaction) => {

@@ -6,6 +6,7 @@
  */
 import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
+import { translate } from '@/i18n/runtime';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ThunkExtra } from '@/core/store/servicesClient';
@@ -244,11 +245,10 @@ export async function submitCardForm(
         } catch (e) {
           const error = parseError(e);
           if (error.errorInt === VISA_NOT_ELIGIBLE_ERROR_CODE) throw e;
-          // the card is saved already: say so, then the status read's failure
+          // the card is saved already: said so, and the form stays open with the status read's failure
+          // in its error box (saving it again is refused by the back end as a card saved already)
           effects.toast('success', { key: 'credit-card-updated' });
-          effects.toast('error', { text: error.userDisplayErrorStr || 'unknown-error-occurred' });
-          cardState = undefined;
-          changeSucceeded = false;
+          return error.userDisplayErrorStr || translate('unknown-error-occurred');
         }
       }
       const { navigateToOrderSummaryOnAddCard, planId, planBundleId } = mode;

@@ -371,7 +371,7 @@ describe('payment methods against the local back end', () => {
       });
     });
 
-    it('in Visa mode, a failing status read after the save keeps one card and shows both toasts', async () => {
+    it('in Visa mode, a failing status read after the save keeps the form open with the failure, and saving again adds no second card', async () => {
       const store = await signedIn();
       await store.dispatch(loadAvailablePaymentMethods()).unwrap();
       setPaymentVisaServices({
@@ -386,14 +386,17 @@ describe('payment methods against the local back end', () => {
         mode: { fromVisaCheck: true },
         effects: fx,
       });
-      expect(error).toBeUndefined();
-      expect(seen()).toEqual([
-        'start',
-        'success:credit-card-updated',
-        'error:The card status could not be read.',
-        'back',
-        'stop',
-      ]);
+      expect(error).toBe('The card status could not be read.');
+      expect(seen()).toEqual(['start', 'success:credit-card-updated', 'stop']);
+      // the form submitted again: the back end refuses the card saved already
+      const again = await submitCardForm(FORM, {
+        dispatch: store.dispatch,
+        getState: store.getState,
+        mode: { fromVisaCheck: true },
+        effects: fx,
+      });
+      expect(again).toBe('This card is saved on your account already.');
+      expect(seen()).not.toContain('back');
       await settle();
       const list = await servicesClient.billingInfo.getBillingInfoList({ disableCache: true });
       expect(list.filter((c) => c.displayCC === '4444')).toHaveLength(1);
