@@ -8,7 +8,7 @@
  * focus loads them when they are missing or failed.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -18,7 +18,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { loadPlans, loadRecurringPlanViews, PaymentMethodId } from '@/features/catalog';
+import { loadPlans, loadRecurringPlanViews, PaymentMethodId, selectPlanBundleAndPlans } from '@/features/catalog';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 
@@ -70,16 +70,25 @@ function usePlansForPaymentMethod(): void {
   const isFocused = useIsFocused();
   const bundleId = useAppSelector((s) => selectCartItem(s).planBundle?.id);
   const planKey = useAppSelector(planKeyFor);
+  // when each method's reload last started: a repeat within the debounce period starts nothing (no
+  // loading item either, whose change would render the card again)
+  const started = useRef(new Map<string, number>());
   const reload = useCallback(
     (force: boolean) => {
       if (!bundleId) return;
-      if (!force) {
-        const status = selectCartItem(store.getState()).contentStatus;
-        if (status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING) return;
-      }
-      const planBundleId = store.getState().order.cart.planBundleId;
+      const state = store.getState();
+      const planBundleId = state.order.cart.planBundleId;
       if (planBundleId === undefined) return;
       const paymentMethodId = planKey === 'default' ? undefined : PaymentMethodId.forId(planKey);
+      if (!force) {
+        // only the plans this reload fills count: missing or failed ones load again
+        const status = selectPlanBundleAndPlans(state, planBundleId, paymentMethodId)?.contentStatus;
+        if (status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING) return;
+        if (state.order.cart.loadingItems.includes('updateDiscount')) return;
+      }
+      const now = Date.now();
+      if (now - (started.current.get(planKey) ?? -Infinity) < RELOAD_DEBOUNCE_MS) return;
+      started.current.set(planKey, now);
       void OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', () =>
         runWithErrorTracker(() => dispatch(loadPlans({ planBundleId, paymentMethodId })).unwrap(), {
           tag: `updatePlansForPaymentMethodChange#${planKey}`,
