@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -11,6 +12,22 @@ import { makeTestStore, renderScreen } from '@/testing';
 import { setCheckoutNeighbours } from '../state/checkoutNeighbours';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
+
+let mockFocused = true;
+/** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
+let renderAgain = () => undefined as void;
+function Host() {
+  const [, setCount] = useState(0);
+  useEffect(() => {
+    renderAgain = () => setCount((n) => n + 1);
+  }, []);
+  return <SelectedPlan />;
+}
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
 
 const PLAN = {
   id: 10,
@@ -55,16 +72,21 @@ describe('the plans priced for the chosen method', () => {
   const card = (id: string, isDefault: boolean) =>
     UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear: 99, ccType: 'VISA', defaultBilling: isDefault });
 
-  function showPriced(billingId: string | undefined) {
+  function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
     setCheckoutNeighbours({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId });
     const cards = [card('1111', true), card('2222', false)];
+    let failures = fail;
     const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>
-      Promise.resolve({ plans: [{ planId: 10, networkGroupId: 1, price: 8.28, currency: 'EUR', dataLimitInKB: 3145728, validityPeriodInDays: 15 }] }),
+      failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ plans: [{ planId: 10, networkGroupId: 1, price: 8.28, currency: 'EUR', dataLimitInKB: 3145728, validityPeriodInDays: 15 }] }),
     );
     const view = renderScreen(
-      <ErrorView>
-        <SelectedPlan />
-      </ErrorView>,
+      withErrorView ? (
+        <ErrorView>
+          <SelectedPlan />
+        </ErrorView>
+      ) : (
+        <Host />
+      ),
       {
         route: { name: 'OrderSummary' },
         api: { networkGroups: { getAvailablePlansForPlanBundle } } as never,
@@ -110,5 +132,20 @@ describe('the plans priced for the chosen method', () => {
     expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
     await act(async () => void store.dispatch(setSelectedPaymentMethodId({ billingId: '1111' })));
     expect(sentBillingIds()).toEqual(['default']);
+  });
+
+  it('on regaining focus loads plans that failed, and only those', async () => {
+    mockFocused = false;
+    const { sentBillingIds } = showPriced('1111', { withErrorView: false, fail: 1 });
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default']));
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    mockFocused = true;
+    act(() => renderAgain());
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    expect(sentBillingIds()).toEqual(['default', 'default']);
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    act(() => renderAgain());
+    expect(sentBillingIds()).toHaveLength(2);
+    mockFocused = true;
   });
 });
