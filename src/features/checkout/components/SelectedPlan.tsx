@@ -11,6 +11,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -140,7 +141,8 @@ export function SelectedPlan({ style, category }: { style?: StyleProp<ViewStyle>
   const { PlanCell } = views;
   const cycleShown = bundle.isRecurringPlan && !!item.selectedBillingCycleDetail;
   return (
-    <View {...testInfoForContainer('selected-plan-card')} style={style}>
+    // a changed plan or price lays the card out again with an animation
+    <Animated.View layout={LinearTransition} {...testInfoForContainer('selected-plan-card')} style={style}>
       <PlanCell
         planBundle={bundle}
         plan={plan}
@@ -151,7 +153,7 @@ export function SelectedPlan({ style, category }: { style?: StyleProp<ViewStyle>
         detailsLabel={isCruiseCategory(category) ? t('view-coverage') : undefined}
         priceTestId="selected-plan-price"
       />
-    </View>
+    </Animated.View>
   );
 }
 
