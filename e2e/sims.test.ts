@@ -69,6 +69,10 @@ describe('my plans and devices', () => {
       const active = await cardIds(page);
       assert.ok(active.includes('subscription-5002') && active.includes('subscription-5011'));
       assert.ok(!active.includes('subscription-5003') && !active.includes('subscription-5004'));
+      // the recurring plan's bundle says what it gives in a second line; the Europe plan's has none
+      await page.getByTestId('subscription-5005').scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+      assert.equal(await textIn(page, 'subscription-5005', 'plan-bundle-subtitle2'), 'Your data renews every month, in 5 countries');
+      assert.equal(await page.getByTestId('subscription-5001').getByTestId('plan-bundle-subtitle2').count(), 0);
       await page.getByText('Expired', { exact: true }).first().click();
       await page.getByTestId('subscription-5003').waitFor({ timeout: TIMEOUT });
       assert.ok(!(await cardIds(page)).includes('subscription-5001'));

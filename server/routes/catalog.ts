@@ -214,6 +214,7 @@ function networkGroupInfo(bundle: SeedBundle): Rec {
     status: r.status ?? { serviceAvailable: true },
     eligibleForZemtraCreditReward: r.eligibleForZemtraCreditReward ?? false,
     logoUrl: '',
+    ...(typeof r.subtitle2 === 'string' ? { subtitle2: r.subtitle2 } : {}),
   };
 }
 

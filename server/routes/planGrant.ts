@@ -51,6 +51,7 @@ export function addSubscription(
       countryCodes: coverage.map((c) => c.code),
       serviceDisabledCountries: [],
       status: { serviceAvailable: true },
+      ...(typeof bundle.subtitle2 === 'string' ? { subtitle2: bundle.subtitle2 } : {}),
     },
     chargingType: plan.chargingType ?? 'LIMITED',
     totalDataInKB: Number(plan.dataLimitInKB) || 0,

@@ -136,6 +136,7 @@ export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim
       countryCodes,
       serviceDisabledCountries: seed.serviceDisabledCountries ?? [],
       status: { serviceAvailable: true },
+      ...(seed.subtitle2 ? { subtitle2: seed.subtitle2 } : {}),
     },
     chargingType: seed.chargingType,
     totalDataInKB: seed.totalDataInKB,

@@ -234,6 +234,7 @@ function sponsoredGroup(ctx: ServerContext, doc: AliasDoc, origin: string): Rec 
     status: r.status,
     eligibleForZemtraCreditReward: false,
     logoUrl: '',
+    ...(typeof r.subtitle2 === 'string' ? { subtitle2: r.subtitle2 } : {}),
   };
   if (doc.case === 'platform') {
     group.redemptionDetails = {

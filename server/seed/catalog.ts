@@ -10,6 +10,7 @@ import {
   QUARTERLY,
   QUARTERLY_10,
   RECURRING_BUNDLE_ID,
+  RECURRING_BUNDLE_SUBTITLE2,
   SECOND_RECURRING_BUNDLE_ID,
   type SeedCycle,
   YEARLY_20,
@@ -346,6 +347,7 @@ export function seedBundles(republished: boolean): SeedBundle[] {
           eligibilityLevelGuidance: "{'L1': '7 days/1GB', 'L2': '15 days/3GB'}",
           eligibilityLevel: 'L1',
         },
+        subtitle2: 'Complimentary with your Visa Infinite card',
       },
     ),
   );
@@ -364,7 +366,7 @@ export const RECURRING_BUNDLE: SeedBundle = multiBundle(
     { kind: 'limited', dataGB: 15, days: 30, usd: 20, cycles: [MONTHLY, QUARTERLY] },
     { kind: 'unlimited', dataGB: 0, days: 30, usd: 40, cycles: [YEARLY_20, MONTHLY, QUARTERLY_10] },
   ],
-  { isRecurringPlan: true },
+  { isRecurringPlan: true, subtitle2: RECURRING_BUNDLE_SUBTITLE2 },
 );
 
 /** A second recurring bundle, listed after the first. */

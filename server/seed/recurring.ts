@@ -27,6 +27,8 @@ export const ALL_CYCLES = [MONTHLY, QUARTERLY_10, YEARLY_20];
 
 export const RECURRING_BUNDLE_ID = 951;
 export const SECOND_RECURRING_BUNDLE_ID = 952;
+/** The second line the recurring bundle's plans show (its subscriptions' group carries it too). */
+export const RECURRING_BUNDLE_SUBTITLE2 = 'Your data renews every month, in 5 countries';
 
 /** Plan ids are the bundle id times 100 plus the plan's place, from 1. */
 export const RECURRING_PLAN_IDS = {

@@ -4,7 +4,7 @@
  * Plan states (in use, expired, depleted, throttled) are derived at read time from these records,
  * the simulated clock and the usage ledger (server/routes/sims.ts).
  */
-import { RECURRING_BUNDLE_ID, RECURRING_PLAN_IDS } from './recurring';
+import { RECURRING_BUNDLE_ID, RECURRING_BUNDLE_SUBTITLE2, RECURRING_PLAN_IDS } from './recurring';
 
 export interface SeedProfile {
   type?: 'GsmaEsimImsiInfo' | 'ZemtraImsiInfo';
@@ -56,6 +56,8 @@ export interface SeedSubscription {
   lastPurchaseIntentCountry?: string[];
   /** Bought and never installed: its validity has not started (`startedDaysAgo` is then the purchase). */
   dormant?: boolean;
+  /** The bundle's second line of text, as its group record carries it. */
+  subtitle2?: string;
 }
 
 export interface SeedSim {
@@ -169,6 +171,7 @@ const recurringGlobal = {
   networkGroupType: 'REGIONAL' as const,
   version: 1,
   countryCodes: ['US', 'GB', 'FR', 'DE', 'JP'],
+  subtitle2: RECURRING_BUNDLE_SUBTITLE2,
 };
 
 export const SEED_SUBSCRIPTIONS: SeedSubscription[] = [

@@ -67,16 +67,19 @@ describe('the composition root', () => {
     });
   });
 
-  it('a picture saved on a phone asks the permission queue for the photo library first', async () => {
+  it('a picture saved on an older Android phone asks the permission queue for the storage first', async () => {
     const check = jest.spyOn(permissionsKit, 'check').mockResolvedValue('denied');
     const request = jest.spyOn(permissionsKit, 'request').mockResolvedValue('granted');
-    const photos = { save: jest.fn(async () => undefined) };
+    const publicFiles = {
+      copyToDownloads: jest.fn(),
+      copyToLegacyDownloads: jest.fn(async () => '/storage/emulated/0/Download/q.png'),
+      viewPath: jest.fn(async () => undefined),
+    };
     const files = { write: jest.fn(() => ({ uri: 'file:///cache/q.png', contentUri: '' })), download: jest.fn(), remove: jest.fn() };
-    const sharing = { isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() };
-    const outcome = await createPhoneShare(files, sharing, photos, 'ios').saveFile({ fileName: 'q.png', bytes: new Uint8Array([1]), mimeType: 'image/png' });
-    expect(outcome).toBe('saved');
+    const outcome = await createPhoneShare({ files, publicFiles, os: 'android', apiLevel: 28 }).saveFile({ fileName: 'q.png', bytes: new Uint8Array([1]), mimeType: 'image/png' });
+    expect(outcome).toBe('viewed');
     expect(request).toHaveBeenCalledWith(permissionsKit.platform === 'ios' ? 'ios.permission.PHOTO_LIBRARY_ADD_ONLY' : 'android.permission.WRITE_EXTERNAL_STORAGE');
-    expect(photos.save).toHaveBeenCalledWith('file:///cache/q.png');
+    expect(publicFiles.viewPath).toHaveBeenCalledWith('/storage/emulated/0/Download/q.png', 'image/png');
     check.mockRestore();
     request.mockRestore();
   });

@@ -34,6 +34,8 @@ export interface PlanBundleModel {
   version: number;
   isEligibleForZemtraCreditReward: boolean;
   nonLocalized: { name: string; description: string };
+  /** A second line of text about the bundle (what a plan of it gives), when the back end sends one. */
+  subtitle2?: string;
 }
 
 function from(input: RawPlanBundle): PlanBundleModel {
@@ -87,6 +89,7 @@ function from(input: RawPlanBundle): PlanBundleModel {
     );
   }
   if (sponsor) bundle.sponsor = sponsor;
+  if (typeof record.subtitle2 === 'string' && record.subtitle2.trim()) bundle.subtitle2 = record.subtitle2;
   return bundle;
 }
 
@@ -117,6 +120,7 @@ function fromNetworkGroup(input: RawNetworkGroup): PlanBundleModel {
     plans: [],
     localisedPhrases: { planBundleName: group.networkGroupName, description: group.description },
     isRecurringPlan: false,
+    subtitle2: typeof group.subtitle2 === 'string' ? group.subtitle2 : undefined,
   });
 }
 

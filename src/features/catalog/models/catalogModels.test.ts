@@ -235,12 +235,16 @@ describe('bundles', () => {
         networkGroupType: 'COUNTRY',
         version: 6,
         countryCodes: ['FR'],
+        subtitle2: 'Renews every month',
       }),
     ).toMatchObject({
       id: 4,
       version: 6,
       coverage: [expect.objectContaining({ code: 'FR', name: 'France' })],
+      subtitle2: 'Renews every month',
     });
+    // a blank second line is none
+    expect(PlanBundleModel.from({ planBundleId: 5, planBundleName: 'G', subtitle2: ' ' }).subtitle2).toBeUndefined();
   });
 
   it.each([

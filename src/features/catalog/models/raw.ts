@@ -60,6 +60,8 @@ export interface RawPlanBundle {
   sponsor?: RawSponsor | null;
   planBundleVersion?: number | null;
   eligibleForZemtraCreditReward?: boolean | null;
+  /** A second line of text about the bundle, shown under a plan of it. */
+  subtitle2?: string | null;
 }
 
 export interface RawNetworkGroup {
@@ -73,6 +75,7 @@ export interface RawNetworkGroup {
   status?: { serviceAvailable?: boolean | null } | null;
   eligibleForZemtraCreditReward?: boolean | null;
   logoUrl?: string | null;
+  subtitle2?: string | null;
   [field: string]: unknown;
 }
 

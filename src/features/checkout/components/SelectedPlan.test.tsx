@@ -1,12 +1,33 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
+import { ErrorView } from '@/core/errors/ErrorView';
+import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
+import { PaymentMethodId, productSliceInitialState, selectPlanBundleAndPlans } from '@/features/catalog';
+import { selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
 import { makeTestStore, renderScreen } from '@/testing';
 
 import { setCheckoutNeighbours } from '../state/checkoutNeighbours';
-import { orderSliceInitialState } from '../state/orderSlice';
+import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
+
+let mockFocused = true;
+/** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
+let renderAgain = () => undefined as void;
+function Host() {
+  const [, setCount] = useState(0);
+  useEffect(() => {
+    renderAgain = () => setCount((n) => n + 1);
+  }, []);
+  return <SelectedPlan />;
+}
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
 
 const PLAN = {
   id: 10,
@@ -44,5 +65,87 @@ describe('the selected plan card', () => {
   it('offers the coverage of a cruise plan', async () => {
     show('Cruises');
     expect(await screen.findByText('View Coverage')).toBeOnTheScreen();
+  });
+});
+
+describe('the plans priced for the chosen method', () => {
+  const card = (id: string, isDefault: boolean) =>
+    UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear: 99, ccType: 'VISA', defaultBilling: isDefault });
+
+  function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
+    setCheckoutNeighbours({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId });
+    const cards = [card('1111', true), card('2222', false)];
+    let failures = fail;
+    const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>
+      failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ plans: [{ planId: 10, networkGroupId: 1, price: 8.28, currency: 'EUR', dataLimitInKB: 3145728, validityPeriodInDays: 15 }] }),
+    );
+    const view = renderScreen(
+      withErrorView ? (
+        <ErrorView>
+          <SelectedPlan />
+        </ErrorView>
+      ) : (
+        <Host />
+      ),
+      {
+        route: { name: 'OrderSummary' },
+        api: { networkGroups: { getAvailablePlansForPlanBundle } } as never,
+        preloadedState: {
+          account: { authStatus: AuthStatus.AUTHENTICATED },
+          product: {
+            planBundles: { values: { 1: { id: 1, name: 'France', coverage: ['FR'] } }, ids: [1], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+            plans: productSliceInitialState.plans,
+          } as never,
+          payment: {
+            eligiblePaymentMethods: { list: [{ paymentMethod: 'CreditCard' }] as never, contentStatus: ContentStatus.AVAILABLE, error: undefined, isLoadedAtLeastOnce: true },
+            userAddedPaymentMethods: {
+              ids: cards.map((c) => c.id),
+              values: Object.fromEntries(cards.map((c) => [c.id, c])),
+              contentStatus: ContentStatus.AVAILABLE,
+              error: undefined,
+              isLoadedAtLeastOnce: true,
+            },
+          } as never,
+          order: { cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10, billingId } },
+        },
+      },
+    );
+    const sentBillingIds = () => getAvailablePlansForPlanBundle.mock.calls.map(([, query]) => query.billingInfoId ?? 'default');
+    return { ...view, sentBillingIds };
+  }
+
+  it('asks for the default list for the default card, once on opening, and again on each change of method', async () => {
+    const { store, sentBillingIds } = showPriced('1111');
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    expect(sentBillingIds()).toEqual(['default']);
+    await act(async () => void store.dispatch(setSelectedPaymentMethodId({ billingId: '2222' })));
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default', '2222']));
+    // a repeat for one method within 200 ms is dropped: the user comes back later
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    await act(async () => void store.dispatch(setSelectedPaymentMethodId({ billingId: '1111' })));
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default', '2222', 'default']));
+    await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
+  });
+
+  it('asks once when the methods arrive and the default card is chosen', async () => {
+    const { store, sentBillingIds } = showPriced(undefined);
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    await act(async () => void store.dispatch(setSelectedPaymentMethodId({ billingId: '1111' })));
+    expect(sentBillingIds()).toEqual(['default']);
+  });
+
+  it('on regaining focus loads plans that failed, and only those', async () => {
+    mockFocused = false;
+    const { sentBillingIds } = showPriced('1111', { withErrorView: false, fail: 1 });
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default']));
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    mockFocused = true;
+    act(() => renderAgain());
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    expect(sentBillingIds()).toEqual(['default', 'default']);
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    act(() => renderAgain());
+    expect(sentBillingIds()).toHaveLength(2);
+    mockFocused = true;
   });
 });

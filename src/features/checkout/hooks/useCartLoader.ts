@@ -1,8 +1,9 @@
 /**
  * Fills the cart when the order summary opens and empties it when the screen closes: the plan of the
- * route, the payment methods with the route's or the default method, the plans priced for that method,
- * the target device, the credit balance and the configuration. Loads that fail go to the screen's
- * error tracker, whose Retry runs them again; the cart keeps its content meanwhile.
+ * route, the payment methods with the route's or the default method, the target device, the credit
+ * balance and the configuration (the plan card keeps the plans priced for the chosen method). Loads
+ * that fail go to the screen's error tracker, whose Retry runs them again; the cart keeps its content
+ * meanwhile.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -15,13 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
 import { loadZemtraCredit } from '@/features/account';
-import {
-  loadAllRegionsAndPlanBundles,
-  loadPlans,
-  loadRecurringPlans,
-  PaymentMethodId,
-  selectPlanBundleForId,
-} from '@/features/catalog';
+import { loadAllRegionsAndPlanBundles, loadRecurringPlans, selectPlanBundleForId } from '@/features/catalog';
 import {
   getDefaultPaymentMethod,
   loadAvailablePaymentMethods,
@@ -151,8 +146,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const coverageChecker = useCoverageMigrationChecker(false, 0);
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const billingId = useAppSelector((s) => s.order.cart.billingId);
-  const bundlesReady = useAppSelector((s) => s.product.planBundles.contentStatus === ContentStatus.AVAILABLE);
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
   useMissingPlanGuard(params);
@@ -261,24 +254,6 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coverageFollows]);
 
-  // the plans priced for the chosen method, for a bundle the catalogue holds (an unknown one is looked
-  // for afresh below first; its plans' failure would stand in the way of that search)
-  const bundleKnown = useAppSelector((s) => !!selectPlanBundleForId(s, params.planBundleId));
-  useEffect(() => {
-    if (!params.planBundleId || !bundlesReady || !bundleKnown) return;
-    const planBundleId = params.planBundleId;
-    void runWithErrorTracker(
-      () =>
-        dispatch(
-          loadPlans({
-            planBundleId,
-            paymentMethodId: billingId ? PaymentMethodId.forId(billingId) : undefined,
-          }),
-        ).unwrap(),
-      { tag: 'updatePlanBundles', reRunOnRetry: true },
-    );
-  }, [billingId, bundleKnown, bundlesReady, dispatch, params.planBundleId, runWithErrorTracker]);
-
   // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
   const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);
   const bundleMissing = useAppSelector(
@@ -300,7 +275,8 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
           await dispatch(loadAllRegionsAndPlanBundles({ disableCache: true })).unwrap();
           if (!selectPlanBundleForId(store.getState(), planBundleId))
             await dispatch(loadRecurringPlans({ disableCache: true })).unwrap();
-          if (!selectPlanBundleForId(store.getState(), planBundleId)) throw new Error('Plan bundle not found');
+          if (!selectPlanBundleForId(store.getState(), planBundleId))
+            throw new Error('Plan bundle not found');
           bundleRefreshed.current = true;
         },
         { tag: 'updatingBundlesForOrder' },

@@ -58,7 +58,7 @@ describe('sharing and saving the QR code', () => {
   );
 
   it.each([
-    ['a share that fails', 'share-button', new Error('disk full'), 'Unknown error occurred'],
+    ['a share whose picture cannot be written', 'share-button', new Error('disk full'), 'Unknown error occurred'],
     ['a save whose file cannot be written', 'download-qr-code-button', new Error('disk full'), 'Error saving image'],
     ['a save whose sheet fails after the write', 'download-qr-code-button', new ShareStepError('sheet'), 'Unknown error occurred'],
   ])('%s (%s) shows "%s"', async (_name, button, error, text) => {
@@ -67,5 +67,14 @@ describe('sharing and saving the QR code', () => {
     await waitFor(() => expect(share.calls).toHaveLength(1));
     share.release(error);
     await waitFor(() => expect(toasts()).toEqual([['error', text]]));
+  });
+
+  it('a share sheet that fails shows nothing', async () => {
+    renderScreen(<QRCodeView activationCode={CODE} />);
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(share.calls).toHaveLength(1));
+    share.release(new ShareStepError('sheet', new Error('no sheet')));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(toasts()).toEqual([]);
   });
 });

@@ -27,7 +27,8 @@ export function qrSizeFor(widthSizeClass: WindowWidthSizeClass): number {
 
 /**
  * The share flow: the picture under the fixed share name, the code as the message. A dismissed sheet
- * is no failure; a failure to write or pass on the picture is told by a toast.
+ * is no failure; a failed sheet is logged only; a failure to write or delete the picture is told by a
+ * toast.
  */
 export async function shareQrCode(
   activationCode: string,
@@ -42,7 +43,11 @@ export async function shareQrCode(
     );
     logger.debug('Sharing QR Code complete. Cleaning up...');
   } catch (e) {
-    logger.error('Error sharing:', e instanceof Error ? e.name : 'failure');
+    if (e instanceof ShareStepError) {
+      logger.error('Error sharing:', e.cause instanceof Error ? e.cause.name : 'failure');
+      return;
+    }
+    logger.error('Sharing QR Code failed:', e instanceof Error ? e.name : 'failure');
     failed();
   }
 }
@@ -82,7 +87,8 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
         { fileName: qrSaveFileName(activationCode), bytes, mimeType: 'image/png' },
         { message: activationCode, subject: t('zemtra-esim-activation-code') },
       );
-      // a refused permission ends the save without a toast; a closed sheet too
+      // a refused permission ends the save without a toast; a closed sheet too; a picture opened in a
+      // viewer app is its own answer
       if (outcome === 'shared' || outcome === 'saved') Toast.show({ type: 'success', text1: t('saved-to-gallery') });
     } catch (e) {
       logger.debug('Error saving image', e instanceof Error ? e.name : 'failure');

@@ -72,11 +72,14 @@ describe('the plan card', () => {
     expect(screen.queryByTestId('expiry-info')).toBeNull();
     expect(screen.getByTestId('subscription-error')).toHaveTextContent('Your eSIM has not been installed');
     expect(screen.getByTestId('action-button-icon')).toBeOnTheScreen();
+    expect(screen.queryByTestId('plan-bundle-subtitle2')).toBeNull();
   });
 
   it('a started plan: "Started on", what is left of the total, and its countdown', () => {
-    card(make({ subscriptionStartedOn: '2026-12-20T09:05:00.000Z', balanceDataInKB: 1536 * KB_PER_MB, totalDataInKB: 3 * 1024 * KB_PER_MB }));
+    const networkGroupInfo = { networkGroupId: 201, networkGroupName: 'France', version: 2, countryCodes: ['FR'], subtitle2: 'Calls and texts included' };
+    card(make({ subscriptionStartedOn: '2026-12-20T09:05:00.000Z', balanceDataInKB: 1536 * KB_PER_MB, totalDataInKB: 3 * 1024 * KB_PER_MB, networkGroupInfo }));
     expect(screen.getByTestId('subscription-duration-info')).toHaveTextContent(/^Started on .*2026/);
+    expect(screen.getByTestId('plan-bundle-subtitle2')).toHaveTextContent('Calls and texts included');
     expect(textOf('data-balance')).toBe('1.5 GB left of 3 GB');
     expect(screen.getByTestId('expiry-info')).toHaveTextContent('Expires in 10 Days 5 hours');
   });

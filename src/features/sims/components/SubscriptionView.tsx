@@ -294,6 +294,11 @@ export function SubscriptionView({
       ) : subscription.expiryReason === 'FREE_PLAN_FRAUD' ? (
         <FreePlanFraudErrorText />
       ) : null}
+      {subscription.planBundle.subtitle2 ? (
+        <Text {...testInfo('plan-bundle-subtitle2')} style={s.subtitle2}>
+          {subscription.planBundle.subtitle2}
+        </Text>
+      ) : null}
       <View style={s.bottom}>
         <ZTPressable
           {...testInfo('view-details')}
@@ -396,6 +401,7 @@ function styles(theme: ReturnType<typeof useTheme>['theme']) {
     stampWarn: { backgroundColor: theme.colors.warningSurfaceLight, color: theme.colors.warning },
     info: { ...textStyle(theme.typography.title.small), color: theme.colors.onSurface700 },
     warning: { ...textStyle(theme.typography.title.small), color: theme.colors.warning },
+    subtitle2: { ...textStyle(theme.typography.body.small), color: theme.colors.onSurface500 },
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
     link: {
       ...textStyle(theme.typography.title.small),
