@@ -77,7 +77,13 @@ export async function openPage(
   browser: Browser,
   path = '/',
   viewport = { width: 400, height: 800 },
-  { environmentVariables, withoutVariables = false, permissions, base = BASE_URL, locale }: OpenPageOptions = {},
+  {
+    environmentVariables,
+    withoutVariables = false,
+    permissions,
+    base = BASE_URL,
+    locale,
+  }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({ viewport, permissions, locale });
   await standInForContentHost(context);
@@ -108,7 +114,11 @@ export const TRAVELLER = { email: 'maya.traveller@example.com', password: 'Trave
 const sessionKnownStored = new WeakSet<Page>();
 
 /** On the log-in screen: chooses e-mail and fills the form, without sending it. */
-export async function fillLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+export async function fillLogin(
+  page: Page,
+  email = TRAVELLER.email,
+  password = TRAVELLER.password,
+): Promise<void> {
   await page.getByTestId('screen-Login').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.getByTestId('continue-with-email_button').click();
   const form = page.getByTestId('login-form-content');
@@ -117,14 +127,22 @@ export async function fillLogin(page: Page, email = TRAVELLER.email, password = 
 }
 
 /** On the log-in screen: chooses e-mail, fills the form and sends it. Waits for nothing after. */
-export async function submitLogin(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+export async function submitLogin(
+  page: Page,
+  email = TRAVELLER.email,
+  password = TRAVELLER.password,
+): Promise<void> {
   sessionKnownStored.delete(page);
   await fillLogin(page, email, password);
   await page.getByTestId('login-form-content').getByTestId('login_button').click();
 }
 
 /** Logs in with e-mail and waits until the log-in screen has gone and Home shows. */
-export async function logIn(page: Page, email = TRAVELLER.email, password = TRAVELLER.password): Promise<void> {
+export async function logIn(
+  page: Page,
+  email = TRAVELLER.email,
+  password = TRAVELLER.password,
+): Promise<void> {
   await submitLogin(page, email, password);
   await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -173,7 +191,11 @@ export async function openSignedIn(
  * Waits until the element has kept its place for `quietMs`: a modal that slides in moves the page
  * inside its frame, and a press while it moves lands beside the button.
  */
-export async function waitUntilSettled(locator: Locator, quietMs = 250, timeout = SCREEN_TIMEOUT): Promise<void> {
+export async function waitUntilSettled(
+  locator: Locator,
+  quietMs = 250,
+  timeout = SCREEN_TIMEOUT,
+): Promise<void> {
   const deadline = Date.now() + timeout;
   let last = '';
   let since = Date.now();
@@ -226,18 +248,22 @@ export async function pageIdle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 5000 }))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+        ),
       ),
   );
 }
 
 /** The key-value store's log line once it has written `key` to the page's storage. */
-export const keyStored = (key: string) => new RegExp(`KeyValueStore: DurableCommit: stored \\[[^\\]]*\\b${key}\\b`);
+export const keyStored = (key: string) =>
+  new RegExp(`KeyValueStore: DurableCommit: stored \\[[^\\]]*\\b${key}\\b`);
 
 /** Waits until the cart's buy button may be pressed, then presses it once. */
 export async function pressBuy(page: Page, timeout = SCREEN_TIMEOUT): Promise<void> {
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+    () =>
+      !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
     undefined,
     { timeout },
   );
@@ -283,14 +309,44 @@ export async function signUpWithEmail(
 /** On the confirmation screen: the e-mail's link is followed (control API), then Continue; waits for Home. */
 export async function confirmAndContinue(page: Page, email: string, base = BASE_URL): Promise<void> {
   await sim('accounts/confirm-by-email', 'POST', { emailId: email }, base);
-  const from = (await logLines(page)).length;
   await page.getByTestId('continue_button').click();
-  await page.getByTestId('screen-AccountConfirmation').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  await page
+    .getByTestId('screen-AccountConfirmation')
+    .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
   // A load before the confirmed details reach the storage starts from the unconfirmed ones kept at
-  // sign-up, and opens the confirmation screen again; the earlier lines say nothing of them.
-  await waitForLogLine(page, ACCOUNT_DETAILS_STORED, from);
+  // sign-up and opens the confirmation screen again (as it would for a traveller who reopens the app
+  // then): load the page anew until it starts confirmed, so the test's own next load does too.
   await waitForLogLine(page, SESSION_STORED);
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(`${base}/`);
+    const screen = await Promise.race([
+      page
+        .getByTestId('screen-Home')
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT })
+        .then(
+          () => 'home',
+          () => 'none',
+        ),
+      page
+        .getByTestId('screen-AccountConfirmation')
+        .waitFor({ timeout: SCREEN_TIMEOUT })
+        .then(
+          () => 'confirmation',
+          () => 'none',
+        ),
+    ]);
+    if (screen === 'home') break;
+    assert.ok(
+      screen === 'confirmation' && attempt < 5,
+      `the account does not start confirmed (${screen}, load ${attempt})`,
+    );
+    const from = (await logLines(page)).length;
+    await page.getByTestId('continue_button').click();
+    await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await waitForLogLine(page, ACCOUNT_DETAILS_STORED, from);
+  }
   sessionKnownStored.add(page);
 }
 
@@ -391,7 +447,10 @@ async function keepFailureTrace(page: Page, testName: string): Promise<void> {
   await page.screenshot({ path: `${base}.png`, timeout: 5000 });
   const text = await page.evaluate(() => document.body.innerText).catch(() => '');
   const lines = await logLines(page).catch(() => [] as string[]);
-  fs.writeFileSync(`${base}.txt`, `${testName}\n${page.url()}\n\n${text}\n\nlast log lines:\n${lines.slice(-150).join('\n')}`);
+  fs.writeFileSync(
+    `${base}.txt`,
+    `${testName}\n${page.url()}\n\n${text}\n\nlast log lines:\n${lines.slice(-150).join('\n')}`,
+  );
   console.log(`kept the unfinished page of "${testName}" in ${base}.png`);
 }
 

@@ -27,24 +27,29 @@ export async function analyticsCalls(page: Page): Promise<{ method: string; args
 }
 
 /**
- * Waits until a recorded log line holds `text` (or matches it), among the lines from index `from` on. The page's load event can come
- * before the app installs its recordings on a slow machine, so a page without them yet is polled again rather than failing.
+ * Waits until a recorded log line holds `text` (or matches it), among the lines from index `from` on;
+ * gives that line's index. The page's load event can come before the app installs its recordings on a
+ * slow machine, so a page without them yet is polled again rather than failing.
  */
-export async function waitForLogLine(page: Page, text: string | RegExp, from = 0): Promise<void> {
+export async function waitForLogLine(page: Page, text: string | RegExp, from = 0): Promise<number> {
   const wanted: { text: string } | { source: string; flags: string } =
     typeof text === 'string' ? { text } : { source: text.source, flags: text.flags };
-  await page
+  const found = await page
     .waitForFunction(
       // no named helpers in here: the test runner's transpiler would wrap them in a helper the page lacks
-      ([key, want, start]) =>
-        (window as unknown as Record<string, Recordings | undefined>)[key]
-          ?.logLines()
-          .slice(start)
-          .some((l) => ('text' in want ? l.includes(want.text) : new RegExp(want.source, want.flags).test(l))) ?? false,
+      ([key, want, start]) => {
+        const lines = (window as unknown as Record<string, Recordings | undefined>)[key]?.logLines() ?? [];
+        for (let i = start; i < lines.length; i++) {
+          const l = lines[i]!;
+          if ('text' in want ? l.includes(want.text) : new RegExp(want.source, want.flags).test(l)) return i + 1;
+        }
+        return 0;
+      },
       [RECORDINGS, wanted, from] as const,
       { timeout: 10000 },
     )
     .catch(async () =>
       assert.fail(`no log line holds ${String(text)}:\n${(await logLines(page)).slice(-40).join('\n')}`),
     );
+  return ((await found.jsonValue()) as number) - 1;
 }
