@@ -1,17 +1,56 @@
 /** Sign-in, sign-up, passwords and the session the client keeps. */
 import { cidPath, isSignInAnswer, isTokenAnswer, type RequestPipeline } from '../pipeline';
-import type { AuthenticationService, SignInAnswer } from '../types';
+import type { AuthType, Captcha, RequestOptions, SignInAnswer, TokenInfo } from '../types';
+
+import { defineService } from './define';
+
+export interface AuthenticationService {
+  login(
+    request: {
+      emailId?: string;
+      credentials: { type: AuthType; value: string; linkAccounts?: { type: AuthType; value: string }[] };
+    },
+    options?: RequestOptions,
+  ): Promise<SignInAnswer>;
+  createAccount(
+    request: {
+      country: string;
+      credentials: { type: AuthType; value: string };
+      emailId: string;
+      firstName: string;
+      lastName: string;
+      referralCode?: string;
+      tncAndPPAcceptanceStatus: 'AGREE';
+      captcha?: Captcha;
+    },
+    options?: RequestOptions,
+  ): Promise<SignInAnswer>;
+  logout(options?: RequestOptions): Promise<unknown>;
+  changePassword(
+    emailId: string,
+    passwords: { oldPassword: string; newPassword: string },
+    options?: RequestOptions,
+  ): Promise<SignInAnswer>;
+  setPassword(newPassword: string, options?: RequestOptions): Promise<unknown>;
+  resetPassword(request: { emailId: string; captcha?: Captcha }, options?: RequestOptions): Promise<unknown>;
+  getToken(): Promise<{ value: string | undefined }>;
+  isTokenValid(): Promise<boolean>;
+  isRenewalTokenValid(): Promise<boolean>;
+  renewToken(request: { type: 'RenewToken'; token: string }, options?: RequestOptions): Promise<SignInAnswer>;
+  storeCustomerIdInCache(customerId: string): Promise<void>;
+  storeTokenInfoInCache(info: TokenInfo): Promise<void>;
+}
 
 export function createAuthenticationService(pipeline: RequestPipeline): AuthenticationService {
+  const auth = defineService<AuthenticationService>(pipeline, 'authentication', {
+    base: 'consumerCore',
+    auth: 'signIn',
+  });
   return {
     login: async (request, options) => {
-      const answer = await pipeline.call<SignInAnswer>({
-        service: 'authentication',
-        operation: 'login',
-        base: 'consumerCore',
+      const answer = await auth.send('login', {
         method: 'POST',
         path: 'auth/login',
-        auth: 'signIn',
         body: request,
         options,
         answer: isSignInAnswer,
@@ -20,13 +59,9 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
       return answer;
     },
     createAccount: async (request, options) => {
-      const answer = await pipeline.call<SignInAnswer>({
-        service: 'authentication',
-        operation: 'createAccount',
-        base: 'consumerCore',
+      const answer = await auth.send('createAccount', {
         method: 'POST',
         path: 'auth/signup',
-        auth: 'signIn',
         body: request,
         options,
         answer: isSignInAnswer,
@@ -37,25 +72,14 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
     logout: async (options) => {
       pipeline.sessionStore(); // not initialised: reject before anything is sent
       try {
-        return await pipeline.call({
-          service: 'authentication',
-          operation: 'logout',
-          base: 'consumerCore',
-          method: 'POST',
-          path: 'auth/logout',
-          auth: 'session',
-          options,
-        });
+        return await auth.send('logout', { method: 'POST', path: 'auth/logout', auth: 'session', options });
       } finally {
         // whatever the back end answers, the session ends here and is written down at once
         await pipeline.clearSession();
       }
     },
     changePassword: async (emailId, passwords, options) => {
-      const answer = await pipeline.call<SignInAnswer>({
-        service: 'authentication',
-        operation: 'changePassword',
-        base: 'consumerCore',
+      const answer = await auth.send('changePassword', {
         method: 'PUT',
         path: cidPath((c) => `account/${c}/password`),
         auth: 'session',
@@ -66,36 +90,8 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
       await pipeline.startSession(answer, false);
       return answer;
     },
-    setPassword: (newPassword, options) =>
-      pipeline.call({
-        service: 'authentication',
-        operation: 'setPassword',
-        base: 'consumerCore',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/password`),
-        auth: 'session',
-        body: { newPassword },
-        options,
-      }),
-    resetPassword: (request, options) =>
-      pipeline.call({
-        service: 'authentication',
-        operation: 'resetPassword',
-        base: 'consumerCore',
-        method: 'POST',
-        path: 'auth/password-reset',
-        auth: 'signIn',
-        body: request,
-        options,
-      }),
-    getToken: async () => ({ value: (await pipeline.sessionStore().getToken())?.value }),
-    isTokenValid: () => pipeline.sessionStore().isTokenValid(),
-    isRenewalTokenValid: () => pipeline.sessionStore().isRenewalTokenValid(),
     renewToken: async (request, options) => {
-      const answer = await pipeline.call<SignInAnswer>({
-        service: 'authentication',
-        operation: 'renewToken',
-        base: 'consumerCore',
+      const answer = await auth.send('renewToken', {
         method: 'POST',
         path: 'auth/token/renew',
         auth: 'public',
@@ -106,6 +102,24 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
       await pipeline.startSession(answer, false);
       return answer;
     },
+    ...auth.calls({
+      setPassword: (newPassword, options) => ({
+        method: 'POST',
+        path: cidPath((c) => `account/${c}/password`),
+        auth: 'session',
+        body: { newPassword },
+        options,
+      }),
+      resetPassword: (request, options) => ({
+        method: 'POST',
+        path: 'auth/password-reset',
+        body: request,
+        options,
+      }),
+    }),
+    getToken: async () => ({ value: (await pipeline.sessionStore().getToken())?.value }),
+    isTokenValid: () => pipeline.sessionStore().isTokenValid(),
+    isRenewalTokenValid: () => pipeline.sessionStore().isRenewalTokenValid(),
     storeCustomerIdInCache: (customerId) => pipeline.sessionStore().storeCustomerId(customerId),
     storeTokenInfoInCache: (info) => pipeline.sessionStore().store(info),
   };
