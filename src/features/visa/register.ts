@@ -25,10 +25,10 @@ import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/vi
 
 let registered = false;
 
-function api(): ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0] {
+function api(): ServicesClient {
   const client = getServicesClient();
   if (!client) throw new Error('The services client is not ready');
-  return client as ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0];
+  return client;
 }
 
 function checkedAnswer(state: RootState) {
