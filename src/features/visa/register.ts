@@ -57,7 +57,7 @@ export function registerVisa(): void {
     // the number of the last check lives in the Visa slice only, never in a route or a link
     getCheckedCardNumber: (state) => state.visa?.visaEligibilityResult?.cardNumber,
     loadEligibleCards: (dispatch, options) => {
-      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options as never)).catch(() => undefined);
+      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options)).catch(() => undefined);
     },
     getVcesStatus: (dispatch, aliasId) =>
       (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,

@@ -255,7 +255,7 @@ function getPropertiesOfUrl(
     let pieceState: NavState | undefined;
     try {
       pieceState = isPlainPiece(piece)
-        ? (kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config as never) as NavState | undefined)
+        ? (kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config) as NavState | undefined)
         : undefined;
     } catch (e) {
       logger.debug('DeepLink: A piece of the link did not convert', e);
@@ -305,7 +305,7 @@ function cloneAndActivateRoute(state: NavState, name: string): NavState {
 }
 
 function kitPath(state: NavState, config: DeepLinkConfig): string {
-  return kitGetPathFromState(state as never, config as never);
+  return kitGetPathFromState(state, config);
 }
 
 function mergePaths(links: string[]): string {

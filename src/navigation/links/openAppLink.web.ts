@@ -40,7 +40,7 @@ async function deliver(link: string): Promise<void> {
     logger.warn(`DeepLink: Navigation not ready for ${linkForLog(link)}`);
     return;
   }
-  const action = getActionFromState(state, deepLinkConfig as never);
-  if (action) navigationRef.dispatch(action as never);
-  else navigationRef.resetRoot(state as never);
+  const action = getActionFromState(state, deepLinkConfig);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
 }

@@ -233,7 +233,7 @@ export const updateAccountDetails = createAppAsyncThunk<void, Record<string, unk
   'account/updateAccountDetails',
   async (profile, { extra, dispatch }) => {
     const { error: _error, ...fields } = profile;
-    await extra.api.accounts.editAccountDetails({ type: 'AccountDetails', ...fields } as never);
+    await extra.api.accounts.editAccountDetails({ type: 'AccountDetails', ...fields });
     dispatch(otherSlices.clearAllPlans());
     dispatch(otherSlices.clearRecurringPlans());
     dispatch(clearReferralDetails());

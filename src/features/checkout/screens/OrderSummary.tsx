@@ -196,7 +196,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   }, [scrollToTop]);
   useEffect(() => () => scrollTimers.current.forEach(clearTimeout), []);
   const dropRoutePromoCode = useCallback(
-    () => navigation.setParams({ promoCode: undefined } as never),
+    () => navigation.setParams({ promoCode: undefined }),
     [navigation],
   );
 

@@ -35,7 +35,7 @@ export async function handleTransactionAnalytics({
   const { plan, planBundle } = transaction;
   if (planBundle?.isRecurringPlan && plan) {
     await AnalyticsManager.logSubscriptionActivated(
-      plan as never,
+      plan,
       planBundle as never,
       transaction.promoCode || transaction.offerCode,
       transaction.billingFrequency || 'unknown',

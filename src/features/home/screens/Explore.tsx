@@ -791,7 +791,7 @@ export default function Explore() {
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
         renderMainPane={ExploreContent as never}
         mainPaneProps={mainProps}
-        renderSupportPane={PlansContent as never}
+        renderSupportPane={PlansContent}
         supportPaneProps={supportProps}
         mainPaneContainerProps={panes}
         supportPaneContainerProps={panes}

@@ -253,7 +253,7 @@ function AddCreditCardForm({
               label={t('expires-on')}
               placeholder={t('mm-yy')}
               keyboardType="numeric"
-              textContentType={'creditCardExpiration' as never}
+              textContentType={'creditCardExpiration'}
               onChangeText={(text) => void setFieldValue('expiryDate', applyExpirySlashRule(text))}
             />
             <FormFixedLengthTextInput
@@ -264,7 +264,7 @@ function AddCreditCardForm({
               placeholder={t('cvv')}
               keyboardType="numeric"
               secureTextEntry
-              textContentType={'creditCardSecurityCode' as never}
+              textContentType={'creditCardSecurityCode'}
               onSubmitEditing={() => void submitForm()}
             />
           </View>
@@ -331,7 +331,7 @@ export default function AddCreditCard() {
   useScreenTracker({ viewName: isEdit ? 'Edit Card' : 'Add Card' });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: isEdit ? t('edit-card') : t('add-card') } as never);
+    navigation.setOptions({ title: isEdit ? t('edit-card') : t('add-card') });
   }, [navigation, isEdit, t]);
 
   useEffect(() => {

@@ -71,7 +71,7 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
         const planId = subscription?.recurringSubscriptionDetails?.planId;
         const plan = selectRecurringPlans(state).find((p) => p.id === planId);
         if (subscription && plan)
-          void AnalyticsManager.logSubscriptionCancel(plan as never, {
+          void AnalyticsManager.logSubscriptionCancel(plan, {
             planBundle: subscription.planBundle as never,
             startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
             expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,
@@ -97,7 +97,7 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
               <RadioButtonGroup
                 data={reasons}
                 onSelect={(id) => {
-                  void AnalyticsManager.logButtonClick({ type: 'button_click', name: `radio-button-${id}` } as never);
+                  void AnalyticsManager.logButtonClick({ type: 'button_click', name: `radio-button-${id}` });
                   void setFieldValue('id', id);
                 }}
               />

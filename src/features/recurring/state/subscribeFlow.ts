@@ -126,9 +126,9 @@ export async function onSubscribe(services: FlowServices, request: SubscribeRequ
         if (oldPlan)
           void AnalyticsManager.logSubscriptionPlanChange(
             bundle as never,
-            oldPlan as never,
+            oldPlan,
             before.billingFrequency,
-            plan as never,
+            plan,
             cycle,
           );
       } else {

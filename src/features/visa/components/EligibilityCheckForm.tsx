@@ -115,7 +115,7 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
       navigation.navigate(
         ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
       );
-      void AnalyticsManager.logVCESValidate(result as never);
+      void AnalyticsManager.logVCESValidate(result);
       void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
     } catch (failure) {
       const { message, errorInt } = checkFailureMessage(failure, t);

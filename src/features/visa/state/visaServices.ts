@@ -79,7 +79,7 @@ export async function validateCard({
   }
   const location = getUserLocationFromAnySource(getState());
   const raw = await api.vces.validateCard(
-    request as never,
+    request,
     { apiKey: getVCESApiKey() },
     { ...(options ?? {}), logMetaData: { location } } as RequestOptions,
   );
@@ -119,7 +119,7 @@ export async function updateCardIssuerDetails({
 }
 
 export async function getEligiblePlanBundleAndPlans(api: Api, request: Record<string, unknown>): Promise<EvaluationEntry[]> {
-  const answer = await api.networkGroups.getNetworkGroupByEvaluatingVCES(request as never);
+  const answer = await api.networkGroups.getNetworkGroupByEvaluatingVCES(request);
   return EvaluateNetworkGroupEligibilityModel.from(answer);
 }
 
