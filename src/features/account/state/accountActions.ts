@@ -78,9 +78,7 @@ export const loadAccountDetails = createAppAsyncThunk<
   AccountDetailsRecord,
   { options?: RequestOptions; refreshBetaPlans?: boolean } | void
 >('account/loadAccountDetails', async (arg, { extra, dispatch, getState, requestId }) => {
-  const record = (await extra.api.accounts.getAccountDetails(
-    arg ? arg.options : undefined,
-  )) as AccountDetailsRecord;
+  const record = await extra.api.accounts.getAccountDetails(arg ? arg.options : undefined);
   // an answer that arrives after a logout belongs to the ended session: nothing of it is kept
   if (!(getState().account?._detailsLoadsInSession ?? []).includes(requestId)) {
     logger.debug('Account: dropped the details of an ended session');
