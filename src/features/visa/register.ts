@@ -60,6 +60,7 @@ export function registerVisa(): void {
       void (dispatch as unknown as AppDispatch)(loadEligibleCards(options)).catch(() => undefined);
     },
     getVcesStatus: (dispatch, aliasId) =>
+      // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
       (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
     clearVisaEligibilityResult: (dispatch, reason) => {
       (dispatch as unknown as AppDispatch)(clearVisaEligibilityResult(reason));
@@ -68,6 +69,7 @@ export function registerVisa(): void {
   });
 
   registerCatalogNeighbours({
+    // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
     getVcesStatus: (dispatch, aliasId) => dispatch(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
     getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(api(), request),
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
@@ -78,6 +80,7 @@ export function registerVisa(): void {
     getVisaEligibilityResult: () => {
       const state = getRegisteredStore()?.getState() as RootState | undefined;
       const result = state?.visa?.visaEligibilityResult;
+      // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own eligibility-info shape, apart from the visa check result
       return result ? { info: result.info as never, cardNumber: result.cardNumber } : undefined;
     },
     setVisaEligibilityResult: (info) => {

@@ -332,6 +332,7 @@ function getPathFromStateWithBackStack(state: NavState, config: DeepLinkConfig =
     for (let i = 0; i <= last; i++) {
       const route = routes[i];
       if (route.state) {
+        // eslint-disable-next-line no-restricted-syntax -- the route name comes from navigation state as a plain string; the tab set is keyed by route names
         if (tabRoutes.has(route.name as never)) links.push(kitPath(cloneAndActivateRoute(root, route.name), config));
         else walk(route.state, root, false, route);
       } else {

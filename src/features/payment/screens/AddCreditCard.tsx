@@ -184,6 +184,7 @@ function AddCreditCardForm({
           canGoBack: () => navigation.canGoBack(),
           goBack: () => navigation.goBack(),
           navigateHome: () =>
+            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
             navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] } as never),
           replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
           popToVisaResult: () =>

@@ -284,6 +284,7 @@ function SubscriptionsList() {
             destinationCode,
             skipListOnBack,
           },
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         ] as never),
       );
     },

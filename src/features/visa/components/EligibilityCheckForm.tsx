@@ -113,6 +113,7 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
       loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
       navigation.navigate(
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
       );
       void AnalyticsManager.logVCESValidate(result);

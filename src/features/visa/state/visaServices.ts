@@ -110,6 +110,7 @@ export async function updateCardIssuerDetails({
   const customerId = getState().account?.basicInfo?.info?.customerId;
   if (!cardIssuer || !cardIssuer.eligibilityLevel || !cardIssuer.BID || !customerId) return false;
   try {
+    // eslint-disable-next-line no-restricted-syntax -- the card-issuer info is an interface without an index signature; the client types the field as a raw record
     await api.billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo(billingId, { cardIssuer, vcesResponse } as never);
     return true;
   } catch (e) {

@@ -77,6 +77,7 @@ export const visaInfo = createSlice({
         state.visaEligibilityResult.error = undefined;
       })
       .addMatcher(is(`${CHECK}/fulfilled`), (state, action) => {
+        // eslint-disable-next-line no-restricted-syntax -- the check's fulfilled action is matched by its type string, so its payload comes untyped
         state.visaEligibilityResult.info = action.payload as never;
         state.visaEligibilityResult.contentStatus = ContentStatus.AVAILABLE;
       })

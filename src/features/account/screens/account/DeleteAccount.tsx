@@ -221,6 +221,7 @@ export default function DeleteAccount() {
         tag="delete-account"
         title={title}
         sideBarWidth="36%"
+        // eslint-disable-next-line no-restricted-syntax -- the screen's navigation object against the helper's narrower navigation type
         onDismiss={() => NavigationUtils.navigateOrPopTo(navigation as never, Routes.Account)}
       >
         <DeleteAccountContent setTitle={setTitle} />
