@@ -203,6 +203,16 @@ export type TransactionStatus = 'REQUIRES-ACTION' | 'PENDING-NETWORKUPDATE' | 'C
 /** Change-request statuses of recurring subscriptions (with an underscore). */
 export type ChangeRequestStatus = 'NEW' | 'REQUIRES_ACTION' | 'COMPLETE' | 'FAILED';
 
+/** A purchase's transaction record, as far as this client's callers read it. */
+export interface RawTransaction {
+  id?: string | number;
+  subscriptionId?: string | number;
+  status?: TransactionStatus | string;
+  errorDescription?: string;
+  planBundleName?: string;
+  [other: string]: unknown;
+}
+
 export interface CardRequest {
   paymentMethod: 'CreditCard';
   defaultBilling: boolean;

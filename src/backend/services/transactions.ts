@@ -4,6 +4,7 @@ import type {
   ChangeRequestStatus,
   PayPalOrderRequest,
   RawRecord,
+  RawTransaction,
   RequestOptions,
   TransactionRequest,
 } from '../types';
@@ -29,24 +30,24 @@ export interface TransactionsService {
     simId: string,
     request: TransactionRequest,
     options?: PurchaseRequestOptions,
-  ): Promise<RawRecord>;
+  ): Promise<RawTransaction>;
   makeOneTimeTransaction(
     simId: string,
     request: TransactionRequest,
     options?: PurchaseRequestOptions,
-  ): Promise<RawRecord>;
+  ): Promise<RawTransaction>;
   makePayPalTransaction(
     simId: string,
     request: TransactionRequest,
     options?: PurchaseRequestOptions,
-  ): Promise<RawRecord>;
+  ): Promise<RawTransaction>;
   createPayPalOrder(
     request: PayPalOrderRequest,
     options?: RequestOptions,
   ): Promise<{ approveURL: string; orderId: string }>;
-  getDetailsOfTransaction(transactionId: string | number, options?: RequestOptions): Promise<RawRecord>;
+  getDetailsOfTransaction(transactionId: string | number, options?: RequestOptions): Promise<RawTransaction>;
   /** The purchase made under an idempotency key (a 404 error when none was). */
-  getTransactionByIdempotencyKey(idempotencyKey: string, options?: RequestOptions): Promise<RawRecord>;
+  getTransactionByIdempotencyKey(idempotencyKey: string, options?: RequestOptions): Promise<RawTransaction>;
   getAllTransactions(
     request: { startIndex: number; count: number; transactionType?: string },
     options?: RequestOptions,
