@@ -2,7 +2,7 @@
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { ChangeRequestStatus, RawAccountDetails, RawRecord, RequestOptions } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface AccountsService {
   getAccountDetails(options?: RequestOptions): Promise<RawAccountDetails>;
@@ -84,13 +84,8 @@ export function createAccountsService(pipeline: RequestPipeline): AccountsServic
         body: request,
         options,
       }),
-      getZemtraCreditBalance: (options) => ({
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/credit`),
-        options,
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
+      getZemtraCreditBalance: (options) =>
+        cachedRead({ path: cidPath((c) => `account/${c}/credit`), ttlMs: FIVE_MINUTES }, options),
       redeemGiftCard: (code, options) => ({
         method: 'POST',
         path: cidPath((c) => `account/${c}/credit/gift-cards`),
@@ -98,28 +93,30 @@ export function createAccountsService(pipeline: RequestPipeline): AccountsServic
         options,
         answer: 'record',
       }),
-      getAllSimsWithSubscriptionsWithRecurringPlans: (scope, options) => ({
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/sims`),
-        query: { scope },
-        options,
-        cacheArgs: [scope],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
+      getAllSimsWithSubscriptionsWithRecurringPlans: (scope, options) =>
+        cachedRead(
+          {
+            path: cidPath((c) => `account/${c}/sims`),
+            query: { scope },
+            cacheArgs: [scope],
+            ttlMs: FIVE_MINUTES,
+          },
+          options,
+        ),
       activateSubscription: (simId, subscriptionId, options) => ({
         method: 'POST',
         path: cidPath((c) => `account/${c}/sims/${enc(simId)}/subscriptions/${enc(subscriptionId)}/activate`),
         options,
       }),
-      getSubscriptionDetails: (subscriptionId, options) => ({
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}`),
-        options,
-        cacheArgs: [subscriptionId],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
+      getSubscriptionDetails: (subscriptionId, options) =>
+        cachedRead(
+          {
+            path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}`),
+            cacheArgs: [subscriptionId],
+            ttlMs: FIVE_MINUTES,
+          },
+          options,
+        ),
       updateRecurringSubscriptionPlan: (subscriptionId, details, options) => ({
         method: 'POST',
         path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}/change-requests`),

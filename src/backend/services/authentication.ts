@@ -2,7 +2,7 @@
 import { cidPath, isSignInAnswer, isTokenAnswer, type RequestPipeline } from '../pipeline';
 import type { AuthType, Captcha, RequestOptions, SignInAnswer, TokenInfo } from '../types';
 
-import { defineService } from './define';
+import { type DescribedCall, defineService } from './define';
 
 export interface AuthenticationService {
   login(
@@ -46,29 +46,29 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
     base: 'consumerCore',
     auth: 'signIn',
   });
+  /** A call that answers a session, which the client then keeps (`remember`: as a fresh sign-in). */
+  const startingSession = async (
+    operation: 'login' | 'createAccount' | 'changePassword' | 'renewToken',
+    call: DescribedCall,
+    remember: boolean,
+  ): Promise<SignInAnswer> => {
+    const answer = await auth.send(operation, call);
+    await pipeline.startSession(answer, remember);
+    return answer;
+  };
   return {
-    login: async (request, options) => {
-      const answer = await auth.send('login', {
-        method: 'POST',
-        path: 'auth/login',
-        body: request,
-        options,
-        answer: isSignInAnswer,
-      });
-      await pipeline.startSession(answer, true);
-      return answer;
-    },
-    createAccount: async (request, options) => {
-      const answer = await auth.send('createAccount', {
-        method: 'POST',
-        path: 'auth/signup',
-        body: request,
-        options,
-        answer: isSignInAnswer,
-      });
-      await pipeline.startSession(answer, true);
-      return answer;
-    },
+    login: (request, options) =>
+      startingSession(
+        'login',
+        { method: 'POST', path: 'auth/login', body: request, options, answer: isSignInAnswer },
+        true,
+      ),
+    createAccount: (request, options) =>
+      startingSession(
+        'createAccount',
+        { method: 'POST', path: 'auth/signup', body: request, options, answer: isSignInAnswer },
+        true,
+      ),
     logout: async (options) => {
       pipeline.sessionStore(); // not initialised: reject before anything is sent
       try {
@@ -78,30 +78,32 @@ export function createAuthenticationService(pipeline: RequestPipeline): Authenti
         await pipeline.clearSession();
       }
     },
-    changePassword: async (emailId, passwords, options) => {
-      const answer = await auth.send('changePassword', {
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/password`),
-        auth: 'session',
-        body: { emailId, ...passwords },
-        options,
-        answer: isTokenAnswer,
-      });
-      await pipeline.startSession(answer, false);
-      return answer;
-    },
-    renewToken: async (request, options) => {
-      const answer = await auth.send('renewToken', {
-        method: 'POST',
-        path: 'auth/token/renew',
-        auth: 'public',
-        body: request,
-        options,
-        answer: isTokenAnswer,
-      });
-      await pipeline.startSession(answer, false);
-      return answer;
-    },
+    changePassword: (emailId, passwords, options) =>
+      startingSession(
+        'changePassword',
+        {
+          method: 'PUT',
+          path: cidPath((c) => `account/${c}/password`),
+          auth: 'session',
+          body: { emailId, ...passwords },
+          options,
+          answer: isTokenAnswer,
+        },
+        false,
+      ),
+    renewToken: (request, options) =>
+      startingSession(
+        'renewToken',
+        {
+          method: 'POST',
+          path: 'auth/token/renew',
+          auth: 'public',
+          body: request,
+          options,
+          answer: isTokenAnswer,
+        },
+        false,
+      ),
     ...auth.calls({
       setPassword: (newPassword, options) => ({
         method: 'POST',

@@ -2,7 +2,7 @@
 import { cidPath, enc, FIVE_MINUTES, isRecordBody, type RequestPipeline } from '../pipeline';
 import type { CardRequest, RawRecord, RequestOptions } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface BillingInfoService {
   getBillingInfoList(options?: RequestOptions): Promise<RawRecord[]>;
@@ -28,13 +28,11 @@ export function createBillingInfoService(pipeline: RequestPipeline): BillingInfo
     base: 'consumer',
     auth: 'session',
   }).calls({
-    getBillingInfoList: (options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/billing-info`),
-      options,
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'list',
-    }),
+    getBillingInfoList: (options) =>
+      cachedRead(
+        { path: cidPath((c) => `account/${c}/billing-info`), ttlMs: FIVE_MINUTES, answer: 'list' },
+        options,
+      ),
     addBillingInfo: (card, options) => ({
       method: 'POST',
       path: cidPath((c) => `account/${c}/billing-info`),

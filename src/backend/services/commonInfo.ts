@@ -10,7 +10,7 @@ import type {
   RequestOptions,
 } from '../types';
 
-import { type DescribedCall, defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface CommonInfoService {
   getAllAdvanceConfigs(options?: RequestOptions): Promise<RawAdvanceConfigs>;
@@ -25,14 +25,8 @@ export interface CommonInfoService {
 
 export function createCommonInfoService(pipeline: RequestPipeline): CommonInfoService {
   /** A public read, cached for an hour. */
-  const read = (path: string, options: RequestOptions | undefined, answer: AnswerShape): DescribedCall => ({
-    method: 'GET',
-    path,
-    options,
-    cacheArgs: [],
-    cacheTtlMs: HOUR,
-    answer,
-  });
+  const read = (path: string, options: RequestOptions | undefined, answer: AnswerShape) =>
+    cachedRead({ path, cacheArgs: [], ttlMs: HOUR, answer }, options);
 
   return defineService<CommonInfoService>(pipeline, 'commonInfo', { base: 'consumer', auth: 'public' }).calls(
     {

@@ -4,7 +4,8 @@
  * neither the service's name nor an operation's is written more than once. A description says what
  * one call sends; the service's defaults (its base, its session rule) fill in what it leaves out.
  */
-import type { CallSpec, RequestPipeline } from '../pipeline';
+import type { AnswerShape, CallSpec, Query, RequestPipeline } from '../pipeline';
+import type { RequestOptions } from '../types';
 
 /** One call of an operation: everything but the service and operation names. */
 export type OperationCall = Omit<CallSpec, 'service' | 'operation'>;
@@ -51,4 +52,20 @@ export function defineService<S>(
       return Object.fromEntries(operations) as Pick<S, K>;
     },
   };
+}
+
+/** A read the client keeps for `ttlMs` (one answer per `cacheArgs`): a GET that answers a record unless told. */
+export interface CachedRead {
+  path: OperationCall['path'];
+  query?: Query;
+  cacheArgs?: unknown[];
+  ttlMs: number;
+  answer?: AnswerShape;
+}
+
+export function cachedRead(
+  { path, query, cacheArgs, ttlMs, answer = 'record' }: CachedRead,
+  options: RequestOptions | undefined,
+): DescribedCall {
+  return { method: 'GET', path, query, options, cacheArgs, cacheTtlMs: ttlMs, answer };
 }

@@ -2,7 +2,7 @@
 import { enc, FIVE_MINUTES, HOUR, withoutEmpty, type RequestPipeline } from '../pipeline';
 import type { RawRecord, RequestOptions, VCESEvaluationRequest } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface NetworkGroupsService {
   getAllPlans(
@@ -52,51 +52,46 @@ export function createNetworkGroupsService(pipeline: RequestPipeline): NetworkGr
     base: 'consumer',
     auth: 'optional',
   }).calls({
-    getAllPlans: (request, options) => ({
-      method: 'GET',
-      path: 'network-groups',
-      query: { ...request },
-      options,
-      cacheArgs: [request],
-      cacheTtlMs: HOUR,
-      answer: 'record',
-    }),
-    getAvailablePlansForPlanBundle: (planBundleId, request, options) => ({
-      method: 'GET',
-      path: `network-groups/${enc(String(planBundleId))}/plans`,
-      query: { ...request },
-      options,
-      cacheArgs: [planBundleId, request],
-      cacheTtlMs: HOUR,
-      answer: 'record',
-    }),
-    getPlanDetails: (planId, request, options) => ({
-      method: 'GET',
-      path: `plans/${enc(String(planId))}`,
-      query: { ...request },
-      options,
-      cacheArgs: [planId, request],
-      cacheTtlMs: HOUR,
-      answer: 'record',
-    }),
-    getRecurringPlans: (request, options) => ({
-      method: 'GET',
-      path: 'network-groups/recurring',
-      query: { ...request },
-      options,
-      cacheArgs: [request],
-      cacheTtlMs: HOUR,
-      answer: 'record',
-    }),
-    getPlanCoverageChange: (planBundleId, request, options) => ({
-      method: 'GET',
-      path: `network-groups/${enc(String(planBundleId))}/coverage-change`,
-      query: { ...request },
-      options,
-      cacheArgs: [planBundleId, request],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getAllPlans: (request, options) =>
+      cachedRead(
+        { path: 'network-groups', query: { ...request }, cacheArgs: [request], ttlMs: HOUR },
+        options,
+      ),
+    getAvailablePlansForPlanBundle: (planBundleId, request, options) =>
+      cachedRead(
+        {
+          path: `network-groups/${enc(String(planBundleId))}/plans`,
+          query: { ...request },
+          cacheArgs: [planBundleId, request],
+          ttlMs: HOUR,
+        },
+        options,
+      ),
+    getPlanDetails: (planId, request, options) =>
+      cachedRead(
+        {
+          path: `plans/${enc(String(planId))}`,
+          query: { ...request },
+          cacheArgs: [planId, request],
+          ttlMs: HOUR,
+        },
+        options,
+      ),
+    getRecurringPlans: (request, options) =>
+      cachedRead(
+        { path: 'network-groups/recurring', query: { ...request }, cacheArgs: [request], ttlMs: HOUR },
+        options,
+      ),
+    getPlanCoverageChange: (planBundleId, request, options) =>
+      cachedRead(
+        {
+          path: `network-groups/${enc(String(planBundleId))}/coverage-change`,
+          query: { ...request },
+          cacheArgs: [planBundleId, request],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
     getNetworkGroupByEvaluatingVCES: (request, options) => ({
       method: 'POST',
       path: 'network-groups/vces-evaluation',

@@ -2,7 +2,7 @@
 import { enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { DeviceDetail, NotificationPreferences, RawRecord, RequestOptions } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface NotificationGatewayService {
   getCustomerDetails(options?: RequestOptions): Promise<RawRecord & { customerId: string }>;
@@ -34,27 +34,18 @@ export function createNotificationGatewayService(pipeline: RequestPipeline): Not
     base: 'notificationGateway',
     auth: 'session',
   }).calls({
-    getCustomerDetails: (options) => ({
-      method: 'GET',
-      path: 'customers/me',
-      options,
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getCustomerDetails: (options) => cachedRead({ path: 'customers/me', ttlMs: FIVE_MINUTES }, options),
     updateNotificationPreferences: (preferences, customerId, options) => ({
       method: 'PUT',
       path: `customers/${enc(customerId)}/notification-preferences`,
       body: preferences,
       options,
     }),
-    getDevices: (customerId, _unused, options) => ({
-      method: 'GET',
-      path: `customers/${enc(customerId)}/devices`,
-      options,
-      cacheArgs: [customerId],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getDevices: (customerId, _unused, options) =>
+      cachedRead(
+        { path: `customers/${enc(customerId)}/devices`, cacheArgs: [customerId], ttlMs: FIVE_MINUTES },
+        options,
+      ),
     addDevice: (device, customerId, options) => ({
       method: 'POST',
       path: `customers/${enc(customerId)}/devices`,

@@ -2,7 +2,7 @@
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { RawAmount, RawRecord, RequestOptions } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface ReferralService {
   getReferralAccountDetails(options?: RequestOptions): Promise<RawRecord & { referralCode: string }>;
@@ -42,13 +42,8 @@ export interface ReferralService {
 
 export function createReferralService(pipeline: RequestPipeline): ReferralService {
   return defineService<ReferralService>(pipeline, 'referral', { base: 'referral', auth: 'session' }).calls({
-    getReferralAccountDetails: (options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}`),
-      options,
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getReferralAccountDetails: (options) =>
+      cachedRead({ path: cidPath((c) => `account/${c}`), ttlMs: FIVE_MINUTES }, options),
     getReferralActiveScheme: (options) => ({
       method: 'GET',
       path: 'schemes/active',
@@ -67,23 +62,25 @@ export function createReferralService(pipeline: RequestPipeline): ReferralServic
       cacheTtlMs: FIVE_MINUTES,
       answer: 'list',
     }),
-    getDiscountCodeStatus: (code, _unused, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/discount-codes/${enc(code)}/status`),
-      options,
-      cacheArgs: [code],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
-    getCouponInfoOfCustomer: (request, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/coupons`),
-      query: { isAvailableCouponsOnly: request?.isAvailableCouponsOnly ?? true },
-      options,
-      cacheArgs: [request],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getDiscountCodeStatus: (code, _unused, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/discount-codes/${enc(code)}/status`),
+          cacheArgs: [code],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
+    getCouponInfoOfCustomer: (request, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/coupons`),
+          query: { isAvailableCouponsOnly: request?.isAvailableCouponsOnly ?? true },
+          cacheArgs: [request],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
     applyPromoCode: (request, options) => ({
       method: 'POST',
       path: cidPath((c) => `account/${c}/promo-codes/validate`),

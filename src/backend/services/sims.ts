@@ -2,7 +2,7 @@
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { PlanLinkRequest, RawRecord, RequestOptions } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 export interface SimsService {
   generateSIM(options?: RequestOptions): Promise<{ sim: string }>;
@@ -61,14 +61,15 @@ export function createSimsService(pipeline: RequestPipeline): SimsService {
       body: request,
       options,
     }),
-    getLatestPurchasedPlan: (subscriptionId, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}/latest-plan`),
-      options,
-      cacheArgs: [subscriptionId],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getLatestPurchasedPlan: (subscriptionId, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}/latest-plan`),
+          cacheArgs: [subscriptionId],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
     validatePlanLink: (request, options) => ({
       method: 'POST',
       path: cidPath((c) => `account/${c}/plan-links/validate`),

@@ -9,7 +9,7 @@ import type {
   TransactionRequest,
 } from '../types';
 
-import { defineService } from './define';
+import { cachedRead, defineService } from './define';
 
 /** The purchase's idempotency key as its header; the key itself is no option of the pipeline. */
 function purchaseHeaders(options: PurchaseRequestOptions | undefined) {
@@ -99,14 +99,15 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
       options,
       answer: 'record',
     }),
-    getDetailsOfTransaction: (transactionId, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/transactions/${enc(String(transactionId))}`),
-      options,
-      cacheArgs: [transactionId],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getDetailsOfTransaction: (transactionId, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/transactions/${enc(String(transactionId))}`),
+          cacheArgs: [transactionId],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
     getTransactionByIdempotencyKey: (idempotencyKey, options) => ({
       method: 'GET',
       path: cidPath((c) => `account/${c}/transactions/by-key/${enc(idempotencyKey)}`),
@@ -114,24 +115,26 @@ export function createTransactionsService(pipeline: RequestPipeline): Transactio
       options: { ...options, disableCache: true },
       answer: 'record',
     }),
-    getAllTransactions: (request, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/transactions`),
-      query: { ...request },
-      options,
-      cacheArgs: [request],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
-    getZemtraCreditTransactions: (page, _unused, options) => ({
-      method: 'GET',
-      path: cidPath((c) => `account/${c}/credit/transactions`),
-      query: { ...page },
-      options,
-      cacheArgs: [page],
-      cacheTtlMs: FIVE_MINUTES,
-      answer: 'record',
-    }),
+    getAllTransactions: (request, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/transactions`),
+          query: { ...request },
+          cacheArgs: [request],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
+    getZemtraCreditTransactions: (page, _unused, options) =>
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/credit/transactions`),
+          query: { ...page },
+          cacheArgs: [page],
+          ttlMs: FIVE_MINUTES,
+        },
+        options,
+      ),
     getRecurringSubscriptionPlanChangeRequestStatus: (subscriptionId, changeRequestId, options) => ({
       method: 'GET',
       path: cidPath(
