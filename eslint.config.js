@@ -33,10 +33,58 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // `as never` silences the checker as `any` does: each one says why, in the disable comment
+    // `// eslint-disable-next-line no-restricted-syntax -- <why>`. Tests may cast their fakes freely.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**', 'test/**'],
+    plugins: { local: localPlugin() },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['TSAsExpression > TSNeverKeyword.typeAnnotation', 'TSTypeAssertion > TSNeverKeyword.typeAnnotation'].map((selector) => ({
+          selector,
+          message: "'as never' turns the type check off: type the value, or say why on the line above (// eslint-disable-next-line no-restricted-syntax -- <why>).",
+        })),
+      ],
+      'local/disable-says-why': ['error', { rules: ['no-restricted-syntax'] }],
+    },
+  },
   // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
   // across layers (they build the app's store through its composition root).
   ...layerRules(),
 ]);
+
+/** The project's own lint rules. */
+function localPlugin() {
+  const DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?\s+(.+)$/s;
+  return {
+    rules: {
+      // A disable comment for one of the named rules must give its reason after ' -- '.
+      'disable-says-why': {
+        meta: {
+          type: 'problem',
+          schema: [{ type: 'object', properties: { rules: { type: 'array', items: { type: 'string' } } } }],
+          messages: { why: "Say why '{{rule}}' is turned off here: '-- <why>' after the rule's name." },
+        },
+        create(context) {
+          const watched = new Set(context.options[0]?.rules ?? []);
+          return {
+            Program() {
+              for (const comment of context.sourceCode.getAllComments()) {
+                const directive = DIRECTIVE.exec(comment.value);
+                if (!directive) continue;
+                const [names, reason] = directive[1].split(/\s--\s/, 2);
+                const rule = names.split(',').map((n) => n.trim()).find((n) => watched.has(n));
+                if (rule && !reason?.trim()) context.report({ loc: comment.loc, messageId: 'why', data: { rule } });
+              }
+            },
+          };
+        },
+      },
+    },
+  };
+}
 
 function layerRules() {
   const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];

@@ -11,6 +11,7 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 
 import { ROOT, chromiumArgs, findChromium, startServer } from './harness.mjs';
 import { logLines, waitForLogLine } from './recordings';
+import { CONTROL_HEADER, MAYA } from '../test/helpers/seeded';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -108,7 +109,7 @@ export interface Viewport {
 export const SCREEN_TIMEOUT = 30000;
 
 /** The seeded traveller with plans, cards and messages. */
-export const TRAVELLER = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
+export const TRAVELLER = MAYA;
 
 /** Pages whose current session has already been read back from the storage by a reload. */
 const sessionKnownStored = new WeakSet<Page>();
@@ -374,7 +375,7 @@ export async function sim(path: string, method = 'POST', body?: unknown, base = 
   const res = await fetch(`${base}/__sim/${path}`, {
     method,
     // The control API refuses requests without this header (no cross-site page can send it).
-    headers: { 'x-sim-control': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: { ...CONTROL_HEADER, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

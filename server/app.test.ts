@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import type { ServerContext } from './context';
+import { CONTROL_HEADER } from '../test/helpers/seeded';
 
-/** The control API's header (see server/guard.ts). */
-const SIM = { 'x-sim-control': '1' };
+const SIM = CONTROL_HEADER;
 
 describe('local back end', () => {
   let app: FastifyInstance;

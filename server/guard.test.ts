@@ -10,9 +10,10 @@ import zlib from 'node:zlib';
 import { buildServer } from './app';
 import { decodeBody } from './decoding';
 import { hostNamesFor } from './guard';
+import { CONTROL_HEADER } from '../test/helpers/seeded';
 
 const OWN = { host: '127.0.0.1:8080' };
-const SIM = { ...OWN, 'x-sim-control': '1' };
+const SIM = { ...OWN, ...CONTROL_HEADER };
 const JSON_TYPE = { 'content-type': 'application/json' };
 const LOGIN = {
   emailId: 'maya.traveller@example.com',

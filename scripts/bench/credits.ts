@@ -10,10 +10,11 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { CONTROL_HEADER, MAYA } from '../../test/helpers/seeded';
 
 const RUNS = 5;
-const EMAIL = 'maya.traveller@example.com';
-const PASSWORD = 'Traveller2026a';
+const EMAIL = MAYA.email;
+const PASSWORD = MAYA.password;
 
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
@@ -27,7 +28,7 @@ async function main() {
     return;
   }
   const server = (await startServer({})) as { url: string; stop(): Promise<void> };
-  const control = { 'x-sim-control': '1', 'content-type': 'application/json' };
+  const control = { ...CONTROL_HEADER, 'content-type': 'application/json' };
   try {
     // let the web build's version start
     const advance = (await (await fetch(`${server.url}/api/v4/config/advance`)).json()) as Record<

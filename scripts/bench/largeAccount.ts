@@ -14,12 +14,13 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { allowThisAppVersion, logIn, sim } from '../../e2e/browser';
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { MAYA } from '../../test/helpers/seeded';
 
 import { median } from './common';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // the seeded traveller's password, which the measured accounts share
-const PASSWORD = 'Traveller2026a';
+const PASSWORD = MAYA.password;
 
 interface Screen {
   name: string;

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { CONTROL_HEADER } from '../../test/helpers/seeded';
 
-const SIM = { 'x-sim-control': '1' };
+const SIM = CONTROL_HEADER;
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
 
 describe('sign-in tokens, sign-up, verification and account operations', () => {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { CONTROL_HEADER } from '../../test/helpers/seeded';
 
-const SIM = { 'x-sim-control': '1' };
+const SIM = CONTROL_HEADER;
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('account deletion, set password, e-mail change and the web pages', () => {

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { LARGE_ACCOUNT, ONE_ESIM_ACCOUNT } from './largeAccount';
+import { CONTROL_HEADER } from '../../test/helpers/seeded';
 
-const SIM = { 'x-sim-control': '1' };
+const SIM = CONTROL_HEADER;
 
 describe('the measured accounts', () => {
   let app: FastifyInstance;

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import zlib from 'node:zlib';
 
 import { buildServer } from '../app';
+import { CONTROL_HEADER } from '../../test/helpers/seeded';
 
-/** The control API's header (see server/guard.ts). */
-const SIM = { 'x-sim-control': '1' };
+const SIM = CONTROL_HEADER;
 
 describe('configuration, reference data, sign-in and trace receiver', () => {
   let app: FastifyInstance;

@@ -7,26 +7,17 @@ import '@/i18n';
 import './openDatabaseEarly';
 
 import { useEffect, useRef } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from '@/platform/keyboard';
+import { LogBox } from 'react-native';
 import { ReanimatedLogLevel, configureReanimatedLogger } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import { Provider } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { useOpenTelemetry } from '@/telemetry/tracing';
 import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
-import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
-import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
-import { ZTToast } from '@/ui/components/toast/ZTToast';
-import { VerificationBridgeHost } from '@/platform/verification';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { VELMORA_THEME } from '@/ui/theme/theme';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
+import { APP_THEME, AppProviders } from './AppProviders';
 import { Navigation } from './Navigation';
 import { SplashScreen } from './splash/SplashScreen';
 import { store } from './store';
@@ -36,7 +27,7 @@ configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 enableScreens(true);
 LogBox.ignoreAllLogs(true);
 
-export const APP_THEME = VELMORA_THEME;
+export { APP_THEME };
 
 export default function App() {
   const firebaseStarted = useRef(false);
@@ -54,28 +45,12 @@ export default function App() {
 
   return (
     <DatadogProviderWrapper isEnabled>
-      <GestureHandlerRootView style={styles.fill}>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <KeyboardProvider>
-              <ThemeProvider initialTheme={APP_THEME}>
-                <LoadingIndicatorProvider>
-                  <RootViewWithContext style={styles.fill}>
-                    <ShellAlertBridge />
-                    <SplashScreen>
-                      <Navigation />
-                    </SplashScreen>
-                  </RootViewWithContext>
-                </LoadingIndicatorProvider>
-                <ZTToast />
-                <VerificationBridgeHost />
-              </ThemeProvider>
-            </KeyboardProvider>
-          </SafeAreaProvider>
-        </Provider>
-      </GestureHandlerRootView>
+      <AppProviders store={store} theme={APP_THEME}>
+        <ShellAlertBridge />
+        <SplashScreen>
+          <Navigation />
+        </SplashScreen>
+      </AppProviders>
     </DatadogProviderWrapper>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

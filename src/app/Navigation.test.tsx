@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { makeTestStore } from '@/testing/store';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 
 import { ShellAlertBridge } from './alerts/ShellAlertBridge';
 import { shellAlerts } from './alerts/shellAlerts';
@@ -47,16 +46,14 @@ jest.mock('./startup/appStartupDeps', () => ({
 
 function appTree(store = makeTestStore({ api: {} })) {
   return (
-    <Provider store={store}>
-      <Providers>
+    <TestProviders store={store}>
         <>
           <ShellAlertBridge />
           <SplashScreen>
             <Navigation />
           </SplashScreen>
         </>
-      </Providers>
-    </Provider>
+      </TestProviders>
   );
 }
 

@@ -182,6 +182,7 @@ export function Navigation() {
       <View style={styles.fill} {...testInfoForContainer('navigation-root')}>
         <NavigationContainer
           ref={navigationRef}
+          // eslint-disable-next-line no-restricted-syntax -- our linking object works on our own navigation-state type; the container types it with the kit's
           linking={linking as never}
           theme={navigationTheme}
           onReady={() => {

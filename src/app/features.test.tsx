@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { createLocalNavigationBar, navigationBarControl } from '@/platform/navigationBar';
 import { permissionsKit } from '@/platform/permissions';
 import { createPhoneShare } from '@/platform/share/phone';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 import { makeTestStore } from '@/testing/store';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 
@@ -26,19 +25,15 @@ describe('the composition root', () => {
       api: { accounts: { getAccountDetails } } as never,
     });
     const view = render(
-      <Provider store={store}>
-        <Providers>
+      <TestProviders store={store}>
           <ProfileIcon />
-        </Providers>
-      </Provider>,
+        </TestProviders>,
     );
     await act(async () => {});
     view.rerender(
-      <Provider store={store}>
-        <Providers>
+      <TestProviders store={store}>
           <ProfileIcon />
-        </Providers>
-      </Provider>,
+        </TestProviders>,
     );
     await act(async () => {});
     expect(getAccountDetails).toHaveBeenCalledTimes(1);

@@ -19,7 +19,7 @@ import { localMonitoring, setMonitoringActive } from '@/platform/monitoring';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { Checkbox } from '@/ui/components/buttons/Checkbox';
 import { QRCodeScanner } from '@/ui/components/codeScanner/QRCodeScanner';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { DARK_COLORS, LIGHT_COLORS } from '@/ui/theme/colorTokens';
 import { VELMORA_DARK_THEME, VELMORA_THEME } from '@/ui/theme/theme';
@@ -124,9 +124,9 @@ describe('clicks and taps of the running app', () => {
     setMonitoringActive(true);
     localMonitoring.reset();
     render(
-      <Providers>
+      <TestProviders>
         <Checkbox isChecked={false} onCheckedChange={() => undefined} testID="terms" label="Terms" />
-      </Providers>,
+      </TestProviders>,
     );
     fireEvent.press(screen.getByTestId('terms'));
     expect(localMonitoring.callsOf('addAction')).toEqual([['TAP', 'terms', undefined, expect.any(Number)]]);
@@ -142,9 +142,9 @@ describe('the camera of the running app', () => {
     camera.permission = { granted: false, canAskAgain: true };
     cameraKitControl.use(camera);
     render(
-      <Providers>
+      <TestProviders>
         <QRCodeScanner onCodeScanned={() => undefined} />
-      </Providers>,
+      </TestProviders>,
     );
     // the queue asked the system (its permissions kit), not the camera's own prompt
     await waitFor(() => expect(mockCameraRequests).toHaveBeenCalledTimes(1));

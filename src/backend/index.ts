@@ -3,14 +3,8 @@
  * `servicesClient` from here.
  */
 import { ZTServicesClient } from './servicesClient';
-import type { ServicesClient as BackendServicesClient } from './types';
 
 export const servicesClient = new ZTServicesClient();
-
-declare module '@/core/store/servicesClient' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ServicesClient extends BackendServicesClient {}
-}
 
 export type * from './types';
 export { ZTServicesClient } from './servicesClient';

@@ -15,20 +15,7 @@ import { createReferralService } from './services/referral';
 import { createSimsService } from './services/sims';
 import { createTransactionsService } from './services/transactions';
 import { createVcesService } from './services/vces';
-import type {
-  AccountsService,
-  AuthenticationService,
-  BillingInfoService,
-  CommonInfoService,
-  NetworkGroupsService,
-  NotificationGatewayService,
-  ReferralService,
-  ServicesClient,
-  ServicesClientConfig,
-  SimsService,
-  TransactionsService,
-  VCESService,
-} from './types';
+import type { ServicesClient, ServicesClientConfig } from './types';
 
 export class ZTServicesClient implements ServicesClient {
   private readonly pipeline = new RequestPipeline((renewalToken) =>
@@ -37,16 +24,16 @@ export class ZTServicesClient implements ServicesClient {
       .then((answer) => answer.token),
   );
 
-  readonly accounts: AccountsService = createAccountsService(this.pipeline);
-  readonly authentication: AuthenticationService = createAuthenticationService(this.pipeline);
-  readonly billingInfo: BillingInfoService = createBillingInfoService(this.pipeline);
-  readonly commonInfo: CommonInfoService = createCommonInfoService(this.pipeline);
-  readonly networkGroups: NetworkGroupsService = createNetworkGroupsService(this.pipeline);
-  readonly notificationGateway: NotificationGatewayService = createNotificationGatewayService(this.pipeline);
-  readonly referral: ReferralService = createReferralService(this.pipeline);
-  readonly sims: SimsService = createSimsService(this.pipeline);
-  readonly transactions: TransactionsService = createTransactionsService(this.pipeline);
-  readonly vces: VCESService = createVcesService(this.pipeline);
+  readonly accounts = createAccountsService(this.pipeline);
+  readonly authentication = createAuthenticationService(this.pipeline);
+  readonly billingInfo = createBillingInfoService(this.pipeline);
+  readonly commonInfo = createCommonInfoService(this.pipeline);
+  readonly networkGroups = createNetworkGroupsService(this.pipeline);
+  readonly notificationGateway = createNotificationGatewayService(this.pipeline);
+  readonly referral = createReferralService(this.pipeline);
+  readonly sims = createSimsService(this.pipeline);
+  readonly transactions = createTransactionsService(this.pipeline);
+  readonly vces = createVcesService(this.pipeline);
 
   initialize(config: ServicesClientConfig): Promise<void> {
     return this.pipeline.initialize(config);

@@ -5,12 +5,13 @@
  */
 import { makeNodeCacheFile, type NodeCacheFile } from '@test/helpers/nodeStorage';
 import { withLocalBackend } from '@test/helpers/localBackend';
+import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 
 import { registerSDKCacheProvider } from './cacheProvider';
 import { initializeSDK } from './sdkSetup';
 import { ZTServicesClient } from './servicesClient';
 
-const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
+const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 
 describe('the session and cached answers at rest', () => {
   withLocalBackend();

@@ -1,13 +1,14 @@
 import { AuthStatus } from '@/core/store/authStatus';
 import { localSessionRecorder } from '@/platform/sessionRecording';
 import { withLocalBackend } from '@test/helpers/localBackend';
+import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
 import { initAuthState, initializeSDK, registerSessionRestoreHooks } from './sdkSetup';
 
-const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
+const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 
 describe('initializeSDK and initAuthState against the local back end', () => {
   const backend = withLocalBackend();

@@ -5,6 +5,16 @@
  */
 import type { SDKCacheObject } from './cacheObject';
 import type { ServiceErrorRecord } from './transport';
+import type { AccountsService } from './services/accounts';
+import type { AuthenticationService } from './services/authentication';
+import type { BillingInfoService } from './services/billingInfo';
+import type { CommonInfoService } from './services/commonInfo';
+import type { NetworkGroupsService } from './services/networkGroups';
+import type { NotificationGatewayService } from './services/notificationGateway';
+import type { ReferralService } from './services/referral';
+import type { SimsService } from './services/sims';
+import type { TransactionsService } from './services/transactions';
+import type { VCESService } from './services/vces';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -193,6 +203,16 @@ export type TransactionStatus = 'REQUIRES-ACTION' | 'PENDING-NETWORKUPDATE' | 'C
 /** Change-request statuses of recurring subscriptions (with an underscore). */
 export type ChangeRequestStatus = 'NEW' | 'REQUIRES_ACTION' | 'COMPLETE' | 'FAILED';
 
+/** A purchase's transaction record, as far as this client's callers read it. */
+export interface RawTransaction {
+  id?: string | number;
+  subscriptionId?: string | number;
+  status?: TransactionStatus | string;
+  errorDescription?: string;
+  planBundleName?: string;
+  [other: string]: unknown;
+}
+
 export interface CardRequest {
   paymentMethod: 'CreditCard';
   defaultBilling: boolean;
@@ -296,274 +316,20 @@ export interface VCESEvaluationRequest {
   issuerBID?: string;
 }
 
-// ---- the ten services ---------------------------------------------------------------------
+// ---- the client: the ten services, each described beside its calls under services/ -------
 
-type O = RequestOptions | undefined;
-
-export interface AuthenticationService {
-  login(
-    request: {
-      emailId?: string;
-      credentials: { type: AuthType; value: string; linkAccounts?: { type: AuthType; value: string }[] };
-    },
-    options?: O,
-  ): Promise<SignInAnswer>;
-  createAccount(
-    request: {
-      country: string;
-      credentials: { type: AuthType; value: string };
-      emailId: string;
-      firstName: string;
-      lastName: string;
-      referralCode?: string;
-      tncAndPPAcceptanceStatus: 'AGREE';
-      captcha?: Captcha;
-    },
-    options?: O,
-  ): Promise<SignInAnswer>;
-  logout(options?: O): Promise<unknown>;
-  changePassword(
-    emailId: string,
-    passwords: { oldPassword: string; newPassword: string },
-    options?: O,
-  ): Promise<SignInAnswer>;
-  setPassword(newPassword: string, options?: O): Promise<unknown>;
-  resetPassword(request: { emailId: string; captcha?: Captcha }, options?: O): Promise<unknown>;
-  getToken(): Promise<{ value: string | undefined }>;
-  isTokenValid(): Promise<boolean>;
-  isRenewalTokenValid(): Promise<boolean>;
-  renewToken(request: { type: 'RenewToken'; token: string }, options?: O): Promise<SignInAnswer>;
-  storeCustomerIdInCache(customerId: string): Promise<void>;
-  storeTokenInfoInCache(info: TokenInfo): Promise<void>;
-}
-
-export interface AccountsService {
-  getAccountDetails(options?: O): Promise<RawAccountDetails>;
-  editAccountDetails(details: RawAccountDetails & { type: 'AccountDetails' }, options?: O): Promise<unknown>;
-  changeEmail(emailId: string, password: string, options?: O): Promise<unknown>;
-  deleteAccount(
-    request: { deletionReason: string; additionalReason?: string },
-    options?: O,
-  ): Promise<unknown>;
-  sendAccountActivation(request: { emailId: string }, options?: O): Promise<unknown>;
-  getZemtraCreditBalance(
-    options?: O,
-  ): Promise<{ zemtraCreditBalance: { zemtraBalance: number; currency: string } }>;
-  redeemGiftCard(code: string, options?: O): Promise<{ creditAdded: number; currency: string }>;
-  getFreePlanStatus(options?: O): Promise<boolean>;
-  getCustomerId(): Promise<string | undefined>;
-  getAllSimsWithSubscriptionsWithRecurringPlans(
-    scope: 'ALL' | string,
-    options?: O,
-  ): Promise<{ list: RawRecord[] }>;
-  activateSubscription(simId: string, subscriptionId: string, options?: O): Promise<unknown>;
-  getSubscriptionDetails(subscriptionId: string, options?: O): Promise<RawRecord>;
-  updateRecurringSubscriptionPlan(
-    subscriptionId: string,
-    details: { billingFrequency: string; planId: number } | { billingId: number; returnUrl: string },
-    options?: O,
-  ): Promise<{ status: ChangeRequestStatus; requestId: string | number }>;
-  enableDisableAutoRenewal(
-    subscriptionId: string,
-    request: { autoRenew: boolean; cancellationReason?: string; additionalReason?: string },
-    options?: O,
-  ): Promise<unknown>;
-}
-
-export interface BillingInfoService {
-  getBillingInfoList(options?: O): Promise<RawRecord[]>;
-  addBillingInfo(card: CardRequest, options?: O): Promise<RawRecord[]>;
-  editCreditCard(
-    billingId: string,
-    card: CardRequest,
-    options?: O,
-  ): Promise<
-    RawRecord[] | { changeRequestInfo: { subscriptionId: string | number; changeRequestId: string | number } }
-  >;
-  deleteCreditCard(billingId: string, options?: O): Promise<RawRecord[]>;
-  setDefaultPaymentMethod(billingId: string, options?: O): Promise<unknown>;
-  editCardIssuerDetailsOfCreditCardBillingInfo(
-    billingId: string,
-    request: { cardIssuer: RawRecord; vcesResponse: RawRecord },
-    options?: O,
-  ): Promise<unknown>;
-}
-
-export interface CommonInfoService {
-  getAllAdvanceConfigs(options?: O): Promise<RawAdvanceConfigs>;
-  getAllCountries(options?: O): Promise<RawCountry[]>;
-  getSupportedLocations(options?: O): Promise<unknown>;
-  getForbiddenCountriesList(options?: O): Promise<{ code: string }[]>;
-  getPopularDestinations(options?: O): Promise<{ searchCategoryResultList: RawRecord[] }>;
-  getSupportedCurrencies(options?: O): Promise<RawCurrency[]>;
-  getZemtraCreditConfigurations(options?: O): Promise<RawRewardCreditConfiguration>;
-  getDeviceLocationUsingIpStack(accessKey: string, options?: O): Promise<RawIpLocation>;
-}
-
-export interface NetworkGroupsService {
-  getAllPlans(
-    request: { includeSponsorPlans: boolean; includePlanVariants: boolean; currency?: string },
-    options?: O,
-  ): Promise<{ searchCategoryList: RawRecord[]; planBundleList: Record<string, RawRecord> }>;
-  getAvailablePlansForPlanBundle(
-    planBundleId: number | string,
-    request: {
-      startIndex: number;
-      count: number;
-      includeFreePlan: boolean;
-      currency?: string;
-      billingInfoId?: string;
-      isOneTimePayment?: boolean;
-    },
-    options?: O,
-  ): Promise<{ plans: RawRecord[] }>;
-  getPlanDetails(
-    planId: number | string,
-    request: {
-      simId?: string;
-      detail: 'NETWORK_GROUP_INFO';
-      billingInfoId?: string;
-      isOneTimePayment?: boolean;
-    },
-    options?: O,
-  ): Promise<RawRecord>;
-  getRecurringPlans(request: { currency?: string }, options?: O): Promise<{ list: RawRecord[] }>;
-  getPlanCoverageChange(
-    planBundleId: number | string,
-    request: { oldVersion: number; newVersion: number },
-    options?: O,
-  ): Promise<{
-    countriesRemoved: RawRecord[];
-    countriesAdded: RawRecord[];
-    newProfileDownloadRequired: boolean;
-  }>;
-  getNetworkGroupByEvaluatingVCES(request: VCESEvaluationRequest, options?: O): Promise<RawRecord>;
-}
-
-export interface NotificationGatewayService {
-  getCustomerDetails(options?: O): Promise<RawRecord & { customerId: string }>;
-  updateNotificationPreferences(
-    preferences: NotificationPreferences,
-    customerId: string,
-    options?: O,
-  ): Promise<unknown>;
-  getDevices(customerId: string, unused?: unknown, options?: O): Promise<{ list: DeviceDetail[] }>;
-  addDevice(device: DeviceDetail, customerId: string, options?: O): Promise<DeviceDetail>;
-  updateDevice(
-    device: DeviceDetail,
-    customerId: string,
-    deviceId: string,
-    options?: O,
-  ): Promise<DeviceDetail>;
-  getPendingCustomNotifications(
-    deviceId: string,
-    options?: O,
-  ): Promise<{ list: { eventName: string; parameters: RawRecord }[] }>;
-}
-
-export interface ReferralService {
-  getReferralAccountDetails(options?: O): Promise<RawRecord & { referralCode: string }>;
-  getReferralActiveScheme(
-    options?: O,
-  ): Promise<{ creditScheme: { advocateAmount: number; currency: string }[] }>;
-  getAllReferralSchemes(filter: { isEnabled: boolean }, unused?: unknown, options?: O): Promise<RawRecord[]>;
-  getDiscountCodeStatus(
-    code: string,
-    unused?: unknown,
-    options?: O,
-  ): Promise<{ status: string; amount?: number; currency?: string }>;
-  getCouponInfoOfCustomer(request: { isAvailableCouponsOnly: boolean }, options?: O): Promise<RawRecord>;
-  applyPromoCode(
-    request: {
-      codeType: 'COUPON' | 'PROMOTION';
-      code: string;
-      couponId?: string;
-      currency: string;
-      cartAmount: number;
-      validationMode: true;
-      destinationCountry: string[];
-      chargingType?: string;
-      planSizeInKB?: number;
-      planDays?: number;
-    },
-    options?: O,
-  ): Promise<RawAmount>;
-}
-
-export interface SimsService {
-  generateSIM(options?: O): Promise<{ sim: string }>;
-  addSim(
-    request: { simType: string; deviceId: string; description: string; simOwned: boolean },
-    options?: O,
-  ): Promise<RawRecord>;
-  editSim(simId: string, name: string, options?: O): Promise<unknown>;
-  deleteSim(simId: string, options?: O): Promise<unknown>;
-  setPreferredSIMForTransaction(simId: string, options?: O): Promise<unknown>;
-  assignProfile(
-    simId: string,
-    subscriptionId: string,
-    request: { deletionReason: string },
-    options?: O,
-  ): Promise<unknown>;
-  getLatestPurchasedPlan(subscriptionId: string, options?: O): Promise<RawRecord>;
-  validatePlanLink(request: PlanLinkRequest, options?: O): Promise<RawRecord>;
-  activatePlanLink(simId: string, request: PlanLinkRequest, options?: O): Promise<RawRecord>;
-}
-
-/**
- * The options of a purchase: the attempt's idempotency key goes as the `Idempotency-Key` header, so a
- * purchase sent again after an unknown outcome answers the first transaction instead of charging again.
- */
-export interface PurchaseRequestOptions extends RequestOptions {
-  idempotencyKey?: string;
-}
-
-export interface TransactionsService {
-  makeTransaction(simId: string, request: TransactionRequest, options?: PurchaseRequestOptions): Promise<RawRecord>;
-  makeOneTimeTransaction(
-    simId: string,
-    request: TransactionRequest,
-    options?: PurchaseRequestOptions,
-  ): Promise<RawRecord>;
-  makePayPalTransaction(
-    simId: string,
-    request: TransactionRequest,
-    options?: PurchaseRequestOptions,
-  ): Promise<RawRecord>;
-  createPayPalOrder(
-    request: PayPalOrderRequest,
-    options?: O,
-  ): Promise<{ approveURL: string; orderId: string }>;
-  getDetailsOfTransaction(transactionId: string | number, options?: O): Promise<RawRecord>;
-  /** The purchase made under an idempotency key (a 404 error when none was). */
-  getTransactionByIdempotencyKey(idempotencyKey: string, options?: O): Promise<RawRecord>;
-  getAllTransactions(
-    request: { startIndex: number; count: number; transactionType?: string },
-    options?: O,
-  ): Promise<{ startIndex: number; count: number; totalCount: number; list: RawRecord[] }>;
-  getZemtraCreditTransactions(
-    page: { startIndex: number; count: number },
-    unused?: unknown,
-    options?: O,
-  ): Promise<RawRecord>;
-  getRecurringSubscriptionPlanChangeRequestStatus(
-    subscriptionId: string,
-    changeRequestId: string,
-    options?: O,
-  ): Promise<{ status: ChangeRequestStatus; redirectURL?: string }>;
-  onRecurringSubscriptionPlanChangeRequestComplete(options?: O): Promise<unknown>;
-  onTransactionComplete(options?: O): Promise<unknown>;
-}
-
-export interface VCESService {
-  validateCard(request: VCESCardRequest, credentials: { apiKey?: string }, options?: O): Promise<RawRecord>;
-  redeemCard(request: VCESCardRequest, credentials: { apiKey?: string }, options?: O): Promise<RawRecord>;
-  fetchValidNetworkGroupInfoForDefaultSponsoredCard(
-    request: VCESEvaluationRequest,
-    credentials: { apiKey?: string },
-    options?: O,
-  ): Promise<RawRecord>;
-}
+export type {
+  AccountsService,
+  AuthenticationService,
+  BillingInfoService,
+  CommonInfoService,
+  NetworkGroupsService,
+  NotificationGatewayService,
+  ReferralService,
+  SimsService,
+  TransactionsService,
+  VCESService,
+};
 
 export interface ServicesClient {
   initialize(config: ServicesClientConfig): Promise<void>;

@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AuthStatus } from '@/core/store/authStatus';
 import { makeTestStore } from '@/testing/store';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 
 import { TwoPaneFillerLeft } from './panes/TwoPaneFillerLeft';
 import { type WindowSizeClass, useNavigationTabsMode, useWindowSizeClass } from './windowSizeClass';
@@ -25,9 +24,7 @@ function Probe({ seen }: { seen: WindowSizeClass[] }) {
 function renderWithStore(ui: React.ReactElement) {
   const store = makeTestStore({ api: {} });
   const view = render(
-    <Provider store={store}>
-      <Providers>{ui}</Providers>
-    </Provider>,
+    <TestProviders store={store}>{ui}</TestProviders>,
   );
   return { store, ...view };
 }
@@ -41,11 +38,9 @@ describe('window accessors', () => {
     const { store, rerender } = renderWithStore(<Probe seen={seen} />);
     expect(screen.getByTestId('tabs')).toHaveTextContent('none');
     rerender(
-      <Provider store={store}>
-        <Providers>
+      <TestProviders store={store}>
           <Probe seen={seen} />
-        </Providers>
-      </Provider>,
+        </TestProviders>,
     );
     expect(seen.length).toBeGreaterThan(1);
     expect(seen[seen.length - 1]).toBe(seen[0]);
@@ -56,21 +51,17 @@ describe('window accessors', () => {
     Object.assign(mockWindow, { width: 1200, height: 800 });
     const seen: WindowSizeClass[] = [];
     const first = render(
-      <Provider store={store}>
-        <Providers>
+      <TestProviders store={store}>
           <Probe seen={seen} />
-        </Providers>
-      </Provider>,
+        </TestProviders>,
     );
     expect(screen.getByTestId('tabs')).toHaveTextContent('top');
     first.unmount();
     Object.assign(mockWindow, { width: 1039, height: 800 });
     render(
-      <Provider store={store}>
-        <Providers>
+      <TestProviders store={store}>
           <Probe seen={seen} />
-        </Providers>
-      </Provider>,
+        </TestProviders>,
     );
     expect(screen.getByTestId('tabs')).toHaveTextContent('bottom');
   });

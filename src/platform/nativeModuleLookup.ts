@@ -10,7 +10,7 @@ import { isNewArchitecture } from '@/core/helpers/misc';
 export function findNativeModule<T>(newArchitectureName: string | undefined, classicName: string | undefined): T | undefined {
   try {
     if (isNewArchitecture() && newArchitectureName) {
-      const module = TurboModuleRegistry.get(newArchitectureName as never) as T | null;
+      const module = TurboModuleRegistry.get(newArchitectureName) as T | null;
       if (module) return module;
     }
     if (classicName) {

@@ -98,6 +98,7 @@ function bundleName(bundle: AnalyticsPlanBundle | undefined): string {
 function sizeText(plan: AnalyticsPlan): string {
   try {
     if (!plan.data) return '';
+    // eslint-disable-next-line no-restricted-syntax -- the plan's data unit is an open string; DataBalance takes its closed list of units
     return DataBalance.withActions(plan.data as never)
       .toString(true)
       .replace(/ /g, '');

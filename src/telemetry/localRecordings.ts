@@ -34,7 +34,7 @@ function textOf(value: unknown): string {
 let installed = false;
 
 /** Installs the recordings when this is a local build with a page to offer them on; else does nothing. */
-export function installLocalRecordings(target: Record<string, unknown> | undefined = globalThis as never): boolean {
+export function installLocalRecordings(target: Record<string, unknown> | undefined = globalThis): boolean {
   if (installed || !target || typeof (target as { document?: unknown }).document === 'undefined') return false;
   if (!AppConfig.isLocalEnvironment()) return false;
   installed = true;

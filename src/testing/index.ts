@@ -1,3 +1,3 @@
-/** The shared test kit: test stores through the composition root and the screen renderer. Tests only. */
+/** The shared test kit: test stores through the composition root and the one renderer. Tests only. */
 export * from './store';
-export { renderScreen, type RenderScreenOptions } from './renderScreen';
+export { renderScreen, TestProviders, type RenderScreenOptions } from './renderScreen';

@@ -10,6 +10,8 @@ import { buildServer } from '../../server/app';
 import type { ServerContext } from '../../server/context';
 import { type BuildEnvironmentRecord, overrideBuildEnvironment } from '@/config/buildEnvironment';
 
+import { CONTROL_HEADER } from './seeded';
+
 /** How the back end keeps passwords, for tests that put accounts into its store directly. */
 export { hashPassword } from '../../server/routes/auth';
 
@@ -25,7 +27,7 @@ export interface RunningBackend {
 /** The headers every test call sends; the control API's required headers go here. */
 function callHeaders(hasBody: boolean): Record<string, string> {
   // the control API answers only requests that carry its header (no cross-site page can send it)
-  return { 'X-Sim-Control': '1', ...(hasBody ? { 'Content-Type': 'application/json' } : {}) };
+  return { ...CONTROL_HEADER, ...(hasBody ? { 'Content-Type': 'application/json' } : {}) };
 }
 
 async function call<T>(origin: string, method: string, path: string, body?: unknown): Promise<T> {

@@ -7,11 +7,11 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import type { ServerContext } from '../../server/context';
 
-/** The header the control API (`/__sim/*`) asks for. */
-export const SIM = { 'x-sim-control': '1' };
+import { CONTROL_HEADER, MAYA } from './seeded';
 
-/** The seeded traveller with plans, cards and messages (account 100001). */
-export const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
+export { MAYA };
+/** The header the control API (`/__sim/*`) asks for. */
+export const SIM = CONTROL_HEADER;
 
 /** Maya's purchase of France, 3 GB for 15 days (USD 9.00, EUR 8.28), with her saved card 9001. */
 export const CARD_BUY = {

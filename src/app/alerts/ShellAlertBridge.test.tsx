@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { type AlertController, useAlertController } from '@/ui/components/dialogs/useAlertController';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 
 import { ShellAlertBridge } from './ShellAlertBridge';
 import { ShellAlertCenter } from './shellAlerts';
@@ -20,7 +20,7 @@ function setup() {
   const center = new ShellAlertCenter();
   let foreign: AlertController | undefined;
   render(
-    <Providers>
+    <TestProviders>
       <>
         <ShellAlertBridge center={center} />
         <ForeignDialogs
@@ -29,7 +29,7 @@ function setup() {
           }}
         />
       </>
-    </Providers>,
+    </TestProviders>,
   );
   return { center, foreign: () => foreign! };
 }

@@ -79,7 +79,7 @@ function frameworkVersion(): { major: number; minor: number } {
 }
 
 function authService(): MigrationDeps['auth'] {
-  const client = getServicesClient() as { authentication?: MigrationDeps['auth'] } | undefined;
+  const client = getServicesClient();
   if (!client?.authentication) throw new Error('The services client is not initialised');
   return client.authentication;
 }

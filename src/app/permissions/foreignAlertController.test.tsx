@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { createFakePermissionsKit } from '@/platform/permissions/fakePermissionsKit';
 import { type AlertController, useAlertController } from '@/ui/components/dialogs/useAlertController';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import { DIALOG_CLOSE_WAIT_MS, PermissionQueue } from './permissionQueue';
 
@@ -24,7 +24,7 @@ function Asker() {
 
 function setup() {
   controllers = [];
-  renderWithProviders(
+  renderScreen(
     <>
       <Asker />
       <Asker />

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { ABTestManager } from '@/config/ABTestManager';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { isNavigationReady } from '../navigationReady';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 function renderSplash() {
-  return renderWithProviders(
+  return renderScreen(
     <SplashScreen>
       <Text testID="content">content</Text>
     </SplashScreen>,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ABTestManager } from '@/config/ABTestManager';
 import * as animation from '@/platform/animation';
-import { Providers, renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen, TestProviders } from '@/testing';
 import { VectorAnimation } from '@/ui/primitives/VectorAnimation';
 
 import { isNavigationReady } from '../navigationReady';
@@ -46,11 +46,11 @@ async function settle() {
 }
 
 const splash = () => (
-  <Providers>
+  <TestProviders>
     <SplashScreen>
       <Text>content</Text>
     </SplashScreen>
-  </Providers>
+  </TestProviders>
 );
 const renderSplash = () => render(splash());
 
@@ -96,7 +96,7 @@ describe('the splash snowfall', () => {
 describe('VectorAnimation', () => {
   it('leaves its box empty and reports when the document cannot be loaded', async () => {
     const onFailure = jest.fn();
-    renderWithProviders(
+    renderScreen(
       <VectorAnimation source={() => Promise.reject(new Error('chunk failed'))} testID="anim" onFailure={onFailure} />,
     );
     await settle();

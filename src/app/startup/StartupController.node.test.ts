@@ -12,6 +12,7 @@ import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 
 import { ShellAlertCenter } from '../alerts/shellAlerts';
 // the action itself: the feature's index also brings what Node cannot load
@@ -23,7 +24,7 @@ import { loadCountriesAtStart } from './startupSteps';
 import { registerConfigServices } from '@/config/configServices';
 import { loadCountries } from '@/features/catalog/state/countriesActions';
 
-const MAYA = { emailId: 'maya.traveller@example.com', password: 'Traveller2026a' };
+const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 const texts: Record<string, string> = {
   retry: 'Retry',
   'no-network-detected': 'No network detected',

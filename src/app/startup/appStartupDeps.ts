@@ -36,6 +36,6 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
     checkIfAppUpgradeNeeded: () => checkIfAppUpgradeNeeded(dispatch, { rejectOnLoadFailure: true }),
     initAuthState: (d) => initAuthState(d),
     loadAccountDetails: () => dispatch(loadAccountDetails()).unwrap(),
-    handleCommonErrors: (error, d) => handleCommonErrors(error, d as never),
+    handleCommonErrors: (error, d) => handleCommonErrors(error, d),
   };
 }

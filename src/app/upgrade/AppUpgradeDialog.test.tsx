@@ -4,13 +4,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ZEMTRA_IOS_APP_STORE_URL } from '@/config/constants';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import { AppUpgradeDialog } from './AppUpgradeDialog';
 
 it('blocks with its texts, opens the store page and stays shown', () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  renderWithProviders(<AppUpgradeDialog />);
+  renderScreen(<AppUpgradeDialog />);
   expect(screen.getByText('App Upgrade Required')).toBeTruthy();
   expect(screen.getByText(/no longer supported/)).toBeTruthy();
   fireEvent.press(screen.getByText('Upgrade'));

@@ -1,76 +1,68 @@
 /** Saved payment methods (cards) of the account. */
 import { cidPath, enc, FIVE_MINUTES, isRecordBody, type RequestPipeline } from '../pipeline';
-import type { BillingInfoService } from '../types';
+import type { CardRequest, RawRecord, RequestOptions } from '../types';
+
+import { cachedRead, defineService } from './define';
+
+export interface BillingInfoService {
+  getBillingInfoList(options?: RequestOptions): Promise<RawRecord[]>;
+  addBillingInfo(card: CardRequest, options?: RequestOptions): Promise<RawRecord[]>;
+  editCreditCard(
+    billingId: string,
+    card: CardRequest,
+    options?: RequestOptions,
+  ): Promise<
+    RawRecord[] | { changeRequestInfo: { subscriptionId: string | number; changeRequestId: string | number } }
+  >;
+  deleteCreditCard(billingId: string, options?: RequestOptions): Promise<RawRecord[]>;
+  setDefaultPaymentMethod(billingId: string, options?: RequestOptions): Promise<unknown>;
+  editCardIssuerDetailsOfCreditCardBillingInfo(
+    billingId: string,
+    request: { cardIssuer: RawRecord; vcesResponse: RawRecord },
+    options?: RequestOptions,
+  ): Promise<unknown>;
+}
 
 export function createBillingInfoService(pipeline: RequestPipeline): BillingInfoService {
-  return {
+  return defineService<BillingInfoService>(pipeline, 'billingInfo', {
+    base: 'consumer',
+    auth: 'session',
+  }).calls({
     getBillingInfoList: (options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'getBillingInfoList',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/billing-info`),
-        auth: 'session',
+      cachedRead(
+        { path: cidPath((c) => `account/${c}/billing-info`), ttlMs: FIVE_MINUTES, answer: 'list' },
         options,
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'list',
-      }),
-    addBillingInfo: (card, options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'addBillingInfo',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/billing-info`),
-        auth: 'session',
-        body: card,
-        options,
-        answer: 'list',
-      }),
-    editCreditCard: (billingId, card, options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'editCreditCard',
-        base: 'consumer',
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}`),
-        auth: 'session',
-        body: { ...card, type: 'CreditCardBillingInfo' },
-        options,
-        answer: (b) => Array.isArray(b) || isRecordBody(b),
-      }),
-    deleteCreditCard: (billingId, options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'deleteCreditCard',
-        base: 'consumer',
-        method: 'DELETE',
-        path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}`),
-        auth: 'session',
-        options,
-        answer: 'list',
-      }),
-    setDefaultPaymentMethod: (billingId, options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'setDefaultPaymentMethod',
-        base: 'consumer',
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}/default`),
-        auth: 'session',
-        options,
-      }),
-    editCardIssuerDetailsOfCreditCardBillingInfo: (billingId, request, options) =>
-      pipeline.call({
-        service: 'billingInfo',
-        operation: 'editCardIssuerDetailsOfCreditCardBillingInfo',
-        base: 'consumer',
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}/card-issuer`),
-        auth: 'session',
-        body: request,
-        options,
-      }),
-  };
+      ),
+    addBillingInfo: (card, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/billing-info`),
+      body: card,
+      options,
+      answer: 'list',
+    }),
+    editCreditCard: (billingId, card, options) => ({
+      method: 'PUT',
+      path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}`),
+      body: { ...card, type: 'CreditCardBillingInfo' },
+      options,
+      answer: (b) => Array.isArray(b) || isRecordBody(b),
+    }),
+    deleteCreditCard: (billingId, options) => ({
+      method: 'DELETE',
+      path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}`),
+      options,
+      answer: 'list',
+    }),
+    setDefaultPaymentMethod: (billingId, options) => ({
+      method: 'PUT',
+      path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}/default`),
+      options,
+    }),
+    editCardIssuerDetailsOfCreditCardBillingInfo: (billingId, request, options) => ({
+      method: 'PUT',
+      path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}/card-issuer`),
+      body: request,
+      options,
+    }),
+  });
 }

@@ -1,54 +1,50 @@
 /** The catalogue-wide reads: remote configuration, countries, currencies, destinations, IP location. */
-import { type AnswerShape, HOUR, type Query, type RequestPipeline } from '../pipeline';
-import type { CommonInfoService, RequestOptions } from '../types';
+import { type AnswerShape, HOUR, type RequestPipeline } from '../pipeline';
+import type {
+  RawAdvanceConfigs,
+  RawCountry,
+  RawCurrency,
+  RawIpLocation,
+  RawRecord,
+  RawRewardCreditConfiguration,
+  RequestOptions,
+} from '../types';
+
+import { cachedRead, defineService } from './define';
+
+export interface CommonInfoService {
+  getAllAdvanceConfigs(options?: RequestOptions): Promise<RawAdvanceConfigs>;
+  getAllCountries(options?: RequestOptions): Promise<RawCountry[]>;
+  getSupportedLocations(options?: RequestOptions): Promise<unknown>;
+  getForbiddenCountriesList(options?: RequestOptions): Promise<{ code: string }[]>;
+  getPopularDestinations(options?: RequestOptions): Promise<{ searchCategoryResultList: RawRecord[] }>;
+  getSupportedCurrencies(options?: RequestOptions): Promise<RawCurrency[]>;
+  getZemtraCreditConfigurations(options?: RequestOptions): Promise<RawRewardCreditConfiguration>;
+  getDeviceLocationUsingIpStack(accessKey: string, options?: RequestOptions): Promise<RawIpLocation>;
+}
 
 export function createCommonInfoService(pipeline: RequestPipeline): CommonInfoService {
   /** A public read, cached for an hour. */
-  const common = <T>(
-    operation: string,
-    path: string,
-    options: RequestOptions | undefined,
-    answer: AnswerShape,
-    query?: Query,
-  ): Promise<T> =>
-    pipeline.call<T>({
-      service: 'commonInfo',
-      operation,
-      base: 'consumer',
-      method: 'GET',
-      path,
-      query,
-      auth: 'public',
-      options,
-      cacheArgs: query ? [query] : [],
-      cacheTtlMs: HOUR,
-      answer,
-    });
+  const read = (path: string, options: RequestOptions | undefined, answer: AnswerShape) =>
+    cachedRead({ path, cacheArgs: [], ttlMs: HOUR, answer }, options);
 
-  return {
-    // The start-up reads the minimum app version from here: a broken answer must fail, not give defaults.
-    getAllAdvanceConfigs: (options) => common('getAllAdvanceConfigs', 'config/advance', options, 'record'),
-    getAllCountries: (options) => common('getAllCountries', 'countries', options, 'list'),
-    getSupportedLocations: (options) =>
-      common('getSupportedLocations', 'locations/supported', options, (b) => b !== undefined),
-    getForbiddenCountriesList: (options) =>
-      common('getForbiddenCountriesList', 'countries/forbidden', options, 'list'),
-    getPopularDestinations: (options) =>
-      common('getPopularDestinations', 'destinations/popular', options, 'record'),
-    getSupportedCurrencies: (options) => common('getSupportedCurrencies', 'currencies', options, 'list'),
-    getZemtraCreditConfigurations: (options) =>
-      common('getZemtraCreditConfigurations', 'credit/configuration', options, 'record'),
-    getDeviceLocationUsingIpStack: (accessKey, options) =>
-      pipeline.call({
-        service: 'commonInfo',
-        operation: 'getDeviceLocationUsingIpStack',
-        base: 'consumer',
+  return defineService<CommonInfoService>(pipeline, 'commonInfo', { base: 'consumer', auth: 'public' }).calls(
+    {
+      // The start-up reads the minimum app version from here: a broken answer must fail, not give defaults.
+      getAllAdvanceConfigs: (options) => read('config/advance', options, 'record'),
+      getAllCountries: (options) => read('countries', options, 'list'),
+      getSupportedLocations: (options) => read('locations/supported', options, (b) => b !== undefined),
+      getForbiddenCountriesList: (options) => read('countries/forbidden', options, 'list'),
+      getPopularDestinations: (options) => read('destinations/popular', options, 'record'),
+      getSupportedCurrencies: (options) => read('currencies', options, 'list'),
+      getZemtraCreditConfigurations: (options) => read('credit/configuration', options, 'record'),
+      getDeviceLocationUsingIpStack: (accessKey, options) => ({
         method: 'GET',
         path: 'geo/ip-location',
         query: { accessKey },
-        auth: 'public',
         options: { ...options, disableCache: true },
         answer: 'record',
       }),
-  };
+    },
+  );
 }

@@ -1,90 +1,103 @@
 /** The plan catalogue: network groups, plans of a bundle, plan details, recurring plans, coverage changes. */
 import { enc, FIVE_MINUTES, HOUR, withoutEmpty, type RequestPipeline } from '../pipeline';
-import type { NetworkGroupsService } from '../types';
+import type { RawRecord, RequestOptions, VCESEvaluationRequest } from '../types';
+
+import { cachedRead, defineService } from './define';
+
+export interface NetworkGroupsService {
+  getAllPlans(
+    request: { includeSponsorPlans: boolean; includePlanVariants: boolean; currency?: string },
+    options?: RequestOptions,
+  ): Promise<{ searchCategoryList: RawRecord[]; planBundleList: Record<string, RawRecord> }>;
+  getAvailablePlansForPlanBundle(
+    planBundleId: number | string,
+    request: {
+      startIndex: number;
+      count: number;
+      includeFreePlan: boolean;
+      currency?: string;
+      billingInfoId?: string;
+      isOneTimePayment?: boolean;
+    },
+    options?: RequestOptions,
+  ): Promise<{ plans: RawRecord[] }>;
+  getPlanDetails(
+    planId: number | string,
+    request: {
+      simId?: string;
+      detail: 'NETWORK_GROUP_INFO';
+      billingInfoId?: string;
+      isOneTimePayment?: boolean;
+    },
+    options?: RequestOptions,
+  ): Promise<RawRecord>;
+  getRecurringPlans(request: { currency?: string }, options?: RequestOptions): Promise<{ list: RawRecord[] }>;
+  getPlanCoverageChange(
+    planBundleId: number | string,
+    request: { oldVersion: number; newVersion: number },
+    options?: RequestOptions,
+  ): Promise<{
+    countriesRemoved: RawRecord[];
+    countriesAdded: RawRecord[];
+    newProfileDownloadRequired: boolean;
+  }>;
+  getNetworkGroupByEvaluatingVCES(
+    request: VCESEvaluationRequest,
+    options?: RequestOptions,
+  ): Promise<RawRecord>;
+}
 
 export function createNetworkGroupsService(pipeline: RequestPipeline): NetworkGroupsService {
-  return {
+  return defineService<NetworkGroupsService>(pipeline, 'networkGroups', {
+    base: 'consumer',
+    auth: 'optional',
+  }).calls({
     getAllPlans: (request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getAllPlans',
-        base: 'consumer',
-        method: 'GET',
-        path: 'network-groups',
-        query: { ...request },
-        auth: 'optional',
+      cachedRead(
+        { path: 'network-groups', query: { ...request }, cacheArgs: [request], ttlMs: HOUR },
         options,
-        cacheArgs: [request],
-        cacheTtlMs: HOUR,
-        answer: 'record',
-      }),
+      ),
     getAvailablePlansForPlanBundle: (planBundleId, request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getAvailablePlansForPlanBundle',
-        base: 'consumer',
-        method: 'GET',
-        path: `network-groups/${enc(String(planBundleId))}/plans`,
-        query: { ...request },
-        auth: 'optional',
+      cachedRead(
+        {
+          path: `network-groups/${enc(String(planBundleId))}/plans`,
+          query: { ...request },
+          cacheArgs: [planBundleId, request],
+          ttlMs: HOUR,
+        },
         options,
-        cacheArgs: [planBundleId, request],
-        cacheTtlMs: HOUR,
-        answer: 'record',
-      }),
+      ),
     getPlanDetails: (planId, request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getPlanDetails',
-        base: 'consumer',
-        method: 'GET',
-        path: `plans/${enc(String(planId))}`,
-        query: { ...request },
-        auth: 'optional',
+      cachedRead(
+        {
+          path: `plans/${enc(String(planId))}`,
+          query: { ...request },
+          cacheArgs: [planId, request],
+          ttlMs: HOUR,
+        },
         options,
-        cacheArgs: [planId, request],
-        cacheTtlMs: HOUR,
-        answer: 'record',
-      }),
+      ),
     getRecurringPlans: (request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getRecurringPlans',
-        base: 'consumer',
-        method: 'GET',
-        path: 'network-groups/recurring',
-        query: { ...request },
-        auth: 'optional',
+      cachedRead(
+        { path: 'network-groups/recurring', query: { ...request }, cacheArgs: [request], ttlMs: HOUR },
         options,
-        cacheArgs: [request],
-        cacheTtlMs: HOUR,
-        answer: 'record',
-      }),
+      ),
     getPlanCoverageChange: (planBundleId, request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getPlanCoverageChange',
-        base: 'consumer',
-        method: 'GET',
-        path: `network-groups/${enc(String(planBundleId))}/coverage-change`,
-        query: { ...request },
-        auth: 'optional',
+      cachedRead(
+        {
+          path: `network-groups/${enc(String(planBundleId))}/coverage-change`,
+          query: { ...request },
+          cacheArgs: [planBundleId, request],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [planBundleId, request],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    getNetworkGroupByEvaluatingVCES: (request, options) =>
-      pipeline.call({
-        service: 'networkGroups',
-        operation: 'getNetworkGroupByEvaluatingVCES',
-        base: 'consumer',
-        method: 'POST',
-        path: 'network-groups/vces-evaluation',
-        auth: 'optional',
-        body: withoutEmpty(request),
-        options,
-        answer: 'record',
-      }),
-  };
+      ),
+    getNetworkGroupByEvaluatingVCES: (request, options) => ({
+      method: 'POST',
+      path: 'network-groups/vces-evaluation',
+      body: withoutEmpty(request),
+      options,
+      answer: 'record',
+    }),
+  });
 }

@@ -1,85 +1,92 @@
 /** Referral account, schemes, discount codes, coupons and promotion codes. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { ReferralService } from '../types';
+import type { RawAmount, RawRecord, RequestOptions } from '../types';
+
+import { cachedRead, defineService } from './define';
+
+export interface ReferralService {
+  getReferralAccountDetails(options?: RequestOptions): Promise<RawRecord & { referralCode: string }>;
+  getReferralActiveScheme(
+    options?: RequestOptions,
+  ): Promise<{ creditScheme: { advocateAmount: number; currency: string }[] }>;
+  getAllReferralSchemes(
+    filter: { isEnabled: boolean },
+    unused?: unknown,
+    options?: RequestOptions,
+  ): Promise<RawRecord[]>;
+  getDiscountCodeStatus(
+    code: string,
+    unused?: unknown,
+    options?: RequestOptions,
+  ): Promise<{ status: string; amount?: number; currency?: string }>;
+  getCouponInfoOfCustomer(
+    request: { isAvailableCouponsOnly: boolean },
+    options?: RequestOptions,
+  ): Promise<RawRecord>;
+  applyPromoCode(
+    request: {
+      codeType: 'COUPON' | 'PROMOTION';
+      code: string;
+      couponId?: string;
+      currency: string;
+      cartAmount: number;
+      validationMode: true;
+      destinationCountry: string[];
+      chargingType?: string;
+      planSizeInKB?: number;
+      planDays?: number;
+    },
+    options?: RequestOptions,
+  ): Promise<RawAmount>;
+}
 
 export function createReferralService(pipeline: RequestPipeline): ReferralService {
-  return {
+  return defineService<ReferralService>(pipeline, 'referral', { base: 'referral', auth: 'session' }).calls({
     getReferralAccountDetails: (options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'getReferralAccountDetails',
-        base: 'referral',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}`),
-        auth: 'session',
-        options,
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    getReferralActiveScheme: (options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'getReferralActiveScheme',
-        base: 'referral',
-        method: 'GET',
-        path: 'schemes/active',
-        auth: 'optional',
-        options,
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    getAllReferralSchemes: (filter, _unused, options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'getAllReferralSchemes',
-        base: 'referral',
-        method: 'GET',
-        path: 'schemes',
-        query: { isEnabled: filter?.isEnabled },
-        auth: 'public',
-        options,
-        cacheArgs: [filter],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'list',
-      }),
+      cachedRead({ path: cidPath((c) => `account/${c}`), ttlMs: FIVE_MINUTES }, options),
+    getReferralActiveScheme: (options) => ({
+      method: 'GET',
+      path: 'schemes/active',
+      auth: 'optional',
+      options,
+      cacheTtlMs: FIVE_MINUTES,
+      answer: 'record',
+    }),
+    getAllReferralSchemes: (filter, _unused, options) => ({
+      method: 'GET',
+      path: 'schemes',
+      query: { isEnabled: filter?.isEnabled },
+      auth: 'public',
+      options,
+      cacheArgs: [filter],
+      cacheTtlMs: FIVE_MINUTES,
+      answer: 'list',
+    }),
     getDiscountCodeStatus: (code, _unused, options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'getDiscountCodeStatus',
-        base: 'referral',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/discount-codes/${enc(code)}/status`),
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/discount-codes/${enc(code)}/status`),
+          cacheArgs: [code],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [code],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
+      ),
     getCouponInfoOfCustomer: (request, options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'getCouponInfoOfCustomer',
-        base: 'referral',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/coupons`),
-        query: { isAvailableCouponsOnly: request?.isAvailableCouponsOnly ?? true },
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/coupons`),
+          query: { isAvailableCouponsOnly: request?.isAvailableCouponsOnly ?? true },
+          cacheArgs: [request],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [request],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    applyPromoCode: (request, options) =>
-      pipeline.call({
-        service: 'referral',
-        operation: 'applyPromoCode',
-        base: 'referral',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/promo-codes/validate`),
-        auth: 'session',
-        body: request,
-        options,
-        answer: 'record',
-      }),
-  };
+      ),
+    applyPromoCode: (request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/promo-codes/validate`),
+      body: request,
+      options,
+      answer: 'record',
+    }),
+  });
 }

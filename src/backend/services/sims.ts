@@ -1,110 +1,88 @@
 /** SIMs (devices) of the account, eSIM profiles and plan links. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { SimsService } from '../types';
+import type { PlanLinkRequest, RawRecord, RequestOptions } from '../types';
+
+import { cachedRead, defineService } from './define';
+
+export interface SimsService {
+  generateSIM(options?: RequestOptions): Promise<{ sim: string }>;
+  addSim(
+    request: { simType: string; deviceId: string; description: string; simOwned: boolean },
+    options?: RequestOptions,
+  ): Promise<RawRecord>;
+  editSim(simId: string, name: string, options?: RequestOptions): Promise<unknown>;
+  deleteSim(simId: string, options?: RequestOptions): Promise<unknown>;
+  setPreferredSIMForTransaction(simId: string, options?: RequestOptions): Promise<unknown>;
+  assignProfile(
+    simId: string,
+    subscriptionId: string,
+    request: { deletionReason: string },
+    options?: RequestOptions,
+  ): Promise<unknown>;
+  getLatestPurchasedPlan(subscriptionId: string, options?: RequestOptions): Promise<RawRecord>;
+  validatePlanLink(request: PlanLinkRequest, options?: RequestOptions): Promise<RawRecord>;
+  activatePlanLink(simId: string, request: PlanLinkRequest, options?: RequestOptions): Promise<RawRecord>;
+}
 
 export function createSimsService(pipeline: RequestPipeline): SimsService {
-  return {
-    generateSIM: (options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'generateSIM',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/device-ids`),
-        auth: 'session',
-        options,
-        answer: 'record',
-      }),
-    addSim: (request, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'addSim',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims`),
-        auth: 'session',
-        body: request,
-        options,
-        answer: 'record',
-      }),
-    editSim: (simId, name, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'editSim',
-        base: 'consumer',
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}`),
-        auth: 'session',
-        body: { description: name },
-        options,
-      }),
-    deleteSim: (simId, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'deleteSim',
-        base: 'consumer',
-        method: 'DELETE',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}`),
-        auth: 'session',
-        options,
-      }),
-    setPreferredSIMForTransaction: (simId, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'setPreferredSIMForTransaction',
-        base: 'consumer',
-        method: 'PUT',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/preferred`),
-        auth: 'session',
-        options,
-      }),
-    assignProfile: (simId, subscriptionId, request, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'assignProfile',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/subscriptions/${enc(subscriptionId)}/profile`),
-        auth: 'session',
-        body: request,
-        options,
-      }),
+  return defineService<SimsService>(pipeline, 'sims', { base: 'consumer', auth: 'session' }).calls({
+    generateSIM: (options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/device-ids`),
+      options,
+      answer: 'record',
+    }),
+    addSim: (request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims`),
+      body: request,
+      options,
+      answer: 'record',
+    }),
+    editSim: (simId, name, options) => ({
+      method: 'PUT',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}`),
+      body: { description: name },
+      options,
+    }),
+    deleteSim: (simId, options) => ({
+      method: 'DELETE',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}`),
+      options,
+    }),
+    setPreferredSIMForTransaction: (simId, options) => ({
+      method: 'PUT',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/preferred`),
+      options,
+    }),
+    assignProfile: (simId, subscriptionId, request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/subscriptions/${enc(subscriptionId)}/profile`),
+      body: request,
+      options,
+    }),
     getLatestPurchasedPlan: (subscriptionId, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'getLatestPurchasedPlan',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}/latest-plan`),
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/subscriptions/${enc(subscriptionId)}/latest-plan`),
+          cacheArgs: [subscriptionId],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [subscriptionId],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    validatePlanLink: (request, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'validatePlanLink',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/plan-links/validate`),
-        auth: 'session',
-        body: request,
-        options,
-        answer: 'record',
-      }),
-    activatePlanLink: (simId, request, options) =>
-      pipeline.call({
-        service: 'sims',
-        operation: 'activatePlanLink',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/plan-links/activate`),
-        auth: 'session',
-        body: request,
-        options,
-        answer: 'record',
-      }),
-  };
+      ),
+    validatePlanLink: (request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/plan-links/validate`),
+      body: request,
+      options,
+      answer: 'record',
+    }),
+    activatePlanLink: (simId, request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/plan-links/activate`),
+      body: request,
+      options,
+      answer: 'record',
+    }),
+  });
 }

@@ -1,6 +1,15 @@
 /** Purchases, PayPal orders, the transaction history and recurring plan change requests. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { PurchaseRequestOptions, TransactionsService } from '../types';
+import type {
+  ChangeRequestStatus,
+  PayPalOrderRequest,
+  RawRecord,
+  RawTransaction,
+  RequestOptions,
+  TransactionRequest,
+} from '../types';
+
+import { cachedRead, defineService } from './define';
 
 /** The purchase's idempotency key as its header; the key itself is no option of the pipeline. */
 function purchaseHeaders(options: PurchaseRequestOptions | undefined) {
@@ -8,143 +17,143 @@ function purchaseHeaders(options: PurchaseRequestOptions | undefined) {
   return { headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined, options: rest };
 }
 
+/**
+ * The options of a purchase: the attempt's idempotency key goes as the `Idempotency-Key` header, so a
+ * purchase sent again after an unknown outcome answers the first transaction instead of charging again.
+ */
+export interface PurchaseRequestOptions extends RequestOptions {
+  idempotencyKey?: string;
+}
+
+export interface TransactionsService {
+  makeTransaction(
+    simId: string,
+    request: TransactionRequest,
+    options?: PurchaseRequestOptions,
+  ): Promise<RawTransaction>;
+  makeOneTimeTransaction(
+    simId: string,
+    request: TransactionRequest,
+    options?: PurchaseRequestOptions,
+  ): Promise<RawTransaction>;
+  makePayPalTransaction(
+    simId: string,
+    request: TransactionRequest,
+    options?: PurchaseRequestOptions,
+  ): Promise<RawTransaction>;
+  createPayPalOrder(
+    request: PayPalOrderRequest,
+    options?: RequestOptions,
+  ): Promise<{ approveURL: string; orderId: string }>;
+  getDetailsOfTransaction(transactionId: string | number, options?: RequestOptions): Promise<RawTransaction>;
+  /** The purchase made under an idempotency key (a 404 error when none was). */
+  getTransactionByIdempotencyKey(idempotencyKey: string, options?: RequestOptions): Promise<RawTransaction>;
+  getAllTransactions(
+    request: { startIndex: number; count: number; transactionType?: string },
+    options?: RequestOptions,
+  ): Promise<{ startIndex: number; count: number; totalCount: number; list: RawRecord[] }>;
+  getZemtraCreditTransactions(
+    page: { startIndex: number; count: number },
+    unused?: unknown,
+    options?: RequestOptions,
+  ): Promise<RawRecord>;
+  getRecurringSubscriptionPlanChangeRequestStatus(
+    subscriptionId: string,
+    changeRequestId: string,
+    options?: RequestOptions,
+  ): Promise<{ status: ChangeRequestStatus; redirectURL?: string }>;
+  onRecurringSubscriptionPlanChangeRequestComplete(options?: RequestOptions): Promise<unknown>;
+  onTransactionComplete(options?: RequestOptions): Promise<unknown>;
+}
+
 export function createTransactionsService(pipeline: RequestPipeline): TransactionsService {
-  return {
-    makeTransaction: (simId, request, purchaseOptions) =>
-      pipeline.call({
-        ...purchaseHeaders(purchaseOptions),
-        service: 'transactions',
-        operation: 'makeTransaction',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions`),
-        auth: 'session',
-        body: request,
-        answer: 'record',
-      }),
-    makeOneTimeTransaction: (simId, request, purchaseOptions) =>
-      pipeline.call({
-        ...purchaseHeaders(purchaseOptions),
-        service: 'transactions',
-        operation: 'makeOneTimeTransaction',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/one-time`),
-        auth: 'session',
-        body: request,
-        answer: 'record',
-      }),
-    makePayPalTransaction: (simId, request, purchaseOptions) =>
-      pipeline.call({
-        ...purchaseHeaders(purchaseOptions),
-        service: 'transactions',
-        operation: 'makePayPalTransaction',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/paypal`),
-        auth: 'session',
-        body: request,
-        answer: 'record',
-      }),
-    createPayPalOrder: (request, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'createPayPalOrder',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/paypal-orders`),
-        auth: 'session',
-        body: request,
-        options,
-        answer: 'record',
-      }),
+  return defineService<TransactionsService>(pipeline, 'transactions', {
+    base: 'consumer',
+    auth: 'session',
+  }).calls({
+    makeTransaction: (simId, request, purchaseOptions) => ({
+      ...purchaseHeaders(purchaseOptions),
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions`),
+      body: request,
+      answer: 'record',
+    }),
+    makeOneTimeTransaction: (simId, request, purchaseOptions) => ({
+      ...purchaseHeaders(purchaseOptions),
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/one-time`),
+      body: request,
+      answer: 'record',
+    }),
+    makePayPalTransaction: (simId, request, purchaseOptions) => ({
+      ...purchaseHeaders(purchaseOptions),
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/sims/${enc(simId)}/transactions/paypal`),
+      body: request,
+      answer: 'record',
+    }),
+    createPayPalOrder: (request, options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/paypal-orders`),
+      body: request,
+      options,
+      answer: 'record',
+    }),
     getDetailsOfTransaction: (transactionId, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'getDetailsOfTransaction',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/transactions/${enc(String(transactionId))}`),
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/transactions/${enc(String(transactionId))}`),
+          cacheArgs: [transactionId],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [transactionId],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    getTransactionByIdempotencyKey: (idempotencyKey, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'getTransactionByIdempotencyKey',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/transactions/by-key/${enc(idempotencyKey)}`),
-        auth: 'session',
-        // always asked of the back end: a kept answer could say "none" for a purchase made since
-        options: { ...options, disableCache: true },
-        answer: 'record',
-      }),
+      ),
+    getTransactionByIdempotencyKey: (idempotencyKey, options) => ({
+      method: 'GET',
+      path: cidPath((c) => `account/${c}/transactions/by-key/${enc(idempotencyKey)}`),
+      // always asked of the back end: a kept answer could say "none" for a purchase made since
+      options: { ...options, disableCache: true },
+      answer: 'record',
+    }),
     getAllTransactions: (request, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'getAllTransactions',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/transactions`),
-        query: { ...request },
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/transactions`),
+          query: { ...request },
+          cacheArgs: [request],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [request],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
+      ),
     getZemtraCreditTransactions: (page, _unused, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'getZemtraCreditTransactions',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath((c) => `account/${c}/credit/transactions`),
-        query: { ...page },
-        auth: 'session',
+      cachedRead(
+        {
+          path: cidPath((c) => `account/${c}/credit/transactions`),
+          query: { ...page },
+          cacheArgs: [page],
+          ttlMs: FIVE_MINUTES,
+        },
         options,
-        cacheArgs: [page],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    getRecurringSubscriptionPlanChangeRequestStatus: (subscriptionId, changeRequestId, options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'getRecurringSubscriptionPlanChangeRequestStatus',
-        base: 'consumer',
-        method: 'GET',
-        path: cidPath(
-          (c) => `account/${c}/subscriptions/${enc(subscriptionId)}/change-requests/${enc(changeRequestId)}`,
-        ),
-        auth: 'session',
-        options,
-        cacheArgs: [subscriptionId, changeRequestId],
-        cacheTtlMs: FIVE_MINUTES,
-        answer: 'record',
-      }),
-    onRecurringSubscriptionPlanChangeRequestComplete: (options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'onRecurringSubscriptionPlanChangeRequestComplete',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/change-requests/acknowledgement`),
-        auth: 'session',
-        options,
-      }),
-    onTransactionComplete: (options) =>
-      pipeline.call({
-        service: 'transactions',
-        operation: 'onTransactionComplete',
-        base: 'consumer',
-        method: 'POST',
-        path: cidPath((c) => `account/${c}/transactions-acknowledgement`),
-        auth: 'session',
-        options,
-      }),
-  };
+      ),
+    getRecurringSubscriptionPlanChangeRequestStatus: (subscriptionId, changeRequestId, options) => ({
+      method: 'GET',
+      path: cidPath(
+        (c) => `account/${c}/subscriptions/${enc(subscriptionId)}/change-requests/${enc(changeRequestId)}`,
+      ),
+      options,
+      cacheArgs: [subscriptionId, changeRequestId],
+      cacheTtlMs: FIVE_MINUTES,
+      answer: 'record',
+    }),
+    onRecurringSubscriptionPlanChangeRequestComplete: (options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/change-requests/acknowledgement`),
+      options,
+    }),
+    onTransactionComplete: (options) => ({
+      method: 'POST',
+      path: cidPath((c) => `account/${c}/transactions-acknowledgement`),
+      options,
+    }),
+  });
 }

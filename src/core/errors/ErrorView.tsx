@@ -60,7 +60,7 @@ function useStoreDispatch(): Dispatch {
   return useCallback<Dispatch>(
     (action) => {
       const dispatch = context?.store?.dispatch ?? getRegisteredStore()?.dispatch;
-      return dispatch ? dispatch(action as never) : undefined;
+      return dispatch ? dispatch(action) : undefined;
     },
     [context],
   );

@@ -27,6 +27,7 @@ export function handleCommonErrors(error: Pick<AppError, 'errorInt'> | null | un
   if (logoutActionCreator) {
     try {
       // not awaited: the logout clears the session as it starts
+      // eslint-disable-next-line no-restricted-syntax -- the logout action creator is installed through a slot, untyped; the store's dispatch takes its own action type
       const pending = dispatch(logoutActionCreator() as never) as { catch?: (f: (e: unknown) => void) => unknown } | undefined;
       if (pending && typeof pending.catch === 'function') pending.catch((e) => logger.error('ErrorTracker: logout failed', e));
     } catch (e) {

@@ -1,13 +1,10 @@
 /**
- * The back end's services client as asynchronous actions see it (`extra.api`). The services-client
- * layer fills in its services (accounts, authentication, billingInfo, commonInfo, networkGroups,
- * notificationGateway, referral, sims, transactions, vces), by editing this interface or by
- * declaration merging:
- *
- *   declare module '@/core/store/servicesClient' { interface ServicesClient { commonInfo: CommonInfo } }
+ * The back end's services client as asynchronous actions see it (`extra.api`), and the one installed
+ * for code outside them. Its type is the client's own (`@/backend`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ServicesClient {}
+import type { ServicesClient } from '@/backend/types';
+
+export type { ServicesClient };
 
 /** The extra argument every asynchronous action receives. */
 export interface ThunkExtra {

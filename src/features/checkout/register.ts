@@ -56,6 +56,7 @@ export function registerCheckout(): void {
   setPaymentCartServices({
     selectCartItem: (state) => {
       const item = selectCartItem(state);
+      // eslint-disable-next-line no-restricted-syntax -- the neighbour's record types the cart's plan and bundle as raw records; the cart holds the catalogue's models
       return { selectedPlan: item.selectedPlan as never, planBundle: item.planBundle as never };
     },
     selectTotalAmountToPay: (state) => selectTotalAmount(state).value,

@@ -25,10 +25,10 @@ import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/vi
 
 let registered = false;
 
-function api(): ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0] {
+function api(): ServicesClient {
   const client = getServicesClient();
   if (!client) throw new Error('The services client is not ready');
-  return client as ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0];
+  return client;
 }
 
 function checkedAnswer(state: RootState) {
@@ -57,9 +57,10 @@ export function registerVisa(): void {
     // the number of the last check lives in the Visa slice only, never in a route or a link
     getCheckedCardNumber: (state) => state.visa?.visaEligibilityResult?.cardNumber,
     loadEligibleCards: (dispatch, options) => {
-      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options as never)).catch(() => undefined);
+      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options)).catch(() => undefined);
     },
     getVcesStatus: (dispatch, aliasId) =>
+      // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
       (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
     clearVisaEligibilityResult: (dispatch, reason) => {
       (dispatch as unknown as AppDispatch)(clearVisaEligibilityResult(reason));
@@ -68,6 +69,7 @@ export function registerVisa(): void {
   });
 
   registerCatalogNeighbours({
+    // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
     getVcesStatus: (dispatch, aliasId) => dispatch(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
     getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(api(), request),
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
@@ -78,6 +80,7 @@ export function registerVisa(): void {
     getVisaEligibilityResult: () => {
       const state = getRegisteredStore()?.getState() as RootState | undefined;
       const result = state?.visa?.visaEligibilityResult;
+      // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own eligibility-info shape, apart from the visa check result
       return result ? { info: result.info as never, cardNumber: result.cardNumber } : undefined;
     },
     setVisaEligibilityResult: (info) => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act, createRef } from 'react';
 
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import { BackNavigator, type BackNavigatorHandle, resolveTitle } from './BackNavigator';
 
@@ -12,7 +12,7 @@ function fakeNavigation(canGoBack = false) {
 describe('BackNavigator', () => {
   it('goes to the root route with fromScreen when the stack cannot go back (signed out: Home)', () => {
     const navigation = fakeNavigation(false);
-    renderWithProviders(<BackNavigator route={{ name: 'Explore' }} navigation={navigation} title="Explore" />);
+    renderScreen(<BackNavigator route={{ name: 'Explore' }} navigation={navigation} title="Explore" />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('Home', { fromScreen: 'Explore' });
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -21,11 +21,11 @@ describe('BackNavigator', () => {
   it('pops when it can, and leaves navigation alone when the custom handler handles the press', () => {
     const navigation = fakeNavigation(true);
     const onBackPress = jest.fn(() => true);
-    const first = renderWithProviders(<BackNavigator route={{ name: 'Devices' }} navigation={navigation} />);
+    const first = renderScreen(<BackNavigator route={{ name: 'Devices' }} navigation={navigation} />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     first.unmount();
-    renderWithProviders(<BackNavigator route={{ name: 'Devices' }} navigation={navigation} onBackPress={onBackPress} />);
+    renderScreen(<BackNavigator route={{ name: 'Devices' }} navigation={navigation} onBackPress={onBackPress} />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -33,7 +33,7 @@ describe('BackNavigator', () => {
 
   it('with allowBackPress false shows no chevron and does nothing, but keeps the title', () => {
     const navigation = fakeNavigation(true);
-    renderWithProviders(<BackNavigator route={{ name: 'About' }} navigation={navigation} allowBackPress={false} title="About us" />);
+    renderScreen(<BackNavigator route={{ name: 'About' }} navigation={navigation} allowBackPress={false} title="About us" />);
     expect(screen.queryByTestId('back-button-icon')).toBeNull();
     expect(screen.getByTestId('back-button-text')).toHaveTextContent('About us');
     fireEvent.press(screen.getByTestId('back-button'));
@@ -41,11 +41,11 @@ describe('BackNavigator', () => {
   });
 
   it('draws the route\'s translated title when no title is given, never a route name; a title set through the handle wins', () => {
-    const unknown = renderWithProviders(<BackNavigator route={{ name: 'HelpPreLoginX' }} navigation={fakeNavigation()} />);
+    const unknown = renderScreen(<BackNavigator route={{ name: 'HelpPreLoginX' }} navigation={fakeNavigation()} />);
     expect(screen.getByTestId('back-button-text')).toHaveTextContent(/^$/);
     unknown.unmount();
     const ref = createRef<BackNavigatorHandle>();
-    renderWithProviders(<BackNavigator ref={ref} route={{ name: 'SavedCards' }} navigation={fakeNavigation()} />);
+    renderScreen(<BackNavigator ref={ref} route={{ name: 'SavedCards' }} navigation={fakeNavigation()} />);
     expect(screen.getByTestId('back-button-text')).toHaveTextContent('Saved Cards');
     expect(ref.current!.getTitle()).toBe('');
     act(() => ref.current!.setTitle('Cards'));

@@ -105,6 +105,7 @@ export function useIOSBackSwipeGesture({
         gestureTranslationX.set(withTiming(complete ? width : 0, { duration: SNAP_DURATION }));
         scheduleOnRN(finish, complete ? 'complete' : 'incomplete');
       });
+    // eslint-disable-next-line no-restricted-syntax -- the scroll view's ref comes untyped from the caller; the gesture kit takes a gesture or component ref
     if (scrollViewRef) pan = pan.simultaneousWithExternalGesture(scrollViewRef as never);
     return pan;
   }, [gestureEnabled, gestureTranslationX, isBackSwipeGestureActive, parentWidth, scrollViewRef, windowWidth, timers, latest]);

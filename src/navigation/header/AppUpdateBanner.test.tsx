@@ -1,10 +1,9 @@
 import '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { patchState, resetState, testStore } from '@/testing/store';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import { BottomTabBarView } from '../tabs/BottomTabBarView';
 import { BANNER_DELAY_BELOW_EXPANDED_MS } from './AppUpdateBanner';
@@ -16,7 +15,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-const renderInStore = (ui: React.ReactElement) => renderWithProviders(<Provider store={testStore()}>{ui}</Provider>);
+const renderInStore = (ui: React.ReactElement) => renderScreen(ui, { store: testStore() });
 
 const header = (actAsProxy = false) => (
   <NavigationHeader

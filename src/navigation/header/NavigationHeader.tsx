@@ -134,6 +134,7 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
   return (
     <ZTPressable
       analyticsTag="account-icon"
+      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
       onPress={() => navigation.navigate(Routes.Account as never)}
       style={[{ ...theme.shapes.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 8 }, style]}
     >

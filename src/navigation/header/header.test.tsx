@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore } from '@/testing/store';
-import { Providers } from '@/ui/components/testing/renderWithProviders';
+import { TestProviders } from '@/testing';
 
 import { setHeaderServices } from './headerServices';
 import { isTabSelected, pressTab } from './NavigationHeader';
@@ -71,9 +70,7 @@ describe('ProfileIcon', () => {
     });
     setHeaderServices({ loadMessagesInfo });
     return render(
-      <Provider store={store}>
-        <Providers>{ui}</Providers>
-      </Provider>,
+      <TestProviders store={store}>{ui}</TestProviders>,
     );
   }
 

@@ -255,7 +255,7 @@ function getPropertiesOfUrl(
     let pieceState: NavState | undefined;
     try {
       pieceState = isPlainPiece(piece)
-        ? (kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config as never) as NavState | undefined)
+        ? (kitGetStateFromPath(piece + queryForPiece(piece, deepLinkUrl, config), config) as NavState | undefined)
         : undefined;
     } catch (e) {
       logger.debug('DeepLink: A piece of the link did not convert', e);
@@ -305,7 +305,7 @@ function cloneAndActivateRoute(state: NavState, name: string): NavState {
 }
 
 function kitPath(state: NavState, config: DeepLinkConfig): string {
-  return kitGetPathFromState(state as never, config as never);
+  return kitGetPathFromState(state, config);
 }
 
 function mergePaths(links: string[]): string {
@@ -332,6 +332,7 @@ function getPathFromStateWithBackStack(state: NavState, config: DeepLinkConfig =
     for (let i = 0; i <= last; i++) {
       const route = routes[i];
       if (route.state) {
+        // eslint-disable-next-line no-restricted-syntax -- the route name comes from navigation state as a plain string; the tab set is keyed by route names
         if (tabRoutes.has(route.name as never)) links.push(kitPath(cloneAndActivateRoute(root, route.name), config));
         else walk(route.state, root, false, route);
       } else {

@@ -305,7 +305,7 @@ export function linkGateInputOf(store: {
 export function createDeepLinkingOptions(readGate: () => LinkGateInput) {
   const gateFn = (path: string, configuration: DeepLinkConfig = deepLinkConfig) =>
     getStateFromPath(path, configuration, readGate());
-  setInProcessLinkGate(gateFn as never);
+  setInProcessLinkGate(gateFn);
   return {
     prefixes: origin ? [...APP_LINK_PREFIXES, origin] : [...APP_LINK_PREFIXES],
     config: deepLinkConfig,

@@ -34,13 +34,14 @@ async function deliver(link: string): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   if (!gate) throw new Error('No link gate');
   const path = link.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '');
+  // eslint-disable-next-line no-restricted-syntax -- the installed link gate takes the navigation kit's linking-config type, which our deep-link config mirrors
   const state = gate(path, deepLinkConfig as never) as Parameters<typeof getActionFromState>[0] | undefined;
   if (!state) return;
   if (!navigationRef.isReady()) {
     logger.warn(`DeepLink: Navigation not ready for ${linkForLog(link)}`);
     return;
   }
-  const action = getActionFromState(state, deepLinkConfig as never);
-  if (action) navigationRef.dispatch(action as never);
-  else navigationRef.resetRoot(state as never);
+  const action = getActionFromState(state, deepLinkConfig);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
 }

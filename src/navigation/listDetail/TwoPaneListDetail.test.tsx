@@ -3,7 +3,7 @@ import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type SharedValueWrapper, useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import { BackNavigatorListDetail, type Selection } from './listDetailContext';
 import { TwoPaneListDetail, listInactiveOffset } from './TwoPaneListDetail';
@@ -43,7 +43,7 @@ describe('TwoPaneListDetail on one pane', () => {
   beforeAll(() => Object.assign(mockWindow, { width: 390, height: 844 }));
 
   it('draws the detail only while an item is selected; back clears it first, then leaves the screen', () => {
-    renderWithProviders(<Screen />);
+    renderScreen(<Screen />);
     expect(screen.getByTestId('list')).toBeTruthy();
     expect(screen.queryByTestId('detail')).toBeNull();
     act(() => {
@@ -61,7 +61,7 @@ describe('TwoPaneListDetail on one pane', () => {
   });
 
   it('shows a selection made before the first display at once', () => {
-    renderWithProviders(<Screen initial="txn-1" />);
+    renderScreen(<Screen initial="txn-1" />);
     expect(screen.getByTestId('detail')).toHaveTextContent('txn-1');
   });
 
@@ -76,7 +76,7 @@ describe('TwoPaneListDetail on two panes', () => {
   afterAll(() => Object.assign(mockWindow, { width: 390, height: 844 }));
 
   it('draws both panes; back leaves the screen and keeps the selection', () => {
-    renderWithProviders(<Screen initial="txn-3" />);
+    renderScreen(<Screen initial="txn-3" />);
     expect(screen.getByTestId('list')).toBeTruthy();
     expect(screen.getByTestId('detail')).toHaveTextContent('txn-3');
     expect(screen.getByTestId('support-pane-container')).toBeTruthy();

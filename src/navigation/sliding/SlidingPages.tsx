@@ -196,7 +196,9 @@ export function SlidingView({
       ) : null}
       <AnimatedShadowView
         key={String(id)}
+        // eslint-disable-next-line no-restricted-syntax -- our animation descriptions are plain records; reanimated's prop takes its own builder types
         entering={enteringAnimation as never}
+        // eslint-disable-next-line no-restricted-syntax -- our animation descriptions are plain records; reanimated's prop takes its own builder types
         exiting={exitingAnimation as never}
         style={[{ flex: 1, backgroundColor: theme.colors.background }, style]}
         {...(rest as object)}

@@ -438,6 +438,6 @@ export function useBackNavigatorCallback(onBackPress: () => boolean | void): voi
   useLayoutEffect(() => {
     navigation.setOptions({
       header: (props: object) => <BackNavigator {...props} onBackPress={onBackPress} />,
-    } as never);
+    });
   }, [navigation, onBackPress]);
 }

@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setWindowWidth } from '@/navigation/stack/testing/renderStack';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 
 import {
   DelayedTask,
@@ -162,7 +162,7 @@ describe('the two-pane vertical layout', () => {
     ['wide', 0.5, 0.5],
   ])('on two panes, the size %s gives flex %d and %d', (size, main, support) => {
     setWindowWidth(1200);
-    renderWithProviders(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={Support} mainPaneSize={size} />);
+    renderScreen(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={Support} mainPaneSize={size} />);
     expect(screen.getByText('main true')).toBeTruthy();
     expect(screen.getByTestId('main-pane')).toHaveStyle({ flex: main });
     expect(screen.getByTestId('support-pane')).toHaveStyle({ flex: support });
@@ -170,14 +170,14 @@ describe('the two-pane vertical layout', () => {
 
   it('a plain width sizes the main pane and the support pane takes the rest', () => {
     setWindowWidth(1200);
-    renderWithProviders(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={Support} mainPaneSize={320} />);
+    renderScreen(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={Support} mainPaneSize={320} />);
     expect(screen.getByTestId('main-pane')).toHaveStyle({ width: 320 });
     expect(screen.getByTestId('support-pane')).toHaveStyle({ flex: 1 });
   });
 
   it('on one pane both panes stack in one scroll container without pane containers', () => {
     setWindowWidth(400);
-    renderWithProviders(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={<Text>ready element</Text>} />);
+    renderScreen(<TwoPaneVerticalLayout renderMainPane={Main} renderSupportPane={<Text>ready element</Text>} />);
     expect(screen.getByText('main false')).toBeTruthy();
     expect(screen.getByText('ready element')).toBeTruthy();
     expect(screen.queryByTestId('main-pane')).toBeNull();

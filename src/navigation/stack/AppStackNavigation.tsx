@@ -83,7 +83,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     registered: 'always',
     title: 'payment-page',
     options: ({ insets }) => ({
-      ...stackNavCompatProps({ presentation: 'formSheet' }, insets as never),
+      ...stackNavCompatProps({ presentation: 'formSheet' }, insets),
       header: (props) => <BackNavigator {...(props as object)} ignoreSafeAreaInsets />,
     }),
   },
@@ -214,7 +214,7 @@ export function AppStackNavigation() {
       });
       watchers.current.add(remove);
     }
-    void reactToLoginState(store, container as never, {
+    void reactToLoginState(store, container, {
       authStatus,
       confirmed,
       renderedTask: taskRef.current,
@@ -252,7 +252,7 @@ export function AppStackNavigation() {
       initialRouteName={firstRoute ?? Routes.Home}
       screenOptions={defaults}
       layout={({ children, state, navigation }) => (
-        <AppStackLayout state={state as never} navigation={navigation as never}>
+        <AppStackLayout state={state} navigation={navigation}>
           {children}
         </AppStackLayout>
       )}

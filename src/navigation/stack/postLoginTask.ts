@@ -82,7 +82,7 @@ export async function runPostLoginTask(
         if (evaluated) void openAppLink(evaluated).catch((e) => logger.debug('DeepLink: the platform did not open the link', e));
       } else {
         const state = await NavigationIntents.evaluateNavigationState(task.targetStateOrURL as NavState, context);
-        navigation.dispatch(CommonActions.reset(state as never));
+        navigation.dispatch(CommonActions.reset(state));
       }
       if (store.getState().app.postLoginNavigationTask.targetStateOrURL === task.targetStateOrURL) {
         store.dispatch(setNavigationStatePostLogin({ context: undefined, targetStateOrURL: undefined, isAuthRequired: undefined }));
@@ -116,10 +116,10 @@ export function reactToLoginState(
   if (ready && renderedTask.targetStateOrURL) {
     // after a sign-in the task opens over the new state's first screen: the log-in screen it was
     // stored from is gone from the stack (and, in the browser, from the history)
-    if (resetDue && authStatus === AuthStatus.AUTHENTICATED) navigation.dispatch(CommonActions.reset(target as never));
+    if (resetDue && authStatus === AuthStatus.AUTHENTICATED) navigation.dispatch(CommonActions.reset(target));
     return runPostLoginTask(store, navigation, authStatus, ready);
   }
   writeReady(store, ready);
-  if (resetDue) navigation.dispatch(CommonActions.reset(target as never));
+  if (resetDue) navigation.dispatch(CommonActions.reset(target));
   return undefined;
 }

@@ -1,10 +1,9 @@
 import '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { testStore, resetState, patchState } from '@/testing/store';
-import { renderWithProviders } from '@/ui/components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
@@ -12,7 +11,7 @@ import { BottomTabBarNavigationView } from './BottomTabBarNavigation';
 import { BottomTabBarView, createBottomTabBarStyles } from './BottomTabBarView';
 import { createTabUiItems } from './createTabUiItems';
 
-const renderBar = (ui: React.ReactElement) => renderWithProviders(<Provider store={testStore()}>{ui}</Provider>);
+const renderBar = (ui: React.ReactElement) => renderScreen(ui, { store: testStore() });
 
 beforeEach(() => resetState());
 

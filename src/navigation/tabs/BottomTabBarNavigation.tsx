@@ -85,7 +85,7 @@ export function BottomTabBarNavigation() {
           component={getScreenComponent(route as RouteName)}
           options={{
             title: items[route].title,
-            tabBarIcon: items[route].icon as never,
+            tabBarIcon: items[route].icon,
             tabBarButtonTestID: TAB_BUTTON_TEST_IDS[route],
             headerShown: route !== 'Home',
             headerTitle: HEADER_TITLES[route] ? t(HEADER_TITLES[route]) : undefined,

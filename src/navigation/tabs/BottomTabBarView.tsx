@@ -84,7 +84,7 @@ export function BottomTabBarView({ items, style, actAsProxy = false, focussedInd
         item.icon({ focused, color, size })
       ) : item.icon !== undefined ? (
         <ImageEnhanced
-          source={item.icon as never}
+          source={item.icon}
           style={[{ width: 24, height: 24, alignSelf: 'center' }, item.iconStyle]}
           svgProps={{ color }}
         />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppState } from 'react-native';
 import * as yup from 'yup';
 
-import { renderWithProviders } from '../components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { Form, useFormState, type FormState } from './FormState';
 import { FormFixedLengthTextInput, FormSecureInput, FormTextInput } from './FormTextInput';
 
@@ -56,7 +56,7 @@ const focusCalls = (tag: string) => {
 describe('Form with three fields', () => {
   it('gives return keys next, next, done; Next moves focus and the last field submits', async () => {
     const onSubmit = jest.fn();
-    renderWithProviders(<ThreeFields onSubmit={onSubmit} />);
+    renderScreen(<ThreeFields onSubmit={onSubmit} />);
     expect(screen.getByTestId('a')).toHaveProp('returnKeyType', 'next');
     expect(screen.getByTestId('b')).toHaveProp('returnKeyType', 'next');
     expect(screen.getByTestId('c')).toHaveProp('returnKeyType', 'done');
@@ -78,21 +78,21 @@ describe('Form with three fields', () => {
 
   it('shows the error of an invalid submit and does not call the handler', async () => {
     const onSubmit = jest.fn();
-    renderWithProviders(<ThreeFields onSubmit={onSubmit} />);
+    renderScreen(<ThreeFields onSubmit={onSubmit} />);
     await act(async () => fireEvent(screen.getByTestId('c'), 'submitEditing'));
     expect(await screen.findByTestId('field-error')).toHaveTextContent('A is required');
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('marks a field touched on blur, so its error shows', async () => {
-    renderWithProviders(<ThreeFields onSubmit={jest.fn()} />);
+    renderScreen(<ThreeFields onSubmit={jest.fn()} />);
     await act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
     expect(await screen.findByText('A is required')).toBeOnTheScreen();
   });
 
   it('with submitting after the last field off, the last field shows next and its return key does nothing', async () => {
     const onSubmit = jest.fn();
-    renderWithProviders(<ThreeFields onSubmit={onSubmit} submitAfterLast={false} />);
+    renderScreen(<ThreeFields onSubmit={onSubmit} submitAfterLast={false} />);
     await waitFor(() => expect(screen.getByTestId('c')).toHaveProp('returnKeyType', 'next'));
     fireEvent.changeText(screen.getByTestId('a'), 'x');
     await act(async () => fireEvent(screen.getByTestId('c'), 'submitEditing'));
@@ -100,7 +100,7 @@ describe('Form with three fields', () => {
   });
 
   it('a field first drawn later joins the order at the end', async () => {
-    renderWithProviders(<ThreeFields onSubmit={jest.fn()} showLate />);
+    renderScreen(<ThreeFields onSubmit={jest.fn()} showLate />);
     expect(captured.tagsOrder).toEqual(['a', 'c', 'late-toggle']);
     act(() => fireEvent(screen.getByTestId('late-toggle'), 'focus'));
     await waitFor(() => expect(captured.tagsOrder).toEqual(['a', 'c', 'late-toggle', 'b']));
@@ -120,7 +120,7 @@ describe('special inputs', () => {
     );
   }
   it('a fixed-length input moves on when full, and only then', () => {
-    renderWithProviders(<Card />);
+    renderScreen(<Card />);
     fireEvent.changeText(screen.getByTestId('expiry'), '12/2');
     expect(focusCalls('cvv')).toBe(0);
     fireEvent.changeText(screen.getByTestId('expiry'), '12/28');
@@ -128,7 +128,7 @@ describe('special inputs', () => {
   });
 
   it('tells autofill what each field holds by its tag; a field may name its own; other tags leave the default', () => {
-    renderWithProviders(
+    renderScreen(
       <Form initialValues={{}} onSubmit={jest.fn()}>
         <FormTextInput tag="emailId" label="E-mail" />
         <FormSecureInput tag="password" label="Password" />
@@ -161,7 +161,7 @@ describe('special inputs', () => {
       handlers.push(handler as (state: string) => void);
       return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
     });
-    renderWithProviders(
+    renderScreen(
       <Form initialValues={{ password: '' }} onSubmit={jest.fn()}>
         <FormSecureInput tag="password" />
       </Form>,

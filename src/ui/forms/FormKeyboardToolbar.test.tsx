@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { renderWithProviders } from '../components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { Form } from './FormState';
 import { FormTextInput } from './FormTextInput';
 
@@ -11,7 +11,7 @@ const onIOS = Platform.OS === 'ios' ? describe : describe.skip;
 onIOS('keyboard toolbar', () => {
   it('shows Next before the last field and Done on it, and Done submits', async () => {
     const onSubmit = jest.fn();
-    renderWithProviders(
+    renderScreen(
       <Form initialValues={{ a: 'x', b: '', c: '' }} onSubmit={onSubmit}>
         <FormTextInput tag="a" />
         <FormTextInput tag="b" />

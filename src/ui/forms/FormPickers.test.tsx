@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 
-import { renderWithProviders } from '../components/testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { Dropdown } from './Dropdown';
 import { FloatingList, optionTestId } from './FloatingList';
 import {
@@ -76,7 +76,7 @@ const focusCalls = (tag: string) => {
 
 describe('FormModalPicker', () => {
   it('opens its picker through field navigation when empty, and a choice then moves on', async () => {
-    renderWithProviders(<CountryForm />);
+    renderScreen(<CountryForm />);
     fireEvent(screen.getByTestId('name'), 'submitEditing');
     expect(await screen.findByText('Germany row')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('pick-de')));
@@ -87,7 +87,7 @@ describe('FormModalPicker', () => {
   });
 
   it('a field that already shows a value passes navigation on without opening', async () => {
-    renderWithProviders(<CountryForm initial={FR} />);
+    renderScreen(<CountryForm initial={FR} />);
     await waitFor(() => expect(box.values).toMatchObject({ country: 'FR' }));
     fireEvent(screen.getByTestId('name'), 'submitEditing');
     expect(screen.queryByText('Germany row')).toBeNull();
@@ -95,7 +95,7 @@ describe('FormModalPicker', () => {
   });
 
   it('a tap and a choice leave the focus where it is', async () => {
-    renderWithProviders(<CountryForm />);
+    renderScreen(<CountryForm />);
     fireEvent.press(screen.getByTestId('picker-open-button'));
     await act(async () => fireEvent.press(await screen.findByTestId('pick-de')));
     expect(focusCalls('after')).toBe(0);
@@ -111,7 +111,7 @@ describe('Dropdown', () => {
       { value: 'a', label: 'Alpha' },
       { value: 'b', label: 'Beta' },
     ];
-    renderWithProviders(<Dropdown list={list} onSelect={onSelect} testID="dd" />);
+    renderScreen(<Dropdown list={list} onSelect={onSelect} testID="dd" />);
     fireEvent.press(screen.getByTestId('dd'));
     fireEvent.press(screen.getByTestId('dropdown-item-a'));
     fireEvent.press(screen.getByTestId('dropdown-item-b'));
@@ -127,7 +127,7 @@ describe('Dropdown', () => {
       { value: 'ci', label: "Côte d'Ivoire" },
       { value: 'de', label: 'Germany' },
     ];
-    renderWithProviders(<Dropdown list={list} allowSearch testID="dd" />);
+    renderScreen(<Dropdown list={list} allowSearch testID="dd" />);
     fireEvent.press(screen.getByTestId('dd'));
     fireEvent.changeText(screen.getByTestId('dropdown-search'), 'cote');
     expect(screen.getByTestId('dropdown-item-ci')).toBeOnTheScreen();
@@ -167,7 +167,7 @@ describe('FormPicker', () => {
         </Form>
       );
     }
-    renderWithProviders(<PickerForm />);
+    renderScreen(<PickerForm />);
     expect(screen.getByTestId('picker-placeholder')).toHaveTextContent('Currency');
     fireEvent.press(screen.getByTestId('currency'));
     fireEvent.press(screen.getAllByTestId('picker-item')[1]);
@@ -205,7 +205,7 @@ describe('FloatingList', () => {
 
   it('shows only the list whose id is selected; an option closes the list before its action', () => {
     const selection = new ObservableValue<string | undefined>(undefined);
-    renderWithProviders(<Lists selection={selection} />);
+    renderScreen(<Lists selection={selection} />);
     expect(screen.queryByTestId(optionTestId('Delete'))).toBeNull();
     act(() => {
       selection.value = 'one';

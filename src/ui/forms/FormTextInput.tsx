@@ -121,7 +121,7 @@ export function FormTextInput({
             }}
             onBlur={(e: BlurEvent) => {
               // the kit's blur handler marks the field touched; it reads the field's name from the target
-              field.input.onBlur({ persist() {}, target: { name: tag } } as never);
+              field.input.onBlur({ persist() {}, target: { name: tag } });
               onBlur?.(e);
             }}
             onFocus={(e: FocusEvent) => {

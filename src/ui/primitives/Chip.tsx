@@ -84,7 +84,7 @@ export function Chip<T extends Tag>({
       {image !== undefined ? (
         <View>
           <ImageEnhanced
-            source={image as never}
+            source={image}
             style={styles.image}
             svgProps={{ color: iconColor }}
             imageProps={{ tintColor: iconColor }}

@@ -73,6 +73,7 @@ const ImageEnhancedBase = forwardRef<View, ImageEnhancedProps>(function ImageEnh
     // (the browser's empty alt), so screen readers skip it
     const decoration = Platform.OS === 'web' ? { accessibilityLabel: '' } : {};
     return (
+      // eslint-disable-next-line no-restricted-syntax -- the forwarded ref is typed for a View; this branch hands it to an Image
       <Image ref={ref as never} source={source} style={flat as ImageStyle} {...decoration} {...(rest as object)} {...imageProps} />
     );
   }

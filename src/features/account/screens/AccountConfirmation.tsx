@@ -76,7 +76,7 @@ export default function AccountConfirmation() {
             headerRight={canSkip ? () => <SkipButton showLoading={showLoading} /> : undefined}
           />
         ),
-    } as never);
+    });
   }, [navigation, showHeader, canSkip, showLoading, t, theme, signedOut]);
 
   // while the header shows for a signed-in account, the hardware back key does nothing

@@ -112,6 +112,7 @@ export function AuthMethodSelectionView({
       await dispatch(
         login({
           email: result.email,
+          // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
           credentials: { type: result.authType as never, value: result.idToken },
         }),
       ).unwrap();
@@ -141,6 +142,7 @@ export function AuthMethodSelectionView({
             ...([
               Routes.AccountConfirmation,
               { accountConfirmationMandatory: true, userEmail: result.email },
+            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
             ] as never),
           );
           break;

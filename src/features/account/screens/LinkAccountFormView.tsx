@@ -114,6 +114,7 @@ export function LinkAccountFormView({
     setPageError('');
     try {
       await linkAccountAndLogin({
+        // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         type: method as never,
         value: info.idToken,
         linkAccounts: [{ type: 'ZEMTRA', value: values.password ?? '' }],
@@ -132,8 +133,10 @@ export function LinkAccountFormView({
       const proof = await signInServices().authenticateWith(provider, 'LOGIN');
       setPageError('');
       linkAccountAndLogin({
+        // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         type: method as never,
         value: info.idToken,
+        // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         linkAccounts: [{ type: provider.getAuthType() as never, value: proof.idToken }],
       })
         .then(() => void AnalyticsManager.logLogin(loginMethodOf(method)))

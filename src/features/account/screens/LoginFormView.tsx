@@ -58,6 +58,7 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
           ...([
             Routes.AccountConfirmation,
             { accountConfirmationMandatory: true, userEmail: values.emailId },
+          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
           ] as never),
         );
       }

@@ -124,6 +124,7 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
 
   const openWebPage = (url: string, titleKey: 'terms-of-service' | 'privacy-policy') =>
     navigation.navigate(
+      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
       ...([Routes.WebViewScreen, { url, screenName: t(titleKey, { context: 'title' }) }] as never),
     );
 
@@ -139,6 +140,7 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
             firstName,
             lastName,
             credentials: ssoInfo
+              // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
               ? { type: ssoInfo.authType as never, value: ssoInfo.idToken }
               : { type: 'ZEMTRA', value: values.password },
             emailId: values.emailId,

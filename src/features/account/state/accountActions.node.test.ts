@@ -16,14 +16,12 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { keyValueStore } from '@/storage/appStorage';
 import { hashPassword, withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA, RAVI, KEI } from '@test/helpers/seeded';
 
 import { setAccountEffects } from './accountEffects';
 import { passwordLoginState } from '../screens/account/accountRules';
 import { changePassword, loadAccountDetails, login, logout, setPassword, signup } from './accountActions';
 
-const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
-const RAVI = { email: 'ravi.pending@example.com', password: 'Pending2026b' };
-const KEI = { email: 'kei.beta@example.com', password: 'Beta2026c' };
 
 describe('account actions against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 100 });

@@ -78,9 +78,7 @@ export const loadAccountDetails = createAppAsyncThunk<
   AccountDetailsRecord,
   { options?: RequestOptions; refreshBetaPlans?: boolean } | void
 >('account/loadAccountDetails', async (arg, { extra, dispatch, getState, requestId }) => {
-  const record = (await extra.api.accounts.getAccountDetails(
-    arg ? arg.options : undefined,
-  )) as AccountDetailsRecord;
+  const record = await extra.api.accounts.getAccountDetails(arg ? arg.options : undefined);
   // an answer that arrives after a logout belongs to the ended session: nothing of it is kept
   if (!(getState().account?._detailsLoadsInSession ?? []).includes(requestId)) {
     logger.debug('Account: dropped the details of an ended session');
@@ -233,7 +231,7 @@ export const updateAccountDetails = createAppAsyncThunk<void, Record<string, unk
   'account/updateAccountDetails',
   async (profile, { extra, dispatch }) => {
     const { error: _error, ...fields } = profile;
-    await extra.api.accounts.editAccountDetails({ type: 'AccountDetails', ...fields } as never);
+    await extra.api.accounts.editAccountDetails({ type: 'AccountDetails', ...fields });
     dispatch(otherSlices.clearAllPlans());
     dispatch(otherSlices.clearRecurringPlans());
     dispatch(clearReferralDetails());

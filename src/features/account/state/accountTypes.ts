@@ -1,4 +1,5 @@
 /** The account state's records. */
+import type { RawAccountDetails } from '@/backend/types';
 import type { AmountData } from '@/core/values/money';
 import type { AuthStatus } from '@/core/store/authStatus';
 import type { Loadable, ContentStatus } from '@/core/store/ContentStatus';
@@ -24,25 +25,8 @@ export interface AccountDetailsInfo {
   linkedAccounts: string[];
 }
 
-/** The back end's account-details record, as far as the account state reads it. */
-export interface AccountDetailsRecord {
-  emailId?: string;
-  firstName?: string;
-  lastName?: string;
-  country?: string;
-  address1?: string;
-  address2?: string;
-  state?: string;
-  phone?: string;
-  city?: string;
-  zipCode?: string;
-  preferredCurrency?: string;
-  linkedAccounts?: string[];
-  isBetaUser?: boolean;
-  accountConfirmationMandatory?: boolean;
-  accountActivationStatus?: string;
-  [key: string]: unknown;
-}
+/** The back end's account-details record. */
+export type AccountDetailsRecord = RawAccountDetails;
 
 export type ReferralReward =
   { type: 'percentage'; value: number } | { type: 'credit'; value: number; currency: string; symbol: string };

@@ -58,6 +58,7 @@ const ignorePress = () => undefined;
 export function PressableGesture({ disabled, onPress, ...rest }: ComponentProps<typeof ZTPressable>) {
   const android = Platform.OS === 'android';
   const handler = useCallback(() => {
+    // eslint-disable-next-line no-restricted-syntax -- the press handler is called without a press event
     if (!disabled) void onPress?.(undefined as never);
   }, [disabled, onPress]);
   const tap = useMemo(

@@ -225,6 +225,7 @@ export function PlanCellCompact({
       title={detailsLabel ?? t('view-details')}
       onPress={() => writeValue(detailsVisible, true)}
       actionImage={rightArrowSvg}
+      // eslint-disable-next-line no-restricted-syntax -- the action image's style carries a tint colour, which the view-style type does not list
       actionImageStyle={{ width: 8, height: 8, color: theme.colors.primary200 } as never}
     />
   );

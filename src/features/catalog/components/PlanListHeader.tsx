@@ -63,6 +63,7 @@ export function PlanRegionIcon({ regionCode, category }: { regionCode?: string; 
     ...testInfo(`pb-${(category ?? '').toLowerCase()}-icon`),
     accessibilityValue: { text: category ?? '' },
   };
+  // eslint-disable-next-line no-restricted-syntax -- the icon source may be undefined, which the image's source type does not admit
   const image = <ImageEnhanced source={source as never} style={icon.size} {...ids} />;
   if (category !== 'Countries') return image;
   return (

@@ -341,6 +341,7 @@ export function PlansList({
         // one pane: a recycling list, its rows typed by kind so that a plan row reuses a plan row's views
         <FlashList
           key={bundle.id}
+          // eslint-disable-next-line no-restricted-syntax -- the recycling list's ref type is its own class; both lists offer the scroll calls the ref is used for
           ref={list as never}
           data={rows}
           keyExtractor={getItemId}

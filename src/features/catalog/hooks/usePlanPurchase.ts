@@ -153,9 +153,11 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
       const plan = context.displayedPlans.find((p) => p.id === params.planId);
       if (plan) {
         const country = store.getState().account?.details?.info?.country;
+        // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
         void AnalyticsManager.logAddToCart(plan as never, context.displayedBundle as never, params.destinationCode ?? fallback, country ?? fallback);
       }
       applyAnimationRule();
+      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
       navigation.navigate(...([Routes.OrderSummary, params] as never));
     },
     [applyAnimationRule, navigation, store],
@@ -192,6 +194,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
             matchedPlan.current = plan.id;
           }
         } else {
+          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
           navigation.navigate(...([Routes.SignUp] as never));
           const link = DeepLinkUtils.createDeepLinkWithParams(
             'zemtraapp://',

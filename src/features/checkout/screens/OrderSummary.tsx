@@ -179,6 +179,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   useEffect(() => {
     if (!isFocused || !plan || !bundle) return undefined;
     const timer = setTimeout(() => {
+      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
       AnalyticsManager.logViewCart(plan as never, bundle as never).catch((e: unknown) =>
         logger.debug('View cart event failed', e),
       );
@@ -196,7 +197,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   }, [scrollToTop]);
   useEffect(() => () => scrollTimers.current.forEach(clearTimeout), []);
   const dropRoutePromoCode = useCallback(
-    () => navigation.setParams({ promoCode: undefined } as never),
+    () => navigation.setParams({ promoCode: undefined }),
     [navigation],
   );
 

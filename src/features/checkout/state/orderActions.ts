@@ -41,10 +41,7 @@ export function buildOfferCheckRequest(arg: OfferCheckArgument) {
 export const validateOfferCode = createAppAsyncThunk<{ amount?: number; currency?: string }, OfferCheckArgument>(
   'orderSlice/validateOfferCode',
   async (arg, { extra }) =>
-    (await extra.api.referral.applyPromoCode(buildOfferCheckRequest(arg))) as {
-      amount?: number;
-      currency?: string;
-    },
+    extra.api.referral.applyPromoCode(buildOfferCheckRequest(arg)),
 );
 
 export interface MakeTransactionArgument {

@@ -35,7 +35,8 @@ export async function handleTransactionAnalytics({
   const { plan, planBundle } = transaction;
   if (planBundle?.isRecurringPlan && plan) {
     await AnalyticsManager.logSubscriptionActivated(
-      plan as never,
+      plan,
+      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
       planBundle as never,
       transaction.promoCode || transaction.offerCode,
       transaction.billingFrequency || 'unknown',

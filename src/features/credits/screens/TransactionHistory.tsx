@@ -423,9 +423,9 @@ export function TransactionHistory({
       <ErrorView {...testInfoForContainer('screen-TransactionHistory')} style={{ flex: 1 }}>
         <TwoPaneListDetail
           selectedListItem={selectedItem}
-          renderMainPane={TransactionsList as never}
+          renderMainPane={TransactionsList}
           mainPaneProps={{ filter: shownFilter, displayFilter: chips }}
-          renderSupportPane={TransactionDetail as never}
+          renderSupportPane={TransactionDetail}
           mainPaneSize="46%"
           disableTransitionAnimation
           trackScreen={(selection) => ({

@@ -550,9 +550,10 @@ export default function Explore() {
         selectedListItem={wrapper}
         style={styles.frame}
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
+        // eslint-disable-next-line no-restricted-syntax -- the pane renderer's props are typed as an open record; this content takes its own props
         renderMainPane={ExploreContent as never}
         mainPaneProps={mainProps}
-        renderSupportPane={PlansContent as never}
+        renderSupportPane={PlansContent}
         supportPaneProps={supportProps}
         mainPaneContainerProps={panes}
         supportPaneContainerProps={panes}

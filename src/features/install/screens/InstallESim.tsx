@@ -314,7 +314,7 @@ export default function InstallESim() {
           viewName: selection ? `Install eSIM ${(selection as PlatformInfoEntry).type}` : 'Install eSIM',
         })}
         renderMainPane={InstallEsimContent}
-        renderSupportPane={InstallInstructions as never}
+        renderSupportPane={InstallInstructions}
         mainPaneSize={numberOfPanes === 2 ? '48%' : undefined}
         edgeIOSBackGestureWidth={24}
         style={{ flex: 1, marginTop: 0 }}

@@ -4,18 +4,13 @@
  * follower checks the transaction 10 s after the page opens and after each answer, at most seven
  * times, and reports the time-out at the eighth tick.
  */
+import type { RawTransaction } from '@/backend/types';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import type { AppDispatch } from '@/core/store/store';
 import { logger } from '@/core/logger';
 
-export interface ActivationTransaction {
-  id?: string | number;
-  subscriptionId?: string | number;
-  status?: string;
-  errorDescription?: string;
-  planBundleName?: string;
-  [field: string]: unknown;
-}
+/** The transaction the page follows, as the services client answers it. */
+export type ActivationTransaction = RawTransaction;
 
 export interface ActivationMonitorArgs {
   dispatch: AppDispatch;
@@ -41,7 +36,7 @@ export type ActivationMonitor = (args: ActivationMonitorArgs) => () => void;
 export const loadTransactionDetails = createAppAsyncThunk<ActivationTransaction, string | number>(
   'install/loadTransactionDetails',
   async (transactionId, { extra }) =>
-    (await extra.api.transactions.getDetailsOfTransaction(transactionId, { disableCache: true })) as ActivationTransaction,
+    await extra.api.transactions.getDetailsOfTransaction(transactionId, { disableCache: true }),
 );
 
 export const MONITOR_INTERVAL_MS = 10_000;

@@ -12,6 +12,7 @@ import { selectAllDevices, selectSubscriptionForId } from '@/features/sims/state
 import { keyValueStore } from '@/storage/appStorage';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { KEI } from '@test/helpers/seeded';
 
 import { runDownloadAttempt } from '../models/downloadAttempt';
 import { installValuesOf } from '../models/installValues';
@@ -29,7 +30,6 @@ jest.mock('@/core/network/reachability', () => ({
   isInternetReachable: async () => true,
 }));
 
-const KEI = { email: 'kei.beta@example.com', password: 'Beta2026c' };
 
 describe('installation against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });

@@ -8,11 +8,11 @@ import { FakePushService, pushServiceControl } from '@/platform/push';
 import { deleteItemFromSecureStorage, retrieveFromSecureStorage, storeInSecureStorage } from '@/storage';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA } from '@test/helpers/seeded';
 
 import { DEVICE_ID_KEY, differsFromEntry, findDeviceEntry, parseStoredDeviceId, registerDeviceInNotificationGateway } from './registerDevice';
 import { queuedEvents, sendQueuedEventsToAnalytics } from './pendingEvents';
 
-const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const gw = () => servicesClient.notificationGateway;
 
 describe('gateway device registration against the local back end', () => {

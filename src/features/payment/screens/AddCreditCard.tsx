@@ -184,6 +184,7 @@ function AddCreditCardForm({
           canGoBack: () => navigation.canGoBack(),
           goBack: () => navigation.goBack(),
           navigateHome: () =>
+            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
             navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] } as never),
           replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
           popToVisaResult: () =>
@@ -253,7 +254,7 @@ function AddCreditCardForm({
               label={t('expires-on')}
               placeholder={t('mm-yy')}
               keyboardType="numeric"
-              textContentType={'creditCardExpiration' as never}
+              textContentType={'creditCardExpiration'}
               onChangeText={(text) => void setFieldValue('expiryDate', applyExpirySlashRule(text))}
             />
             <FormFixedLengthTextInput
@@ -264,7 +265,7 @@ function AddCreditCardForm({
               placeholder={t('cvv')}
               keyboardType="numeric"
               secureTextEntry
-              textContentType={'creditCardSecurityCode' as never}
+              textContentType={'creditCardSecurityCode'}
               onSubmitEditing={() => void submitForm()}
             />
           </View>
@@ -331,7 +332,7 @@ export default function AddCreditCard() {
   useScreenTracker({ viewName: isEdit ? 'Edit Card' : 'Add Card' });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: isEdit ? t('edit-card') : t('add-card') } as never);
+    navigation.setOptions({ title: isEdit ? t('edit-card') : t('add-card') });
   }, [navigation, isEdit, t]);
 
   useEffect(() => {

@@ -58,11 +58,11 @@ export function followUnsettledChange(args: {
     reads += 1;
     let status: ChangeRequestStatus | undefined;
     try {
-      status = (await apiOf(dispatch).transactions.getRecurringSubscriptionPlanChangeRequestStatus(
+      status = await apiOf(dispatch).transactions.getRecurringSubscriptionPlanChangeRequestStatus(
         subscriptionId,
         changeRequestId,
         { disableCache: true },
-      )) as ChangeRequestStatus;
+      );
     } catch (e) {
       logger.debug('Payment: the card change status could not be read; reading again', e);
     }

@@ -13,6 +13,7 @@ import { login } from '@/features/account/state/accountActions';
 import { applePayManagerControl, FakeApplePayManager } from '@/platform/applePay';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA } from '@test/helpers/seeded';
 
 import type { CardFormValues } from '../models/cardRequest';
 import { type CardSubmitEffects, submitCardForm } from './cardSubmission';
@@ -30,7 +31,6 @@ import {
   selectSavedCards,
 } from './paymentSlice';
 
-const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const CARA = { email: 'cara.cards@example.com', password: 'Limit2026d' };
 const SENTINEL_NUMBER = '5555555555554444';
 const SENTINEL_CVV = '987';

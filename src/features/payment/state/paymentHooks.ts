@@ -99,13 +99,13 @@ async function awaitStatusByPoll(
 ): Promise<boolean> {
   const [done] = poll(
     async () => {
-      const status = (await api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(
+      const status = await api.transactions.getRecurringSubscriptionPlanChangeRequestStatus(
         subscriptionId,
         changeRequestId,
         {
           disableCache: true,
         },
-      )) as ChangeRequestStatus;
+      );
       return handler(status);
     },
     { pollingCurve: PollCurves.Linear, totalDurationInSec: 90, totalIntervals: 30 },

@@ -110,6 +110,7 @@ async function getTransactionsFor(
   }
   const request: TransactionPageParams = params ?? { count: TXN_HISTORY_PAGE_SIZE, startIndex: 0 };
   request.transactionType = txnType === 'ALL' ? undefined : 'PLAN_PURCHASE';
+  // eslint-disable-next-line no-restricted-syntax -- a caller may leave the page's start and count out; the client's request type requires them
   const page = await api.transactions.getAllTransactions(request as never, options);
   return TransactionListModel.from(page);
 }

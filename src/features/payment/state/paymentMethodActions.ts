@@ -49,7 +49,7 @@ export const loadAvailablePaymentMethods = createAppAsyncThunk<
     dispatch(loadAllConfigs()).unwrap(),
   ]);
   let types = configs.supportedPaymentMethods;
-  if (!(await keepApplePay(dispatch as never))) types = types.filter((t) => t.paymentMethod !== 'ApplePay');
+  if (!(await keepApplePay(dispatch))) types = types.filter((t) => t.paymentMethod !== 'ApplePay');
   const savedCards = (Array.isArray(records) ? records : []).map((r) => UserPaymentMethodModel.from(r));
   const after = savedCards.find((c) => c.isDefaultBilling)?.id;
   if (after !== before && reset !== false) dispatch(paymentCatalog().resetDefaultPlans(after));

@@ -71,7 +71,8 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
         const planId = subscription?.recurringSubscriptionDetails?.planId;
         const plan = selectRecurringPlans(state).find((p) => p.id === planId);
         if (subscription && plan)
-          void AnalyticsManager.logSubscriptionCancel(plan as never, {
+          void AnalyticsManager.logSubscriptionCancel(plan, {
+            // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
             planBundle: subscription.planBundle as never,
             startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
             expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,

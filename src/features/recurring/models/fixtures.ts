@@ -23,7 +23,7 @@ export function makeRecurringPlan(
       validityPeriodInDays: 30,
       ...(cycles ? { supportedBillingDetails: cycles } : {}),
       ...extra,
-    } as never,
+    },
     true,
   );
 }

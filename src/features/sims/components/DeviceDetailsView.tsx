@@ -186,6 +186,7 @@ export function DeviceDetailsView({
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => writeValue(isVisible, false), 20);
     navigation.navigate(
+      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
       ...(['MyPlansScreen', { deviceFilter: { name, simId, simType }, subscriptionFilter: 'all' }] as never),
     );
   };

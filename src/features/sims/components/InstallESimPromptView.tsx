@@ -75,6 +75,7 @@ export function InstallESimPromptView({
           onPress={() => {
             dismiss();
             onInstall?.();
+            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
             navigation.navigate(...(['InstallESim', { subscriptionId }] as never));
             void AnalyticsManager.logInstallEsim();
           }}

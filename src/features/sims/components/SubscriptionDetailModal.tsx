@@ -175,7 +175,9 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   const terms = getPlanTerms(subscription, t);
   const onDeviceClick = () => {
     writeValue(parentVisibility, false);
+    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
     if (isTwoPane) navigation.navigate(...(['Account', { expandDeviceListOnEntry: true }] as never));
+    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
     else navigation.navigate(...(['Devices'] as never));
   };
   const Billing = subscription.isRecurringSubscription && hasSubscriptionBillingDetailView() ? SubscriptionBillingDetail : undefined;

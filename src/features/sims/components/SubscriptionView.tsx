@@ -200,6 +200,7 @@ export function SubscriptionView({
   const onPrimary = () => {
     switch (primaryAction?.key) {
       case 'install-esim':
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         navigation.navigate(...(['InstallESim', { subscriptionId: subscription.id }] as never));
         void AnalyticsManager.logInstallEsim();
         break;
@@ -221,6 +222,7 @@ export function SubscriptionView({
         });
         break;
       case 'contact-support':
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         navigation.navigate(...(['Help'] as never));
         break;
       default:

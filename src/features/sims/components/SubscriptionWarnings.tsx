@@ -55,6 +55,7 @@ export function SubscriptionWarnings({ subscription }: { subscription: Subscript
   if (!warning && !error) return null;
   const billingId = subscription.recurringSubscriptionDetails?.billingId;
   const updateCard = () =>
+    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
     navigation.navigate(...([Routes.AddCreditCard, { billingId: String(billingId) }] as never));
   const colour = theme.colors.error;
   const link: StyledSubText = {

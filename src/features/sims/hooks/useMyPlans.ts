@@ -228,6 +228,7 @@ export function useMyPlans() {
             destinationCode,
             skipListOnBack,
           },
+          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         ] as never),
       );
     },

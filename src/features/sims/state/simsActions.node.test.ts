@@ -10,6 +10,7 @@ import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
 import { keyValueStore } from '@/storage/appStorage';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA } from '@test/helpers/seeded';
 
 import { ESIMStatus } from '../models/SubscriptionModel';
 import {
@@ -29,7 +30,6 @@ jest.mock('@/core/network/reachability', () => ({
   isInternetReachable: async () => mockReachable,
 }));
 
-const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('sims operations against the local back end', () => {

@@ -121,7 +121,7 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
       extra.api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans('ALL', options),
     );
     const [answer] = await Promise.all([request, catalogue]);
-    const response = isRecord(answer) ? (answer as { list: RawRecord[] }) : { list: [] };
+    const response = isRecord(answer) ? answer : { list: [] };
     const list = Array.isArray(response.list) ? response.list : undefined;
     if (!list)
       throw parseError({

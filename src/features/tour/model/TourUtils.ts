@@ -151,6 +151,7 @@ export function measureScrollable(handleOrView: unknown, callback: (m: ScrollMea
     logger.error('measure failed', e);
   }
   try {
+    // eslint-disable-next-line no-restricted-syntax -- the measured view is our own structural type; findNodeHandle takes a component
     const node = findNodeHandle(view as never);
     const byHandle = UIManager as unknown as { measureInWindow?: (node: number, cb: (x: number, y: number, w: number, h: number) => void) => void };
     if (typeof node === 'number' && typeof byHandle.measureInWindow === 'function') {

@@ -113,9 +113,10 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
       loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
       navigation.navigate(
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
       );
-      void AnalyticsManager.logVCESValidate(result as never);
+      void AnalyticsManager.logVCESValidate(result);
       void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
     } catch (failure) {
       const { message, errorInt } = checkFailureMessage(failure, t);

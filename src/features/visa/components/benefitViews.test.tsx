@@ -49,7 +49,7 @@ describe('the Visa benefit views', () => {
       <VisaCardWithBenefits billingId="9001" cardNumber="1111" cardArtUrl={cardArtUrl} totalBenefitsCount={1} isCardExpired={false} onCardPress={jest.fn()} />,
     );
     expect(screen.getByTestId('vb-card-default-picture')).toBeTruthy();
-    const drawn = UNSAFE_root.findAll((n) => n.type === ImageEnhanced);
+    const drawn = UNSAFE_root.findByType(VisaCardWithBenefits).findAll((n) => n.type === ImageEnhanced);
     expect(drawn).toHaveLength(pictures);
   });
 

@@ -59,7 +59,7 @@ export function useCardsRefresh(signedIn: boolean, load: () => Promise<unknown>,
     await runRefresh({
       signedIn,
       load,
-      onSessionError: (e) => handleCommonErrors(parseError(e), dispatch as never),
+      onSessionError: (e) => handleCommonErrors(parseError(e), dispatch),
       onUnreadableError: () => Toast.show({ type: 'error', text1: t('unknown-error-occurred') }),
     });
     running.current = false;

@@ -217,9 +217,9 @@ function bundleOfGroup(group: Rec, plansList: unknown): PlanBundleModel {
 function sponsorOf(raw: unknown): SponsorModel {
   if (raw === undefined || raw === null) {
     logger.warn('Invalid API response field: EvaluateVCESResponse.sponsor');
-    return SponsorModel.from({ isSponsored: false } as never, 'EvaluateVCESResponse.');
+    return SponsorModel.from({ isSponsored: false }, 'EvaluateVCESResponse.');
   }
-  return SponsorModel.from(raw as never, 'EvaluateVCESResponse.');
+  return SponsorModel.from(raw, 'EvaluateVCESResponse.');
 }
 
 export const EvaluateNetworkGroupEligibilityModel = {

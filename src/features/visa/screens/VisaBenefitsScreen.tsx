@@ -333,6 +333,7 @@ function VisaBenefitsScreenContent() {
       // a stored typed-check result would show instead of the tapped card
       dispatch(clearVisaEligibilityResult('tile pressed'));
       navigation.navigate(
+        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
         ...([Routes.VisaEligibilityResult, { aliasId: card.ccInfo.cardIssuer?.aliasId }] as never as [never]),
       );
     },

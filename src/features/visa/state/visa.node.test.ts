@@ -13,6 +13,7 @@ import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tr
 import { registerCatalogNeighbours } from '@/features/catalog';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
+import { MAYA } from '@test/helpers/seeded';
 
 import { decideRedeem } from '../models/resultScreenRules';
 import { ELIGIBILITY_CHECK_LIST_KEY } from './checkList';
@@ -21,7 +22,6 @@ import { selectVisaEligibilityResult } from './visaSelectors';
 import { EvaluateNetworkGroupEligibilityModel } from '../models/vcesModels';
 import { getEligiblePlanBundleAndPlans, resetValidationCache } from './visaServices';
 
-const MAYA = { email: 'maya.traveller@example.com', password: 'Traveller2026a' };
 // eligible in the mock's card table; its issuer logo is missing, so no check waits on a slow one
 const SENTINEL = '4000000000001133';
 

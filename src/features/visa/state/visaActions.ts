@@ -86,7 +86,7 @@ export const checkVisaEligibility = createAppAsyncThunk<VisaCheckResult, CardDet
         validateCard({ api: extra.api, getState, detail, shouldSyncVCESStatus: false, storeResultInCache: true }),
         signedIn ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap() : Promise.resolve(undefined),
         signedIn
-          ? dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } } as never)).unwrap()
+          ? dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap()
           : Promise.resolve(undefined),
       ]);
     } catch (e) {
@@ -106,7 +106,7 @@ export const checkVisaEligibility = createAppAsyncThunk<VisaCheckResult, CardDet
         else delete (vcesResponse as Partial<VCESValidateResponseModel>).eligibilityLevel;
       }
       const entries = (await dispatch(
-        loadPlanBundleForVCESCard({ vcesResponse, cardIssuerInfo: saved?.cardIssuer as never }),
+        loadPlanBundleForVCESCard({ vcesResponse, cardIssuerInfo: saved?.cardIssuer }),
       ).unwrap()) as EvaluationEntry[];
       const subscriptions = signedIn ? subscriptionsOf(state) : [];
       evaluateResult = entries.map((entry) => {
@@ -264,7 +264,7 @@ export async function constructVisaCCPromotionState(
     }
     let planBundle = entry.planBundle;
     if (!planBundle && subscription) planBundle = getPlanBundleInfo(subscription.planBundleId, planBundles);
-    const texts = processRedemptionDetails(ccInfo as never, !!planBundle, translate, used);
+    const texts = processRedemptionDetails(ccInfo, !!planBundle, translate, used);
     return {
       ...texts,
       plan: planBundle ? getEligiblePlan(used.eligibilityLevel, planBundle, entry.plans) : undefined,
@@ -298,14 +298,14 @@ async function loadCardInputs(
   await Promise.all([
     dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
     dispatch(loadAvailablePaymentMethods(disableCache === undefined ? undefined : { disableCache })).unwrap(),
-    dispatch(loadAllRegionsAndPlanBundles({} as never)).unwrap(),
+    dispatch(loadAllRegionsAndPlanBundles({})).unwrap(),
   ]);
 }
 
 export const loadEligibleCards = createAppAsyncThunk<VisaCardState[], { disableCache?: boolean } | undefined>(
   'visaInfo/loadEligibleCards',
   async (args, { extra, getState, dispatch }) => {
-    await loadCardInputs(dispatch as never, args?.disableCache);
+    await loadCardInputs(dispatch, args?.disableCache);
     const state = getState();
     const cards = getSortedSponsoredCreditCards(creditCards(state));
     const ctx = { api: extra.api, getState };
@@ -321,7 +321,7 @@ function matchesNumber(card: UserPaymentMethodModel, number: string | undefined)
 export const getVcesStatus = createAppAsyncThunk<VisaCardState, { detail: CardDetail; options?: RequestOptions }>(
   'visaInfo/getVcesStatus',
   async ({ detail, options }, { extra, getState, dispatch }) => {
-    await loadCardInputs(dispatch as never, undefined);
+    await loadCardInputs(dispatch, undefined);
     const state = getState();
     const card = creditCards(state).find(
       (c) => (!!detail.aliasId && c.cardIssuer?.aliasId === detail.aliasId) || matchesNumber(c, detail.creditCardNumber),

@@ -79,7 +79,7 @@ export async function validateCard({
   }
   const location = getUserLocationFromAnySource(getState());
   const raw = await api.vces.validateCard(
-    request as never,
+    request,
     { apiKey: getVCESApiKey() },
     { ...(options ?? {}), logMetaData: { location } } as RequestOptions,
   );
@@ -110,6 +110,7 @@ export async function updateCardIssuerDetails({
   const customerId = getState().account?.basicInfo?.info?.customerId;
   if (!cardIssuer || !cardIssuer.eligibilityLevel || !cardIssuer.BID || !customerId) return false;
   try {
+    // eslint-disable-next-line no-restricted-syntax -- the card-issuer info is an interface without an index signature; the client types the field as a raw record
     await api.billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo(billingId, { cardIssuer, vcesResponse } as never);
     return true;
   } catch (e) {
@@ -119,7 +120,7 @@ export async function updateCardIssuerDetails({
 }
 
 export async function getEligiblePlanBundleAndPlans(api: Api, request: Record<string, unknown>): Promise<EvaluationEntry[]> {
-  const answer = await api.networkGroups.getNetworkGroupByEvaluatingVCES(request as never);
+  const answer = await api.networkGroups.getNetworkGroupByEvaluatingVCES(request);
   return EvaluateNetworkGroupEligibilityModel.from(answer);
 }
 

@@ -56,7 +56,7 @@ export const visaInfo = createSlice({
       state.visaEligibilityResult.cardNumber = action.payload;
     },
     setVisaEligibilityResult(state, action: PayloadAction<VisaCheckResult>) {
-      state.visaEligibilityResult.info = action.payload as never;
+      state.visaEligibilityResult.info = action.payload;
     },
     clearVisaEligibilityResult(state, action: PayloadAction<string | undefined>) {
       logger.debug(`Visa result cleared: ${action.payload ?? ''}`);
@@ -77,11 +77,12 @@ export const visaInfo = createSlice({
         state.visaEligibilityResult.error = undefined;
       })
       .addMatcher(is(`${CHECK}/fulfilled`), (state, action) => {
+        // eslint-disable-next-line no-restricted-syntax -- the check's fulfilled action is matched by its type string, so its payload comes untyped
         state.visaEligibilityResult.info = action.payload as never;
         state.visaEligibilityResult.contentStatus = ContentStatus.AVAILABLE;
       })
       .addMatcher(is(`${CHECK}/rejected`), (state, action) => {
-        state.visaEligibilityResult.error = parseError(action.error) as never;
+        state.visaEligibilityResult.error = parseError(action.error);
         state.visaEligibilityResult.contentStatus = ContentStatus.ERROR;
       })
       .addMatcher(is(`${LOAD}/pending`), (state) => {
@@ -89,11 +90,11 @@ export const visaInfo = createSlice({
         state.eligibleCards.error = undefined;
       })
       .addMatcher(is(`${LOAD}/fulfilled`), (state, action) => {
-        state.eligibleCards.list = (action.payload as VisaCardState[]).map((s) => ({ state: s, contentStatus: ContentStatus.AVAILABLE })) as never;
+        state.eligibleCards.list = (action.payload as VisaCardState[]).map((s) => ({ state: s, contentStatus: ContentStatus.AVAILABLE }));
         state.eligibleCards.contentStatus = ContentStatus.AVAILABLE;
       })
       .addMatcher(is(`${LOAD}/rejected`), (state, action) => {
-        state.eligibleCards.error = parseError(action.error) as never;
+        state.eligibleCards.error = parseError(action.error);
         state.eligibleCards.contentStatus = ContentStatus.ERROR;
       })
       .addMatcher(is(`${STATUS}/pending`), (state, action) => {
@@ -106,13 +107,13 @@ export const visaInfo = createSlice({
         // the same saved card's entry is replaced, whatever its answer says; the card moves to the end
         const kept = list.filter((e) => e.state.ccInfo?.id !== next.ccInfo.id);
         kept.push({ state: next, contentStatus: ContentStatus.AVAILABLE });
-        state.eligibleCards.list = kept as never;
+        state.eligibleCards.list = kept;
       })
       .addMatcher(is(`${STATUS}/rejected`), (state, action) => {
         const entry = entryFor(state.eligibleCards.list as EligibleCardEntry[], action.meta?.arg?.detail?.aliasId);
         if (entry) {
           entry.contentStatus = ContentStatus.ERROR;
-          entry.error = parseError(action.error) as never;
+          entry.error = parseError(action.error);
         }
       });
   },

@@ -1,19 +1,13 @@
-/** Test helper: the main stack inside a navigation container with the app's providers. */
-import '@/i18n';
-
+/** Test helper: the main stack inside a navigation container, rendered by the test kit's renderer. */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { DeepLinkLoading } from '@/navigation/links/DeepLinkLoading';
+import { renderScreen, testStore } from '@/testing';
 
 import { AppStackNavigation } from '../AppStackNavigation';
 import { navigationRef } from '../navigationRef';
-import { testStore } from '@/testing/store';
 
 export function setWindowWidth(width: number, height = 900): void {
   const size = { width, height, scale: 1, fontScale: 1 };
@@ -23,20 +17,12 @@ export function setWindowWidth(width: number, height = 900): void {
 }
 
 export function renderStack(linking?: object) {
-  const store = testStore();
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <LoadingIndicatorProvider>
-            <NavigationContainer ref={navigationRef} linking={linking as never}>
-              <AppStackNavigation />
-              <DeepLinkLoading />
-            </NavigationContainer>
-          </LoadingIndicatorProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderScreen(
+    <NavigationContainer ref={navigationRef} linking={linking as never}>
+      <AppStackNavigation />
+      <DeepLinkLoading />
+    </NavigationContainer>,
+    { store: testStore() },
   );
 }
 

@@ -77,6 +77,7 @@ export function FormButton({
   const radius = flat.borderRadius ?? theme.shapes.medium.borderRadius;
   return (
     <AnimatedPressable
+      // eslint-disable-next-line no-restricted-syntax -- the layout animation comes in untyped from the caller; reanimated's prop takes its own builder types
       layout={layout as never}
       onPress={onPress as (e: GestureResponderEvent) => void}
       disabled={disabled}

@@ -5,7 +5,7 @@ import { FakeCameraKit, cameraKitControl } from '@/platform/camera';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { registerCameraPermissionRequester } from './cameraPermission';
 import { registerImagePicker } from './pickImage';
 import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
@@ -32,7 +32,7 @@ describe('code scanner', () => {
     const ask = jest.fn();
     registerCameraPermissionRequester(ask);
     const onCodeScanned = jest.fn();
-    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
+    renderScreen(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
     expect(await screen.findByTestId('camera')).toBeOnTheScreen();
     expect(ask).not.toHaveBeenCalled();
     scanned('LPA:1$smdp.example.com$CODE');
@@ -50,7 +50,7 @@ describe('code scanner', () => {
     let answer: (result: string) => void = () => {};
     const ask = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
     registerCameraPermissionRequester(ask);
-    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
+    renderScreen(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('no_camera_message')).toHaveTextContent('No camera found');
     await act(async () => answer('granted'));
@@ -64,7 +64,7 @@ describe('code scanner', () => {
     const picks = [undefined, { uri: 'file:///photo.png' }];
     registerImagePicker(fakeImagePicker(picks));
     const onCodeScanned = jest.fn();
-    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
+    renderScreen(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
     expect(onCodeScanned).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('open_gallery_button')));
@@ -80,7 +80,7 @@ describe('code scanner', () => {
     qrCodeUtilsControl.use(new FakeQRCodeUtils());
     registerImagePicker(async () => ({ uri: 'blob:x' }));
     const show = jest.spyOn(Toast, 'show');
-    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
+    renderScreen(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
     await waitFor(() => expect(show).toHaveBeenCalledWith({ type: 'error', text2: expect.any(String) }));
     show.mockRestore();
@@ -88,7 +88,7 @@ describe('code scanner', () => {
 
   it('the flash toggle flips the torch; close calls the owner', async () => {
     const onClose = jest.fn();
-    renderWithProviders(<QRCodeScannerWithActions onCodeScanned={jest.fn()} onClose={onClose} />);
+    renderScreen(<QRCodeScannerWithActions onCodeScanned={jest.fn()} onClose={onClose} />);
     await screen.findByTestId('camera');
     expect(screen.getByTestId('flash-off-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('flash_button'));

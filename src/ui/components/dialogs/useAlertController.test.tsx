@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import type { AlertOptions } from './StandardDialog';
 import { useAlertController, type AlertController } from './useAlertController';
 
@@ -16,7 +16,7 @@ function Asker() {
 
 function setup(count = 1) {
   controllers = [];
-  renderWithProviders(
+  renderScreen(
     <>
       {Array.from({ length: count }, (_, i) => (
         <Asker key={i} />

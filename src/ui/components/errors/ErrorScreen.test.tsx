@@ -8,7 +8,7 @@ import { translate } from '@/i18n/runtime';
 import { DARK_COLORS } from '@/ui/theme/colorTokens';
 import { VELMORA_DARK_THEME } from '@/ui/theme/theme';
 
-import { Providers, renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen, TestProviders } from '@/testing';
 import { ErrorRetryIndicator, ErrorScreen, themedIllustration } from './ErrorScreen';
 
 const reason: ErrorReason = {
@@ -34,7 +34,7 @@ describe('ErrorScreen', () => {
     ['one column just below EXPANDED', 1039, false, false],
   ])('lays out %s', (_name, width, singlePaneOnly, twoPanes) => {
     setWindow(width);
-    renderWithProviders(
+    renderScreen(
       <ErrorScreen reason={reason} displayMessage="Try again later" onRetry={async () => {}} singlePaneOnly={singlePaneOnly} />,
     );
     expect(screen.getByTestId('error-title')).toHaveTextContent('Service temporarily unavailable');
@@ -45,15 +45,15 @@ describe('ErrorScreen', () => {
   });
 
   it('shimmers in place of the body while the remote message is read, then shows it', () => {
-    const view = renderWithProviders(
+    const view = renderScreen(
       <ErrorScreen reason={reason} displayMessage={LoadDynamicErrorMessage} onRetry={async () => {}} singlePaneOnly />,
     );
     expect(screen.getByTestId('error-body-shimmer')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-body')).toBeNull();
     view.rerender(
-      <Providers>
+      <TestProviders>
         <ErrorScreen reason={reason} displayMessage="Back at 10:00" onRetry={async () => {}} singlePaneOnly />
-      </Providers>,
+      </TestProviders>,
     );
     expect(screen.queryByTestId('error-body-shimmer')).toBeNull();
     expect(screen.getByTestId('error-body')).toHaveTextContent('Back at 10:00');
@@ -61,7 +61,7 @@ describe('ErrorScreen', () => {
 
   it('Retry is the standard button and starts the retry', async () => {
     const onRetry = jest.fn(async () => {});
-    renderWithProviders(<ErrorScreen reason={reason} displayMessage="x" onRetry={onRetry} singlePaneOnly />);
+    renderScreen(<ErrorScreen reason={reason} displayMessage="x" onRetry={onRetry} singlePaneOnly />);
     expect(screen.getByTestId('form-button-text')).toHaveTextContent(translate('retry'));
     await act(async () => fireEvent.press(screen.getByTestId('form_button')));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('ErrorScreen', () => {
 
   it('the retry indicator follows its flag', () => {
     const visible = new ObservableValue(false);
-    renderWithProviders(<ErrorRetryIndicator visible={visible} />);
+    renderScreen(<ErrorRetryIndicator visible={visible} />);
     expect(screen.queryByTestId('loading_indicator')).toBeNull();
     act(() => {
       visible.value = true;

@@ -84,7 +84,7 @@ export function useLoadingIndicatorForSelector<S, V>(
   useEffect(() => {
     const { selector: select, isStateLoading: predicate } = held.current;
     try {
-      return observeState(select as never, (value: V) => {
+      return observeState(select, (value: V) => {
         const result = predicate(value);
         if (result) context.startLoading(key);
         else context.stopLoading(key);
@@ -110,7 +110,7 @@ export function useLoadingIndicatorForSelectorItems<S, V>(
   useEffect(() => {
     const list = signature ? signature.split('\u0000') : [];
     try {
-      return observeState(held.selector as never, (value: V) => {
+      return observeState(held.selector, (value: V) => {
         const wanted = new Set(held.currentLoadingItems(value));
         for (const key of list) (wanted.has(key) ? context.startLoading : context.stopLoading)(key);
       });

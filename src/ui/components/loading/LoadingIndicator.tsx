@@ -34,7 +34,9 @@ export function LoadingIndicator({
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <Animated.View
+      // eslint-disable-next-line no-restricted-syntax -- our animation descriptions are plain records; reanimated's prop takes its own builder types
       entering={entering as never}
+      // eslint-disable-next-line no-restricted-syntax -- our animation descriptions are plain records; reanimated's prop takes its own builder types
       exiting={exiting as never}
       onStartShouldSetResponder={() => true}
       {...rest}

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { ErrorMessageBox, ListHeader, Stamp, useContentLoadedAtleastOnce } from './MessageBoxes';
 
 describe('message boxes', () => {
   it.each([[''], [undefined]])('an error box with %p draws nothing', (message) => {
-    renderWithProviders(<ErrorMessageBox errorMessage={message} />);
+    renderScreen(<ErrorMessageBox errorMessage={message} />);
     expect(screen.queryByTestId('form-error')).toBeNull();
   });
 
   it('an error box shows its text', () => {
-    renderWithProviders(<ErrorMessageBox errorMessage="Card declined" disableEntering />);
+    renderScreen(<ErrorMessageBox errorMessage="Card declined" disableEntering />);
     expect(screen.getByTestId('page_error')).toHaveTextContent('Card declined');
   });
 
@@ -24,7 +24,7 @@ describe('message boxes', () => {
     ['INFO', LIGHT_COLORS.errorSurface],
     [undefined, LIGHT_COLORS.errorSurface],
   ])('a %p stamp is drawn on %s', (type, background) => {
-    renderWithProviders(<Stamp type={type} label="Active" />);
+    renderScreen(<Stamp type={type} label="Active" />);
     expect(screen.getByTestId('stamp')).toHaveStyle({ backgroundColor: background });
   });
 
@@ -33,7 +33,7 @@ describe('message boxes', () => {
     [5, true, null],
     [undefined, false, null],
   ])('a list header with count %p (own content %p)', (count, own, shown) => {
-    renderWithProviders(
+    renderScreen(
       <ListHeader label="Devices" count={count} renderRight={own ? () => <Text>mine</Text> : undefined} />,
     );
     if (shown) expect(screen.getByTestId('list-header-count')).toHaveTextContent(shown);

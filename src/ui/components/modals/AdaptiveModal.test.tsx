@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 
 import { BottomSheetModal } from '../bottomSheet/BottomSheetModal';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { AdaptiveModal, useAdaptiveModalMode } from './AdaptiveModal';
 import { SideBarModal } from './SideBarModal';
 
@@ -34,7 +34,7 @@ describe('AdaptiveModal', () => {
     jest.useFakeTimers();
     setWindow(width);
     const visible = new ObservableValue(false);
-    renderWithProviders(
+    renderScreen(
       <AdaptiveModal isVisible={visible} title="Settings">
         <ModeProbe />
       </AdaptiveModal>,
@@ -52,7 +52,7 @@ describe('AdaptiveModal', () => {
     jest.useFakeTimers();
     setWindow(400);
     const visible = new ObservableValue(true);
-    renderWithProviders(
+    renderScreen(
       <AdaptiveModal isVisible={visible}>
         <Text>content</Text>
       </AdaptiveModal>,
@@ -68,7 +68,7 @@ describe('AdaptiveModal', () => {
     jest.useFakeTimers();
     setWindow(400);
     const visible = new ObservableValue(true);
-    renderWithProviders(<AdaptiveModal isVisible={visible} />);
+    renderScreen(<AdaptiveModal isVisible={visible} />);
     act(() => {
       visible.value = false; // closed by its owner meanwhile
       jest.advanceTimersByTime(700);
@@ -80,7 +80,7 @@ describe('AdaptiveModal', () => {
     jest.useFakeTimers();
     setWindow(400);
     const visible = new ObservableValue(true);
-    const { unmount } = renderWithProviders(<AdaptiveModal isVisible={visible} />);
+    const { unmount } = renderScreen(<AdaptiveModal isVisible={visible} />);
     unmount();
     act(() => jest.advanceTimersByTime(700));
     expect(visible.value).toBe(false);
@@ -90,7 +90,7 @@ describe('AdaptiveModal', () => {
     setWindow(1000);
     const visible = new ObservableValue(false);
     const onDismiss = jest.fn();
-    renderWithProviders(<AdaptiveModal isVisible={visible} onDismiss={onDismiss} tag="settings" />);
+    renderScreen(<AdaptiveModal isVisible={visible} onDismiss={onDismiss} tag="settings" />);
     act(() => {
       visible.value = true;
     });
@@ -107,7 +107,7 @@ describe('AdaptiveModal', () => {
     const element = make();
     const visible = element.props.isVisible as ObservableValue<boolean>;
     const onDismiss = jest.fn();
-    renderWithProviders({ ...element, props: { ...element.props, onDismiss } });
+    renderScreen({ ...element, props: { ...element.props, onDismiss } });
     act(() => jest.advanceTimersByTime(1000));
     expect(onDismiss).not.toHaveBeenCalled();
     expect(visible.value).toBe(true);
@@ -122,7 +122,7 @@ describe('AdaptiveModal', () => {
   });
 
   it('gives no mode outside an adaptive modal', () => {
-    renderWithProviders(<ModeProbe />);
+    renderScreen(<ModeProbe />);
     expect(screen.getByTestId('mode')).toHaveTextContent('none');
   });
 });
@@ -131,7 +131,7 @@ describe('BottomSheetModal', () => {
   it('draws its content while visible; a backdrop tap closes it and tells the owner once', () => {
     const visible = new ObservableValue(false);
     const onDismiss = jest.fn();
-    renderWithProviders(
+    renderScreen(
       <BottomSheetModal visible={visible} onDismiss={onDismiss} bottomSheetProps={{ snapPoints: ['40%'] }}>
         <Text>sheet content</Text>
       </BottomSheetModal>,

@@ -55,7 +55,7 @@ export const AnimatedShadowView = forwardRef<View, AnimatedShadowViewProps>(func
   if (drawn) return <SkiaShadowView ref={ref} {...(props as SkiaShadowViewProps)} />;
   const { style, ...rest } = props;
   return (
-    <Animated.View ref={ref as never} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />
+    <Animated.View ref={ref} {...rest} style={toBoxShadow(StyleSheet.flatten(style as ViewStyle))} />
   );
 });
 
@@ -91,7 +91,7 @@ export const SkiaShadowView = forwardRef<View, SkiaShadowViewProps>(function Ski
 
   return (
     <Animated.View
-      ref={ref as never}
+      ref={ref}
       {...rest}
       testID="shadow-view"
       accessible={false}
@@ -129,9 +129,9 @@ export const SkiaShadowView = forwardRef<View, SkiaShadowViewProps>(function Ski
       </View>
       <Animated.View
         pointerEvents="none"
-        layout={layout as never}
-        entering={entering as never}
-        exiting={exiting as never}
+        layout={layout}
+        entering={entering}
+        exiting={exiting}
         testID="shadow-content-container"
         accessible={false}
         style={[StyleSheet.absoluteFill, background]}

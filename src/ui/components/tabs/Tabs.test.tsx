@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { SegmentedControlTabs, TabItem, TabsLayout } from './Tabs';
 
 /** Lets the shared values' mirrors settle. */
@@ -14,7 +14,7 @@ describe('tab controls', () => {
       { title: 'Logs', tag: 'logs' },
       { title: 'Cache', tag: 'cache' },
     ];
-    renderWithProviders(
+    renderScreen(
       <TabsLayout tabs={tabs} contentIndexFraction={makeMutable(0)} onTabPress={onTabPress} />,
     );
     await settle();
@@ -24,7 +24,7 @@ describe('tab controls', () => {
   });
 
   it('a tab item id is built from its tag in lower case with hyphens', () => {
-    renderWithProviders(
+    renderScreen(
       <TabItem label="My Plans" index={0} activeTabIndex={makeMutable(0)} tag="My Plans" />,
     );
     expect(screen.getByTestId('tab-handle-my-plans')).toHaveTextContent('My Plans');
@@ -32,7 +32,7 @@ describe('tab controls', () => {
 
   it('the segmented control remembers the last pressed segment and returns the handler result', async () => {
     const onTabPress = jest.fn((i: number) => ({ name: `tab-${i}` }));
-    renderWithProviders(
+    renderScreen(
       <SegmentedControlTabs
         tabData={[{ title: 'QR code' }, { title: 'Manual' }]}
         indexFraction={makeMutable(0)}

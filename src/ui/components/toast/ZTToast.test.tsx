@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { LIGHT_COLORS } from '@/ui/theme/colorTokens';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderScreen } from '@/testing';
 import { ToastHost } from './ZTToast';
 import { installServices } from '@/app/services';
 
@@ -14,7 +14,7 @@ beforeAll(() => installServices());
 
 describe('toasts', () => {
   beforeEach(() => {
-    renderWithProviders(<></>);
+    renderScreen(<></>);
   });
 
   it('shows the title and description, and the close button hides it', () => {
@@ -75,7 +75,7 @@ describe('a toast shown just before its window closes', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    renderWithProviders(<SheetWindow />);
+    renderScreen(<SheetWindow />);
     // opened after the root host, as a sheet is: its host is the newest and takes the toasts
     act(() => setWindowOpen(true));
   });
@@ -132,7 +132,7 @@ describe('a toast drawn by another host than the window that goes', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // a screen host, a sheet above it, and a second sheet opened from the first one
-    renderWithProviders(
+    renderScreen(
       <>
         <RedrawnHost name="screen" />
         <RedrawnHost name="sheet" />

@@ -28,6 +28,7 @@ export function useParagraph({
   textWidth: number;
   textStyle?: TextStyle;
 }): LaidOutParagraph | undefined {
+  // eslint-disable-next-line no-restricted-syntax -- React Native's text style against the drawing kit's own text-style type
   const converted = useMemo(() => convertTextStyleToSkia((textStyle ?? {}) as never), [textStyle]);
   const family = converted.font ? (converted.paragraphStyle.textStyle.fontFamilies?.[0] ?? PoppinsFont.Regular) : PoppinsFont.Regular;
   const [loaded] = useFonts({ [family]: POPPINS_FONT_FILES[family] as number });

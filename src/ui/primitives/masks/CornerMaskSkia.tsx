@@ -26,7 +26,7 @@ export default function CornerMaskSkia({ size, color, mode, style }: CornerMaskP
   const s = Math.max(0, size);
   const d = cornerMaskPath(mode, s);
   return (
-    <Svg width={s} height={s} style={style as never} pointerEvents="none" testID={`corner-mask-${mode}`}>
+    <Svg width={s} height={s} style={style} pointerEvents="none" testID={`corner-mask-${mode}`}>
       {typeof color === 'string' ? <Path d={d} fill={color} /> : <AnimatedColorPath d={d} color={color} />}
     </Svg>
   );

@@ -308,7 +308,9 @@ export default function AccountDetails() {
       renderMainPane={MainPaneContent}
       renderSupportPane={SupportPaneContent}
       renderMainPaneContainer={ScrollingViewPaneContainer}
+      // eslint-disable-next-line no-restricted-syntax -- the pane container's prop type does not list contentInset
       mainPaneContainerProps={{ contentInset: 24 } as never}
+      // eslint-disable-next-line no-restricted-syntax -- the pane container's prop type does not list contentInset
       supportPaneContainerProps={{ contentInset: 24 } as never}
       renderVerticalLayoutContainer={VerticalLayoutContentContainer}
       style={twoPanes ? { marginHorizontal: pageMarginHorizontal(windowSizeClass) } : { paddingHorizontal: pageMarginHorizontal(windowSizeClass) }}

@@ -68,13 +68,13 @@ export function DeleteAccountShimmerView() {
     >
       <ShimmerPlaceholder width={90} height={22} style={{ borderRadius: 11 }} />
       <View style={{ alignSelf: 'stretch', gap: 8 }}>
-        <ShimmerPlaceholder width={'100%' as never} height={16} />
-        <ShimmerPlaceholder width={'20%' as never} height={16} />
+        <ShimmerPlaceholder width={'100%'} height={16} />
+        <ShimmerPlaceholder width={'20%'} height={16} />
       </View>
-      <ShimmerPlaceholder width={'100%' as never} height={240} style={{ ...theme.shapes.medium }} />
+      <ShimmerPlaceholder width={'100%'} height={240} style={{ ...theme.shapes.medium }} />
       <View style={{ alignSelf: 'stretch', gap: 12 }}>
-        <ShimmerPlaceholder width={'100%' as never} height={48} />
-        <ShimmerPlaceholder width={'100%' as never} height={48} />
+        <ShimmerPlaceholder width={'100%'} height={48} />
+        <ShimmerPlaceholder width={'100%'} height={48} />
       </View>
     </View>
   );
@@ -221,6 +221,7 @@ export default function DeleteAccount() {
         tag="delete-account"
         title={title}
         sideBarWidth="36%"
+        // eslint-disable-next-line no-restricted-syntax -- the screen's navigation object against the helper's narrower navigation type
         onDismiss={() => NavigationUtils.navigateOrPopTo(navigation as never, Routes.Account)}
       >
         <DeleteAccountContent setTitle={setTitle} />

@@ -59,7 +59,7 @@ function HelpPage() {
           }}
         />
       ),
-    } as never);
+    });
   }, [navigation, t, webViewNavState, webViewProps.ref]);
 
   // Retry shows this page again, which loads the support centre afresh

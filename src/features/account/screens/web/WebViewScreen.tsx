@@ -42,7 +42,7 @@ export default function WebViewScreen() {
           }}
         />
       ),
-    } as never);
+    });
   }, [navigation, title, webViewNavState, webViewProps.ref]);
 
   return (
