@@ -3,14 +3,8 @@
  * cart error, the payment method and the buy button. The cart loader fills the cart on entry and
  * empties it on leaving; the buy button starts the purchase task.
  */
-import {
-  CommonActions,
-  type RouteProp,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,8 +12,6 @@ import Animated from 'react-native-reanimated';
 
 import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
-import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -30,8 +22,6 @@ import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStand
 import type { Selection } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { Routes } from '@/navigation/routes';
-import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
@@ -55,10 +45,7 @@ import { SelectedPaymentMethod } from '../components/SelectedPaymentMethod';
 import { SubscriptionSummary } from '../components/SubscriptionSummary';
 import { TargetDevice } from '../components/TargetDevice';
 import { SetupTopUpElements, TopUpContent } from '../components/TopUpContent';
-import {
-  type VcesRedeemStatus,
-  VcesRedeemStatusAccessibilityInfo,
-} from '../components/VcesRedeemStatusAccessibilityInfo';
+import { VcesRedeemStatusAccessibilityInfo } from '../components/VcesRedeemStatusAccessibilityInfo';
 import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
 import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
@@ -69,13 +56,8 @@ import {
   selectCartItem,
   selectCheckoutResult,
 } from '../state/orderSelectors';
-import { setThirdPartyPaymentSessionId } from '../state/orderSlice';
-import {
-  checkPendingPurchase,
-  onBuyPlan,
-  type PaymentPageParams,
-  type TransactionData,
-} from '../state/purchaseTask';
+
+import { useOrderPurchase } from '../hooks/useOrderPurchase';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
@@ -101,91 +83,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const plan = item.selectedPlan;
   const bundle = item.planBundle;
 
-  // the card-benefit redemption status the buy footer exposes to automation
-  const vcesRedeemStatus = useObservableValue<VcesRedeemStatus>('none');
-  // nothing navigates from a screen the user has left (a purchase or a check answering late)
-  const present = useRef(true);
-  const pollCancel = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-      // leaving ends a running one-time payment poll (the next Buy works at once) and its session
-      pollCancel.current?.();
-      pollCancel.current = undefined;
-      dispatch(setThirdPartyPaymentSessionId(undefined));
-    };
-  }, [dispatch]);
-  const navigationDeps = useMemo(
-    () => ({
-      resetToTransactionProcessing: (data: TransactionData) => {
-        if (present.current)
-          navigation.dispatch(CommonActions.reset(NavigationUtils.resetToTransactionProcessing(data)));
-      },
-      openPaymentPage: (pageParams: PaymentPageParams) => {
-        if (present.current)
-          navigation.dispatch(CommonActions.navigate({ name: Routes.PaymentPage, params: pageParams }));
-      },
-    }),
-    [navigation],
-  );
-
-  const { runWithErrorTracker } = useErrorContext();
-  const purchaseDeps = useCallback(
-    () => ({
-      dispatch,
-      getState: storeState,
-      navigation: navigationDeps,
-      route: {
-        destinationCode: params.destinationCode,
-        vesselId: params.vesselId,
-        lineId: params.lineId,
-        isTopUpOrBuyAgainFlow: params.isTopUpOrBuyAgainFlow,
-      },
-      onPollStarted: (cancel: () => void) => {
-        pollCancel.current = cancel;
-      },
-      runWithErrorTracker,
-    }),
-    [
-      dispatch,
-      navigationDeps,
-      params.destinationCode,
-      params.isTopUpOrBuyAgainFlow,
-      params.lineId,
-      params.vesselId,
-      runWithErrorTracker,
-      storeState,
-    ],
-  );
-  const buy = useCallback(() => {
-    writeValue(vcesRedeemStatus, 'none');
-    void onBuyPlan(purchaseDeps());
-  }, [purchaseDeps, vcesRedeemStatus]);
-
-  // a purchase of this plan from an earlier run whose outcome is unknown: the back end is asked what
-  // it made under the kept key once the customer and the cart's plan are known (nothing is sent)
-  const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
-  const cartPlanId = cart.planId;
-  const pendingChecked = useRef(false);
-  useEffect(() => {
-    if (!customerId || cartPlanId === undefined || pendingChecked.current) return;
-    pendingChecked.current = true;
-    void checkPendingPurchase(purchaseDeps());
-  }, [cartPlanId, customerId, purchaseDeps]);
-
-  // view cart: 200 ms after focus and after each render, while the cart holds its plan
-  const isFocused = useIsFocused();
-  useEffect(() => {
-    if (!isFocused || !plan || !bundle) return undefined;
-    const timer = setTimeout(() => {
-      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-      AnalyticsManager.logViewCart(plan as never, bundle as never).catch((e: unknown) =>
-        logger.debug('View cart event failed', e),
-      );
-    }, 200);
-    return () => clearTimeout(timer);
-  });
+  const { buy, vcesRedeemStatus } = useOrderPurchase(params);
 
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -196,10 +94,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
     scrollTimers.current = [setTimeout(scrollToTop, 200), setTimeout(scrollToTop, 400)];
   }, [scrollToTop]);
   useEffect(() => () => scrollTimers.current.forEach(clearTimeout), []);
-  const dropRoutePromoCode = useCallback(
-    () => navigation.setParams({ promoCode: undefined }),
-    [navigation],
-  );
+  const dropRoutePromoCode = useCallback(() => navigation.setParams({ promoCode: undefined }), [navigation]);
 
   const methodValid = !selected || UserPaymentMethodModel.isValid(selected);
   const payable = checkout.total.value > 0;
