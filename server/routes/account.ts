@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
@@ -40,7 +41,6 @@ const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
 const SIGN_UP_ACTION = 'signup';
 const RESET_ACTION = 'password_reset';
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** 8 to 45 letters and digits, with an upper-case letter, a lower-case letter and a digit. */

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
@@ -30,8 +31,6 @@ import { addSubscription, nextTransactionId } from './planGrant';
 type Rec = Record<string, unknown>;
 const consumer = BASES.consumer;
 const KB_PER_GB = 1024 * 1024;
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The signed-in account when the request carries a session; none for an anonymous request. */
 function optionalSession(

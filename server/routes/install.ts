@@ -8,11 +8,11 @@
  * "INSTALLED" after the settable delay, "Failed" turns them "INSTALL_FAILED"; an unknown ICCID is 404,
  * a wrong body 400. PUT /__sim/install/smdp-delay {ms} sets the delay (default 1500 ms).
  */
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
 const DELAY_META = 'smdpInstallDelayMs';

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import {
@@ -91,7 +92,6 @@ interface SubscriptionDoc extends Rec {
   planId?: number;
 }
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function profileFor(

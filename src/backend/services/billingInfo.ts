@@ -1,5 +1,7 @@
 /** Saved payment methods (cards) of the account. */
-import { cidPath, enc, FIVE_MINUTES, isRecordBody, type RequestPipeline } from '../pipeline';
+import { isRecord } from '@/core/values/records';
+
+import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { BillingInfoService } from '../types';
 
 export function createBillingInfoService(pipeline: RequestPipeline): BillingInfoService {
@@ -38,7 +40,7 @@ export function createBillingInfoService(pipeline: RequestPipeline): BillingInfo
         auth: 'session',
         body: { ...card, type: 'CreditCardBillingInfo' },
         options,
-        answer: (b) => Array.isArray(b) || isRecordBody(b),
+        answer: (b) => Array.isArray(b) || isRecord(b),
       }),
     deleteCreditCard: (billingId, options) =>
       pipeline.call({
