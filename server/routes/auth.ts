@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
@@ -162,6 +162,34 @@ export function requireSession(
     return undefined;
   }
   return account;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The account of the session that the route's `preHandler` checked (read it with `accountOf`). */
+    sessionAccount?: AccountDoc;
+  }
+}
+
+/** `preHandler`: the route answers a live session only (401 otherwise). */
+export const signedIn: preHandlerAsyncHookHandler = async (request, reply) => {
+  const account = requireSession(request.server.ctx, request, reply);
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
+/** `preHandler`: the route answers the live session of the customer its `:cid` names only (404 for another's). */
+export const signedInOwner: preHandlerAsyncHookHandler = async (request, reply) => {
+  const { cid } = request.params as { cid?: string };
+  const account = requireSession(request.server.ctx, request, reply, String(cid ?? ''));
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
+/** The account of the session that the route's `preHandler` checked. */
+export function accountOf(request: FastifyRequest): AccountDoc {
+  if (!request.sessionAccount) throw new Error(`${request.routeOptions.url ?? request.url} has no session check`);
+  return request.sessionAccount;
 }
 
 export function accountDetails(a: AccountDoc) {
