@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { FaultSwitch } from './faults';
 import type { DocStore } from './store';
@@ -77,4 +77,11 @@ export function op(
 ): { config: { operation: string }; preHandler: preHandlerAsyncHookHandler };
 export function op(operation: string, preHandler?: preHandlerAsyncHookHandler) {
   return preHandler ? { config: { operation }, preHandler } : { config: { operation } };
+}
+
+/** `onSend` of a provider's page, served on the other loopback name: the web build may frame it. */
+export async function frameable(_request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+  reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  return payload;
 }

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import { BASES, op, sendError } from '../context';
+import { BASES, frameable, op, sendError } from '../context';
 import {
   CARD_LIMIT_ACCOUNT,
   SEED_CARDS,
@@ -322,13 +322,6 @@ for (const b of document.querySelectorAll('button')) b.disabled=false;
 
 type Cid = { Params: { cid: string } };
 type CidBilling = { Params: { cid: string; billingId: string } };
-
-/** The challenge page may be framed by the web build, on the other loopback name. */
-const frameable = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-  reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
-  reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-  return payload;
-};
 
 // the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
 const vcesAnswer = (request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply, redeem: boolean) => {
