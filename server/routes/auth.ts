@@ -186,6 +186,14 @@ export const signedInOwner: preHandlerAsyncHookHandler = async (request, reply) 
   request.sessionAccount = account;
 };
 
+/** `preHandler`: a request without a token goes on signed out; one with a token needs a live session. */
+export const signedInIfToken: preHandlerAsyncHookHandler = async (request, reply) => {
+  if (!(request.headers.authorization ?? request.headers.authentication)) return;
+  const account = requireSession(request.server.ctx, request, reply);
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
 /** The account of the session that the route's `preHandler` checked. */
 export function accountOf(request: FastifyRequest): AccountDoc {
   if (!request.sessionAccount) throw new Error(`${request.routeOptions.url ?? request.url} has no session check`);
