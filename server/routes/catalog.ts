@@ -525,7 +525,7 @@ export const catalogRoutes: RouteModule = {
     for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
       ctx.store.put('freePlanUsed', customerId, { customerId });
   },
-  register(app, ctx) {
+  register(app) {
     app.get(MARKETING_PAGE_PATH, showMarketingPage);
     app.get<{ Querystring: Rec }>(
       `${consumer}network-groups`,

@@ -682,7 +682,7 @@ export const checkoutRoutes: RouteModule = {
       if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
     }
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
 
     // the outcome of a purchase sent under a key, for a client that lost the answer (404 when none was made)

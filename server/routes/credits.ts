@@ -366,7 +366,7 @@ export const creditsRoutes: RouteModule = {
     for (const [code, value] of Object.entries(SEED_GIFT_CODES))
       ctx.store.put('giftCodes', giftCodeHash(ctx, code), { ...value });
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
 
     app.get<Cid>(

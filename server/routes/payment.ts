@@ -572,7 +572,7 @@ export const paymentRoutes: RouteModule = {
     for (const [customerId, info] of Object.entries(SEED_COUPONS))
       ctx.store.put('coupons', customerId, { ...info });
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
 
     app.get<Cid>(

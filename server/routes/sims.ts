@@ -726,7 +726,7 @@ export const simsRoutes: RouteModule = {
     }
     SEED_RAW_SIMS.forEach((raw, i) => ctx.store.put('rawSims', String(i), { ...raw }));
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
 
     app.get<{ Params: { cid: string } }>(

@@ -421,7 +421,7 @@ export const visaRoutes: RouteModule = {
       });
     }
   },
-  register(app, ctx) {
+  register(app) {
     // Control API: moves a saved Visa card's expiry (tests show an expired card's tile with it)
     app.post<{ Params: { billingId: string }; Body: Rec }>(
       '/__sim/visa/cards/:billingId/expiry',
