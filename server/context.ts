@@ -7,6 +7,8 @@ declare module 'fastify' {
   /** What routes set in `config`: the operation name the fault switch matches (see `op`). */
   interface FastifyContextConfig {
     operation?: string;
+    /** The route takes a compressed body (the request guard refuses one elsewhere). */
+    acceptsEncodedBody?: boolean;
   }
   interface FastifyInstance {
     /** The back end's records, faults and clock, for the route handlers (`request.server.ctx`). */
