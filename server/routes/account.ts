@@ -583,6 +583,48 @@ async function simSetReferralScheme(request: FastifyRequest<{ Body: Rec }>, repl
   return { kind };
 }
 
+/**
+ * Before any request is answered, due deletions are carried out; a token of an account whose deletion
+ * is pending answers as a revoked session.
+ */
+async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  carryOutDueDeletions(ctx);
+  const token = bearerToken(request);
+  if (!token) return;
+  const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
+  if (!session) return;
+  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
+  const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
+  if (account?.deletionRequestedAt || revoked) {
+    return sendError(
+      reply,
+      401,
+      SESSION_CODES.revoked,
+      'SessionRevoked',
+      'Your session has ended. Please log in again.',
+    );
+  }
+}
+
+/** A successful login within the grace period cancels the account's deletion request. */
+async function cancelDeletionOnLogin(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string')
+    return payload;
+  const ctx = request.server.ctx;
+  try {
+    const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
+    const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
+    if (account?.deletionRequestedAt) {
+      const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
+      ctx.store.put('accounts', customerId, kept as AccountDoc);
+    }
+  } catch {
+    // not a login answer of ours
+  }
+  return payload;
+}
+
 export const accountRoutes: RouteModule = {
   name: 'account',
   seed(ctx) {
@@ -596,47 +638,13 @@ export const accountRoutes: RouteModule = {
     }
     trustServices(ctx).verification.clear();
   },
-  register(app, ctx) {
+  register(app) {
     const core = BASES.consumerCore;
     const consumer = BASES.consumer;
     const referral = BASES.referral;
 
-    // due deletions are carried out before any request is answered; a token of an account whose
-    // deletion is pending answers as a revoked session
-    app.addHook('onRequest', async (request, reply) => {
-      carryOutDueDeletions(ctx);
-      const token = bearerToken(request);
-      if (!token) return;
-      const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
-      if (!session) return;
-      const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
-      const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
-      if (account?.deletionRequestedAt || revoked) {
-        return sendError(
-          reply,
-          401,
-          SESSION_CODES.revoked,
-          'SessionRevoked',
-          'Your session has ended. Please log in again.',
-        );
-      }
-    });
-    // a successful login within the grace period cancels the account's deletion request
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string')
-        return payload;
-      try {
-        const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
-        const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
-        if (account?.deletionRequestedAt) {
-          const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
-          ctx.store.put('accounts', customerId, kept as AccountDoc);
-        }
-      } catch {
-        // not a login answer of ours
-      }
-      return payload;
-    });
+    app.addHook('onRequest', endSessionsOfDeletedAccounts);
+    app.addHook('onSend', cancelDeletionOnLogin);
     registerWebPages(app);
 
     app.post<{ Body: Rec }>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
