@@ -29,6 +29,19 @@ import {
 import { registerWebPages } from './accountPages';
 import { bookConversion, bookCredit, giftCodeHash } from './credits';
 
+/** What the routes read of their requests. */
+type BodyEmailIdRoute = { Body: { emailId?: string } };
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidCodeRoute = { Params: { cid: string; code: string } };
+type CidRoute = { Params: { cid: string } };
+type ProviderBodyRoute = { Params: { provider: string }; Body: Rec };
+type ProviderQueryOriginNonceRoute = {
+  Params: { provider: string };
+  Querystring: { origin?: string; nonce?: string };
+};
+type QueryIsEnabledRoute = { Querystring: { isEnabled?: string } };
+
 /**
  * Sign-up, password and e-mail changes, the password reset and the activation e-mail, account edits
  * and deletion, the credit balance and gift codes, the referral service, and the stand-ins of the
@@ -141,7 +154,7 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
   }
 }
 
-async function createAccount(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const credentials = isRecord(body.credentials) ? body.credentials : {};
@@ -234,7 +247,7 @@ async function createAccount(request: FastifyRequest<{ Body: Rec }>, reply: Fast
   return issueSession(ctx, customerId);
 }
 
-async function resetPassword(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
@@ -242,16 +255,13 @@ async function resetPassword(request: FastifyRequest<{ Body: Rec }>, reply: Fast
   return { ok: true };
 }
 
-async function sendAccountActivation(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = isRecord(request.body) ? request.body : {};
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
   return { ok: true };
 }
 
-async function changePassword(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -266,10 +276,7 @@ async function changePassword(
   return issueSession(ctx, account.customerId);
 }
 
-async function setPassword(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -284,10 +291,7 @@ async function setPassword(
   return { ok: true };
 }
 
-async function editAccountDetails(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -317,10 +321,7 @@ async function editAccountDetails(
   return accountDetails(next);
 }
 
-async function changeEmail(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -349,10 +350,7 @@ async function changeEmail(
   return { ok: true };
 }
 
-async function simConfirmEmailChange(
-  request: FastifyRequest<{ Body: { emailId?: string } }>,
-  reply: FastifyReply,
-) {
+async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const wanted = text(request.body?.emailId).toLowerCase();
   const account = ctx.store
@@ -382,10 +380,7 @@ async function simConfirmEmailChange(
   return { ok: true };
 }
 
-async function deleteAccount(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -405,7 +400,7 @@ async function deleteAccount(
   return { ok: true };
 }
 
-async function getZemtraCreditBalance(request: FastifyRequest<{ Params: { cid: string } }>) {
+async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
   const account = accountOf(request);
   return {
     zemtraCreditBalance: {
@@ -415,10 +410,7 @@ async function getZemtraCreditBalance(request: FastifyRequest<{ Params: { cid: s
   };
 }
 
-async function redeemGiftCard(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const code = text(isRecord(request.body) ? request.body.code : '');
@@ -442,7 +434,7 @@ async function redeemGiftCard(
   return { creditAdded: added, currency: account.preferredCurrency };
 }
 
-async function getReferralAccountDetails(request: FastifyRequest<{ Params: { cid: string } }>) {
+async function getReferralAccountDetails(request: FastifyRequest<CidRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   let code = Object.entries(SEED_REFERRAL_CODES).find(([id]) => id === account.customerId)?.[1];
@@ -453,7 +445,7 @@ async function getReferralAccountDetails(request: FastifyRequest<{ Params: { cid
   return { referralCode: code, customerId: account.customerId };
 }
 
-async function getAllReferralSchemes(request: FastifyRequest<{ Querystring: { isEnabled?: string } }>) {
+async function getAllReferralSchemes(request: FastifyRequest<QueryIsEnabledRoute>) {
   const ctx = request.server.ctx;
   if (request.query.isEnabled === 'false') return [];
   return [SEED_REFERRAL_SCHEMES[schemeKind(ctx)]];
@@ -470,7 +462,7 @@ async function getReferralActiveScheme(request: FastifyRequest) {
   };
 }
 
-async function getDiscountCodeStatus(request: FastifyRequest<{ Params: { cid: string; code: string } }>) {
+async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const code = text(request.params.code).toUpperCase();
@@ -496,7 +488,7 @@ async function getDiscountCodeStatus(request: FastifyRequest<{ Params: { cid: st
   return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };
 }
 
-async function issueVerificationToken(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const token = trustServices(ctx).verification.issue(text(body.siteKey), text(body.action));
@@ -505,7 +497,7 @@ async function issueVerificationToken(request: FastifyRequest<{ Body: Rec }>, re
 }
 
 async function showIdpSignInPage(
-  request: FastifyRequest<{ Params: { provider: string }; Querystring: { origin?: string; nonce?: string } }>,
+  request: FastifyRequest<ProviderQueryOriginNonceRoute>,
   reply: FastifyReply,
 ) {
   const provider = request.params.provider.toUpperCase();
@@ -530,10 +522,7 @@ const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMes
 </body></html>`);
 }
 
-async function issueIdpToken(
-  request: FastifyRequest<{ Params: { provider: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const provider = request.params.provider.toUpperCase();
   const body = isRecord(request.body) ? request.body : {};
@@ -549,7 +538,7 @@ async function issueIdpToken(
   };
 }
 
-async function simIssueIdpToken(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const provider = text(body.provider).toUpperCase();
@@ -570,7 +559,7 @@ async function simIssueIdpToken(request: FastifyRequest<{ Body: Rec }>, reply: F
   return { idToken };
 }
 
-async function simSetReferralScheme(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetReferralScheme(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const kind = isRecord(request.body) ? request.body.kind : undefined;
   if (kind !== 'credit' && kind !== 'percentage') return invalid(reply, 'kind is "credit" or "percentage"');
@@ -647,69 +636,69 @@ export const accountRoutes: RouteModule = {
     app.addHook('onSend', cancelDeletionOnLogin);
     registerWebPages(app);
 
-    app.post<{ Body: Rec }>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
+    app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
 
     // answered alike whether or not the address has an account, so that nobody can probe for one
-    app.post<{ Body: Rec }>(`${core}auth/password-reset`, op('authentication.resetPassword'), resetPassword);
+    app.post<BodyRoute>(`${core}auth/password-reset`, op('authentication.resetPassword'), resetPassword);
 
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${core}auth/activation-email`,
       op('accounts.sendAccountActivation'),
       sendAccountActivation,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid/password`,
       op('authentication.changePassword', signedInOwner),
       changePassword,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${core}account/:cid/password`,
       op('authentication.setPassword', signedInOwner),
       setPassword,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid`,
       op('accounts.editAccountDetails', signedInOwner),
       editAccountDetails,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid/email`,
       op('accounts.changeEmail', signedInOwner),
       changeEmail,
     );
 
     // Control API: the owner of the new address follows the confirmation link of a pending e-mail change
-    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-email-change', simConfirmEmailChange);
+    app.post<BodyEmailIdRoute>('/__sim/accounts/confirm-email-change', simConfirmEmailChange);
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${core}account/:cid/deletion-request`,
       op('accounts.deleteAccount', signedInOwner),
       deleteAccount,
     );
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${consumer}account/:cid/credit`,
       op('accounts.getZemtraCreditBalance', signedInOwner),
       getZemtraCreditBalance,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/credit/gift-cards`,
       op('accounts.redeemGiftCard', signedInOwner),
       redeemGiftCard,
     );
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${referral}account/:cid`,
       op('referral.getReferralAccountDetails', signedInOwner),
       getReferralAccountDetails,
     );
 
-    app.get<{ Querystring: { isEnabled?: string } }>(
+    app.get<QueryIsEnabledRoute>(
       `${referral}schemes`,
       op('referral.getAllReferralSchemes'),
       getAllReferralSchemes,
@@ -717,30 +706,26 @@ export const accountRoutes: RouteModule = {
 
     app.get(`${referral}schemes/active`, op('referral.getReferralActiveScheme'), getReferralActiveScheme);
 
-    app.get<{ Params: { cid: string; code: string } }>(
+    app.get<CidCodeRoute>(
       `${referral}account/:cid/discount-codes/:code/status`,
       op('referral.getDiscountCodeStatus', signedInOwner),
       getDiscountCodeStatus,
     );
 
     // The human-verification stand-in: the app's browser client asks it for a token per action.
-    app.post<{ Body: Rec }>('/verification/v1/tokens', op('verification.execute'), issueVerificationToken);
+    app.post<BodyRoute>('/verification/v1/tokens', op('verification.execute'), issueVerificationToken);
 
     // The stand-in provider's sign-in page (opened by the browser app in a popup): it answers only the
     // server's own origin, with the nonce the popup was given.
-    app.get<{ Params: { provider: string }; Querystring: { origin?: string; nonce?: string } }>(
+    app.get<ProviderQueryOriginNonceRoute>(
       '/idp/:provider/sign-in',
       op('identity.signInPage'),
       showIdpSignInPage,
     );
-    app.post<{ Params: { provider: string }; Body: Rec }>(
-      '/idp/:provider/tokens',
-      op('identity.signIn'),
-      issueIdpToken,
-    );
+    app.post<ProviderBodyRoute>('/idp/:provider/tokens', op('identity.signIn'), issueIdpToken);
 
     // Control API: identity tokens for tests; the referral scheme in force.
-    app.post<{ Body: Rec }>('/__sim/idp/tokens', simIssueIdpToken);
-    app.put<{ Body: Rec }>('/__sim/referral/scheme', simSetReferralScheme);
+    app.post<BodyRoute>('/__sim/idp/tokens', simIssueIdpToken);
+    app.put<BodyRoute>('/__sim/referral/scheme', simSetReferralScheme);
   },
 };

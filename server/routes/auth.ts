@@ -7,6 +7,15 @@ import { BASES, op, sendError } from '../context';
 import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
 
+/** What the routes read of their requests. */
+type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
+type BodyEmailIdRoute = { Body: { emailId?: string } };
+type BodyRoute = { Body: LoginBody };
+type BodyTokenSecondsRenewalSecondsRoute = { Body: { tokenSeconds?: number; renewalSeconds?: number } };
+type BodyTypeTokenRoute = { Body: { type?: string; token?: string } };
+type CidRoute = { Params: { cid: string } };
+type IdRoute = { Params: { id: string } };
+
 /**
  * Accounts, sign-in, tokens and renewal. Tokens are random; the store keeps only their SHA-256, so
  * a copy of the data file holds no usable session. Passwords are scrypt hashes.
@@ -226,7 +235,7 @@ interface LoginBody {
   credentials?: { type?: string; value?: string; linkAccounts?: { type?: string; value?: string }[] };
 }
 
-async function login(request: FastifyRequest<{ Body: LoginBody }>, reply: FastifyReply) {
+async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { emailId, credentials } = request.body ?? {};
   const type = credentials?.type;
@@ -296,10 +305,7 @@ async function login(request: FastifyRequest<{ Body: LoginBody }>, reply: Fastif
   return issueSession(ctx, account.customerId);
 }
 
-async function renewToken(
-  request: FastifyRequest<{ Body: { type?: string; token?: string } }>,
-  reply: FastifyReply,
-) {
+async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const renewalToken = String(request.body?.token ?? '');
   const id = renewalToken ? sha256(renewalToken) : '';
@@ -338,13 +344,11 @@ async function logout(request: FastifyRequest, reply: FastifyReply) {
   return reply.code(204).send();
 }
 
-async function getAccountDetails(request: FastifyRequest<{ Params: { cid: string } }>) {
+async function getAccountDetails(request: FastifyRequest<CidRoute>) {
   return accountDetails(accountOf(request));
 }
 
-async function simSetSessionLifetimes(
-  request: FastifyRequest<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>,
-) {
+async function simSetSessionLifetimes(request: FastifyRequest<BodyTokenSecondsRenewalSecondsRoute>) {
   const ctx = request.server.ctx;
   if (request.body?.tokenSeconds !== undefined)
     ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
@@ -353,10 +357,7 @@ async function simSetSessionLifetimes(
   return lifetimes(ctx);
 }
 
-async function simConfirmAccountByEmail(
-  request: FastifyRequest<{ Body: { emailId?: string } }>,
-  reply: FastifyReply,
-) {
+async function simConfirmAccountByEmail(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.body?.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
@@ -364,10 +365,7 @@ async function simConfirmAccountByEmail(
   return { ok: true };
 }
 
-async function simCreditAccount(
-  request: FastifyRequest<{ Body: { emailId?: string; amount?: unknown } }>,
-  reply: FastifyReply,
-) {
+async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.body?.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
@@ -379,7 +377,7 @@ async function simCreditAccount(
   return { creditBalance };
 }
 
-async function simConfirmAccount(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
@@ -395,31 +393,24 @@ export const authRoutes: RouteModule = {
   register(app) {
     const core = BASES.consumerCore;
 
-    app.post<{ Body: LoginBody }>(`${core}auth/login`, op('authentication.login'), login);
+    app.post<BodyRoute>(`${core}auth/login`, op('authentication.login'), login);
 
-    app.post<{ Body: { type?: string; token?: string } }>(
-      `${core}auth/token/renew`,
-      op('authentication.renewToken'),
-      renewToken,
-    );
+    app.post<BodyTypeTokenRoute>(`${core}auth/token/renew`, op('authentication.renewToken'), renewToken);
 
     app.post(`${core}auth/logout`, op('authentication.logout'), logout);
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${core}account/:cid`,
       op('accounts.getAccountDetails', signedInOwner),
       getAccountDetails,
     );
 
     // Control API: token lifetimes (seconds; a negative lifetime issues tokens that are already expired).
-    app.put<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>(
-      '/__sim/session-lifetimes',
-      simSetSessionLifetimes,
-    );
+    app.put<BodyTokenSecondsRenewalSecondsRoute>('/__sim/session-lifetimes', simSetSessionLifetimes);
     // Control API: follow the confirmation link of the account with this address (tests sign up anew)
-    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-by-email', simConfirmAccountByEmail);
+    app.post<BodyEmailIdRoute>('/__sim/accounts/confirm-by-email', simConfirmAccountByEmail);
     // Control API: credit lands on the account with this address (as a redeemed gift card would), in its currency
-    app.post<{ Body: { emailId?: string; amount?: unknown } }>('/__sim/accounts/credit', simCreditAccount);
-    app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', simConfirmAccount);
+    app.post<BodyEmailIdAmountRoute>('/__sim/accounts/credit', simCreditAccount);
+    app.post<IdRoute>('/__sim/accounts/:id/confirm', simConfirmAccount);
   },
 };

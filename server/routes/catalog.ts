@@ -22,6 +22,14 @@ import { trustServices } from '../identity';
 import { type AccountDoc, accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
 import { addSubscription, nextTransactionId } from './planGrant';
 
+/** What the routes read of their requests. */
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type CidSubscriptionIdRoute = { Params: { cid: string; subscriptionId: string } };
+type IdQueryRoute = { Params: { id: string }; Querystring: Rec };
+type QueryRoute = { Querystring: Rec };
+
 /**
  * The plan catalogue: categories and bundles, a bundle's plans priced per payment method and
  * currency, plan details, recurring plans, coverage changes between bundle versions, the free-plan
@@ -293,7 +301,7 @@ async function showMarketingPage(_request: FastifyRequest, reply: FastifyReply) 
   return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(marketingPageHtml());
 }
 
-async function getAllPlans(request: FastifyRequest<{ Querystring: Rec }>, reply: FastifyReply) {
+async function getAllPlans(request: FastifyRequest<QueryRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = request.sessionAccount;
   if (currencyFor(account, request.query.currency) === undefined) return unknownCurrency(reply);
@@ -312,7 +320,7 @@ async function getAllPlans(request: FastifyRequest<{ Querystring: Rec }>, reply:
   };
 }
 
-async function getRecurringPlans(request: FastifyRequest<{ Querystring: Rec }>, reply: FastifyReply) {
+async function getRecurringPlans(request: FastifyRequest<QueryRoute>, reply: FastifyReply) {
   const currency =
     typeof request.query.currency === 'string' && multiplier(request.query.currency) !== undefined
       ? request.query.currency
@@ -326,10 +334,7 @@ async function getRecurringPlans(request: FastifyRequest<{ Querystring: Rec }>, 
   };
 }
 
-async function getAvailablePlansForPlanBundle(
-  request: FastifyRequest<{ Params: { id: string }; Querystring: Rec }>,
-  reply: FastifyReply,
-) {
+async function getAvailablePlansForPlanBundle(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = request.sessionAccount;
   const bundle = findBundle(ctx, Number(request.params.id));
@@ -348,10 +353,7 @@ async function getAvailablePlansForPlanBundle(
   return { plans: plans.slice(start, start + count), totalCount: plans.length };
 }
 
-async function getPlanDetails(
-  request: FastifyRequest<{ Params: { id: string }; Querystring: Rec }>,
-  reply: FastifyReply,
-) {
+async function getPlanDetails(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = request.sessionAccount;
   const found = findPlan(ctx, Number(request.params.id));
@@ -371,10 +373,7 @@ async function getPlanDetails(
   };
 }
 
-async function getPlanCoverageChange(
-  request: FastifyRequest<{ Params: { id: string }; Querystring: Rec }>,
-  reply: FastifyReply,
-) {
+async function getPlanCoverageChange(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const id = Number(request.params.id);
   const oldVersion = Number(request.query.oldVersion);
@@ -401,14 +400,11 @@ async function getFreePlanStatus(request: FastifyRequest) {
   return freePlanStatus(request.server.ctx, undefined);
 }
 
-async function getOwnFreePlanStatus(request: FastifyRequest<{ Params: { cid: string } }>) {
+async function getOwnFreePlanStatus(request: FastifyRequest<CidRoute>) {
   return freePlanStatus(request.server.ctx, accountOf(request).customerId);
 }
 
-async function getLatestPurchasedPlan(
-  request: FastifyRequest<{ Params: { cid: string; subscriptionId: string } }>,
-  reply: FastifyReply,
-) {
+async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
@@ -424,10 +420,7 @@ async function getLatestPurchasedPlan(
   };
 }
 
-async function validatePlanLink(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -447,10 +440,7 @@ async function validatePlanLink(
   };
 }
 
-async function activatePlanLink(
-  request: FastifyRequest<{ Params: { cid: string; simId: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ctx.store.get<Rec>('sims', request.params.simId);
@@ -527,56 +517,56 @@ export const catalogRoutes: RouteModule = {
   },
   register(app) {
     app.get(MARKETING_PAGE_PATH, showMarketingPage);
-    app.get<{ Querystring: Rec }>(
+    app.get<QueryRoute>(
       `${consumer}network-groups`,
       op('networkGroups.getAllPlans', signedInIfToken),
       getAllPlans,
     );
 
-    app.get<{ Querystring: Rec }>(
+    app.get<QueryRoute>(
       `${consumer}network-groups/recurring`,
       op('networkGroups.getRecurringPlans', signedInIfToken),
       getRecurringPlans,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}network-groups/:id/plans`,
       op('networkGroups.getAvailablePlansForPlanBundle', signedInIfToken),
       getAvailablePlansForPlanBundle,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}plans/:id`,
       op('networkGroups.getPlanDetails', signedInIfToken),
       getPlanDetails,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}network-groups/:id/coverage-change`,
       op('networkGroups.getPlanCoverageChange'),
       getPlanCoverageChange,
     );
 
     app.get(`${consumer}free-plan-status`, op('accounts.getFreePlanStatus'), getFreePlanStatus);
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${consumer}account/:cid/free-plan-status`,
       op('accounts.getFreePlanStatus', signedInOwner),
       getOwnFreePlanStatus,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+    app.get<CidSubscriptionIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/latest-plan`,
       op('sims.getLatestPurchasedPlan', signedInOwner),
       getLatestPurchasedPlan,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/plan-links/validate`,
       op('sims.validatePlanLink', signedInOwner),
       validatePlanLink,
     );
 
-    app.post<{ Params: { cid: string; simId: string }; Body: Rec }>(
+    app.post<CidSimIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId/plan-links/activate`,
       op('sims.activatePlanLink', signedInOwner),
       activatePlanLink,

@@ -20,6 +20,17 @@ import { textRefusal } from '../input';
 import { addSubscription, nextTransactionId } from './planGrant';
 import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidIdRoute = { Params: { cid: string; id: string } };
+type CidKeyRoute = { Params: { cid: string; key: string } };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type PageIdBodyRoute = { Params: { page: string; id: string }; Body: Rec };
+type PageIdQueryTokenRoute = { Params: { page: string; id: string }; Querystring: { token?: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
+
 /**
  * Purchases: the transaction operations of every payment method, the transaction status, the
  * offer-code check, and one ledger per account of charges and credit movements in the account's
@@ -452,10 +463,7 @@ function makePayPalTransaction(request: FastifyRequest<SimParams>, reply: Fastif
   return purchase('paypal', request, reply);
 }
 
-async function getTransactionByIdempotencyKey(
-  request: FastifyRequest<{ Params: { cid: string; key: string } }>,
-  reply: FastifyReply,
-) {
+async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const seen = ctx.store.get<IdempotencyDoc>('idempotency', `${account.customerId}:${request.params.key}`);
@@ -468,10 +476,7 @@ async function getTransactionByIdempotencyKey(
   return answerOf(current(ctx, first));
 }
 
-async function createPayPalOrder(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -492,10 +497,7 @@ async function createPayPalOrder(
   };
 }
 
-async function getDetailsOfTransaction(
-  request: FastifyRequest<{ Params: { cid: string; id: string } }>,
-  reply: FastifyReply,
-) {
+async function getDetailsOfTransaction(request: FastifyRequest<CidIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
@@ -512,17 +514,11 @@ async function getDetailsOfTransaction(
   return sendError(reply, 404, 7050, 'NotFound', 'The transaction was not found');
 }
 
-async function onTransactionComplete(
-  _request: FastifyRequest<{ Params: { cid: string } }>,
-  reply: FastifyReply,
-) {
+async function onTransactionComplete(_request: FastifyRequest<CidRoute>, reply: FastifyReply) {
   return reply.code(204).send();
 }
 
-async function applyPromoCode(
-  request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -544,10 +540,7 @@ async function applyPromoCode(
   return { amount: granted.granted / 100, currency };
 }
 
-async function purchasePage(
-  request: FastifyRequest<{ Params: { page: string; id: string }; Querystring: { token?: string } }>,
-  reply: FastifyReply,
-) {
+async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   if (page === 'paypal') {
@@ -599,10 +592,7 @@ async function purchasePage(
   );
 }
 
-async function purchaseDecision(
-  request: FastifyRequest<{ Params: { page: string; id: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   const body = isRecord(request.body) ? request.body : {};
@@ -644,10 +634,7 @@ async function purchaseDecision(
   return { returnUrl: found.returnUrl };
 }
 
-async function simLedger(
-  request: FastifyRequest<{ Querystring: { emailId?: string } }>,
-  reply: FastifyReply,
-) {
+async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
@@ -655,7 +642,7 @@ async function simLedger(
   return { currency: creditCurrencyOf(account), entries };
 }
 
-async function simSetCheckout(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   if (body.settleDelayMs !== undefined) {
@@ -686,7 +673,7 @@ export const checkoutRoutes: RouteModule = {
     const consumer = BASES.consumer;
 
     // the outcome of a purchase sent under a key, for a client that lost the answer (404 when none was made)
-    app.get<{ Params: { cid: string; key: string } }>(
+    app.get<CidKeyRoute>(
       `${consumer}account/:cid/transactions/by-key/:key`,
       op('transactions.getTransactionByIdempotencyKey', signedInOwner),
       getTransactionByIdempotencyKey,
@@ -708,45 +695,45 @@ export const checkoutRoutes: RouteModule = {
       makePayPalTransaction,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/paypal-orders`,
       op('transactions.createPayPalOrder', signedInOwner),
       createPayPalOrder,
     );
 
-    app.get<{ Params: { cid: string; id: string } }>(
+    app.get<CidIdRoute>(
       `${consumer}account/:cid/transactions/:id`,
       op('transactions.getDetailsOfTransaction', signedInOwner),
       getDetailsOfTransaction,
     );
 
-    app.post<{ Params: { cid: string } }>(
+    app.post<CidRoute>(
       `${consumer}account/:cid/transactions-acknowledgement`,
       op('transactions.onTransactionComplete', signedInOwner),
       onTransactionComplete,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${BASES.referral}account/:cid/promo-codes/validate`,
       op('referral.applyPromoCode', signedInOwner),
       applyPromoCode,
     );
 
     // the provider's pages, on the other loopback name; the web build frames them
-    app.get<{ Params: { page: string; id: string }; Querystring: { token?: string } }>(
+    app.get<PageIdQueryTokenRoute>(
       `${PROVIDER_PREFIX}:page/:id`,
       { ...op('provider.purchasePage'), onSend: frameable },
       purchasePage,
     );
-    app.post<{ Params: { page: string; id: string }; Body: Rec }>(
+    app.post<PageIdBodyRoute>(
       `${PROVIDER_PREFIX}:page/:id/decision`,
       { ...op('provider.purchaseDecision'), onSend: frameable },
       purchaseDecision,
     );
 
     // control API: the ledger, the credit balance and the settle delay
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/ledger', simLedger);
-    app.post<{ Body: Rec }>('/__sim/checkout', simSetCheckout);
+    app.get<QueryEmailIdRoute>('/__sim/ledger', simLedger);
+    app.post<BodyRoute>('/__sim/checkout', simSetCheckout);
   },
 };
 
@@ -871,7 +858,7 @@ export const PURCHASE_REFUSALS = {
 /** Prices the request by the app's rule and makes the transaction; answers a refusal itself. */
 function createPurchase(
   ctx: ServerContext,
-  request: FastifyRequest<{ Params: { cid: string; simId: string }; Body: Rec }>,
+  request: FastifyRequest<CidSimIdBodyRoute>,
   reply: FastifyReply,
   account: AccountDoc,
   kind: Kind,

@@ -6,6 +6,8 @@ import { BASES, op } from '../context';
 import { SEED_COUNTRIES } from '../seed/countries';
 import { SEED_MESSAGES_CONFIG } from '../seed/messagesConfig';
 
+/** What the routes read of their requests. */
+
 async function getAllCountries(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return localiseCountries(

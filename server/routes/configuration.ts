@@ -5,6 +5,11 @@ import { BASES, op, sendError } from '../context';
 import { type PublishedDataSet, SEED_ADVANCE_CONFIGS, SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { SEED_AB_PARAMETERS } from '../seed/reference';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Record<string, string> };
+type BodyRoute2 = { Body: Record<string, unknown> };
+type DataSetBodyAtRoute = { Params: { dataSet: string }; Body: { at?: string } | undefined };
+
 async function getAllAdvanceConfigs(request: FastifyRequest) {
   const ctx = request.server.ctx;
   return {
@@ -21,10 +26,7 @@ async function fetchRemoteConfig(request: FastifyRequest) {
   };
 }
 
-async function simPublishDataSet(
-  request: FastifyRequest<{ Params: { dataSet: string }; Body: { at?: string } | undefined }>,
-  reply: FastifyReply,
-) {
+async function simPublishDataSet(request: FastifyRequest<DataSetBodyAtRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const dataSet = request.params.dataSet;
   if (!(dataSet in SEED_PUBLISHED_STAMPS)) {
@@ -40,10 +42,7 @@ async function simPublishDataSet(
   return stamps;
 }
 
-async function simSetAbParameters(
-  request: FastifyRequest<{ Body: Record<string, string> }>,
-  reply: FastifyReply,
-) {
+async function simSetAbParameters(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = request.body;
   if (!body || typeof body !== 'object' || Object.values(body).some((v) => typeof v !== 'string')) {
@@ -54,10 +53,7 @@ async function simSetAbParameters(
   return next;
 }
 
-async function simSetAdvanceConfig(
-  request: FastifyRequest<{ Body: Record<string, unknown> }>,
-  reply: FastifyReply,
-) {
+async function simSetAdvanceConfig(request: FastifyRequest<BodyRoute2>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (!request.body || typeof request.body !== 'object') {
     return sendError(reply, 400, 7060, 'ValidationError', 'The configuration is a record');
@@ -83,11 +79,8 @@ export const configurationRoutes: RouteModule = {
     app.get('/remote-config/parameters', op('remoteConfig.fetch'), fetchRemoteConfig);
 
     // Control API: publish a data set now (or at a given time), change A/B values or the whole record.
-    app.post<{ Params: { dataSet: string }; Body: { at?: string } | undefined }>(
-      '/__sim/config/stamps/:dataSet',
-      simPublishDataSet,
-    );
-    app.put<{ Body: Record<string, string> }>('/__sim/ab-parameters', simSetAbParameters);
-    app.put<{ Body: Record<string, unknown> }>('/__sim/config/advance', simSetAdvanceConfig);
+    app.post<DataSetBodyAtRoute>('/__sim/config/stamps/:dataSet', simPublishDataSet);
+    app.put<BodyRoute>('/__sim/ab-parameters', simSetAbParameters);
+    app.put<BodyRoute2>('/__sim/config/advance', simSetAdvanceConfig);
   },
 };

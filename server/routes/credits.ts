@@ -16,6 +16,12 @@ import {
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidTidRoute = { Params: { cid: string; tid: string } };
+type IdRoute = { Params: { id: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
+
 /**
  * The transaction history, the credit ledger, the invoices and the referral share links. One ledger
  * per account, in its preferred currency: every change of the balance appends a credit transaction
@@ -274,10 +280,7 @@ async function getZemtraCreditTransactions(request: FastifyRequest<Cid>) {
   };
 }
 
-async function getInvoice(
-  request: FastifyRequest<{ Params: { cid: string; tid: string } }>,
-  reply: FastifyReply,
-) {
+async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const id = Number(request.params.tid);
@@ -300,7 +303,7 @@ async function getInvoice(
     .send(pdf);
 }
 
-async function createReferrerShortLink(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
@@ -313,7 +316,7 @@ async function createReferrerShortLink(request: FastifyRequest<{ Body: Rec }>, r
   return { shortLink: `${origin}/r/${id}` };
 }
 
-async function openShortLink(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
   if (!link) return reply.code(404).type('text/plain').send('Unknown link');
@@ -328,7 +331,7 @@ async function showReferAndSavePage(_request: FastifyRequest, reply: FastifyRepl
     );
 }
 
-async function simSetCredits(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   if (body.invoiceMode !== undefined) {
@@ -339,10 +342,7 @@ async function simSetCredits(request: FastifyRequest<{ Body: Rec }>, reply: Fast
   return { ok: true };
 }
 
-async function simCreditLedger(
-  request: FastifyRequest<{ Querystring: { emailId?: string } }>,
-  reply: FastifyReply,
-) {
+async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
@@ -382,22 +382,22 @@ export const creditsRoutes: RouteModule = {
     );
 
     // the invoice: a PDF for the caller's completed plan purchase that a partner did not pay; else 404
-    app.get<{ Params: { cid: string; tid: string } }>(
+    app.get<CidTidRoute>(
       `${consumer}account/:cid/transactions/:tid/invoice`,
       op('transactions.getInvoice', signedInOwner),
       getInvoice,
     );
 
     // the attribution short-link stand-in: a short link that opens the web sign-up with the code
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${BASES.referral}short-links`,
       op('attribution.createReferrerShortLink'),
       createReferrerShortLink,
     );
-    app.get<{ Params: { id: string } }>('/r/:id', openShortLink);
+    app.get<IdRoute>('/r/:id', openShortLink);
     app.get('/blog/refer-and-save', showReferAndSavePage);
 
-    app.put<{ Body: Rec }>('/__sim/credits', simSetCredits);
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/credits/ledger', simCreditLedger);
+    app.put<BodyRoute>('/__sim/credits', simSetCredits);
+    app.get<QueryEmailIdRoute>('/__sim/credits/ledger', simCreditLedger);
   },
 };

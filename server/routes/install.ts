@@ -14,6 +14,9 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+
 type Rec = Record<string, unknown>;
 
 export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
@@ -77,7 +80,7 @@ function seedInstallCases(ctx: ServerContext): void {
   }
 }
 
-async function addEidAndCallBack(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function addEidAndCallBack(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : undefined;
   const status = body?.notificationPointStatus;
@@ -110,7 +113,7 @@ async function addEidAndCallBack(request: FastifyRequest<{ Body: Rec }>, reply: 
   return { status: 'Accepted' };
 }
 
-async function simSetSmdpDelay(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetSmdpDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
   if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 400, 'BadRequest', 'ms is required');
@@ -122,8 +125,8 @@ export const installRoutes: RouteModule = {
   name: 'install',
   seed: seedInstallCases,
   register(app) {
-    app.post<{ Body: Rec }>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack'), addEidAndCallBack);
+    app.post<BodyRoute>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack'), addEidAndCallBack);
 
-    app.put<{ Body: Rec }>('/__sim/install/smdp-delay', simSetSmdpDelay);
+    app.put<BodyRoute>('/__sim/install/smdp-delay', simSetSmdpDelay);
   },
 };

@@ -12,6 +12,8 @@ import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
 import { type SimDoc, seedSubscription } from './sims';
 
+/** What the routes read of their requests. */
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GB = 1024 * 1024;
 

@@ -21,6 +21,21 @@ import {
   signedInOwner,
 } from './auth';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: unknown };
+type ChBodyRoute = { Params: { ch: string }; Body: unknown };
+type ChIdRoute = { Params: { ch: string; id: string } };
+type ChQueryAfterRoute = { Params: { ch: string }; Querystring: { after?: string } };
+type ChQueryPagePageSizeRoute = { Params: { ch: string }; Querystring: { page?: string; pageSize?: string } };
+type ChRoute = { Params: { ch: string } };
+type CidBodyRoute = { Params: { cid: string }; Body: unknown };
+type CidDidBodyRoute = { Params: { cid: string; did: string }; Body: unknown };
+type CidRoute = { Params: { cid: string } };
+type DidBodyRoute = { Params: { did: string }; Body: unknown };
+type DidRoute = { Params: { did: string } };
+type IdRoute = { Params: { id: string } };
+type QueryEmailRoute = { Querystring: { email?: string } };
+
 /**
  * The notification gateway (customers, devices, preferences, queued analytics events per device) and
  * the push stand-in under `/v1/push/`: channels, the contact each channel is bound to, a paged inbox
@@ -196,7 +211,7 @@ async function getCustomerDetails(request: FastifyRequest) {
   return { type: 'NotificationCustomer', customerId: account.customerId };
 }
 
-async function getDevices(request: FastifyRequest<{ Params: { cid: string } }>) {
+async function getDevices(request: FastifyRequest<CidRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const list = ctx.store
@@ -206,10 +221,7 @@ async function getDevices(request: FastifyRequest<{ Params: { cid: string } }>) 
   return { list };
 }
 
-async function addDevice(
-  request: FastifyRequest<{ Params: { cid: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function addDevice(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
@@ -221,10 +233,7 @@ async function addDevice(
   return record;
 }
 
-async function updateDevice(
-  request: FastifyRequest<{ Params: { cid: string; did: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function updateDevice(request: FastifyRequest<CidDidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const { did } = request.params;
@@ -241,10 +250,7 @@ async function updateDevice(
   return record;
 }
 
-async function updateNotificationPreferences(
-  request: FastifyRequest<{ Params: { cid: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function updateNotificationPreferences(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = request.body;
@@ -265,10 +271,7 @@ async function updateNotificationPreferences(
   return { ok: true };
 }
 
-async function getPendingCustomNotifications(
-  request: FastifyRequest<{ Params: { did: string } }>,
-  reply: FastifyReply,
-) {
+async function getPendingCustomNotifications(request: FastifyRequest<DidRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const { did } = request.params;
@@ -281,7 +284,7 @@ async function getPendingCustomNotifications(
   return { list: queued?.list ?? [] };
 }
 
-async function createChannel(request: FastifyRequest<{ Body: unknown }>) {
+async function createChannel(request: FastifyRequest<BodyRoute>) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const channelId = crypto.randomUUID();
@@ -295,7 +298,7 @@ async function createChannel(request: FastifyRequest<{ Body: unknown }>) {
   return { channelId };
 }
 
-async function getChannel(request: FastifyRequest<{ Params: { ch: string } }>, reply: FastifyReply) {
+async function getChannel(request: FastifyRequest<ChRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -306,10 +309,7 @@ async function getChannel(request: FastifyRequest<{ Params: { ch: string } }>, r
   };
 }
 
-async function setUserNotificationsEnabled(
-  request: FastifyRequest<{ Params: { ch: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function setUserNotificationsEnabled(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -320,10 +320,7 @@ async function setUserNotificationsEnabled(
   return { notificationsEnabled: body.enabled };
 }
 
-async function identifyContact(
-  request: FastifyRequest<{ Params: { ch: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -339,10 +336,7 @@ async function identifyContact(
   return { ok: true };
 }
 
-async function listInbox(
-  request: FastifyRequest<{ Params: { ch: string }; Querystring: { page?: string; pageSize?: string } }>,
-  reply: FastifyReply,
-) {
+async function listInbox(request: FastifyRequest<ChQueryPagePageSizeRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -358,10 +352,7 @@ async function listInbox(
   };
 }
 
-async function getMessageBody(
-  request: FastifyRequest<{ Params: { ch: string; id: string } }>,
-  reply: FastifyReply,
-) {
+async function getMessageBody(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
@@ -369,10 +360,7 @@ async function getMessageBody(
   return { id: message.id, title: message.title, body: message.body };
 }
 
-async function markRead(
-  request: FastifyRequest<{ Params: { ch: string; id: string } }>,
-  reply: FastifyReply,
-) {
+async function markRead(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
@@ -382,10 +370,7 @@ async function markRead(
   return { ok: true };
 }
 
-async function deleteMessage(
-  request: FastifyRequest<{ Params: { ch: string; id: string } }>,
-  reply: FastifyReply,
-) {
+async function deleteMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
@@ -395,10 +380,7 @@ async function deleteMessage(
   return { ok: true };
 }
 
-async function listEvents(
-  request: FastifyRequest<{ Params: { ch: string }; Querystring: { after?: string } }>,
-  reply: FastifyReply,
-) {
+async function listEvents(request: FastifyRequest<ChQueryAfterRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -412,24 +394,21 @@ async function listEvents(
   return { events, last };
 }
 
-async function getPreferenceCenter(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+async function getPreferenceCenter(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const centre = ctx.store.get<PreferenceCentre & Record<string, unknown>>('pushCentres', request.params.id);
   if (!centre) return notFound(reply, 'Unknown preference centre');
   return centre;
 }
 
-async function getSubscriptions(request: FastifyRequest<{ Params: { ch: string } }>, reply: FastifyReply) {
+async function getSubscriptions(request: FastifyRequest<ChRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
   return { subscriptions: channel.contactId ? subscriptionsOf(ctx, channel.contactId) : {} };
 }
 
-async function editSubscriptions(
-  request: FastifyRequest<{ Params: { ch: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function editSubscriptions(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
@@ -455,7 +434,7 @@ async function editSubscriptions(
   return { subscriptions: subs };
 }
 
-async function simSendPushMessage(request: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) {
+async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const { account, channels } = targetOf(ctx, body);
@@ -476,7 +455,7 @@ async function simSendPushMessage(request: FastifyRequest<{ Body: unknown }>, re
   return { id: message.id, pushed };
 }
 
-async function simSendPushAlert(request: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) {
+async function simSendPushAlert(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
@@ -492,10 +471,7 @@ async function simSendPushAlert(request: FastifyRequest<{ Body: unknown }>, repl
   return { pushed: enabled.length };
 }
 
-async function simPushInbox(
-  request: FastifyRequest<{ Querystring: { email?: string } }>,
-  reply: FastifyReply,
-) {
+async function simPushInbox(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
@@ -503,20 +479,14 @@ async function simPushInbox(
   return { messages: all.map((m) => ({ id: m.id, title: m.title, isRead: m.isRead, deleted: m.deleted })) };
 }
 
-async function simPushChannels(
-  request: FastifyRequest<{ Querystring: { email?: string } }>,
-  reply: FastifyReply,
-) {
+async function simPushChannels(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
   return { channels: channelsOf(ctx, account.customerId) };
 }
 
-async function simGatewayDevices(
-  request: FastifyRequest<{ Querystring: { email?: string } }>,
-  reply: FastifyReply,
-) {
+async function simGatewayDevices(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
@@ -528,20 +498,14 @@ async function simGatewayDevices(
   };
 }
 
-async function simGatewayPreferences(
-  request: FastifyRequest<{ Querystring: { email?: string } }>,
-  reply: FastifyReply,
-) {
+async function simGatewayPreferences(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.email);
   if (!account) return notFound(reply, 'Unknown account');
   return { preferences: ctx.store.get('gwPreferences', account.customerId) ?? null };
 }
 
-async function simAddGatewayDeviceEvent(
-  request: FastifyRequest<{ Params: { did: string }; Body: unknown }>,
-  reply: FastifyReply,
-) {
+async function simAddGatewayDeviceEvent(request: FastifyRequest<DidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { did } = request.params;
   if (!DIGITS.test(did) || !ctx.store.get('gwDevices', did)) return notFound(reply, 'Unknown device');
@@ -558,31 +522,31 @@ function registerGateway(app: FastifyInstance): void {
 
   app.get(`${base}customers/me`, op('notificationGateway.getCustomerDetails', signedIn), getCustomerDetails);
 
-  app.get<{ Params: { cid: string } }>(
+  app.get<CidRoute>(
     `${base}customers/:cid/devices`,
     op('notificationGateway.getDevices', signedInOwner),
     getDevices,
   );
 
-  app.post<{ Params: { cid: string }; Body: unknown }>(
+  app.post<CidBodyRoute>(
     `${base}customers/:cid/devices`,
     op('notificationGateway.addDevice', signedInOwner),
     addDevice,
   );
 
-  app.put<{ Params: { cid: string; did: string }; Body: unknown }>(
+  app.put<CidDidBodyRoute>(
     `${base}customers/:cid/devices/:did`,
     op('notificationGateway.updateDevice', signedInOwner),
     updateDevice,
   );
 
-  app.put<{ Params: { cid: string }; Body: unknown }>(
+  app.put<CidBodyRoute>(
     `${base}customers/:cid/notification-preferences`,
     op('notificationGateway.updateNotificationPreferences', signedInOwner),
     updateNotificationPreferences,
   );
 
-  app.get<{ Params: { did: string } }>(
+  app.get<DidRoute>(
     `${base}devices/:did/pending-custom-notifications`,
     op('notificationGateway.getPendingCustomNotifications', signedIn),
     getPendingCustomNotifications,
@@ -590,66 +554,34 @@ function registerGateway(app: FastifyInstance): void {
 }
 
 function registerPush(app: FastifyInstance): void {
-  app.post<{ Body: unknown }>(`${PUSH_BASE}channels`, op('push.createChannel'), createChannel);
+  app.post<BodyRoute>(`${PUSH_BASE}channels`, op('push.createChannel'), createChannel);
 
-  app.get<{ Params: { ch: string } }>(`${PUSH_BASE}channels/:ch`, op('push.getChannel'), getChannel);
+  app.get<ChRoute>(`${PUSH_BASE}channels/:ch`, op('push.getChannel'), getChannel);
 
-  app.put<{ Params: { ch: string }; Body: unknown }>(
+  app.put<ChBodyRoute>(
     `${PUSH_BASE}channels/:ch/notifications`,
     op('push.setUserNotificationsEnabled'),
     setUserNotificationsEnabled,
   );
 
   // The contact is the session's customer: a channel can be bound only with a valid session.
-  app.put<{ Params: { ch: string }; Body: unknown }>(
-    `${PUSH_BASE}channels/:ch/contact`,
-    op('push.identifyContact'),
-    identifyContact,
-  );
+  app.put<ChBodyRoute>(`${PUSH_BASE}channels/:ch/contact`, op('push.identifyContact'), identifyContact);
 
-  app.get<{ Params: { ch: string }; Querystring: { page?: string; pageSize?: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox`,
-    op('push.listInbox'),
-    listInbox,
-  );
+  app.get<ChQueryPagePageSizeRoute>(`${PUSH_BASE}channels/:ch/inbox`, op('push.listInbox'), listInbox);
 
-  app.get<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id/body`,
-    op('push.getMessageBody'),
-    getMessageBody,
-  );
+  app.get<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id/body`, op('push.getMessageBody'), getMessageBody);
 
-  app.post<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id/read`,
-    op('push.markRead'),
-    markRead,
-  );
+  app.post<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id/read`, op('push.markRead'), markRead);
 
-  app.delete<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id`,
-    op('push.deleteMessage'),
-    deleteMessage,
-  );
+  app.delete<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id`, op('push.deleteMessage'), deleteMessage);
 
-  app.get<{ Params: { ch: string }; Querystring: { after?: string } }>(
-    `${PUSH_BASE}channels/:ch/events`,
-    op('push.events'),
-    listEvents,
-  );
+  app.get<ChQueryAfterRoute>(`${PUSH_BASE}channels/:ch/events`, op('push.events'), listEvents);
 
-  app.get<{ Params: { id: string } }>(
-    `${PUSH_BASE}preference-centers/:id`,
-    op('push.getPreferenceCenter'),
-    getPreferenceCenter,
-  );
+  app.get<IdRoute>(`${PUSH_BASE}preference-centers/:id`, op('push.getPreferenceCenter'), getPreferenceCenter);
 
-  app.get<{ Params: { ch: string } }>(
-    `${PUSH_BASE}channels/:ch/subscriptions`,
-    op('push.getSubscriptions'),
-    getSubscriptions,
-  );
+  app.get<ChRoute>(`${PUSH_BASE}channels/:ch/subscriptions`, op('push.getSubscriptions'), getSubscriptions);
 
-  app.post<{ Params: { ch: string }; Body: unknown }>(
+  app.post<ChBodyRoute>(
     `${PUSH_BASE}channels/:ch/subscriptions`,
     op('push.editSubscriptions'),
     editSubscriptions,
@@ -672,23 +604,20 @@ function targetOf(ctx: ServerContext, body: Rec): { account?: AccountDoc; channe
 
 function registerControl(app: FastifyInstance): void {
   // a message into the contact's inbox; with `alert`, a push too (to the channels whose user notifications are on)
-  app.post<{ Body: unknown }>('/__sim/push/messages', simSendPushMessage);
+  app.post<BodyRoute>('/__sim/push/messages', simSendPushMessage);
 
   // a push without a message: an alert with an optional deep link
-  app.post<{ Body: unknown }>('/__sim/push/alert', simSendPushAlert);
+  app.post<BodyRoute>('/__sim/push/alert', simSendPushAlert);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/push/inbox', simPushInbox);
+  app.get<QueryEmailRoute>('/__sim/push/inbox', simPushInbox);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/push/channels', simPushChannels);
+  app.get<QueryEmailRoute>('/__sim/push/channels', simPushChannels);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/devices', simGatewayDevices);
+  app.get<QueryEmailRoute>('/__sim/gateway/devices', simGatewayDevices);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/preferences', simGatewayPreferences);
+  app.get<QueryEmailRoute>('/__sim/gateway/preferences', simGatewayPreferences);
 
-  app.post<{ Params: { did: string }; Body: unknown }>(
-    '/__sim/gateway/devices/:did/events',
-    simAddGatewayDeviceEvent,
-  );
+  app.post<DidBodyRoute>('/__sim/gateway/devices/:did/events', simAddGatewayDeviceEvent);
 }
 
 export const messagesRoutes: RouteModule = {

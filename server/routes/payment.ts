@@ -16,6 +16,15 @@ import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
 import { issuerBlockFor } from './visa';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
+type CidSubscriptionIdChangeRequestIdRoute = {
+  Params: { cid: string; subscriptionId: string; changeRequestId: string };
+};
+type IdBodyRoute = { Params: { id: string }; Body: Rec };
+type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string } };
+
 /**
  * Saved cards as a payment provider keeps them (brand, last four, expiry, name, ZIP, country and a
  * keyed hash of the number; never the number or the CVV), the change requests of a recurring
@@ -324,7 +333,7 @@ type Cid = { Params: { cid: string } };
 type CidBilling = { Params: { cid: string; billingId: string } };
 
 // the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
-const vcesAnswer = (request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply, redeem: boolean) => {
+const vcesAnswer = (request: FastifyRequest<BodyRoute>, reply: FastifyReply, redeem: boolean) => {
   const ctx = request.server.ctx;
   if (!request.headers['x-api-key'])
     return sendError(reply, 401, 7060, 'ValidationError', 'An API key is required');
@@ -444,7 +453,7 @@ async function setDefaultPaymentMethod(request: FastifyRequest<CidBilling>, repl
 }
 
 async function updateRecurringSubscriptionPlan(
-  request: FastifyRequest<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>,
+  request: FastifyRequest<CidSubscriptionIdBodyRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -471,7 +480,7 @@ async function updateRecurringSubscriptionPlan(
 }
 
 async function getRecurringSubscriptionPlanChangeRequestStatus(
-  request: FastifyRequest<{ Params: { cid: string; subscriptionId: string; changeRequestId: string } }>,
+  request: FastifyRequest<CidSubscriptionIdChangeRequestIdRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -497,10 +506,7 @@ async function onRecurringSubscriptionPlanChangeRequestComplete(
   return reply.code(204).send();
 }
 
-async function showChallengePage(
-  request: FastifyRequest<{ Params: { id: string }; Querystring: { token?: string } }>,
-  reply: FastifyReply,
-) {
+async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
   if (!cr || request.query.token !== cr.token)
@@ -508,10 +514,7 @@ async function showChallengePage(
   return reply.type('text/html; charset=utf-8').send(challengePage(cr));
 }
 
-async function challengeDecision(
-  request: FastifyRequest<{ Params: { id: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
   const body = isRecord(request.body) ? request.body : {};
@@ -538,7 +541,7 @@ async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystri
   return { ...info, list };
 }
 
-async function redeemCard(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   return vcesAnswer(request, reply, true);
 }
 
@@ -606,13 +609,13 @@ export const paymentRoutes: RouteModule = {
     );
 
     // the card body of a plan change: a new card for a recurring subscription
-    app.post<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+    app.post<CidSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests`,
       op('accounts.updateRecurringSubscriptionPlan', signedInOwner),
       updateRecurringSubscriptionPlan,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string; changeRequestId: string } }>(
+    app.get<CidSubscriptionIdChangeRequestIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests/:changeRequestId`,
       op('transactions.getRecurringSubscriptionPlanChangeRequestStatus', signedInOwner),
       getRecurringSubscriptionPlanChangeRequestStatus,
@@ -625,12 +628,12 @@ export const paymentRoutes: RouteModule = {
     );
 
     // the provider's challenge page, on the other loopback name; the web build frames it
-    app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
+    app.get<IdQueryTokenRoute>(
       `${CHALLENGE_PREFIX}:id`,
       { ...op('provider.challengePage'), onSend: frameable },
       showChallengePage,
     );
-    app.post<{ Params: { id: string }; Body: Rec }>(
+    app.post<IdBodyRoute>(
       `${CHALLENGE_PREFIX}:id/decision`,
       { ...op('provider.challengeDecision'), onSend: frameable },
       challengeDecision,
@@ -644,6 +647,6 @@ export const paymentRoutes: RouteModule = {
     );
 
     // validation is the Visa area's (server/routes/visa.ts); redemption stays a stand-in here
-    app.post<{ Body: Rec }>(`${BASES.vcesMock}v1/cards/redeem`, op('vces.redeemCard'), redeemCard);
+    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/redeem`, op('vces.redeemCard'), redeemCard);
   },
 };

@@ -5,6 +5,9 @@ import type { RouteModule, ServerContext } from '../context';
 import { sendError } from '../context';
 import { findPlan, planRecord } from './catalog';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+
 /**
  * Plan and cycle changes of a running recurring subscription. The change-request route itself is the
  * payment area's (the same route carries a change of card); it hands a {billingFrequency, planId} body
@@ -164,7 +167,7 @@ export function planChangeStatus(
   }
 }
 
-async function simSetNextPlanChange(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const subscriptionId = String(body.subscriptionId ?? '');
@@ -191,6 +194,6 @@ export const recurringRoutes: RouteModule = {
   name: 'recurring',
   register(app) {
     // Control API: the next plan or cycle change of a subscription ends this way (once).
-    app.post<{ Body: Rec }>('/__sim/recurring/next-change', simSetNextPlanChange);
+    app.post<BodyRoute>('/__sim/recurring/next-change', simSetNextPlanChange);
   },
 };

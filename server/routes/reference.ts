@@ -12,6 +12,12 @@ import {
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
 
+/** What the routes read of their requests. */
+type BodyCountry_codeRoute = { Body: { country_code?: string } };
+type BodySearchCategoryResultListRoute = { Body: { searchCategoryResultList?: unknown } };
+type QueryAccessKeyRoute = { Querystring: { accessKey?: string } };
+type QueryTextRoute = { Querystring: { text?: unknown } };
+
 /** A seeded reference list, as the control API last set it. */
 const list = (ctx: ServerContext, id: string) =>
   ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
@@ -48,7 +54,7 @@ async function getZemtraCreditConfigurations(request: FastifyRequest) {
 }
 
 async function getDeviceLocationUsingIpStack(
-  request: FastifyRequest<{ Querystring: { accessKey?: string } }>,
+  request: FastifyRequest<QueryAccessKeyRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -79,7 +85,7 @@ async function getDeviceLocationUsingIpStack(
   };
 }
 
-async function geocodeAddress(request: FastifyRequest<{ Querystring: { text?: unknown } }>) {
+async function geocodeAddress(request: FastifyRequest<QueryTextRoute>) {
   const text = typeof request.query.text === 'string' ? request.query.text.trim().toLowerCase() : '';
   if (text.length < 2 || text.length > 200) return { places: [] };
   const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
@@ -97,7 +103,7 @@ async function geocodeAddress(request: FastifyRequest<{ Querystring: { text?: un
 }
 
 async function simSetPopularDestinations(
-  request: FastifyRequest<{ Body: { searchCategoryResultList?: unknown } }>,
+  request: FastifyRequest<BodySearchCategoryResultListRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -108,10 +114,7 @@ async function simSetPopularDestinations(
   return { count: list.length };
 }
 
-async function simSetIpCountry(
-  request: FastifyRequest<{ Body: { country_code?: string } }>,
-  reply: FastifyReply,
-) {
+async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const code = String(request.body?.country_code ?? '').toUpperCase();
   if (!/^[A-Z]{2}$/.test(code))
@@ -152,7 +155,7 @@ export const referenceRoutes: RouteModule = {
       op('commonInfo.getZemtraCreditConfigurations'),
       getZemtraCreditConfigurations,
     );
-    app.get<{ Querystring: { accessKey?: string } }>(
+    app.get<QueryAccessKeyRoute>(
       `${BASES.consumer}geo/ip-location`,
       op('commonInfo.getDeviceLocationUsingIpStack'),
       getDeviceLocationUsingIpStack,
@@ -160,19 +163,12 @@ export const referenceRoutes: RouteModule = {
 
     // The place stand-in the local geocoder asks: seeded places whose name starts with the text
     // (letters compared without case), with their country; never a pattern.
-    app.get<{ Querystring: { text?: unknown } }>(
-      '/stand-in/places',
-      op('places.geocodeAddress'),
-      geocodeAddress,
-    );
+    app.get<QueryTextRoute>('/stand-in/places', op('places.geocodeAddress'), geocodeAddress);
 
     // Control API: the popular destinations answered from now on (a list of destination records).
-    app.put<{ Body: { searchCategoryResultList?: unknown } }>(
-      '/__sim/popular-destinations',
-      simSetPopularDestinations,
-    );
+    app.put<BodySearchCategoryResultListRoute>('/__sim/popular-destinations', simSetPopularDestinations);
 
     // Control API: where the IP-location stand-in places the device.
-    app.put<{ Body: { country_code?: string } }>('/__sim/ip-country', simSetIpCountry);
+    app.put<BodyCountry_codeRoute>('/__sim/ip-country', simSetIpCountry);
   },
 };

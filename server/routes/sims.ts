@@ -15,6 +15,22 @@ import {
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { textRefusal } from '../input';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type CidSimIdRoute = { Params: { cid: string; simId: string } };
+type CidSimIdSubscriptionIdBodyRoute = {
+  Params: { cid: string; simId: string; subscriptionId: string };
+  Body: Rec;
+};
+type CidSimIdSubscriptionIdRoute = { Params: { cid: string; simId: string; subscriptionId: string } };
+type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
+type CidSubscriptionIdRoute = { Params: { cid: string; subscriptionId: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
+type SimIdBodyRoute = { Params: { simId: string }; Body: Rec };
+
 /**
  * The account's devices (SIMs), their plans (subscriptions) and eSIM profiles. Plan states are
  * derived at every read from the stored records, the simulated clock and the usage ledger: the
@@ -453,9 +469,7 @@ function ownSub(ctx: ServerContext, customerId: string, id: string) {
   return sub && sub.customerId === customerId ? sub : undefined;
 }
 
-async function getAllSimsWithSubscriptionsWithRecurringPlans(
-  request: FastifyRequest<{ Params: { cid: string } }>,
-) {
+async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyRequest<CidRoute>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   settleEnables(ctx, account.customerId);
@@ -473,10 +487,7 @@ async function getAllSimsWithSubscriptionsWithRecurringPlans(
   return { list };
 }
 
-async function getSubscriptionDetails(
-  request: FastifyRequest<{ Params: { cid: string; subscriptionId: string } }>,
-  reply: FastifyReply,
-) {
+async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   settleEnables(ctx, account.customerId);
@@ -487,7 +498,7 @@ async function getSubscriptionDetails(
 }
 
 async function activateSubscription(
-  request: FastifyRequest<{ Params: { cid: string; simId: string; subscriptionId: string } }>,
+  request: FastifyRequest<CidSimIdSubscriptionIdRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -504,7 +515,7 @@ async function activateSubscription(
 }
 
 async function enableDisableAutoRenewal(
-  request: FastifyRequest<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>,
+  request: FastifyRequest<CidSubscriptionIdBodyRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -542,7 +553,7 @@ async function generateSIM() {
   return { sim: `dev-${crypto.randomUUID()}` };
 }
 
-async function addSim(request: FastifyRequest<{ Params: { cid: string }; Body: Rec }>, reply: FastifyReply) {
+async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
@@ -578,10 +589,7 @@ async function addSim(request: FastifyRequest<{ Params: { cid: string }; Body: R
   return rawSim(ctx, sim, []);
 }
 
-async function editSim(
-  request: FastifyRequest<{ Params: { cid: string; simId: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
@@ -592,10 +600,7 @@ async function editSim(
   return { simId: sim.simId };
 }
 
-async function deleteSim(
-  request: FastifyRequest<{ Params: { cid: string; simId: string } }>,
-  reply: FastifyReply,
-) {
+async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
@@ -612,10 +617,7 @@ async function deleteSim(
   return { simId: sim.simId };
 }
 
-async function setPreferredSIMForTransaction(
-  request: FastifyRequest<{ Params: { cid: string; simId: string } }>,
-  reply: FastifyReply,
-) {
+async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sim = ownSim(ctx, account.customerId, request.params.simId);
@@ -627,10 +629,7 @@ async function setPreferredSIMForTransaction(
   return { simId: sim.simId };
 }
 
-async function assignProfile(
-  request: FastifyRequest<{ Params: { cid: string; simId: string; subscriptionId: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
@@ -648,10 +647,7 @@ async function assignProfile(
   return { subscriptionId: sub.subscriptionId };
 }
 
-async function simSimCounts(
-  request: FastifyRequest<{ Querystring: { emailId?: string } }>,
-  reply: FastifyReply,
-) {
+async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return notFound(reply, 'account');
@@ -661,7 +657,7 @@ async function simSimCounts(
   };
 }
 
-async function simSetUsage(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
@@ -676,7 +672,7 @@ async function simSetUsage(request: FastifyRequest<{ Body: Rec }>, reply: Fastif
   return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
 }
 
-async function simSetProfileState(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
@@ -688,10 +684,7 @@ async function simSetProfileState(request: FastifyRequest<{ Body: Rec }>, reply:
   return { ok: true };
 }
 
-async function simSetNetworkCountries(
-  request: FastifyRequest<{ Params: { simId: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function simSetNetworkCountries(request: FastifyRequest<SimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
   const countries = isRecord(request.body) ? request.body.countries : undefined;
@@ -704,7 +697,7 @@ async function simSetNetworkCountries(
   return { ok: true };
 }
 
-async function simSetSwitchDelay(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function simSetSwitchDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
   if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
@@ -729,74 +722,67 @@ export const simsRoutes: RouteModule = {
   register(app) {
     const consumer = BASES.consumer;
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${consumer}account/:cid/sims`,
       op('accounts.getAllSimsWithSubscriptionsWithRecurringPlans', signedInOwner),
       getAllSimsWithSubscriptionsWithRecurringPlans,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+    app.get<CidSubscriptionIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId`,
       op('accounts.getSubscriptionDetails', signedInOwner),
       getSubscriptionDetails,
     );
 
-    app.post<{ Params: { cid: string; simId: string; subscriptionId: string } }>(
+    app.post<CidSimIdSubscriptionIdRoute>(
       `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/activate`,
       op('accounts.activateSubscription', signedInOwner),
       activateSubscription,
     );
 
-    app.put<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+    app.put<CidSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/auto-renewal`,
       op('accounts.enableDisableAutoRenewal', signedInOwner),
       enableDisableAutoRenewal,
     );
 
-    app.post<{ Params: { cid: string } }>(
+    app.post<CidRoute>(
       `${consumer}account/:cid/sims/device-ids`,
       op('sims.generateSIM', signedInOwner),
       generateSIM,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
-      `${consumer}account/:cid/sims`,
-      op('sims.addSim', signedInOwner),
-      addSim,
-    );
+    app.post<CidBodyRoute>(`${consumer}account/:cid/sims`, op('sims.addSim', signedInOwner), addSim);
 
-    app.put<{ Params: { cid: string; simId: string }; Body: Rec }>(
+    app.put<CidSimIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId`,
       op('sims.editSim', signedInOwner),
       editSim,
     );
 
-    app.delete<{ Params: { cid: string; simId: string } }>(
+    app.delete<CidSimIdRoute>(
       `${consumer}account/:cid/sims/:simId`,
       op('sims.deleteSim', signedInOwner),
       deleteSim,
     );
 
-    app.put<{ Params: { cid: string; simId: string } }>(
+    app.put<CidSimIdRoute>(
       `${consumer}account/:cid/sims/:simId/preferred`,
       op('sims.setPreferredSIMForTransaction', signedInOwner),
       setPreferredSIMForTransaction,
     );
 
-    app.post<{ Params: { cid: string; simId: string; subscriptionId: string }; Body: Rec }>(
+    app.post<CidSimIdSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/profile`,
       op('sims.assignProfile', signedInOwner),
       assignProfile,
     );
 
     // Control API: the account's counts, usage, profile states, network countries and the switch delay
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/sims/counts', simSimCounts);
-    app.post<{ Body: Rec }>('/__sim/sims/usage', simSetUsage);
-    app.post<{ Body: Rec }>('/__sim/profiles/state', simSetProfileState);
-    app.put<{ Params: { simId: string }; Body: Rec }>(
-      '/__sim/sims/:simId/network-countries',
-      simSetNetworkCountries,
-    );
-    app.put<{ Body: Rec }>('/__sim/sims/switch-delay', simSetSwitchDelay);
+    app.get<QueryEmailIdRoute>('/__sim/sims/counts', simSimCounts);
+    app.post<BodyRoute>('/__sim/sims/usage', simSetUsage);
+    app.post<BodyRoute>('/__sim/profiles/state', simSetProfileState);
+    app.put<SimIdBodyRoute>('/__sim/sims/:simId/network-countries', simSetNetworkCountries);
+    app.put<BodyRoute>('/__sim/sims/switch-delay', simSetSwitchDelay);
   },
 };

@@ -11,6 +11,12 @@ import { accountOf, signedInOwner } from './auth';
 import { planRecord } from './catalog';
 import { luhn } from './payment';
 
+/** What the routes read of their requests. */
+type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
+type BodyRoute = { Body: Rec };
+type CidBillingIdBodyRoute = { Params: { cid: string; billingId: string }; Body: Rec };
+type NameRoute = { Params: { name: string } };
+
 /**
  * The card-eligibility mock and the back end's Visa operations: validating a card by number or alias
  * id (answers from the card table in server/README.md), the evaluation of a card's sponsored bundles,
@@ -292,7 +298,7 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-async function issuerLogo(request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) {
+async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyReply) {
   const name = request.params.name;
   if (name === 'missing.svg') return sendError(reply, 404, 404, 'NotFound', 'No such logo');
   if (name === 'slow.svg') await new Promise((r) => setTimeout(r, 3000));
@@ -304,10 +310,7 @@ async function issuerLogo(request: FastifyRequest<{ Params: { name: string } }>,
     );
 }
 
-async function simSetVisaCardExpiry(
-  request: FastifyRequest<{ Params: { billingId: string }; Body: Rec }>,
-  reply: FastifyReply,
-) {
+async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const card = ctx.store.get<Rec>('cards', request.params.billingId);
   const body = isRecord(request.body) ? request.body : {};
@@ -321,7 +324,7 @@ async function simSetVisaCardExpiry(
   return { ok: true };
 }
 
-async function validateCard(request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply) {
+async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
     return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
@@ -344,7 +347,7 @@ async function validateCard(request: FastifyRequest<{ Body: Rec }>, reply: Fasti
   return answerFor(ctx, doc, text(body.correlationId));
 }
 
-async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<{ Body: Rec }>) {
+async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<BodyRoute>) {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
@@ -370,7 +373,7 @@ async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<{ Body: R
 }
 
 async function editCardIssuerDetailsOfCreditCardBillingInfo(
-  request: FastifyRequest<{ Params: { cid: string; billingId: string }; Body: Rec }>,
+  request: FastifyRequest<CidBillingIdBodyRoute>,
   reply: FastifyReply,
 ) {
   const ctx = request.server.ctx;
@@ -423,13 +426,10 @@ export const visaRoutes: RouteModule = {
   },
   register(app) {
     // Control API: moves a saved Visa card's expiry (tests show an expired card's tile with it)
-    app.post<{ Params: { billingId: string }; Body: Rec }>(
-      '/__sim/visa/cards/:billingId/expiry',
-      simSetVisaCardExpiry,
-    );
-    app.post<{ Body: Rec }>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), validateCard);
+    app.post<BillingIdBodyRoute>('/__sim/visa/cards/:billingId/expiry', simSetVisaCardExpiry);
+    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), validateCard);
 
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${BASES.consumer}network-groups/vces-evaluation`,
       op('networkGroups.getNetworkGroupByEvaluatingVCES'),
       getNetworkGroupByEvaluatingVCES,
@@ -442,7 +442,7 @@ export const visaRoutes: RouteModule = {
       handler: issuerLogo,
     });
 
-    app.put<{ Params: { cid: string; billingId: string }; Body: Rec }>(
+    app.put<CidBillingIdBodyRoute>(
       `${BASES.consumer}account/:cid/billing-info/:billingId/card-issuer`,
       op('billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo', signedInOwner),
       editCardIssuerDetailsOfCreditCardBillingInfo,
