@@ -951,6 +951,14 @@ function createPurchase(
       'PriceChanged',
       'The price of this plan has changed. Please review the new price.',
     );
+  const creditChanged = () =>
+    sendError(
+      reply,
+      400,
+      9700,
+      'CreditChanged',
+      'Your credit balance has changed. Please review your order.',
+    );
   if (body.offerType === 'DISCOUNT') {
     if (!discount || Number(discount.id) !== Number(body.offerId)) {
       priceChanged();
@@ -987,24 +995,12 @@ function createPurchase(
   if (credit > 0) {
     const balance = hundredths(account.creditBalance ?? 0);
     if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance) {
-      sendError(
-        reply,
-        400,
-        9700,
-        'CreditChanged',
-        'Your credit balance has changed. Please review your order.',
-      );
+      creditChanged();
       return undefined;
     }
     const refusal = creditRuleRefusal(credit, due, balance, configMinimums(ctx, currency));
     if (refusal === 'credit') {
-      sendError(
-        reply,
-        400,
-        9700,
-        'CreditChanged',
-        'Your credit balance has changed. Please review your order.',
-      );
+      creditChanged();
       return undefined;
     }
     if (refusal === 'price') {

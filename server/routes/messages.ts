@@ -360,24 +360,23 @@ async function getMessageBody(request: FastifyRequest<ChIdRoute>, reply: Fastify
   return { id: message.id, title: message.title, body: message.body };
 }
 
-async function markRead(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
+/** Marks the channel's message read or deleted, and tells every channel of its contact. */
+function changeMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply, change: Partial<InboxDoc>) {
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   const message = channel && messageOf(ctx, channel, request.params.id);
   if (!channel || !message) return notFound(reply, 'Unknown message');
-  ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, isRead: true });
+  ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, ...change });
   for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
   return { ok: true };
 }
 
+async function markRead(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
+  return changeMessage(request, reply, { isRead: true });
+}
+
 async function deleteMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
-  const ctx = request.server.ctx;
-  const channel = channelOf(ctx, request.params.ch);
-  const message = channel && messageOf(ctx, channel, request.params.id);
-  if (!channel || !message) return notFound(reply, 'Unknown message');
-  ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, deleted: true });
-  for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
-  return { ok: true };
+  return changeMessage(request, reply, { deleted: true });
 }
 
 async function listEvents(request: FastifyRequest<ChQueryAfterRoute>, reply: FastifyReply) {
