@@ -85,6 +85,17 @@ function passesVerification(ctx: ServerContext, body: Rec, action: string): bool
   return trustServices(ctx).verification.check(captcha.captchaToken, action);
 }
 
+/** The answer to an address another account has already. */
+function emailTaken(reply: FastifyReply) {
+  return sendError(
+    reply,
+    409,
+    7002,
+    'EmailAlreadyRegistered',
+    'An account with this e-mail address exists already.',
+  );
+}
+
 function refuseVerification(reply: FastifyReply) {
   return sendError(
     reply,
@@ -195,13 +206,7 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   if (!EMAIL.test(emailId) || emailId.length > 254)
     return invalid(reply, 'A valid e-mail address is required');
   if (findAccountByEmail(ctx, emailId)) {
-    return sendError(
-      reply,
-      409,
-      7002,
-      'EmailAlreadyRegistered',
-      'An account with this e-mail address exists already.',
-    );
+    return emailTaken(reply);
   }
   const referralCode = body.referralCode === undefined ? undefined : text(body.referralCode).toUpperCase();
   if (referralCode !== undefined) {
@@ -333,13 +338,7 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   }
   const owner = findAccountByEmail(ctx, emailId);
   if (owner && owner.customerId !== account.customerId) {
-    return sendError(
-      reply,
-      409,
-      7002,
-      'EmailAlreadyRegistered',
-      'An account with this e-mail address exists already.',
-    );
+    return emailTaken(reply);
   }
   // the new address becomes the login name only once its owner follows the confirmation link
   // sent to it; until then the account keeps its address (a later request replaces this one)
@@ -362,13 +361,7 @@ async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, 
   const owner = findAccountByEmail(ctx, emailId);
   if (owner && owner.customerId !== account.customerId) {
     ctx.store.put('accounts', account.customerId, kept as AccountDoc);
-    return sendError(
-      reply,
-      409,
-      7002,
-      'EmailAlreadyRegistered',
-      'An account with this e-mail address exists already.',
-    );
+    return emailTaken(reply);
   }
   // a new address no longer matches the Google or Apple sign-in: both are unlinked
   ctx.store.put('accounts', account.customerId, {

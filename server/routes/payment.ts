@@ -356,6 +356,14 @@ const vcesAnswer = (request: FastifyRequest<BodyRoute>, reply: FastifyReply, red
   };
 };
 
+/** The account's own saved card of that id; for another's or an unknown one, a 404 answer is sent. */
+function ownCard(ctx: ServerContext, customerId: string, billingId: string, reply: FastifyReply) {
+  const card = ctx.store.get<CardDoc>('cards', billingId);
+  if (card && card.customerId === customerId) return card;
+  sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  return undefined;
+}
+
 async function getBillingInfoList(request: FastifyRequest<Cid>) {
   return billingList(request.server.ctx, accountOf(request).customerId);
 }
@@ -394,9 +402,8 @@ async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, repl
 async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-  if (!card || card.customerId !== account.customerId)
-    return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
   const body = isRecord(request.body) ? request.body : {};
   const checked = checkCard(ctx, body, reply);
   if (!checked) return reply;
@@ -430,9 +437,8 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
 async function deleteCreditCard(request: FastifyRequest<CidBilling>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-  if (!card || card.customerId !== account.customerId)
-    return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
   if (card.recurringSubscriptionId)
     return sendError(reply, 400, 7060, 'CardInUse', 'This card pays a subscription and cannot be deleted.');
   ctx.store.delete('cards', card.billingId);
@@ -445,9 +451,8 @@ async function deleteCreditCard(request: FastifyRequest<CidBilling>, reply: Fast
 async function setDefaultPaymentMethod(request: FastifyRequest<CidBilling>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-  if (!card || card.customerId !== account.customerId)
-    return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
   makeDefault(ctx, account.customerId, card.billingId);
   return reply.code(204).send();
 }
@@ -462,9 +467,8 @@ async function updateRecurringSubscriptionPlan(
   // a change of plan or cycle
   if (body.billingId === undefined)
     return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
-  const card = ctx.store.get<CardDoc>('cards', String(body.billingId));
-  if (!card || card.customerId !== account.customerId)
-    return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
+  if (!card) return reply;
   const cr = newChangeRequest(
     ctx,
     request,
