@@ -22,7 +22,7 @@ import {
   findAccountByEmail,
   hashPassword,
   issueSession,
-  SESSION_CODES,
+  sessionRevoked,
   signedInOwner,
   verifyPassword,
 } from './auth';
@@ -579,13 +579,7 @@ async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: Fast
   const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
   const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
   if (account?.deletionRequestedAt || revoked) {
-    return sendError(
-      reply,
-      401,
-      SESSION_CODES.revoked,
-      'SessionRevoked',
-      'Your session has ended. Please log in again.',
-    );
+    return sessionRevoked(reply);
   }
 }
 

@@ -123,6 +123,17 @@ function tokenOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** The answer to a token whose session was ended (a logout elsewhere, a deletion request). */
+export function sessionRevoked(reply: FastifyReply): FastifyReply {
+  return sendError(
+    reply,
+    401,
+    SESSION_CODES.revoked,
+    'SessionRevoked',
+    'Your session has ended. Please log in again.',
+  );
+}
+
 /**
  * The account of the request's session, or an error answer already sent. With `customerId`, the
  * session must belong to that customer.
@@ -157,13 +168,7 @@ export function requireSession(
   }
   const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
   if (!account) {
-    sendError(
-      reply,
-      401,
-      SESSION_CODES.revoked,
-      'SessionRevoked',
-      'Your session has ended. Please log in again.',
-    );
+    sessionRevoked(reply);
     return undefined;
   }
   if (customerId !== undefined && customerId !== account.customerId) {
@@ -320,13 +325,7 @@ async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: Fa
     );
   }
   if (!ctx.store.get('accounts', renewal.customerId)) {
-    return sendError(
-      reply,
-      401,
-      SESSION_CODES.revoked,
-      'SessionRevoked',
-      'Your session has ended. Please log in again.',
-    );
+    return sessionRevoked(reply);
   }
   ctx.store.delete('renewals', id);
   return issueSession(ctx, renewal.customerId);
