@@ -1,18 +1,11 @@
-import { CARD_BUY, MAYA as TRAVELLER, SIM, useRouteBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
 
 const MAYA = TRAVELLER.email;
-const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
 
 describe('purchases of the local back end', () => {
   const backend = useRouteBackend({ signedIn: true });
 
-  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
-    backend.inject({
-      method: 'POST',
-      url,
-      headers: { ...backend.auth, ...(key ? { 'idempotency-key': key } : {}) },
-      payload,
-    });
+  const { buy } = backend;
   const ledger = async () =>
     (await backend.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as {
       kind: string;

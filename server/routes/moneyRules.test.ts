@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, useRouteBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
 
 import { buildServer } from '../app';
 import { seedBundles } from '../seed/catalog';
@@ -13,19 +13,12 @@ import { creditRuleRefusal } from './checkout';
 import { bookCredit, InsufficientCredit } from './credits';
 
 const MAYA = TRAVELLER.email;
-const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
 type Entry = { kind: string; amountHundredths: number; transactionId: number };
 
 describe('the money rules the local back end keeps', () => {
   const backend = useRouteBackend({ signedIn: true });
 
-  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
-    backend.inject({
-      method: 'POST',
-      url,
-      headers: { ...backend.auth, ...(key ? { 'idempotency-key': key } : {}) },
-      payload,
-    });
+  const { buy } = backend;
   const get = (url: string, headers = backend.auth) => backend.inject({ method: 'GET', url, headers });
   const ledger = async () => (await get(`/__sim/ledger?emailId=${MAYA}`, SIM)).json().entries as Entry[];
   const charges = async () => (await ledger()).map((e) => [e.kind, e.amountHundredths]);

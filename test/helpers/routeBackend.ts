@@ -27,6 +27,9 @@ export const CARD_BUY = {
   transactionFromDifferentDevice: false,
 };
 
+/** Maya's card purchases on her eSIM 9. */
+export const PURCHASE_URL = '/api/v4/account/100001/sims/9/transactions';
+
 /** Logs `emailId` in with its password; gives the headers of the session. */
 export async function loginHeaders(
   app: FastifyInstance,
@@ -71,6 +74,8 @@ export interface RouteBackend {
     path: string,
     payload?: unknown,
   ): Promise<LightMyRequestResponse>;
+  /** A purchase in the traveller's session (on her eSIM 9 unless another address is given), under `key` if given. */
+  buy(payload: Record<string, unknown>, key?: string, url?: string): Promise<LightMyRequestResponse>;
   /** The headers of a new session of the customer, without a login. */
   as(customerId: string): Record<string, string>;
   /** A password login (the answer as it comes). */
@@ -113,6 +118,13 @@ export function useRouteBackend(options: { signedIn?: boolean; perSuite?: boolea
         url: path,
         headers: SIM,
         ...(payload === undefined ? {} : { payload: payload as InjectPayload }),
+      }),
+    buy: (payload, key, url = PURCHASE_URL) =>
+      running().app.inject({
+        method: 'POST',
+        url,
+        headers: { ...running().auth, ...(key ? { 'idempotency-key': key } : {}) },
+        payload,
       }),
     as: (customerId) => ({ authorization: `Basic ${issueSession(running().ctx, customerId).token}` }),
     login: (emailId, value) =>
