@@ -1,25 +1,16 @@
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from './app';
-import type { ServerContext } from './context';
-import { CONTROL_HEADER } from '../test/helpers/seeded';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
-const SIM = CONTROL_HEADER;
+import { buildServer } from './app';
 
 describe('local back end', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-
-  beforeEach(async () => {
-    ({ app, ctx } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
   it('lists the seeded countries with the cross-origin isolation headers', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    const res = await backend.inject({ method: 'GET', url: '/api/v4/countries' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(res.headers['cross-origin-embedder-policy']).toBe('require-corp');
@@ -32,7 +23,7 @@ describe('local back end', () => {
     ['by operation', { operation: 'commonInfo.getAllCountries' }],
     ['by path prefix', { pathPrefix: '/api/v4/countries' }],
   ])('injects an error record %s, for the given number of calls', async (_name, match) => {
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/__sim/faults',
       headers: SIM,
@@ -42,15 +33,15 @@ describe('local back end', () => {
         error: { errorInt: 7099, httpStatus: 500, userDisplayErrorStr: 'Boom' },
       },
     });
-    const failed = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    const failed = await backend.inject({ method: 'GET', url: '/api/v4/countries' });
     expect(failed.statusCode).toBe(500);
     expect(failed.json()).toMatchObject({ errorInt: 7099, userDisplayErrorStr: 'Boom' });
-    expect((await app.inject({ method: 'GET', url: '/api/v4/countries' })).statusCode).toBe(200);
+    expect((await backend.inject({ method: 'GET', url: '/api/v4/countries' })).statusCode).toBe(200);
   });
 
   it('holds a request until its fault is released; a clear lets held requests go too', async () => {
     const rule = (
-      await app.inject({
+      await backend.inject({
         method: 'POST',
         url: '/__sim/faults',
         headers: SIM,
@@ -58,30 +49,30 @@ describe('local back end', () => {
       })
     ).json() as { id: number };
     let answered = false;
-    const held = app.inject({ method: 'GET', url: '/api/v4/countries' }).then((r) => {
+    const held = backend.inject({ method: 'GET', url: '/api/v4/countries' }).then((r) => {
       answered = true;
       return r;
     });
     await new Promise((r) => setTimeout(r, 200));
     expect(answered).toBe(false);
-    const release = await app.inject({ method: 'POST', url: `/__sim/faults/${rule.id}/release`, headers: SIM });
+    const release = await backend.inject({ method: 'POST', url: `/__sim/faults/${rule.id}/release`, headers: SIM });
     expect(release.json()).toEqual({ released: 1 });
     expect((await held).statusCode).toBe(200);
-    const unknown = await app.inject({ method: 'POST', url: '/__sim/faults/999/release', headers: SIM });
+    const unknown = await backend.inject({ method: 'POST', url: '/__sim/faults/999/release', headers: SIM });
     expect(unknown.statusCode).toBe(404);
 
-    ctx.faults.add({ operation: 'commonInfo.getAllCountries', hold: true });
-    const second = app.inject({ method: 'GET', url: '/api/v4/countries' });
+    backend.ctx.faults.add({ operation: 'commonInfo.getAllCountries', hold: true });
+    const second = backend.inject({ method: 'GET', url: '/api/v4/countries' });
     await new Promise((r) => setTimeout(r, 100));
-    await app.inject({ method: 'DELETE', url: '/__sim/faults', headers: SIM });
+    await backend.inject({ method: 'DELETE', url: '/__sim/faults', headers: SIM });
     expect((await second).statusCode).toBe(200);
   });
 
   it('answers a malformed body when asked and unknown operations with a NotFound record', async () => {
-    ctx.faults.add({ operation: 'commonInfo.getAllCountries', malformed: true });
-    const res = await app.inject({ method: 'GET', url: '/api/v4/countries' });
+    backend.ctx.faults.add({ operation: 'commonInfo.getAllCountries', malformed: true });
+    const res = await backend.inject({ method: 'GET', url: '/api/v4/countries' });
     expect(() => JSON.parse(res.body)).toThrow();
-    const missing = await app.inject({ method: 'GET', url: '/api/v4/nothing-here' });
+    const missing = await backend.inject({ method: 'GET', url: '/api/v4/nothing-here' });
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ errorInt: 7050, type: 'NotFound' });
   });
@@ -98,9 +89,9 @@ describe('local back end', () => {
     await second.app.close();
   });
 
-  it('serves the web build with an app fallback and wasm type', async () => {
+  it('serves the web build with an backend.app fallback and wasm type', async () => {
     const web = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-web-'));
-    fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(web, 'index.html'), '<html>backend.app</html>');
     fs.writeFileSync(path.join(web, 'a.wasm'), Buffer.from([0, 97, 115, 109]));
     const served = await buildServer({ webDir: web });
     const deep = await served.app.inject({ method: 'GET', url: '/myplans?x=1' });

@@ -74,6 +74,7 @@ export async function buildServer(
     bodyLimit: 5 * 1024 * 1024,
     clientErrorHandler: answerClientError,
   });
+  app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
   const routes = new RouteTable(app);
   installRequestGuard(app, { hostNames: options.hostNames ?? hostNamesFor(undefined) });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { FaultSwitch } from './faults';
 import type { DocStore } from './store';
@@ -7,6 +7,12 @@ declare module 'fastify' {
   /** What routes set in `config`: the operation name the fault switch matches (see `op`). */
   interface FastifyContextConfig {
     operation?: string;
+    /** The route takes a compressed body (the request guard refuses one elsewhere). */
+    acceptsEncodedBody?: boolean;
+  }
+  interface FastifyInstance {
+    /** The back end's records, faults and clock, for the route handlers (`request.server.ctx`). */
+    ctx: ServerContext;
   }
 }
 
@@ -62,7 +68,22 @@ export function sendError(
   return reply.code(httpStatus).type('application/json').send(body);
 }
 
-/** Route options naming the operation, for the fault switch. */
-export function op(operation: string) {
-  return { config: { operation } };
+/**
+ * Route options naming the operation, for the fault switch, and the check that runs before the
+ * handler (the session check of `./routes/auth`).
+ */
+export function op(operation: string): { config: { operation: string } };
+export function op(
+  operation: string,
+  preHandler: preHandlerAsyncHookHandler,
+): { config: { operation: string }; preHandler: preHandlerAsyncHookHandler };
+export function op(operation: string, preHandler?: preHandlerAsyncHookHandler) {
+  return preHandler ? { config: { operation }, preHandler } : { config: { operation } };
+}
+
+/** `onSend` of a provider's page, served on the other loopback name: the web build may frame it. */
+export async function frameable(_request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+  reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  return payload;
 }

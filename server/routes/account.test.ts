@@ -1,31 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
-import { CONTROL_HEADER } from '../../test/helpers/seeded';
-
-const SIM = CONTROL_HEADER;
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
 
 describe('sign-in tokens, sign-up, verification and account operations', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    ({ app } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
   const mint = async (body: Record<string, unknown>) =>
-    (await app.inject({ method: 'POST', url: '/__sim/idp/tokens', headers: SIM, payload: body })).json()
+    (await backend.inject({ method: 'POST', url: '/__sim/idp/tokens', headers: SIM, payload: body })).json()
       .idToken as string;
   const ssoLogin = (type: string, value: string, extra: Record<string, unknown> = {}) =>
-    app.inject({
+    backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/login',
       payload: { emailId: 'typed@example.com', credentials: { type, value, ...extra } },
     });
   const signup = (payload: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload });
+    backend.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload });
   const noCaptcha = () =>
-    app.inject({
+    backend.inject({
       method: 'PUT',
       url: '/__sim/config/advance',
       headers: SIM,
@@ -109,7 +101,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
 
   it('sign-up: verification required by the configuration, bound to its action, single use; bot key refused', async () => {
     const token = async (siteKey: string, action: string) =>
-      app.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });
+      backend.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });
     expect((await token('local-dummy-RECAPTCHA_BOT_KEY', 'signup')).statusCode).toBe(403);
     const body = {
       country: 'US',
@@ -153,13 +145,13 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
       await signup({ ...base, credentials: zemtra, emailId: 'lea@example.com', referralCode: 'MAYA2026' })
     ).json();
     const login = () =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/cams/api/v4/auth/login',
         payload: { emailId: 'lea@example.com', credentials: zemtra },
       });
     expect((await login()).json().errorInt).toBe(1038);
-    await app.inject({ method: 'POST', url: `/__sim/accounts/${created.customerId}/confirm`, headers: SIM });
+    await backend.inject({ method: 'POST', url: `/__sim/accounts/${created.customerId}/confirm`, headers: SIM });
     expect((await login()).statusCode).toBe(200);
 
     const idToken = await mint({ provider: 'APPLE', email: 'Jo.Apple@example.com' });
@@ -180,13 +172,13 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
   it('password reset answers alike for known and unknown addresses; gift codes are single use', async () => {
     await noCaptcha();
     const reset = (emailId: string) =>
-      app.inject({ method: 'POST', url: '/cams/api/v4/auth/password-reset', payload: { emailId } });
+      backend.inject({ method: 'POST', url: '/cams/api/v4/auth/password-reset', payload: { emailId } });
     const known = await reset('maya.traveller@example.com');
     const unknown = await reset('nobody@example.com');
     expect([known.statusCode, known.body]).toEqual([unknown.statusCode, unknown.body]);
 
     const session = (
-      await app.inject({
+      await backend.inject({
         method: 'POST',
         url: '/cams/api/v4/auth/login',
         payload: {
@@ -196,7 +188,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
       })
     ).json();
     const redeem = () =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100001/credit/gift-cards',
         headers: { authorization: `Basic ${session.token}` },
@@ -208,7 +200,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
 
   it('the control API adds credit to an account by its address, in the account currency', async () => {
     const credit = (payload: Record<string, unknown>) =>
-      app.inject({ method: 'POST', url: '/__sim/accounts/credit', headers: SIM, payload });
+      backend.inject({ method: 'POST', url: '/__sim/accounts/credit', headers: SIM, payload });
     expect((await credit({ emailId: 'maya.traveller@example.com', amount: 2.5 })).json()).toEqual({ creditBalance: 5.5 });
     for (const [payload, errorInt] of [
       [{ emailId: 'nobody@example.com', amount: 1 }, 7050],
@@ -217,14 +209,14 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     ] as const)
       expect((await credit(payload)).json().errorInt).toBe(errorInt);
     // without the control header the route is refused
-    const plain = await app.inject({ method: 'POST', url: '/__sim/accounts/credit', payload: { emailId: 'maya.traveller@example.com', amount: 1 } });
+    const plain = await backend.inject({ method: 'POST', url: '/__sim/accounts/credit', payload: { emailId: 'maya.traveller@example.com', amount: 1 } });
     expect(plain.statusCode).toBe(403);
   });
 
   it('the stand-in sign-in page answers only its own origin with a well-formed nonce', async () => {
     const nonce = 'a'.repeat(64);
     const page = (origin: string, n = nonce) =>
-      app.inject({
+      backend.inject({
         method: 'GET',
         url: `/idp/google/sign-in?origin=${encodeURIComponent(origin)}&nonce=${n}`,
         headers: { host: 'localhost:80' },
@@ -233,7 +225,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await page('https://evil.example')).statusCode).toBe(400);
     expect((await page('http://localhost:80', '<script>')).statusCode).toBe(400);
     const minted = (
-      await app.inject({
+      await backend.inject({
         method: 'POST',
         url: '/idp/google/tokens',
         payload: { email: 'sam.google@example.com' },

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
@@ -15,17 +16,31 @@ import {
   SEED_REFERRAL_SCHEMES,
 } from '../seed/referral';
 import {
-  type AccountDoc,
   accountDetails,
+  type AccountDoc,
+  accountOf,
   findAccountByEmail,
   hashPassword,
   issueSession,
-  requireSession,
-  SESSION_CODES,
+  sessionRevoked,
+  signedInOwner,
   verifyPassword,
 } from './auth';
 import { registerWebPages } from './accountPages';
 import { bookConversion, bookCredit, giftCodeHash } from './credits';
+
+/** What the routes read of their requests. */
+type BodyEmailIdRoute = { Body: { emailId?: string } };
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidCodeRoute = { Params: { cid: string; code: string } };
+type CidRoute = { Params: { cid: string } };
+type ProviderBodyRoute = { Params: { provider: string }; Body: Rec };
+type ProviderQueryOriginNonceRoute = {
+  Params: { provider: string };
+  Querystring: { origin?: string; nonce?: string };
+};
+type QueryIsEnabledRoute = { Querystring: { isEnabled?: string } };
 
 /**
  * Sign-up, password and e-mail changes, the password reset and the activation e-mail, account edits
@@ -40,7 +55,6 @@ const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
 const SIGN_UP_ACTION = 'signup';
 const RESET_ACTION = 'password_reset';
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** 8 to 45 letters and digits, with an upper-case letter, a lower-case letter and a digit. */
@@ -69,6 +83,17 @@ function passesVerification(ctx: ServerContext, body: Rec, action: string): bool
   const captcha = isRecord(body.captcha) ? body.captcha : undefined;
   if (!captcha || (captcha.platform !== 'IOS' && captcha.platform !== 'ANDROID')) return false;
   return trustServices(ctx).verification.check(captcha.captchaToken, action);
+}
+
+/** The answer to an address another account has already. */
+function emailTaken(reply: FastifyReply) {
+  return sendError(
+    reply,
+    409,
+    7002,
+    'EmailAlreadyRegistered',
+    'An account with this e-mail address exists already.',
+  );
 }
 
 function refuseVerification(reply: FastifyReply) {
@@ -140,12 +165,440 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
   }
 }
 
-function sessionFor(
-  ctx: ServerContext,
-  request: FastifyRequest<{ Params: { cid: string } }>,
+async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const credentials = isRecord(body.credentials) ? body.credentials : {};
+  const type = credentials.type;
+  const value = typeof credentials.value === 'string' ? credentials.value : '';
+  let emailId = text(body.emailId);
+  const firstName = text(body.firstName);
+  const lastName = text(body.lastName);
+  const country = text(body.country).toUpperCase();
+  if (!firstName || firstName.length > 100 || lastName.length > 100)
+    return invalid(reply, 'A first name is required');
+  if (!/^[A-Z]{2}$/.test(country)) return invalid(reply, 'A country is required');
+  if (body.tncAndPPAcceptanceStatus !== 'AGREE') return invalid(reply, 'The terms must be accepted');
+  if (!passesVerification(ctx, body, SIGN_UP_ACTION)) return refuseVerification(reply);
+
+  let subject: string | undefined;
+  if (type === 'ZEMTRA') {
+    if (!isValidPassword(value)) return invalid(reply, 'The password does not meet the rules');
+  } else if (isSsoProvider(type)) {
+    const verified = trustServices(ctx).identity.verify(type, value);
+    if (!verified)
+      return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+    // the verified e-mail is the account's; a typed address that differs is refused
+    if (emailId && emailId.toLowerCase() !== verified.email.toLowerCase()) {
+      return sendError(
+        reply,
+        401,
+        7001,
+        'InvalidCredentials',
+        'The e-mail address does not match your sign-in. Please use the address of your sign-in.',
+      );
+    }
+    emailId = verified.email;
+    subject = verified.sub;
+  } else {
+    return invalid(reply, 'Unknown sign-in type');
+  }
+  if (!EMAIL.test(emailId) || emailId.length > 254)
+    return invalid(reply, 'A valid e-mail address is required');
+  if (findAccountByEmail(ctx, emailId)) {
+    return emailTaken(reply);
+  }
+  const referralCode = body.referralCode === undefined ? undefined : text(body.referralCode).toUpperCase();
+  if (referralCode !== undefined) {
+    const known =
+      REFERRAL_CODE.test(referralCode) &&
+      (FAILING_REFERRAL_CODES.includes(referralCode) || !!ctx.store.get('referralCodes', referralCode));
+    if (!known) return sendError(reply, 422, 7003, 'InvalidReferralCode', 'This referral code is not valid.');
+  }
+  const customerId = nextCustomerId(ctx);
+  const currency =
+    country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
+  const account: AccountDoc = {
+    customerId,
+    emailId,
+    ...(type === 'ZEMTRA' ? { passwordHash: hashPassword(value) } : {}),
+    firstName,
+    lastName,
+    country,
+    preferredCurrency: currency,
+    linkedAccounts: [type],
+    accountActivationStatus: 'ACTIVE_CONF_PENDING',
+    accountConfirmationMandatory: true,
+    isBetaUser: false,
+    address1: '',
+    address2: '',
+    state: '',
+    phone: '',
+    city: '',
+    zipCode: '',
+    creditBalance: 0,
+    ...(subject ? { ssoSubjects: { [type as SsoProvider]: subject } } : {}),
+  };
+  ctx.store.put('accounts', customerId, account);
+  if (referralCode) {
+    ctx.store.put('referralSignups', `${customerId}:${referralCode}`, {
+      code: referralCode,
+      customerId,
+      at: ctx.now().getTime(),
+      failing: FAILING_REFERRAL_CODES.includes(referralCode),
+      credited: false,
+    } satisfies ReferralSignup);
+  }
+  return issueSession(ctx, customerId);
+}
+
+async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
+  if (!passesVerification(ctx, body, RESET_ACTION)) return refuseVerification(reply);
+  return { ok: true };
+}
+
+async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const body = isRecord(request.body) ? request.body : {};
+  if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
+  return { ok: true };
+}
+
+async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  if (!verifyPassword(String(body.oldPassword ?? ''), account.passwordHash)) {
+    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+  }
+  if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
+  ctx.store.put('accounts', account.customerId, {
+    ...account,
+    passwordHash: hashPassword(String(body.newPassword)),
+  });
+  return issueSession(ctx, account.customerId);
+}
+
+async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  if (account.linkedAccounts.includes('ZEMTRA'))
+    return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
+  if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
+  ctx.store.put('accounts', account.customerId, {
+    ...account,
+    passwordHash: hashPassword(String(body.newPassword)),
+    linkedAccounts: [...account.linkedAccounts, 'ZEMTRA'],
+  });
+  return { ok: true };
+}
+
+async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const firstName = text(body.firstName);
+  const country = text(body.country).toUpperCase();
+  const currency = text(body.preferredCurrency).toUpperCase();
+  if (!firstName || firstName.length > 100 || text(body.lastName).length > 100)
+    return invalid(reply, 'A first name is required');
+  if (country && !/^[A-Z]{2}$/.test(country)) return invalid(reply, 'Unknown country');
+  if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
+    return invalid(reply, 'Unknown currency');
+  const next: AccountDoc = {
+    ...account,
+    firstName,
+    lastName: text(body.lastName),
+    ...(country ? { country } : {}),
+    ...(currency ? { preferredCurrency: currency } : {}),
+  };
+  if (currency && currency !== account.preferredCurrency) {
+    const balance = Number(account.creditBalance ?? 0);
+    next.creditBalance =
+      Math.round((balance / usdMultiplier(account.preferredCurrency)) * usdMultiplier(currency) * 100) / 100;
+  }
+  ctx.store.put('accounts', account.customerId, next);
+  if (currency && currency !== account.preferredCurrency)
+    bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+  return accountDetails(next);
+}
+
+async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const emailId = text(body.emailId);
+  if (!EMAIL.test(emailId) || emailId.length > 254)
+    return invalid(reply, 'A valid e-mail address is required');
+  if (!verifyPassword(String(body.password ?? ''), account.passwordHash)) {
+    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+  }
+  const owner = findAccountByEmail(ctx, emailId);
+  if (owner && owner.customerId !== account.customerId) {
+    return emailTaken(reply);
+  }
+  // the new address becomes the login name only once its owner follows the confirmation link
+  // sent to it; until then the account keeps its address (a later request replaces this one)
+  ctx.store.put('accounts', account.customerId, {
+    ...account,
+    pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
+  });
+  return { ok: true };
+}
+
+async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const wanted = text(request.body?.emailId).toLowerCase();
+  const account = ctx.store
+    .list<AccountDoc>('accounts')
+    .find((a) => pendingEmailOf(a)?.toLowerCase() === wanted && wanted !== '');
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No pending change to this address');
+  const emailId = pendingEmailOf(account)!;
+  const { pendingEmailChange: _done, ...kept } = account;
+  const owner = findAccountByEmail(ctx, emailId);
+  if (owner && owner.customerId !== account.customerId) {
+    ctx.store.put('accounts', account.customerId, kept as AccountDoc);
+    return emailTaken(reply);
+  }
+  // a new address no longer matches the Google or Apple sign-in: both are unlinked
+  ctx.store.put('accounts', account.customerId, {
+    ...kept,
+    emailId,
+    linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
+    ssoSubjects: {},
+  } as AccountDoc);
+  return { ok: true };
+}
+
+async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const reason = text(body.deletionReason);
+  const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
+  if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
+  if (comment.length > 300) return invalid(reply, 'The comment is too long');
+  if (textRefusal(comment, { max: 300, multiline: true }))
+    return invalid(reply, 'The comment holds characters that are not text');
+  // the request ends every session of the account at once; a login within the grace period cancels it
+  ctx.store.put('accounts', account.customerId, {
+    ...account,
+    deletionRequestedAt: ctx.now().toISOString(),
+    deletionReason: reason,
+  });
+  endSessionsOf(ctx, account.customerId);
+  return { ok: true };
+}
+
+async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
+  const account = accountOf(request);
+  return {
+    zemtraCreditBalance: {
+      zemtraBalance: Number(account.creditBalance ?? 0),
+      currency: account.preferredCurrency,
+    },
+  };
+}
+
+async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const code = text(isRecord(request.body) ? request.body.code : '');
+  // codes are kept as keyed hashes; the code itself is never stored or logged
+  const key = code.trim() ? giftCodeHash(ctx, code) : '';
+  const gift = key
+    ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
+    : undefined;
+  if (!gift || gift.usedBy)
+    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
+  ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
+  const added =
+    Math.round(
+      (gift.amount / usdMultiplier(gift.currency)) * usdMultiplier(account.preferredCurrency) * 100,
+    ) / 100;
+  bookCredit(ctx, account.customerId, {
+    txnType: 'GIFT_CARD_CREDIT_ADD',
+    amount: added,
+    creditType: 'GIFT_CARD_CREDIT',
+  });
+  return { creditAdded: added, currency: account.preferredCurrency };
+}
+
+async function getReferralAccountDetails(request: FastifyRequest<CidRoute>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  let code = Object.entries(SEED_REFERRAL_CODES).find(([id]) => id === account.customerId)?.[1];
+  if (!code) {
+    code = `ZT${account.customerId}`;
+    ctx.store.put('referralCodes', code, { customerId: account.customerId });
+  }
+  return { referralCode: code, customerId: account.customerId };
+}
+
+async function getAllReferralSchemes(request: FastifyRequest<QueryIsEnabledRoute>) {
+  const ctx = request.server.ctx;
+  if (request.query.isEnabled === 'false') return [];
+  return [SEED_REFERRAL_SCHEMES[schemeKind(ctx)]];
+}
+
+async function getReferralActiveScheme(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  if (schemeKind(ctx) !== 'credit') return { creditScheme: [] };
+  return {
+    creditScheme: SEED_REFERRAL_SCHEMES.credit.referrerCreditSchemeList.map((e) => ({
+      advocateAmount: e.creditAmount,
+      currency: e.currency,
+    })),
+  };
+}
+
+async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const code = text(request.params.code).toUpperCase();
+  const id = `${account.customerId}:${code}`;
+  const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
+  if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
+  if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
+  if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
+    return { status: 'CREDIT_ADD_IN_PROCESS' };
+  const list = SEED_REFERRAL_SCHEMES.credit.refereeCreditSchemeList;
+  const entry = list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
+  if (!signup.credited) {
+    ctx.store.put('referralSignups', id, { ...signup, credited: true });
+    const added =
+      Math.round(
+        (entry.creditAmount / usdMultiplier(entry.currency)) * usdMultiplier(account.preferredCurrency) * 100,
+      ) / 100;
+    ctx.store.put('accounts', account.customerId, {
+      ...account,
+      creditBalance: Number(account.creditBalance ?? 0) + added,
+    });
+  }
+  return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };
+}
+
+async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const token = trustServices(ctx).verification.issue(text(body.siteKey), text(body.action));
+  if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
+  return { token };
+}
+
+async function showIdpSignInPage(
+  request: FastifyRequest<ProviderQueryOriginNonceRoute>,
   reply: FastifyReply,
 ) {
-  return requireSession(ctx, request, reply, request.params.cid);
+  const provider = request.params.provider.toUpperCase();
+  const own = `http://${request.headers.host ?? ''}`;
+  const origin = String(request.query.origin ?? '');
+  const nonce = String(request.query.nonce ?? '');
+  if (!isSsoProvider(provider) || provider === 'MOCK' || origin !== own || !/^[0-9a-f]{64}$/.test(nonce)) {
+    return invalid(reply, 'Unknown provider, origin or nonce');
+  }
+  const config = JSON.stringify({ provider, origin, nonce }).replace(/</g, '\\u003c');
+  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
+    .send(`<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
+<h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
+<form id="f"><label>E-mail <input id="email" name="email" type="email" required></label>
+<label>First name <input id="givenName" name="givenName"></label>
+<label>Last name <input id="familyName" name="familyName"></label>
+<button id="submit" type="submit">Sign in</button></form>
+<script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
+const v=(id)=>document.getElementById(id).value;const body={email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
+const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
+const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
+</body></html>`);
+}
+
+async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const provider = request.params.provider.toUpperCase();
+  const body = isRecord(request.body) ? request.body : {};
+  const email = text(body.email);
+  if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
+    return invalid(reply, 'An e-mail address is required');
+  return {
+    idToken: trustServices(ctx).identity.mint(provider, {
+      email,
+      givenName: text(body.givenName) || undefined,
+      familyName: text(body.familyName) || undefined,
+    }),
+  };
+}
+
+async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const provider = text(body.provider).toUpperCase();
+  const email = text(body.email);
+  if (!isSsoProvider(provider) || !email) return invalid(reply, '{provider, email} are required');
+  const overrides = isRecord(body.claims) ? body.claims : {};
+  const idToken = trustServices(ctx).identity.mint(
+    provider,
+    {
+      email,
+      sub: text(body.sub) || undefined,
+      givenName: text(body.givenName) || undefined,
+      familyName: text(body.familyName) || undefined,
+      emailVerified: body.emailVerified === false ? false : true,
+    },
+    overrides,
+  );
+  return { idToken };
+}
+
+async function simSetReferralScheme(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const kind = isRecord(request.body) ? request.body.kind : undefined;
+  if (kind !== 'credit' && kind !== 'percentage') return invalid(reply, 'kind is "credit" or "percentage"');
+  ctx.store.setMeta('referralScheme', kind);
+  const stamps = {
+    ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}),
+    referralSchemes: ctx.now().toISOString(),
+  };
+  ctx.store.put('config', 'stamps', stamps);
+  return { kind };
+}
+
+/**
+ * Before any request is answered, due deletions are carried out; a token of an account whose deletion
+ * is pending answers as a revoked session.
+ */
+async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  carryOutDueDeletions(ctx);
+  const token = bearerToken(request);
+  if (!token) return;
+  const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
+  if (!session) return;
+  const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
+  const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
+  if (account?.deletionRequestedAt || revoked) {
+    return sessionRevoked(reply);
+  }
+}
+
+/** A successful login within the grace period cancels the account's deletion request. */
+async function cancelDeletionOnLogin(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string')
+    return payload;
+  const ctx = request.server.ctx;
+  try {
+    const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
+    const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
+    if (account?.deletionRequestedAt) {
+      const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
+      ctx.store.put('accounts', customerId, kept as AccountDoc);
+    }
+  } catch {
+    // not a login answer of ours
+  }
+  return payload;
 }
 
 export const accountRoutes: RouteModule = {
@@ -161,535 +614,105 @@ export const accountRoutes: RouteModule = {
     }
     trustServices(ctx).verification.clear();
   },
-  register(app, ctx) {
+  register(app) {
     const core = BASES.consumerCore;
     const consumer = BASES.consumer;
     const referral = BASES.referral;
-    const trust = trustServices(ctx);
 
-    // due deletions are carried out before any request is answered; a token of an account whose
-    // deletion is pending answers as a revoked session
-    app.addHook('onRequest', async (request, reply) => {
-      carryOutDueDeletions(ctx);
-      const token = bearerToken(request);
-      if (!token) return;
-      const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
-      if (!session) return;
-      const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
-      const revoked = session.renewalId ? ctx.store.get('revokedRenewals', session.renewalId) : undefined;
-      if (account?.deletionRequestedAt || revoked) {
-        return sendError(
-          reply,
-          401,
-          SESSION_CODES.revoked,
-          'SessionRevoked',
-          'Your session has ended. Please log in again.',
-        );
-      }
-    });
-    // a successful login within the grace period cancels the account's deletion request
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (reply.statusCode !== 200 || !request.url.endsWith('/auth/login') || typeof payload !== 'string')
-        return payload;
-      try {
-        const customerId = String((JSON.parse(payload) as { customerId?: unknown }).customerId ?? '');
-        const account = customerId ? ctx.store.get<AccountDoc>('accounts', customerId) : undefined;
-        if (account?.deletionRequestedAt) {
-          const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
-          ctx.store.put('accounts', customerId, kept as AccountDoc);
-        }
-      } catch {
-        // not a login answer of ours
-      }
-      return payload;
-    });
+    app.addHook('onRequest', endSessionsOfDeletedAccounts);
+    app.addHook('onSend', cancelDeletionOnLogin);
     registerWebPages(app);
 
-    app.post<{ Body: Rec }>(
-      `${core}auth/signup`,
-      op('authentication.createAccount'),
-      async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {};
-        const credentials = isRecord(body.credentials) ? body.credentials : {};
-        const type = credentials.type;
-        const value = typeof credentials.value === 'string' ? credentials.value : '';
-        let emailId = text(body.emailId);
-        const firstName = text(body.firstName);
-        const lastName = text(body.lastName);
-        const country = text(body.country).toUpperCase();
-        if (!firstName || firstName.length > 100 || lastName.length > 100)
-          return invalid(reply, 'A first name is required');
-        if (!/^[A-Z]{2}$/.test(country)) return invalid(reply, 'A country is required');
-        if (body.tncAndPPAcceptanceStatus !== 'AGREE') return invalid(reply, 'The terms must be accepted');
-        if (!passesVerification(ctx, body, SIGN_UP_ACTION)) return refuseVerification(reply);
-
-        let subject: string | undefined;
-        if (type === 'ZEMTRA') {
-          if (!isValidPassword(value)) return invalid(reply, 'The password does not meet the rules');
-        } else if (isSsoProvider(type)) {
-          const verified = trust.identity.verify(type, value);
-          if (!verified)
-            return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
-          // the verified e-mail is the account's; a typed address that differs is refused
-          if (emailId && emailId.toLowerCase() !== verified.email.toLowerCase()) {
-            return sendError(
-              reply,
-              401,
-              7001,
-              'InvalidCredentials',
-              'The e-mail address does not match your sign-in. Please use the address of your sign-in.',
-            );
-          }
-          emailId = verified.email;
-          subject = verified.sub;
-        } else {
-          return invalid(reply, 'Unknown sign-in type');
-        }
-        if (!EMAIL.test(emailId) || emailId.length > 254)
-          return invalid(reply, 'A valid e-mail address is required');
-        if (findAccountByEmail(ctx, emailId)) {
-          return sendError(
-            reply,
-            409,
-            7002,
-            'EmailAlreadyRegistered',
-            'An account with this e-mail address exists already.',
-          );
-        }
-        const referralCode =
-          body.referralCode === undefined ? undefined : text(body.referralCode).toUpperCase();
-        if (referralCode !== undefined) {
-          const known =
-            REFERRAL_CODE.test(referralCode) &&
-            (FAILING_REFERRAL_CODES.includes(referralCode) || !!ctx.store.get('referralCodes', referralCode));
-          if (!known)
-            return sendError(reply, 422, 7003, 'InvalidReferralCode', 'This referral code is not valid.');
-        }
-        const customerId = nextCustomerId(ctx);
-        const currency =
-          country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
-        const account: AccountDoc = {
-          customerId,
-          emailId,
-          ...(type === 'ZEMTRA' ? { passwordHash: hashPassword(value) } : {}),
-          firstName,
-          lastName,
-          country,
-          preferredCurrency: currency,
-          linkedAccounts: [type],
-          accountActivationStatus: 'ACTIVE_CONF_PENDING',
-          accountConfirmationMandatory: true,
-          isBetaUser: false,
-          address1: '',
-          address2: '',
-          state: '',
-          phone: '',
-          city: '',
-          zipCode: '',
-          creditBalance: 0,
-          ...(subject ? { ssoSubjects: { [type as SsoProvider]: subject } } : {}),
-        };
-        ctx.store.put('accounts', customerId, account);
-        if (referralCode) {
-          ctx.store.put('referralSignups', `${customerId}:${referralCode}`, {
-            code: referralCode,
-            customerId,
-            at: ctx.now().getTime(),
-            failing: FAILING_REFERRAL_CODES.includes(referralCode),
-            credited: false,
-          } satisfies ReferralSignup);
-        }
-        return issueSession(ctx, customerId);
-      },
-    );
+    app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
 
     // answered alike whether or not the address has an account, so that nobody can probe for one
-    app.post<{ Body: Rec }>(
-      `${core}auth/password-reset`,
-      op('authentication.resetPassword'),
-      async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {};
-        if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
-        if (!passesVerification(ctx, body, RESET_ACTION)) return refuseVerification(reply);
-        return { ok: true };
-      },
-    );
+    app.post<BodyRoute>(`${core}auth/password-reset`, op('authentication.resetPassword'), resetPassword);
 
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${core}auth/activation-email`,
       op('accounts.sendAccountActivation'),
-      async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {};
-        if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
-        return { ok: true };
-      },
+      sendAccountActivation,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid/password`,
-      op('authentication.changePassword'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        if (!verifyPassword(String(body.oldPassword ?? ''), account.passwordHash)) {
-          return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
-        }
-        if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
-        ctx.store.put('accounts', account.customerId, {
-          ...account,
-          passwordHash: hashPassword(String(body.newPassword)),
-        });
-        return issueSession(ctx, account.customerId);
-      },
+      op('authentication.changePassword', signedInOwner),
+      changePassword,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${core}account/:cid/password`,
-      op('authentication.setPassword'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        if (account.linkedAccounts.includes('ZEMTRA'))
-          return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
-        if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
-        ctx.store.put('accounts', account.customerId, {
-          ...account,
-          passwordHash: hashPassword(String(body.newPassword)),
-          linkedAccounts: [...account.linkedAccounts, 'ZEMTRA'],
-        });
-        return { ok: true };
-      },
+      op('authentication.setPassword', signedInOwner),
+      setPassword,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid`,
-      op('accounts.editAccountDetails'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const firstName = text(body.firstName);
-        const country = text(body.country).toUpperCase();
-        const currency = text(body.preferredCurrency).toUpperCase();
-        if (!firstName || firstName.length > 100 || text(body.lastName).length > 100)
-          return invalid(reply, 'A first name is required');
-        if (country && !/^[A-Z]{2}$/.test(country)) return invalid(reply, 'Unknown country');
-        if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
-          return invalid(reply, 'Unknown currency');
-        const next: AccountDoc = {
-          ...account,
-          firstName,
-          lastName: text(body.lastName),
-          ...(country ? { country } : {}),
-          ...(currency ? { preferredCurrency: currency } : {}),
-        };
-        if (currency && currency !== account.preferredCurrency) {
-          const balance = Number(account.creditBalance ?? 0);
-          next.creditBalance =
-            Math.round((balance / usdMultiplier(account.preferredCurrency)) * usdMultiplier(currency) * 100) /
-            100;
-        }
-        ctx.store.put('accounts', account.customerId, next);
-        if (currency && currency !== account.preferredCurrency)
-          bookConversion(
-            ctx,
-            account.customerId,
-            account.preferredCurrency,
-            Number(account.creditBalance ?? 0),
-          );
-        return accountDetails(next);
-      },
+      op('accounts.editAccountDetails', signedInOwner),
+      editAccountDetails,
     );
 
-    app.put<{ Params: { cid: string }; Body: Rec }>(
+    app.put<CidBodyRoute>(
       `${core}account/:cid/email`,
-      op('accounts.changeEmail'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const emailId = text(body.emailId);
-        if (!EMAIL.test(emailId) || emailId.length > 254)
-          return invalid(reply, 'A valid e-mail address is required');
-        if (!verifyPassword(String(body.password ?? ''), account.passwordHash)) {
-          return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
-        }
-        const owner = findAccountByEmail(ctx, emailId);
-        if (owner && owner.customerId !== account.customerId) {
-          return sendError(
-            reply,
-            409,
-            7002,
-            'EmailAlreadyRegistered',
-            'An account with this e-mail address exists already.',
-          );
-        }
-        // the new address becomes the login name only once its owner follows the confirmation link
-        // sent to it; until then the account keeps its address (a later request replaces this one)
-        ctx.store.put('accounts', account.customerId, {
-          ...account,
-          pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
-        });
-        return { ok: true };
-      },
+      op('accounts.changeEmail', signedInOwner),
+      changeEmail,
     );
 
     // Control API: the owner of the new address follows the confirmation link of a pending e-mail change
-    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-email-change', async (request, reply) => {
-      const wanted = text(request.body?.emailId).toLowerCase();
-      const account = ctx.store
-        .list<AccountDoc>('accounts')
-        .find((a) => pendingEmailOf(a)?.toLowerCase() === wanted && wanted !== '');
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No pending change to this address');
-      const emailId = pendingEmailOf(account)!;
-      const { pendingEmailChange: _done, ...kept } = account;
-      const owner = findAccountByEmail(ctx, emailId);
-      if (owner && owner.customerId !== account.customerId) {
-        ctx.store.put('accounts', account.customerId, kept as AccountDoc);
-        return sendError(reply, 409, 7002, 'EmailAlreadyRegistered', 'An account with this e-mail address exists already.');
-      }
-      // a new address no longer matches the Google or Apple sign-in: both are unlinked
-      ctx.store.put('accounts', account.customerId, {
-        ...kept,
-        emailId,
-        linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
-        ssoSubjects: {},
-      } as AccountDoc);
-      return { ok: true };
-    });
+    app.post<BodyEmailIdRoute>('/__sim/accounts/confirm-email-change', simConfirmEmailChange);
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${core}account/:cid/deletion-request`,
-      op('accounts.deleteAccount'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const reason = text(body.deletionReason);
-        const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
-        if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
-        if (comment.length > 300) return invalid(reply, 'The comment is too long');
-        if (textRefusal(comment, { max: 300, multiline: true }))
-          return invalid(reply, 'The comment holds characters that are not text');
-        // the request ends every session of the account at once; a login within the grace period cancels it
-        ctx.store.put('accounts', account.customerId, {
-          ...account,
-          deletionRequestedAt: ctx.now().toISOString(),
-          deletionReason: reason,
-        });
-        endSessionsOf(ctx, account.customerId);
-        return { ok: true };
-      },
+      op('accounts.deleteAccount', signedInOwner),
+      deleteAccount,
     );
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${consumer}account/:cid/credit`,
-      op('accounts.getZemtraCreditBalance'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        return {
-          zemtraCreditBalance: {
-            zemtraBalance: Number(account.creditBalance ?? 0),
-            currency: account.preferredCurrency,
-          },
-        };
-      },
+      op('accounts.getZemtraCreditBalance', signedInOwner),
+      getZemtraCreditBalance,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/credit/gift-cards`,
-      op('accounts.redeemGiftCard'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const code = text(isRecord(request.body) ? request.body.code : '');
-        // codes are kept as keyed hashes; the code itself is never stored or logged
-        const key = code.trim() ? giftCodeHash(ctx, code) : '';
-        const gift = key
-          ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
-          : undefined;
-        if (!gift || gift.usedBy)
-          return sendError(
-            reply,
-            422,
-            7010,
-            'InvalidGiftCard',
-            'This gift code is not valid or has been used.',
-          );
-        ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
-        const added =
-          Math.round(
-            (gift.amount / usdMultiplier(gift.currency)) * usdMultiplier(account.preferredCurrency) * 100,
-          ) / 100;
-        bookCredit(ctx, account.customerId, {
-          txnType: 'GIFT_CARD_CREDIT_ADD',
-          amount: added,
-          creditType: 'GIFT_CARD_CREDIT',
-        });
-        return { creditAdded: added, currency: account.preferredCurrency };
-      },
+      op('accounts.redeemGiftCard', signedInOwner),
+      redeemGiftCard,
     );
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${referral}account/:cid`,
-      op('referral.getReferralAccountDetails'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        let code = Object.entries(SEED_REFERRAL_CODES).find(([id]) => id === account.customerId)?.[1];
-        if (!code) {
-          code = `ZT${account.customerId}`;
-          ctx.store.put('referralCodes', code, { customerId: account.customerId });
-        }
-        return { referralCode: code, customerId: account.customerId };
-      },
+      op('referral.getReferralAccountDetails', signedInOwner),
+      getReferralAccountDetails,
     );
 
-    app.get<{ Querystring: { isEnabled?: string } }>(
+    app.get<QueryIsEnabledRoute>(
       `${referral}schemes`,
       op('referral.getAllReferralSchemes'),
-      async (request) => {
-        if (request.query.isEnabled === 'false') return [];
-        return [SEED_REFERRAL_SCHEMES[schemeKind(ctx)]];
-      },
+      getAllReferralSchemes,
     );
 
-    app.get(`${referral}schemes/active`, op('referral.getReferralActiveScheme'), async () => {
-      if (schemeKind(ctx) !== 'credit') return { creditScheme: [] };
-      return {
-        creditScheme: SEED_REFERRAL_SCHEMES.credit.referrerCreditSchemeList.map((e) => ({
-          advocateAmount: e.creditAmount,
-          currency: e.currency,
-        })),
-      };
-    });
+    app.get(`${referral}schemes/active`, op('referral.getReferralActiveScheme'), getReferralActiveScheme);
 
-    app.get<{ Params: { cid: string; code: string } }>(
+    app.get<CidCodeRoute>(
       `${referral}account/:cid/discount-codes/:code/status`,
-      op('referral.getDiscountCodeStatus'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const code = text(request.params.code).toUpperCase();
-        const id = `${account.customerId}:${code}`;
-        const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
-        if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
-        if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
-        if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
-          return { status: 'CREDIT_ADD_IN_PROCESS' };
-        const list = SEED_REFERRAL_SCHEMES.credit.refereeCreditSchemeList;
-        const entry = list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
-        if (!signup.credited) {
-          ctx.store.put('referralSignups', id, { ...signup, credited: true });
-          const added =
-            Math.round(
-              (entry.creditAmount / usdMultiplier(entry.currency)) *
-                usdMultiplier(account.preferredCurrency) *
-                100,
-            ) / 100;
-          ctx.store.put('accounts', account.customerId, {
-            ...account,
-            creditBalance: Number(account.creditBalance ?? 0) + added,
-          });
-        }
-        return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };
-      },
+      op('referral.getDiscountCodeStatus', signedInOwner),
+      getDiscountCodeStatus,
     );
 
     // The human-verification stand-in: the app's browser client asks it for a token per action.
-    app.post<{ Body: Rec }>('/verification/v1/tokens', op('verification.execute'), async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const token = trust.verification.issue(text(body.siteKey), text(body.action));
-      if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
-      return { token };
-    });
+    app.post<BodyRoute>('/verification/v1/tokens', op('verification.execute'), issueVerificationToken);
 
     // The stand-in provider's sign-in page (opened by the browser app in a popup): it answers only the
     // server's own origin, with the nonce the popup was given.
-    app.get<{ Params: { provider: string }; Querystring: { origin?: string; nonce?: string } }>(
+    app.get<ProviderQueryOriginNonceRoute>(
       '/idp/:provider/sign-in',
       op('identity.signInPage'),
-      async (request, reply) => {
-        const provider = request.params.provider.toUpperCase();
-        const own = `http://${request.headers.host ?? ''}`;
-        const origin = String(request.query.origin ?? '');
-        const nonce = String(request.query.nonce ?? '');
-        if (
-          !isSsoProvider(provider) ||
-          provider === 'MOCK' ||
-          origin !== own ||
-          !/^[0-9a-f]{64}$/.test(nonce)
-        ) {
-          return invalid(reply, 'Unknown provider, origin or nonce');
-        }
-        const config = JSON.stringify({ provider, origin, nonce }).replace(/</g, '\\u003c');
-        return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
-          .send(`<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
-<h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
-<form id="f"><label>E-mail <input id="email" name="email" type="email" required></label>
-<label>First name <input id="givenName" name="givenName"></label>
-<label>Last name <input id="familyName" name="familyName"></label>
-<button id="submit" type="submit">Sign in</button></form>
-<script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
-const v=(id)=>document.getElementById(id).value;const body={email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
-const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
-const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
-</body></html>`);
-      },
+      showIdpSignInPage,
     );
-    app.post<{ Params: { provider: string }; Body: Rec }>(
-      '/idp/:provider/tokens',
-      op('identity.signIn'),
-      async (request, reply) => {
-        const provider = request.params.provider.toUpperCase();
-        const body = isRecord(request.body) ? request.body : {};
-        const email = text(body.email);
-        if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
-          return invalid(reply, 'An e-mail address is required');
-        return {
-          idToken: trust.identity.mint(provider, {
-            email,
-            givenName: text(body.givenName) || undefined,
-            familyName: text(body.familyName) || undefined,
-          }),
-        };
-      },
-    );
+    app.post<ProviderBodyRoute>('/idp/:provider/tokens', op('identity.signIn'), issueIdpToken);
 
     // Control API: identity tokens for tests; the referral scheme in force.
-    app.post<{ Body: Rec }>('/__sim/idp/tokens', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const provider = text(body.provider).toUpperCase();
-      const email = text(body.email);
-      if (!isSsoProvider(provider) || !email) return invalid(reply, '{provider, email} are required');
-      const overrides = isRecord(body.claims) ? body.claims : {};
-      const idToken = trust.identity.mint(
-        provider,
-        {
-          email,
-          sub: text(body.sub) || undefined,
-          givenName: text(body.givenName) || undefined,
-          familyName: text(body.familyName) || undefined,
-          emailVerified: body.emailVerified === false ? false : true,
-        },
-        overrides,
-      );
-      return { idToken };
-    });
-    app.put<{ Body: Rec }>('/__sim/referral/scheme', async (request, reply) => {
-      const kind = isRecord(request.body) ? request.body.kind : undefined;
-      if (kind !== 'credit' && kind !== 'percentage')
-        return invalid(reply, 'kind is "credit" or "percentage"');
-      ctx.store.setMeta('referralScheme', kind);
-      const stamps = {
-        ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}),
-        referralSchemes: ctx.now().toISOString(),
-      };
-      ctx.store.put('config', 'stamps', stamps);
-      return { kind };
-    });
+    app.post<BodyRoute>('/__sim/idp/tokens', simIssueIdpToken);
+    app.put<BodyRoute>('/__sim/referral/scheme', simSetReferralScheme);
   },
 };

@@ -1,33 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import { MAYA, SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
-import { CONTROL_HEADER } from '../../test/helpers/seeded';
-
-const SIM = CONTROL_HEADER;
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('account deletion, set password, e-mail change and the web pages', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    ({ app } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
-  const login = async (emailId = 'maya.traveller@example.com', value = 'Traveller2026a') =>
-    app.inject({ method: 'POST', url: '/cams/api/v4/auth/login', payload: { emailId, credentials: { type: 'ZEMTRA', value } } });
+  const login = (emailId = MAYA.email, value = MAYA.password) => backend.login(emailId, value);
   const auth = (token: string) => ({ authorization: `Basic ${token}` });
   const details = (token: string, cid = '100001') =>
-    app.inject({ method: 'GET', url: `/cams/api/v4/account/${cid}`, headers: auth(token) });
+    backend.inject({ method: 'GET', url: `/cams/api/v4/account/${cid}`, headers: auth(token) });
   const requestDeletion = (token: string, payload: Record<string, unknown> = { deletionReason: 'Poor customer service' }) =>
-    app.inject({ method: 'POST', url: '/cams/api/v4/account/100001/deletion-request', headers: auth(token), payload });
-  const clock = (offsetMs: number) => app.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs } });
+    backend.inject({ method: 'POST', url: '/cams/api/v4/account/100001/deletion-request', headers: auth(token), payload });
+  const clock = (offsetMs: number) => backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs } });
 
   it('a deletion request ends the sessions at once (12301, logout too); a login within 24 h cancels it', async () => {
     const first = (await login()).json();
     const other = (await login()).json();
     expect((await requestDeletion(first.token)).statusCode).toBe(200);
     for (const token of [first.token, other.token]) expect((await details(token)).json().errorInt).toBe(12301);
-    const logout = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/logout', headers: auth(first.token), payload: {} });
+    const logout = await backend.inject({ method: 'POST', url: '/cams/api/v4/auth/logout', headers: auth(first.token), payload: {} });
     expect(logout.statusCode === 404 || logout.json().errorInt === 12301).toBe(true);
 
     await clock(DAY - 60_000);
@@ -52,18 +43,18 @@ describe('account deletion, set password, e-mail change and the web pages', () =
 
   it('set password is refused where a password login exists; an e-mail change waits for the new address, then unlinks Google and Apple', async () => {
     const kei = (await login('kei.beta@example.com', 'Beta2026c')).json();
-    const set = await app.inject({ method: 'POST', url: '/cams/api/v4/account/100004/password', headers: auth(kei.token), payload: { newPassword: 'Another2026a' } });
+    const set = await backend.inject({ method: 'POST', url: '/cams/api/v4/account/100004/password', headers: auth(kei.token), payload: { newPassword: 'Another2026a' } });
     expect(set.json().errorInt).toBe(7005);
     const before = (await details(kei.token, '100004')).json();
-    const change = await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100004/email', headers: auth(kei.token), payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' } });
+    const change = await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100004/email', headers: auth(kei.token), payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' } });
     expect(change.statusCode).toBe(200);
     // nothing changes until the owner of the new address confirms it
     expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.beta@example.com', linkedAccounts: before.linkedAccounts });
     expect((await login('kei.new@example.com', 'Beta2026c')).json().errorInt).toBe(7001);
     expect((await login('kei.beta@example.com', 'Beta2026c')).statusCode).toBe(200);
-    const confirmOther = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'nobody@example.com' } });
+    const confirmOther = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'nobody@example.com' } });
     expect(confirmOther.statusCode).toBe(404);
-    const confirm = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'kei.new@example.com' } });
+    const confirm = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'kei.new@example.com' } });
     expect(confirm.statusCode).toBe(200);
     expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.new@example.com', linkedAccounts: ['ZEMTRA'] });
     expect((await login('kei.new@example.com', 'Beta2026c')).statusCode).toBe(200);
@@ -71,19 +62,19 @@ describe('account deletion, set password, e-mail change and the web pages', () =
 
   it('a pending e-mail change never takes an address someone registered meanwhile', async () => {
     const maya = (await login()).json();
-    await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'kei.beta@example.com', password: 'Traveller2026a' } }).then((r) => expect(r.json().errorInt).toBe(7002));
-    await app.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' } });
-    await app.inject({ method: 'PUT', url: '/__sim/config/advance', headers: SIM, payload: { accountConfigs: { captchaMandatory: false } } });
-    const taken = await app.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload: { country: 'US', credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' }, emailId: 'maya.other@example.com', firstName: 'Other', tncAndPPAcceptanceStatus: 'AGREE' } });
+    await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'kei.beta@example.com', password: 'Traveller2026a' } }).then((r) => expect(r.json().errorInt).toBe(7002));
+    await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' } });
+    await backend.inject({ method: 'PUT', url: '/__sim/config/advance', headers: SIM, payload: { accountConfigs: { captchaMandatory: false } } });
+    const taken = await backend.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload: { country: 'US', credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' }, emailId: 'maya.other@example.com', firstName: 'Other', tncAndPPAcceptanceStatus: 'AGREE' } });
     expect(taken.statusCode).toBe(200);
-    const confirm = await app.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'maya.other@example.com' } });
+    const confirm = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'maya.other@example.com' } });
     expect(confirm.json().errorInt).toBe(7002);
     expect((await details(maya.token)).json().emailId).toBe('maya.traveller@example.com');
   });
 
   it('serves the terms, privacy and support pages with the links the web views sort', async () => {
     for (const path of ['/terms-of-services', '/privacy-policy', '/support/']) {
-      const page = await app.inject({ method: 'GET', url: path });
+      const page = await backend.inject({ method: 'GET', url: path });
       expect(page.headers['content-type']).toContain('text/html');
       for (const link of ['tel:', 'mailto:', 'https://example.org/', 'zemtra.com.example.net', 'zemtra://', 'createObjectURL'])
         expect(page.body).toContain(link);

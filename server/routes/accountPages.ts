@@ -4,7 +4,7 @@
  * mail address, a generated download, an outside host, a look-alike of the maker's host, an http
  * link and an app link, plus a link to the next page of the same origin.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 interface Page {
   path: string;
@@ -43,10 +43,13 @@ function pageHtml(page: Page): string {
 </body></html>`;
 }
 
+/** The page of the route's own path. */
+async function showWebPage(request: FastifyRequest, reply: FastifyReply) {
+  const page = WEB_PAGES.find((p) => p.path === request.routeOptions.url);
+  if (!page) return reply.callNotFound();
+  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(pageHtml(page));
+}
+
 export function registerWebPages(app: FastifyInstance): void {
-  for (const page of WEB_PAGES) {
-    app.get(page.path, async (_request, reply) =>
-      reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(pageHtml(page)),
-    );
-  }
+  for (const page of WEB_PAGES) app.get(page.path, showWebPage);
 }

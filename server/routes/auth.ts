@@ -1,11 +1,20 @@
 import crypto from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
+
+/** What the routes read of their requests. */
+type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
+type BodyEmailIdRoute = { Body: { emailId?: string } };
+type BodyRoute = { Body: LoginBody };
+type BodyTokenSecondsRenewalSecondsRoute = { Body: { tokenSeconds?: number; renewalSeconds?: number } };
+type BodyTypeTokenRoute = { Body: { type?: string; token?: string } };
+type CidRoute = { Params: { cid: string } };
+type IdRoute = { Params: { id: string } };
 
 /**
  * Accounts, sign-in, tokens and renewal. Tokens are random; the store keeps only their SHA-256, so
@@ -114,6 +123,17 @@ function tokenOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** The answer to a token whose session was ended (a logout elsewhere, a deletion request). */
+export function sessionRevoked(reply: FastifyReply): FastifyReply {
+  return sendError(
+    reply,
+    401,
+    SESSION_CODES.revoked,
+    'SessionRevoked',
+    'Your session has ended. Please log in again.',
+  );
+}
+
 /**
  * The account of the request's session, or an error answer already sent. With `customerId`, the
  * session must belong to that customer.
@@ -148,13 +168,7 @@ export function requireSession(
   }
   const account = ctx.store.get<AccountDoc>('accounts', session.customerId);
   if (!account) {
-    sendError(
-      reply,
-      401,
-      SESSION_CODES.revoked,
-      'SessionRevoked',
-      'Your session has ended. Please log in again.',
-    );
+    sessionRevoked(reply);
     return undefined;
   }
   if (customerId !== undefined && customerId !== account.customerId) {
@@ -162,6 +176,43 @@ export function requireSession(
     return undefined;
   }
   return account;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The account of the session that the route's `preHandler` checked (read it with `accountOf`). */
+    sessionAccount?: AccountDoc;
+  }
+}
+
+/** `preHandler`: the route answers a live session only (401 otherwise). */
+export const signedIn: preHandlerAsyncHookHandler = async (request, reply) => {
+  const account = requireSession(request.server.ctx, request, reply);
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
+/** `preHandler`: the route answers the live session of the customer its `:cid` names only (404 for another's). */
+export const signedInOwner: preHandlerAsyncHookHandler = async (request, reply) => {
+  const { cid } = request.params as { cid?: string };
+  const account = requireSession(request.server.ctx, request, reply, String(cid ?? ''));
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
+/** `preHandler`: a request without a token goes on signed out; one with a token needs a live session. */
+export const signedInIfToken: preHandlerAsyncHookHandler = async (request, reply) => {
+  if (!(request.headers.authorization ?? request.headers.authentication)) return;
+  const account = requireSession(request.server.ctx, request, reply);
+  if (!account) return reply;
+  request.sessionAccount = account;
+};
+
+/** The account of the session that the route's `preHandler` checked. */
+export function accountOf(request: FastifyRequest): AccountDoc {
+  if (!request.sessionAccount)
+    throw new Error(`${request.routeOptions.url ?? request.url} has no session check`);
+  return request.sessionAccount;
 }
 
 export function accountDetails(a: AccountDoc) {
@@ -189,178 +240,176 @@ interface LoginBody {
   credentials?: { type?: string; value?: string; linkAccounts?: { type?: string; value?: string }[] };
 }
 
+async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const { emailId, credentials } = request.body ?? {};
+  const type = credentials?.type;
+  const value = String(credentials?.value ?? '');
+  if (!type || !value) return sendError(reply, 400, 7060, 'ValidationError', 'Credentials are required');
+
+  let account: AccountDoc | undefined;
+  if (type === 'ZEMTRA') {
+    account = findAccountByEmail(ctx, emailId);
+    if (!account || !verifyPassword(value, account.passwordHash)) {
+      return sendError(
+        reply,
+        401,
+        7001,
+        'InvalidCredentials',
+        'The e-mail address or the password is not correct.',
+      );
+    }
+  } else if (isSsoProvider(type)) {
+    // the e-mail and subject come from a token the identity provider signed, never from emailId
+    const verified = trustServices(ctx).identity.verify(type, value);
+    if (!verified)
+      return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+    account = findAccountByEmail(ctx, verified.email);
+    if (!account)
+      return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
+    const knownSubject = account.ssoSubjects?.[type];
+    if (account.linkedAccounts.includes(type) && knownSubject && knownSubject !== verified.sub) {
+      return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+    }
+    if (!account.linkedAccounts.includes(type)) {
+      const proof = credentials?.linkAccounts?.[0];
+      if (!proof) {
+        return sendError(
+          reply,
+          409,
+          1039,
+          'AccountExists',
+          'An account with this e-mail address exists.',
+          undefined,
+          { linkedAccounts: account.linkedAccounts },
+        );
+      }
+      const proofValue = String(proof.value ?? '');
+      const proven =
+        proof.type === 'ZEMTRA'
+          ? verifyPassword(proofValue, account.passwordHash)
+          : isSsoProvider(proof.type) &&
+            provesLinkedProvider(ctx, account, proof.type, proofValue) !== undefined;
+      if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+      account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
+      if (proof.type !== 'ZEMTRA' && isSsoProvider(proof.type) && !account.ssoSubjects?.[proof.type]) {
+        const sub = provesLinkedProvider(ctx, account, proof.type, proofValue)!;
+        account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [proof.type]: sub } };
+      }
+    }
+    // the first sign-in with a provider binds its subject; a later one must match it
+    if (!knownSubject)
+      account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [type]: verified.sub } };
+    ctx.store.put('accounts', account.customerId, account);
+  } else {
+    return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
+  }
+  if (account.accountActivationStatus === 'ACTIVE_CONF_PENDING' && account.accountConfirmationMandatory) {
+    return sendError(reply, 403, 1038, 'AccountNotConfirmed', 'Please confirm your e-mail address first.');
+  }
+  return issueSession(ctx, account.customerId);
+}
+
+async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const renewalToken = String(request.body?.token ?? '');
+  const id = renewalToken ? sha256(renewalToken) : '';
+  const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
+  if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) {
+    return sendError(
+      reply,
+      401,
+      SESSION_CODES.renewalInvalid,
+      'RenewalTokenInvalid',
+      'Your session has expired. Please log in again.',
+    );
+  }
+  if (!ctx.store.get('accounts', renewal.customerId)) {
+    return sessionRevoked(reply);
+  }
+  ctx.store.delete('renewals', id);
+  return issueSession(ctx, renewal.customerId);
+}
+
+async function logout(request: FastifyRequest, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const token = tokenOf(request);
+  const id = token ? sha256(token) : '';
+  const session = id ? ctx.store.get<SessionDoc>('sessions', id) : undefined;
+  if (!session)
+    return sendError(reply, 401, SESSION_CODES.unknownToken, 'InvalidToken', 'Your session is not valid.');
+  ctx.store.delete('sessions', id);
+  ctx.store.delete('renewals', session.renewalId);
+  return reply.code(204).send();
+}
+
+async function getAccountDetails(request: FastifyRequest<CidRoute>) {
+  return accountDetails(accountOf(request));
+}
+
+async function simSetSessionLifetimes(request: FastifyRequest<BodyTokenSecondsRenewalSecondsRoute>) {
+  const ctx = request.server.ctx;
+  if (request.body?.tokenSeconds !== undefined)
+    ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
+  if (request.body?.renewalSeconds !== undefined)
+    ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
+  return lifetimes(ctx);
+}
+
+async function simConfirmAccountByEmail(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.body?.emailId);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+  return { ok: true };
+}
+
+async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.body?.emailId);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  const amount = Number(request.body?.amount);
+  if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
+    return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
+  const creditBalance = Math.round((Number(account.creditBalance ?? 0) + amount) * 100) / 100;
+  ctx.store.put('accounts', account.customerId, { ...account, creditBalance });
+  return { creditBalance };
+}
+
+async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+  return { ok: true };
+}
+
 export const authRoutes: RouteModule = {
   name: 'auth',
   seed(ctx) {
     for (const a of SEED_ACCOUNTS) ctx.store.put('accounts', a.customerId, { ...a });
   },
-  register(app, ctx) {
+  register(app) {
     const core = BASES.consumerCore;
 
-    app.post<{ Body: LoginBody }>(`${core}auth/login`, op('authentication.login'), async (request, reply) => {
-      const { emailId, credentials } = request.body ?? {};
-      const type = credentials?.type;
-      const value = String(credentials?.value ?? '');
-      if (!type || !value) return sendError(reply, 400, 7060, 'ValidationError', 'Credentials are required');
+    app.post<BodyRoute>(`${core}auth/login`, op('authentication.login'), login);
 
-      let account: AccountDoc | undefined;
-      if (type === 'ZEMTRA') {
-        account = findAccountByEmail(ctx, emailId);
-        if (!account || !verifyPassword(value, account.passwordHash)) {
-          return sendError(
-            reply,
-            401,
-            7001,
-            'InvalidCredentials',
-            'The e-mail address or the password is not correct.',
-          );
-        }
-      } else if (isSsoProvider(type)) {
-        // the e-mail and subject come from a token the identity provider signed, never from emailId
-        const verified = trustServices(ctx).identity.verify(type, value);
-        if (!verified)
-          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
-        account = findAccountByEmail(ctx, verified.email);
-        if (!account)
-          return sendError(reply, 404, 2031, 'AccountNotFound', 'There is no account for this sign-in yet.');
-        const knownSubject = account.ssoSubjects?.[type];
-        if (account.linkedAccounts.includes(type) && knownSubject && knownSubject !== verified.sub) {
-          return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
-        }
-        if (!account.linkedAccounts.includes(type)) {
-          const proof = credentials?.linkAccounts?.[0];
-          if (!proof) {
-            return sendError(
-              reply,
-              409,
-              1039,
-              'AccountExists',
-              'An account with this e-mail address exists.',
-              undefined,
-              { linkedAccounts: account.linkedAccounts },
-            );
-          }
-          const proofValue = String(proof.value ?? '');
-          const proven =
-            proof.type === 'ZEMTRA'
-              ? verifyPassword(proofValue, account.passwordHash)
-              : isSsoProvider(proof.type) && provesLinkedProvider(ctx, account, proof.type, proofValue) !== undefined;
-          if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
-          account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
-          if (proof.type !== 'ZEMTRA' && isSsoProvider(proof.type) && !account.ssoSubjects?.[proof.type]) {
-            const sub = provesLinkedProvider(ctx, account, proof.type, proofValue)!;
-            account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [proof.type]: sub } };
-          }
-        }
-        // the first sign-in with a provider binds its subject; a later one must match it
-        if (!knownSubject)
-          account = { ...account, ssoSubjects: { ...(account.ssoSubjects ?? {}), [type]: verified.sub } };
-        ctx.store.put('accounts', account.customerId, account);
-      } else {
-        return sendError(reply, 400, 7060, 'ValidationError', 'Unknown sign-in type');
-      }
-      if (account.accountActivationStatus === 'ACTIVE_CONF_PENDING' && account.accountConfirmationMandatory) {
-        return sendError(
-          reply,
-          403,
-          1038,
-          'AccountNotConfirmed',
-          'Please confirm your e-mail address first.',
-        );
-      }
-      return issueSession(ctx, account.customerId);
-    });
+    app.post<BodyTypeTokenRoute>(`${core}auth/token/renew`, op('authentication.renewToken'), renewToken);
 
-    app.post<{ Body: { type?: string; token?: string } }>(
-      `${core}auth/token/renew`,
-      op('authentication.renewToken'),
-      async (request, reply) => {
-        const renewalToken = String(request.body?.token ?? '');
-        const id = renewalToken ? sha256(renewalToken) : '';
-        const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
-        if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) {
-          return sendError(
-            reply,
-            401,
-            SESSION_CODES.renewalInvalid,
-            'RenewalTokenInvalid',
-            'Your session has expired. Please log in again.',
-          );
-        }
-        if (!ctx.store.get('accounts', renewal.customerId)) {
-          return sendError(
-            reply,
-            401,
-            SESSION_CODES.revoked,
-            'SessionRevoked',
-            'Your session has ended. Please log in again.',
-          );
-        }
-        ctx.store.delete('renewals', id);
-        return issueSession(ctx, renewal.customerId);
-      },
-    );
+    app.post(`${core}auth/logout`, op('authentication.logout'), logout);
 
-    app.post(`${core}auth/logout`, op('authentication.logout'), async (request, reply) => {
-      const token = tokenOf(request);
-      const id = token ? sha256(token) : '';
-      const session = id ? ctx.store.get<SessionDoc>('sessions', id) : undefined;
-      if (!session)
-        return sendError(
-          reply,
-          401,
-          SESSION_CODES.unknownToken,
-          'InvalidToken',
-          'Your session is not valid.',
-        );
-      ctx.store.delete('sessions', id);
-      ctx.store.delete('renewals', session.renewalId);
-      return reply.code(204).send();
-    });
-
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${core}account/:cid`,
-      op('accounts.getAccountDetails'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        return account ? accountDetails(account) : reply;
-      },
+      op('accounts.getAccountDetails', signedInOwner),
+      getAccountDetails,
     );
 
     // Control API: token lifetimes (seconds; a negative lifetime issues tokens that are already expired).
-    app.put<{ Body: { tokenSeconds?: number; renewalSeconds?: number } }>(
-      '/__sim/session-lifetimes',
-      async (request) => {
-        if (request.body?.tokenSeconds !== undefined)
-          ctx.store.setMeta('tokenLifetimeSeconds', String(Number(request.body.tokenSeconds)));
-        if (request.body?.renewalSeconds !== undefined)
-          ctx.store.setMeta('renewalLifetimeSeconds', String(Number(request.body.renewalSeconds)));
-        return lifetimes(ctx);
-      },
-    );
+    app.put<BodyTokenSecondsRenewalSecondsRoute>('/__sim/session-lifetimes', simSetSessionLifetimes);
     // Control API: follow the confirmation link of the account with this address (tests sign up anew)
-    app.post<{ Body: { emailId?: string } }>('/__sim/accounts/confirm-by-email', async (request, reply) => {
-      const account = findAccountByEmail(ctx, request.body?.emailId);
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
-      return { ok: true };
-    });
+    app.post<BodyEmailIdRoute>('/__sim/accounts/confirm-by-email', simConfirmAccountByEmail);
     // Control API: credit lands on the account with this address (as a redeemed gift card would), in its currency
-    app.post<{ Body: { emailId?: string; amount?: unknown } }>('/__sim/accounts/credit', async (request, reply) => {
-      const account = findAccountByEmail(ctx, request.body?.emailId);
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      const amount = Number(request.body?.amount);
-      if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
-        return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
-      const creditBalance = Math.round((Number(account.creditBalance ?? 0) + amount) * 100) / 100;
-      ctx.store.put('accounts', account.customerId, { ...account, creditBalance });
-      return { creditBalance };
-    });
-    app.post<{ Params: { id: string } }>('/__sim/accounts/:id/confirm', async (request, reply) => {
-      const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
-      return { ok: true };
-    });
+    app.post<BodyEmailIdAmountRoute>('/__sim/accounts/credit', simCreditAccount);
+    app.post<IdRoute>('/__sim/accounts/:id/confirm', simConfirmAccount);
   },
 };

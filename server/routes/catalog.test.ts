@@ -1,21 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
 import { trustServices } from '../identity';
-import { issueSession } from './auth';
 
 describe('the catalogue routes', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  beforeEach(async () => {
-    ({ app, ctx } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
-  const as = (customerId: string) => ({ authorization: `Basic ${issueSession(ctx, customerId).token}` });
-  const get = (url: string, headers: Record<string, string> = {}) =>
-    app.inject({ method: 'GET', url, headers });
+  const { as, get } = backend;
 
   it('prices plans per currency, per card issuer discount, and at list price for a one-time payment', async () => {
     const usd = (await get('/api/v4/network-groups/101/plans?includeFreePlan=true')).json().plans;
@@ -25,7 +15,7 @@ describe('the catalogue routes', () => {
     expect(gbp[0]).toMatchObject({ planId: 10102, price: 3.56, currency: 'GBP' });
     expect((await get('/api/v4/network-groups/101/plans?currency=XYZ')).statusCode).toBe(400);
 
-    ctx.store.put('cards', '77', {
+    backend.ctx.store.put('cards', '77', {
       billingId: '77',
       customerId: '100001',
       cardIssuer: { type: 'CardIssuerInfo', discountPercentage: 10 },
@@ -49,7 +39,7 @@ describe('the catalogue routes', () => {
 
   it('gives marketing content as a fragment, a fragment with an outside link, a served page by address, or none', async () => {
     const plans = (
-      await app.inject({
+      await backend.inject({
         method: 'GET',
         url: '/api/v4/network-groups/101/plans?includeFreePlan=true',
         headers: { host: '127.0.0.1:8080' },
@@ -66,7 +56,7 @@ describe('the catalogue routes', () => {
     expect(page.headers['content-type']).toMatch(/text\/html/);
     expect(page.body).toContain('offer-title');
     // a host header that is no host names no address
-    const odd = await app.inject({
+    const odd = await backend.inject({
       method: 'GET',
       url: '/api/v4/network-groups/101/plans',
       headers: { host: 'evil.example/"><script>' },
@@ -80,9 +70,9 @@ describe('the catalogue routes', () => {
       isEligible: false,
     });
     const maya = as('100001');
-    const token = (action: string) => trustServices(ctx).verification.issue('site-key', action);
+    const token = (action: string) => trustServices(backend.ctx).verification.issue('site-key', action);
     const validate = (code: string, captchaToken = token('validate_plan')) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100001/plan-links/validate',
         headers: maya,
@@ -96,9 +86,9 @@ describe('the catalogue routes', () => {
     expect((await validate('NOPE')).json()).toMatchObject({ errorInt: 7040 });
     // the token must be one issued for the action
     expect((await validate('ZTLINKJAPAN1GB02', token('activate_plan'))).json()).toMatchObject({ errorInt: 7067 });
-    ctx.store.put('sims', 'S1', { simId: 'S1', customerId: '100001' });
+    backend.ctx.store.put('sims', 'S1', { simId: 'S1', customerId: '100001' });
     const activate = (code = 'ZTLINKJAPAN1GB02', extra: Record<string, unknown> = {}) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100001/sims/S1/plan-links/activate',
         headers: maya,
@@ -110,6 +100,6 @@ describe('the catalogue routes', () => {
     expect((await activate('ZTLINKFAILED0003', { deleteSIMOnTransactionFailure: true })).json()).toMatchObject({
       status: 'FAILED',
     });
-    expect(ctx.store.get('sims', 'S1')).toBeUndefined();
+    expect(backend.ctx.store.get('sims', 'S1')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
@@ -18,8 +19,16 @@ import {
 } from '../seed/catalog';
 import { SEED_CURRENCIES } from '../seed/reference';
 import { trustServices } from '../identity';
-import { type AccountDoc, hashPassword, requireSession } from './auth';
+import { type AccountDoc, accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
 import { addSubscription, nextTransactionId } from './planGrant';
+
+/** What the routes read of their requests. */
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type CidSubscriptionIdRoute = { Params: { cid: string; subscriptionId: string } };
+type IdQueryRoute = { Params: { id: string }; Querystring: Rec };
+type QueryRoute = { Querystring: Rec };
 
 /**
  * The plan catalogue: categories and bundles, a bundle's plans priced per payment method and
@@ -31,18 +40,7 @@ type Rec = Record<string, unknown>;
 const consumer = BASES.consumer;
 const KB_PER_GB = 1024 * 1024;
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The signed-in account when the request carries a session; none for an anonymous request. */
-function optionalSession(
-  ctx: ServerContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): AccountDoc | undefined | null {
-  const header = request.headers.authorization ?? request.headers.authentication;
-  if (!header) return undefined;
-  return requireSession(ctx, request, reply) ?? null;
-}
 
 /** The catalogue was published again once the "plans" stamp moved past the seeded one. */
 function isRepublished(ctx: ServerContext): boolean {
@@ -262,6 +260,234 @@ const unknownCurrency = (reply: FastifyReply) =>
 const notFound = (reply: FastifyReply, what: string) =>
   sendError(reply, 404, 7050, 'NotFound', `${what} was not found`);
 
+const freePlanStatus = (ctx: ServerContext, customerId: string | undefined) => ({
+  isEligible: !customerId || !ctx.store.get('freePlanUsed', customerId),
+});
+
+/** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
+const codePlan = (ctx: ServerContext, reply: FastifyReply, body: Rec) => {
+  const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
+  const entry = PLAN_LINK_CODES[code];
+  const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
+  if (!entry || !bundle || entry.planIndex >= bundle.plans.length || ctx.store.get('planLinksUsed', code)) {
+    sendError(
+      reply,
+      422,
+      7040,
+      'InvalidActivationCode',
+      'This activation code is invalid or has already been used.',
+    );
+    return undefined;
+  }
+  return { code, bundle, index: entry.planIndex, outcome: entry.outcome };
+};
+
+/** A verification token for the action, when the configuration asks for one. */
+const verified = (ctx: ServerContext, reply: FastifyReply, body: Rec, action: string): boolean => {
+  const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+  if (config?.accountConfigs?.captchaMandatory === false) return true;
+  const captcha = isRecord(body.captcha) ? body.captcha : undefined;
+  if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
+  sendError(
+    reply,
+    403,
+    7067,
+    'VerificationFailed',
+    'We could not verify that you are not a robot. Please try again.',
+  );
+  return false;
+};
+
+async function showMarketingPage(_request: FastifyRequest, reply: FastifyReply) {
+  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(marketingPageHtml());
+}
+
+async function getAllPlans(request: FastifyRequest<QueryRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = request.sessionAccount;
+  if (currencyFor(account, request.query.currency) === undefined) return unknownCurrency(reply);
+  const planBundleList: Record<string, Rec> = {};
+  for (const bundle of seedBundles(isRepublished(ctx))) {
+    const record = catalogueBundle(bundle);
+    if (record.sponsor && request.query.includeSponsorPlans !== 'true') continue;
+    planBundleList[String(record.planBundleId)] = record;
+  }
+  return {
+    searchCategoryList: localiseCategories(
+      seedCategories(isRepublished(ctx)),
+      serviceLanguageOf(request.headers['accept-language']),
+    ),
+    planBundleList,
+  };
+}
+
+async function getRecurringPlans(request: FastifyRequest<QueryRoute>, reply: FastifyReply) {
+  const currency =
+    typeof request.query.currency === 'string' && multiplier(request.query.currency) !== undefined
+      ? request.query.currency
+      : undefined;
+  if (!currency) return unknownCurrency(reply);
+  return {
+    list: RECURRING_BUNDLES.map((bundle) => ({
+      ...catalogueBundle(bundle),
+      plans: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency })),
+    })),
+  };
+}
+
+async function getAvailablePlansForPlanBundle(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = request.sessionAccount;
+  const bundle = findBundle(ctx, Number(request.params.id));
+  if (!bundle) return notFound(reply, 'The plan bundle');
+  const currency = currencyFor(account, request.query.currency);
+  if (!currency) return unknownCurrency(reply);
+  const pricing = {
+    currency,
+    cardDiscount: cardDiscountFor(ctx, account, request.query),
+    origin: originOf(request),
+  };
+  const start = Math.max(0, Number(request.query.startIndex) || 0);
+  const count = Math.min(1000, Math.max(1, Number(request.query.count) || 1000));
+  let plans = bundle.plans.map((_p, i) => planRecord(bundle, i, pricing));
+  if (request.query.includeFreePlan !== 'true') plans = plans.filter((p) => p.freePlan !== true);
+  return { plans: plans.slice(start, start + count), totalCount: plans.length };
+}
+
+async function getPlanDetails(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = request.sessionAccount;
+  const found = findPlan(ctx, Number(request.params.id));
+  if (!found) return notFound(reply, 'The plan');
+  const currency = currencyFor(account, request.query.currency) ?? 'USD';
+  const record = planRecord(found.bundle, found.index, {
+    currency,
+    cardDiscount: cardDiscountFor(ctx, account, request.query),
+    origin: originOf(request),
+  });
+  // plan details carry the throttling under its short name
+  const { planThrottlingDetails, ...rest } = record;
+  return {
+    ...rest,
+    planThrottling: rest.planThrottling ?? planThrottlingDetails,
+    networkGroupInfo: networkGroupInfo(found.bundle),
+  };
+}
+
+async function getPlanCoverageChange(request: FastifyRequest<IdQueryRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const id = Number(request.params.id);
+  const oldVersion = Number(request.query.oldVersion);
+  const newVersion = Number(request.query.newVersion);
+  if (!Number.isInteger(oldVersion) || !Number.isInteger(newVersion)) {
+    return sendError(reply, 400, 7060, 'ValidationError', 'oldVersion and newVersion are whole numbers');
+  }
+  const bundle = findBundle(ctx, id);
+  if (!bundle) return notFound(reply, 'The plan bundle');
+  const versions = BUNDLE_VERSIONS[id] ?? {};
+  const current = (
+    (isRecord(bundle.record.coverage) ? bundle.record.coverage.countryCoverageList : []) as Rec[]
+  ).map((c) => String(c.code));
+  const before = versions[oldVersion] ?? current;
+  const after = versions[newVersion] ?? current;
+  return {
+    countriesRemoved: before.filter((c) => !after.includes(c)).map(countryRecord),
+    countriesAdded: after.filter((c) => !before.includes(c)).map(countryRecord),
+    newProfileDownloadRequired: false,
+  };
+}
+
+async function getFreePlanStatus(request: FastifyRequest) {
+  return freePlanStatus(request.server.ctx, undefined);
+}
+
+async function getOwnFreePlanStatus(request: FastifyRequest<CidRoute>) {
+  return freePlanStatus(request.server.ctx, accountOf(request).customerId);
+}
+
+async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
+  if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
+  const found = latestPlanOf(ctx, sub);
+  if (!found) return notFound(reply, 'The plan');
+  const record = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+  const { planThrottlingDetails, isDayPlan, ...rest } = record;
+  return {
+    ...rest,
+    planThrottling: rest.planThrottling ?? planThrottlingDetails,
+    dayPlan: String(isDayPlan),
+  };
+}
+
+async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  if (!verified(ctx, reply, body, 'validate_plan')) return reply;
+  const found = codePlan(ctx, reply, body);
+  if (!found) return reply;
+  const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+  return {
+    isValid: true,
+    variantId: plan.planId,
+    planBundleId: plan.networkGroupId,
+    planSize: plan.dataLimitInKB,
+    chargingType: plan.chargingType,
+    planDuration: plan.validityPeriodInDays,
+    version: found.bundle.record.planBundleVersion ?? 1,
+    plan,
+  };
+}
+
+async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sim = ctx.store.get<Rec>('sims', request.params.simId);
+  if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
+  const body = isRecord(request.body) ? request.body : {};
+  if (!verified(ctx, reply, body, 'activate_plan')) return reply;
+  const found = codePlan(ctx, reply, body);
+  if (!found) return reply;
+  const failed = found.outcome === 'FAILED';
+  const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
+  // the code is taken, the plan put on the SIM and the transaction kept in one step
+  return ctx.store.transaction(() => {
+    const id = nextTransactionId(ctx);
+    let subscriptionId: number | undefined;
+    if (failed) {
+      // a failed link leaves the code usable; a SIM made for it goes again when asked
+      if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
+    } else {
+      ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
+      subscriptionId = addSubscription(
+        ctx,
+        { simId: request.params.simId, customerId: account.customerId },
+        plan,
+        found.bundle.record,
+      );
+    }
+    const record = {
+      type: 'Transaction',
+      id,
+      ...(subscriptionId !== undefined ? { subscriptionId } : {}),
+      simId: request.params.simId,
+      status: failed ? 'FAILED' : 'COMPLETE',
+      errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
+      transactionType: 'PLAN_LINK',
+      planBundleName: found.bundle.record.planBundleName,
+      planId: plan.planId,
+      plan: { ...plan, id: plan.planId },
+      planBundle: { id: found.bundle.record.planBundleId, name: found.bundle.record.planBundleName },
+      createdOn: ctx.now().toISOString(),
+    };
+    // the transaction monitor reads it back through the transaction details
+    ctx.store.put('transactions', String(id), { ...record, customerId: account.customerId });
+    return record;
+  });
+}
+
 export const catalogRoutes: RouteModule = {
   name: 'catalog',
   seed(ctx) {
@@ -290,280 +516,61 @@ export const catalogRoutes: RouteModule = {
     for (const customerId of FREE_PLAN_USED_CUSTOMER_IDS)
       ctx.store.put('freePlanUsed', customerId, { customerId });
   },
-  register(app, ctx) {
-    app.get(MARKETING_PAGE_PATH, async (_request, reply) =>
-      reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(marketingPageHtml()),
-    );
-    app.get<{ Querystring: Rec }>(
+  register(app) {
+    app.get(MARKETING_PAGE_PATH, showMarketingPage);
+    app.get<QueryRoute>(
       `${consumer}network-groups`,
-      op('networkGroups.getAllPlans'),
-      async (request, reply) => {
-        const account = optionalSession(ctx, request, reply);
-        if (account === null) return reply;
-        if (currencyFor(account, request.query.currency) === undefined) return unknownCurrency(reply);
-        const planBundleList: Record<string, Rec> = {};
-        for (const bundle of seedBundles(isRepublished(ctx))) {
-          const record = catalogueBundle(bundle);
-          if (record.sponsor && request.query.includeSponsorPlans !== 'true') continue;
-          planBundleList[String(record.planBundleId)] = record;
-        }
-        return {
-          searchCategoryList: localiseCategories(
-            seedCategories(isRepublished(ctx)),
-            serviceLanguageOf(request.headers['accept-language']),
-          ),
-          planBundleList,
-        };
-      },
+      op('networkGroups.getAllPlans', signedInIfToken),
+      getAllPlans,
     );
 
-    app.get<{ Querystring: Rec }>(
+    app.get<QueryRoute>(
       `${consumer}network-groups/recurring`,
-      op('networkGroups.getRecurringPlans'),
-      async (request, reply) => {
-        const account = optionalSession(ctx, request, reply);
-        if (account === null) return reply;
-        const currency =
-          typeof request.query.currency === 'string' && multiplier(request.query.currency) !== undefined
-            ? request.query.currency
-            : undefined;
-        if (!currency) return unknownCurrency(reply);
-        return {
-          list: RECURRING_BUNDLES.map((bundle) => ({
-            ...catalogueBundle(bundle),
-            plans: bundle.plans.map((_p, i) => planRecord(bundle, i, { currency })),
-          })),
-        };
-      },
+      op('networkGroups.getRecurringPlans', signedInIfToken),
+      getRecurringPlans,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}network-groups/:id/plans`,
-      op('networkGroups.getAvailablePlansForPlanBundle'),
-      async (request, reply) => {
-        const account = optionalSession(ctx, request, reply);
-        if (account === null) return reply;
-        const bundle = findBundle(ctx, Number(request.params.id));
-        if (!bundle) return notFound(reply, 'The plan bundle');
-        const currency = currencyFor(account, request.query.currency);
-        if (!currency) return unknownCurrency(reply);
-        const pricing = {
-          currency,
-          cardDiscount: cardDiscountFor(ctx, account, request.query),
-          origin: originOf(request),
-        };
-        const start = Math.max(0, Number(request.query.startIndex) || 0);
-        const count = Math.min(1000, Math.max(1, Number(request.query.count) || 1000));
-        let plans = bundle.plans.map((_p, i) => planRecord(bundle, i, pricing));
-        if (request.query.includeFreePlan !== 'true') plans = plans.filter((p) => p.freePlan !== true);
-        return { plans: plans.slice(start, start + count), totalCount: plans.length };
-      },
+      op('networkGroups.getAvailablePlansForPlanBundle', signedInIfToken),
+      getAvailablePlansForPlanBundle,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}plans/:id`,
-      op('networkGroups.getPlanDetails'),
-      async (request, reply) => {
-        const account = optionalSession(ctx, request, reply);
-        if (account === null) return reply;
-        const found = findPlan(ctx, Number(request.params.id));
-        if (!found) return notFound(reply, 'The plan');
-        const currency = currencyFor(account, request.query.currency) ?? 'USD';
-        const record = planRecord(found.bundle, found.index, {
-          currency,
-          cardDiscount: cardDiscountFor(ctx, account, request.query),
-          origin: originOf(request),
-        });
-        // plan details carry the throttling under its short name
-        const { planThrottlingDetails, ...rest } = record;
-        return {
-          ...rest,
-          planThrottling: rest.planThrottling ?? planThrottlingDetails,
-          networkGroupInfo: networkGroupInfo(found.bundle),
-        };
-      },
+      op('networkGroups.getPlanDetails', signedInIfToken),
+      getPlanDetails,
     );
 
-    app.get<{ Params: { id: string }; Querystring: Rec }>(
+    app.get<IdQueryRoute>(
       `${consumer}network-groups/:id/coverage-change`,
       op('networkGroups.getPlanCoverageChange'),
-      async (request, reply) => {
-        const id = Number(request.params.id);
-        const oldVersion = Number(request.query.oldVersion);
-        const newVersion = Number(request.query.newVersion);
-        if (!Number.isInteger(oldVersion) || !Number.isInteger(newVersion)) {
-          return sendError(
-            reply,
-            400,
-            7060,
-            'ValidationError',
-            'oldVersion and newVersion are whole numbers',
-          );
-        }
-        const bundle = findBundle(ctx, id);
-        if (!bundle) return notFound(reply, 'The plan bundle');
-        const versions = BUNDLE_VERSIONS[id] ?? {};
-        const current = (
-          (isRecord(bundle.record.coverage) ? bundle.record.coverage.countryCoverageList : []) as Rec[]
-        ).map((c) => String(c.code));
-        const before = versions[oldVersion] ?? current;
-        const after = versions[newVersion] ?? current;
-        return {
-          countriesRemoved: before.filter((c) => !after.includes(c)).map(countryRecord),
-          countriesAdded: after.filter((c) => !before.includes(c)).map(countryRecord),
-          newProfileDownloadRequired: false,
-        };
-      },
+      getPlanCoverageChange,
     );
 
-    const freePlanStatus = (customerId: string | undefined) => ({
-      isEligible: !customerId || !ctx.store.get('freePlanUsed', customerId),
-    });
-    app.get(`${consumer}free-plan-status`, op('accounts.getFreePlanStatus'), async () =>
-      freePlanStatus(undefined),
-    );
-    app.get<{ Params: { cid: string } }>(
+    app.get(`${consumer}free-plan-status`, op('accounts.getFreePlanStatus'), getFreePlanStatus);
+    app.get<CidRoute>(
       `${consumer}account/:cid/free-plan-status`,
-      op('accounts.getFreePlanStatus'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        return freePlanStatus(account.customerId);
-      },
+      op('accounts.getFreePlanStatus', signedInOwner),
+      getOwnFreePlanStatus,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+    app.get<CidSubscriptionIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/latest-plan`,
-      op('sims.getLatestPurchasedPlan'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const sub = ctx.store.get<Rec>('subscriptions', request.params.subscriptionId);
-        if (!sub || sub.customerId !== account.customerId) return notFound(reply, 'The plan');
-        const found = latestPlanOf(ctx, sub);
-        if (!found) return notFound(reply, 'The plan');
-        const record = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
-        const { planThrottlingDetails, isDayPlan, ...rest } = record;
-        return {
-          ...rest,
-          planThrottling: rest.planThrottling ?? planThrottlingDetails,
-          dayPlan: String(isDayPlan),
-        };
-      },
+      op('sims.getLatestPurchasedPlan', signedInOwner),
+      getLatestPurchasedPlan,
     );
 
-    /** The plan a code links, or an error answer already sent (7040 for an unknown or used code). */
-    const codePlan = (reply: FastifyReply, body: Rec) => {
-      const code = typeof body.activationCode === 'string' ? body.activationCode.trim().toUpperCase() : '';
-      const entry = PLAN_LINK_CODES[code];
-      const bundle = entry ? findBundle(ctx, entry.planBundleId) : undefined;
-      if (
-        !entry ||
-        !bundle ||
-        entry.planIndex >= bundle.plans.length ||
-        ctx.store.get('planLinksUsed', code)
-      ) {
-        sendError(
-          reply,
-          422,
-          7040,
-          'InvalidActivationCode',
-          'This activation code is invalid or has already been used.',
-        );
-        return undefined;
-      }
-      return { code, bundle, index: entry.planIndex, outcome: entry.outcome };
-    };
-
-    /** A verification token for the action, when the configuration asks for one. */
-    const verified = (reply: FastifyReply, body: Rec, action: string): boolean => {
-      const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
-      if (config?.accountConfigs?.captchaMandatory === false) return true;
-      const captcha = isRecord(body.captcha) ? body.captcha : undefined;
-      if (captcha && trustServices(ctx).verification.check(captcha.captchaToken, action)) return true;
-      sendError(
-        reply,
-        403,
-        7067,
-        'VerificationFailed',
-        'We could not verify that you are not a robot. Please try again.',
-      );
-      return false;
-    };
-
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/plan-links/validate`,
-      op('sims.validatePlanLink'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        if (!verified(reply, body, 'validate_plan')) return reply;
-        const found = codePlan(reply, body);
-        if (!found) return reply;
-        const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
-        return {
-          isValid: true,
-          variantId: plan.planId,
-          planBundleId: plan.networkGroupId,
-          planSize: plan.dataLimitInKB,
-          chargingType: plan.chargingType,
-          planDuration: plan.validityPeriodInDays,
-          version: found.bundle.record.planBundleVersion ?? 1,
-          plan,
-        };
-      },
+      op('sims.validatePlanLink', signedInOwner),
+      validatePlanLink,
     );
 
-    app.post<{ Params: { cid: string; simId: string }; Body: Rec }>(
+    app.post<CidSimIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId/plan-links/activate`,
-      op('sims.activatePlanLink'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const sim = ctx.store.get<Rec>('sims', request.params.simId);
-        if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
-        const body = isRecord(request.body) ? request.body : {};
-        if (!verified(reply, body, 'activate_plan')) return reply;
-        const found = codePlan(reply, body);
-        if (!found) return reply;
-        const failed = found.outcome === 'FAILED';
-        const plan = planRecord(found.bundle, found.index, { currency: account.preferredCurrency });
-        // the code is taken, the plan put on the SIM and the transaction kept in one step
-        return ctx.store.transaction(() => {
-          const id = nextTransactionId(ctx);
-          let subscriptionId: number | undefined;
-          if (failed) {
-            // a failed link leaves the code usable; a SIM made for it goes again when asked
-            if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
-          } else {
-            ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
-            subscriptionId = addSubscription(
-              ctx,
-              { simId: request.params.simId, customerId: account.customerId },
-              plan,
-              found.bundle.record,
-            );
-          }
-          const record = {
-            type: 'Transaction',
-            id,
-            ...(subscriptionId !== undefined ? { subscriptionId } : {}),
-            simId: request.params.simId,
-            status: failed ? 'FAILED' : 'COMPLETE',
-            errorDescription: failed ? 'The plan could not be linked. Please contact support.' : undefined,
-            transactionType: 'PLAN_LINK',
-            planBundleName: found.bundle.record.planBundleName,
-            planId: plan.planId,
-            plan: { ...plan, id: plan.planId },
-            planBundle: { id: found.bundle.record.planBundleId, name: found.bundle.record.planBundleName },
-            createdOn: ctx.now().toISOString(),
-          };
-          // the transaction monitor reads it back through the transaction details
-          ctx.store.put('transactions', String(id), { ...record, customerId: account.customerId });
-          return record;
-        });
-      },
+      op('sims.activatePlanLink', signedInOwner),
+      activatePlanLink,
     );
   },
 };

@@ -1,27 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import { CARD_BUY, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
 
 const MAYA = TRAVELLER.email;
-const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
 
 describe('purchases of the local back end', () => {
-  let app: FastifyInstance;
-  let auth: Record<string, string>;
-  beforeEach(async () => {
-    ({ app, auth } = await signedInBackend());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend({ signedIn: true });
 
-  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { ...auth, ...(key ? { 'idempotency-key': key } : {}) },
-      payload,
-    });
+  const { buy } = backend;
   const ledger = async () =>
-    (await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as {
+    (await backend.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as {
       kind: string;
       amountHundredths: number;
       transactionId: number;
@@ -43,18 +29,18 @@ describe('purchases of the local back end', () => {
   });
 
   it('runs a purchase whose answer the fault switch drops, and the retry with its key charges nothing more', async () => {
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/__sim/faults',
       headers: SIM,
       payload: { operation: 'transactions.makeTransaction', dropAfterHandling: true, times: 1 },
     });
     // a real connection: the answer is lost on the wire
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = await backend.app.listen({ port: 0, host: '127.0.0.1' });
     const send = () =>
       fetch(`${address}${PURCHASE}`, {
         method: 'POST',
-        headers: { ...auth, 'content-type': 'application/json', 'idempotency-key': 'k-drop', host: '127.0.0.1' },
+        headers: { ...backend.auth, 'content-type': 'application/json', 'idempotency-key': 'k-drop', host: '127.0.0.1' },
         body: JSON.stringify(CARD_BUY),
       });
     await expect(send()).rejects.toThrow();
@@ -101,11 +87,11 @@ describe('purchases of the local back end', () => {
     const page = new URL(challenged.redirectURL);
     const token = page.searchParams.get('token');
     expect(await ledger()).toHaveLength(0);
-    await app.inject({ method: 'POST', url: `${page.pathname}/decision`, payload: { token, decision: 'COMPLETE' } });
-    const status = await app.inject({
+    await backend.inject({ method: 'POST', url: `${page.pathname}/decision`, payload: { token, decision: 'COMPLETE' } });
+    const status = await backend.inject({
       method: 'GET',
       url: `/api/v4/account/100001/transactions/${challenged.id}`,
-      headers: auth,
+      headers: backend.auth,
     });
     expect(status.json()).toMatchObject({ status: 'COMPLETE', subscriptionId: expect.any(Number) });
     expect(await ledger()).toHaveLength(1);
@@ -114,10 +100,10 @@ describe('purchases of the local back end', () => {
     expect(await ledger()).toHaveLength(1);
 
     // a card added with the 3-D Secure test number asks for the challenge on a purchase too
-    const added = await app.inject({
+    const added = await backend.inject({
       method: 'POST',
       url: '/api/v4/account/100001/billing-info',
-      headers: auth,
+      headers: backend.auth,
       payload: {
         type: 'CreditCardBillingInfo',
         paymentMethod: 'CreditCard',
@@ -135,10 +121,10 @@ describe('purchases of the local back end', () => {
     expect((await buy({ ...CARD_BUY, billingID: String(newCard?.billingId) })).json().status).toBe('REQUIRES-ACTION');
 
     const check = (code: string, destinationCountry: string[]) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/ztre/api/v1/account/100001/promo-codes/validate',
-        headers: auth,
+        headers: backend.auth,
         payload: { codeType: 'PROMOTION', code, currency: 'EUR', cartAmount: 4.35, validationMode: true, destinationCountry },
       });
     expect((await check('HALFOFF', ['FR'])).json()).toEqual({ amount: 2.18, currency: 'EUR' });

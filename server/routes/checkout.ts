@@ -2,8 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import { BASES, op, sendError } from '../context';
+import { BASES, frameable, op, sendError } from '../context';
 import {
   DEFAULT_SETTLE_DELAY_MS,
   IDEMPOTENCY_TTL_MS,
@@ -12,12 +13,23 @@ import {
   SEED_CREDIT_BALANCES,
   SEED_PROMOTIONS,
 } from '../seed/checkout';
-import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { bookCredit } from './credits';
 import { textRefusal } from '../input';
 import { addSubscription, nextTransactionId } from './planGrant';
 import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidIdRoute = { Params: { cid: string; id: string } };
+type CidKeyRoute = { Params: { cid: string; key: string } };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type PageIdBodyRoute = { Params: { page: string; id: string }; Body: Rec };
+type PageIdQueryTokenRoute = { Params: { page: string; id: string }; Querystring: { token?: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
 
 /**
  * Purchases: the transaction operations of every payment method, the transaction status, the
@@ -27,7 +39,6 @@ import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
  */
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 interface PurchaseDoc extends Rec {
@@ -391,6 +402,264 @@ for (const b of document.querySelectorAll('button')) b.disabled = false;
 </script></body></html>`;
 }
 
+type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
+
+/**
+ * A purchase of one kind for the SIM, once per purchase key: the same key again answers the purchase it
+ * made, and a key used for another purchase is refused.
+ */
+async function purchase(kind: Kind, request: FastifyRequest<SimParams>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const simId = request.params.simId;
+  const key = text(request.headers['idempotency-key']);
+  const now = ctx.now().getTime();
+  const fingerprint = createHash('sha256')
+    .update(`${kind}|${simId}|${stable(body)}`)
+    .digest('hex');
+  if (key.length > 200 || textRefusal(key, { max: 200 }))
+    return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
+  const keyId = `${account.customerId}:${key}`;
+  // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
+  // refusal keeps nothing
+  try {
+    return ctx.store.transaction(() => {
+      if (key) {
+        const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
+        if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
+          if (seen.fingerprint !== fingerprint)
+            return sendError(
+              reply,
+              422,
+              7060,
+              'ValidationError',
+              'This purchase key was already used for another purchase.',
+            );
+          const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
+          if (first) return answerOf(current(ctx, first));
+        }
+      }
+      const result = createPurchase(ctx, request, reply, account, kind, body, simId);
+      if (!result) throw REFUSED;
+      if (key) ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
+      return answerOf(result);
+    });
+  } catch (e) {
+    if (e === REFUSED) return reply;
+    throw e;
+  }
+}
+
+function makeTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
+  return purchase('card', request, reply);
+}
+
+function makeOneTimeTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
+  return purchase('oneTime', request, reply);
+}
+
+function makePayPalTransaction(request: FastifyRequest<SimParams>, reply: FastifyReply) {
+  return purchase('paypal', request, reply);
+}
+
+async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const seen = ctx.store.get<IdempotencyDoc>('idempotency', `${account.customerId}:${request.params.key}`);
+  const first =
+    seen && ctx.now().getTime() - seen.createdAt < IDEMPOTENCY_TTL_MS
+      ? ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId))
+      : undefined;
+  if (!first || first.customerId !== account.customerId)
+    return sendError(reply, 404, 7050, 'NotFound', 'No purchase was made under this key.');
+  return answerOf(current(ctx, first));
+}
+
+async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  if (!findPlan(ctx, Number(body.planId)))
+    return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
+  const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
+  const token = randomBytes(16).toString('hex');
+  ctx.store.put('paypalOrders', orderId, {
+    orderId,
+    customerId: account.customerId,
+    token,
+    successUrl: returnAddress(request, body.returnURLSuccess),
+    failureUrl: returnAddress(request, body.returnURLFailure),
+  });
+  return {
+    orderId,
+    approveURL: `${providerOrigin(request)}${PROVIDER_PREFIX}paypal/${orderId}?token=${token}`,
+  };
+}
+
+async function getDetailsOfTransaction(request: FastifyRequest<CidIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
+  if (doc && doc.customerId === account.customerId) {
+    const now = current(ctx, doc);
+    recordInHistory(ctx, now);
+    return answerOf(now);
+  }
+  const past = ctx.store.get<Rec>('transactions', request.params.id);
+  if (past && past.customerId === account.customerId) {
+    const { customerId: _c, ...rest } = past;
+    return rest;
+  }
+  return sendError(reply, 404, 7050, 'NotFound', 'The transaction was not found');
+}
+
+async function onTransactionComplete(_request: FastifyRequest<CidRoute>, reply: FastifyReply) {
+  return reply.code(204).send();
+}
+
+async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
+  const cart = hundredths(body.cartAmount);
+  const granted = offerValue(
+    ctx,
+    account,
+    {
+      codeType: text(body.codeType) || 'PROMOTION',
+      code: text(body.code),
+      couponId: text(body.couponId) || undefined,
+      destinations: Array.isArray(body.destinationCountry) ? body.destinationCountry.map(String) : [],
+    },
+    cart,
+    currency,
+  );
+  if (typeof granted === 'string') return sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
+  return { amount: granted.granted / 100, currency };
+}
+
+async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const { page, id } = request.params;
+  if (page === 'paypal') {
+    const order = ctx.store.get<Rec>('paypalOrders', id);
+    if (!order || request.query.token !== order.token)
+      return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
+    return reply.type('text/html; charset=utf-8').send(
+      providerPage(
+        'PayPal',
+        'Approve the payment to the merchant.',
+        {
+          token: order.token,
+          decisionPath: `${PROVIDER_PREFIX}paypal/${id}/decision`,
+          returnUrl: order.failureUrl,
+        },
+        [
+          { id: 'paypal-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+          { id: 'paypal-cancel', label: 'Cancel', decision: 'FAILED' },
+        ],
+      ),
+    );
+  }
+  if (page !== '3ds' && page !== 'stripe') return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
+  const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+  if (!doc || request.query.token !== doc.token)
+    return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+  const due = `${doc.cost.currency} ${(dueOf(doc) / 100).toFixed(2)}`;
+  const lead =
+    page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
+  return reply.type('text/html; charset=utf-8').send(
+    providerPage(
+      page === '3ds' ? 'Confirm your purchase' : 'Card payment',
+      lead,
+      {
+        token: doc.token,
+        decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`,
+        returnUrl: doc.returnUrl,
+      },
+      page === '3ds'
+        ? [
+            { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+            { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
+          ]
+        : [
+            { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
+            { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
+          ],
+    ),
+  );
+}
+
+async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const { page, id } = request.params;
+  const body = isRecord(request.body) ? request.body : {};
+  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
+    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+  if (page === 'paypal') {
+    const order = ctx.store.get<Rec>('paypalOrders', id);
+    if (!order || body.token !== order.token)
+      return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
+    if (!order.decision) ctx.store.put('paypalOrders', id, { ...order, decision: body.decision });
+    const to = body.decision === 'COMPLETE' ? text(order.successUrl) : text(order.failureUrl);
+    const url = new URL(to);
+    url.searchParams.set('token', id);
+    return { returnUrl: url.href };
+  }
+  const found = ctx.store.get<PurchaseDoc>('purchases', id);
+  if (!found || body.token !== found.token)
+    return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
+  // the approval re-checks the credit and takes the money in one transaction
+  ctx.store.transaction(() => {
+    const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+    if (!doc || doc.status !== 'REQUIRES-ACTION') return;
+    const approved = body.decision === 'COMPLETE';
+    if (approved && creditStillCovers(ctx, doc)) {
+      const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
+      save(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
+      return;
+    }
+    if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+    save(ctx, {
+      ...doc,
+      status: 'FAILED',
+      redirectURL: undefined,
+      errorDescription: approved
+        ? 'Your credit balance has changed. Please review your order.'
+        : 'The payment was not confirmed.',
+    });
+  });
+  return { returnUrl: found.returnUrl };
+}
+
+async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.emailId);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  const entries = ctx.store.list<LedgerEntry>('ledger').filter((e) => e.customerId === account.customerId);
+  return { currency: creditCurrencyOf(account), entries };
+}
+
+async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  if (body.settleDelayMs !== undefined) {
+    const ms = Number(body.settleDelayMs);
+    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
+    ctx.store.setMeta('checkout.settleDelayMs', String(ms));
+  }
+  if (body.creditBalance !== undefined) {
+    const account = findAccountByEmail(ctx, text(body.emailId));
+    const value = Number(body.creditBalance);
+    if (!account || !Number.isFinite(value))
+      return sendError(reply, 400, 7060, 'ValidationError', 'An account and a balance are required');
+    ctx.store.put('accounts', account.customerId, { ...account, creditBalance: value });
+  }
+  return { ok: true };
+}
+
 export const checkoutRoutes: RouteModule = {
   name: 'checkout',
   seed(ctx) {
@@ -400,305 +669,71 @@ export const checkoutRoutes: RouteModule = {
       if (account) ctx.store.put('accounts', customerId, { ...account, creditBalance: balance });
     }
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
-    type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
-
-    const purchase = (kind: Kind) => async (request: FastifyRequest<SimParams>, reply: FastifyReply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      if (!account) return reply;
-      const body = isRecord(request.body) ? request.body : {};
-      const simId = request.params.simId;
-      const key = text(request.headers['idempotency-key']);
-      const now = ctx.now().getTime();
-      const fingerprint = createHash('sha256')
-        .update(`${kind}|${simId}|${stable(body)}`)
-        .digest('hex');
-      if (key.length > 200 || textRefusal(key, { max: 200 }))
-        return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
-      const keyId = `${account.customerId}:${key}`;
-      // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
-      // refusal keeps nothing
-      try {
-        return ctx.store.transaction(() => {
-          if (key) {
-            const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
-            if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
-              if (seen.fingerprint !== fingerprint)
-                return sendError(
-                  reply,
-                  422,
-                  7060,
-                  'ValidationError',
-                  'This purchase key was already used for another purchase.',
-                );
-              const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
-              if (first) return answerOf(current(ctx, first));
-            }
-          }
-          const result = createPurchase(ctx, request, reply, account, kind, body, simId);
-          if (!result) throw REFUSED;
-          if (key)
-            ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.id, createdAt: now });
-          return answerOf(result);
-        });
-      } catch (e) {
-        if (e === REFUSED) return reply;
-        throw e;
-      }
-    };
 
     // the outcome of a purchase sent under a key, for a client that lost the answer (404 when none was made)
-    app.get<{ Params: { cid: string; key: string } }>(
+    app.get<CidKeyRoute>(
       `${consumer}account/:cid/transactions/by-key/:key`,
-      op('transactions.getTransactionByIdempotencyKey'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const seen = ctx.store.get<IdempotencyDoc>(
-          'idempotency',
-          `${account.customerId}:${request.params.key}`,
-        );
-        const first =
-          seen && ctx.now().getTime() - seen.createdAt < IDEMPOTENCY_TTL_MS
-            ? ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId))
-            : undefined;
-        if (!first || first.customerId !== account.customerId)
-          return sendError(reply, 404, 7050, 'NotFound', 'No purchase was made under this key.');
-        return answerOf(current(ctx, first));
-      },
+      op('transactions.getTransactionByIdempotencyKey', signedInOwner),
+      getTransactionByIdempotencyKey,
     );
 
-    app.post(
+    app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions`,
-      op('transactions.makeTransaction'),
-      purchase('card'),
+      op('transactions.makeTransaction', signedInOwner),
+      makeTransaction,
     );
-    app.post(
+    app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions/one-time`,
-      op('transactions.makeOneTimeTransaction'),
-      purchase('oneTime'),
+      op('transactions.makeOneTimeTransaction', signedInOwner),
+      makeOneTimeTransaction,
     );
-    app.post(
+    app.post<SimParams>(
       `${consumer}account/:cid/sims/:simId/transactions/paypal`,
-      op('transactions.makePayPalTransaction'),
-      purchase('paypal'),
+      op('transactions.makePayPalTransaction', signedInOwner),
+      makePayPalTransaction,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${consumer}account/:cid/paypal-orders`,
-      op('transactions.createPayPalOrder'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        if (!findPlan(ctx, Number(body.planId)))
-          return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
-        const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
-        const token = randomBytes(16).toString('hex');
-        ctx.store.put('paypalOrders', orderId, {
-          orderId,
-          customerId: account.customerId,
-          token,
-          successUrl: returnAddress(request, body.returnURLSuccess),
-          failureUrl: returnAddress(request, body.returnURLFailure),
-        });
-        return {
-          orderId,
-          approveURL: `${providerOrigin(request)}${PROVIDER_PREFIX}paypal/${orderId}?token=${token}`,
-        };
-      },
+      op('transactions.createPayPalOrder', signedInOwner),
+      createPayPalOrder,
     );
 
-    app.get<{ Params: { cid: string; id: string } }>(
+    app.get<CidIdRoute>(
       `${consumer}account/:cid/transactions/:id`,
-      op('transactions.getDetailsOfTransaction'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
-        if (doc && doc.customerId === account.customerId) {
-          const now = current(ctx, doc);
-          recordInHistory(ctx, now);
-          return answerOf(now);
-        }
-        const past = ctx.store.get<Rec>('transactions', request.params.id);
-        if (past && past.customerId === account.customerId) {
-          const { customerId: _c, ...rest } = past;
-          return rest;
-        }
-        return sendError(reply, 404, 7050, 'NotFound', 'The transaction was not found');
-      },
+      op('transactions.getDetailsOfTransaction', signedInOwner),
+      getDetailsOfTransaction,
     );
 
-    app.post<{ Params: { cid: string } }>(
+    app.post<CidRoute>(
       `${consumer}account/:cid/transactions-acknowledgement`,
-      op('transactions.onTransactionComplete'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        return reply.code(204).send();
-      },
+      op('transactions.onTransactionComplete', signedInOwner),
+      onTransactionComplete,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
+    app.post<CidBodyRoute>(
       `${BASES.referral}account/:cid/promo-codes/validate`,
-      op('referral.applyPromoCode'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
-        const cart = hundredths(body.cartAmount);
-        const granted = offerValue(
-          ctx,
-          account,
-          {
-            codeType: text(body.codeType) || 'PROMOTION',
-            code: text(body.code),
-            couponId: text(body.couponId) || undefined,
-            destinations: Array.isArray(body.destinationCountry) ? body.destinationCountry.map(String) : [],
-          },
-          cart,
-          currency,
-        );
-        if (typeof granted === 'string') return sendError(reply, 400, OFFER_REFUSED, 'OfferError', granted);
-        return { amount: granted.granted / 100, currency };
-      },
+      op('referral.applyPromoCode', signedInOwner),
+      applyPromoCode,
     );
 
     // the provider's pages, on the other loopback name; the web build frames them
-    const frameable = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
-      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-      return payload;
-    };
-    app.get<{ Params: { page: string; id: string }; Querystring: { token?: string } }>(
+    app.get<PageIdQueryTokenRoute>(
       `${PROVIDER_PREFIX}:page/:id`,
       { ...op('provider.purchasePage'), onSend: frameable },
-      async (request, reply) => {
-        const { page, id } = request.params;
-        if (page === 'paypal') {
-          const order = ctx.store.get<Rec>('paypalOrders', id);
-          if (!order || request.query.token !== order.token)
-            return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
-          return reply.type('text/html; charset=utf-8').send(
-            providerPage(
-              'PayPal',
-              'Approve the payment to the merchant.',
-              {
-                token: order.token,
-                decisionPath: `${PROVIDER_PREFIX}paypal/${id}/decision`,
-                returnUrl: order.failureUrl,
-              },
-              [
-                { id: 'paypal-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
-                { id: 'paypal-cancel', label: 'Cancel', decision: 'FAILED' },
-              ],
-            ),
-          );
-        }
-        if (page !== '3ds' && page !== 'stripe')
-          return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
-        const doc = ctx.store.get<PurchaseDoc>('purchases', id);
-        if (!doc || request.query.token !== doc.token)
-          return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-        const due = `${doc.cost.currency} ${(dueOf(doc) / 100).toFixed(2)}`;
-        const lead =
-          page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
-        return reply.type('text/html; charset=utf-8').send(
-          providerPage(
-            page === '3ds' ? 'Confirm your purchase' : 'Card payment',
-            lead,
-            {
-              token: doc.token,
-              decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`,
-              returnUrl: doc.returnUrl,
-            },
-            page === '3ds'
-              ? [
-                  { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
-                  { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
-                ]
-              : [
-                  { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
-                  { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
-                ],
-          ),
-        );
-      },
+      purchasePage,
     );
-    app.post<{ Params: { page: string; id: string }; Body: Rec }>(
+    app.post<PageIdBodyRoute>(
       `${PROVIDER_PREFIX}:page/:id/decision`,
       { ...op('provider.purchaseDecision'), onSend: frameable },
-      async (request, reply) => {
-        const { page, id } = request.params;
-        const body = isRecord(request.body) ? request.body : {};
-        if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-          return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
-        if (page === 'paypal') {
-          const order = ctx.store.get<Rec>('paypalOrders', id);
-          if (!order || body.token !== order.token)
-            return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
-          if (!order.decision) ctx.store.put('paypalOrders', id, { ...order, decision: body.decision });
-          const to = body.decision === 'COMPLETE' ? text(order.successUrl) : text(order.failureUrl);
-          const url = new URL(to);
-          url.searchParams.set('token', id);
-          return { returnUrl: url.href };
-        }
-        const found = ctx.store.get<PurchaseDoc>('purchases', id);
-        if (!found || body.token !== found.token)
-          return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-        // the approval re-checks the credit and takes the money in one transaction
-        ctx.store.transaction(() => {
-          const doc = ctx.store.get<PurchaseDoc>('purchases', id);
-          if (!doc || doc.status !== 'REQUIRES-ACTION') return;
-          const approved = body.decision === 'COMPLETE';
-          if (approved && creditStillCovers(ctx, doc)) {
-            const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
-            save(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
-            return;
-          }
-          if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
-          save(ctx, {
-            ...doc,
-            status: 'FAILED',
-            redirectURL: undefined,
-            errorDescription: approved
-              ? 'Your credit balance has changed. Please review your order.'
-              : 'The payment was not confirmed.',
-          });
-        });
-        return { returnUrl: found.returnUrl };
-      },
+      purchaseDecision,
     );
 
     // control API: the ledger, the credit balance and the settle delay
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/ledger', async (request, reply) => {
-      const account = findAccountByEmail(ctx, request.query.emailId);
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      const entries = ctx.store
-        .list<LedgerEntry>('ledger')
-        .filter((e) => e.customerId === account.customerId);
-      return { currency: creditCurrencyOf(account), entries };
-    });
-    app.post<{ Body: Rec }>('/__sim/checkout', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      if (body.settleDelayMs !== undefined) {
-        const ms = Number(body.settleDelayMs);
-        if (!Number.isFinite(ms) || ms < 0)
-          return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
-        ctx.store.setMeta('checkout.settleDelayMs', String(ms));
-      }
-      if (body.creditBalance !== undefined) {
-        const account = findAccountByEmail(ctx, text(body.emailId));
-        const value = Number(body.creditBalance);
-        if (!account || !Number.isFinite(value))
-          return sendError(reply, 400, 7060, 'ValidationError', 'An account and a balance are required');
-        ctx.store.put('accounts', account.customerId, { ...account, creditBalance: value });
-      }
-      return { ok: true };
-    });
+    app.get<QueryEmailIdRoute>('/__sim/ledger', simLedger);
+    app.post<BodyRoute>('/__sim/checkout', simSetCheckout);
   },
 };
 
@@ -823,7 +858,7 @@ export const PURCHASE_REFUSALS = {
 /** Prices the request by the app's rule and makes the transaction; answers a refusal itself. */
 function createPurchase(
   ctx: ServerContext,
-  request: FastifyRequest<{ Params: { cid: string; simId: string }; Body: Rec }>,
+  request: FastifyRequest<CidSimIdBodyRoute>,
   reply: FastifyReply,
   account: AccountDoc,
   kind: Kind,
@@ -916,6 +951,14 @@ function createPurchase(
       'PriceChanged',
       'The price of this plan has changed. Please review the new price.',
     );
+  const creditChanged = () =>
+    sendError(
+      reply,
+      400,
+      9700,
+      'CreditChanged',
+      'Your credit balance has changed. Please review your order.',
+    );
   if (body.offerType === 'DISCOUNT') {
     if (!discount || Number(discount.id) !== Number(body.offerId)) {
       priceChanged();
@@ -952,18 +995,12 @@ function createPurchase(
   if (credit > 0) {
     const balance = hundredths(account.creditBalance ?? 0);
     if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance) {
-      sendError(
-        reply,
-        400,
-        9700,
-        'CreditChanged',
-        'Your credit balance has changed. Please review your order.',
-      );
+      creditChanged();
       return undefined;
     }
     const refusal = creditRuleRefusal(credit, due, balance, configMinimums(ctx, currency));
     if (refusal === 'credit') {
-      sendError(reply, 400, 9700, 'CreditChanged', 'Your credit balance has changed. Please review your order.');
+      creditChanged();
       return undefined;
     }
     if (refusal === 'price') {

@@ -1,8 +1,25 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { RouteModule } from '../context';
 import { localiseCountries, serviceLanguageOf } from '../seed/localisedNames';
 import { BASES, op } from '../context';
 import { SEED_COUNTRIES } from '../seed/countries';
 import { SEED_MESSAGES_CONFIG } from '../seed/messagesConfig';
+
+/** What the routes read of their requests. */
+
+async function getAllCountries(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  return localiseCountries(
+    ctx.store.list('countries') as { code?: unknown; name?: unknown }[],
+    serviceLanguageOf(request.headers['accept-language']),
+  );
+}
+
+async function getMessagesConfig(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  return ctx.store.get('content', 'messagesConfig');
+}
 
 /** Countries and the remote error-message table. */
 export const commonInfoRoutes: RouteModule = {
@@ -11,16 +28,9 @@ export const commonInfoRoutes: RouteModule = {
     for (const c of SEED_COUNTRIES) ctx.store.put('countries', c.code, { ...c });
     ctx.store.put('content', 'messagesConfig', SEED_MESSAGES_CONFIG);
   },
-  register(app, ctx) {
+  register(app) {
     // by name, in the request's language, as the real service answers
-    app.get(`${BASES.consumer}countries`, op('commonInfo.getAllCountries'), async (request) =>
-      localiseCountries(
-        ctx.store.list('countries') as { code?: unknown; name?: unknown }[],
-        serviceLanguageOf(request.headers['accept-language']),
-      ),
-    );
-    app.get('/app-content/messagesConfig.json', op('content.messagesConfig'), async () =>
-      ctx.store.get('content', 'messagesConfig'),
-    );
+    app.get(`${BASES.consumer}countries`, op('commonInfo.getAllCountries'), getAllCountries);
+    app.get('/app-content/messagesConfig.json', op('content.messagesConfig'), getMessagesConfig);
   },
 };

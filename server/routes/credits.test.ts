@@ -1,22 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import { SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
 type Rec = Record<string, unknown>;
 
 describe('transaction pages, credit ledger, invoices and share links of the local back end', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  let auth: Record<string, string>;
-  beforeEach(async () => {
-    ({ app, ctx, auth } = await signedInBackend());
-  });
-  afterEach(() => app.close());
-  const get = async (url: string, headers = auth) => app.inject({ method: 'GET', url, headers });
+  const backend = useRouteBackend({ signedIn: true });
+  const get = async (url: string, headers = backend.auth) => backend.inject({ method: 'GET', url, headers });
   const ledger = async () =>
     (
-      await app.inject({
+      await backend.inject({
         method: 'GET',
         url: '/__sim/credits/ledger?emailId=maya.traveller@example.com',
         headers: SIM,
@@ -62,7 +53,7 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     expect(page.list[0].balanceAfterTxn).toBe('3.00');
     expect(page.list.filter((e: Rec) => e.creditTxnId === undefined)).toHaveLength(2);
     // each stored entry (the hidden void reversal too) starts from the balance the one before it ended at
-    const chrono = ctx.store
+    const chrono = backend.ctx.store
       .list<Rec>('creditTransactions')
       .filter((e) => e.customerId === '100001')
       .sort((a, b) => String(a.at).localeCompare(String(b.at)));
@@ -72,10 +63,10 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
 
   it('redeems a single-use code into the account currency and keeps codes as keyed hashes', async () => {
     const redeem = (code: string) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100001/credit/gift-cards',
-        headers: auth,
+        headers: backend.auth,
         payload: { code },
       });
     const first = await redeem('gift-10-usd');
@@ -91,15 +82,15 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     const again = await redeem('GIFT-10-USD');
     expect([again.statusCode, again.json().errorInt]).toEqual([422, 7010]);
     expect((await redeem('%00 ../; DROP')).json().errorInt).toBe(7010);
-    expect(JSON.stringify(ctx.store.list('giftCodes'))).not.toContain('GIFT-');
-    expect(ctx.store.get('giftCodes', 'GIFT-5-EUR')).toBeUndefined();
+    expect(JSON.stringify(backend.ctx.store.list('giftCodes'))).not.toContain('GIFT-');
+    expect(backend.ctx.store.get('giftCodes', 'GIFT-5-EUR')).toBeUndefined();
   });
 
   it('books a conversion when the currency changes', async () => {
-    const change = await app.inject({
+    const change = await backend.inject({
       method: 'PUT',
       url: '/cams/api/v4/account/100001',
-      headers: auth,
+      headers: backend.auth,
       payload: { firstName: 'Maya', lastName: 'L', preferredCurrency: 'USD' },
     });
     expect(change.statusCode).toBe(200);
@@ -114,7 +105,7 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
   });
 
   it("answers the invoice PDF only for the caller's completed purchases that a partner did not pay", async () => {
-    const invoice = (id: number, headers = auth) =>
+    const invoice = (id: number, headers = backend.auth) =>
       get(`/api/v4/account/100001/transactions/${id}/invoice`, headers);
     const ok = await invoice(700140);
     expect(ok.statusCode).toBe(200);
@@ -125,7 +116,7 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     // partner-paid, pending, a refund, another account's purchase, unknown
     for (const id of [700138, 700136, 700201, 700300, 1]) expect((await invoice(id)).statusCode).toBe(404);
     expect((await invoice(700140, {})).statusCode).toBe(401);
-    await app.inject({
+    await backend.inject({
       method: 'PUT',
       url: '/__sim/credits',
       headers: SIM,
@@ -137,13 +128,13 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
 
   it('makes a short link that opens the web sign-up with the code, and refuses a bad code', async () => {
     const make = (referralCode: string) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/ztre/api/v1/short-links',
         payload: { baseLink: 'x', passthrough: { referralCode } },
       });
     const link = (await make('MAYA2026')).json().shortLink as string;
-    const open = await app.inject({ method: 'GET', url: new URL(link).pathname });
+    const open = await backend.inject({ method: 'GET', url: new URL(link).pathname });
     expect([open.statusCode, open.headers.location]).toEqual([302, '/signup?referralCode=MAYA2026']);
     expect((await make('a/b')).statusCode).toBe(400);
   });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { renderTextPdf } from '../pdf';
@@ -13,7 +14,13 @@ import {
   seedHistory,
 } from '../seed/credits';
 import { SEED_GIFT_CODES } from '../seed/referral';
-import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidTidRoute = { Params: { cid: string; tid: string } };
+type IdRoute = { Params: { id: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
 
 /**
  * The transaction history, the credit ledger, the invoices and the referral share links. One ledger
@@ -23,7 +30,6 @@ import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
  */
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown, d: number) => {
   const n = Number(v);
@@ -186,13 +192,21 @@ function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
 const transactionIdOf = (r: Rec) => Number(r.transactionId ?? r.id);
 
 /** The seller named on every invoice. */
-export const INVOICE_SELLER = ['Zemtra Mobile Ltd.', '1 Harbour Street, Dublin D02 X285, Ireland', 'VAT IE1234567X'];
+export const INVOICE_SELLER = [
+  'Zemtra Mobile Ltd.',
+  '1 Harbour Street, Dublin D02 X285, Ireland',
+  'VAT IE1234567X',
+];
 
 /** The invoice of a completed purchase: seller, buyer, number and date, the plan, and how it was paid. */
 function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: number): string[] {
   const group = isRecord(record.networkGroupInfo) ? record.networkGroupInfo : {};
   const bundle = isRecord(record.planBundle) ? record.planBundle : {};
-  const plan = isRecord(record.networkGroupPlan) ? record.networkGroupPlan : isRecord(record.plan) ? record.plan : {};
+  const plan = isRecord(record.networkGroupPlan)
+    ? record.networkGroupPlan
+    : isRecord(record.plan)
+      ? record.plan
+      : {};
   const cost = isRecord(record.cost) ? record.cost : { value: record.cost, currency: record.currency };
   const currency = text(cost.currency) || text(record.currency) || text(account.preferredCurrency) || 'USD';
   const hundredthsOf = (v: unknown) => Math.round((Number(isRecord(v) ? v.value : v) || 0) * 100);
@@ -240,12 +254,103 @@ function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: 
   ];
 }
 
-function sessionFor(
-  ctx: ServerContext,
-  request: FastifyRequest<{ Params: { cid: string } }>,
-  reply: FastifyReply,
-) {
-  return requireSession(ctx, request, reply, request.params.cid);
+type Cid = { Params: { cid: string }; Querystring: Rec };
+
+async function getAllTransactions(request: FastifyRequest<Cid>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const type = text(request.query.transactionType);
+  const transactions = ctx.store
+    .list<Rec>('transactions')
+    .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
+  const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
+    .sort(newestFirst)
+    .map(shown);
+  return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
+}
+
+async function getZemtraCreditTransactions(request: FastifyRequest<Cid>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const all = creditEntriesOf(ctx, account.customerId).map(shown);
+  return {
+    ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
+    zemtraBalance: Number(account.creditBalance ?? 0),
+    currency: account.preferredCurrency ?? 'USD',
+  };
+}
+
+async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const id = Number(request.params.tid);
+  const record = Number.isSafeInteger(id)
+    ? ctx.store.list<Rec>('transactions').find((t) => transactionIdOf(t) === id)
+    : undefined;
+  const invoiced =
+    record &&
+    record.customerId === account.customerId &&
+    record.transactionType === 'PLAN_PURCHASE' &&
+    text(record.status).includes('COMPLETE') &&
+    record.specificTransactionType !== 'PARTNER_PAID_DATA_PLAN';
+  if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
+  if (ctx.store.getMeta('credits.invoiceMode') === 'html')
+    return reply.type('text/html').send('<html><body>Maintenance</body></html>');
+  const pdf = renderTextPdf('Zemtra Invoice', invoiceLines(ctx, account, record, id));
+  return reply
+    .type('application/pdf')
+    .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)
+    .send(pdf);
+}
+
+async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
+  const code = text(passthrough.referralCode);
+  if (!/^[A-Z0-9]{2,32}$/.test(code))
+    return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
+  const id = createHmac('sha256', hashKey(ctx)).update(code).digest('hex').slice(0, 10);
+  ctx.store.put('shortLinks', id, { code });
+  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  return { shortLink: `${origin}/r/${id}` };
+}
+
+async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
+  if (!link) return reply.code(404).type('text/plain').send('Unknown link');
+  return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
+}
+
+async function showReferAndSavePage(_request: FastifyRequest, reply: FastifyReply) {
+  return reply
+    .type('text/html')
+    .send(
+      '<!doctype html><html><body><h1>Refer and save</h1><p>Share your code; you both earn.</p></body></html>',
+    );
+}
+
+async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  if (body.invoiceMode !== undefined) {
+    if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
+      return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
+    ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
+  }
+  return { ok: true };
+}
+
+async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.emailId);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  return {
+    balance: Number(account.creditBalance ?? 0),
+    currency: account.preferredCurrency,
+    entries: creditEntriesOf(ctx, account.customerId).map(shown),
+  };
 }
 
 export const creditsRoutes: RouteModule = {
@@ -261,116 +366,38 @@ export const creditsRoutes: RouteModule = {
     for (const [code, value] of Object.entries(SEED_GIFT_CODES))
       ctx.store.put('giftCodes', giftCodeHash(ctx, code), { ...value });
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
-    type Cid = { Params: { cid: string }; Querystring: Rec };
 
     app.get<Cid>(
       `${consumer}account/:cid/transactions`,
-      op('transactions.getAllTransactions'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const type = text(request.query.transactionType);
-        const transactions = ctx.store
-          .list<Rec>('transactions')
-          .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
-        const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
-          .sort(newestFirst)
-          .map(shown);
-        return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
-      },
+      op('transactions.getAllTransactions', signedInOwner),
+      getAllTransactions,
     );
 
     app.get<Cid>(
       `${consumer}account/:cid/credit/transactions`,
-      op('transactions.getZemtraCreditTransactions'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const all = creditEntriesOf(ctx, account.customerId).map(shown);
-        return {
-          ...page(all, num(request.query.startIndex, 0), num(request.query.count, 15)),
-          zemtraBalance: Number(account.creditBalance ?? 0),
-          currency: account.preferredCurrency ?? 'USD',
-        };
-      },
+      op('transactions.getZemtraCreditTransactions', signedInOwner),
+      getZemtraCreditTransactions,
     );
 
     // the invoice: a PDF for the caller's completed plan purchase that a partner did not pay; else 404
-    app.get<{ Params: { cid: string; tid: string } }>(
+    app.get<CidTidRoute>(
       `${consumer}account/:cid/transactions/:tid/invoice`,
-      op('transactions.getInvoice'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const id = Number(request.params.tid);
-        const record = Number.isSafeInteger(id)
-          ? ctx.store.list<Rec>('transactions').find((t) => transactionIdOf(t) === id)
-          : undefined;
-        const invoiced =
-          record &&
-          record.customerId === account.customerId &&
-          record.transactionType === 'PLAN_PURCHASE' &&
-          text(record.status).includes('COMPLETE') &&
-          record.specificTransactionType !== 'PARTNER_PAID_DATA_PLAN';
-        if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
-        if (ctx.store.getMeta('credits.invoiceMode') === 'html')
-          return reply.type('text/html').send('<html><body>Maintenance</body></html>');
-        const pdf = renderTextPdf('Zemtra Invoice', invoiceLines(ctx, account, record, id));
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)
-          .send(pdf);
-      },
+      op('transactions.getInvoice', signedInOwner),
+      getInvoice,
     );
 
     // the attribution short-link stand-in: a short link that opens the web sign-up with the code
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${BASES.referral}short-links`,
       op('attribution.createReferrerShortLink'),
-      async (request, reply) => {
-        const body = isRecord(request.body) ? request.body : {};
-        const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
-        const code = text(passthrough.referralCode);
-        if (!/^[A-Z0-9]{2,32}$/.test(code))
-          return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
-        const id = createHmac('sha256', hashKey(ctx)).update(code).digest('hex').slice(0, 10);
-        ctx.store.put('shortLinks', id, { code });
-        const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-        return { shortLink: `${origin}/r/${id}` };
-      },
+      createReferrerShortLink,
     );
-    app.get<{ Params: { id: string } }>('/r/:id', async (request, reply) => {
-      const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
-      if (!link) return reply.code(404).type('text/plain').send('Unknown link');
-      return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
-    });
-    app.get('/blog/refer-and-save', async (_request, reply) =>
-      reply
-        .type('text/html')
-        .send(
-          '<!doctype html><html><body><h1>Refer and save</h1><p>Share your code; you both earn.</p></body></html>',
-        ),
-    );
+    app.get<IdRoute>('/r/:id', openShortLink);
+    app.get('/blog/refer-and-save', showReferAndSavePage);
 
-    app.put<{ Body: Rec }>('/__sim/credits', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      if (body.invoiceMode !== undefined) {
-        if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
-          return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
-        ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
-      }
-      return { ok: true };
-    });
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/credits/ledger', async (request, reply) => {
-      const account = findAccountByEmail(ctx, request.query.emailId);
-      if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-      return {
-        balance: Number(account.creditBalance ?? 0),
-        currency: account.preferredCurrency,
-        entries: creditEntriesOf(ctx, account.customerId).map(shown),
-      };
-    });
+    app.put<BodyRoute>('/__sim/credits', simSetCredits);
+    app.get<QueryEmailIdRoute>('/__sim/credits/ledger', simCreditLedger);
   },
 };

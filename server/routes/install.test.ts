@@ -1,26 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import { useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
 import { INSTALL_SEEDS, MOCK_SMDP_PATH } from './install';
 
 type Rec = Record<string, unknown>;
 
 describe('the local mock SM-DP+', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  beforeAll(async () => {
-    ({ app, ctx } = await buildServer());
-  });
-  afterAll(() => app.close());
+  const backend = useRouteBackend({ perSuite: true });
   beforeEach(() => {
-    ctx.reset();
-    ctx.store.setMeta('smdpInstallDelayMs', '0');
+    backend.ctx.reset();
+    backend.ctx.store.setMeta('smdpInstallDelayMs', '0');
   });
 
-  const profileOf = (id: number) => (ctx.store.get<Rec>('subscriptions', String(id))?.profile ?? {}) as Rec;
+  const profileOf = (id: number) => (backend.ctx.store.get<Rec>('subscriptions', String(id))?.profile ?? {}) as Rec;
   const send = (body: unknown) =>
-    app.inject({ method: 'POST', url: MOCK_SMDP_PATH, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+    backend.inject({ method: 'POST', url: MOCK_SMDP_PATH, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
   const settle = () => new Promise((r) => setTimeout(r, 20));
 
   it('seeds pending profiles with codes of three and five fields, one without a code, and an unassigned device', () => {
@@ -28,7 +21,7 @@ describe('the local mock SM-DP+', () => {
     expect(String(profileOf(5102).activationCode).split('$')).toHaveLength(5);
     expect(profileOf(5103).activationCode).toBeUndefined();
     expect(INSTALL_SEEDS.map((s) => profileOf(s.subscriptionId).imsiStatus)).toEqual(['CONFIRMED', 'CONFIRMED', 'CONFIRMED', 'CONFIRMED']);
-    expect(ctx.store.get<Rec>('sims', '33')?.description).toBe('Unassigned');
+    expect(backend.ctx.store.get<Rec>('sims', '33')?.description).toBe('Unassigned');
   });
 
   it.each([

@@ -8,11 +8,16 @@
  * "INSTALLED" after the settable delay, "Failed" turns them "INSTALL_FAILED"; an unknown ICCID is 404,
  * a wrong body 400. PUT /__sim/install/smdp-delay {ms} sets the delay (default 1500 ms).
  */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
 
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
 const DELAY_META = 'smdpInstallDelayMs';
@@ -44,7 +49,9 @@ function seedInstallCases(ctx: ServerContext): void {
     addedToAccountOn: now,
   }));
   for (const sim of sims) ctx.store.put('sims', String(sim.simId), sim);
-  const template = ctx.store.list<Rec>('subscriptions').find((s) => s.customerId === KEI && isRecord(s.profile));
+  const template = ctx.store
+    .list<Rec>('subscriptions')
+    .find((s) => s.customerId === KEI && isRecord(s.profile));
   if (!template) return;
   for (const seed of INSTALL_SEEDS) {
     const sim = sims.find((s) => s.simId === seed.simId) as Rec;
@@ -73,44 +80,53 @@ function seedInstallCases(ctx: ServerContext): void {
   }
 }
 
+async function addEidAndCallBack(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : undefined;
+  const status = body?.notificationPointStatus;
+  if (
+    !body ||
+    body.type !== 'AddEIDAndCallBack' ||
+    typeof body.iccId !== 'string' ||
+    !body.iccId ||
+    (status !== 'Executed-Success' && status !== 'Failed')
+  ) {
+    return sendError(reply, 400, 400, 'BadRequest', 'The request body is not an AddEIDAndCallBack record.');
+  }
+  const matching = ctx.store
+    .list<Rec>('subscriptions')
+    .filter((s) => isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId);
+  if (matching.length === 0) return sendError(reply, 404, 404, 'NotFound', 'No profile has this ICCID.');
+  const delay = Number(ctx.store.getMeta(DELAY_META) ?? DEFAULT_DELAY_MS);
+  const next = status === 'Executed-Success' ? 'INSTALLED' : 'INSTALL_FAILED';
+  const ids = matching.map((s) => String(s.subscriptionId));
+  setTimeout(
+    () => {
+      for (const id of ids) {
+        const sub = ctx.store.get<Rec>('subscriptions', id);
+        if (!sub || !isRecord(sub.profile) || sub.profile.iccid !== body.iccId) continue;
+        ctx.store.put('subscriptions', id, { ...sub, profile: { ...sub.profile, imsiStatus: next } });
+      }
+    },
+    Math.max(0, delay),
+  ).unref?.();
+  return { status: 'Accepted' };
+}
+
+async function simSetSmdpDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
+  if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 400, 'BadRequest', 'ms is required');
+  ctx.store.setMeta(DELAY_META, String(ms));
+  return { ok: true };
+}
+
 export const installRoutes: RouteModule = {
   name: 'install',
   seed: seedInstallCases,
-  register(app, ctx) {
-    app.post<{ Body: Rec }>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack'), async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : undefined;
-      const status = body?.notificationPointStatus;
-      if (
-        !body ||
-        body.type !== 'AddEIDAndCallBack' ||
-        typeof body.iccId !== 'string' ||
-        !body.iccId ||
-        (status !== 'Executed-Success' && status !== 'Failed')
-      ) {
-        return sendError(reply, 400, 400, 'BadRequest', 'The request body is not an AddEIDAndCallBack record.');
-      }
-      const matching = ctx.store
-        .list<Rec>('subscriptions')
-        .filter((s) => isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId);
-      if (matching.length === 0) return sendError(reply, 404, 404, 'NotFound', 'No profile has this ICCID.');
-      const delay = Number(ctx.store.getMeta(DELAY_META) ?? DEFAULT_DELAY_MS);
-      const next = status === 'Executed-Success' ? 'INSTALLED' : 'INSTALL_FAILED';
-      const ids = matching.map((s) => String(s.subscriptionId));
-      setTimeout(() => {
-        for (const id of ids) {
-          const sub = ctx.store.get<Rec>('subscriptions', id);
-          if (!sub || !isRecord(sub.profile) || sub.profile.iccid !== body.iccId) continue;
-          ctx.store.put('subscriptions', id, { ...sub, profile: { ...sub.profile, imsiStatus: next } });
-        }
-      }, Math.max(0, delay)).unref?.();
-      return { status: 'Accepted' };
-    });
+  register(app) {
+    app.post<BodyRoute>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack'), addEidAndCallBack);
 
-    app.put<{ Body: Rec }>('/__sim/install/smdp-delay', async (request, reply) => {
-      const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
-      if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 400, 'BadRequest', 'ms is required');
-      ctx.store.setMeta(DELAY_META, String(ms));
-      return { ok: true };
-    });
+    app.put<BodyRoute>('/__sim/install/smdp-delay', simSetSmdpDelay);
   },
 };

@@ -1,36 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
 import { LARGE_ACCOUNT, ONE_ESIM_ACCOUNT } from './largeAccount';
-import { CONTROL_HEADER } from '../../test/helpers/seeded';
-
-const SIM = CONTROL_HEADER;
 
 describe('the measured accounts', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    ({ app } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
   const counts = async (emailId: string) => {
-    const login = (
-      await app.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
-      })
-    ).json();
+    const login = (await backend.login(emailId, 'Traveller2026a')).json();
     const cid = login.customerId ?? login.account?.customerId;
     const headers = { Authorization: `Basic ${login.token}` };
     const sims = (
-      await app.inject({ method: 'GET', url: `/api/v4/account/${cid}/sims?scope=ALL`, headers })
+      await backend.inject({ method: 'GET', url: `/api/v4/account/${cid}/sims?scope=ALL`, headers })
     ).json().list as { status: { list: unknown[] } }[];
     const history = (
-      await app.inject({ method: 'GET', url: `/api/v4/account/${cid}/transactions?startIndex=0&count=15`, headers })
+      await backend.inject({ method: 'GET', url: `/api/v4/account/${cid}/transactions?startIndex=0&count=15`, headers })
     ).json();
     const inbox = (
-      await app.inject({ method: 'GET', url: `/__sim/push/inbox?email=${encodeURIComponent(emailId)}`, headers: SIM })
+      await backend.inject({ method: 'GET', url: `/__sim/push/inbox?email=${encodeURIComponent(emailId)}`, headers: SIM })
     ).json().messages as unknown[];
     return {
       devices: sims.length,
@@ -42,14 +28,14 @@ describe('the measured accounts', () => {
   };
 
   it('are there only once asked for, with their devices, plans, purchases and messages, and adding them again adds nothing', async () => {
-    const before = await app.inject({
+    const before = await backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/login',
       payload: { emailId: LARGE_ACCOUNT.emailId, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
     });
     expect(before.statusCode).not.toBe(200);
     for (let i = 0; i < 2; i++) {
-      const res = await app.inject({ method: 'POST', url: '/__sim/seed/large-account', headers: SIM });
+      const res = await backend.inject({ method: 'POST', url: '/__sim/seed/large-account', headers: SIM });
       expect(res.statusCode).toBe(200);
     }
     for (const spec of [LARGE_ACCOUNT, ONE_ESIM_ACCOUNT]) {
@@ -64,7 +50,7 @@ describe('the measured accounts', () => {
   });
 
   it('needs the control header', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__sim/seed/large-account' });
+    const res = await backend.inject({ method: 'POST', url: '/__sim/seed/large-account' });
     expect(res.statusCode).toBe(403);
   });
 });

@@ -5,10 +5,14 @@
  * single message to compare with. Both sign in with the seeded traveller's password. Adding them
  * again changes nothing.
  */
+import type { FastifyRequest } from 'fastify';
+
 import type { RouteModule, ServerContext } from '../context';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
 import { type SimDoc, seedSubscription } from './sims';
+
+/** What the routes read of their requests. */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GB = 1024 * 1024;
@@ -162,12 +166,15 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
   }
 }
 
+async function simSeedLargeAccount(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  [LARGE_ACCOUNT, ONE_ESIM_ACCOUNT].forEach((spec, i) => addAccount(ctx, spec, i));
+  return { accounts: [LARGE_ACCOUNT, ONE_ESIM_ACCOUNT] };
+}
+
 export const largeAccountRoutes: RouteModule = {
   name: 'largeAccount',
-  register(app, ctx) {
-    app.post('/__sim/seed/large-account', async () => {
-      [LARGE_ACCOUNT, ONE_ESIM_ACCOUNT].forEach((spec, i) => addAccount(ctx, spec, i));
-      return { accounts: [LARGE_ACCOUNT, ONE_ESIM_ACCOUNT] };
-    });
+  register(app) {
+    app.post('/__sim/seed/large-account', simSeedLargeAccount);
   },
 };

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import {
@@ -11,7 +12,29 @@ import {
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
 import { textRefusal } from '../input';
-import { type AccountDoc, findAccountByEmail, requireSession } from './auth';
+import {
+  type AccountDoc,
+  accountOf,
+  findAccountByEmail,
+  requireSession,
+  signedIn,
+  signedInOwner,
+} from './auth';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: unknown };
+type ChBodyRoute = { Params: { ch: string }; Body: unknown };
+type ChIdRoute = { Params: { ch: string; id: string } };
+type ChQueryAfterRoute = { Params: { ch: string }; Querystring: { after?: string } };
+type ChQueryPagePageSizeRoute = { Params: { ch: string }; Querystring: { page?: string; pageSize?: string } };
+type ChRoute = { Params: { ch: string } };
+type CidBodyRoute = { Params: { cid: string }; Body: unknown };
+type CidDidBodyRoute = { Params: { cid: string; did: string }; Body: unknown };
+type CidRoute = { Params: { cid: string } };
+type DidBodyRoute = { Params: { did: string }; Body: unknown };
+type DidRoute = { Params: { did: string } };
+type IdRoute = { Params: { id: string } };
+type QueryEmailRoute = { Querystring: { email?: string } };
 
 /**
  * The notification gateway (customers, devices, preferences, queued analytics events per device) and
@@ -25,7 +48,6 @@ type Rec = Record<string, unknown>;
 
 export const PUSH_BASE = '/v1/push/';
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;
 const LIST_ID = /^[A-Za-z0-9_.-]{1,64}$/;
@@ -112,7 +134,9 @@ function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
 }
 
 function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
-  return ctx.store.list<ChannelDoc>('pushChannels').filter((c) => contactId !== '' && c.contactId === contactId);
+  return ctx.store
+    .list<ChannelDoc>('pushChannels')
+    .filter((c) => contactId !== '' && c.contactId === contactId);
 }
 
 function emit(ctx: ServerContext, channel: ChannelDoc, type: EventDoc['type'], push?: Rec): void {
@@ -130,7 +154,13 @@ function invalid(reply: FastifyReply, what: string): FastifyReply {
 }
 
 /** The message a contact's inbox lists: the body is fetched on its own, for the message view. */
-const listed = (m: InboxDoc) => ({ id: m.id, title: m.title, sentDate: m.sentDate, isRead: m.isRead, extra: m.extra });
+const listed = (m: InboxDoc) => ({
+  id: m.id,
+  title: m.title,
+  sentDate: m.sentDate,
+  isRead: m.isRead,
+  extra: m.extra,
+});
 
 function addMessage(ctx: ServerContext, contactId: string, input: Rec): InboxDoc {
   const id = typeof input.id === 'string' && input.id ? input.id : `msg-${crypto.randomUUID()}`;
@@ -165,291 +195,395 @@ function subscriptionsOf(ctx: ServerContext, contactId: string): Record<string, 
   return doc?.subscriptions ?? {};
 }
 
-function registerGateway(app: FastifyInstance, ctx: ServerContext): void {
+/** The push channel of an id of the channel's form, if it is known. */
+const channelOf = (ctx: ServerContext, id: string): ChannelDoc | undefined =>
+  CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+
+/** The channel's live message of that id (none once deleted). */
+const messageOf = (ctx: ServerContext, channel: ChannelDoc, id: string): InboxDoc | undefined => {
+  if (!channel.contactId || id.length > 200) return undefined;
+  const doc = ctx.store.get<InboxDoc>('pushInbox', inboxKey(channel.contactId, id));
+  return doc && !doc.deleted ? doc : undefined;
+};
+
+async function getCustomerDetails(request: FastifyRequest) {
+  const account = accountOf(request);
+  return { type: 'NotificationCustomer', customerId: account.customerId };
+}
+
+async function getDevices(request: FastifyRequest<CidRoute>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const list = ctx.store
+    .list<DeviceDoc>('gwDevices')
+    .filter((d) => d.customerId === account.customerId)
+    .map((d) => d.record);
+  return { list };
+}
+
+async function addDevice(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
+  const fields = deviceRecord(request.body);
+  if (typeof fields === 'string') return invalid(reply, fields);
+  const deviceId = nextNumber(ctx, 'gwNextDeviceId', 5001);
+  const record = { ...fields, deviceId };
+  ctx.store.put('gwDevices', String(deviceId), { customerId: account.customerId, record });
+  return record;
+}
+
+async function updateDevice(request: FastifyRequest<CidDidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const { did } = request.params;
+  if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
+  const existing = ctx.store.get<DeviceDoc>('gwDevices', did);
+  // a device of another customer is as unknown as a missing one
+  if (!existing || existing.customerId !== account.customerId) return notFound(reply, 'Unknown device');
+  if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
+  const fields = deviceRecord(request.body);
+  if (typeof fields === 'string') return invalid(reply, fields);
+  // the record's known fields; the gateway's own id stays the path's
+  const record = { ...fields, deviceId: Number(did) };
+  ctx.store.put('gwDevices', did, { customerId: account.customerId, record });
+  return record;
+}
+
+async function updateNotificationPreferences(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = request.body;
+  if (!isRecord(body) || typeof body.enabled !== 'boolean' || !Array.isArray(body.categories)) {
+    return invalid(reply, 'Preferences need enabled and categories');
+  }
+  // each category as the record has it: a clean id and two flags
+  const categories: Rec[] = [];
+  for (const c of body.categories) {
+    if (!isRecord(c) || typeof c.id !== 'string' || !c.id || textRefusal(c.id, { max: 64 }))
+      return invalid(reply, 'Each category needs an id');
+    if (typeof c.enabled !== 'boolean' || (c.mandatory !== undefined && typeof c.mandatory !== 'boolean'))
+      return invalid(reply, 'A category has enabled and mandatory flags');
+    categories.push({ id: c.id, enabled: c.enabled, mandatory: c.mandatory === true });
+  }
+  if (categories.length > 100) return invalid(reply, 'Too many categories');
+  ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories });
+  return { ok: true };
+}
+
+async function getPendingCustomNotifications(request: FastifyRequest<DidRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const { did } = request.params;
+  if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
+  const device = ctx.store.get<DeviceDoc>('gwDevices', did);
+  if (!device || device.customerId !== account.customerId) return notFound(reply, 'Unknown device');
+  // emptied on read
+  const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did);
+  ctx.store.delete('gwPending', did);
+  return { list: queued?.list ?? [] };
+}
+
+async function createChannel(request: FastifyRequest<BodyRoute>) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const channelId = crypto.randomUUID();
+  const doc: ChannelDoc = {
+    channelId,
+    contactId: '',
+    notificationsEnabled: false,
+    platform: typeof body.platform === 'string' && PLATFORM.test(body.platform) ? body.platform : 'web',
+  };
+  ctx.store.put('pushChannels', channelId, doc);
+  return { channelId };
+}
+
+async function getChannel(request: FastifyRequest<ChRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  return {
+    channelId: channel.channelId,
+    notificationsEnabled: channel.notificationsEnabled,
+    hasContact: !!channel.contactId,
+  };
+}
+
+async function setUserNotificationsEnabled(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  const body = request.body;
+  if (!isRecord(body) || typeof body.enabled !== 'boolean')
+    return invalid(reply, 'enabled must be a boolean');
+  ctx.store.put('pushChannels', channel.channelId, { ...channel, notificationsEnabled: body.enabled });
+  return { notificationsEnabled: body.enabled };
+}
+
+async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  const body = isRecord(request.body) ? request.body : {};
+  if (body.reset === true) {
+    ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
+    return { ok: true };
+  }
+  const account = requireSession(ctx, request, reply);
+  if (!account) return reply;
+  ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: account.customerId });
+  emit(ctx, { ...channel, contactId: account.customerId }, 'inboxUpdated');
+  return { ok: true };
+}
+
+async function listInbox(request: FastifyRequest<ChQueryPagePageSizeRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  const page = Math.max(0, Math.floor(Number(request.query.page ?? 0)) || 0);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(request.query.pageSize ?? 50)) || 50));
+  const all = inboxOf(ctx, channel.contactId);
+  return {
+    page,
+    pageSize,
+    total: all.length,
+    unreadCount: all.filter((m) => !m.isRead).length,
+    messages: all.slice(page * pageSize, (page + 1) * pageSize).map(listed),
+  };
+}
+
+async function getMessageBody(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  const message = channel && messageOf(ctx, channel, request.params.id);
+  if (!message) return notFound(reply, 'Unknown message');
+  return { id: message.id, title: message.title, body: message.body };
+}
+
+/** Marks the channel's message read or deleted, and tells every channel of its contact. */
+function changeMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply, change: Partial<InboxDoc>) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  const message = channel && messageOf(ctx, channel, request.params.id);
+  if (!channel || !message) return notFound(reply, 'Unknown message');
+  ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, ...change });
+  for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
+  return { ok: true };
+}
+
+async function markRead(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
+  return changeMessage(request, reply, { isRead: true });
+}
+
+async function deleteMessage(request: FastifyRequest<ChIdRoute>, reply: FastifyReply) {
+  return changeMessage(request, reply, { deleted: true });
+}
+
+async function listEvents(request: FastifyRequest<ChQueryAfterRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  const after = Math.floor(Number(request.query.after ?? 0)) || 0;
+  const events = ctx.store
+    .list<EventDoc>('pushEvents')
+    .filter((e) => e.channelId === channel.channelId && e.seq > after)
+    .sort((a, b) => a.seq - b.seq)
+    .map(({ seq, type, push }) => (push ? { seq, type, push } : { seq, type }));
+  const last = Number(ctx.store.getMeta(`pushEventSeq:${channel.channelId}`) ?? '0');
+  return { events, last };
+}
+
+async function getPreferenceCenter(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const centre = ctx.store.get<PreferenceCentre & Record<string, unknown>>('pushCentres', request.params.id);
+  if (!centre) return notFound(reply, 'Unknown preference centre');
+  return centre;
+}
+
+async function getSubscriptions(request: FastifyRequest<ChRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  return { subscriptions: channel.contactId ? subscriptionsOf(ctx, channel.contactId) : {} };
+}
+
+async function editSubscriptions(request: FastifyRequest<ChBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const channel = channelOf(ctx, request.params.ch);
+  if (!channel) return notFound(reply, 'Unknown channel');
+  if (!channel.contactId) return sendError(reply, 409, 7062, 'NoContact', 'The channel has no contact');
+  const body = request.body;
+  const edits = isRecord(body) && Array.isArray(body.edits) ? body.edits : undefined;
+  if (!edits) return invalid(reply, 'edits are required');
+  const subs = subscriptionsOf(ctx, channel.contactId);
+  for (const edit of edits) {
+    if (!isRecord(edit) || typeof edit.listId !== 'string' || !LIST_ID.test(edit.listId)) {
+      return invalid(reply, 'Each edit needs a list id');
+    }
+    const scope = typeof edit.scope === 'string' && SCOPES.includes(edit.scope) ? edit.scope : undefined;
+    if (!scope) return invalid(reply, 'Unknown scope');
+    const scopes = new Set(subs[edit.listId] ?? []);
+    if (edit.action === 'subscribe') scopes.add(scope);
+    else if (edit.action === 'unsubscribe') scopes.delete(scope);
+    else return invalid(reply, 'Unknown action');
+    if (scopes.size) subs[edit.listId] = [...scopes];
+    else delete subs[edit.listId];
+  }
+  ctx.store.put('pushSubscriptions', channel.contactId, { subscriptions: subs });
+  return { subscriptions: subs };
+}
+
+async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const { account, channels } = targetOf(ctx, body);
+  if (!account) return notFound(reply, 'Unknown account or device');
+  const message = addMessage(ctx, account.customerId, body);
+  for (const c of channelsOf(ctx, account.customerId)) emit(ctx, c, 'inboxUpdated');
+  let pushed = 0;
+  if (typeof body.alert === 'string') {
+    for (const c of channels.filter((ch) => ch.notificationsEnabled)) {
+      emit(ctx, c, 'push', {
+        alert: body.alert,
+        messageId: message.id,
+        ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}),
+      });
+      pushed += 1;
+    }
+  }
+  return { id: message.id, pushed };
+}
+
+async function simSendPushAlert(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
+  const { account, channels } = targetOf(ctx, body);
+  if (!account) return notFound(reply, 'Unknown account or device');
+  const enabled = channels.filter((c) => c.notificationsEnabled);
+  for (const c of enabled) {
+    emit(ctx, c, 'push', {
+      alert: body.alert,
+      ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}),
+    });
+  }
+  return { pushed: enabled.length };
+}
+
+async function simPushInbox(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.email);
+  if (!account) return notFound(reply, 'Unknown account');
+  const all = ctx.store.list<InboxDoc>('pushInbox').filter((m) => m.contactId === account.customerId);
+  return { messages: all.map((m) => ({ id: m.id, title: m.title, isRead: m.isRead, deleted: m.deleted })) };
+}
+
+async function simPushChannels(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.email);
+  if (!account) return notFound(reply, 'Unknown account');
+  return { channels: channelsOf(ctx, account.customerId) };
+}
+
+async function simGatewayDevices(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.email);
+  if (!account) return notFound(reply, 'Unknown account');
+  return {
+    list: ctx.store
+      .list<DeviceDoc>('gwDevices')
+      .filter((d) => d.customerId === account.customerId)
+      .map((d) => d.record),
+  };
+}
+
+async function simGatewayPreferences(request: FastifyRequest<QueryEmailRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.email);
+  if (!account) return notFound(reply, 'Unknown account');
+  return { preferences: ctx.store.get('gwPreferences', account.customerId) ?? null };
+}
+
+async function simAddGatewayDeviceEvent(request: FastifyRequest<DidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const { did } = request.params;
+  if (!DIGITS.test(did) || !ctx.store.get('gwDevices', did)) return notFound(reply, 'Unknown device');
+  const body = request.body;
+  const list = isRecord(body) && Array.isArray(body.list) ? body.list : undefined;
+  if (!list) return invalid(reply, 'list is required');
+  const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did)?.list ?? [];
+  ctx.store.put('gwPending', did, { list: [...queued, ...list] });
+  return { queued: queued.length + list.length };
+}
+
+function registerGateway(app: FastifyInstance): void {
   const base = BASES.notificationGateway;
 
-  app.get(`${base}customers/me`, op('notificationGateway.getCustomerDetails'), async (request, reply) => {
-    const account = requireSession(ctx, request, reply);
-    if (!account) return reply;
-    return { type: 'NotificationCustomer', customerId: account.customerId };
-  });
+  app.get(`${base}customers/me`, op('notificationGateway.getCustomerDetails', signedIn), getCustomerDetails);
 
-  app.get<{ Params: { cid: string } }>(
+  app.get<CidRoute>(
     `${base}customers/:cid/devices`,
-    op('notificationGateway.getDevices'),
-    async (request, reply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      if (!account) return reply;
-      const list = ctx.store
-        .list<DeviceDoc>('gwDevices')
-        .filter((d) => d.customerId === account.customerId)
-        .map((d) => d.record);
-      return { list };
-    },
+    op('notificationGateway.getDevices', signedInOwner),
+    getDevices,
   );
 
-  app.post<{ Params: { cid: string }; Body: unknown }>(
+  app.post<CidBodyRoute>(
     `${base}customers/:cid/devices`,
-    op('notificationGateway.addDevice'),
-    async (request, reply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      if (!account) return reply;
-      if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
-      const fields = deviceRecord(request.body);
-      if (typeof fields === 'string') return invalid(reply, fields);
-      const deviceId = nextNumber(ctx, 'gwNextDeviceId', 5001);
-      const record = { ...fields, deviceId };
-      ctx.store.put('gwDevices', String(deviceId), { customerId: account.customerId, record });
-      return record;
-    },
+    op('notificationGateway.addDevice', signedInOwner),
+    addDevice,
   );
 
-  app.put<{ Params: { cid: string; did: string }; Body: unknown }>(
+  app.put<CidDidBodyRoute>(
     `${base}customers/:cid/devices/:did`,
-    op('notificationGateway.updateDevice'),
-    async (request, reply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      if (!account) return reply;
-      const { did } = request.params;
-      if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
-      const existing = ctx.store.get<DeviceDoc>('gwDevices', did);
-      // a device of another customer is as unknown as a missing one
-      if (!existing || existing.customerId !== account.customerId) return notFound(reply, 'Unknown device');
-      if (!isRecord(request.body)) return invalid(reply, 'A device record is required');
-      const fields = deviceRecord(request.body);
-      if (typeof fields === 'string') return invalid(reply, fields);
-      // the record's known fields; the gateway's own id stays the path's
-      const record = { ...fields, deviceId: Number(did) };
-      ctx.store.put('gwDevices', did, { customerId: account.customerId, record });
-      return record;
-    },
+    op('notificationGateway.updateDevice', signedInOwner),
+    updateDevice,
   );
 
-  app.put<{ Params: { cid: string }; Body: unknown }>(
+  app.put<CidBodyRoute>(
     `${base}customers/:cid/notification-preferences`,
-    op('notificationGateway.updateNotificationPreferences'),
-    async (request, reply) => {
-      const account = requireSession(ctx, request, reply, request.params.cid);
-      if (!account) return reply;
-      const body = request.body;
-      if (!isRecord(body) || typeof body.enabled !== 'boolean' || !Array.isArray(body.categories)) {
-        return invalid(reply, 'Preferences need enabled and categories');
-      }
-      // each category as the record has it: a clean id and two flags
-      const categories: Rec[] = [];
-      for (const c of body.categories) {
-        if (!isRecord(c) || typeof c.id !== 'string' || !c.id || textRefusal(c.id, { max: 64 }))
-          return invalid(reply, 'Each category needs an id');
-        if (typeof c.enabled !== 'boolean' || (c.mandatory !== undefined && typeof c.mandatory !== 'boolean'))
-          return invalid(reply, 'A category has enabled and mandatory flags');
-        categories.push({ id: c.id, enabled: c.enabled, mandatory: c.mandatory === true });
-      }
-      if (categories.length > 100) return invalid(reply, 'Too many categories');
-      ctx.store.put('gwPreferences', account.customerId, { enabled: body.enabled, categories });
-      return { ok: true };
-    },
+    op('notificationGateway.updateNotificationPreferences', signedInOwner),
+    updateNotificationPreferences,
   );
 
-  app.get<{ Params: { did: string } }>(
+  app.get<DidRoute>(
     `${base}devices/:did/pending-custom-notifications`,
-    op('notificationGateway.getPendingCustomNotifications'),
-    async (request, reply) => {
-      const account = requireSession(ctx, request, reply);
-      if (!account) return reply;
-      const { did } = request.params;
-      if (!DIGITS.test(did)) return invalid(reply, 'The device id must be digits');
-      const device = ctx.store.get<DeviceDoc>('gwDevices', did);
-      if (!device || device.customerId !== account.customerId) return notFound(reply, 'Unknown device');
-      // emptied on read
-      const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did);
-      ctx.store.delete('gwPending', did);
-      return { list: queued?.list ?? [] };
-    },
+    op('notificationGateway.getPendingCustomNotifications', signedIn),
+    getPendingCustomNotifications,
   );
 }
 
-function registerPush(app: FastifyInstance, ctx: ServerContext): void {
-  const channelOf = (id: string): ChannelDoc | undefined =>
-    CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+function registerPush(app: FastifyInstance): void {
+  app.post<BodyRoute>(`${PUSH_BASE}channels`, op('push.createChannel'), createChannel);
 
-  app.post<{ Body: unknown }>(`${PUSH_BASE}channels`, op('push.createChannel'), async (request) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const channelId = crypto.randomUUID();
-    const doc: ChannelDoc = {
-      channelId,
-      contactId: '',
-      notificationsEnabled: false,
-      platform: typeof body.platform === 'string' && PLATFORM.test(body.platform) ? body.platform : 'web',
-    };
-    ctx.store.put('pushChannels', channelId, doc);
-    return { channelId };
-  });
+  app.get<ChRoute>(`${PUSH_BASE}channels/:ch`, op('push.getChannel'), getChannel);
 
-  app.get<{ Params: { ch: string } }>(`${PUSH_BASE}channels/:ch`, op('push.getChannel'), async (request, reply) => {
-    const channel = channelOf(request.params.ch);
-    if (!channel) return notFound(reply, 'Unknown channel');
-    return { channelId: channel.channelId, notificationsEnabled: channel.notificationsEnabled, hasContact: !!channel.contactId };
-  });
-
-  app.put<{ Params: { ch: string }; Body: unknown }>(
+  app.put<ChBodyRoute>(
     `${PUSH_BASE}channels/:ch/notifications`,
     op('push.setUserNotificationsEnabled'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      const body = request.body;
-      if (!isRecord(body) || typeof body.enabled !== 'boolean') return invalid(reply, 'enabled must be a boolean');
-      ctx.store.put('pushChannels', channel.channelId, { ...channel, notificationsEnabled: body.enabled });
-      return { notificationsEnabled: body.enabled };
-    },
+    setUserNotificationsEnabled,
   );
 
   // The contact is the session's customer: a channel can be bound only with a valid session.
-  app.put<{ Params: { ch: string }; Body: unknown }>(
-    `${PUSH_BASE}channels/:ch/contact`,
-    op('push.identifyContact'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      const body = isRecord(request.body) ? request.body : {};
-      if (body.reset === true) {
-        ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
-        return { ok: true };
-      }
-      const account = requireSession(ctx, request, reply);
-      if (!account) return reply;
-      ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: account.customerId });
-      emit(ctx, { ...channel, contactId: account.customerId }, 'inboxUpdated');
-      return { ok: true };
-    },
-  );
+  app.put<ChBodyRoute>(`${PUSH_BASE}channels/:ch/contact`, op('push.identifyContact'), identifyContact);
 
-  app.get<{ Params: { ch: string }; Querystring: { page?: string; pageSize?: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox`,
-    op('push.listInbox'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      const page = Math.max(0, Math.floor(Number(request.query.page ?? 0)) || 0);
-      const pageSize = Math.min(100, Math.max(1, Math.floor(Number(request.query.pageSize ?? 50)) || 50));
-      const all = inboxOf(ctx, channel.contactId);
-      return {
-        page,
-        pageSize,
-        total: all.length,
-        unreadCount: all.filter((m) => !m.isRead).length,
-        messages: all.slice(page * pageSize, (page + 1) * pageSize).map(listed),
-      };
-    },
-  );
+  app.get<ChQueryPagePageSizeRoute>(`${PUSH_BASE}channels/:ch/inbox`, op('push.listInbox'), listInbox);
 
-  const messageOf = (channel: ChannelDoc, id: string): InboxDoc | undefined => {
-    if (!channel.contactId || id.length > 200) return undefined;
-    const doc = ctx.store.get<InboxDoc>('pushInbox', inboxKey(channel.contactId, id));
-    return doc && !doc.deleted ? doc : undefined;
-  };
+  app.get<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id/body`, op('push.getMessageBody'), getMessageBody);
 
-  app.get<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id/body`,
-    op('push.getMessageBody'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      const message = channel && messageOf(channel, request.params.id);
-      if (!message) return notFound(reply, 'Unknown message');
-      return { id: message.id, title: message.title, body: message.body };
-    },
-  );
+  app.post<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id/read`, op('push.markRead'), markRead);
 
-  app.post<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id/read`,
-    op('push.markRead'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      const message = channel && messageOf(channel, request.params.id);
-      if (!channel || !message) return notFound(reply, 'Unknown message');
-      ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, isRead: true });
-      for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
-      return { ok: true };
-    },
-  );
+  app.delete<ChIdRoute>(`${PUSH_BASE}channels/:ch/inbox/:id`, op('push.deleteMessage'), deleteMessage);
 
-  app.delete<{ Params: { ch: string; id: string } }>(
-    `${PUSH_BASE}channels/:ch/inbox/:id`,
-    op('push.deleteMessage'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      const message = channel && messageOf(channel, request.params.id);
-      if (!channel || !message) return notFound(reply, 'Unknown message');
-      ctx.store.put('pushInbox', inboxKey(message.contactId, message.id), { ...message, deleted: true });
-      for (const c of channelsOf(ctx, message.contactId)) emit(ctx, c, 'inboxUpdated');
-      return { ok: true };
-    },
-  );
+  app.get<ChQueryAfterRoute>(`${PUSH_BASE}channels/:ch/events`, op('push.events'), listEvents);
 
-  app.get<{ Params: { ch: string }; Querystring: { after?: string } }>(
-    `${PUSH_BASE}channels/:ch/events`,
-    op('push.events'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      const after = Math.floor(Number(request.query.after ?? 0)) || 0;
-      const events = ctx.store
-        .list<EventDoc>('pushEvents')
-        .filter((e) => e.channelId === channel.channelId && e.seq > after)
-        .sort((a, b) => a.seq - b.seq)
-        .map(({ seq, type, push }) => (push ? { seq, type, push } : { seq, type }));
-      const last = Number(ctx.store.getMeta(`pushEventSeq:${channel.channelId}`) ?? '0');
-      return { events, last };
-    },
-  );
+  app.get<IdRoute>(`${PUSH_BASE}preference-centers/:id`, op('push.getPreferenceCenter'), getPreferenceCenter);
 
-  app.get<{ Params: { id: string } }>(
-    `${PUSH_BASE}preference-centers/:id`,
-    op('push.getPreferenceCenter'),
-    async (request, reply) => {
-      const centre = ctx.store.get<PreferenceCentre & Record<string, unknown>>('pushCentres', request.params.id);
-      if (!centre) return notFound(reply, 'Unknown preference centre');
-      return centre;
-    },
-  );
+  app.get<ChRoute>(`${PUSH_BASE}channels/:ch/subscriptions`, op('push.getSubscriptions'), getSubscriptions);
 
-  app.get<{ Params: { ch: string } }>(
-    `${PUSH_BASE}channels/:ch/subscriptions`,
-    op('push.getSubscriptions'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      return { subscriptions: channel.contactId ? subscriptionsOf(ctx, channel.contactId) : {} };
-    },
-  );
-
-  app.post<{ Params: { ch: string }; Body: unknown }>(
+  app.post<ChBodyRoute>(
     `${PUSH_BASE}channels/:ch/subscriptions`,
     op('push.editSubscriptions'),
-    async (request, reply) => {
-      const channel = channelOf(request.params.ch);
-      if (!channel) return notFound(reply, 'Unknown channel');
-      if (!channel.contactId) return sendError(reply, 409, 7062, 'NoContact', 'The channel has no contact');
-      const body = request.body;
-      const edits = isRecord(body) && Array.isArray(body.edits) ? body.edits : undefined;
-      if (!edits) return invalid(reply, 'edits are required');
-      const subs = subscriptionsOf(ctx, channel.contactId);
-      for (const edit of edits) {
-        if (!isRecord(edit) || typeof edit.listId !== 'string' || !LIST_ID.test(edit.listId)) {
-          return invalid(reply, 'Each edit needs a list id');
-        }
-        const scope = typeof edit.scope === 'string' && SCOPES.includes(edit.scope) ? edit.scope : undefined;
-        if (!scope) return invalid(reply, 'Unknown scope');
-        const scopes = new Set(subs[edit.listId] ?? []);
-        if (edit.action === 'subscribe') scopes.add(scope);
-        else if (edit.action === 'unsubscribe') scopes.delete(scope);
-        else return invalid(reply, 'Unknown action');
-        if (scopes.size) subs[edit.listId] = [...scopes];
-        else delete subs[edit.listId];
-      }
-      ctx.store.put('pushSubscriptions', channel.contactId, { subscriptions: subs });
-      return { subscriptions: subs };
-    },
+    editSubscriptions,
   );
 }
 
@@ -467,89 +601,30 @@ function targetOf(ctx: ServerContext, body: Rec): { account?: AccountDoc; channe
   return { account, channels: account ? channelsOf(ctx, account.customerId) : [] };
 }
 
-function registerControl(app: FastifyInstance, ctx: ServerContext): void {
+function registerControl(app: FastifyInstance): void {
   // a message into the contact's inbox; with `alert`, a push too (to the channels whose user notifications are on)
-  app.post<{ Body: unknown }>('/__sim/push/messages', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const { account, channels } = targetOf(ctx, body);
-    if (!account) return notFound(reply, 'Unknown account or device');
-    const message = addMessage(ctx, account.customerId, body);
-    for (const c of channelsOf(ctx, account.customerId)) emit(ctx, c, 'inboxUpdated');
-    let pushed = 0;
-    if (typeof body.alert === 'string') {
-      for (const c of channels.filter((ch) => ch.notificationsEnabled)) {
-        emit(ctx, c, 'push', {
-          alert: body.alert,
-          messageId: message.id,
-          ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}),
-        });
-        pushed += 1;
-      }
-    }
-    return { id: message.id, pushed };
-  });
+  app.post<BodyRoute>('/__sim/push/messages', simSendPushMessage);
 
   // a push without a message: an alert with an optional deep link
-  app.post<{ Body: unknown }>('/__sim/push/alert', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
-    const { account, channels } = targetOf(ctx, body);
-    if (!account) return notFound(reply, 'Unknown account or device');
-    const enabled = channels.filter((c) => c.notificationsEnabled);
-    for (const c of enabled) {
-      emit(ctx, c, 'push', { alert: body.alert, ...(typeof body.deepLink === 'string' ? { deepLink: body.deepLink } : {}) });
-    }
-    return { pushed: enabled.length };
-  });
+  app.post<BodyRoute>('/__sim/push/alert', simSendPushAlert);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/push/inbox', async (request, reply) => {
-    const account = findAccountByEmail(ctx, request.query.email);
-    if (!account) return notFound(reply, 'Unknown account');
-    const all = ctx.store.list<InboxDoc>('pushInbox').filter((m) => m.contactId === account.customerId);
-    return { messages: all.map((m) => ({ id: m.id, title: m.title, isRead: m.isRead, deleted: m.deleted })) };
-  });
+  app.get<QueryEmailRoute>('/__sim/push/inbox', simPushInbox);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/push/channels', async (request, reply) => {
-    const account = findAccountByEmail(ctx, request.query.email);
-    if (!account) return notFound(reply, 'Unknown account');
-    return { channels: channelsOf(ctx, account.customerId) };
-  });
+  app.get<QueryEmailRoute>('/__sim/push/channels', simPushChannels);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/devices', async (request, reply) => {
-    const account = findAccountByEmail(ctx, request.query.email);
-    if (!account) return notFound(reply, 'Unknown account');
-    return {
-      list: ctx.store
-        .list<DeviceDoc>('gwDevices')
-        .filter((d) => d.customerId === account.customerId)
-        .map((d) => d.record),
-    };
-  });
+  app.get<QueryEmailRoute>('/__sim/gateway/devices', simGatewayDevices);
 
-  app.get<{ Querystring: { email?: string } }>('/__sim/gateway/preferences', async (request, reply) => {
-    const account = findAccountByEmail(ctx, request.query.email);
-    if (!account) return notFound(reply, 'Unknown account');
-    return { preferences: ctx.store.get('gwPreferences', account.customerId) ?? null };
-  });
+  app.get<QueryEmailRoute>('/__sim/gateway/preferences', simGatewayPreferences);
 
-  app.post<{ Params: { did: string }; Body: unknown }>('/__sim/gateway/devices/:did/events', async (request, reply) => {
-    const { did } = request.params;
-    if (!DIGITS.test(did) || !ctx.store.get('gwDevices', did)) return notFound(reply, 'Unknown device');
-    const body = request.body;
-    const list = isRecord(body) && Array.isArray(body.list) ? body.list : undefined;
-    if (!list) return invalid(reply, 'list is required');
-    const queued = ctx.store.get<{ list: unknown[] }>('gwPending', did)?.list ?? [];
-    ctx.store.put('gwPending', did, { list: [...queued, ...list] });
-    return { queued: queued.length + list.length };
-  });
+  app.post<DidBodyRoute>('/__sim/gateway/devices/:did/events', simAddGatewayDeviceEvent);
 }
 
 export const messagesRoutes: RouteModule = {
   name: 'messages',
   seed: seedPush,
-  register(app, ctx) {
-    registerGateway(app, ctx);
-    registerPush(app, ctx);
-    registerControl(app, ctx);
+  register(app) {
+    registerGateway(app);
+    registerPush(app);
+    registerControl(app);
   },
 };

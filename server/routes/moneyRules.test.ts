@@ -4,41 +4,27 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
 
 import { buildServer } from '../app';
-import type { ServerContext } from '../context';
 import { seedBundles } from '../seed/catalog';
 import { DocStore } from '../store';
 import { creditRuleRefusal } from './checkout';
 import { bookCredit, InsufficientCredit } from './credits';
 
 const MAYA = TRAVELLER.email;
-const PURCHASE = '/api/v4/account/100001/sims/9/transactions';
 type Entry = { kind: string; amountHundredths: number; transactionId: number };
 
 describe('the money rules the local back end keeps', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  let auth: Record<string, string>;
-  beforeEach(async () => {
-    ({ app, ctx, auth } = await signedInBackend());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend({ signedIn: true });
 
-  const buy = (payload: Record<string, unknown>, key?: string, url = PURCHASE) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { ...auth, ...(key ? { 'idempotency-key': key } : {}) },
-      payload,
-    });
-  const get = (url: string, headers = auth) => app.inject({ method: 'GET', url, headers });
+  const { buy } = backend;
+  const get = (url: string, headers = backend.auth) => backend.inject({ method: 'GET', url, headers });
   const ledger = async () => (await get(`/__sim/ledger?emailId=${MAYA}`, SIM)).json().entries as Entry[];
   const charges = async () => (await ledger()).map((e) => [e.kind, e.amountHundredths]);
   const approve = async (redirectURL: string, decision = 'COMPLETE') => {
     const page = new URL(redirectURL);
-    return app.inject({
+    return backend.inject({
       method: 'POST',
       url: `${page.pathname}/decision`,
       payload: { token: page.searchParams.get('token'), decision },
@@ -74,9 +60,9 @@ describe('the money rules the local back end keeps', () => {
   });
 
   it("decides a card's issuer facts itself when the card is added, whatever issuer block the client sends", async () => {
-    const kei = await loginHeaders(app, 'kei.beta@example.com', 'Beta2026c');
+    const kei = await loginHeaders(backend.app, 'kei.beta@example.com', 'Beta2026c');
     const add = (ccNumber: string, cardIssuer?: Record<string, unknown>) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100004/billing-info',
         headers: kei,
@@ -179,10 +165,10 @@ describe('the money rules the local back end keeps', () => {
     const outcomes = [await status(a.id), await status(b.id)].map((t) => t.status).sort();
     expect(outcomes).toEqual(['COMPLETE', 'FAILED']);
     expect((await ledger()).filter((e) => e.kind === 'CREDIT_DEBIT')).toHaveLength(1);
-    const account = ctx.store.get<{ creditBalance: number }>('accounts', '100001');
+    const account = backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001');
     expect(account?.creditBalance).toBeGreaterThanOrEqual(0);
     expect(() =>
-      bookCredit(ctx, '100001', { txnType: 'PLAN_PURCHASE', amount: -1000, creditType: 'GENERAL' }),
+      bookCredit(backend.ctx, '100001', { txnType: 'PLAN_PURCHASE', amount: -1000, creditType: 'GENERAL' }),
     ).toThrow(InsufficientCredit);
   });
 
@@ -201,8 +187,8 @@ describe('the money rules the local back end keeps', () => {
     expect((await get('/api/v4/account/100001/free-plan-status')).json()).toEqual({ isEligible: false });
 
     // Li's account is in CN, on the forbidden list: refused before anything else is looked at
-    const li = await loginHeaders(app, 'li.resident@example.com', 'Resident2026');
-    const gated = await app.inject({
+    const li = await loginHeaders(backend.app, 'li.resident@example.com', 'Resident2026');
+    const gated = await backend.inject({
       method: 'POST',
       url: '/api/v4/account/100070/sims/1/transactions',
       headers: li,
@@ -214,15 +200,15 @@ describe('the money rules the local back end keeps', () => {
 
   it('takes a credit given back to leave the minimum charge, though it falls below the credit minimum', async () => {
     // credit minimum EUR 7.90; a balance of 7.98 on EUR 8.28 leaves 0.30, so 0.20 goes back: 7.78 and 0.50
-    const config = ctx.store.get<Record<string, Record<string, unknown>>>('config', 'advance')!;
-    ctx.store.put('config', 'advance', {
+    const config = backend.ctx.store.get<Record<string, Record<string, unknown>>>('config', 'advance')!;
+    backend.ctx.store.put('config', 'advance', {
       ...config,
       planPurchaseRewardCreditConfiguration: {
         ...config.planPurchaseRewardCreditConfiguration,
         minCreditBalanceToUseInPlanPurchase: [{ amount: 7.9, currency: 'EUR' }],
       },
     });
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/__sim/checkout',
       headers: SIM,
@@ -240,7 +226,7 @@ describe('the money rules the local back end keeps', () => {
     // France is reward-eligible: 5 % of the EUR 8.28 paid is 0.41
     const txn = (await buy(CARD_BUY)).json();
     expect(txn).toMatchObject({ status: 'COMPLETE', rewardCredit: { value: 0.41, currency: 'EUR' } });
-    expect(ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
+    expect(backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
     const list = (await get('/api/v4/account/100001/credit/transactions?startIndex=0&count=5')).json()
       .list as Record<string, unknown>[];
     expect(list[0]).toMatchObject({
@@ -251,7 +237,7 @@ describe('the money rules the local back end keeps', () => {
     });
     // reading the settled purchase again books nothing more
     await get(`/api/v4/account/100001/transactions/${txn.id}`);
-    expect(ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
+    expect(backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(3.41);
   });
 
   it("answers a purchase's outcome under its key, and 404 when nothing was bought under it", async () => {
@@ -261,14 +247,14 @@ describe('the money rules the local back end keeps', () => {
     const none = await get('/api/v4/account/100001/transactions/by-key/never-sent');
     expect([none.statusCode, none.json().errorInt]).toEqual([404, 7050]);
     // another account's key is not found under this account
-    const kei = await loginHeaders(app, 'kei.beta@example.com', 'Beta2026c');
+    const kei = await loginHeaders(backend.app, 'kei.beta@example.com', 'Beta2026c');
     expect((await get('/api/v4/account/100004/transactions/by-key/after-reload', kei)).statusCode).toBe(404);
   });
 
   it('keeps the vessel and line ids of a ship or line purchase, and refuses ids that are not whole numbers', async () => {
     const txn = (await buy({ ...CARD_BUY, vesselId: '1201', lineId: 12 })).json();
     expect(txn).toMatchObject({ vesselId: '1201', lineId: '12' });
-    const history = ctx.store.get<Record<string, unknown>>('transactions', String(txn.id));
+    const history = backend.ctx.store.get<Record<string, unknown>>('transactions', String(txn.id));
     expect(history).toMatchObject({ vesselId: '1201', lineId: '12' });
     expect((await buy({ ...CARD_BUY, vesselId: 'ship-1' })).json().errorInt).toBe(7060);
   });
@@ -299,10 +285,10 @@ describe('the money rules the local back end keeps', () => {
     ['POST', '/v1/push/channels'],
   ])('refuses a body nested 20,000 levels deep on %s %s with its 400 record', async (method, url) => {
     const deep = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
-    const answer = await app.inject({
+    const answer = await backend.inject({
       method: method as 'POST' | 'PUT',
       url,
-      headers: { ...auth, 'content-type': 'application/json' },
+      headers: { ...backend.auth, 'content-type': 'application/json' },
       payload: deep,
     });
     expect([answer.statusCode, answer.json().errorInt]).toEqual([400, 7060]);
@@ -310,10 +296,10 @@ describe('the money rules the local back end keeps', () => {
 
   it('refuses control characters and lone surrogates in free text, and keeps only the known fields of a device record', async () => {
     const cancel = (body: Record<string, unknown>) =>
-      app.inject({
+      backend.inject({
         method: 'PUT',
         url: '/api/v4/account/100001/subscriptions/5005/auto-renewal',
-        headers: auth,
+        headers: backend.auth,
         payload: { autoRenew: false, ...body },
       });
     expect((await cancel({ cancellationReason: 'Too\u0007expensive' })).statusCode).toBe(400);
@@ -324,19 +310,19 @@ describe('the money rules the local back end keeps', () => {
       (await cancel({ cancellationReason: 'Too expensive', additionalReason: 'Two lines\nof comment' }))
         .statusCode,
     ).toBe(200);
-    const deletion = await app.inject({
+    const deletion = await backend.inject({
       method: 'POST',
       url: '/cams/api/v4/account/100001/deletion-request',
-      headers: auth,
+      headers: backend.auth,
       payload: { deletionReason: 'other\u001b[2J' },
     });
     expect(deletion.statusCode).toBe(400);
 
     const device = (record: Record<string, unknown>) =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/ztngw/api/v1/customers/100001/devices',
-        headers: auth,
+        headers: backend.auth,
         payload: record,
       });
     const base = {
@@ -351,19 +337,19 @@ describe('the money rules the local back end keeps', () => {
     expect((await device({ ...base, channelId: 'ch\u0000-1' })).statusCode).toBe(400);
     expect((await device({ ...base, preferences: { location: 'MAYBE' } })).statusCode).toBe(400);
     const prefs = (categories: unknown) =>
-      app.inject({
+      backend.inject({
         method: 'PUT',
         url: '/ztngw/api/v1/customers/100001/notification-preferences',
-        headers: auth,
+        headers: backend.auth,
         payload: { enabled: true, categories },
       });
     expect((await prefs([{ id: 'promo\u0000', enabled: true, mandatory: false }])).statusCode).toBe(400);
     expect((await prefs([{ id: 'promo', enabled: 'yes' }])).statusCode).toBe(400);
     // a channel's platform that is not a plain name is not kept
     const channel = (
-      await app.inject({ method: 'POST', url: '/v1/push/channels', payload: { platform: 'web\u202e' } })
+      await backend.inject({ method: 'POST', url: '/v1/push/channels', payload: { platform: 'web\u202e' } })
     ).json();
-    expect(ctx.store.get<{ platform: string }>('pushChannels', channel.channelId)?.platform).toBe('web');
+    expect(backend.ctx.store.get<{ platform: string }>('pushChannels', channel.channelId)?.platform).toBe('web');
   });
 
   it('writes an invoice with seller, buyer, number and date, the plan, its price, offer, credit, charge, currency and method', async () => {
@@ -391,15 +377,15 @@ describe('the money rules the local back end keeps', () => {
   });
 
   it('links the plan of an activation code to the SIM once, also when the same code is sent twice at once', async () => {
-    ctx.store.put('config', 'advance', {
-      ...(ctx.store.get<Record<string, unknown>>('config', 'advance') ?? {}),
+    backend.ctx.store.put('config', 'advance', {
+      ...(backend.ctx.store.get<Record<string, unknown>>('config', 'advance') ?? {}),
       accountConfigs: { captchaMandatory: false },
     });
     const activate = () =>
-      app.inject({
+      backend.inject({
         method: 'POST',
         url: '/api/v4/account/100001/sims/9/plan-links/activate',
-        headers: auth,
+        headers: backend.auth,
         payload: { activationCode: 'ZTLINKEUROPE5GB1', deleteSIMOnTransactionFailure: false },
       });
     const plansOnSim = async () => {

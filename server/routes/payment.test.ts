@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import { SIM, loginHeaders, signedInBackend } from '@test/helpers/routeBackend';
+import { loginHeaders, SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
 const GOOD = {
   ccNumber: '5555555555554444',
@@ -16,19 +13,13 @@ const GOOD = {
 };
 
 describe('saved cards, change requests and transaction pages of the local back end', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  let auth: Record<string, string>;
-  const login = (emailId: string, value: string) => loginHeaders(app, emailId, value);
-  beforeEach(async () => {
-    ({ app, ctx, auth } = await signedInBackend());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend({ signedIn: true });
+  const login = (emailId: string, value: string) => loginHeaders(backend.app, emailId, value);
 
   const cards = (cid = '100001') =>
-    app.inject({ method: 'GET', url: `/api/v4/account/${cid}/billing-info`, headers: auth });
-  const add = (body: Record<string, unknown>, headers = auth, cid = '100001') =>
-    app.inject({ method: 'POST', url: `/api/v4/account/${cid}/billing-info`, headers, payload: body });
+    backend.inject({ method: 'GET', url: `/api/v4/account/${cid}/billing-info`, headers: backend.auth });
+  const add = (body: Record<string, unknown>, headers = backend.auth, cid = '100001') =>
+    backend.inject({ method: 'POST', url: `/api/v4/account/${cid}/billing-info`, headers, payload: body });
 
   it("lists the seeded cards of 100001 and refuses another account's list", async () => {
     const list = (await cards()).json();
@@ -59,7 +50,7 @@ describe('saved cards, change requests and transaction pages of the local back e
     expect(list).toHaveLength(5);
     const added = list.find((c: { displayCC: string }) => c.displayCC === '4444');
     expect(added).toMatchObject({ defaultBilling: 'true', ccType: 'MASTERCARD', expYear: '35' });
-    const stored = ctx.store.db.prepare('SELECT json FROM docs').all() as { json: string }[];
+    const stored = backend.ctx.store.db.prepare('SELECT json FROM docs').all() as { json: string }[];
     const everything = stored.map((r) => r.json).join('\n');
     expect(everything).not.toContain(GOOD.ccNumber);
     expect(everything).not.toMatch(/"ccv"|"ccNumber"/);
@@ -70,55 +61,55 @@ describe('saved cards, change requests and transaction pages of the local back e
 
   it('deletes a card, moves the default on, and refuses the recurring card with 7060', async () => {
     const left = (
-      await app.inject({ method: 'DELETE', url: '/api/v4/account/100001/billing-info/9001', headers: auth })
+      await backend.inject({ method: 'DELETE', url: '/api/v4/account/100001/billing-info/9001', headers: backend.auth })
     ).json();
     expect(left.map((c: { billingId: string }) => c.billingId)).toEqual(['9002', '9003', '9004']);
     expect(left[0].defaultBilling).toBe('true');
-    const refused = await app.inject({
+    const refused = await backend.inject({
       method: 'DELETE',
       url: '/api/v4/account/100001/billing-info/9003',
-      headers: auth,
+      headers: backend.auth,
     });
     expect(refused.json().errorInt).toBe(7060);
   });
 
   it('follows a change of the recurring card: NEW for 3 s, then the challenge until approved, then COMPLETE', async () => {
-    const edit = await app.inject({
+    const edit = await backend.inject({
       method: 'PUT',
       url: '/api/v4/account/100001/billing-info/9003',
-      headers: auth,
+      headers: backend.auth,
       payload: { ...GOOD, ccNumber: '4000000000003188', type: 'CreditCardBillingInfo' },
     });
     const { subscriptionId, changeRequestId } = edit.json().changeRequestInfo;
     const status = async () =>
       (
-        await app.inject({
+        await backend.inject({
           method: 'GET',
           url: `/api/v4/account/100001/subscriptions/${subscriptionId}/change-requests/${changeRequestId}`,
-          headers: auth,
+          headers: backend.auth,
         })
       ).json();
     expect(await status()).toEqual({ status: 'NEW' });
-    ctx.setClockOffset(3500);
+    backend.ctx.setClockOffset(3500);
     const pending = await status();
     expect(pending.status).toBe('REQUIRES_ACTION');
     const redirect = new URL(pending.redirectURL);
-    // the app talks to "localhost" here (the default of inject): the provider's page is on the other name
+    // the backend.app talks to "localhost" here (the default of inject): the provider's page is on the other name
     expect(redirect.hostname).toBe('127.0.0.1');
-    const pageAnswer = await app.inject({
+    const pageAnswer = await backend.inject({
       method: 'GET',
       url: redirect.pathname + redirect.search,
       headers: { host: redirect.host },
     });
     expect(pageAnswer.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(pageAnswer.body).toContain('challenge-approve');
-    const wrongToken = await app.inject({
+    const wrongToken = await backend.inject({
       method: 'GET',
       url: `${redirect.pathname}?token=x`,
       headers: { host: redirect.host },
     });
     expect(wrongToken.statusCode).toBe(404);
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: `${redirect.pathname}/decision`,
       headers: { host: redirect.host },
@@ -130,7 +121,7 @@ describe('saved cards, change requests and transaction pages of the local back e
   });
 
   it('answers a failing card list through the fault switch', async () => {
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/__sim/faults',
       headers: SIM,

@@ -2,8 +2,9 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import { BASES, op, sendError } from '../context';
+import { BASES, frameable, op, sendError } from '../context';
 import {
   CARD_LIMIT_ACCOUNT,
   SEED_CARDS,
@@ -11,9 +12,18 @@ import {
   type SeedCard,
   TEST_CARD_NUMBERS,
 } from '../seed/payment';
-import { requireSession } from './auth';
+import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
 import { issuerBlockFor } from './visa';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
+type CidSubscriptionIdChangeRequestIdRoute = {
+  Params: { cid: string; subscriptionId: string; changeRequestId: string };
+};
+type IdBodyRoute = { Params: { id: string }; Body: Rec };
+type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string } };
 
 /**
  * Saved cards as a payment provider keeps them (brand, last four, expiry, name, ZIP, country and a
@@ -23,7 +33,6 @@ import { issuerBlockFor } from './visa';
  */
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface CardDoc extends Rec {
   billingId: string;
@@ -320,12 +329,224 @@ for (const b of document.querySelectorAll('button')) b.disabled=false;
 </script></body></html>`;
 }
 
-function sessionFor(
-  ctx: ServerContext,
-  request: FastifyRequest<{ Params: { cid: string } }>,
+type Cid = { Params: { cid: string } };
+type CidBilling = { Params: { cid: string; billingId: string } };
+
+// the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
+const vcesAnswer = (request: FastifyRequest<BodyRoute>, reply: FastifyReply, redeem: boolean) => {
+  const ctx = request.server.ctx;
+  if (!request.headers['x-api-key'])
+    return sendError(reply, 401, 7060, 'ValidationError', 'An API key is required');
+  const body = isRecord(request.body) ? request.body : {};
+  const cardId = isRecord(body.cardId) ? body.cardId : {};
+  const value = text(cardId.value).replace(/\s/g, '');
+  const aliasId =
+    cardId.type === 'AliasId' ? value : value ? `alias-${numberHash(ctx, value).slice(0, 12)}` : '';
+  const eligible = cardId.type === 'AliasId' ? !!value : /^4\d{14,15}$/.test(value) && luhn(value);
+  return {
+    correlationId: text(body.correlationId),
+    aliasId,
+    isEligible: eligible,
+    issuerBid: eligible ? '10084' : '',
+    statusCode: eligible ? '000' : '001',
+    statusDescription: eligible ? 'Eligible' : 'Not eligible',
+    eligibilityLevel: eligible ? 'CARD' : 'NONE',
+    responseTimeStamp: ctx.now().toISOString(),
+    ...(redeem ? { mode: text(body.mode) || undefined, redeemed: true } : {}),
+  };
+};
+
+/** The account's own saved card of that id; for another's or an unknown one, a 404 answer is sent. */
+function ownCard(ctx: ServerContext, customerId: string, billingId: string, reply: FastifyReply) {
+  const card = ctx.store.get<CardDoc>('cards', billingId);
+  if (card && card.customerId === customerId) return card;
+  sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
+  return undefined;
+}
+
+async function getBillingInfoList(request: FastifyRequest<Cid>) {
+  return billingList(request.server.ctx, accountOf(request).customerId);
+}
+
+async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const checked = checkCard(ctx, body, reply);
+  if (!checked) return reply;
+  const cards = cardsOf(ctx, account.customerId);
+  if (cards.some((c) => c.numberHash === checked.fields.numberHash))
+    return sendError(reply, 409, 7022, 'CardAlreadyAdded', 'This card is saved on your account already.');
+  if (cards.length >= cardLimit(ctx))
+    return sendError(
+      reply,
+      422,
+      7020,
+      'CardLimitReached',
+      'You have reached the limit of saved cards. Please delete a card first.',
+    );
+  const billingId = nextBillingId(ctx);
+  const makeItDefault =
+    body.defaultBilling === true || String(body.defaultBilling) === 'true' || cards.length === 0;
+  ctx.store.put('cards', billingId, {
+    ...checked.fields,
+    billingId,
+    customerId: account.customerId,
+    defaultBilling: false,
+    createdOn: ctx.now().toISOString(),
+  });
+  if (makeItDefault) makeDefault(ctx, account.customerId, billingId);
+  return billingList(ctx, account.customerId);
+}
+
+async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
+  const body = isRecord(request.body) ? request.body : {};
+  const checked = checkCard(ctx, body, reply);
+  if (!checked) return reply;
+  const other = cardsOf(ctx, account.customerId).find(
+    (c) => c.billingId !== card.billingId && c.numberHash === checked.fields.numberHash,
+  );
+  if (other)
+    return sendError(reply, 409, 7022, 'CardAlreadyAdded', 'This card is saved on your account already.');
+  const { challenge, ...fields } = checked.fields;
+  // the same number keeps the block it has when the back end decides none
+  if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
+  if (card.recurringSubscriptionId) {
+    const cr = newChangeRequest(
+      ctx,
+      request,
+      {
+        customerId: account.customerId,
+        subscriptionId: card.recurringSubscriptionId,
+        challenge: challenge === true,
+        cardUpdate: { billingId: card.billingId, fields: { ...fields, challenge } },
+      },
+      body.returnUrl,
+    );
+    return { changeRequestInfo: { subscriptionId: cr.subscriptionId, changeRequestId: cr.id } };
+  }
+  ctx.store.put('cards', card.billingId, { ...card, ...fields, challenge });
+  if (body.defaultBilling === true) makeDefault(ctx, account.customerId, card.billingId);
+  return billingList(ctx, account.customerId);
+}
+
+async function deleteCreditCard(request: FastifyRequest<CidBilling>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
+  if (card.recurringSubscriptionId)
+    return sendError(reply, 400, 7060, 'CardInUse', 'This card pays a subscription and cannot be deleted.');
+  ctx.store.delete('cards', card.billingId);
+  // the oldest remaining card becomes the default when the default goes
+  if (card.defaultBilling)
+    makeDefault(ctx, account.customerId, cardsOf(ctx, account.customerId)[0]?.billingId);
+  return billingList(ctx, account.customerId);
+}
+
+async function setDefaultPaymentMethod(request: FastifyRequest<CidBilling>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
+  if (!card) return reply;
+  makeDefault(ctx, account.customerId, card.billingId);
+  return reply.code(204).send();
+}
+
+async function updateRecurringSubscriptionPlan(
+  request: FastifyRequest<CidSubscriptionIdBodyRoute>,
   reply: FastifyReply,
 ) {
-  return requireSession(ctx, request, reply, request.params.cid);
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  // a change of plan or cycle
+  if (body.billingId === undefined)
+    return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
+  const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
+  if (!card) return reply;
+  const cr = newChangeRequest(
+    ctx,
+    request,
+    {
+      customerId: account.customerId,
+      subscriptionId: request.params.subscriptionId,
+      challenge: card.challenge === true,
+      newBillingId: card.billingId,
+    },
+    body.returnUrl,
+  );
+  return { requestId: cr.id, status: 'NEW' };
+}
+
+async function getRecurringSubscriptionPlanChangeRequestStatus(
+  request: FastifyRequest<CidSubscriptionIdChangeRequestIdRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const { subscriptionId, changeRequestId } = request.params;
+  const planChange = planChangeStatus(ctx, account.customerId, subscriptionId, changeRequestId);
+  if (planChange) return planChange;
+  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
+  if (!cr || cr.customerId !== account.customerId || cr.subscriptionId !== request.params.subscriptionId)
+    return sendError(reply, 404, 7050, 'NotFound', 'No such change request.');
+  return statusOf(ctx, cr);
+}
+
+async function onRecurringSubscriptionPlanChangeRequestComplete(
+  request: FastifyRequest<Cid>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  for (const cr of ctx.store.list<ChangeRequestDoc>('changeRequests'))
+    if (cr.customerId === account.customerId && !cr.acknowledged)
+      ctx.store.put('changeRequests', cr.id, { ...cr, acknowledged: true });
+  return reply.code(204).send();
+}
+
+async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  if (!cr || request.query.token !== cr.token)
+    return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
+  return reply.type('text/html; charset=utf-8').send(challengePage(cr));
+}
+
+async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
+  const body = isRecord(request.body) ? request.body : {};
+  if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
+  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
+    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+  if (!cr.decision) ctx.store.put('changeRequests', cr.id, { ...cr, decision: body.decision });
+  return { ok: true };
+}
+
+async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystring: Rec }>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const info = ctx.store.get<Rec>('coupons', account.customerId) ?? {
+    list: [],
+    totalReferred: 0,
+    totalCouponsAvailable: 0,
+    totalCouponsEarned: 0,
+  };
+  const onlyAvailable = text(request.query.isAvailableCouponsOnly) !== 'false';
+  const list = (Array.isArray(info.list) ? (info.list as Rec[]) : []).filter(
+    (c) => !onlyAvailable || Number(c.couponsRemaining) > 0,
+  );
+  return { ...info, list };
+}
+
+async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  return vcesAnswer(request, reply, true);
 }
 
 export const paymentRoutes: RouteModule = {
@@ -358,287 +579,78 @@ export const paymentRoutes: RouteModule = {
     for (const [customerId, info] of Object.entries(SEED_COUPONS))
       ctx.store.put('coupons', customerId, { ...info });
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
-    type Cid = { Params: { cid: string } };
-    type CidBilling = { Params: { cid: string; billingId: string } };
 
     app.get<Cid>(
       `${consumer}account/:cid/billing-info`,
-      op('billingInfo.getBillingInfoList'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        return account ? billingList(ctx, account.customerId) : reply;
-      },
+      op('billingInfo.getBillingInfoList', signedInOwner),
+      getBillingInfoList,
     );
 
     app.post<Cid & { Body: Rec }>(
       `${consumer}account/:cid/billing-info`,
-      op('billingInfo.addBillingInfo'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const checked = checkCard(ctx, body, reply);
-        if (!checked) return reply;
-        const cards = cardsOf(ctx, account.customerId);
-        if (cards.some((c) => c.numberHash === checked.fields.numberHash))
-          return sendError(
-            reply,
-            409,
-            7022,
-            'CardAlreadyAdded',
-            'This card is saved on your account already.',
-          );
-        if (cards.length >= cardLimit(ctx))
-          return sendError(
-            reply,
-            422,
-            7020,
-            'CardLimitReached',
-            'You have reached the limit of saved cards. Please delete a card first.',
-          );
-        const billingId = nextBillingId(ctx);
-        const makeItDefault =
-          body.defaultBilling === true || String(body.defaultBilling) === 'true' || cards.length === 0;
-        ctx.store.put('cards', billingId, {
-          ...checked.fields,
-          billingId,
-          customerId: account.customerId,
-          defaultBilling: false,
-          createdOn: ctx.now().toISOString(),
-        });
-        if (makeItDefault) makeDefault(ctx, account.customerId, billingId);
-        return billingList(ctx, account.customerId);
-      },
+      op('billingInfo.addBillingInfo', signedInOwner),
+      addBillingInfo,
     );
 
     app.put<CidBilling & { Body: Rec }>(
       `${consumer}account/:cid/billing-info/:billingId`,
-      op('billingInfo.editCreditCard'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-        if (!card || card.customerId !== account.customerId)
-          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
-        const body = isRecord(request.body) ? request.body : {};
-        const checked = checkCard(ctx, body, reply);
-        if (!checked) return reply;
-        const other = cardsOf(ctx, account.customerId).find(
-          (c) => c.billingId !== card.billingId && c.numberHash === checked.fields.numberHash,
-        );
-        if (other)
-          return sendError(
-            reply,
-            409,
-            7022,
-            'CardAlreadyAdded',
-            'This card is saved on your account already.',
-          );
-        const { challenge, ...fields } = checked.fields;
-        // the same number keeps the block it has when the back end decides none
-        if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
-        if (card.recurringSubscriptionId) {
-          const cr = newChangeRequest(
-            ctx,
-            request,
-            {
-              customerId: account.customerId,
-              subscriptionId: card.recurringSubscriptionId,
-              challenge: challenge === true,
-              cardUpdate: { billingId: card.billingId, fields: { ...fields, challenge } },
-            },
-            body.returnUrl,
-          );
-          return { changeRequestInfo: { subscriptionId: cr.subscriptionId, changeRequestId: cr.id } };
-        }
-        ctx.store.put('cards', card.billingId, { ...card, ...fields, challenge });
-        if (body.defaultBilling === true) makeDefault(ctx, account.customerId, card.billingId);
-        return billingList(ctx, account.customerId);
-      },
+      op('billingInfo.editCreditCard', signedInOwner),
+      editCreditCard,
     );
 
     app.delete<CidBilling>(
       `${consumer}account/:cid/billing-info/:billingId`,
-      op('billingInfo.deleteCreditCard'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-        if (!card || card.customerId !== account.customerId)
-          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
-        if (card.recurringSubscriptionId)
-          return sendError(
-            reply,
-            400,
-            7060,
-            'CardInUse',
-            'This card pays a subscription and cannot be deleted.',
-          );
-        ctx.store.delete('cards', card.billingId);
-        // the oldest remaining card becomes the default when the default goes
-        if (card.defaultBilling)
-          makeDefault(ctx, account.customerId, cardsOf(ctx, account.customerId)[0]?.billingId);
-        return billingList(ctx, account.customerId);
-      },
+      op('billingInfo.deleteCreditCard', signedInOwner),
+      deleteCreditCard,
     );
 
     app.put<CidBilling>(
       `${consumer}account/:cid/billing-info/:billingId/default`,
-      op('billingInfo.setDefaultPaymentMethod'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
-        if (!card || card.customerId !== account.customerId)
-          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
-        makeDefault(ctx, account.customerId, card.billingId);
-        return reply.code(204).send();
-      },
+      op('billingInfo.setDefaultPaymentMethod', signedInOwner),
+      setDefaultPaymentMethod,
     );
 
     // the card body of a plan change: a new card for a recurring subscription
-    app.post<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+    app.post<CidSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests`,
-      op('accounts.updateRecurringSubscriptionPlan'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        // a change of plan or cycle
-        if (body.billingId === undefined)
-          return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
-        const card = ctx.store.get<CardDoc>('cards', String(body.billingId));
-        if (!card || card.customerId !== account.customerId)
-          return sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
-        const cr = newChangeRequest(
-          ctx,
-          request,
-          {
-            customerId: account.customerId,
-            subscriptionId: request.params.subscriptionId,
-            challenge: card.challenge === true,
-            newBillingId: card.billingId,
-          },
-          body.returnUrl,
-        );
-        return { requestId: cr.id, status: 'NEW' };
-      },
+      op('accounts.updateRecurringSubscriptionPlan', signedInOwner),
+      updateRecurringSubscriptionPlan,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string; changeRequestId: string } }>(
+    app.get<CidSubscriptionIdChangeRequestIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/change-requests/:changeRequestId`,
-      op('transactions.getRecurringSubscriptionPlanChangeRequestStatus'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const { subscriptionId, changeRequestId } = request.params;
-        const planChange = planChangeStatus(ctx, account.customerId, subscriptionId, changeRequestId);
-        if (planChange) return planChange;
-        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.changeRequestId);
-        if (
-          !cr ||
-          cr.customerId !== account.customerId ||
-          cr.subscriptionId !== request.params.subscriptionId
-        )
-          return sendError(reply, 404, 7050, 'NotFound', 'No such change request.');
-        return statusOf(ctx, cr);
-      },
+      op('transactions.getRecurringSubscriptionPlanChangeRequestStatus', signedInOwner),
+      getRecurringSubscriptionPlanChangeRequestStatus,
     );
 
     app.post<Cid>(
       `${consumer}account/:cid/change-requests/acknowledgement`,
-      op('transactions.onRecurringSubscriptionPlanChangeRequestComplete'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        for (const cr of ctx.store.list<ChangeRequestDoc>('changeRequests'))
-          if (cr.customerId === account.customerId && !cr.acknowledged)
-            ctx.store.put('changeRequests', cr.id, { ...cr, acknowledged: true });
-        return reply.code(204).send();
-      },
+      op('transactions.onRecurringSubscriptionPlanChangeRequestComplete', signedInOwner),
+      onRecurringSubscriptionPlanChangeRequestComplete,
     );
 
     // the provider's challenge page, on the other loopback name; the web build frames it
-    const frameable = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
-      reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-      return payload;
-    };
-    app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
+    app.get<IdQueryTokenRoute>(
       `${CHALLENGE_PREFIX}:id`,
       { ...op('provider.challengePage'), onSend: frameable },
-      async (request, reply) => {
-        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
-        if (!cr || request.query.token !== cr.token)
-          return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
-        return reply.type('text/html; charset=utf-8').send(challengePage(cr));
-      },
+      showChallengePage,
     );
-    app.post<{ Params: { id: string }; Body: Rec }>(
+    app.post<IdBodyRoute>(
       `${CHALLENGE_PREFIX}:id/decision`,
       { ...op('provider.challengeDecision'), onSend: frameable },
-      async (request, reply) => {
-        const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
-        const body = isRecord(request.body) ? request.body : {};
-        if (!cr || body.token !== cr.token)
-          return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
-        if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-          return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
-        if (!cr.decision) ctx.store.put('changeRequests', cr.id, { ...cr, decision: body.decision });
-        return { ok: true };
-      },
+      challengeDecision,
     );
 
     // the transaction pages and the credit ledger are the credits area's (server/routes/credits.ts)
     app.get<Cid & { Querystring: Rec }>(
       `${BASES.referral}account/:cid/coupons`,
-      op('referral.getCouponInfoOfCustomer'),
-      async (request, reply) => {
-        const account = sessionFor(ctx, request, reply);
-        if (!account) return reply;
-        const info = ctx.store.get<Rec>('coupons', account.customerId) ?? {
-          list: [],
-          totalReferred: 0,
-          totalCouponsAvailable: 0,
-          totalCouponsEarned: 0,
-        };
-        const onlyAvailable = text(request.query.isAvailableCouponsOnly) !== 'false';
-        const list = (Array.isArray(info.list) ? (info.list as Rec[]) : []).filter(
-          (c) => !onlyAvailable || Number(c.couponsRemaining) > 0,
-        );
-        return { ...info, list };
-      },
+      op('referral.getCouponInfoOfCustomer', signedInOwner),
+      getCouponInfoOfCustomer,
     );
 
-    // the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
-    const vcesAnswer = (request: FastifyRequest<{ Body: Rec }>, reply: FastifyReply, redeem: boolean) => {
-      if (!request.headers['x-api-key'])
-        return sendError(reply, 401, 7060, 'ValidationError', 'An API key is required');
-      const body = isRecord(request.body) ? request.body : {};
-      const cardId = isRecord(body.cardId) ? body.cardId : {};
-      const value = text(cardId.value).replace(/\s/g, '');
-      const aliasId =
-        cardId.type === 'AliasId' ? value : value ? `alias-${numberHash(ctx, value).slice(0, 12)}` : '';
-      const eligible = cardId.type === 'AliasId' ? !!value : /^4\d{14,15}$/.test(value) && luhn(value);
-      return {
-        correlationId: text(body.correlationId),
-        aliasId,
-        isEligible: eligible,
-        issuerBid: eligible ? '10084' : '',
-        statusCode: eligible ? '000' : '001',
-        statusDescription: eligible ? 'Eligible' : 'Not eligible',
-        eligibilityLevel: eligible ? 'CARD' : 'NONE',
-        responseTimeStamp: ctx.now().toISOString(),
-        ...(redeem ? { mode: text(body.mode) || undefined, redeemed: true } : {}),
-      };
-    };
     // validation is the Visa area's (server/routes/visa.ts); redemption stays a stand-in here
-    app.post<{ Body: Rec }>(
-      `${BASES.vcesMock}v1/cards/redeem`,
-      op('vces.redeemCard'),
-      async (request, reply) => vcesAnswer(request, reply, true),
-    );
+    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/redeem`, op('vces.redeemCard'), redeemCard);
   },
 };

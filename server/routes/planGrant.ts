@@ -2,12 +2,12 @@
  * What a purchase and a plan link both do once they succeed: the transaction's number, and the plan
  * on the SIM (a subscription My Plans lists).
  */
+import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 
 import { newPlanPlacement } from './sims';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The next transaction number (purchases and plan links share one sequence). */

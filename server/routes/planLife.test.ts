@@ -1,26 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-
-import { CARD_BUY, SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
 type Rec = Record<string, unknown>;
 
 const ACCOUNT = '/api/v4/account/100001';
 
 describe('when a plan starts, and top-ups of an installed eSIM', () => {
-  let app: FastifyInstance;
-  let auth: Record<string, string>;
-  beforeEach(async () => {
-    ({ app, auth } = await signedInBackend());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend({ signedIn: true });
 
-  const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: auth })).json();
+  const get = async (url: string) => (await backend.inject({ method: 'GET', url, headers: backend.auth })).json();
   const control = (url: string, payload: Rec) =>
-    app.inject({ method: 'POST', url: `/__sim/${url}`, headers: SIM, payload });
+    backend.inject({ method: 'POST', url: `/__sim/${url}`, headers: SIM, payload });
   /** Buys on the SIM and gives the new plan's id (the purchase is read once so it settles). */
   const buy = async (simId: string): Promise<number> => {
     const txn = (
-      await app.inject({ method: 'POST', url: `${ACCOUNT}/sims/${simId}/transactions`, headers: auth, payload: CARD_BUY })
+      await backend.inject({ method: 'POST', url: `${ACCOUNT}/sims/${simId}/transactions`, headers: backend.auth, payload: CARD_BUY })
     ).json() as Rec;
     const read = await get(`${ACCOUNT}/transactions/${String(txn.id)}`);
     return Number(read.subscriptionId ?? txn.subscriptionId);
@@ -78,8 +71,8 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     expect(started.dormantPeriodEndsAt).toBeUndefined();
 
     // enabled and used up: its top-up takes over, not the device's plan still waiting for its own eSIM
-    await app.inject({ method: 'PUT', url: '/__sim/sims/switch-delay', headers: SIM, payload: { ms: 0 } });
-    await app.inject({ method: 'POST', url: `${ACCOUNT}/sims/10/subscriptions/${id}/activate`, headers: auth });
+    await backend.inject({ method: 'PUT', url: '/__sim/sims/switch-delay', headers: SIM, payload: { ms: 0 } });
+    await backend.inject({ method: 'POST', url: `${ACCOUNT}/sims/10/subscriptions/${id}/activate`, headers: backend.auth });
     expect((await planOf('10', id)).subscriptionStatus).toBe('IN-USE');
     const topUp = await buy('10');
     await control('sims/usage', { subscriptionId: id, usedKB: 3 * 1024 * 1024 });

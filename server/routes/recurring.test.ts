@@ -1,34 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import { SIM, signedInBackend } from '@test/helpers/routeBackend';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
 
 describe('recurring plans of the local back end', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  let maya: Record<string, string>;
-  beforeEach(async () => {
-    ({ app, ctx, auth: maya } = await signedInBackend());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend({ signedIn: true });
 
-  const change = (subscriptionId: number, payload: Record<string, unknown>, headers = maya, cid = '100001') =>
-    app.inject({
+  const change = (subscriptionId: number, payload: Record<string, unknown>, headers = backend.auth, cid = '100001') =>
+    backend.inject({
       method: 'POST',
       url: `/api/v4/account/${cid}/subscriptions/${subscriptionId}/change-requests`,
       headers,
       payload,
     });
   const status = (subscriptionId: number, requestId: string) =>
-    app.inject({
+    backend.inject({
       method: 'GET',
       url: `/api/v4/account/100001/subscriptions/${subscriptionId}/change-requests/${requestId}`,
-      headers: maya,
+      headers: backend.auth,
     });
   const recurringInfo = async (subscriptionId: number) => {
     const sims = (
-      await app.inject({ method: 'GET', url: '/api/v4/account/100001/sims?scope=ALL', headers: maya })
+      await backend.inject({ method: 'GET', url: '/api/v4/account/100001/sims?scope=ALL', headers: backend.auth })
     ).json() as { list: { status: { list: Record<string, unknown>[] } }[] };
     const subs = sims.list.flatMap((s) => s.status.list);
     return subs.find((s) => s.subscriptionId === subscriptionId)?.recurringSubscriptionInfo as Record<string, unknown>;
@@ -36,7 +27,7 @@ describe('recurring plans of the local back end', () => {
 
   it('lists two recurring bundles with their cycles as seeded, out of order included, in JPY too', async () => {
     const answer = (
-      await app.inject({ method: 'GET', url: '/api/v4/network-groups/recurring?currency=JPY' })
+      await backend.inject({ method: 'GET', url: '/api/v4/network-groups/recurring?currency=JPY' })
     ).json() as { list: { planBundleId: number; plans: { planId: number; price: number; supportedBillingDetails: { billingFrequency: string }[] }[] }[] };
     expect(answer.list.map((b) => b.planBundleId)).toEqual([951, 952]);
     const cycles = answer.list[0]!.plans.map((p) => p.supportedBillingDetails.map((c) => c.billingFrequency).join(','));
@@ -69,11 +60,11 @@ describe('recurring plans of the local back end', () => {
     ['FAILED', ['FAILED', 'FAILED'], false],
     ['NEVER', ['PENDING', 'PENDING'], false],
   ])('follows a set outcome %s', async (outcome, reads, applied) => {
-    await app.inject({ method: 'POST', url: '/__sim/recurring/next-change', headers: SIM, payload: { subscriptionId: 5005, outcome, settleMs: 5000 } });
+    await backend.inject({ method: 'POST', url: '/__sim/recurring/next-change', headers: SIM, payload: { subscriptionId: 5005, outcome, settleMs: 5000 } });
     const first = (await change(5005, { billingFrequency: 'QUARTERLY', planId: 95101 })).json();
     expect(first.status).toBe('PENDING');
     const seen = [(await status(5005, first.requestId)).json().status];
-    ctx.setClockOffset(6000);
+    backend.ctx.setClockOffset(6000);
     seen.push((await status(5005, first.requestId)).json().status);
     expect(seen).toEqual(reads);
     expect((await recurringInfo(5005)).billingFrequency).toBe(applied ? 'QUARTERLY' : 'MONTHLY');
@@ -83,7 +74,7 @@ describe('recurring plans of the local back end', () => {
 
   it('keeps a cancellation as sent, refuses a second one and a comment over 300 characters', async () => {
     const cancel = (id: number, body: Record<string, unknown>) =>
-      app.inject({ method: 'PUT', url: `/api/v4/account/100001/subscriptions/${id}/auto-renewal`, headers: maya, payload: { autoRenew: false, ...body } });
+      backend.inject({ method: 'PUT', url: `/api/v4/account/100001/subscriptions/${id}/auto-renewal`, headers: backend.auth, payload: { autoRenew: false, ...body } });
     expect((await cancel(5005, { cancellationReason: 'Zu teuer', additionalReason: 'x'.repeat(301) })).json()).toMatchObject({ errorInt: 7060 });
     expect((await recurringInfo(5005)).autoRenewalCancelReason).toBeUndefined();
     expect((await cancel(5005, { cancellationReason: 'Zu teuer', additionalReason: 'Nicht mehr nötig' })).statusCode).toBe(200);

@@ -1,8 +1,12 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { sendError } from '../context';
 import { findPlan, planRecord } from './catalog';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
 
 /**
  * Plan and cycle changes of a running recurring subscription. The change-request route itself is the
@@ -15,7 +19,6 @@ import { findPlan, planRecord } from './catalog';
  */
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
 export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
@@ -67,7 +70,9 @@ function monthlyPriceOf(
   const found = findPlan(ctx, planId);
   if (!found || found.bundle.record.isRecurringPlan !== true) return 'noPlan';
   const record = planRecord(found.bundle, found.index, { currency });
-  const cycles = Array.isArray(record.supportedBillingDetails) ? (record.supportedBillingDetails as Rec[]) : [];
+  const cycles = Array.isArray(record.supportedBillingDetails)
+    ? (record.supportedBillingDetails as Rec[])
+    : [];
   const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
   if (!cycle) return 'noCycle';
   const price = Number(record.price);
@@ -143,7 +148,8 @@ export function planChangeStatus(
   changeRequestId: string,
 ): Rec | undefined {
   const change = ctx.store.get<PlanChangeDoc>(COLLECTION, changeRequestId);
-  if (!change || change.customerId !== customerId || change.subscriptionId !== subscriptionId) return undefined;
+  if (!change || change.customerId !== customerId || change.subscriptionId !== subscriptionId)
+    return undefined;
   switch (change.outcome) {
     case 'NEW':
       return { status: 'NEW' };
@@ -161,21 +167,33 @@ export function planChangeStatus(
   }
 }
 
+async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const subscriptionId = String(body.subscriptionId ?? '');
+  const outcome = body.outcome as PlanChangeOutcome;
+  if (!subscriptionId || !PLAN_CHANGE_OUTCOMES.includes(outcome))
+    return sendError(
+      reply,
+      400,
+      7060,
+      'ValidationError',
+      `outcome is one of ${PLAN_CHANGE_OUTCOMES.join(', ')}`,
+    );
+  const settleMs =
+    Number.isInteger(body.settleMs) && (body.settleMs as number) >= 0
+      ? (body.settleMs as number)
+      : DEFAULT_SETTLE_MS;
+  const all = ctx.store.get<Record<string, NextOutcome>>(NEXT_OUTCOMES, 'all') ?? {};
+  all[subscriptionId] = { outcome, settleMs };
+  ctx.store.put(NEXT_OUTCOMES, 'all', all);
+  return { subscriptionId, outcome, settleMs };
+}
+
 export const recurringRoutes: RouteModule = {
   name: 'recurring',
-  register(app, ctx) {
+  register(app) {
     // Control API: the next plan or cycle change of a subscription ends this way (once).
-    app.post<{ Body: Rec }>('/__sim/recurring/next-change', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const subscriptionId = String(body.subscriptionId ?? '');
-      const outcome = body.outcome as PlanChangeOutcome;
-      if (!subscriptionId || !PLAN_CHANGE_OUTCOMES.includes(outcome))
-        return sendError(reply, 400, 7060, 'ValidationError', `outcome is one of ${PLAN_CHANGE_OUTCOMES.join(', ')}`);
-      const settleMs = Number.isInteger(body.settleMs) && (body.settleMs as number) >= 0 ? (body.settleMs as number) : DEFAULT_SETTLE_MS;
-      const all = ctx.store.get<Record<string, NextOutcome>>(NEXT_OUTCOMES, 'all') ?? {};
-      all[subscriptionId] = { outcome, settleMs };
-      ctx.store.put(NEXT_OUTCOMES, 'all', all);
-      return { subscriptionId, outcome, settleMs };
-    });
+    app.post<BodyRoute>('/__sim/recurring/next-change', simSetNextPlanChange);
   },
 };

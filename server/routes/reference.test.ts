@@ -1,29 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
+import { useRouteBackend } from '@test/helpers/routeBackend';
 
 describe('popular destinations of the local back end', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    ({ app } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
   const popular = async () =>
-    (await app.inject({ method: 'GET', url: '/api/v4/destinations/popular' })).json()
+    (await backend.inject({ method: 'GET', url: '/api/v4/destinations/popular' })).json()
       .searchCategoryResultList as { code: string; planBundleIdList: number[] }[];
 
   it('twelve, each naming a bundle of the catalogue, one of them a region', async () => {
     const list = await popular();
     expect(list).toHaveLength(12);
-    const bundles = (await app.inject({ method: 'GET', url: '/api/v4/network-groups' })).json().planBundleList;
+    const bundles = (await backend.inject({ method: 'GET', url: '/api/v4/network-groups' })).json().planBundleList;
     for (const entry of list) expect(bundles[String(entry.planBundleIdList[0])]).toBeDefined();
     expect(list.filter((d) => /^\d+$/.test(d.code)).length).toBeGreaterThanOrEqual(1);
   });
 
   it('the control route replaces the list, and refuses what is not a list', async () => {
     const put = (body: unknown) =>
-      app.inject({
+      backend.inject({
         method: 'PUT',
         url: '/__sim/popular-destinations',
         headers: { 'x-sim-control': '1', 'content-type': 'application/json' },

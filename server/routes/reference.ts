@@ -1,4 +1,6 @@
-import type { RouteModule } from '../context';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../context';
 import { localiseDestination, serviceLanguageOf } from '../seed/localisedNames';
 import { BASES, op, sendError } from '../context';
 import {
@@ -10,6 +12,117 @@ import {
   SEED_POPULAR_DESTINATIONS,
 } from '../seed/reference';
 
+/** What the routes read of their requests. */
+type BodyCountry_codeRoute = { Body: { country_code?: string } };
+type BodySearchCategoryResultListRoute = { Body: { searchCategoryResultList?: unknown } };
+type QueryAccessKeyRoute = { Querystring: { accessKey?: string } };
+type QueryTextRoute = { Querystring: { text?: unknown } };
+
+/** A seeded reference list, as the control API last set it. */
+const list = (ctx: ServerContext, id: string) =>
+  ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
+
+async function getSupportedCurrencies(request: FastifyRequest) {
+  return list(request.server.ctx, 'currencies');
+}
+
+async function getForbiddenCountriesList(request: FastifyRequest) {
+  return list(request.server.ctx, 'forbiddenCountries');
+}
+
+async function getSupportedLocations() {
+  return [];
+}
+
+async function getPopularDestinations(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  const popular = ctx.store.get('reference', 'popularDestinations') as
+    { searchCategoryResultList?: unknown } | undefined;
+  const language = serviceLanguageOf(request.headers['accept-language']);
+  if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
+  return {
+    ...popular,
+    searchCategoryResultList: popular.searchCategoryResultList.map((d: unknown) =>
+      typeof d === 'object' && d !== null ? localiseDestination(d as Record<string, unknown>, language) : d,
+    ),
+  };
+}
+
+async function getZemtraCreditConfigurations(request: FastifyRequest) {
+  const ctx = request.server.ctx;
+  return ctx.store.get('reference', 'creditConfiguration');
+}
+
+async function getDeviceLocationUsingIpStack(
+  request: FastifyRequest<QueryAccessKeyRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  if (!request.query.accessKey) {
+    return sendError(reply, 401, 7060, 'ValidationError', 'An access key is required');
+  }
+  const code = ctx.store.get<{ code: string }>('reference', 'ipCountry')?.code ?? 'FR';
+  const place = SEED_IP_LOCATIONS[code];
+  if (!place) {
+    return {
+      latitude: 0,
+      longitude: 0,
+      country_code: code,
+      country_name: code,
+      zip: '',
+      city: '',
+      region_name: '',
+    };
+  }
+  return {
+    latitude: place.latitude,
+    longitude: place.longitude,
+    country_code: code,
+    country_name: place.country_name,
+    zip: place.zip,
+    city: place.city,
+    region_name: place.region_name,
+  };
+}
+
+async function geocodeAddress(request: FastifyRequest<QueryTextRoute>) {
+  const text = typeof request.query.text === 'string' ? request.query.text.trim().toLowerCase() : '';
+  if (text.length < 2 || text.length > 200) return { places: [] };
+  const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+  return {
+    places: SEED_PLACES.filter((p) => p.name.toLowerCase().startsWith(text)).map((p) => {
+      let country: string | undefined;
+      try {
+        country = names.of(p.countryCode);
+      } catch {
+        country = undefined;
+      }
+      return { name: p.name, countryCode: p.countryCode, ...(country ? { country } : {}) };
+    }),
+  };
+}
+
+async function simSetPopularDestinations(
+  request: FastifyRequest<BodySearchCategoryResultListRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const list = request.body?.searchCategoryResultList;
+  if (!Array.isArray(list))
+    return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
+  ctx.store.put('reference', 'popularDestinations', { searchCategoryResultList: list });
+  return { count: list.length };
+}
+
+async function simSetIpCountry(request: FastifyRequest<BodyCountry_codeRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const code = String(request.body?.country_code ?? '').toUpperCase();
+  if (!/^[A-Z]{2}$/.test(code))
+    return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
+  ctx.store.put('reference', 'ipCountry', { code });
+  return { code };
+}
+
 /** Currencies, forbidden and supported countries, popular destinations, credit rules, IP location. */
 export const referenceRoutes: RouteModule = {
   name: 'reference',
@@ -20,112 +133,42 @@ export const referenceRoutes: RouteModule = {
     ctx.store.put('reference', 'creditConfiguration', SEED_CREDIT_CONFIGURATION);
     ctx.store.put('reference', 'ipCountry', { code: 'FR' });
   },
-  register(app, ctx) {
-    const list = (id: string) => ctx.store.get<{ list: unknown[] }>('reference', id)?.list ?? [];
-    app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), async () =>
-      list('currencies'),
+  register(app) {
+    app.get(`${BASES.consumer}currencies`, op('commonInfo.getSupportedCurrencies'), getSupportedCurrencies);
+    app.get(
+      `${BASES.consumer}countries/forbidden`,
+      op('commonInfo.getForbiddenCountriesList'),
+      getForbiddenCountriesList,
     );
-    app.get(`${BASES.consumer}countries/forbidden`, op('commonInfo.getForbiddenCountriesList'), async () =>
-      list('forbiddenCountries'),
+    app.get(
+      `${BASES.consumer}locations/supported`,
+      op('commonInfo.getSupportedLocations'),
+      getSupportedLocations,
     );
-    app.get(`${BASES.consumer}locations/supported`, op('commonInfo.getSupportedLocations'), async () => []);
     app.get(
       `${BASES.consumer}destinations/popular`,
       op('commonInfo.getPopularDestinations'),
-      async (request) => {
-        const popular = ctx.store.get('reference', 'popularDestinations') as
-          { searchCategoryResultList?: unknown } | undefined;
-        const language = serviceLanguageOf(request.headers['accept-language']);
-        if (!popular || !Array.isArray(popular.searchCategoryResultList) || language === 'en') return popular;
-        return {
-          ...popular,
-          searchCategoryResultList: popular.searchCategoryResultList.map((d: unknown) =>
-            typeof d === 'object' && d !== null
-              ? localiseDestination(d as Record<string, unknown>, language)
-              : d,
-          ),
-        };
-      },
+      getPopularDestinations,
     );
     app.get(
       `${BASES.consumer}credit/configuration`,
       op('commonInfo.getZemtraCreditConfigurations'),
-      async () => ctx.store.get('reference', 'creditConfiguration'),
+      getZemtraCreditConfigurations,
     );
-    app.get<{ Querystring: { accessKey?: string } }>(
+    app.get<QueryAccessKeyRoute>(
       `${BASES.consumer}geo/ip-location`,
       op('commonInfo.getDeviceLocationUsingIpStack'),
-      async (request, reply) => {
-        if (!request.query.accessKey) {
-          return sendError(reply, 401, 7060, 'ValidationError', 'An access key is required');
-        }
-        const code = ctx.store.get<{ code: string }>('reference', 'ipCountry')?.code ?? 'FR';
-        const place = SEED_IP_LOCATIONS[code];
-        if (!place) {
-          return {
-            latitude: 0,
-            longitude: 0,
-            country_code: code,
-            country_name: code,
-            zip: '',
-            city: '',
-            region_name: '',
-          };
-        }
-        return {
-          latitude: place.latitude,
-          longitude: place.longitude,
-          country_code: code,
-          country_name: place.country_name,
-          zip: place.zip,
-          city: place.city,
-          region_name: place.region_name,
-        };
-      },
+      getDeviceLocationUsingIpStack,
     );
 
     // The place stand-in the local geocoder asks: seeded places whose name starts with the text
     // (letters compared without case), with their country; never a pattern.
-    app.get<{ Querystring: { text?: unknown } }>(
-      '/stand-in/places',
-      op('places.geocodeAddress'),
-      async (request) => {
-        const text = typeof request.query.text === 'string' ? request.query.text.trim().toLowerCase() : '';
-        if (text.length < 2 || text.length > 200) return { places: [] };
-        const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-        return {
-          places: SEED_PLACES.filter((p) => p.name.toLowerCase().startsWith(text)).map((p) => {
-            let country: string | undefined;
-            try {
-              country = names.of(p.countryCode);
-            } catch {
-              country = undefined;
-            }
-            return { name: p.name, countryCode: p.countryCode, ...(country ? { country } : {}) };
-          }),
-        };
-      },
-    );
+    app.get<QueryTextRoute>('/stand-in/places', op('places.geocodeAddress'), geocodeAddress);
 
     // Control API: the popular destinations answered from now on (a list of destination records).
-    app.put<{ Body: { searchCategoryResultList?: unknown } }>(
-      '/__sim/popular-destinations',
-      async (request, reply) => {
-        const list = request.body?.searchCategoryResultList;
-        if (!Array.isArray(list))
-          return sendError(reply, 400, 7060, 'ValidationError', 'searchCategoryResultList is a list');
-        ctx.store.put('reference', 'popularDestinations', { searchCategoryResultList: list });
-        return { count: list.length };
-      },
-    );
+    app.put<BodySearchCategoryResultListRoute>('/__sim/popular-destinations', simSetPopularDestinations);
 
     // Control API: where the IP-location stand-in places the device.
-    app.put<{ Body: { country_code?: string } }>('/__sim/ip-country', async (request, reply) => {
-      const code = String(request.body?.country_code ?? '').toUpperCase();
-      if (!/^[A-Z]{2}$/.test(code))
-        return sendError(reply, 400, 7060, 'ValidationError', 'country_code is two letters');
-      ctx.store.put('reference', 'ipCountry', { code });
-      return { code };
-    });
+    app.put<BodyCountry_codeRoute>('/__sim/ip-country', simSetIpCountry);
   },
 };

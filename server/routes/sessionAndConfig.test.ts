@@ -1,53 +1,42 @@
-import type { FastifyInstance } from 'fastify';
 import zlib from 'node:zlib';
 
-import { buildServer } from '../app';
-import { CONTROL_HEADER } from '../../test/helpers/seeded';
+import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
-const SIM = CONTROL_HEADER;
+import { buildServer } from '../app';
 
 describe('configuration, reference data, sign-in and trace receiver', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    ({ app } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
-  const login = (emailId: string, value: string) =>
-    app.inject({
-      method: 'POST',
-      url: '/cams/api/v4/auth/login',
-      payload: { emailId, credentials: { type: 'ZEMTRA', value } },
-    });
+  const { login } = backend;
 
   it('publishes the configuration with its stamps and moves one stamp forward on request', async () => {
-    const first = (await app.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
+    const first = (await backend.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
     expect(first.mobileAppConfigs.android.minAppVersion).toBe('8.0.5');
     expect(Object.keys(first.lastPublishedTimeStamps)).toHaveLength(9);
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/__sim/config/stamps/plans',
       headers: SIM,
       payload: { at: '2027-01-01T00:00:00Z' },
     });
-    const second = (await app.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
+    const second = (await backend.inject({ method: 'GET', url: '/api/v4/config/advance' })).json();
     expect(second.lastPublishedTimeStamps.plans).toBe('2027-01-01T00:00:00Z');
     expect(second.lastPublishedTimeStamps.fleets).toBe(first.lastPublishedTimeStamps.fleets);
   });
 
   it('answers the reference lists and the IP location stand-in', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/v4/currencies' })).json()).toHaveLength(6);
-    expect((await app.inject({ method: 'GET', url: '/api/v4/countries/forbidden' })).json()).toContainEqual({
+    expect((await backend.inject({ method: 'GET', url: '/api/v4/currencies' })).json()).toHaveLength(6);
+    expect((await backend.inject({ method: 'GET', url: '/api/v4/countries/forbidden' })).json()).toContainEqual({
       code: 'IN',
     });
-    expect((await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location' })).statusCode).toBe(401);
-    await app.inject({
+    expect((await backend.inject({ method: 'GET', url: '/api/v4/geo/ip-location' })).statusCode).toBe(401);
+    await backend.inject({
       method: 'PUT',
       url: '/__sim/ip-country',
       headers: SIM,
       payload: { country_code: 'ae' },
     });
-    const where = (await app.inject({ method: 'GET', url: '/api/v4/geo/ip-location?accessKey=k' })).json();
+    const where = (await backend.inject({ method: 'GET', url: '/api/v4/geo/ip-location?accessKey=k' })).json();
     expect(where).toMatchObject({ country_code: 'AE', country_name: 'United Arab Emirates' });
   });
 
@@ -69,7 +58,7 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
       await login('maya.traveller@example.com', 'Traveller2026a')
     ).json();
     const details = (t: string) =>
-      app.inject({
+      backend.inject({
         method: 'GET',
         url: `/cams/api/v4/account/${customerId}`,
         headers: { Authorization: `Basic ${t}` },
@@ -80,14 +69,14 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     });
     expect((await details('nonsense')).json()).toMatchObject({ errorInt: 901 });
     // The "Authentication" spelling is accepted too.
-    const alt = await app.inject({
+    const alt = await backend.inject({
       method: 'GET',
       url: `/cams/api/v4/account/${customerId}`,
       headers: { Authentication: `Basic ${token}` },
     });
     expect(alt.statusCode).toBe(200);
 
-    await app.inject({
+    await backend.inject({
       method: 'PUT',
       url: '/__sim/session-lifetimes',
       headers: SIM,
@@ -95,20 +84,20 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
     });
     const expired = (await login('maya.traveller@example.com', 'Traveller2026a')).json();
     expect((await details(expired.token)).json()).toMatchObject({ errorInt: 2001 });
-    const renewed = await app.inject({
+    const renewed = await backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/token/renew',
       payload: { type: 'RenewToken', token: renewalToken },
     });
     expect(renewed.statusCode).toBe(200);
-    const again = await app.inject({
+    const again = await backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/token/renew',
       payload: { type: 'RenewToken', token: renewalToken },
     });
     expect(again.json()).toMatchObject({ errorInt: 2002 });
 
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/logout',
       headers: { Authorization: `Basic ${token}` },
@@ -155,20 +144,20 @@ describe('configuration, reference data, sign-in and trace receiver', () => {
       ],
     };
     const gz = zlib.gzipSync(Buffer.from(JSON.stringify(batch)));
-    const sent = await app.inject({
+    const sent = await backend.inject({
       method: 'POST',
       url: '/v1/traces',
       headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
       payload: gz,
     });
     expect(sent.statusCode).toBe(200);
-    await app.inject({
+    await backend.inject({
       method: 'POST',
       url: '/v1/traces',
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify(batch),
     });
-    const read = (await app.inject({ method: 'GET', url: '/__sim/traces', headers: SIM })).json();
+    const read = (await backend.inject({ method: 'GET', url: '/__sim/traces', headers: SIM })).json();
     expect(read.count).toBe(2);
     expect(read.spans[0]).toMatchObject({
       name: 'GET /countries',

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import {
@@ -11,8 +12,24 @@ import {
   type SeedRecurring,
   type SeedSubscription,
 } from '../seed/sims';
-import { findAccountByEmail, requireSession } from './auth';
+import { accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { textRefusal } from '../input';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidRoute = { Params: { cid: string } };
+type CidSimIdBodyRoute = { Params: { cid: string; simId: string }; Body: Rec };
+type CidSimIdRoute = { Params: { cid: string; simId: string } };
+type CidSimIdSubscriptionIdBodyRoute = {
+  Params: { cid: string; simId: string; subscriptionId: string };
+  Body: Rec;
+};
+type CidSimIdSubscriptionIdRoute = { Params: { cid: string; simId: string; subscriptionId: string } };
+type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
+type CidSubscriptionIdRoute = { Params: { cid: string; subscriptionId: string } };
+type QueryEmailIdRoute = { Querystring: { emailId?: string } };
+type SimIdBodyRoute = { Params: { simId: string }; Body: Rec };
 
 /**
  * The account's devices (SIMs), their plans (subscriptions) and eSIM profiles. Plan states are
@@ -91,7 +108,6 @@ interface SubscriptionDoc extends Rec {
   planId?: number;
 }
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function profileFor(
@@ -187,7 +203,8 @@ function settleEnables(ctx: ServerContext, customerId: string): void {
 }
 
 function nextBillingMs(recurring: RecurringDoc, now?: number): number {
-  if (recurring.billingDayOfMonth && now !== undefined) return nextDayOfMonth(now, recurring.billingDayOfMonth);
+  if (recurring.billingDayOfMonth && now !== undefined)
+    return nextDayOfMonth(now, recurring.billingDayOfMonth);
   return Date.parse(recurring.lastBillingTime) + (MONTHS[recurring.billingFrequency] ?? 1) * 30 * DAY_MS;
 }
 
@@ -259,7 +276,8 @@ export function newPlanPlacement(
 ): { profile: ProfileDoc; startsOn: 'install' | 'use'; purchasedAt: string } {
   const installed = installedProfileOf(ctx, simId);
   const purchasedAt = ctx.now().toISOString();
-  if (installed) return { profile: { ...installed, gsmaImsiStatus: 'INACTIVE' }, startsOn: 'use', purchasedAt };
+  if (installed)
+    return { profile: { ...installed, gsmaImsiStatus: 'INACTIVE' }, startsOn: 'use', purchasedAt };
   return { profile: fresh, startsOn: 'install', purchasedAt };
 }
 
@@ -440,6 +458,254 @@ export function isValidDeviceName(name: unknown): name is string {
   );
 }
 
+/** The account's own SIM, or nothing for another's or an unknown one. */
+function ownSim(ctx: ServerContext, customerId: string, simId: string) {
+  const sim = ctx.store.get<SimDoc>('sims', simId);
+  return sim && sim.customerId === customerId ? sim : undefined;
+}
+
+/** The account's own subscription, or nothing for another's or an unknown one. */
+function ownSub(ctx: ServerContext, customerId: string, id: string) {
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', id);
+  return sub && sub.customerId === customerId ? sub : undefined;
+}
+
+async function getAllSimsWithSubscriptionsWithRecurringPlans(request: FastifyRequest<CidRoute>) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  settleEnables(ctx, account.customerId);
+  settleStarts(ctx, account.customerId);
+  const subs = subsOf(ctx, account.customerId);
+  const list = simsOf(ctx, account.customerId).map((sim) =>
+    rawSim(
+      ctx,
+      sim,
+      subs.filter((s) => s.simId === sim.simId),
+    ),
+  );
+  for (const raw of ctx.store.list<{ customerId: string; record: Rec }>('rawSims'))
+    if (raw.customerId === account.customerId) list.push(raw.record);
+  return { list };
+}
+
+async function getSubscriptionDetails(request: FastifyRequest<CidSubscriptionIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  settleEnables(ctx, account.customerId);
+  settleStarts(ctx, account.customerId);
+  const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
+  if (!sub) return notFound(reply, 'The plan');
+  return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
+}
+
+async function activateSubscription(
+  request: FastifyRequest<CidSimIdSubscriptionIdRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
+  if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan');
+  if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
+  if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
+    return invalid(reply, 'The eSIM of this plan is not installed');
+  const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
+  sub.enableAt = ctx.now().getTime() + delay;
+  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  return { status: 'ACCEPTED' };
+}
+
+async function enableDisableAutoRenewal(
+  request: FastifyRequest<CidSubscriptionIdBodyRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
+  if (!sub?.recurring) return notFound(reply, 'The recurring plan');
+  const body = isRecord(request.body) ? request.body : {};
+  if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
+  if (body.autoRenew) {
+    delete sub.recurring.autoRenewalCancelReason;
+    delete sub.recurring.autoRenewalCancelledBy;
+    delete sub.recurring.autoRenewalCancelTime;
+  } else {
+    if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
+      return invalid(reply, 'This subscription is already cancelled');
+    const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
+    if (!reason.trim() || textRefusal(reason, { max: 200 }))
+      return invalid(reply, 'A cancellation reason is required');
+    const comment = body.additionalReason;
+    if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
+      return invalid(reply, 'The comment may hold at most 300 characters');
+    if (typeof comment === 'string' && textRefusal(comment, { max: 300, multiline: true }))
+      return invalid(reply, 'The comment holds characters that are not text');
+    // kept as sent: the reason is the label the user read, in the app's language
+    sub.recurring.autoRenewalCancelReason = reason;
+    sub.recurring.autoRenewalCancelComment = comment;
+    sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
+    sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
+  }
+  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  return { autoRenew: body.autoRenew };
+}
+
+async function generateSIM() {
+  return { sim: `dev-${crypto.randomUUID()}` };
+}
+
+async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const body = isRecord(request.body) ? request.body : {};
+  const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
+  const simType = typeof body.simType === 'string' ? body.simType : '';
+  if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
+  if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
+    return invalid(reply, 'Unknown SIM type');
+  const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
+  const subs = subsOf(ctx, account.customerId);
+  if (existing)
+    return rawSim(
+      ctx,
+      existing,
+      subs.filter((s) => s.simId === existing.simId),
+    );
+  const ids = ctx.store.list<SimDoc>('sims').map((s) => Number(s.simId) || 0);
+  const simId = String(Math.max(100, ...ids) + 1);
+  const sim: SimDoc = {
+    simId,
+    customerId: account.customerId,
+    simType,
+    displaySimType: 'eSIM',
+    description: isValidDeviceName(body.description) ? body.description : 'Unassigned',
+    addedToAccountOn: ctx.now().toISOString(),
+    isPreferredSIMForTransaction: simsOf(ctx, account.customerId).length === 0,
+    simOwned: body.simOwned === true,
+    networkCountries: [],
+    iccid: `89882470002${simId.padStart(8, '0')}`,
+    deviceId,
+  };
+  ctx.store.put('sims', simId, sim);
+  return rawSim(ctx, sim, []);
+}
+
+async function editSim(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sim = ownSim(ctx, account.customerId, request.params.simId);
+  if (!sim) return notFound(reply, 'The device');
+  const name = isRecord(request.body) ? request.body.description : undefined;
+  if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
+  ctx.store.put('sims', sim.simId, { ...sim, description: name.trim() });
+  return { simId: sim.simId };
+}
+
+async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sim = ownSim(ctx, account.customerId, request.params.simId);
+  if (!sim) return notFound(reply, 'The device');
+  const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
+  if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
+    return invalid(reply, 'This device has a recurring plan running');
+  for (const s of subs) ctx.store.delete('subscriptions', String(s.subscriptionId));
+  ctx.store.delete('sims', sim.simId);
+  if (sim.isPreferredSIMForTransaction) {
+    const next = simsOf(ctx, account.customerId)[0];
+    if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
+  }
+  return { simId: sim.simId };
+}
+
+async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sim = ownSim(ctx, account.customerId, request.params.simId);
+  if (!sim) return notFound(reply, 'The device');
+  ctx.store.transaction(() => {
+    for (const s of simsOf(ctx, account.customerId))
+      ctx.store.put('sims', s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
+  });
+  return { simId: sim.simId };
+}
+
+async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
+  const sim = ownSim(ctx, account.customerId, request.params.simId);
+  if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
+  const generation = sub.profileCount + 1;
+  const iccid = `${sim.iccid.slice(0, -2)}${String(generation).padStart(2, '0')}`;
+  sub.profile = profileFor(sub, iccid, generation, {
+    deviceModel: sub.profile?.deviceModel,
+    deviceType: sub.profile?.deviceType,
+  });
+  sub.profileCount = generation;
+  if (sub.state === 'IN-USE') sub.state = 'ACTIVE';
+  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  return { subscriptionId: sub.subscriptionId };
+}
+
+async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.query.emailId);
+  if (!account) return notFound(reply, 'account');
+  return {
+    sims: simsOf(ctx, account.customerId).length,
+    subscriptions: subsOf(ctx, account.customerId).length,
+  };
+}
+
+async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+  const usedKB = Number(body.usedKB);
+  if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
+    return invalid(reply, 'subscriptionId and usedKB are required');
+  sub.usedKB += usedKB;
+  sub.lastUsedAt = ctx.now().toISOString();
+  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  settleStarts(ctx, sub.customerId);
+  const now = ctx.store.get<SubscriptionDoc>('subscriptions', String(sub.subscriptionId)) ?? sub;
+  return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
+}
+
+async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
+  if (!sub?.profile || typeof body.imsiStatus !== 'string')
+    return invalid(reply, 'subscriptionId and imsiStatus are required');
+  sub.profile.imsiStatus = body.imsiStatus;
+  if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
+  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  return { ok: true };
+}
+
+async function simSetNetworkCountries(request: FastifyRequest<SimIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
+  const countries = isRecord(request.body) ? request.body.countries : undefined;
+  if (!sim || !Array.isArray(countries))
+    return invalid(reply, 'A known SIM and a list of countries are required');
+  ctx.store.put('sims', sim.simId, {
+    ...sim,
+    networkCountries: countries.filter((c) => typeof c === 'string'),
+  });
+  return { ok: true };
+}
+
+async function simSetSwitchDelay(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
+  if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
+  ctx.store.setMeta('simSwitchDelayMs', String(ms));
+  return { ok: true };
+}
+
 export const simsRoutes: RouteModule = {
   name: 'sims',
   seed(ctx) {
@@ -454,285 +720,70 @@ export const simsRoutes: RouteModule = {
     }
     SEED_RAW_SIMS.forEach((raw, i) => ctx.store.put('rawSims', String(i), { ...raw }));
   },
-  register(app, ctx) {
+  register(app) {
     const consumer = BASES.consumer;
-    const session = (request: FastifyRequest, reply: FastifyReply) =>
-      requireSession(ctx, request, reply, (request.params as { cid: string }).cid);
-    const ownSim = (customerId: string, simId: string) => {
-      const sim = ctx.store.get<SimDoc>('sims', simId);
-      return sim && sim.customerId === customerId ? sim : undefined;
-    };
-    const ownSub = (customerId: string, id: string) => {
-      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', id);
-      return sub && sub.customerId === customerId ? sub : undefined;
-    };
 
-    app.get<{ Params: { cid: string } }>(
+    app.get<CidRoute>(
       `${consumer}account/:cid/sims`,
-      op('accounts.getAllSimsWithSubscriptionsWithRecurringPlans'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        settleEnables(ctx, account.customerId);
-        settleStarts(ctx, account.customerId);
-        const subs = subsOf(ctx, account.customerId);
-        const list = simsOf(ctx, account.customerId).map((sim) =>
-          rawSim(
-            ctx,
-            sim,
-            subs.filter((s) => s.simId === sim.simId),
-          ),
-        );
-        for (const raw of ctx.store.list<{ customerId: string; record: Rec }>('rawSims'))
-          if (raw.customerId === account.customerId) list.push(raw.record);
-        return { list };
-      },
+      op('accounts.getAllSimsWithSubscriptionsWithRecurringPlans', signedInOwner),
+      getAllSimsWithSubscriptionsWithRecurringPlans,
     );
 
-    app.get<{ Params: { cid: string; subscriptionId: string } }>(
+    app.get<CidSubscriptionIdRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId`,
-      op('accounts.getSubscriptionDetails'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        settleEnables(ctx, account.customerId);
-        settleStarts(ctx, account.customerId);
-        const sub = ownSub(account.customerId, request.params.subscriptionId);
-        if (!sub) return notFound(reply, 'The plan');
-        return rawSubscription(ctx, sub, ctx.store.get<SimDoc>('sims', sub.simId));
-      },
+      op('accounts.getSubscriptionDetails', signedInOwner),
+      getSubscriptionDetails,
     );
 
-    app.post<{ Params: { cid: string; simId: string; subscriptionId: string } }>(
+    app.post<CidSimIdSubscriptionIdRoute>(
       `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/activate`,
-      op('accounts.activateSubscription'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sub = ownSub(account.customerId, request.params.subscriptionId);
-        if (!sub || sub.simId !== request.params.simId) return notFound(reply, 'The plan');
-        if (derivedState(ctx, sub).status === 'EXPIRED') return invalid(reply, 'This plan has expired');
-        if (!sub.profile || sub.profile.imsiStatus !== 'INSTALLED')
-          return invalid(reply, 'The eSIM of this plan is not installed');
-        const delay = Number(ctx.store.getMeta('simSwitchDelayMs') ?? DEFAULT_SWITCH_DELAY_MS);
-        sub.enableAt = ctx.now().getTime() + delay;
-        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-        return { status: 'ACCEPTED' };
-      },
+      op('accounts.activateSubscription', signedInOwner),
+      activateSubscription,
     );
 
-    app.put<{ Params: { cid: string; subscriptionId: string }; Body: Rec }>(
+    app.put<CidSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/subscriptions/:subscriptionId/auto-renewal`,
-      op('accounts.enableDisableAutoRenewal'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sub = ownSub(account.customerId, request.params.subscriptionId);
-        if (!sub?.recurring) return notFound(reply, 'The recurring plan');
-        const body = isRecord(request.body) ? request.body : {};
-        if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
-        if (body.autoRenew) {
-          delete sub.recurring.autoRenewalCancelReason;
-          delete sub.recurring.autoRenewalCancelledBy;
-          delete sub.recurring.autoRenewalCancelTime;
-        } else {
-          if (isCancelled(sub.recurring) || sub.recurring.autoRenewalCancelReason !== undefined)
-            return invalid(reply, 'This subscription is already cancelled');
-          const reason = typeof body.cancellationReason === 'string' ? body.cancellationReason : '';
-          if (!reason.trim() || textRefusal(reason, { max: 200 }))
-            return invalid(reply, 'A cancellation reason is required');
-          const comment = body.additionalReason;
-          if (comment !== undefined && (typeof comment !== 'string' || comment.length > 300))
-            return invalid(reply, 'The comment may hold at most 300 characters');
-          if (typeof comment === 'string' && textRefusal(comment, { max: 300, multiline: true }))
-            return invalid(reply, 'The comment holds characters that are not text');
-          // kept as sent: the reason is the label the user read, in the app's language
-          sub.recurring.autoRenewalCancelReason = reason;
-          sub.recurring.autoRenewalCancelComment = comment;
-          sub.recurring.autoRenewalCancelledBy = 'CUSTOMER';
-          sub.recurring.autoRenewalCancelTime = ctx.now().toISOString();
-        }
-        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-        return { autoRenew: body.autoRenew };
-      },
+      op('accounts.enableDisableAutoRenewal', signedInOwner),
+      enableDisableAutoRenewal,
     );
 
-    app.post<{ Params: { cid: string } }>(
+    app.post<CidRoute>(
       `${consumer}account/:cid/sims/device-ids`,
-      op('sims.generateSIM'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        return { sim: `dev-${crypto.randomUUID()}` };
-      },
+      op('sims.generateSIM', signedInOwner),
+      generateSIM,
     );
 
-    app.post<{ Params: { cid: string }; Body: Rec }>(
-      `${consumer}account/:cid/sims`,
-      op('sims.addSim'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const body = isRecord(request.body) ? request.body : {};
-        const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
-        const simType = typeof body.simType === 'string' ? body.simType : '';
-        if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
-        if (!['ANDROID_GSMA_ESIM', 'REDO_GSMA_ESIM_V2'].includes(simType))
-          return invalid(reply, 'Unknown SIM type');
-        const existing = simsOf(ctx, account.customerId).find((s) => s.deviceId === deviceId);
-        const subs = subsOf(ctx, account.customerId);
-        if (existing)
-          return rawSim(
-            ctx,
-            existing,
-            subs.filter((s) => s.simId === existing.simId),
-          );
-        const ids = ctx.store.list<SimDoc>('sims').map((s) => Number(s.simId) || 0);
-        const simId = String(Math.max(100, ...ids) + 1);
-        const sim: SimDoc = {
-          simId,
-          customerId: account.customerId,
-          simType,
-          displaySimType: 'eSIM',
-          description: isValidDeviceName(body.description) ? body.description : 'Unassigned',
-          addedToAccountOn: ctx.now().toISOString(),
-          isPreferredSIMForTransaction: simsOf(ctx, account.customerId).length === 0,
-          simOwned: body.simOwned === true,
-          networkCountries: [],
-          iccid: `89882470002${simId.padStart(8, '0')}`,
-          deviceId,
-        };
-        ctx.store.put('sims', simId, sim);
-        return rawSim(ctx, sim, []);
-      },
-    );
+    app.post<CidBodyRoute>(`${consumer}account/:cid/sims`, op('sims.addSim', signedInOwner), addSim);
 
-    app.put<{ Params: { cid: string; simId: string }; Body: Rec }>(
+    app.put<CidSimIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId`,
-      op('sims.editSim'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sim = ownSim(account.customerId, request.params.simId);
-        if (!sim) return notFound(reply, 'The device');
-        const name = isRecord(request.body) ? request.body.description : undefined;
-        if (!isValidDeviceName(name)) return invalid(reply, 'The device name is not valid');
-        ctx.store.put('sims', sim.simId, { ...sim, description: name.trim() });
-        return { simId: sim.simId };
-      },
+      op('sims.editSim', signedInOwner),
+      editSim,
     );
 
-    app.delete<{ Params: { cid: string; simId: string } }>(
+    app.delete<CidSimIdRoute>(
       `${consumer}account/:cid/sims/:simId`,
-      op('sims.deleteSim'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sim = ownSim(account.customerId, request.params.simId);
-        if (!sim) return notFound(reply, 'The device');
-        const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
-        if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
-          return invalid(reply, 'This device has a recurring plan running');
-        for (const s of subs) ctx.store.delete('subscriptions', String(s.subscriptionId));
-        ctx.store.delete('sims', sim.simId);
-        if (sim.isPreferredSIMForTransaction) {
-          const next = simsOf(ctx, account.customerId)[0];
-          if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
-        }
-        return { simId: sim.simId };
-      },
+      op('sims.deleteSim', signedInOwner),
+      deleteSim,
     );
 
-    app.put<{ Params: { cid: string; simId: string } }>(
+    app.put<CidSimIdRoute>(
       `${consumer}account/:cid/sims/:simId/preferred`,
-      op('sims.setPreferredSIMForTransaction'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sim = ownSim(account.customerId, request.params.simId);
-        if (!sim) return notFound(reply, 'The device');
-        ctx.store.transaction(() => {
-          for (const s of simsOf(ctx, account.customerId))
-            ctx.store.put('sims', s.simId, { ...s, isPreferredSIMForTransaction: s.simId === sim.simId });
-        });
-        return { simId: sim.simId };
-      },
+      op('sims.setPreferredSIMForTransaction', signedInOwner),
+      setPreferredSIMForTransaction,
     );
 
-    app.post<{ Params: { cid: string; simId: string; subscriptionId: string }; Body: Rec }>(
+    app.post<CidSimIdSubscriptionIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId/subscriptions/:subscriptionId/profile`,
-      op('sims.assignProfile'),
-      async (request, reply) => {
-        const account = session(request, reply);
-        if (!account) return reply;
-        const sub = ownSub(account.customerId, request.params.subscriptionId);
-        const sim = ownSim(account.customerId, request.params.simId);
-        if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
-        const generation = sub.profileCount + 1;
-        const iccid = `${sim.iccid.slice(0, -2)}${String(generation).padStart(2, '0')}`;
-        sub.profile = profileFor(sub, iccid, generation, {
-          deviceModel: sub.profile?.deviceModel,
-          deviceType: sub.profile?.deviceType,
-        });
-        sub.profileCount = generation;
-        if (sub.state === 'IN-USE') sub.state = 'ACTIVE';
-        ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-        return { subscriptionId: sub.subscriptionId };
-      },
+      op('sims.assignProfile', signedInOwner),
+      assignProfile,
     );
 
     // Control API: the account's counts, usage, profile states, network countries and the switch delay
-    app.get<{ Querystring: { emailId?: string } }>('/__sim/sims/counts', async (request, reply) => {
-      const account = findAccountByEmail(ctx, request.query.emailId);
-      if (!account) return notFound(reply, 'account');
-      return {
-        sims: simsOf(ctx, account.customerId).length,
-        subscriptions: subsOf(ctx, account.customerId).length,
-      };
-    });
-    app.post<{ Body: Rec }>('/__sim/sims/usage', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
-      const usedKB = Number(body.usedKB);
-      if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
-        return invalid(reply, 'subscriptionId and usedKB are required');
-      sub.usedKB += usedKB;
-      sub.lastUsedAt = ctx.now().toISOString();
-      ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-      settleStarts(ctx, sub.customerId);
-      const now = ctx.store.get<SubscriptionDoc>('subscriptions', String(sub.subscriptionId)) ?? sub;
-      return rawSubscription(ctx, now, ctx.store.get<SimDoc>('sims', sub.simId));
-    });
-    app.post<{ Body: Rec }>('/__sim/profiles/state', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
-      if (!sub?.profile || typeof body.imsiStatus !== 'string')
-        return invalid(reply, 'subscriptionId and imsiStatus are required');
-      sub.profile.imsiStatus = body.imsiStatus;
-      if (body.gsmaImsiStatus !== undefined)
-        sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
-      ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
-      return { ok: true };
-    });
-    app.put<{ Params: { simId: string }; Body: Rec }>(
-      '/__sim/sims/:simId/network-countries',
-      async (request, reply) => {
-        const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
-        const countries = isRecord(request.body) ? request.body.countries : undefined;
-        if (!sim || !Array.isArray(countries))
-          return invalid(reply, 'A known SIM and a list of countries are required');
-        ctx.store.put('sims', sim.simId, {
-          ...sim,
-          networkCountries: countries.filter((c) => typeof c === 'string'),
-        });
-        return { ok: true };
-      },
-    );
-    app.put<{ Body: Rec }>('/__sim/sims/switch-delay', async (request, reply) => {
-      const ms = Number(isRecord(request.body) ? request.body.ms : NaN);
-      if (!Number.isFinite(ms) || ms < 0) return invalid(reply, 'ms is required');
-      ctx.store.setMeta('simSwitchDelayMs', String(ms));
-      return { ok: true };
-    });
+    app.get<QueryEmailIdRoute>('/__sim/sims/counts', simSimCounts);
+    app.post<BodyRoute>('/__sim/sims/usage', simSetUsage);
+    app.post<BodyRoute>('/__sim/profiles/state', simSetProfileState);
+    app.put<SimIdBodyRoute>('/__sim/sims/:simId/network-countries', simSetNetworkCountries);
+    app.put<BodyRoute>('/__sim/sims/switch-delay', simSetSwitchDelay);
   },
 };

@@ -1,22 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import { useRouteBackend } from '@test/helpers/routeBackend';
 
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
 import { LOCAL_VCES_API_KEY } from './visa';
 
 const KEY = { apikey: LOCAL_VCES_API_KEY };
 const SENTINEL = '4000000000001133';
 
 describe('the card-eligibility mock and the Visa operations of the local back end', () => {
-  let app: FastifyInstance;
-  let ctx: ServerContext;
-  beforeEach(async () => {
-    ({ app, ctx } = await buildServer());
-  });
-  afterEach(() => app.close());
+  const backend = useRouteBackend();
 
   const validate = (cardId: Record<string, string>, headers: Record<string, string> = KEY) =>
-    app.inject({
+    backend.inject({
       method: 'POST',
       url: '/visacardeligibilityservices/v1/cards/validate',
       headers,
@@ -24,7 +17,7 @@ describe('the card-eligibility mock and the Visa operations of the local back en
     });
   const byNumber = (value: string) => validate({ type: 'CardNumber', value });
   const evaluate = (body: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/api/v4/network-groups/vces-evaluation', payload: body });
+    backend.inject({ method: 'POST', url: '/api/v4/network-groups/vces-evaluation', payload: body });
 
   it.each([
     ['4111111111111111', 200, { isEligible: 'true', eligibilityLevel: 'L1' }],
@@ -47,7 +40,7 @@ describe('the card-eligibility mock and the Visa operations of the local back en
     expect((await validate({ type: 'CardNumber', value: '4111111111111111' }, { apikey: 'nope' })).statusCode).toBe(401);
     expect((await byNumber('4000000000001091')).json().aliasId).toBeUndefined();
     const first = (await byNumber('4111111111111111')).json().aliasId;
-    ctx.reset();
+    backend.ctx.reset();
     expect((await byNumber('4111111111111111')).json().aliasId).toBe(first);
     expect((await validate({ type: 'AliasId', value: first })).json()).toMatchObject({ aliasId: first, isEligible: 'true' });
     expect((await validate({ type: 'AliasId', value: 'vc-unknown' })).json()).toMatchObject({ errorInt: 4504 });
@@ -65,7 +58,7 @@ describe('the card-eligibility mock and the Visa operations of the local back en
 
   it("stores a saved card's issuer block from its own record of the alias, for the caller's card only", async () => {
     const login = (
-      await app.inject({
+      await backend.inject({
         method: 'POST',
         url: '/cams/api/v4/auth/login',
         payload: { emailId: 'maya.traveller@example.com', credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
@@ -74,14 +67,14 @@ describe('the card-eligibility mock and the Visa operations of the local back en
     const auth = { Authorization: `Basic ${login.token}` };
     const alias = (await byNumber('4111111111111111')).json().aliasId;
     const put = (billingId: string, cardIssuer: Record<string, unknown>) =>
-      app.inject({
+      backend.inject({
         method: 'PUT',
         url: `/api/v4/account/100001/billing-info/${billingId}/card-issuer`,
         headers: auth,
         payload: { cardIssuer, vcesResponse: {} },
       });
     expect((await put('9001', { aliasId: alias, eligibilityLevel: 'L9', countryCode: 'XX' })).statusCode).toBe(204);
-    const card = ctx.store.get<{ cardIssuer: Record<string, unknown> }>('cards', '9001');
+    const card = backend.ctx.store.get<{ cardIssuer: Record<string, unknown> }>('cards', '9001');
     expect(card?.cardIssuer).toMatchObject({ aliasId: alias, eligibilityLevel: 'L1', countryCode: '250' });
     expect((await put('9001', { aliasId: 'vc-unknown' })).json().errorInt).toBe(7060);
     expect((await put('9101', { aliasId: alias })).json().errorInt).toBe(7060);
@@ -89,7 +82,7 @@ describe('the card-eligibility mock and the Visa operations of the local back en
 
   it('keeps no card number in the data file', async () => {
     await byNumber(SENTINEL);
-    expect(JSON.stringify(ctx.store.list('vcesAliases'))).not.toContain(SENTINEL);
-    expect(JSON.stringify(ctx.store.list('cards'))).not.toContain(SENTINEL);
+    expect(JSON.stringify(backend.ctx.store.list('vcesAliases'))).not.toContain(SENTINEL);
+    expect(JSON.stringify(backend.ctx.store.list('cards'))).not.toContain(SENTINEL);
   });
 });

@@ -2,13 +2,20 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
-import { requireSession } from './auth';
+import { accountOf, signedInOwner } from './auth';
 import { planRecord } from './catalog';
 import { luhn } from './payment';
+
+/** What the routes read of their requests. */
+type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
+type BodyRoute = { Body: Rec };
+type CidBillingIdBodyRoute = { Params: { cid: string; billingId: string }; Body: Rec };
+type NameRoute = { Params: { name: string } };
 
 /**
  * The card-eligibility mock and the back end's Visa operations: validating a card by number or alias
@@ -18,7 +25,6 @@ import { luhn } from './payment';
  */
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The key the app sends in the `apikey` header; the local build's placeholder unless set. */
@@ -82,7 +88,10 @@ function aliasKey(ctx: ServerContext): string {
 }
 
 export function aliasFor(ctx: ServerContext, number: string): string {
-  return FIXED_ALIASES[number] ?? `vc-${createHmac('sha256', aliasKey(ctx)).update(number).digest('hex').slice(0, 20)}`;
+  return (
+    FIXED_ALIASES[number] ??
+    `vc-${createHmac('sha256', aliasKey(ctx)).update(number).digest('hex').slice(0, 20)}`
+  );
 }
 
 function caseOf(number: string): VisaCase {
@@ -192,7 +201,13 @@ function answerFor(ctx: ServerContext, doc: AliasDoc, correlationId: string): Re
         },
       };
     case 'notEligible':
-      return { ...base, isEligible: 'false', statusCode: '001', statusDescription: 'Not eligible', redemptionDetails: {} };
+      return {
+        ...base,
+        isEligible: 'false',
+        statusCode: '001',
+        statusDescription: 'Not eligible',
+        redemptionDetails: {},
+      };
     case 'noAlias': {
       const { aliasId: _a, ...rest } = base;
       return rest;
@@ -209,7 +224,12 @@ function answerFor(ctx: ServerContext, doc: AliasDoc, correlationId: string): Re
     }
     default:
       if (doc.case === 'eligible' && doc.redeemed >= 1)
-        return { ...base, isEligible: 'false', statusCode: '004', statusDescription: 'Temporarily ineligible' };
+        return {
+          ...base,
+          isEligible: 'false',
+          statusCode: '004',
+          statusDescription: 'Temporarily ineligible',
+        };
       return base;
   }
 }
@@ -228,7 +248,11 @@ function sponsoredGroup(ctx: ServerContext, doc: AliasDoc, origin: string): Rec 
     networkGroupName: r.planBundleName,
     networkGroupType: r.planBundleType,
     countryCodes: coverage.map((c) => c.code),
-    sponsor: { ...(r.sponsor as Rec), issuerLogo: `${origin}${BASES.vcesMock}logos/${logo}`, metaData: "{'termsUrl': 'https://www.example.com/visa-terms'}" },
+    sponsor: {
+      ...(r.sponsor as Rec),
+      issuerLogo: `${origin}${BASES.vcesMock}logos/${logo}`,
+      metaData: "{'termsUrl': 'https://www.example.com/visa-terms'}",
+    },
     description: r.description,
     version: r.planBundleVersion ?? 1,
     status: r.status,
@@ -275,6 +299,109 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
+async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyReply) {
+  const name = request.params.name;
+  if (name === 'missing.svg') return sendError(reply, 404, 404, 'NotFound', 'No such logo');
+  if (name === 'slow.svg') await new Promise((r) => setTimeout(r, 3000));
+  return reply
+    .type('image/svg+xml')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .send(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" fill="#1a1f71"/></svg>',
+    );
+}
+
+async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const card = ctx.store.get<Rec>('cards', request.params.billingId);
+  const body = isRecord(request.body) ? request.body : {};
+  const month = text(body.expMonth);
+  const year = text(body.expYear);
+  if (!card || !isRecord(card.cardIssuer))
+    return sendError(reply, 404, 7060, 'ValidationError', 'No such Visa card');
+  if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{2}$/.test(year))
+    return sendError(reply, 400, 7060, 'ValidationError', 'The expiry is not valid');
+  ctx.store.put('cards', request.params.billingId, { ...card, expMonth: month, expYear: year });
+  return { ok: true };
+}
+
+async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
+    return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
+  const body = isRecord(request.body) ? request.body : {};
+  const cardId = isRecord(body.cardId) ? body.cardId : {};
+  const value = text(cardId.value);
+  let doc: AliasDoc | undefined;
+  if (cardId.type === 'AliasId') {
+    doc = ctx.store.get<AliasDoc>('vcesAliases', value);
+    if (!doc) return sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
+  } else if (cardId.type === 'CardNumber' && /^\d{15,16}$/.test(value)) {
+    doc = rememberAlias(ctx, value);
+  } else {
+    return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+  }
+  if (doc.case === 'refused')
+    return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+  if (doc.case === 'unreachable')
+    return sendError(reply, 503, 999, 'ServiceUnavailable', 'The card service cannot be reached');
+  return answerFor(ctx, doc, text(body.correlationId));
+}
+
+async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<BodyRoute>) {
+  const ctx = request.server.ctx;
+  const body = isRecord(request.body) ? request.body : {};
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
+  if (!doc) return { networkGroupAndPlansInfo: [] };
+  if (doc.case === 'discountOnly') {
+    return {
+      eligibilityResponse: [
+        {
+          sponsor: {
+            isSponsored: true,
+            discountPercentage: 10,
+            planIssuer: 'Visa',
+            programName: 'Visa Signature',
+          },
+        },
+      ],
+    };
+  }
+  if (doc.case === 'notEligible') return { networkGroupAndPlansInfo: [] };
+  const level = text(body.eligibilityLevel) || doc.eligibilityLevel;
+  const group = sponsoredGroup(ctx, { ...doc, eligibilityLevel: level }, originOf(request));
+  return { networkGroupAndPlansInfo: group ? [group, unmatchedGroup()] : [] };
+}
+
+async function editCardIssuerDetailsOfCreditCardBillingInfo(
+  request: FastifyRequest<CidBillingIdBodyRoute>,
+  reply: FastifyReply,
+) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const card = ctx.store.get<Rec>('cards', request.params.billingId);
+  if (!card || card.customerId !== account.customerId)
+    return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
+  const body = isRecord(request.body) ? request.body : {};
+  const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
+  if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
+  // level and country come from this back end's own record of the alias, never from the body
+  ctx.store.put('cards', request.params.billingId, {
+    ...card,
+    cardIssuer: {
+      ...(isRecord(card.cardIssuer) ? card.cardIssuer : {}),
+      type: 'CardIssuerInfo',
+      BID: text(sent.BID) || '10084',
+      aliasId: doc.aliasId,
+      eligibilityLevel: doc.eligibilityLevel,
+      countryCode: doc.countryCode,
+      redeemed: doc.redeemed > 0,
+    },
+  });
+  return reply.code(204).send();
+}
+
 export const visaRoutes: RouteModule = {
   name: 'visa',
   seed(ctx) {
@@ -298,119 +425,57 @@ export const visaRoutes: RouteModule = {
       });
     }
   },
-  register(app, ctx) {
+  register(app) {
     // Control API: moves a saved Visa card's expiry (tests show an expired card's tile with it)
-    app.post<{ Params: { billingId: string }; Body: Rec }>('/__sim/visa/cards/:billingId/expiry', async (request, reply) => {
-      const card = ctx.store.get<Rec>('cards', request.params.billingId);
-      const body = isRecord(request.body) ? request.body : {};
-      const month = text(body.expMonth);
-      const year = text(body.expYear);
-      if (!card || !isRecord(card.cardIssuer)) return sendError(reply, 404, 7060, 'ValidationError', 'No such Visa card');
-      if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{2}$/.test(year))
-        return sendError(reply, 400, 7060, 'ValidationError', 'The expiry is not valid');
-      ctx.store.put('cards', request.params.billingId, { ...card, expMonth: month, expYear: year });
-      return { ok: true };
-    });
-    app.post<{ Body: Rec }>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), async (request, reply) => {
-      if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
-        return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
-      const body = isRecord(request.body) ? request.body : {};
-      const cardId = isRecord(body.cardId) ? body.cardId : {};
-      const value = text(cardId.value);
-      let doc: AliasDoc | undefined;
-      if (cardId.type === 'AliasId') {
-        doc = ctx.store.get<AliasDoc>('vcesAliases', value);
-        if (!doc) return sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
-      } else if (cardId.type === 'CardNumber' && /^\d{15,16}$/.test(value)) {
-        doc = rememberAlias(ctx, value);
-      } else {
-        return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
-      }
-      if (doc.case === 'refused') return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
-      if (doc.case === 'unreachable') return sendError(reply, 503, 999, 'ServiceUnavailable', 'The card service cannot be reached');
-      return answerFor(ctx, doc, text(body.correlationId));
-    });
+    app.post<BillingIdBodyRoute>('/__sim/visa/cards/:billingId/expiry', simSetVisaCardExpiry);
+    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), validateCard);
 
-    app.post<{ Body: Rec }>(
+    app.post<BodyRoute>(
       `${BASES.consumer}network-groups/vces-evaluation`,
       op('networkGroups.getNetworkGroupByEvaluatingVCES'),
-      async (request) => {
-        const body = isRecord(request.body) ? request.body : {};
-        const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
-        if (!doc) return { networkGroupAndPlansInfo: [] };
-        if (doc.case === 'discountOnly') {
-          return {
-            eligibilityResponse: [
-              { sponsor: { isSponsored: true, discountPercentage: 10, planIssuer: 'Visa', programName: 'Visa Signature' } },
-            ],
-          };
-        }
-        if (doc.case === 'notEligible') return { networkGroupAndPlansInfo: [] };
-        const level = text(body.eligibilityLevel) || doc.eligibilityLevel;
-        const group = sponsoredGroup(ctx, { ...doc, eligibilityLevel: level }, originOf(request));
-        return { networkGroupAndPlansInfo: group ? [group, unmatchedGroup()] : [] };
-      },
+      getNetworkGroupByEvaluatingVCES,
     );
 
     // issuer logos of the evaluation: one answers, one is missing, one is slow
     app.route({
       method: ['GET', 'HEAD'],
       url: `${BASES.vcesMock}logos/:name`,
-      handler: async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-        const name = request.params.name;
-        if (name === 'missing.svg') return sendError(reply, 404, 404, 'NotFound', 'No such logo');
-        if (name === 'slow.svg') await new Promise((r) => setTimeout(r, 3000));
-        return reply
-          .type('image/svg+xml')
-          .header('Cross-Origin-Resource-Policy', 'cross-origin')
-          .send('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" fill="#1a1f71"/></svg>');
-      },
+      handler: issuerLogo,
     });
 
-    app.put<{ Params: { cid: string; billingId: string }; Body: Rec }>(
+    app.put<CidBillingIdBodyRoute>(
       `${BASES.consumer}account/:cid/billing-info/:billingId/card-issuer`,
-      op('billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo'),
-      async (request, reply) => {
-        const account = requireSession(ctx, request, reply, request.params.cid);
-        if (!account) return reply;
-        const card = ctx.store.get<Rec>('cards', request.params.billingId);
-        if (!card || card.customerId !== account.customerId)
-          return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
-        const body = isRecord(request.body) ? request.body : {};
-        const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
-        const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
-        if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
-        // level and country come from this back end's own record of the alias, never from the body
-        ctx.store.put('cards', request.params.billingId, {
-          ...card,
-          cardIssuer: {
-            ...(isRecord(card.cardIssuer) ? card.cardIssuer : {}),
-            type: 'CardIssuerInfo',
-            BID: text(sent.BID) || '10084',
-            aliasId: doc.aliasId,
-            eligibilityLevel: doc.eligibilityLevel,
-            countryCode: doc.countryCode,
-            redeemed: doc.redeemed > 0,
-          },
-        });
-        return reply.code(204).send();
-      },
+      op('billingInfo.editCardIssuerDetailsOfCreditCardBillingInfo', signedInOwner),
+      editCardIssuerDetailsOfCreditCardBillingInfo,
     );
   },
 };
 
-const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>(['eligible', 'unlimited', 'platform', 'jsonBooleans', 'logoMissing', 'logoSlow']);
+const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>([
+  'eligible',
+  'unlimited',
+  'platform',
+  'jsonBooleans',
+  'logoMissing',
+  'logoSlow',
+]);
 const KB_PER_GB = 1024 * 1024;
 
 /** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
 function levelUnlocks(bundle: Rec, level: string, plan: Rec): boolean {
   const sponsor = isRecord(bundle.sponsor) ? bundle.sponsor : {};
   const guidance = text(sponsor.eligibilityLevelGuidance);
-  const entry = new RegExp(`'${level.replace(/[^A-Za-z0-9]/g, '')}'\\s*:\\s*'(\\d+)\\s*days?\\s*/\\s*(\\d+(?:\\.\\d+)?)\\s*GB'`, 'i').exec(guidance);
+  const entry = new RegExp(
+    `'${level.replace(/[^A-Za-z0-9]/g, '')}'\\s*:\\s*'(\\d+)\\s*days?\\s*/\\s*(\\d+(?:\\.\\d+)?)\\s*GB'`,
+    'i',
+  ).exec(guidance);
   if (!entry || !level) return false;
   const days = Number(entry[1]);
   const gb = Number(entry[2]);
-  return Number(plan.validityPeriodInDays) === days && Math.round(Number(plan.dataLimitInKB)) === Math.round(gb * KB_PER_GB);
+  return (
+    Number(plan.validityPeriodInDays) === days &&
+    Math.round(Number(plan.dataLimitInKB)) === Math.round(gb * KB_PER_GB)
+  );
 }
 
 /**
@@ -430,7 +495,8 @@ export function sponsoredPurchaseRefusal(
   if (text(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
   const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
   if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
-  if (doc.case !== 'unlimited' && doc.redeemed >= 1) return 'This card has no sponsored plan left in this period';
+  if (doc.case !== 'unlimited' && doc.redeemed >= 1)
+    return 'This card has no sponsored plan left in this period';
   if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
   return undefined;
 }

@@ -4,6 +4,7 @@
  * other). Country names come from the platform's own region names; regions and categories from the
  * table below. Ships, lines and bundles keep their own names.
  */
+import { isRecord } from '../../src/core/values/records';
 
 export type ServiceLanguage = 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'zh' | 'zh-TW' | 'zh-HK' | 'pt-BR';
 
@@ -221,12 +222,11 @@ export function countryName(code: unknown, english: string, language: ServiceLan
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A destination record with its phrases in the language (its ships' too). A record without phrases keeps none. */
 export function localiseDestination(record: Rec, language: ServiceLanguage): Rec {
   const out: Rec = { ...record };
-  if (isRec(record.localisedPhrases)) {
+  if (isRecord(record.localisedPhrases)) {
     const english = typeof record.name === 'string' ? record.name : '';
     const category = typeof record.category === 'string' ? record.category : '';
     out.localisedPhrases = {
@@ -237,7 +237,7 @@ export function localiseDestination(record: Rec, language: ServiceLanguage): Rec
     };
   }
   if (Array.isArray(record.subCategories))
-    out.subCategories = record.subCategories.map((s) => (isRec(s) ? localiseDestination(s, language) : s));
+    out.subCategories = record.subCategories.map((s) => (isRecord(s) ? localiseDestination(s, language) : s));
   return out;
 }
 
@@ -246,17 +246,17 @@ export function localiseCategories(categories: Rec[], language: ServiceLanguage)
   if (language === 'en') return categories;
   return categories.map((category) => ({
     ...category,
-    localisedPhrases: isRec(category.localisedPhrases)
+    localisedPhrases: isRecord(category.localisedPhrases)
       ? {
           ...category.localisedPhrases,
           name: phrase(
-            String(isRec(category.localisedPhrases) ? category.localisedPhrases.name : ''),
+            String(isRecord(category.localisedPhrases) ? category.localisedPhrases.name : ''),
             language,
           ),
         }
       : category.localisedPhrases,
     searchCategoryResultList: Array.isArray(category.searchCategoryResultList)
-      ? category.searchCategoryResultList.map((d) => (isRec(d) ? localiseDestination(d, language) : d))
+      ? category.searchCategoryResultList.map((d) => (isRecord(d) ? localiseDestination(d, language) : d))
       : category.searchCategoryResultList,
   }));
 }

@@ -13,10 +13,7 @@ import { duration } from '@/core/values/TimeUnit';
 
 import { restApi } from './restApi';
 import { malformedAnswerError } from './transport';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/values/records';
 
 /** Reads the table; an answer that is no table (no record of messages) is a failure. */
 export async function fetchDynamicMessagesTable(

@@ -7,6 +7,7 @@
 import { Hosts } from '@/config/hosts';
 import { NO_NETWORK_ERROR_CODE, SESSION_EXPIRED_ERROR_CODE } from '@/core/errors/AppError';
 import { LogLevel } from '@/core/logger';
+import { isRecord } from '@/core/values/records';
 
 import { DEFAULT_CATEGORY, type SDKCacheObject } from './cacheObject';
 import { SessionStore } from './session';
@@ -86,13 +87,9 @@ export function withoutEmpty<T extends object>(record: T): Partial<T> {
   ) as Partial<T>;
 }
 
-export function isRecordBody(body: unknown): body is RawRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
-
 /** An answer that carries a new token (renewal, password change). */
 export function isTokenAnswer(body: unknown): body is Partial<SignInAnswer> & { token: string } {
-  return isRecordBody(body) && typeof body.token === 'string' && body.token !== '';
+  return isRecord(body) && typeof body.token === 'string' && body.token !== '';
 }
 
 /** A sign-in answer the session can be started from: a customer id and a token. */
@@ -104,7 +101,7 @@ export function isSignInAnswer(body: unknown): body is SignInAnswer {
 
 function fitsShape(body: unknown, shape: AnswerShape | undefined): boolean {
   if (!shape || shape === 'any') return true;
-  if (shape === 'record') return isRecordBody(body);
+  if (shape === 'record') return isRecord(body);
   if (shape === 'list') return Array.isArray(body);
   try {
     return shape(body);

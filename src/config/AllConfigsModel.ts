@@ -10,6 +10,7 @@ import type {
 } from '@/backend/types';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 import { Currency } from '@/core/values/money';
+import { isRecord } from '@/core/values/records';
 
 /** The minimum version a platform gets when the configuration names none. */
 export const DEFAULT_MIN_APP_VERSION = '8.0.5';
@@ -50,9 +51,6 @@ export interface AllConfigsModel {
   hasMobileAppConfigs: boolean;
   lastPublishedTimeStamps: Record<PublishedDataSet, string>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const SupportedPaymentMethodModel = {
   from(record: unknown, context = 'SupportedPaymentMethods'): SupportedPaymentMethodModel {

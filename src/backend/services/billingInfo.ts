@@ -1,5 +1,7 @@
 /** Saved payment methods (cards) of the account. */
-import { cidPath, enc, FIVE_MINUTES, isRecordBody, type RequestPipeline } from '../pipeline';
+import { isRecord } from '@/core/values/records';
+
+import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
 import type { CardRequest, RawRecord, RequestOptions } from '../types';
 
 import { cachedRead, defineService } from './define';
@@ -45,7 +47,7 @@ export function createBillingInfoService(pipeline: RequestPipeline): BillingInfo
       path: cidPath((c) => `account/${c}/billing-info/${enc(billingId)}`),
       body: { ...card, type: 'CreditCardBillingInfo' },
       options,
-      answer: (b) => Array.isArray(b) || isRecordBody(b),
+      answer: (b) => Array.isArray(b) || isRecord(b),
     }),
     deleteCreditCard: (billingId, options) => ({
       method: 'DELETE',

@@ -7,6 +7,7 @@ import { translate } from '@/i18n/runtime';
 
 import { logger } from '../logger';
 import { UNSTRINGIFIABLE_TEXT } from '../utils/safeStringify';
+import { isRecord } from '../values/records';
 
 export interface AppError {
   /** "unknown" for a bare text, "self" for records the app makes, otherwise the raiser's kind name. */
@@ -56,10 +57,6 @@ export class ErrorWithCode {
     this.message = message;
     this.code = code;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** A platform exception: an Error instance, or anything that looks like one (name, message, stack). */

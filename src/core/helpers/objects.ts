@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '../logger';
 import { type AmountData, amountData } from '../values/money';
+import { isRecord } from '../values/records';
 import { safeStringify } from '../utils/safeStringify';
 
 export { safeStringify };
@@ -22,17 +23,15 @@ export function toValueOrUndefined<T>(value: T): T | undefined {
   return value ? value : undefined;
 }
 
-const isPlainRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Same number of own keys, and for every key two records compared recursively, anything else by identity. */
 export function deepEqual(a: unknown, b: unknown): boolean {
-  if (!isPlainRecord(a) || !isPlainRecord(b)) return a === b;
+  if (!isRecord(a) || !isRecord(b)) return a === b;
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
   return keysA.every((key) => {
     const va = a[key];
     const vb = b[key];
-    if (isPlainRecord(va) && isPlainRecord(vb)) return deepEqual(va, vb);
+    if (isRecord(va) && isRecord(vb)) return deepEqual(va, vb);
     return va === vb;
   });
 }
@@ -56,7 +55,7 @@ function mergeLists(target: unknown[], source: unknown[], isSame: (a: unknown, b
 
 function mergeInto(target: unknown, source: unknown, isSame: (a: unknown, b: unknown) => boolean): unknown {
   if (Array.isArray(target) && Array.isArray(source)) return mergeLists([...target], source, isSame);
-  if (!isPlainRecord(target) || !isPlainRecord(source)) return target;
+  if (!isRecord(target) || !isRecord(source)) return target;
   for (const key of Object.keys(source)) {
     const value = source[key];
     if (Array.isArray(value)) {
@@ -64,7 +63,7 @@ function mergeInto(target: unknown, source: unknown, isSame: (a: unknown, b: unk
       mergeLists(target[key] as unknown[], value, isSame);
     } else if (typeof value === 'object') {
       if (!target[key]) target[key] = {};
-      if (value !== null && isPlainRecord(target[key])) mergeInto(target[key], value, isSame);
+      if (value !== null && isRecord(target[key])) mergeInto(target[key], value, isSame);
     } else {
       target[key] = value;
     }
@@ -81,7 +80,7 @@ export function mergeDeep<T>(
   let result: unknown = target;
   for (const source of sources) {
     if (Array.isArray(result) && Array.isArray(source)) result = mergeLists([...result], source, isSame);
-    else if (isPlainRecord(result) && isPlainRecord(source)) mergeInto(result, source, isSame);
+    else if (isRecord(result) && isRecord(source)) mergeInto(result, source, isSame);
   }
   return result as T;
 }

@@ -3,3 +3,4 @@ export * from './dates';
 export * from './money';
 export * from './data';
 export * from './collation';
+export * from './records';

@@ -22,6 +22,7 @@ import type {
   PushTakeOffConfig,
   SubscriptionEdit,
 } from './types';
+import { isRecord } from '@/core/values/records';
 
 export const CHANNEL_STORAGE_KEY = 'zt.push.channelId';
 export const INBOX_PAGE_SIZE = 50;
@@ -49,8 +50,6 @@ class PushHttpError extends Error {
     super(typeof body === 'object' && body && 'errorStr' in body ? String((body as { errorStr: unknown }).errorStr) : `HTTP ${status}`);
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export class BackendPushService implements PushService {
   private readonly hub = new PushEventHub();

@@ -1,8 +1,8 @@
 /** The user's coupons (referral rewards) and their totals. Missing keys report "<key> was undefined". */
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { isRecord } from '@/core/values/records';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function guarded<T>(r: Rec, key: string, fallback: T, name = key): T {
   return getReportingUnsafeValue(r[key] as T | undefined, fallback, `${name} was undefined`);

@@ -15,9 +15,9 @@ import {
   type RawNetworkGroup,
   type RawPlan,
 } from '@/features/catalog';
+import { isRecord } from '@/core/values/records';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Kept for callers that name the amount of a record; every amount is an `AmountData`. */
 export type TransactionAmount = AmountData;

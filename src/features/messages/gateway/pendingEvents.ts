@@ -10,8 +10,7 @@ import AnalyticsManager from '@/telemetry/AnalyticsManager';
 import type { AnalyticsParams } from '@/telemetry/AnalyticsManager';
 
 import { DEVICE_ID_KEY, parseStoredDeviceId } from './registerDevice';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '@/core/values/records';
 
 /** The queued items worth logging: a non-empty text name; parameters that are not a record go as none. */
 export function queuedEvents(answer: unknown): { eventName: string; parameters: AnalyticsParams }[] {

@@ -3,6 +3,7 @@
  * The card-benefits feature reads and extends it.
  */
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
+import { isRecord } from '@/core/values/records';
 
 export interface CardIssuerModel {
   type: string;
@@ -12,9 +13,6 @@ export interface CardIssuerModel {
   discountPercentage?: number;
   [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const CardIssuerModel = {
   /** Keeps the block's keys; a missing type or BID is reported with the prefix and "cardIssuer". */

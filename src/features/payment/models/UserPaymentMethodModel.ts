@@ -6,6 +6,7 @@ import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
 import { CardIssuerModel } from './CardIssuerModel';
 import { isCreditCardExpired } from './cardUtils';
+import { isRecord } from '@/core/values/records';
 
 export type PaymentMethodType = 'CreditCard' | 'PayPalOneTime' | 'StripeOneTime' | 'ApplePay' | string;
 
@@ -39,9 +40,6 @@ export interface UserPaymentMethodModel extends PaymentMethodModel {
   currency?: string;
   isAutoRenewalActive?: boolean;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 let nextLocalId = 1;
 

@@ -1,8 +1,7 @@
 /** Reading helpers over the back end's loosely typed records: nothing here throws on a bad shape. */
-export type RawRecord = Record<string, unknown>;
+import { isRecord, type RawRecord } from '@/core/values/records';
 
-export const isRecord = (value: unknown): value is RawRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export { isRecord, type RawRecord };
 
 /** The record under `key`, or nothing when it is absent, null or not a record. */
 export function recordAt(source: unknown, key: string): RawRecord | undefined {

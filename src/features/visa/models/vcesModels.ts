@@ -5,10 +5,10 @@
  */
 import { logger } from '@/core/logger';
 import { PlanBundleModel, PlanModel, SponsorModel } from '@/features/catalog';
+import { isRecord } from '@/core/values/records';
 
 export type Rec = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const rec = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 /** As received, with an empty text, 0, false and null read as absent. */
