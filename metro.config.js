@@ -19,6 +19,9 @@ const DEV_ONLY_MODULES = new Set(['expo/devtools', 'react-native-reanimated/scri
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  // Redux Toolkit's browser build reaches immer both as an ES module and through its CommonJS entry,
+  // which put two copies of immer in the bundle; every request resolves to the ES module.
+  if (moduleName === 'immer' && !context.isESMImport) context = { ...context, isESMImport: true };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,11 +1,10 @@
-import { ctr } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
-import { aesCtrInPlace, blockSpan, type MessageBlocks } from './aesCtr';
+import type { MessageBlocks } from './aesCtr';
 import {
   asciiDecode,
   asciiEncodeInto,
@@ -89,6 +88,28 @@ export interface CryptoUtilsOptions {
   keyRetryDelayMs?: number;
 }
 
+type Ciphers = typeof import('./ciphers');
+let ciphers: Ciphers | undefined;
+let loadingCiphers: Promise<Ciphers> | undefined;
+
+/** Loads the AES parts once (see ciphers.ts); a load that failed is tried again at the next call. */
+function loadCiphers(): Promise<Ciphers> {
+  loadingCiphers ??= import('./ciphers').then(
+    (loaded) => (ciphers = loaded),
+    (e: unknown) => {
+      loadingCiphers = undefined;
+      throw e;
+    },
+  );
+  return loadingCiphers;
+}
+
+/** The AES parts, once `loadCiphers` has answered (every way in to a cipher waits for it first). */
+function aes(): Ciphers {
+  if (!ciphers) throw new Error('Crypto: the ciphers are not loaded');
+  return ciphers;
+}
+
 export function isEncryptedRecord(x: unknown): x is EncryptedRecord {
   return (
     !!x &&
@@ -122,15 +143,15 @@ export class CryptoUtils {
   constructor(private readonly options: CryptoUtilsOptions) {}
 
   async encrypt(text: string, name: string = GENERAL): Promise<EncryptedRecord> {
-    const key = await this.getCipherKey(name);
+    const [key] = await Promise.all([this.getCipherKey(name), loadCiphers()]);
     const iv = this.options.randomBytes(16);
-    const cipher = ctr(keyBytes(key), iv).encrypt(utf8Encode(text));
+    const cipher = aes().ctr(keyBytes(key), iv).encrypt(utf8Encode(text));
     return { value: base64Encode(cipher), iv: bytesToHex(iv) };
   }
 
   async decrypt(record: EncryptedRecord, name: string = GENERAL): Promise<string> {
     if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
-    const key = await this.getCipherKey(name);
+    const [key] = await Promise.all([this.getCipherKey(name), loadCiphers()]);
     return decryptWith(keyBytes(key), record);
   }
 
@@ -140,13 +161,13 @@ export class CryptoUtils {
    * `getCipherKey` does.
    */
   async session(name: string = GENERAL): Promise<CipherSession> {
-    const found = await this.lookup(name);
+    const [found] = await Promise.all([this.lookup(name), loadCiphers()]);
     const key = keyBytes(found.key);
     return {
       persisted: found.persisted,
       encrypt: (text) => {
         const iv = this.options.randomBytes(16);
-        return { value: base64Encode(ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
+        return { value: base64Encode(aes().ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
       },
       decrypt: (record) => decryptWith(key, record),
       encryptAll: (texts) => {
@@ -314,7 +335,7 @@ export class CryptoUtils {
   private encryptBatch(key: Uint8Array, texts: readonly string[]): MessageBlocks & { ivs: Uint8Array[] } {
     const ivs = this.drawIvs(texts.length);
     let room = 0;
-    for (const text of texts) room += blockSpan(text.length * 3);
+    for (const text of texts) room += aes().blockSpan(text.length * 3);
     const buffer = new Uint8Array(room);
     const offsets: number[] = [];
     const lengths: number[] = [];
@@ -323,10 +344,10 @@ export class CryptoUtils {
       const length = utf8EncodeInto(text, buffer, at);
       offsets.push(at);
       lengths.push(length);
-      at += blockSpan(length);
+      at += aes().blockSpan(length);
     }
     const blocks = { bytes: buffer.subarray(0, at), offsets, lengths };
-    aesCtrInPlace(key, ivs, blocks);
+    aes().aesCtrInPlace(key, ivs, blocks);
     return { ...blocks, ivs };
   }
 
@@ -353,7 +374,7 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
   if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
   const iv = hexToBytes(record.iv);
   if (iv.length !== 16) throw new Error('Crypto: Invalid IV');
-  return utf8Decode(ctr(key, iv).decrypt(base64Decode(record.value)));
+  return utf8Decode(aes().ctr(key, iv).decrypt(base64Decode(record.value)));
 }
 
 function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
@@ -368,7 +389,7 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
       if (record.iv.length !== IV_BYTES * 2) throw new Error('Crypto: Invalid IV');
       const length = base64DecodedLength(record.value);
       checked.push({ at, iv: record.iv, value: record.value, length });
-      room += blockSpan(length);
+      room += aes().blockSpan(length);
     } catch (e) {
       out[at] = asError(e);
     }
@@ -387,13 +408,13 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
       kept.push(c);
       ivs.push(ivBytes.subarray(ivAt, ivAt + IV_BYTES));
       offsets.push(offset);
-      offset += blockSpan(c.length);
+      offset += aes().blockSpan(c.length);
     } catch (e) {
       out[c.at] = asError(e);
     }
   }
   const lengths = kept.map((c) => c.length);
-  aesCtrInPlace(key, ivs, { bytes: bytes.subarray(0, offset), offsets, lengths });
+  aes().aesCtrInPlace(key, ivs, { bytes: bytes.subarray(0, offset), offsets, lengths });
   const texts = decodeAllAsText(bytes, offsets, lengths);
   kept.forEach((c, k) => {
     const text = texts?.[k];
