@@ -17,18 +17,25 @@ import { registerScreen } from '@/navigation/stack/screenRegistry';
 
 import { EvaluateNetworkGroupEligibilityModel } from './models/vcesModels';
 import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from './models/visaUtils';
-import { getVcesStatus, loadEligibleCards } from './state/visaActions';
 import { registerVisaState } from './state/registerState';
 import { selectVcesCardInfo } from './state/visaSelectors';
-import { clearCachedValidateResponse, getEligiblePlanBundleAndPlans } from './state/visaServices';
 import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
 
 let registered = false;
 
-function api(): ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0] {
+/** The Visa actions and services the hooks below call, loaded with the first call. */
+const visaCalls = () => import('./state/visaCalls');
+type VisaCalls = Awaited<ReturnType<typeof visaCalls>>;
+
+function api(): ServicesClient & Parameters<VisaCalls['getEligiblePlanBundleAndPlans']>[0] {
   const client = getServicesClient();
   if (!client) throw new Error('The services client is not ready');
-  return client as ServicesClient & Parameters<typeof getEligiblePlanBundleAndPlans>[0];
+  return client as ServicesClient & Parameters<VisaCalls['getEligiblePlanBundleAndPlans']>[0];
+}
+
+/** The card's Visa state from the benefit service, through the store. */
+function loadVcesStatus(dispatch: AppDispatch, aliasId: string) {
+  return visaCalls().then((calls) => dispatch(calls.getVcesStatus({ detail: { aliasId } })).unwrap());
 }
 
 function checkedAnswer(state: RootState) {
@@ -57,10 +64,11 @@ export function registerVisa(): void {
     // the number of the last check lives in the Visa slice only, never in a route or a link
     getCheckedCardNumber: (state) => state.visa?.visaEligibilityResult?.cardNumber,
     loadEligibleCards: (dispatch, options) => {
-      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options as never)).catch(() => undefined);
+      void visaCalls()
+        .then((calls) => (dispatch as unknown as AppDispatch)(calls.loadEligibleCards(options as never)))
+        .catch(() => undefined);
     },
-    getVcesStatus: (dispatch, aliasId) =>
-      (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
+    getVcesStatus: (dispatch, aliasId) => loadVcesStatus(dispatch as unknown as AppDispatch, aliasId) as never,
     clearVisaEligibilityResult: (dispatch, reason) => {
       (dispatch as unknown as AppDispatch)(clearVisaEligibilityResult(reason));
     },
@@ -68,8 +76,11 @@ export function registerVisa(): void {
   });
 
   registerCatalogNeighbours({
-    getVcesStatus: (dispatch, aliasId) => dispatch(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
-    getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(api(), request),
+    getVcesStatus: (dispatch, aliasId) => loadVcesStatus(dispatch, aliasId) as never,
+    getEligiblePlanBundleAndPlans: (request) => {
+      const client = api();
+      return visaCalls().then((calls) => calls.getEligiblePlanBundleAndPlans(client, request));
+    },
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
     selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
   });
@@ -89,13 +100,20 @@ export function registerVisa(): void {
   setCheckoutVisaServices({
     correlationIdFor: async (dispatch, getState, aliasId) => {
       if (getState().visa.eligibleCards.contentStatus !== ContentStatus.AVAILABLE)
-        await dispatch(loadEligibleCards()).unwrap().catch(() => undefined);
+        await visaCalls()
+          .then((calls) => dispatch(calls.loadEligibleCards()).unwrap())
+          .catch(() => undefined);
       return selectVcesCardInfo(getState(), aliasId).value?.vcesStatus?.correlationId;
     },
     refreshCardAfterPurchase: (dispatch, aliasId) => {
-      clearCachedValidateResponse(aliasId);
       dispatch(clearVisaEligibilityResult('Card added successfully via purchase flow'));
-      void dispatch(getVcesStatus({ detail: { aliasId } })).catch(() => undefined);
+      // a cached check of the card is only there once the services have loaded
+      void visaCalls()
+        .then((calls) => {
+          calls.clearCachedValidateResponse(aliasId);
+          return dispatch(calls.getVcesStatus({ detail: { aliasId } }));
+        })
+        .catch(() => undefined);
     },
   });
 }
