@@ -1,26 +1,9 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
 import type { MessageBlocks } from './aesCtr';
-import {
-  asciiDecode,
-  asciiEncodeInto,
-  base64Decode,
-  base64DecodedLength,
-  base64DecodeInto,
-  base64Encode,
-  base64EncodeInto,
-  base64Length,
-  hexDecodeInto,
-  hexEncode,
-  hexEncodeInto,
-  utf8Decode,
-  utf8Encode,
-  utf8EncodeInto,
-} from './encoding';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
 export interface EncryptedRecord {
@@ -145,8 +128,8 @@ export class CryptoUtils {
   async encrypt(text: string, name: string = GENERAL): Promise<EncryptedRecord> {
     const [key] = await Promise.all([this.getCipherKey(name), loadCiphers()]);
     const iv = this.options.randomBytes(16);
-    const cipher = aes().ctr(keyBytes(key), iv).encrypt(utf8Encode(text));
-    return { value: base64Encode(cipher), iv: bytesToHex(iv) };
+    const cipher = aes().ctr(keyBytes(key), iv).encrypt(aes().utf8Encode(text));
+    return { value: aes().base64Encode(cipher), iv: bytesToHex(iv) };
   }
 
   async decrypt(record: EncryptedRecord, name: string = GENERAL): Promise<string> {
@@ -167,14 +150,14 @@ export class CryptoUtils {
       persisted: found.persisted,
       encrypt: (text) => {
         const iv = this.options.randomBytes(16);
-        return { value: base64Encode(aes().ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
+        return { value: aes().base64Encode(aes().ctr(key, iv).encrypt(aes().utf8Encode(text))), iv: bytesToHex(iv) };
       },
       decrypt: (record) => decryptWith(key, record),
       encryptAll: (texts) => {
         const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
         return ivs.map((iv, m) => ({
-          value: base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
-          iv: hexEncode(iv),
+          value: aes().base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
+          iv: aes().hexEncode(iv),
         }));
       },
       encryptAllAsText: (texts) => {
@@ -182,19 +165,19 @@ export class CryptoUtils {
         // All the texts as character codes in one buffer, turned into text at once. base64 and hex
         // need no escapes: each text is what JSON.stringify({ value, iv }) gives.
         let room = 0;
-        for (const length of lengths) room += RECORD_FRAME + base64Length(length);
+        for (const length of lengths) room += RECORD_FRAME + aes().base64Length(length);
         const codes = new Uint8Array(room);
         const ends: number[] = [];
         let o = 0;
         ivs.forEach((iv, m) => {
-          o += asciiEncodeInto(RECORD_HEAD, codes, o);
-          o += base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
-          o += asciiEncodeInto(RECORD_MIDDLE, codes, o);
-          o += hexEncodeInto(iv, codes, o);
-          o += asciiEncodeInto(RECORD_TAIL, codes, o);
+          o += aes().asciiEncodeInto(RECORD_HEAD, codes, o);
+          o += aes().base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
+          o += aes().asciiEncodeInto(RECORD_MIDDLE, codes, o);
+          o += aes().hexEncodeInto(iv, codes, o);
+          o += aes().asciiEncodeInto(RECORD_TAIL, codes, o);
           ends.push(o);
         });
-        const all = asciiDecode(codes.subarray(0, o));
+        const all = aes().asciiDecode(codes.subarray(0, o));
         return ends.map((end, m) => all.slice(m === 0 ? 0 : ends[m - 1], end));
       },
       decryptAll: (records) => decryptAllWith(key, records),
@@ -272,7 +255,10 @@ export class CryptoUtils {
       this.runOnlyKeys.delete(name);
       return { key: stored, persisted: true };
     }
-    const key = this.runOnlyKeys.get(name) ?? this.makeKey();
+    const runKey = this.runOnlyKeys.get(name);
+    // a new key is derived with the store's loaded parts
+    if (!runKey) await loadCiphers();
+    const key = runKey ?? this.makeKey();
     try {
       await this.options.keychain.setGenericPassword(service, key);
       this.runOnlyKeys.delete(name);
@@ -341,7 +327,7 @@ export class CryptoUtils {
     const lengths: number[] = [];
     let at = 0;
     for (const text of texts) {
-      const length = utf8EncodeInto(text, buffer, at);
+      const length = aes().utf8EncodeInto(text, buffer, at);
       offsets.push(at);
       lengths.push(length);
       at += aes().blockSpan(length);
@@ -366,7 +352,7 @@ export class CryptoUtils {
 
   private makeKey(): string {
     const seed = bytesToHex(this.options.randomBytes(32));
-    return bytesToHex(pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
+    return bytesToHex(aes().pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
   }
 }
 
@@ -374,7 +360,7 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
   if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
   const iv = hexToBytes(record.iv);
   if (iv.length !== 16) throw new Error('Crypto: Invalid IV');
-  return utf8Decode(aes().ctr(key, iv).decrypt(base64Decode(record.value)));
+  return aes().utf8Decode(aes().ctr(key, iv).decrypt(aes().base64Decode(record.value)));
 }
 
 function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
@@ -387,7 +373,7 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
     try {
       if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
       if (record.iv.length !== IV_BYTES * 2) throw new Error('Crypto: Invalid IV');
-      const length = base64DecodedLength(record.value);
+      const length = aes().base64DecodedLength(record.value);
       checked.push({ at, iv: record.iv, value: record.value, length });
       room += aes().blockSpan(length);
     } catch (e) {
@@ -403,8 +389,8 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
   for (const c of checked) {
     try {
       const ivAt = kept.length * IV_BYTES;
-      hexDecodeInto(c.iv, ivBytes, ivAt);
-      base64DecodeInto(c.value, bytes, offset);
+      aes().hexDecodeInto(c.iv, ivBytes, ivAt);
+      aes().base64DecodeInto(c.value, bytes, offset);
       kept.push(c);
       ivs.push(ivBytes.subarray(ivAt, ivAt + IV_BYTES));
       offsets.push(offset);
@@ -423,7 +409,7 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
       return;
     }
     try {
-      out[c.at] = utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
+      out[c.at] = aes().utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
     } catch (e) {
       out[c.at] = asError(e);
     }
@@ -444,7 +430,7 @@ function decodeAllAsText(bytes: Uint8Array, offsets: readonly number[], lengths:
   }
   let all: string;
   try {
-    all = utf8Decode(bytes.subarray(0, end));
+    all = aes().utf8Decode(bytes.subarray(0, end));
   } catch {
     all = '';
   }
