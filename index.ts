@@ -16,6 +16,8 @@ import './src/app/openDatabaseEarly';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
+// after Expo's set-up, which installs the chunk loader that this wraps
+import './src/app/sharedChunk';
 
 import { withTimeout } from './src/core/helpers/timing';
 import { checkReachabilityEarly } from './src/core/network/reachability';

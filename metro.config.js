@@ -11,11 +11,17 @@ config.resolver.blockList = ['server', 'e2e', 'scripts', '.ci'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir) + path.sep)}.*`),
 );
 
-// expo-sqlite's developer-tools client requires `expo/devtools` only in development bundles (behind
-// `__DEV__`); a release bundle resolves it to nothing instead of carrying that dead code.
+// Modules that packages require only in development bundles (behind `__DEV__`): expo-sqlite's
+// developer-tools client (`expo/devtools`) and reanimated's check of the worklets package's version
+// (with the version-range library and both packages' manifests). A release bundle resolves them to
+// nothing instead of carrying that dead code.
+const DEV_ONLY_MODULES = new Set(['expo/devtools', 'react-native-reanimated/scripts/validate-worklets-version']);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  // Redux Toolkit's browser build reaches immer both as an ES module and through its CommonJS entry,
+  // which put two copies of immer in the bundle; every request resolves to the ES module.
+  if (moduleName === 'immer' && !context.isESMImport) context = { ...context, isESMImport: true };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -20,6 +20,10 @@
 // every part to parse on its own; an entry that does not fit fails the export with the reason. The
 // source map, when the export writes one, is split along: every line keeps its original position.
 //
+// The chunk of modules that two or more on-demand chunks share, which the bundler has the page load
+// with the entry, leaves the page: the first part names it, with the on-demand chunks that need it,
+// and the page's chunk loader fetches it beside the first of those (src/app/sharedChunk.ts).
+//
 // The same pass names the export's database worker (the chunk whose entry is expo-sqlite's worker
 // module) and writes the module id table, both as dot files of the export (never served).
 const crypto = require('node:crypto');
@@ -145,13 +149,13 @@ function plan(chunks, { partBytes, startPartBytes, isStart }) {
 }
 
 /** The source map of each part, from the whole's: every line of a part keeps its original position. */
-function partMaps(consumer, parts, files) {
+function partMaps(consumer, parts, files, headerLines) {
   const generators = files.map((file) => new sourceMap.SourceMapGenerator({ file }));
   const used = files.map(() => new Set());
   // the whole's line (from 0) -> [part, the part's line (from 1)]
   const where = new Map();
   parts.forEach((part, k) => {
-    let line = part.hinted ? 2 : 1;
+    let line = (part.hinted ? 2 : 1) + (k === 0 ? headerLines : 0);
     for (const chunk of part.chunks) {
       chunk.lines.forEach((_, n) => where.set(chunk.firstLine + n, [k, line + n]));
       line += chunk.lines.length;
@@ -182,17 +186,21 @@ function partMaps(consumer, parts, files) {
 /**
  * Cuts an entry script. `filename` is its export path (`_expo/static/js/web/index-<hash>.js`),
  * `map` its source map's text or null, `modules` its modules ({ id, path, lineCount }, path
- * relative to the project), `startModules` the paths a start runs, or 'all'. Returns the parts
+ * relative to the project), `startModules` the paths a start runs, or 'all', `header` a line of
+ * code that the first part runs before anything else (or null). Returns the parts
  * ({ filename, code, map, hinted }) in their load order, or null when the entry is smaller than one
  * and a half parts (it stays whole). Throws with the reason when the entry cannot be cut.
  */
-function cutEntry({ filename, code, map = null, modules, startModules, partBytes = PART_BYTES, startPartBytes }) {
+function cutEntry({ filename, code, map = null, modules, startModules, partBytes = PART_BYTES, startPartBytes, header = null }) {
   if (code.length < partBytes * 1.5) return null;
   startPartBytes ??= Math.round((partBytes * START_PART_BYTES) / PART_BYTES);
   const chunks = moduleChunks(code, modules);
   const listed = startModules === 'all' ? null : new Set(startModules);
   const parts = plan(chunks, { partBytes, startPartBytes, isStart: listed ? (p) => listed.has(p) : () => true });
-  const texts = parts.map(({ chunks, hinted }) => (hinted ? `${COMPILE_HINT}\n` : '') + chunks.flatMap((c) => c.lines).join('\n') + '\n');
+  const texts = parts.map(
+    ({ chunks, hinted }, k) =>
+      (hinted ? `${COMPILE_HINT}\n` : '') + (k === 0 && header ? `${header}\n` : '') + chunks.flatMap((c) => c.lines).join('\n') + '\n',
+  );
   texts.forEach((text, k) => {
     try {
       new vm.Script(text, { filename: `part ${k + 1}` });
@@ -203,7 +211,7 @@ function cutEntry({ filename, code, map = null, modules, startModules, partBytes
   const dir = path.posix.dirname(filename);
   const stem = path.posix.basename(filename, '.js').replace(/-[0-9a-f]{16,}$/i, '');
   const names = texts.map((text, k) => `${stem}-${k + 1}-${crypto.createHash('md5').update(text).digest('hex')}.js`);
-  const maps = map ? partMaps(new sourceMap.SourceMapConsumer(JSON.parse(map)), parts, names) : null;
+  const maps = map ? partMaps(new sourceMap.SourceMapConsumer(JSON.parse(map)), parts, names, header ? 1 : 0) : null;
   return texts.map((text, k) => {
     const partFile = `${dir}/${names[k]}`;
     return {
@@ -218,6 +226,30 @@ function cutEntry({ filename, code, map = null, modules, startModules, partBytes
 /** The export's output for the web in production (not a development bundle or another platform's). */
 function isWebExport(graph, options) {
   return graph.transformOptions?.platform === 'web' && !options.dev && !!options.serializerOptions?.exporting;
+}
+
+/** The global through which the first part tells the page's chunk loader about the shared chunk (src/app/sharedChunk.ts reads it). */
+const SHARED_CHUNK_GLOBAL = '__zemtraSharedChunk';
+
+/**
+ * The chunk of modules that two or more on-demand chunks share, which the bundler has the page load
+ * with the entry: among the scripts the entry requires, the one that defines modules. Returns it
+ * with the on-demand chunks that need it (those with a module that requires one of its modules), or
+ * null when the export has none.
+ */
+function sharedChunkOf(artifacts, entry, graph) {
+  const required = new Set(entry.metadata.requires ?? []);
+  const shared = artifacts.find((a) => a.type === 'js' && required.has(a.filename) && a.metadata?.modulePaths?.length);
+  if (!shared) return null;
+  const sharedModules = new Set(shared.metadata.modulePaths);
+  const needsShared = (chunk) =>
+    chunk.metadata.modulePaths.some((p) =>
+      [...(graph.dependencies.get(p)?.dependencies?.values() ?? [])].some(
+        (dep) => !dep.data?.data?.asyncType && sharedModules.has(dep.absolutePath),
+      ),
+    );
+  const users = artifacts.filter((a) => a.type === 'js' && a.metadata?.isAsync && a.metadata.modulePaths?.length && needsShared(a));
+  return { shared, users };
 }
 
 const relative = (projectRoot, file) => path.relative(projectRoot, file).split(path.sep).join('/');
@@ -246,7 +278,13 @@ function cutArtifacts(artifacts, { entryPoint, graph, options, ids, projectRoot,
       if (id === undefined || !lineCount) throw new Error(`the graph gives no id or code for ${relative(projectRoot, p)}`);
       return { id, lineCount, path: path.isAbsolute(p) ? relative(projectRoot, p) : `virtual:${p.replace(/\0/g, '')}` };
     });
-  const parts = cutEntry({ filename: entry.filename, code: entry.source, map: mapAsset?.source ?? null, modules, startModules, partBytes });
+  // The shared chunk leaves the page: the first part names it, and the page's chunk loader fetches it
+  // beside the first on-demand chunk that needs it (src/app/sharedChunk.ts).
+  const sharing = sharedChunkOf(artifacts, entry, graph);
+  const header = sharing
+    ? `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify({ url: `/${sharing.shared.filename}`, users: sharing.users.map((a) => `/${a.filename}`) })};`
+    : null;
+  const parts = cutEntry({ filename: entry.filename, code: entry.source, map: mapAsset?.source ?? null, modules, startModules, partBytes, header });
 
   const worker = databaseWorkerModule && artifacts.find((a) => a.type === 'js' && a.originFilename === databaseWorkerModule);
   if (databaseWorkerModule && !worker) {
@@ -263,21 +301,26 @@ function cutArtifacts(artifacts, { entryPoint, graph, options, ids, projectRoot,
       databaseWorker: worker ? `/${worker.filename}` : null,
       entryParts: parts ? parts.map((p) => `/${p.filename}`) : [`/${entry.filename}`],
       hintedParts: parts ? parts.filter((p) => p.hinted).length : 0,
+      sharedChunk: parts && sharing ? `/${sharing.shared.filename}` : null,
     }),
   ];
   if (!parts) return [...artifacts, ...added];
+  const onPage = (filename) => !sharing || filename !== sharing.shared.filename;
 
   // each part loads after the one before it (the page's scripts follow what each requires)
   const partAssets = parts.flatMap((part, k) => {
     const js = {
       ...entry,
       filename: part.filename,
-      metadata: { ...entry.metadata, requires: k === 0 ? entry.metadata.requires : [parts[k - 1].filename] },
+      metadata: { ...entry.metadata, requires: k === 0 ? (entry.metadata.requires ?? []).filter(onPage) : [parts[k - 1].filename] },
       source: part.code,
     };
     return part.map ? [js, { ...mapAsset, filename: `${part.filename}.map`, source: part.map }] : [js];
   });
-  const rest = artifacts.filter((a) => a !== entry && a !== mapAsset);
+  // loaded on demand like the chunks that need it, the page leaves it out
+  const rest = artifacts
+    .filter((a) => a !== entry && a !== mapAsset)
+    .map((a) => (sharing && a === sharing.shared ? { ...a, metadata: { ...a.metadata, isAsync: true } } : a));
   return [...partAssets, ...rest, ...added];
 }
 
@@ -340,6 +383,7 @@ module.exports = {
   EXPORT_MANIFEST_FILE,
   START_MODULES_FILE,
   DATABASE_WORKER_MODULE,
+  SHARED_CHUNK_GLOBAL,
   readStartModules,
   cutEntry,
   cutArtifacts,

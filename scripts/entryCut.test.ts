@@ -6,6 +6,7 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 const entryCut = require('./entryCut') as {
   COMPILE_HINT: string;
   DATABASE_WORKER_MODULE: string;
+  SHARED_CHUNK_GLOBAL: string;
   cutArtifacts: (artifacts: Artifact[], options: Record<string, unknown>) => Artifact[];
 };
 
@@ -169,6 +170,7 @@ describe("the export's entry cut in the serializer", () => {
       databaseWorker: `/${WORKER}`,
       entryParts: parts.map((p) => `/${p.filename}`),
       hintedParts: firstPlain,
+      sharedChunk: null,
     });
     expect(dotFile(out, '.module-ids.json')).toEqual(Object.fromEntries(modules.map((m) => [pathOf(m.id), m.id])));
   });
@@ -183,6 +185,46 @@ describe("the export's entry cut in the serializer", () => {
     const small = exportOf(entryModules(10));
     const kept = entryCut.cutArtifacts(small.artifacts, { ...small.options, startModules, partBytes: 100000 });
     expect(kept.slice(0, 3)).toEqual(small.artifacts);
+  });
+
+  it('leaves the chunk that on-demand chunks share off the page: the first part names it and the chunks that need it', () => {
+    const { artifacts, text, options } = exportOf(modules, { withMap: true });
+    const SHARED = `${WEB}/__common-99887766554433221100ffeeddccbbaa.js`;
+    const chunk = (filename: string, module: string): Artifact => ({
+      filename,
+      originFilename: module,
+      type: 'js',
+      metadata: { isAsync: true, requires: [RUNTIME], modulePaths: [`${ROOT}/${module}`] },
+      source: '',
+    });
+    artifacts.find((a) => a.filename === ENTRY)!.metadata.requires!.push(SHARED);
+    artifacts.push(
+      { ...chunk(SHARED, 'src/shared.ts'), metadata: { isAsync: false, requires: [RUNTIME], modulePaths: [`${ROOT}/src/shared.ts`] } },
+      chunk(`${WEB}/a-1.js`, 'src/a.ts'),
+      chunk(`${WEB}/b-1.js`, 'src/b.ts'),
+    );
+    const dependsOn = (target: string, asyncType?: string) => ({
+      dependencies: new Map([['d', { absolutePath: `${ROOT}/${target}`, data: { data: { asyncType } } }]]),
+    });
+    const graph = options.graph.dependencies as Map<string, unknown>;
+    graph.set(`${ROOT}/src/a.ts`, dependsOn('src/shared.ts'));
+    // a chunk that only loads the shared chunk's module on demand does not need it
+    graph.set(`${ROOT}/src/b.ts`, dependsOn('src/shared.ts', 'async'));
+
+    const out = entryCut.cutArtifacts(artifacts, { ...options, startModules, partBytes: 1200 });
+    const scripts = pageScripts(out);
+    expect(scripts.map((s) => s.filename)).not.toContain(SHARED);
+    expect(out.find((a) => a.filename === SHARED)?.metadata.isAsync).toBe(true);
+    const context = vm.createContext({});
+    vm.runInContext(scripts[0].source + scripts[1].source, context);
+    expect(vm.runInContext(`globalThis.${entryCut.SHARED_CHUNK_GLOBAL}`, context)).toEqual({ url: `/${SHARED}`, users: [`/${WEB}/a-1.js`] });
+    expect(dotFile(out, '.export-manifest.json').sharedChunk).toBe(`/${SHARED}`);
+    // the first part's lines still map to where they were in the whole
+    const first = scripts[1];
+    const map = new SourceMapConsumer(JSON.parse(out.find((a) => a.filename === `${first.filename}.map`)!.source));
+    first.source.split('\n').forEach((line, n) => {
+      if (line.startsWith('__d(')) expect(text.split('\n')[map.originalPositionFor({ line: n + 1, column: 0 }).line! - 1000]).toBe(line);
+    });
   });
 
   it.each([

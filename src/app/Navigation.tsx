@@ -24,7 +24,6 @@ import { environmentVariables } from '@/platform/environmentVariables';
 import { eSimManager } from '@/platform/esim';
 import { keyValueStore, usePersistenceManager } from '@/storage';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { initializeFormValidation } from '@/ui/forms/validation';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -147,11 +146,6 @@ export function Navigation() {
 
   // 7. the mount step
   useEffect(() => {
-    try {
-      initializeFormValidation();
-    } catch (e) {
-      logger.warn('Could not register the validation rules', e);
-    }
     void updateIsEsimSupportedStatus(dispatch);
     dispatch(loadApplePayStatus());
     void loadCountriesAtStart(dispatch, () => controller.whenServicesClientReady());

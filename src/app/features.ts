@@ -24,7 +24,7 @@ import { registerDevTools } from '@/features/devtools/register';
 import { pickImageFromDevice } from '@/platform/imagePicker';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
-import { setPhotoPermissionRequester } from '@/platform/share';
+import { setPhotoPermissionRequester } from '@/platform/share/photoPermission';
 import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
 import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';

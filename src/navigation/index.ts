@@ -5,10 +5,9 @@ export * from './paneGeometry';
 export * from './backRules';
 export { BackNavigator, runBackAction, resolveTitle, type BackNavigatorHandle, type BackNavigatorProps } from './back/BackNavigator';
 export { useCallbackSafeContext } from './back/useCallbackSafeContext';
-export { useIOSBackSwipeGesture, isNativeSwipeToGoBackSupported, type BackSwipeResult } from './back/useIOSBackSwipeGesture';
-export { NonScrollingViewPaneContainer, ScrollingViewPaneContainer, VerticalLineSeparator } from './panes/PaneContainers';
-export { TwoPaneFillerLeft, type TwoPaneFillerLeftProps } from './panes/TwoPaneFillerLeft';
-export { TwoPaneListDetail, type TwoPaneListDetailProps } from './listDetail/TwoPaneListDetail';
+export type { BackSwipeResult } from './back/useIOSBackSwipeGesture';
+export type { TwoPaneFillerLeftProps } from './panes/TwoPaneFillerLeft';
+export type { TwoPaneListDetailProps } from './listDetail/TwoPaneListDetail';
 export {
   BackNavigatorListDetail,
   TwoPaneListDetailProvider,

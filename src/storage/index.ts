@@ -40,7 +40,6 @@ export {
 
 export { SDKCacheManagerOptimized, SDKCacheMemorySyncronizer } from './cache/SDKCacheManagerOptimized';
 export type { SDKCacheManagerOptions } from './cache/SDKCacheManagerOptimized';
-export { SDKCacheManagerDb, convertRegexToLike } from './cache/SDKCacheManagerDb';
 export { SDKCacheSyncOperations } from './cache/SDKCacheSyncOperations';
 export { SDKCacheProvider } from './cache/SDKCacheProvider';
 export { CachedValue } from './cache/CachedValue';

@@ -60,18 +60,7 @@ export {
   type CreditSchemeEntry,
   type PercentageReferralScheme,
 } from './models/ReferralSchemeModel';
-export { SSO } from './sso/SSO';
-export {
-  AppleAuthProvider,
-  GoogleAuthProvider,
-  MockAuthProvider,
-  MockEnvAuthProvider,
-  fullName,
-  splitFullName,
-} from './sso/providers';
-export { KeychainKeys, KeychainManager, createKeychainManager } from './sso/KeychainManager';
 export type { AuthMode, AuthProvider, AuthResult, AuthType } from './sso/types';
-export { decodeJwtPayload } from './sso/jwt';
 export { useRecaptcha } from './recaptcha/useRecaptcha';
 export { RecaptchaAccess, ZTRecaptchaActions, selectIsCaptchaMandatory } from './recaptcha/recaptchaAccess';
 export { productLogoSvg } from './components/authArtwork';

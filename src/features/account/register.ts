@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { setHeaderServices } from '@/navigation/header/headerServices';
 import { openOutsideLink as openOutsideAppLink } from '@/navigation/links/openAppLink';
-import { setWebViewLinkServices } from '@/platform/webView';
+import { setWebViewLinkServices } from '@/platform/webView/navigationRules';
 
 import { loadAccountDetails } from './state/accountActions';
 import { registerAccountScreens } from './registerScreens';

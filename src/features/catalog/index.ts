@@ -12,14 +12,7 @@ export { Categories, Category, type CategoriesProps } from './components/Categor
 export { LocationIcon, type LocationIconProps, type LocationIconSource } from './components/LocationIcon';
 export { LocationItem, type LocationItemProps, type LocationLike } from './components/LocationItem';
 export { CountryItemShimmerView, CountryListShimmerView } from './components/CountryListShimmerView';
-export {
-  DefaultLocationItem,
-  getDefaultSearchFilter,
-  getDefaultSearchTags,
-  LoadingLocations,
-  LocationsList,
-  type LocationsListProps,
-} from './components/LocationsList';
+export type { LocationsListProps } from './components/LocationsList';
 export type { CoverageListContentProps } from './components/CoverageListContent';
 export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
 // these views load the first time they are drawn: nothing the app runs at start-up imports them
@@ -37,13 +30,7 @@ export {
   type CoverageChangeModalProps,
   type PurchaseCoverageChecker,
 } from './components/screenNeighbours';
-export {
-  canDisplayCountryIllustration,
-  getFinalPlanPrice,
-  getPlanColumns,
-  PLAN_HEADER_IMAGE_HEIGHT,
-  type OrderSummaryParams,
-} from './models/planListRules';
+export type { OrderSummaryParams } from './models/planListRules';
 export {
   getBillingCycleDescription,
   getPlaceHolderForCategory,

@@ -49,7 +49,6 @@ export {
   type CoverageMigrationChecker,
   useCoverageMigrationChecker,
 } from './hooks/useCoverageMigrationChecker';
-export { getCardRules, getDataBalanceInfo, isEnableOffered } from './models/subscriptionCardRules';
 export {
   setSubscriptionBillingDetailView,
   type SubscriptionBillingDetailProps,

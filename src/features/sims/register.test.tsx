@@ -3,12 +3,14 @@ import { Provider } from 'react-redux';
 
 import type { ServicesClient } from '@/backend/types';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { catalogScreenNeighbours } from '@/features/catalog/components/screenNeighbours';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { useShortcutsManager } from '@/navigation/shortcuts/useShortcutsManager';
 import { createMemoryShortcuts } from '@/platform/shortcuts';
 import { makeTestStore, patchState, setLogin } from '@/testing';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 
+import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import { rawSim, rawSubscription } from './models/fixtures';
 import { loadSimsAndSubscriptionsOfUser } from './state/simsActions';
 
@@ -46,5 +48,10 @@ describe("the sims' registration through the app's composition root", () => {
     expect(service.items.map((i) => i.id)).not.toContain('top-up');
     await act(() => store.dispatch(loadSimsAndSubscriptionsOfUser()));
     await waitFor(() => expect(service.items.map((i) => i.id)).toContain('top-up'));
+  });
+
+  it("has the coverage check in the catalogue's plan lists as soon as the store is built, before any plan list draws", () => {
+    makeTestStore();
+    expect(catalogScreenNeighbours().useCoverageMigrationChecker).toBe(useCoverageMigrationChecker);
   });
 });

@@ -1,7 +1,6 @@
 /** Everything the shell needs from the sims feature, registered once by the app's composition root. */
-import { createElement, lazy, Suspense } from 'react';
+import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 
-import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
@@ -9,10 +8,13 @@ import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerScreen } from '@/navigation/stack/screenRegistry';
 import { setAccountScreenServices } from '@/features/account';
-import { expectCatalogScreenNeighbours } from '@/features/catalog';
+import { registerCatalogScreenNeighbours } from '@/features/catalog';
 import { setPaymentSimsServices } from '@/features/payment';
 import type { AppDispatch } from '@/core/store/store';
+import { onDemand } from '@/ui/lazy/onDemand';
 
+import type { CoverageChangeList as CoverageChangeListView } from './components/CoverageChangeList';
+import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
@@ -23,6 +25,11 @@ const DeviceList = lazy(() => import('./simsOnDemand').then((m) => ({ default: m
 function AccountDevicesList(props: { shouldWrapWithTapGestureProvider?: boolean }) {
   return createElement(Suspense, { fallback: null }, createElement(DeviceList, props));
 }
+
+/** The coverage-change modal of the plan lists; its code loads with the first plan list that draws it. */
+const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
+  import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
+);
 
 let registered = false;
 
@@ -69,16 +76,9 @@ export function registerSims(): void {
     },
   });
   setLinkIntentServices({ loadSubscriptions });
-  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan; loaded
-  // on demand, so the catalogue's screens stay out of the first page; a purchase started before it
-  // arrives waits for it
-  expectCatalogScreenNeighbours(
-    import('./catalogWiring')
-      .then((wiring) => wiring.installCatalogWiring())
-      .catch((e: unknown) =>
-        logger.error('Sims: the coverage check could not be installed in the plan lists', e),
-      ),
-  );
+  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
+  // modal's code loads with the first plan list)
+  registerCatalogScreenNeighbours({ useCoverageMigrationChecker, CoverageChangeList });
   // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
   setPaymentSimsServices({
     loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {

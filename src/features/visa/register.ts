@@ -17,18 +17,24 @@ import { registerScreen } from '@/navigation/stack/screenRegistry';
 
 import { EvaluateNetworkGroupEligibilityModel } from './models/vcesModels';
 import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from './models/visaUtils';
-import { getVcesStatus, loadEligibleCards } from './state/visaActions';
 import { registerVisaState } from './state/registerState';
 import { selectVcesCardInfo } from './state/visaSelectors';
-import { clearCachedValidateResponse, getEligiblePlanBundleAndPlans } from './state/visaServices';
 import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
 
 let registered = false;
+
+/** The Visa actions and services the hooks below call, loaded with the first call. */
+const visaCalls = () => import('./state/visaCalls');
 
 function api(): ServicesClient {
   const client = getServicesClient();
   if (!client) throw new Error('The services client is not ready');
   return client;
+}
+
+/** The card's Visa state from the benefit service, through the store. */
+function loadVcesStatus(dispatch: AppDispatch, aliasId: string) {
+  return visaCalls().then((calls) => dispatch(calls.getVcesStatus({ detail: { aliasId } })).unwrap());
 }
 
 function checkedAnswer(state: RootState) {
@@ -57,11 +63,12 @@ export function registerVisa(): void {
     // the number of the last check lives in the Visa slice only, never in a route or a link
     getCheckedCardNumber: (state) => state.visa?.visaEligibilityResult?.cardNumber,
     loadEligibleCards: (dispatch, options) => {
-      void (dispatch as unknown as AppDispatch)(loadEligibleCards(options)).catch(() => undefined);
+      void visaCalls()
+        .then((calls) => (dispatch as unknown as AppDispatch)(calls.loadEligibleCards(options)))
+        .catch(() => undefined);
     },
-    getVcesStatus: (dispatch, aliasId) =>
-      // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
-      (dispatch as unknown as AppDispatch)(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
+    // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
+    getVcesStatus: (dispatch, aliasId) => loadVcesStatus(dispatch as unknown as AppDispatch, aliasId) as never,
     clearVisaEligibilityResult: (dispatch, reason) => {
       (dispatch as unknown as AppDispatch)(clearVisaEligibilityResult(reason));
     },
@@ -70,8 +77,11 @@ export function registerVisa(): void {
 
   registerCatalogNeighbours({
     // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
-    getVcesStatus: (dispatch, aliasId) => dispatch(getVcesStatus({ detail: { aliasId } })).unwrap() as never,
-    getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(api(), request),
+    getVcesStatus: (dispatch, aliasId) => loadVcesStatus(dispatch, aliasId) as never,
+    getEligiblePlanBundleAndPlans: (request) => {
+      const client = api();
+      return visaCalls().then((calls) => calls.getEligiblePlanBundleAndPlans(client, request));
+    },
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
     selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
   });
@@ -92,13 +102,20 @@ export function registerVisa(): void {
   setCheckoutVisaServices({
     correlationIdFor: async (dispatch, getState, aliasId) => {
       if (getState().visa.eligibleCards.contentStatus !== ContentStatus.AVAILABLE)
-        await dispatch(loadEligibleCards()).unwrap().catch(() => undefined);
+        await visaCalls()
+          .then((calls) => dispatch(calls.loadEligibleCards()).unwrap())
+          .catch(() => undefined);
       return selectVcesCardInfo(getState(), aliasId).value?.vcesStatus?.correlationId;
     },
     refreshCardAfterPurchase: (dispatch, aliasId) => {
-      clearCachedValidateResponse(aliasId);
       dispatch(clearVisaEligibilityResult('Card added successfully via purchase flow'));
-      void dispatch(getVcesStatus({ detail: { aliasId } })).catch(() => undefined);
+      // a cached check of the card is only there once the services have loaded
+      void visaCalls()
+        .then((calls) => {
+          calls.clearCachedValidateResponse(aliasId);
+          return dispatch(calls.getVcesStatus({ detail: { aliasId } }));
+        })
+        .catch(() => undefined);
     },
   });
 }

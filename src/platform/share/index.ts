@@ -2,9 +2,7 @@ import { swappable } from '../nativeModules';
 import type { ShareCapability } from './types';
 import { createWebShare } from './web';
 
-/** The browser asks no permission to download a picture: the app's requester is not needed here. */
-export function setPhotoPermissionRequester(_requester: (() => Promise<string>) | undefined): void {}
-export type PhotoPermissionRequester = () => Promise<string>;
+export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './photoPermission';
 
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 export { ShareStepError } from './errors';

@@ -1,27 +1,9 @@
-import { ctr } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { logger } from '../../core/logger';
 import type { Keychain } from '../../platform/keychain/types';
-import { aesCtrInPlace, blockSpan, type MessageBlocks } from './aesCtr';
-import {
-  asciiDecode,
-  asciiEncodeInto,
-  base64Decode,
-  base64DecodedLength,
-  base64DecodeInto,
-  base64Encode,
-  base64EncodeInto,
-  base64Length,
-  hexDecodeInto,
-  hexEncode,
-  hexEncodeInto,
-  utf8Decode,
-  utf8Encode,
-  utf8EncodeInto,
-} from './encoding';
+import type { MessageBlocks } from './aesCtr';
 
 /** An encrypted text: base64 ciphertext and the hex IV it was made with. Names no key. */
 export interface EncryptedRecord {
@@ -89,6 +71,28 @@ export interface CryptoUtilsOptions {
   keyRetryDelayMs?: number;
 }
 
+type Ciphers = typeof import('./ciphers');
+let ciphers: Ciphers | undefined;
+let loadingCiphers: Promise<Ciphers> | undefined;
+
+/** Loads the AES parts once (see ciphers.ts); a load that failed is tried again at the next call. */
+function loadCiphers(): Promise<Ciphers> {
+  loadingCiphers ??= import('./ciphers').then(
+    (loaded) => (ciphers = loaded),
+    (e: unknown) => {
+      loadingCiphers = undefined;
+      throw e;
+    },
+  );
+  return loadingCiphers;
+}
+
+/** The AES parts, once `loadCiphers` has answered (every way in to a cipher waits for it first). */
+function aes(): Ciphers {
+  if (!ciphers) throw new Error('Crypto: the ciphers are not loaded');
+  return ciphers;
+}
+
 export function isEncryptedRecord(x: unknown): x is EncryptedRecord {
   return (
     !!x &&
@@ -122,15 +126,15 @@ export class CryptoUtils {
   constructor(private readonly options: CryptoUtilsOptions) {}
 
   async encrypt(text: string, name: string = GENERAL): Promise<EncryptedRecord> {
-    const key = await this.getCipherKey(name);
+    const [key] = await Promise.all([this.getCipherKey(name), loadCiphers()]);
     const iv = this.options.randomBytes(16);
-    const cipher = ctr(keyBytes(key), iv).encrypt(utf8Encode(text));
-    return { value: base64Encode(cipher), iv: bytesToHex(iv) };
+    const cipher = aes().ctr(keyBytes(key), iv).encrypt(aes().utf8Encode(text));
+    return { value: aes().base64Encode(cipher), iv: bytesToHex(iv) };
   }
 
   async decrypt(record: EncryptedRecord, name: string = GENERAL): Promise<string> {
     if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
-    const key = await this.getCipherKey(name);
+    const [key] = await Promise.all([this.getCipherKey(name), loadCiphers()]);
     return decryptWith(keyBytes(key), record);
   }
 
@@ -140,20 +144,20 @@ export class CryptoUtils {
    * `getCipherKey` does.
    */
   async session(name: string = GENERAL): Promise<CipherSession> {
-    const found = await this.lookup(name);
+    const [found] = await Promise.all([this.lookup(name), loadCiphers()]);
     const key = keyBytes(found.key);
     return {
       persisted: found.persisted,
       encrypt: (text) => {
         const iv = this.options.randomBytes(16);
-        return { value: base64Encode(ctr(key, iv).encrypt(utf8Encode(text))), iv: bytesToHex(iv) };
+        return { value: aes().base64Encode(aes().ctr(key, iv).encrypt(aes().utf8Encode(text))), iv: bytesToHex(iv) };
       },
       decrypt: (record) => decryptWith(key, record),
       encryptAll: (texts) => {
         const { bytes, offsets, lengths, ivs } = this.encryptBatch(key, texts);
         return ivs.map((iv, m) => ({
-          value: base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
-          iv: hexEncode(iv),
+          value: aes().base64Encode(bytes, offsets[m], offsets[m] + lengths[m]),
+          iv: aes().hexEncode(iv),
         }));
       },
       encryptAllAsText: (texts) => {
@@ -161,19 +165,19 @@ export class CryptoUtils {
         // All the texts as character codes in one buffer, turned into text at once. base64 and hex
         // need no escapes: each text is what JSON.stringify({ value, iv }) gives.
         let room = 0;
-        for (const length of lengths) room += RECORD_FRAME + base64Length(length);
+        for (const length of lengths) room += RECORD_FRAME + aes().base64Length(length);
         const codes = new Uint8Array(room);
         const ends: number[] = [];
         let o = 0;
         ivs.forEach((iv, m) => {
-          o += asciiEncodeInto(RECORD_HEAD, codes, o);
-          o += base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
-          o += asciiEncodeInto(RECORD_MIDDLE, codes, o);
-          o += hexEncodeInto(iv, codes, o);
-          o += asciiEncodeInto(RECORD_TAIL, codes, o);
+          o += aes().asciiEncodeInto(RECORD_HEAD, codes, o);
+          o += aes().base64EncodeInto(bytes, offsets[m], offsets[m] + lengths[m], codes, o);
+          o += aes().asciiEncodeInto(RECORD_MIDDLE, codes, o);
+          o += aes().hexEncodeInto(iv, codes, o);
+          o += aes().asciiEncodeInto(RECORD_TAIL, codes, o);
           ends.push(o);
         });
-        const all = asciiDecode(codes.subarray(0, o));
+        const all = aes().asciiDecode(codes.subarray(0, o));
         return ends.map((end, m) => all.slice(m === 0 ? 0 : ends[m - 1], end));
       },
       decryptAll: (records) => decryptAllWith(key, records),
@@ -251,7 +255,10 @@ export class CryptoUtils {
       this.runOnlyKeys.delete(name);
       return { key: stored, persisted: true };
     }
-    const key = this.runOnlyKeys.get(name) ?? this.makeKey();
+    const runKey = this.runOnlyKeys.get(name);
+    // a new key is derived with the store's loaded parts
+    if (!runKey) await loadCiphers();
+    const key = runKey ?? this.makeKey();
     try {
       await this.options.keychain.setGenericPassword(service, key);
       this.runOnlyKeys.delete(name);
@@ -314,19 +321,19 @@ export class CryptoUtils {
   private encryptBatch(key: Uint8Array, texts: readonly string[]): MessageBlocks & { ivs: Uint8Array[] } {
     const ivs = this.drawIvs(texts.length);
     let room = 0;
-    for (const text of texts) room += blockSpan(text.length * 3);
+    for (const text of texts) room += aes().blockSpan(text.length * 3);
     const buffer = new Uint8Array(room);
     const offsets: number[] = [];
     const lengths: number[] = [];
     let at = 0;
     for (const text of texts) {
-      const length = utf8EncodeInto(text, buffer, at);
+      const length = aes().utf8EncodeInto(text, buffer, at);
       offsets.push(at);
       lengths.push(length);
-      at += blockSpan(length);
+      at += aes().blockSpan(length);
     }
     const blocks = { bytes: buffer.subarray(0, at), offsets, lengths };
-    aesCtrInPlace(key, ivs, blocks);
+    aes().aesCtrInPlace(key, ivs, blocks);
     return { ...blocks, ivs };
   }
 
@@ -345,7 +352,7 @@ export class CryptoUtils {
 
   private makeKey(): string {
     const seed = bytesToHex(this.options.randomBytes(32));
-    return bytesToHex(pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
+    return bytesToHex(aes().pbkdf2(sha256, seed, KEY_SALT, { c: KEY_ITERATIONS, dkLen: 32 }));
   }
 }
 
@@ -353,7 +360,7 @@ function decryptWith(key: Uint8Array, record: EncryptedRecord): string {
   if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
   const iv = hexToBytes(record.iv);
   if (iv.length !== 16) throw new Error('Crypto: Invalid IV');
-  return utf8Decode(ctr(key, iv).decrypt(base64Decode(record.value)));
+  return aes().utf8Decode(aes().ctr(key, iv).decrypt(aes().base64Decode(record.value)));
 }
 
 function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string | Error)[] {
@@ -366,9 +373,9 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
     try {
       if (!isEncryptedRecord(record)) throw new Error('Crypto: Not an encrypted record');
       if (record.iv.length !== IV_BYTES * 2) throw new Error('Crypto: Invalid IV');
-      const length = base64DecodedLength(record.value);
+      const length = aes().base64DecodedLength(record.value);
       checked.push({ at, iv: record.iv, value: record.value, length });
-      room += blockSpan(length);
+      room += aes().blockSpan(length);
     } catch (e) {
       out[at] = asError(e);
     }
@@ -382,18 +389,18 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
   for (const c of checked) {
     try {
       const ivAt = kept.length * IV_BYTES;
-      hexDecodeInto(c.iv, ivBytes, ivAt);
-      base64DecodeInto(c.value, bytes, offset);
+      aes().hexDecodeInto(c.iv, ivBytes, ivAt);
+      aes().base64DecodeInto(c.value, bytes, offset);
       kept.push(c);
       ivs.push(ivBytes.subarray(ivAt, ivAt + IV_BYTES));
       offsets.push(offset);
-      offset += blockSpan(c.length);
+      offset += aes().blockSpan(c.length);
     } catch (e) {
       out[c.at] = asError(e);
     }
   }
   const lengths = kept.map((c) => c.length);
-  aesCtrInPlace(key, ivs, { bytes: bytes.subarray(0, offset), offsets, lengths });
+  aes().aesCtrInPlace(key, ivs, { bytes: bytes.subarray(0, offset), offsets, lengths });
   const texts = decodeAllAsText(bytes, offsets, lengths);
   kept.forEach((c, k) => {
     const text = texts?.[k];
@@ -402,7 +409,7 @@ function decryptAllWith(key: Uint8Array, records: readonly unknown[]): (string |
       return;
     }
     try {
-      out[c.at] = utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
+      out[c.at] = aes().utf8Decode(bytes.subarray(offsets[k], offsets[k] + c.length));
     } catch (e) {
       out[c.at] = asError(e);
     }
@@ -423,7 +430,7 @@ function decodeAllAsText(bytes: Uint8Array, offsets: readonly number[], lengths:
   }
   let all: string;
   try {
-    all = utf8Decode(bytes.subarray(0, end));
+    all = aes().utf8Decode(bytes.subarray(0, end));
   } catch {
     all = '';
   }

@@ -5,7 +5,8 @@
  */
 import { safeParseJson } from '@/core/helpers/objects';
 import { logger } from '@/core/logger';
-import { DEFAULT_CATEGORY, SDKCacheManagerDb, type SDKCacheManagerOptimized, getAppDatabase, getCryptoUtils } from '@/storage';
+import { DEFAULT_CATEGORY, type SDKCacheManagerOptimized, getAppDatabase, getCryptoUtils } from '@/storage';
+import { SDKCacheManagerDb } from '@/storage/cache/SDKCacheManagerDb';
 
 export const SECURE_MASK = '[secure]';
 

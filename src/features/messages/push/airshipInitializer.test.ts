@@ -12,7 +12,7 @@ import { resolvePushEnvironment } from './pushEnvironment';
 const mockOpenAppLink = jest.fn(async (_link: string) => undefined);
 jest.mock('@/navigation/links', () => ({ ...jest.requireActual('@/navigation/links'), openAppLink: (link: string) => mockOpenAppLink(link) }));
 const mockOutside = jest.fn(async (_link: unknown) => 'opened');
-jest.mock('@/platform/webView', () => ({ ...jest.requireActual('@/platform/webView'), openOutsideLink: (link: unknown) => mockOutside(link) }));
+jest.mock('@/platform/webView/navigationRules', () => ({ ...jest.requireActual('@/platform/webView/navigationRules'), openOutsideLink: (link: unknown) => mockOutside(link) }));
 
 describe('push start-up', () => {
   let push: FakePushService;

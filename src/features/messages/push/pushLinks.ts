@@ -6,7 +6,7 @@
 import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { logger } from '@/core/logger';
 import { openAppLink } from '@/navigation/links';
-import { openOutsideLink } from '@/platform/webView';
+import { openOutsideLink } from '@/platform/webView/navigationRules';
 import AnalyticsManager from '@/telemetry/AnalyticsManager';
 
 export const PREFERENCE_CENTER_LINK = 'zemtraapp://account?notificationsPreferenceCenter=';

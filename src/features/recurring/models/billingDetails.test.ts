@@ -2,7 +2,6 @@ import i18n from 'i18next';
 
 import type { TranslateFunction } from '@/i18n/runtime';
 import de from '@/i18n/de';
-import { initializeFormValidation } from '@/ui/forms/validation';
 
 import {
   cancellationReasonFor,
@@ -18,7 +17,6 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: mockLocale }],
 }));
 
-initializeFormValidation();
 
 const t = ((key: string, options?: Record<string, unknown>) => i18n.t(key, options)) as TranslateFunction;
 const details = (fields: Record<string, unknown>) => makeSubscription(1, fields).recurringSubscriptionDetails!;

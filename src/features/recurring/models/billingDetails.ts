@@ -8,6 +8,10 @@ import { formatDate } from '@/core/values/dates';
 import type { TranslateFunction } from '@/i18n/runtime';
 import { getBillingCycleDescription } from '@/features/catalog';
 import type { RecurringSubscriptionDetailModel } from '@/features/sims';
+import { initializeFormValidation } from '@/ui/forms/validation';
+
+// the cancellation form's character-class rule is a method the form kit adds to the string schema
+initializeFormValidation();
 
 export const MAX_CANCEL_COMMENT_LENGTH = 300;
 export const NEXT_BILLING_DATE_OPTIONS: Intl.DateTimeFormatOptions = {

@@ -1,13 +1,22 @@
 /** What the provider draws above its children while a tour runs: the overlay holding the tooltip. */
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { translate } from '@/i18n/runtime';
+import { onDemand } from '@/ui/lazy/onDemand';
 
 import type { TourLabels, TourProviderOptions } from '../model/tourTypes';
-import { TourOverlay } from './TourOverlay';
-import { TourTooltip } from './TourTooltip';
+import type { TourOverlay as TourOverlayView } from './TourOverlay';
+import type { TourTooltip as TourTooltipView } from './TourTooltip';
 import { useTour } from './TourProvider';
+
+// the overlay and its tooltip load with the first tour that runs
+const TourOverlay = onDemand<ComponentProps<typeof TourOverlayView>>(() =>
+  import('./tourViews').then((m) => ({ default: m.TourOverlay })),
+);
+const TourTooltip = onDemand<ComponentProps<typeof TourTooltipView>>(() =>
+  import('./tourViews').then((m) => ({ default: m.TourTooltip })),
+);
 
 export function TourContent({ options }: { options?: TourProviderOptions }) {
   const { tourState, goToNext, goToPrev, stopTour, totalStepsNumber } = useTour();
