@@ -6,7 +6,6 @@ import { getAppDatabase } from './database/appDatabase';
 import { KeyValueStore } from './keyValue/KeyValueStore';
 import { PersistenceBuffer } from './keyValue/PersistenceManager';
 import { createPeriodicAccessStore } from './keyValue/periodicAccessStore';
-import { moveLegacyDbToLocalDb } from './legacy/migrateLegacyDbToLocalDb';
 import { usePersistenceFlush, type PersistenceFlushTargets } from './keyValue/usePersistenceFlush';
 import { CryptoUtils } from './secure/CryptoUtils';
 import { KeyValueSecureAsyncDbStorage } from './secure/KeyValueSecureAsyncDbStorage';
@@ -68,7 +67,9 @@ export function usePersistenceManager(): void {
  * The one-time move out of the legacy storage files (the version migrations decide whether it runs).
  * Resolves when done; rejects with the first failure.
  */
-export function migrateLegacyDbToLocalDb(): Promise<void> {
+export async function migrateLegacyDbToLocalDb(): Promise<void> {
+  // the move and the readers of the old files are needed once, by the start that moves them
+  const { moveLegacyDbToLocalDb } = await import('./legacy/migrateLegacyDbToLocalDb');
   return moveLegacyDbToLocalDb({
     objectDatabase: platformLegacyObjectDatabase,
     keyValueStore,

@@ -54,13 +54,8 @@ export type {
   CacheSnapshot,
 } from './cache/types';
 
-export { moveLegacyDbToLocalDb, type LegacyMoveDeps } from './legacy/migrateLegacyDbToLocalDb';
-export { LegacyDbUtils } from './legacy/LegacyDbUtils';
-export {
-  KeyValueStorageLegacy,
-  KeyValueSecureStorageLegacy,
-  SDKCacheManagerLegacy,
-} from './legacy/legacyReaders';
+// the legacy move and its readers load with the one start that needs them (migrateLegacyDbToLocalDb)
+export type { LegacyMoveDeps } from './legacy/migrateLegacyDbToLocalDb';
 
 export {
   APP_KEYCHAIN_IDENTIFIER,

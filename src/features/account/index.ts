@@ -63,4 +63,4 @@ export {
 export type { AuthMode, AuthProvider, AuthResult, AuthType } from './sso/types';
 export { useRecaptcha } from './recaptcha/useRecaptcha';
 export { RecaptchaAccess, ZTRecaptchaActions, selectIsCaptchaMandatory } from './recaptcha/recaptchaAccess';
-export { productLogoSvg } from './components/authArtwork';
+export { productLogoSvg } from './components/productLogo';
