@@ -256,7 +256,18 @@ describe('accessibility', () => {
     await page.getByTestId('continue-with-email_button').click();
     await visible(page, 'picker-open-button').click();
     await visible(page, 'country-cell-Andorra').waitFor({ timeout: T });
-    const first = await tabTo(page, /^country-cell-/, { max: 15 });
+    const first = await tabTo(page, /^country-cell-/, { max: 15 }).catch(async (e: unknown) => {
+      const cell = await page.evaluate(() => {
+        let el = document.querySelector('[data-testid^="country-cell-"]') as HTMLElement | null;
+        const out: string[] = [];
+        for (let i = 0; el && i < 12; i++, el = el.parentElement)
+          out.push(
+            `${el.tagName} ti=${el.getAttribute('tabindex')} ah=${el.getAttribute('aria-hidden')} inert=${el.inert} id=${el.getAttribute('data-testid')}`,
+          );
+        return out.join(' < ');
+      });
+      throw new Error(`${String(e)}\nfirst cell: ${cell}`);
+    });
     const entered = (await focused(page))?.id ?? '';
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
