@@ -70,7 +70,10 @@ const STRIP_THRESHOLD = 6 + STRIP_HEIGHT;
 const DEEP_SCROLL_MARK = 200;
 
 /** One saved position for every plan list of the app's run. */
-const savedScroll: { offset: number; planBundleId: number | undefined } = { offset: 0, planBundleId: undefined };
+const savedScroll: { offset: number; planBundleId: number | undefined } = {
+  offset: 0,
+  planBundleId: undefined,
+};
 
 function saveScroll(offset: number, planBundleId: number | undefined): void {
   savedScroll.offset = offset;
@@ -137,23 +140,39 @@ export function PlansList({
   const window = useWindowProperties();
   const tracker = useErrorContext();
   const seaOnlyId = planInfo.seaOnly?.planBundle.id;
-  const stored = useAppSelector((state) => selectSelectedPlansFilter(state, regionId, planInfo.planBundle.id, seaOnlyId));
+  const stored = useAppSelector((state) =>
+    selectSelectedPlansFilter(state, regionId, planInfo.planBundle.id, seaOnlyId),
+  );
   const abFilter = useMemo(() => readAbPlansFilter(), []);
-  const activeFilter = getActiveFilter({ storedFilter: stored, category, plans: planInfo.plans, abPlansFilter: abFilter });
+  const activeFilter = getActiveFilter({
+    storedFilter: stored,
+    category,
+    plans: planInfo.plans,
+    abPlansFilter: abFilter,
+  });
   const displayed = getDisplayedBundle(planInfo, category, activeFilter);
   const bundle = displayed.planBundle;
   const unavailable = isBundleUnavailable(bundle, destinationCode);
   const eligible = useAppSelector((state) => isEligibleForFreePlan(state));
   const vces = {
     value: useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).value),
-    contentStatus: useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).contentStatus),
+    contentStatus: useAppSelector(
+      (state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).contentStatus,
+    ),
   };
   const sponsoredPlanIds = useMemo(() => {
     const offerings = (vces.value as { offerings?: { plan?: { id: number } }[] } | undefined)?.offerings;
     return offerings?.map((o) => o.plan?.id).filter((id): id is number => typeof id === 'number');
   }, [vces.value]);
   const plans = useMemo(
-    () => getPlansToShow({ bundle: displayed, unavailable, filter: activeFilter, eligibleForFreePlan: eligible, sponsoredPlanIds }),
+    () =>
+      getPlansToShow({
+        bundle: displayed,
+        unavailable,
+        filter: activeFilter,
+        eligibleForFreePlan: eligible,
+        sponsoredPlanIds,
+      }),
     [displayed, unavailable, activeFilter, eligible, sponsoredPlanIds],
   );
   const highlight = useMemo(() => shouldHighlightDiscount(displayed.plans), [displayed.plans]);
@@ -162,8 +181,11 @@ export function PlansList({
 
   useEffect(() => {
     if (!aliasId) return;
-    if (vces.contentStatus === ContentStatus.AVAILABLE || vces.contentStatus === ContentStatus.LOADING) return;
-    void tracker.runWithErrorTracker(() => catalogNeighbours().getVcesStatus(dispatch, aliasId), { tag: 'vcesInfo' });
+    if (vces.contentStatus === ContentStatus.AVAILABLE || vces.contentStatus === ContentStatus.LOADING)
+      return;
+    void tracker.runWithErrorTracker(() => catalogNeighbours().getVcesStatus(dispatch, aliasId), {
+      tag: 'vcesInfo',
+    });
   }, [aliasId, vces.contentStatus, dispatch, tracker]);
 
   const { checker, checkerHost, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
@@ -210,7 +232,8 @@ export function PlansList({
   }, [activeFilter, bundle.id]);
   useEffect(() => {
     restore();
-    if (!illustration || savedScroll.offset < DEEP_SCROLL_MARK || savedScroll.planBundleId !== bundle.id) strip.setValue(0);
+    if (!illustration || savedScroll.offset < DEEP_SCROLL_MARK || savedScroll.planBundleId !== bundle.id)
+      strip.setValue(0);
   });
   useFocusEffect(useCallback(() => restore(), [restore]));
   const onScroll = useCallback(
@@ -233,12 +256,18 @@ export function PlansList({
     const location = bundle.coverage.length > 1 || !single ? t('country-or-region') : single;
     return (
       <View style={styles.empty}>
-        <ListEmptyComponent message={unavailable ? t('data-plans-not-available-for-top-up', { location }) : t('no-plans-available')} />
+        <ListEmptyComponent
+          message={
+            unavailable ? t('data-plans-not-available-for-top-up', { location }) : t('no-plans-available')
+          }
+        />
         {activeFilter !== PlansFilter.All ? (
           <LinkButton
             title={t('clear-filter')}
             onPress={() => {
-              dispatch(setSelectedPlansFilter({ planBundleId: bundle.id, regionId, filter: PlansFilter.All }));
+              dispatch(
+                setSelectedPlansFilter({ planBundleId: bundle.id, regionId, filter: PlansFilter.All }),
+              );
             }}
           />
         ) : null}
@@ -286,8 +315,23 @@ export function PlansList({
     }
   };
 
+  // what both list forms take: the rows, their drawing and the scroll that drives the header
+  const listProps = {
+    data: rows,
+    keyExtractor: getItemId,
+    renderItem: renderRow,
+    showsVerticalScrollIndicator: false,
+    scrollEventThrottle: 16,
+    onScroll,
+    contentOffset: { x: 0, y: initialOffset },
+    contentContainerStyle: { paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin },
+  };
   return (
-    <Reanimated.View layout={LinearTransition} style={[styles.container, { paddingBottom: insets.bottom + 4 }, style]} {...testInfoForContainer('pl-container')}>
+    <Reanimated.View
+      layout={LinearTransition}
+      style={[styles.container, { paddingBottom: insets.bottom + 4 }, style]}
+      {...testInfoForContainer('pl-container')}
+    >
       {aliasId && vces.contentStatus === ContentStatus.LOADING ? <LoadingIndicator visible /> : null}
       <PlanListHeader
         planBundle={bundle}
@@ -325,33 +369,15 @@ export function PlansList({
         )}
       </PlanListHeader>
       {twoPanes ? (
-        <FlatList
-          key={bundle.id}
-          ref={list as Ref<FlatList<DisplayRow>>}
-          data={rows}
-          keyExtractor={getItemId}
-          renderItem={renderRow}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          contentOffset={{ x: 0, y: initialOffset }}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin }}
-        />
+        <FlatList key={bundle.id} ref={list as Ref<FlatList<DisplayRow>>} {...listProps} />
       ) : (
         // one pane: a recycling list, its rows typed by kind so that a plan row reuses a plan row's views
         <FlashList
           key={bundle.id}
           // eslint-disable-next-line no-restricted-syntax -- the recycling list's ref type is its own class; both lists offer the scroll calls the ref is used for
           ref={list as never}
-          data={rows}
-          keyExtractor={getItemId}
           getItemType={rowType}
-          renderItem={renderRow}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          contentOffset={{ x: 0, y: initialOffset }}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 12, paddingHorizontal: sideMargin }}
+          {...listProps}
         />
       )}
       {busy ? (
@@ -373,7 +399,12 @@ export function PlansList({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
-  strip: { height: STRIP_HEIGHT, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, marginBottom: -STRIP_HEIGHT },
+  strip: {
+    height: STRIP_HEIGHT,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    marginBottom: -STRIP_HEIGHT,
+  },
   row: { flexDirection: 'row', gap: 16, paddingVertical: 8 },
   cellSlot: { flex: 1 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },

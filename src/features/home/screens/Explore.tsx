@@ -209,19 +209,9 @@ function ExploreContent(props: ContentProps) {
   const { theme } = useTheme();
   const window = useWindowSizeClass();
   const dispatch = useAppDispatch();
-  const {
-    status,
-    page,
-    text,
-    searchMode,
-    searching,
-    input,
-    onChangeText,
-    clear,
-    elements,
-    stickyHeaderIndices,
-    onSelect,
-  } = useExploreContent(props);
+  const view = useExploreContent(props);
+  const { status, page, text, searchMode, searching, input, onChangeText, clear, elements } = view;
+  const { stickyHeaderIndices, onSelect } = view;
 
   const renderItem = useCallback(
     ({ item }: { item: ExploreElement }) => {

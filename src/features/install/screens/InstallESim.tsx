@@ -42,23 +42,10 @@ import { warningTriangleSvg } from '../components/installIcons';
 function InstallEsimContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const {
-    subscriptionId,
-    sim,
-    values,
-    isLoading,
-    maxRetriesReached,
-    inUse,
-    inCoverage,
-    mode,
-    isEsimSupported,
-    downloadVisible,
-    setDownloadVisible,
-    labelVisible,
-    onLabelSaved,
-    withWarning,
-    showAlert,
-  } = useInstallEsim();
+  const view = useInstallEsim();
+  const { subscriptionId, sim, values, isLoading, maxRetriesReached, inUse, inCoverage } = view;
+  const { mode, isEsimSupported, downloadVisible, setDownloadVisible, labelVisible } = view;
+  const { onLabelSaved, withWarning, showAlert } = view;
   const scrollViewRef = useRef<ScrollView>(null);
   const { windowSizeClass, fullWindowHeight, fullWindowWidth, insets, numberOfPanes } = useWindowProperties();
   const onePane = numberOfPanes === 1;

@@ -28,20 +28,9 @@ import { pageForTransaction, timeoutPage } from '../models/planActivationPages';
 function PlanActivationScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const {
-    params,
-    page,
-    setPage,
-    isLoading,
-    hasDevices,
-    simsStatus,
-    devices,
-    initialRecord,
-    onCodeChecked,
-    onConsent,
-    onDeviceSelect,
-    leave,
-  } = usePlanActivation();
+  const view = usePlanActivation();
+  const { params, page, setPage, isLoading, hasDevices, simsStatus, devices, initialRecord } = view;
+  const { onCodeChecked, onConsent, onDeviceSelect, leave } = view;
 
   const body = (() => {
     switch (page.type) {

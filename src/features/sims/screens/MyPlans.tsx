@@ -73,34 +73,12 @@ function SubscriptionsList() {
   const { theme } = useTheme();
   const { numberOfPanes, safeWindowWidth, windowSizeClass: sizeClass } = useWindowProperties();
   const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
-  const {
-    allChosen,
-    busyFlag,
-    checker,
-    chosen,
-    deviceName,
-    devices,
-    filter,
-    hasDeviceNames,
-    instructionVisible,
-    loadedOnce,
-    loading,
-    navigateToOrderSummary,
-    navigation,
-    onBack,
-    onBuyAgain,
-    onCoverageCancel,
-    onCoverageContinue,
-    onRefresh,
-    onSelectDevice,
-    params,
-    pickerOpen,
-    refreshing,
-    sections,
-    setFilter,
-    showInstruction,
-    showPrompt,
-  } = useMyPlans();
+  const view = useMyPlans();
+  const { allChosen, busyFlag, checker, chosen, deviceName, devices, filter } = view;
+  const { hasDeviceNames, instructionVisible, loadedOnce, loading, navigateToOrderSummary } = view;
+  const { navigation, onBack, onBuyAgain, onCoverageCancel, onCoverageContinue, onRefresh } = view;
+  const { onSelectDevice, params, pickerOpen, refreshing, sections, setFilter } = view;
+  const { showInstruction, showPrompt } = view;
   // the header: the title, the device filter pill and a back that leaves the filters as they start
   const pillLayout = useObservableValue<HeaderLayout | undefined>(undefined);
   const headerLayout = useObservableValue<HeaderLayout | undefined>(undefined);

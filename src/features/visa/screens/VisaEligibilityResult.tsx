@@ -47,19 +47,8 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
   const window = useWindowProperties();
   const shown = useVisaEligibilityResult(isEligible);
   if (!shown) return null;
-  const {
-    result,
-    ctx,
-    showPlans,
-    first,
-    discountText,
-    temp,
-    fromTile,
-    limitVisible,
-    onRedeem,
-    onAddCC,
-    onContinue,
-  } = shown;
+  const { result, ctx, showPlans, first, discountText, temp, fromTile, limitVisible } = shown;
+  const { onRedeem, onAddCC, onContinue } = shown;
   const label = getActionLabel(ctx);
   const actionButton = showActionButton(ctx, showPlans) ? (
     <FormButton
