@@ -44,8 +44,3 @@ export function createAppStore(options: BuildStoreOptions = {}): AppStore {
   registerStore(built);
   return built;
 }
-
-/** A further, separate store starting from `preloadedState`. */
-export function setupStore(preloadedState?: Partial<RootState>, withMiddleware = true, extra?: ThunkExtra): AppStore {
-  return buildStore({ preloadedState, withMiddleware, extra });
-}
