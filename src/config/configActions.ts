@@ -14,7 +14,7 @@ import { logger } from '@/core/logger';
 import { type AppThunkConfig, createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
 import { type RootState, mountSlice } from '@/core/store/rootReducer';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import {
   type AppConfigValues,
   type AppSliceState,
@@ -403,7 +403,7 @@ export async function getDeviceCurrency(
 
 /** The slice's Apple Pay flag (possibly unset). */
 export function isApplePayEnabled(
-  state = getCurrentRootState() as RootState | undefined,
+  state = getRegisteredStore()?.getState(),
 ): boolean | undefined {
   return state?.app?.isApplePayEnabled;
 }
@@ -495,7 +495,7 @@ export const appStateWithConfiguration: Reducer<AppSliceState> = (state, action)
  */
 export function registerConfiguration(): void {
   mountSlice('app', appStateWithConfiguration, { replace: true });
-  registerLuhnFlagSource(() => (getCurrentRootState() as RootState | undefined)?.app?.isLuhnCheckEnabled);
+  registerLuhnFlagSource(() => getRegisteredStore()?.getState()?.app?.isLuhnCheckEnabled);
 }
 
 // ---- selectors ------------------------------------------------------------------------------

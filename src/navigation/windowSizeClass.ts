@@ -5,8 +5,8 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthStatus, type RootState, useAppSelector } from '@/core/store';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { AuthStatus, useAppSelector } from '@/core/store';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import {
   WindowHeightSizeClass,
   WindowWidthSizeClass,
@@ -109,7 +109,7 @@ export function calculateTabsMode(widthSizeClass: WindowWidthSizeClass, isAuthen
 
 /** True when the running store's login state is AUTHENTICATED at the moment of the call (no store yet: false). */
 export function isUserAuthenticated(): boolean {
-  const state = getCurrentRootState() as RootState | undefined;
+  const state = getRegisteredStore()?.getState();
   return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
 }
 

@@ -18,7 +18,7 @@ import {
   isIOS,
 } from '@/config/deviceInfo';
 import { isSecretKey, linkWithoutQuery, logger, REDACTED, redactSecrets } from '@/core/logger';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { DataBalance } from '@/core/values/data';
 import { getFirebase } from '@/platform/firebase';
 
@@ -183,13 +183,13 @@ function issuerText(issuerBid: unknown, rPin: unknown): string {
 }
 
 function signedInCustomerId(): string | undefined {
-  const state = getCurrentRootState() as
+  const state = getRegisteredStore()?.getState() as
     { account?: { basicInfo?: { info?: { customerId?: string } } } } | undefined;
   return state?.account?.basicInfo?.info?.customerId;
 }
 
 function accountCountry(): string | undefined {
-  const state = getCurrentRootState() as
+  const state = getRegisteredStore()?.getState() as
     { account?: { details?: { info?: { country?: string } } } } | undefined;
   return state?.account?.details?.info?.country;
 }
@@ -651,7 +651,7 @@ export function sendAddToCartAnalyticEvent(
     const route = state.routes[state.index];
     if (route?.name !== 'OrderSummary') return;
     const { planId, planBundleId, destinationCode } = (route.params ?? {}) as Record<string, unknown>;
-    const found = addToCartDeps?.selectPlanBundleAndPlans?.(getCurrentRootState(), Number(planBundleId));
+    const found = addToCartDeps?.selectPlanBundleAndPlans?.(getRegisteredStore()?.getState(), Number(planBundleId));
     const plan = found?.plans?.find((p) => Number(p.id) === Number(planId));
     if (found?.planBundle && plan) {
       AnalyticsManager.logAddToCart(

@@ -3,11 +3,12 @@
  * seasonal looks), from the first render until navigation is ready (500 ms later on Android). The
  * content is drawn over it from the start. Every timer it starts is cancelled when it goes away.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { logger } from '@/core/logger';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -33,7 +34,7 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
   const [variant, setVariant] = useState(() => getSplashScreenAnimation(theme));
   const overlayOpacity = useSharedValue(1);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     timers.push(
       setTimeout(() => {
@@ -50,9 +51,7 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
       cancelReady();
       timers.forEach((t) => clearTimeout(t));
     };
-    // first display only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const overlayStyle = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
 

@@ -7,3 +7,5 @@ export * from './observe';
 export * from './servicesClient';
 export { mountSlice, isSliceMounted, mountedStoreKeys, STORE_KEYS, type StoreKey, type MountOptions } from './rootReducer';
 export * from './slices/appSlice';
+export { sessionEnded, sessionStarted, accountProfileChanged } from './session';
+export { useLoadOnMount } from './useLoadOnMount';

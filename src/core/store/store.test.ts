@@ -14,7 +14,7 @@ import {
   setSelectedPlansFilter,
 } from './slices/appSlice';
 import { isSliceMounted, mountedStoreKeys, mountSlice } from './rootReducer';
-import { buildStore, getStore, setupStore } from './store';
+import { buildStore, getStore } from './store';
 import { registerStore } from './storeAccess';
 
 interface FakeClient {
@@ -90,7 +90,7 @@ describe('asynchronous actions', () => {
 
   it('a store set up without middleware gives them no api', async () => {
     const seeApi = createAppAsyncThunk('test/seeApi', async (_: void, { extra }) => extra?.api === undefined);
-    await expect(setupStore(undefined, false).dispatch(seeApi()).unwrap()).resolves.toBe(true);
+    await expect(buildStore({ withMiddleware: false }).dispatch(seeApi()).unwrap()).resolves.toBe(true);
     await expect(
       buildStore({ extra: { api: client(async () => []) } })
         .dispatch(seeApi())
@@ -168,7 +168,7 @@ describe('asynchronous actions', () => {
 
 describe('the app slice', () => {
   it('setSelectedPlansFilter without payload clears the ids and picks "All"', () => {
-    const s = setupStore();
+    const s = buildStore();
     s.dispatch(setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }));
     expect(s.getState().app.plans).toMatchObject({
       selectedPlanBundleId: 4,
@@ -184,7 +184,7 @@ describe('the app slice', () => {
   });
 
   it('stores and clears the post-login task', () => {
-    const s = setupStore();
+    const s = buildStore();
     s.dispatch(
       setNavigationStatePostLogin({
         targetStateOrURL: 'zemtraapp://cart?planId=3',
@@ -210,7 +210,7 @@ describe('the app slice', () => {
 describe('observing the store', () => {
   it('expectStateChange waits for the next change even when the predicate already holds', async () => {
     jest.useFakeTimers();
-    const s = setupStore();
+    const s = buildStore();
     const waiting = expectStateChange(() => true, duration(1, 'seconds'), undefined, s);
     let result: boolean | undefined;
     void waiting.then((r) => (result = r));
@@ -231,7 +231,7 @@ describe('observing the store', () => {
   });
 
   it('observeState reports changes of the selection only', () => {
-    const s = setupStore();
+    const s = buildStore();
     const seen: unknown[] = [];
     const stop = observeState(
       (st: ReturnType<typeof s.getState>) => st.app.plans.selectedPlanId,

@@ -1,14 +1,16 @@
 /**
  * The central store's types and builder. The app builds its one store at start-up, after its
- * composition root has mounted every slice, and registers it here; `getStore()` then reaches it from
- * code outside view components. Asynchronous actions receive {api: the services client} as their extra
+ * composition root has mounted every slice, and registers it in `storeAccess`, from where code outside
+ * view components reaches it. Asynchronous actions receive {api: the services client} as their extra
  * argument.
  */
 import { type EnhancedStore, type ThunkDispatch, type UnknownAction, configureStore } from '@reduxjs/toolkit';
 
 import { type RootState, rootReducer } from './rootReducer';
 import { liveThunkExtra, type ThunkExtra } from './servicesClient';
-import { getRegisteredStore, registerStore } from './storeAccess';
+import { registerStore } from './storeAccess';
+
+export { getStore } from './storeAccess';
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
 export type AppStore = Omit<EnhancedStore<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
@@ -41,16 +43,4 @@ export function createAppStore(options: BuildStoreOptions = {}): AppStore {
   const built = buildStore(options);
   registerStore(built);
   return built;
-}
-
-/** The running app's store. */
-export function getStore(): AppStore {
-  const current = getRegisteredStore();
-  if (!current) throw new Error('Store: not built yet');
-  return current as AppStore;
-}
-
-/** A further, separate store starting from `preloadedState`. */
-export function setupStore(preloadedState?: Partial<RootState>, withMiddleware = true, extra?: ThunkExtra): AppStore {
-  return buildStore({ preloadedState, withMiddleware, extra });
 }

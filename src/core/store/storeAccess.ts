@@ -1,24 +1,30 @@
 /**
- * Where code outside view components finds the running store. The store module registers it here
- * when it is built, which keeps value types (money reads the supported currencies) free of an import
- * cycle with the slices.
+ * The one way code outside view components reaches the running store. The store module registers
+ * the store here when it is built; this module imports types only, which keeps value types (money
+ * reads the supported currencies) free of an import cycle with the slices.
  */
+import type { AppStore } from './store';
+
 export interface StoreLike {
   getState(): unknown;
   dispatch(action: unknown): unknown;
   subscribe(listener: () => void): () => void;
 }
 
-let current: StoreLike | undefined;
+let current: AppStore | undefined;
 
-export function registerStore(store: StoreLike): void {
-  current = store;
+/** The app registers the store it built; a Node test may register a fake that answers what it reads. */
+export function registerStore(store: AppStore | StoreLike): void {
+  current = store as AppStore;
 }
 
-export function getRegisteredStore(): StoreLike | undefined {
+/** The running store, or undefined before start-up has built it. */
+export function getRegisteredStore(): AppStore | undefined {
   return current;
 }
 
-export function getCurrentRootState(): unknown {
-  return current?.getState();
+/** The running store, for code that runs only once start-up has built it. */
+export function getStore(): AppStore {
+  if (!current) throw new Error('Store: not built yet');
+  return current;
 }

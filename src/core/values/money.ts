@@ -4,7 +4,7 @@
  */
 import { translate, type TranslateFunction } from '@/i18n/runtime';
 
-import { getCurrentRootState } from '../store/storeAccess';
+import { getRegisteredStore } from '../store/storeAccess';
 
 export interface AmountData {
   value: number;
@@ -39,7 +39,7 @@ export const Currency = {
   },
   /** The account's currencies in the back end's order; the six known ones when none are loaded. */
   getAllSupportedCurrencies(state?: unknown): string[] {
-    const root = (state ?? getCurrentRootState()) as SupportedCurrenciesState | undefined;
+    const root = (state ?? getRegisteredStore()?.getState()) as SupportedCurrenciesState | undefined;
     const codes = (root?.account?.supportedCurrencies?.list ?? [])
       .map((c) => c?.code)
       .filter((c): c is string => typeof c === 'string' && c !== '');

@@ -1,11 +1,12 @@
 /** The user's initials in a circle, with a shimmer while the name loads and an unread badge. */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { translate } from '@/i18n/runtime';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
@@ -76,7 +77,7 @@ export function ProfileIcon({
   const basicInfo = useAppSelector((s) => s.account.basicInfo);
   const unread = useAppSelector((s: RootState) => s.messages?.unreadCount.value ?? 0);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (store.getState().account.basicInfo.contentStatus === ContentStatus.NOT_AVAILABLE) {
       const load = getHeaderServices().loadAccountDetails;
       if (load) void dispatch(load());
@@ -88,9 +89,7 @@ export function ProfileIcon({
       if (loadMessages) void runWithErrorTracker(() => dispatch(loadMessages()).unwrap(), { tag: 'profileIconUnreadCount' });
       else logger.debug('ProfileIcon: no inbox load registered yet');
     }
-    // first display only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const letters = profileInitials(basicInfo.info);
   const shimmering = basicInfo.contentStatus === ContentStatus.LOADING && !basicInfo.info?.firstName;

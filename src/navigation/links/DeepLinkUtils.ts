@@ -12,7 +12,7 @@ import {
 import { logger } from '@/core/logger';
 import { mergeDeep } from '@/core/helpers/objects';
 import { AuthStatus } from '@/core/store/authStatus';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
 import {
@@ -68,7 +68,7 @@ export const FALLBACK_URL = `${DEFAULT_LINK_SCHEME}dummy`;
 
 /** Whether the user is logged in, read from the running store now. */
 export function isUserLoggedIn(): boolean {
-  const state = getCurrentRootState() as { account?: { authStatus?: number } } | undefined;
+  const state = getRegisteredStore()?.getState() as { account?: { authStatus?: number } } | undefined;
   return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
 }
 

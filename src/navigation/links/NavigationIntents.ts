@@ -12,7 +12,7 @@
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
-import { getCurrentRootState, getRegisteredStore } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { RootState } from '@/core/store/rootReducer';
 import { setIsProcessingDeepLink } from '@/core/store/slices/appSlice';
 import { translate } from '@/i18n/runtime';
@@ -94,7 +94,7 @@ const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is
 
 function readState<T>(pick: (state: RootState) => T): T | undefined {
   try {
-    return pick((getCurrentRootState() ?? {}) as RootState);
+    return pick((getRegisteredStore()?.getState() ?? {}) as RootState);
   } catch {
     return undefined;
   }

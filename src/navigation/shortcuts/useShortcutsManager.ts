@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { duration } from '@/core/values/TimeUnit';
 import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
@@ -65,7 +65,7 @@ async function installShortcuts(service: ShortcutsService, loggedIn: boolean): P
       return;
     }
     if (!(await service.removeAll())) return;
-    const latest = featureDeps.getLatestSubscription(getCurrentRootState());
+    const latest = featureDeps.getLatestSubscription(getRegisteredStore()?.getState());
     for (const item of chooseShortcuts(loggedIn, !!latest, translate, Platform.OS)) {
       if (!(await service.exists(item.id))) await service.add(item);
     }
@@ -76,7 +76,7 @@ async function installShortcuts(service: ShortcutsService, loggedIn: boolean): P
 
 async function linkForShortcut(id: string): Promise<string | undefined> {
   if (id === 'top-up') {
-    const state = getCurrentRootState();
+    const state = getRegisteredStore()?.getState();
     const subscription = featureDeps.getLatestSubscription(state);
     const bundleId = subscription?.planBundle?.id ?? subscription?.planBundleId ?? 0;
     const category = featureDeps.getCategoryForPlanBundleId(bundleId, state);
@@ -133,7 +133,7 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
       handled.current = true;
     };
 
-    const state = getCurrentRootState() as {
+    const state = getRegisteredStore()?.getState() as {
       product?: { serviceRegionCategories?: { contentStatus?: number } };
     };
     if (loggedIn) {

@@ -9,7 +9,7 @@ import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-nati
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthStatus } from '@/core/store/authStatus';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { Routes, type RouteName } from '@/navigation/routes';
 import { WindowWidthSizeClass, calculateWindowSizeClass } from '@/navigation/windowSizeClass';
 
@@ -31,7 +31,7 @@ interface NavigationLike {
 }
 
 function readAccount(): { authStatus?: number; isAccountConfirmed?: boolean } {
-  return ((getCurrentRootState() as { account?: object } | undefined)?.account ?? {}) as {
+  return ((getRegisteredStore()?.getState() as { account?: object } | undefined)?.account ?? {}) as {
     authStatus?: number;
     isAccountConfirmed?: boolean;
   };

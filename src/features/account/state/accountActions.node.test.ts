@@ -153,7 +153,7 @@ describe('account actions against the local back end', () => {
       expect(account.token).toBe(await token());
       expect(seen).toEqual(
         expect.arrayContaining([
-          'productSlice/clearAllPlans',
+          'session/started',
           'push:100001',
           'recorder:100001',
           'secureStore:emailId',
@@ -212,14 +212,7 @@ describe('account actions against the local back end', () => {
     await store.dispatch(logout());
     expect(seen.filter((s) => !s.startsWith('store/'))).toEqual([
       'account/logout/pending',
-      'order/clearCart',
-      'productSlice/setFreePlanStatus',
-      'productSlice/clearAllPlans',
-      'productSlice/clearRecurringPlans',
-      'simsAndSubscriptionsSlice/clearAllSimsAndSubscriptions',
-      'payment/clearUserPaymentData',
-      'visaInfo/clearVisaEligibilityResult',
-      'visaInfo/clearVcesEligibleCards',
+      'session/ended',
       'account/setAccountConfirmationCheck',
       'recorder:',
       'push:',

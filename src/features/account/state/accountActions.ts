@@ -14,16 +14,12 @@ import { rememberPromise } from '@/core/helpers/requests';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { accountProfileChanged, sessionEnded, sessionStarted } from '@/core/store/session';
 import type { AppDispatch } from '@/core/store/store';
 
 import { CurrencyModel } from '../models/CurrencyModel';
 import { accountEffects } from './accountEffects';
-import {
-  otherSlices,
-  setAccountConfirmationCheck,
-  clearReferralDetails,
-  updateAccountBasicInfo,
-} from './accountPlainActions';
+import { setAccountConfirmationCheck, clearReferralDetails, updateAccountBasicInfo } from './accountPlainActions';
 import type { AccountDetailsRecord } from './accountTypes';
 import { loadZemtraCredit, monitorReferralBenefit } from './creditActions';
 
@@ -100,8 +96,7 @@ export const login = createAppAsyncThunk<SignInAnswer, { email: string; credenti
   'account/login',
   async ({ email, credentials }, { extra, dispatch }) => {
     const answer = await extra.api.authentication.login({ emailId: email, credentials });
-    dispatch(otherSlices.clearAllPlans());
-    dispatch(otherSlices.setFreePlanStatus(undefined));
+    dispatch(sessionStarted());
     try {
       await dispatch(loadAccountDetails({ refreshBetaPlans: true })).unwrap();
     } catch (failure) {
@@ -159,8 +154,7 @@ export const signup = createAppAsyncThunk<SignInAnswer, { detail: SignUpDetail; 
         basicInfo: { customerId: answer.customerId, firstName, lastName: lastName ?? '', email: emailId },
       }),
     );
-    dispatch(otherSlices.clearAllPlans());
-    dispatch(otherSlices.setFreePlanStatus(undefined));
+    dispatch(sessionStarted());
     await dispatch(loadAccountDetails());
     if (typeof referralCode === 'string' && referralCode !== '') {
       void dispatch(monitorReferralBenefit({ referralCode }));
@@ -197,14 +191,7 @@ export const logout = createAppAsyncThunk<void, void>(
     const wasBetaUser = !!(account?._clearingBetaUser || account?.isBetaUser);
     const effects = accountEffects();
 
-    await cleanUp(() => dispatch(otherSlices.clearCart()));
-    await cleanUp(() => dispatch(otherSlices.setFreePlanStatus(true)));
-    await cleanUp(() => dispatch(wasBetaUser ? otherSlices.clearProducts() : otherSlices.clearAllPlans()));
-    await cleanUp(() => dispatch(otherSlices.clearRecurringPlans()));
-    await cleanUp(() => dispatch(otherSlices.clearAllSimsAndSubscriptions()));
-    await cleanUp(() => dispatch(otherSlices.clearUserPaymentData()));
-    await cleanUp(() => dispatch(otherSlices.clearVisaEligibilityResult('logout')));
-    await cleanUp(() => dispatch(otherSlices.clearVcesEligibleCards()));
+    await cleanUp(() => dispatch(sessionEnded({ wasBetaUser })));
     await cleanUp(() => dispatch(setAccountConfirmationCheck(false)));
     await cleanUp(() => effects.setSessionRecorderUserId(''));
     await cleanUp(() => effects.identifyPushContact(''));
@@ -232,8 +219,7 @@ export const updateAccountDetails = createAppAsyncThunk<void, Record<string, unk
   async (profile, { extra, dispatch }) => {
     const { error: _error, ...fields } = profile;
     await extra.api.accounts.editAccountDetails({ type: 'AccountDetails', ...fields });
-    dispatch(otherSlices.clearAllPlans());
-    dispatch(otherSlices.clearRecurringPlans());
+    dispatch(accountProfileChanged());
     dispatch(clearReferralDetails());
     void dispatch(loadZemtraCredit());
     await dispatch(loadAccountDetails());

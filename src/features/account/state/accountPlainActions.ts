@@ -1,7 +1,4 @@
-/**
- * The account slice's own plain actions, and the clear steps of other slices that logout and login
- * dispatch by type (each owning feature answers its own).
- */
+/** The account slice's own plain actions. */
 import { createAction } from '@reduxjs/toolkit';
 
 import type { AppError } from '@/core/errors/AppError';
@@ -17,16 +14,3 @@ export const updateAccountBasicInfo = createAction<{
 export const updateReferralCode = createAction<{ code: string }>('account/updateReferralCode');
 export const setAccountConfirmationCheck = createAction<boolean>('account/setAccountConfirmationCheck');
 export const clearReferralDetails = createAction('account/clearReferralDetails');
-
-/** Clear steps of the catalogue, checkout, sims, payment-methods and card-benefit slices. */
-export const otherSlices = {
-  clearCart: createAction('order/clearCart'),
-  setFreePlanStatus: createAction<boolean | undefined>('productSlice/setFreePlanStatus'),
-  clearAllPlans: createAction('productSlice/clearAllPlans'),
-  clearProducts: createAction('productSlice/clearProducts'),
-  clearRecurringPlans: createAction('productSlice/clearRecurringPlans'),
-  clearAllSimsAndSubscriptions: createAction('simsAndSubscriptionsSlice/clearAllSimsAndSubscriptions'),
-  clearUserPaymentData: createAction('payment/clearUserPaymentData'),
-  clearVisaEligibilityResult: createAction<string | undefined>('visaInfo/clearVisaEligibilityResult'),
-  clearVcesEligibleCards: createAction('visaInfo/clearVcesEligibleCards'),
-};

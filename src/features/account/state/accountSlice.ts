@@ -12,7 +12,7 @@ import { parseError } from '@/core/errors/AppError';
 import { AuthStatus } from '@/core/store/authStatus';
 import { addLoadableCases, ContentStatus, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { amountData } from '@/core/values/money';
 
 import { ReferralSchemeModel } from '../models/ReferralSchemeModel';
@@ -342,7 +342,7 @@ const accountOf = (state: WithAccount) => state.account;
 
 /** Whether the user is logged in, read from the running store; usable outside any screen. */
 export function isAuthenticated(): boolean {
-  const state = getCurrentRootState() as Partial<WithAccount> | undefined;
+  const state = getRegisteredStore()?.getState() as Partial<WithAccount> | undefined;
   return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
 }
 

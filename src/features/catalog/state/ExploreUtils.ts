@@ -4,7 +4,7 @@
  * cruise and ferry flow, and the titles and search placeholders. They never change the catalogue.
  */
 import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
@@ -21,7 +21,7 @@ type StoreLike = { getState(): unknown };
 type BundleLookUp = (id: number) => PlanBundleModel | undefined;
 
 const stateOf = (store: StoreLike | undefined) =>
-  (store?.getState() ?? getCurrentRootState()) as RootState | undefined;
+  (store?.getState() ?? getRegisteredStore()?.getState()) as RootState | undefined;
 
 function categoriesOf(store?: StoreLike): ServiceRegionCategoryModel[] {
   const categories = stateOf(store)?.product?.serviceRegionCategories;

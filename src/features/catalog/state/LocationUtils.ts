@@ -1,5 +1,5 @@
 /** Helpers over the loaded catalogue and countries list that lists, searches and bundles share. */
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { compareText } from '@/core/values/collation';
 
 import type { BasicCountryModel } from '../models/BasicCountryModel';
@@ -13,7 +13,7 @@ interface StateLike {
   locations?: { locations?: { values?: Record<string, BasicCountryModel> } };
 }
 
-const currentState = () => getCurrentRootState() as StateLike | undefined;
+const currentState = () => getRegisteredStore()?.getState() as StateLike | undefined;
 
 /**
  * The search texts of a destination as the loaded catalogue holds them: the tags of the first

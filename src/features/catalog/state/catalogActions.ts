@@ -13,7 +13,7 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import { safeStringify } from '@/core/utils/safeStringify';
 
@@ -217,7 +217,7 @@ export const loadFreePlanStatus = createAppAsyncThunk<boolean, void>(
 );
 
 /** False only when the account is known to have used its free plan; undecided counts as eligible. */
-export function isEligibleForFreePlan(state = getCurrentRootState() as RootState | undefined): boolean {
+export function isEligibleForFreePlan(state = getRegisteredStore()?.getState()): boolean {
   return state?.product?.freePlanStatus?.isEligible !== false;
 }
 

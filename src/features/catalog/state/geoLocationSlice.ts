@@ -11,8 +11,7 @@ import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { geocoder } from '@/platform/geocoder';
 import { type GeoPosition, positionReader } from '@/platform/geolocation';
@@ -120,7 +119,7 @@ export const geoLocationSlice = createSlice({
 
 /** The device's country as its location service found it, or nothing. */
 export function getUserLocationFromAnySource(
-  state = getCurrentRootState() as RootState | undefined,
+  state = getRegisteredStore()?.getState(),
 ): string | undefined {
   return state?.geoLocation?.gps?.countryCode;
 }

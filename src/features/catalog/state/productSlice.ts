@@ -7,6 +7,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
+import { accountProfileChanged, sessionEnded, sessionStarted } from '@/core/store/session';
 
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -88,35 +89,60 @@ function detailsEntry(state: ProductSliceState, key: string, planId: number): Pl
   });
 }
 
+function setFreePlan(state: ProductSliceState, isEligible: boolean | undefined): void {
+  state.freePlanStatus = { isEligible: isEligible ?? undefined, isLoading: false };
+}
+
+function dropAllPlans(state: ProductSliceState): void {
+  state.plans = { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} };
+}
+
+function dropProducts(state: ProductSliceState): void {
+  state.planBundles = notLoaded({ values: {}, ids: [] });
+  dropAllPlans(state);
+  state.serviceRegionCategories = notLoaded({ values: {}, ids: [] });
+  setFreePlan(state, undefined);
+}
+
+function dropRecurringPlans(state: ProductSliceState): void {
+  state.recurringPlans.planBundleIds = [];
+  state.recurringPlans.planBundles = {};
+  state.recurringPlans.contentStatus = ContentStatus.NOT_AVAILABLE;
+  state.recurringPlans.error = undefined;
+}
+
 export const productSlice = createSlice({
   name: 'productSlice',
   initialState: productSliceInitialState,
   reducers: {
-    clearProducts(state) {
-      state.planBundles = notLoaded({ values: {}, ids: [] });
-      state.plans = { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} };
-      state.serviceRegionCategories = notLoaded({ values: {}, ids: [] });
-      state.freePlanStatus = { isEligible: undefined, isLoading: false };
-    },
+    clearProducts: dropProducts,
     setFreePlanStatus(state, action: PayloadAction<boolean | undefined>) {
-      state.freePlanStatus = { isEligible: action.payload ?? undefined, isLoading: false };
+      setFreePlan(state, action.payload);
     },
-    clearAllPlans(state) {
-      state.plans = { forBillingIdWithBundleIdMap: {}, forBillingIdMap: {} };
-    },
+    clearAllPlans: dropAllPlans,
     clearPlan(state, action: PayloadAction<{ planId: number; paymentMethodId?: PaymentMethodId }>) {
       const byPlan = state.plans.forBillingIdMap[planKeyOf(action.payload.paymentMethodId)];
       if (byPlan) delete byPlan[action.payload.planId];
     },
-    clearRecurringPlans(state) {
-      state.recurringPlans.planBundleIds = [];
-      state.recurringPlans.planBundles = {};
-      state.recurringPlans.contentStatus = ContentStatus.NOT_AVAILABLE;
-      state.recurringPlans.error = undefined;
-    },
+    clearRecurringPlans: dropRecurringPlans,
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionStarted, (state) => {
+        dropAllPlans(state);
+        setFreePlan(state, undefined);
+      })
+      .addCase(sessionEnded, (state, { payload }) => {
+        setFreePlan(state, true);
+        // a beta user saw a catalogue of their own: it goes with them
+        if (payload.wasBetaUser) dropProducts(state);
+        else dropAllPlans(state);
+        dropRecurringPlans(state);
+      })
+      .addCase(accountProfileChanged, (state) => {
+        dropAllPlans(state);
+        dropRecurringPlans(state);
+      })
       .addCase(resetDefaultPlans, (state, { payload }) => {
         // the "default" prices follow the new default card: what was last loaded for it, or nothing
         const id = payload?.defaultBillingId;

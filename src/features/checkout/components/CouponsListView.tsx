@@ -3,7 +3,7 @@
  * the host of the card's confirmation dialog, and the user's coupons with what each saves on this
  * purchase. Applying and clearing are the card's; the list loads and refreshes the coupons.
  */
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,6 +13,7 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { type AmountData, Currency } from '@/core/values/money';
 import type { CouponModel } from '@/features/credits';
 import { loadCoupons, selectCoupons } from '@/features/payment';
@@ -146,14 +147,12 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
   const status = useAppSelector((s) => s.payment.coupons.contentStatus);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
     dispatch(loadCoupons())
       .unwrap()
       .catch((e: unknown) => logger.debug('Some error occurred while loading coupons : ', e));
-    // once when the list mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loading = status === ContentStatus.LOADING;
   const rows: Partial<CouponModel>[] = loading && !refreshing ? PLACEHOLDERS : coupons.list;

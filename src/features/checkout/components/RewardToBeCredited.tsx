@@ -3,7 +3,7 @@
  * percentage. Each mount loads the credit configuration once (unless a load is running), holding the
  * cart item "rewardCredit" while it runs; the note renders at once from what the store holds.
  */
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadZemtraCreditConfig, selectRewardCreditForPlatform } from '@/features/account';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
@@ -31,14 +32,12 @@ export function RewardToBeCredited({ style }: { style?: StyleProp<ViewStyle> }) 
     [total, eligible, percentage],
   );
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (store.getState().account.zemtraCreditConfig.contentStatus === ContentStatus.LOADING) return;
     void OrderSummaryUtils.loadCartItem(dispatch, 'rewardCredit', () =>
       runWithErrorTracker(() => dispatch(loadZemtraCreditConfig()).unwrap(), { tag: 'creditConfig' }),
     );
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!(reward.value > 0)) return null;
   return <RewardCredit credit={reward} isCredited={false} style={style} />;

@@ -15,6 +15,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadZemtraCredit } from '@/features/account';
 import { loadAllRegionsAndPlanBundles, loadRecurringPlans, selectPlanBundleForId } from '@/features/catalog';
 import {
@@ -153,14 +154,12 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
 
   // the app's plan selection starts as the route's plan
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // the plan, the methods, the device, the credit and the configuration, once per opening
-  useEffect(() => {
+  useLoadOnMount(() => {
     dispatch(
       setItemInCart({
         planBundleId: params.planBundleId,
@@ -203,9 +202,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // known: started later, together with the offer card's coupon load, that load was seen in the
     // browser never to finish (and Buy stayed disabled)
     void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
-    // once per opening of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // a plan chosen in the plans pane goes into the cart; a top-up flow may have none yet
   useEffect(() => {

@@ -12,6 +12,7 @@ import type { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
 
 import { initialTargetDevice } from '../models/targetDevice';
@@ -30,7 +31,7 @@ export function useInitialTargetDevice(
   const itemStatus = useAppSelector((s) => selectCartItem(s).contentStatus);
   const isRecurring = useAppSelector((s) => selectCartItem(s).planBundle?.isRecurringPlan === true);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     let mounted = true;
     void OrderSummaryUtils.loadCartItem(dispatch, 'initialTargetDevice', async () => {
       // without the account's devices no target is chosen: a failure shows the error view rather
@@ -47,9 +48,7 @@ export function useInitialTargetDevice(
     return () => {
       mounted = false;
     };
-    // once per opening of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!simsLoaded || itemStatus !== ContentStatus.AVAILABLE) return;

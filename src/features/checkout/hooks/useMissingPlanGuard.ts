@@ -3,10 +3,10 @@
  * chosen on the screen), closes itself with "Selected plan not found" instead of standing empty.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 
@@ -26,7 +26,7 @@ export function useMissingPlanGuard(params: {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const missing = isPlanMissing(params);
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (!missing) return;
     Toast.show({ type: 'error', text1: t('selected-plan-not-found') });
     if (navigation.canGoBack()) navigation.goBack();
@@ -38,7 +38,5 @@ export function useMissingPlanGuard(params: {
           routes: [{ name: NavigationUtils.getInitialRouteForNavigator() ?? Routes.Home }],
         }),
       );
-    // checked once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

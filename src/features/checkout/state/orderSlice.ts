@@ -11,6 +11,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { sessionEnded } from '@/core/store/session';
 import type { AmountData } from '@/core/values/money';
 import type { BaseTransactionModel } from '@/features/credits';
 
@@ -237,6 +238,9 @@ export const orderSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, (state) => {
+        state.cart = initialCart();
+      })
       .addCase(validateOfferCode.pending, (state) => {
         if (!state.cart.errorType) state.cart.error = undefined;
         state.cart.offerDetails.contentStatus = ContentStatus.LOADING;

@@ -1,5 +1,4 @@
 /** The three steps of the referral programme and the collapsible benefit statistics. */
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -7,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadCoupons, selectCoupons } from '@/features/payment';
 import { useWindowProperties, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -94,15 +94,13 @@ export function BenefitsInformationSection() {
   // the box reads larger on a medium window, where it has the room
   const medium = useWindowProperties().windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (coupons.contentStatus === ContentStatus.AVAILABLE || coupons.contentStatus === ContentStatus.LOADING)
       return;
     void runWithErrorTracker(() => dispatch(loadCoupons({ isAvailableCouponsOnly: false })).unwrap(), {
       tag: 'coupons',
     });
-    // once, when the section is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const stats = [
     [t('friends-signed-up'), coupons.totalReferred ?? 0],

@@ -16,6 +16,7 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadFreePlanStatus } from '@/features/catalog';
 import { openAppLink } from '@/navigation/links';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -74,15 +75,13 @@ export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<V
   const signedIn = authStatus === AuthStatus.AUTHENTICATED;
   const shown = useMemo(() => shownBanners(banners, eligible, signedIn), [banners, eligible, signedIn]);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     const now = store.getState().app.marketingBanners.contentStatus;
     if (now !== ContentStatus.AVAILABLE && now !== ContentStatus.LOADING)
       void runWithErrorTracker(() => dispatch(loadMarketingBanners()).unwrap(), {
         tag: 'loadMarketingBanners',
       });
-    // first display only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     if (eligible === undefined && !store.getState().product.freePlanStatus.isLoading)
       void runWithErrorTracker(() => dispatch(loadFreePlanStatus()).unwrap(), { tag: 'loadFreePlanStatus' });

@@ -8,6 +8,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import {
   addRecentLocation,
   ExploreUtils,
@@ -99,7 +100,7 @@ export function useExploreContent({ params, pages, category, setCategory, header
   const page = pages.page;
   const searchMode = text.length > 0;
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     const state = store.getState();
     if (state.locations.recentLocation.contentStatus !== ContentStatus.AVAILABLE)
       void dispatch(loadRecentLocations());
@@ -121,9 +122,7 @@ export function useExploreContent({ params, pages, category, setCategory, header
       if (searchEvent.current) clearTimeout(searchEvent.current);
       lookup.cancel();
     };
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // a catalogue load begun elsewhere (Home under this screen) that fails still reaches this screen's
   // error screen; its Retry mounts this pane again, which loads the catalogue itself

@@ -14,6 +14,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import {
   loadSimsAndSubscriptionsOfUser,
   selectSimForSubscriptionId,
@@ -106,14 +107,13 @@ export function useInstallEsim() {
   );
 
   // the list once at mount, unless it is there or on its way
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
     // Retry remounts this pane, whose mount loads again: nothing is re-run behind it
     void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
       tag: 'installEsimData',
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // an expired, installed or unknown plan sends the user away once the list is there
   useEffect(() => {

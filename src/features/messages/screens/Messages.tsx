@@ -17,6 +17,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { ContentStatus, getStore, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { useListDetailBackNavigator, useListDetailSelectedItemState } from '@/navigation';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
@@ -130,16 +131,14 @@ function MessagesList({
 
   // first display: load unless the inbox is there; a load another caller started is followed, so its
   // failure shows here with Retry as well
-  useEffect(() => {
+  useLoadOnMount(() => {
     const status = getStore().getState().messages.contentStatus;
     if (status === ContentStatus.LOADING) {
       void runWithErrorTracker(() => whenMessagesLoadSettles(getStore()), { tag: 'loadMessages' });
     } else if (status !== ContentStatus.AVAILABLE) {
       void runWithErrorTracker(() => dispatch(fetchMessagesInfo()).unwrap(), { tag: 'loadMessages' });
     }
-    // first display only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // the selection keeps only what is shown
   useEffect(() => {

@@ -3,7 +3,7 @@
  * Make Default, Edit and Delete; pull to refresh (at most every five minutes) and Add Card below.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { logger } from '@/core/logger';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
@@ -122,7 +123,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
   );
   const getLoading = useAppSelector((s) => s.payment.userAddedPaymentMethods.contentStatus);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void runWithErrorTracker(
       async () => {
         if (getLoading === ContentStatus.LOADING) return;
@@ -130,9 +131,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
       },
       { tag: 'availablePaymentMethods' },
     );
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const withBusy = useCallback(
     async (run: () => Promise<unknown>, success: string, logText: string) => {

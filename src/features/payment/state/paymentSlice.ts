@@ -11,6 +11,7 @@ import { type AppError, parseError } from '@/core/errors/AppError';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { sessionEnded } from '@/core/store/session';
 import { type CouponModel, getTxnId, type TransactionRecord } from '@/features/credits';
 
 import {
@@ -80,24 +81,28 @@ export const paymentSliceInitialState: PaymentSliceState = {
   }),
 };
 
+/** The signed-in user's methods, transactions and coupons. */
+function clearUserData(state: PaymentSliceState): void {
+  state.userAddedPaymentMethods = notLoaded({ values: {}, ids: [] });
+  state.transactions = notLoaded({ idsForFilter: filters(), values: {} });
+  state.coupons = notLoaded({
+    info: { totalCouponsAvailable: 0, totalCouponsEarned: 0, totalReferred: 0 },
+    ids: [],
+    values: {},
+    startIndex: 0,
+    totalCount: 0,
+  });
+}
+
 export const paymentSlice = createSlice({
   name: 'payment',
   initialState: paymentSliceInitialState,
   reducers: {
-    clearUserPaymentData(state) {
-      state.userAddedPaymentMethods = notLoaded({ values: {}, ids: [] });
-      state.transactions = notLoaded({ idsForFilter: filters(), values: {} });
-      state.coupons = notLoaded({
-        info: { totalCouponsAvailable: 0, totalCouponsEarned: 0, totalReferred: 0 },
-        ids: [],
-        values: {},
-        startIndex: 0,
-        totalCount: 0,
-      });
-    },
+    clearUserPaymentData: clearUserData,
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, clearUserData)
       .addCase(loadAllConfigs.pending, (state) => {
         state.supportedPaymentTypes.contentStatus = ContentStatus.LOADING;
       })

@@ -3,12 +3,13 @@
  * cycle, the next billing date or the cancelled note, and the card update, cancel and change actions.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { UpdatePaymentMethodView } from '@/features/payment';
 import { isSubscriptionCancelled, type SubscriptionModel } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
@@ -70,11 +71,9 @@ export function SubscriptionBillingDetailView({
   const [cardVisible] = useState(() => new ObservableValue(false));
   const details = subscription.recurringSubscriptionDetails;
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (subscription.isRecurringSubscription && shouldReopenPaymentMethodModal()) writeValue(cardVisible, true);
-    // when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!details) return null;
   const cancelled = isSubscriptionCancelled(subscription);

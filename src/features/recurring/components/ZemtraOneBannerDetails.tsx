@@ -1,5 +1,5 @@
 /** The recurring offer's three feature lines and the link to its coverage, inside the carousel's card. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ObservableValue } from '@/core/observable/ObservableValue';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { writeValue } from '@/ui/components/writeValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -51,13 +52,11 @@ export function ZemtraOneBannerDetails({ style }: { style?: StyleProp<ViewStyle>
   const bundle = useAppSelector(selectLowestRecurringBundle);
   const [visible] = useState(() => new ObservableValue(false));
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     const status = store.getState().product.recurringPlans.contentStatus;
     if (status !== ContentStatus.AVAILABLE && status !== ContentStatus.LOADING)
       void runWithErrorTracker(() => dispatch(loadRecurringPlans()).unwrap(), { tag: 'loadRecurringPlans' });
-    // once, when mounted
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const lines = useMemo(
     () => [

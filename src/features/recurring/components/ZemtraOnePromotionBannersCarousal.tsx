@@ -1,5 +1,4 @@
 /** The carousel of the recurring offer's banners at the top of its plans list. */
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +9,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { GeneralBanner, type MarketingBanner } from '@/features/home';
 import { CarousalWithTabs } from '@/ui/primitives/carousel/CarousalWithTabs';
 
@@ -42,13 +42,11 @@ export function ZemtraOnePromotionBannersCarousal({ style, width, maxWidth, onBa
   const { runWithErrorTracker } = useErrorContext();
   const banners = useAppSelector((s) => s.app.zemtraOneBanners.banners) as MarketingBanner[];
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     const status = store.getState().app.zemtraOneBanners.contentStatus;
     if (status !== ContentStatus.AVAILABLE && status !== ContentStatus.LOADING)
       void runWithErrorTracker(() => dispatch(loadZemtraOneBanners()).unwrap(), { tag: 'loadZemtraOneBanners' });
-    // once, when mounted
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPress = (banner: MarketingBanner) => {
     if (banner.actionButtonDeepLink) openRecurringBannerLink(banner.actionButtonDeepLink);

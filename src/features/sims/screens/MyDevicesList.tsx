@@ -3,7 +3,7 @@
  * default, delete and pull to reload. Hosted by the Devices route and by the account screen.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -24,6 +24,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useObservableValue } from '@/core/observable/hooks';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { writeValue } from '@/ui/components/writeValue';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -99,7 +100,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
     }, [onViewDetails]),
   );
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void tracker.runWithErrorTracker(
       async () => {
         if (status === ContentStatus.LOADING) return undefined;
@@ -107,9 +108,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
       },
       { tag: 'subscriptions', reRunOnRetry: true },
     );
-    // the first load runs once, when the list mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = useCallback(async () => {
     if (status === ContentStatus.LOADING) return;

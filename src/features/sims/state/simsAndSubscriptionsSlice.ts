@@ -9,6 +9,7 @@ import { createSelector, createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { parseError } from '@/core/errors/AppError';
 import { type Loadable, ContentStatus, addLoadableCases, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { sessionEnded } from '@/core/store/session';
 import { compareText } from '@/core/values/collation';
 
 import { isValidSimType, type SimModel } from '../models/SimModel';
@@ -52,6 +53,12 @@ export const simsAndSubscriptionsSliceInitialState: SimsAndSubscriptionsSliceSta
 const isHidden = (s: SubscriptionModel | undefined) =>
   !!s && s.isRecurringSubscription && s.status === 'EXPIRED';
 
+/** Everything but the list of switches in flight: the end of each takes it off. */
+function clearAll(state: SimsAndSubscriptionsSliceState): SimsAndSubscriptionsSliceState {
+  const { switchSubscription } = state;
+  return { ...simsAndSubscriptionsSliceInitialState, switchSubscription };
+}
+
 export const simsAndSubscriptionsSlice = createSlice({
   name: SIMS_SLICE_NAME,
   initialState: simsAndSubscriptionsSliceInitialState,
@@ -61,10 +68,8 @@ export const simsAndSubscriptionsSlice = createSlice({
       .addCase(addSwitchSubscriptionSimId, (state, action) => {
         state.switchSubscription.simIds.push(action.payload);
       })
-      .addCase(clearAllSimsAndSubscriptions, (state) => {
-        const { switchSubscription } = state;
-        return { ...simsAndSubscriptionsSliceInitialState, switchSubscription };
-      });
+      .addCase(clearAllSimsAndSubscriptions, clearAll)
+      .addCase(sessionEnded, clearAll);
     const dropRunning = (state: SimsAndSubscriptionsSliceState, simId: string) => {
       const at = state.switchSubscription.simIds.indexOf(simId);
       if (at >= 0) state.switchSubscription.simIds.splice(at, 1);

@@ -6,5 +6,5 @@ export const SIMS_SLICE_NAME = 'simsAndSubscriptionsSlice';
 export const addSwitchSubscriptionSimId = createAction<string>(
   `${SIMS_SLICE_NAME}/addSwitchSubscriptionSimId`,
 );
-/** Sent by logout (the account feature sends the same type) and by an enable that finds the device offline. */
+/** Sent by an enable that finds the device offline. */
 export const clearAllSimsAndSubscriptions = createAction(`${SIMS_SLICE_NAME}/clearAllSimsAndSubscriptions`);

@@ -4,7 +4,7 @@
  * when it comes back, the discount) and the two records the app sends to the back end about a card.
  * Pure apart from the translation function, the device language and the configured discount code.
  */
-import { getCurrentRootState } from '@/core/store/storeAccess';
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import { addToDate, getDate, getFormattedDateString } from '@/core/values/dates';
 import { DataValue } from '@/core/values/data';
 import type { PlanBundleModel, PlanModel, SponsorModel } from '@/features/catalog';
@@ -205,7 +205,7 @@ export function safeTermsUrl(value: unknown): string | undefined {
 }
 
 function discountCode(): string | undefined {
-  const state = getCurrentRootState() as { app?: { appConfigs?: { values?: { visaBenefitsDiscountCode?: string } } } } | undefined;
+  const state = getRegisteredStore()?.getState() as { app?: { appConfigs?: { values?: { visaBenefitsDiscountCode?: string } } } } | undefined;
   return state?.app?.appConfigs?.values?.visaBenefitsDiscountCode || undefined;
 }
 

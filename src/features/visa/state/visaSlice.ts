@@ -7,6 +7,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
 import { logger } from '@/core/logger';
+import { sessionEnded } from '@/core/store/session';
 
 import type { VisaCheckResult } from '../models/visaUtils';
 import type { VisaCardState } from './visaActions';
@@ -48,6 +49,19 @@ function entryFor(list: EligibleCardEntry[], aliasId: string | undefined): Eligi
   return list.find((e) => e.state.vcesStatus?.aliasId === aliasId || e.state.ccInfo?.cardIssuer?.aliasId === aliasId);
 }
 
+function clearResult(state: VisaSliceState, reason: string | undefined): void {
+  logger.debug(`Visa result cleared: ${reason ?? ''}`);
+  state.visaEligibilityResult.cardNumber = undefined;
+  state.visaEligibilityResult.info = undefined;
+  state.visaEligibilityResult.contentStatus = ContentStatus.NOT_AVAILABLE;
+}
+
+function clearEligibleCards(state: VisaSliceState): void {
+  state.eligibleCards.list = [];
+  state.eligibleCards.contentStatus = ContentStatus.NOT_AVAILABLE;
+  state.eligibleCards.error = undefined;
+}
+
 export const visaInfo = createSlice({
   name: 'visaInfo',
   initialState: visaSliceInitialState,
@@ -59,19 +73,16 @@ export const visaInfo = createSlice({
       state.visaEligibilityResult.info = action.payload;
     },
     clearVisaEligibilityResult(state, action: PayloadAction<string | undefined>) {
-      logger.debug(`Visa result cleared: ${action.payload ?? ''}`);
-      state.visaEligibilityResult.cardNumber = undefined;
-      state.visaEligibilityResult.info = undefined;
-      state.visaEligibilityResult.contentStatus = ContentStatus.NOT_AVAILABLE;
+      clearResult(state, action.payload);
     },
-    clearVcesEligibleCards(state) {
-      state.eligibleCards.list = [];
-      state.eligibleCards.contentStatus = ContentStatus.NOT_AVAILABLE;
-      state.eligibleCards.error = undefined;
-    },
+    clearVcesEligibleCards: clearEligibleCards,
   },
   extraReducers: (builder) => {
     builder
+      .addCase(sessionEnded, (state) => {
+        clearResult(state, 'logout');
+        clearEligibleCards(state);
+      })
       .addMatcher(is(`${CHECK}/pending`), (state) => {
         state.visaEligibilityResult.contentStatus = ContentStatus.LOADING;
         state.visaEligibilityResult.error = undefined;

@@ -28,6 +28,7 @@ import { isInternetReachable } from '@/core/network/reachability';
 import { useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import { TwoPaneVerticalLayout, type VerticalLayoutContainerProps } from '@/navigation/sliding/TwoPaneVerticalLayout';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -77,12 +78,10 @@ export function PasswordSheetsWrapper({ isVisible }: { isVisible: ObservableValu
   const state = useAppSelector((s) => passwordLoginState(s.account.details.info));
   // decided on the state first drawn, like the entries' own mount loads
   const [loadAtMount] = useState(() => store.getState().account.details.contentStatus !== ContentStatus.LOADING);
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (!loadAtMount) return;
     void runWithErrorTracker(() => dispatch(loadAccountDetails()).unwrap(), { tag: 'accountDetails' });
-    // a mount load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   if (state === 'unknown') return null;
   return state === 'password' ? <ChangePassword isVisible={isVisible} /> : <SetPassword isVisible={isVisible} />;
 }

@@ -3,7 +3,7 @@
  * (profile header, e-mail and password buttons), the messages row and the profile details card, and the
  * compact error card with Retry that the profile header and the profile details card sit in.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { getFormattedAmount } from '@/core/values/money';
 import { loadCountries, selectCountries, selectCountry } from '@/features/catalog';
 import { translate } from '@/i18n';
@@ -68,13 +69,11 @@ function useMountLoad(shouldStart: (state: RootState) => boolean, load: () => Pr
   const store = useStore<RootState>();
   const [startAtMount] = useState(() => shouldStart(store.getState()));
   const started = useRef(false);
-  useEffect(() => {
+  useLoadOnMount(() => {
     if (started.current) return;
     started.current = true;
     if (startAtMount) void load();
-    // a mount load: decided once from the state first drawn
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 /** A loaded action that carries an error counts as failed for the error tracker. */

@@ -16,6 +16,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import {
   SlidingViewStack,
@@ -48,14 +49,12 @@ function useSubscriptionsAtMount() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
-  useEffect(() => {
+  useLoadOnMount(() => {
     const load = accountScreenServices().loadSimsAndSubscriptionsOfUser;
     const status = subscriptionsStatus(store.getState());
     if (!load || status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING) return;
     void runWithErrorTracker(() => load(dispatch), { tag: 'updateSimsForDeleteAccount' });
-    // a mount load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 export function DeleteAccountShimmerView() {

@@ -16,6 +16,7 @@ import { parseError, type AppError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadCountries, selectCountries, selectCountry, type BasicCountryModel } from '@/features/catalog';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -76,7 +77,7 @@ function EditProfileForm() {
   }, [detailsStatus, dispatch, runWithErrorTracker]);
 
   // once: the countries, then the currencies when they are not there yet (not after failed countries)
-  useEffect(() => {
+  useLoadOnMount(() => {
     void runWithErrorTracker(
       async () => {
         failIfRejected(await dispatch(loadCountries()));
@@ -86,9 +87,7 @@ function EditProfileForm() {
       },
       { tag: 'countriesAndCurrencies' },
     );
-    // mount load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSubmit = async (values: ProfileValues, helpers: FormikHelpers<ProfileValues>) => {
     setBusy(true);
