@@ -1,12 +1,13 @@
-/** Everything the shell needs from the sims feature, registered once by the app's composition root. */
+/** Everything the sims feature adds to the app, as the composition root's table entry. */
 import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 
+import { fillThrough } from '@/core/slot';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
 import { setAccountScreenServices } from '@/features/account';
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
 import { setPaymentSimsServices } from '@/features/payment';
@@ -30,8 +31,6 @@ function AccountDevicesList(props: { shouldWrapWithTapGestureProvider?: boolean 
 const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
   import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
 );
-
-let registered = false;
 
 /** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
 async function loadSubscriptions() {
@@ -58,37 +57,43 @@ function forLinks(s: SubscriptionModel) {
   };
 }
 
-export function registerSims(): void {
-  if (registered) return;
-  registered = true;
-  registerSimsState();
-  // My Plans under its three routes, and the device list's own page; each loads on demand
-  registerScreen(Routes.MyPlans, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.MyPlansStackScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.MyPlansScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.Devices, () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })));
-  // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
-  // load of their own would be started again after every failure); the plan links load them on demand
-  setShortcutsFeatureDeps({
-    getLatestSubscription: (state) => {
-      const latest = selectLatestSubscription(state as RootState);
-      return latest ? forLinks(latest) : undefined;
+export function registerSims(): FeatureHookup {
+  return {
+    name: 'sims',
+    state: registerSimsState,
+    // My Plans under its three routes, and the device list's own page; each loads on demand
+    screens: {
+      ...sameScreen(
+        [Routes.MyPlans, Routes.MyPlansStackScreen, Routes.MyPlansScreen],
+        () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })),
+      ),
+      [Routes.Devices]: () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })),
     },
-  });
-  setLinkIntentServices({ loadSubscriptions });
-  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
-  // modal's code loads with the first plan list)
-  registerCatalogScreenNeighbours({ useCoverageMigrationChecker, CoverageChangeList });
-  // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
-  setPaymentSimsServices({
-    loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
-      await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
-    },
-  });
-  // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
-  setAccountScreenServices({
-    MyDevicesList: AccountDevicesList,
-    loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
-    selectAllSubscriptions,
-  });
+    fills: [
+      // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
+      // load of their own would be started again after every failure); the plan links load them on demand
+      fillThrough('shortcuts', setShortcutsFeatureDeps, {
+        getLatestSubscription: (state) => {
+          const latest = selectLatestSubscription(state as RootState);
+          return latest ? forLinks(latest) : undefined;
+        },
+      }),
+      fillThrough('link intents', setLinkIntentServices, { loadSubscriptions }),
+      // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
+      // modal's code loads with the first plan list)
+      fillThrough('catalogue screens', registerCatalogScreenNeighbours, { useCoverageMigrationChecker, CoverageChangeList }),
+      // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
+      fillThrough('payment sims', setPaymentSimsServices, {
+        loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
+          await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
+        },
+      }),
+      // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
+      fillThrough('account screen', setAccountScreenServices, {
+        MyDevicesList: AccountDevicesList,
+        loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
+        selectAllSubscriptions,
+      }),
+    ],
+  };
 }
