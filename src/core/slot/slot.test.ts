@@ -26,6 +26,8 @@ describe('createSlot', () => {
     slot.fill({ count: 5 });
     expect(slot.get().load()).toBe('default');
     expect(slot.require('count')).toBe(5);
+    slot.reset();
+    expect(slot.get().count).toBe(0);
     const bare = createSlot<Parts>('bare');
     expect(() => bare.require('load')).toThrow(SlotNotFilledError);
     expect(() => bare.require('load')).toThrow(/bare slot has no load/);

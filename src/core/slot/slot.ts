@@ -21,6 +21,8 @@ export interface Slot<T extends object, Filled extends Partial<T> = Partial<T>> 
   fill(next: Partial<T>): () => void;
   /** The parts filled so far, over the owner's defaults. */
   get(): Filled;
+  /** Drops every fill: the owner's defaults alone again. */
+  reset(): void;
   /** A part that must have been filled before it is used; throws a "not filled" error naming the slot. */
   require<K extends keyof T>(key: K): NonNullable<T[K]>;
   /** Calls `listener` with the slot's parts now and after each change; returns the unsubscribe. */
@@ -55,6 +57,10 @@ export function createSlot<T extends object>(name: string, defaults?: T): Slot<T
       };
     },
     get: () => value,
+    reset() {
+      value = { ...defaults };
+      notify();
+    },
     require(key) {
       const part = value[key];
       if (part === undefined || part === null) throw new SlotNotFilledError(name, String(key));

@@ -1,15 +1,14 @@
 /** Everything the account feature adds to the app, as the composition root's table entry. */
 import Toast from 'react-native-toast-message';
 
-import { fillThrough } from '@/core/slot';
-import { setHeaderServices } from '@/navigation/header/headerServices';
+import { headerSlot } from '@/navigation/header/headerServices';
 import { openOutsideLink as openOutsideAppLink } from '@/navigation/links/openAppLink';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-import { setWebViewLinkServices } from '@/platform/webView/navigationRules';
+import { webViewLinkSlot } from '@/platform/webView/navigationRules';
 
 import { loadAccountDetails } from './state/accountActions';
-import { setAccountEffects } from './state/accountEffects';
+import { accountEffectsSlot } from './state/accountEffects';
 import { registerAccountState } from './state/registerState';
 
 const authentication = () => import('./screens/Authentication');
@@ -42,13 +41,13 @@ export function registerAccount(): FeatureHookup {
     },
     fills: [
       // the header's profile icon loads the account details when they are missing
-      fillThrough('header', setHeaderServices, { loadAccountDetails: () => loadAccountDetails() }),
+      headerSlot.with({ loadAccountDetails: () => loadAccountDetails() }),
       // the account's toasts (referral credit delayed or failed) through the app's toast host
-      fillThrough('account effects', setAccountEffects, {
+      accountEffectsSlot.with({
         showToast: (kind, text) => Toast.show({ type: kind, text2: text }),
       }),
       // "zemtra:" links in web pages and other content pass the link gate as outside links
-      fillThrough('web view links', setWebViewLinkServices, { openAppLink: openOutsideAppLink }),
+      webViewLinkSlot.with({ openAppLink: openOutsideAppLink }),
     ],
   };
 }

@@ -5,8 +5,8 @@ import { logger } from '@/core/logger';
 import { fillThrough } from '@/core/slot';
 import { getPreferredCurrency } from '@/features/account';
 import { getRegisteredStore } from '@/core/store/storeAccess';
-import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
-import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
+import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { registerAddToCartDeps } from '@/telemetry/AnalyticsManager';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
@@ -19,7 +19,7 @@ import {
   createLinkIntentServices,
   createShortcutsCatalogueDeps,
 } from './state/catalogServices';
-import { registerCatalogNeighbours } from './state/catalogNeighbours';
+import { catalogueSlot } from './state/catalogNeighbours';
 import { setFlagImagePreloader } from './state/flagPrefetch';
 import { registerCatalogState } from './state/registerState';
 
@@ -36,12 +36,12 @@ export function registerCatalog(): FeatureHookup {
         Image.prefetch(urls, 'disk').catch((e: unknown) => logger.warn('Flag pre-fetch failed', e));
       }),
       // purchase links resolve their plans and run the purchase gate through the catalogue
-      fillThrough('link intents', setLinkIntentServices, createLinkIntentServices(getRegisteredStore)),
+      linkIntentSlot.with(createLinkIntentServices(getRegisteredStore)),
       // the top-up shortcut finds its bundle's category in the catalogue
-      fillThrough('shortcuts', setShortcutsFeatureDeps, createShortcutsCatalogueDeps(getRegisteredStore)),
+      shortcutsSlot.with(createShortcutsCatalogueDeps(getRegisteredStore)),
       fillThrough('add to cart', registerAddToCartDeps, createAddToCartDeps()),
       // the recurring plans are priced in the account's preferred currency
-      fillThrough('catalogue', registerCatalogNeighbours, { preferredCurrency: getPreferredCurrency }),
+      catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists
       fillThrough('search tags', setDefaultSearchTagsSource, getDefaultSearchTags),
     ],

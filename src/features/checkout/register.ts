@@ -1,11 +1,10 @@
 /** Everything the checkout feature adds to the app, as the composition root's table entry. */
-import { fillThrough } from '@/core/slot';
 import type { AppDispatch } from '@/core/store/store';
 import { loadZemtraCredit, selectRewardCreditForPlatform } from '@/features/account';
 import {
   loadPlans,
   PaymentMethodId,
-  registerCatalogNeighbours,
+  catalogueSlot,
   selectPlanBundleAndPlans,
   selectRecurringPlanBundle,
   selectRecurringPlanBundleAndPlans,
@@ -15,7 +14,7 @@ import {
   cancelApplePayProcessing,
   completeApplePayProcessing,
   selectAvailableMethodsToPay,
-  setPaymentCartServices,
+  paymentCartSlot,
   startApplePayTransaction,
 } from '@/features/payment';
 import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
@@ -24,7 +23,7 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
 import { setCartError, setSelectedPaymentMethodId } from './state/orderSlice';
-import { type CheckoutNeighbours, setCheckoutNeighbours } from './state/checkoutNeighbours';
+import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
 import { registerCheckoutState } from './state/registerState';
 
 const onDemand = () => import('./checkoutOnDemand');
@@ -39,7 +38,7 @@ export function registerCheckout(): FeatureHookup {
     },
     fills: [
       // the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
-      fillThrough('checkout', setCheckoutNeighbours, {
+      checkoutSlot.with({
         selectPlanBundleAndPlans,
         selectRecurringPlanBundle,
         selectRecurringPlanBundleAndPlans,
@@ -55,11 +54,11 @@ export function registerCheckout(): FeatureHookup {
         cancelApplePayProcessing,
       }),
       // the catalogue's plan-link actions read transactions as the purchase record
-      fillThrough('catalogue', registerCatalogNeighbours, {
+      catalogueSlot.with({
         toTransaction: (record) => BaseTransactionModel.from(record),
       }),
       // the payment screens read and change the cart through these
-      fillThrough('payment cart', setPaymentCartServices, {
+      paymentCartSlot.with({
         selectCartItem: (state) => {
           const item = selectCartItem(state);
           // eslint-disable-next-line no-restricted-syntax -- the neighbour's record types the cart's plan and bundle as raw records; the cart holds the catalogue's models

@@ -3,15 +3,15 @@ import { createElement, lazy, Suspense } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { pushStartSlot } from '@/app/pushStart';
-import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
+import { sessionRestoreSlot } from '@/backend/sdkSetup';
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { fillThrough } from '@/core/slot';
 import { getServicesClient } from '@/core/store/servicesClient';
-import { setAccountEffects, setAccountScreenServices } from '@/features/account';
-import { setHeaderServices } from '@/navigation/header/headerServices';
+import { accountEffectsSlot, accountScreenSlot } from '@/features/account';
+import { headerSlot } from '@/navigation/header/headerServices';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { setLocalBannerPresenter } from '@/platform/localNotifications';
@@ -20,7 +20,7 @@ import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushSer
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
 import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
-import { type MessagesShellServices, setMessagesShellServices } from './messagesServices';
+import { type MessagesShellServices, messagesShellSlot } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
@@ -81,23 +81,23 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Fe
       [Routes.Messages]: () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })),
     },
     fills: [
-      fillThrough('messages shell', setMessagesShellServices, shell),
+      messagesShellSlot.with(shell),
       fillThrough('local notice banner', setLocalBannerPresenter, localNoticeBanner),
       fillThrough('location probe', setLocationProbe, checkIfLocationPermissionsAreGiven),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded
-      fillThrough('header', setHeaderServices, { loadMessagesInfo: () => fetchMessagesInfo() }),
+      headerSlot.with({ loadMessagesInfo: () => fetchMessagesInfo() }),
       // the push contact and the preference sync at session restore, login and logout
-      fillThrough('session restore', registerSessionRestoreHooks, {
+      sessionRestoreSlot.with({
         identifyPushContact,
         syncUserNotificationPreferences: () => syncUserNotificationPreferences(),
       }),
-      fillThrough('account effects', setAccountEffects, {
+      accountEffectsSlot.with({
         identifyPushContact,
         syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
         postLocalNotification: (notice) => postLocalNotification(notice),
       }),
       // the account screen's messages row count and its notification settings sheet
-      fillThrough('account screen', setAccountScreenServices, {
+      accountScreenSlot.with({
         fetchUnreadCount: (dispatch) => dispatch(fetchUnreadCount()).unwrap(),
         NotificationSettings: AccountNotificationSettings,
       }),

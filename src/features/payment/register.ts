@@ -1,14 +1,13 @@
 /** Everything the payment feature adds to the app, as the composition root's table entry. */
-import { fillThrough } from '@/core/slot';
 import { Routes } from '@/navigation/routes';
-import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 
 import { PaymentMethodId, resetDefaultPlans } from '@/features/catalog';
 
-import { setPaymentCatalogServices } from './state/paymentHooks';
+import { paymentCatalogSlot } from './state/paymentHooks';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
 import { registerPaymentState } from './state/registerState';
 
@@ -25,12 +24,12 @@ export function registerPayment(): FeatureHookup {
     },
     fills: [
       // the catalogue's own signal and identifier (the state above must not load the catalogue's index)
-      fillThrough('payment catalogue', setPaymentCatalogServices, {
+      paymentCatalogSlot.with({
         resetDefaultPlans: (defaultBillingId) => resetDefaultPlans({ defaultBillingId }),
         billingIdPaymentMethod: (id) => PaymentMethodId.BillingId(id) as { type: 'billingId'; value: string },
       }),
       // the links that resume a Visa flow after login read the saved cards
-      fillThrough('link intents', setLinkIntentServices, {
+      linkIntentSlot.with({
         loadSavedCards: async () => {
           const store = getRegisteredStore();
           if (!store) throw new Error('The store is not ready');

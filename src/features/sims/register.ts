@@ -4,13 +4,13 @@ import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 import { fillThrough } from '@/core/slot';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
-import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
-import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
+import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
-import { setAccountScreenServices } from '@/features/account';
+import { accountScreenSlot } from '@/features/account';
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
-import { setPaymentSimsServices } from '@/features/payment';
+import { paymentSimsSlot } from '@/features/payment';
 import type { AppDispatch } from '@/core/store/store';
 import { onDemand } from '@/ui/lazy/onDemand';
 
@@ -72,24 +72,24 @@ export function registerSims(): FeatureHookup {
     fills: [
       // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
       // load of their own would be started again after every failure); the plan links load them on demand
-      fillThrough('shortcuts', setShortcutsFeatureDeps, {
+      shortcutsSlot.with({
         getLatestSubscription: (state) => {
           const latest = selectLatestSubscription(state as RootState);
           return latest ? forLinks(latest) : undefined;
         },
       }),
-      fillThrough('link intents', setLinkIntentServices, { loadSubscriptions }),
+      linkIntentSlot.with({ loadSubscriptions }),
       // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
       // modal's code loads with the first plan list)
       fillThrough('catalogue screens', registerCatalogScreenNeighbours, { useCoverageMigrationChecker, CoverageChangeList }),
       // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
-      fillThrough('payment sims', setPaymentSimsServices, {
+      paymentSimsSlot.with({
         loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
           await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
         },
       }),
       // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
-      fillThrough('account screen', setAccountScreenServices, {
+      accountScreenSlot.with({
         MyDevicesList: AccountDevicesList,
         loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
         selectAllSubscriptions,

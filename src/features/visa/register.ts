@@ -9,10 +9,10 @@ import { getServicesClient, type ServicesClient } from '@/core/store/servicesCli
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
-import { registerCatalogNeighbours } from '@/features/catalog';
+import { catalogueSlot } from '@/features/catalog';
 import { setCheckoutVisaServices } from '@/features/checkout';
-import { setPaymentVisaServices } from '@/features/payment';
-import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
+import { paymentVisaSlot } from '@/features/payment';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
 
@@ -40,7 +40,7 @@ function checkedAnswer(state: RootState) {
   return state.visa?.visaEligibilityResult?.info?.vcesValidateResponse;
 }
 
-const paymentVisaServices: NonNullable<Parameters<typeof setPaymentVisaServices>[0]> = {
+const paymentVisaServices: Parameters<typeof paymentVisaSlot.with>[0] = {
   getCardIssuerInfo: (state) => {
     const answer = checkedAnswer(state);
     if (!answer) return {};
@@ -65,7 +65,7 @@ const paymentVisaServices: NonNullable<Parameters<typeof setPaymentVisaServices>
   selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
 };
 
-const catalogueVisaParts: Parameters<typeof registerCatalogNeighbours>[0] = {
+const catalogueVisaParts: Parameters<typeof catalogueSlot.with>[0] = {
   // eslint-disable-next-line no-restricted-syntax -- the neighbour's slot declares its own, narrower card-state shape than the visa card state
   getVcesStatus: (dispatch, aliasId) => loadVcesStatus(dispatch, aliasId) as never,
   getEligiblePlanBundleAndPlans: (request) => {
@@ -76,7 +76,7 @@ const catalogueVisaParts: Parameters<typeof registerCatalogNeighbours>[0] = {
   selectVcesCardInfo: (state, aliasId) => selectVcesCardInfo(state, aliasId),
 };
 
-const linkIntentVisaParts: NonNullable<Parameters<typeof setLinkIntentServices>[0]> = {
+const linkIntentVisaParts: Parameters<typeof linkIntentSlot.with>[0] = {
   getVisaEligibilityResult: () => {
     const state = getRegisteredStore()?.getState() as RootState | undefined;
     const result = state?.visa?.visaEligibilityResult;
@@ -88,7 +88,7 @@ const linkIntentVisaParts: NonNullable<Parameters<typeof setLinkIntentServices>[
   },
 };
 
-const checkoutVisaServices: NonNullable<Parameters<typeof setCheckoutVisaServices>[0]> = {
+const checkoutVisaServices: Parameters<typeof setCheckoutVisaServices>[0] = {
   correlationIdFor: async (dispatch, getState, aliasId) => {
     if (getState().visa.eligibleCards.contentStatus !== ContentStatus.AVAILABLE)
       await visaCalls()
@@ -120,9 +120,9 @@ export function registerVisa(): FeatureHookup {
       [Routes.VisaEligibilityResult]: () => import('./visaOnDemand').then((m) => ({ default: m.VisaEligibilityResultScreen })),
     },
     fills: [
-      fillThrough('payment visa', setPaymentVisaServices, paymentVisaServices),
-      fillThrough('catalogue', registerCatalogNeighbours, catalogueVisaParts),
-      fillThrough('link intents', setLinkIntentServices, linkIntentVisaParts),
+      paymentVisaSlot.with(paymentVisaServices),
+      catalogueSlot.with(catalogueVisaParts),
+      linkIntentSlot.with(linkIntentVisaParts),
       // a sponsored purchase carries the card's Visa state; afterwards that card's state is loaded again
       fillThrough('checkout visa', setCheckoutVisaServices, checkoutVisaServices),
     ],
