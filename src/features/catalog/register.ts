@@ -7,7 +7,7 @@ import { getPreferredCurrency } from '@/features/account';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
-import { registerAddToCartDeps } from '@/telemetry/AnalyticsManager';
+import { addToCartSlot } from '@/telemetry/AnalyticsManager';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { setDefaultSearchTagsSource } from '@/ui/forms/searchTagsSource';
@@ -39,7 +39,7 @@ export function registerCatalog(): FeatureHookup {
       linkIntentSlot.with(createLinkIntentServices(getRegisteredStore)),
       // the top-up shortcut finds its bundle's category in the catalogue
       shortcutsSlot.with(createShortcutsCatalogueDeps(getRegisteredStore)),
-      fillThrough('add to cart', registerAddToCartDeps, createAddToCartDeps()),
+      addToCartSlot.with(createAddToCartDeps()),
       // the recurring plans are priced in the account's preferred currency
       catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists

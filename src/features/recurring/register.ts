@@ -8,7 +8,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { fillThrough } from '@/core/slot';
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
 import { setCheckoutRecurringViews } from '@/features/checkout';
-import { registerZemtraOneBanner } from '@/features/home';
+import { homeViewsSlot } from '@/features/home';
 import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
@@ -37,7 +37,7 @@ export function registerRecurring(): FeatureHookup {
       [Routes.ZemtraOnePlans]: () => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansScreen })),
     },
     fills: [
-      fillThrough('home banner', registerZemtraOneBanner, ZemtraOneBanner),
+      homeViewsSlot.with({ ZemtraOneBanner }),
       fillThrough('catalogue screens', registerCatalogScreenNeighbours, {
         getCycleDescriptionFor: (frequency, t, context) => {
           const texts = getCycleDescriptionFor(frequency, t, context);
