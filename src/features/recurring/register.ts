@@ -7,7 +7,7 @@ import { createElement, lazy, Suspense } from 'react';
 
 import { fillThrough } from '@/core/slot';
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
-import { setCheckoutRecurringViews } from '@/features/checkout';
+import { checkoutRecurringSlot } from '@/features/checkout';
 import { homeViewsSlot } from '@/features/home';
 import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
@@ -45,9 +45,8 @@ export function registerRecurring(): FeatureHookup {
         },
       }),
       fillThrough('subscription billing', setSubscriptionBillingDetailView, LazyBillingDetailView),
-      fillThrough('checkout recurring', setCheckoutRecurringViews, {
-        ZemtraOnePlansList: LazyPlansList,
-        plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT,
+      checkoutRecurringSlot.with({
+        views: { ZemtraOnePlansList: LazyPlansList, plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT },
       }),
     ],
   };

@@ -3,14 +3,13 @@
  * table entry: the slice, the screens, and the fills of the payment feature's, the catalogue's, the
  * post-login links' and checkout's slots.
  */
-import { fillThrough } from '@/core/slot';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { getServicesClient, type ServicesClient } from '@/core/store/servicesClient';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { catalogueSlot } from '@/features/catalog';
-import { setCheckoutVisaServices } from '@/features/checkout';
+import { type CheckoutVisaServices, checkoutVisaSlot } from '@/features/checkout';
 import { paymentVisaSlot } from '@/features/payment';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
@@ -88,7 +87,7 @@ const linkIntentVisaParts: Parameters<typeof linkIntentSlot.with>[0] = {
   },
 };
 
-const checkoutVisaServices: Parameters<typeof setCheckoutVisaServices>[0] = {
+const checkoutVisaServices: CheckoutVisaServices = {
   correlationIdFor: async (dispatch, getState, aliasId) => {
     if (getState().visa.eligibleCards.contentStatus !== ContentStatus.AVAILABLE)
       await visaCalls()
@@ -124,7 +123,7 @@ export function registerVisa(): FeatureHookup {
       catalogueSlot.with(catalogueVisaParts),
       linkIntentSlot.with(linkIntentVisaParts),
       // a sponsored purchase carries the card's Visa state; afterwards that card's state is loaded again
-      fillThrough('checkout visa', setCheckoutVisaServices, checkoutVisaServices),
+      checkoutVisaSlot.with({ visa: checkoutVisaServices }),
     ],
   };
 }
