@@ -1,10 +1,9 @@
 /** Everything the install feature adds to the app, as the composition root's table entry. */
-import { fillThrough } from '@/core/slot';
 import { followTransaction } from '@/features/checkout';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
-import { registerActivationMonitor } from './state/activationMonitor';
+import { activationMonitorSlot } from './state/activationMonitor';
 import type { PlanActivationParams } from './models/planActivationPages';
 
 const onDemand = () => import('./installOnDemand');
@@ -26,6 +25,6 @@ export function registerInstall(): FeatureHookup {
       [Routes.PlanActivation]: () => onDemand().then((m) => ({ default: m.PlanActivationScreen })),
     },
     // plan activation follows its transaction with checkout's transaction monitor
-    fills: [fillThrough('activation monitor', registerActivationMonitor, followTransaction)],
+    fills: [activationMonitorSlot.with({ monitor: followTransaction })],
   };
 }

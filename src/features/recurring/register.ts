@@ -9,7 +9,7 @@ import { fillThrough } from '@/core/slot';
 import { registerCatalogScreenNeighbours } from '@/features/catalog';
 import { checkoutRecurringSlot } from '@/features/checkout';
 import { homeViewsSlot } from '@/features/home';
-import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
+import { subscriptionBillingSlot, type SubscriptionBillingDetailProps } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
@@ -44,7 +44,7 @@ export function registerRecurring(): FeatureHookup {
           return texts ? { name: texts.frequency, unit: texts.unit } : undefined;
         },
       }),
-      fillThrough('subscription billing', setSubscriptionBillingDetailView, LazyBillingDetailView),
+      subscriptionBillingSlot.with({ BillingDetailView: LazyBillingDetailView }),
       checkoutRecurringSlot.with({
         views: { ZemtraOnePlansList: LazyPlansList, plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT },
       }),
