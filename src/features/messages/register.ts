@@ -18,7 +18,7 @@ import { setLocalBannerPresenter } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
-import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway/registerDevice';
+import { locationProbeSlot, registerDeviceInNotificationGateway } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { type MessagesShellServices, messagesShellSlot } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
@@ -91,7 +91,7 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Fe
     fills: [
       messagesShellSlot.with(shell),
       fillThrough('local notice banner', setLocalBannerPresenter, localNoticeBanner),
-      fillThrough('location probe', setLocationProbe, checkIfLocationPermissionsAreGiven),
+      locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded
       headerSlot.with({ loadMessagesInfo: () => fetchMessagesInfo() }),
       // the push contact and the preference sync at session restore, login and logout

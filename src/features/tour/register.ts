@@ -2,15 +2,14 @@
 import { createElement, memo } from 'react';
 
 import { waitForOngoingPermissions } from '@/app/permissions';
-import { fillThrough } from '@/core/slot';
 import { Routes, type RouteName } from '@/navigation/routes';
-import { registerTourComponents } from '@/navigation/header/headerStandIns';
+import { tourComponentsSlot } from '@/navigation/header/headerStandIns';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getScreenComponent, hasRegisteredScreen, registerScreenComponent } from '@/navigation/stack/screenRegistry';
 
 import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
-import { ScreenTourStarter, setTourPermissionWaiter } from './components/ScreenTourStarter';
+import { ScreenTourStarter, tourPermissionsSlot } from './components/ScreenTourStarter';
 import { TourItem } from './components/TourItem';
 import { TourProvider, useTour } from './components/TourProvider';
 
@@ -28,8 +27,8 @@ export function registerTour(): FeatureHookup {
   return {
     name: 'tour',
     fills: [
-      fillThrough('tour permissions', setTourPermissionWaiter, waitForOngoingPermissions),
-      fillThrough('header tour', registerTourComponents, { TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy }),
+      tourPermissionsSlot.with({ waitForPermissions: waitForOngoingPermissions }),
+      tourComponentsSlot.with({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy }),
     ],
     start: carryTabTourOnPlaceholders,
   };
