@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 
 import { logger } from '@/core/logger';
-import { fillThrough } from '@/core/slot';
 import { getPreferredCurrency } from '@/features/account';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
@@ -10,7 +9,7 @@ import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { addToCartSlot } from '@/telemetry/AnalyticsManager';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-import { setDefaultSearchTagsSource } from '@/ui/forms/searchTagsSource';
+import { searchTagsSlot } from '@/ui/forms/searchTagsSource';
 
 import { getDefaultSearchTags } from './state/searchTags';
 
@@ -20,7 +19,7 @@ import {
   createShortcutsCatalogueDeps,
 } from './state/catalogServices';
 import { catalogueSlot } from './state/catalogNeighbours';
-import { setFlagImagePreloader } from './state/flagPrefetch';
+import { flagImagesSlot } from './state/flagPrefetch';
 import { registerCatalogState } from './state/registerState';
 
 export function registerCatalog(): FeatureHookup {
@@ -32,8 +31,10 @@ export function registerCatalog(): FeatureHookup {
     },
     fills: [
       // flag images never change at their address: the pre-fetch keeps them in the disk cache
-      fillThrough('flag images', setFlagImagePreloader, (urls: string[]) => {
-        Image.prefetch(urls, 'disk').catch((e: unknown) => logger.warn('Flag pre-fetch failed', e));
+      flagImagesSlot.with({
+        preload: (urls) => {
+          Image.prefetch(urls, 'disk').catch((e: unknown) => logger.warn('Flag pre-fetch failed', e));
+        },
       }),
       // purchase links resolve their plans and run the purchase gate through the catalogue
       linkIntentSlot.with(createLinkIntentServices(getRegisteredStore)),
@@ -43,7 +44,7 @@ export function registerCatalog(): FeatureHookup {
       // the recurring plans are priced in the account's preferred currency
       catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists
-      fillThrough('search tags', setDefaultSearchTagsSource, getDefaultSearchTags),
+      searchTagsSlot.with({ source: getDefaultSearchTags }),
     ],
   };
 }
