@@ -5,8 +5,7 @@
  */
 import { createElement, lazy, Suspense } from 'react';
 
-import { fillThrough } from '@/core/slot';
-import { registerCatalogScreenNeighbours } from '@/features/catalog';
+import { catalogueScreensSlot } from '@/features/catalog';
 import { checkoutRecurringSlot } from '@/features/checkout';
 import { homeViewsSlot } from '@/features/home';
 import { subscriptionBillingSlot, type SubscriptionBillingDetailProps } from '@/features/sims';
@@ -38,7 +37,7 @@ export function registerRecurring(): FeatureHookup {
     },
     fills: [
       homeViewsSlot.with({ ZemtraOneBanner }),
-      fillThrough('catalogue screens', registerCatalogScreenNeighbours, {
+      catalogueScreensSlot.with({
         getCycleDescriptionFor: (frequency, t, context) => {
           const texts = getCycleDescriptionFor(frequency, t, context);
           return texts ? { name: texts.frequency, unit: texts.unit } : undefined;

@@ -1,7 +1,6 @@
 /** Everything the sims feature adds to the app, as the composition root's table entry. */
 import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 
-import { fillThrough } from '@/core/slot';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
@@ -9,7 +8,7 @@ import { Routes } from '@/navigation/routes';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
 import { accountScreenSlot } from '@/features/account';
-import { registerCatalogScreenNeighbours } from '@/features/catalog';
+import { catalogueScreensSlot } from '@/features/catalog';
 import { paymentSimsSlot } from '@/features/payment';
 import type { AppDispatch } from '@/core/store/store';
 import { onDemand } from '@/ui/lazy/onDemand';
@@ -91,7 +90,7 @@ export function registerSims(): FeatureHookup {
       linkIntentSlot.with({ loadSubscriptions }),
       // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
       // modal's code loads with the first plan list)
-      fillThrough('catalogue screens', registerCatalogScreenNeighbours, { useCoverageMigrationChecker, CoverageChangeList }),
+      catalogueScreensSlot.with({ useCoverageMigrationChecker, CoverageChangeList }),
       // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
       paymentSimsSlot.with({
         loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
