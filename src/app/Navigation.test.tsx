@@ -16,8 +16,8 @@ const mockStopPush = jest.fn();
 const mockControl = { online: true, upgrade: false };
 
 // like the push service's initialiser, a new initialise function on every render
-jest.mock('./standIns', () => ({
-  ...jest.requireActual('./standIns'),
+jest.mock('./pushStart', () => ({
+  ...jest.requireActual('./pushStart'),
   useAirshipInitializer: () => ({ initialize: () => mockStartPush() }),
 }));
 jest.mock('./permissions', () => ({

@@ -30,12 +30,8 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { isNavigationReady } from './navigationReady';
 import { useAppPermissionsRequester } from './permissions';
 import { switchAppIcon } from './splash/variants';
-import {
-  registerDeviceInNotificationGateway,
-  updateGeoLocation,
-  useAirshipInitializer,
-  usePendingEventsSyncronizer,
-} from './standIns';
+import { updateGeoLocation } from './geoLocationUpdate';
+import { registerDeviceInNotificationGateway, useAirshipInitializer, usePendingEventsSyncronizer } from './pushStart';
 import { AppUpgradeDialog } from './upgrade/AppUpgradeDialog';
 import { appStartupDeps } from './startup/appStartupDeps';
 import { StartupController } from './startup/StartupController';

@@ -10,11 +10,21 @@ import { TestProviders } from '@/testing';
 import { makeTestStore } from '@/testing/store';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 
-import { registerFeatures } from './features';
+import { featureTable, registerFeatures } from './features';
 
 beforeAll(() => registerFeatures());
 
 describe('the composition root', () => {
+  it('gives each route to one feature of the table, so a later entry never silently replaces a screen', () => {
+    const owners = new Map<string, string[]>();
+    for (const { name, screens = {}, screenComponents = {} } of featureTable())
+      for (const route of [...Object.keys(screens), ...Object.keys(screenComponents)])
+        owners.set(route, [...(owners.get(route) ?? []), name]);
+    expect([...owners].filter(([, names]) => names.length > 1)).toEqual([]);
+    expect(owners.get('Explore')).toEqual(['home']);
+    expect(new Set(featureTable().map((f) => f.name)).size).toBe(featureTable().length);
+  });
+
   it("gives the header the account details load: an icon without details loads them, once", async () => {
     const getAccountDetails = jest.fn(async () => ({ customerId: 'c1' }));
     const store = makeTestStore({

@@ -1,9 +1,9 @@
 /**
  * The composition root: the one place where the app's layers and features are joined. It runs once,
  * at start-up, before the store is built and before the first render: it installs the services the
- * shared layers ask for through their registration hooks, then calls each feature's `register()` in
- * the order the features build on each other, then mounts the stand-in slices of the features that
- * are not built yet. A feature touches the shell only through its own `register()`.
+ * shared layers ask for through their registration hooks, then installs the feature table. Each
+ * feature's `register()` returns its table entry (its state, screens by route, slot fills and
+ * start-up steps: see `FeatureHookup`); a feature touches the shell only through that entry.
  */
 import { Platform } from 'react-native';
 
@@ -30,6 +30,7 @@ import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/c
 import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
+import { type FeatureHookup, installFeature } from '@/navigation/stack/featureHookup';
 
 import {
   createShellPermissionAlertController,
@@ -38,7 +39,6 @@ import {
   requestPhotoSavePermissionThroughQueue,
 } from './permissions';
 import { installServices } from './services';
-import { mountStandInSlices, setPushStartServices } from './standIns';
 
 let registered = false;
 
@@ -64,29 +64,36 @@ function installSharedComponents(): void {
   }
 }
 
+/**
+ * The features in the order they build on each other: a later entry may fill an earlier one's slots
+ * and read what it installed. Each entry lists the screens, state and fills of one feature folder
+ * (src/features/<name>/register.ts).
+ */
+export function featureTable(): readonly FeatureHookup[] {
+  return [
+    registerAccount(),
+    registerCatalog(),
+    registerPayment(),
+    registerSims(),
+    registerCheckout(),
+    registerInstall(),
+    registerHome(),
+    registerRecurring(),
+    registerVisa(),
+    registerCredits(),
+    registerMessages({
+      requestNotificationPermission: (pre, post) =>
+        requestPermission('Notification', createShellPermissionAlertController(), pre, post),
+    }),
+    registerTour(),
+    registerDevTools(),
+  ];
+}
+
 export function registerFeatures(): void {
   if (registered) return;
   registered = true;
   installServices();
   installShellUi();
-  // features register here, in the order they build on each other
-  registerAccount();
-  registerCatalog();
-  registerPayment();
-  registerSims();
-  registerCheckout();
-  registerInstall();
-  registerHome();
-  registerRecurring();
-  registerVisa();
-  registerCredits();
-  setPushStartServices(
-    registerMessages({
-      requestNotificationPermission: (pre, post) =>
-        requestPermission('Notification', createShellPermissionAlertController(), pre, post),
-    }),
-  );
-  registerTour();
-  registerDevTools();
-  mountStandInSlices();
+  for (const feature of featureTable()) installFeature(feature);
 }

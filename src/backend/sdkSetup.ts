@@ -3,6 +3,7 @@
  * client's whole set-up record from the build environment and hands it to `initialize`;
  * `initAuthState` asks the initialised client whether a session survived the last run.
  */
+import { createSlot } from '@/core/slot';
 import { AppConfig, getVCESMode, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { getAppVersion, getPlatformName, isAndroid } from '@/config/deviceInfo';
@@ -38,16 +39,11 @@ const noHooks: SessionRestoreHooks = {
   syncUserNotificationPreferences: () => undefined,
 };
 
-let hooks: SessionRestoreHooks = noHooks;
+export const sessionRestoreSlot = createSlot<SessionRestoreHooks>('session restore', noHooks);
 
 /** The storage, push and notification layers register their parts here at start-up. */
-export function registerSessionRestoreHooks(next: Partial<SessionRestoreHooks>): () => void {
-  const previous = hooks;
-  hooks = { ...hooks, ...next };
-  return () => {
-    hooks = previous;
-  };
-}
+export const registerSessionRestoreHooks = (next: Partial<SessionRestoreHooks>): (() => void) =>
+  sessionRestoreSlot.fill(next);
 
 export interface SetupOverrides {
   client?: ServicesClient;
@@ -142,7 +138,7 @@ export async function initAuthState(
   logger.debug(`Loading Auth details from cache for customerId: ${customerId}`);
   let emailId = 'Unknown';
   try {
-    emailId = (await hooks.readSecureText('emailId')) || 'Unknown';
+    emailId = (await sessionRestoreSlot.get().readSecureText('emailId')) || 'Unknown';
   } catch (e) {
     logger.warn('Could not read the stored e-mail address', e);
   }
@@ -153,7 +149,7 @@ export async function initAuthState(
   }
   logger.debug(`Authenticating with customerId: ${customerId}`);
   try {
-    await hooks.identifyPushContact(customerId!);
+    await sessionRestoreSlot.get().identifyPushContact(customerId!);
   } catch (e) {
     logger.debug('Could not identify the push contact', e);
   }
@@ -163,7 +159,7 @@ export async function initAuthState(
     logger.debug('Could not set the session recording user', e);
   }
   try {
-    Promise.resolve(hooks.syncUserNotificationPreferences()).catch((e) =>
+    Promise.resolve(sessionRestoreSlot.get().syncUserNotificationPreferences()).catch((e) =>
       logger.debug('Notification preferences sync failed', e),
     );
   } catch (e) {

@@ -18,6 +18,7 @@ import {
   isIOS,
 } from '@/config/deviceInfo';
 import { isSecretKey, linkWithoutQuery, logger, REDACTED, redactSecrets } from '@/core/logger';
+import { createSlot } from '@/core/slot';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { DataBalance } from '@/core/values/data';
 import { getFirebase } from '@/platform/firebase';
@@ -609,11 +610,12 @@ export interface AddToCartDeps {
   ): { planBundle?: AnalyticsPlanBundle; plans?: AnalyticsPlan[] } | undefined;
 }
 
-let addToCartDeps: AddToCartDeps | undefined;
+export const addToCartSlot = createSlot<AddToCartDeps>('add to cart');
 
-/** The catalogue feature registers how plans and the free-plan status are loaded. */
+/** The catalogue feature registers how plans and the free-plan status are loaded; undefined removes them. */
 export function registerAddToCartDeps(deps: AddToCartDeps | undefined): void {
-  addToCartDeps = deps;
+  addToCartSlot.reset();
+  if (deps) addToCartSlot.fill(deps);
 }
 
 /** Reports an add-to-cart for a purchase resumed from a stored app link after login. */
@@ -628,14 +630,15 @@ export async function handleAddToCartAnalyticEvent(
   } catch {
     return;
   }
-  if (!addToCartDeps) return;
-  const status = await addToCartDeps.loadFreePlanStatus(dispatch);
+  const { loadFreePlanStatus, loadPlans } = addToCartSlot.get();
+  if (!loadFreePlanStatus || !loadPlans) return;
+  const status = await loadFreePlanStatus(dispatch);
   if (isFreePlan && status !== true) return;
   const planBundleId = url.searchParams.get('planBundleId');
   const planId = url.searchParams.get('planId');
   const destinationCode = url.searchParams.get('destinationCode');
   if (!planBundleId || !planId) return;
-  const { planBundle, plans } = await addToCartDeps.loadPlans(dispatch, parseInt(planBundleId, 10));
+  const { planBundle, plans } = await loadPlans(dispatch, parseInt(planBundleId, 10));
   const plan = plans?.find((p) => Number(p.id) === parseInt(planId, 10));
   if (plan && planBundle && destinationCode) {
     await AnalyticsManager.logAddToCart(plan, planBundle, destinationCode, accountCountry() ?? UNKNOWN);
@@ -651,7 +654,7 @@ export function sendAddToCartAnalyticEvent(
     const route = state.routes[state.index];
     if (route?.name !== 'OrderSummary') return;
     const { planId, planBundleId, destinationCode } = (route.params ?? {}) as Record<string, unknown>;
-    const found = addToCartDeps?.selectPlanBundleAndPlans?.(getRegisteredStore()?.getState(), Number(planBundleId));
+    const found = addToCartSlot.get().selectPlanBundleAndPlans?.(getRegisteredStore()?.getState(), Number(planBundleId));
     const plan = found?.plans?.find((p) => Number(p.id) === Number(planId));
     if (found?.planBundle && plan) {
       AnalyticsManager.logAddToCart(

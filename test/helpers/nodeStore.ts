@@ -9,7 +9,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installServices } from '@/app/services';
-import { mountStandInSlices } from '@/app/standIns';
 import { setTestComposition } from '@/testing/storeBuilder';
 
 const FEATURES = path.join(__dirname, '..', '..', 'src', 'features');
@@ -30,7 +29,6 @@ function registerFeatureStates(): void {
 setTestComposition(() => {
   installServices();
   registerFeatureStates();
-  mountStandInSlices();
 });
 
 export * from '@/testing/storeBuilder';

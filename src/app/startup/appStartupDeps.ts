@@ -12,7 +12,6 @@ import { initializeMSClarity, initializeSingular } from '@/telemetry/startup';
 
 import { shellAlerts } from '../alerts/shellAlerts';
 import { runVersionMigrations } from '../migrations';
-import { checkDeviceIntegrity } from '../standIns';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import type { StartupDeps } from './StartupController';
 
@@ -26,7 +25,8 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
       return { authStatus: account.authStatus, accountDetailsStatus: account.details.contentStatus };
     },
     isInternetReachable,
-    checkDeviceIntegrity,
+    // no device-integrity check runs in this build
+    checkDeviceIntegrity: async () => undefined,
     startKeyValueStore: () => keyValueStore.initialize(),
     initializeSingular: () => initializeSingular(),
     initializeMSClarity: () => initializeMSClarity(),

@@ -1,10 +1,11 @@
 /** The account feature: its state, actions and selectors, and its registration. */
 export { registerAccount } from './register';
 export {
+  accountScreenSlot,
   setAccountScreenServices,
   type AccountScreenServices,
 } from './screens/account/accountScreenServices';
-export { accountEffects, setAccountEffects, type AccountEffects } from './state/accountEffects';
+export { accountEffects, accountEffectsSlot, setAccountEffects, type AccountEffects } from './state/accountEffects';
 export {
   changeEmailId,
   changePassword,

@@ -1,28 +1,63 @@
-/** Everything the shell needs from the account feature, installed once by the composition root. */
+/** Everything the account feature adds to the app, as the composition root's table entry. */
 import Toast from 'react-native-toast-message';
 
-import { setHeaderServices } from '@/navigation/header/headerServices';
+import { headerSlot } from '@/navigation/header/headerServices';
 import { openOutsideLink as openOutsideAppLink } from '@/navigation/links/openAppLink';
-import { setWebViewLinkServices } from '@/platform/webView/navigationRules';
+import { Routes } from '@/navigation/routes';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
+import { webViewLinkSlot } from '@/platform/webView/navigationRules';
 
 import { loadAccountDetails } from './state/accountActions';
-import { registerAccountScreens } from './registerScreens';
-import { setAccountEffects } from './state/accountEffects';
+import { accountEffectsSlot } from './state/accountEffects';
 import { registerAccountState } from './state/registerState';
+import type { AccountConfirmationParams } from './screens/AccountConfirmation';
+import type { WebViewScreenParams } from './screens/web/WebViewScreen';
 
-let registered = false;
+const authentication = () => import('./screens/Authentication');
+const onDemand = () => import('./accountOnDemand');
 
 /** The account's state (see `registerAccountState`), its screens, the header's details load and the account's toasts. */
-export function registerAccount(): void {
-  if (registered) return;
-  registered = true;
-  registerAccountState();
-  // the sign-in and confirmation screens, each loaded on demand
-  registerAccountScreens();
-  // the header's profile icon loads the account details when they are missing
-  setHeaderServices({ loadAccountDetails: () => loadAccountDetails() });
-  // the account's toasts (referral credit delayed or failed) through the app's toast host
-  setAccountEffects({ showToast: (kind, text) => Toast.show({ type: kind, text2: text }) });
-  // "zemtra:" links in web pages and other content pass the link gate as outside links
-  setWebViewLinkServices({ openAppLink: openOutsideAppLink });
+/** The params of this feature's routes, in the app's one route param list. */
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    AccountConfirmation: AccountConfirmationParams | undefined;
+    WebViewScreen: WebViewScreenParams | undefined;
+  }
+}
+
+export function registerAccount(): FeatureHookup {
+  return {
+    name: 'account',
+    state: registerAccountState,
+    screens: {
+      // one screen behind the four sign-in routes; its first page follows the route
+      [Routes.Login]: authentication,
+      [Routes.SignUp]: authentication,
+      [Routes.ForgotPassword]: authentication,
+      [Routes.LinkAccount]: authentication,
+      [Routes.AccountConfirmation]: () => onDemand().then((m) => ({ default: m.AccountConfirmationScreen })),
+      // the account screen, its e-mail sheet as a screen, profile editing and deletion
+      [Routes.Account]: () => onDemand().then((m) => ({ default: m.AccountDetailsScreen })),
+      [Routes.EditEmail]: () => onDemand().then((m) => ({ default: m.PasswordSheetsScreen })),
+      [Routes.EditProfile]: () => onDemand().then((m) => ({ default: m.EditProfileScreen })),
+      [Routes.DeleteAccount]: () => onDemand().then((m) => ({ default: m.DeleteAccountScreen })),
+      // the in-app web pages: any page by address, the terms and privacy routes, the support centre
+      [Routes.WebViewScreen]: () => onDemand().then((m) => ({ default: m.WebViewScreen })),
+      [Routes.TermsOfService]: () => onDemand().then((m) => ({ default: m.WebViewScreen })),
+      [Routes.PrivacyPolicy]: () => onDemand().then((m) => ({ default: m.WebViewScreen })),
+      [Routes.Help]: () => onDemand().then((m) => ({ default: m.HelpScreen })),
+      [Routes.HelpPreLogin]: () => onDemand().then((m) => ({ default: m.HelpScreen })),
+      [Routes.HelpStackScreen]: () => onDemand().then((m) => ({ default: m.HelpScreen })),
+    },
+    fills: [
+      // the header's profile icon loads the account details when they are missing
+      headerSlot.with({ loadAccountDetails: () => loadAccountDetails() }),
+      // the account's toasts (referral credit delayed or failed) through the app's toast host
+      accountEffectsSlot.with({
+        showToast: (kind, text) => Toast.show({ type: kind, text2: text }),
+      }),
+      // "zemtra:" links in web pages and other content pass the link gate as outside links
+      webViewLinkSlot.with({ openAppLink: openOutsideAppLink }),
+    ],
+  };
 }

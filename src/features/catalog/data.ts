@@ -109,6 +109,7 @@ export {
 export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/ExploreUtils';
 export {
   catalogNeighbours,
+  catalogueSlot,
   registerCatalogNeighbours,
   type CatalogueNeighbours,
   type CatalogueSubscription,

@@ -25,6 +25,7 @@ export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   expectCatalogScreenNeighbours,
+  catalogueScreensSlot,
   registerCatalogScreenNeighbours,
   type CatalogScreenNeighbours,
   type CoverageChangeModalProps,

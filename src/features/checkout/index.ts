@@ -17,5 +17,5 @@ export {
   type TransactionStatusImageProps,
 } from './components/TransactionStatusImages';
 export type { TransactionUiState } from './models/transactionMonitor';
-export { type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';
-export { type CheckoutRecurringViews, setCheckoutRecurringViews } from './components/checkoutRecurring';
+export { checkoutVisaSlot, type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';
+export { checkoutRecurringSlot, type CheckoutRecurringViews, setCheckoutRecurringViews } from './components/checkoutRecurring';

@@ -1,10 +1,10 @@
-/** Everything the shell needs from the checkout feature, registered once by the app's composition root. */
+/** Everything the checkout feature adds to the app, as the composition root's table entry. */
 import type { AppDispatch } from '@/core/store/store';
 import { loadZemtraCredit, selectRewardCreditForPlatform } from '@/features/account';
 import {
   loadPlans,
   PaymentMethodId,
-  registerCatalogNeighbours,
+  catalogueSlot,
   selectPlanBundleAndPlans,
   selectRecurringPlanBundle,
   selectRecurringPlanBundleAndPlans,
@@ -14,56 +14,63 @@ import {
   cancelApplePayProcessing,
   completeApplePayProcessing,
   selectAvailableMethodsToPay,
-  setPaymentCartServices,
+  paymentCartSlot,
   startApplePayTransaction,
 } from '@/features/payment';
 import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
 import { setCartError, setSelectedPaymentMethodId } from './state/orderSlice';
-import { type CheckoutNeighbours, setCheckoutNeighbours } from './state/checkoutNeighbours';
+import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
 import { registerCheckoutState } from './state/registerState';
 
-let registered = false;
+const onDemand = () => import('./checkoutOnDemand');
 
-export function registerCheckout(): void {
-  if (registered) return;
-  registered = true;
-  registerCheckoutState();
-  // the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
-  setCheckoutNeighbours({
-    selectPlanBundleAndPlans,
-    selectRecurringPlanBundle,
-    selectRecurringPlanBundleAndPlans,
-    paymentMethodIdFor: PaymentMethodId.forId,
-    selectAvailableMethodsToPay,
-    loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
-    loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
-    selectRewardCreditForPlatform,
-    addSim,
-    loadSimsAndSubscriptions: loadSimsAndSubscriptionsOfUser as CheckoutNeighbours['loadSimsAndSubscriptions'],
-    startApplePayTransaction,
-    completeApplePayProcessing,
-    cancelApplePayProcessing,
-  });
-  registerScreen(Routes.OrderSummary, () => import('./checkoutOnDemand').then((m) => ({ default: m.OrderSummaryScreen })));
-  registerScreen(Routes.TransactionProcessing, () => import('./checkoutOnDemand').then((m) => ({ default: m.TransactionProcessingScreen })));
-  // the catalogue's plan-link actions read transactions as the purchase record
-  registerCatalogNeighbours({ toTransaction: (record) => BaseTransactionModel.from(record) });
-  // the payment screens read and change the cart through these
-  setPaymentCartServices({
-    selectCartItem: (state) => {
-      const item = selectCartItem(state);
-      // eslint-disable-next-line no-restricted-syntax -- the neighbour's record types the cart's plan and bundle as raw records; the cart holds the catalogue's models
-      return { selectedPlan: item.selectedPlan as never, planBundle: item.planBundle as never };
+export function registerCheckout(): FeatureHookup {
+  return {
+    name: 'checkout',
+    state: registerCheckoutState,
+    screens: {
+      [Routes.OrderSummary]: () => onDemand().then((m) => ({ default: m.OrderSummaryScreen })),
+      [Routes.TransactionProcessing]: () => onDemand().then((m) => ({ default: m.TransactionProcessingScreen })),
     },
-    selectTotalAmountToPay: (state) => selectTotalAmount(state).value,
-    setSelectedPaymentMethodId: (dispatch, billingId) =>
-      (dispatch as AppDispatch)(setSelectedPaymentMethodId({ billingId })),
-    getCartErrorType: (state) => state.order.cart.errorType,
-    setCartError: (dispatch, error) => (dispatch as AppDispatch)(setCartError(error)),
-    getSelectedBillingId: (state) => getSelectedPaymentMethod(state)?.id ?? state.order.cart.billingId,
-  });
+    fills: [
+      // the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
+      checkoutSlot.with({
+        selectPlanBundleAndPlans,
+        selectRecurringPlanBundle,
+        selectRecurringPlanBundleAndPlans,
+        paymentMethodIdFor: PaymentMethodId.forId,
+        selectAvailableMethodsToPay,
+        loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
+        loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
+        selectRewardCreditForPlatform,
+        addSim,
+        loadSimsAndSubscriptions: loadSimsAndSubscriptionsOfUser as CheckoutNeighbours['loadSimsAndSubscriptions'],
+        startApplePayTransaction,
+        completeApplePayProcessing,
+        cancelApplePayProcessing,
+      }),
+      // the catalogue's plan-link actions read transactions as the purchase record
+      catalogueSlot.with({
+        toTransaction: (record) => BaseTransactionModel.from(record),
+      }),
+      // the payment screens read and change the cart through these
+      paymentCartSlot.with({
+        selectCartItem: (state) => {
+          const item = selectCartItem(state);
+          // eslint-disable-next-line no-restricted-syntax -- the neighbour's record types the cart's plan and bundle as raw records; the cart holds the catalogue's models
+          return { selectedPlan: item.selectedPlan as never, planBundle: item.planBundle as never };
+        },
+        selectTotalAmountToPay: (state) => selectTotalAmount(state).value,
+        setSelectedPaymentMethodId: (dispatch, billingId) =>
+          (dispatch as AppDispatch)(setSelectedPaymentMethodId({ billingId })),
+        getCartErrorType: (state) => state.order.cart.errorType,
+        setCartError: (dispatch, error) => (dispatch as AppDispatch)(setCartError(error)),
+        getSelectedBillingId: (state) => getSelectedPaymentMethod(state)?.id ?? state.order.cart.billingId,
+      }),
+    ],
+  };
 }

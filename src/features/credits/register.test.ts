@@ -1,12 +1,14 @@
 import { AppConfig } from '@/config/AppConfig';
 import { createLocalReferrerLinks } from '@/platform/attribution';
 
+import { installFeature } from '@/navigation/stack/featureHookup';
+
 import { registerCredits } from './register';
 
 describe('the referral short-link stand-in', () => {
   const request = { firstName: 'Maya', customerId: 'c-1', referralCode: 'MAYA1' } as never;
   let fetchSpy: jest.SpyInstance;
-  beforeAll(() => registerCredits());
+  beforeAll(() => installFeature(registerCredits()));
   beforeEach(() => {
     fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ shortLink: 'http://s/1' })));
   });

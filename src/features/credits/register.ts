@@ -1,11 +1,12 @@
-/** Everything the shell needs from the credits feature, installed once by the composition root. */
+/** Everything the credits feature adds to the app, as the composition root's table entry. */
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
+import { fillThrough } from '@/core/slot';
 import { Routes } from '@/navigation/routes';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
 import { setReferrerLinkEndpoint } from '@/platform/attribution';
 
-let registered = false;
+const onDemand = () => import('./creditsOnDemand');
 
 /** The local back end's short-link service in a local build; no service in any other build. */
 export function referrerLinkEndpoint(): string | undefined {
@@ -13,17 +14,23 @@ export function referrerLinkEndpoint(): string | undefined {
   return localBase(getBuildEnvironment().LOCAL_REFERRAL_PORT, '/ztre/api/v1/short-links');
 }
 
-export function registerCredits(): void {
-  if (registered) return;
-  registered = true;
-  registerScreen(Routes.TransactionHistory, () => import('./creditsOnDemand').then((m) => ({ default: m.TransactionHistoryScreen })));
-  registerScreen(Routes.ZemtraCreditTransactions, () => import('./creditsOnDemand').then((m) => ({ default: m.ZemtraCreditTransactionsScreen })));
-  registerScreen(Routes.ZemtraCredit, () => import('./creditsOnDemand').then((m) => ({ default: m.ZemtraCreditScreen })));
-  registerScreen(Routes.QRCodeScanner, () => import('./creditsOnDemand').then((m) => ({ default: m.QrCodeScannerScreen })));
-  registerScreen(Routes.ReferFriend, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
-  registerScreen(Routes.ReferFriendScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
-  registerScreen(Routes.ReferFriendStackScreen, () => import('./creditsOnDemand').then((m) => ({ default: m.ReferAFriendScreen })));
-  // the attribution stand-in asks the local back end's short-link service, in local builds only:
-  // other builds never send a customer's name, id or code to a local address (the long link stands)
-  setReferrerLinkEndpoint(referrerLinkEndpoint);
+export function registerCredits(): FeatureHookup {
+  return {
+    name: 'credits',
+    screens: {
+      [Routes.TransactionHistory]: () => onDemand().then((m) => ({ default: m.TransactionHistoryScreen })),
+      [Routes.ZemtraCreditTransactions]: () => onDemand().then((m) => ({ default: m.ZemtraCreditTransactionsScreen })),
+      [Routes.ZemtraCredit]: () => onDemand().then((m) => ({ default: m.ZemtraCreditScreen })),
+      [Routes.QRCodeScanner]: () => onDemand().then((m) => ({ default: m.QrCodeScannerScreen })),
+      ...sameScreen(
+        [Routes.ReferFriend, Routes.ReferFriendScreen, Routes.ReferFriendStackScreen],
+        () => onDemand().then((m) => ({ default: m.ReferAFriendScreen })),
+      ),
+    },
+    fills: [
+      // the attribution stand-in asks the local back end's short-link service, in local builds only:
+      // other builds never send a customer's name, id or code to a local address (the long link stands)
+      fillThrough('referrer links', setReferrerLinkEndpoint, referrerLinkEndpoint),
+    ],
+  };
 }

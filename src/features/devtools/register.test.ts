@@ -51,7 +51,7 @@ describe('registerDevTools', () => {
   });
 
   async function logAfterRegistering(): Promise<string[]> {
-    registerDevTools();
+    registerDevTools().start?.();
     // logged while the tools' code is still loading
     logger.info('Probe: during the load');
     logger.group(1, { title: 'Probe group', lines: [['inside']] });

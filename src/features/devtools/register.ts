@@ -6,10 +6,15 @@
  */
 import { AppConfig } from '@/config/AppConfig';
 import { logger } from '@/core/logger';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { holdEarlyLines } from './capture/earlyLines';
 
-export function registerDevTools(): void {
+export function registerDevTools(): FeatureHookup {
+  return { name: 'devtools', start: startBehindGate };
+}
+
+function startBehindGate(): void {
   // written out literally so that the bundler inlines the setting and drops the import when it is off
   if (
     process.env.EXPO_PUBLIC_DEBUG_TOOLS === 'true' ||

@@ -1,14 +1,25 @@
-/** The home feature's registration: Home itself (a component, on the first page), Explore on demand, the banner builder. */
+/** The home feature's table entry: Home itself (a component, on the first page), Explore on demand, the banner builder. */
 import { registerBannerBuilder } from '@/config/marketingBanners';
+import { fillThrough } from '@/core/slot';
 import { Routes } from '@/navigation/routes';
-import { registerScreen, registerScreenComponent } from '@/navigation/stack/screenRegistry';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { homeBannerBuilder } from './models/MarketingBanner';
 import { HomeScreen } from './screens/HomeScreen';
+import type { ExploreParams } from './hooks/useExploreContent';
 
-export function registerHome(): void {
-  registerBannerBuilder(homeBannerBuilder);
-  for (const route of [Routes.Home, Routes.HomePreLogin, Routes.HomeStackScreen])
-    registerScreenComponent(route, HomeScreen);
-  registerScreen(Routes.Explore, () => import('./screens/Explore'));
+/** The params of this feature's routes, in the app's one route param list. */
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    Explore: ExploreParams | undefined;
+  }
+}
+
+export function registerHome(): FeatureHookup {
+  return {
+    name: 'home',
+    screenComponents: { [Routes.Home]: HomeScreen, [Routes.HomePreLogin]: HomeScreen, [Routes.HomeStackScreen]: HomeScreen },
+    screens: { [Routes.Explore]: () => import('./screens/Explore') },
+    fills: [fillThrough('marketing banners', registerBannerBuilder, homeBannerBuilder)],
+  };
 }

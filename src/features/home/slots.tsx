@@ -5,6 +5,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { createSlot } from '@/core/slot';
+
 export interface ZemtraOneBannerProps {
   style?: StyleProp<ViewStyle>;
   title: string;
@@ -12,17 +14,21 @@ export interface ZemtraOneBannerProps {
   onBannerPress: () => void;
 }
 
-let zemtraOneBanner: ComponentType<ZemtraOneBannerProps> | undefined;
+export interface HomeViews {
+  ZemtraOneBanner: ComponentType<ZemtraOneBannerProps>;
+}
+
+export const homeViewsSlot = createSlot<HomeViews>('home views');
 
 export function registerZemtraOneBanner(component: ComponentType<ZemtraOneBannerProps> | undefined): void {
-  zemtraOneBanner = component;
+  if (component) homeViewsSlot.fill({ ZemtraOneBanner: component });
+  else homeViewsSlot.reset();
 }
 
-export function getZemtraOneBanner(): ComponentType<ZemtraOneBannerProps> | undefined {
-  return zemtraOneBanner;
-}
+export const getZemtraOneBanner = (): ComponentType<ZemtraOneBannerProps> | undefined => homeViewsSlot.get().ZemtraOneBanner;
 
 /** Draws the installed recurring-plan banner, or nothing. */
 export function ZemtraOneBannerSlot(props: ZemtraOneBannerProps) {
-  return zemtraOneBanner ? createElement(zemtraOneBanner, props) : null;
+  const Banner = homeViewsSlot.get().ZemtraOneBanner;
+  return Banner ? createElement(Banner, props) : null;
 }

@@ -1,19 +1,30 @@
-/** Everything the shell needs from the install feature, registered once by the app's composition root. */
+/** Everything the install feature adds to the app, as the composition root's table entry. */
 import { followTransaction } from '@/features/checkout';
 import { Routes } from '@/navigation/routes';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
-import { registerActivationMonitor } from './state/activationMonitor';
+import { activationMonitorSlot } from './state/activationMonitor';
+import type { PlanActivationParams } from './models/planActivationPages';
 
-let registered = false;
+const onDemand = () => import('./installOnDemand');
 
-export function registerInstall(): void {
-  if (registered) return;
-  registered = true;
-  // the install screen, the iOS instructions before the system's own screens, and plan activation by code
-  registerScreen(Routes.InstallESim, () => import('./installOnDemand').then((m) => ({ default: m.InstallESimScreen })));
-  registerScreen(Routes.LPAInstructions, () => import('./installOnDemand').then((m) => ({ default: m.LPAInstructionsScreen })));
-  registerScreen(Routes.PlanActivation, () => import('./installOnDemand').then((m) => ({ default: m.PlanActivationScreen })));
-  // plan activation follows its transaction with checkout's transaction monitor
-  registerActivationMonitor(followTransaction);
+/** The params of this feature's routes, in the app's one route param list. */
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    PlanActivation: PlanActivationParams | undefined;
+  }
+}
+
+export function registerInstall(): FeatureHookup {
+  return {
+    name: 'install',
+    // the install screen, the iOS instructions before the system's own screens, and plan activation by code
+    screens: {
+      [Routes.InstallESim]: () => onDemand().then((m) => ({ default: m.InstallESimScreen })),
+      [Routes.LPAInstructions]: () => onDemand().then((m) => ({ default: m.LPAInstructionsScreen })),
+      [Routes.PlanActivation]: () => onDemand().then((m) => ({ default: m.PlanActivationScreen })),
+    },
+    // plan activation follows its transaction with checkout's transaction monitor
+    fills: [activationMonitorSlot.with({ monitor: followTransaction })],
+  };
 }

@@ -1,5 +1,5 @@
 /** The messages feature: inbox state and actions, push start-up, gateway registration and notification settings. */
-export { registerMessages, identifyPushContact, type PushStartServices } from './register';
+export { registerMessages, identifyPushContact } from './register';
 export {
   deleteMessage,
   fetchMessagesInfo,

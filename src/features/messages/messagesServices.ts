@@ -2,6 +2,8 @@
  * What the messages feature takes from the app shell at registration: the permission queue's
  * notification question. Until the shell registers it, the answer is "denied".
  */
+import { createSlot } from '@/core/slot';
+
 export interface RationaleConfig {
   message?: string;
   showEvenIfBlocked?: boolean;
@@ -12,14 +14,12 @@ export interface MessagesShellServices {
   requestNotificationPermission(pre?: RationaleConfig, post?: RationaleConfig): Promise<string>;
 }
 
-let services: MessagesShellServices = {
+export const messagesShellSlot = createSlot<MessagesShellServices>('messages shell', {
   requestNotificationPermission: async () => 'denied',
-};
+});
 
 export function setMessagesShellServices(next: Partial<MessagesShellServices>): void {
-  services = { ...services, ...next };
+  messagesShellSlot.fill(next);
 }
 
-export function messagesShellServices(): MessagesShellServices {
-  return services;
-}
+export const messagesShellServices = (): MessagesShellServices => messagesShellSlot.get();

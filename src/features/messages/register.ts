@@ -1,36 +1,32 @@
-/** Everything the shell needs from the messages feature, installed once by the composition root. */
+/** Everything the messages feature adds to the app, as the composition root's table entry. */
 import { createElement, lazy, Suspense } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
+import { pushStartSlot } from '@/app/pushStart';
+import { sessionRestoreSlot } from '@/backend/sdkSetup';
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { fillThrough } from '@/core/slot';
 import { getServicesClient } from '@/core/store/servicesClient';
-import { setAccountEffects, setAccountScreenServices } from '@/features/account';
-import { setHeaderServices } from '@/navigation/header/headerServices';
+import { accountEffectsSlot, accountScreenSlot } from '@/features/account';
+import { headerSlot } from '@/navigation/header/headerServices';
 import { Routes } from '@/navigation/routes';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { setLocalBannerPresenter } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
-import { registerDeviceInNotificationGateway, setLocationProbe } from './gateway/registerDevice';
+import { locationProbeSlot, registerDeviceInNotificationGateway } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
-import { type MessagesShellServices, setMessagesShellServices } from './messagesServices';
+import { type MessagesShellServices, messagesShellSlot } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { registerMessagesState } from './state/registerState';
-
-/** What the navigation root runs of this feature: the push start, the gateway registration, the queued events. */
-export interface PushStartServices {
-  useAirshipInitializer: typeof useAirshipInitializer;
-  usePendingEventsSyncronizer: typeof usePendingEventsSyncronizer;
-  registerDeviceInNotificationGateway: () => Promise<unknown>;
-}
+import type { MessagesParams } from './screens/Messages';
 
 /** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
 export async function identifyPushContact(customerId: string): Promise<void> {
@@ -54,9 +50,6 @@ function AccountNotificationSettings(props: { isVisible: ObservableValue<boolean
   return createElement(Suspense, { fallback: null }, createElement(NotificationSettingsSheet, props));
 }
 
-let registered = false;
-let startServices: PushStartServices | undefined;
-
 /** The browser has no push kit: local builds talk to the back end's push stand-in. */
 function installLocalPushService(): void {
   if (!AppConfig.isLocalEnvironment()) return;
@@ -75,41 +68,50 @@ function installLocalPushService(): void {
 }
 
 /** The browser shows local notices as a banner inside the app; a press is their press event. */
-function installLocalNoticeBanner(): void {
-  setLocalBannerPresenter((notice, onPress) =>
-    Toast.show({ type: 'success', text1: notice.title, text2: notice.body, position: 'top', onPress: () => {
-      Toast.hide();
-      onPress();
-    } }),
-  );
+const localNoticeBanner: Parameters<typeof setLocalBannerPresenter>[0] = (notice, onPress) =>
+  Toast.show({ type: 'success', text1: notice.title, text2: notice.body, position: 'top', onPress: () => {
+    Toast.hide();
+    onPress();
+  } });
+
+/** The params of this feature's routes, in the app's one route param list. */
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    Messages: MessagesParams | undefined;
+  }
 }
 
-export function registerMessages(shell: Partial<MessagesShellServices> = {}): PushStartServices {
-  if (registered && startServices) return startServices;
-  registered = true;
-  registerMessagesState();
-  setMessagesShellServices(shell);
-  installLocalPushService();
-  installLocalNoticeBanner();
-  setLocationProbe(checkIfLocationPermissionsAreGiven);
-  registerScreen(Routes.Messages, () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })));
-  // the header's unread dot: the profile icon loads the inbox when it is not loaded
-  setHeaderServices({ loadMessagesInfo: () => fetchMessagesInfo() });
-  // the push contact and the preference sync at session restore, login and logout
-  registerSessionRestoreHooks({
-    identifyPushContact,
-    syncUserNotificationPreferences: () => syncUserNotificationPreferences(),
-  });
-  setAccountEffects({
-    identifyPushContact,
-    syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
-    postLocalNotification: (notice) => postLocalNotification(notice),
-  });
-  // the account screen's messages row count and its notification settings sheet
-  setAccountScreenServices({
-    fetchUnreadCount: (dispatch) => dispatch(fetchUnreadCount()).unwrap(),
-    NotificationSettings: AccountNotificationSettings,
-  });
-  startServices = { useAirshipInitializer, usePendingEventsSyncronizer, registerDeviceInNotificationGateway };
-  return startServices;
+export function registerMessages(shell: Partial<MessagesShellServices> = {}): FeatureHookup {
+  return {
+    name: 'messages',
+    state: registerMessagesState,
+    screens: {
+      [Routes.Messages]: () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })),
+    },
+    fills: [
+      messagesShellSlot.with(shell),
+      fillThrough('local notice banner', setLocalBannerPresenter, localNoticeBanner),
+      locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
+      // the header's unread dot: the profile icon loads the inbox when it is not loaded
+      headerSlot.with({ loadMessagesInfo: () => fetchMessagesInfo() }),
+      // the push contact and the preference sync at session restore, login and logout
+      sessionRestoreSlot.with({
+        identifyPushContact,
+        syncUserNotificationPreferences: () => syncUserNotificationPreferences(),
+      }),
+      accountEffectsSlot.with({
+        identifyPushContact,
+        syncUserNotificationPreferences: (force) => syncUserNotificationPreferences(force),
+        postLocalNotification: (notice) => postLocalNotification(notice),
+      }),
+      // the account screen's messages row count and its notification settings sheet
+      accountScreenSlot.with({
+        fetchUnreadCount: (dispatch) => dispatch(fetchUnreadCount()).unwrap(),
+        NotificationSettings: AccountNotificationSettings,
+      }),
+      // what the navigation root runs: the push start, the gateway registration, the queued events
+      pushStartSlot.with({ useAirshipInitializer, usePendingEventsSyncronizer, registerDeviceInNotificationGateway }),
+    ],
+    start: installLocalPushService,
+  };
 }

@@ -1,16 +1,16 @@
 /**
- * Everything the shell and the earlier features take from the recurring plans, registered once by the
- * app's composition root: the plans screen, the banner card of Home and Explore, the billing-cycle
+ * Everything the shell and the earlier features take from the recurring plans, as the composition
+ * root's table entry: the plans screen, the banner card of Home and Explore, the billing-cycle
  * texts of the catalogue's plan cell, and the billing block of the subscription detail sheet.
  */
 import { createElement, lazy, Suspense } from 'react';
 
-import { registerCatalogScreenNeighbours } from '@/features/catalog';
-import { setCheckoutRecurringViews } from '@/features/checkout';
-import { registerZemtraOneBanner } from '@/features/home';
-import { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from '@/features/sims';
+import { catalogueScreensSlot } from '@/features/catalog';
+import { checkoutRecurringSlot } from '@/features/checkout';
+import { homeViewsSlot } from '@/features/home';
+import { subscriptionBillingSlot, type SubscriptionBillingDetailProps } from '@/features/sims';
 import { Routes } from '@/navigation/routes';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { ZemtraOneBanner } from './components/ZemtraOneBanner';
 import { getCycleDescriptionFor, RECURRING_PLANS_WIDTH_PERCENT } from './models/recurringRules';
@@ -29,19 +29,24 @@ function LazyPlansList() {
   return createElement(Suspense, { fallback: null }, createElement(PlansList));
 }
 
-let registered = false;
-
-export function registerRecurring(): void {
-  if (registered) return;
-  registered = true;
-  registerScreen(Routes.ZemtraOnePlans, () => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansScreen })));
-  registerZemtraOneBanner(ZemtraOneBanner);
-  registerCatalogScreenNeighbours({
-    getCycleDescriptionFor: (frequency, t, context) => {
-      const texts = getCycleDescriptionFor(frequency, t, context);
-      return texts ? { name: texts.frequency, unit: texts.unit } : undefined;
+export function registerRecurring(): FeatureHookup {
+  return {
+    name: 'recurring',
+    screens: {
+      [Routes.ZemtraOnePlans]: () => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansScreen })),
     },
-  });
-  setSubscriptionBillingDetailView(LazyBillingDetailView);
-  setCheckoutRecurringViews({ ZemtraOnePlansList: LazyPlansList, plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT });
+    fills: [
+      homeViewsSlot.with({ ZemtraOneBanner }),
+      catalogueScreensSlot.with({
+        getCycleDescriptionFor: (frequency, t, context) => {
+          const texts = getCycleDescriptionFor(frequency, t, context);
+          return texts ? { name: texts.frequency, unit: texts.unit } : undefined;
+        },
+      }),
+      subscriptionBillingSlot.with({ BillingDetailView: LazyBillingDetailView }),
+      checkoutRecurringSlot.with({
+        views: { ZemtraOnePlansList: LazyPlansList, plansWidthPercent: RECURRING_PLANS_WIDTH_PERCENT },
+      }),
+    ],
+  };
 }

@@ -51,6 +51,7 @@ export {
 } from './hooks/useCoverageMigrationChecker';
 export {
   setSubscriptionBillingDetailView,
+  subscriptionBillingSlot,
   type SubscriptionBillingDetailProps,
 } from './components/billingDetailSlot';
 

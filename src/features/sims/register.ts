@@ -1,15 +1,15 @@
-/** Everything the shell needs from the sims feature, registered once by the app's composition root. */
+/** Everything the sims feature adds to the app, as the composition root's table entry. */
 import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
-import { setLinkIntentServices } from '@/navigation/links/NavigationIntents';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
-import { setShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
-import { registerScreen } from '@/navigation/stack/screenRegistry';
-import { setAccountScreenServices } from '@/features/account';
-import { registerCatalogScreenNeighbours } from '@/features/catalog';
-import { setPaymentSimsServices } from '@/features/payment';
+import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
+import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
+import { accountScreenSlot } from '@/features/account';
+import { catalogueScreensSlot } from '@/features/catalog';
+import { paymentSimsSlot } from '@/features/payment';
 import type { AppDispatch } from '@/core/store/store';
 import { onDemand } from '@/ui/lazy/onDemand';
 
@@ -19,6 +19,7 @@ import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
 import { registerSimsState } from './state/registerState';
+import type { MyPlansParams } from './hooks/useMyPlans';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
 const DeviceList = lazy(() => import('./simsOnDemand').then((m) => ({ default: m.MyDevicesList })));
@@ -30,8 +31,6 @@ function AccountDevicesList(props: { shouldWrapWithTapGestureProvider?: boolean 
 const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView>>(() =>
   import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
 );
-
-let registered = false;
 
 /** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
 async function loadSubscriptions() {
@@ -58,37 +57,52 @@ function forLinks(s: SubscriptionModel) {
   };
 }
 
-export function registerSims(): void {
-  if (registered) return;
-  registered = true;
-  registerSimsState();
-  // My Plans under its three routes, and the device list's own page; each loads on demand
-  registerScreen(Routes.MyPlans, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.MyPlansStackScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.MyPlansScreen, () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })));
-  registerScreen(Routes.Devices, () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })));
-  // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
-  // load of their own would be started again after every failure); the plan links load them on demand
-  setShortcutsFeatureDeps({
-    getLatestSubscription: (state) => {
-      const latest = selectLatestSubscription(state as RootState);
-      return latest ? forLinks(latest) : undefined;
+/** The params of this feature's routes, in the app's one route param list. */
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    MyPlans: MyPlansParams | undefined;
+    MyPlansScreen: MyPlansParams | undefined;
+    MyPlansStackScreen: MyPlansParams | undefined;
+  }
+}
+
+export function registerSims(): FeatureHookup {
+  return {
+    name: 'sims',
+    state: registerSimsState,
+    // My Plans under its three routes, and the device list's own page; each loads on demand
+    screens: {
+      ...sameScreen(
+        [Routes.MyPlans, Routes.MyPlansStackScreen, Routes.MyPlansScreen],
+        () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })),
+      ),
+      [Routes.Devices]: () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })),
     },
-  });
-  setLinkIntentServices({ loadSubscriptions });
-  // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
-  // modal's code loads with the first plan list)
-  registerCatalogScreenNeighbours({ useCoverageMigrationChecker, CoverageChangeList });
-  // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
-  setPaymentSimsServices({
-    loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
-      await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
-    },
-  });
-  // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
-  setAccountScreenServices({
-    MyDevicesList: AccountDevicesList,
-    loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
-    selectAllSubscriptions,
-  });
+    fills: [
+      // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
+      // load of their own would be started again after every failure); the plan links load them on demand
+      shortcutsSlot.with({
+        getLatestSubscription: (state) => {
+          const latest = selectLatestSubscription(state as RootState);
+          return latest ? forLinks(latest) : undefined;
+        },
+      }),
+      linkIntentSlot.with({ loadSubscriptions }),
+      // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the
+      // modal's code loads with the first plan list)
+      catalogueScreensSlot.with({ useCoverageMigrationChecker, CoverageChangeList }),
+      // after a recurring plan's card changed, the payment sheet reloads the plans through this feature
+      paymentSimsSlot.with({
+        loadSimsAndSubscriptionsOfUser: async (dispatch, _api, wasSubscriptionUpdated) => {
+          await (dispatch as unknown as AppDispatch)(loadSimsAndSubscriptionsOfUser({ wasSubscriptionUpdated })).unwrap();
+        },
+      }),
+      // the account screen's device list and the subscriptions its deletion flow checks for an eSIM
+      accountScreenSlot.with({
+        MyDevicesList: AccountDevicesList,
+        loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
+        selectAllSubscriptions,
+      }),
+    ],
+  };
 }

@@ -1,14 +1,15 @@
-/** Everything the shell needs from the guided tour, registered once by the app's composition root. */
+/** Everything the guided tour adds to the app, as the composition root's table entry. */
 import { createElement, memo } from 'react';
 
 import { waitForOngoingPermissions } from '@/app/permissions';
 import { Routes, type RouteName } from '@/navigation/routes';
-import { registerTourComponents } from '@/navigation/header/headerStandIns';
+import { tourComponentsSlot } from '@/navigation/header/headerStandIns';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getScreenComponent, hasRegisteredScreen, registerScreenComponent } from '@/navigation/stack/screenRegistry';
 
 import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
-import { ScreenTourStarter, setTourPermissionWaiter } from './components/ScreenTourStarter';
+import { ScreenTourStarter, tourPermissionsSlot } from './components/ScreenTourStarter';
 import { TourItem } from './components/TourItem';
 import { TourProvider, useTour } from './components/TourProvider';
 
@@ -22,10 +23,19 @@ function homeStandIn(route: RouteName) {
   });
 }
 
-export function registerTour(): void {
-  setTourPermissionWaiter(waitForOngoingPermissions);
-  registerTourComponents({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy });
-  // the home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour
+export function registerTour(): FeatureHookup {
+  return {
+    name: 'tour',
+    fills: [
+      tourPermissionsSlot.with({ waitForPermissions: waitForOngoingPermissions }),
+      tourComponentsSlot.with({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy }),
+    ],
+    start: carryTabTourOnPlaceholders,
+  };
+}
+
+/** The home feature registers its screen before this runs; until it exists, its route's placeholder carries the tab tour. */
+function carryTabTourOnPlaceholders(): void {
   for (const route of [Routes.Home, Routes.HomePreLogin]) {
     if (!hasRegisteredScreen(route)) registerScreenComponent(route, homeStandIn(route));
   }

@@ -7,6 +7,7 @@ import { type ComponentType, useMemo } from 'react';
 import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -129,13 +130,12 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
 }
 
 export function AccountButton({ isSelected, style }: { isSelected: boolean; style?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { theme } = useThemedStyles(createNavigationHeaderStyles, useWindowProperties().windowSizeClass);
   return (
     <ZTPressable
       analyticsTag="account-icon"
-      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-      onPress={() => navigation.navigate(Routes.Account as never)}
+      onPress={() => navigation.navigate(Routes.Account)}
       style={[{ ...theme.shapes.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 8 }, style]}
     >
       {isSelected === true && (

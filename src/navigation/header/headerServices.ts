@@ -2,6 +2,7 @@
  * What the header asks of features that sit above the navigation layer. The composition root fills
  * it at start-up; until a service is registered, the header goes without it.
  */
+import { createSlot } from '@/core/slot';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import type { AppThunkConfig } from '@/core/store';
@@ -13,17 +14,9 @@ export interface HeaderServices {
   loadMessagesInfo?: () => AsyncThunkAction<unknown, void, AppThunkConfig>;
 }
 
-let services: HeaderServices = {};
+export const headerSlot = createSlot<HeaderServices>('header');
 
 /** Registers header services (merged with those already registered); returns the undo. */
-export function setHeaderServices(next: Partial<HeaderServices>): () => void {
-  const previous = services;
-  services = { ...services, ...next };
-  return () => {
-    services = previous;
-  };
-}
+export const setHeaderServices = (next: Partial<HeaderServices>): (() => void) => headerSlot.fill(next);
 
-export function getHeaderServices(): HeaderServices {
-  return services;
-}
+export const getHeaderServices = (): HeaderServices => headerSlot.get();

@@ -5,6 +5,8 @@
 import { Fragment, createElement, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { createSlot } from '@/core/slot';
+
 /*
  * The guided tour's pieces, for the header and the screens of features that come before the tour:
  * each entry draws the tour's own component once the tour has registered it (`registerTourComponents`
@@ -47,38 +49,39 @@ export interface TourComponents {
 }
 
 const passThrough = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
-let tourComponents: TourComponents = {
+/** Filled once at start-up, before the first draw, from the tour's table entry. */
+export const tourComponentsSlot = createSlot<TourComponents>('tour components', {
   TourItem: passThrough,
   TourProvider: passThrough,
   ScreenTourStarter: () => null,
   useTourVisible: () => false,
   HomeTabsTourCopy: () => null,
-};
+});
 
-/** Called once at start-up, before the first draw, by the tour's register(). */
 export function registerTourComponents(components: TourComponents): void {
-  tourComponents = components;
+  tourComponentsSlot.reset();
+  tourComponentsSlot.fill(components);
 }
 
 /** The wrapper that registers a tour step around a view. */
 export function TourItem(props: TourItemStandInProps) {
-  return createElement(tourComponents.TourItem, props);
+  return createElement(tourComponentsSlot.get().TourItem, props);
 }
 
 /** The tour state of one screen, around its content. */
 export function TourProvider(props: TourProviderStandInProps) {
-  return createElement(tourComponents.TourProvider, props);
+  return createElement(tourComponentsSlot.get().TourProvider, props);
 }
 
 /** Starts the screen's tour once its content is there; draws nothing. */
 export function ScreenTourStarter(props: ScreenTourStarterStandInProps) {
-  return createElement(tourComponents.ScreenTourStarter, props);
+  return createElement(tourComponentsSlot.get().ScreenTourStarter, props);
 }
 
 export function useTourVisible(): boolean {
-  return tourComponents.useTourVisible();
+  return tourComponentsSlot.get().useTourVisible();
 }
 
 export function HomeTabsTourCopy() {
-  return createElement(tourComponents.HomeTabsTourCopy);
+  return createElement(tourComponentsSlot.get().HomeTabsTourCopy);
 }

@@ -9,6 +9,7 @@
  * reach the intents through `setLinkIntentServices`. Until they are installed, the checks fail and
  * the intents take their safe fallback (the home screen), never the unchecked link.
  */
+import { createSlot } from '@/core/slot';
 import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
@@ -115,11 +116,12 @@ export const defaultLinkIntentServices: LinkIntentServices = {
   },
 };
 
-let services: LinkIntentServices = defaultLinkIntentServices;
+export const linkIntentSlot = createSlot<LinkIntentServices>('link intents', defaultLinkIntentServices);
 
-/** Each feature installs its own operations; they join those installed before. Nothing resets to the defaults. */
+/** Each feature installs its own operations; they join those installed before. Undefined puts the defaults back. */
 export function setLinkIntentServices(next: Partial<LinkIntentServices> | undefined): void {
-  services = next ? { ...services, ...next } : defaultLinkIntentServices;
+  if (next) linkIntentSlot.fill(next);
+  else linkIntentSlot.reset();
 }
 
 const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;
@@ -243,7 +245,7 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
   const described = PRODUCT_KEYS.every((k) => url.has(k));
   if (described || name) {
     try {
-      const categories = await services.loadCatalogue();
+      const categories = await linkIntentSlot.get().loadCatalogue();
       const found = categories.find((c) => String(c.id).toLowerCase() === category.toLowerCase());
       const region = found?.serviceRegionsList.find((r) => (regionId ? String(r.id) === regionId : r.name === name));
       const planIdText = url.get('planId');
@@ -252,7 +254,7 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
       if ((planId === undefined || Number.isNaN(planId)) && described && region) {
         planId = undefined;
         for (const bundle of region.planBundles) {
-          const plans = await services.loadPlans(bundle.id);
+          const plans = await linkIntentSlot.get().loadPlans(bundle.id);
           const match = plans.find(
             (p) =>
               p.chargingType === url.get('chargingType') &&
@@ -298,7 +300,7 @@ async function processAuthIndependentLink(url: AppLinkUrl): Promise<AppLinkUrl> 
 
 function handlePaymentsPageCallback(url: AppLinkUrl): void {
   const sessionId = readState((s) => s.order?.ongoingTransaction?.internalSessionId as string | undefined);
-  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId) services.notifyPaymentPageReturned();
+  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId) linkIntentSlot.get().notifyPaymentPageReturned();
 }
 
 async function processAuthDependentLink(url: AppLinkUrl): Promise<AppLinkUrl | undefined> {
@@ -371,15 +373,15 @@ async function preLoginPlanPurchaseIntent(
     if (isFreePlan === undefined) {
       // plans that cannot be loaded (a bundle the catalogue lacks) are no free plan: the cart opens and
       // says what it finds
-      const plans = await services.loadPlans(planBundleId, paymentMethod).catch((e: unknown) => {
+      const plans = await linkIntentSlot.get().loadPlans(planBundleId, paymentMethod).catch((e: unknown) => {
         logger.debug('NavIntent: The plans of the link could not be loaded', e);
         return [] as IntentPlan[];
       });
       isFreePlan = plans.find((p) => p.id === planId)?.isFreePlan ?? false;
     }
     const [check, eligible] = await Promise.all([
-      services.checkIfPlanPurchaseAllowed(destinationCode),
-      services.loadFreePlanStatus(),
+      linkIntentSlot.get().checkIfPlanPurchaseAllowed(destinationCode),
+      linkIntentSlot.get().loadFreePlanStatus(),
     ]);
     let reason: string | undefined;
     if (!check.isPurchaseAllowed) reason = check.reason;
@@ -398,9 +400,9 @@ async function preLoginPlanPurchaseIntent(
 
 async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
   try {
-    const result = services.getVisaEligibilityResult();
+    const result = linkIntentSlot.get().getVisaEligibilityResult();
     const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const [cards, subscriptions] = await Promise.all([services.loadSavedCards(), services.loadSubscriptions()]);
+    const [cards, subscriptions] = await Promise.all([linkIntentSlot.get().loadSavedCards(), linkIntentSlot.get().loadSubscriptions()]);
     const aliasIdExists = !!aliasId && cards.some((c) => c.cardIssuer?.aliasId === aliasId);
     const evaluateResult = (result?.info?.evaluateResult ?? []).map((entry) => ({
       ...entry,
@@ -408,7 +410,7 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
         ? subscriptions.some((s) => s.planBundleId === entry.planBundle?.id && s.status !== 'EXPIRED')
         : (entry.activeSubscriptionExists ?? false),
     }));
-    services.setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
+    linkIntentSlot.get().setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
     if (!aliasIdExists) return state;
     logger.debug('Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.');
     return { index: 1, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }] } as NavState;
@@ -422,11 +424,11 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
 async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLoginTaskContext): Promise<NavState> {
   void state;
   try {
-    const result = services.getVisaEligibilityResult();
+    const result = linkIntentSlot.get().getVisaEligibilityResult();
     const entry = result?.info?.evaluateResult?.find((e) => e.eligiblePlan?.id === context?.planId);
     if (!entry?.eligiblePlan || !entry.planBundle) throw new Error('No such sponsored plan');
     const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const cards = await services.loadSavedCards();
+    const cards = await linkIntentSlot.get().loadSavedCards();
     const card = aliasId ? cards.find((c) => c.cardIssuer?.aliasId === aliasId) : undefined;
     const last: NavRoute = card
       ? {

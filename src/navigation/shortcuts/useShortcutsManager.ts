@@ -2,6 +2,7 @@
  * Keeps the home-screen shortcuts in step with the login state and the user's subscriptions, and
  * acts on a shortcut used at launch (once) or while the app runs, by opening its app link.
  */
+import { createSlot } from '@/core/slot';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -49,11 +50,12 @@ const defaultDeps: ShortcutsFeatureDeps = {
   checkCoverageChange: async () => undefined,
 };
 
-let featureDeps: ShortcutsFeatureDeps = defaultDeps;
+export const shortcutsSlot = createSlot<ShortcutsFeatureDeps>('shortcuts', defaultDeps);
 
-/** Each feature installs its own parts; they join those installed before. Nothing resets to the defaults. */
+/** Each feature installs its own parts; they join those installed before. Undefined puts the defaults back. */
 export function setShortcutsFeatureDeps(deps: Partial<ShortcutsFeatureDeps> | undefined): void {
-  featureDeps = deps ? { ...featureDeps, ...deps } : defaultDeps;
+  if (deps) shortcutsSlot.fill(deps);
+  else shortcutsSlot.reset();
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -65,7 +67,7 @@ async function installShortcuts(service: ShortcutsService, loggedIn: boolean): P
       return;
     }
     if (!(await service.removeAll())) return;
-    const latest = featureDeps.getLatestSubscription(getRegisteredStore()?.getState());
+    const latest = shortcutsSlot.get().getLatestSubscription(getRegisteredStore()?.getState());
     for (const item of chooseShortcuts(loggedIn, !!latest, translate, Platform.OS)) {
       if (!(await service.exists(item.id))) await service.add(item);
     }
@@ -77,10 +79,10 @@ async function installShortcuts(service: ShortcutsService, loggedIn: boolean): P
 async function linkForShortcut(id: string): Promise<string | undefined> {
   if (id === 'top-up') {
     const state = getRegisteredStore()?.getState();
-    const subscription = featureDeps.getLatestSubscription(state);
+    const subscription = shortcutsSlot.get().getLatestSubscription(state);
     const bundleId = subscription?.planBundle?.id ?? subscription?.planBundleId ?? 0;
-    const category = featureDeps.getCategoryForPlanBundleId(bundleId, state);
-    return topUpLink(subscription, category, featureDeps.checkCoverageChange);
+    const category = shortcutsSlot.get().getCategoryForPlanBundleId(bundleId, state);
+    return topUpLink(subscription, category, shortcutsSlot.get().checkCoverageChange);
   }
   return SHORTCUT_LINKS[id];
 }
@@ -140,10 +142,10 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
       const categoriesStatus = state?.product?.serviceRegionCategories?.contentStatus;
       const isLoading = (s: number | undefined) => s === ContentStatus.LOADING;
       if (categoriesStatus !== ContentStatus.AVAILABLE && !isLoading(categoriesStatus)) {
-        featureDeps.loadCatalogue().catch(() => undefined);
+        shortcutsSlot.get().loadCatalogue().catch(() => undefined);
       }
       if (subscriptionsStatus !== ContentStatus.AVAILABLE && !isLoading(subscriptionsStatus)) {
-        featureDeps.loadSubscriptions().catch(() => undefined);
+        shortcutsSlot.get().loadSubscriptions().catch(() => undefined);
       }
       if (categoriesStatus !== ContentStatus.AVAILABLE || subscriptionsStatus !== ContentStatus.AVAILABLE) {
         return stopKey;

@@ -5,8 +5,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
+import type { RouteParamList } from '@/navigation/routeParams';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /** False until the container's onReady; the root navigation view sets it. */
 export const isNavigationReady = new ObservableValue<boolean>(false);

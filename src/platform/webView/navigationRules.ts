@@ -6,6 +6,7 @@
  * 3. an address on no entry of the view's allow-list is handed to the system (the browser for web pages);
  * 4. an address on the list goes through the view's request rule (`webViewRequestRule` by default).
  */
+import { createSlot } from '@/core/slot';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -50,10 +51,10 @@ export function decideNavigation(
 interface LinkServices {
   openAppLink: (url: string) => Promise<void>;
 }
-let services: LinkServices = { openAppLink: (url) => Linking.openURL(url) };
+export const webViewLinkSlot = createSlot<LinkServices>('web view links', { openAppLink: (url) => Linking.openURL(url) });
 
 export function setWebViewLinkServices(next: Partial<LinkServices>): void {
-  services = { ...services, ...next };
+  webViewLinkSlot.fill(next);
 }
 
 /** The bottom error toast "Could not open url" for 2 s. */
@@ -66,7 +67,7 @@ export type OutsideLinkResult = 'opened' | 'dropped' | 'refused' | 'failed';
 async function handToSystem(url: string): Promise<boolean> {
   const target = parseUrlTarget(url);
   if (target && APP_LINK_SCHEMES.includes(target.scheme)) {
-    await services.openAppLink(url);
+    await webViewLinkSlot.get().openAppLink(url);
     return true;
   }
   if (!(await Linking.canOpenURL(url))) return false;

@@ -3,15 +3,19 @@
  * source when it loads; this module stays apart from the pickers, so that registering it loads no
  * form code.
  */
+import { createSlot } from '@/core/slot';
+
 import type { CountryRecord } from './FormPickers';
 
-let defaultSearchTags: () => (item: CountryRecord) => string[] = () => () => [];
+export const searchTagsSlot = createSlot<{ source: () => (item: CountryRecord) => string[] }>('search tags', {
+  source: () => () => [],
+});
 
 export function setDefaultSearchTagsSource(source: () => (item: CountryRecord) => string[]): void {
-  defaultSearchTags = source;
+  searchTagsSlot.fill({ source });
 }
 
 /** The registered source's tags of one entry (none before the catalog registers one). */
 export function defaultSearchTagsOf(item: CountryRecord): string[] {
-  return defaultSearchTags()(item);
+  return searchTagsSlot.get().source()(item);
 }

@@ -4,6 +4,7 @@
  * local notification and the toast host. Each has the app's real or stand-in version; tests wrap
  * them to see what ran and in which order.
  */
+import { createSlot } from '@/core/slot';
 import { logger } from '@/core/logger';
 import { getSessionRecorder } from '@/platform/sessionRecording';
 import { deleteItemFromSecureStorage, keyValueStore, storeInSecureStorage } from '@/storage/appStorage';
@@ -49,17 +50,9 @@ const defaults: AccountEffects = {
   },
 };
 
-let effects: AccountEffects = { ...defaults };
+export const accountEffectsSlot = createSlot<AccountEffects>('account effects', defaults);
 
-export function accountEffects(): AccountEffects {
-  return effects;
-}
+export const accountEffects = (): AccountEffects => accountEffectsSlot.get();
 
 /** Replaces some of the effects; returns the removal. */
-export function setAccountEffects(next: Partial<AccountEffects>): () => void {
-  const previous = effects;
-  effects = { ...effects, ...next };
-  return () => {
-    effects = previous;
-  };
-}
+export const setAccountEffects = (next: Partial<AccountEffects>): (() => void) => accountEffectsSlot.fill(next);

@@ -6,6 +6,7 @@
  * announces the load (`expectCatalogScreenNeighbours`): a plan list takes the parts when they arrive,
  * and a purchase started meanwhile waits for them.
  */
+import { createSlot } from '@/core/slot';
 import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
@@ -67,7 +68,7 @@ const defaults: CatalogScreenNeighbours = {
   getCycleDescriptionFor: () => undefined,
 };
 
-let neighbours: CatalogScreenNeighbours = { ...defaults };
+export const catalogueScreensSlot = createSlot<CatalogScreenNeighbours>('catalogue screens', defaults);
 /** Counts the installations, so that a mounted list knows its parts were replaced. */
 let version = 0;
 const listeners = new Set<() => void>();
@@ -77,20 +78,16 @@ function changed(): void {
   version += 1;
   listeners.forEach((listener) => listener());
 }
+// every fill and undo, through the setter below or a table entry's `catalogueScreensSlot.with()`, counts
+catalogueScreensSlot.whenFilled(changed);
 
 export function catalogScreenNeighbours(): CatalogScreenNeighbours {
-  return neighbours;
+  return catalogueScreensSlot.get();
 }
 
 /** Later features install their parts here; returns the removal. */
 export function registerCatalogScreenNeighbours(next: Partial<CatalogScreenNeighbours>): () => void {
-  const previous = neighbours;
-  neighbours = { ...neighbours, ...next };
-  changed();
-  return () => {
-    neighbours = previous;
-    changed();
-  };
+  return catalogueScreensSlot.fill(next);
 }
 
 /**

@@ -4,6 +4,7 @@
  * defaults below answer: subscriptions are plain records, the Visa calls reject with a clear text,
  * and a transaction is read only for the fields the plan-link actions follow.
  */
+import { createSlot } from '@/core/slot';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -88,17 +89,9 @@ const defaults: CatalogueNeighbours = {
   preferredCurrency: async ({ getState }) => getState().account?.details?.info?.preferredCurrency,
 };
 
-let neighbours: CatalogueNeighbours = { ...defaults };
+export const catalogueSlot = createSlot<CatalogueNeighbours>('catalogue', defaults);
 
-export function catalogNeighbours(): CatalogueNeighbours {
-  return neighbours;
-}
+export const catalogNeighbours = (): CatalogueNeighbours => catalogueSlot.get();
 
 /** Later features install their parts here; returns the removal. */
-export function registerCatalogNeighbours(next: Partial<CatalogueNeighbours>): () => void {
-  const previous = neighbours;
-  neighbours = { ...neighbours, ...next };
-  return () => {
-    neighbours = previous;
-  };
-}
+export const registerCatalogNeighbours = (next: Partial<CatalogueNeighbours>): (() => void) => catalogueSlot.fill(next);

@@ -4,6 +4,7 @@
  * without a built-in picture go to the image cache, so that lists and pickers draw at once.
  */
 import { logger } from '@/core/logger';
+import { createSlot } from '@/core/slot';
 
 import { hasBuiltInFlag, loadFlagImages } from '../components/countryFlags';
 import { BasicCountryModel } from '../models/BasicCountryModel';
@@ -11,16 +12,12 @@ import { BasicCountryModel } from '../models/BasicCountryModel';
 /** Hands a list of image addresses to the image cache, to be kept as they never change. */
 export type ImagePreloader = (urls: string[]) => void;
 
-let preload: ImagePreloader = () => undefined;
+/** The app's image cache; without one the pre-fetch only logs. */
+export const flagImagesSlot = createSlot<{ preload: ImagePreloader }>('flag images', { preload: () => undefined });
 let scheduled = false;
 
-/** The app's image cache; without one the pre-fetch only logs. */
 export function setFlagImagePreloader(next: ImagePreloader): () => void {
-  const previous = preload;
-  preload = next;
-  return () => {
-    preload = previous;
-  };
+  return flagImagesSlot.fill({ preload: next });
 }
 
 /** Schedules the pre-fetch on the next turn of the event loop, the first time only. */
@@ -33,6 +30,7 @@ export function prefetchFlagsOnce(codes: string[]): void {
     const remote = codes.filter((code) => !hasBuiltInFlag(code));
     if (remote.length === 0) return;
     try {
+      const { preload } = flagImagesSlot.get();
       preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'small')));
       preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'medium')));
     } catch (e) {

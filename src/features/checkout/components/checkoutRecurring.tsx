@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createSlot } from '@/core/slot';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 
 export interface CheckoutRecurringViews {
@@ -15,17 +16,19 @@ export interface CheckoutRecurringViews {
   plansWidthPercent: number;
 }
 
-let views: CheckoutRecurringViews | undefined;
+/** Filled whole by the recurring plans' table entry. */
+export const checkoutRecurringSlot = createSlot<{ views: CheckoutRecurringViews }>('checkout recurring');
 
 export function setCheckoutRecurringViews(next: CheckoutRecurringViews | undefined): void {
-  views = next;
+  if (next) checkoutRecurringSlot.fill({ views: next });
+  else checkoutRecurringSlot.reset();
 }
 
-export const checkoutRecurringViews = (): CheckoutRecurringViews | undefined => views;
+export const checkoutRecurringViews = (): CheckoutRecurringViews | undefined => checkoutRecurringSlot.get().views;
 
 /** The plans pane of a recurring bundle's order summary; nothing while the list is not installed. */
 export function CheckoutRecurringPlansPane() {
-  const List = views?.ZemtraOnePlansList;
+  const List = checkoutRecurringViews()?.ZemtraOnePlansList;
   if (!List) return null;
   return (
     <View {...testInfoForContainer('plans-list-container')} style={styles.fill}>

@@ -4,6 +4,7 @@
  * those features' indexes; the state itself imports only their types, so it loads where their indexes
  * (with their screens and drawing kits) cannot, as in Node.
  */
+import { createSlot } from '@/core/slot';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import type { RawRecord, RequestOptions } from '@/backend/types';
@@ -62,11 +63,11 @@ const defaults: CheckoutNeighbours = {
   cancelApplePayProcessing: missing('cancelApplePayProcessing'),
 };
 
-let neighbours = defaults;
+export const checkoutSlot = createSlot<CheckoutNeighbours>('checkout', defaults);
 
-/** Installed by registerCheckout() (and by Node tests from the features' inner modules). */
+/** Filled from registerCheckout() (and by Node tests from the features' inner modules). */
 export function setCheckoutNeighbours(next: Partial<CheckoutNeighbours>): void {
-  neighbours = { ...neighbours, ...next };
+  checkoutSlot.fill(next);
 }
 
-export const checkoutNeighbours = (): CheckoutNeighbours => neighbours;
+export const checkoutNeighbours = (): CheckoutNeighbours => checkoutSlot.get();

@@ -7,6 +7,7 @@ import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { logger } from '@/core/logger';
+import { createSlot } from '@/core/slot';
 
 import { checkoutNeighbours } from './checkoutNeighbours';
 
@@ -17,13 +18,15 @@ export interface CheckoutVisaServices {
   refreshCardAfterPurchase(dispatch: AppDispatch, aliasId: string): void;
 }
 
-let visa: CheckoutVisaServices | undefined;
+/** Filled whole by the Visa feature's table entry. */
+export const checkoutVisaSlot = createSlot<{ visa: CheckoutVisaServices }>('checkout visa');
 
 export function setCheckoutVisaServices(next: CheckoutVisaServices | undefined): void {
-  visa = next;
+  if (next) checkoutVisaSlot.fill({ visa: next });
+  else checkoutVisaSlot.reset();
 }
 
-export const checkoutVisa = (): CheckoutVisaServices | undefined => visa;
+export const checkoutVisa = (): CheckoutVisaServices | undefined => checkoutVisaSlot.get().visa;
 
 /** Whether the SIM already holds a plan of this sponsored bundle that has not expired. */
 export async function activeSponsoredPlanExistsForTargetDevice(
@@ -55,7 +58,7 @@ export function refreshVisaAfterPurchase(
   const sponsored = ((transaction.planBundle as { sponsor?: unknown }).sponsor as { isSponsored?: boolean } | undefined)?.isSponsored === true;
   if (!sponsored || !aliasId) return;
   try {
-    visa?.refreshCardAfterPurchase(dispatch, aliasId);
+    checkoutVisa()?.refreshCardAfterPurchase(dispatch, aliasId);
   } catch (e) {
     logger.debug('Visa refresh after the purchase failed', e);
   }

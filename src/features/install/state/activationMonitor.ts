@@ -4,6 +4,7 @@
  * follower checks the transaction 10 s after the page opens and after each answer, at most seven
  * times, and reports the time-out at the eighth tick.
  */
+import { createSlot } from '@/core/slot';
 import type { RawTransaction } from '@/backend/types';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import type { AppDispatch } from '@/core/store/store';
@@ -76,12 +77,12 @@ export const plainActivationMonitor: ActivationMonitor = ({ dispatch, transactio
   };
 };
 
-let monitor: ActivationMonitor = plainActivationMonitor;
+export const activationMonitorSlot = createSlot<{ monitor: ActivationMonitor }>('activation monitor', {
+  monitor: plainActivationMonitor,
+});
 
 export function registerActivationMonitor(next: ActivationMonitor): void {
-  monitor = next;
+  activationMonitorSlot.fill({ monitor: next });
 }
 
-export function activationMonitor(): ActivationMonitor {
-  return monitor;
-}
+export const activationMonitor = (): ActivationMonitor => activationMonitorSlot.get().monitor;

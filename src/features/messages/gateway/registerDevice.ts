@@ -3,6 +3,7 @@
  * entry (by the stored device id, else by the push channel), add or update it, and keep the
  * gateway's device id in secure storage. Runs one at a time; failures are logged and end the run.
  */
+import { createSlot } from '@/core/slot';
 import type { DeviceDetail } from '@/backend';
 import { getSDKCache } from '@/backend/cacheProvider';
 import { getAppVersion, getDeviceId, getDeviceModel, getSystemVersion, isAndroid, isIOS } from '@/config/deviceInfo';
@@ -40,11 +41,11 @@ export function parseStoredDeviceId(text: string | null | undefined): number | u
 }
 
 type LocationProbe = () => Promise<boolean>;
-let locationProbe: LocationProbe = async () => false;
+/** The location probe (`checkIfLocationPermissionsAreGiven`), filled from the feature's table entry. */
+export const locationProbeSlot = createSlot<{ probe: LocationProbe }>('location probe', { probe: async () => false });
 
-/** The location probe (`checkIfLocationPermissionsAreGiven`); the feature's registration installs it. */
 export function setLocationProbe(probe: LocationProbe): void {
-  locationProbe = probe;
+  locationProbeSlot.fill({ probe });
 }
 
 /** The language of the device's first preferred locale; "en" when there is none. */
@@ -75,7 +76,7 @@ export async function getCurrentDeviceInfo(sources: DeviceInfoSources = defaultS
   const stored = parseStoredDeviceId(await retrieveFromSecureStorage(DEVICE_ID_KEY));
   const channelId = (await pushService.getChannelId()) ?? '';
   const locale = firstLocaleLanguage();
-  const location = (await locationProbe().catch(() => false)) ? 'ALLOW' : 'DENY';
+  const location = (await locationProbeSlot.get().probe().catch(() => false)) ? 'ALLOW' : 'DENY';
   const deviceToken = sources.isEmulator()
     ? ((await sources.deviceIdentifier().catch(() => undefined)) ?? getDeviceId())
     : await getPushRegisterationToken();

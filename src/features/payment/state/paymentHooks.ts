@@ -4,6 +4,7 @@
  * subscription's card and the wait for it) and the cart. Each later feature installs its part from its
  * own register(); until then the defaults below hold.
  */
+import { createSlot } from '@/core/slot';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RawRecord, RequestOptions } from '@/backend/types';
@@ -162,31 +163,35 @@ export const defaultCatalogServices: PaymentCatalogServices = {
   billingIdPaymentMethod: (value) => ({ type: 'billingId', value }),
 };
 
-let catalog = defaultCatalogServices;
+export const paymentCatalogSlot = createSlot<PaymentCatalogServices>('payment catalogue', defaultCatalogServices);
+export const paymentVisaSlot = createSlot<PaymentVisaServices>('payment visa', defaultVisaServices);
+export const paymentSimsSlot = createSlot<PaymentSimsServices>('payment sims', defaultSimsServices);
+export const paymentCartSlot = createSlot<PaymentCartServices>('payment cart', defaultCartServices);
+
+/** Each setter replaces its part over the defaults; undefined puts the defaults back. */
+function replace<T extends object>(slot: { reset(): void; fill(next: Partial<T>): unknown }, next: Partial<T> | undefined): void {
+  slot.reset();
+  if (next) slot.fill(next);
+}
 
 /** Installed by registerPayment() with the catalogue's own action and identifier. */
 export function setPaymentCatalogServices(next: Partial<PaymentCatalogServices> | undefined): void {
-  catalog = { ...defaultCatalogServices, ...(next ?? {}) };
+  replace(paymentCatalogSlot, next);
 }
-export const paymentCatalog = (): PaymentCatalogServices => catalog;
-
-let visa = defaultVisaServices;
-let sims = defaultSimsServices;
-let cart = defaultCartServices;
-
-/** Installed by the card-benefits feature's register(); undefined puts the defaults back. */
+/** Installed by the card-benefits feature's register(). */
 export function setPaymentVisaServices(next: Partial<PaymentVisaServices> | undefined): void {
-  visa = { ...defaultVisaServices, ...(next ?? {}) };
+  replace(paymentVisaSlot, next);
 }
 /** Installed by the sims feature's register(). */
 export function setPaymentSimsServices(next: Partial<PaymentSimsServices> | undefined): void {
-  sims = { ...defaultSimsServices, ...(next ?? {}) };
+  replace(paymentSimsSlot, next);
 }
 /** Installed by the checkout feature's register(). */
 export function setPaymentCartServices(next: Partial<PaymentCartServices> | undefined): void {
-  cart = { ...defaultCartServices, ...(next ?? {}) };
+  replace(paymentCartSlot, next);
 }
 
-export const paymentVisa = (): PaymentVisaServices => visa;
-export const paymentSims = (): PaymentSimsServices => sims;
-export const paymentCart = (): PaymentCartServices => cart;
+export const paymentCatalog = (): PaymentCatalogServices => paymentCatalogSlot.get();
+export const paymentVisa = (): PaymentVisaServices => paymentVisaSlot.get();
+export const paymentSims = (): PaymentSimsServices => paymentSimsSlot.get();
+export const paymentCart = (): PaymentCartServices => paymentCartSlot.get();

@@ -5,6 +5,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import { createSlot } from '@/core/slot';
 
 import type { SubscriptionModel } from '../models/SubscriptionModel';
 
@@ -17,25 +18,25 @@ export interface SubscriptionBillingDetailProps {
   shouldReopenPaymentMethodModal: () => boolean;
 }
 
-let BillingBlock: ComponentType<SubscriptionBillingDetailProps> | undefined;
+/** The recurring plans feature fills its billing block here; until then the block draws nothing. */
+export const subscriptionBillingSlot = createSlot<{ BillingDetailView: ComponentType<SubscriptionBillingDetailProps> }>(
+  'subscription billing',
+);
 
-/** The recurring plans feature installs its billing block here; until then the block draws nothing. */
+/** Installs (or, with undefined, removes) the billing block; returns the undo. */
 export function setSubscriptionBillingDetailView(
   view: ComponentType<SubscriptionBillingDetailProps> | undefined,
 ): () => void {
-  const previous = BillingBlock;
-  BillingBlock = view;
-  return () => {
-    BillingBlock = previous;
-  };
+  return subscriptionBillingSlot.fill({ BillingDetailView: view });
 }
 
 /** Whether a billing block is installed. */
 export function hasSubscriptionBillingDetailView(): boolean {
-  return BillingBlock !== undefined;
+  return subscriptionBillingSlot.get().BillingDetailView !== undefined;
 }
 
 /** Draws the installed billing block (nothing when none is). */
 export function SubscriptionBillingDetail(props: SubscriptionBillingDetailProps) {
+  const BillingBlock = subscriptionBillingSlot.get().BillingDetailView;
   return BillingBlock ? createElement(BillingBlock, props) : null;
 }

@@ -3,6 +3,7 @@
  * counted from the moment it begins, so redraws during its waits never begin a second one. Draws
  * nothing.
  */
+import { createSlot } from '@/core/slot';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
@@ -19,9 +20,11 @@ export interface ScreenTourStarterProps {
 }
 
 /** The permission queue's wait, given by the app at start-up (nothing to wait for without one). */
-let waitForPermissions: () => Promise<boolean> = async () => false;
+export const tourPermissionsSlot = createSlot<{ waitForPermissions: () => Promise<boolean> }>('tour permissions', {
+  waitForPermissions: async () => false,
+});
 export function setTourPermissionWaiter(waiter: () => Promise<boolean>): void {
-  waitForPermissions = waiter;
+  tourPermissionsSlot.fill({ waitForPermissions: waiter });
 }
 
 const PERMISSION_SETTLE_MS = 1000;
@@ -50,7 +53,7 @@ export function ScreenTourStarter({ screenName, tourDelay, isContentAvailable, s
     const attempt = ++r.attempt;
     void (async () => {
       try {
-        if (shouldWaitForPermissions && (await waitForPermissions())) await delay(PERMISSION_SETTLE_MS);
+        if (shouldWaitForPermissions && (await tourPermissionsSlot.get().waitForPermissions())) await delay(PERMISSION_SETTLE_MS);
         const handle = await checkAndStartTour(tourDelay, screenName);
         if (attempt !== r.attempt) {
           // forgotten meanwhile (the screen lost focus): this attempt's handle ends too

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing';
 
+import { installFeature } from '@/navigation/stack/featureHookup';
+
 import { registerAccount } from '../../register';
 import { backEndFailure, StackWith } from '../authTestKit';
 import AccountDetails from './AccountDetails';
@@ -40,7 +42,7 @@ describe('the account screen', () => {
 describe('the account screen when the account details fail', () => {
   // the header's details load as the running app installs it: the profile icon inside the account card
   // starts it from its own effect, before the entries' effects run
-  beforeAll(() => registerAccount());
+  beforeAll(() => installFeature(registerAccount()));
 
   it('shows both error cards, and Retry on one runs its loads again', async () => {
     const getAccountDetails = jest.fn().mockRejectedValue(backEndFailure(7099, 'The details are not available.'));

@@ -3,6 +3,7 @@
  * notification settings sheet, the device list and the subscriptions the deletion flow checks. Those
  * features install their pieces from their own register(); until then the screen goes without them.
  */
+import { createSlot } from '@/core/slot';
 import type { ComponentType } from 'react';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
@@ -21,19 +22,17 @@ export interface AccountScreenServices {
   selectAllSubscriptions?: (state: RootState) => unknown[];
 }
 
-let services: AccountScreenServices = {};
+export const accountScreenSlot = createSlot<AccountScreenServices>('account screen');
 
 export function setAccountScreenServices(next: Partial<AccountScreenServices>): void {
-  services = { ...services, ...next };
+  accountScreenSlot.fill(next);
 }
 
-export function accountScreenServices(): AccountScreenServices {
-  return services;
-}
+export const accountScreenServices = (): AccountScreenServices => accountScreenSlot.get();
 
 /** The subscriptions slice as it stands (the stand-in's shape until the sims feature installs its selector). */
 export function selectSubscriptionsForDeletion(state: RootState): unknown[] {
-  const own = services.selectAllSubscriptions;
+  const own = accountScreenSlot.get().selectAllSubscriptions;
   if (own) return own(state);
   const entry = (state as { simsAndSubscriptions?: { subscriptions?: { values?: Record<string, unknown> } } })
     .simsAndSubscriptions?.subscriptions;

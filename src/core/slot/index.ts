@@ -1,0 +1,1 @@
+export { createSlot, fillThrough, SlotNotFilledError, type Slot, type SlotFill } from './slot';

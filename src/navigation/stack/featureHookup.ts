@@ -1,0 +1,48 @@
+/**
+ * A feature's hook-up as a value: everything its `register()` adds to the app. The composition root
+ * (src/app/features.ts) lists one per feature in its table and installs them in order, so the table
+ * answers "which feature shows this route, fills this slot, mounts this state?".
+ */
+import type { ComponentType } from 'react';
+
+import type { SlotFill } from '@/core/slot';
+import type { RouteName } from '@/navigation/routes';
+
+import { registerScreen, registerScreenComponent, type ScreenLoader } from './screenRegistry';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+type AnyScreen = ComponentType<any>;
+
+export interface FeatureHookup {
+  readonly name: string;
+  /** The store slices and state-side hooks; installed first, since the rest may read them. */
+  readonly state?: () => void;
+  /** The feature's screens by route, each loaded on demand. */
+  readonly screens?: Partial<Record<RouteName, ScreenLoader>>;
+  /** Screens drawn by a component already loaded (Home, on the first page). */
+  readonly screenComponents?: Partial<Record<RouteName, AnyScreen>>;
+  /** What the feature fills in the shell's and its neighbours' slots (services, link handlers, views). */
+  readonly fills?: readonly SlotFill[];
+  /** Start-up steps that are not data (they read what earlier features installed); run last. */
+  readonly start?: () => void;
+}
+
+const installed = new Set<string>();
+
+/** Installs a feature's hook-up once: its state, its screens, its fills, then its start-up steps. */
+export function installFeature(hookup: FeatureHookup): void {
+  if (installed.has(hookup.name)) return;
+  installed.add(hookup.name);
+  hookup.state?.();
+  for (const [route, loader] of Object.entries(hookup.screens ?? {}) as [RouteName, ScreenLoader][])
+    registerScreen(route, loader);
+  for (const [route, component] of Object.entries(hookup.screenComponents ?? {}) as [RouteName, AnyScreen][])
+    registerScreenComponent(route, component);
+  for (const fill of hookup.fills ?? []) fill.install();
+  hookup.start?.();
+}
+
+/** The same loader for several routes that show one screen (a tab, its stack and its page). */
+export function sameScreen(routes: readonly RouteName[], loader: ScreenLoader): Partial<Record<RouteName, ScreenLoader>> {
+  return Object.fromEntries(routes.map((route) => [route, loader]));
+}
