@@ -535,7 +535,11 @@ class AnalyticsManagerImpl {
     isDeferred?: boolean,
   ) =>
     // a link's query holds codes and card numbers: the event shows the link up to it
-    this.logEvent(CustomAnalyticEvents.DeepLinkFlow, { value: linkWithoutQuery(value), is_deferred_deep_link: isDeferred, type });
+    this.logEvent(CustomAnalyticEvents.DeepLinkFlow, {
+      value: linkWithoutQuery(value),
+      is_deferred_deep_link: isDeferred,
+      type,
+    });
 
   logSubscriptionActivated(
     plan: AnalyticsPlan,
@@ -612,12 +616,6 @@ export interface AddToCartDeps {
 
 export const addToCartSlot = createSlot<AddToCartDeps>('add to cart');
 
-/** The catalogue feature registers how plans and the free-plan status are loaded; undefined removes them. */
-export function registerAddToCartDeps(deps: AddToCartDeps | undefined): void {
-  addToCartSlot.reset();
-  if (deps) addToCartSlot.fill(deps);
-}
-
 /** Reports an add-to-cart for a purchase resumed from a stored app link after login. */
 export async function handleAddToCartAnalyticEvent(
   link: string,
@@ -654,7 +652,9 @@ export function sendAddToCartAnalyticEvent(
     const route = state.routes[state.index];
     if (route?.name !== 'OrderSummary') return;
     const { planId, planBundleId, destinationCode } = (route.params ?? {}) as Record<string, unknown>;
-    const found = addToCartSlot.get().selectPlanBundleAndPlans?.(getRegisteredStore()?.getState(), Number(planBundleId));
+    const found = addToCartSlot
+      .get()
+      .selectPlanBundleAndPlans?.(getRegisteredStore()?.getState(), Number(planBundleId));
     const plan = found?.plans?.find((p) => Number(p.id) === Number(planId));
     if (found?.planBundle && plan) {
       AnalyticsManager.logAddToCart(

@@ -1,11 +1,12 @@
 /** The account feature: its state, actions and selectors, and its registration. */
 export { registerAccount } from './register';
+export { accountScreenSlot, type AccountScreenServices } from './screens/account/accountScreenServices';
 export {
-  accountScreenSlot,
-  setAccountScreenServices,
-  type AccountScreenServices,
-} from './screens/account/accountScreenServices';
-export { accountEffects, accountEffectsSlot, setAccountEffects, type AccountEffects } from './state/accountEffects';
+  accountEffects,
+  accountEffectsSlot,
+  setAccountEffects,
+  type AccountEffects,
+} from './state/accountEffects';
 export {
   changeEmailId,
   changePassword,

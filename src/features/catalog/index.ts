@@ -26,7 +26,6 @@ export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(
 export {
   expectCatalogScreenNeighbours,
   catalogueScreensSlot,
-  registerCatalogScreenNeighbours,
   type CatalogScreenNeighbours,
   type CoverageChangeModalProps,
   type PurchaseCoverageChecker,
@@ -49,11 +48,13 @@ export const loadPlanDetailBodies = () =>
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
 /** The destination row of the explore lists, loaded with the screen that shows it. */
-export const loadDestinationRow = () =>
-  import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
+export const loadDestinationRow = () => import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
 /** The cruise and ferry step hint, loaded with the screen that shows it. */
 export const loadCompletionHint = () =>
   import('./catalogOnDemand').then((m) => ({ default: m.CompletionHint }));
 /** The plans list and its placeholder, for the order summary's plans pane (loaded with that screen). */
 export const loadPlansListViews = () =>
-  import('./catalogOnDemand').then((m) => ({ PlansList: m.PlansList, PlansListShimmerView: m.PlansListShimmerView }));
+  import('./catalogOnDemand').then((m) => ({
+    PlansList: m.PlansList,
+    PlansListShimmerView: m.PlansListShimmerView,
+  }));

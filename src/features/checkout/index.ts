@@ -5,7 +5,11 @@ export * from './state/orderSlice';
 export * from './state/orderActions';
 export * from './state/orderSelectors';
 export type { TransactionData } from './state/purchaseTask';
-export { followTransaction, type FollowedTransaction, type FollowTransactionArgs } from './state/transactionFollower';
+export {
+  followTransaction,
+  type FollowedTransaction,
+  type FollowTransactionArgs,
+} from './state/transactionFollower';
 export {
   TransactionFailureAnimation,
   TransactionInProgressAnimation,
@@ -17,5 +21,9 @@ export {
   type TransactionStatusImageProps,
 } from './components/TransactionStatusImages';
 export type { TransactionUiState } from './models/transactionMonitor';
-export { checkoutVisaSlot, type CheckoutVisaServices, setCheckoutVisaServices } from './state/checkoutVisa';
-export { checkoutRecurringSlot, type CheckoutRecurringViews, setCheckoutRecurringViews } from './components/checkoutRecurring';
+export { checkoutVisaSlot, type CheckoutVisaServices } from './state/checkoutVisa';
+export {
+  checkoutRecurringSlot,
+  type CheckoutRecurringViews,
+  setCheckoutRecurringViews,
+} from './components/checkoutRecurring';

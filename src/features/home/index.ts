@@ -1,6 +1,6 @@
 /** The home feature: its registration and what later features may use. */
 export { registerHome } from './register';
-export { homeViewsSlot, registerZemtraOneBanner, type ZemtraOneBannerProps } from './slots';
+export { homeViewsSlot, type ZemtraOneBannerProps } from './slots';
 export { GeneralBanner } from './components/GeneralBanner';
 export { enrichFromList, type MarketingBanner, truncateText } from './models/MarketingBanner';
 export { HomeUtils } from './models/homeLayout';

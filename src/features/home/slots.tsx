@@ -20,12 +20,8 @@ export interface HomeViews {
 
 export const homeViewsSlot = createSlot<HomeViews>('home views');
 
-export function registerZemtraOneBanner(component: ComponentType<ZemtraOneBannerProps> | undefined): void {
-  if (component) homeViewsSlot.fill({ ZemtraOneBanner: component });
-  else homeViewsSlot.reset();
-}
-
-export const getZemtraOneBanner = (): ComponentType<ZemtraOneBannerProps> | undefined => homeViewsSlot.get().ZemtraOneBanner;
+export const getZemtraOneBanner = (): ComponentType<ZemtraOneBannerProps> | undefined =>
+  homeViewsSlot.get().ZemtraOneBanner;
 
 /** Draws the installed recurring-plan banner, or nothing. */
 export function ZemtraOneBannerSlot(props: ZemtraOneBannerProps) {

@@ -1,4 +1,8 @@
 /** The install feature: its registration and what later features may use. */
 export { registerInstall } from './register';
-export { registerActivationMonitor, type ActivationMonitor, type ActivationTransaction } from './state/activationMonitor';
+export {
+  activationMonitorSlot,
+  type ActivationMonitor,
+  type ActivationTransaction,
+} from './state/activationMonitor';
 export { qrPayload, qrSaveFileName, smdpAddressOf } from './models/activationCode';

@@ -18,8 +18,4 @@ export const messagesShellSlot = createSlot<MessagesShellServices>('messages she
   requestNotificationPermission: async () => 'denied',
 });
 
-export function setMessagesShellServices(next: Partial<MessagesShellServices>): void {
-  messagesShellSlot.fill(next);
-}
-
 export const messagesShellServices = (): MessagesShellServices => messagesShellSlot.get();

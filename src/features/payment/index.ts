@@ -35,9 +35,6 @@ export {
   paymentCartSlot,
   paymentSimsSlot,
   paymentVisaSlot,
-  setPaymentCartServices,
-  setPaymentSimsServices,
-  setPaymentVisaServices,
 } from './state/paymentHooks';
 export type { PaymentMethodItemProps } from './components/PaymentMethodItem';
 export type { PaymentMethodsListProps } from './components/PaymentMethodsList';

@@ -9,7 +9,7 @@ import { createSlot } from '@/core/slot';
 
 /*
  * The guided tour's pieces, for the header and the screens of features that come before the tour:
- * each entry draws the tour's own component once the tour has registered it (`registerTourComponents`
+ * each entry draws the tour's own component once the tour has registered it (`tourComponentsSlot`
  * from its register()), and before that only its children.
  */
 export interface TourItemStandInProps {
@@ -57,11 +57,6 @@ export const tourComponentsSlot = createSlot<TourComponents>('tour components', 
   useTourVisible: () => false,
   HomeTabsTourCopy: () => null,
 });
-
-export function registerTourComponents(components: TourComponents): void {
-  tourComponentsSlot.reset();
-  tourComponentsSlot.fill(components);
-}
 
 /** The wrapper that registers a tour step around a view. */
 export function TourItem(props: TourItemStandInProps) {

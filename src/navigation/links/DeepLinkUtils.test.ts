@@ -9,7 +9,7 @@ import { getStateFromPath, linkGateInputOf } from './appLinkGate';
 import { getUtmParams, handleDynamicLink } from './attribution';
 import { DeepLinkUtils } from './DeepLinkUtils';
 import { deepLinkConfig } from './linkConfig';
-import { NavigationIntents, setLinkIntentServices } from './NavigationIntents';
+import { NavigationIntents, linkIntentSlot } from './NavigationIntents';
 
 const url = (text: string) => DeepLinkUtils.getUrlFromPath(text);
 const pieces = (text: string) => DeepLinkUtils.getPathSegments(url(text), deepLinkConfig);
@@ -17,7 +17,7 @@ const pieces = (text: string) => DeepLinkUtils.getPathSegments(url(text), deepLi
 beforeEach(() => {
   testStore();
   resetState();
-  setLinkIntentServices(undefined);
+  linkIntentSlot.reset();
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
@@ -33,7 +33,9 @@ describe('link helpers', () => {
   });
 
   it('removeUnsecureElements drops unsafe values, keeps unsafe names, trims and cuts', () => {
-    const link = DeepLinkUtils.removeUnsecureElements(`explore?a=%3Cb&q=%22x&%3Cn%3E=ok&s=%20hi%20&l=${'y'.repeat(500)}`);
+    const link = DeepLinkUtils.removeUnsecureElements(
+      `explore?a=%3Cb&q=%22x&%3Cn%3E=ok&s=%20hi%20&l=${'y'.repeat(500)}`,
+    );
     const parsed = AppLinkUrl.parse(link);
     expect(parsed.has('a')).toBe(false);
     expect(parsed.has('q')).toBe(false);
@@ -69,10 +71,17 @@ describe('link helpers', () => {
   });
 
   it('createDeepLinkWithParams leaves out empty values and encodes the others', () => {
-    expect(DeepLinkUtils.createDeepLinkWithParams('zemtraapp://', 'home/explore/cart', { planId: 5, promoCode: '', x: undefined })).toBe(
-      'zemtraapp://home/explore/cart?planId=5',
-    );
-    const link = DeepLinkUtils.createDeepLinkWithParams('zemtraapp://', 'cart', { promoCode: 'A&B=C', serviceRegionName: 'Côte d’Ivoire' });
+    expect(
+      DeepLinkUtils.createDeepLinkWithParams('zemtraapp://', 'home/explore/cart', {
+        planId: 5,
+        promoCode: '',
+        x: undefined,
+      }),
+    ).toBe('zemtraapp://home/explore/cart?planId=5');
+    const link = DeepLinkUtils.createDeepLinkWithParams('zemtraapp://', 'cart', {
+      promoCode: 'A&B=C',
+      serviceRegionName: 'Côte d’Ivoire',
+    });
     expect(url(link).get('promoCode')).toBe('A&B=C');
     expect(url(link).get('serviceRegionName')).toBe('Côte d’Ivoire');
   });
@@ -84,7 +93,11 @@ describe('link helpers', () => {
     ['in', 'bogus', 'authDependent-authIndependent'],
   ] as const)('the processing mode, logged %s, given %s, is %s', (login, given, mode) => {
     setLogin(login);
-    expect(DeepLinkUtils.getDeepLinkProcessingMode(url(`zemtraapp://home${given ? `?processingMode=${given}` : ''}`))).toBe(mode);
+    expect(
+      DeepLinkUtils.getDeepLinkProcessingMode(
+        url(`zemtraapp://home${given ? `?processingMode=${given}` : ''}`),
+      ),
+    ).toBe(mode);
   });
 });
 
@@ -104,21 +117,49 @@ describe('link intents', () => {
   });
 
   it('getParams reads booleans, numbers and texts', () => {
-    expect(NavigationIntents.getParams('zemtraapp://home?a=true&b=12&c=&d=x')).toEqual({ a: true, b: 12, c: '', d: 'x' });
+    expect(NavigationIntents.getParams('zemtraapp://home?a=true&b=12&c=&d=x')).toEqual({
+      a: true,
+      b: 12,
+      c: '',
+      d: 'x',
+    });
   });
 
   it.each([
-    ['the UAE', { isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' }, true, false, 'zemtraapp://home/explore', 'AE_NOT_ALLOWED'],
-    ['a free plan for an ineligible user', { isPurchaseAllowed: true, reason: 'NONE' }, false, true, 'zemtraapp://home/explore', 'FREE_PLAN_INELIGIBLE'],
-    ['a paid plan for an ineligible user', { isPurchaseAllowed: true, reason: 'NONE' }, false, false, 'zemtraapp://home/explore/cart', null],
+    [
+      'the UAE',
+      { isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' },
+      true,
+      false,
+      'zemtraapp://home/explore',
+      'AE_NOT_ALLOWED',
+    ],
+    [
+      'a free plan for an ineligible user',
+      { isPurchaseAllowed: true, reason: 'NONE' },
+      false,
+      true,
+      'zemtraapp://home/explore',
+      'FREE_PLAN_INELIGIBLE',
+    ],
+    [
+      'a paid plan for an ineligible user',
+      { isPurchaseAllowed: true, reason: 'NONE' },
+      false,
+      false,
+      'zemtraapp://home/explore/cart',
+      null,
+    ],
   ])('a cart link, %s', async (_what, check, eligible, free, path, reason) => {
     setLogin('in');
-    setLinkIntentServices({
+    linkIntentSlot.fill({
       checkIfPlanPurchaseAllowed: async () => check,
       loadFreePlanStatus: async () => eligible,
       loadPlans: async () => [{ id: 5, isFreePlan: free }],
     });
-    const out = url((await NavigationIntents.evaluateLink('zemtraapp://home/explore/cart?planBundleId=3&planId=5'))!);
+    const out = url(
+      (await NavigationIntents.evaluateLink('zemtraapp://home/explore/cart?planBundleId=3&planId=5'))!,
+    );
     expect(out.withoutQuery()).toBe(path);
     expect(out.get('purchasePlanErrorReason')).toBe(reason);
     expect(out.get('planId')).toBe('5');
@@ -126,30 +167,32 @@ describe('link intents', () => {
 
   it('a cart link whose plans cannot be loaded (a bundle the catalogue lacks) goes on to the cart as a paid plan', async () => {
     setLogin('in');
-    setLinkIntentServices({
+    linkIntentSlot.fill({
       checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: true, reason: 'NONE' }),
       loadFreePlanStatus: async () => false,
       loadPlans: () => Promise.reject(new Error('not found')),
     });
-    const out = url((await NavigationIntents.evaluateLink('zemtraapp://home/explore/cart?planBundleId=999&planId=5'))!);
+    const out = url(
+      (await NavigationIntents.evaluateLink('zemtraapp://home/explore/cart?planBundleId=999&planId=5'))!,
+    );
     expect(out.withoutQuery()).toBe('zemtraapp://home/explore/cart');
     expect(out.get('purchasePlanErrorReason')).toBeNull();
   });
 
   it('a refused cart link of one piece becomes the explore link; a failing check goes home', async () => {
     setLogin('in');
-    setLinkIntentServices({
+    linkIntentSlot.fill({
       checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: false, reason: 'FORBIDDEN_COUNTRY' }),
       loadFreePlanStatus: async () => true,
       loadPlans: async () => [],
     });
-    expect(url((await NavigationIntents.evaluateLink('zemtraapp://cart?planBundleId=3&planId=5'))!).withoutQuery()).toBe(
-      'zemtraapp://home/explore',
-    );
-    setLinkIntentServices(undefined);
-    expect(url((await NavigationIntents.evaluateLink('zemtraapp://cart?planBundleId=3&planId=5'))!).withoutQuery()).toBe(
-      'zemtraapp://home',
-    );
+    expect(
+      url((await NavigationIntents.evaluateLink('zemtraapp://cart?planBundleId=3&planId=5'))!).withoutQuery(),
+    ).toBe('zemtraapp://home/explore');
+    linkIntentSlot.reset();
+    expect(
+      url((await NavigationIntents.evaluateLink('zemtraapp://cart?planBundleId=3&planId=5'))!).withoutQuery(),
+    ).toBe('zemtraapp://home');
   });
 
   it('a described product link gains the one matching plan; two matches drop the cart piece', async () => {
@@ -160,8 +203,12 @@ describe('link intents', () => {
       },
     ];
     const plan = { id: 50, chargingType: 'ONE_TIME', validityPeriodInDays: 7, dataInKB: 1048576 };
-    setLinkIntentServices({ loadCatalogue: async () => catalogue, loadPlans: async (b) => (b === 1 ? [plan] : []) });
-    const link = 'zemtraapp://cart?category=countries&planBundleName=United_States&planSize=1048576&planDuration=7&chargingType=ONE_TIME';
+    linkIntentSlot.fill({
+      loadCatalogue: async () => catalogue,
+      loadPlans: async (b) => (b === 1 ? [plan] : []),
+    });
+    const link =
+      'zemtraapp://cart?category=countries&planBundleName=United_States&planSize=1048576&planDuration=7&chargingType=ONE_TIME';
     const one = url((await NavigationIntents.handleNonStandardProductDeepLink(url(link))).href);
     expect(one.withoutQuery()).toBe('zemtraapp://cart');
     expect(Object.fromEntries(one.entries())).toEqual({
@@ -171,7 +218,7 @@ describe('link intents', () => {
       checkForCoverageChange: 'true',
       serviceRegionId: 'US',
     });
-    setLinkIntentServices({ loadCatalogue: async () => catalogue, loadPlans: async () => [plan] });
+    linkIntentSlot.fill({ loadCatalogue: async () => catalogue, loadPlans: async () => [plan] });
     const two = await NavigationIntents.handleNonStandardProductDeepLink(url(link));
     expect(two.pathText).toBe('');
   });
@@ -179,19 +226,27 @@ describe('link intents', () => {
   it('the payment return link tells the waiting purchase only for its own session', async () => {
     setLogin('in');
     const notify = jest.fn();
-    setLinkIntentServices({ notifyPaymentPageReturned: notify });
+    linkIntentSlot.fill({ notifyPaymentPageReturned: notify });
     testStore().dispatch({
       type: 'test/patchState',
-      payload: { order: { ongoingTransaction: { internalSessionId: 's-1', receivedReturnCallback: false, contentStatus: 0 } } },
+      payload: {
+        order: {
+          ongoingTransaction: { internalSessionId: 's-1', receivedReturnCallback: false, contentStatus: 0 },
+        },
+      },
     });
-    expect(await NavigationIntents.evaluateLink('zemtraapp://stripe-redirect-to-app?_intSessionId=other')).toBeUndefined();
+    expect(
+      await NavigationIntents.evaluateLink('zemtraapp://stripe-redirect-to-app?_intSessionId=other'),
+    ).toBeUndefined();
     expect(notify).not.toHaveBeenCalled();
-    expect(await NavigationIntents.evaluateLink('zemtraapp://stripe-redirect-to-app?_intSessionId=s-1')).toBeUndefined();
+    expect(
+      await NavigationIntents.evaluateLink('zemtraapp://stripe-redirect-to-app?_intSessionId=s-1'),
+    ).toBeUndefined();
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
   it('a stored purchase state refused after login loses the order summary and tells Explore why', async () => {
-    setLinkIntentServices({
+    linkIntentSlot.fill({
       checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' }),
       loadFreePlanStatus: async () => true,
     });
@@ -201,7 +256,10 @@ describe('link intents', () => {
         { name: 'OrderSummary', params: { planId: 5 } },
       ],
     };
-    const out = await NavigationIntents.evaluateNavigationState(state as never, { type: 'PlanPurchase', isFreePlan: false });
+    const out = await NavigationIntents.evaluateNavigationState(state as never, {
+      type: 'PlanPurchase',
+      isFreePlan: false,
+    });
     expect(out.routes).toEqual([
       { name: 'Explore', params: { planBundleId: 3, planId: 5, purchasePlanErrorReason: 'AE_NOT_ALLOWED' } },
     ]);
@@ -212,7 +270,10 @@ describe('link intents', () => {
 describe('attribution links', () => {
   it('merge their parameters, set the campaign values, and only the newest opens once navigation is ready', async () => {
     markNavigationReady(false);
-    const first = handleDynamicLink({ deeplink: 'https://go.example/home/explore?x=1', urlParameters: { utm_source: 'mail' } });
+    const first = handleDynamicLink({
+      deeplink: 'https://go.example/home/explore?x=1',
+      urlParameters: { utm_source: 'mail' },
+    });
     const second = handleDynamicLink({
       deeplink: 'https://go.example/home/explore?x=2',
       urlParameters: new Map<string, unknown>([
@@ -225,7 +286,9 @@ describe('attribution links', () => {
     markNavigationReady(true);
     await Promise.all([first, second]);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
-    expect(Linking.openURL).toHaveBeenCalledWith('zemtraapp://home/explore?x=2&utm_source=mail&passthrough=not%20json');
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'zemtraapp://home/explore?x=2&utm_source=mail&passthrough=not%20json',
+    );
     expect(getUtmParams()).toEqual({ utm_source: 'mail' });
   });
 });
@@ -235,17 +298,26 @@ describe('attribution links come from outside', () => {
     setLogin('in');
     setReadyForLinks(true);
     const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
-    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    linkIntentSlot.fill({
+      checkIfPlanPurchaseAllowed: check,
+      loadFreePlanStatus: async () => true,
+      loadPlans: async () => [],
+    });
     markNavigationReady(true);
     await handleDynamicLink({
       deeplink: 'https://go.example/home/explore/cart?planBundleId=3&planId=5',
-      passthrough: JSON.stringify({ processingMode: 'done', context: { type: 'PlanPurchase', isFreePlan: false } }),
+      passthrough: JSON.stringify({
+        processingMode: 'done',
+        context: { type: 'PlanPurchase', isFreePlan: false },
+      }),
       urlParameters: { processingMode: 'done' },
     });
     const [campaign] = (Linking.openURL as jest.Mock).mock.calls.map(([l]) => l as string);
     expect(campaign).toContain('processingMode=done');
     // the platform hands the link back to the gate, as an outside link
-    expect(getStateFromPath(campaign.replace('zemtraapp://', ''), deepLinkConfig, linkGateInputOf(getStore()))).toBeUndefined();
+    expect(
+      getStateFromPath(campaign.replace('zemtraapp://', ''), deepLinkConfig, linkGateInputOf(getStore())),
+    ).toBeUndefined();
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     expect(check).toHaveBeenCalledTimes(1);
     const evaluated = (Linking.openURL as jest.Mock).mock.calls[1][0] as string;
@@ -255,7 +327,11 @@ describe('attribution links come from outside', () => {
 
   it.each([
     ['a plain address', 'https://go.example/home/explore?search=a%2520b', 'a%20b'],
-    ['an address encoded as a whole', encodeURIComponent('https://go.example/home/explore?search=a%2520b'), 'a%2520b'],
+    [
+      'an address encoded as a whole',
+      encodeURIComponent('https://go.example/home/explore?search=a%2520b'),
+      'a%2520b',
+    ],
   ])('%s is decoded once', async (_what, deeplink, search) => {
     markNavigationReady(true);
     await handleDynamicLink({ deeplink });

@@ -6,7 +6,7 @@
  * evaluated twice and evaluation always ends.
  *
  * The catalogue, purchase-check, payment and subscription operations belong to later features; they
- * reach the intents through `setLinkIntentServices`. Until they are installed, the checks fail and
+ * reach the intents through `linkIntentSlot`. Until they are installed, the checks fail and
  * the intents take their safe fallback (the home screen), never the unchecked link.
  */
 import { createSlot } from '@/core/slot';
@@ -20,7 +20,13 @@ import { translate } from '@/i18n/runtime';
 import { Routes } from '@/navigation/routes';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
-import { DeepLinkUtils, isUserLoggedIn, linkHasPathPiece, type NavRoute, type NavState } from './DeepLinkUtils';
+import {
+  DeepLinkUtils,
+  isUserLoggedIn,
+  linkHasPathPiece,
+  type NavRoute,
+  type NavState,
+} from './DeepLinkUtils';
 import { ProcessingMode, deepLinkConfig } from './linkConfig';
 import { PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
 
@@ -80,7 +86,9 @@ export interface VisaEligibilityInfo {
 export interface LinkIntentServices {
   loadCatalogue(): Promise<CatalogueCategory[]>;
   loadPlans(planBundleId: number, paymentMethodId?: PaymentMethodIdValue): Promise<IntentPlan[]>;
-  checkIfPlanPurchaseAllowed(destinationCode: string | undefined): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
+  checkIfPlanPurchaseAllowed(
+    destinationCode: string | undefined,
+  ): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
   /** Whether the account may still take a free plan. */
   loadFreePlanStatus(): Promise<boolean>;
   loadSavedCards(): Promise<SavedCard[]>;
@@ -109,7 +117,9 @@ export const defaultLinkIntentServices: LinkIntentServices = {
   loadSavedCards: unavailable('The saved cards'),
   loadSubscriptions: unavailable('The subscriptions'),
   getVisaEligibilityResult: () =>
-    readState((s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>),
+    readState(
+      (s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>,
+    ),
   setVisaEligibilityResult: () => undefined,
   notifyPaymentPageReturned: () => {
     getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });
@@ -117,12 +127,6 @@ export const defaultLinkIntentServices: LinkIntentServices = {
 };
 
 export const linkIntentSlot = createSlot<LinkIntentServices>('link intents', defaultLinkIntentServices);
-
-/** Each feature installs its own operations; they join those installed before. Undefined puts the defaults back. */
-export function setLinkIntentServices(next: Partial<LinkIntentServices> | undefined): void {
-  if (next) linkIntentSlot.fill(next);
-  else linkIntentSlot.reset();
-}
 
 const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;
 const EXPLORE_LINK = `${DeepLinkUtils.getDefaultProtocol()}home/explore`;
@@ -189,7 +193,9 @@ function removeRouteWithKey(state: NavState, name: string, nested = false): NavS
   const own = state.routes as NavRoute[];
   const kept = own
     .filter((route) => route.name !== name)
-    .map((route) => (route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route }));
+    .map((route) =>
+      route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route },
+    );
   const next = { ...state, routes: kept } as NavState & { index?: number };
   if (nested && kept.length < own.length) next.index = Math.max(0, (state.index ?? 1) - 1);
   return next;
@@ -197,8 +203,7 @@ function removeRouteWithKey(state: NavState, name: string, nested = false): NavS
 
 // ---- processing modes ----------------------------------------------------------------------------
 
-const includesStep = (mode: string, step: string) =>
-  mode === ProcessingMode.both ? true : mode === step;
+const includesStep = (mode: string, step: string) => (mode === ProcessingMode.both ? true : mode === step);
 
 /**
  * The mode a link carries on after an evaluation. The login-dependent checks always stay due until
@@ -247,7 +252,9 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
     try {
       const categories = await linkIntentSlot.get().loadCatalogue();
       const found = categories.find((c) => String(c.id).toLowerCase() === category.toLowerCase());
-      const region = found?.serviceRegionsList.find((r) => (regionId ? String(r.id) === regionId : r.name === name));
+      const region = found?.serviceRegionsList.find((r) =>
+        regionId ? String(r.id) === regionId : r.name === name,
+      );
       const planIdText = url.get('planId');
       let planId = planIdText ? parseInt(planIdText, 10) : undefined;
       let bundleId: number | undefined;
@@ -288,7 +295,9 @@ async function handleNonStandardProductDeepLink(input: AppLinkUrl): Promise<AppL
       url = input.clone();
     }
   }
-  logger.debug(`DeepLink: Converted non standard deep link to standard one. NewLink: ${linkForLog(url.href)}`);
+  logger.debug(
+    `DeepLink: Converted non standard deep link to standard one. NewLink: ${linkForLog(url.href)}`,
+  );
   clearProcessingFlagSoon();
   return url;
 }
@@ -300,7 +309,8 @@ async function processAuthIndependentLink(url: AppLinkUrl): Promise<AppLinkUrl> 
 
 function handlePaymentsPageCallback(url: AppLinkUrl): void {
   const sessionId = readState((s) => s.order?.ongoingTransaction?.internalSessionId as string | undefined);
-  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId) linkIntentSlot.get().notifyPaymentPageReturned();
+  if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId)
+    linkIntentSlot.get().notifyPaymentPageReturned();
 }
 
 async function processAuthDependentLink(url: AppLinkUrl): Promise<AppLinkUrl | undefined> {
@@ -343,7 +353,10 @@ async function evaluateLink(
 function refuseLink(link: string, reason: string): string {
   const url = DeepLinkUtils.getUrlFromPath(link);
   const pieces = DeepLinkUtils.getPathSegments(url, deepLinkConfig);
-  const base = isCartLink(url) && pieces.length > 1 ? DeepLinkUtils.removePathSegment(url, 'cart') : AppLinkUrl.parse(EXPLORE_LINK);
+  const base =
+    isCartLink(url) && pieces.length > 1
+      ? DeepLinkUtils.removePathSegment(url, 'cart')
+      : AppLinkUrl.parse(EXPLORE_LINK);
   for (const [k, v] of url.entries()) base.set(k, v);
   base.set('purchasePlanErrorReason', reason);
   return base.href;
@@ -373,10 +386,13 @@ async function preLoginPlanPurchaseIntent(
     if (isFreePlan === undefined) {
       // plans that cannot be loaded (a bundle the catalogue lacks) are no free plan: the cart opens and
       // says what it finds
-      const plans = await linkIntentSlot.get().loadPlans(planBundleId, paymentMethod).catch((e: unknown) => {
-        logger.debug('NavIntent: The plans of the link could not be loaded', e);
-        return [] as IntentPlan[];
-      });
+      const plans = await linkIntentSlot
+        .get()
+        .loadPlans(planBundleId, paymentMethod)
+        .catch((e: unknown) => {
+          logger.debug('NavIntent: The plans of the link could not be loaded', e);
+          return [] as IntentPlan[];
+        });
       isFreePlan = plans.find((p) => p.id === planId)?.isFreePlan ?? false;
     }
     const [check, eligible] = await Promise.all([
@@ -402,7 +418,10 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
   try {
     const result = linkIntentSlot.get().getVisaEligibilityResult();
     const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const [cards, subscriptions] = await Promise.all([linkIntentSlot.get().loadSavedCards(), linkIntentSlot.get().loadSubscriptions()]);
+    const [cards, subscriptions] = await Promise.all([
+      linkIntentSlot.get().loadSavedCards(),
+      linkIntentSlot.get().loadSubscriptions(),
+    ]);
     const aliasIdExists = !!aliasId && cards.some((c) => c.cardIssuer?.aliasId === aliasId);
     const evaluateResult = (result?.info?.evaluateResult ?? []).map((entry) => ({
       ...entry,
@@ -412,7 +431,9 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
     }));
     linkIntentSlot.get().setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
     if (!aliasIdExists) return state;
-    logger.debug('Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.');
+    logger.debug(
+      'Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.',
+    );
     return { index: 1, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }] } as NavState;
   } catch (e) {
     logger.error('NavIntent: Adding the card failed', e);
@@ -421,7 +442,10 @@ async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
   }
 }
 
-async function preLoginVCESRedeemPlanIntent(state: NavState, context?: PostLoginTaskContext): Promise<NavState> {
+async function preLoginVCESRedeemPlanIntent(
+  state: NavState,
+  context?: PostLoginTaskContext,
+): Promise<NavState> {
   void state;
   try {
     const result = linkIntentSlot.get().getVisaEligibilityResult();

@@ -9,7 +9,7 @@ import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
 import { getStateFromPath as gate, isAuthRequired, linkGateInputOf, pageAddressOf } from './appLinkGate';
 import { deepLinkConfig } from './linkConfig';
 import { registerInternalLink, clearInternalLinks } from './internalLinks';
-import { setLinkIntentServices } from './NavigationIntents';
+import { linkIntentSlot } from './NavigationIntents';
 
 const names = (state: NavState | undefined): unknown =>
   state?.routes.map((r) => {
@@ -27,7 +27,7 @@ beforeEach(() => {
   testStore();
   resetState();
   clearInternalLinks();
-  setLinkIntentServices(undefined);
+  linkIntentSlot.reset();
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
@@ -105,7 +105,11 @@ describe('hostile links', () => {
 
   it('an outside link cannot skip the purchase checks with a processing mode', async () => {
     const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
-    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    linkIntentSlot.fill({
+      checkIfPlanPurchaseAllowed: check,
+      loadFreePlanStatus: async () => true,
+      loadPlans: async () => [],
+    });
     const state = getStateFromPath('home/explore/cart?planBundleId=3&planId=5&processingMode=done');
     expect(state).toBeUndefined(); // evaluated, not applied
     await flush();
@@ -127,13 +131,19 @@ describe('hostile links', () => {
 
   it('an outside context cannot declare a plan paid', () => {
     setLogin('out');
-    getStateFromPath('home/explore/cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D');
+    getStateFromPath(
+      'home/explore/cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D',
+    );
     expect(task().context).toEqual({ type: 'unknown' });
     expect(task().targetStateOrURL).not.toContain('context');
   });
 
   it.each([
-    ['markup in a value', 'explore?search=%3Cscript%3E&category=Countries', { category: { code: 'Countries', name: 'Countries' } }],
+    [
+      'markup in a value',
+      'explore?search=%3Cscript%3E&category=Countries',
+      { category: { code: 'Countries', name: 'Countries' } },
+    ],
     ['quotes in a value', 'explore?search=a%22b', undefined],
     ['malformed JSON', 'myplans?deviceFilter=%5B1%2C', { deviceFilter: undefined }],
     ['a malformed escape', 'explore?serviceRegionName=%E0%A4%A', undefined],
@@ -163,7 +173,7 @@ describe('hostile links', () => {
   });
 
   it('an unknown processing mode is dropped and evaluation ends', async () => {
-    setLinkIntentServices({
+    linkIntentSlot.fill({
       checkIfPlanPurchaseAllowed: async () => ({ isPurchaseAllowed: true, reason: 'NONE' }),
       loadFreePlanStatus: async () => true,
       loadPlans: async () => [],
@@ -189,7 +199,11 @@ describe('the gate is handed the login state', () => {
 
   it('writes through the dispatch it is handed', () => {
     const dispatch = jest.fn();
-    gate('explore', deepLinkConfig, { authStatus: AuthStatus.NOT_AUTHENTICATED, isReadyForDeepLink: false, dispatch });
+    gate('explore', deepLinkConfig, {
+      authStatus: AuthStatus.NOT_AUTHENTICATED,
+      isReadyForDeepLink: false,
+      dispatch,
+    });
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
       setIsProcessingDeepLink(true),
       setNavigationStatePostLogin({ targetStateOrURL: 'zemtraapp://explore', context: { type: 'unknown' } }),
@@ -205,7 +219,11 @@ describe('a link is decoded exactly once', () => {
   const once = encodeURIComponent(cart);
   const refusingCheck = () => {
     const check = jest.fn().mockResolvedValue({ isPurchaseAllowed: false, reason: 'AE_NOT_ALLOWED' });
-    setLinkIntentServices({ checkIfPlanPurchaseAllowed: check, loadFreePlanStatus: async () => true, loadPlans: async () => [] });
+    linkIntentSlot.fill({
+      checkIfPlanPurchaseAllowed: check,
+      loadFreePlanStatus: async () => true,
+      loadPlans: async () => [],
+    });
     return check;
   };
 
@@ -242,8 +260,14 @@ describe('a link is decoded exactly once', () => {
 
   it.each([
     ['context in a plain link', 'cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D'],
-    ['context in an encoded path', encodeURIComponent('cart?planBundleId=3&planId=5&context={"type":"PlanPurchase"}')],
-    ['context encoded twice in an encoded path', encodeURIComponent('cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D')],
+    [
+      'context in an encoded path',
+      encodeURIComponent('cart?planBundleId=3&planId=5&context={"type":"PlanPurchase"}'),
+    ],
+    [
+      'context encoded twice in an encoded path',
+      encodeURIComponent('cart?planBundleId=3&planId=5&context=%7B%22type%22%3A%22PlanPurchase%22%7D'),
+    ],
   ])('%s never reaches the post-login task', (_form, link) => {
     setLogin('out');
     setReadyForLinks(false);
@@ -274,19 +298,38 @@ describe('the page address in the browser', () => {
     ({ key: `${name}-k`, name, ...(params ? { params } : {}), ...(state ? { state } : {}) }) as NavRoute;
   const stack = (routes: NavRoute[], index = routes.length - 1): NavState => ({ routes, index }) as NavState;
   const tabs = (focus: string) =>
-    route('BottomTabBar', undefined, stack([route('Home'), route('MyPlans'), route('Help')], ['Home', 'MyPlans', 'Help'].indexOf(focus)));
+    route(
+      'BottomTabBar',
+      undefined,
+      stack([route('Home'), route('MyPlans'), route('Help')], ['Home', 'MyPlans', 'Help'].indexOf(focus)),
+    );
 
   it.each<[string, NavState, string]>([
     ['the signed-out first Home', stack([route('Home')]), '/'],
-    ['a screen above it', stack([route('Home'), route('Explore', { search: 'peru' })]), '/explore?search=peru'],
-    ['a screen without a path keeps the address below', stack([route('Home'), route('Login'), route('AccountConfirmation')]), '/login'],
-    ['the routes above the focused one are left out', stack([route('Home'), route('Login'), route('Explore')], 1), '/login'],
+    [
+      'a screen above it',
+      stack([route('Home'), route('Explore', { search: 'peru' })]),
+      '/explore?search=peru',
+    ],
+    [
+      'a screen without a path keeps the address below',
+      stack([route('Home'), route('Login'), route('AccountConfirmation')]),
+      '/login',
+    ],
+    [
+      'the routes above the focused one are left out',
+      stack([route('Home'), route('Login'), route('Explore')], 1),
+      '/login',
+    ],
     ['a tab and a screen above the tab bar', stack([tabs('MyPlans'), route('Account')]), '/myplans/account'],
     ['nothing with a path', stack([route('WebViewScreen')]), '/'],
     ['a tab bar that holds no screen yet', stack([route('BottomTabBar'), route('Account')]), '/account'],
     [
       "one device's plans keep their device filter and plan id",
-      stack([tabs('Home'), route('MyPlansScreen', { deviceFilter: { name: 'iPad', simId: '10' }, subscriptionId: 5011 })]),
+      stack([
+        tabs('Home'),
+        route('MyPlansScreen', { deviceFilter: { name: 'iPad', simId: '10' }, subscriptionId: 5011 }),
+      ]),
       '/home/myplansscreen?deviceFilter=%7B%22name%22%3A%22iPad%22%2C%22simId%22%3A%2210%22%7D&subscriptionId=5011',
     ],
   ])('%s', (_label, state, address) => {
@@ -297,21 +340,27 @@ describe('the page address in the browser', () => {
     setLogin('in');
     setReadyForLinks(true);
     const filter = { name: "Maya's iPad", simId: '10', simType: 'REDO_GSMA_ESIM_V2' };
-    const address = pageAddressOf(stack([tabs('Home'), route('MyPlansScreen', { deviceFilter: filter, subscriptionId: 5011 })]));
+    const address = pageAddressOf(
+      stack([tabs('Home'), route('MyPlansScreen', { deviceFilter: filter, subscriptionId: 5011 })]),
+    );
     const last = getStateFromPath(address)?.routes.at(-1) as NavRoute;
     expect(last.name).toBe('MyPlansStackScreen');
     expect(last.params).toEqual({ deviceFilter: filter, subscriptionId: 5011 });
     // markup in the record, or a value that is not a record of plain values, is still dropped
     for (const bad of ['{"name":"<b>x</b>"}', '{"name":{"deep":1}}', '"text"', '{"name":"x"']) {
       const link = `/myplansscreen?deviceFilter=${encodeURIComponent(bad)}&subscriptionFilter=all`;
-      expect((getStateFromPath(link)?.routes.at(-1) as NavRoute).params).toEqual({ subscriptionFilter: 'all' });
+      expect((getStateFromPath(link)?.routes.at(-1) as NavRoute).params).toEqual({
+        subscriptionFilter: 'all',
+      });
     }
   });
 
   it('the address opens the same stack again', () => {
     setLogin('out');
     setReadyForLinks(true);
-    const address = pageAddressOf(stack([route('Home'), route('Login'), route('Explore', { search: 'japan' })]));
+    const address = pageAddressOf(
+      stack([route('Home'), route('Login'), route('Explore', { search: 'japan' })]),
+    );
     expect(names(getStateFromPath(address))).toEqual(['Login', 'Explore']);
   });
 });

@@ -10,7 +10,7 @@ export { AppLinkUrl, linkForLog } from './AppLinkUrl';
 export { isUserLoggedIn, type NavState, type NavRoute } from './DeepLinkUtils';
 export {
   NavigationIntents,
-  setLinkIntentServices,
+  linkIntentSlot,
   shouldLinkBeEvaluated,
   PurchaseRefusalReason,
   type LinkIntentServices,

@@ -1,3 +1,9 @@
-export { useShortcutsManager, ShortcutsInitializer, setShortcutsFeatureDeps, SHORTCUTS_LOADING_KEY, type ShortcutsFeatureDeps } from './useShortcutsManager';
+export {
+  useShortcutsManager,
+  ShortcutsInitializer,
+  shortcutsSlot,
+  SHORTCUTS_LOADING_KEY,
+  type ShortcutsFeatureDeps,
+} from './useShortcutsManager';
 export { chooseShortcuts, topUpLink, ShortcutIds, SHORTCUT_LINKS } from './shortcutsModel';
 export { APP_REGISTRY } from './appRegistry';

@@ -11,7 +11,7 @@ import { patchState, resetState, setLogin, testStore } from '@/testing/store';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 
 import { chooseShortcuts, topUpLink, type ShortcutSubscription } from './shortcutsModel';
-import { setShortcutsFeatureDeps, useShortcutsManager } from './useShortcutsManager';
+import { shortcutsSlot, useShortcutsManager } from './useShortcutsManager';
 
 const t = (key: string) => `t:${key}`;
 
@@ -23,7 +23,9 @@ describe('the set of shortcuts', () => {
   ])('logged in %s, latest subscription %s (%s)', (loggedIn, latest, platform, ids) => {
     const items = chooseShortcuts(loggedIn, latest, t, platform);
     expect(items.map((i) => i.id)).toEqual(ids);
-    expect(items[0].icon).toBe(platform === 'ios' ? (loggedIn ? 'plus.circle' : 'person.circle') : 'ic_add_circle');
+    expect(items[0].icon).toBe(
+      platform === 'ios' ? (loggedIn ? 'plus.circle' : 'person.circle') : 'ic_add_circle',
+    );
   });
 });
 
@@ -41,8 +43,18 @@ describe('the top-up link', () => {
 
   it.each([
     ['no subscription', undefined, category, 'zemtraapp://myplans'],
-    ['an eSIM not installed', installed({ imsiInfoList: [{ imsiStatus: 'NEW' }] }), category, 'zemtraapp://myplans'],
-    ['an unserviceable bundle', installed({ planBundle: { id: 4, isServiceAvailable: false } }), category, 'zemtraapp://myplans'],
+    [
+      'an eSIM not installed',
+      installed({ imsiInfoList: [{ imsiStatus: 'NEW' }] }),
+      category,
+      'zemtraapp://myplans',
+    ],
+    [
+      'an unserviceable bundle',
+      installed({ planBundle: { id: 4, isServiceAvailable: false } }),
+      category,
+      'zemtraapp://myplans',
+    ],
     ['no category', installed(), undefined, 'zemtraapp://myplans'],
     [
       'a running plan',
@@ -88,7 +100,7 @@ describe('the manager', () => {
 
   beforeEach(() => {
     resetState();
-    setShortcutsFeatureDeps(undefined);
+    shortcutsSlot.reset();
     markNavigationReady(true);
     jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });
@@ -109,8 +121,11 @@ describe('the manager', () => {
   });
 
   it('logged in: waits for the catalogue and subscriptions before installing', async () => {
-    const loads = { catalogue: jest.fn(async () => undefined), subscriptions: jest.fn(async () => undefined) };
-    setShortcutsFeatureDeps({ loadCatalogue: loads.catalogue, loadSubscriptions: loads.subscriptions });
+    const loads = {
+      catalogue: jest.fn(async () => undefined),
+      subscriptions: jest.fn(async () => undefined),
+    };
+    shortcutsSlot.fill({ loadCatalogue: loads.catalogue, loadSubscriptions: loads.subscriptions });
     setLogin('in');
     const service = createMemoryShortcuts({ initialShortcutId: 'my-plans' });
     mount(service);
@@ -119,11 +134,17 @@ describe('the manager', () => {
     expect(service.items).toEqual([]);
     act(() =>
       patchState({
-        product: { serviceRegionCategories: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } } as never,
-        simsAndSubscriptions: { subscriptions: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } } as never,
+        product: {
+          serviceRegionCategories: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE },
+        } as never,
+        simsAndSubscriptions: {
+          subscriptions: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE },
+        } as never,
       }),
     );
-    await waitFor(() => expect(service.items.map((i) => i.id)).toEqual(['buy-plan', 'my-plans', 'refer-friend']));
+    await waitFor(() =>
+      expect(service.items.map((i) => i.id)).toEqual(['buy-plan', 'my-plans', 'refer-friend']),
+    );
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('zemtraapp://myplans'));
   });
 

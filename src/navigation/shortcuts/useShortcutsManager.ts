@@ -52,12 +52,6 @@ const defaultDeps: ShortcutsFeatureDeps = {
 
 export const shortcutsSlot = createSlot<ShortcutsFeatureDeps>('shortcuts', defaultDeps);
 
-/** Each feature installs its own parts; they join those installed before. Undefined puts the defaults back. */
-export function setShortcutsFeatureDeps(deps: Partial<ShortcutsFeatureDeps> | undefined): void {
-  if (deps) shortcutsSlot.fill(deps);
-  else shortcutsSlot.reset();
-}
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function installShortcuts(service: ShortcutsService, loggedIn: boolean): Promise<void> {
@@ -98,7 +92,8 @@ async function navigateById(id: string): Promise<void> {
 export function useShortcutsManager(service: ShortcutsService = shortcutsService): void {
   const authStatus = useAppSelector((s) => s.account.authStatus);
   const subscriptionsStatus = useAppSelector(
-    (s) => (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
+    (s) =>
+      (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
   );
   const { startLoading, stopLoading } = useGlobalLoadingIndicator();
   const handled = useRef(false);
@@ -142,10 +137,16 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
       const categoriesStatus = state?.product?.serviceRegionCategories?.contentStatus;
       const isLoading = (s: number | undefined) => s === ContentStatus.LOADING;
       if (categoriesStatus !== ContentStatus.AVAILABLE && !isLoading(categoriesStatus)) {
-        shortcutsSlot.get().loadCatalogue().catch(() => undefined);
+        shortcutsSlot
+          .get()
+          .loadCatalogue()
+          .catch(() => undefined);
       }
       if (subscriptionsStatus !== ContentStatus.AVAILABLE && !isLoading(subscriptionsStatus)) {
-        shortcutsSlot.get().loadSubscriptions().catch(() => undefined);
+        shortcutsSlot
+          .get()
+          .loadSubscriptions()
+          .catch(() => undefined);
       }
       if (categoriesStatus !== ContentStatus.AVAILABLE || subscriptionsStatus !== ContentStatus.AVAILABLE) {
         return stopKey;

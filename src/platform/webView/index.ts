@@ -7,12 +7,18 @@ export { WebView, webViewControl } from './WebView';
 export { createFakeWebView, type FakeWebViewPage } from './fakeWebView';
 export type { WebViewHandle, WebViewNavState, WebViewProps, WebViewRequest, WebViewSource } from './types';
 export { DEFAULT_FRAME_SANDBOX } from './types';
-export { anyHttpsAllowList, defaultAllowList, isOnAllowList, type OriginAllowList, type OriginEntry } from './allowList';
+export {
+  anyHttpsAllowList,
+  defaultAllowList,
+  isOnAllowList,
+  type OriginAllowList,
+  type OriginEntry,
+} from './allowList';
 export {
   carryOutNavigation,
   decideNavigation,
   openOutsideLink,
-  setWebViewLinkServices,
+  webViewLinkSlot,
   showCouldNotOpenUrl,
   webViewRequestRule,
   type NavigationDecision,

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { parseUrlTarget } from '@/config/urlTargets';
 
 import { anyHttpsAllowList, defaultAllowList, isOnAllowList } from './allowList';
-import { decideNavigation, openOutsideLink, setWebViewLinkServices } from './navigationRules';
+import { decideNavigation, openOutsideLink, webViewLinkSlot } from './navigationRules';
 import { onShouldStartLoadWithRequest } from './useWebViewConfig';
 
 describe('the address table through the allow-list and the request rule', () => {
@@ -62,7 +62,10 @@ describe('the address table through the allow-list and the request rule', () => 
   });
 
   it('parses, then judges: the host is the parsed one', () => {
-    expect(parseUrlTarget('https://zemtra.com@evil.net/')).toMatchObject({ host: 'evil.net', hasUserInfo: true });
+    expect(parseUrlTarget('https://zemtra.com@evil.net/')).toMatchObject({
+      host: 'evil.net',
+      hasUserInfo: true,
+    });
     expect(parseUrlTarget(42)).toBeUndefined();
   });
 });
@@ -75,19 +78,24 @@ describe('opening outside links and the request rule', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///x', 'nonsense'])('never opens %s', async (url) => {
-    await expect(openOutsideLink(url)).resolves.toBe('dropped');
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///x', 'nonsense'])(
+    'never opens %s',
+    async (url) => {
+      await expect(openOutsideLink(url)).resolves.toBe('dropped');
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('refuses a blob with the toast, opens http and https in the system, app links through the gate', async () => {
     const showToast = jest.spyOn(Toast, 'show');
     await expect(openOutsideLink('blob:https://x/1')).resolves.toBe('refused');
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Could not open url', visibilityTime: 2000, position: 'bottom' }));
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'Could not open url', visibilityTime: 2000, position: 'bottom' }),
+    );
     await expect(openOutsideLink('http://example.org/')).resolves.toBe('opened');
     expect(Linking.openURL).toHaveBeenCalledWith('http://example.org/');
     const openAppLink = jest.fn(async () => undefined);
-    setWebViewLinkServices({ openAppLink });
+    webViewLinkSlot.fill({ openAppLink });
     await openOutsideLink('zemtra://home');
     await openOutsideLink('zemtraapp://account/zemtracredit');
     expect(openAppLink.mock.calls).toEqual([['zemtra://home'], ['zemtraapp://account/zemtracredit']]);

@@ -51,15 +51,18 @@ export function decideNavigation(
 interface LinkServices {
   openAppLink: (url: string) => Promise<void>;
 }
-export const webViewLinkSlot = createSlot<LinkServices>('web view links', { openAppLink: (url) => Linking.openURL(url) });
-
-export function setWebViewLinkServices(next: Partial<LinkServices>): void {
-  webViewLinkSlot.fill(next);
-}
+export const webViewLinkSlot = createSlot<LinkServices>('web view links', {
+  openAppLink: (url) => Linking.openURL(url),
+});
 
 /** The bottom error toast "Could not open url" for 2 s. */
 export function showCouldNotOpenUrl(): void {
-  Toast.show({ type: 'error', text2: translate('could-not-open-url'), position: 'bottom', visibilityTime: 2000 });
+  Toast.show({
+    type: 'error',
+    text2: translate('could-not-open-url'),
+    position: 'bottom',
+    visibilityTime: 2000,
+  });
 }
 
 export type OutsideLinkResult = 'opened' | 'dropped' | 'refused' | 'failed';
@@ -81,7 +84,10 @@ async function handToSystem(url: string): Promise<boolean> {
  * refused with the toast; an address the system cannot open is logged and, when `toastOnFailure`,
  * shows the toast.
  */
-export async function openOutsideLink(url: unknown, options: { toastOnFailure?: boolean } = {}): Promise<OutsideLinkResult> {
+export async function openOutsideLink(
+  url: unknown,
+  options: { toastOnFailure?: boolean } = {},
+): Promise<OutsideLinkResult> {
   const target = parseUrlTarget(url);
   if (!target || ['javascript', 'data', 'file'].includes(target.scheme)) {
     logger.warn(`WebView: dropped a link that is never opened (${describeForLog(url)})`);

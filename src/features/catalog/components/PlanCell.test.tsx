@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import { DETAILS_BUY_DELAY_MS, PlanCell } from './PlanCell';
-import { registerCatalogScreenNeighbours } from './screenNeighbours';
+import { catalogueScreensSlot } from './screenNeighbours';
 
 const usd = (value: number) => ({ value, currency: 'USD', symbol: '$' });
 const plan = (over: Partial<PlanModel> = {}): PlanModel =>
@@ -22,7 +22,16 @@ const plan = (over: Partial<PlanModel> = {}): PlanModel =>
     ...over,
   }) as PlanModel;
 const bundle = (over: Partial<PlanBundleModel> = {}) =>
-  ({ id: 7, name: 'Japan', type: 'COUNTRY', isRecurringPlan: false, isSponsored: false, coverage: [], disabledRegions: {}, ...over }) as unknown as PlanBundleModel;
+  ({
+    id: 7,
+    name: 'Japan',
+    type: 'COUNTRY',
+    isRecurringPlan: false,
+    isSponsored: false,
+    coverage: [],
+    disabledRegions: {},
+    ...over,
+  }) as unknown as PlanBundleModel;
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
@@ -31,13 +40,38 @@ afterEach(() => jest.useRealTimers());
 
 describe('plan cell', () => {
   it.each([
-    ['plain', plan(), bundle(), { 'full-price': 'USD 12.00', 'plan-data': '1.5 GB', 'plan-duration': '1 Day' }],
-    ['discounted', plan({ discount: { id: 1, code: 'X', percentage: 25 } }), bundle(), { 'final-price': 'USD 9.00', 'original-price': 'USD 12.00', 'save-amount': 'Save 25%' }],
-    ['100 % off', plan({ discount: { id: 1, code: 'X', percentage: 100 } }), bundle(), { 'final-price': 'Free' }],
+    [
+      'plain',
+      plan(),
+      bundle(),
+      { 'full-price': 'USD 12.00', 'plan-data': '1.5 GB', 'plan-duration': '1 Day' },
+    ],
+    [
+      'discounted',
+      plan({ discount: { id: 1, code: 'X', percentage: 25 } }),
+      bundle(),
+      { 'final-price': 'USD 9.00', 'original-price': 'USD 12.00', 'save-amount': 'Save 25%' },
+    ],
+    [
+      '100 % off',
+      plan({ discount: { id: 1, code: 'X', percentage: 100 } }),
+      bundle(),
+      { 'final-price': 'Free' },
+    ],
     ['free trial', plan({ isFreePlan: true, price: usd(3) }), bundle(), { 'final-price': 'Free Trial' }],
-    ['free plan of a sponsored bundle', plan({ isFreePlan: true, price: usd(3) }), bundle({ isSponsored: true }), { 'full-price': 'USD 3.00' }],
+    [
+      'free plan of a sponsored bundle',
+      plan({ isFreePlan: true, price: usd(3) }),
+      bundle({ isSponsored: true }),
+      { 'full-price': 'USD 3.00' },
+    ],
     ['unlimited', plan({ isUnlimited: true }), bundle(), { 'plan-data': 'Unlimited' }],
-    ['recurring without a billing detail', plan({ validityPeriodInDays: 30 }), bundle({ isRecurringPlan: true }), { 'plan-data': '1.5 GB / Month', 'plan-duration': '30 Days' }],
+    [
+      'recurring without a billing detail',
+      plan({ validityPeriodInDays: 30 }),
+      bundle({ isRecurringPlan: true }),
+      { 'plan-data': '1.5 GB / Month', 'plan-duration': '30 Days' },
+    ],
   ])('%s', (_n, p, b, texts) => {
     renderScreen(<PlanCell plan={p} planBundle={b} displayActionButton showPriceAfterDiscount />);
     expect(screen.getByTestId(`plan-cell-${p.id}`)).toBeTruthy();
@@ -51,13 +85,28 @@ describe('plan cell', () => {
     };
     let remove: () => void = () => undefined;
     beforeEach(() => {
-      remove = registerCatalogScreenNeighbours({ getCycleDescriptionFor: (frequency) => cycles[frequency] });
+      remove = catalogueScreensSlot.fill({ getCycleDescriptionFor: (frequency) => cycles[frequency] });
     });
     afterEach(() => remove());
 
     it.each([
-      ['discounted quarter', 'QUARTERLY', 5, { 'billing-period-payment': '1st 3 months Payment', 'plan-price-discounted': 'USD 11.40', 'plan-price-original': 'USD 12.00', 'save-amount': 'Save 5%' }],
-      ['plain month', 'MONTHLY', undefined, { 'billing-period-payment': 'Monthly Payment', 'plan-price-discounted': 'USD 12.00' }],
+      [
+        'discounted quarter',
+        'QUARTERLY',
+        5,
+        {
+          'billing-period-payment': '1st 3 months Payment',
+          'plan-price-discounted': 'USD 11.40',
+          'plan-price-original': 'USD 12.00',
+          'save-amount': 'Save 5%',
+        },
+      ],
+      [
+        'plain month',
+        'MONTHLY',
+        undefined,
+        { 'billing-period-payment': 'Monthly Payment', 'plan-price-discounted': 'USD 12.00' },
+      ],
     ])('%s', (_n, billingFrequency, percentage, texts) => {
       const detail = {
         billingFrequency,
@@ -66,7 +115,15 @@ describe('plan cell', () => {
         discountedPricePerMonth: usd(percentage ? 11.4 : 12),
       };
       renderScreen(
-        <PlanCell plan={plan({ isUnlimited: true })} planBundle={bundle({ isRecurringPlan: true })} billingCycleDetail={detail as never} displayActionButton showPriceAfterDiscount isSingleBillingFrequency showPlanDuration={false} />,
+        <PlanCell
+          plan={plan({ isUnlimited: true })}
+          planBundle={bundle({ isRecurringPlan: true })}
+          billingCycleDetail={detail as never}
+          displayActionButton
+          showPriceAfterDiscount
+          isSingleBillingFrequency
+          showPlanDuration={false}
+        />,
       );
       expect(text('plan-data')).toBe('Unlimited');
       expect(text('monthly-data')).toBe('Monthly Data');
@@ -74,13 +131,23 @@ describe('plan cell', () => {
       if (!percentage) {
         expect(screen.queryByTestId('plan-price-original')).toBeNull();
         // the single price reads as the plan's price per month
-        expect(screen.getByTestId('plan-price-discounted').props.accessibilityValue).toEqual({ text: 'USD 12.00 / Month' });
+        expect(screen.getByTestId('plan-price-discounted').props.accessibilityValue).toEqual({
+          text: 'USD 12.00 / Month',
+        });
       }
     });
   });
 
   it('a discount of 0 shows no tag, frame or struck price', () => {
-    renderScreen(<PlanCell plan={plan({ discount: { id: 1, code: 'X', percentage: 0 } })} planBundle={bundle()} displayActionButton showPriceAfterDiscount highlightDiscount />);
+    renderScreen(
+      <PlanCell
+        plan={plan({ discount: { id: 1, code: 'X', percentage: 0 } })}
+        planBundle={bundle()}
+        displayActionButton
+        showPriceAfterDiscount
+        highlightDiscount
+      />,
+    );
     expect(screen.queryByTestId('save-amount')).toBeNull();
     expect(screen.queryByTestId('discount-text')).toBeNull();
     expect(screen.queryByTestId('original-price')).toBeNull();
@@ -88,7 +155,16 @@ describe('plan cell', () => {
 
   it('the selected plan shows its badge and a disabled "Selected" button', () => {
     renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />, {
-      preloadedState: { app: { plans: { selectedPlanId: 5, filter: undefined, selectedPlanBundleId: undefined, selectedRegionId: undefined } } },
+      preloadedState: {
+        app: {
+          plans: {
+            selectedPlanId: 5,
+            filter: undefined,
+            selectedPlanBundleId: undefined,
+            selectedRegionId: undefined,
+          },
+        },
+      },
     });
     expect(screen.getByTestId('check-icon')).toBeTruthy();
     expect(text('buy-button-title')).toBe('Selected');

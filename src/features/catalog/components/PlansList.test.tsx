@@ -19,7 +19,7 @@ import {
   catalogScreenNeighboursSettled,
   expectCatalogScreenNeighbours,
   type PurchaseCoverageChecker,
-  registerCatalogScreenNeighbours,
+  catalogueScreensSlot,
 } from './screenNeighbours';
 
 const mockNavigate = jest.fn();
@@ -48,7 +48,11 @@ const plan = (id: number, over: Partial<PlanModel> = {}): PlanModel =>
     isRecurringPlan: false,
     isUnlimited: false,
     chargingType: 'LIMITED',
-    throttling: { isDailyUnlimited: false, unthrottledDataCap: { value: 0, unit: 'KB' }, throttledSpeed: { value: 0, dataUnit: 'Kb', timeUnit: 'seconds' } },
+    throttling: {
+      isDailyUnlimited: false,
+      unthrottledDataCap: { value: 0, unit: 'KB' },
+      throttledSpeed: { value: 0, dataUnit: 'Kb', timeUnit: 'seconds' },
+    },
     ...over,
   }) as PlanModel;
 const bundle = {
@@ -59,10 +63,17 @@ const bundle = {
   isRecurringPlan: false,
   isSponsored: false,
   disabledRegions: {},
-  coverage: [{ code: 'FR', name: 'France', nonLocalized: { name: 'France' } }, { code: 'ES', name: 'Spain', nonLocalized: { name: 'Spain' } }],
+  coverage: [
+    { code: 'FR', name: 'France', nonLocalized: { name: 'France' } },
+    { code: 'ES', name: 'Spain', nonLocalized: { name: 'Spain' } },
+  ],
   nonLocalized: { name: 'Europe', description: '' },
 } as unknown as PlanBundleModel;
-const PLANS = [plan(1), plan(2, { discount: { id: 1, code: 'D', percentage: 20 } }), plan(3, { chargingType: 'UNLIMITED', isUnlimited: true })];
+const PLANS = [
+  plan(1),
+  plan(2, { discount: { id: 1, code: 'D', percentage: 20 } }),
+  plan(3, { chargingType: 'UNLIMITED', isUnlimited: true }),
+];
 
 function FakeModal({ isVisible, countryList, onContinue, onCancel }: CoverageChangeModalProps) {
   const visible = useObservableToStateConverter(isVisible);
@@ -89,13 +100,18 @@ function installChangedChecker() {
     checkCoverageChange: () =>
       new Promise((resolve) => {
         release = () => {
-          checker.coverageChangeList.value = [{ type: 'country', code: 'ES', name: 'Spain', region: 'Europe', logoUrl: '' }];
+          checker.coverageChangeList.value = [
+            { type: 'country', code: 'ES', name: 'Spain', region: 'Europe', logoUrl: '' },
+          ];
           checker.showCoverageChange.value = true;
           resolve({ hasCoverageChanged: true, matchedPlan: { id: 2 } });
         };
       }),
   };
-  const remove = registerCatalogScreenNeighbours({ useCoverageMigrationChecker: () => checker, CoverageChangeList: FakeModal });
+  const remove = catalogueScreensSlot.fill({
+    useCoverageMigrationChecker: () => checker,
+    CoverageChangeList: FakeModal,
+  });
   return { remove, release: () => release() };
 }
 
@@ -103,13 +119,27 @@ function installChangedChecker() {
 const LOADED = {
   locations: { locations: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE } },
   product: {
-    planBundles: { values: { 7: bundle }, ids: [7], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+    planBundles: {
+      values: { 7: bundle },
+      ids: [7],
+      contentStatus: ContentStatus.AVAILABLE,
+      error: undefined,
+    },
     plans: {
-      forBillingIdWithBundleIdMap: { default: { 7: { plans: PLANS, contentStatus: ContentStatus.AVAILABLE, error: undefined } } },
+      forBillingIdWithBundleIdMap: {
+        default: { 7: { plans: PLANS, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
+      },
     },
   },
   simsAndSubscriptions: {
-    sims: { values: {}, subscriptionIdsMap: {}, ids: [], recurringSimIds: [], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+    sims: {
+      values: {},
+      subscriptionIdsMap: {},
+      ids: [],
+      recurringSimIds: [],
+      contentStatus: ContentStatus.AVAILABLE,
+      error: undefined,
+    },
     subscriptions: { values: {}, ids: [], contentStatus: ContentStatus.AVAILABLE, error: undefined },
   },
 };
@@ -117,7 +147,13 @@ const LOADED = {
 function renderList() {
   const view = renderScreen(
     <ErrorView>
-      <PlansList planInfo={{ planBundle: bundle, plans: PLANS }} regionId="201" regionName="Europe" category="Regional" destinationCode="FR" />
+      <PlansList
+        planInfo={{ planBundle: bundle, plans: PLANS }}
+        regionId="201"
+        regionName="Europe"
+        category="Regional"
+        destinationCode="FR"
+      />
     </ErrorView>,
     { preloadedState: LOADED as never },
   );
@@ -152,7 +188,9 @@ describe('plans list', () => {
     expect(screen.getByTestId('plan-cell-1')).toBeTruthy();
     expect(screen.getByTestId('plan-cell-3')).toBeTruthy();
     expect(screen.getAllByTestId('discount-text')).toHaveLength(1);
-    expect(screen.getByTestId('plan-cell-2').findAllByProps({ testID: 'final-price' })[0].props.children).toBe('USD 8.00');
+    expect(
+      screen.getByTestId('plan-cell-2').findAllByProps({ testID: 'final-price' })[0].props.children,
+    ).toBe('USD 8.00');
     // one pane: the rows go to the recycling list, typed by kind
     const [recycling] = screen.UNSAFE_queryAllByType(FlashListKit.FlashList);
     expect(recycling?.props.getItemType([{ type: 'plan' }])).toBe('plan');
@@ -166,7 +204,11 @@ describe('plans list', () => {
     });
     expect(screen.queryByTestId('plan-cell-1')).toBeNull();
     expect(screen.getByTestId('plan-cell-3')).toBeTruthy();
-    expect(store.getState().app.plans).toMatchObject({ filter: 'Unlimited', selectedPlanBundleId: 7, selectedRegionId: '201' });
+    expect(store.getState().app.plans).toMatchObject({
+      filter: 'Unlimited',
+      selectedPlanBundleId: 7,
+      selectedRegionId: '201',
+    });
   });
 
   it('signed out: Buy opens sign-up and stores the order summary as a post-login link', async () => {
@@ -174,7 +216,10 @@ describe('plans list', () => {
     await tapBuy(1);
     expect(mockNavigate).toHaveBeenCalledWith('SignUp');
     const task = store.getState().app.postLoginNavigationTask;
-    expect(task).toMatchObject({ isAuthRequired: true, context: { type: 'PlanPurchase', isFreePlan: false } });
+    expect(task).toMatchObject({
+      isAuthRequired: true,
+      context: { type: 'PlanPurchase', isFreePlan: false },
+    });
     expect(task.targetStateOrURL).toBe(
       'zemtraapp://home/explore/cart?planBundleId=7&planId=2&checkForCoverageChange=true&isTopUpOrBuyAgainFlow=false&destinationCode=FR&category=Regional&regionId=201&serviceRegionId=201&serviceRegionName=Europe',
     );
@@ -184,7 +229,15 @@ describe('plans list', () => {
     const { store } = renderList();
     setLogin('in', true, store);
     await tapBuy(0);
-    expect(mockNavigate).toHaveBeenCalledWith('OrderSummary', expect.objectContaining({ planBundleId: 7, planId: 1, checkForCoverageChange: false, destinationCode: 'FR' }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'OrderSummary',
+      expect.objectContaining({
+        planBundleId: 7,
+        planId: 1,
+        checkForCoverageChange: false,
+        destinationCode: 'FR',
+      }),
+    );
     expect(store.getState().app.plans.selectedPlanId).toBe(1);
   });
 
@@ -209,7 +262,10 @@ describe('plans list', () => {
       act(() => {
         jest.advanceTimersByTime(1);
       });
-      expect(mockNavigate).toHaveBeenCalledWith('OrderSummary', expect.objectContaining({ planId: 2, checkForCoverageChange: false }));
+      expect(mockNavigate).toHaveBeenCalledWith(
+        'OrderSummary',
+        expect.objectContaining({ planId: 2, checkForCoverageChange: false }),
+      );
 
       mockNavigate.mockClear();
       await tapBuy(0);

@@ -45,9 +45,16 @@ export interface CycleDescription {
 }
 
 export interface CatalogScreenNeighbours {
-  useCoverageMigrationChecker: (forceReloadSubscriptions: boolean, delayMs: number) => PurchaseCoverageChecker;
+  useCoverageMigrationChecker: (
+    forceReloadSubscriptions: boolean,
+    delayMs: number,
+  ) => PurchaseCoverageChecker;
   CoverageChangeList: ComponentType<CoverageChangeModalProps>;
-  getCycleDescriptionFor: (frequency: string, t: (key: string, options?: Record<string, unknown>) => string, context?: string) => CycleDescription | undefined;
+  getCycleDescriptionFor: (
+    frequency: string,
+    t: (key: string, options?: Record<string, unknown>) => string,
+    context?: string,
+  ) => CycleDescription | undefined;
 }
 
 function useNoChangeChecker(): PurchaseCoverageChecker {
@@ -83,11 +90,6 @@ catalogueScreensSlot.whenFilled(changed);
 
 export function catalogScreenNeighbours(): CatalogScreenNeighbours {
   return catalogueScreensSlot.get();
-}
-
-/** Later features install their parts here; returns the removal. */
-export function registerCatalogScreenNeighbours(next: Partial<CatalogScreenNeighbours>): () => void {
-  return catalogueScreensSlot.fill(next);
 }
 
 /**

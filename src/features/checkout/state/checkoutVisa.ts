@@ -13,18 +13,17 @@ import { checkoutNeighbours } from './checkoutNeighbours';
 
 export interface CheckoutVisaServices {
   /** Loads the eligible cards when they are not there, then answers the card's Visa correlation id. */
-  correlationIdFor(dispatch: AppDispatch, getState: () => RootState, aliasId: string | undefined): Promise<string | undefined>;
+  correlationIdFor(
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    aliasId: string | undefined,
+  ): Promise<string | undefined>;
   /** After a sponsored purchase paid by a Visa card: forget its checked state and load it again. */
   refreshCardAfterPurchase(dispatch: AppDispatch, aliasId: string): void;
 }
 
 /** Filled whole by the Visa feature's table entry. */
 export const checkoutVisaSlot = createSlot<{ visa: CheckoutVisaServices }>('checkout visa');
-
-export function setCheckoutVisaServices(next: CheckoutVisaServices | undefined): void {
-  if (next) checkoutVisaSlot.fill({ visa: next });
-  else checkoutVisaSlot.reset();
-}
 
 export const checkoutVisa = (): CheckoutVisaServices | undefined => checkoutVisaSlot.get().visa;
 
@@ -55,7 +54,9 @@ export function refreshVisaAfterPurchase(
   aliasId: string | undefined,
 ): void {
   if (!transaction.planBundle) return;
-  const sponsored = ((transaction.planBundle as { sponsor?: unknown }).sponsor as { isSponsored?: boolean } | undefined)?.isSponsored === true;
+  const sponsored =
+    ((transaction.planBundle as { sponsor?: unknown }).sponsor as { isSponsored?: boolean } | undefined)
+      ?.isSponsored === true;
   if (!sponsored || !aliasId) return;
   try {
     checkoutVisa()?.refreshCardAfterPurchase(dispatch, aliasId);

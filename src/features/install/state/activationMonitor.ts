@@ -1,6 +1,6 @@
 /**
  * How the plan-activation status page follows its transaction. The checkout feature's transaction
- * monitor takes this over through `registerActivationMonitor` once it is built; until then a plain
+ * monitor takes this over through `activationMonitorSlot` once it is built; until then a plain
  * follower checks the transaction 10 s after the page opens and after each answer, at most seven
  * times, and reports the time-out at the eighth tick.
  */
@@ -45,7 +45,13 @@ export const MONITOR_MAX_CHECKS = 7;
 
 const SETTLED = ['COMPLETE', 'FAILED'];
 
-export const plainActivationMonitor: ActivationMonitor = ({ dispatch, transactionId, initial, onStatusChange, onTimeout }) => {
+export const plainActivationMonitor: ActivationMonitor = ({
+  dispatch,
+  transactionId,
+  initial,
+  onStatusChange,
+  onTimeout,
+}) => {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let checks = 0;
@@ -80,9 +86,5 @@ export const plainActivationMonitor: ActivationMonitor = ({ dispatch, transactio
 export const activationMonitorSlot = createSlot<{ monitor: ActivationMonitor }>('activation monitor', {
   monitor: plainActivationMonitor,
 });
-
-export function registerActivationMonitor(next: ActivationMonitor): void {
-  activationMonitorSlot.fill({ monitor: next });
-}
 
 export const activationMonitor = (): ActivationMonitor => activationMonitorSlot.get().monitor;

@@ -3,16 +3,22 @@ import { FakePushService, pushServiceControl } from '@/platform/push';
 import { keyValueStore } from '@/storage';
 import { makeTestStore } from '@/testing';
 
-import { setMessagesShellServices } from '../messagesServices';
+import { messagesShellSlot } from '../messagesServices';
 import { __resetAirshipListenerFlag } from '../state/messageCenterListener';
 import { applyNotificationPermission, initializePush } from './airshipInitializer';
 import { judgePushLink } from './pushLinks';
 import { resolvePushEnvironment } from './pushEnvironment';
 
 const mockOpenAppLink = jest.fn(async (_link: string) => undefined);
-jest.mock('@/navigation/links', () => ({ ...jest.requireActual('@/navigation/links'), openAppLink: (link: string) => mockOpenAppLink(link) }));
+jest.mock('@/navigation/links', () => ({
+  ...jest.requireActual('@/navigation/links'),
+  openAppLink: (link: string) => mockOpenAppLink(link),
+}));
 const mockOutside = jest.fn(async (_link: unknown) => 'opened');
-jest.mock('@/platform/webView/navigationRules', () => ({ ...jest.requireActual('@/platform/webView/navigationRules'), openOutsideLink: (link: unknown) => mockOutside(link) }));
+jest.mock('@/platform/webView/navigationRules', () => ({
+  ...jest.requireActual('@/platform/webView/navigationRules'),
+  openOutsideLink: (link: unknown) => mockOutside(link),
+}));
 
 describe('push start-up', () => {
   let push: FakePushService;
@@ -51,7 +57,13 @@ describe('push start-up', () => {
     restore();
     const again = overrideBuildEnvironment({ AIRSHIP_MODE: 'auto', ENVIRONMENT: 'local' });
     initializePush('#123456', makeTestStore().dispatch)();
-    expect(push.takeOffConfig).toMatchObject({ inProduction: false, development: { logLevel: 'debug' }, site: 'us', urlAllowList: ['https://*'], android: { notificationConfig: { icon: 'ic_notification_icon', accentColor: '#123456' } } });
+    expect(push.takeOffConfig).toMatchObject({
+      inProduction: false,
+      development: { logLevel: 'debug' },
+      site: 'us',
+      urlAllowList: ['https://*'],
+      android: { notificationConfig: { icon: 'ic_notification_icon', accentColor: '#123456' } },
+    });
     again();
   });
 
@@ -66,13 +78,21 @@ describe('push start-up', () => {
     await applyNotificationPermission(status);
     expect(push.userNotifications).toBe(after);
     expect(push.calls.includes('options:alert,badge,sound')).toBe(status === 'granted');
-    expect(push.calls.includes('setUserNotificationsEnabled')).toBe(status === 'granted' && !on && stored === null);
+    expect(push.calls.includes('setUserNotificationsEnabled')).toBe(
+      status === 'granted' && !on && stored === null,
+    );
   });
 
   it('turns events into links and analytics; nothing reaches the app after the cleanup', async () => {
-    setMessagesShellServices({ requestNotificationPermission: async () => 'denied' });
+    messagesShellSlot.fill({ requestNotificationPermission: async () => 'denied' });
     const cleanup = initializePush('#000000', makeTestStore().dispatch);
-    expect(push.calls).toEqual(expect.arrayContaining(['autoLaunchMessageCenter:false', 'autoLaunchPreferenceCenter:default:false', 'enableChannelCreation']));
+    expect(push.calls).toEqual(
+      expect.arrayContaining([
+        'autoLaunchMessageCenter:false',
+        'autoLaunchPreferenceCenter:default:false',
+        'enableChannelCreation',
+      ]),
+    );
     push.emit('deepLink', { deepLink: '' });
     push.emit('deepLink', { deepLink: 'javascript:alert(1)' });
     push.emit('deepLink', { deepLink: 'zemtraapp://home' });

@@ -2,8 +2,12 @@ import { registerOnForegroundEventHandle } from '@/navigation/stack/foregroundNo
 import { FakeLocalNotifications, localNotificationsControl } from '@/platform/localNotifications';
 import { makeTestStore } from '@/testing';
 
-import { setMessagesShellServices } from '../messagesServices';
-import { __resetLocalNotificationsSetUp, postLocalNotification, setUpLocalNotifications } from './localNotifications';
+import { messagesShellSlot } from '../messagesServices';
+import {
+  __resetLocalNotificationsSetUp,
+  postLocalNotification,
+  setUpLocalNotifications,
+} from './localNotifications';
 
 describe('local notifications', () => {
   let kit: FakeLocalNotifications;
@@ -16,7 +20,7 @@ describe('local notifications', () => {
   afterEach(() => localNotificationsControl.reset());
 
   it('sets up once: a refused permission still makes the channel, whose id the notice is posted on', async () => {
-    setMessagesShellServices({ requestNotificationPermission: async () => 'denied' });
+    messagesShellSlot.fill({ requestNotificationPermission: async () => 'denied' });
     const store = makeTestStore();
     const stop = setUpLocalNotifications(store.dispatch);
     expect(setUpLocalNotifications(store.dispatch)).toBeUndefined();
@@ -24,7 +28,15 @@ describe('local notifications', () => {
     expect(kit.channels).toEqual(['zt-local-notification']);
     expect(store.getState().app.localNotificationsChannelId).toBe('zt-local-notification');
     await postLocalNotification({ id: 'zt-credit', title: 'T', body: 'B' });
-    expect(kit.posted).toEqual([{ id: 'zt-credit', title: 'T', body: 'B', channelId: 'zt-local-notification', smallIcon: 'ic_notification_icon' }]);
+    expect(kit.posted).toEqual([
+      {
+        id: 'zt-credit',
+        title: 'T',
+        body: 'B',
+        channelId: 'zt-local-notification',
+        smallIcon: 'ic_notification_icon',
+      },
+    ]);
     stop?.();
   });
 

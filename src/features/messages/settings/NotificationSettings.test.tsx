@@ -6,9 +6,14 @@ import { FakePushService, pushServiceControl } from '@/platform/push';
 import { makeTestStore, renderScreen } from '@/testing';
 import { keyValueStore } from '@/storage';
 
-import { setMessagesShellServices } from '../messagesServices';
+import { messagesShellSlot } from '../messagesServices';
 import { NotificationSettingsContent } from './NotificationSettings';
-import { NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED, extractDetails, localisedPreferenceCenterId, syncUserNotificationPreferences } from './preferenceSync';
+import {
+  NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED,
+  extractDetails,
+  localisedPreferenceCenterId,
+  syncUserNotificationPreferences,
+} from './preferenceSync';
 
 const centre = {
   id: 'zemtra_consumer',
@@ -42,7 +47,7 @@ describe('notification settings', () => {
     sent = [];
     failGateway = false;
     jest.spyOn(permissionsKit, 'checkNotifications').mockResolvedValue('granted');
-    setMessagesShellServices({ requestNotificationPermission: async () => 'denied' });
+    messagesShellSlot.fill({ requestNotificationPermission: async () => 'denied' });
     installGateway();
   });
   // after the first render too: the composition root installs the app's own client when it first runs
@@ -63,10 +68,17 @@ describe('notification settings', () => {
   });
 
   it('shows the categories (locked mandatory one, e-mail-only subscription on) and a category change sends {enabled, categories}', async () => {
-    renderScreen(<NotificationSettingsContent />, { preloadedState: { app: { appConfigs: { values: { preferenceCenterPrefix: 'zemtra_consumer' } } } } as never });
+    renderScreen(<NotificationSettingsContent />, {
+      preloadedState: {
+        app: { appConfigs: { values: { preferenceCenterPrefix: 'zemtra_consumer' } } },
+      } as never,
+    });
     installGateway();
     expect(await screen.findByTestId('preference_title_0')).toHaveTextContent('Account');
-    expect(screen.getByTestId('preference-switch_0').props.disabled ?? screen.getByTestId('preference-switch_0').props.accessibilityState?.disabled).toBeTruthy();
+    expect(
+      screen.getByTestId('preference-switch_0').props.disabled ??
+        screen.getByTestId('preference-switch_0').props.accessibilityState?.disabled,
+    ).toBeTruthy();
     expect(screen.getByTestId('preference-switch_2').props.value).toBe(true);
     expect(screen.queryByTestId('preference_description_1')).toBeNull();
     expect(screen.queryByTestId('overlay-mask')).toBeNull();
@@ -99,7 +111,9 @@ describe('notification settings', () => {
 
   it('reads the settings again when the screen beneath regains focus (back from another screen)', async () => {
     const listeners: Record<string, () => void> = {};
-    const screenBeneath = { addListener: (name: string, fn: () => void) => ((listeners[name] = fn), () => delete listeners[name]) };
+    const screenBeneath = {
+      addListener: (name: string, fn: () => void) => ((listeners[name] = fn), () => delete listeners[name]),
+    };
     const { NavigationContext } = jest.requireActual('@react-navigation/native');
     renderScreen(
       <NavigationContext.Provider value={screenBeneath}>

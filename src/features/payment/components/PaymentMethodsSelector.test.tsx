@@ -6,7 +6,7 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { makeTestStore, renderScreen } from '@/testing';
 
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
-import { setPaymentCartServices } from '../state/paymentHooks';
+import { paymentCartSlot } from '../state/paymentHooks';
 import { PaymentMethodsSelector } from './PaymentMethodsSelector';
 
 const card = (id: string, extra: Record<string, unknown> = {}) =>
@@ -22,7 +22,7 @@ const card = (id: string, extra: Record<string, unknown> = {}) =>
 
 function cart(recurring: boolean, errorType = '') {
   const calls: { billingId?: string; error?: { error: string; type: string } }[] = [];
-  setPaymentCartServices({
+  paymentCartSlot.fill({
     selectCartItem: () => ({ planBundle: { isRecurringPlan: recurring } }),
     getSelectedBillingId: () => '1111',
     getCartErrorType: () => errorType,
@@ -69,7 +69,7 @@ describe('PaymentMethodsSelector', () => {
   beforeAll(() => void makeTestStore());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    setPaymentCartServices(undefined);
+    paymentCartSlot.reset();
     jest.useRealTimers();
   });
 

@@ -11,7 +11,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen } from '@/testing';
 
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
-import { setPaymentSimsServices, type ChangeRequestStatus } from '../state/paymentHooks';
+import { paymentSimsSlot, type ChangeRequestStatus } from '../state/paymentHooks';
 import { PaymentApproval3DSWebView } from './PaymentApproval3DSWebView';
 import { UpdatePaymentMethodView } from './UpdatePaymentMethodView';
 
@@ -57,7 +57,7 @@ const card = (id: string) =>
 /** The sims services with a scripted status sequence; the reloads are recorded. */
 function sims(statuses: ChangeRequestStatus[]) {
   const calls: string[] = [];
-  setPaymentSimsServices({
+  paymentSimsSlot.fill({
     updateRecurringSubscription: async (_d, _a, args) => {
       calls.push(`update ${args.subscriptionId} ${args.details.billingId}`);
       return { requestId: 'r1' };
@@ -132,7 +132,7 @@ describe('UpdatePaymentMethodView', () => {
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    setPaymentSimsServices(undefined);
+    paymentSimsSlot.reset();
     toast.mockRestore();
     jest.useRealTimers();
   });
@@ -195,7 +195,7 @@ describe('UpdatePaymentMethodView', () => {
   );
 
   it('REQUIRES_ACTION three times opens the approval page once; its return then FAILED is a failure', async () => {
-    setPaymentSimsServices({
+    paymentSimsSlot.fill({
       updateRecurringSubscription: async () => ({ requestId: 'r1' }),
       awaitRecurringPlanUpdateStatus: async (_d, _a, _s, _r, handler) => {
         for (let i = 0; i < 3; i++)

@@ -17,7 +17,7 @@ import { MAYA } from '@test/helpers/seeded';
 
 import type { CardFormValues } from '../models/cardRequest';
 import { type CardSubmitEffects, submitCardForm } from './cardSubmission';
-import { setPaymentVisaServices } from './paymentHooks';
+import { paymentVisaSlot } from './paymentHooks';
 import {
   addPaymentMethod,
   deletePaymentMethod,
@@ -63,7 +63,7 @@ describe('payment methods against the local back end', () => {
   afterEach(() => {
     removePrinter();
     overridePlatform(undefined);
-    setPaymentVisaServices(undefined);
+    paymentVisaSlot.reset();
     applePayManagerControl.reset();
   });
 
@@ -293,7 +293,10 @@ describe('payment methods against the local back end', () => {
         );
         const decide = async (decision: 'COMPLETE' | 'FAILED') => {
           const u = new URL(pageUrl!);
-          await backend.call('POST', `${u.pathname}/decision`, { token: u.searchParams.get('token'), decision });
+          await backend.call('POST', `${u.pathname}/decision`, {
+            token: u.searchParams.get('token'),
+            decision,
+          });
         };
         let finished = false;
         void submit.then(() => (finished = true));
@@ -374,7 +377,7 @@ describe('payment methods against the local back end', () => {
     it('in Visa mode, a failing status read after the save keeps the form open with the failure, and saving again adds no second card', async () => {
       const store = await signedIn();
       await store.dispatch(loadAvailablePaymentMethods()).unwrap();
-      setPaymentVisaServices({
+      paymentVisaSlot.fill({
         getVisaAliasId: () => 'alias-x',
         getVcesStatus: () =>
           Promise.reject({ errorInt: 7099, userDisplayErrorStr: 'The card status could not be read.' }),

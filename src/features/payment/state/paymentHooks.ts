@@ -163,33 +163,13 @@ export const defaultCatalogServices: PaymentCatalogServices = {
   billingIdPaymentMethod: (value) => ({ type: 'billingId', value }),
 };
 
-export const paymentCatalogSlot = createSlot<PaymentCatalogServices>('payment catalogue', defaultCatalogServices);
+export const paymentCatalogSlot = createSlot<PaymentCatalogServices>(
+  'payment catalogue',
+  defaultCatalogServices,
+);
 export const paymentVisaSlot = createSlot<PaymentVisaServices>('payment visa', defaultVisaServices);
 export const paymentSimsSlot = createSlot<PaymentSimsServices>('payment sims', defaultSimsServices);
 export const paymentCartSlot = createSlot<PaymentCartServices>('payment cart', defaultCartServices);
-
-/** Each setter replaces its part over the defaults; undefined puts the defaults back. */
-function replace<T extends object>(slot: { reset(): void; fill(next: Partial<T>): unknown }, next: Partial<T> | undefined): void {
-  slot.reset();
-  if (next) slot.fill(next);
-}
-
-/** Installed by registerPayment() with the catalogue's own action and identifier. */
-export function setPaymentCatalogServices(next: Partial<PaymentCatalogServices> | undefined): void {
-  replace(paymentCatalogSlot, next);
-}
-/** Installed by the card-benefits feature's register(). */
-export function setPaymentVisaServices(next: Partial<PaymentVisaServices> | undefined): void {
-  replace(paymentVisaSlot, next);
-}
-/** Installed by the sims feature's register(). */
-export function setPaymentSimsServices(next: Partial<PaymentSimsServices> | undefined): void {
-  replace(paymentSimsSlot, next);
-}
-/** Installed by the checkout feature's register(). */
-export function setPaymentCartServices(next: Partial<PaymentCartServices> | undefined): void {
-  replace(paymentCartSlot, next);
-}
 
 export const paymentCatalog = (): PaymentCatalogServices => paymentCatalogSlot.get();
 export const paymentVisa = (): PaymentVisaServices => paymentVisaSlot.get();

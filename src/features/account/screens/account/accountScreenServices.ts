@@ -24,10 +24,6 @@ export interface AccountScreenServices {
 
 export const accountScreenSlot = createSlot<AccountScreenServices>('account screen');
 
-export function setAccountScreenServices(next: Partial<AccountScreenServices>): void {
-  accountScreenSlot.fill(next);
-}
-
 export const accountScreenServices = (): AccountScreenServices => accountScreenSlot.get();
 
 /** The subscriptions slice as it stands (the stand-in's shape until the sims feature installs its selector). */
