@@ -1,7 +1,9 @@
 /**
- * The banner builder the banner loads use. The home feature registers its `MarketingBanner` builder
+ * The banner builder the banner loads use. The home feature fills in its `MarketingBanner` builder
  * and built-in sets; until then this plain builder stands in, with the built-in sets by id.
  */
+import { createSlot } from '@/core/slot';
+
 export interface BannerRecord {
   id: string;
   isAuthenticationRequired: boolean;
@@ -104,12 +106,11 @@ const plainBuilder: BannerBuilder = {
   },
 };
 
-let current: BannerBuilder = plainBuilder;
+/** The builder the banner loads use: the plain one until the home feature's table entry fills in its own. */
+export const bannerBuilderSlot = createSlot<{ builder: BannerBuilder }>('marketing banners', {
+  builder: plainBuilder,
+});
 
 export function getBannerBuilder(): BannerBuilder {
-  return current;
-}
-
-export function registerBannerBuilder(next: BannerBuilder | undefined): void {
-  current = next ?? plainBuilder;
+  return bannerBuilderSlot.get().builder;
 }

@@ -1,6 +1,5 @@
 /** The home feature's table entry: Home itself (a component, on the first page), Explore on demand, the banner builder. */
-import { registerBannerBuilder } from '@/config/marketingBanners';
-import { fillThrough } from '@/core/slot';
+import { bannerBuilderSlot } from '@/config/marketingBanners';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
@@ -18,8 +17,12 @@ declare module '@/navigation/routeParams' {
 export function registerHome(): FeatureHookup {
   return {
     name: 'home',
-    screenComponents: { [Routes.Home]: HomeScreen, [Routes.HomePreLogin]: HomeScreen, [Routes.HomeStackScreen]: HomeScreen },
+    screenComponents: {
+      [Routes.Home]: HomeScreen,
+      [Routes.HomePreLogin]: HomeScreen,
+      [Routes.HomeStackScreen]: HomeScreen,
+    },
     screens: { [Routes.Explore]: () => import('./screens/Explore') },
-    fills: [fillThrough('marketing banners', registerBannerBuilder, homeBannerBuilder)],
+    fills: [bannerBuilderSlot.with({ builder: homeBannerBuilder })],
   };
 }
