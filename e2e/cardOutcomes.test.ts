@@ -3,30 +3,21 @@
 // check that may pass); on a wide window a declined card's message stands in view beside the form.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { type Viewport, browserSuite, logIn, openPage, reloadSignedInAt, sim, waitUntilSettled } from './browser';
+import { browserSuite, sim, waitUntilSettled } from './browser';
+import { openMenu, signInToSavedCards } from './savedCards';
 
 const T = 30000;
-
-async function signInToSavedCards(browser: Browser, viewport: Viewport): Promise<Page> {
-  const { page } = await openPage(browser, '/login', viewport);
-  await logIn(page);
-  await reloadSignedInAt(page, '/savedcards');
-  await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
-  return page;
-}
-
-async function openMenu(page: Page, last4: string, entry: 'make-default' | 'edit' | 'delete') {
-  await page.getByTestId(`cc-options-${last4}`).click();
-  await page.getByTestId(`option-${entry}`).last().click();
-}
 
 describe('card outcomes', () => {
   let browser!: Browser;
   browserSuite((b) => (browser = b));
 
-  for (const viewport of [{ width: 400, height: 844 }, { width: 1280, height: 800 }]) {
+  for (const viewport of [
+    { width: 400, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
     it(`a recurring card's edit whose status is unsettled after the bank's page says it is being confirmed, then tells the end (${viewport.width} wide)`, async () => {
       const page = await signInToSavedCards(browser, viewport);
       // the Visa ending 0010 pays a recurring plan: its change asks for 3-D Secure
@@ -37,7 +28,9 @@ describe('card outcomes', () => {
       await form.getByTestId('cardNumber').fill('4000000000003188');
       await form.getByTestId('cvv').fill('123');
       await page.getByTestId('add-card-submit_button').click();
-      const frame = page.frameLocator('[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]');
+      const frame = page.frameLocator(
+        '[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]',
+      );
       await waitUntilSettled(page.locator('iframe[data-testid="transaction_webview"]'));
       // from here on the status cannot be read
       await sim('faults', 'POST', {
@@ -55,7 +48,7 @@ describe('card outcomes', () => {
     });
   }
 
-  it('on a wide window a declined card\'s message is in view beside the form', async () => {
+  it("on a wide window a declined card's message is in view beside the form", async () => {
     const page = await signInToSavedCards(browser, { width: 1280, height: 520 });
     await page.getByTestId('add-card_button').click();
     const form = page.getByTestId('add-card-form');
@@ -72,7 +65,10 @@ describe('card outcomes', () => {
     await message.waitFor({ timeout: T });
     const box = await message.boundingBox();
     assert.ok(box, 'the message is laid out');
-    assert.ok(box.y >= 0 && box.y + box.height <= 520, `the message is in view (top ${box.y}, height ${box.height})`);
+    assert.ok(
+      box.y >= 0 && box.y + box.height <= 520,
+      `the message is in view (top ${box.y}, height ${box.height})`,
+    );
     await page.context().close();
   });
 });

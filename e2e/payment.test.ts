@@ -2,26 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim, waitUntilSettled } from './browser';
+import { browserSuite, openPage, pressBuy, sim, waitUntilSettled } from './browser';
+import { openMenu, signInToSavedCards } from './savedCards';
 
 const T = 30000;
 const VIEWPORTS = [
   { width: 400, height: 800 },
   { width: 1200, height: 900 },
 ];
-
-async function signInToSavedCards(browser: Browser, viewport = VIEWPORTS[0]): Promise<Page> {
-  const { page } = await openPage(browser, '/login', viewport);
-  await logIn(page);
-  await reloadSignedInAt(page, '/savedcards');
-  await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
-  return page;
-}
-
-async function openMenu(page: Page, last4: string, entry: 'make-default' | 'edit' | 'delete') {
-  await page.getByTestId(`cc-options-${last4}`).click();
-  await page.getByTestId(`option-${entry}`).last().click();
-}
 
 async function fillCard(
   page: Page,
@@ -66,7 +54,7 @@ describe('saved cards', () => {
   }
 
   it('adds a card: field messages, a declined number keeps the fields, a good one returns as the default', async () => {
-    const page = await signInToSavedCards(browser);
+    const page = await signInToSavedCards(browser, VIEWPORTS[0]);
     await page.getByTestId('add-card_button').click();
     await page.getByTestId('add-card-form').waitFor({ timeout: T });
     await page.getByTestId('add-card-submit_button').click();
@@ -102,7 +90,7 @@ describe('saved cards', () => {
     ['Decline', 'Card validation failed.'],
   ] as const) {
     it(`editing the recurring card opens the challenge page: ${decision} gives "${message}"`, async () => {
-      const page = await signInToSavedCards(browser);
+      const page = await signInToSavedCards(browser, VIEWPORTS[0]);
       await page.getByTestId('cc-container-0010').waitFor({ timeout: T });
       await openMenu(page, '0010', 'edit');
       await page.getByTestId('add-card-form').waitFor({ timeout: T });
@@ -119,7 +107,7 @@ describe('saved cards', () => {
   }
 
   it('leaving the challenge ends at the small return page inside the frame, which closes it; no second copy of the app loads there', async () => {
-    const page = await signInToSavedCards(browser);
+    const page = await signInToSavedCards(browser, VIEWPORTS[0]);
     const appOrigin = new URL(page.url()).origin;
     const framePages: string[] = [];
     page.on('framenavigated', (frame) => {
@@ -131,7 +119,9 @@ describe('saved cards', () => {
     await fillCard(page, { number: '4000000000003188', cvv: '123' });
     await page.getByTestId('add-card-submit_button').click();
     const challenge = page.getByTestId('payment-approval-3ds');
-    const frame = page.frameLocator('[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]');
+    const frame = page.frameLocator(
+      '[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]',
+    );
     // without a decision the change stays open: only the return closes the page
     await waitUntilSettled(page.locator('iframe[data-testid="transaction_webview"]'));
     await frame.getByRole('button', { name: 'Leave' }).click({ timeout: T * 2 });
@@ -147,7 +137,7 @@ describe('saved cards', () => {
       operation: 'billingInfo.getBillingInfoList',
       error: { errorInt: 503, httpStatus: 503 },
     });
-    const page = await signInToSavedCards(browser);
+    const page = await signInToSavedCards(browser, VIEWPORTS[0]);
     const retry = page.getByText('Retry', { exact: true });
     await retry.waitFor({ timeout: T });
     await sim('faults', 'DELETE');
@@ -204,30 +194,24 @@ describe('paying on the hosted payment page', () => {
     ['stripe-pay', 'Success'],
     ['stripe-decline', 'Failure'],
   ] as const) {
-    it(
-      `the selector chooses the hosted page; ${button} on it moves on to ${state}`,
-      async () => {
-        const page = await openCart(browser);
-        await chooseMethod(page, 'eWallets, Crypto & More');
-        await buy(page);
-        await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
-        await page
-          .getByTestId('back-button-text')
-          .filter({ hasText: 'Payment Page' })
-          .waitFor({ timeout: T });
-        await page
-          .frameLocator('iframe[data-testid="payment_webview"]')
-          .locator(`#${button}`)
-          .click({ timeout: T });
-        await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-        await page
-          .getByTestId(`transaction-state-${state}`)
-          .waitFor({ state: 'attached', timeout: PROCESSING });
-        // the return address itself never became the app's page
-        assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
-        await page.context().close();
-      },
-    );
+    it(`the selector chooses the hosted page; ${button} on it moves on to ${state}`, async () => {
+      const page = await openCart(browser);
+      await chooseMethod(page, 'eWallets, Crypto & More');
+      await buy(page);
+      await page.getByTestId('screen-PaymentPage').waitFor({ timeout: PROCESSING });
+      await page.getByTestId('back-button-text').filter({ hasText: 'Payment Page' }).waitFor({ timeout: T });
+      await page
+        .frameLocator('iframe[data-testid="payment_webview"]')
+        .locator(`#${button}`)
+        .click({ timeout: T });
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page
+        .getByTestId(`transaction-state-${state}`)
+        .waitFor({ state: 'attached', timeout: PROCESSING });
+      // the return address itself never became the app's page
+      assert.doesNotMatch(page.url(), /stripe-redirect-to-app/);
+      await page.context().close();
+    });
   }
 
   it('with PayPal chosen the footer shows the PayPal button in place of Buy Plan, beside the redemption status node', async () => {
