@@ -4,7 +4,7 @@
  */
 import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
-import { setRestApiDependencies } from '@/backend/restApi';
+import { restApiSlot } from '@/backend/restApi';
 import { DYNAMIC_MESSAGES_CONFIG_URL } from '@/config/constants';
 import { getDynamicMessage, setDynamicMessagesFetcher } from '@/core/errors/dynamicMessages';
 import { withLocalBackend } from '@test/helpers/localBackend';
@@ -27,7 +27,7 @@ describe('the remote maintenance messages in the running app', () => {
     const cache = new MemorySDKCache();
     registerSDKCacheProvider(() => cache);
     // Whatever host the build names, the local back end answers for it here.
-    restore = setRestApiDependencies({
+    restore = restApiSlot.fill({
       fetchImpl: async (input, init) => {
         const url = String(input);
         asked.push(url);

@@ -6,11 +6,11 @@
 import { servicesClient } from '@/backend';
 import { hasSDKCacheProvider, registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { installDynamicMessagesFetcher } from '@/backend/dynamicMessages';
-import { registerSessionRestoreHooks } from '@/backend/sdkSetup';
-import { registerClientBaseUrlSource } from '@/config/AppConfig';
+import { sessionRestoreSlot } from '@/backend/sdkSetup';
+import { appConfigSlot } from '@/config/AppConfig';
 import { registerConfiguration } from '@/config/configActions';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
-import { registerConfigServices } from '@/config/configServices';
+import { configServicesSlot } from '@/config/configServices';
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
 import { setBuildEnvironmentNameProvider } from '@/core/helpers/misc';
 import { setPeriodicDataAccessStore } from '@/core/helpers/requests';
@@ -30,7 +30,7 @@ export function installServices(): void {
   installed = true;
   // asynchronous actions reach the back end through this client
   setServicesClient(servicesClient);
-  registerClientBaseUrlSource(() => servicesClient.getBaseUrls().BaseApiUrl);
+  appConfigSlot.fill({ clientBaseUrl: () => servicesClient.getBaseUrls().BaseApiUrl });
   // the foundation's helpers (the legacy device-id key) read the environment of the build record
   setBuildEnvironmentNameProvider(() => getBuildEnvironment().ENVIRONMENT);
   // the app slice with the configuration loads' answers; the Luhn switch read from it
@@ -38,7 +38,7 @@ export function installServices(): void {
   installStorage();
   // the device services the configuration actions use: the geocoder (mock coordinates of the
   // `location` variable) and the app store's version lookup (the update hint)
-  registerConfigServices({
+  configServicesSlot.fill({
     geocode: async (place) =>
       (await geocoder.geocodeAddress(place)).map((p) => ({
         latitude: typeof p.latitude === 'number' ? p.latitude : -1,
@@ -67,8 +67,8 @@ export function installServices(): void {
  */
 function installStorage(): void {
   if (!hasSDKCacheProvider()) registerSDKCacheProvider(() => SDKCacheProvider.get());
-  registerSessionRestoreHooks({ readSecureText: (key) => retrieveFromSecureStorage(key) });
-  registerConfigServices({
+  sessionRestoreSlot.fill({ readSecureText: (key) => retrieveFromSecureStorage(key) });
+  configServicesSlot.fill({
     keyValue: {
       getString: (key) => {
         try {

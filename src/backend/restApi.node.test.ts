@@ -3,7 +3,7 @@ import { duration } from '@/core/values/TimeUnit';
 
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
-import { restApi, setRestApiDependencies } from './restApi';
+import { restApi, restApiSlot } from './restApi';
 
 const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
 
@@ -35,7 +35,7 @@ describe('restApi', () => {
       });
       return fetch(input, init);
     };
-    restore = [setRestApiDependencies({ fetchImpl: counting, client: fakeClient('100001') })];
+    restore = [restApiSlot.fill({ fetchImpl: counting, client: fakeClient('100001') })];
   });
   afterEach(() => restore.reverse().forEach((r) => r()));
 
@@ -62,7 +62,7 @@ describe('restApi', () => {
 
   it('keeps one entry per customer, with a placeholder when nobody is signed in, and never caches a POST', async () => {
     await restApi(messagesUrl());
-    restore.push(setRestApiDependencies({ client: fakeClient(undefined, false) }));
+    restore.push(restApiSlot.fill({ client: fakeClient(undefined, false) }));
     await restApi(messagesUrl());
     await restApi(`${backend.origin}/cams/api/v4/auth/password-reset`, { method: 'POST', body: '{}' }).catch(
       () => undefined,
@@ -97,7 +97,7 @@ describe('restApi', () => {
       });
       return new Response('{"ok":true}', { status: 200, headers: { 'Content-Type': 'application/json' } });
     };
-    restore.push(setRestApiDependencies({ fetchImpl: foreign }));
+    restore.push(restApiSlot.fill({ fetchImpl: foreign }));
     for (const url of [
       'https://cdn.elsewhere.example/a.json',
       `http://${backend.origin.replace('http://', '')}.evil.example/x`,
@@ -114,7 +114,7 @@ describe('restApi', () => {
     ['', 'text/plain', ''],
   ])('resolves a successful answer %j (%s)', async (body, type, expected) => {
     restore.push(
-      setRestApiDependencies({
+      restApiSlot.fill({
         fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
       }),
     );
@@ -124,7 +124,7 @@ describe('restApi', () => {
   it('rejects an error status with its body and a network failure with the thrown error', async () => {
     await expect(restApi(`${backend.origin}/api/v4/nothing-here`)).rejects.toMatchObject({ errorInt: 7050 });
     restore.push(
-      setRestApiDependencies({
+      restApiSlot.fill({
         fetchImpl: async () => {
           throw new TypeError('network down');
         },
@@ -141,7 +141,7 @@ describe('restApi', () => {
     'rejects a successful answer that is %s with the malformed-answer record and caches nothing',
     async (_n, type, body) => {
       restore.push(
-        setRestApiDependencies({
+        restApiSlot.fill({
           fetchImpl: async () => new Response(body, { status: 200, headers: { 'Content-Type': type } }),
         }),
       );
@@ -160,7 +160,7 @@ describe('restApi', () => {
     const stored = JSON.parse(await cache.getItem(key));
     await cache.setItem(key, JSON.stringify({ ...stored, expiryTimestamp: String(Date.now() - 1) }));
     restore.push(
-      setRestApiDependencies({
+      restApiSlot.fill({
         fetchImpl: async () => {
           throw new TypeError('network down');
         },

@@ -7,6 +7,7 @@
  */
 import { isFirstPartyUrl } from '@/config/AppConfig';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
+import { createSlot } from '@/core/slot';
 import { LogLevel, logger, REDACTED, isSecretKey, redactRequestBody, redactSecrets } from '@/core/logger';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
@@ -32,22 +33,14 @@ export interface RestApiOptions extends Omit<RequestInit, 'headers'> {
 export const NO_CUSTOMER_PLACEHOLDER = 'anonymous';
 const TOKEN_HEADER = 'Authentication';
 
-interface Deps {
+/** What a test may put in place of the HTTP facility, the services client or the log sink. */
+export interface RestApiParts {
   fetchImpl?: typeof fetch;
   client?: Pick<ServicesClient, 'authentication' | 'accounts'>;
   sink?: LogSink;
 }
 
-let deps: Deps = {};
-
-/** Replaces the HTTP facility, the services client or the sink (tests). Returns the restore. */
-export function setRestApiDependencies(next: Deps): () => void {
-  const previous = deps;
-  deps = { ...deps, ...next };
-  return () => {
-    deps = previous;
-  };
-}
+export const restApiSlot = createSlot<RestApiParts>('rest api');
 
 interface CacheEntry {
   response: string;
@@ -98,7 +91,7 @@ function loggedBody(method: string, url: string, body: unknown): string {
   return jsonText(redactRequestBody(method, url, value));
 }
 
-async function sessionToken(client: Deps['client']): Promise<string | undefined> {
+async function sessionToken(client: RestApiParts['client']): Promise<string | undefined> {
   try {
     if (!client || !(await client.authentication.isTokenValid())) return undefined;
     return (await client.authentication.getToken()).value || undefined;
@@ -107,7 +100,7 @@ async function sessionToken(client: Deps['client']): Promise<string | undefined>
   }
 }
 
-async function customerId(client: Deps['client']): Promise<string | undefined> {
+async function customerId(client: RestApiParts['client']): Promise<string | undefined> {
   try {
     return (await client?.accounts.getCustomerId()) || undefined;
   } catch {
@@ -205,9 +198,9 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     includeToken = true,
     ...settings
   } = options;
-  const fetchImpl = deps.fetchImpl ?? fetch;
-  const client = deps.client ?? servicesClient;
-  const sink = deps.sink ?? ApiLogManager.get();
+  const fetchImpl = restApiSlot.get().fetchImpl ?? fetch;
+  const client = restApiSlot.get().client ?? servicesClient;
+  const sink = restApiSlot.get().sink ?? ApiLogManager.get();
   const method = String(settings.method ?? 'GET').toUpperCase();
 
   // The session token goes only to the maker's own hosts.

@@ -41,10 +41,6 @@ const noHooks: SessionRestoreHooks = {
 
 export const sessionRestoreSlot = createSlot<SessionRestoreHooks>('session restore', noHooks);
 
-/** The storage, push and notification layers register their parts here at start-up. */
-export const registerSessionRestoreHooks = (next: Partial<SessionRestoreHooks>): (() => void) =>
-  sessionRestoreSlot.fill(next);
-
 export interface SetupOverrides {
   client?: ServicesClient;
   fetchImpl?: typeof fetch;

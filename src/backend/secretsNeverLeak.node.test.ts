@@ -8,7 +8,7 @@ import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tr
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
-import { restApi, setRestApiDependencies } from './restApi';
+import { restApi, restApiSlot } from './restApi';
 import { initAuthState, initializeSDK } from './sdkSetup';
 import type { LogEntry } from './types';
 
@@ -85,7 +85,7 @@ describe('secrets never reach logs, spans or analytics', () => {
     await AnalyticsManager.logLogin('zemtra');
     await initAuthState(() => undefined);
     await servicesClient.accounts.getAccountDetails({ disableCache: true });
-    restore.push(setRestApiDependencies({ sink: ApiLogManager.get() }));
+    restore.push(restApiSlot.fill({ sink: ApiLogManager.get() }));
     await restApi(`${backend.origin}/app-content/messagesConfig.json`, { disableCache: true });
 
     // A stored token that the back end does not know, sent with a call and a REST request.
@@ -99,7 +99,7 @@ describe('secrets never reach logs, spans or analytics', () => {
 
     // A REST request that carries secrets in its address, its body and its answer.
     restore.push(
-      setRestApiDependencies({
+      restApiSlot.fill({
         fetchImpl: async () =>
           new Response(JSON.stringify({ token: SENTINEL_TOKEN, renewalToken: SENTINEL_TOKEN }), {
             status: 200,

@@ -6,7 +6,7 @@ import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 import { MemorySDKCache } from './cacheObject';
 import { registerSDKCacheProvider } from './cacheProvider';
 import { servicesClient } from './index';
-import { initAuthState, initializeSDK, registerSessionRestoreHooks } from './sdkSetup';
+import { initAuthState, initializeSDK, sessionRestoreSlot } from './sdkSetup';
 
 const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 
@@ -21,7 +21,7 @@ describe('initializeSDK and initAuthState against the local back end', () => {
     registerSDKCacheProvider(() => cache);
     pushContacts = [];
     localSessionRecorder.reset();
-    restoreHooks = registerSessionRestoreHooks({
+    restoreHooks = sessionRestoreSlot.fill({
       readSecureText: async (key) => (key === 'emailId' ? MAYA.emailId : undefined),
       identifyPushContact: (id) => {
         pushContacts.push(id);

@@ -8,6 +8,8 @@
  * card-eligibility mode picks both the address and the credentials, so a build always sends a
  * service the credentials that belong to the address it calls.
  */
+import { createSlot } from '@/core/slot';
+
 import { type BuildEnvironmentRecord, getBuildEnvironment } from './buildEnvironment';
 import { isIOS, isAndroid } from './deviceInfo';
 import { firstPartyHosts, Hosts } from './hosts';
@@ -15,18 +17,17 @@ import { getServiceKey } from './serviceKeys';
 
 type KnownEnvironment = 'local' | 'stage' | 'production';
 
-let luhnFlagSource: () => boolean | undefined = () => undefined;
-let clientBaseUrlSource: () => string | undefined = () => undefined;
-
-/** The `app` slice's Luhn flag, wired in by the store set-up. */
-export function registerLuhnFlagSource(source: () => boolean | undefined): void {
-  luhnFlagSource = source;
+export interface AppConfigSources {
+  /** The `app` slice's Luhn flag, filled by the configuration's store set-up. */
+  luhnFlag: () => boolean | undefined;
+  /** The services client's consumer base, filled where the client is installed. */
+  clientBaseUrl: () => string | undefined;
 }
 
-/** The services client's consumer base, wired in by the client. */
-export function registerClientBaseUrlSource(source: () => string | undefined): void {
-  clientBaseUrlSource = source;
-}
+export const appConfigSlot = createSlot<AppConfigSources>('app config', {
+  luhnFlag: () => undefined,
+  clientBaseUrl: () => undefined,
+});
 
 function env(): Readonly<BuildEnvironmentRecord> {
   return getBuildEnvironment();
@@ -126,7 +127,7 @@ export const AppConfig = {
   },
 
   getBaseUrl(): string {
-    const fromClient = clientBaseUrlSource();
+    const fromClient = appConfigSlot.get().clientBaseUrl();
     if (fromClient) return fromClient;
     if (AppConfig.isLocalEnvironment()) return localBase(env().LOCAL_CONSUMER_PORT, '/api/v4');
     return `https://${servicesHost()}/api/v4`;
@@ -163,7 +164,7 @@ export const AppConfig = {
   requireLuhnCheck(): boolean {
     const mode = rawMode(env().LUHN_CHECK_ENABLED);
     if (mode !== 'auto') return mode === 'true';
-    if (luhnFlagSource() === true) return true;
+    if (appConfigSlot.get().luhnFlag() === true) return true;
     return guardedEnvironment() !== 'local';
   },
 

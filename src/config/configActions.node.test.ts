@@ -14,7 +14,7 @@ import {
   loadUserLocationFromIP,
   selectMinChargeableAmountToUser,
 } from './configActions';
-import { type DataSetReload, registerConfigServices } from './configServices';
+import { configReloadsSlot, type DataSetReload } from './configServices';
 import { overrideServiceKeys } from './serviceKeys';
 import { ABTestManager } from './ABTestManager';
 import { initializeFirebase } from '@/telemetry/startup';
@@ -43,8 +43,8 @@ describe('configuration loads against the local back end', () => {
     // the composition registers the features' real reloads: build it first, so the recorders below win
     makeTestStore({ api: servicesClient });
     restore = [
-      registerConfigServices({
-        reloads: Object.fromEntries(
+      configReloadsSlot.fill(
+        Object.fromEntries(
           RELOADS.map((set) => [
             set,
             (options?: unknown) => {
@@ -53,7 +53,7 @@ describe('configuration loads against the local back end', () => {
             },
           ]),
         ),
-      }),
+      ),
     ];
     registerSDKCacheProvider(() => new MemorySDKCache());
     await initializeSDK({ isInternetReachable: () => true });
@@ -90,10 +90,8 @@ describe('configuration loads against the local back end', () => {
     await store.dispatch(loadAllConfigs({})).unwrap();
     const countryReloads: unknown[] = [];
     restore.push(
-      registerConfigServices({
-        reloads: {
-          countries: (options) => (countryReloads.push(options), { type: 'test/reload/countries' }),
-        },
+      configReloadsSlot.fill({
+        countries: (options) => (countryReloads.push(options), { type: 'test/reload/countries' }),
       }),
     );
     const locations = store.getState().locations.locations;

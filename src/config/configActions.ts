@@ -28,7 +28,7 @@ import { environmentVariables } from '@/platform/environmentVariables';
 
 import { ABTestManager } from './ABTestManager';
 import { AllConfigsModel, changedDataSets } from './AllConfigsModel';
-import { AppConfig, registerLuhnFlagSource } from './AppConfig';
+import { AppConfig, appConfigSlot } from './AppConfig';
 import { getConfigServices, type DataSetReload, type GeoLocationResult } from './configServices';
 import { EnvironmentVariableKeys } from './constants';
 import { getAppVersion, getBundleId } from './deviceInfo';
@@ -495,7 +495,7 @@ export const appStateWithConfiguration: Reducer<AppSliceState> = (state, action)
  */
 export function registerConfiguration(): void {
   mountSlice('app', appStateWithConfiguration, { replace: true });
-  registerLuhnFlagSource(() => getRegisteredStore()?.getState()?.app?.isLuhnCheckEnabled);
+  appConfigSlot.fill({ luhnFlag: () => getRegisteredStore()?.getState()?.app?.isLuhnCheckEnabled });
 }
 
 // ---- selectors ------------------------------------------------------------------------------

@@ -7,6 +7,8 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { createSlot } from '@/core/slot';
+
 /** The reload of one catalogue data set, as its feature provides it. */
 export type DataSetReload =
   | 'planBundles'
@@ -32,8 +34,11 @@ export interface GeocodeAnswer {
   country?: string;
 }
 
-export interface ConfigServices {
-  reloads: Partial<Record<DataSetReload, ReloadFactory>>;
+/** The data sets' reloads, filled by the features that own them. */
+export type ConfigReloads = Partial<Record<DataSetReload, ReloadFactory>>;
+
+/** The device services and stores the configuration actions use. */
+export interface ConfigDeviceServices {
   keyValue: { getString(key: string): string | null | undefined; set(key: string, value: string): void };
   latestStoreVersion(bundleId: string, version: string): Promise<{ version: string; updateNeeded?: boolean }>;
   inAppReview: { isAvailable(): Promise<boolean> | boolean; requestReview(): Promise<unknown> };
@@ -45,10 +50,13 @@ export interface ConfigServices {
   loadCountries?: () => Dispatchable;
 }
 
+export interface ConfigServices extends ConfigDeviceServices {
+  reloads: ConfigReloads;
+}
+
 const memory = new Map<string, string>();
 
-const defaults: ConfigServices = {
-  reloads: {},
+const defaults: ConfigDeviceServices = {
   keyValue: { getString: (k) => memory.get(k), set: (k, v) => void memory.set(k, v) },
   latestStoreVersion: async () => {
     throw new Error('The store-version service is not available in this build');
@@ -66,17 +74,12 @@ const defaults: ConfigServices = {
   },
 };
 
-let services: ConfigServices = { ...defaults };
+/** The device services: the shell fills the real ones, the catalogue its geolocation and countries loads. */
+export const configServicesSlot = createSlot<ConfigDeviceServices>('configuration services', defaults);
+
+/** The reloads, by data set: each feature fills the sets it owns. */
+export const configReloadsSlot = createSlot<ConfigReloads>('configuration reloads', {});
 
 export function getConfigServices(): ConfigServices {
-  return services;
-}
-
-/** Registers parts; `reloads` are merged by data set. Returns the removal. */
-export function registerConfigServices(next: Partial<ConfigServices>): () => void {
-  const previous = services;
-  services = { ...services, ...next, reloads: { ...services.reloads, ...(next.reloads ?? {}) } };
-  return () => {
-    services = previous;
-  };
+  return { ...configServicesSlot.get(), reloads: configReloadsSlot.get() };
 }

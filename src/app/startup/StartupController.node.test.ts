@@ -21,7 +21,7 @@ import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 import { loadCountriesAtStart } from './startupSteps';
-import { registerConfigServices } from '@/config/configServices';
+import { configServicesSlot } from '@/config/configServices';
 import { loadCountries } from '@/features/catalog/state/countriesActions';
 
 const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
@@ -297,7 +297,7 @@ describe('start-up sequence against the local back end', () => {
   });
 
   it('the countries load of the mount step, started before the services client, asks once the client is initialised', async () => {
-    const unregister = registerConfigServices({ loadCountries: () => loadCountries() });
+    const unregister = configServicesSlot.fill({ loadCountries: () => loadCountries() });
     const asked = jest.spyOn(servicesClient.commonInfo, 'getAllCountries');
     try {
       const app = startApp();

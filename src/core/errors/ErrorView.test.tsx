@@ -14,7 +14,7 @@ import type { AppError } from './AppError';
 import { setDynamicMessagesFetcher } from './dynamicMessages';
 import { type ErrorRendererProps, ErrorView } from './ErrorView';
 import { type TrackedRunOptions, LoadDynamicErrorMessage, useErrorContext } from './errorTracker';
-import { setSessionExpiryLogoutAction } from './sessionExpiry';
+import { sessionExpirySlot } from './sessionExpiry';
 
 const failure = (errorInt: number, httpStatus = '-1'): AppError => ({
   type: 'Test',
@@ -39,7 +39,7 @@ beforeEach(() => {
     logEvent: (name, params) => void events.push({ name, params }),
     logLogOut: (source) => void logouts.push(source),
   });
-  restoreLogout = setSessionExpiryLogoutAction(() => ({ type: 'account/logout/test' }));
+  restoreLogout = sessionExpirySlot.fill({ logout: () => ({ type: 'account/logout/test' }) });
   const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
   setNetworkInfoSource({ fetch: async () => online, refresh: async () => online });
   setDynamicMessagesFetcher(async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }));

@@ -5,25 +5,19 @@
  */
 import { reportLogOut } from '../analyticsReporter';
 import { logger } from '../logger';
+import { createSlot } from '../slot';
 import { type AppError, isSessionExpiryError } from './AppError';
 
 export type Dispatch = (action: never) => unknown;
 type LogoutActionCreator = () => unknown;
 
-let logoutActionCreator: LogoutActionCreator | undefined;
-
-/** The account feature installs its `logout` action; returns the removal. */
-export function setSessionExpiryLogoutAction(creator: LogoutActionCreator | undefined): () => void {
-  const previous = logoutActionCreator;
-  logoutActionCreator = creator;
-  return () => {
-    logoutActionCreator = previous;
-  };
-}
+/** The account feature fills its `logout` action. */
+export const sessionExpirySlot = createSlot<{ logout: LogoutActionCreator }>('session expiry');
 
 /** True when the error was a session expiry (the user is being logged out); false otherwise. */
 export function handleCommonErrors(error: Pick<AppError, 'errorInt'> | null | undefined, dispatch: Dispatch): boolean {
   if (!isSessionExpiryError(error)) return false;
+  const logoutActionCreator = sessionExpirySlot.get().logout;
   if (logoutActionCreator) {
     try {
       // not awaited: the logout clears the session as it starts

@@ -1,1 +1,1 @@
-export { createSlot, fillThrough, SlotNotFilledError, type Slot, type SlotFill } from './slot';
+export { createSlot, SlotNotFilledError, type Slot, type SlotFill } from './slot';

@@ -1,4 +1,4 @@
-import { createSlot, fillThrough, SlotNotFilledError } from './slot';
+import { createSlot, SlotNotFilledError } from './slot';
 
 interface Parts {
   load?: () => string;
@@ -31,16 +31,5 @@ describe('createSlot', () => {
     const bare = createSlot<Parts>('bare');
     expect(() => bare.require('load')).toThrow(SlotNotFilledError);
     expect(() => bare.require('load')).toThrow(/bare slot has no load/);
-  });
-
-  it('installs a fill through an older setter, with its undo when it gives one', () => {
-    const undo = jest.fn();
-    const setter = jest.fn(() => undo);
-    const fill = fillThrough('older', setter, { a: 1 });
-    expect(setter).not.toHaveBeenCalled();
-    fill.install()();
-    expect(setter).toHaveBeenCalledWith({ a: 1 });
-    expect(undo).toHaveBeenCalled();
-    expect(fillThrough('plain', () => undefined, 1).install()).toEqual(expect.any(Function));
   });
 });

@@ -77,17 +77,3 @@ export function createSlot<T extends object>(name: string, defaults?: T): Slot<T
   };
   return slot;
 }
-
-/**
- * A fill through a setter that predates slots (`setX(next)`), as a value for a hook-up table. The
- * setter's own undo is returned when it gives one.
- */
-export function fillThrough<V>(slot: string, setter: (next: V) => unknown, next: V): SlotFill {
-  return {
-    slot,
-    install: () => {
-      const undo = setter(next);
-      return typeof undo === 'function' ? (undo as () => void) : () => undefined;
-    },
-  };
-}

@@ -4,7 +4,6 @@ export { accountScreenSlot, type AccountScreenServices } from './screens/account
 export {
   accountEffects,
   accountEffectsSlot,
-  setAccountEffects,
   type AccountEffects,
 } from './state/accountEffects';
 export {

@@ -9,14 +9,14 @@ import { webViewLinkSlot } from '@/platform/webView/navigationRules';
 
 import { loadAccountDetails } from './state/accountActions';
 import { accountEffectsSlot } from './state/accountEffects';
-import { registerAccountState } from './state/registerState';
+import { accountState } from './state/featureState';
 import type { AccountConfirmationParams } from './screens/AccountConfirmation';
 import type { WebViewScreenParams } from './screens/web/WebViewScreen';
 
 const authentication = () => import('./screens/Authentication');
 const onDemand = () => import('./accountOnDemand');
 
-/** The account's state (see `registerAccountState`), its screens, the header's details load and the account's toasts. */
+/** The account's state (see `accountState`), its screens, the header's details load and the account's toasts. */
 /** The params of this feature's routes, in the app's one route param list. */
 declare module '@/navigation/routeParams' {
   interface RouteParams {
@@ -28,7 +28,7 @@ declare module '@/navigation/routeParams' {
 export function registerAccount(): FeatureHookup {
   return {
     name: 'account',
-    state: registerAccountState,
+    state: accountState,
     screens: {
       // one screen behind the four sign-in routes; its first page follows the route
       [Routes.Login]: authentication,

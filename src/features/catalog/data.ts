@@ -110,7 +110,6 @@ export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/Ex
 export {
   catalogNeighbours,
   catalogueSlot,
-  registerCatalogNeighbours,
   type CatalogueNeighbours,
   type CatalogueSubscription,
   type CatalogueTransaction,

@@ -20,12 +20,12 @@ import {
 } from './state/catalogServices';
 import { catalogueSlot } from './state/catalogNeighbours';
 import { flagImagesSlot } from './state/flagPrefetch';
-import { registerCatalogState } from './state/registerState';
+import { catalogState } from './state/featureState';
 
 export function registerCatalog(): FeatureHookup {
   return {
     name: 'catalog',
-    state: registerCatalogState,
+    state: catalogState,
     screens: {
       [Routes.TopUp]: () => import('./catalogOnDemand').then((m) => ({ default: m.TopUpScreen })),
     },

@@ -24,14 +24,14 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
 import { setCartError, setSelectedPaymentMethodId } from './state/orderSlice';
 import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
-import { registerCheckoutState } from './state/registerState';
+import { checkoutState } from './state/featureState';
 
 const onDemand = () => import('./checkoutOnDemand');
 
 export function registerCheckout(): FeatureHookup {
   return {
     name: 'checkout',
-    state: registerCheckoutState,
+    state: checkoutState,
     screens: {
       [Routes.OrderSummary]: () => onDemand().then((m) => ({ default: m.OrderSummaryScreen })),
       [Routes.TransactionProcessing]: () => onDemand().then((m) => ({ default: m.TransactionProcessingScreen })),

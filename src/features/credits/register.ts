@@ -1,10 +1,9 @@
 /** Everything the credits feature adds to the app, as the composition root's table entry. */
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
-import { fillThrough } from '@/core/slot';
 import { Routes } from '@/navigation/routes';
 import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
-import { setReferrerLinkEndpoint } from '@/platform/attribution';
+import { referrerLinksSlot } from '@/platform/attribution';
 
 const onDemand = () => import('./creditsOnDemand');
 
@@ -30,7 +29,7 @@ export function registerCredits(): FeatureHookup {
     fills: [
       // the attribution stand-in asks the local back end's short-link service, in local builds only:
       // other builds never send a customer's name, id or code to a local address (the long link stands)
-      fillThrough('referrer links', setReferrerLinkEndpoint, referrerLinkEndpoint),
+      referrerLinksSlot.with({ endpoint: referrerLinkEndpoint }),
     ],
   };
 }

@@ -8,13 +8,12 @@ import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { fillThrough } from '@/core/slot';
 import { getServicesClient } from '@/core/store/servicesClient';
 import { accountEffectsSlot, accountScreenSlot } from '@/features/account';
 import { headerSlot } from '@/navigation/header/headerServices';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-import { setLocalBannerPresenter } from '@/platform/localNotifications';
+import { type LocalBannerPresenter, localBannerSlot } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
@@ -25,7 +24,7 @@ import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
-import { registerMessagesState } from './state/registerState';
+import { messagesState } from './state/featureState';
 import type { MessagesParams } from './screens/Messages';
 
 /** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
@@ -68,7 +67,7 @@ function installLocalPushService(): void {
 }
 
 /** The browser shows local notices as a banner inside the app; a press is their press event. */
-const localNoticeBanner: Parameters<typeof setLocalBannerPresenter>[0] = (notice, onPress) =>
+const localNoticeBanner: LocalBannerPresenter = (notice, onPress) =>
   Toast.show({ type: 'success', text1: notice.title, text2: notice.body, position: 'top', onPress: () => {
     Toast.hide();
     onPress();
@@ -84,13 +83,13 @@ declare module '@/navigation/routeParams' {
 export function registerMessages(shell: Partial<MessagesShellServices> = {}): FeatureHookup {
   return {
     name: 'messages',
-    state: registerMessagesState,
+    state: messagesState,
     screens: {
       [Routes.Messages]: () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })),
     },
     fills: [
       messagesShellSlot.with(shell),
-      fillThrough('local notice banner', setLocalBannerPresenter, localNoticeBanner),
+      localBannerSlot.with({ present: localNoticeBanner }),
       locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded
       headerSlot.with({ loadMessagesInfo: () => fetchMessagesInfo() }),

@@ -9,14 +9,14 @@ import { PaymentMethodId, resetDefaultPlans } from '@/features/catalog';
 
 import { paymentCatalogSlot } from './state/paymentHooks';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
-import { registerPaymentState } from './state/registerState';
+import { paymentState } from './state/featureState';
 
 const onDemand = () => import('./paymentOnDemand');
 
 export function registerPayment(): FeatureHookup {
   return {
     name: 'payment',
-    state: registerPaymentState,
+    state: paymentState,
     screens: {
       [Routes.SavedCards]: () => onDemand().then((m) => ({ default: m.SavedCardsScreen })),
       [Routes.AddCreditCard]: () => onDemand().then((m) => ({ default: m.AddCreditCardScreen })),

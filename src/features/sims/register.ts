@@ -18,7 +18,7 @@ import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
-import { registerSimsState } from './state/registerState';
+import { simsState } from './state/featureState';
 import type { MyPlansParams } from './hooks/useMyPlans';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
@@ -69,7 +69,7 @@ declare module '@/navigation/routeParams' {
 export function registerSims(): FeatureHookup {
   return {
     name: 'sims',
-    state: registerSimsState,
+    state: simsState,
     // My Plans under its three routes, and the device list's own page; each loads on demand
     screens: {
       ...sameScreen(

@@ -17,7 +17,7 @@ import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup
 
 import { EvaluateNetworkGroupEligibilityModel } from './models/vcesModels';
 import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from './models/visaUtils';
-import { registerVisaState } from './state/registerState';
+import { visaState } from './state/featureState';
 import { selectVcesCardInfo } from './state/visaSelectors';
 import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
 
@@ -110,7 +110,7 @@ const checkoutVisaServices: CheckoutVisaServices = {
 export function registerVisa(): FeatureHookup {
   return {
     name: 'visa',
-    state: registerVisaState,
+    state: visaState,
     screens: {
       ...sameScreen(
         [Routes.VisaBenefits, Routes.VisaBenefitsScreen, Routes.VisaBenefitsStackScreen],

@@ -6,7 +6,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore } from '@/testing/store';
 import { TestProviders } from '@/testing';
 
-import { setHeaderServices } from './headerServices';
+import { headerSlot } from './headerServices';
 import { isTabSelected, pressTab } from './NavigationHeader';
 import { ProfileIcon } from './ProfileIcon';
 import { initialsFontSize, profileInitials } from './profileInitials';
@@ -68,7 +68,7 @@ describe('ProfileIcon', () => {
         messages: { contentStatus: messages, unreadCount: { value: unread, contentStatus: ContentStatus.AVAILABLE, error: undefined } },
       },
     });
-    setHeaderServices({ loadMessagesInfo });
+    headerSlot.fill({ loadMessagesInfo });
     return render(
       <TestProviders store={store}>{ui}</TestProviders>,
     );

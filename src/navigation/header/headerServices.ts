@@ -16,7 +16,4 @@ export interface HeaderServices {
 
 export const headerSlot = createSlot<HeaderServices>('header');
 
-/** Registers header services (merged with those already registered); returns the undo. */
-export const setHeaderServices = (next: Partial<HeaderServices>): (() => void) => headerSlot.fill(next);
-
 export const getHeaderServices = (): HeaderServices => headerSlot.get();

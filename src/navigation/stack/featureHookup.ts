@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import type { SlotFill } from '@/core/slot';
+import { type FeatureState, installFeatureState } from '@/core/store/featureState';
 import type { RouteName } from '@/navigation/routes';
 
 import { registerScreen, registerScreenComponent, type ScreenLoader } from './screenRegistry';
@@ -15,8 +16,8 @@ type AnyScreen = ComponentType<any>;
 
 export interface FeatureHookup {
   readonly name: string;
-  /** The store slices and state-side hooks; installed first, since the rest may read them. */
-  readonly state?: () => void;
+  /** The store slices by key and what they need filled; installed first, since the rest may read them. */
+  readonly state?: FeatureState;
   /** The feature's screens by route, each loaded on demand. */
   readonly screens?: Partial<Record<RouteName, ScreenLoader>>;
   /** Screens drawn by a component already loaded (Home, on the first page). */
@@ -33,7 +34,7 @@ const installed = new Set<string>();
 export function installFeature(hookup: FeatureHookup): void {
   if (installed.has(hookup.name)) return;
   installed.add(hookup.name);
-  hookup.state?.();
+  if (hookup.state) installFeatureState(hookup.state);
   for (const [route, loader] of Object.entries(hookup.screens ?? {}) as [RouteName, ScreenLoader][])
     registerScreen(route, loader);
   for (const [route, component] of Object.entries(hookup.screenComponents ?? {}) as [RouteName, AnyScreen][])

@@ -29,5 +29,5 @@ export {
   FakeReferrerLinks,
   referrerLinks,
   referrerLinksControl,
-  setReferrerLinkEndpoint,
+  referrerLinksSlot,
 } from './referrerLinks';

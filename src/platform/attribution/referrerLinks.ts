@@ -3,20 +3,20 @@
  * `referrerLinksControl`; until then (and in the browser) the local stand-in asks the back end's
  * short-link service at the address the composition root installs.
  */
+import { createSlot } from '@/core/slot';
+
 import { swappable } from '../nativeModules';
 import type { ReferrerLinks, ReferrerShortLinkRequest } from './types';
 
-let endpoint: () => string | undefined = () => undefined;
-
-/** Where the local stand-in sends its requests. */
-export function setReferrerLinkEndpoint(next: () => string | undefined): void {
-  endpoint = next;
-}
+/** Where the local stand-in sends its requests (the app fills the back end's short-link address). */
+export const referrerLinksSlot = createSlot<{ endpoint: () => string | undefined }>('referrer links', {
+  endpoint: () => undefined,
+});
 
 export function createLocalReferrerLinks(): ReferrerLinks {
   return {
     async createReferrerShortLink(request) {
-      const url = endpoint();
+      const url = referrerLinksSlot.get().endpoint();
       if (!url) throw new Error('No short-link service');
       const answer = await fetch(url, {
         method: 'POST',

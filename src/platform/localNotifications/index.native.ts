@@ -3,13 +3,13 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { swappable } from '../nativeModules';
-import type { LocalBannerPresenter, LocalNotificationsKit } from './types';
+import type { LocalNotificationsKit } from './types';
 
 export * from './types';
 export { FakeLocalNotifications } from './fake';
 
-/** Phones show posted notifications themselves. */
-export function setLocalBannerPresenter(_next: LocalBannerPresenter | undefined): void {}
+// phones show posted notifications themselves: a presenter filled in the slot is not used
+export { localBannerSlot } from './localBannerSlot';
 
 const phoneKit: LocalNotificationsKit = {
   createChannel: async ({ id, name }) => {

@@ -3,22 +3,19 @@
  * presenter the app registers), and pressing it is a foreground press event.
  */
 import { swappable } from '../nativeModules';
-import type { LocalBannerPresenter, LocalNotificationEvent, LocalNotificationsKit } from './types';
+import { localBannerSlot } from './localBannerSlot';
+import type { LocalNotificationEvent, LocalNotificationsKit } from './types';
 
 export * from './types';
 export { FakeLocalNotifications } from './fake';
 
-let presenter: LocalBannerPresenter | undefined;
+export { localBannerSlot } from './localBannerSlot';
 const handlers = new Set<(e: LocalNotificationEvent) => void>();
-
-export function setLocalBannerPresenter(next: LocalBannerPresenter | undefined): void {
-  presenter = next;
-}
 
 const browserKit: LocalNotificationsKit = {
   createChannel: async ({ id }) => id,
   post: async (notification) => {
-    presenter?.(notification, () => {
+    localBannerSlot.get().present?.(notification, () => {
       for (const h of [...handlers]) h({ type: 'press', notificationId: notification.id });
     });
   },

@@ -2,9 +2,10 @@
 // verification service's page in a hidden web view (the bridge), on the app's own web address. The
 // app's root draws `VerificationBridgeHost`. Tests swap in the fake through the control.
 import { swappable } from '../nativeModules';
-import { type BridgePage, createBridgeVerificationService } from './bridge';
+import { createBridgeVerificationService } from './bridge';
 import { createLocalVerificationService } from './local';
 import type { VerificationService } from './types';
+import { verificationSlot } from './verificationSlot';
 
 export type { VerificationClient, VerificationService } from './types';
 export { FakeVerificationService } from './fake';
@@ -12,18 +13,10 @@ export { createLocalVerificationService } from './local';
 export { RECAPTCHA_BRIDGE_PAGE, type BridgePage } from './bridge';
 export { VerificationBridgeHost } from './VerificationBridgeHost';
 
-let originSource: () => string | undefined = () => undefined;
-let bridgePage: () => BridgePage | undefined = () => undefined;
+export { verificationSlot, type VerificationPlaces } from './verificationSlot';
 
-/** The app names the local back end's origin (local builds only). */
-export function setVerificationOrigin(source: () => string | undefined): void {
-  originSource = source;
-}
-
-/** The app names the page the bridge runs on (its own web address), where the service is used. */
-export function setVerificationBridgePage(source: () => BridgePage | undefined): void {
-  bridgePage = source;
-}
+const originSource = () => verificationSlot.get().origin();
+const bridgePage = () => verificationSlot.get().bridgePage();
 
 const local = createLocalVerificationService(() => originSource());
 const bridge = createBridgeVerificationService(() => bridgePage());

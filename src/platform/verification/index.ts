@@ -4,21 +4,17 @@
 import { swappable } from '../nativeModules';
 import { createLocalVerificationService } from './local';
 import type { VerificationService } from './types';
+import { verificationSlot } from './verificationSlot';
 
 export type { VerificationClient, VerificationService } from './types';
 export { FakeVerificationService } from './fake';
 export { createLocalVerificationService } from './local';
 export { RECAPTCHA_BRIDGE_PAGE, type BridgePage } from './bridge';
 
-let originSource: () => string | undefined = () => undefined;
+// the bridge page a fill names is for phones only: the browser has no hidden web view to run it in
+export { verificationSlot, type VerificationPlaces } from './verificationSlot';
 
-/** The app names the local back end's origin (local builds only). */
-export function setVerificationOrigin(source: () => string | undefined): void {
-  originSource = source;
-}
-
-/** Phones only: the browser has no hidden web view to run the service's page in. */
-export function setVerificationBridgePage(_source: () => unknown): void {}
+const originSource = () => verificationSlot.get().origin();
 
 /** Phones only: nothing to draw in the browser. */
 export function VerificationBridgeHost(): null {

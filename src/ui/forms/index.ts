@@ -8,7 +8,7 @@ export * from './ScrollViewWithContext';
 export * from './scrollIntoView';
 export * from './FloatingList';
 export * from './Dropdown';
-export { setDefaultSearchTagsSource } from './searchTagsSource';
+export { searchTagsSlot } from './searchTagsSource';
 export {
   FormModalPicker,
   FormDropdown,

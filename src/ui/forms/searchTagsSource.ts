@@ -11,10 +11,6 @@ export const searchTagsSlot = createSlot<{ source: () => (item: CountryRecord) =
   source: () => () => [],
 });
 
-export function setDefaultSearchTagsSource(source: () => (item: CountryRecord) => string[]): void {
-  searchTagsSlot.fill({ source });
-}
-
 /** The registered source's tags of one entry (none before the catalog registers one). */
 export function defaultSearchTagsOf(item: CountryRecord): string[] {
   return searchTagsSlot.get().source()(item);

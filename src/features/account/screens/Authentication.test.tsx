@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing';
 import { accountSignInServices } from './accountSignInServices';
 import Authentication from './Authentication';
 import { backEndFailure, fakeProvider, StackWith } from './authTestKit';
-import { setSignInServices } from './signInServices';
+import { signInSlot } from './signInServices';
 
 const details = {
   emailId: 'ada@example.com',
@@ -27,7 +27,7 @@ const render = (route: string, params: object | undefined, login: jest.Mock) =>
     api: fakeApi(login),
   });
 
-afterEach(() => setSignInServices(undefined));
+afterEach(() => signInSlot.reset());
 
 describe('log-in form', () => {
   const loginForm = () => within(screen.getByTestId('login-form-content'));
@@ -91,7 +91,7 @@ describe('sign-in methods page routing', () => {
   };
 
   beforeEach(() => {
-    setSignInServices({
+    signInSlot.fill({
       googleProvider: () => fakeProvider('GOOGLE', {}),
       readSsoIdTokenVariable: async () => '',
     });
@@ -157,7 +157,7 @@ describe('sign-in methods page routing', () => {
     ['a coded failure shows the unavailable text', 'SSO_NOT_AUTHORIZED', true],
     ['a cancelled Google sheet stays silent', '-5', false],
   ])('%s', async (_name, code, shown) => {
-    setSignInServices({
+    signInSlot.fill({
       googleProvider: () => fakeProvider('GOOGLE', Object.assign(new Error('failed'), { code })),
       readSsoIdTokenVariable: async () => '',
     });
@@ -172,7 +172,7 @@ describe('sign-in methods page routing', () => {
   });
 
   it('a sign-in window the browser blocked says so, unlike a cancel', async () => {
-    setSignInServices({
+    signInSlot.fill({
       googleProvider: () => fakeProvider('GOOGLE', Object.assign(new Error('blocked'), { code: 'SIGN_IN_POPUP_BLOCKED' })),
       readSsoIdTokenVariable: async () => '',
     });
@@ -189,7 +189,7 @@ describe('development sign-in dialog', () => {
 
   beforeEach(() => {
     jest.spyOn(AppConfig, 'isLocalEnvironment').mockReturnValue(true);
-    setSignInServices({ ...accountSignInServices(), readSsoIdTokenVariable: async () => undefined });
+    signInSlot.fill({ ...accountSignInServices(), readSsoIdTokenVariable: async () => undefined });
   });
   afterEach(() => jest.restoreAllMocks());
 

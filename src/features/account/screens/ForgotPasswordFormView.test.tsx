@@ -4,7 +4,7 @@ import { renderScreen } from '@/testing';
 
 import Authentication from './Authentication';
 import { backEndFailure, StackWith } from './authTestKit';
-import { setSignInServices } from './signInServices';
+import { signInSlot } from './signInServices';
 
 function render(resetPassword: jest.Mock) {
   return renderScreen(<StackWith name="ForgotPassword" component={Authentication} />, {
@@ -13,11 +13,11 @@ function render(resetPassword: jest.Mock) {
 }
 
 beforeEach(() =>
-  setSignInServices({
+  signInSlot.fill({
     useRecaptcha: () => ({ executeRecaptcha: async () => 'reset-token', isCaptchaMandatory: true }),
   }),
 );
-afterEach(() => setSignInServices(undefined));
+afterEach(() => signInSlot.reset());
 
 describe('password reset page', () => {
   it('refuses an empty field and keeps the button disabled until the text passes', async () => {

@@ -3,6 +3,6 @@
  * by the screens that use them, so this code arrives with their chunk rather than on the first page.
  */
 import { accountSignInServices } from './accountSignInServices';
-import { setSignInServices } from './signInServices';
+import { signInSlot } from './signInServices';
 
-setSignInServices(accountSignInServices());
+signInSlot.fill(accountSignInServices());

@@ -1,13 +1,14 @@
 /**
  * What the sign-in pages use beyond the store: single sign-on with its providers, the human
  * verification token, the emulator check and the device's mail app. The account feature installs
- * the real ones from its `register()` through `setSignInServices`; until then each default fails in
+ * the real ones in `signInSlot` when the sign-in pages' chunk loads; until then each default fails in
  * the way its real counterpart fails when its service is missing, so the pages show their
  * "unavailable" texts rather than pretending to succeed.
  */
 import { useCallback } from 'react';
 
 import { ErrorWithCode } from '@/core/errors/AppError';
+import { createSlot } from '@/core/slot';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { captchaError, selectIsCaptchaMandatory } from '../recaptcha/recaptchaAccess';
@@ -128,17 +129,13 @@ const defaults: SignInServices = {
   },
 };
 
-let services: SignInServices = defaults;
-
-export function setSignInServices(next: Partial<SignInServices> | undefined): void {
-  services = { ...defaults, ...(next ?? {}) };
-}
+export const signInSlot = createSlot<SignInServices>('sign-in', defaults);
 
 export function signInServices(): SignInServices {
-  return services;
+  return signInSlot.get();
 }
 
 /** The verification accessor the account feature installed. */
 export function useRecaptcha(): RecaptchaAccess {
-  return services.useRecaptcha();
+  return signInSlot.get().useRecaptcha();
 }

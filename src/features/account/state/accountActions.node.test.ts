@@ -4,7 +4,7 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { registerSDKCacheProvider } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
-import { registerConfigServices } from '@/config/configServices';
+import { configReloadsSlot } from '@/config/configServices';
 import { setAnalyticsReporter } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
@@ -18,10 +18,9 @@ import { hashPassword, withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 import { MAYA, RAVI, KEI } from '@test/helpers/seeded';
 
-import { setAccountEffects } from './accountEffects';
+import { accountEffectsSlot } from './accountEffects';
 import { passwordLoginState } from '../screens/account/accountRules';
 import { changePassword, loadAccountDetails, login, logout, setPassword, signup } from './accountActions';
-
 
 describe('account actions against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 100 });
@@ -35,7 +34,7 @@ describe('account actions against the local back end', () => {
     seen = [];
     restores = [
       // every effect records its turn beside the dispatched actions
-      setAccountEffects({
+      accountEffectsSlot.fill({
         secureStore: async (key) => void seen.push(`secureStore:${key}`),
         secureDelete: async (key) => void seen.push(`secureDelete:${key}`),
         identifyPushContact: (id) => void seen.push(`push:${id}`),
@@ -195,7 +194,7 @@ describe('account actions against the local back end', () => {
     keyValueStore.setItem('share_link_OTHER', 'https://example.com/b');
     keyValueStore.setItem('keep_me', 'x');
     restores.push(
-      setAccountEffects({
+      accountEffectsSlot.fill({
         identifyPushContact: (id) => {
           seen.push(`push:${id}`);
           throw new Error('push service down');
@@ -233,8 +232,8 @@ describe('account actions against the local back end', () => {
   it('two logouts share one request; a beta user reloads the catalogue without cache after login and after logout', async () => {
     const reloads: unknown[] = [];
     restores.push(
-      registerConfigServices({
-        reloads: { planBundles: (options) => (reloads.push(options), { type: 'test/reloadPlanBundles' }) },
+      configReloadsSlot.fill({
+        planBundles: (options) => (reloads.push(options), { type: 'test/reloadPlanBundles' }),
       }),
     );
     let logoutCalls = 0;

@@ -54,5 +54,3 @@ export const accountEffectsSlot = createSlot<AccountEffects>('account effects', 
 
 export const accountEffects = (): AccountEffects => accountEffectsSlot.get();
 
-/** Replaces some of the effects; returns the removal. */
-export const setAccountEffects = (next: Partial<AccountEffects>): (() => void) => accountEffectsSlot.fill(next);

@@ -7,7 +7,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { rootReducer } from '@/core/store/rootReducer';
 import { makeTestStore, patchState } from '@/testing';
 
-import { setAccountEffects } from './accountEffects';
+import { accountEffectsSlot } from './accountEffects';
 import { deleteAccount, resetPassword, signup } from './accountActions';
 import {
   getReferralSchemes,
@@ -30,7 +30,7 @@ describe('referral-benefit monitor', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     notices = [];
-    restore = setAccountEffects({
+    restore = accountEffectsSlot.fill({
       postLocalNotification: ({ id, title, body }) =>
         void notices.push(`notification ${id}: ${title} / ${body}`),
       showToast: (kind, text) => void notices.push(`${kind}: ${text}`),

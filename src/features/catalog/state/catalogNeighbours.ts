@@ -1,6 +1,6 @@
 /**
  * What the catalogue needs of features built on it (subscriptions, Visa benefits, transactions).
- * They come in through `registerCatalogNeighbours` from those features' register(); until then the
+ * They come in through `catalogueSlot` from those features' register(); until then the
  * defaults below answer: subscriptions are plain records, the Visa calls reject with a clear text,
  * and a transaction is read only for the fields the plan-link actions follow.
  */
@@ -93,5 +93,3 @@ export const catalogueSlot = createSlot<CatalogueNeighbours>('catalogue', defaul
 
 export const catalogNeighbours = (): CatalogueNeighbours => catalogueSlot.get();
 
-/** Later features install their parts here; returns the removal. */
-export const registerCatalogNeighbours = (next: Partial<CatalogueNeighbours>): (() => void) => catalogueSlot.fill(next);

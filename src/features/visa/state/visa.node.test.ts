@@ -10,7 +10,7 @@ import { localAnalytics } from '@/platform/firebase';
 import { keyValueStore, PersistenceManager } from '@/storage';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
-import { registerCatalogNeighbours } from '@/features/catalog';
+import { catalogueSlot } from '@/features/catalog';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 import { MAYA } from '@test/helpers/seeded';
@@ -42,7 +42,7 @@ describe('the Visa benefits against the local back end', () => {
 
   beforeAll(() => keyValueStore.initialize());
   // the catalogue's evaluation hook, as registerVisa() installs it
-  registerCatalogNeighbours({
+  catalogueSlot.fill({
     getEligiblePlanBundleAndPlans: (request) => getEligiblePlanBundleAndPlans(servicesClient as never, request),
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
   });

@@ -1,0 +1,12 @@
+/** The checkout feature's state: its store slice under `order`. It draws nothing, so Node tests install it as the app does. */
+import type { FeatureState } from '@/core/store/featureState';
+
+import { type OrderSliceState, orderSlice } from './orderSlice';
+
+declare module '@/core/store/rootReducer' {
+  interface RootState {
+    order: OrderSliceState;
+  }
+}
+
+export const checkoutState: FeatureState = { slices: { order: orderSlice.reducer } };
