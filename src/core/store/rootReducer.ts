@@ -34,34 +34,26 @@ export interface RootState {
 /** Dispatched after a slice is mounted, so that a store built earlier takes the slice's initial state. */
 export const SLICE_MOUNTED = 'store/sliceMounted';
 
-interface MountedSlice {
-  reducer: Reducer;
-  standIn: boolean;
-}
-
-const mounted = new Map<StoreKey, MountedSlice>([['app', { reducer: appState.reducer as Reducer, standIn: false }]]);
+const mounted = new Map<StoreKey, Reducer>([['app', appState.reducer as Reducer]]);
 let combined: Reducer = combine();
 
 function combine(): Reducer {
   const reducers: Record<string, Reducer> = {};
   for (const key of STORE_KEYS) {
-    const entry = mounted.get(key);
-    if (entry) reducers[key] = entry.reducer;
+    const reducer = mounted.get(key);
+    if (reducer) reducers[key] = reducer;
   }
   return combineReducers(reducers);
 }
 
 export interface MountOptions {
-  /** A placeholder until the key's owner lands: a later mount of the owner replaces it. */
-  standIn?: boolean;
   /** The key's owner mounts a new reducer over its own (the `app` slice with the answers of the layers that fill it). */
   replace?: boolean;
 }
 
 /**
  * Mounts a slice's reducer under its store key. A key takes one owner: mounting over an owner's slice
- * fails unless `replace` is given, while a stand-in gives way to the owner (and a stand-in never
- * replaces anything).
+ * fails unless `replace` is given.
  */
 export function mountSlice<K extends StoreKey>(
   key: K,
@@ -69,12 +61,8 @@ export function mountSlice<K extends StoreKey>(
   options: MountOptions = {},
 ): void {
   if (!STORE_KEYS.includes(key)) throw new Error(`Store: "${String(key)}" is not a store key`);
-  const existing = mounted.get(key);
-  if (existing) {
-    if (options.standIn) return;
-    if (!existing.standIn && !options.replace) throw new Error(`Store: "${key}" has its owner's slice already`);
-  }
-  mounted.set(key, { reducer: reducer as Reducer, standIn: !!options.standIn });
+  if (mounted.has(key) && !options.replace) throw new Error(`Store: "${key}" has its owner's slice already`);
+  mounted.set(key, reducer as Reducer);
   combined = combine();
   getRegisteredStore()?.dispatch({ type: SLICE_MOUNTED, payload: key });
 }

@@ -48,14 +48,13 @@ const client = (impl: () => Promise<{ code: string }[]>) =>
   ({ commonInfo: { getSupportedCurrencies: impl } }) as unknown as ServicesClient;
 
 describe('the central store', () => {
-  const standIn = (name: string) => createSlice({ name, initialState: { from: 'stand-in' }, reducers: {} });
   const owner = (name: string) => createSlice({ name, initialState: { from: 'owner' }, reducers: {} });
 
   it('holds the app slice from the start; mounted slices take their keys in the fixed order', () => {
     expect(buildStore().getState()).toEqual({ app: appStateInitialState });
     const running = buildStore();
     registerStore(running);
-    mountSlice('messages', standIn('messages').reducer as never, { standIn: true });
+    mountSlice('messages', owner('messages').reducer as never);
     mountSlice('account', owner('account').reducer as never);
     // a store built before a mount takes the slice's initial state at once
     expect(Object.keys(running.getState())).toEqual(['account', 'app', 'messages']);
@@ -63,11 +62,8 @@ describe('the central store', () => {
     expect(getStore()).toBe(running);
   });
 
-  it('a key has one owner: a stand-in gives way to it and never replaces it', () => {
-    mountSlice('visa', standIn('visaInfo').reducer as never, { standIn: true });
-    expect((buildStore().getState() as unknown as { visa: unknown }).visa).toEqual({ from: 'stand-in' });
+  it('a key has one owner', () => {
     mountSlice('visa', owner('visaInfo').reducer as never);
-    mountSlice('visa', standIn('visaInfo').reducer as never, { standIn: true });
     expect((buildStore().getState() as unknown as { visa: unknown }).visa).toEqual({ from: 'owner' });
     expect(() => mountSlice('visa', owner('visaInfo').reducer as never)).toThrow('has its owner');
     expect(() => mountSlice('basket' as never, owner('basket').reducer as never)).toThrow('not a store key');
