@@ -3,10 +3,10 @@
  * reader, which goes through the REST client (and its cache) to the configured messages address.
  */
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { restApiSlot } from '@/backend/restApi';
 import { DYNAMIC_MESSAGES_CONFIG_URL } from '@/config/constants';
-import { getDynamicMessage, setDynamicMessagesFetcher } from '@/core/errors/dynamicMessages';
+import { dynamicMessagesSlot, getDynamicMessage } from '@/core/errors/dynamicMessages';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { installServices } from './services';
@@ -20,12 +20,12 @@ describe('the remote maintenance messages in the running app', () => {
   let restore: () => void;
 
   beforeAll(() => installServices());
-  afterAll(() => setDynamicMessagesFetcher(null));
+  afterAll(() => dynamicMessagesSlot.reset());
   beforeEach(() => {
     asked = [];
     answerWith = undefined;
     const cache = new MemorySDKCache();
-    registerSDKCacheProvider(() => cache);
+    sdkCacheSlot.fill({ provider: () => cache });
     // Whatever host the build names, the local back end answers for it here.
     restore = restApiSlot.fill({
       fetchImpl: async (input, init) => {

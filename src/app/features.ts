@@ -1,14 +1,15 @@
 /**
  * The composition root: the one place where the app's layers and features are joined. It runs once,
- * at start-up, before the store is built and before the first render: it installs the services the
- * shared layers ask for through their registration hooks, then installs the feature table. Each
- * feature's `register()` returns its table entry (its state, screens by route, slot fills and
- * start-up steps: see `FeatureHookup`); a feature touches the shell only through that entry.
+ * at start-up, before the store is built and before the first render: it fills the shared layers'
+ * slots with the app's services (./services.ts), then installs the table: the shell's own entry
+ * first, then each feature's. Each feature's `register()` returns its table entry (its state,
+ * screens by route, slot fills and start-up steps: see `FeatureHookup`); a feature touches the shell
+ * only through that entry.
  */
 import { Platform } from 'react-native';
 
 import { registerAccount } from '@/features/account/register';
-import { setErrorScreenRenderer } from '@/core/errors/errorScreenRegistry';
+import { errorScreenSlot } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerPayment } from '@/features/payment/register';
 import { registerCheckout } from '@/features/checkout/register';
@@ -24,12 +25,12 @@ import { registerDevTools } from '@/features/devtools/register';
 import { pickImageFromDevice } from '@/platform/imagePicker';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
-import { setPhotoPermissionRequester } from '@/platform/share/photoPermission';
-import { setCheckboxTapRecorder } from '@/ui/components/buttons/Checkbox';
-import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
-import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
+import { photoPermissionSlot } from '@/platform/share/photoPermission';
+import { checkboxTapSlot } from '@/ui/components/buttons/Checkbox';
+import { cameraPermissionSlot } from '@/ui/components/codeScanner/cameraPermission';
+import { imagePickerSlot } from '@/ui/components/codeScanner/pickImage';
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
-import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
+import { navigationBarSlot } from '@/ui/theme/ThemeUtils';
 import { type FeatureHookup, installFeature } from '@/navigation/stack/featureHookup';
 
 import {
@@ -42,35 +43,43 @@ import { installServices } from './services';
 
 let registered = false;
 
-/** The shell's own hooks that draw: the navigation-bar colour and the shared components. */
-function installShellUi(): void {
-  // the system navigation-bar colour, where the platform colours one (a no-op in the browser)
-  registerNavigationBarSetter((color, buttonStyle) => navigationBar.setColor(color, buttonStyle));
-  installSharedComponents();
-}
-
-/** The shared components' hooks: the themed error screen, the camera through the permission queue, the device's pictures, checkbox taps. */
-function installSharedComponents(): void {
-  setErrorScreenRenderer(themedErrorScreen);
-  registerCameraPermissionRequester(requestCameraPermissionThroughQueue);
-  registerImagePicker(pickImageFromDevice);
-  // a picture saved on a phone goes to the photo library once the queue has the permission
-  setPhotoPermissionRequester(() => requestPhotoSavePermissionThroughQueue());
-  // checkbox taps go to real-user monitoring on phones; the browser has no monitoring SDK to take them
-  if (Platform.OS !== 'web') {
-    setCheckboxTapRecorder((name, at) => {
-      if (isMonitoringActive()) getMonitoringSdk().addAction('TAP', name, undefined, at);
-    });
-  }
+/**
+ * The shell's own entry: what it fills in the shared layers' slots that draw. The system
+ * navigation-bar colour (a no-op in the browser), the themed error screen, the camera through the
+ * permission queue, the device's pictures, a picture saved on a phone going to the photo library once
+ * the queue has the permission, and checkbox taps to real-user monitoring on phones (the browser has
+ * no monitoring SDK to take them).
+ */
+function registerShell(): FeatureHookup {
+  return {
+    name: 'shell',
+    fills: [
+      navigationBarSlot.with({ setColor: (color, buttonStyle) => navigationBar.setColor(color, buttonStyle) }),
+      errorScreenSlot.with(themedErrorScreen),
+      cameraPermissionSlot.with({ request: requestCameraPermissionThroughQueue }),
+      imagePickerSlot.with({ pick: pickImageFromDevice }),
+      photoPermissionSlot.with({ request: () => requestPhotoSavePermissionThroughQueue() }),
+      ...(Platform.OS !== 'web'
+        ? [
+            checkboxTapSlot.with({
+              record: (name, at) => {
+                if (isMonitoringActive()) getMonitoringSdk().addAction('TAP', name, undefined, at);
+              },
+            }),
+          ]
+        : []),
+    ],
+  };
 }
 
 /**
- * The features in the order they build on each other: a later entry may fill an earlier one's slots
- * and read what it installed. Each entry lists the screens, state and fills of one feature folder
- * (src/features/<name>/register.ts).
+ * The shell, then the features in the order they build on each other: a later entry may fill an
+ * earlier one's slots and read what it installed. Each feature entry lists the screens, state and
+ * fills of one feature folder (src/features/<name>/register.ts).
  */
 export function featureTable(): readonly FeatureHookup[] {
   return [
+    registerShell(),
     registerAccount(),
     registerCatalog(),
     registerPayment(),
@@ -94,6 +103,5 @@ export function registerFeatures(): void {
   if (registered) return;
   registered = true;
   installServices();
-  installShellUi();
   for (const feature of featureTable()) installFeature(feature);
 }

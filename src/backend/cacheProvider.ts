@@ -1,22 +1,18 @@
 /**
- * Where the services-client set-up finds the app's one cache object. The storage layer registers its
- * `SDKCacheProvider` here at start-up; until it does (and in tests that install nothing) an in-memory
- * cache stands in.
+ * Where the services-client set-up finds the app's one cache object. The shell fills the storage
+ * layer's `SDKCacheProvider` into `sdkCacheSlot` at start-up; until it does (and in tests that fill
+ * nothing, or after `reset()`) an in-memory cache stands in.
  */
+import { createSlot } from '@/core/slot';
+
 import { MemorySDKCache, type SDKCacheObject } from './cacheObject';
 
-let provider: (() => SDKCacheObject) | undefined;
+export const sdkCacheSlot = createSlot<{ provider: () => SDKCacheObject }>('services-client cache');
+
 let fallback: MemorySDKCache | undefined;
 
-export function registerSDKCacheProvider(get: (() => SDKCacheObject) | undefined): void {
-  provider = get;
-}
-
-export function hasSDKCacheProvider(): boolean {
-  return !!provider;
-}
-
 export function getSDKCache(): SDKCacheObject {
+  const { provider } = sdkCacheSlot.get();
   if (provider) return provider();
   fallback ??= new MemorySDKCache();
   return fallback;

@@ -1,14 +1,10 @@
 /**
  * The remote table of error messages, read through the REST client from the configured messages
- * address with its four-hour cache. `installDynamicMessagesFetcher()` hands this reader to the error
- * view; the composition root calls it at start-up.
+ * address with its four-hour cache. The composition root fills this reader into the error view's
+ * `dynamicMessagesSlot` at start-up.
  */
 import { DYNAMIC_MESSAGES_CONFIG_URL } from '@/config/constants';
-import {
-  DYNAMIC_MESSAGES_CACHE_MS,
-  type DynamicMessagesTable,
-  setDynamicMessagesFetcher,
-} from '@/core/errors/dynamicMessages';
+import { DYNAMIC_MESSAGES_CACHE_MS, type DynamicMessagesTable } from '@/core/errors/dynamicMessages';
 import { duration } from '@/core/values/TimeUnit';
 
 import { restApi } from './restApi';
@@ -26,9 +22,4 @@ export async function fetchDynamicMessagesTable(
     throw malformedAnswerError(200, 'The messages table is not a table');
   }
   return table as DynamicMessagesTable;
-}
-
-/** The error view reads the remote messages through the REST client from now on. */
-export function installDynamicMessagesFetcher(): void {
-  setDynamicMessagesFetcher(() => fetchDynamicMessagesTable());
 }

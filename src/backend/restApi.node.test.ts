@@ -2,7 +2,7 @@ import { withLocalBackend } from '@test/helpers/localBackend';
 import { duration } from '@/core/values/TimeUnit';
 
 import { MemorySDKCache } from './cacheObject';
-import { registerSDKCacheProvider } from './cacheProvider';
+import { sdkCacheSlot } from './cacheProvider';
 import { restApi, restApiSlot } from './restApi';
 
 const SENTINEL_TOKEN = 'tok-SENTINEL-7f3a9';
@@ -25,7 +25,7 @@ describe('restApi', () => {
 
   beforeEach(() => {
     cache = new MemorySDKCache();
-    registerSDKCacheProvider(() => cache);
+    sdkCacheSlot.fill({ provider: () => cache });
     sent = [];
     const counting: typeof fetch = async (input, init) => {
       sent.push({

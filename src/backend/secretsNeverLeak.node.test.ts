@@ -6,7 +6,7 @@ import { ApiLogManager } from '@/telemetry/ApiLogManager';
 import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
 
 import { MemorySDKCache } from './cacheObject';
-import { registerSDKCacheProvider } from './cacheProvider';
+import { sdkCacheSlot } from './cacheProvider';
 import { servicesClient } from './index';
 import { restApi, restApiSlot } from './restApi';
 import { initAuthState, initializeSDK } from './sdkSetup';
@@ -55,7 +55,7 @@ describe('secrets never reach logs, spans or analytics', () => {
       const sink = realGet();
       return { ...sink, log: (e: LogEntry) => (rawEntries.push(e), sink.log(e)) };
     });
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
   });
   afterAll(async () => {

@@ -4,7 +4,7 @@ import en from '@/i18n/en';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
 import { MemorySDKCache } from './cacheObject';
-import { registerSDKCacheProvider } from './cacheProvider';
+import { sdkCacheSlot } from './cacheProvider';
 import { servicesClient } from './index';
 import { initializeSDK } from './sdkSetup';
 
@@ -25,7 +25,7 @@ describe('the services client against the local back end', () => {
 
   beforeEach(async () => {
     cache = new MemorySDKCache();
-    registerSDKCacheProvider(() => cache);
+    sdkCacheSlot.fill({ provider: () => cache });
     sent = [];
     reachable = true;
     answerWith = undefined;

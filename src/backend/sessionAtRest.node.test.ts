@@ -7,7 +7,7 @@ import { makeNodeCacheFile, type NodeCacheFile } from '@test/helpers/nodeStorage
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 
-import { registerSDKCacheProvider } from './cacheProvider';
+import { sdkCacheSlot } from './cacheProvider';
 import { initializeSDK } from './sdkSetup';
 import { ZTServicesClient } from './servicesClient';
 
@@ -26,14 +26,14 @@ describe('the session and cached answers at rest', () => {
   });
   afterEach(async () => {
     for (const o of open) await o.close();
-    registerSDKCacheProvider(undefined);
+    sdkCacheSlot.reset();
   });
 
   /** One run of the app: a fresh cache over the file and a fresh client on it. */
   async function startApp() {
     const opened = await file.open();
     open.push(opened);
-    registerSDKCacheProvider(() => opened.cache);
+    sdkCacheSlot.fill({ provider: () => opened.cache });
     const client = new ZTServicesClient();
     const recording: typeof fetch = async (input, init) => {
       sent.push({ url: String(input), headers: (init?.headers ?? {}) as Record<string, string> });

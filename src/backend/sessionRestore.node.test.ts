@@ -4,7 +4,7 @@ import { withLocalBackend } from '@test/helpers/localBackend';
 import { MAYA as SEEDED_MAYA } from '@test/helpers/seeded';
 
 import { MemorySDKCache } from './cacheObject';
-import { registerSDKCacheProvider } from './cacheProvider';
+import { sdkCacheSlot } from './cacheProvider';
 import { servicesClient } from './index';
 import { initAuthState, initializeSDK, sessionRestoreSlot } from './sdkSetup';
 
@@ -18,7 +18,7 @@ describe('initializeSDK and initAuthState against the local back end', () => {
 
   beforeEach(async () => {
     cache = new MemorySDKCache();
-    registerSDKCacheProvider(() => cache);
+    sdkCacheSlot.fill({ provider: () => cache });
     pushContacts = [];
     localSessionRecorder.reset();
     restoreHooks = sessionRestoreSlot.fill({

@@ -1,15 +1,17 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 
 import { AllConfigsModel, changedDataSets } from './AllConfigsModel';
 
 describe('AllConfigsModel.from', () => {
   it('defaults and reports every missing field without failing', () => {
     const reported: string[] = [];
-    const restore = setAnalyticsReporter({
-      logEvent: (_name, params) => {
-        reported.push(String(params.description));
+    const restore = analyticsReporterSlot.fill({
+      reporter: {
+        logEvent: (_name, params) => {
+          reported.push(String(params.description));
+        },
+        logLogOut: () => undefined,
       },
-      logLogOut: () => undefined,
     });
     const model = AllConfigsModel.from({ planPurchaseRewardCreditConfiguration: {} });
     restore();

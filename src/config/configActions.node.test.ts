@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { ContentStatus } from '@/core/store/ContentStatus';
@@ -55,7 +55,7 @@ describe('configuration loads against the local back end', () => {
         ),
       ),
     ];
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
   });
   afterEach(() => restore.reverse().forEach((r) => r()));

@@ -1,9 +1,10 @@
 /**
  * The foundation's way to raise analytics events without depending on the analytics layer. The
- * analytics manager installs itself here at start-up (`setAnalyticsReporter`); until then, and in
- * tests that install nothing, events are only written to the debug log.
+ * shell fills the analytics manager into `analyticsReporterSlot` at start-up; until then, and in
+ * tests that fill nothing, events are only written to the debug log.
  */
 import { logger } from './logger';
+import { createSlot } from './slot';
 
 export type CoreAnalyticsParams = Record<string, string | number | boolean | undefined>;
 
@@ -38,16 +39,13 @@ const debugReporter: CoreAnalyticsReporter = {
   },
 };
 
-let reporter: CoreAnalyticsReporter = debugReporter;
-
-/** Installs the reporter; `null` goes back to the debug-log default. Returns the removal. */
-export function setAnalyticsReporter(next: CoreAnalyticsReporter | null): () => void {
-  const previous = reporter;
-  reporter = next ?? debugReporter;
-  return () => {
-    reporter = previous;
-  };
-}
+/**
+ * The reporter, filled whole (a fill replaces every method, so one without `logButtonClick` raises
+ * clicks as plain events); `reset()` goes back to the debug log.
+ */
+export const analyticsReporterSlot = createSlot<{ reporter: CoreAnalyticsReporter }>('analytics reporter', {
+  reporter: debugReporter,
+});
 
 function fireAndForget(call: () => void | Promise<void>): void {
   try {
@@ -62,12 +60,12 @@ function fireAndForget(call: () => void | Promise<void>): void {
 
 /** Raises an event without waiting for it; never fails. */
 export function reportAnalyticsEvent(name: string, params: CoreAnalyticsParams = {}): void {
-  fireAndForget(() => reporter.logEvent(name, params));
+  fireAndForget(() => analyticsReporterSlot.get().reporter.logEvent(name, params));
 }
 
 /** Raises the logout event without waiting for it; never fails. */
 export function reportLogOut(source: string): void {
-  fireAndForget(() => reporter.logLogOut(source));
+  fireAndForget(() => analyticsReporterSlot.get().reporter.logLogOut(source));
 }
 
 function buttonClickParams(event: CoreButtonClickEvent): CoreAnalyticsParams {
@@ -87,7 +85,8 @@ function buttonClickParams(event: CoreButtonClickEvent): CoreAnalyticsParams {
 
 /** Raises a button click without waiting for it; never fails. */
 export function reportButtonClick(event: CoreButtonClickEvent): void {
-  fireAndForget(() =>
-    reporter.logButtonClick ? reporter.logButtonClick(event) : reporter.logEvent('button_click', buttonClickParams(event)),
-  );
+  fireAndForget(() => {
+    const { reporter } = analyticsReporterSlot.get();
+    return reporter.logButtonClick ? reporter.logButtonClick(event) : reporter.logEvent('button_click', buttonClickParams(event));
+  });
 }

@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { type RunningBackend, withLocalBackend } from '@test/helpers/localBackend';
@@ -33,7 +33,7 @@ async function waitForSpans(backend: RunningBackend, count: number): Promise<Rec
 describe('network tracing', () => {
   const backend = withLocalBackend({ resetEachTest: false });
 
-  beforeAll(() => registerSDKCacheProvider(() => new MemorySDKCache()));
+  beforeAll(() => sdkCacheSlot.fill({ provider: () => new MemorySDKCache() }));
   afterAll(() => resetTracingForTests());
 
   it('stays off without a tracer on a build that has tracing off', async () => {

@@ -4,7 +4,7 @@
  */
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
@@ -49,7 +49,7 @@ describe('start-up sequence against the local back end', () => {
 
   beforeEach(async () => {
     cache = new MemorySDKCache();
-    registerSDKCacheProvider(() => cache);
+    sdkCacheSlot.fill({ provider: () => cache });
   });
 
   /** The app as it starts: the real client and store, a switchable network, the alert arbiter. */

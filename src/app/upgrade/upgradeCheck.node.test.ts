@@ -1,7 +1,7 @@
 /** The forced-upgrade check over the real services client, against the local back end in this process. */
 import { initializeSDK } from '@/backend/sdkSetup';
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
@@ -39,7 +39,7 @@ describe('the check against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 300 });
 
   beforeAll(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
   });
 

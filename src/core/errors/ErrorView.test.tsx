@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 
 import { translate } from '@/i18n/runtime';
 
-import { setAnalyticsReporter } from '../analyticsReporter';
+import { analyticsReporterSlot } from '../analyticsReporter';
 import { setNetworkInfoSource } from '../network/reachability';
 import { buildStore } from '../store/store';
 import type { AppError } from './AppError';
-import { setDynamicMessagesFetcher } from './dynamicMessages';
+import { dynamicMessagesSlot } from './dynamicMessages';
 import { type ErrorRendererProps, ErrorView } from './ErrorView';
 import { type TrackedRunOptions, LoadDynamicErrorMessage, useErrorContext } from './errorTracker';
 import { sessionExpirySlot } from './sessionExpiry';
@@ -35,21 +35,23 @@ let restoreLogout: () => void;
 beforeEach(() => {
   events = [];
   logouts = [];
-  restoreAnalytics = setAnalyticsReporter({
-    logEvent: (name, params) => void events.push({ name, params }),
-    logLogOut: (source) => void logouts.push(source),
+  restoreAnalytics = analyticsReporterSlot.fill({
+    reporter: {
+      logEvent: (name, params) => void events.push({ name, params }),
+      logLogOut: (source) => void logouts.push(source),
+    },
   });
   restoreLogout = sessionExpirySlot.fill({ logout: () => ({ type: 'account/logout/test' }) });
   const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
   setNetworkInfoSource({ fetch: async () => online, refresh: async () => online });
-  setDynamicMessagesFetcher(async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }));
+  dynamicMessagesSlot.fill({ fetchTable: async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }) });
 });
 
 afterEach(() => {
   restoreAnalytics();
   restoreLogout();
   setNetworkInfoSource(null);
-  setDynamicMessagesFetcher(null);
+  dynamicMessagesSlot.reset();
 });
 
 /** A child that loads through the tracker once it appears. */
@@ -91,7 +93,7 @@ describe('the error screen', () => {
 
   it('for 999 shows the operators message once the table answers, the shimmer until then', async () => {
     let answer!: (t: unknown) => void;
-    setDynamicMessagesFetcher(() => new Promise((r) => (answer = r as (t: unknown) => void)));
+    dynamicMessagesSlot.fill({ fetchTable: () => new Promise((r) => (answer = r as (t: unknown) => void)) });
     renderTracked(() => Promise.reject(failure(999)));
     expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('service-temporarily-unavailable'));
     expect(screen.getByTestId('error-body-shimmer')).toBeTruthy();
@@ -101,14 +103,14 @@ describe('the error screen', () => {
   });
 
   it('for 504 shows the Unknown title, and its own body when the table cannot be read', async () => {
-    setDynamicMessagesFetcher(() => Promise.reject(new Error('offline')));
+    dynamicMessagesSlot.fill({ fetchTable: () => Promise.reject(new Error('offline')) });
     renderTracked(() => Promise.reject(failure(1200, '504')));
     expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('unknown-error-occurred'));
     await waitFor(() => expect(screen.getByTestId('error-body')).toHaveTextContent(translate('please-try-again-later')));
   });
 
   it('a table without the current language shows the reason body, not the English entry', async () => {
-    setDynamicMessagesFetcher(async () => ({ messages: { server_planned_maintenance: { de: 'Wartung' } } }));
+    dynamicMessagesSlot.fill({ fetchTable: async () => ({ messages: { server_planned_maintenance: { de: 'Wartung' } } }) });
     renderTracked(() => Promise.reject(failure(999)));
     await waitFor(() =>
       expect(screen.getByTestId('error-body')).toHaveTextContent(translate('unable-to-connect-to-zemtra-try-after-sometime')),

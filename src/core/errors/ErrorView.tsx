@@ -17,7 +17,7 @@ import { getRegisteredStore } from '../store/storeAccess';
 import { parseError } from './AppError';
 import { getDynamicMessage } from './dynamicMessages';
 import { type ErrorReason, enrichError, isErrorReason } from './ErrorReason';
-import { getErrorScreenRenderer } from './errorScreenRegistry';
+import { errorScreenSlot } from './errorScreenRegistry';
 import {
   type DisplayMessage,
   type ErrorTracker,
@@ -213,9 +213,9 @@ export function ErrorView({
 
   const displayMessage = useDisplayMessage(reason);
 
-  const installed = getErrorScreenRenderer();
-  const ErrorScreen = installed?.ErrorScreen ?? FallbackErrorScreen;
-  const RetryIndicator = installed?.RetryIndicator ?? FallbackRetryIndicator;
+  const filled = errorScreenSlot.get();
+  const ErrorScreen = filled.ErrorScreen ?? FallbackErrorScreen;
+  const RetryIndicator = filled.RetryIndicator ?? FallbackRetryIndicator;
 
   return (
     <ErrorTrackerContext.Provider value={tracker}>

@@ -1,6 +1,6 @@
 /**
  * The plain error screen and retry indicator that an `ErrorView` draws until the app installs its
- * themed ones (`setErrorScreenRenderer`): one column, the same texts and test ids, no theme.
+ * themed ones (`errorScreenSlot`): one column, the same texts and test ids, no theme.
  */
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

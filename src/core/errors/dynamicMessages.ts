@@ -1,9 +1,10 @@
 /**
  * The remote table of error messages that operators publish per key and language
  * ("/app-content/messagesConfig.json" on the content host), kept 4 hours after a successful read.
- * The REST client takes over the reading with `setDynamicMessagesFetcher` once it exists.
+ * The shell fills `dynamicMessagesSlot` with the REST client's reading once it exists.
  */
 import { logger } from '../logger';
+import { createSlot } from '../slot';
 
 export const DYNAMIC_MESSAGES_CONFIG_PATH = '/app-content/messagesConfig.json';
 export const DYNAMIC_MESSAGES_CACHE_MS = 4 * 60 * 60 * 1000;
@@ -38,12 +39,10 @@ export const fetchDynamicMessagesWithFetch: DynamicMessagesFetcher = async () =>
   return table;
 };
 
-let fetcher: DynamicMessagesFetcher = fetchDynamicMessagesWithFetch;
-
-/** Replaces how the table is read (the REST client with its cache, or a test fake); null restores. */
-export function setDynamicMessagesFetcher(next: DynamicMessagesFetcher | null): void {
-  fetcher = next ?? fetchDynamicMessagesWithFetch;
-}
+/** How the table is read (the REST client with its cache, or a test fake); `reset()` goes back to the plain GET. */
+export const dynamicMessagesSlot = createSlot<{ fetchTable: DynamicMessagesFetcher }>('dynamic messages', {
+  fetchTable: fetchDynamicMessagesWithFetch,
+});
 
 export function clearDynamicMessagesCache(): void {
   cached = undefined;
@@ -55,7 +54,7 @@ export function clearDynamicMessagesCache(): void {
  */
 export async function getDynamicMessage(key: string, language: string, fallback: string): Promise<string> {
   try {
-    const table = await fetcher();
+    const table = await dynamicMessagesSlot.get().fetchTable();
     const text = table?.messages?.[key]?.[language];
     return typeof text === 'string' && text !== '' ? text : fallback;
   } catch (e) {

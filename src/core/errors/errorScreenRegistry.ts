@@ -1,12 +1,13 @@
 /**
  * How an `ErrorView` draws its built-in error screen and its retry indicator. The foundation only
- * knows the shape of these views; the app installs the themed ones of the component layer at
- * start-up (`setErrorScreenRenderer`). Until then a plain fallback of this layer is drawn.
+ * knows the shape of these views; the shell fills the themed ones of the component layer into
+ * `errorScreenSlot` at start-up. Until then (and after `reset()`) a plain fallback of this layer is drawn.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ReadonlyObservableValue } from '../observable/ObservableValue';
+import { createSlot } from '../slot';
 import type { ErrorReason } from './ErrorReason';
 import type { DisplayMessage } from './errorTracker';
 
@@ -30,18 +31,5 @@ export interface ErrorScreenRenderer {
   RetryIndicator: ComponentType<RetryIndicatorProps>;
 }
 
-let installed: ErrorScreenRenderer | undefined;
-
-/** Installs the views every `ErrorView` draws from its next drawing on; `null` goes back to the fallback. */
-export function setErrorScreenRenderer(next: ErrorScreenRenderer | null): () => void {
-  const previous = installed;
-  installed = next ?? undefined;
-  return () => {
-    installed = previous;
-  };
-}
-
-/** The installed views, or nothing when the fallback is to be drawn. */
-export function getErrorScreenRenderer(): ErrorScreenRenderer | undefined {
-  return installed;
-}
+/** The views every `ErrorView` draws from its next drawing on; a part not filled is drawn by the fallback. */
+export const errorScreenSlot = createSlot<ErrorScreenRenderer>('error screen');

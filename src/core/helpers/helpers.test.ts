@@ -1,6 +1,7 @@
 import { ObservableValue } from '../observable/ObservableValue';
 import { duration } from '../values/TimeUnit';
 import {
+  buildEnvironmentSlot,
   compareVersions,
   generateNonce,
   getDeviceIdKeyOfSecureStorage,
@@ -8,7 +9,6 @@ import {
   isValidURL,
   negativeUniqueNumber,
   openLink,
-  setBuildEnvironmentNameProvider,
 } from './misc';
 import { delay, executeSafely, executeSafelyAsync, expectObservableValueChange, withTimeout } from './timing';
 
@@ -102,7 +102,7 @@ describe('identifiers', () => {
     ['production', 'Zemtra_Prod'],
     [undefined, 'Zemtra_Prod'],
   ])('device-id key for %s', (env, key) => {
-    setBuildEnvironmentNameProvider(() => env);
+    buildEnvironmentSlot.fill({ name: () => env });
     expect(getDeviceIdKeyOfSecureStorage()).toBe(key);
   });
 });

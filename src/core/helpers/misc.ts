@@ -3,6 +3,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Linking } from 'react-native';
 
+import { createSlot } from '../slot';
+
 export function isValidURL(text: unknown): boolean {
   if (typeof text !== 'string' || text === '') return false;
   try {
@@ -100,17 +102,14 @@ export function generateNonce(): string {
   return bytesToHex(sha256(utf8ToBytes(randomUuidV4())));
 }
 
-type EnvironmentName = () => string | undefined;
-let environmentName: EnvironmentName = () => process.env.EXPO_PUBLIC_ENVIRONMENT;
-
-/** The configuration layer tells the helpers the build environment ("local", "stage", "production"). */
-export function setBuildEnvironmentNameProvider(provider: EnvironmentName): void {
-  environmentName = provider;
-}
+/** The build environment ("local", "stage", "production"): the shell fills the configuration layer's. */
+export const buildEnvironmentSlot = createSlot<{ name: () => string | undefined }>('build environment', {
+  name: () => process.env.EXPO_PUBLIC_ENVIRONMENT,
+});
 
 /** The secure-store key under which earlier versions kept the device id. */
 export function getDeviceIdKeyOfSecureStorage(): string {
-  const env = environmentName();
+  const env = buildEnvironmentSlot.get().name();
   if (env === 'local') return 'Zemtra_Local';
   if (env === 'stage') return 'Zemtra_Stage';
   return 'Zemtra_Prod';

@@ -1,12 +1,12 @@
-import { setAnalyticsReporter } from '../analyticsReporter';
+import { analyticsReporterSlot } from '../analyticsReporter';
 import { duration } from '../values/TimeUnit';
 import {
   clearRememberedPromises,
   didElapseTimeFromLast,
   getReportingUnsafeValue,
+  periodicDataAccessSlot,
   recordPeriodicDataAccess,
   rememberPromise,
-  setPeriodicDataAccessStore,
 } from './requests';
 
 function deferred<T>() {
@@ -80,7 +80,7 @@ describe('getReportingUnsafeValue', () => {
   let restore: () => void;
   beforeEach(() => {
     events.length = 0;
-    restore = setAnalyticsReporter({ logEvent: (name, params) => void events.push({ name, params }), logLogOut() {} });
+    restore = analyticsReporterSlot.fill({ reporter: { logEvent: (name, params) => void events.push({ name, params }), logLogOut() {} } });
   });
   afterEach(() => restore());
 
@@ -115,7 +115,7 @@ describe('getReportingUnsafeValue', () => {
 describe('periodic data access', () => {
   beforeEach(() => {
     const map = new Map<string, string>();
-    setPeriodicDataAccessStore({ getString: (k) => map.get(k), set: (k, v) => void map.set(k, v) });
+    periodicDataAccessSlot.fill({ store: { getString: (k) => map.get(k), set: (k, v) => void map.set(k, v) } });
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -129,12 +129,14 @@ describe('periodic data access', () => {
   });
 
   it('never fails when the store does', () => {
-    setPeriodicDataAccessStore({
-      getString: () => {
-        throw new Error('locked');
-      },
-      set: () => {
-        throw new Error('locked');
+    periodicDataAccessSlot.fill({
+      store: {
+        getString: () => {
+          throw new Error('locked');
+        },
+        set: () => {
+          throw new Error('locked');
+        },
       },
     });
     expect(() => recordPeriodicDataAccess('appConfig')).not.toThrow();

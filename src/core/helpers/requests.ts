@@ -4,6 +4,7 @@
  */
 import { reportAnalyticsEvent } from '../analyticsReporter';
 import { logger } from '../logger';
+import { createSlot } from '../slot';
 import { type Duration, Duration as DurationOps, duration } from '../values/TimeUnit';
 
 interface InFlight {
@@ -96,23 +97,22 @@ export interface SyncTextStore {
 }
 
 const memoryStore = new Map<string, string>();
-let periodicStore: SyncTextStore = {
-  getString: (key) => memoryStore.get(key),
-  set: (key, value) => {
-    memoryStore.set(key, value);
-  },
-};
 
-/** The storage layer installs the app's key-value store here; until then records live in memory. */
-export function setPeriodicDataAccessStore(store: SyncTextStore): void {
-  periodicStore = store;
-}
+/** The app's key-value store, filled by the shell from the storage layer; until then records live in memory. */
+export const periodicDataAccessSlot = createSlot<{ store: SyncTextStore }>('periodic data access', {
+  store: {
+    getString: (key) => memoryStore.get(key),
+    set: (key, value) => {
+      memoryStore.set(key, value);
+    },
+  },
+});
 
 export const PERIODIC_DATA_ACCESS_PREFIX = 'periodicDataAccess:';
 
 export function recordPeriodicDataAccess(id: string): void {
   try {
-    periodicStore.set(`${PERIODIC_DATA_ACCESS_PREFIX}${id}`, String(Date.now()));
+    periodicDataAccessSlot.get().store.set(`${PERIODIC_DATA_ACCESS_PREFIX}${id}`, String(Date.now()));
   } catch (e) {
     logger.error(`Could not record periodic data access for ${id}. Cause: `, e);
   }
@@ -121,7 +121,7 @@ export function recordPeriodicDataAccess(id: string): void {
 export function getPeriodicDataAccessDate(id: string): number | undefined {
   const key = `${PERIODIC_DATA_ACCESS_PREFIX}${id}`;
   try {
-    const text = periodicStore.getString(key);
+    const text = periodicDataAccessSlot.get().store.getString(key);
     if (text === null || text === undefined || text === '') return undefined;
     const time = Number(text);
     return Number.isFinite(time) ? time : undefined;

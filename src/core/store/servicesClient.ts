@@ -4,6 +4,8 @@
  */
 import type { ServicesClient } from '@/backend/types';
 
+import { createSlot } from '../slot';
+
 export type { ServicesClient };
 
 /** The extra argument every asynchronous action receives. */
@@ -11,20 +13,16 @@ export interface ThunkExtra {
   api: ServicesClient;
 }
 
-let current: ServicesClient | undefined;
-
-/** Installed once the services client is initialised at start-up. */
-export function setServicesClient(client: ServicesClient | undefined): void {
-  current = client;
-}
+/** The shell fills the client once it is initialised at start-up; `reset()` leaves none. */
+export const servicesClientSlot = createSlot<{ client: ServicesClient }>('services client');
 
 export function getServicesClient(): ServicesClient | undefined {
-  return current;
+  return servicesClientSlot.get().client;
 }
 
-/** The running store's extra argument: reads whichever client is installed at the time of the call. */
+/** The running store's extra argument: reads whichever client is filled at the time of the call. */
 export const liveThunkExtra: ThunkExtra = {
   get api() {
-    return current as ServicesClient;
+    return servicesClientSlot.get().client as ServicesClient;
   },
 };

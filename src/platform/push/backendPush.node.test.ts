@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { clearRememberedPromises } from '@/core/helpers/requests';
@@ -15,7 +15,7 @@ describe('the browser push client against the push stand-in', () => {
   let stored: string | undefined;
 
   async function signIn(email: string, password: string): Promise<string | undefined> {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await initializeSDK({ isInternetReachable: () => true });
     await makeTestStore({ api: servicesClient }).dispatch(login({ email, credentials: { type: 'ZEMTRA', value: password } })).unwrap();

@@ -2,7 +2,7 @@ import { swappable } from '../nativeModules';
 import { createPhoneShare } from './phone';
 import type { ShareCapability } from './types';
 
-export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './photoPermission';
+export { photoPermissionSlot, type PhotoPermissionRequester } from './photoPermission';
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 export { ShareStepError } from './errors';
 export { FakeShare } from './fake';

@@ -2,7 +2,7 @@ import { swappable } from '../nativeModules';
 import type { ShareCapability } from './types';
 import { createWebShare } from './web';
 
-export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './photoPermission';
+export { photoPermissionSlot, type PhotoPermissionRequester } from './photoPermission';
 
 export type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 export { ShareStepError } from './errors';

@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
 import type { PhoneFileKit } from '../files/fileKit';
-import { createPhoneShare, setPhotoPermissionRequester } from './phone';
+import { createPhoneShare } from './phone';
+import { photoPermissionSlot } from './photoPermission';
 
 function fileKit() {
   const live = new Set<string>();
@@ -34,7 +35,7 @@ describe('sharing and saving on phones', () => {
   const saved = { ...png, fileName: 'zemtra_esim_qrcode_1$a$b.png' };
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => {
-    setPhotoPermissionRequester(undefined);
+    photoPermissionSlot.reset();
     jest.restoreAllMocks();
   });
 
@@ -50,7 +51,7 @@ describe('sharing and saving on phones', () => {
 
   it('Android 10 and later: the picture goes into the Download collection and opens in a viewer, without asking; then the cache copy goes', async () => {
     const requester = jest.fn(async () => 'granted');
-    setPhotoPermissionRequester(requester);
+    photoPermissionSlot.fill({ request: requester });
     const share = kits('android', 29);
     await expect(createPhoneShare(share).saveFile(saved)).resolves.toBe('viewed');
     expect(requester).not.toHaveBeenCalled();
@@ -64,7 +65,7 @@ describe('sharing and saving on phones', () => {
   });
 
   it('Android 9 and earlier: the storage permission first, then the public downloads folder and a viewer', async () => {
-    setPhotoPermissionRequester(async () => 'granted');
+    photoPermissionSlot.fill({ request: async () => 'granted' });
     const share = kits('android', 28);
     await expect(createPhoneShare(share).saveFile(saved)).resolves.toBe('viewed');
     expect(publicFiles.copyToLegacyDownloads).toHaveBeenCalledWith(saved.fileName, '/cache/zemtra_esim_qrcode_1$a$b.png');
@@ -77,7 +78,7 @@ describe('sharing and saving on phones', () => {
     ['blocked', async () => 'blocked'],
     ['a failed request', async () => Promise.reject(new Error('queue closed'))],
   ])('Android 9 and earlier: %s writes nothing and says so', async (_name, requester) => {
-    setPhotoPermissionRequester(requester);
+    photoPermissionSlot.fill({ request: requester });
     const share = kits('android', 28);
     await expect(createPhoneShare(share).saveFile(png)).resolves.toBe('not-permitted');
     expect(share.files.writes).toEqual([]);

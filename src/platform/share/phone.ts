@@ -21,6 +21,7 @@ import {
 import { expoFileKit, type PhoneFileKit } from '../files/fileKit';
 import { ShareStepError } from './errors';
 import { joinInside } from './fileNames';
+import { type PhotoPermissionRequester, photoPermissionSlot } from './photoPermission';
 import type { ShareCapability, ShareFile, ShareOutcome, ShareTexts } from './types';
 
 type SharingKit = Pick<typeof Sharing, 'isAvailableAsync' | 'shareAsync'>;
@@ -54,22 +55,14 @@ const blobPublicFiles: AndroidPublicFiles = {
   },
 };
 
-/** Asks for the right to keep a picture in the public downloads folder (Android 9 and earlier); "granted" lets the save go on. */
-export type PhotoPermissionRequester = () => Promise<string>;
-
-/** Without the app's queue (tests, a build that installs none): the media library's own prompt, write access only. */
+/** Without the app's queue (tests, a build that fills none): the media library's own prompt, write access only. */
 const kitPermission: PhotoPermissionRequester = async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
   return (await mediaLibrary.requestPermissionsAsync(true, ['photo'])).granted ? 'granted' : 'denied';
 };
 
-let requestPhotoPermission: PhotoPermissionRequester = kitPermission;
-
-/** The app installs its permission queue's request for the storage permission here. */
-export function setPhotoPermissionRequester(requester: PhotoPermissionRequester | undefined): void {
-  requestPhotoPermission = requester ?? kitPermission;
-}
+const requestPhotoPermission: PhotoPermissionRequester = () => (photoPermissionSlot.get().request ?? kitPermission)();
 
 /** The last Android version whose public folders are written by path, with the storage permission. */
 const LAST_LEGACY_STORAGE_API = 28;

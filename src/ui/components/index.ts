@@ -36,7 +36,7 @@ export * from './codeScanner/QRCodeScannerWithActions';
 export * from './codeScanner/QRScannerOverlay';
 export * from './codeScanner/scanWindow';
 export * from './codeScanner/cameraPermission';
-export { registerImagePicker } from './codeScanner/pickImage';
+export { imagePickerSlot } from './codeScanner/pickImage';
 export * from './messages/MessageBoxes';
 export * from './messages/OptionsButton';
 export * from './textUnits';

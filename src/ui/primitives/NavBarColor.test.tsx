@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import { registerNavigationBarSetter } from '@/ui/theme/ThemeUtils';
+import { navigationBarSlot } from '@/ui/theme/ThemeUtils';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { NavBarColor } from './NavBarColor';
@@ -13,13 +13,13 @@ describe('NavBarColor', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     navBar.mockReset();
-    registerNavigationBarSetter(navBar);
+    navigationBarSlot.fill({ setColor: navBar });
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    registerNavigationBarSetter(undefined);
+    navigationBarSlot.reset();
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 
 import { buttonClickAnalyticsData } from './buttonClickAnalyticsData';
 import { pressableOpacity, ZTPressable } from './ZTPressable';
@@ -14,7 +14,7 @@ describe('ZTPressable button clicks', () => {
   let restore: () => void;
   beforeEach(() => {
     log = jest.fn();
-    restore = setAnalyticsReporter({ logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log });
+    restore = analyticsReporterSlot.fill({ reporter: { logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log } });
   });
   afterEach(() => restore());
 

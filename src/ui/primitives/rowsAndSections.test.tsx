@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 
 import { CollapsibleSection } from './CollapsibleSection';
 import { DetailsSection } from './DetailsSection';
@@ -25,7 +25,7 @@ describe('CollapsibleSection', () => {
 
   it('logs the header press under its tag', async () => {
     const log = jest.fn();
-    const restore = setAnalyticsReporter({ logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log });
+    const restore = analyticsReporterSlot.fill({ reporter: { logEvent: jest.fn(), logLogOut: jest.fn(), logButtonClick: log } });
     try {
       renderWithTheme(<CollapsibleSection title="Logout" tag="logout" />);
       fireEvent.press(screen.getByTestId('cs-container-logout'));

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { pageMarginHorizontal, registerNavigationBarSetter, setNavBarColor, shouldSetNavBarColor } from './ThemeUtils';
+import { navigationBarSlot, pageMarginHorizontal, setNavBarColor, shouldSetNavBarColor } from './ThemeUtils';
 import { calculateWindowSizeClass, WindowWidthSizeClass } from './windowSize';
 
 describe('pageMarginHorizontal', () => {
@@ -36,14 +36,14 @@ describe('setNavBarColor', () => {
 
   beforeEach(() => {
     navBar.mockReset();
-    registerNavigationBarSetter(navBar);
+    navigationBarSlot.fill({ setColor: navBar });
     statusBar = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
   });
   afterEach(() => {
     Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true, writable: true });
     jest.restoreAllMocks();
     statusBar.mockRestore();
-    registerNavigationBarSetter(undefined);
+    navigationBarSlot.reset();
   });
 
   const on = (OS: string, Version: number) => {

@@ -3,6 +3,8 @@
  */
 import { Platform, StatusBar } from 'react-native';
 
+import { createSlot } from '@/core/slot';
+
 import { WindowWidthSizeClass, type WindowSizeClass } from './windowSize';
 
 /** Horizontal page margin: 44 on EXPANDED windows, else max(20, half the excess over maxContentWidth), else 0. */
@@ -18,15 +20,11 @@ export function pageMarginHorizontal(
 export type NavBarButtonStyle = 'light' | 'dark';
 type NavigationBarSetter = (color: string, buttonStyle: NavBarButtonStyle) => void;
 
-let navigationBarSetter: NavigationBarSetter | undefined;
-
 /**
- * The platform layer installs the operation that colours the system navigation bar (there is none in
- * the browser); until then only the status bar is coloured.
+ * The operation that colours the system navigation bar, the platform layer's (the shell fills it;
+ * there is none in the browser); until it is filled (and after `reset()`) only the status bar is coloured.
  */
-export function registerNavigationBarSetter(setter: NavigationBarSetter | undefined): void {
-  navigationBarSetter = setter;
-}
+export const navigationBarSlot = createSlot<{ setColor: NavigationBarSetter }>('navigation bar');
 
 /** True only on Android below API level 30, where the app colours the system bars itself. */
 export function shouldSetNavBarColor(): boolean {
@@ -45,7 +43,7 @@ export function setNavBarColor(
   if (!shouldSetNavBarColor()) return;
   const status = statusBarColor === undefined ? color : statusBarColor;
   if (status) StatusBar.setBackgroundColor(status);
-  navigationBarSetter?.(color, buttonStyle);
+  navigationBarSlot.get().setColor?.(color, buttonStyle);
 }
 
 /** Navigation-bar colour while an alert dialog shows. */

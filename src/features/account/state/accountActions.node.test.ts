@@ -1,11 +1,11 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
 import { configReloadsSlot } from '@/config/configServices';
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { clearRememberedPromises } from '@/core/helpers/requests';
@@ -28,7 +28,7 @@ describe('account actions against the local back end', () => {
   let restores: (() => void)[];
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await initializeSDK({ isInternetReachable: () => true });
     seen = [];
@@ -334,10 +334,12 @@ describe('account actions against the local back end', () => {
     setMinLogLevel(LogLevel.VERBOSE);
     restores.push(addLogPrinter({ print: (_l, text, args) => void out.push(text + JSON.stringify(args)) }));
     restores.push(
-      setAnalyticsReporter({
-        logEvent: (name, params) => void out.push(name + JSON.stringify(params)),
-        logLogOut: (s) => void out.push(s),
-        logButtonClick: (e) => void out.push(JSON.stringify(e)),
+      analyticsReporterSlot.fill({
+        reporter: {
+          logEvent: (name, params) => void out.push(name + JSON.stringify(params)),
+          logLogOut: (s) => void out.push(s),
+          logButtonClick: (e) => void out.push(JSON.stringify(e)),
+        },
       }),
     );
     const store = appStore();

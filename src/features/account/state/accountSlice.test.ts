@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuthDetails } from '@/backend/sessionActions';
 import { overridePlatform } from '@/config/deviceInfo';
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 
@@ -249,10 +249,12 @@ describe('account state', () => {
 
   it('a currency record without code gives "XX" and one report naming Currency.code', () => {
     const events: [string, unknown][] = [];
-    const restore = setAnalyticsReporter({
-      logEvent: (name, params) => void events.push([name, params]),
-      logLogOut: () => undefined,
-      logButtonClick: () => undefined,
+    const restore = analyticsReporterSlot.fill({
+      reporter: {
+        logEvent: (name, params) => void events.push([name, params]),
+        logLogOut: () => undefined,
+        logButtonClick: () => undefined,
+      },
     });
     try {
       const after = reduce(

@@ -1,4 +1,4 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { Hosts } from '@/config/hosts';
 
 import { BasicCountryModel } from './BasicCountryModel';
@@ -10,9 +10,11 @@ describe('BasicCountryModel', () => {
   let restore: () => void;
   beforeEach(() => {
     events = [];
-    restore = setAnalyticsReporter({
-      logEvent: (name, params) => void events.push({ name, params }),
-      logLogOut() {},
+    restore = analyticsReporterSlot.fill({
+      reporter: {
+        logEvent: (name, params) => void events.push({ name, params }),
+        logLogOut() {},
+      },
     });
   });
   afterEach(() => restore());

@@ -1,4 +1,4 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { registerStore } from '@/core/store/storeAccess';
 
 import { CoverageChangeModel } from './CoverageChangeModel';
@@ -13,12 +13,14 @@ let reports: string[];
 let restore: () => void;
 beforeEach(() => {
   reports = [];
-  restore = setAnalyticsReporter({
-    logEvent: (name, params) => {
-      if (name === 'invalid_api_response_field')
-        reports.push(String((params as { description: string }).description));
+  restore = analyticsReporterSlot.fill({
+    reporter: {
+      logEvent: (name, params) => {
+        if (name === 'invalid_api_response_field')
+          reports.push(String((params as { description: string }).description));
+      },
+      logLogOut() {},
     },
-    logLogOut() {},
   });
   // the countries list the coverage lists complete their names from
   const countries = {

@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { loadAllConfigs } from '@/config/configActions';
@@ -38,7 +38,7 @@ describe('the catalogue against the local back end', () => {
   const backend = withLocalBackend();
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
   });
 

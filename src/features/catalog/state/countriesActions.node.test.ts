@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { getConfigServices } from '@/config/configServices';
@@ -17,7 +17,7 @@ describe('the countries load against the local back end', () => {
   let restorePreloader: () => void;
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
     preloaded = [];
     resetFlagPrefetchForTests();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setServicesClient } from '@/core/store/servicesClient';
+import { servicesClientSlot } from '@/core/store/servicesClient';
 import { downloadsControl, FakeDownloads } from '@/platform/files';
 import { renderScreen } from '@/testing';
 
@@ -19,17 +19,19 @@ describe('the invoice button', () => {
   });
   afterEach(() => {
     downloadsControl.reset();
-    setServicesClient(undefined);
+    servicesClientSlot.reset();
   });
 
   const press = async () => {
     renderScreen(<DownloadInvoiceButton transactionId={700140} />, { route: { name: 'TransactionHistory' } });
     // after the first render: the app's start-up installs a client of its own
-    setServicesClient({
-      accounts: { getCustomerId: async () => 'c-1' },
-      authentication: { getToken: async () => ({ value: 'token' }) },
-      getBaseUrls: () => ({ BaseApiUrl: 'https://api.zemtra.com' }),
-    } as never);
+    servicesClientSlot.fill({
+      client: {
+        accounts: { getCustomerId: async () => 'c-1' },
+        authentication: { getToken: async () => ({ value: 'token' }) },
+        getBaseUrls: () => ({ BaseApiUrl: 'https://api.zemtra.com' }),
+      } as never,
+    });
     fireEvent.press(await screen.findByTestId('invoice-download-button', undefined, { timeout: 5000 }));
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('download-icon')).toBeTruthy());

@@ -1,13 +1,15 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { ReferralSchemeModel } from '@/features/account';
 
 const reports: string[] = [];
 beforeAll(() =>
-  setAnalyticsReporter({
-    logEvent: (name, params) => {
-      if (name === 'invalid_api_response_field') reports.push(String(params.description));
+  analyticsReporterSlot.fill({
+    reporter: {
+      logEvent: (name, params) => {
+        if (name === 'invalid_api_response_field') reports.push(String(params.description));
+      },
+      logLogOut: () => undefined,
     },
-    logLogOut: () => undefined,
   }),
 );
 beforeEach(() => reports.splice(0));

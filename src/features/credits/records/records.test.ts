@@ -1,4 +1,4 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 
 import {
   BaseTransactionModel,
@@ -15,11 +15,13 @@ import { creditEntry, purchaseEntry } from '../models/fixtures';
 
 const reports: string[] = [];
 beforeAll(() =>
-  setAnalyticsReporter({
-    logEvent: (name, params) => {
-      if (name === 'invalid_api_response_field') reports.push(String(params.description));
+  analyticsReporterSlot.fill({
+    reporter: {
+      logEvent: (name, params) => {
+        if (name === 'invalid_api_response_field') reports.push(String(params.description));
+      },
+      logLogOut: () => undefined,
     },
-    logLogOut: () => undefined,
   }),
 );
 beforeEach(() => reports.splice(0));

@@ -12,9 +12,9 @@ import { localAnalytics } from '@/platform/firebase';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { renderScreen } from '@/testing';
-import { registerCameraPermissionRequester } from '@/ui/components/codeScanner/cameraPermission';
+import { cameraPermissionSlot } from '@/ui/components/codeScanner/cameraPermission';
 import { fakeImagePicker } from '@/platform/imagePicker';
-import { registerImagePicker } from '@/ui/components/codeScanner/pickImage';
+import { imagePickerSlot } from '@/ui/components/codeScanner/pickImage';
 import * as ThemeUtils from '@/ui/theme/ThemeUtils';
 
 import { RedeemGiftCard } from '../components/RedeemGiftCard';
@@ -78,8 +78,8 @@ describe('the gift-card scanner screen', () => {
   });
   afterEach(() => {
     removePrinter();
-    registerCameraPermissionRequester(undefined);
-    registerImagePicker(undefined);
+    cameraPermissionSlot.reset();
+    imagePickerSlot.reset();
     qrCodeUtilsControl.reset();
     cameraKitControl.reset();
   });
@@ -146,7 +146,7 @@ describe('the gift-card scanner screen', () => {
     decoder.codes['file:///gift.png'] = 'GIFT-5-EUR';
     qrCodeUtilsControl.use(decoder);
     const picks = [{ uri: 'file:///blank.png' }, { uri: 'file:///gift.png' }];
-    registerImagePicker(fakeImagePicker(picks));
+    imagePickerSlot.fill({ pick: fakeImagePicker(picks) });
     const { navigation } = show();
     await openScanner(navigation);
 
@@ -171,7 +171,7 @@ describe('the gift-card scanner screen', () => {
           resolve();
         };
       });
-    registerImagePicker(async () => ({ uri: 'blob:gift' }));
+    imagePickerSlot.fill({ pick: async () => ({ uri: 'blob:gift' }) });
     const { navigation } = show();
     await openScanner(navigation);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
@@ -186,7 +186,7 @@ describe('the gift-card scanner screen', () => {
   ])('%s: back on the form with nothing filled, and the scan button opens the scanner again', async (_n, refuse) => {
     if (refuse) {
       camera.permission = { granted: false, canAskAgain: true };
-      registerCameraPermissionRequester(async () => 'denied');
+      cameraPermissionSlot.fill({ request: async () => 'denied' });
     }
     const { navigation } = show();
     await openScanner(navigation);

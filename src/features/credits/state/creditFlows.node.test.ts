@@ -1,8 +1,8 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
@@ -31,7 +31,7 @@ describe('history pages, credit and gift codes against the local back end', () =
   let store: ReturnType<typeof makeTestStore>;
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await initializeSDK({ isInternetReachable: () => true });
     lines = [];
@@ -39,9 +39,11 @@ describe('history pages, credit and gift codes against the local back end', () =
     remove = addLogPrinter({
       print: (_l, text, args) => void lines.push(`${text} ${JSON.stringify(args ?? '')}`),
     });
-    setAnalyticsReporter({
-      logEvent: (name, params) => void events.push(`${name} ${JSON.stringify(params)}`),
-      logLogOut: () => undefined,
+    analyticsReporterSlot.fill({
+      reporter: {
+        logEvent: (name, params) => void events.push(`${name} ${JSON.stringify(params)}`),
+        logLogOut: () => undefined,
+      },
     });
     store = makeTestStore({ api: servicesClient });
     await store

@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { parseError } from '@/core/errors/AppError';
@@ -35,7 +35,7 @@ describe('installation against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await keyValueStore.initialize();
     await initializeSDK({ isInternetReachable: () => true });

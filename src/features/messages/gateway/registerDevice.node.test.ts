@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { clearRememberedPromises } from '@/core/helpers/requests';
@@ -22,7 +22,7 @@ describe('gateway device registration against the local back end', () => {
   let spies: jest.SpyInstance[];
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await initializeSDK({ isInternetReachable: () => true });
     await deleteItemFromSecureStorage(DEVICE_ID_KEY);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setServicesClient } from '@/core/store/servicesClient';
+import { servicesClientSlot } from '@/core/store/servicesClient';
 import { permissionsKit } from '@/platform/permissions';
 import { FakePushService, pushServiceControl } from '@/platform/push';
 import { makeTestStore, renderScreen } from '@/testing';
@@ -52,15 +52,17 @@ describe('notification settings', () => {
   });
   // after the first render too: the composition root installs the app's own client when it first runs
   function installGateway() {
-    setServicesClient({
-      notificationGateway: {
-        getCustomerDetails: async () => ({ customerId: '100001' }),
-        updateNotificationPreferences: async (record: unknown) => {
-          if (failGateway) throw new Error('500');
-          sent.push(record);
+    servicesClientSlot.fill({
+      client: {
+        notificationGateway: {
+          getCustomerDetails: async () => ({ customerId: '100001' }),
+          updateNotificationPreferences: async (record: unknown) => {
+            if (failGateway) throw new Error('500');
+            sent.push(record);
+          },
         },
-      },
-    } as never);
+      } as never,
+    });
   }
   afterEach(() => {
     pushServiceControl.reset();

@@ -1,4 +1,4 @@
-import { setAnalyticsReporter } from '@/core/analyticsReporter';
+import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import {
   APPLE_PAY_PAYMENT_METHOD_ID,
   PAYPAL_PAYMENT_METHOD_ID,
@@ -18,10 +18,12 @@ describe('UserPaymentMethodModel.from', () => {
   let restore: () => void;
   beforeEach(() => {
     reports = [];
-    restore = setAnalyticsReporter({
-      logEvent: (_name, params) =>
-        void reports.push(String((params as { description?: unknown })?.description)),
-      logLogOut: () => undefined,
+    restore = analyticsReporterSlot.fill({
+      reporter: {
+        logEvent: (_name, params) =>
+          void reports.push(String((params as { description?: unknown })?.description)),
+        logLogOut: () => undefined,
+      },
     });
   });
   afterEach(() => restore());

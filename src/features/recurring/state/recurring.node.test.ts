@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { clearRememberedPromises } from '@/core/helpers/requests';
@@ -32,7 +32,7 @@ describe('recurring subscriptions against the local back end', () => {
   withLocalBackend({ lingerMs: 200 });
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await keyValueStore.initialize();
     await initializeSDK({ isInternetReachable: () => true });

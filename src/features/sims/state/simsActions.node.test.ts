@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { parseError } from '@/core/errors/AppError';
@@ -36,7 +36,7 @@ describe('sims operations against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
 
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     await keyValueStore.initialize();
     keyValueStore.removeItem(GENERATED_SIM_ID_KEY);

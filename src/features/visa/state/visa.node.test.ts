@@ -1,5 +1,5 @@
 import { MemorySDKCache } from '@/backend/cacheObject';
-import { registerSDKCacheProvider } from '@/backend/cacheProvider';
+import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { clearRememberedPromises } from '@/core/helpers/requests';
@@ -47,7 +47,7 @@ describe('the Visa benefits against the local back end', () => {
     parseEvaluation: (reply) => EvaluateNetworkGroupEligibilityModel.from(reply),
   });
   beforeEach(async () => {
-    registerSDKCacheProvider(() => new MemorySDKCache());
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     clearRememberedPromises();
     resetValidationCache();
     await PersistenceManager.priorityWrite(ELIGIBILITY_CHECK_LIST_KEY, []);

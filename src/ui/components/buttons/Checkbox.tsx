@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { createSlot } from '@/core/slot';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -27,12 +28,10 @@ export interface CheckboxProps extends Omit<PressableProps, 'style' | 'onPress'>
   style?: StyleProp<ViewStyle>;
 }
 
-/** Reports a tap to real-user monitoring; replaced by the monitoring layer when it starts. */
-let recordTapAction: (name: string, timestamp: number) => void = (name) =>
-  logger.debug(`Checkbox: tap on ${name}`);
-export function setCheckboxTapRecorder(recorder: (name: string, timestamp: number) => void): void {
-  recordTapAction = recorder;
-}
+/** Where a tap is reported: real-user monitoring on phones (the shell fills it), else the debug log. */
+export const checkboxTapSlot = createSlot<{ record: (name: string, timestamp: number) => void }>('checkbox taps', {
+  record: (name) => logger.debug(`Checkbox: tap on ${name}`),
+});
 
 export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
   { isChecked, onCheckedChange, label, labelComponent, labelStyle, size, style, ...rest },
@@ -44,7 +43,7 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox(
   const onPress = () => {
     onCheckedChange?.(!isChecked);
     const name = rest.accessibilityLabel ?? rest.testID ?? 'checkbox';
-    recordTapAction(name, Date.now());
+    checkboxTapSlot.get().record(name, Date.now());
   };
   return (
     <Pressable

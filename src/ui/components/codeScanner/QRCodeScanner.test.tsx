@@ -6,8 +6,8 @@ import { fakeImagePicker } from '@/platform/imagePicker';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 
 import { renderScreen } from '@/testing';
-import { registerCameraPermissionRequester } from './cameraPermission';
-import { registerImagePicker } from './pickImage';
+import { cameraPermissionSlot } from './cameraPermission';
+import { imagePickerSlot } from './pickImage';
 import { QRCodeScannerWithActions } from './QRCodeScannerWithActions';
 
 let camera: FakeCameraKit;
@@ -22,15 +22,15 @@ describe('code scanner', () => {
     cameraKitControl.use(camera);
   });
   afterEach(() => {
-    registerCameraPermissionRequester(undefined);
-    registerImagePicker(undefined);
+    cameraPermissionSlot.reset();
+    imagePickerSlot.reset();
     qrCodeUtilsControl.reset();
     cameraKitControl.reset();
   });
 
   it('with permission already granted, shows the preview at once and hands over only the first detection', async () => {
     const ask = jest.fn();
-    registerCameraPermissionRequester(ask);
+    cameraPermissionSlot.fill({ request: ask });
     const onCodeScanned = jest.fn();
     renderScreen(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
     expect(await screen.findByTestId('camera')).toBeOnTheScreen();
@@ -49,7 +49,7 @@ describe('code scanner', () => {
     camera.permission = { granted: false, canAskAgain: true };
     let answer: (result: string) => void = () => {};
     const ask = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
-    registerCameraPermissionRequester(ask);
+    cameraPermissionSlot.fill({ request: ask });
     renderScreen(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('no_camera_message')).toHaveTextContent('No camera found');
@@ -62,7 +62,7 @@ describe('code scanner', () => {
     fake.codes['file:///photo.png'] = 'GIFT-1234';
     qrCodeUtilsControl.use(fake);
     const picks = [undefined, { uri: 'file:///photo.png' }];
-    registerImagePicker(fakeImagePicker(picks));
+    imagePickerSlot.fill({ pick: fakeImagePicker(picks) });
     const onCodeScanned = jest.fn();
     renderScreen(<QRCodeScannerWithActions onCodeScanned={onCodeScanned} />);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));
@@ -78,7 +78,7 @@ describe('code scanner', () => {
 
   it('a picture without a code shows the error toast', async () => {
     qrCodeUtilsControl.use(new FakeQRCodeUtils());
-    registerImagePicker(async () => ({ uri: 'blob:x' }));
+    imagePickerSlot.fill({ pick: async () => ({ uri: 'blob:x' }) });
     const show = jest.spyOn(Toast, 'show');
     renderScreen(<QRCodeScannerWithActions onCodeScanned={jest.fn()} />);
     await act(async () => fireEvent.press(await screen.findByTestId('open_gallery_button')));

@@ -1,7 +1,10 @@
 /**
- * How the scanner asks for the camera. The app shell registers its permission queue (which shows
- * the rationale dialogs through the given alert controller); without one the camera asks directly.
+ * How the scanner asks for the camera. The app shell fills its permission queue (which shows the
+ * rationale dialogs through the given alert controller) into `cameraPermissionSlot`; without it the
+ * camera asks directly.
  */
+import { createSlot } from '@/core/slot';
+
 import type { AlertController } from '../dialogs/useAlertController';
 
 export interface RationaleConfig {
@@ -19,12 +22,11 @@ export type CameraPermissionRequester = (options: {
 const askCameraKit: CameraPermissionRequester = async () =>
   (await import('@/platform/camera')).cameraKit.requestPermission();
 
-let requester: CameraPermissionRequester = askCameraKit;
-
-export function registerCameraPermissionRequester(next: CameraPermissionRequester | undefined): void {
-  requester = next ?? askCameraKit;
-}
+/** The camera's request; `reset()` goes back to the camera kit's own prompt. */
+export const cameraPermissionSlot = createSlot<{ request: CameraPermissionRequester }>('camera permission', {
+  request: askCameraKit,
+});
 
 export function requestCameraPermission(options: Parameters<CameraPermissionRequester>[0]): Promise<string> {
-  return requester(options);
+  return cameraPermissionSlot.get().request(options);
 }

@@ -142,7 +142,7 @@ export function ErrorRetryIndicator({ visible }: RetryIndicatorProps) {
   return <AnimatedLoadingIndicator visible={visible} />;
 }
 
-/** What the app installs into the foundation's error view (`setErrorScreenRenderer`). */
+/** What the app installs into the foundation's error view (`errorScreenSlot`). */
 export const themedErrorScreen: ErrorScreenRenderer = {
   ErrorScreen,
   RetryIndicator: ErrorRetryIndicator,

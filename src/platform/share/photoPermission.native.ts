@@ -1,2 +1,0 @@
-/** The setter of the app's photo-library permission requester (see photoPermission.ts). */
-export { setPhotoPermissionRequester, type PhotoPermissionRequester } from './phone';
