@@ -26,7 +26,6 @@ import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { registerMessagesState } from './state/registerState';
-import type { MessagesParams } from './screens/Messages';
 
 /** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
 export async function identifyPushContact(customerId: string): Promise<void> {
@@ -73,13 +72,6 @@ const localNoticeBanner: Parameters<typeof setLocalBannerPresenter>[0] = (notice
     Toast.hide();
     onPress();
   } });
-
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    Messages: MessagesParams | undefined;
-  }
-}
 
 export function registerMessages(shell: Partial<MessagesShellServices> = {}): FeatureHookup {
   return {
