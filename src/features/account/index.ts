@@ -1,5 +1,6 @@
 /** The account feature: its state, actions and selectors, and its registration. */
 export { registerAccount } from './register';
+export type { AccountConfirmationParams, AccountParams, AuthRouteParams, WebViewScreenParams } from './routes';
 export { accountScreenSlot, type AccountScreenServices } from './screens/account/accountScreenServices';
 export {
   accountEffects,

@@ -10,21 +10,11 @@ import { webViewLinkSlot } from '@/platform/webView/navigationRules';
 import { loadAccountDetails } from './state/accountActions';
 import { accountEffectsSlot } from './state/accountEffects';
 import { accountState } from './state/featureState';
-import type { AccountConfirmationParams } from './screens/AccountConfirmation';
-import type { WebViewScreenParams } from './screens/web/WebViewScreen';
 
 const authentication = () => import('./screens/Authentication');
 const onDemand = () => import('./accountOnDemand');
 
 /** The account's state (see `accountState`), its screens, the header's details load and the account's toasts. */
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    AccountConfirmation: AccountConfirmationParams | undefined;
-    WebViewScreen: WebViewScreenParams | undefined;
-  }
-}
-
 export function registerAccount(): FeatureHookup {
   return {
     name: 'account',

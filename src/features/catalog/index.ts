@@ -31,6 +31,7 @@ export {
   type PurchaseCoverageChecker,
 } from './components/screenNeighbours';
 export type { OrderSummaryParams } from './models/planListRules';
+export type { PlansRouteParams, TopUpParams } from './routes';
 export {
   getBillingCycleDescription,
   getPlaceHolderForCategory,

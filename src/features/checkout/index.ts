@@ -5,6 +5,7 @@ export * from './state/orderSlice';
 export * from './state/orderActions';
 export * from './state/orderSelectors';
 export type { TransactionData } from './state/purchaseTask';
+export type { OrderSummaryParams, TransactionProcessingParams } from './routes';
 export {
   followTransaction,
   type FollowedTransaction,

@@ -3,3 +3,4 @@
  * with), the history, the credit screen, gift-card redemption and refer-a-friend.
  */
 export * from './records';
+export type { TransactionHistoryParams } from './routes';

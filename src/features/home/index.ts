@@ -1,5 +1,6 @@
 /** The home feature: its registration and what later features may use. */
 export { registerHome } from './register';
+export type { ExploreParams } from './routes';
 export { homeViewsSlot, type ZemtraOneBannerProps } from './slots';
 export { GeneralBanner } from './components/GeneralBanner';
 export { enrichFromList, type MarketingBanner, truncateText } from './models/MarketingBanner';

@@ -5,14 +5,6 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { homeBannerBuilder } from './models/MarketingBanner';
 import { HomeScreen } from './screens/HomeScreen';
-import type { ExploreParams } from './hooks/useExploreContent';
-
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    Explore: ExploreParams | undefined;
-  }
-}
 
 export function registerHome(): FeatureHookup {
   return {

@@ -1,5 +1,6 @@
 /** The install feature: its registration and what later features may use. */
 export { registerInstall } from './register';
+export type { InstallESimParams, LPAInstructionsParams, PlanActivationParams } from './routes';
 export {
   activationMonitorSlot,
   type ActivationMonitor,

@@ -4,16 +4,8 @@ import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { activationMonitorSlot } from './state/activationMonitor';
-import type { PlanActivationParams } from './models/planActivationPages';
 
 const onDemand = () => import('./installOnDemand');
-
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    PlanActivation: PlanActivationParams | undefined;
-  }
-}
 
 export function registerInstall(): FeatureHookup {
   return {

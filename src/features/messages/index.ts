@@ -1,5 +1,6 @@
 /** The messages feature: inbox state and actions, push start-up, gateway registration and notification settings. */
 export { registerMessages, identifyPushContact } from './register';
+export type { MessagesParams } from './routes';
 export {
   deleteMessage,
   fetchMessagesInfo,

@@ -25,7 +25,6 @@ import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { messagesState } from './state/featureState';
-import type { MessagesParams } from './screens/Messages';
 
 /** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
 export async function identifyPushContact(customerId: string): Promise<void> {
@@ -72,13 +71,6 @@ const localNoticeBanner: LocalBannerPresenter = (notice, onPress) =>
     Toast.hide();
     onPress();
   } });
-
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    Messages: MessagesParams | undefined;
-  }
-}
 
 export function registerMessages(shell: Partial<MessagesShellServices> = {}): FeatureHookup {
   return {

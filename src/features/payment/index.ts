@@ -41,7 +41,7 @@ export type { PaymentMethodsListProps } from './components/PaymentMethodsList';
 export type { PaymentMethodsSelectorProps } from './components/PaymentMethodsSelector';
 export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
 export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
-export type { PaymentPageParams } from './screens/PaymentWebView';
+export type { AddCreditCardParams, PaymentPageParams } from './routes';
 export type { UpdatePaymentMethodViewProps } from './components/UpdatePaymentMethodView';
 export type { TransactionWebViewProps } from './components/TransactionWebView';
 

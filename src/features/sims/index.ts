@@ -12,6 +12,7 @@ import type { EditDeviceNameForm as EditDeviceNameFormView } from './components/
 import type { DeviceListShimmer as DeviceListShimmerView, MyDevicesList as DevicesListView } from './screens/MyDevicesList';
 
 export { registerSims } from './register';
+export type { MyPlansParams } from './routes';
 export { ImsiInfoModel, UNKNOWN_ACTIVATION_CODE } from './models/ImsiInfoModel';
 export {
   SimModel,

@@ -19,7 +19,6 @@ import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
 import { simsState } from './state/featureState';
-import type { MyPlansParams } from './hooks/useMyPlans';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
 const DeviceList = lazy(() => import('./simsOnDemand').then((m) => ({ default: m.MyDevicesList })));
@@ -55,15 +54,6 @@ function forLinks(s: SubscriptionModel) {
       ? s.lastPurchaseIntentCountry.filter((c): c is string => typeof c === 'string')
       : undefined,
   };
-}
-
-/** The params of this feature's routes, in the app's one route param list. */
-declare module '@/navigation/routeParams' {
-  interface RouteParams {
-    MyPlans: MyPlansParams | undefined;
-    MyPlansScreen: MyPlansParams | undefined;
-    MyPlansStackScreen: MyPlansParams | undefined;
-  }
 }
 
 export function registerSims(): FeatureHookup {

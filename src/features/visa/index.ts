@@ -1,5 +1,6 @@
 /** The Visa benefits feature: its registration and what later features may use. */
 export { registerVisa } from './register';
+export type { VisaBenefitsParams, VisaEligibilityResultParams } from './routes';
 export * from './models/vcesModels';
 export * from './models/visaUtils';
 export * from './state/visaActions';

@@ -2,12 +2,11 @@
  * The top navigation header of tabs mode "top": the wordmark, the main tabs as text buttons and the
  * account button, on one rounded bar with the update banner tucked under it.
  */
-import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
-import type { AppNavigation } from '@/navigation/routeParams';
+import { useAppNavigation } from '@/navigation/routeParams';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -130,7 +129,7 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
 }
 
 export function AccountButton({ isSelected, style }: { isSelected: boolean; style?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const { theme } = useThemedStyles(createNavigationHeaderStyles, useWindowProperties().windowSizeClass);
   return (
     <ZTPressable

@@ -3,7 +3,7 @@
  * the first route by login state, the reset to the transaction-processing screen, and the options
  * of stack screens per platform and window size.
  */
-import { StackActions, CommonActions } from '@react-navigation/native';
+import { StackActions, CommonActions, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,7 @@ interface NavigationLike {
   getState?: () => StateLike | undefined;
   getParent?: () => NavigationLike | undefined;
   getId?: () => string | undefined;
-  dispatch: (action: unknown) => void;
+  dispatch: (action: NavigationAction) => void;
 }
 
 function readAccount(): { authStatus?: number; isAccountConfirmed?: boolean } {

@@ -2,10 +2,11 @@
  * Stands in for a screen whose feature has not landed yet: the route's title and a way back. A
  * feature replaces it by registering its screen (`registerScreen`).
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n/runtime';
+import { useAppNavigation } from '@/navigation/routeParams';
 import { Routes } from '@/navigation/routes';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -18,14 +19,14 @@ import { routeTitleKey } from './routeTitles';
 
 export function PlaceholderScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { theme } = useTheme();
   const authenticated = useAppSelector((s) => s.account.authStatus === AuthStatus.AUTHENTICATED);
   const key = routeTitleKey(route.name);
   const title = key ? translate(key) : route.name;
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else (navigation.navigate as (name: string) => void)(authenticated ? Routes.BottomTabBar : Routes.Home);
+    else navigation.navigate(authenticated ? Routes.BottomTabBar : Routes.Home);
   };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} {...testInfo(`screen-${route.name}`)}>

@@ -4,7 +4,7 @@
  * no back action; Skip sits on its right when the confirmation is not mandatory.
  */
 import './installSignInServices';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -21,15 +21,14 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { authBackgroundLargeSvg } from '../components/authArtwork';
 import { AccountConfirmationContent } from './AccountConfirmationContent';
+import type { AccountConfirmationParams } from '../routes';
 import { SkipButton } from './SkipButton';
 
-export interface AccountConfirmationParams {
-  accountConfirmationMandatory?: boolean;
-  userEmail?: string;
-}
+export type { AccountConfirmationParams };
 
 /** Skippable unless the route, else the account, says the confirmation is mandatory. */
 export function isConfirmationSkippable(
@@ -42,9 +41,9 @@ export function isConfirmationSkippable(
 export default function AccountConfirmation() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const route = useRoute();
-  const navigation = useNavigation();
-  const params = (route.params ?? {}) as AccountConfirmationParams;
+  const route = useRoute<AppRouteProp<'AccountConfirmation'>>();
+  const navigation = useAppNavigation();
+  const params: AccountConfirmationParams = route.params ?? {};
   const accountMandatory = useAppSelector((state) => state.account.accountConfirmationMandatory);
   const canSkip = isConfirmationSkippable(params.accountConfirmationMandatory, accountMandatory);
   const showLoading = useObservableValue(false);

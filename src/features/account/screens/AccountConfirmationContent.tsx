@@ -3,7 +3,6 @@
  * app or continue once confirmed, and Skip when the confirmation is not mandatory. Coming back to the
  * app checks the account again and takes a confirmed, logged-in user on without a tap.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { AppState, ScrollView, Text, View } from 'react-native';
@@ -27,12 +26,13 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { loadAccountDetails, resendAccountActivationEmail } from '../state/accountActions';
 import { isAuthenticated } from '../state/accountSlice';
 import { mailboxSvg } from '../components/authArtwork';
 import { AuthHelpHeader } from '../components/AuthHelpHeader';
-import { navigateOnAccountConfirm, type ConfirmationNavigation } from './navigateOnAccountConfirm';
+import { navigateOnAccountConfirm } from './navigateOnAccountConfirm';
 import { signInServices } from './signInServices';
 import { SkipButton } from './SkipButton';
 
@@ -93,10 +93,7 @@ export function AccountConfirmationContent({
 }: AccountConfirmationContentProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as ConfirmationNavigation & {
-    canGoBack(): boolean;
-    goBack(): void;
-  };
+  const navigation = useAppNavigation();
   const { widthSizeClass } = useWindowSizeClass();
   const expanded = widthSizeClass === WindowWidthSizeClass.EXPANDED;
   const { styles } = useThemedStyles(

@@ -4,7 +4,6 @@
  * account (2031) opens the prefilled sign-up form, an account with other methods (1039) the link
  * page, an unconfirmed account (1038) the confirmation screen, anything else shows its text here.
  */
-import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +28,7 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes, useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { writeValue } from '@/ui/components/writeValue';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { login } from '../state/accountActions';
 import { appleLogoSvg, arrowRightSvg, googleLogoSvg } from '../components/authArtwork';
@@ -93,7 +93,7 @@ export function AuthMethodSelectionView({
 }: AuthMethodSelectionViewProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const twoPanes = useNumberOfPanes() === 2;
   const { widthSizeClass } = useWindowSizeClass();
   const { styles } = useThemedStyles(
@@ -138,13 +138,7 @@ export function AuthMethodSelectionView({
           onMoveToPage('linkAccount');
           break;
         case 1038:
-          navigation.navigate(
-            ...([
-              Routes.AccountConfirmation,
-              { accountConfirmationMandatory: true, userEmail: result.email },
-            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-            ] as never),
-          );
+          navigation.navigate(Routes.AccountConfirmation, { accountConfirmationMandatory: true, userEmail: result.email });
           break;
         default:
           setErrorText(error.userDisplayErrorStr);

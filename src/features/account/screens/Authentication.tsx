@@ -6,7 +6,7 @@
  * leaves after a success: the login state changes and the main stack follows.
  */
 import './installSignInServices';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,6 +18,7 @@ import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { FillerContent } from '../components/FillerContent';
 import { AuthenticationMethodsView } from './AuthenticationMethodsView';
@@ -29,27 +30,22 @@ import {
   startFormPage,
   type AuthFormPage,
   type AuthPage,
-  type AuthRouteParams,
   type SSOUserInfo,
 } from './authRules';
+import type { AuthRouteParams } from '../routes';
 import { ForgotPasswordFormView } from './ForgotPasswordFormView';
 import { LinkAccountFormView } from './LinkAccountFormView';
 
 export type UserSsoInfoRef = MutableRefObject<SSOUserInfo | undefined>;
 export type CurrentFormPageRef = MutableRefObject<AuthFormPage>;
 
-interface StackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
 export default function Authentication({ style }: { style?: StyleProp<ViewStyle> }) {
-  const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const route = useRoute<AppRouteProp<'Login' | 'SignUp' | 'ForgotPassword' | 'LinkAccount'>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const twoPanes = useNumberOfPanes() === 2;
-  const params = (route.params ?? {}) as AuthRouteParams;
+  const params: AuthRouteParams = route.params ?? {};
   const routeName = route.name;
 
   const userSsoInfoRef = useRef<SSOUserInfo | undefined>(undefined);

@@ -1,5 +1,4 @@
 /** The e-mail log-in form: checks the input, logs in and routes an unconfirmed account (1038). */
-import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { FormSecureInput, FormTextInput } from '@/ui/forms/FormTextInput';
 import { LinkButton } from '@/ui/forms/LinkButton';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { login } from '../state/accountActions';
 import { AuthFormFrame } from './AuthFormFrame';
@@ -35,7 +35,7 @@ export interface LoginFormViewProps {
 export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const loading = useGlobalLoadingIndicator();
   // the rules follow the language
   const schema = useMemo(() => createLoginValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -54,13 +54,7 @@ export function LoginFormView({ onMoveToPage, activeForm }: LoginFormViewProps) 
     } catch (e) {
       failure = parseError(e);
       if (failure.errorInt === 1038) {
-        navigation.navigate(
-          ...([
-            Routes.AccountConfirmation,
-            { accountConfirmationMandatory: true, userEmail: values.emailId },
-          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-          ] as never),
-        );
+        navigation.navigate(Routes.AccountConfirmation, { accountConfirmationMandatory: true, userEmail: values.emailId });
       }
       helpers.resetForm({ values: { ...values, error: failure.userDisplayErrorStr }, isSubmitting: false });
       void AnalyticsManager.logLoginFailed('zemtra');

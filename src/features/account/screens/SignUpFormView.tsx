@@ -3,7 +3,6 @@
  * (SSO mode, fixed when the form is made). It asks for a verification token when the configuration
  * requires one, creates the account and leaves the rest to the login state.
  */
-import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers, FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +25,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { signup } from '../state/accountActions';
 import { envelopeSvg, globeSvg, personPlusSvg, personSvg } from '../components/authArtwork';
@@ -80,7 +80,7 @@ export interface SignUpFormViewProps {
 export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUpFormViewProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const loading = useGlobalLoadingIndicator();
   const { executeRecaptcha } = useRecaptcha();
   const parentScroll = useParentScroll();
@@ -123,10 +123,7 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
   }, [prefill]);
 
   const openWebPage = (url: string, titleKey: 'terms-of-service' | 'privacy-policy') =>
-    navigation.navigate(
-      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-      ...([Routes.WebViewScreen, { url, screenName: t(titleKey, { context: 'title' }) }] as never),
-    );
+    navigation.navigate(Routes.WebViewScreen, { url, screenName: t(titleKey, { context: 'title' }) });
 
   const onSubmit = async (values: SignUpFormValues, helpers: FormikHelpers<SignUpFormValues>) => {
     helpers.setFieldValue('error', undefined);

@@ -1,5 +1,4 @@
 /** "Skip" on the confirmation screen: leaves it whatever the account's status. */
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,9 +10,10 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { triangleRightSvg } from '../components/authArtwork';
-import { navigateOnAccountConfirm, type ConfirmationNavigation } from './navigateOnAccountConfirm';
+import { navigateOnAccountConfirm } from './navigateOnAccountConfirm';
 
 function createSkipButtonStyles(theme: Theme) {
   return {
@@ -35,7 +35,7 @@ export function SkipButton({
   showLoading: ObservableValue<boolean>;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as ConfirmationNavigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const task = useAppSelector((state) => state.app.postLoginNavigationTask);
   const { styles, theme } = useThemedStyles(createSkipButtonStyles);

@@ -8,6 +8,7 @@ import * as yup from 'yup';
 
 import { EMAIL_MATCHER_PATTERN, initializeFormValidation } from '@/ui/forms/validation';
 
+import type { AuthRouteParams } from '../routes';
 import type { AuthMode } from '../sso/types';
 
 // the character-class rule is a method the form kit adds to the string schema
@@ -30,11 +31,6 @@ export interface SSOUserInfo {
   authType: string;
   appleUserUniqueId?: string;
   linkedAccounts?: string[];
-}
-
-export interface AuthRouteParams {
-  displayForm?: unknown;
-  referralCode?: string;
 }
 
 /** The page the screen opens on; only the boolean true (not the text "true" of a link) opens a form. */

@@ -16,6 +16,7 @@ import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { BasicCountryModel } from '../models/BasicCountryModel';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -102,8 +103,9 @@ export function PlanListHeader({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowProperties();
-  const route = useRoute();
-  const routeTopUp = (route.params as { isTopUpOrBuyAgainFlow?: boolean } | undefined)?.isTopUpOrBuyAgainFlow;
+  // the list is shown under Explore and TopUp, and beside the order summary, whose params alone say top-up
+  const params = useRoute<AppRouteProp<'Explore' | 'TopUp' | 'OrderSummary'>>().params;
+  const routeTopUp = params && 'isTopUpOrBuyAgainFlow' in params ? params.isTopUpOrBuyAgainFlow : undefined;
   const topUp = isTopUpFlow ?? routeTopUp ?? false;
   const lookedUp = useAppSelector((state) =>
     givenCategory ? undefined : selectCategoryForPlanBundleId(planBundle.id, state)?.id,

@@ -23,9 +23,10 @@ import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
-import type { PaymentMethodId } from '../models/PaymentMethodId';
 import { getErrorStringFor } from '../models/planListRules';
+import type { PlansRouteParams } from '../routes';
 import { loadPlans } from '../state/catalogActions';
 import { selectPlanBundleAndPlans } from '../state/productSelectors';
 import { checkIfPlanPurchaseAllowed, type PurchaseGateResult } from '../state/purchaseActions';
@@ -49,13 +50,6 @@ export interface PlansProps {
   planPurchaseErrorReason?: string;
   exploreContext?: ReadonlyObservableValue<{ supportPaneEmptyMessage?: string }>;
   style?: StyleProp<ViewStyle>;
-}
-
-interface PlansRouteParams {
-  paymentMethodId?: PaymentMethodId;
-  targetDeviceId?: string;
-  isTopUpFlow?: boolean;
-  purchasePlanErrorReason?: string;
 }
 
 const ALLOWED: PurchaseGateResult = { isPurchaseAllowed: true, reason: 'NONE' as PurchaseGateResult['reason'] };
@@ -120,7 +114,8 @@ export function Plans({
   const dispatch = useAppDispatch();
   const tracker = useErrorContext();
   const focused = useIsFocused();
-  const params = (useRoute().params ?? {}) as PlansRouteParams;
+  // the pane is shown under Explore, whose params include the pane's own
+  const params: PlansRouteParams = useRoute<AppRouteProp<'Explore'>>().params ?? {};
   const main = useAppSelector((state) => selectPlanBundleAndPlans(state, planBundleId));
   const seaOnly = useAppSelector((state) => selectPlanBundleAndPlans(state, cruiseOnlyPlanBundleId));
   const freePlanLoading = useAppSelector((state) => state.product.freePlanStatus.isLoading);

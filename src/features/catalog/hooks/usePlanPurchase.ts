@@ -2,7 +2,7 @@
  * The buy action of a plan list: signed out, sign-up with the order summary stored as a post-login
  * link; signed in, the coverage-change check of the user's plan of that bundle, then the order summary.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -30,6 +30,7 @@ import {
   useCatalogScreenNeighboursVersion,
 } from '../components/screenNeighbours';
 import { ObservableValue } from '@/core/observable/ObservableValue';
+import { useAppNavigation } from '@/navigation/routeParams';
 import { CoverageCheckerHost } from './CoverageCheckerHost';
 
 /** Continue on the coverage-change modal navigates this long after the modal closed. */
@@ -125,7 +126,7 @@ function useInstalledChecker() {
 export function usePlanPurchase(options: PlanPurchaseOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   const tracker = useErrorContext();
@@ -157,8 +158,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
         void AnalyticsManager.logAddToCart(plan as never, context.displayedBundle as never, params.destinationCode ?? fallback, country ?? fallback);
       }
       applyAnimationRule();
-      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-      navigation.navigate(...([Routes.OrderSummary, params] as never));
+      navigation.navigate(Routes.OrderSummary, params);
     },
     [applyAnimationRule, navigation, store],
   );
@@ -194,8 +194,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
             matchedPlan.current = plan.id;
           }
         } else {
-          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-          navigation.navigate(...([Routes.SignUp] as never));
+          navigation.navigate(Routes.SignUp);
           const link = DeepLinkUtils.createDeepLinkWithParams(
             'zemtraapp://',
             'home/explore/cart',

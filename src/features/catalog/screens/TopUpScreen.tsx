@@ -16,17 +16,13 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { PlansList } from '../components/PlansList';
 import { PlansListShimmerView } from '../components/PlansListShimmerView';
 import { loadAllRegionsAndPlanBundles, loadPlans } from '../state/catalogActions';
+import type { TopUpParams } from '../routes';
 import { selectPlanBundleAndPlans } from '../state/productSelectors';
-
-interface TopUpParams {
-  planBundleId?: number | string;
-  category?: string;
-  targetDeviceId?: string;
-}
 
 function bundleIdOf(value: unknown): number | undefined {
   const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
@@ -38,7 +34,7 @@ function TopUpScreen() {
   const dispatch = useAppDispatch();
   const tracker = useErrorContext();
   const window = useWindowProperties();
-  const params = (useRoute().params ?? {}) as TopUpParams;
+  const params: TopUpParams = useRoute<AppRouteProp<'TopUp'>>().params ?? {};
   const planBundleId = bundleIdOf(params.planBundleId);
   useScreenTracker({ viewName: 'Plans Screen' });
   const bundlesStatus = useAppSelector((state) => state.product.planBundles.contentStatus);

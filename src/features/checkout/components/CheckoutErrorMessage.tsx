@@ -2,7 +2,7 @@
  * The cart error above the order summary's cards. An expired-card text carries the link to update
  * that card ("update your card details"), with a 1-point proxy of the same action for automation.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -18,11 +18,12 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 export function CheckoutErrorMessage({ onError }: { onError?: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const error = useAppSelector((s) => s.order.cart.error);
   const errorType = useAppSelector((s) => s.order.cart.errorType);

@@ -3,7 +3,6 @@
  * hint to choose one; and the pieces that keep the list selection, the header and back in step with
  * the app's selected plan.
  */
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 export function TopUpContent({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
@@ -48,7 +48,7 @@ export function SetupTopUpElements({
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
 
   // a plan chosen in the list opens the checkout

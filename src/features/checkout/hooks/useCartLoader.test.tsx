@@ -11,7 +11,8 @@ import { makeTestStore, renderScreen } from '@/testing';
 
 import { checkoutNeighbours, setCheckoutNeighbours } from '../state/checkoutNeighbours';
 import { setCartMessage } from '../state/orderSlice';
-import { loadCreditAndMinimums, type OrderSummaryParams, useCartLoader } from './useCartLoader';
+import type { OrderSummaryParams } from '../routes';
+import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
 
 function Probe(params: OrderSummaryParams) {
   useCartLoader(params);

@@ -29,36 +29,11 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
+import type { OrderSummaryParams } from '../routes';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { useInitialTargetDevice } from './useInitialTargetDevice';
 import { useMissingPlanGuard } from './useMissingPlanGuard';
-
-export interface OrderSummaryParams {
-  planBundleId?: number;
-  planId?: number;
-  paymentMethodId?: { type: string; value: string } | string;
-  promoCode?: string;
-  billingCycle?: string;
-  destinationCode?: string;
-  /** The ship and the line of a cruise or ferry plan: they go with the purchase. */
-  vesselId?: string | number;
-  lineId?: string | number;
-  isTopUpOrBuyAgainFlow?: boolean;
-  aliasId?: string;
-  /** Whether the payment method may be changed (a sponsored plan's card cannot be, unless this says so). */
-  allowPaymentMethodChange?: boolean;
-  targetDeviceId?: string;
-  checkForCoverageChange?: boolean | string;
-  subscriptionId?: number | string;
-  /** What the plans pane beside the checkout shows. */
-  regionId?: string | number;
-  category?: string;
-  cruiseOnlyPlanBundleId?: number | string;
-  viewOnEntry?: string;
-  /** In a top-up flow, back leaves the screen instead of returning to the plan list. */
-  skipListOnBack?: boolean;
-}
 
 const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;

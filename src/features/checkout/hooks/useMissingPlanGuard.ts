@@ -2,13 +2,14 @@
  * An order summary opened with no plan to sell, outside a top-up or buy-again flow (where the plan is
  * chosen on the screen), closes itself with "Selected plan not found" instead of standing empty.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 /**
  * Whether the screen has no plan to sell: outside a top-up or buy-again flow, a route without a plan
@@ -24,7 +25,7 @@ export function useMissingPlanGuard(params: {
   isTopUpOrBuyAgainFlow?: unknown;
 }): void {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const missing = isPlanMissing(params);
   useLoadOnMount(() => {
     if (!missing) return;

@@ -1,4 +1,4 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -11,9 +11,10 @@ import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { writeValue } from '@/ui/components/writeValue';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { type VcesRedeemStatus } from '../components/VcesRedeemStatusAccessibilityInfo';
-import { type OrderSummaryParams } from '../hooks/useCartLoader';
+import type { OrderSummaryParams } from '../routes';
 import { selectCartItem } from '../state/orderSelectors';
 import { setThirdPartyPaymentSessionId } from '../state/orderSlice';
 import {
@@ -31,7 +32,7 @@ import {
  */
 export function useOrderPurchase(params: OrderSummaryParams) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const storeState = store.getState;
   const cart = useAppSelector((s) => s.order.cart);

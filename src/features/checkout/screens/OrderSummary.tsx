@@ -3,7 +3,7 @@
  * cart error, the payment method and the buy button. The cart loader fills the cart on entry and
  * empties it on leaving; the buy button starts the purchase task.
  */
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -31,6 +31,7 @@ import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapp
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutErrorMessage } from '../components/CheckoutErrorMessage';
@@ -48,7 +49,8 @@ import { SetupTopUpElements, TopUpContent } from '../components/TopUpContent';
 import { VcesRedeemStatusAccessibilityInfo } from '../components/VcesRedeemStatusAccessibilityInfo';
 import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } from '../models/checkoutItems';
 import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
-import { type OrderSummaryParams, useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
+import { useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
+import type { OrderSummaryParams } from '../routes';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import {
   getSelectedPaymentMethod,
@@ -66,7 +68,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<'OrderSummary'>();
   const store = useStore<RootState>();
   const storeState = store.getState;
   const coverage = useCartLoader(params);
@@ -286,7 +288,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
 }
 
 export default function OrderSummary() {
-  const route = useRoute<RouteProp<Record<string, OrderSummaryParams | undefined>, string>>();
+  const route = useRoute<AppRouteProp<'OrderSummary'>>();
   const { theme } = useTheme();
   useScreenTracker({ viewName: 'OrderSummary' });
   useCartLifetime(route.params?.planBundleId);

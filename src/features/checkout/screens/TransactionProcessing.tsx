@@ -3,7 +3,7 @@
  * card's 3-D Secure page inside the screen, and ends on the success (Get Started: My Plans with the new
  * plan), the failure or the time-out (Back To Home).
  */
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -24,6 +24,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { PurchaseRewardView } from '../components/PurchaseRewardView';
 import { RewardCredit } from '../components/RewardCredit';
@@ -37,17 +38,14 @@ import { orderDetailsAmounts } from '../models/orderDetails';
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { checkoutNeighbours } from '../state/checkoutNeighbours';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
-import type { TransactionData } from '../state/purchaseTask';
-
-type Params = Partial<TransactionData>;
 
 export default function TransactionProcessing() {
-  const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const route = useRoute<AppRouteProp<'TransactionProcessing'>>();
   const params = route.params ?? {};
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useScreenTracker({ viewName: 'Transaction Processing' });
   const [state, setState] = useState<TransactionDisplayState>(waitingState());
   // once the bank's page has come back, it goes away for good: the waiting look shows until a check settles

@@ -1,5 +1,5 @@
 /** The small button at the end of the gift-code field: opens the scanner and hands back the text. */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Routes } from '@/navigation/routes';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { type ScanResult, startScan } from './scanHandoff';
 
@@ -21,7 +22,7 @@ export function QRCodeScanButton({
   onScanComplete: (result: ScanResult | undefined, error?: Error) => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { theme } = useTheme();
   const disabled = useRef(false);
   // a scanner left without an outcome (closed, permission refused) frees the button on return
@@ -39,7 +40,7 @@ export function QRCodeScanButton({
       if (result && !error) onScanComplete(result);
       else onScanComplete(undefined, error ?? new Error(SCAN_FAILED));
     });
-    (navigation.navigate as (route: string) => void)(Routes.QRCodeScanner);
+    navigation.navigate(Routes.QRCodeScanner);
   };
   return (
     <ZTPressable

@@ -1,5 +1,4 @@
 /** The full-screen gift-card scanner: the first code found goes back to the waiting button. */
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { QRCodeScannerWithActions } from '@/ui/components/codeScanner/QRCodeScan
 import { StatusBarColor } from '@/ui/components/screen/StatusBarColor';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
 import type { OnCodeScanned } from '@/ui/components/codeScanner/QRCodeScanner';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { SCAN_FAILED } from '../components/QRCodeScanButton';
 import { completeScan } from '../components/scanHandoff';
@@ -18,7 +18,7 @@ const SCANNER_BACKGROUND = '#111111';
 
 export default function QrCodeScannerScreen() {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const done = useRef(false);
   useScreenTracker({ viewName: 'Gift Card QR Code Scanner' });
 

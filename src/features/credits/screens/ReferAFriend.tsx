@@ -1,5 +1,4 @@
 /** Refer a Friend: what the user earned, the three steps, the code to copy and the invitation to share. */
-import { useNavigation } from '@react-navigation/native';
 import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +28,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { REFER_FRIEND_ILLUSTRATION } from '../components/illustrations';
 import { BenefitsInformationSection, ReferralInstructionsSection } from '../components/ReferralSections';
@@ -40,7 +40,7 @@ type Translate = (key: string, options?: Record<string, unknown>) => string;
 function MainPaneContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
@@ -117,7 +117,7 @@ function MainPaneContent() {
             analyticsTag="learn-more"
             pressedOpacity={0.75}
             onPress={() =>
-              (navigation.navigate as (r: string, p: object) => void)(Routes.WebViewScreen, {
+              navigation.navigate(Routes.WebViewScreen, {
                 url: REFER_A_FREIND_LEARN_MORE,
                 screenName: t('refer-a-friend'),
               })

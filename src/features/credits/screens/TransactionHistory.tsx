@@ -3,7 +3,7 @@
  * list on wide windows and in a bottom sheet otherwise. Records and paging state live in the payment
  * slice; the screen keeps only the selection and the list's own state.
  */
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -34,6 +34,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { DETAIL_ICONS } from '../components/detailIcons';
 import { DownloadInvoiceButton } from '../components/DownloadInvoiceButton';
@@ -402,8 +403,6 @@ function TransactionDetail({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: boolea
   return <TransactionDetailsBottomSheet selectedKey={selected} onClose={() => select(undefined)} />;
 }
 
-type HistoryParams = { TransactionHistory: { filter?: string; displayFilter?: boolean } | undefined };
-
 export function TransactionHistory({
   filter,
   displayFilter,
@@ -411,7 +410,8 @@ export function TransactionHistory({
   filter?: TransactionFilter;
   displayFilter?: boolean;
 }) {
-  const route = useRoute<RouteProp<HistoryParams, 'TransactionHistory'>>();
+  // also drawn by the credit transactions route, whose filter comes in the props
+  const route = useRoute<AppRouteProp<'TransactionHistory' | 'ZemtraCreditTransactions'>>();
   const shownFilter = filter ?? toTransactionFilter(route.params?.filter);
   const chips = displayFilter ?? route.params?.displayFilter;
   const [selectedItem] = useState(

@@ -4,7 +4,6 @@
  * (the account's error card); a failed pull-to-refresh or reload after a redeem is logged and changes
  * nothing on screen, whatever error view the screen itself happens to sit in.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -23,6 +22,7 @@ import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { NavigationListItem } from '@/ui/primitives/NavigationListItem';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { BuyGiftCard } from '../components/BuyGiftCard';
 import { CREDIT_GIFT_ILLUSTRATION } from '../components/illustrations';
@@ -33,7 +33,7 @@ export const CREDIT_REFRESH_THROTTLE_MS = 2000;
 
 function CreditContent() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { windowSizeClass } = useWindowProperties();
   const [refreshing, setRefreshing] = useState(false);
@@ -77,7 +77,7 @@ function CreditContent() {
       <NavigationListItem
         title={t('view-credit-transactions')}
         tag="view_credit_transactions"
-        onPress={() => (navigation.navigate as (route: string) => void)(Routes.ZemtraCreditTransactions)}
+        onPress={() => navigation.navigate(Routes.ZemtraCreditTransactions)}
       />
     </ScrollView>
   );

@@ -3,7 +3,6 @@
  * is loaded or loading, orders the categories for the layout, shows a grid (COMPACT and MEDIUM) or a
  * wrapping row of tiles (EXPANDED), placeholders during the first load, and opens Explore on a tap.
  */
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -38,11 +37,11 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { getCategoryTileLayout, getSortedCategories, HomeUtils } from '../models/homeLayout';
 import { ErrorViewSection } from './ErrorViewSection';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 export function CategoriesData({
   children,
@@ -249,7 +248,7 @@ export function CategoriesUi({
   categories: ServiceRegionCategoryModel[];
   isLoading: boolean;
 }) {
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const window = useWindowSizeClass();
   const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
   const columns = expanded ? undefined : window.widthSizeClass === WindowWidthSizeClass.MEDIUM ? 3 : 2;

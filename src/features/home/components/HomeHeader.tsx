@@ -1,5 +1,4 @@
 /** The home header's title block: the title and description, and the log-in button for signed-out users. */
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -21,6 +20,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { HomeUtils } from '../models/homeLayout';
 
@@ -69,7 +69,7 @@ export function LoginButton({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useAppNavigation();
   const authStatus = useAppSelector((s) => s.account.authStatus);
   if (authStatus === AuthStatus.AUTHENTICATED) return null;
   const label =

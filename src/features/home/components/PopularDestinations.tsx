@@ -3,7 +3,6 @@
  * loaded nor loading, shows placeholders until the first success, and opens Explore on a country's
  * plans on a tap. A failed load replaces only this section with its error card.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -44,6 +43,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import {
   HomeUtils,
@@ -61,7 +61,6 @@ import { useSectionTitleStyle } from './sectionStyles';
 /** Fixed once, from the window width at start. */
 export const POPULAR_DESTINATION_LIST_ITEM_WIDTH = popularItemWidthFor(Dimensions.get('window').width);
 
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 export function PopularDestinationsData({
   children,
@@ -287,7 +286,7 @@ function PopularDestinationsContent({
 }: PopularDestinationsSectionProps) {
   const { t } = useTranslation();
   const window = useWindowSizeClass();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const defaultTitle = useSectionTitleStyle();
   const onPress = (destination: PopularDestinationModel) => {
     logger.debug('PopularDestination pressed', destination.id);

@@ -3,7 +3,7 @@
  * one card per banner, the loads the list depends on, the promotion analytics and each banner's
  * action when pressed.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -23,13 +23,13 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { CarousalWithTabs } from '@/ui/primitives/carousel/CarousalWithTabs';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { isOpenableBannerLink, type MarketingBanner } from '../models/MarketingBanner';
 import { chooseBannerCard, shownBanners } from '../models/bannerRules';
 import { GeneralBanner } from './GeneralBanner';
 import { FreePlanBanner, ReferFriendBanner, VisaBenefitsBanner } from './SpecialBanners';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 const CARD_STYLE = { minHeight: 212 };
 
@@ -64,7 +64,7 @@ export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<V
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { runWithErrorTracker } = useErrorContext();
   const { t } = useTranslation();

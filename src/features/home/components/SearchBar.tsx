@@ -3,7 +3,6 @@
  * product logo and, for a signed-in user without top tabs, the profile icon. `SearchBarSection`
  * places it for the window and animates its backdrop while only the bar is in view.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
@@ -26,10 +25,10 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { HomeUtils } from '../models/homeLayout';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 export interface SearchBarProps {
   isAuthenticated: boolean;
@@ -63,7 +62,7 @@ export function SearchBar({ isAuthenticated, style, onPress }: SearchBarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const tabsMode = useNavigationTabsMode();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   return (
     <TourItem
       name="Search"
@@ -133,7 +132,7 @@ const SPRING = { overshootClamping: true } as const;
 export function SearchBarSection({ extraPageMargin, isDisplayedFirst, style }: SearchBarSectionProps) {
   const { theme } = useTheme();
   const window = useWindowSizeClass();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const isAuthenticated = useAppSelector((s) => s.account.authStatus) === AuthStatus.AUTHENTICATED;
   const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
   const radius = useSharedValue(16);

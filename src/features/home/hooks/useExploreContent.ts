@@ -25,23 +25,9 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { type ExplorePageRecord, flattenSections, searchEntries } from '../models/exploreSearch';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
+import type { ExploreParams } from '../routes';
 
 const SEARCH_EVENT_DELAY_MS = 3000;
-
-export interface ExploreParams {
-  category?: { code?: unknown; name?: unknown };
-  serviceRegionId?: string | number;
-  serviceRegionName?: string;
-  planBundleId?: number;
-  planDetailsForId?: number;
-  cruiseOnlyPlanBundleId?: number;
-  destinationCode?: string;
-  lineId?: number;
-  vesselId?: number;
-  search?: string;
-  isTopUpFlow?: boolean;
-  skipListOnBack?: boolean;
-}
 
 /** The route's category code, only when it is a text. */
 export function categoryCodeOf(params: ExploreParams | undefined): string | undefined {

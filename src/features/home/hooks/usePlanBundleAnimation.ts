@@ -3,7 +3,7 @@
  * is chosen (the app slice's transition flag), the panes move left by the destination pane's width;
  * when Explore is shown again they slide back in from there and the flag is cleared.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 import { LIST_DETAIL_WIDTH_PERCENT } from '@/navigation/paneGeometry';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 /** The plans pane's share of the two-pane width (one value, shared with the order summary). */
 export { PLANS_CONTENT_WIDTH_PERCENT };
@@ -28,7 +29,7 @@ const flagOf = (state: RootState) => state.app.transitions.animatePlansToOrderSu
 export function usePlanBundleAnimation() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const offset = getOffset(width);

@@ -3,7 +3,7 @@
  * beside the plans pane of the chosen destination. Opened by the home search bar, the category
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
@@ -45,6 +45,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowHeightSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { exploreElementKey, type ExploreElement, type ExplorePageRecord } from '../models/exploreSearch';
 import { addressQueryOf, EXPLORE_PATH } from '../models/exploreAddress';
@@ -52,9 +53,9 @@ import {
   categoryCodeOf,
   useExploreContent,
   type ContentProps,
-  type ExploreParams,
   type ExploreSelection,
 } from '../hooks/useExploreContent';
+import type { ExploreParams } from '../routes';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 
@@ -63,11 +64,6 @@ export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams, type E
 const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
 const pageIdentity = (page: ExplorePageRecord) => page.type;
 
-type Navigate = {
-  navigate: (route: string, params?: object) => void;
-  canGoBack: () => boolean;
-  goBack: () => void;
-};
 
 export function getInitialValue(
   params: ExploreParams,
@@ -204,7 +200,7 @@ function ShipsFooter({ cruise }: { cruise: boolean }) {
 
 function ExploreContent(props: ContentProps) {
   const { params, pages, category } = props;
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
@@ -427,9 +423,9 @@ function PlansContent({
 }
 
 export default function Explore() {
-  const route = useRoute<RouteProp<Record<string, ExploreParams | undefined>, string>>();
-  const params = useMemo(() => route.params ?? {}, [route.params]);
-  const navigation = useNavigation<Navigate>();
+  const route = useRoute<AppRouteProp<'Explore'>>();
+  const params = useMemo<ExploreParams>(() => route.params ?? {}, [route.params]);
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const store = useStore<RootState>();
   const [initial] = useState(() => {

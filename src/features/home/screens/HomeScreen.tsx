@@ -3,7 +3,7 @@
  * over one list of sections whose order comes from the remote A/B values, worked out once per mount.
  * It hosts the home tour: the tour context, its starter and the copy of the tabs behind the content.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -30,6 +30,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { CategoriesSection } from '../components/CategoriesSection';
 import { ErrorViewSection } from '../components/ErrorViewSection';
@@ -50,7 +51,6 @@ import {
 } from '../models/homeLayout';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 
-type Navigate = { navigate: (route: string, params?: object) => void };
 
 function readSections(): string[] {
   const order = ABTestManager.getFirebaseABTestParameterValue('orderHomeScreen');
@@ -89,7 +89,7 @@ function MarketingBannersSection({ width }: { width: number }) {
 
 function ZemtraOneBannerRow() {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigate>();
+  const navigation = useAppNavigation();
   if (!getZemtraOneBanner()) return null;
   return (
     <ZemtraOneBannerSlot

@@ -3,7 +3,6 @@
  * (`runDownloadAttempt`), then hides itself, resets to My Plans and tells the outcome. It is a modal
  * window that cannot be closed, over a blur of the whole app.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, type ViewStyle } from 'react-native';
@@ -21,6 +20,7 @@ import { FullScreenBlurOverlayView } from '@/ui/components/rootView/BlurOverlay'
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { getSystemNavigationBarColorForAlerts, setNavBarColor } from '@/ui/theme/ThemeUtils';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { runDownloadAttempt, type DownloadOutcome } from '../models/downloadAttempt';
 import { createDownloadServices } from '../state/downloadServices';
@@ -44,7 +44,7 @@ export function ESimDownloadingView({
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const alert = useAlertController();
 
   // Android: the system bars take the alert colour while the overlay shows, transparent otherwise

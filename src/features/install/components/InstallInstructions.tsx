@@ -20,6 +20,7 @@ import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { firstActivationCode } from '../models/installValues';
 import { InstallGuide } from './InstallGuide';
@@ -118,8 +119,7 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
 
 /** The support pane as the list-detail layout draws it, with the route's subscription. */
 export function InstallInstructions({ selectedListItem }: { selectedListItem?: unknown }) {
-  const route = useRoute();
-  const subscriptionId = (route.params as { subscriptionId?: number } | undefined)?.subscriptionId;
+  const subscriptionId = useRoute<AppRouteProp<'InstallESim'>>().params?.subscriptionId;
   const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
   const status = useAppSelector(selectSubscriptionsStatus);
   const platform = selectedListItem as PlatformInfoEntry | undefined;

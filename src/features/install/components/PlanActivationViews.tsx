@@ -1,5 +1,4 @@
 /** The pages of the plan activation screen: the plan for consent, a device row, the follow-up and the outcome. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -17,6 +16,7 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { boldRuns } from './boldRuns';
 import type { DeviceChoice } from '../hooks/usePlanActivation';
@@ -182,7 +182,7 @@ export function Status({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const kind = page.status === 'success' || page.status === 'failure' ? page.status : 'pending';
   const colour =
     kind === 'success'

@@ -3,7 +3,7 @@
  * that sends the user away from an expired, installed or unknown plan, and the presses that install
  * here or pick another device (after the warning and the device's label where those are due).
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
@@ -31,6 +31,7 @@ import { StyledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { boldRuns } from '../components/boldRuns';
 import { warningTriangleSvg } from '../components/installIcons';
@@ -42,18 +43,14 @@ import {
   pressNeedsPopup,
   warningModeOf,
 } from '../models/installValues';
+import type { InstallESimParams } from '../routes';
 import { resetToTabs } from '../screens/tabReset';
 
-export interface InstallRouteParams {
-  subscriptionId?: number;
-  platform?: PlatformInfoEntry;
-}
 
 const UNASSIGNED = 'Unassigned';
 
-export function useInstallRoute(): InstallRouteParams {
-  const route = useRoute();
-  return (route.params ?? {}) as InstallRouteParams;
+export function useInstallRoute(): InstallESimParams {
+  return useRoute<AppRouteProp<'InstallESim'>>().params ?? {};
 }
 
 /** The layout's selected item: the platform whose instructions show. */
@@ -69,7 +66,7 @@ export function useInstallEsim() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const tracker = useErrorContext();
   const alert = useAlertController();
   const { subscriptionId } = useInstallRoute();

@@ -3,7 +3,7 @@
  * the device choice, the activation and the page that follows from each step. The screen draws the
  * pages; a busy flag set from the first tap on keeps a second tap from adding a SIM or activating again.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -21,6 +21,7 @@ import {
   selectSimsStatus,
 } from '@/features/sims';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import {
   activationDataFrom,
@@ -47,11 +48,11 @@ export const NEW_DEVICE_SIM_ID = '-1';
 export function usePlanActivation() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const tracker = useErrorContext();
   const { executeRecaptcha } = useRecaptcha();
-  const routeParams = useRoute().params as PlanActivationParams | undefined;
-  const params = useMemo(() => routeParams ?? {}, [routeParams]);
+  const routeParams = useRoute<AppRouteProp<'PlanActivation'>>().params;
+  const params = useMemo<PlanActivationParams>(() => routeParams ?? {}, [routeParams]);
   const [page, setPage] = useState<PlanActivationPage>(() => initialPage(params));
   const [isLoading, setIsLoading] = useState(false);
   const [hasDevices, setHasDevices] = useState<true | undefined>(undefined);

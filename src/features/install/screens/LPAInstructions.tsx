@@ -3,7 +3,7 @@
  * shows the download overlay with the route's values. On expanded windows an illustration stands to
  * the right of the instructions.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,11 +19,10 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
-import type { InstallValues } from '../models/installValues';
-
-type LpaParams = Partial<InstallValues> & { subscriptionId?: number };
+import type { LPAInstructionsParams } from '../routes';
 
 const INFO_SVG =
   '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg">' +
@@ -53,8 +52,8 @@ function FillerContent() {
 function LPAInstructionsContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as LpaParams;
+  const navigation = useAppNavigation();
+  const params: LPAInstructionsParams = useRoute<AppRouteProp<'LPAInstructions'>>().params ?? {};
   const [isVisible, setIsVisible] = useState(false);
   const { windowSizeClass } = useWindowProperties();
   const medium = isMediumWidth(windowSizeClass);

@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Routes } from '@/navigation/routes';
 
 /** Resets the stack to the tab bar with Home and My Plans, one of them selected. */
 export function resetToTabs(
-  navigation: Pick<NavigationProp<ParamListBase>, 'reset'>,
+  navigation: Pick<AppNavigation, 'reset'>,
   selected: 'Home' | 'MyPlans',
   myPlansParams: Record<string, unknown> = { reloadSubscriptions: false },
 ): void {

@@ -30,6 +30,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { MessageExpandedView } from '../components/MessageExpandedView';
 import { MessageItem } from '../components/MessageItem';
@@ -45,10 +46,6 @@ import {
   toggleOne,
   toggleSelectAll,
 } from './messagesListRules';
-
-export interface MessagesParams {
-  messageId?: string;
-}
 
 function createMessagesStyles(theme: Theme) {
   return {
@@ -353,9 +350,9 @@ function CloseIcon({ iconColor }: { iconColor: string }) {
 }
 
 export default function Messages() {
-  const route = useRoute();
+  const route = useRoute<AppRouteProp<'Messages'>>();
   const activeMessageId = useSharedValueWrapper<unknown>(undefined);
-  const messageId = (route.params as MessagesParams | undefined)?.messageId;
+  const messageId = route.params?.messageId;
 
   // a link's message opens at once; it is neither marked read nor needs to be listed yet
   useEffect(() => {

@@ -3,7 +3,6 @@
  * other card as a compact tile. Both carry the brand logo, the last digits, the offers tag, the expired
  * mark and the options menu (Make Default, Edit, Delete), whose actions the screen passes in.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -19,6 +18,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { isCreditCardExpired } from '../models/cardUtils';
 import type { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
@@ -237,13 +237,13 @@ export function MiniCreditCard({
 }: Omit<CreditCardProps, 'onEditCard'> & { onEditCard?: (id: string) => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const tag = card.displayCC ?? '';
   const logo = getLogoFor(card.ccType, false);
   const expired = isCardExpired(card);
   const offers = checkIfOffersAreAvailable(card);
   const onEdit = (id: string) =>
-    (navigation.navigate as (route: string, params: object) => void)(Routes.AddCreditCard, { billingId: id });
+    navigation.navigate(Routes.AddCreditCard, { billingId: id });
   return (
     <View
       style={[

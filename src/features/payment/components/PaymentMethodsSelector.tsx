@@ -4,7 +4,6 @@
  * billing id and closes; "New Card" closes and opens the add-card screen, whose new card becomes the
  * cart's method. The cart itself is the checkout feature's, reached through its registration.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,13 +18,13 @@ import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { selectorSnapPoint } from '../models/paymentMethodRows';
 import { paymentCart } from '../state/paymentHooks';
 import { selectAvailableMethodsToPay } from '../state/paymentSlice';
 import { PaymentMethodsList } from './PaymentMethodsList';
 
-type Navigate = (route: string, params?: object) => void;
 
 export interface PaymentMethodsSelectorProps {
   isVisible: ObservableValue<boolean>;
@@ -33,7 +32,7 @@ export interface PaymentMethodsSelectorProps {
 
 export function PaymentMethodsSelector({ isVisible }: PaymentMethodsSelectorProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -54,7 +53,7 @@ export function PaymentMethodsSelector({ isVisible }: PaymentMethodsSelectorProp
   };
   const addNewCard = () => {
     writeValue(isVisible, false);
-    (navigation.navigate as Navigate)(Routes.AddCreditCard, {
+    navigation.navigate(Routes.AddCreditCard, {
       shouldSetSelectedBillingForPlanPurchase: true,
     });
   };

@@ -2,7 +2,6 @@
  * The card-change sheet of a recurring subscription: a bottom sheet (side bar on wide windows) in which
  * the user picks another saved card for the coming billing cycles, or leaves for the add-card screen.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +10,7 @@ import { Routes } from '@/navigation/routes';
 import type { BottomSheetRef } from '@/ui/components/bottomSheet/BottomSheetModal';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { UpdatePaymentMethodContent } from './UpdatePaymentMethodContent';
 
@@ -35,7 +35,7 @@ export function UpdatePaymentMethodView({
   onDismiss,
 }: UpdatePaymentMethodViewProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const sheetRef = useRef<BottomSheetRef | null>(null);
   const handedOver = useRef(false);
   const closing = useRef(false);
@@ -67,7 +67,7 @@ export function UpdatePaymentMethodView({
     if (navigationTimer.current) clearTimeout(navigationTimer.current);
     navigationTimer.current = setTimeout(() => {
       navigationTimer.current = undefined;
-      (navigation.navigate as (route: string) => void)(Routes.AddCreditCard);
+      navigation.navigate(Routes.AddCreditCard);
     }, ADD_CARD_NAVIGATION_DELAY_MS);
   };
 

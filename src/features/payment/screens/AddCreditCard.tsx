@@ -4,7 +4,7 @@
  * Secure approval of a recurring subscription's card and continues a Visa check (route flag
  * `fromVisaCheck`; the checked number is read from the Visa check's memory, never from the route).
  */
-import { StackActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useIsFocused, useRoute } from '@react-navigation/native';
 import type { FormikHelpers, FormikProps } from 'formik';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -37,6 +37,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useNumberOfPanes, useWindowSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { amexMark, mastercardMark, personWithCardArt, visaMark } from '../components/cardArt';
 import { FormCreditCardInput } from '../components/FormCreditCardInput';
@@ -52,16 +53,13 @@ import {
 } from '../models/cardUtils';
 import {
   ADD_CARD_LOADING_KEY,
-  type CardScreenMode,
   type ChallengePage,
   submitCardForm,
 } from '../state/cardSubmission';
 import { paymentVisa } from '../state/paymentHooks';
 import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
+import type { AddCreditCardParams } from '../routes';
 
-export type AddCreditCardParams = CardScreenMode;
-
-type Navigate = (route: string, params?: object) => void;
 
 const personIcon = FormTextInputIcon(
   '<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg"><circle cx="9" cy="5" r="4" fill="none" stroke="#6A7B98" stroke-width="1.5"/><path d="M1.5 17c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" fill="none" stroke="#6A7B98" stroke-width="1.5"/></svg>',
@@ -118,7 +116,7 @@ function AddCreditCardForm({
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
   useLayoutEffect(() => {
@@ -183,12 +181,9 @@ function AddCreditCardForm({
           isFocused: () => focused.current,
           canGoBack: () => navigation.canGoBack(),
           goBack: () => navigation.goBack(),
-          navigateHome: () =>
-            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-            navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] } as never),
+          navigateHome: () => navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] }),
           replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
-          popToVisaResult: () =>
-            (navigation.navigate as Navigate)(Routes.VisaEligibilityResult, { expiredBillingId: undefined }),
+          popToVisaResult: () => navigation.navigate(Routes.VisaEligibilityResult, { expiredBillingId: undefined }),
         },
       });
       if (error !== undefined) helpers.resetForm({ values: { ...values, error } });
@@ -322,9 +317,9 @@ function PciDssContent() {
 
 export default function AddCreditCard() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as AddCreditCardParams, [route.params]);
+  const navigation = useAppNavigation();
+  const route = useRoute<AppRouteProp<'AddCreditCard'>>();
+  const params = useMemo<AddCreditCardParams>(() => route.params ?? {}, [route.params]);
   const isEdit = !!params.billingId;
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();

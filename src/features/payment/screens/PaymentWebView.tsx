@@ -7,7 +7,7 @@
  * before it leaves the page. In the browser the return is seen when the frame comes back to the app's
  * own origin, where the frame's address can be read.
  */
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,26 +30,16 @@ import { useScreenTracker } from '@/telemetry/screenTracking';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { decidePaymentPageRequest, mayLoadFirstPaymentPage, paymentPageScreenName } from '../models/paymentPageRules';
+import type { PaymentPageParams } from '../routes';
 import { paymentCart } from '../state/paymentHooks';
 
-export interface PaymentPageParams {
-  url: string;
-  screenName?: string;
-  paymentMethod?: string;
-  returnSuccessUrl?: string;
-  returnFailureUrl?: string;
-  transactionData?: object;
-  paypalTransactionResolver?: (url: string) => void;
-  onWebViewDismiss?: (dismissedByUser?: boolean) => void;
-}
+export type { PaymentPageParams };
 
 type StackNavigation = {
   goBack(): void;
-  canGoBack(): boolean;
-  dispatch(action: unknown): void;
-  setOptions(options: object): void;
 };
 
 export interface PaymentPageBackNavigatorProps extends Partial<BackNavigatorProps> {
@@ -89,11 +79,12 @@ export function PaymentPageBackNavigator({
 }
 
 export default function PaymentWebView() {
-  const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const route = useRoute<AppRouteProp<'PaymentPage'>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
+  // a link's route has no page address: the page then loads nothing
   const params = (route.params ?? {}) as PaymentPageParams;
   const {
     url,

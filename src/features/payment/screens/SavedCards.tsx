@@ -2,7 +2,6 @@
  * The saved cards of the signed-in account: the default card large, the others as tiles, each with
  * Make Default, Edit and Delete; pull to refresh (at most every five minutes) and Add Card below.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,6 +32,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { noCardsArt, personWithCardArt, warningIcon } from '../components/cardArt';
 import { CreditCard } from '../components/CreditCard';
@@ -49,7 +49,6 @@ import { selectEligibilityToAddCreditCard, selectSavedCards } from '../state/pay
 const REFRESH_PERIOD_MS = 300000;
 const REFRESH_ID = 'savedCards';
 
-type Navigate = (route: string, params?: object) => void;
 
 function errorText(e: unknown, t: (k: string) => string): string {
   return parseError(e).userDisplayErrorStr || t('unknown-error-occurred');
@@ -114,7 +113,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { runWithErrorTracker } = useErrorContext();
   const { showAlert, closeAlert } = useAlertController();
   const cards = useAppSelector(selectSavedCards);
@@ -213,7 +212,7 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
   );
 
   const onEditCard = useCallback(
-    (id: string) => (navigation.navigate as Navigate)(Routes.AddCreditCard, { billingId: id }),
+    (id: string) => navigation.navigate(Routes.AddCreditCard, { billingId: id }),
     [navigation],
   );
 
@@ -254,7 +253,7 @@ function SavedCardsMainPane() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const sizeClass = useWindowSizeClass();
   const canAdd = useAppSelector(selectEligibilityToAddCreditCard);
@@ -316,7 +315,7 @@ function SavedCardsMainPane() {
           label={t('add-card')}
           disabled={!canAdd}
           onPress={() => {
-            if (canAdd) (navigation.navigate as Navigate)(Routes.AddCreditCard);
+            if (canAdd) navigation.navigate(Routes.AddCreditCard);
           }}
         />
       </View>

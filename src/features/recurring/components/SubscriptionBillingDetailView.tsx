@@ -2,7 +2,6 @@
  * The billing block of a running recurring subscription in its detail sheet: the paying card, the
  * cycle, the next billing date or the cancelled note, and the card update, cancel and change actions.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,6 +19,7 @@ import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { getBillingDetails, type BillingLineIcon } from '../models/billingDetails';
 import { currentRecurringOf } from '../models/recurringRules';
@@ -66,7 +66,7 @@ export function SubscriptionBillingDetailView({
 }: SubscriptionBillingDetailViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useAppNavigation();
   const [cancelVisible] = useState(() => new ObservableValue(false));
   const [cardVisible] = useState(() => new ObservableValue(false));
   const details = subscription.recurringSubscriptionDetails;

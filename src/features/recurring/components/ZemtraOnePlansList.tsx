@@ -3,7 +3,7 @@
  * order summary) the current or selected plan under its own title and the other options, the plans,
  * and the terms. Shown by its own screen and, beside the checkout, by the order summary.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -32,6 +32,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { getPlansListModel, readCurrentSubscriptionParam, RECURRING_PLANS_WIDTH_PERCENT } from '../models/recurringRules';
 import { ZemtraOnePlanCard } from './ZemtraOnePlanCard';
@@ -59,20 +60,21 @@ export function ZemtraOnePlansListShimmerView({ isChangeSubscriptionMode = false
   );
 }
 
-type RouteParams = { currentSubscription?: unknown } | undefined;
-
 export function ZemtraOnePlansList({ style, contentContainerStyle }: { style?: StyleProp<ViewStyle>; contentContainerStyle?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  // the list is drawn by its own route and beside the order summary, whose params have no subscription
+  const params = useRoute<AppRouteProp<'ZemtraOnePlans' | 'OrderSummary'>>().params;
   const { runWithErrorTracker } = useErrorContext();
   const window = useWindowProperties();
   const sizeClass = useWindowSizeClass();
   const insets = useSafeAreaInsets();
-  const currentSubscription = readCurrentSubscriptionParam((route.params as RouteParams)?.currentSubscription);
+  const currentSubscription = readCurrentSubscriptionParam(
+    params && 'currentSubscription' in params ? params.currentSubscription : undefined,
+  );
   const recurringPlans = useAppSelector(selectRecurringPlans);
   const status = useAppSelector((s) => s.product.recurringPlans.contentStatus);
   const cartPlanId = useAppSelector((s) => s.order?.cart?.planId);

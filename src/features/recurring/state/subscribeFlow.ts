@@ -18,6 +18,7 @@ import {
   selectSubscriptionForId,
   updateRecurringSubscription,
 } from '@/features/sims';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
@@ -60,7 +61,7 @@ export async function requestPlanChange(
 export interface FlowServices {
   dispatch: AppDispatch;
   getState: () => RootState;
-  navigate: (route: string, params?: object) => void;
+  navigate: AppNavigation['navigate'];
   goBack: () => void;
   canGoBack: () => boolean;
   toast: (type: 'success' | 'error', text: string) => void;

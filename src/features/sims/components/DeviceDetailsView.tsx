@@ -3,7 +3,6 @@
  * profiles with their ICCID and the device's EID, both copyable. A missing value offers the help
  * dialog that explains when the EID is linked.
  */
-import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import type { ImsiInfoModel } from '../models/ImsiInfoModel';
 import { chevronSvg, copySvg, questionSvg, simCardSvg } from './simIcons';
@@ -169,7 +169,7 @@ export function DeviceDetailsView({
 }: DeviceDetailsViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [device] = useObservableState(deviceValue);
   const showHelp = useObservableValue(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -185,10 +185,7 @@ export function DeviceDetailsView({
     if (!name || !simId || !simType) return;
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => writeValue(isVisible, false), 20);
-    navigation.navigate(
-      // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-      ...(['MyPlansScreen', { deviceFilter: { name, simId, simType }, subscriptionFilter: 'all' }] as never),
-    );
+    navigation.navigate('MyPlansScreen', { deviceFilter: { name, simId, simType }, subscriptionFilter: 'all' });
   };
 
   return (

@@ -2,7 +2,6 @@
  * The sheet that asks, when My Plans opens for a plan whose eSIM still has to be downloaded, whether
  * to install it now, and leads to the install-eSIM screen.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 /** The sheet's snap point: one and a half times the content's share of the window, at most the whole window. */
 export function installPromptSnapPercent(contentHeight: number, safeWindowHeight: number): number {
@@ -36,7 +36,7 @@ export function InstallESimPromptView({
 }: InstallESimPromptViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { safeWindowHeight } = useWindowInfo();
   const [snap, setSnap] = useState(30);
   const dismiss = () => {
@@ -75,8 +75,7 @@ export function InstallESimPromptView({
           onPress={() => {
             dismiss();
             onInstall?.();
-            // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-            navigation.navigate(...(['InstallESim', { subscriptionId }] as never));
+            navigation.navigate('InstallESim', { subscriptionId });
             void AnalyticsManager.logInstallEsim();
           }}
         />

@@ -30,7 +30,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import {
   isSubscriptionCancelled,
@@ -155,7 +155,7 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   const { subscription, deviceName, parentVisibility } = props;
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const isTwoPane = useNumberOfPanes() === 2;
   const { mode } = useAdaptiveModalMode();
   const tracker = useErrorContext();
@@ -175,10 +175,8 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   const terms = getPlanTerms(subscription, t);
   const onDeviceClick = () => {
     writeValue(parentVisibility, false);
-    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-    if (isTwoPane) navigation.navigate(...(['Account', { expandDeviceListOnEntry: true }] as never));
-    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-    else navigation.navigate(...(['Devices'] as never));
+    if (isTwoPane) navigation.navigate('Account', { expandDeviceListOnEntry: true });
+    else navigation.navigate('Devices');
   };
   const Billing = subscription.isRecurringSubscription && hasSubscriptionBillingDetailView() ? SubscriptionBillingDetail : undefined;
   return (

@@ -1,5 +1,5 @@
 /** One plan of one device on My Plans: name, balance, validity, eSIM state, Enable and one primary action. */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -31,6 +31,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { writeValue } from '@/ui/components/writeValue';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import type { SimModel } from '../models/SimModel';
 import { DataBalanceInfo } from './DataBalanceInfo';
@@ -107,7 +108,7 @@ export function SubscriptionView({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const alert = useAlertController();
   const gpsCountry = useAppSelector(
     (s) => (s.geoLocation as { gps?: { countryCode?: string } } | undefined)?.gps?.countryCode,
@@ -200,8 +201,7 @@ export function SubscriptionView({
   const onPrimary = () => {
     switch (primaryAction?.key) {
       case 'install-esim':
-        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-        navigation.navigate(...(['InstallESim', { subscriptionId: subscription.id }] as never));
+        navigation.navigate('InstallESim', { subscriptionId: subscription.id });
         void AnalyticsManager.logInstallEsim();
         break;
       case 'top-up':
@@ -222,8 +222,7 @@ export function SubscriptionView({
         });
         break;
       case 'contact-support':
-        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-        navigation.navigate(...(['Help'] as never));
+        navigation.navigate('Help');
         break;
       default:
         break;

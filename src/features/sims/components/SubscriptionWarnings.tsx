@@ -2,7 +2,6 @@
  * Above a recurring plan's card: the renewal error (an expired card with its link to update it, or
  * the back end's renewal error) and the overdue warning with the date the plan stops.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { StyledText, type StyledSubText } from '@/ui/components/styledText/Style
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import type { SubscriptionModel } from '../models/SubscriptionModel';
 import { warningTriangleSvg } from './simIcons';
@@ -47,7 +47,7 @@ export function getSubscriptionWarningTexts(
 export function SubscriptionWarnings({ subscription }: { subscription: SubscriptionModel }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { warning, error, isCardExpired } = useAppSelector((s) =>
     getSubscriptionWarningTexts(s, subscription, t),
     (a, b) => a.warning === b.warning && a.error === b.error && a.isCardExpired === b.isCardExpired,
@@ -55,8 +55,7 @@ export function SubscriptionWarnings({ subscription }: { subscription: Subscript
   if (!warning && !error) return null;
   const billingId = subscription.recurringSubscriptionDetails?.billingId;
   const updateCard = () =>
-    // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-    navigation.navigate(...([Routes.AddCreditCard, { billingId: String(billingId) }] as never));
+    navigation.navigate(Routes.AddCreditCard, { billingId: String(billingId) });
   const colour = theme.colors.error;
   const link: StyledSubText = {
     value: t('update-your-card'),

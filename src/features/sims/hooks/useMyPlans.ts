@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -17,6 +17,7 @@ import { requestAppReview } from '@/config/configActions';
 import { EnvironmentVariableKeys } from '@/config/constants';
 import { logger } from '@/core/logger';
 import { environmentVariables } from '@/platform/environmentVariables';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 import { NOTIFICATION_PERMISSION, PERMISSIONS } from '@/platform/permissions/types';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { writeValue } from '@/ui/components/writeValue';
@@ -25,6 +26,7 @@ import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBox
 import { loadAvailablePaymentMethods } from '@/features/payment';
 
 import { orderSummaryTarget } from '../models/orderSummaryTarget';
+import type { MyPlansParams } from '../routes';
 import { ALL_DEVICES_SIM_ID } from '../components/DeviceFilter';
 import { useCoverageMigrationChecker } from './useCoverageMigrationChecker';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
@@ -37,14 +39,6 @@ import {
 } from '../state/simsAndSubscriptionsSlice';
 
 export const FILTERS: SubscriptionFilter[] = ['all', 'active', 'expired'];
-
-export interface MyPlansParams {
-  subscriptionFilter?: SubscriptionFilter;
-  deviceFilter?: Partial<DeviceEntry>;
-  subscriptionId?: number;
-  reloadSubscriptions?: boolean;
-  isTopUpOrBuyAgainFlow?: boolean;
-}
 
 const isFilter = (v: unknown): v is SubscriptionFilter => FILTERS.includes(v as SubscriptionFilter);
 
@@ -76,9 +70,9 @@ export function useMyPlans() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const raw = (route.params ?? {}) as MyPlansParams;
+  const navigation = useAppNavigation();
+  const route = useRoute<AppRouteProp<'MyPlans' | 'MyPlansScreen' | 'MyPlansStackScreen'>>();
+  const raw: MyPlansParams = route.params ?? {};
   const params = {
     ...raw,
     subscriptionId: planIdOf(raw.subscriptionId),
@@ -215,22 +209,16 @@ export function useMyPlans() {
   const navigateToOrderSummary = useCallback(
     (subscription: SubscriptionModel, plan?: { id: number }, skipListOnBack?: boolean) => {
       const { category, destinationCode } = orderSummaryTarget(store.getState(), subscription);
-      navigation.navigate(
-        ...([
-          'OrderSummary',
-          {
-            planBundleId: subscription.planBundleId,
-            planId: plan?.id,
-            category,
-            checkForCoverageChange: !plan,
-            targetDeviceId: subscription.simId,
-            isTopUpOrBuyAgainFlow: true,
-            destinationCode,
-            skipListOnBack,
-          },
-          // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-        ] as never),
-      );
+      navigation.navigate('OrderSummary', {
+        planBundleId: subscription.planBundleId,
+        planId: plan?.id,
+        category,
+        checkForCoverageChange: !plan,
+        targetDeviceId: subscription.simId,
+        isTopUpOrBuyAgainFlow: true,
+        destinationCode,
+        skipListOnBack,
+      });
     },
     [navigation, store],
   );

@@ -2,7 +2,7 @@
  * The route `Devices`: the device list on its own page, inside the screen's error view. With two
  * panes the list lives in the account screen, so the route goes back there with the list open.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,12 +12,13 @@ import { useScreenTracker } from '@/telemetry/screenTracking';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { MyDevicesList } from './MyDevicesList';
 
 export default function Devices() {
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { windowSizeClass, numberOfPanes } = useWindowProperties();
   useScreenTracker({ viewName: 'Devices' });
   useEffect(() => {

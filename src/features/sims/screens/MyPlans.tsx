@@ -44,10 +44,10 @@ import { type HeaderLayout, MyPlansBackNavigator } from '../components/MyPlansBa
 import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
 
-import { FILTERS, useMyPlans, type MyPlansParams } from '../hooks/useMyPlans';
+import { FILTERS, useMyPlans } from '../hooks/useMyPlans';
 const TOUR_CUTOUT = { borderRadius: 12 };
 
-export type { MyPlansParams };
+export type { MyPlansParams } from '../routes';
 
 export function MyPlansShimmerView() {
   return (

@@ -3,7 +3,6 @@
  * and the form-level message, on the form kit (Formik) with its schema (yup). The number goes only
  * into the check (never into a route or a log).
  */
-import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { LinkButton } from '@/ui/forms/LinkButton';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { checkVisaEligibility, VISA_CHECK_LIMIT_REACHED } from '../state/visaActions';
 import { onTermsAndConditions } from './visaLinks';
@@ -96,7 +96,7 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const loading = useGlobalLoadingIndicator();
   const schema = useMemo(() => getFormValidationSchema(t), [t]);
   const running = useRef(false);
@@ -112,10 +112,7 @@ export function EligibilityCheckForm({ billingIdToUpdate, closeAdaptiveModal, sh
       const result = await dispatch(checkVisaEligibility({ creditCardNumber: values.cardNumber.replace(/\s/g, '') })).unwrap();
       loading.stopLoading(LOADING_KEY);
       closeAdaptiveModal?.();
-      navigation.navigate(
-        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-        ...([Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined] as never as [never]),
-      );
+      navigation.navigate(Routes.VisaEligibilityResult, expiredBillingId ? { expiredBillingId } : undefined);
       void AnalyticsManager.logVCESValidate(result);
       void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Check', result: 'Success', value: 'NA' });
     } catch (failure) {

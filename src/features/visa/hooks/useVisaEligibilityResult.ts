@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
@@ -15,6 +15,7 @@ import { Routes } from '@/navigation/routes';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { buttonClickAnalyticsData } from '@/ui/primitives/buttonClickAnalyticsData';
 import { writeValue } from '@/ui/components/writeValue';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import {
   decideRedeem,
@@ -27,6 +28,7 @@ import { isTemporarilyInEligible, type VisaOffering } from '../models/visaUtils'
 import { getVcesStatus, type VisaCardState } from '../state/visaActions';
 import { selectVisaEligibilityResult } from '../state/visaSelectors';
 import { clearVisaEligibilityResult, type EligibleCardEntry } from '../state/visaSlice';
+import type { VisaEligibilityResultParams } from '../routes';
 import { RedeemWait } from './redeemWait';
 
 const BACK_CLEAR_DELAY_MS = 260;
@@ -54,12 +56,6 @@ const redeemCardOf = (card: VisaCardState | undefined): RedeemCard | undefined =
       }
     : undefined;
 
-type Nav = {
-  navigate: (name: string, p?: object) => void;
-  dispatch: (a: unknown) => void;
-  canGoBack: () => boolean;
-  goBack: () => void;
-};
 
 /**
  * What the result screen runs: the result it shows (leaving when there is none), Back clearing the
@@ -69,11 +65,10 @@ export function useVisaEligibilityResult(isEligible: boolean) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const stackNavigation = useNavigation();
-  const navigation = stackNavigation as unknown as Nav;
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useRoute<AppRouteProp<'VisaEligibilityResult'>>();
   const loading = useGlobalLoadingIndicator();
-  const params = (route.params ?? {}) as { aliasId?: string; expiredBillingId?: string };
+  const params: VisaEligibilityResultParams = route.params ?? {};
   const result = useAppSelector((s: RootState) => selectVisaEligibilityResult(s, t, params.aliasId));
   const typedCheckStored = useAppSelector((s) => !!s.visa.visaEligibilityResult.info);
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
@@ -102,7 +97,7 @@ export function useVisaEligibilityResult(isEligible: boolean) {
   // one that a check started in the meantime has stored
   useEffect(
     () =>
-      stackNavigation.addListener('beforeRemove', (e) => {
+      navigation.addListener('beforeRemove', (e) => {
         const type = (e.data as { action?: { type?: string } } | undefined)?.action?.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         const shown = store.getState().visa.visaEligibilityResult.info;
@@ -112,7 +107,7 @@ export function useVisaEligibilityResult(isEligible: boolean) {
           dispatch(clearVisaEligibilityResult('Back pressed from Result Screen.'));
         }, BACK_CLEAR_DELAY_MS);
       }),
-    [dispatch, stackNavigation, store],
+    [dispatch, navigation, store],
   );
 
   const onRedeem = useCallback(

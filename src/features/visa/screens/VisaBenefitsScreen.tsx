@@ -2,7 +2,7 @@
  * The Visa benefits screen (the tab and its two stack routes): the signed-in user's saved Visa cards
  * with their benefits, and the check card that opens the eligibility check.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -37,6 +37,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { BenefitsSections } from '../components/BenefitsSections';
 import { getCheckSheetSnapPoint } from '../models/benefitViewRules';
@@ -286,8 +287,8 @@ function lastFour(displayCC: string | undefined): string {
 function VisaBenefitsScreenContent() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useRoute<AppRouteProp<'VisaBenefits' | 'VisaBenefitsScreen' | 'VisaBenefitsStackScreen'>>();
   const window = useWindowProperties();
   const twoPanes = window.numberOfPanes === 2;
   const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
@@ -313,7 +314,7 @@ function VisaBenefitsScreenContent() {
     return () => stopLoading(EXPANDED_LOADING_KEY);
   }, [listLoading, startLoading, stopLoading, twoPanes]);
 
-  const params = route.params as { checkEligibilityOnEntry?: unknown } | undefined;
+  const params = route.params;
   useEffect(() => {
     if (inlineForm) return;
     const timer = setTimeout(() => {
@@ -332,10 +333,7 @@ function VisaBenefitsScreenContent() {
       }
       // a stored typed-check result would show instead of the tapped card
       dispatch(clearVisaEligibilityResult('tile pressed'));
-      navigation.navigate(
-        // eslint-disable-next-line no-restricted-syntax -- navigate() has no route param list yet to check this route and its params against
-        ...([Routes.VisaEligibilityResult, { aliasId: card.ccInfo.cardIssuer?.aliasId }] as never as [never]),
-      );
+      navigation.navigate(Routes.VisaEligibilityResult, { aliasId: card.ccInfo.cardIssuer?.aliasId });
     },
     [dispatch, navigation, setUpdating, setVisible],
   );

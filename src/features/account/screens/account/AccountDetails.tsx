@@ -3,7 +3,7 @@
  * details, refer-a-friend and notification settings in the main pane; saved cards, transactions,
  * devices, about, deletion and logout in the support pane. Side by side on two panes, one scroll on one.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -48,6 +48,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowHeightSizeClass } from '@/ui/theme/windowSize';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 import { useStore } from 'react-redux';
 
 import { loadAccountDetails, logout } from '../../state/accountActions';
@@ -55,19 +56,9 @@ import { accountScreenServices } from './accountScreenServices';
 import { AccountSection, MessagesSection, ProfileDetails, ZemtraCreditBalanceSection } from './AccountSections';
 import { aboutRows, passwordLoginState } from './accountRules';
 import { ChangePassword, EditEmail, SetPassword } from './PasswordSheets';
-
-interface AccountParams {
-  notificationsPreferenceCenter?: unknown;
-  expandDeviceListOnEntry?: unknown;
-}
+import type { AccountParams } from '../../routes';
 
 const ENTRY_GAP = { gap: 16, paddingVertical: 8 };
-
-type Navigator = { navigate: (...args: never[]) => void };
-
-function navigateTo(navigation: unknown, route: string, params?: Record<string, unknown>) {
-  (navigation as Navigator).navigate(...([route, params] as never[]));
-}
 
 // ---- password sheet choice --------------------------------------------------------------------------
 
@@ -119,7 +110,7 @@ function useOfflineAlert() {
 
 export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const features = useAppSelector(selectAppFeatures);
   const showOffline = useOfflineAlert();
   const rows = aboutRows([...features].map(String));
@@ -150,9 +141,9 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
       case 'version':
         return <AppVersion />;
       case 'terms':
-        return <NavigationListItem title={t('terms-of-service_title')} tag="terms" onPress={() => navigateTo(navigation, Routes.WebViewScreen, { url: TERMS_OF_SERVICE_URL, screenName: t('terms-of-service_title') })} />;
+        return <NavigationListItem title={t('terms-of-service_title')} tag="terms" onPress={() => navigation.navigate(Routes.WebViewScreen, { url: TERMS_OF_SERVICE_URL, screenName: t('terms-of-service_title') })} />;
       case 'privacy-policy':
-        return <NavigationListItem title={t('privacy-policy_title')} tag="privacy-policy" onPress={() => navigateTo(navigation, Routes.WebViewScreen, { url: PRIVACY_POLICY_URL, screenName: t('privacy-policy_title') })} />;
+        return <NavigationListItem title={t('privacy-policy_title')} tag="privacy-policy" onPress={() => navigation.navigate(Routes.WebViewScreen, { url: PRIVACY_POLICY_URL, screenName: t('privacy-policy_title') })} />;
       case 'rate-app':
         return <NavigationListItem title={Platform.OS === 'android' ? t('rate-us-on-google-play') : t('rate-app')} tag="rate-app" onPress={() => void rate()} />;
       case 'like-us-on-facebook':
@@ -184,8 +175,8 @@ export function AboutSection({ style }: { style?: StyleProp<ViewStyle> }) {
 
 export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: boolean }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as AccountParams;
+  const navigation = useAppNavigation();
+  const params: AccountParams = useRoute<AppRouteProp<'Account'>>().params ?? {};
   const { windowSizeClass } = useWindowProperties();
   const passwordFlag = useObservableValue(false);
   const emailFlag = useObservableValue(false);
@@ -203,11 +194,11 @@ export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: b
 
   return (
     <View style={[ENTRY_GAP, { marginHorizontal: margin }]} {...testInfo('ad-primary')}>
-      <ZemtraCreditBalanceSection onPress={() => navigateTo(navigation, Routes.ZemtraCredit)} />
+      <ZemtraCreditBalanceSection onPress={() => navigation.navigate(Routes.ZemtraCredit)} />
       <AccountSection onPressChangeEmail={() => writeValue(emailFlag, true)} onPressSetOrChangePassword={() => writeValue(passwordFlag, true)} />
-      <MessagesSection onPress={() => navigateTo(navigation, Routes.Messages)} />
+      <MessagesSection onPress={() => navigation.navigate(Routes.Messages)} />
       <ProfileDetails title={<ProfileDetailsHeader />} />
-      <CollapsibleSection title={t('refer-a-friend')} tag="refer-friend" onPress={() => navigateTo(navigation, Routes.ReferFriendScreen)} />
+      <CollapsibleSection title={t('refer-a-friend')} tag="refer-friend" onPress={() => navigation.navigate(Routes.ReferFriendScreen)} />
       <CollapsibleSection title={t('notification-settings')} tag="notification-settings" onPress={() => writeValue(notificationFlag, true)} />
       <PasswordSheetsWrapper isVisible={passwordFlag} />
       <EditEmail isVisible={emailFlag} />
@@ -218,12 +209,12 @@ export function MainPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: b
 
 function ProfileDetailsHeader() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { theme } = useTheme();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
       <Text style={{ ...theme.typography.title.small, color: theme.colors.onSurface1000 }}>{t('profile-details')}</Text>
-      <ZTPressable analyticsTag="edit-profile-link" onPress={() => navigateTo(navigation, Routes.EditProfile)} {...testInfo('edit-profile-link')}>
+      <ZTPressable analyticsTag="edit-profile-link" onPress={() => navigation.navigate(Routes.EditProfile)} {...testInfo('edit-profile-link')}>
         <Text style={{ ...theme.typography.label.medium, color: theme.colors.primary450, textDecorationLine: 'underline' }}>{t('edit')}</Text>
       </ZTPressable>
     </View>
@@ -232,10 +223,10 @@ function ProfileDetailsHeader() {
 
 export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?: boolean }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { theme } = useTheme();
-  const params = (useRoute().params ?? {}) as AccountParams;
+  const params: AccountParams = useRoute<AppRouteProp<'Account'>>().params ?? {};
   const { windowSizeClass } = useWindowProperties();
   const MyDevicesList = accountScreenServices().MyDevicesList;
   const expandOnEntry = params.expandDeviceListOnEntry === true;
@@ -258,8 +249,8 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
 
   return (
     <View style={[ENTRY_GAP, { marginHorizontal: margin }]} {...testInfo('ad-secondary')}>
-      <CollapsibleSection title={t('saved-cards')} tag="saved-cards" onPress={() => navigateTo(navigation, Routes.SavedCards)} />
-      <CollapsibleSection title={t('transaction-history')} tag="txn-history" onPress={() => navigateTo(navigation, Routes.TransactionHistory)} />
+      <CollapsibleSection title={t('saved-cards')} tag="saved-cards" onPress={() => navigation.navigate(Routes.SavedCards)} />
+      <CollapsibleSection title={t('transaction-history')} tag="txn-history" onPress={() => navigation.navigate(Routes.TransactionHistory)} />
       {isTwoPaneDisplayed ? (
         <CollapsibleSection
           key={devicesOpen ? 'devices-open' : 'devices-closed'}
@@ -271,10 +262,10 @@ export function SupportPaneContent({ isTwoPaneDisplayed }: { isTwoPaneDisplayed?
           Content={MyDevicesList ? <View style={{ height: 400, ...theme.shapes.medium, overflow: 'hidden' }}><MyDevicesList shouldWrapWithTapGestureProvider={false} /></View> : null}
         />
       ) : (
-        <CollapsibleSection title={t('my-devices')} tag="my-devices" onPress={() => navigateTo(navigation, Routes.Devices)} />
+        <CollapsibleSection title={t('my-devices')} tag="my-devices" onPress={() => navigation.navigate(Routes.Devices)} />
       )}
       <AboutSection />
-      <CollapsibleSection title={t('delete-account')} tag="delete-account" onPress={() => navigateTo(navigation, Routes.DeleteAccount)} />
+      <CollapsibleSection title={t('delete-account')} tag="delete-account" onPress={() => navigation.navigate(Routes.DeleteAccount)} />
       <CollapsibleSection title={t('logout')} tag="logout" titleStyle={{ color: theme.colors.error }} onPress={() => void onLogout()} />
     </View>
   );

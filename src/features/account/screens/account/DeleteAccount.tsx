@@ -3,7 +3,7 @@
  * or installed, the consequences, then the final confirmation that sends the request. Nothing is sent
  * before the last Confirm. A side bar on two panes, a card screen on one.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -35,6 +35,7 @@ import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { deleteAccount } from '../../state/accountActions';
 import { accountScreenServices, selectSubscriptionsForDeletion } from './accountScreenServices';
@@ -118,7 +119,7 @@ export function DeleteAccountConfirmationView({ formRef, onError }: { formRef: D
 
 export function DeleteAccountContent({ setTitle }: { setTitle?: (title: string) => void }) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { numberOfPanes } = useWindowProperties();
   const twoPanes = numberOfPanes === 2;
@@ -198,7 +199,7 @@ export function DeleteAccountContent({ setTitle }: { setTitle?: (title: string) 
 
 export default function DeleteAccount() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { numberOfPanes } = useWindowProperties();
   const [title, setTitle] = useState(() => t('delete-account'));
   const visible = useObservableValue(true);
@@ -220,8 +221,7 @@ export default function DeleteAccount() {
         tag="delete-account"
         title={title}
         sideBarWidth="36%"
-        // eslint-disable-next-line no-restricted-syntax -- the screen's navigation object against the helper's narrower navigation type
-        onDismiss={() => NavigationUtils.navigateOrPopTo(navigation as never, Routes.Account)}
+        onDismiss={() => NavigationUtils.navigateOrPopTo(navigation, Routes.Account)}
       >
         <DeleteAccountContent setTitle={setTitle} />
       </AdaptiveModal>

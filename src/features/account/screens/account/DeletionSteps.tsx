@@ -2,7 +2,6 @@
  * The pages of the account deletion flow and its step chain: the reason form, the eSIM acknowledgment,
  * the consequences with their numbered rows. The pages write into the flow's one deletion record.
  */
-import { useNavigation } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { createDeleteAccountReasonValidation, DELETE_CONSEQUENCES, getReasonsForDelete, type DeletionForm } from './accountRules';
 
@@ -29,7 +29,7 @@ function usePageMargins(minimum = 0) {
 }
 
 function useCancel() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -3,7 +3,7 @@
  * sends the whole loaded record back with the four edited fields, never the form's error text. A side
  * bar on two panes, a card screen on one.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -32,6 +32,7 @@ import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { FormFieldShimmerView } from '@/ui/forms/FormPickers';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { loadAccountDetails, loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
@@ -55,7 +56,7 @@ function failIfRejected(result: unknown): unknown {
 function EditProfileForm() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
@@ -179,7 +180,7 @@ function TrackedView() {
 
 export default function EditProfile() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { numberOfPanes } = useWindowProperties();
   const visible = useObservableValue(true);
   const focused = useIsFocused();

@@ -3,7 +3,6 @@
  * inside it (the request rule still hands phone links to the system); the title stays "Help". A page
  * that cannot be loaded shows the error screen with Retry and the support address instead.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +15,7 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { BackNavigator, type BackNavigatorProps } from '@/navigation/back/BackNavigator';
 import { anyHttpsAllowList, useWebViewConfig } from '@/platform/webView';
 import { useScreenTracker } from '@/telemetry/screenTracking';
+import { useAppNavigation } from '@/navigation/routeParams';
 
 import { WebPageFrame } from './WebPageFrame';
 
@@ -38,7 +38,7 @@ export function helpUnavailableReason(t: (key: string, options?: Record<string, 
 
 function HelpPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const tracker = useErrorContext();
   const config = useWebViewConfig();
   const { webViewNavState, webViewProps } = config;

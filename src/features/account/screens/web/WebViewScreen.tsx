@@ -3,25 +3,24 @@
  * `PrivacyPolicy`. The header's back steps back through the page's history before leaving the screen.
  * An address the default rules do not admit never loads here (see `WebPageFrame`).
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BackNavigator, type BackNavigatorProps } from '@/navigation/back/BackNavigator';
 import { useWebViewConfig } from '@/platform/webView';
+import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
 import { WebPageFrame } from './WebPageFrame';
+import type { WebViewScreenParams } from '../../routes';
 import { initialWebPageTitle, titleAfterLoad } from './webPageRules';
 
-export interface WebViewScreenParams {
-  url?: unknown;
-  screenName?: unknown;
-}
+export type { WebViewScreenParams };
 
 export default function WebViewScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as WebViewScreenParams;
+  const navigation = useAppNavigation();
+  const params: WebViewScreenParams = useRoute<AppRouteProp<'WebViewScreen' | 'TermsOfService' | 'PrivacyPolicy'>>().params ?? {};
   const url = typeof params.url === 'string' ? params.url : '';
   const [title, setTitle] = useState(() => initialWebPageTitle(url, params.screenName, t));
   const config = useWebViewConfig();

@@ -1,0 +1,24 @@
+/** The params of the catalogue's routes, in the app's one route param list, and of its plans pane. */
+import type { PaymentMethodId } from './models/PaymentMethodId';
+
+/** What the plans pane reads of the route it is shown under (Explore's params include these). */
+export interface PlansRouteParams {
+  paymentMethodId?: PaymentMethodId;
+  targetDeviceId?: string;
+  isTopUpFlow?: boolean;
+  /** The refusal reason of a purchase check, shown over the plans. */
+  purchasePlanErrorReason?: string;
+}
+
+/** One bundle's plans in their top-up form; the id may come as the digits of a link. */
+export interface TopUpParams {
+  planBundleId?: number | string;
+  category?: string;
+  targetDeviceId?: string;
+}
+
+declare module '@/navigation/routeParams' {
+  interface RouteParams {
+    TopUp: TopUpParams | undefined;
+  }
+}
