@@ -15,7 +15,7 @@ import {
 } from '../seed/checkout';
 import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
-import { bookCredit } from './credits';
+import { bookCredit, setCreditBalance } from './credits';
 import { textRefusal } from '../input';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
 import { monthlyPriceOf } from './recurring';
@@ -683,9 +683,16 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));
     const value = Number(body.creditBalance);
-    if (!account || !Number.isFinite(value))
-      return sendError(reply, 400, 7060, 'ValidationError', 'An account and a balance are required');
-    ctx.store.put('accounts', account.customerId, { ...account, creditBalance: value });
+    if (!account || !Number.isFinite(value) || value < 0)
+      return sendError(
+        reply,
+        400,
+        7060,
+        'ValidationError',
+        'An account and a balance of at least 0 are required',
+      );
+    // through the ledger, so the balance and the last entry's balance after agree
+    setCreditBalance(ctx, account.customerId, value);
   }
   return { ok: true };
 }
