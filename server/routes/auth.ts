@@ -8,7 +8,6 @@ import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
 
 /** What the routes read of their requests. */
-type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
 type BodyEmailIdRoute = { Body: { emailId?: string } };
 type BodyRoute = { Body: LoginBody };
 type BodyTokenSecondsRenewalSecondsRoute = { Body: { tokenSeconds?: number; renewalSeconds?: number } };
@@ -364,18 +363,6 @@ async function simConfirmAccountByEmail(request: FastifyRequest<BodyEmailIdRoute
   return { ok: true };
 }
 
-async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>, reply: FastifyReply) {
-  const ctx = request.server.ctx;
-  const account = findAccountByEmail(ctx, request.body?.emailId);
-  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-  const amount = Number(request.body?.amount);
-  if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
-    return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
-  const creditBalance = Math.round((Number(account.creditBalance ?? 0) + amount) * 100) / 100;
-  ctx.store.put('accounts', account.customerId, { ...account, creditBalance });
-  return { creditBalance };
-}
-
 async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
@@ -409,7 +396,6 @@ export const authRoutes: RouteModule = {
     // Control API: follow the confirmation link of the account with this address (tests sign up anew)
     app.post<BodyEmailIdRoute>('/__sim/accounts/confirm-by-email', simConfirmAccountByEmail);
     // Control API: credit lands on the account with this address (as a redeemed gift card would), in its currency
-    app.post<BodyEmailIdAmountRoute>('/__sim/accounts/credit', simCreditAccount);
     app.post<IdRoute>('/__sim/accounts/:id/confirm', simConfirmAccount);
   },
 };

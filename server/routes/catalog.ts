@@ -21,6 +21,7 @@ import { SEED_CURRENCIES } from '../seed/reference';
 import { trustServices } from '../identity';
 import { type AccountDoc, accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
 import { addSubscription, nextTransactionId } from './planGrant';
+import { removeSimOfFailedTransaction } from './sims';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -458,7 +459,8 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
     let subscriptionId: number | undefined;
     if (failed) {
       // a failed link leaves the code usable; a SIM made for it goes again when asked
-      if (body.deleteSIMOnTransactionFailure === true) ctx.store.delete('sims', request.params.simId);
+      if (body.deleteSIMOnTransactionFailure === true)
+        removeSimOfFailedTransaction(ctx, request.params.simId);
     } else {
       ctx.store.put('planLinksUsed', found.code, { code: found.code, customerId: account.customerId });
       subscriptionId = addSubscription(

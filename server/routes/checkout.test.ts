@@ -81,6 +81,38 @@ describe('purchases of the local back end', () => {
     expect((await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '41' })).json().errorInt).toBe(7030);
   });
 
+  it.each([
+    ['a declined card, deleteSIMOnTransactionFailure', 'goes', { billingID: '9003' }, true, 'FAILED'],
+    ['a declined 3-D Secure challenge, deleteSIMOnTransactionFailure', 'goes', { billingID: '9004' }, true, 'FAILED'],
+    ['a declined card without the flag', 'stays', { billingID: '9003' }, false, 'FAILED'],
+    ['a completed purchase with the flag', 'stays', {}, true, 'COMPLETE'],
+  ] as const)('%s: the SIM made for the purchase %s', async (_name, fate, paying, flag, status) => {
+    const made = await backend.inject({
+      method: 'POST',
+      url: '/api/v4/account/100001/sims',
+      headers: backend.auth,
+      payload: { deviceId: 'dev-for-purchase', simType: 'ANDROID_GSMA_ESIM', description: 'Unassigned', simOwned: false },
+    });
+    const simId = String(made.json().simId);
+    const url = `/api/v4/account/100001/sims/${simId}/transactions`;
+    let txn = (await buy({ ...CARD_BUY, ...paying, deleteSIMOnTransactionFailure: flag }, undefined, url)).json();
+    if (txn.status === 'REQUIRES-ACTION') {
+      const page = new URL(txn.redirectURL);
+      await backend.inject({
+        method: 'POST',
+        url: `${page.pathname}/decision`,
+        payload: { token: page.searchParams.get('token'), decision: 'FAILED' },
+      });
+      txn = (await backend.get(`/api/v4/account/100001/transactions/${txn.id}`)).json();
+    }
+    expect(txn.status).toBe(status);
+    expect(backend.ctx.store.get('sims', simId) ? 'stays' : 'goes').toBe(fate);
+    // Maya's own SIMs stay, and one of them is still the default
+    const sims = (await backend.get('/api/v4/account/100001/sims?scope=ALL')).json().list as { simId: string; isPreferredSIMForTransaction: boolean }[];
+    expect(sims.map((s) => String(s.simId))).toEqual(expect.arrayContaining(['9', '10', '12']));
+    expect(sims.filter((s) => s.isPreferredSIMForTransaction)).toHaveLength(1);
+  });
+
   it('asks for 3-D Secure on Maya\'s Visa card, declines her subscription card, and the offer check grants by the same rule', async () => {
     const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
     expect(challenged.status).toBe('REQUIRES-ACTION');

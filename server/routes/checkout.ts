@@ -15,9 +15,11 @@ import {
 } from '../seed/checkout';
 import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
-import { bookCredit } from './credits';
+import { bookCredit, setCreditBalance } from './credits';
 import { textRefusal } from '../input';
-import { addSubscription, nextTransactionId } from './planGrant';
+import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
+import { monthlyPriceOf } from './recurring';
+import { removeSimOfFailedTransaction } from './sims';
 import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /** What the routes read of their requests. */
@@ -243,11 +245,33 @@ function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
     if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
     const found = findPlan(ctx, Number(fresh.plan.id));
     if (!next.subscriptionId && found)
-      next.subscriptionId = addSubscription(ctx, fresh, fresh.plan, found.bundle.record);
+      next.subscriptionId = addSubscription(
+        ctx,
+        fresh,
+        fresh.plan,
+        found.bundle.record,
+        recurringBillingOf(ctx, fresh),
+      );
     const reward = found ? bookReward(ctx, fresh, found.bundle.record) : undefined;
     if (reward) next.rewardCredit = reward;
     return save(ctx, next);
   });
+}
+
+/** How a completed purchase of a recurring plan goes on being billed: its card, its cycle, the cycle's price per month. */
+function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBilling | undefined {
+  if (!doc.isRecurringPlan) return undefined;
+  const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
+  const currency = doc.cost.currency;
+  const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
+  const card = doc.billingId ? ctx.store.get<Rec>('cards', doc.billingId) : undefined;
+  return {
+    billingId: doc.billingId ?? '',
+    displayCC: text(card?.displayCC),
+    billingFrequency,
+    currentPlanPrice: typeof priced === 'object' ? priced.price : Number(doc.plan.price) || 0,
+    currentPlanCurrency: currency,
+  };
 }
 
 /** The reward a completed purchase earns: the paid amount × the configured percentage, as credit. */
@@ -298,6 +322,11 @@ function moveCoupon(ctx: ServerContext, customerId: string, couponId: string, de
     list: list.map((c) => (c === coupon ? moved : c)),
   });
   return true;
+}
+
+/** A failed purchase that asked for it takes the SIM made for it away. */
+function dropSimOfFailure(ctx: ServerContext, doc: PurchaseDoc): void {
+  if (doc.deleteSIMOnTransactionFailure) removeSimOfFailedTransaction(ctx, doc.simId);
 }
 
 /** The record the transaction operations answer. */
@@ -622,6 +651,7 @@ async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply:
       return;
     }
     if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+    dropSimOfFailure(ctx, doc);
     save(ctx, {
       ...doc,
       status: 'FAILED',
@@ -653,9 +683,16 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));
     const value = Number(body.creditBalance);
-    if (!account || !Number.isFinite(value))
-      return sendError(reply, 400, 7060, 'ValidationError', 'An account and a balance are required');
-    ctx.store.put('accounts', account.customerId, { ...account, creditBalance: value });
+    if (!account || !Number.isFinite(value) || value < 0)
+      return sendError(
+        reply,
+        400,
+        7060,
+        'ValidationError',
+        'An account and a balance of at least 0 are required',
+      );
+    // through the ledger, so the balance and the last entry's balance after agree
+    setCreditBalance(ctx, account.customerId, value);
   }
   return { ok: true };
 }
@@ -1106,5 +1143,6 @@ function createPurchase(
       : [],
   };
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
+  if (status === 'FAILED') dropSimOfFailure(ctx, doc);
   return save(ctx, current(ctx, save(ctx, doc)));
 }

@@ -61,6 +61,25 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
       expect(chrono[i].balanceBeforeTxn).toBe(chrono[i - 1].balanceAfterTxn);
   });
 
+  it.each([
+    ['adds credit as a redeemed gift card', '/__sim/accounts/credit', { amount: 2.5 }, 'GIFT_CARD_CREDIT_ADD', '5.50'],
+    ['raises the balance', '/__sim/checkout', { creditBalance: 7.98 }, 'GIFT_CARD_CREDIT_ADD', '7.98'],
+    ['lowers the balance as expired credit', '/__sim/checkout', { creditBalance: 1 }, 'CREDIT_EXPIRY', '1.00'],
+  ])('the control API %s through the ledger (%s)', async (_name, url, body, txnType, after) => {
+    const answer = await backend.inject({ method: 'POST', url, headers: SIM, payload: { emailId: 'maya.traveller@example.com', ...body } });
+    expect(answer.statusCode).toBe(200);
+    const page = (await get('/api/v4/account/100001/credit/transactions?startIndex=0&count=50')).json();
+    expect(page).toMatchObject({ totalCount: 19, zemtraBalance: Number(after) });
+    expect(page.list[0]).toMatchObject({ txnType, balanceBeforeTxn: '3.00', balanceAfterTxn: after });
+    expect((await ledger()).balance).toBe(Number(after));
+  });
+
+  it('refuses a negative balance from the control API and books nothing', async () => {
+    const answer = await backend.inject({ method: 'POST', url: '/__sim/checkout', headers: SIM, payload: { emailId: 'maya.traveller@example.com', creditBalance: -1 } });
+    expect(answer.json().errorInt).toBe(7060);
+    expect((await ledger()).entries).toHaveLength(18);
+  });
+
   it('redeems a single-use code into the account currency and keeps codes as keyed hashes', async () => {
     const redeem = (code: string) =>
       backend.inject({

@@ -17,6 +17,7 @@ import { SEED_GIFT_CODES } from '../seed/referral';
 import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 
 /** What the routes read of their requests. */
+type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
 type BodyRoute = { Body: Rec };
 type CidTidRoute = { Params: { cid: string; tid: string } };
 type IdRoute = { Params: { id: string } };
@@ -342,6 +343,43 @@ async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyR
   return { ok: true };
 }
 
+/**
+ * Moves the account's balance to `balance` (in its currency) through its ledger, as real movements
+ * would: a raise is booked as a redeemed gift card, a fall as credit that expired.
+ */
+export function setCreditBalance(ctx: ServerContext, customerId: string, balance: number): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return;
+  const currency = text(account.preferredCurrency) || 'USD';
+  const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);
+  if (change > 0)
+    bookCredit(ctx, customerId, {
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      amount: change,
+      creditType: 'GIFT_CARD_CREDIT',
+    });
+  else if (change < 0)
+    bookCredit(ctx, customerId, { txnType: 'CREDIT_EXPIRY', amount: change, creditType: 'GENERAL' });
+}
+
+async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = findAccountByEmail(ctx, request.body?.emailId);
+  if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
+  const amount = Number(request.body?.amount);
+  if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
+    return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
+  // the ledger entry a redeemed gift card writes
+  bookCredit(ctx, account.customerId, {
+    txnType: 'GIFT_CARD_CREDIT_ADD',
+    amount: round(amount, text(account.preferredCurrency) || 'USD'),
+    creditType: 'GIFT_CARD_CREDIT',
+  });
+  return {
+    creditBalance: Number(ctx.store.get<AccountDoc>('accounts', account.customerId)?.creditBalance ?? 0),
+  };
+}
+
 async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
@@ -398,6 +436,7 @@ export const creditsRoutes: RouteModule = {
     app.get('/blog/refer-and-save', showReferAndSavePage);
 
     app.put<BodyRoute>('/__sim/credits', simSetCredits);
+    app.post<BodyEmailIdAmountRoute>('/__sim/accounts/credit', simCreditAccount);
     app.get<QueryEmailIdRoute>('/__sim/credits/ledger', simCreditLedger);
   },
 };

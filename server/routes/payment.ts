@@ -17,7 +17,6 @@ import { planChangeStatus, requestPlanChange } from './recurring';
 import { issuerBlockFor } from './visa';
 
 /** What the routes read of their requests. */
-type BodyRoute = { Body: Rec };
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
 type CidSubscriptionIdChangeRequestIdRoute = {
   Params: { cid: string; subscriptionId: string; changeRequestId: string };
@@ -332,30 +331,6 @@ for (const b of document.querySelectorAll('button')) b.disabled=false;
 type Cid = { Params: { cid: string } };
 type CidBilling = { Params: { cid: string; billingId: string } };
 
-// the card-eligibility stand-in: Visa numbers are eligible; the answer names the card by alias only
-const vcesAnswer = (request: FastifyRequest<BodyRoute>, reply: FastifyReply, redeem: boolean) => {
-  const ctx = request.server.ctx;
-  if (!request.headers['x-api-key'])
-    return sendError(reply, 401, 7060, 'ValidationError', 'An API key is required');
-  const body = isRecord(request.body) ? request.body : {};
-  const cardId = isRecord(body.cardId) ? body.cardId : {};
-  const value = text(cardId.value).replace(/\s/g, '');
-  const aliasId =
-    cardId.type === 'AliasId' ? value : value ? `alias-${numberHash(ctx, value).slice(0, 12)}` : '';
-  const eligible = cardId.type === 'AliasId' ? !!value : /^4\d{14,15}$/.test(value) && luhn(value);
-  return {
-    correlationId: text(body.correlationId),
-    aliasId,
-    isEligible: eligible,
-    issuerBid: eligible ? '10084' : '',
-    statusCode: eligible ? '000' : '001',
-    statusDescription: eligible ? 'Eligible' : 'Not eligible',
-    eligibilityLevel: eligible ? 'CARD' : 'NONE',
-    responseTimeStamp: ctx.now().toISOString(),
-    ...(redeem ? { mode: text(body.mode) || undefined, redeemed: true } : {}),
-  };
-};
-
 /** The account's own saved card of that id; for another's or an unknown one, a 404 answer is sent. */
 function ownCard(ctx: ServerContext, customerId: string, billingId: string, reply: FastifyReply) {
   const card = ctx.store.get<CardDoc>('cards', billingId);
@@ -545,10 +520,6 @@ async function getCouponInfoOfCustomer(request: FastifyRequest<Cid & { Querystri
   return { ...info, list };
 }
 
-async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
-  return vcesAnswer(request, reply, true);
-}
-
 export const paymentRoutes: RouteModule = {
   name: 'payment',
   seed(ctx) {
@@ -649,8 +620,5 @@ export const paymentRoutes: RouteModule = {
       op('referral.getCouponInfoOfCustomer', signedInOwner),
       getCouponInfoOfCustomer,
     );
-
-    // validation is the Visa area's (server/routes/visa.ts); redemption stays a stand-in here
-    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/redeem`, op('vces.redeemCard'), redeemCard);
   },
 };

@@ -17,12 +17,25 @@ export function nextTransactionId(ctx: ServerContext): number {
   return id;
 }
 
-/** Puts the plan on the SIM as a new subscription; answers its id. */
+/** How a recurring plan is billed: the card that pays it, its cycle and its price per month. */
+export interface RecurringBilling {
+  billingId: string;
+  displayCC: string;
+  billingFrequency: string;
+  currentPlanPrice: number;
+  currentPlanCurrency: string;
+}
+
+/**
+ * Puts the plan on the SIM as a new subscription; answers its id. A recurring plan (`recurring` given)
+ * is billed from now, its first cycle paid, and runs from its purchase: it is never dormant.
+ */
 export function addSubscription(
   ctx: ServerContext,
   target: { simId: string; customerId: string; purchaseIntentCountries?: string[] },
   plan: Rec,
   bundle: Rec,
+  recurring?: RecurringBilling,
 ): number {
   const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
   const subscriptionId = Math.max(500000, ...ids) + 1;
@@ -64,6 +77,20 @@ export function addSubscription(
     profile: placement.profile,
     profileCount: 1,
     lastPurchaseIntentCountry: target.purchaseIntentCountries ?? [],
+    ...(recurring ? recurringFields(plan, recurring, placement.purchasedAt) : {}),
   });
   return subscriptionId;
+}
+
+/** The subscription's recurring record as a purchase starts it: paid now, renewing, not cancelled. */
+function recurringFields(plan: Rec, billing: RecurringBilling, now: string): Rec {
+  return {
+    startedAt: now,
+    recurring: {
+      planId: Number(plan.planId),
+      ...billing,
+      lastBillingTime: now,
+      autoRenewalStatus: 'ACTIVE',
+    },
+  };
 }

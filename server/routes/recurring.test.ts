@@ -1,4 +1,4 @@
-import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
 
 describe('recurring plans of the local back end', () => {
@@ -70,6 +70,32 @@ describe('recurring plans of the local back end', () => {
     expect((await recurringInfo(5005)).billingFrequency).toBe(applied ? 'QUARTERLY' : 'MONTHLY');
     // the outcome was for one change only
     expect((await change(5005, { billingFrequency: 'YEARLY', planId: 95101 })).json().status).toBe('NEW');
+  });
+
+  it('makes a bought recurring plan a recurring subscription: its card, cycle and price per month, billed from now, never dormant', async () => {
+    // 95101 lists a quarterly cycle at 10 % off: EUR 9.20 a month is 8.28, the quarter EUR 24.84
+    const txn = (await backend.buy({ ...CARD_BUY, planId: 95101, billingFrequency: 'QUARTERLY', isRecurringPlan: true })).json();
+    expect(txn).toMatchObject({ status: 'COMPLETE', cost: { value: 27.6, currency: 'EUR' }, offerCost: { value: 2.76 } });
+    const sims = (await backend.get('/api/v4/account/100001/sims?scope=ALL')).json() as { list: { status: { list: Record<string, unknown>[] } }[] };
+    const bought = sims.list.flatMap((s) => s.status.list).find((s) => s.subscriptionId === txn.subscriptionId);
+    expect(bought).toMatchObject({ isDormant: false, subscriptionStatus: 'ACTIVE', subscriptionStartedOn: expect.any(String) });
+    const info = await recurringInfo(txn.subscriptionId);
+    expect(info).toMatchObject({
+      planId: 95101,
+      billingId: '9001',
+      displayCC: '1111',
+      billingFrequency: 'QUARTERLY',
+      currentPlanPrice: 8.28,
+      currentPlanCurrency: 'EUR',
+      autoRenewalStatus: 'ACTIVE',
+    });
+    expect(Date.parse(String(info.nextBillingTime)) - Date.parse(String(info.lastBillingTime))).toBe(90 * 24 * 3600 * 1000);
+    // a running recurring subscription, whose plan and cycle can be changed
+    expect((await change(txn.subscriptionId, { billingFrequency: 'MONTHLY', planId: 95101 })).json().status).toBe('NEW');
+    expect(await recurringInfo(txn.subscriptionId)).toMatchObject({ billingFrequency: 'MONTHLY', currentPlanPrice: 9.2 });
+    // a one-time plan bought beside it stays one-time
+    const oneTime = (await backend.buy(CARD_BUY)).json();
+    expect(await recurringInfo(oneTime.subscriptionId)).toBeNull();
   });
 
   it('keeps a cancellation as sent, refuses a second one and a comment over 300 characters', async () => {

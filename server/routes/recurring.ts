@@ -61,7 +61,7 @@ const COLLECTION = 'recurringPlanChanges';
 const NEXT_OUTCOMES = 'recurringNextChangeOutcomes';
 
 /** The cycle's price per month in the subscription's currency, as the catalogue prices it. */
-function monthlyPriceOf(
+export function monthlyPriceOf(
   ctx: ServerContext,
   planId: number,
   billingFrequency: string,

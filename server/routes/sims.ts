@@ -373,9 +373,10 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
   if (sub.lastUsedAt) raw.lastCDREventProcessedTime = sub.lastUsedAt;
   if (sub.recurring) {
     const r = sub.recurring;
-    const throttled = sub.usedKB >= sub.totalDataInKB;
+    // an unlimited plan has no allowance to use up
+    const throttled = !sub.dataUnlimited && sub.usedKB >= sub.totalDataInKB;
     raw.isThrottled = throttled;
-    raw.unthrottledRemainingDataInBytes = remainingKB * 1024;
+    raw.unthrottledRemainingDataInBytes = sub.dataUnlimited ? null : remainingKB * 1024;
     raw.throttledSpeedInKbps = 1024;
     if (r.unthrottledDataCapInBytes) {
       raw.unthrottledDataCapInBytes = r.unthrottledDataCapInBytes;
@@ -609,13 +610,28 @@ async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyR
   const subs = subsOf(ctx, account.customerId).filter((s) => s.simId === sim.simId);
   if (subs.some((s) => s.recurring && derivedState(ctx, s).status !== 'EXPIRED'))
     return invalid(reply, 'This device has a recurring plan running');
-  for (const s of subs) ctx.store.delete('subscriptions', String(s.subscriptionId));
+  removeSim(ctx, sim);
+  return { simId: sim.simId };
+}
+
+/** Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the default. */
+function removeSim(ctx: ServerContext, sim: SimDoc): void {
+  for (const s of subsOf(ctx, sim.customerId))
+    if (s.simId === sim.simId) ctx.store.delete('subscriptions', String(s.subscriptionId));
   ctx.store.delete('sims', sim.simId);
   if (sim.isPreferredSIMForTransaction) {
-    const next = simsOf(ctx, account.customerId)[0];
+    const next = simsOf(ctx, sim.customerId)[0];
     if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
   }
-  return { simId: sim.simId };
+}
+
+/**
+ * What `deleteSIMOnTransactionFailure` does once a purchase or plan link has failed: the SIM the
+ * caller made for it goes, as a deletion of the SIM would.
+ */
+export function removeSimOfFailedTransaction(ctx: ServerContext, simId: string): void {
+  const sim = ctx.store.get<SimDoc>('sims', simId);
+  if (sim) removeSim(ctx, sim);
 }
 
 async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {

@@ -56,6 +56,55 @@ describe('the card-eligibility mock and the Visa operations of the local back en
     expect((await evaluate({ aliasId: 'vc-nobody' })).json()).toEqual({ networkGroupAndPlansInfo: [] });
   });
 
+  it('redeems behind the same apikey header as the check: one benefit of the allowance, and mode "1" gives it back', async () => {
+    const redeem = (body: Record<string, unknown>, headers: Record<string, string> = KEY) =>
+      backend.inject({
+        method: 'POST',
+        url: '/visacardeligibilityservices/v1/cards/redeem',
+        headers,
+        payload: { vendorUniqueId: 'v', correlationId: 'c-2', ...body },
+      });
+    const alias = (await byNumber('4111111111111111')).json().aliasId;
+    const card = { cardId: { type: 'AliasId', value: alias } };
+    // a key under another header is no key
+    expect((await redeem(card, { 'x-api-key': LOCAL_VCES_API_KEY })).statusCode).toBe(401);
+    expect((await redeem(card)).json()).toMatchObject({ aliasId: alias, correlationId: 'c-2', isEligible: 'false', statusCode: '004' });
+    expect((await validate(card.cardId)).json()).toMatchObject({ isEligible: 'false', statusCode: '004' });
+    // nothing is left to redeem in this period; a reversal gives the one benefit back, once
+    await redeem(card);
+    expect(backend.ctx.store.get<{ redeemed: number }>('vcesAliases', alias)?.redeemed).toBe(1);
+    expect((await redeem({ ...card, mode: '1' })).json()).toMatchObject({ isEligible: 'true', statusCode: '000' });
+    await redeem({ ...card, mode: '1' });
+    expect(backend.ctx.store.get<{ redeemed: number }>('vcesAliases', alias)?.redeemed).toBe(0);
+    expect((await redeem({ cardId: { type: 'AliasId', value: 'vc-unknown' } })).json().errorInt).toBe(4504);
+  });
+
+  it("sends the sponsor's logo as planIssuerLogo, and answers the default sponsored card's bundles behind the key", async () => {
+    const logoOf = async (number: string) => {
+      const alias = (await byNumber(number)).json().aliasId;
+      const sponsor = (await evaluate({ aliasId: alias })).json().networkGroupAndPlansInfo[0].networkGroup.sponsor;
+      expect(sponsor.issuerLogo).toBeUndefined();
+      return String(sponsor.planIssuerLogo).replace(/^.*\/logos\//, '');
+    };
+    expect([await logoOf('4111111111111111'), await logoOf(SENTINEL), await logoOf('4000000000001141')]).toEqual([
+      'visa-infinite.svg',
+      'missing.svg',
+      'slow.svg',
+    ]);
+    const alias = (await byNumber('4111111111111111')).json().aliasId;
+    const defaultCard = (headers: Record<string, string>) =>
+      backend.inject({
+        method: 'POST',
+        url: '/api/v4/network-groups/default-sponsored-card',
+        headers,
+        payload: { aliasId: alias, eligibilityLevel: 'L1' },
+      });
+    const answer = await defaultCard(KEY);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual((await evaluate({ aliasId: alias, eligibilityLevel: 'L1' })).json());
+    expect((await defaultCard({ apikey: 'nope' })).statusCode).toBe(401);
+  });
+
   it("stores a saved card's issuer block from its own record of the alias, for the caller's card only", async () => {
     const login = (
       await backend.inject({

@@ -250,7 +250,7 @@ function sponsoredGroup(ctx: ServerContext, doc: AliasDoc, origin: string): Rec 
     countryCodes: coverage.map((c) => c.code),
     sponsor: {
       ...(r.sponsor as Rec),
-      issuerLogo: `${origin}${BASES.vcesMock}logos/${logo}`,
+      planIssuerLogo: `${origin}${BASES.vcesMock}logos/${logo}`,
       metaData: "{'termsUrl': 'https://www.example.com/visa-terms'}",
     },
     description: r.description,
@@ -325,30 +325,68 @@ async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>,
   return { ok: true };
 }
 
-async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
-  const ctx = request.server.ctx;
-  if (text(request.headers.apikey) !== LOCAL_VCES_API_KEY)
-    return sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
-  const body = isRecord(request.body) ? request.body : {};
+/** Whether the request carries the service's API key (`apikey`); a 401 is sent when it does not. */
+function keyAccepted(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (text(request.headers.apikey) === LOCAL_VCES_API_KEY) return true;
+  sendError(reply, 401, 401, 'Unauthorized', 'The API key is not valid');
+  return false;
+}
+
+/**
+ * The alias record a validation or redemption names (a card number is remembered under its alias),
+ * or undefined when the error was sent: the card cannot be validated, or its service is unreachable.
+ */
+function cardOf(ctx: ServerContext, body: Rec, reply: FastifyReply): AliasDoc | undefined {
   const cardId = isRecord(body.cardId) ? body.cardId : {};
   const value = text(cardId.value);
   let doc: AliasDoc | undefined;
   if (cardId.type === 'AliasId') {
     doc = ctx.store.get<AliasDoc>('vcesAliases', value);
-    if (!doc) return sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
-  } else if (cardId.type === 'CardNumber' && /^\d{15,16}$/.test(value)) {
-    doc = rememberAlias(ctx, value);
-  } else {
-    return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+    if (!doc) {
+      sendError(reply, 400, 4504, 'ValidationError', 'The card is not known');
+      return undefined;
+    }
+  } else if (cardId.type === 'CardNumber' && /^\d{15,16}$/.test(value)) doc = rememberAlias(ctx, value);
+  if (!doc || doc.case === 'refused') {
+    sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
+    return undefined;
   }
-  if (doc.case === 'refused')
-    return sendError(reply, 400, 4504, 'ValidationError', 'The card could not be validated');
-  if (doc.case === 'unreachable')
-    return sendError(reply, 503, 999, 'ServiceUnavailable', 'The card service cannot be reached');
-  return answerFor(ctx, doc, text(body.correlationId));
+  if (doc.case === 'unreachable') {
+    sendError(reply, 503, 999, 'ServiceUnavailable', 'The card service cannot be reached');
+    return undefined;
+  }
+  return doc;
 }
 
-async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<BodyRoute>) {
+async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  if (!keyAccepted(request, reply)) return reply;
+  const body = isRecord(request.body) ? request.body : {};
+  const doc = cardOf(ctx, body, reply);
+  return doc ? answerFor(ctx, doc, text(body.correlationId)) : reply;
+}
+
+/**
+ * A redemption at the service: one benefit of the card's allowance is used when it has one left
+ * (the same count a completed sponsored purchase moves), and `mode` "1" gives one back. Answers the
+ * card's record as a validation would read it afterwards; a redemption the card has no benefit for,
+ * or a reversal with nothing redeemed, changes nothing.
+ */
+async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  if (!keyAccepted(request, reply)) return reply;
+  const body = isRecord(request.body) ? request.body : {};
+  const doc = cardOf(ctx, body, reply);
+  if (!doc) return reply;
+  const reverse = text(body.mode) === '1';
+  const redeemed = reverse ? Math.max(0, doc.redeemed - 1) : doc.redeemed + (canRedeemNow(doc) ? 1 : 0);
+  const next: AliasDoc = { ...doc, redeemed };
+  if (redeemed !== doc.redeemed) ctx.store.put('vcesAliases', doc.aliasId, next);
+  return answerFor(ctx, next, text(body.correlationId));
+}
+
+/** The evaluation of the alias a request names: its sponsored bundles and plans, or its sponsor only. */
+function evaluationOf(request: FastifyRequest<BodyRoute>): Rec {
   const ctx = request.server.ctx;
   const body = isRecord(request.body) ? request.body : {};
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
@@ -371,6 +409,18 @@ async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<BodyRoute
   const level = text(body.eligibilityLevel) || doc.eligibilityLevel;
   const group = sponsoredGroup(ctx, { ...doc, eligibilityLevel: level }, originOf(request));
   return { networkGroupAndPlansInfo: group ? [group, unmatchedGroup()] : [] };
+}
+
+async function getNetworkGroupByEvaluatingVCES(request: FastifyRequest<BodyRoute>) {
+  return evaluationOf(request);
+}
+
+/** The bundles the default sponsored card unlocks: the evaluation of the card it names, behind the service's key. */
+async function fetchValidNetworkGroupInfoForDefaultSponsoredCard(
+  request: FastifyRequest<BodyRoute>,
+  reply: FastifyReply,
+) {
+  return keyAccepted(request, reply) ? evaluationOf(request) : reply;
 }
 
 async function editCardIssuerDetailsOfCreditCardBillingInfo(
@@ -429,11 +479,17 @@ export const visaRoutes: RouteModule = {
     // Control API: moves a saved Visa card's expiry (tests show an expired card's tile with it)
     app.post<BillingIdBodyRoute>('/__sim/visa/cards/:billingId/expiry', simSetVisaCardExpiry);
     app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/validate`, op('vces.validateCard'), validateCard);
+    app.post<BodyRoute>(`${BASES.vcesMock}v1/cards/redeem`, op('vces.redeemCard'), redeemCard);
 
     app.post<BodyRoute>(
       `${BASES.consumer}network-groups/vces-evaluation`,
       op('networkGroups.getNetworkGroupByEvaluatingVCES'),
       getNetworkGroupByEvaluatingVCES,
+    );
+    app.post<BodyRoute>(
+      `${BASES.consumer}network-groups/default-sponsored-card`,
+      op('vces.fetchValidNetworkGroupInfoForDefaultSponsoredCard'),
+      fetchValidNetworkGroupInfoForDefaultSponsoredCard,
     );
 
     // issuer logos of the evaluation: one answers, one is missing, one is slow
@@ -460,6 +516,11 @@ const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>([
   'logoSlow',
 ]);
 const KB_PER_GB = 1024 * 1024;
+
+/** A card eligible now with a benefit of its allowance left (an unlimited card always has one). */
+function canRedeemNow(doc: AliasDoc): boolean {
+  return ELIGIBLE_NOW.has(doc.case) && (doc.case === 'unlimited' || doc.redeemed < 1);
+}
 
 /** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
 function levelUnlocks(bundle: Rec, level: string, plan: Rec): boolean {
@@ -495,8 +556,7 @@ export function sponsoredPurchaseRefusal(
   if (text(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
   const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
   if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
-  if (doc.case !== 'unlimited' && doc.redeemed >= 1)
-    return 'This card has no sponsored plan left in this period';
+  if (!canRedeemNow(doc)) return 'This card has no sponsored plan left in this period';
   if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
   return undefined;
 }

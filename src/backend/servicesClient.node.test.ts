@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 
+import { getVCESApiKey } from '@/config/AppConfig';
 import en from '@/i18n/en';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
@@ -102,6 +103,24 @@ describe('the services client against the local back end', () => {
     expect(calls().at(-1)!.url).toBe(`${backend.origin}/visacardeligibilityservices/v1/cards/validate`);
     expect(calls().at(-1)!.headers.Authorization).toBeUndefined();
     expect(calls().at(-1)!.headers.apikey).toBe('k');
+  });
+
+  it("reaches the card-eligibility redemption and the default sponsored card's bundles with the app's own key", async () => {
+    const apiKey = getVCESApiKey();
+    const checked = await servicesClient.vces.validateCard(
+      { cardId: { type: 'CardNumber', value: '4111111111111111' }, vendorUniqueId: 'v', correlationId: 'c-1' },
+      { apiKey },
+    );
+    const cardId = { type: 'AliasId' as const, value: String(checked.aliasId) };
+    const redeemed = await servicesClient.vces.redeemCard({ cardId, vendorUniqueId: 'v', correlationId: 'c-2' }, { apiKey });
+    expect(redeemed).toMatchObject({ aliasId: cardId.value, correlationId: 'c-2' });
+    await servicesClient.vces.redeemCard({ cardId, vendorUniqueId: 'v', correlationId: 'c-3', mode: '1' }, { apiKey });
+    const groups = await servicesClient.vces.fetchValidNetworkGroupInfoForDefaultSponsoredCard(
+      { aliasId: cardId.value, eligibilityLevel: String(checked.eligibilityLevel) },
+      { apiKey },
+    );
+    expect((groups.networkGroupAndPlansInfo as unknown[]).length).toBeGreaterThan(0);
+    expect(calls().map((c) => c.headers.apikey)).toEqual([apiKey, apiKey, apiKey, apiKey]);
   });
 
   it.each([

@@ -117,6 +117,16 @@ describe('the Visa benefits against the local back end', () => {
     });
   });
 
+  it("shows the sponsor's logo on the checked card while it answers, and drops a missing one", async () => {
+    const artOf = async (creditCardNumber: string) => {
+      const store = makeTestStore({ api: servicesClient });
+      await store.dispatch(checkVisaEligibility({ creditCardNumber })).unwrap();
+      return selectVisaEligibilityResult(store.getState(), translate, undefined)?.cardArtUrl;
+    };
+    expect(await artOf('4111111111111111')).toBe(`${backend.origin}/visacardeligibilityservices/logos/visa-infinite.svg`);
+    expect(await artOf(SENTINEL)).toBeUndefined();
+  });
+
   describe('a sentinel card number', () => {
     const printed: string[] = [];
     let restorePrinter: (() => void) | undefined;
