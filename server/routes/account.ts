@@ -473,9 +473,11 @@ async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
       Math.round(
         (entry.creditAmount / usdMultiplier(entry.currency)) * usdMultiplier(account.preferredCurrency) * 100,
       ) / 100;
-    ctx.store.put('accounts', account.customerId, {
-      ...account,
-      creditBalance: Number(account.creditBalance ?? 0) + added,
+    // the welcome credit is a ledger movement like any other, so the balance and the history agree
+    bookCredit(ctx, account.customerId, {
+      txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',
+      amount: added,
+      creditType: 'REFERRAL_SIGNUP',
     });
   }
   return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };

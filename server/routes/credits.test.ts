@@ -157,4 +157,20 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     expect([open.statusCode, open.headers.location]).toEqual([302, '/signup?referralCode=MAYA2026']);
     expect((await make('a/b')).statusCode).toBe(400);
   });
+  it('books the referral welcome credit in the ledger once, when the sign-up credit is added', async () => {
+    backend.ctx.store.put('referralSignups', '100001:FRIEND5', {
+      code: 'FRIEND5',
+      customerId: '100001',
+      at: Date.now() - 60_000,
+      failing: false,
+      credited: false,
+    });
+    const status = () => get('/ztre/api/v1/account/100001/discount-codes/FRIEND5/status');
+    expect((await status()).json()).toMatchObject({ status: 'SIGNUP_WITH_REFERRAL' });
+    expect((await status()).json()).toMatchObject({ status: 'SIGNUP_WITH_REFERRAL' });
+    const page = (await get('/api/v4/account/100001/credit/transactions?startIndex=0&count=50')).json();
+    expect(page.totalCount).toBe(19);
+    expect(page.list[0]).toMatchObject({ txnType: 'REFERRAL_SIGNUP_CREDIT_ADD', balanceBeforeTxn: '3.00' });
+    expect((await ledger()).balance).toBe(page.zemtraBalance);
+  });
 });
