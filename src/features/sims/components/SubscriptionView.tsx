@@ -22,6 +22,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { DataValue } from '@/core/values/data';
 import { MIN_FONT_SCALE, ZEMTRA_HOMEPAGE } from '@/config/constants';
 import { logger } from '@/core/logger';
+import { getUserLocationFromAnySource } from '@/features/catalog';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ProgressBar } from '@/ui/primitives/ProgressBar';
 import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
@@ -109,9 +110,7 @@ export function SubscriptionView({
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const alert = useAlertController();
-  const gpsCountry = useAppSelector(
-    (s) => (s.geoLocation as { gps?: { countryCode?: string } } | undefined)?.gps?.countryCode,
-  );
+  const gpsCountry = useAppSelector((s) => getUserLocationFromAnySource(s));
   const switching = useAppSelector((s) => selectIsSubscriptionActivating(s, sim.id));
   const [busy, setBusy] = useState(false);
   const [reloadFirst, setReloadFirst] = useState(false);
