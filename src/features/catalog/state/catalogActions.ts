@@ -142,8 +142,11 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
     if (getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE) {
       await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
     }
-    if (aliasId && getState().visa?.eligibleCards?.contentStatus !== ContentStatus.AVAILABLE) {
-      const status = await catalogNeighbours().getVcesStatus(dispatch, aliasId);
+    // the card's Visa state unless the eligible cards are loaded (the Visa feature reads its own state)
+    const neighbours = catalogNeighbours();
+    const cardsStatus = aliasId ? neighbours.selectVcesCardInfo(getState(), aliasId).contentStatus : undefined;
+    if (aliasId && cardsStatus !== ContentStatus.AVAILABLE) {
+      const status = await neighbours.getVcesStatus(dispatch, aliasId);
       const offered = new Set(
         (status.offerings ?? []).map((offering) => offering.plan?.id).filter((id) => id !== undefined),
       );
