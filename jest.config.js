@@ -55,7 +55,10 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/nodeSetup.js'],
       // Node draws nothing: a feature that exports views as well loads its drawing-free half here
-      moduleNameMapper: { '^@/features/catalog$': '<rootDir>/src/features/catalog/data', ...alias },
+      moduleNameMapper: {
+        '^@/features/(account|catalog|sims)$': '<rootDir>/src/features/$1/data',
+        ...alias,
+      },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

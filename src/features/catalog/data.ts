@@ -11,7 +11,9 @@ export {
   type RecentLocation,
   selectCountries,
   selectCountry,
+  selectCountryRecords,
   selectLocationsStatus,
+  selectRecentLocationsStatus,
 } from './state/locationSlice';
 export { LocationUtils } from './state/LocationUtils';
 export {

@@ -13,7 +13,12 @@ import { parseError, type AppError } from '@/core/errors/AppError';
 import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { enrichLocationCodes, selectCountries, type BasicCountryModel } from '@/features/catalog';
+import {
+  enrichLocationCodes,
+  getUserLocationFromAnySource,
+  selectCountries,
+  type BasicCountryModel,
+} from '@/features/catalog';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
@@ -108,7 +113,7 @@ export function SignUpFormView({ userInfoRef, referralCode, activeForm }: SignUp
 
   // the device's country, once both it and the countries list are known
   const form = useRef<FormikProps<SignUpFormValues>>(null);
-  const deviceCountry = useAppSelector((state) => state.geoLocation.gps.countryCode);
+  const deviceCountry = useAppSelector((state) => getUserLocationFromAnySource(state));
   const countriesStatus = useAppSelector((state) => selectCountries(state).contentStatus);
   const prefill = useAppSelector((state) =>
     deviceCountry && countriesStatus === ContentStatus.AVAILABLE

@@ -13,7 +13,7 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { addLoadableCases, ContentStatus, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
-import { amountData } from '@/core/values/money';
+import { type AmountData, amountData } from '@/core/values/money';
 
 import { ReferralSchemeModel } from '../models/ReferralSchemeModel';
 import {
@@ -347,6 +347,9 @@ export function isAuthenticated(): boolean {
 }
 
 export const selectAuthStatus = createSelector(accountOf, (a) => a.authStatus);
+/** Whether the user is logged in; false also for a store without the account's state. */
+export const selectIsAuthenticated = (state: WithAccount): boolean =>
+  state.account?.authStatus === AuthStatus.AUTHENTICATED;
 export const selectAuthToken = createSelector(accountOf, (a) => a.token);
 export const selectAccountDetails = createSelector(accountOf, (a) => ({
   firstName: a.basicInfo.info?.firstName,
@@ -354,6 +357,22 @@ export const selectAccountDetails = createSelector(accountOf, (a) => ({
   ...(a.details.info ?? {}),
 }));
 export const selectSupportedCurrencies = (state: WithAccount) => state.account.supportedCurrencies.list;
+// single fields of the account's records; nothing (never a failure) while the records are not there
+export const selectBasicInfo = (state: WithAccount) => state.account.basicInfo.info;
+export const selectCustomerId = (state: WithAccount): string | undefined =>
+  state.account?.basicInfo?.info?.customerId;
+export const selectAccountCountry = (state: WithAccount): string | undefined =>
+  state.account?.details?.info?.country;
+export const selectPreferredCurrency = (state: WithAccount): string | undefined =>
+  state.account?.details?.info?.preferredCurrency;
+/** The credit balance entry, and its amount alone (nothing before the first load). */
+export const selectZemtraCredit = (state: WithAccount) => state.account.zemtraCredit;
+export const selectZemtraCreditBalance = (state: WithAccount): AmountData | undefined =>
+  state.account?.zemtraCredit?.credit;
+export const selectZemtraCreditConfigStatus = (state: WithAccount): ContentStatus =>
+  state.account.zemtraCreditConfig.contentStatus;
+export const selectReferralSchemes = (state: WithAccount) => state.account.referralSchemes;
+export const selectReferralCode = (state: WithAccount) => state.account.referralCode;
 export const selectAccountConfirmationStatus = createSelector(accountOf, (a) => a.isAccountConfirmed);
 export const isAccountDetailsLoaded = createSelector(
   accountOf,

@@ -8,7 +8,6 @@ import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
-import { isAuthenticated } from '@/core/store/authStatus';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan, setNavigationStatePostLogin, setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
@@ -18,6 +17,7 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { writeValue } from '@/ui/components/writeValue';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
+import { selectAccountCountry, selectIsAuthenticated } from '@/features/account';
 
 import type { PlanModel } from '../models/PlanModel';
 import { getOrderSummaryParams, type OrderSummaryContext, type OrderSummaryParams, postLoginLinkParams } from '../models/planListRules';
@@ -153,7 +153,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
       const context = latest.current;
       const plan = context.displayedPlans.find((p) => p.id === params.planId);
       if (plan) {
-        const country = store.getState().account?.details?.info?.country;
+        const country = selectAccountCountry(store.getState());
         // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
         void AnalyticsManager.logAddToCart(plan as never, context.displayedBundle as never, params.destinationCode ?? fallback, country ?? fallback);
       }
@@ -171,8 +171,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
       try {
         await nextTurn();
         dispatch(selectPlan(plan.id));
-        const state = store.getState();
-        const signedIn = isAuthenticated(state.account?.authStatus);
+        const signedIn = selectIsAuthenticated(store.getState());
         const context = latest.current;
         const params = getOrderSummaryParams(context, plan.id, !signedIn);
         if (!context.shouldNavigateOnSelect) return;

@@ -10,12 +10,12 @@ import { getDeviceCurrency } from '@/config/configActions';
 import { rememberPromise } from '@/core/helpers/requests';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import { safeStringify } from '@/core/utils/safeStringify';
+import { selectIsAuthenticated } from '@/features/account';
 
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import { PlanBundleModel } from '../models/PlanBundleModel';
@@ -59,11 +59,9 @@ export function planKeyOf(paymentMethodId?: PaymentMethodId | null): string {
   return paymentMethodId ? PaymentMethodId.toBillingId(paymentMethodId) : DEFAULT_PLAN_KEY;
 }
 
-const isSignedIn = (state: RootState) => state.account?.authStatus === AuthStatus.AUTHENTICATED;
-
 /** Signed-out requests carry the device currency; signed-in ones none. */
 async function currencyFor(getState: () => RootState, dispatch: AppDispatch): Promise<string | undefined> {
-  if (isSignedIn(getState())) return undefined;
+  if (selectIsAuthenticated(getState())) return undefined;
   return getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
 }
 
@@ -144,8 +142,11 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
     if (getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE) {
       await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
     }
-    if (aliasId && getState().visa?.eligibleCards?.contentStatus !== ContentStatus.AVAILABLE) {
-      const status = await catalogNeighbours().getVcesStatus(dispatch, aliasId);
+    // the card's Visa state unless the eligible cards are loaded (the Visa feature reads its own state)
+    const neighbours = catalogNeighbours();
+    const cardsStatus = aliasId ? neighbours.selectVcesCardInfo(getState(), aliasId).contentStatus : undefined;
+    if (aliasId && cardsStatus !== ContentStatus.AVAILABLE) {
+      const status = await neighbours.getVcesStatus(dispatch, aliasId);
       const offered = new Set(
         (status.offerings ?? []).map((offering) => offering.plan?.id).filter((id) => id !== undefined),
       );
@@ -155,7 +156,7 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
     return {
       planBundle: state.product.planBundles.values[planBundleId],
       plans,
-      _defaultBillingId: isSignedIn(state) ? getDefaultBillingId(state) : undefined,
+      _defaultBillingId: selectIsAuthenticated(state) ? getDefaultBillingId(state) : undefined,
     };
   },
 );
@@ -184,7 +185,7 @@ export const loadRecurringPlans = createAppAsyncThunk<
   { planBundles: PlanBundleModel[]; plans: PlanModel[] },
   RequestOptions | void
 >('product/loadRecurringPlans', async (options, { getState, dispatch, extra }) => {
-  const currency = isSignedIn(getState())
+  const currency = selectIsAuthenticated(getState())
     ? await catalogNeighbours().preferredCurrency({ getState, dispatch })
     : await getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
   const reply = await extra.api.networkGroups.getRecurringPlans({ currency }, options || undefined);

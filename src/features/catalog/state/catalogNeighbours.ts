@@ -8,6 +8,7 @@ import { createSlot } from '@/core/slot';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
+import { selectPreferredCurrency } from '@/features/account';
 
 /** A plan on a SIM, with the fields the catalogue reads. */
 export interface CatalogueSubscription {
@@ -86,7 +87,7 @@ const defaults: CatalogueNeighbours = {
   toSubscription: plainSubscription,
   toTransaction: plainTransaction,
   // the account feature's loader replaces this from the catalogue's register(); until then the held details
-  preferredCurrency: async ({ getState }) => getState().account?.details?.info?.preferredCurrency,
+  preferredCurrency: async ({ getState }) => selectPreferredCurrency(getState()),
 };
 
 export const catalogueSlot = createSlot<CatalogueNeighbours>('catalogue', defaults);

@@ -117,8 +117,6 @@ export const locationSlice = createSlice({
 
 // selectors
 
-const countriesOf = (state: RootState) => state.locations.locations;
-
 /** The countries in the back end's order (codes without a record skipped) and the list's load status. */
 export const selectCountries = createSelector(
   [
@@ -158,7 +156,17 @@ export const enrichLocationCodes = createSelector(
       .sort((a, b) => a.name.localeCompare(b.name)),
 );
 
-export const selectLocationsStatus = (state: RootState): ContentStatus => countriesOf(state).contentStatus;
+/** The countries list's load status; nothing for a store without the catalogue's state. */
+export const selectLocationsStatus = (state: RootState): ContentStatus =>
+  state.locations?.locations?.contentStatus;
+
+const NO_COUNTRIES: Record<string, BasicCountryModel> = {};
+/** The country records by code (none for a store without the catalogue's state). */
+export const selectCountryRecords = (state: RootState): Record<string, BasicCountryModel> =>
+  state.locations?.locations?.values ?? NO_COUNTRIES;
+
+export const selectRecentLocationsStatus = (state: RootState): ContentStatus =>
+  state.locations.recentLocation.contentStatus;
 
 /** Whether the countries list holds a map of records (it does from the starting state on). */
 export const isLocationListAvailable = createSelector(

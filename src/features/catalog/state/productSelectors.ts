@@ -16,7 +16,7 @@ import type { PlanModel } from '../models/PlanModel';
 import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
 import { DEFAULT_PLAN_KEY, planKeyOf } from './catalogActions';
 import { ExploreUtils } from './ExploreUtils';
-import type { PlanDetailsEntry } from './productSlice';
+import type { PlanDetailsEntry, PlanListEntry } from './productSlice';
 
 export interface BundleAndPlans {
   planBundle: PlanBundleModel | undefined;
@@ -29,6 +29,22 @@ export const selectServiceRegionCategory = (
   state: RootState,
   categoryId: string,
 ): ServiceRegionCategoryModel | undefined => state.product.serviceRegionCategories.values[categoryId];
+
+export const selectServiceRegionCategoriesStatus = (state: RootState): ContentStatus =>
+  state.product.serviceRegionCategories.contentStatus;
+export const selectServiceRegionCategoriesError = (state: RootState): AppError | undefined =>
+  state.product.serviceRegionCategories.error;
+
+/** The destination `regionId` (compared as text) of a category, when the catalogue holds it. */
+export function selectServiceRegionOfCategory(
+  state: RootState,
+  categoryId: string,
+  regionId: string | number,
+): ServiceRegionModel | undefined {
+  return selectServiceRegionCategory(state, categoryId)?.serviceRegionsList.find(
+    (d) => String(d.id) === String(regionId),
+  );
+}
 
 export const selectServiceRegionCategories = createSelector(
   [(state: RootState) => state.product.serviceRegionCategories],
@@ -50,6 +66,22 @@ export function selectCategoryForPlanBundleId(
   }
   return countries;
 }
+
+/** The plan bundles' load status; nothing for a store without the catalogue's state. */
+export const selectPlanBundlesStatus = (state: RootState): ContentStatus =>
+  state.product?.planBundles?.contentStatus;
+
+const NO_PLAN_BUNDLES: Record<number, PlanBundleModel> = {};
+/** The plan bundles by id (none for a store without the catalogue's state). */
+export const selectPlanBundleRecords = (state: RootState): Record<number, PlanBundleModel> =>
+  state.product?.planBundles?.values ?? NO_PLAN_BUNDLES;
+
+/** The plan bundles in the list's order (none for a store without the catalogue's state). */
+export const selectPlanBundleList = createSelector(
+  [(state: RootState) => state.product?.planBundles],
+  (bundles): PlanBundleModel[] =>
+    bundles ? bundles.ids.map((id) => bundles.values[id]).filter((b): b is PlanBundleModel => !!b) : [],
+);
 
 export const selectPlanBundle = (
   state: RootState,
@@ -123,6 +155,17 @@ export function selectPlanBundleAndPlan(
   });
 }
 
+/** The plans of a bundle as loaded without a payment method, when they have been asked for. */
+export const selectDefaultPlansOfBundle = (state: RootState, planBundleId: number): PlanListEntry | undefined =>
+  state.product?.plans?.forBillingIdWithBundleIdMap?.[DEFAULT_PLAN_KEY]?.[planBundleId];
+
+/** Whether the user may take the free plan (nothing: not known yet), and whether that is being asked. */
+export const selectFreePlanEligibility = (state: RootState): boolean | undefined =>
+  state.product?.freePlanStatus?.isEligible;
+export const selectIsFreePlanStatusLoading = (state: RootState): boolean => state.product.freePlanStatus.isLoading;
+
+export const selectPopularDestinations = (state: RootState) => state.product.popularDestinations;
+
 const NOT_LOADED_DETAILS = { contentStatus: ContentStatus.NOT_AVAILABLE } as const;
 
 export function selectPlanForId(
@@ -148,6 +191,16 @@ export const selectRecurringPlans = createSelector(
     return out;
   },
 );
+
+export const selectRecurringPlansStatus = (state: RootState): ContentStatus =>
+  state.product.recurringPlans.contentStatus;
+
+/** The recurring bundle with the lowest id, once loaded. */
+export function selectLowestRecurringPlanBundle(state: RootState): PlanBundleModel | undefined {
+  const recurring = state.product.recurringPlans;
+  const ids = [...recurring.planBundleIds].sort((a, b) => a - b);
+  return ids.length ? recurring.planBundles[ids[0]!] : undefined;
+}
 
 export const selectRecurringPlanBundle = createSelector(
   [(planBundleId: number) => planBundleId, (_id: number, state: RootState) => state.product.recurringPlans],

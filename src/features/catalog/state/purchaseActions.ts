@@ -14,6 +14,7 @@ import { expectStateChange } from '@/core/store/observe';
 import { type ServicesClient, liveThunkExtra } from '@/core/store/servicesClient';
 import { type DataBalance, DataValue } from '@/core/values/data';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
+import { selectAccountCountry } from '@/features/account';
 
 import { CoverageChangeModel } from '../models/CoverageChangeModel';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -67,7 +68,7 @@ export const checkIfPlanPurchaseAllowed = createAppAsyncThunk<PurchaseGateResult
           ),
     ]);
     if (ipCountry === 'AE') return { isPurchaseAllowed: false, reason: PurchaseGateReason.AE_NOT_ALLOWED };
-    const ownCountry = getState().account.details.info?.country;
+    const ownCountry = selectAccountCountry(getState());
     if (
       destinationCode !== undefined &&
       destinationCode === ownCountry &&

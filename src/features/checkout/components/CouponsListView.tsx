@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { type AmountData, Currency } from '@/core/values/money';
 import type { CouponModel } from '@/features/credits';
-import { loadCoupons, selectCoupons } from '@/features/payment';
+import { loadCoupons, selectCoupons, selectCouponsStatus } from '@/features/payment';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { StandardDialog, type StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
@@ -144,7 +144,7 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const coupons = useAppSelector(selectCoupons);
-  const status = useAppSelector((s) => s.payment.coupons.contentStatus);
+  const status = useAppSelector(selectCouponsStatus);
   const [refreshing, setRefreshing] = useState(false);
 
   useLoadOnMount(() => {

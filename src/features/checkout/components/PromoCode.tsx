@@ -1,24 +1,11 @@
 /**
  * The offer card of the order summary: "Apply Promo Code / Coupon" opens the coupons sheet, where a
- * code is typed or a coupon picked. Each code is validated for the plan in the cart; an offer that
- * would replace the plan's own discount or an offer of the other kind is confirmed first. The card
- * also applies a code that came with the route, re-validates the offer for a newly chosen plan, and
- * applies the user's best coupon by itself when it beats the plan's discount. Answers for a plan no
- * longer in the cart are dropped.
+ * code is typed or a coupon picked; an applied offer shows under it. What the card does with codes
+ * (validation, confirmation, the route's code, the best coupon) is `usePromoCode`'s.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/core/logger';
-import { useObservableValue } from '@/core/observable/hooks';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { type AmountData, amountData } from '@/core/values/money';
-import type { CouponModel } from '@/features/credits';
-import { loadCoupons, selectCoupons } from '@/features/payment';
-import type { StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -26,246 +13,18 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { couponToAutoApply, needsConfirmation, offerIdentity } from '../models/offerRules';
-import { purchaseIntentCountries, validateOfferCode } from '../state/orderActions';
-import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
-import { applyOffer, clearOfferCode, setCartError, setIsDiscountApplicable } from '../state/orderSlice';
+import { type PromoCodeProps, usePromoCode } from '../hooks/usePromoCode';
 import { CouponsListView } from './CouponsListView';
 import { OfferCodeField } from './OfferCodeField';
 
 const chevron = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><path d="M7 4l5 5-5 5" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
-type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'stale' | 'noPlan';
-
-const PLAN_WAIT_MS = 20_000;
-
-/** Resolves true once the cart shows a plan with a price, false after the wait. */
-function planInCart(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<boolean> {
-  return new Promise((resolve) => {
-    const ready = () => (planCostOf(store.getState())?.value ?? 0) > 0;
-    if (ready()) return resolve(true);
-    const timer = setTimeout(() => {
-      stop();
-      resolve(false);
-    }, PLAN_WAIT_MS);
-    const stop = store.subscribe(() => {
-      if (!ready()) return;
-      clearTimeout(timer);
-      stop();
-      resolve(true);
-    });
-  });
-}
-
-export interface PromoCodeProps {
-  /** A code that came with the route, applied once on entry. */
-  routePromoCode?: string;
-  billingCycle?: string;
-  destinationCode?: string;
-  /** Called when a refused code wants the screen scrolled to the top. */
-  onRefused?(): void;
-  /** The route's code has been used up. */
-  onRoutePromoCodeUsed?(): void;
-}
-
-function planCostOf(state: RootState): AmountData | undefined {
-  const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
-  if (!selectedPlan) return undefined;
-  if (planBundle?.isRecurringPlan && selectedBillingCycleDetail?.priceForBillingFrequency)
-    return selectedBillingCycleDetail.priceForBillingFrequency;
-  return selectedPlan.price;
-}
-
-function planDiscountOf(state: RootState, billingCycle?: string): number {
-  const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
-  if (planBundle?.isRecurringPlan) return selectedBillingCycleDetail?.discountDetails?.percentage ?? 0;
-  if (selectedPlan?.isRecurringPlan) {
-    const entry = billingCycle
-      ? selectedPlan.supportedBillingDetails?.find((b) => b.billingFrequency === billingCycle)
-      : undefined;
-    return entry?.discountDetails?.percentage ?? 0;
-  }
-  return selectedPlan?.discount?.percentage ?? 0;
-}
-
-export function PromoCode({
-  routePromoCode,
-  billingCycle,
-  destinationCode,
-  onRefused,
-  onRoutePromoCodeUsed,
-}: PromoCodeProps) {
+export function PromoCode(props: PromoCodeProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const listVisible = useObservableValue(false);
-  const dialogRef = useRef<StandardDialogHandle>(null);
-  const [showBadge, setShowBadge] = useState(false);
-  const [clearable, setClearable] = useState(false);
-  const autoApplied = useRef<{ coupon?: CouponModel; isApplied: boolean }>({ isApplied: false });
-  const autoInFlight = useRef(false);
-  const routeCodeUsed = useRef(false);
-
-  const planId = useAppSelector((s) => s.order.cart.planId);
-  const offer = useAppSelector((s) => s.order.cart.offerDetails);
-  const planCost = useAppSelector(planCostOf);
-  const hasPlan = useAppSelector((s) => !!selectCartItem(s).selectedPlan);
-
-  /** Validates a typed code or a picked coupon for the plan in the cart and applies it. */
-  const onApplyOfferCode = useCallback(
-    async (code: string | CouponModel, askBeforeReplacing = true): Promise<ApplyOutcome> => {
-      const state = store.getState();
-      const coupons = selectCoupons(state).list;
-      const identity = offerIdentity(code, coupons);
-      const offerCode = typeof code === 'string' ? code : code.couponCode;
-      logger.debug('Applying Code : ', offerCode);
-      const { selectedPlan, planBundle } = selectCartItem(state);
-      if (!selectedPlan) return 'noPlan';
-      const cost = planCostOf(state);
-      if (!cost || !(cost.value > 0)) {
-        dispatch(clearOfferCode());
-        return 'noPlan';
-      }
-      const cartPlanId = state.order.cart.planId;
-      const countries = purchaseIntentCountries(destinationCode, planBundle);
-      logger.debug(`Applying OfferCode: ${offerCode} for plan: ${cartPlanId}, regionCode: [${countries.join(',')}]`);
-      const applied = state.order.cart.offerDetails;
-      const appliedOffer = {
-        offerCode: applied.offerCode,
-        hasValue: !!applied.offerValue,
-        offerId: applied.offerId,
-      };
-      let value: AmountData;
-      try {
-        const answer = await dispatch(
-          validateOfferCode({
-            codeType: identity.kind,
-            offerCode,
-            offerId: identity.offerId,
-            plan: selectedPlan,
-            destinationCode: countries,
-            totalAmount: cost,
-          }),
-        ).unwrap();
-        const granted = Number(answer.amount);
-        value = amountData(Number.isFinite(granted) ? granted : 0, answer.currency || cost.currency);
-      } catch {
-        // the refusal text is in the cart's offer record, shown under the typed code's field
-        dispatch(setCartError(undefined));
-        onRefused?.();
-        return 'refused';
-      }
-      // an answer for a plan no longer in the cart is dropped
-      if (store.getState().order.cart.planId !== cartPlanId) return 'stale';
-      const put = () => {
-        if (offerCode !== autoApplied.current.coupon?.couponCode) autoApplied.current.isApplied = false;
-        dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
-        dispatch(
-          applyOffer({
-            offerType: identity.kind,
-            offerCode,
-            offerId: identity.offerId,
-            offerValue: value,
-            planId: cartPlanId,
-          }),
-        );
-        setClearable(identity.isAdvocate);
-      };
-      const closeList = (ms: number) =>
-        setTimeout(() => {
-          writeValue(listVisible, false);
-          setShowBadge(true);
-        }, ms);
-      if (
-        askBeforeReplacing &&
-        needsConfirmation(identity.kind, appliedOffer, planDiscountOf(state, billingCycle) > 0)
-      ) {
-        return new Promise<ApplyOutcome>((resolve) => {
-          dialogRef.current?.show({
-            content: t('apply-promo-will-remove-discount-message'),
-            positiveActionLabel: t('apply'),
-            negativeActionLabel: t('cancel'),
-            isAdaptive: true,
-            onPositiveAction: () => {
-              put();
-              dialogRef.current?.close();
-              closeList(50);
-              resolve('applied');
-            },
-            onNegativeAction: () => {
-              dialogRef.current?.close();
-              resolve('cancelled');
-            },
-            onReplaced: () => resolve('cancelled'),
-          });
-        });
-      }
-      put();
-      if (listVisible.value) closeList(100);
-      return 'applied';
-    },
-    [billingCycle, destinationCode, dispatch, listVisible, onRefused, store, t],
-  );
-
-  const onClear = () => {
-    setShowBadge(false);
-    dispatch(clearOfferCode());
-    dispatch(setIsDiscountApplicable({ isDiscountApplicable: true }));
-  };
-
-  // a code that came with the route, once a plan is in the cart
-  useEffect(() => {
-    if (!routePromoCode || !hasPlan || routeCodeUsed.current) return;
-    routeCodeUsed.current = true;
-    void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', () =>
-      onApplyOfferCode(routePromoCode, false),
-    );
-    onRoutePromoCodeUsed?.();
-  }, [dispatch, hasPlan, onApplyOfferCode, onRoutePromoCodeUsed, routePromoCode]);
-
-  // another plan chosen: the applied code is validated again for it
-  useEffect(() => {
-    const code = offer.offerCode;
-    if (offer.planId === undefined || planId === undefined || offer.planId === planId || !code) return;
-    void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', () => onApplyOfferCode(code, false));
-  }, [dispatch, offer.offerCode, offer.planId, onApplyOfferCode, planId]);
-
-  // the user's best coupon, when it beats the plan's own discount
-  useEffect(() => {
-    if (
-      routePromoCode ||
-      autoApplied.current.isApplied ||
-      !hasPlan ||
-      offer.offerCode ||
-      autoInFlight.current
-    )
-      return;
-    autoInFlight.current = true;
-    void OrderSummaryUtils.loadCartItem(dispatch, 'applyPromoCode', async () => {
-      logger.debug('AutoApply: Applying Coupon');
-      try {
-        const list = (await dispatch(loadCoupons()).unwrap()).list;
-        const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
-        logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
-        if (coupon) {
-          // the cart's plan may be reloading for the chosen method: wait for it once
-          if ((await onApplyOfferCode(coupon, false)) === 'noPlan' && (await planInCart(store))) {
-            await onApplyOfferCode(coupon, false);
-          }
-          setShowBadge(true);
-          setClearable(false);
-          autoApplied.current = { isApplied: true, coupon };
-        }
-      } catch {
-        logger.debug('Some error has occurred while fetching coupons.');
-        autoApplied.current = { isApplied: false };
-      } finally {
-        autoInFlight.current = false;
-      }
-    });
-  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, planId, routePromoCode, store]);
+  const { listVisible, dialogRef, showBadge, clearable, offer, planCost, hasPlan, onApplyOfferCode, onClear } =
+    usePromoCode(props);
 
   if (!hasPlan || !planCost || !(planCost.value > 0)) return <View {...testInfo('empty-view')} />;
   const ink = theme.colors.onSurface900;

@@ -12,7 +12,11 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
-import { loadZemtraCreditConfig, selectRewardCreditForPlatform } from '@/features/account';
+import {
+  loadZemtraCreditConfig,
+  selectRewardCreditForPlatform,
+  selectZemtraCreditConfigStatus,
+} from '@/features/account';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
 import { OrderSummaryUtils, selectCartItem, selectTotalAmount } from '../state/orderSelectors';
@@ -33,7 +37,7 @@ export function RewardToBeCredited({ style }: { style?: StyleProp<ViewStyle> }) 
   );
 
   useLoadOnMount(() => {
-    if (store.getState().account.zemtraCreditConfig.contentStatus === ContentStatus.LOADING) return;
+    if (selectZemtraCreditConfigStatus(store.getState()) === ContentStatus.LOADING) return;
     void OrderSummaryUtils.loadCartItem(dispatch, 'rewardCredit', () =>
       runWithErrorTracker(() => dispatch(loadZemtraCreditConfig()).unwrap(), { tag: 'creditConfig' }),
     );

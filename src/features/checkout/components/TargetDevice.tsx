@@ -12,6 +12,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectRecurringSimIds, selectSims } from '@/features/sims';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
@@ -31,17 +32,13 @@ const newDeviceSimType = () => (Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' 
 
 /** The account's devices a plan of the cart's bundle may go to, read from the store. */
 function selectEligibleDevices(state: RootState): PickedDevice[] {
-  const entry = state.simsAndSubscriptions.sims;
-  const sims = entry.ids
-    .map((id) => entry.values[id] as Partial<DeviceSim> | undefined)
-    .filter((s): s is Partial<DeviceSim> => !!s)
-    .map((s) => ({
-      id: String(s.id),
-      simType: String(s.simType ?? ''),
-      description: String(s.description ?? ''),
-    }));
+  const sims = selectSims(state).map((s: Partial<DeviceSim>) => ({
+    id: String(s.id),
+    simType: String(s.simType ?? ''),
+    description: String(s.description ?? ''),
+  }));
   const isRecurring = selectCartItem(state).planBundle?.isRecurringPlan === true;
-  return eligibleDevices(sims, isRecurring, entry.recurringSimIds.map(String));
+  return eligibleDevices(sims, isRecurring, selectRecurringSimIds(state).map(String));
 }
 
 function PhoneIcon({ kind, color }: { kind: 'plus' | 'check'; color: string }) {

@@ -17,7 +17,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadZemtraCredit } from '@/features/account';
-import { loadAllRegionsAndPlanBundles, loadRecurringPlans, selectPlanBundleForId } from '@/features/catalog';
+import {
+  loadAllRegionsAndPlanBundles,
+  loadRecurringPlans,
+  selectPlanBundleForId,
+  selectPlanBundlesStatus,
+} from '@/features/catalog';
 import {
   getDefaultPaymentMethod,
   loadAvailablePaymentMethods,
@@ -143,7 +148,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         billingFrequency: params.billingCycle,
       }),
     );
-    if (store.getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE)
+    if (selectPlanBundlesStatus(store.getState()) !== ContentStatus.AVAILABLE)
       void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles()).unwrap(), {
         tag: 'planBundleUpdate',
         reRunOnRetry: true,
@@ -232,7 +237,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const bundleMissing = useAppSelector(
     (s) =>
       s.order.cart.planBundleId !== undefined &&
-      s.product.planBundles.contentStatus === ContentStatus.AVAILABLE &&
+      selectPlanBundlesStatus(s) === ContentStatus.AVAILABLE &&
       !selectCartItem(s).planBundle &&
       selectCartItem(s).contentStatus !== ContentStatus.LOADING &&
       !selectPlanBundleForId(s, s.order.cart.planBundleId),

@@ -13,7 +13,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
-import { loadSimsAndSubscriptionsOfUser, type SimModel } from '@/features/sims';
+import { loadSimsAndSubscriptionsOfUser, selectRecurringSimIds, selectSims } from '@/features/sims';
 
 import { initialTargetDevice } from '../models/targetDevice';
 import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
@@ -55,11 +55,9 @@ export function useInitialTargetDevice(
     const state = store.getState();
     // a device in the cart (picked before, or chosen) stays
     if (state.order.cart.targetDevice) return;
-    const entry = state.simsAndSubscriptions.sims;
-    const sims = entry.ids.map((id) => entry.values[id]).filter((x): x is SimModel => !!x);
-    const device = initialTargetDevice(sims, {
+    const device = initialTargetDevice(selectSims(state), {
       isRecurring,
-      recurringSimIds: entry.recurringSimIds.map(String),
+      recurringSimIds: selectRecurringSimIds(state).map(String),
       targetDeviceId: targetDeviceId === undefined ? undefined : String(targetDeviceId),
     });
     // none eligible: the cart stays without a device, which buys for a new eSIM device

@@ -7,6 +7,7 @@ import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectCustomerId } from '@/features/account';
 import { Routes } from '@/navigation/routes';
 import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -104,7 +105,7 @@ export function useOrderPurchase(params: OrderSummaryParams) {
 
   // a purchase of this plan from an earlier run whose outcome is unknown: the back end is asked what
   // it made under the kept key once the customer and the cart's plan are known (nothing is sent)
-  const customerId = useAppSelector((s) => s.account?.basicInfo?.info?.customerId);
+  const customerId = useAppSelector(selectCustomerId);
   const cartPlanId = cart.planId;
   const pendingChecked = useRef(false);
   useEffect(() => {

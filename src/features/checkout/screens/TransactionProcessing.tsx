@@ -15,7 +15,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { amountData, getFormattedAmount } from '@/core/values/money';
-import { loadCoupons, TransactionWebView } from '@/features/payment';
+import { loadCoupons, selectPaymentMethod, TransactionWebView } from '@/features/payment';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { NavBarColor } from '@/ui/primitives/NavBarColor';
@@ -61,9 +61,7 @@ export default function TransactionProcessing() {
   // the reward credit the back end booked to the account for this purchase: the line says "credited"
   // only for credit really received (the cart's promise may differ, or not have been kept)
   const earned = state.status?.rewardCredit;
-  const cardDigits = useAppSelector((s) =>
-    billingId ? s.payment?.userAddedPaymentMethods?.values?.[billingId]?.displayCC : undefined,
-  );
+  const cardDigits = useAppSelector((s) => selectPaymentMethod(billingId, s).value?.displayCC);
   const creditEarned =
     state.uiState === 'Success' && earned && Number.isFinite(earned.value) && earned.value > 0
       ? earned
@@ -102,9 +100,7 @@ export default function TransactionProcessing() {
           destinationCode: params.destinationCode,
         }).catch((e: unknown) => logger.debug('Purchase analytics failed', e));
         // the card that paid, as it stood when the outcome was seen
-        const card = billingId
-          ? (snapshot ?? store.getState()).payment.userAddedPaymentMethods.values[billingId]
-          : undefined;
+        const card = selectPaymentMethod(billingId, snapshot ?? store.getState()).value;
         const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
         refreshVisaAfterPurchase(dispatch, transaction, aliasId);
       },

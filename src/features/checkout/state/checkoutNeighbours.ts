@@ -1,8 +1,8 @@
 /**
  * What the checkout's state takes from the features it builds on (the catalogue's plans, the payment
  * methods, the account's credit, the SIMs, Apple Pay). The checkout's register() installs them from
- * those features' indexes; the state itself imports only their types, so it loads where their indexes
- * (with their screens and drawing kits) cannot, as in Node.
+ * those features' indexes; the state itself imports only their types and the plain selectors of the
+ * account and the SIMs, whose drawing-free halves Node loads in place of their indexes.
  */
 import { createSlot } from '@/core/slot';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';

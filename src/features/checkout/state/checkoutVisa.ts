@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { logger } from '@/core/logger';
 import { createSlot } from '@/core/slot';
+import { selectSimHoldsLivePlanOfBundle, selectSubscriptionsStatus } from '@/features/sims';
 
 import { checkoutNeighbours } from './checkoutNeighbours';
 
@@ -34,17 +35,9 @@ export async function activeSponsoredPlanExistsForTargetDevice(
   simId: string,
   planBundleId: number,
 ): Promise<boolean> {
-  let entry = getState().simsAndSubscriptions;
-  if (entry.subscriptions.contentStatus !== ContentStatus.AVAILABLE) {
+  if (selectSubscriptionsStatus(getState()) !== ContentStatus.AVAILABLE)
     await dispatch(checkoutNeighbours().loadSimsAndSubscriptions({})).unwrap();
-    entry = getState().simsAndSubscriptions;
-  }
-  const sim = entry.sims.values[simId];
-  if (!sim) return false;
-  return (sim.status?.subscriptionIds ?? []).some((id) => {
-    const subscription = entry.subscriptions.values[String(id)];
-    return !!subscription && subscription.planBundleId === planBundleId && subscription.status !== 'EXPIRED';
-  });
+  return selectSimHoldsLivePlanOfBundle(getState(), simId, planBundleId);
 }
 
 /** The monitor's Visa step after a sponsored purchase: the paying card's Visa state is refreshed. */

@@ -5,6 +5,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { type AmountData, amountData } from '@/core/values/money';
+import { selectZemtraCreditBalance } from '@/features/account';
 import type { BundleAndPlans, PlanBundleModel, PlanModel, SupportedBillingModel } from '@/features/catalog';
 import type { PaymentMethodModel } from '@/features/payment';
 
@@ -71,6 +72,9 @@ export function selectCartItem(state: RootState): CartItem {
   });
 }
 
+/** The cart's plan; nothing for a store without the order's state. */
+export const selectCartPlanId = (state: RootState): number | undefined => state.order?.cart?.planId;
+
 export const selectIsCartLoading = (state: RootState) => cartOf(state).loadingItems.length > 0;
 export const selectIsCartItemLoading = (state: RootState, item: string) =>
   cartOf(state).loadingItems.includes(item);
@@ -120,7 +124,7 @@ export function selectCheckoutInput(state: RootState): CheckoutInput {
   const isRecurring = planBundle?.isRecurringPlan === true;
   const cycle = isRecurring ? selectedBillingCycleDetail : undefined;
   const discount = isRecurring ? cycle?.discountDetails : selectedPlan?.discount;
-  const balance = state.account?.zemtraCredit?.credit;
+  const balance = selectZemtraCreditBalance(state);
   return {
     planPrice: selectedPlan ? selectedPlan.price : undefined,
     cyclePrice: cycle?.priceForBillingFrequency?.value,

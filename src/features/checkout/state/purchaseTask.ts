@@ -29,6 +29,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { DataValue } from '@/core/values/data';
 import { type AmountData, amountData } from '@/core/values/money';
+import { selectCustomerId } from '@/features/account';
 import type { BaseTransactionModel } from '@/features/credits';
 import type { UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
@@ -147,8 +148,6 @@ export function isOutcomeUnknown(error: AppError): boolean {
   return !Number.isFinite(status) || status <= 0 || status >= 500 || status === 408;
 }
 
-const customerOf = (state: RootState) => state.account?.basicInfo?.info?.customerId;
-
 /**
  * A purchase of an earlier run of the app whose outcome is still unknown, unless the cart has its own.
  * Only a cart of the same plan takes it up: a cart of another plan is another purchase, and must never
@@ -156,7 +155,7 @@ const customerOf = (state: RootState) => state.account?.basicInfo?.info?.custome
  */
 function pendingOfEarlierRun(state: RootState, dropOther = false): PendingPurchase | undefined {
   if (state.order.cart.purchaseAttempt) return undefined;
-  const pending = readPendingPurchaseOfEarlierRun(customerOf(state));
+  const pending = readPendingPurchaseOfEarlierRun(selectCustomerId(state));
   if (!pending) return undefined;
   const planId = state.order.cart.planId;
   if (planId !== undefined && String(planId) === String(pending.txnRequest.planId)) return pending;
@@ -503,7 +502,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
         dispatch(setThirdPartyPaymentSessionId(undefined));
         // a card (or free) purchase is kept on the device too, to be sent again after a restart;
         // the page-based methods settle on their providers' pages instead
-        const customerId = customerOf(state);
+        const customerId = selectCustomerId(state);
         if (customerId && (paymentMethod === undefined || paymentMethod === 'CreditCard'))
           keepPendingPurchase({
             customerId,

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { amount, type AmountData } from '@/core/values/money';
-import { loadZemtraCredit, productLogoSvg } from '@/features/account';
+import { loadZemtraCredit, productLogoSvg, selectZemtraCredit } from '@/features/account';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -25,7 +25,7 @@ type Part = (style?: StyleProp<ViewStyle>) => ReactElement;
 export function ZemtraCreditBalance({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
   const { runWithErrorTracker } = useErrorContext();
-  const { credit, contentStatus } = useAppSelector((s) => s.account.zemtraCredit);
+  const { credit, contentStatus } = useAppSelector(selectZemtraCredit);
   // set once the entry has been AVAILABLE while the card is shown; never cleared while it stays
   const [seenAvailable, setSeenAvailable] = useState(contentStatus === ContentStatus.AVAILABLE);
   const loadedOnce = seenAvailable || contentStatus === ContentStatus.AVAILABLE;

@@ -10,7 +10,14 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { ContentStatus, useAppDispatch, useAppSelector } from '@/core/store';
-import { getReferralCode, getReferralSchemes, selectReferralContentStatus } from '@/features/account';
+import {
+  getReferralCode,
+  getReferralSchemes,
+  selectBasicInfo,
+  selectReferralCode,
+  selectReferralContentStatus,
+  selectReferralSchemes,
+} from '@/features/account';
 import { loadCoupons } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
 import { share } from '@/platform/share';
@@ -45,17 +52,17 @@ function MainPaneContent() {
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const status = useAppSelector(selectReferralContentStatus);
-  const { referrerReward, refereeReward } = useAppSelector((s) => s.account.referralSchemes);
-  const code = useAppSelector((s) => s.account.referralCode.code);
-  const basicInfo = useAppSelector((s) => s.account.basicInfo.info);
+  const { referrerReward, refereeReward } = useAppSelector(selectReferralSchemes);
+  const code = useAppSelector((s) => selectReferralCode(s).code);
+  const basicInfo = useAppSelector(selectBasicInfo);
   const [refreshing, setRefreshing] = useState(false);
 
   useRunOnFocus(() => {
-    const state = store.getState().account;
+    const state = store.getState();
     const idle = (s: ContentStatus) => s !== ContentStatus.LOADING && s !== ContentStatus.AVAILABLE;
     const loads: Promise<unknown>[] = [];
-    if (idle(state.referralSchemes.contentStatus)) loads.push(dispatch(getReferralSchemes()).unwrap());
-    if (idle(state.referralCode.contentStatus)) loads.push(dispatch(getReferralCode()).unwrap());
+    if (idle(selectReferralSchemes(state).contentStatus)) loads.push(dispatch(getReferralSchemes()).unwrap());
+    if (idle(selectReferralCode(state).contentStatus)) loads.push(dispatch(getReferralCode()).unwrap());
     void runWithErrorTracker(() => Promise.all(loads), { tag: 'referralCode' });
   }, []);
 

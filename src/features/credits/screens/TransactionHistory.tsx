@@ -18,7 +18,15 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { formatDate } from '@/core/values/dates';
-import { getTransactionsListInfo, loadTransactions, selectTransactions } from '@/features/payment';
+import {
+  getTransactionsListInfo,
+  loadTransactions,
+  selectTransaction,
+  selectTransactionFilterStatus,
+  selectTransactionLoadedAtLeastOnceStatus,
+  selectTransactions,
+  selectTransactionsStatus,
+} from '@/features/payment';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { setSelection, useListDetailSelectedItemState } from '@/navigation/listDetail/listDetailContext';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -55,11 +63,11 @@ import { getTxnId, type TransactionRecord } from '../records';
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 function useRecord(key: unknown): TransactionRecord | undefined {
-  return useAppSelector((s) => (typeof key === 'string' ? s.payment.transactions.values[key] : undefined));
+  return useAppSelector((s) => (typeof key === 'string' ? selectTransaction(s, key) : undefined));
 }
 
 function useLoading(): boolean {
-  return useAppSelector((s) => s.payment.transactions.contentStatus === ContentStatus.LOADING);
+  return useAppSelector((s) => selectTransactionsStatus(s) === ContentStatus.LOADING);
 }
 
 function TransactionItem({
@@ -171,14 +179,12 @@ function TransactionsList({
   const [refreshing, setRefreshing] = useState(false);
   const [selected, select] = useListDetailSelectedItemState();
   const records = useAppSelector((s) => selectTransactions(s, current));
-  const loadedOnce = useAppSelector(
-    (s) => s.payment.transactions.idsForFilter[current]?.isLoadedAtLeastOnce === true,
-  );
+  const loadedOnce = useAppSelector((s) => selectTransactionLoadedAtLeastOnceStatus(s)[current] === true);
   const loading = useLoading();
   const store = useStore<RootState>();
 
   useEffect(() => {
-    const status = store.getState().payment.transactions.idsForFilter[current]?.contentStatus;
+    const status = selectTransactionFilterStatus(store.getState(), current);
     if (status === ContentStatus.LOADING) return;
     void runWithErrorTracker(() => dispatch(loadTransactions({ txnType: current })).unwrap(), {
       tag: 'transactions',
@@ -187,7 +193,7 @@ function TransactionsList({
 
   const onEndReached = useCallback(() => {
     const state = store.getState();
-    if (!state || state.payment.transactions.contentStatus === ContentStatus.LOADING) return;
+    if (!state || selectTransactionsStatus(state) === ContentStatus.LOADING) return;
     const shown = selectTransactions(state, current).length;
     if (shown >= getTransactionsListInfo(state, current).totalCount) return;
     void runWithErrorTracker(() =>
@@ -196,7 +202,7 @@ function TransactionsList({
   }, [current, dispatch, runWithErrorTracker, store]);
 
   const onRefresh = useCallback(async () => {
-    if (store.getState().payment.transactions.contentStatus === ContentStatus.LOADING) return;
+    if (selectTransactionsStatus(store.getState()) === ContentStatus.LOADING) return;
     setRefreshing(true);
     await runWithErrorTracker(() =>
       dispatch(loadTransactions({ txnType: current, options: { disableCache: true } })).unwrap(),

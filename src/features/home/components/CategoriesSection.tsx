@@ -22,6 +22,8 @@ import {
   getCategoryIcon,
   loadAllRegionsAndPlanBundles,
   selectServiceRegionCategories,
+  selectServiceRegionCategoriesError,
+  selectServiceRegionCategoriesStatus,
   type ServiceRegionCategoryModel,
 } from '@/features/catalog';
 import { TourItem } from '@/navigation/header/headerStandIns';
@@ -56,11 +58,11 @@ export function CategoriesData({
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const categories = useAppSelector(selectServiceRegionCategories);
-  const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
-  const error = useAppSelector((s) => s.product.serviceRegionCategories.error);
+  const status = useAppSelector(selectServiceRegionCategoriesStatus);
+  const error = useAppSelector(selectServiceRegionCategoriesError);
   const loadedOnce = useContentLoadedAtleastOnce(status);
   useRunOnFocus(() => {
-    const now = store.getState().product.serviceRegionCategories.contentStatus;
+    const now = selectServiceRegionCategoriesStatus(store.getState());
     if (now === ContentStatus.LOADING || now === ContentStatus.AVAILABLE) return;
     void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles()).unwrap(), {
       tag: 'regionsAndPlanBundlesForCategories',

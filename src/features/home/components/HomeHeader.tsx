@@ -13,8 +13,8 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
-import { AuthStatus } from '@/core/store/authStatus';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectIsAuthenticated } from '@/features/account';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -70,8 +70,8 @@ export function LoginButton({
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
   const navigation = useAppNavigation();
-  const authStatus = useAppSelector((s) => s.account.authStatus);
-  if (authStatus === AuthStatus.AUTHENTICATED) return null;
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  if (signedIn) return null;
   const label =
     widthSizeClass === WindowWidthSizeClass.EXPANDED
       ? theme.typography.label.large
@@ -114,7 +114,7 @@ export interface TopSectionProps {
 export function TopSection({ extraPageMargin, style, onLayout }: TopSectionProps) {
   const { theme } = useTheme();
   const window = useWindowSizeClass();
-  const signedIn = useAppSelector((s) => s.account.authStatus) === AuthStatus.AUTHENTICATED;
+  const signedIn = useAppSelector(selectIsAuthenticated);
   if (window.widthSizeClass === WindowWidthSizeClass.EXPANDED) {
     return (
       <View style={[styles.expandedTop, style]} onLayout={onLayout}>

@@ -32,6 +32,7 @@ import {
   loadPopularDestinations,
   LocationIcon,
   type PopularDestinationModel,
+  selectPopularDestinations,
 } from '@/features/catalog';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -74,9 +75,9 @@ export function PopularDestinationsData({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const entry = useAppSelector((s) => s.product.popularDestinations);
+  const entry = useAppSelector(selectPopularDestinations);
   useRunOnFocus(() => {
-    const status = store.getState().product.popularDestinations.contentStatus;
+    const status = selectPopularDestinations(store.getState()).contentStatus;
     if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
     // the debounce drops a second load close behind the first, a Retry within 500 ms of the failed
     // load included: the section then keeps its error space until the screen gains focus again

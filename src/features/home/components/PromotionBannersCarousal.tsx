@@ -12,12 +12,17 @@ import { useStore } from 'react-redux';
 import { loadMarketingBanners, selectMarketingBanners } from '@/config/configActions';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
-import { loadFreePlanStatus } from '@/features/catalog';
+import { selectIsAuthenticated } from '@/features/account';
+import {
+  getUserLocationFromAnySource,
+  loadFreePlanStatus,
+  selectFreePlanEligibility,
+  selectIsFreePlanStatusLoading,
+} from '@/features/catalog';
 import { openAppLink } from '@/navigation/links';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { CarousalWithTabs } from '@/ui/primitives/carousel/CarousalWithTabs';
@@ -70,9 +75,8 @@ export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<V
   const { t } = useTranslation();
   const banners = useAppSelector(selectMarketingBanners) as MarketingBanner[];
   const status = useAppSelector((s) => s.app.marketingBanners.contentStatus);
-  const eligible = useAppSelector((s) => s.product.freePlanStatus.isEligible);
-  const authStatus = useAppSelector((s) => s.account.authStatus);
-  const signedIn = authStatus === AuthStatus.AUTHENTICATED;
+  const eligible = useAppSelector(selectFreePlanEligibility);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const shown = useMemo(() => shownBanners(banners, eligible, signedIn), [banners, eligible, signedIn]);
 
   useLoadOnMount(() => {
@@ -83,7 +87,7 @@ export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<V
       });
   });
   useEffect(() => {
-    if (eligible === undefined && !store.getState().product.freePlanStatus.isLoading)
+    if (eligible === undefined && !selectIsFreePlanStatusLoading(store.getState()))
       void runWithErrorTracker(() => dispatch(loadFreePlanStatus()).unwrap(), { tag: 'loadFreePlanStatus' });
   }, [eligible, dispatch, runWithErrorTracker, store]);
 
@@ -105,7 +109,7 @@ export function PromotionBannersCarousal({ style, width }: { style?: StyleProp<V
       promotion_name: banner.titleNonLocalized || 'unknown',
       creative_name: banner.creativeName || 'unknown',
       creative_slot: String(index),
-      location_id: store.getState().geoLocation.gps.countryCode || 'unknown',
+      location_id: getUserLocationFromAnySource(store.getState()) || 'unknown',
     });
     if (banner.actionButtonDeepLink) openBannerLink(banner.actionButtonDeepLink);
     else if (banner.id === 'freePlan') navigation.navigate('Explore');

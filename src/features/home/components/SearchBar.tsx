@@ -15,8 +15,8 @@ import Animated, {
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
-import { AuthStatus } from '@/core/store/authStatus';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectIsAuthenticated } from '@/features/account';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AccountProfileIconTourItem, ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
@@ -133,7 +133,7 @@ export function SearchBarSection({ extraPageMargin, isDisplayedFirst, style }: S
   const { theme } = useTheme();
   const window = useWindowSizeClass();
   const navigation = useAppNavigation();
-  const isAuthenticated = useAppSelector((s) => s.account.authStatus) === AuthStatus.AUTHENTICATED;
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
   const radius = useSharedValue(16);
   const inset = useSharedValue(4);

@@ -14,7 +14,7 @@ import { LoadDynamicErrorMessage, useErrorContext } from '@/core/errors/errorTra
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { getReferralCode, getReferralSchemes } from '@/features/account';
+import { getReferralCode, getReferralSchemes, selectReferralSchemes } from '@/features/account';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
@@ -240,9 +240,9 @@ export function ReferFriendDataLoader() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const loading = useAppSelector((s) => s.account.referralSchemes.contentStatus === ContentStatus.LOADING);
+  const loading = useAppSelector((s) => selectReferralSchemes(s).contentStatus === ContentStatus.LOADING);
   useRunOnFocus(() => {
-    const status = store.getState().account.referralSchemes.contentStatus;
+    const status = selectReferralSchemes(store.getState()).contentStatus;
     if (status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING) return;
     void runWithErrorTracker(
       () => Promise.all([dispatch(getReferralCode()).unwrap(), dispatch(getReferralSchemes()).unwrap()]),
@@ -301,7 +301,7 @@ export function ReferFriendBanner({
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowSizeClass();
-  const schemes = useAppSelector((s) => s.account.referralSchemes as Rewards);
+  const schemes = useAppSelector((s) => selectReferralSchemes(s) as Rewards);
   // fixed when the card first shows
   const [german] = useState(() => (i18n.resolvedLanguage ?? i18n.language ?? '').startsWith('de'));
   const text =

@@ -15,7 +15,12 @@ import {
   loadAllRegionsAndPlanBundles,
   loadCountries,
   loadRecentLocations,
+  selectCountryRecords,
   selectExploreListData,
+  selectLocationsStatus,
+  selectRecentLocationsStatus,
+  selectServiceRegionCategoriesError,
+  selectServiceRegionCategoriesStatus,
   type ServiceRegionModel,
 } from '@/features/catalog';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
@@ -72,11 +77,11 @@ export function useExploreContent({ params, pages, category, setCategory, header
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker, setError } = useErrorContext();
-  const status = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
-  const catalogueError = useAppSelector((s) => s.product.serviceRegionCategories.error);
+  const status = useAppSelector(selectServiceRegionCategoriesStatus);
+  const catalogueError = useAppSelector(selectServiceRegionCategoriesError);
   const statusAtMount = useRef(status);
   const data = useAppSelector(selectExploreListData);
-  const countries = useAppSelector((s) => s.locations.locations.values);
+  const countries = useAppSelector(selectCountryRecords);
   const [text, setText] = useState('');
   const [placeNames, setPlaceNames] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
@@ -88,9 +93,9 @@ export function useExploreContent({ params, pages, category, setCategory, header
 
   useLoadOnMount(() => {
     const state = store.getState();
-    if (state.locations.recentLocation.contentStatus !== ContentStatus.AVAILABLE)
+    if (selectRecentLocationsStatus(state) !== ContentStatus.AVAILABLE)
       void dispatch(loadRecentLocations());
-    const catalogue = state.product.serviceRegionCategories.contentStatus;
+    const catalogue = selectServiceRegionCategoriesStatus(state);
     if (catalogue !== ContentStatus.LOADING && catalogue !== ContentStatus.AVAILABLE)
       void runWithErrorTracker(() => dispatch(loadAllRegionsAndPlanBundles({})).unwrap(), {
         tag: 'loadExploreContent',
@@ -98,7 +103,7 @@ export function useExploreContent({ params, pages, category, setCategory, header
     const code = categoryCodeOf(params);
     if (params.serviceRegionId !== undefined && code)
       void dispatch(addRecentLocation({ regionId: String(params.serviceRegionId), categoryCode: code }));
-    const locations = state.locations.locations.contentStatus;
+    const locations = selectLocationsStatus(state);
     const timer =
       locations !== ContentStatus.AVAILABLE && locations !== ContentStatus.LOADING
         ? setTimeout(() => void dispatch(loadCountries()), 0)

@@ -24,6 +24,7 @@ import {
   loadPlansPane,
   removeAllRecentLocations,
   selectPlanBundleForId,
+  selectServiceRegionOfCategory,
 } from '@/features/catalog';
 import {
   setSelection as writeSelection,
@@ -88,10 +89,7 @@ export function initialPlanBundleId(state: RootState, params: ExploreParams): nu
   if (typeof params.planBundleId === 'number') return params.planBundleId;
   const code = categoryCodeOf(params);
   if (params.serviceRegionId === undefined || !code) return undefined;
-  const entry = state.product.serviceRegionCategories.values[code]?.serviceRegionsList.find(
-    (d) => String(d.id) === String(params.serviceRegionId),
-  );
-  return entry?.planBundles[0]?.id;
+  return selectServiceRegionOfCategory(state, code, params.serviceRegionId)?.planBundles[0]?.id;
 }
 
 /** What the plans pane says while nothing is chosen, by page and category (none: its own prompt). */
@@ -113,9 +111,7 @@ export function destinationCodeFor(
   regionId: string | number | undefined,
 ): string | undefined {
   if (!category || regionId === undefined) return undefined;
-  const entry = state.product.serviceRegionCategories.values[category]?.serviceRegionsList.find(
-    (d) => String(d.id) === String(regionId),
-  );
+  const entry = selectServiceRegionOfCategory(state, category, regionId);
   return typeof entry?.code === 'string' && entry.code.length > 0 ? entry.code : undefined;
 }
 

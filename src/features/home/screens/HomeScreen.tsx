@@ -20,9 +20,10 @@ import { ABTestManager } from '@/config/ABTestManager';
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { logger } from '@/core/logger';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectIsAuthenticated } from '@/features/account';
+import { selectPopularDestinations, selectServiceRegionCategoriesStatus } from '@/features/catalog';
 import { HomeTabsTourCopy, ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
@@ -60,8 +61,8 @@ function readSections(): string[] {
 }
 
 function HomeScreenTourStarter() {
-  const categories = useAppSelector((s) => s.product.serviceRegionCategories.contentStatus);
-  const popular = useAppSelector((s) => s.product.popularDestinations.contentStatus);
+  const categories = useAppSelector(selectServiceRegionCategoriesStatus);
+  const popular = useAppSelector((s) => selectPopularDestinations(s).contentStatus);
   return (
     <ScreenTourStarter
       isContentAvailable={categories === ContentStatus.AVAILABLE && popular === ContentStatus.AVAILABLE}
@@ -107,7 +108,7 @@ function HomeScreenImpl() {
   const insets = useSafeAreaInsets();
   const { windowSizeClass: window, safeWindowWidth } = useWindowInfo();
   const tabsMode = useNavigationTabsMode();
-  const signedIn = useAppSelector((s) => s.account.authStatus) === AuthStatus.AUTHENTICATED;
+  const signedIn = useAppSelector(selectIsAuthenticated);
   useScreenTracker({ viewName: 'Home' });
 
   // worked out once per mount: a later change of the remote values shows at the next mount

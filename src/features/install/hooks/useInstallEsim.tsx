@@ -15,6 +15,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
+import { getUserLocationFromAnySource } from '@/features/catalog';
 import {
   loadSimsAndSubscriptionsOfUser,
   selectSimForSubscriptionId,
@@ -73,9 +74,7 @@ export function useInstallEsim() {
   const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
   const sim = useAppSelector((s) => selectSimForSubscriptionId(s, subscriptionId));
   const status = useAppSelector(selectSubscriptionsStatus);
-  const gpsCountry = useAppSelector(
-    (s) => (s as { geoLocation?: { gps?: { countryCode?: string } } }).geoLocation?.gps?.countryCode,
-  );
+  const gpsCountry = useAppSelector((s) => getUserLocationFromAnySource(s));
   const isEsimSupported = useAppSelector((s) => s.app.isEsimSupported);
   const [, setSelected] = useSelectedPlatform();
   const [downloadVisible, setDownloadVisible] = useState(false);

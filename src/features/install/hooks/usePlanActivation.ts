@@ -13,7 +13,13 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useRecaptcha, ZTRecaptchaActions } from '@/features/account';
-import { activatePlan, loadCountries, loadPlanDetails, validatePlanActivationLink } from '@/features/catalog';
+import {
+  activatePlan,
+  loadCountries,
+  loadPlanDetails,
+  selectLocationsStatus,
+  validatePlanActivationLink,
+} from '@/features/catalog';
 import {
   addSim,
   loadSimsAndSubscriptionsOfUser,
@@ -60,7 +66,7 @@ export function usePlanActivation() {
   const simsLoad = useRef<Promise<unknown> | undefined>(undefined);
   const [initialRecord, setInitialRecord] = useState<ActivationTransaction | undefined>(undefined);
   const simsStatus = useAppSelector(selectSimsStatus);
-  const countriesStatus = useAppSelector((s) => s.locations?.locations?.contentStatus);
+  const countriesStatus = useAppSelector(selectLocationsStatus);
   const devices = useAppSelector((s) => selectAllDevicesWithPlanCount(s, true));
   useScreenTracker({ viewName: 'Link Plan to Account' });
 

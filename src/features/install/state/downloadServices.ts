@@ -14,6 +14,9 @@ import {
   getSubscriptionDetails,
   incrementActivationRetries,
   loadSimsAndSubscriptionsOfUser,
+  selectSimsStatus,
+  selectSubscriptionIdsOfSim,
+  selectSubscriptionRecords,
   setActivationRetries,
   setLpaStatus,
 } from '@/features/sims';
@@ -55,15 +58,16 @@ export function createDownloadServices({
     coverage: async () => {
       if (Platform.OS !== 'ios') return [];
       try {
-        if (getState().simsAndSubscriptions.sims.contentStatus !== ContentStatus.AVAILABLE) {
+        if (selectSimsStatus(getState()) !== ContentStatus.AVAILABLE) {
           await dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
         }
-        const s = getState().simsAndSubscriptions;
-        const simId = s.subscriptions.values[String(subscriptionId)]?.simId;
+        const state = getState();
+        const subscriptions = selectSubscriptionRecords(state);
+        const simId = subscriptions[String(subscriptionId)]?.simId;
         return coverageListFor(Platform.OS, Platform.Version, {
           simId,
-          subscriptionIdsOfSim: simId ? (s.sims.subscriptionIdsMap[simId] ?? []) : [],
-          subscriptions: s.subscriptions.values,
+          subscriptionIdsOfSim: simId ? (selectSubscriptionIdsOfSim(state, simId) ?? []) : [],
+          subscriptions,
         });
       } catch {
         return [];

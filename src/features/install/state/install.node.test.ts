@@ -18,13 +18,6 @@ import { runDownloadAttempt } from '../models/downloadAttempt';
 import { installValuesOf } from '../models/installValues';
 import { createDownloadServices, isProfileInstalled } from './downloadServices';
 
-// Node loads no screens: the sims feature's state and models stand for its index
-jest.mock('@/features/sims', () => ({
-  ...jest.requireActual('@/features/sims/models/SubscriptionUtils'),
-  ...jest.requireActual('@/features/sims/models/SubscriptionModel'),
-  ...jest.requireActual('@/features/sims/state/simsActions'),
-  ...jest.requireActual('@/features/sims/state/simsAndSubscriptionsSlice'),
-}));
 jest.mock('@/core/network/reachability', () => ({
   ...jest.requireActual('@/core/network/reachability'),
   isInternetReachable: async () => true,

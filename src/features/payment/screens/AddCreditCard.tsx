@@ -18,6 +18,7 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectAccountCountry } from '@/features/account';
 import { CountryListAdaptiveModal, enrichLocationCodes, type BasicCountryModel } from '@/features/catalog';
 import { Routes } from '@/navigation/routes';
 import { cardScanner } from '@/platform/cardScanner';
@@ -98,7 +99,7 @@ function LabelComponent({ onScanCard, disabled }: { onScanCard(): void; disabled
 }
 
 function useCountryPreset(): BasicCountryModel {
-  const code = useAppSelector((s: RootState) => s.account?.details?.info?.country as string | undefined);
+  const code = useAppSelector(selectAccountCountry);
   const codes = useMemo(() => (code ? [code] : []), [code]);
   const found = useAppSelector((s: RootState) =>
     codes.length ? enrichLocationCodes(s, codes)[0] : undefined,

@@ -8,10 +8,10 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import type { SupportedPaymentMethodModel } from '@/config/AllConfigsModel';
 import { loadAllConfigs } from '@/config/configActions';
 import { type AppError, parseError } from '@/core/errors/AppError';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { sessionEnded } from '@/core/store/session';
+import { selectIsAuthenticated } from '@/features/account';
 import { type CouponModel, getTxnId, type TransactionRecord } from '@/features/credits';
 
 import {
@@ -245,6 +245,9 @@ export const { clearUserPaymentData } = paymentSlice.actions;
 const paymentState = (state: RootState) => state.payment;
 export const userPaymentMethodsSelector = (state: RootState) => state.payment.userAddedPaymentMethods;
 
+export const selectPaymentMethodsStatus = (state: RootState): ContentStatus =>
+  state.payment.userAddedPaymentMethods.contentStatus;
+
 export const selectUserPaymentMethodIds = createSelector([userPaymentMethodsSelector], (e) => e.ids);
 
 export const selectUserPaymentMethodsList = createSelector([userPaymentMethodsSelector], (e) =>
@@ -290,7 +293,7 @@ export const selectPaymentMethod = (billingId: string | undefined, state: RootSt
   paymentMethodOf(billingId, state);
 
 export function selectEligibilityToAddCreditCard(state: RootState): boolean {
-  if (state.account?.authStatus !== AuthStatus.AUTHENTICATED) return false;
+  if (!selectIsAuthenticated(state)) return false;
   const card = state.payment.supportedPaymentTypes.list.find((t) => t.paymentMethod === 'CreditCard');
   const limit = card?.maximumNumberOfAccountsSupported ?? 3;
   return state.payment.userAddedPaymentMethods.ids.length < limit;
@@ -346,6 +349,11 @@ export const selectAllTransactions = createSelector([(s: RootState) => s.payment
   t.idsForFilter.ALL.ids.map((id) => t.values[id]),
 );
 
+export const selectTransactionsStatus = (state: RootState): ContentStatus => state.payment.transactions.contentStatus;
+/** The load status of one filter's pages (nothing before its first load). */
+export const selectTransactionFilterStatus = (state: RootState, filter: TxnType): ContentStatus | undefined =>
+  state.payment.transactions.idsForFilter[filter]?.contentStatus;
+
 export function selectTransaction(
   state: RootState,
   id: string | number | undefined,
@@ -358,6 +366,8 @@ export const selectTransactionLoadedAtLeastOnceStatus = createSelector(
   [(s: RootState) => s.payment.transactions.idsForFilter],
   (f) => Object.fromEntries(TXN_TYPES.map((t) => [t, f[t].isLoadedAtLeastOnce])) as Record<TxnType, boolean>,
 );
+
+export const selectCouponsStatus = (state: RootState): ContentStatus => state.payment.coupons.contentStatus;
 
 export const selectCoupons = createSelector([(s: RootState) => s.payment.coupons], (c) => {
   const list = c.ids.map((id) => c.values[id]).filter((x): x is CouponModel => !!x);

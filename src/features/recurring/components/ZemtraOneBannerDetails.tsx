@@ -12,7 +12,11 @@ import { writeValue } from '@/ui/components/writeValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { loadRecurringPlans } from '@/features/catalog';
+import {
+  loadRecurringPlans,
+  selectLowestRecurringPlanBundle,
+  selectRecurringPlansStatus,
+} from '@/features/catalog';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -36,24 +40,17 @@ function FeatureIcon({ index, color }: { index: number; color: string }) {
   );
 }
 
-/** The recurring bundle with the lowest id, once loaded. */
-function selectLowestRecurringBundle(state: RootState) {
-  const recurring = state.product.recurringPlans;
-  const ids = [...recurring.planBundleIds].sort((a, b) => a - b);
-  return ids.length ? recurring.planBundles[ids[0]!] : undefined;
-}
-
 export function ZemtraOneBannerDetails({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const bundle = useAppSelector(selectLowestRecurringBundle);
+  const bundle = useAppSelector(selectLowestRecurringPlanBundle);
   const [visible] = useState(() => new ObservableValue(false));
 
   useLoadOnMount(() => {
-    const status = store.getState().product.recurringPlans.contentStatus;
+    const status = selectRecurringPlansStatus(store.getState());
     if (status !== ContentStatus.AVAILABLE && status !== ContentStatus.LOADING)
       void runWithErrorTracker(() => dispatch(loadRecurringPlans()).unwrap(), { tag: 'loadRecurringPlans' });
   });

@@ -14,6 +14,7 @@ import { getFormattedAmount } from '@/core/values/money';
 import { loadRecurringPlanViews, selectPlanBundleForId, type PlanModel } from '@/features/catalog';
 import { selectSubscriptionForId } from '@/features/sims';
 import { getBillingCycleDescription } from '@/features/catalog';
+import { selectCartPlanId } from '@/features/checkout';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { writeValue } from '@/ui/components/writeValue';
 import { LinkButton } from '@/ui/forms/LinkButton';
@@ -52,7 +53,7 @@ export function ZemtraOnePlanCard({ plan, subscriptionId, subscriptionUpdateMode
   const subscribe = useSubscribeFlow();
   const twoPanes = useWindowProperties().numberOfPanes === 2;
   const changeMode = subscriptionId !== undefined;
-  const cartPlanId = useAppSelector((s) => s.order?.cart?.planId);
+  const cartPlanId = useAppSelector(selectCartPlanId);
   const isCartPlan = cartPlanId !== undefined && cartPlanId === plan.id;
   const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
   const bundle = useAppSelector((s) => selectPlanBundleForId(s, plan.planBundleId));

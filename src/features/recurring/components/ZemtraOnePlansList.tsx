@@ -17,7 +17,8 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { loadRecurringPlans, selectRecurringPlans } from '@/features/catalog';
+import { loadRecurringPlans, selectRecurringPlans, selectRecurringPlansStatus } from '@/features/catalog';
+import { selectCartPlanId } from '@/features/checkout';
 import { selectSubscriptionForId } from '@/features/sims';
 import { getEstimatedPaneContentSize } from '@/navigation/paneGeometry';
 import { Routes } from '@/navigation/routes';
@@ -76,8 +77,8 @@ export function ZemtraOnePlansList({ style, contentContainerStyle }: { style?: S
     params && 'currentSubscription' in params ? params.currentSubscription : undefined,
   );
   const recurringPlans = useAppSelector(selectRecurringPlans);
-  const status = useAppSelector((s) => s.product.recurringPlans.contentStatus);
-  const cartPlanId = useAppSelector((s) => s.order?.cart?.planId);
+  const status = useAppSelector(selectRecurringPlansStatus);
+  const cartPlanId = useAppSelector(selectCartPlanId);
   const subscription = useAppSelector((s) => selectSubscriptionForId(s, currentSubscription?.subscriptionId));
   const loadedOnce = useContentLoadedAtleastOnce(status);
   const [refreshing, setRefreshing] = useState(false);
@@ -91,13 +92,13 @@ export function ZemtraOnePlansList({ style, contentContainerStyle }: { style?: S
   const { isChangeSubscriptionMode, planSelected, currentPlan, filteredPlans } = model;
 
   useRunOnFocus(() => {
-    const now = store.getState().product.recurringPlans.contentStatus;
+    const now = selectRecurringPlansStatus(store.getState());
     if (now !== ContentStatus.AVAILABLE && now !== ContentStatus.LOADING)
       void runWithErrorTracker(() => dispatch(loadRecurringPlans()).unwrap(), { tag: 'loadRecurringPlans' });
   });
 
   const onRefresh = async () => {
-    if (store.getState().product.recurringPlans.contentStatus === ContentStatus.LOADING) {
+    if (selectRecurringPlansStatus(store.getState()) === ContentStatus.LOADING) {
       setRefreshing(false);
       return;
     }

@@ -6,10 +6,10 @@
  * screen, shows its toast 700 ms later, logs its event and reloads the plans in the background.
  */
 import { logger } from '@/core/logger';
-import { isAuthenticated } from '@/core/store/authStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import type { AppDispatch } from '@/core/store/store';
+import { selectIsAuthenticated } from '@/features/account';
 import type { TranslateFunction } from '@/i18n/runtime';
 import { selectRecurringPlanBundle, selectRecurringPlans, type PlanModel } from '@/features/catalog';
 import {
@@ -97,7 +97,7 @@ export async function onSubscribe(services: FlowServices, request: SubscribeRequ
   if (!cycle || !bundle) return 'nothing';
   const params = orderParamsFor(bundle.id, plan.id, cycle);
 
-  if (!isAuthenticated(state.account?.authStatus)) {
+  if (!selectIsAuthenticated(state)) {
     request.close?.();
     services.navigate(Routes.SignUp);
     dispatch(

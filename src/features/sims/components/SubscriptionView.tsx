@@ -1,28 +1,12 @@
 /** One plan of one device on My Plans: name, balance, validity, eSIM state, Enable and one primary action. */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Linking,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ActivityIndicator, Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { parseError } from '@/core/errors/AppError';
-import { isInternetReachable } from '@/core/network/reachability';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { useObservableValue } from '@/core/observable/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { DataValue } from '@/core/values/data';
 import { MIN_FONT_SCALE, ZEMTRA_HOMEPAGE } from '@/config/constants';
 import { logger } from '@/core/logger';
-import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { ProgressBar } from '@/ui/primitives/ProgressBar';
 import { ButtonGradient } from '@/ui/primitives/support/ButtonGradient';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -33,11 +17,12 @@ import { textStyle } from '@/ui/theme/fonts';
 import { writeValue } from '@/ui/components/writeValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 
+import { useSubscriptionView } from '../hooks/useSubscriptionView';
 import type { SimModel } from '../models/SimModel';
 import { DataBalanceInfo } from './DataBalanceInfo';
 import GetNewEsim from './GetNewEsim';
 import { circularArrowSvg, downloadSvg, globeSvg, renewSvg, walletSvg } from './simIcons';
-import SubscriptionDetailModal, { SUBSCRIPTION_DETAIL } from './SubscriptionDetailModal';
+import SubscriptionDetailModal from './SubscriptionDetailModal';
 import {
   type ActionIcon,
   getCardRules,
@@ -46,18 +31,9 @@ import {
   getValidityDescription,
   getValidityKind,
   isEnableOffered,
-  isNetworkInCoverage,
   isSimInstalled,
 } from '../models/subscriptionCardRules';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
-import {
-  isSubscriptionEnabled,
-  loadSimsAndSubscriptionsOfUser,
-  switchSubscriptionOfUser,
-} from '../state/simsActions';
-import { selectIsSubscriptionActivating } from '../state/simsAndSubscriptionsSlice';
-
-const NO_NETWORK_ERROR = 905;
 
 export interface SubscriptionViewProps {
   subscription: SubscriptionModel;
@@ -107,25 +83,8 @@ export function SubscriptionView({
 }: SubscriptionViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const alert = useAlertController();
-  const gpsCountry = useAppSelector(
-    (s) => (s.geoLocation as { gps?: { countryCode?: string } } | undefined)?.gps?.countryCode,
-  );
-  const switching = useAppSelector((s) => selectIsSubscriptionActivating(s, sim.id));
-  const [busy, setBusy] = useState(false);
-  const [reloadFirst, setReloadFirst] = useState(false);
-  const detailsVisible = useObservableValue(false);
-  const newEsimVisible = useObservableValue(false);
-  // the details sheet that was open when the user left the screen opens again on return
-  const detailsOpen = useRef(false);
-  const updatePaymentMethod = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (detailsOpen.current) writeValue(detailsVisible, true);
-    }, [detailsVisible]),
-  );
+  const card = useSubscriptionView({ subscription, sim, showEnableESimInstruction });
   const planName = subscription.planBundle.name;
   const { esimMessage, primaryAction } = getCardRules(subscription);
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
@@ -136,67 +95,6 @@ export function SubscriptionView({
   const actionIcon = primaryAction ? ACTION_ICONS[primaryAction.icon] : undefined;
   const totalKB = DataValue.from(totalData).KB.value;
   const progress = Math.min(1, DataValue.from(remainingData).KB.value / Math.max(1, totalKB));
-
-  const runSwitch = async () => {
-    setBusy(true);
-    try {
-      if (reloadFirst) {
-        try {
-          const { subscriptions } = await dispatch(
-            loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }),
-          ).unwrap();
-          setReloadFirst(false);
-          const again = subscriptions.find((s) => s.id === subscription.id);
-          if (again && isSubscriptionEnabled(again)) {
-            Toast.show({ type: 'success', text1: t('plan-is-enabled', { planName }) });
-            return;
-          }
-        } catch {
-          Toast.show({ type: 'error', text1: t('something-went-wrong') });
-          return;
-        }
-      }
-      try {
-        const result = await dispatch(
-          switchSubscriptionOfUser({ subscriptionId: subscription.id, simId: sim.id }),
-        ).unwrap();
-        setReloadFirst(false);
-        if (result.didSwitchSucceed)
-          Toast.show({ type: 'success', text1: t('plan-is-enabled', { planName }) });
-        else Toast.show({ type: 'error', text1: t('something-went-wrong') });
-      } catch (e) {
-        const error = parseError(e);
-        setReloadFirst(error.errorInt === NO_NETWORK_ERROR);
-        Toast.show({
-          type: 'error',
-          text1:
-            error.errorInt < 0 ? t(error.userDisplayErrorStr) : t('unable-to-enable-plan-atm', { planName }),
-        });
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const onActivate = async () => {
-    if (!(await isInternetReachable().catch(() => true))) {
-      Toast.show({ type: 'error', text1: t('please-connect-to-the-internet') });
-      return;
-    }
-    if (!isNetworkInCoverage(subscription)) {
-      writeValue(showEnableESimInstruction, true);
-      return;
-    }
-    alert.showAlert({
-      title: t('are-you-sure-you-want-to-enable-plan', { planName }),
-      positiveActionLabel: t('yes'),
-      negativeActionLabel: t('no'),
-      onPositiveAction: () => {
-        alert.closeAlert();
-        void runSwitch();
-      },
-    });
-  };
 
   const onPrimary = () => {
     switch (primaryAction?.key) {
@@ -213,7 +111,7 @@ export function SubscriptionView({
         void AnalyticsManager.logBuyAgain();
         break;
       case 'get-new-esim':
-        writeValue(newEsimVisible, true);
+        writeValue(card.newEsimVisible, true);
         void AnalyticsManager.logButtonClick({
           type: 'GetNewESimTapped',
           name: 'Get New eSIM',
@@ -244,15 +142,15 @@ export function SubscriptionView({
             </Text>
           ) : null}
         </View>
-        {isEnableOffered(subscription, gpsCountry) ? (
+        {isEnableOffered(subscription, card.gpsCountry) ? (
           <ZTPressable
             {...testInfo('activate-button')}
             analyticsTag="activate"
-            disabled={busy || switching}
-            onPress={() => void onActivate()}
+            disabled={card.busy || card.switching}
+            onPress={() => void card.onActivate()}
             style={s.enable}
           >
-            {busy ? <ActivityIndicator size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
+            {card.busy ? <ActivityIndicator size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
           </ZTPressable>
         ) : null}
       </View>
@@ -303,10 +201,7 @@ export function SubscriptionView({
       <View style={s.bottom}>
         <ZTPressable
           {...testInfo('view-details')}
-          onPress={() => {
-            detailsOpen.current = true;
-            writeValue(detailsVisible, true);
-          }}
+          onPress={card.openDetails}
         >
           <Text style={s.link}>{t('view-details')}</Text>
         </ZTPressable>
@@ -339,23 +234,15 @@ export function SubscriptionView({
         ) : null}
       </View>
       <SubscriptionDetailModal
-        isVisible={detailsVisible}
+        isVisible={card.detailsVisible}
         subscription={subscription}
         deviceName={String(sim.description ?? '')}
-        onDismiss={(reason) => {
-          if (reason !== SUBSCRIPTION_DETAIL) return;
-          detailsOpen.current = false;
-          updatePaymentMethod.current = false;
-        }}
-        onUpdatePaymentMethod={() => {
-          updatePaymentMethod.current = true;
-        }}
-        shouldReopenPaymentMethodModal={
-          subscription.isRecurringSubscription ? () => updatePaymentMethod.current : undefined
-        }
+        onDismiss={card.onDetailsDismiss}
+        onUpdatePaymentMethod={card.onUpdatePaymentMethod}
+        shouldReopenPaymentMethodModal={card.shouldReopenPaymentMethodModal}
       />
       {primaryAction?.key === 'get-new-esim' ? (
-        <GetNewEsim isVisible={newEsimVisible} simId={sim.id} subscriptionId={subscription.id} />
+        <GetNewEsim isVisible={card.newEsimVisible} simId={sim.id} subscriptionId={subscription.id} />
       ) : null}
     </View>
   );

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { isCreditCardExpired } from '@/features/payment';
+import { isCreditCardExpired, selectPaymentMethod } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { StyledText, type StyledSubText } from '@/ui/components/styledText/StyledText';
@@ -37,7 +37,7 @@ export function getSubscriptionWarningTexts(
   if (!subscription.isRecurringSubscription || !details) return { isCardExpired: false };
   const due = details.paymentDueDate;
   const warning = due ? t('note-subscription-will-stop-automatically', { date: due }) : undefined;
-  const card = details.billingId ? state.payment.userAddedPaymentMethods.values[String(details.billingId)] : undefined;
+  const card = details.billingId ? selectPaymentMethod(String(details.billingId), state).value : undefined;
   const isCardExpired = !!card && isCreditCardExpired(card.expMonth ?? 0, card.expYear ?? 0);
   const message = typeof details.autoRenewalErrorMessage === 'string' ? details.autoRenewalErrorMessage : '';
   const error = isCardExpired ? t('card-expired-please-update') : message || undefined;

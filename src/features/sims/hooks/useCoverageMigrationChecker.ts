@@ -9,9 +9,9 @@ import { logger } from '@/core/logger';
 import { useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { isAuthenticated } from '@/core/store/authStatus';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectIsAuthenticated } from '@/features/account';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { translate } from '@/i18n/runtime';
@@ -27,7 +27,10 @@ import {
   loadPlans,
   type PlanBundleModel,
   type PlanModel,
+  selectDefaultPlansOfBundle,
+  selectLocationsStatus,
   selectPlanBundleAndPlan,
+  selectPlanBundlesStatus,
 } from '@/features/catalog';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from '../state/simsActions';
 import { selectAllSubscriptions } from '../state/simsAndSubscriptionsSlice';
@@ -80,7 +83,7 @@ export function useCoverageMigrationChecker(
         if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
         const state = store.getState();
         const status = state.simsAndSubscriptions.subscriptions.contentStatus;
-        const loggedIn = isAuthenticated(state.account?.authStatus);
+        const loggedIn = selectIsAuthenticated(state);
         const loads: Promise<unknown>[] = [];
         if (
           loggedIn &&
@@ -93,9 +96,9 @@ export function useCoverageMigrationChecker(
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
-        if (!settled(state.locations?.locations?.contentStatus))
+        if (!settled(selectLocationsStatus(state)))
           loads.push(dispatch(loadCountries()).unwrap());
-        if (!settled(state.product?.planBundles?.contentStatus)) {
+        if (!settled(selectPlanBundlesStatus(state))) {
           const bundles = dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
           pendingBundles.current = bundles;
           loads.push(bundles);
@@ -119,10 +122,9 @@ export function useCoverageMigrationChecker(
             subscriptions = selectAllSubscriptions(store.getState());
           }
           if (pendingBundles.current) await pendingBundles.current;
-          else if (store.getState().product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE)
+          else if (selectPlanBundlesStatus(store.getState()) !== ContentStatus.AVAILABLE)
             await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
-          const defaultPlans =
-            store.getState().product?.plans?.forBillingIdWithBundleIdMap?.default?.[planBundleId];
+          const defaultPlans = selectDefaultPlansOfBundle(store.getState(), planBundleId);
           if (defaultPlans?.contentStatus !== ContentStatus.AVAILABLE)
             await dispatch(loadPlans({ planBundleId })).unwrap();
           if (!subscriptions.length) {

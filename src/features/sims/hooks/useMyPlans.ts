@@ -23,7 +23,7 @@ import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { writeValue } from '@/ui/components/writeValue';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
 
-import { loadAvailablePaymentMethods } from '@/features/payment';
+import { loadAvailablePaymentMethods, selectPaymentMethodsStatus } from '@/features/payment';
 
 import { orderSummaryTarget } from '../models/orderSummaryTarget';
 import type { MyPlansParams } from '../routes';
@@ -104,7 +104,7 @@ export function useMyPlans() {
   const deviceName = allChosen ? undefined : (chosen?.name ?? routeDeviceName);
   const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
   const status = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.contentStatus);
-  const paymentStatus = useAppSelector((s) => s.payment.userAddedPaymentMethods.contentStatus);
+  const paymentStatus = useAppSelector(selectPaymentMethodsStatus);
   const hasRecurringSim = useAppSelector((s) => s.simsAndSubscriptions.sims.recurringSimIds.length > 0);
   const devices = useAppSelector((s) => selectAllDevices(s, true));
   const hasDeviceNames = useAppSelector((s) => s.simsAndSubscriptions.devices.names.length > 0);
@@ -118,7 +118,7 @@ export function useMyPlans() {
 
   // the saved cards, for the expired-card text of recurring plans
   useEffect(() => {
-    const payment = store.getState().payment.userAddedPaymentMethods.contentStatus;
+    const payment = selectPaymentMethodsStatus(store.getState());
     if (payment === ContentStatus.AVAILABLE || payment === ContentStatus.LOADING) return;
     dispatch(loadAvailablePaymentMethods()).catch((e: unknown) =>
       logger.debug('My Plans: saved cards not loaded', e),

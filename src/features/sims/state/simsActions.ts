@@ -17,7 +17,14 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
-import { loadAllRegionsAndPlanBundles, loadFreePlanStatus } from '@/features/catalog';
+import {
+  loadAllRegionsAndPlanBundles,
+  loadFreePlanStatus,
+  selectCountryRecords,
+  selectFreePlanEligibility,
+  selectPlanBundleRecords,
+  selectPlanBundlesStatus,
+} from '@/features/catalog';
 import { eSimManager } from '@/platform/esim';
 import { keyValueStore } from '@/storage/appStorage';
 
@@ -110,8 +117,7 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
     if (wasSubscriptionUpdated)
       await extra.api.transactions.onRecurringSubscriptionPlanChangeRequestComplete();
     let catalogue: Promise<unknown> | undefined;
-    const product = getState().product;
-    if (product?.planBundles?.contentStatus !== ContentStatus.AVAILABLE) {
+    if (selectPlanBundlesStatus(getState()) !== ContentStatus.AVAILABLE) {
       catalogue = dispatch(loadAllRegionsAndPlanBundles({})).catch((e: unknown) =>
         logger.debug('Sims: the catalogue load failed', e),
       );
@@ -131,8 +137,8 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
       });
     const sims = list.map((raw) => SimModel.from(raw));
     const state = getState();
-    const bundles = state.product?.planBundles?.values ?? {};
-    const destinations: DestinationRecords = state.locations?.locations?.values ?? {};
+    const bundles = selectPlanBundleRecords(state);
+    const destinations: DestinationRecords = selectCountryRecords(state);
     const refresh = () =>
       swallow(dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })));
     const perSim = await Promise.all(
@@ -140,7 +146,7 @@ export const loadSimsAndSubscriptionsOfUser = createAppAsyncThunk<LoadSimsResult
     );
     // answer order, whatever order the derivations ended in
     const subscriptions = perSim.flat();
-    const eligible = state.product?.freePlanStatus?.isEligible;
+    const eligible = selectFreePlanEligibility(state);
     if (subscriptions.length > 0 && eligible !== false) swallow(dispatch(loadFreePlanStatus()));
     const major = iosMajorVersion();
     if (major !== undefined && major >= 26) setTimeout(() => syncESimsCoverage(answer), 0);

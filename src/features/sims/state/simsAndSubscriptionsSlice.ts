@@ -337,3 +337,33 @@ export const selectDevicesWithNormalSubscriptions = (state: RootState, onlySuppo
 
 export const selectAllDevicesWithPlanCount = (state: RootState, onlySupported?: boolean) =>
   selectAllDevicesWithPlanCountMemo(state, onlySupported);
+
+/** The account's SIMs in the list's order. */
+export const selectSims = createSelector([slice], (s) =>
+  s.sims.ids.map((id) => s.sims.values[id]).filter((sim): sim is SimModel => !!sim),
+);
+export const selectRecurringSimIds = (state: RootState) => state.simsAndSubscriptions.sims.recurringSimIds;
+/** The ids of the plans a SIM lists, or nothing for a SIM the list lacks. */
+export const selectSubscriptionIdsOfSim = (state: RootState, simId: string): unknown[] | undefined =>
+  state.simsAndSubscriptions.sims.subscriptionIdsMap[simId];
+export const selectSubscriptionRecords = (state: RootState) => state.simsAndSubscriptions.subscriptions.values;
+
+/** The plans in the list's order; none for a store without the sims' state. */
+export const selectSubscriptionList = createSelector(
+  [(state: RootState) => state.simsAndSubscriptions?.subscriptions],
+  (subscriptions): SubscriptionModel[] =>
+    subscriptions
+      ? subscriptions.ids.map((id) => subscriptions.values[String(id)]).filter((sub): sub is SubscriptionModel => !!sub)
+      : [],
+);
+
+/** Whether the SIM holds a plan of the bundle that has not expired. */
+export function selectSimHoldsLivePlanOfBundle(state: RootState, simId: string, planBundleId: number): boolean {
+  const s = slice(state);
+  const sim = s.sims.values[simId];
+  if (!sim) return false;
+  return (sim.status?.subscriptionIds ?? []).some((id) => {
+    const subscription = s.subscriptions.values[String(id)];
+    return !!subscription && subscription.planBundleId === planBundleId && subscription.status !== 'EXPIRED';
+  });
+}

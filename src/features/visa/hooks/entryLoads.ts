@@ -8,10 +8,10 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectIsAuthenticated } from '@/features/account';
 import { loadCountries, selectLocationsStatus } from '@/features/catalog';
 
 import { loadEligibleCards } from '../state/visaActions';
@@ -32,7 +32,7 @@ export function useEligibleCardsEntryLoad(): void {
     if (started.current) return;
     started.current = true;
     const state = store.getState();
-    if (state.account?.authStatus !== AuthStatus.AUTHENTICATED) return;
+    if (!selectIsAuthenticated(state)) return;
     if (state.visa?.eligibleCards?.contentStatus === ContentStatus.LOADING) return;
     void tracker.runWithErrorTracker(
       async () => {

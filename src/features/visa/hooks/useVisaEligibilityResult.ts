@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import { selectIsAuthenticated } from '@/features/account';
 import { selectEligibilityToAddCreditCard, selectSavedCards } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
 import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
@@ -71,7 +71,7 @@ export function useVisaEligibilityResult(isEligible: boolean) {
   const params: VisaEligibilityResultParams = route.params ?? {};
   const result = useAppSelector((s: RootState) => selectVisaEligibilityResult(s, t, params.aliasId));
   const typedCheckStored = useAppSelector((s) => !!s.visa.visaEligibilityResult.info);
-  const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const savedCards = useAppSelector(selectSavedCards);
   const mayAddCard = useAppSelector(selectEligibilityToAddCreditCard);
   const routeEntry = useAppSelector((s) => entryOf(s, params.aliasId));

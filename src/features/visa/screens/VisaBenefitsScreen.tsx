@@ -19,9 +19,9 @@ import {
 
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
-import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectIsAuthenticated } from '@/features/account';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
@@ -291,7 +291,7 @@ function VisaBenefitsScreenContent() {
   const route = useRoute<AppRouteProp<'VisaBenefits' | 'VisaBenefitsScreen' | 'VisaBenefitsStackScreen'>>();
   const window = useWindowProperties();
   const twoPanes = window.numberOfPanes === 2;
-  const signedIn = useAppSelector((s) => s.account?.authStatus === AuthStatus.AUTHENTICATED);
+  const signedIn = useAppSelector(selectIsAuthenticated);
   const cards = useAppSelector(selectEligibleCards);
   const loading = useGlobalLoadingIndicator();
   const isVisible = useObservableValue(false);

@@ -29,13 +29,13 @@ type Rec = Record<string, unknown>;
 
 // the date helpers read the device locale
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }] }));
-// Node draws nothing: the features' indexes also bring their views, so their drawing-free halves stand in
+// Node draws nothing: the payment index also brings its views, so its drawing-free parts stand in (the
+// sims' and the account's drawing-free halves stand in for their indexes through the Node project's map)
 jest.mock('@/features/payment', () => ({
   ...jest.requireActual('@/features/payment/models/cardUtils'),
   ...jest.requireActual('@/features/payment/state/paymentMethodActions'),
   ...jest.requireActual('@/features/payment/state/paymentSlice'),
 }));
-jest.mock('@/features/sims', () => jest.requireActual('@/features/sims/state/simsActions'));
 
 describe('the Visa benefits against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });

@@ -6,12 +6,17 @@ import { getEligibilityCheckLimit } from '@/config/AppConfig';
 import type { RequestOptions } from '@/backend/types';
 import { getFallBackError } from '@/core/errors/AppError';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { AuthStatus } from '@/core/store/authStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { getDate } from '@/core/values/dates';
-import { loadAllRegionsAndPlanBundles, loadPlanBundleForVCESCard, type PlanBundleModel } from '@/features/catalog';
+import { selectIsAuthenticated } from '@/features/account';
+import {
+  loadAllRegionsAndPlanBundles,
+  loadPlanBundleForVCESCard,
+  type PlanBundleModel,
+  selectPlanBundleList,
+} from '@/features/catalog';
 import { isCreditCardExpired, loadAvailablePaymentMethods, selectSavedCards, type UserPaymentMethodModel } from '@/features/payment';
-import { loadSimsAndSubscriptionsOfUser } from '@/features/sims';
+import { loadSimsAndSubscriptionsOfUser, selectSubscriptionList } from '@/features/sims';
 import { translate } from '@/i18n/runtime';
 
 import type { EvaluationEntry, VCESValidateResponseModel } from '../models/vcesModels';
@@ -40,13 +45,7 @@ interface SubscriptionLike {
   aliasId?: unknown;
 }
 
-const isSignedIn = (state: RootState) => state.account?.authStatus === AuthStatus.AUTHENTICATED;
-
-function subscriptionsOf(state: RootState): SubscriptionLike[] {
-  const subs = state.simsAndSubscriptions?.subscriptions;
-  if (!subs) return [];
-  return subs.ids.map((id) => subs.values[String(id)]).filter(Boolean) as SubscriptionLike[];
-}
+const subscriptionsOf = (state: RootState): SubscriptionLike[] => selectSubscriptionList(state);
 
 const creditCards = (state: RootState): UserPaymentMethodModel[] =>
   selectSavedCards(state).filter((c) => c.type === 'CreditCard');
@@ -75,7 +74,7 @@ export async function remainingChecks(now = new Date()): Promise<number> {
 export const checkVisaEligibility = createAppAsyncThunk<VisaCheckResult, CardDetail>(
   'account/checkVisaEligibility',
   async (detail, { extra, getState, dispatch }) => {
-    const signedIn = isSignedIn(getState());
+    const signedIn = selectIsAuthenticated(getState());
     // The check is counted on the device as it starts, so checks running at once share the day's
     // limit; one whose validation or loads fail is given back, as a failed check does not count.
     const reservation = await reserveCheck(getEligibilityCheckLimit());
@@ -286,10 +285,7 @@ export async function constructVisaCCPromotionState(
   };
 }
 
-function planBundlesOf(state: RootState): PlanBundleModel[] {
-  const pb = state.product?.planBundles;
-  return pb ? (pb.ids.map((id) => pb.values[id]).filter(Boolean) as PlanBundleModel[]) : [];
-}
+const planBundlesOf = (state: RootState): PlanBundleModel[] => selectPlanBundleList(state);
 
 async function loadCardInputs(
   dispatch: (a: unknown) => { unwrap: () => Promise<unknown> },

@@ -1,9 +1,9 @@
 /** The screens', checkout's and catalogue's views of the Visa state. */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { AuthStatus } from '@/core/store/authStatus';
 import type { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { selectIsAuthenticated } from '@/features/account';
 import { isCreditCardExpired } from '@/features/payment';
 
 import { processEligibilityResult, type Translate, type VisaResultModel } from '../models/visaUtils';
@@ -49,7 +49,7 @@ export function selectVisaEligibilityResult(
   const { info, cardNumber } = state.visa.visaEligibilityResult;
   if (info) {
     return {
-      ...processEligibilityResult(info, state.account?.authStatus === AuthStatus.AUTHENTICATED, translate),
+      ...processEligibilityResult(info, selectIsAuthenticated(state), translate),
       cardNumber: cardNumber?.replace(/\s/g, ''),
     };
   }

@@ -9,6 +9,7 @@ import { isUrlReachable } from '@/core/helpers/misc';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ThunkExtra } from '@/core/store/servicesClient';
+import { selectCustomerId } from '@/features/account';
 import { getUserLocationFromAnySource, type SponsorModel } from '@/features/catalog';
 import { generateVCESCorrelationId } from '@/features/payment';
 
@@ -107,7 +108,7 @@ export async function updateCardIssuerDetails({
   cardIssuer?: CardIssuerInfo;
   vcesResponse: Record<string, unknown>;
 }): Promise<boolean> {
-  const customerId = getState().account?.basicInfo?.info?.customerId;
+  const customerId = selectCustomerId(getState());
   if (!cardIssuer || !cardIssuer.eligibilityLevel || !cardIssuer.BID || !customerId) return false;
   try {
     // eslint-disable-next-line no-restricted-syntax -- the card-issuer info is an interface without an index signature; the client types the field as a raw record
