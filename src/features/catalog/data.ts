@@ -50,7 +50,6 @@ export {
   buildEvaluationRequest,
   DEFAULT_PLAN_KEY,
   extractRegionsAndBundles,
-  getDefaultBillingId,
   isEligibleForFreePlan,
   loadAllRegionsAndPlanBundles,
   loadFreePlanStatus,

@@ -22,7 +22,7 @@ import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
-import { setCartError, setSelectedPaymentMethodId } from './state/orderSlice';
+import { setCartError, setSelectedPaymentMethodId, setThirdPartyPaymentSessionId } from './state/orderSlice';
 import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
 import { checkoutState } from './state/featureState';
 
@@ -70,6 +70,10 @@ export function registerCheckout(): FeatureHookup {
         getCartErrorType: (state) => state.order.cart.errorType,
         setCartError: (dispatch, error) => (dispatch as AppDispatch)(setCartError(error)),
         getSelectedBillingId: (state) => getSelectedPaymentMethod(state)?.id ?? state.order.cart.billingId,
+        // the hosted payment page's return link marks the ongoing transaction held here
+        setThirdPartyPaymentSessionId: (dispatch, sessionId) =>
+          void (dispatch as AppDispatch)(setThirdPartyPaymentSessionId(sessionId)),
+        hasReceivedReturnCallback: (state) => state.order.ongoingTransaction.receivedReturnCallback === true,
       }),
     ],
   };

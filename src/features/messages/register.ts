@@ -25,6 +25,7 @@ import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { messagesState } from './state/featureState';
+import { selectMessagesStatus } from './state/messagesSlice';
 
 /** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
 export async function identifyPushContact(customerId: string): Promise<void> {
@@ -98,6 +99,8 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Fe
       // the account screen's messages row count and its notification settings sheet
       accountScreenSlot.with({
         fetchUnreadCount: (dispatch) => dispatch(fetchUnreadCount()).unwrap(),
+        selectUnreadCount: (state) => state.messages.unreadCount,
+        selectMessagesStatus,
         NotificationSettings: AccountNotificationSettings,
       }),
       // what the navigation root runs: the push start, the gateway registration, the queued events

@@ -17,7 +17,7 @@ import type { CoverageChangeList as CoverageChangeListView } from './components/
 import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
-import { selectAllSubscriptions, selectLatestSubscription } from './state/simsAndSubscriptionsSlice';
+import { selectAllSubscriptions, selectLatestSubscription, selectSubscriptionsStatus } from './state/simsAndSubscriptionsSlice';
 import { simsState } from './state/featureState';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
@@ -92,6 +92,7 @@ export function registerSims(): FeatureHookup {
         MyDevicesList: AccountDevicesList,
         loadSimsAndSubscriptionsOfUser: (dispatch) => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(),
         selectAllSubscriptions,
+        selectSubscriptionsStatus,
       }),
     ],
   };

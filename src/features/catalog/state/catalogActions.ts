@@ -65,16 +65,6 @@ async function currencyFor(getState: () => RootState, dispatch: AppDispatch): Pr
   return getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
 }
 
-/** The saved card marked as default billing, signed in only. */
-export function getDefaultBillingId(state: RootState): string | undefined {
-  const values = (state.payment?.userAddedPaymentMethods?.values ?? {}) as Record<
-    string,
-    { id?: unknown; isDefaultBilling?: unknown }
-  >;
-  const card = Object.values(values).find((method) => method?.isDefaultBilling === true);
-  return card?.id === undefined ? undefined : String(card.id);
-}
-
 /** The catalogue reply turned into categories and bundles; bundle ids in ascending numeric order. */
 export function extractRegionsAndBundles(reply: unknown): CataloguePayload {
   const record = (reply && typeof reply === 'object' ? reply : {}) as {
@@ -156,7 +146,7 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
     return {
       planBundle: state.product.planBundles.values[planBundleId],
       plans,
-      _defaultBillingId: selectIsAuthenticated(state) ? getDefaultBillingId(state) : undefined,
+      _defaultBillingId: selectIsAuthenticated(state) ? catalogNeighbours().defaultBillingId(state) : undefined,
     };
   },
 );

@@ -47,6 +47,8 @@ export interface CatalogueNeighbours {
   ): { value: unknown; contentStatus: ContentStatus };
   toSubscription(record: unknown): CatalogueSubscription;
   toTransaction(record: unknown): CatalogueTransaction;
+  /** The saved card marked as default billing (the payment feature's methods), none before they load. */
+  defaultBillingId(state: RootState): string | undefined;
   /** The account's preferred currency (the account details, loaded first when absent). */
   preferredCurrency(context: {
     getState: () => RootState;
@@ -86,6 +88,7 @@ const defaults: CatalogueNeighbours = {
   selectVcesCardInfo: () => ({ value: undefined, contentStatus: ContentStatus.NOT_AVAILABLE }),
   toSubscription: plainSubscription,
   toTransaction: plainTransaction,
+  defaultBillingId: () => undefined,
   // the account feature's loader replaces this from the catalogue's register(); until then the held details
   preferredCurrency: async ({ getState }) => selectPreferredCurrency(getState()),
 };

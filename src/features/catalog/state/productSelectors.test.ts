@@ -4,6 +4,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { ServiceRegionModel } from '../models/ServiceRegionModel';
+import { catalogueSlot } from './catalogNeighbours';
 import { ExploreUtils } from './ExploreUtils';
 import { selectCategoryForPlanBundleId, selectPlanBundleAndPlans, selectPlanForId } from './productSelectors';
 import { productSliceInitialState } from './productSlice';
@@ -100,6 +101,12 @@ describe('selectPlanBundleAndPlans', () => {
     forBillingIdMap: {},
   } as unknown as RootState['product']['plans'];
   const cards = { '55': { id: '55', isDefaultBilling: true }, '66': { id: '66', isDefaultBilling: false } };
+  // the payment feature names the default card; here the test's cards do
+  let undo: () => void;
+  beforeAll(() => {
+    undo = catalogueSlot.fill({ defaultBillingId: () => '55' });
+  });
+  afterAll(() => undo());
 
   it('falls back to "default" for the default card only, and reports the bundles still loading', () => {
     const state = stateWith({}, { plans }, cards);

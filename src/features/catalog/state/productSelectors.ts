@@ -15,6 +15,7 @@ import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
 import { DEFAULT_PLAN_KEY, planKeyOf } from './catalogActions';
+import { catalogNeighbours } from './catalogNeighbours';
 import { ExploreUtils } from './ExploreUtils';
 import type { PlanDetailsEntry, PlanListEntry } from './productSlice';
 
@@ -106,11 +107,7 @@ export function selectPlanBundleForId(
 }
 
 function isDefaultCard(state: RootState, billingKey: string): boolean {
-  const values = (state.payment?.userAddedPaymentMethods?.values ?? {}) as Record<
-    string,
-    { isDefaultBilling?: unknown }
-  >;
-  return values[billingKey]?.isDefaultBilling === true;
+  return catalogNeighbours().defaultBillingId(state) === billingKey;
 }
 
 export function selectPlanBundleAndPlans(

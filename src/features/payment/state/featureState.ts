@@ -1,7 +1,8 @@
 /** The payment feature's state: its store slice under `payment`. It draws nothing, so Node tests install it as the app does. */
 import type { FeatureState } from '@/core/store/featureState';
+import { catalogueSlot } from '@/features/catalog';
 
-import { type PaymentSliceState, paymentSlice } from './paymentSlice';
+import { getDefaultPaymentMethod, type PaymentSliceState, paymentSlice } from './paymentSlice';
 
 declare module '@/core/store/rootReducer' {
   interface RootState {
@@ -9,4 +10,15 @@ declare module '@/core/store/rootReducer' {
   }
 }
 
-export const paymentState: FeatureState = { slices: { payment: paymentSlice.reducer } };
+export const paymentState: FeatureState = {
+  slices: { payment: paymentSlice.reducer },
+  fills: [
+    // the catalogue prices plans for the default card: it reads which card that is here
+    catalogueSlot.with({
+      defaultBillingId: (state) => {
+        const card = state.payment ? getDefaultPaymentMethod(state) : undefined;
+        return card?.id === undefined ? undefined : String(card.id);
+      },
+    }),
+  ],
+};

@@ -138,12 +138,9 @@ export const defaultCartServices: PaymentCartServices = {
   getCartErrorType: () => undefined,
   setCartError: () => undefined,
   getSelectedBillingId: () => undefined,
-  // the order slice's own action and field, as the link handler reaches them
-  setThirdPartyPaymentSessionId: (dispatch, sessionId) =>
-    void dispatch({ type: 'order/setThirdPartyPaymentSessionId', payload: sessionId }),
-  hasReceivedReturnCallback: (state) =>
-    (state as { order?: { ongoingTransaction?: { receivedReturnCallback?: unknown } } }).order
-      ?.ongoingTransaction?.receivedReturnCallback === true,
+  // the checkout fills the ongoing transaction's session and return mark from its state
+  setThirdPartyPaymentSessionId: () => undefined,
+  hasReceivedReturnCallback: () => false,
 };
 
 /** The catalogue's signal and identifier, installed by the payment feature's own register(). */

@@ -111,9 +111,12 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { styles } = useThemedStyles(createSectionStyles);
-  const unread = useAppSelector((s) => s.messages.unreadCount);
+  const unread = useAppSelector((s) => accountScreenServices().selectUnreadCount?.(s));
   useMountLoad(
-    (s) => s.messages.contentStatus !== ContentStatus.LOADING && s.messages.contentStatus !== ContentStatus.AVAILABLE,
+    (s) => {
+      const status = accountScreenServices().selectMessagesStatus?.(s);
+      return status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE;
+    },
     async () => {
       try {
         await accountScreenServices().fetchUnreadCount?.(dispatch);
@@ -122,8 +125,8 @@ export function MessagesSection({ style, onPress }: { style?: StyleProp<ViewStyl
       }
     },
   );
-  const count = typeof unread.value === 'number' && Number.isFinite(unread.value) ? unread.value : 0;
-  const title = count > 0 && unread.contentStatus === ContentStatus.AVAILABLE ? `${t('messages')} (${count})` : t('messages');
+  const count = typeof unread?.value === 'number' && Number.isFinite(unread.value) ? unread.value : 0;
+  const title = count > 0 && unread?.contentStatus === ContentStatus.AVAILABLE ? `${t('messages')} (${count})` : t('messages');
   return (
     <ZTPressable style={[styles.messagesRow, style]} analyticsTag="messages-list-item" onPress={onPress} {...testInfo('cs-container')}>
       <Text style={styles.messagesTitle} maxFontSizeMultiplier={1.2} {...testInfo('cs-title')}>

@@ -43,7 +43,7 @@ import { activeSubscriptionCount, deletionFailureText, hasEsimInUseOrInstalled, 
 import { DeleteAccountReasonForm, DeleteInfographicContent, DeleteSimsPrompt, StepChain } from './DeletionSteps';
 
 const subscriptionsStatus = (state: RootState): ContentStatus | undefined =>
-  (state as { simsAndSubscriptions?: { subscriptions?: { contentStatus?: ContentStatus } } }).simsAndSubscriptions?.subscriptions?.contentStatus;
+  accountScreenServices().selectSubscriptionsStatus?.(state);
 
 /** Loads the subscriptions once at mount unless they are there or on their way. */
 function useSubscriptionsAtMount() {

@@ -7,11 +7,16 @@ import { createSlot } from '@/core/slot';
 import type { ComponentType } from 'react';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
+import type { ContentStatus } from '@/core/store/ContentStatus';
 import type { AppDispatch, RootState } from '@/core/store';
 
 export interface AccountScreenServices {
   /** Loads the unread message count into the messages slice. */
   fetchUnreadCount?: (dispatch: AppDispatch) => Promise<unknown>;
+  /** The unread message count as loaded, with its load status. */
+  selectUnreadCount?: (state: RootState) => { value: unknown; contentStatus: ContentStatus };
+  /** The inbox's load status (the count loads at mount unless it is loading or loaded). */
+  selectMessagesStatus?: (state: RootState) => ContentStatus;
   /** The notification settings sheet, shown while the flag is true. */
   NotificationSettings?: ComponentType<{ isVisible: ObservableValue<boolean> }>;
   /** The device list of the support pane on two panes (told not to add a tap provider of its own). */
@@ -20,17 +25,15 @@ export interface AccountScreenServices {
   loadSimsAndSubscriptionsOfUser?: (dispatch: AppDispatch) => Promise<unknown>;
   /** The user's subscriptions as records with `status` and `imsiInfoList`. */
   selectAllSubscriptions?: (state: RootState) => unknown[];
+  /** The subscriptions' load status. */
+  selectSubscriptionsStatus?: (state: RootState) => ContentStatus;
 }
 
 export const accountScreenSlot = createSlot<AccountScreenServices>('account screen');
 
 export const accountScreenServices = (): AccountScreenServices => accountScreenSlot.get();
 
-/** The subscriptions slice as it stands (the stand-in's shape until the sims feature installs its selector). */
+/** The user's subscriptions, as the sims feature selects them (none before it registers). */
 export function selectSubscriptionsForDeletion(state: RootState): unknown[] {
-  const own = accountScreenSlot.get().selectAllSubscriptions;
-  if (own) return own(state);
-  const entry = (state as { simsAndSubscriptions?: { subscriptions?: { values?: Record<string, unknown> } } })
-    .simsAndSubscriptions?.subscriptions;
-  return entry?.values ? Object.values(entry.values) : [];
+  return accountScreenSlot.get().selectAllSubscriptions?.(state) ?? [];
 }
