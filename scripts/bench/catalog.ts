@@ -10,16 +10,20 @@ import Module from 'node:module';
 
 import { phoneModuleMocks } from '../../test/helpers/nodeTestEnvironment';
 
-import { median } from './common';
+import { drawingFreeHalf, median } from './common';
 
 // the app's modules reach the phone UI framework: plain Node gets the same stand-ins as the Node tests
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
 const originalLoad = loader._load;
 const stubs = phoneModuleMocks as Record<string, () => unknown>;
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
 loader._load = function load(this: unknown, request, parent, isMain) {
   const stub = stubs[request];
-  return stub ? stub() : originalLoad.call(this, request, parent, isMain);
+  if (stub) return stub();
+  // the account's storage is never opened here
+  if (request === 'expo-sqlite') return {};
+  return originalLoad.call(this, drawingFreeHalf(request), parent, isMain);
 };
 
 const RUNS = 5;

@@ -11,22 +11,20 @@ import path from 'node:path';
 
 import { phoneModuleMocks } from '../../test/helpers/nodeTestEnvironment';
 
-import { median } from './common';
+import { drawingFreeHalf, median } from './common';
 
 // the app's modules reach the phone UI framework: plain Node gets the same stand-ins as the Node tests
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
 const originalLoad = loader._load;
 const stubs = phoneModuleMocks as Record<string, () => unknown>;
-// Node draws nothing: the catalogue's drawing-free half stands for the whole feature, as in Node tests
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const CATALOGUE_DATA = path.join(__dirname, '..', '..', 'src', 'features', 'catalog', 'data');
 loader._load = function load(this: unknown, request, parent, isMain) {
   const stub = stubs[request];
   if (stub) return stub();
   // the recent-locations store is never opened here
   if (request === 'expo-sqlite') return {};
-  return originalLoad.call(this, request === '@/features/catalog' ? CATALOGUE_DATA : request, parent, isMain);
+  return originalLoad.call(this, drawingFreeHalf(request), parent, isMain);
 };
 
 const RUNS = 5;
