@@ -7,7 +7,6 @@
  * Run: npx tsx scripts/bench/exploreSearch.ts   (plain Node; the back end is built in-process)
  */
 import Module from 'node:module';
-import path from 'node:path';
 
 import { phoneModuleMocks } from '../../test/helpers/nodeTestEnvironment';
 
