@@ -6,6 +6,7 @@ import { onDemand } from '@/ui/lazy/onDemand';
 import type { FormCreditCardInputProps } from './components/FormCreditCardInput';
 import type { PaymentApproval3DSWebView as PaymentApproval3DSWebViewView } from './components/PaymentApproval3DSWebView';
 import type { PaymentMethodItemProps } from './components/PaymentMethodItem';
+import type { PaymentMethodMarkProps } from './components/PaymentMethodMark';
 import type { PaymentMethodsListProps } from './components/PaymentMethodsList';
 import type { PaymentMethodsSelectorProps } from './components/PaymentMethodsSelector';
 import type { TransactionWebViewProps } from './components/TransactionWebView';
@@ -39,7 +40,7 @@ export {
 export type { PaymentMethodItemProps } from './components/PaymentMethodItem';
 export type { PaymentMethodsListProps } from './components/PaymentMethodsList';
 export type { PaymentMethodsSelectorProps } from './components/PaymentMethodsSelector';
-export { getPaymentMethodIcon, getPaymentMethodTitle } from './components/paymentMethodIcons';
+export type { PaymentMethodMarkProps } from './components/PaymentMethodMark';
 export { CARD_EXPIRED, cardExpiryMessageKey, selectorSnapPoint } from './models/paymentMethodRows';
 export type { AddCreditCardParams, PaymentPageParams } from './routes';
 export type { UpdatePaymentMethodViewProps } from './components/UpdatePaymentMethodView';
@@ -51,6 +52,10 @@ export const PaymentMethodItem = onDemand<PaymentMethodItemProps>(() =>
 );
 export const PaymentMethodsList = onDemand<PaymentMethodsListProps>(() =>
   import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsList })),
+);
+// the marks' pictures (every card network's) load with the payment views, not on the first page
+export const PaymentMethodMark = onDemand<PaymentMethodMarkProps>(() =>
+  import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodMark })),
 );
 export const PaymentMethodsSelector = onDemand<PaymentMethodsSelectorProps>(() =>
   import('./paymentOnDemand').then((m) => ({ default: m.PaymentMethodsSelector })),

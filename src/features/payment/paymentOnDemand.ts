@@ -7,6 +7,7 @@ export { default as SavedCardsScreen } from './screens/SavedCards';
 export { default as AddCreditCardScreen } from './screens/AddCreditCard';
 export { default as PaymentWebViewScreen } from './screens/PaymentWebView';
 export { PaymentMethodItem } from './components/PaymentMethodItem';
+export { PaymentMethodMark } from './components/PaymentMethodMark';
 export { PaymentMethodsList } from './components/PaymentMethodsList';
 export { PaymentMethodsSelector } from './components/PaymentMethodsSelector';
 export { UpdatePaymentMethodView } from './components/UpdatePaymentMethodView';

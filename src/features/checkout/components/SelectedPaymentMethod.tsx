@@ -12,8 +12,8 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   CARD_EXPIRED,
-  getPaymentMethodIcon,
   type PaymentMethodModel,
+  PaymentMethodMark,
   PaymentMethodsSelector,
   UserPaymentMethodModel,
 } from '@/features/payment';
@@ -135,8 +135,9 @@ export function SelectedPaymentMethod({
             ) : (
               <View style={styles.line}>
                 {selected ? (
-                  <ImageEnhanced
-                    source={getPaymentMethodIcon(selected.type, (selected as { ccType?: string }).ccType)}
+                  <PaymentMethodMark
+                    type={selected.type}
+                    ccType={(selected as { ccType?: string }).ccType}
                     style={styles.mark}
                   />
                 ) : null}
