@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -36,6 +35,7 @@ import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { ToastHost } from '../toast/ZTToast';
 import { writeValue } from '../writeValue';
+import { AppModal } from './AppModal';
 import { useOpenModalMark } from './openModals';
 import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
 
@@ -170,7 +170,7 @@ export function SideBarModal({
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <Modal
+    <AppModal
       visible={shown}
       animationType="fade"
       transparent
@@ -216,7 +216,7 @@ export function SideBarModal({
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <KeypadToolbarContainer />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
