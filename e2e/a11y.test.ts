@@ -288,7 +288,22 @@ describe('accessibility', () => {
     await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
     await page.getByTestId('continue-with-email_button').click();
     await visible(page, 'picker-open-button').click();
-    await visible(page, 'country-cell-Andorra').waitFor({ timeout: T });
+    // The picker is made on its first opening, and an adaptive modal made open shows only 600 ms
+    // later: a first window comes (off screen, taking the focus) and goes first. The keys are the
+    // picker's once it has slid in and holds the focus.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="country-cell-Andorra"]')?.getBoundingClientRect();
+        return (
+          !!box &&
+          box.width > 0 &&
+          box.right <= window.innerWidth &&
+          !!document.activeElement?.closest('[aria-modal="true"]')
+        );
+      },
+      undefined,
+      { timeout: T },
+    );
     const first = await tabTo(page, /^country-cell-/, { max: 15 }).catch(async (e: unknown) => {
       const cell = await page.evaluate(() => {
         let el = document.querySelector('[data-testid^="country-cell-"]') as HTMLElement | null;

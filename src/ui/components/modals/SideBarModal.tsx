@@ -176,7 +176,12 @@ export function SideBarModal({
       transparent
       statusBarTranslucent
       presentationStyle="overFullScreen"
-      onDismiss={close}
+      // A window taken away while the bar still counts as shown closes the bar. One that went because
+      // the bar hid it writes nothing: a write would call off an owner's pending reopening (the
+      // adaptive modal's after a change of form).
+      onDismiss={() => {
+        if (latest.current.shown) close();
+      }}
       // in the browser Escape closes the topmost side bar, as a tap beside it does
       onRequestClose={Platform.OS === 'web' && dismissOnTouchOutside ? close : undefined}
       {...testInfo('sb-modal-overlay')}
