@@ -1,10 +1,10 @@
 // Accessibility in the browser: an accessibility rule engine finds no serious or critical fault on the
 // main screens at a phone's and a desktop's width; Home's keyboard stops are all visible and ringed;
-// and a traveller buys a plan with the keyboard alone (Tab, Shift+Tab, Enter, Space, arrows, Escape,
-// and typing into fields), with the country list one stop and Escape closing the sheet it opened.
+// a sheet, a side bar or a dialog holds the focus as soon as it opens, Escape closes it at once and the
+// focus goes back to the button that opened it; and a traveller buys a plan with the keyboard alone (Tab,
+// Shift+Tab, Enter, Space, arrows, Escape, and typing into fields), with the country list one stop and
+// Escape closing the sheet it opened.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -13,64 +13,18 @@ import {
   TRAVELLER,
   browserSuite,
   goInApp,
+  logIn,
   openPage,
-  pageIdle,
   reloadSignedInAt,
   sim,
   visible,
   waitUntilSettled,
 } from './browser';
+import { expectNoSeriousViolations } from './axe';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
 const PROCESSING = 45000;
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface AxeNode {
-  target: string[];
-  html: string;
-  failureSummary?: string;
-}
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: AxeNode[];
-}
-
-/** Runs the rule engine on the page as it stands; gives its serious and critical violations. */
-async function seriousViolations(page: Page): Promise<AxeViolation[]> {
-  // evaluated by the browser's driver: the page's policy rightly refuses an inline script tag
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const engine = (
-      window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    return (await engine.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
-const describeViolations = (where: string, found: AxeViolation[]) =>
-  `${where}:\n` +
-  found
-    .map(
-      (v) =>
-        `  ${v.impact} ${v.id}: ${v.help}\n` +
-        v.nodes
-          .slice(0, 5)
-          .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}`)
-          .join('\n'),
-    )
-    .join('\n');
-
-async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  // let entering animations and late images settle before the page is judged
-  await pageIdle(page);
-  const found = await seriousViolations(page);
-  assert.equal(found.length, 0, describeViolations(where, found));
-}
 
 /** What has the keyboard focus: its test id (or the nearest one around it), tag, role and size. */
 async function focused(page: Page) {
@@ -123,6 +77,48 @@ async function focusIs(page: Page, testId: string | RegExp): Promise<void> {
       assert.fail(`the focus is on ${JSON.stringify(await focused(page))}, not ${String(testId)}`);
     await page.waitForTimeout(100);
   }
+}
+
+/** How soon an opened window must hold the focus: well inside its 250 ms opening animation. */
+const FOCUS_AT_ONCE_MS = 150;
+
+/**
+ * Starts the page's own clock of the next opening: the time of the next key or pointer press, and of
+ * the first focus inside the window named by the test id `surface` after it.
+ */
+async function startFocusClock(page: Page, surface: string): Promise<void> {
+  await page.evaluate((id) => {
+    // no named functions in here: the test's compiler would wrap them in a helper the page lacks
+    const clock = { pressed: 0, focused: 0 };
+    (window as unknown as { focusClock: typeof clock }).focusClock = clock;
+    for (const type of ['keydown', 'pointerdown'])
+      document.addEventListener(type, () => void (clock.pressed ||= performance.now()), { capture: true, once: true });
+    document.addEventListener(
+      'focusin',
+      (e) => {
+        if (!clock.focused && (e.target as Element | null)?.closest?.(`[data-testid="${id}"]`))
+          clock.focused = performance.now();
+      },
+      true,
+    );
+  }, surface);
+}
+
+/**
+ * Waits no longer than `FOCUS_AT_ONCE_MS` for the focus to be inside the window named `surface` (the
+ * press that opened it just made); gives how long after the press it came, by the page's clock.
+ */
+async function focusCameInto(page: Page, surface: string): Promise<number> {
+  await page
+    .waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), surface, {
+      timeout: FOCUS_AT_ONCE_MS,
+      polling: 'raf',
+    })
+    .catch(async () =>
+      assert.fail(`${surface} had no focus ${FOCUS_AT_ONCE_MS} ms after it opened: ${JSON.stringify(await focused(page))}`),
+    );
+  const clock = await page.evaluate(() => (window as unknown as { focusClock: { pressed: number; focused: number } }).focusClock);
+  return clock.focused - clock.pressed;
 }
 
 const WIDTHS: Viewport[] = [
@@ -197,6 +193,43 @@ describe('accessibility', () => {
     });
   }
 
+  for (const viewport of WIDTHS) {
+    const compact = viewport.width < 1000;
+    const [selector, dialog] = compact ? ['a sheet', 'a sheet'] : ['a side bar', 'a dialog'];
+    it(`${viewport.width} wide: the method selector (${selector}) and the card deletion question (${dialog}) take the keyboard at once, and Escape closes them at once; the selector gives the focus back to its button`, async () => {
+      const { page } = await openPage(browser, '/login', viewport);
+      await logIn(page);
+      await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10103');
+      await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
+      const methods = compact ? 'bs-modal-overlay' : 'sb-modal-overlay';
+      const times: number[] = [];
+      // the second opening finds the sheet's kit loaded
+      for (let round = 0; round < 2; round++) {
+        await page.getByTestId('payment-method-button').focus();
+        await startFocusClock(page, methods);
+        await page.keyboard.press('Enter');
+        times.push(await focusCameInto(page, methods));
+        await page.keyboard.press('Escape');
+        await page.getByTestId('pm-item').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: T });
+        // once the window has gone the focus is back on the button that opened it
+        await focusIs(page, 'payment-method-button');
+      }
+
+      await reloadSignedInAt(page, '/savedcards');
+      await page.getByTestId('screen-SavedCards').waitFor({ timeout: T });
+      const question = compact ? 'bs-modal-overlay' : 'modal-backdrop';
+      await page.getByTestId('cc-options-5100').click();
+      await startFocusClock(page, question);
+      await page.getByTestId('option-delete').last().click();
+      times.push(await focusCameInto(page, question));
+      const asked = page.getByText('Are you sure you want to delete the card?');
+      await page.keyboard.press('Escape');
+      await asked.waitFor({ state: 'hidden', timeout: T });
+      console.log(`focus inside the opened window after ${times.map((t) => Math.round(t)).join(', ')} ms (${viewport.width} wide)`);
+      await page.context().close();
+    });
+  }
+
   it("Home's keyboard stops are all visible buttons or fields with a name and a focus ring; the toast's hidden card is none", async () => {
     const { page } = await openPage(browser, '/', { width: 1280, height: 900 });
     await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
@@ -255,7 +288,22 @@ describe('accessibility', () => {
     await page.getByTestId('screen-SignUp').waitFor({ timeout: T });
     await page.getByTestId('continue-with-email_button').click();
     await visible(page, 'picker-open-button').click();
-    await visible(page, 'country-cell-Andorra').waitFor({ timeout: T });
+    // The picker is made on its first opening, and an adaptive modal made open shows only 600 ms
+    // later: a first window comes (off screen, taking the focus) and goes first. The keys are the
+    // picker's once it has slid in and holds the focus.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="country-cell-Andorra"]')?.getBoundingClientRect();
+        return (
+          !!box &&
+          box.width > 0 &&
+          box.right <= window.innerWidth &&
+          !!document.activeElement?.closest('[aria-modal="true"]')
+        );
+      },
+      undefined,
+      { timeout: T },
+    );
     const first = await tabTo(page, /^country-cell-/, { max: 15 }).catch(async (e: unknown) => {
       const cell = await page.evaluate(() => {
         let el = document.querySelector('[data-testid^="country-cell-"]') as HTMLElement | null;

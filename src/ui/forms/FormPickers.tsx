@@ -6,7 +6,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { AppModal } from '../components/modals/AppModal';
 import { writeValue } from '../components/writeValue';
 import { Dropdown, type DropdownEntry, type DropdownHandle } from './Dropdown';
 import { FormField } from './FormField';
@@ -429,7 +429,7 @@ export function FormPicker({
             {renderInputRight?.()}
             {icon ? <View style={styles.pickerIcon}>{icon()}</View> : null}
           </ZTPressable>
-          <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
             <Pressable style={styles.pickerBackdrop} onPress={() => setOpen(false)}>
               <View
                 {...testInfoForContainer('picker-modal')}
@@ -463,7 +463,7 @@ export function FormPicker({
                 ))}
               </View>
             </Pressable>
-          </Modal>
+          </AppModal>
         </>
       )}
     </FormField>

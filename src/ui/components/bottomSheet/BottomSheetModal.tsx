@@ -19,7 +19,6 @@ import {
 } from 'react';
 import {
   Keyboard,
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -40,6 +39,7 @@ import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
+import { AppModal } from '../modals/AppModal';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { useOpenModalMark } from '../modals/openModals';
 import { ToastHost } from '../toast/ZTToast';
@@ -222,7 +222,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const maxContentHeight = sheetContentHeight(points, windowHeight);
 
     return (
-      <Modal
+      <AppModal
         visible={shown}
         animationType="fade"
         transparent
@@ -315,7 +315,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
           </GestureHandlerRootView>
           <KeypadToolbarContainer />
         </InsideBottomSheetContext.Provider>
-      </Modal>
+      </AppModal>
     );
   },
 );

@@ -15,7 +15,7 @@ function page() {
   document.body.innerHTML = `
     <button id="before">Before</button>
     <div id="group">
-      <input id="search" />
+      <div><input id="search" /><div role="button" tabindex="0" id="clear">Clear</div></div>
       <div role="button" tabindex="0" id="a">A</div>
       <div role="button" tabindex="0" id="b">B</div>
       <div role="button" tabindex="-1" id="off">Off</div>
@@ -63,10 +63,23 @@ describe('keyboard list group', () => {
     jest.useRealTimers();
   });
 
-  it('leaves a text field in the group its own keys, and keys with a modifier alone', () => {
+  it('gives the other items back as soon as the focus leaves the item, before any timer runs (a key pressed at once finds them)', () => {
+    jest.useFakeTimers();
+    const { press } = page();
+    press('b', 'Tab');
+    // the browser's own move
+    document.getElementById('after')!.focus();
+    expect(['a', 'c'].map((id) => document.getElementById(id)!.getAttribute('tabindex'))).toEqual(['0', '0']);
+    jest.useRealTimers();
+  });
+
+  it('leaves a text field in the group and the button beside it their own keys, and keys with a modifier alone', () => {
     const { press, focused } = page();
     expect(press('search', 'ArrowDown').defaultPrevented).toBe(false);
     expect(press('search', 'Tab').defaultPrevented).toBe(false);
+    expect(press('clear', 'ArrowDown').defaultPrevented).toBe(false);
+    // Tab from the field's clear button goes on into the list's items
+    press('clear', 'Tab');
     expect(document.getElementById('a')!.getAttribute('tabindex')).toBe('0');
     const a = document.getElementById('a')!;
     a.focus();

@@ -1,13 +1,17 @@
 /**
  * Keyboard moves inside a long list in the browser: the list's items are one Tab stop together, arrow
  * keys (and Home and End) move between them, and Tab or Shift+Tab from an item leaves the list at once.
- * Text fields inside the list (a search field in its header) keep their own keys and Tab stops.
+ * Text fields inside the list and the controls beside them (a search field in its header and its
+ * clear button) keep their own keys and Tab stops.
  */
 
 const FOCUSABLE = '[tabindex], a[href], button, input, textarea, select';
 
 const isTextField = (el: Element) =>
   el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.getAttribute('role') === 'textbox';
+
+/** A button sitting beside a text field (its clear or show button) goes with the field. */
+const besideTextField = (el: Element) => Array.from(el.parentElement?.children ?? []).some(isTextField);
 
 /** Whether the keyboard may stop on `el`: it takes focus by Tab, is not disabled and is drawn. */
 export function isTabStop(el: Element): el is HTMLElement {
@@ -16,29 +20,37 @@ export function isTabStop(el: Element): el is HTMLElement {
   return el.getClientRects().length > 0;
 }
 
-/** The item stops of the group: its tab stops other than text fields, in document order. */
+/** The item stops of the group: its tab stops other than text fields and their controls, in document order. */
 export function groupItems(group: HTMLElement): HTMLElement[] {
   return Array.from(group.querySelectorAll(FOCUSABLE)).filter(
-    (el): el is HTMLElement => isTabStop(el) && !isTextField(el),
+    (el): el is HTMLElement => isTabStop(el) && !isTextField(el) && !besideTextField(el),
   );
 }
 
 /**
  * Lets one Tab or Shift+Tab leave the group from `current`: every other item stops taking Tab for the
  * length of the key's default move (the browser's own, so it ends where it would have from the
- * group's edge, a modal's trap and the browser's own controls included), then takes it again.
+ * group's edge, a modal's trap and the browser's own controls included), then takes it again. They
+ * come back as the focus leaves `current`, where the browser has chosen the next stop, so a key
+ * pressed at once after finds them back (a timer may run only after that key); a move that did not
+ * happen brings them back on the next turn.
  */
 export function leaveGroupOnce(items: HTMLElement[], current: HTMLElement): void {
   const held = items.filter((el) => el !== current && el.getAttribute('tabindex') !== '-1');
   const before = held.map((el) => el.getAttribute('tabindex'));
   held.forEach((el) => el.setAttribute('tabindex', '-1'));
-  setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restore = () => {
+    current.removeEventListener('focusout', restore);
+    clearTimeout(timer);
     held.forEach((el, i) => {
       const value = before[i];
       if (value === null || value === undefined) el.removeAttribute('tabindex');
       else el.setAttribute('tabindex', value);
     });
-  }, 0);
+  };
+  current.addEventListener('focusout', restore, { once: true });
+  timer = setTimeout(restore, 0);
 }
 
 /** Handles one key press inside the group; true when it was the group's to handle. */

@@ -64,6 +64,25 @@ describe('AdaptiveModal', () => {
     expect(screen.getByText('content')).toBeOnTheScreen();
   });
 
+  it('created open as a side bar, it shows 600 ms later also when its first window reports it has gone meanwhile', () => {
+    jest.useFakeTimers();
+    setWindow(1000);
+    const visible = new ObservableValue(true);
+    renderScreen(
+      <AdaptiveModal isVisible={visible}>
+        <Text>content</Text>
+      </AdaptiveModal>,
+    );
+    act(() => jest.advanceTimersByTime(550));
+    act(() => {
+      // the first window has slid out and gone; it says so
+      for (const window of screen.UNSAFE_getAllByType(RN.Modal)) window.props.onDismiss?.();
+      jest.advanceTimersByTime(50);
+    });
+    expect(visible.value).toBe(true);
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
   it('a modal closed during the 600 ms does not open again', () => {
     jest.useFakeTimers();
     setWindow(400);

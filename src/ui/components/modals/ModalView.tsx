@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import { Modal, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -27,6 +27,7 @@ import { WindowWidthSizeClass, useWindowInfo } from '@/ui/theme/windowSize';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import { toBoxShadow } from '../shadow/ShadowView';
+import { AppModal } from './AppModal';
 import { ModalHeader } from './ModalHeader';
 import { useOpenModalMark } from './openModals';
 
@@ -121,7 +122,7 @@ export function ModalView({
   });
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       transparent
@@ -149,7 +150,7 @@ export function ModalView({
           )}
         </View>
       </WindowContainer>
-    </Modal>
+    </AppModal>
   );
 }
 

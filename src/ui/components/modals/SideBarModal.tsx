@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -36,6 +35,7 @@ import { GlobalLoadingIndicator } from '../loading/GlobalLoadingIndicator';
 import { KeypadToolbarContainer } from '../rootView/RootViewContext';
 import { ToastHost } from '../toast/ZTToast';
 import { writeValue } from '../writeValue';
+import { AppModal } from './AppModal';
 import { useOpenModalMark } from './openModals';
 import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
 
@@ -170,13 +170,18 @@ export function SideBarModal({
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <Modal
+    <AppModal
       visible={shown}
       animationType="fade"
       transparent
       statusBarTranslucent
       presentationStyle="overFullScreen"
-      onDismiss={close}
+      // A window taken away while the bar still counts as shown closes the bar. One that went because
+      // the bar hid it writes nothing: a write would call off an owner's pending reopening (the
+      // adaptive modal's after a change of form).
+      onDismiss={() => {
+        if (latest.current.shown) close();
+      }}
       // in the browser Escape closes the topmost side bar, as a tap beside it does
       onRequestClose={Platform.OS === 'web' && dismissOnTouchOutside ? close : undefined}
       {...testInfo('sb-modal-overlay')}
@@ -216,7 +221,7 @@ export function SideBarModal({
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <KeypadToolbarContainer />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
