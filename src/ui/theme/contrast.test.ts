@@ -26,6 +26,8 @@ const PAIRS: Pair[] = [
   ['onPrimary200', 'primary150', 'the selected plan button'],
   ['success', 'surfaceContainerExtraLight', 'free prices, learn more'],
   ['onPrimary200', 'success', 'saving labels'],
+  ['success', 'successSurface', 'the "In Use" balance stamp, saving tags'],
+  ['error', 'errorSurface', 'the "Expired" stamp'],
   ['warning', 'warningSurfaceLight', 'low-speed stamp'],
   ['warning', 'surfaceContainerExtraLight', 'eSIM warnings'],
   ['error', 'surfaceContainerExtraLight', 'log out, destructive actions'],
