@@ -120,7 +120,7 @@ export const DARK_COLORS: ThemeColors = {
   primary350: '#66AEFF',
   primary400: '#8FC4FF',
   primary450: '#8FC4FF',
-  primary500: '#6193d4',
+  primary500: '#74A3E0',
   primary600: '#F6F8FE',
   primary700: '#F6F8FE',
   onPrimary100: '#000000',

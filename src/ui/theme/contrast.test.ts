@@ -19,6 +19,7 @@ const PAIRS: Pair[] = [
   ['onBackground400', 'backgroundLight', 'field texts'],
   ['primary700', 'background', 'window and sheet titles'],
   ['primary500', 'background', 'the active tab'],
+  ['primary500', 'onPrimary200', 'links and actions on My Plans cards'],
   ['primary200', 'surfaceContainer', 'profile initials'],
   ['primary200', 'surfaceContainerExtraLight', 'links on cards'],
   ['primary700', 'primary100', 'the "In Use" stamp'],
