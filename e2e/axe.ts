@@ -22,21 +22,40 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
+interface AxeVerdict {
+  /** The serious and critical violations. */
+  serious: AxeViolation[];
+  /** Whether the contrast rule could read the colours of at least one text. */
+  contrastJudged: boolean;
+}
+
 /**
  * Runs the rule engine on the page as it stands, leaving out what `exclude` selects (tools that are no
- * part of the app); gives its serious and critical violations.
+ * part of the app).
  */
-async function seriousViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {
+async function judge(page: Page, exclude: string[] = []): Promise<AxeVerdict> {
   // evaluated by the browser's driver: the page's policy rightly refuses an inline script tag
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async (left) => {
+  const { violations, contrastJudged } = await page.evaluate(async (left) => {
     const engine = (
-      window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[] }> } }
+      window as unknown as {
+        axe: {
+          run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[]; passes: { id: string }[] }>;
+        };
+      }
     ).axe;
     const context = left.length > 0 ? { include: [['html']], exclude: left.map((s) => [s]) } : document;
-    return (await engine.run(context, { resultTypes: ['violations'] })).violations;
+    const results = await engine.run(context, { resultTypes: ['violations'] });
+    // (no named functions in here: the test's compiler would wrap them in a helper the page lacks)
+    return {
+      violations: results.violations,
+      contrastJudged: [...results.passes, ...results.violations].some((r) => r.id === 'color-contrast'),
+    };
   }, exclude);
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return {
+    serious: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    contrastJudged,
+  };
 }
 
 const describeViolations = (where: string, found: AxeViolation[]) =>
@@ -47,15 +66,62 @@ const describeViolations = (where: string, found: AxeViolation[]) =>
         `  ${v.impact} ${v.id}: ${v.help}\n` +
         v.nodes
           .slice(0, 5)
-          .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}\n      ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`)
+          .map(
+            (n) =>
+              `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}\n      ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`,
+          )
           .join('\n'),
     )
     .join('\n');
 
+/** How long no inline style may change before the page counts as still (its scripted animations done). */
+const STILL_MS = 300;
+/** The longest wait for that (a looping animation never ends). */
+const STILL_WAIT_MS = 5000;
+
+/**
+ * Waits for the page's animations to end, so that nothing is judged half-faded (a half-faded text reads
+ * lighter than it is): its CSS animations (a window's fade) and those its scripts drive through inline
+ * styles (a badge's ripple), once no style has changed for `STILL_MS`.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { lastStyleChange?: number };
+    if (w.lastStyleChange !== undefined) return;
+    w.lastStyleChange = performance.now();
+    new MutationObserver(() => {
+      w.lastStyleChange = performance.now();
+    }).observe(document.documentElement, { attributes: true, attributeFilter: ['style'], subtree: true });
+  });
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page
+    .waitForFunction(
+      (quiet) =>
+        performance.now() - ((window as unknown as { lastStyleChange: number }).lastStyleChange ?? 0) > quiet,
+      STILL_MS,
+      { timeout: STILL_WAIT_MS, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /** Fails naming the serious and critical violations found on the page (once it has settled). */
-export async function expectNoSeriousViolations(page: Page, where: string, exclude?: string[]): Promise<void> {
-  // let entering animations and late images settle before the page is judged
+export async function expectNoSeriousViolations(
+  page: Page,
+  where: string,
+  exclude?: string[],
+): Promise<void> {
+  await animationsSettled(page);
+  // and late images
   await pageIdle(page);
-  const found = await seriousViolations(page, exclude);
-  assert.equal(found.length, 0, describeViolations(where, found));
+  const { serious, contrastJudged } = await judge(page, exclude);
+  assert.equal(serious.length, 0, describeViolations(where, serious));
+  // a layer over the whole page (even a transparent one) hides every text's background from the rule
+  assert.ok(contrastJudged, `${where}: the contrast rule could read no text's colours`);
 }

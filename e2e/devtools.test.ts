@@ -7,18 +7,28 @@ import {
   SESSION_STORED,
   allowThisAppVersion,
   exportSuite,
+  goInApp,
   keyStored,
   logIn,
   openPage,
   pageIdle,
   pollUntil,
   sim,
+  visible,
 } from './browser';
+import { expectNoSeriousViolations } from './axe';
 import { waitForLogLine } from './recordings';
+import { DARK_COLORS } from '../src/ui/theme/colorTokens';
 
 const START_TIMEOUT = 30000;
 /** Where the console keeps its window's size (the key-value store's key). */
 const WINDOW_SIZE_KEY = '__debugFloatingWindowSize';
+/** The console's floating window (the rule engine leaves it out: no part of the app). */
+const CONSOLE = '[data-testid="debug-floating-button"]';
+
+/** "#1b2135" as the browser reports a computed colour, "rgb(27, 33, 53)". */
+const hexToRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 /** Opens `url` (of this file's own back end) with the page's errors recorded. */
 const open = (browser: Browser, url: string, viewport = { width: 390, height: 800 }) =>
@@ -218,6 +228,49 @@ describe('developer console in a local build with the tools on', () => {
     await page.getByText('Invalid Activation Code').waitFor({ timeout: 5000 });
     await page.context().close();
   });
+
+  for (const viewport of [
+    { width: 400, height: 800 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`in the dark theme Home, a plan list, the account screen, the order summary and My Plans have no serious accessibility fault, contrast included (${viewport.width} wide)`, async () => {
+      const { page } = await open(browser, server.url, viewport);
+      await page.getByTestId('navigation-root').waitFor({ timeout: START_TIMEOUT });
+      await expandConsole(page);
+      await page.getByTestId('Theme_tab_button').click();
+      await page.getByTestId('toggle-theme-light').click();
+      await page.getByTestId('toggle-theme-dark').waitFor({ timeout: 5000 });
+      // folded away again: the console is no part of the app the rule engine judges
+      await page.getByTestId('icon-toggle-expand').click();
+      await page.waitForFunction(
+        (dark) =>
+          getComputedStyle(document.querySelector('[data-testid="screen-Home"]')!).backgroundColor === dark,
+        hexToRgb(DARK_COLORS.background),
+        { timeout: 5000 },
+      );
+      const judge = (where: string) => expectNoSeriousViolations(page, `${where} (dark)`, [CONSOLE]);
+
+      await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
+      await judge('Home');
+      // France's plans
+      await goInApp(page, '/explore?category=Countries&planBundleId=101');
+      await visible(page, 'plan-cell-10103').waitFor({ timeout: START_TIMEOUT });
+      await judge('the plan list');
+      // moves inside the app keep the theme; a new page load would start light
+      await goInApp(page, '/login');
+      await logIn(page);
+      await goInApp(page, '/account');
+      await page.getByTestId('ad-primary').waitFor({ timeout: START_TIMEOUT });
+      await judge('the account screen');
+      await goInApp(page, '/cart?planBundleId=101&planId=10103');
+      await page.getByTestId('payment-method-name').first().waitFor({ timeout: START_TIMEOUT });
+      await judge('the order summary');
+      await goInApp(page, '/myplans');
+      await page.locator('[data-testid^="subscription-"]').first().waitFor({ timeout: START_TIMEOUT });
+      await judge('My Plans');
+      await page.context().close();
+    });
+  }
 
   it('shows no console while the configuration cannot load; it comes once Retry succeeds', async () => {
     await sim(

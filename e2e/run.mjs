@@ -10,17 +10,23 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 
 import { ROOT, findChromium, startServer } from './harness.mjs';
 
+// E2E_FILES=links,wiring (or links.test.ts,wiring.test.ts) runs only those files; a name that matches
+// no file stops the run, rather than running nothing and reporting success
+const wanted = process.env.E2E_FILES
+  ? process.env.E2E_FILES.split(',').map((n) => `${n.trim().replace(/\.test\.ts$/, '')}.test.ts`)
+  : undefined;
+const all = fs.readdirSync(path.join(ROOT, 'e2e')).filter((f) => f.endsWith('.test.ts'));
+const unknown = wanted?.filter((f) => !all.includes(f)) ?? [];
+if (unknown.length > 0) {
+  console.error(`e2e: no such test file: ${unknown.join(', ')}`);
+  process.exit(1);
+}
+const files = all.filter((f) => !wanted || wanted.includes(f)).map((f) => path.join('e2e', f));
 findChromium();
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log('e2e: exporting the web app…');
   buildWeb();
 }
-const files = fs
-  .readdirSync(path.join(ROOT, 'e2e'))
-  .filter((f) => f.endsWith('.test.ts'))
-  // E2E_FILES=links,wiring runs only those files
-  .filter((f) => !process.env.E2E_FILES || process.env.E2E_FILES.split(',').some((n) => f === `${n.trim()}.test.ts`))
-  .map((f) => path.join('e2e', f));
 const workers = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.floor(os.cpus().length / 3) || 1));
 console.log(`e2e: ${files.length} file(s) on ${workers} worker(s)`);
 

@@ -10,7 +10,8 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
 const BUTTON_BACKGROUND = '#FCFCFC';
-const LABEL_COLOUR = '#677790';
+// a shade darker than the palette's grey (#677790, 4.4 to 1 here): it reads at 4.6 to 1 on the background
+const LABEL_COLOUR = '#64748D';
 
 function createSocialLoginButtonStyles(theme: Theme) {
   return {

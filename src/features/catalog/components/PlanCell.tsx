@@ -106,6 +106,9 @@ export function PlanCellCompact({
   const cycleText = cycle ? catalogScreenNeighbours().getCycleDescriptionFor(cycle, t) : undefined;
   const framed = highlightDiscount && showDiscount;
   const selectedMark = selected && showSelection;
+  // the greys of the notes are too light on a selected card's wash: they darken there
+  const noteColor = selectedMark ? theme.colors.onSurface800 : theme.colors.onSurface700;
+  const struckColor = selectedMark ? theme.colors.onSurface800 : theme.colors.onSurface600;
 
   const dataText = unlimited
     ? t('unlimited')
@@ -116,7 +119,7 @@ export function PlanCellCompact({
         {dataText}
       </Text>
       {showPlanDuration ? (
-        <Text style={[displayActionButton ? theme.typography.label.medium : theme.typography.label.large, { color: theme.colors.onSurface700 }]} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} {...testInfo('plan-duration')}>
+        <Text style={[displayActionButton ? theme.typography.label.medium : theme.typography.label.large, { color: noteColor }]} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} {...testInfo('plan-duration')}>
           {t('validity-days', { count: plan.validityPeriodInDays })}
         </Text>
       ) : null}
@@ -129,7 +132,7 @@ export function PlanCellCompact({
       <Text style={[theme.typography.headline.small, { color: theme.colors.onSurface1000 }]} numberOfLines={2} maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE} {...testInfo('plan-data')}>
         {unlimited ? t('unlimited') : DataBalance.withActions(plan.data).toString()}
       </Text>
-      <Text style={[theme.typography.label.medium, { color: theme.colors.onSurface700 }]} {...testInfo('monthly-data')}>
+      <Text style={[theme.typography.label.medium, { color: noteColor }]} {...testInfo('monthly-data')}>
         {t('monthly-data')}
       </Text>
     </View>
@@ -159,7 +162,7 @@ export function PlanCellCompact({
           ) : null}
           {showDiscount ? (
             <Text
-              style={[theme.typography.label.medium, styles.struck, { color: theme.colors.onSurface600 }]}
+              style={[theme.typography.label.medium, styles.struck, { color: struckColor }]}
               maxFontSizeMultiplier={0.8 * MAX_FONT_SCALE}
               accessibilityValue={{ text: getFormattedAmount(plan.price, t) }}
               {...testInfo('plan-price-original')}
@@ -183,7 +186,7 @@ export function PlanCellCompact({
           <Text style={[theme.typography.title.medium, { color: finalPrice.value === 0 ? theme.colors.success : theme.colors.onSurface1000 }]} {...testInfo(priceTestId ?? 'final-price')}>
             {getFormattedAmount(finalPrice, t, true)}
           </Text>
-          <Text style={[theme.typography.label.medium, styles.struck, { color: theme.colors.onSurface600 }]} {...testInfo('original-price')}>
+          <Text style={[theme.typography.label.medium, styles.struck, { color: struckColor }]} {...testInfo('original-price')}>
             {getFormattedAmount(plan.price, t, true)}
           </Text>
         </>
@@ -193,7 +196,7 @@ export function PlanCellCompact({
         </Text>
       )}
       {showBillingFrequency ? (
-        <Text style={[theme.typography.label.small, { color: theme.colors.onSurface700 }]} {...testInfo('billing-frequency')}>
+        <Text style={[theme.typography.label.small, { color: noteColor }]} {...testInfo('billing-frequency')}>
           {t('renew-frequency-description', { frequency: cycleText?.name ?? 'unknown' })}
         </Text>
       ) : null}
@@ -273,7 +276,7 @@ export function PlanCellCompact({
           {billingRows}
           {cycle && showDiscount ? (
             <StyledText
-              style={[theme.typography.label.small, { color: theme.colors.onSurface700 }]}
+              style={[theme.typography.label.small, { color: noteColor }]}
               text={t('normal-recurring-payment-will-begin-after-discount-period-ends', {
                 billingFrequency: getBillingCycleDescription(cycle, t),
                 price: `<b>${getFormattedAmount(plan.price, t)}</b>`,
@@ -324,7 +327,8 @@ export function PlanCellCompact({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },
-  wash: { borderRadius: 16, opacity: 0.6 },
+  // light enough for the card's coloured texts (the saving's green, the link's blue) to read on it
+  wash: { borderRadius: 16, opacity: 0.3 },
   frame: { borderRadius: 16, overflow: 'hidden' },
   saving: { textAlign: 'center', paddingVertical: 4, fontWeight: '600' },
   content: { padding: 16, gap: 8 },

@@ -36,7 +36,7 @@ import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { hexWithAlpha } from '@/ui/theme/ColorUtils';
+import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -225,7 +225,8 @@ function OfferCodeApplied({
   const scale = useDerivedValue(() => withSpring(checkTargetScale(progress.value), { stiffness: 95, mass: 2.2 }));
   const checkStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const fade = useAnimatedStyle(() => ({ opacity: textOpacity(progress.value) }));
-  const ink = theme.colors.onSurface900;
+  // the texts fade in over the ripple's last disc, which fills the badge: they must read on it
+  const ink = readableTextColor(theme.colors.onSurface900, [String(theme.colors.secondaryLight)]) ?? theme.colors.onSurface900;
   return (
     <View
       {...testInfoForContainer('offer-code-applied')}

@@ -173,7 +173,10 @@ function SubscriptionsList() {
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => (
             <View style={[styles.sectionHeader, { backgroundColor: theme.colors.background }]}>
-              <Text {...testInfo('list-header')} style={textStyle(theme.typography.title.medium)}>
+              <Text
+                {...testInfo('list-header')}
+                style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}
+              >
                 {`${section.title} (${section.count})`}
               </Text>
             </View>

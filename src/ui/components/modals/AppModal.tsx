@@ -48,10 +48,7 @@ function WebAnimatedModal({ visible = true, animationType, onRequestClose, child
       // a closing window asks for nothing more
       onRequestClose={visible ? onRequestClose : undefined}
     >
-      <View
-        ref={content}
-        style={[styles.content, visible ? motion.in : [motion.out, styles.passThrough]]}
-      >
+      <View ref={content} style={[styles.content, visible ? motion.in : [motion.out, styles.passThrough]]}>
         {children}
       </View>
     </Modal>
@@ -79,14 +76,20 @@ const motionStyles = StyleSheet.create({
     ...timing(EASE_IN),
     transform: [{ translateY: '0%' }],
     ...({
-      animationKeyframes: { '0%': { transform: 'translateY(100%)' }, '100%': { transform: 'translateY(0%)' } },
+      animationKeyframes: {
+        '0%': { transform: 'translateY(100%)' },
+        '100%': { transform: 'translateY(0%)' },
+      },
     } as ViewStyle),
   },
   slideOut: {
     ...timing(EASE_OUT),
     transform: [{ translateY: '100%' }],
     ...({
-      animationKeyframes: { '0%': { transform: 'translateY(0%)' }, '100%': { transform: 'translateY(100%)' } },
+      animationKeyframes: {
+        '0%': { transform: 'translateY(0%)' },
+        '100%': { transform: 'translateY(100%)' },
+      },
     } as ViewStyle),
   },
 });

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
-  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -218,9 +217,7 @@ export function SideBarModal({
         <GlobalLoadingIndicator />
         <ToastHost />
       </GestureHandlerRootView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <KeypadToolbarContainer />
-      </View>
+      <KeypadToolbarContainer />
     </AppModal>
   );
 }

@@ -30,8 +30,16 @@ const addStop = (root: HTMLElement, id: string) => {
 
 describe('focus into a window that has just opened', () => {
   it.each([
-    ['its first Tab stop, past the backdrop and hidden parts', '<div id="backdrop" tabindex="-1"></div><div aria-hidden="true"><button id="hidden">x</button></div><button id="close">Close</button><input id="field" />', 'close'],
-    ['itself while it has no Tab stop', '<div id="backdrop" tabindex="-1"></div><span>Loading</span>', 'window'],
+    [
+      'its first Tab stop, past the backdrop and hidden parts',
+      '<div id="backdrop" tabindex="-1"></div><div aria-hidden="true"><button id="hidden">x</button></div><button id="close">Close</button><input id="field" />',
+      'close',
+    ],
+    [
+      'itself while it has no Tab stop',
+      '<div id="backdrop" tabindex="-1"></div><span>Loading</span>',
+      'window',
+    ],
   ])('moves the focus to %s', (_what, html, expected) => {
     const { root, focused } = page(html);
     focusIntoWindow(root)();

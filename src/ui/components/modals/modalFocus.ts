@@ -55,4 +55,3 @@ export function focusIntoWindow(root: HTMLElement, waitMs = FIRST_STOP_WAIT_MS):
   });
   return done;
 }
-

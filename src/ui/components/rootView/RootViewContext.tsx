@@ -85,10 +85,14 @@ function SlotContent({ slot }: { slot: ElementSlot }) {
   return useObservableToStateConverter(slot);
 }
 
+// An empty layer is not drawn: a transparent layer over the whole window hides the screens' colours
+// from tools that read them off the page (contrast checks in the browser).
 function OverlayContainer({ slot }: { slot: ElementSlot }) {
+  const element = useObservableToStateConverter(slot);
+  if (!element) return null;
   return (
     <View style={styles.fullLayer} pointerEvents="box-none">
-      <SlotContent slot={slot} />
+      {element}
     </View>
   );
 }
@@ -158,15 +162,8 @@ export function RootViewWithContext({
 
 const styles = StyleSheet.create({
   fullLayer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  keypadLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    zIndex: 100,
-  },
+  // along the bottom edge, as tall as the toolbar and the keyboard: it covers nothing else
+  keypadLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100 },
 });
 
 export default RootViewWithContext;
