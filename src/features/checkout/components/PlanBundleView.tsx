@@ -3,7 +3,7 @@
  * sea-only plans) in the catalogue's plans list, where choosing a plan only selects it, so that the
  * checkout beside it follows. The list loads with the screen.
  */
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -12,30 +12,15 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loadPlansListViews, loadPlans, selectPlanBundleAndPlans } from '@/features/catalog';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
+import { useOnDemand } from '@/ui/lazy/useOnDemand';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 
 import { selectCartItem } from '../state/orderSelectors';
 
 type Views = Awaited<ReturnType<typeof loadPlansListViews>>;
 
-let loaded: Views | undefined;
-
 function usePlansListViews(): Views | undefined {
-  const [views, setViews] = useState(loaded);
-  useEffect(() => {
-    if (views) return undefined;
-    let live = true;
-    loadPlansListViews()
-      .then((v) => {
-        loaded = v;
-        if (live) setViews(v);
-      })
-      .catch((e: unknown) => logger.error('The plans list could not be loaded', e));
-    return () => {
-      live = false;
-    };
-  }, [views]);
-  return views;
+  return useOnDemand(loadPlansListViews, 'The plans list');
 }
 
 const settled = (status: ContentStatus | undefined) =>

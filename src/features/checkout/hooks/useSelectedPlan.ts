@@ -5,7 +5,7 @@
  * when they are missing or failed.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -15,10 +15,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { loadPlans, loadRecurringPlanViews, PaymentMethodId, selectPlanBundleAndPlans } from '@/features/catalog';
 
+import { useOnDemand } from '@/ui/lazy/useOnDemand';
+
 import { getSelectedPaymentMethod, OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
 
-type PlanViews = Awaited<ReturnType<typeof loadRecurringPlanViews>>;
-let loadedViews: PlanViews | undefined;
 
 /** The request key of a method's plans: the default card's plans are the default list. */
 function planKeyFor(state: RootState): string {
@@ -89,19 +89,6 @@ export function useSelectedPlan() {
     // once per change of the selected plan
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item.selectedPlan]);
-  const [views, setViews] = useState<PlanViews | undefined>(loadedViews);
-  useEffect(() => {
-    if (views) return;
-    let live = true;
-    loadRecurringPlanViews()
-      .then((m) => {
-        loadedViews = m;
-        if (live) setViews(m);
-      })
-      .catch((e: unknown) => logger.error('Plan cell not loaded', e));
-    return () => {
-      live = false;
-    };
-  }, [views]);
+  const views = useOnDemand(loadRecurringPlanViews, 'The plan cell');
   return { item, views };
 }
