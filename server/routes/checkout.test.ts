@@ -21,7 +21,8 @@ describe('purchases of the local back end', () => {
     const again = await buy(CARD_BUY, 'k-1');
     expect(again.json().id).toBe(txn.id);
     const other = await buy({ ...CARD_BUY, planId: 10102 }, 'k-1');
-    expect(other.json()).toMatchObject({ errorInt: 7060 });
+    expect(other.statusCode).toBe(422);
+    expect(other.json()).toMatchObject({ errorInt: 7060, type: 'ValidationError' });
     expect(await ledger()).toEqual([expect.objectContaining({ kind: 'CHARGE', amountHundredths: 828, transactionId: txn.id })]);
     // a new key is a new purchase
     expect((await buy(CARD_BUY, 'k-2')).json().id).not.toBe(txn.id);

@@ -177,6 +177,15 @@ function offerValue(
 
 const OFFER_REFUSED = 7030;
 
+/** The countries a bundle's plans work in (a country shown as unavailable is not covered). */
+function coveredCountries(bundle: Rec): string[] {
+  const items = isRecord(bundle.coverage) ? bundle.coverage.countryCoverageList : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((c) =>
+    isRecord(c) && c.serviceAvailable !== false && typeof c.code === 'string' ? [c.code.toUpperCase()] : [],
+  );
+}
+
 function settleDelay(ctx: ServerContext): number {
   const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
   return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
@@ -196,12 +205,21 @@ function dueOf(doc: PurchaseDoc): number {
   return Math.max(0, hundredths(doc.cost.value) - offer - hundredths(doc.zemtraCreditAmount.value));
 }
 
-/** Whether the account's balance still holds the credit a purchase uses (read when the money is taken). */
+/**
+ * Whether the account's balance still holds the credit a purchase uses (read when the money is taken):
+ * the amount the purchase fixed, in its currency. A balance moved to another currency meanwhile does
+ * not hold it: the debit would take the same figure in that currency.
+ */
 function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean {
   const credit = hundredths(doc.zemtraCreditAmount.value);
   if (credit <= 0) return true;
   const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
-  return !!account && hundredths(account.creditBalance ?? 0) >= credit;
+  return (
+    !!account &&
+    creditCurrencyOf(account) === doc.zemtraCreditAmount.currency &&
+    (text(account.preferredCurrency) || 'USD') === doc.zemtraCreditAmount.currency &&
+    hundredths(account.creditBalance ?? 0) >= credit
+  );
 }
 
 /**
@@ -457,14 +475,11 @@ async function purchase(kind: Kind, request: FastifyRequest<SimParams>, reply: F
       if (key) {
         const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
         if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
-          if (seen.fingerprint !== fingerprint)
-            return sendError(
-              reply,
-              422,
-              7060,
-              'ValidationError',
-              'This purchase key was already used for another purchase.',
-            );
+          if (seen.fingerprint !== fingerprint) {
+            // answered once the transaction is over: the reply is never the transaction's result
+            sendError(reply, 422, 7060, 'ValidationError', 'This purchase key was already used for another purchase.');
+            throw REFUSED;
+          }
           const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
           if (first) return answerOf(current(ctx, first));
         }
@@ -1010,9 +1025,8 @@ function createPurchase(
         codeType: body.offerType === 'COUPON' ? 'COUPON' : 'PROMOTION',
         code: text(body.promoCode),
         couponId: body.offerId !== undefined ? String(body.offerId) : undefined,
-        destinations: Array.isArray(body.purchaseIntentCountries)
-          ? body.purchaseIntentCountries.map(String)
-          : [],
+        // the countries the plan covers, whatever the request says it is for
+        destinations: coveredCountries(bundle),
       },
       base,
       currency,

@@ -172,6 +172,38 @@ describe('the money rules the local back end keeps', () => {
     ).toThrow(InsufficientCredit);
   });
 
+  it('keeps the credit a waiting purchase fixed: a currency change sent while the bank checks refuses the approval and creates no money', async () => {
+    // Maya holds EUR 3.00; she changes her currency to USD while the challenge waits
+    const withCredit = { ...CARD_BUY, billingID: '9004', zemtraCreditAmt: 3 };
+    const [bought, changed] = await Promise.all([
+      buy(withCredit, 'k-currency'),
+      backend.inject({
+        method: 'PUT',
+        url: '/cams/api/v4/account/100001',
+        headers: backend.auth,
+        payload: { firstName: 'Maya', lastName: 'Lindqvist', preferredCurrency: 'USD' },
+      }),
+    ]);
+    expect(changed.statusCode).toBe(200);
+    const txn = bought.json();
+    expect(txn).toMatchObject({ status: 'REQUIRES-ACTION', zemtraCreditAmount: { value: 3, currency: 'EUR' } });
+    const converted = backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance;
+    expect(converted).toBeGreaterThan(3);
+    await approve(txn.redirectURL);
+    const after = (await get(`/api/v4/account/100001/transactions/${txn.id}`)).json();
+    expect(after.status).toBe('FAILED');
+    expect(await charges()).toEqual([]);
+    expect(backend.ctx.store.get<{ creditBalance: number }>('accounts', '100001')?.creditBalance).toBe(converted);
+  });
+
+  it('judges a destination offer by the countries the plan covers, never by the countries the request names', async () => {
+    // JAPAN20 is for Japan: plan 10303 covers it, France's 10103 does not
+    const japan = (await buy({ ...CARD_BUY, planId: 10303, purchaseIntentCountries: ['FR'], promoCode: 'JAPAN20' })).json();
+    expect(japan).toMatchObject({ status: 'COMPLETE', offerCost: { currency: 'EUR' } });
+    const france = await buy({ ...CARD_BUY, purchaseIntentCountries: ['JP'], promoCode: 'JAPAN20' });
+    expect(france.json().errorInt).toBe(7030);
+  });
+
   it('refuses a bundle not for sale, a second free plan, and an account whose country is not allowed', async () => {
     const closed = seedBundles(false).find(
       (b) => (b.record.status as { serviceAvailable?: boolean } | undefined)?.serviceAvailable === false,
