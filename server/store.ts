@@ -8,13 +8,24 @@ import path from 'node:path';
 
 export type Doc = Record<string, unknown>;
 
+/** Where a failed write is told: the server's standard error by default. */
+export type WriteFailureLog = (line: string) => void;
+
 export class DocStore {
   readonly db: Database.Database;
+  private readonly told = new WeakSet<object>();
 
-  constructor(file: string) {
+  constructor(
+    file: string,
+    private readonly logWriteFailure: WriteFailureLog = (line) => console.error(line),
+  ) {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
+    // Every commit reaches the disk before the request that made it is answered: a purchase, a charge
+    // or a credit debit that was answered survives a power cut (WAL's default here syncs only at
+    // checkpoints, so the last answered writes could be lost).
+    this.db.pragma('synchronous = FULL');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS docs (
         collection TEXT NOT NULL,
@@ -42,7 +53,25 @@ export class DocStore {
     return rows.map((r) => JSON.parse(r.json) as T);
   }
 
+  /** Runs a write; a failure (a full disk, a read-only or lost file) is logged once, with its reason, and thrown on. */
+  private write<T>(what: string, run: () => T): T {
+    try {
+      return run();
+    } catch (e) {
+      // SQLite's own failures only: a refusal thrown out of a transaction is no write failure
+      if (e instanceof Database.SqliteError && !this.told.has(e)) {
+        this.told.add(e);
+        this.logWriteFailure(`Local back end: a write failed (${what}, ${e.code}): ${e.message}`);
+      }
+      throw e;
+    }
+  }
+
   put(collection: string, id: string, doc: Doc): void {
+    this.write(`${collection} record`, () => this.putNow(collection, id, doc));
+  }
+
+  private putNow(collection: string, id: string, doc: Doc): void {
     this.db
       .prepare(
         `INSERT INTO docs (collection, id, seq, json) VALUES (?, ?,
@@ -53,8 +82,9 @@ export class DocStore {
   }
 
   delete(collection: string, id: string): boolean {
-    return (
-      this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?').run(collection, id).changes > 0
+    return this.write(
+      `${collection} deletion`,
+      () => this.db.prepare('DELETE FROM docs WHERE collection = ? AND id = ?').run(collection, id).changes > 0,
     );
   }
 
@@ -65,19 +95,22 @@ export class DocStore {
   }
 
   setMeta(key: string, value: string): void {
-    this.db
-      .prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      )
-      .run(key, value);
+    this.write('setting', () =>
+      this.db
+        .prepare(
+          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        )
+        .run(key, value),
+    );
   }
 
+  /** `fn`'s writes as one transaction (all or none); a commit that fails is logged as a write is. */
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    return this.write('transaction', () => this.db.transaction(fn)());
   }
 
   clear(): void {
-    this.db.exec('DELETE FROM docs; DELETE FROM meta;');
+    this.write('clear', () => this.db.exec('DELETE FROM docs; DELETE FROM meta;'));
   }
 
   close(): void {

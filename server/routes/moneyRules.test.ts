@@ -487,6 +487,49 @@ describe('a purchase cut off by a crash', () => {
   });
 });
 
+describe('the data file under a power cut or a full disk', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-disk-'));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('syncs every commit before answering, and logs a write the full disk refuses with its reason, keeping none of the purchase', async () => {
+    const { app, ctx } = await buildServer({ dataFile: path.join(dir, 'local.db') });
+    try {
+      // FULL: a commit is on the disk when the purchase is answered, not at the next checkpoint
+      expect(ctx.store.db.pragma('synchronous', { simple: true })).toBe(2);
+      const auth = await loginHeaders(app, MAYA, TRAVELLER.password);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // the disk is full: the file may not grow by a page more
+      const pages = Number(ctx.store.db.pragma('page_count', { simple: true }));
+      ctx.store.db.pragma(`max_page_count = ${pages}`);
+      // purchases fill the last free pages, then one is refused
+      let answer;
+      for (let i = 0; i < 200; i += 1) {
+        answer = await app.inject({ method: 'POST', url: PURCHASE, headers: { ...auth, 'idempotency-key': `full-${i}` }, payload: CARD_BUY });
+        if (answer.statusCode !== 200) break;
+      }
+      expect(answer?.statusCode).toBe(500);
+      expect(answer?.json()).toMatchObject({ errorInt: 7099 });
+      const lines = errors.mock.calls.map((c) => String(c[0]));
+      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/write failed.*SQLITE_FULL.*full/)]));
+      expect(lines.join('\n')).not.toContain('@');
+      // the refused purchase left no charge without its record
+      errors.mockRestore();
+      ctx.store.db.pragma('max_page_count = 1073741823');
+      const entries = (await app.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as Entry[];
+      for (const e of entries)
+        expect((await app.inject({ method: 'GET', url: `/api/v4/account/100001/transactions/${e.transactionId}`, headers: auth })).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a local back end killed in the middle of a burst of purchases', () => {
   let dir: string;
   beforeEach(() => {
