@@ -33,6 +33,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Host names accepted in the Host header; default: the loopback names (see `hostNamesFor`). */
   hostNames?: string[];
+  /** The secret control requests send as `X-Sim-Control`, from any address (see `guard.ts`). */
+  controlSecret?: string;
 }
 
 /** Paths that are the API's, never the web app's: the bases and the other prefixes routes use. */
@@ -77,7 +79,10 @@ export async function buildServer(
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => store.close());
   const routes = new RouteTable(app);
-  installRequestGuard(app, { hostNames: options.hostNames ?? hostNamesFor(undefined) });
+  installRequestGuard(app, {
+    hostNames: options.hostNames ?? hostNamesFor(undefined),
+    controlSecret: options.controlSecret,
+  });
   // Known before the routes, which take the error handler in force when they are added.
   let apiPrefixes = API_PREFIXES;
   const isApiPath = (p: string) => apiPrefixes.some((prefix) => p.startsWith(prefix));

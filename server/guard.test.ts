@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import fs from 'node:fs';
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -191,6 +192,12 @@ describe('the local back end refuses hostile requests with the error record', ()
       { method: 'POST', url: '/__sim/reset', headers: { ...SIM, origin: 'http://evil.example' } },
       403,
       7065,
+    ],
+    [
+      'control API from another machine, even with the header',
+      { method: 'POST', url: '/__sim/reset', headers: SIM, remoteAddress: '192.168.1.20' },
+      403,
+      7080,
     ],
     ['control API without the header', { method: 'POST', url: '/__sim/reset', headers: OWN }, 403, 7066],
     ['control API read without the header', { method: 'GET', url: '/__sim/traces' }, 403, 7066],
@@ -412,4 +419,46 @@ describe('host names', () => {
     expect(own.every((a) => !a || all.includes(a.includes(':') ? `[${a.split('%')[0]}]` : a))).toBe(true);
     expect(hostNamesFor(undefined, ['Dev.Box'])).toContain('dev.box');
   });
+});
+
+describe('the control API of a server started with a control secret', () => {
+  const secret = 'a-long-control-secret-0123456789';
+
+  it('answers every address that sends the secret, and no request without it, this machine included', async () => {
+    const { app } = await buildServer({ controlSecret: secret });
+    try {
+      const health = (header: string, remoteAddress = '127.0.0.1') =>
+        app.inject({ method: 'GET', url: '/__sim/health', headers: { ...OWN, 'x-sim-control': header }, remoteAddress });
+      expect((await health(secret, '192.168.1.20')).statusCode).toBe(200);
+      for (const wrong of ['1', `${secret}x`, ''])
+        expect((await health(wrong)).json()).toMatchObject({ errorInt: 7066 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('is printed by a server started with CONTROL_SECRET=new, which takes it over a real connection', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, PORT: '0', DATA_FILE: ':memory:', WEB_DIR: path.join(os.tmpdir(), 'zt-no-web'), CONTROL_SECRET: 'new' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const { address, printed } = await new Promise<{ address: string; printed: string }>((resolve, reject) => {
+        let out = '';
+        child.stdout?.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const at = /listening at (http:\/\/\S+)/.exec(out)?.[1];
+          const told = /X-Sim-Control\): (\S+)/.exec(out)?.[1];
+          if (at && told) resolve({ address: at, printed: told });
+        });
+        child.on('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
+      });
+      const health = (header: string) => fetch(`${address}/__sim/health`, { headers: { 'x-sim-control': header } });
+      expect((await health(printed)).status).toBe(200);
+      expect((await health('1')).status).toBe(403);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  }, 30_000);
 });

@@ -10,13 +10,17 @@
  *    request with an `Origin` other than this server's own, or with `Sec-Fetch-Site` "cross-site" or
  *    "same-site", is refused with 403.
  * 3. Control API (`/__sim/*`): needs the header `X-Sim-Control: 1` (a custom header that no
- *    cross-site request can carry without a CORS preflight, which this server never grants); else 403.
+ *    cross-site request can carry without a CORS preflight, which this server never grants), and is
+ *    answered to this machine only (a loopback peer address); else 403. A server started with a
+ *    control secret answers any address that sends the secret as that header, and no request without it.
  * 4. Bodies of state-changing requests are `Content-Type: application/json`; any other type, or a body
  *    without a type, is 415. A form's types (urlencoded, multipart, text/plain) never reach a route.
  * 5. `Content-Encoding` other than identity is 415, except on routes that unpack it themselves
  *    (`config.acceptsEncodedBody`, the trace receiver).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { isIP } from 'node:net';
 import os from 'node:os';
 
 import { judgedPath, REJECTIONS, reject } from './rejections';
@@ -103,6 +107,39 @@ function hasBody(request: FastifyRequest): boolean {
 export interface GuardOptions {
   /** Host names accepted in the Host header (see `hostNamesFor`). */
   hostNames: string[];
+  /**
+   * The secret every control request sends as `X-Sim-Control` (from any address); without one the
+   * control API takes `X-Sim-Control: 1` from this machine only.
+   */
+  controlSecret?: string;
+}
+
+/** Whether a peer address is this machine's loopback (127.0.0.0/8, ::1, or IPv4 loopback mapped into IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.toLowerCase().replace(/^::ffff:/, '');
+  if (isIP(plain) === 4) return plain.startsWith('127.');
+  return plain === '::1';
+}
+
+const digest = (value: string) => createHash('sha256').update(value).digest();
+
+/** Whether the control header carries the secret (compared in constant time). */
+function carriesSecret(header: unknown, secret: string): boolean {
+  return typeof header === 'string' && timingSafeEqual(digest(header), digest(secret));
+}
+
+function controlRefusal(request: FastifyRequest, secret: string | undefined) {
+  const header = request.headers[CONTROL_HEADER];
+  if (secret !== undefined) {
+    return carriesSecret(header, secret)
+      ? undefined
+      : ([REJECTIONS.controlHeaderMissing, 'Send the control secret the server printed as X-Sim-Control'] as const);
+  }
+  if (!isLoopbackAddress(request.raw.socket?.remoteAddress ?? request.ip))
+    return [REJECTIONS.controlNotLocal, 'The control API answers this machine only'] as const;
+  if (header !== '1') return [REJECTIONS.controlHeaderMissing, 'Send X-Sim-Control: 1 with control requests'] as const;
+  return undefined;
 }
 
 export function installRequestGuard(app: FastifyInstance, options: GuardOptions): void {
@@ -117,9 +154,8 @@ export function installRequestGuard(app: FastifyInstance, options: GuardOptions)
     if ((changesState || isControl) && fromOtherOrigin(request)) {
       return reject(reply, REJECTIONS.foreignOrigin, 'The request comes from another origin');
     }
-    if (isControl && request.headers[CONTROL_HEADER] !== '1') {
-      return reject(reply, REJECTIONS.controlHeaderMissing, 'Send X-Sim-Control: 1 with control requests');
-    }
+    const refusal = isControl ? controlRefusal(request, options.controlSecret) : undefined;
+    if (refusal) return reject(reply, refusal[0], refusal[1]);
     if (changesState) {
       const type = mediaType(request);
       if (type !== undefined ? type !== 'application/json' : hasBody(request)) {

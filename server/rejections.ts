@@ -60,6 +60,12 @@ export const REJECTIONS = {
     type: 'ControlHeaderRequired',
     userDisplayErrorStr: 'The control API needs the X-Sim-Control header.',
   },
+  controlNotLocal: {
+    httpStatus: 403,
+    errorInt: 7080,
+    type: 'ControlNotLocal',
+    userDisplayErrorStr: 'The control API answers this machine only.',
+  },
   internal: {
     httpStatus: 500,
     errorInt: 7099,
