@@ -32,10 +32,35 @@ export interface IdentityClaims {
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
+/** How long a sign-in page's flow may take before its ticket expires. */
+export const SIGN_IN_FLOW_LIFETIME_MS = 10 * 60 * 1000;
+
 export class IdentityProvider {
   private readonly key = crypto.randomBytes(32);
+  private readonly flows = new Map<string, { provider: SsoProvider; nonce: string; expiresAt: number }>();
 
   constructor(private readonly now: () => Date) {}
+
+  /**
+   * Opens the flow of one sign-in page: a single-use ticket the page sends back with the user's
+   * answers. Tokens are issued to such a flow only, never to a caller that just asks for one.
+   */
+  openFlow(provider: SsoProvider, nonce: string): string {
+    const at = this.now().getTime();
+    for (const [ticket, flow] of this.flows) if (flow.expiresAt <= at) this.flows.delete(ticket);
+    const ticket = crypto.randomBytes(24).toString('base64url');
+    this.flows.set(ticket, { provider, nonce, expiresAt: at + SIGN_IN_FLOW_LIFETIME_MS });
+    return ticket;
+  }
+
+  /** The nonce of an open flow of `provider` under `ticket`; the ticket is spent either way. */
+  takeFlow(provider: SsoProvider, ticket: unknown): { nonce: string } | undefined {
+    if (typeof ticket !== 'string' || !ticket) return undefined;
+    const flow = this.flows.get(ticket);
+    this.flows.delete(ticket);
+    if (!flow || flow.provider !== provider || flow.expiresAt <= this.now().getTime()) return undefined;
+    return { nonce: flow.nonce };
+  }
 
   private sign(data: string): string {
     return crypto.createHmac('sha256', this.key).update(data).digest('base64url');

@@ -224,13 +224,36 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect((await page('http://localhost:80')).statusCode).toBe(200);
     expect((await page('https://evil.example')).statusCode).toBe(400);
     expect((await page('http://localhost:80', '<script>')).statusCode).toBe(400);
-    const minted = (
-      await backend.inject({
-        method: 'POST',
-        url: '/idp/google/tokens',
-        payload: { email: 'sam.google@example.com' },
-      })
-    ).json();
-    expect((await ssoLogin('GOOGLE', minted.idToken)).statusCode).toBe(200);
+  });
+
+  it("issues identity tokens only to its own sign-in page's flow: its ticket, once, from its origin", async () => {
+    const own = { host: 'localhost:80', origin: 'http://localhost:80' };
+    const opened = await backend.inject({
+      method: 'GET',
+      url: `/idp/google/sign-in?origin=${encodeURIComponent(own.origin)}&nonce=${'b'.repeat(64)}`,
+      headers: { host: own.host },
+    });
+    const ticket = /"ticket":"([^"]+)"/.exec(opened.body)?.[1];
+    expect(ticket).toBeTruthy();
+    const ask = (payload: Record<string, unknown>, headers: Record<string, string> = own, provider = 'google') =>
+      backend.inject({ method: 'POST', url: `/idp/${provider}/tokens`, headers, payload: { email: 'sam.google@example.com', ...payload } });
+    // any caller, a forged ticket, another provider's flow, or the page's ticket sent from elsewhere
+    for (const refused of [
+      await ask({}),
+      await ask({ ticket: 'guessed' }),
+      await ask({ ticket }, own, 'apple'),
+      await ask({ ticket }, { host: own.host }),
+    ])
+      expect(refused.json()).toMatchObject({ errorInt: 7081 });
+    // the ticket was spent by the refused tries above: a fresh page's flow gets one token, once
+    const again = await backend.inject({
+      method: 'GET',
+      url: `/idp/google/sign-in?origin=${encodeURIComponent(own.origin)}&nonce=${'c'.repeat(64)}`,
+      headers: { host: own.host },
+    });
+    const fresh = /"ticket":"([^"]+)"/.exec(again.body)?.[1];
+    const token = (await ask({ ticket: fresh })).json().idToken;
+    expect((await ssoLogin('GOOGLE', token)).statusCode).toBe(200);
+    expect((await ask({ ticket: fresh })).json()).toMatchObject({ errorInt: 7081 });
   });
 });

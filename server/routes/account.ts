@@ -502,7 +502,8 @@ async function showIdpSignInPage(
   if (!isSsoProvider(provider) || provider === 'MOCK' || origin !== own || !/^[0-9a-f]{64}$/.test(nonce)) {
     return invalid(reply, 'Unknown provider, origin or nonce');
   }
-  const config = JSON.stringify({ provider, origin, nonce }).replace(/</g, '\\u003c');
+  const ticket = trustServices(request.server.ctx).identity.openFlow(provider, nonce);
+  const config = JSON.stringify({ provider, origin, nonce, ticket }).replace(/</g, '\\u003c');
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store')
     .send(`<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
 <h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
@@ -511,7 +512,7 @@ async function showIdpSignInPage(
 <label>Last name <input id="familyName" name="familyName"></label>
 <button id="submit" type="submit">Sign in</button></form>
 <script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
-const v=(id)=>document.getElementById(id).value;const body={email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
+const v=(id)=>document.getElementById(id).value;const body={ticket:c.ticket,email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
 const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
 const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
 </body></html>`);
@@ -524,11 +525,16 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
   const email = text(body.email);
   if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
     return invalid(reply, 'An e-mail address is required');
+  // only the provider's own sign-in page, on this origin, with the ticket it was opened with
+  const identity = trustServices(ctx).identity;
+  const flow = request.headers.origin === `http://${request.headers.host ?? ''}` ? identity.takeFlow(provider, body.ticket) : undefined;
+  if (!flow) return sendError(reply, 403, 7081, 'SignInFlowRequired', 'Sign in on the sign-in page');
   return {
-    idToken: trustServices(ctx).identity.mint(provider, {
+    idToken: identity.mint(provider, {
       email,
       givenName: text(body.givenName) || undefined,
       familyName: text(body.familyName) || undefined,
+      nonce: flow.nonce,
     }),
   };
 }
