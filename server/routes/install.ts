@@ -5,14 +5,16 @@
  *
  * POST /smdpplusmockserver/api/addEidAndCallBack {type "AddEIDAndCallBack", iccId, eId,
  * notificationPointId, notificationPointStatus}: "Executed-Success" turns the ICCID's profile records
- * "INSTALLED" after the settable delay, "Failed" turns them "INSTALL_FAILED"; an unknown ICCID is 404,
- * a wrong body 400. PUT /__sim/install/smdp-delay {ms} sets the delay (default 1500 ms).
+ * "INSTALLED" after the settable delay, "Failed" turns them "INSTALL_FAILED". It takes the session of
+ * the profile's owner: an ICCID of another account answers as an unknown one does (404), a wrong body
+ * 400. PUT /__sim/install/smdp-delay {ms} sets the delay (default 1500 ms).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
+import { accountOf, signedIn } from './auth';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -93,9 +95,13 @@ async function addEidAndCallBack(request: FastifyRequest<BodyRoute>, reply: Fast
   ) {
     return sendError(reply, 400, 400, 'BadRequest', 'The request body is not an AddEIDAndCallBack record.');
   }
+  // the caller's own profiles only: another account's ICCID is not told apart from an unknown one
+  const customerId = accountOf(request).customerId;
   const matching = ctx.store
     .list<Rec>('subscriptions')
-    .filter((s) => isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId);
+    .filter(
+      (s) => s.customerId === customerId && isRecord(s.profile) && (s.profile as Rec).iccid === body.iccId,
+    );
   if (matching.length === 0) return sendError(reply, 404, 404, 'NotFound', 'No profile has this ICCID.');
   const delay = Number(ctx.store.getMeta(DELAY_META) ?? DEFAULT_DELAY_MS);
   const next = status === 'Executed-Success' ? 'INSTALLED' : 'INSTALL_FAILED';
@@ -125,7 +131,7 @@ export const installRoutes: RouteModule = {
   name: 'install',
   seed: seedInstallCases,
   register(app) {
-    app.post<BodyRoute>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack'), addEidAndCallBack);
+    app.post<BodyRoute>(MOCK_SMDP_PATH, op('smdp.addEidAndCallBack', signedIn), addEidAndCallBack);
 
     app.put<BodyRoute>('/__sim/install/smdp-delay', simSetSmdpDelay);
   },

@@ -5,7 +5,7 @@
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 
-import { newPlanPlacement } from './sims';
+import { newIccid, newPlanPlacement } from './sims';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -45,7 +45,7 @@ export function addSubscription(
   const placement = newPlanPlacement(ctx, target.simId, {
     type: 'GsmaEsimImsiInfo',
     imsi: `20801${String(subscriptionId).padStart(6, '0')}1`,
-    iccid: text(sim?.iccid) || `8988247000${subscriptionId}`,
+    iccid: text(sim?.iccid) || newIccid(),
     imsiStatus: 'CONFIRMED',
     gsmaImsiStatus: 'INACTIVE',
     activationCode: `1$smdp.local.zemtra.test$M${subscriptionId}G1`,

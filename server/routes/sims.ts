@@ -15,6 +15,14 @@ import {
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { textRefusal } from '../input';
 
+/**
+ * A new profile's ICCID: the issuer's prefix and 12 random digits, so that one profile's id tells
+ * nothing of another's (the mock eSIM server's callback takes an ICCID).
+ */
+export function newIccid(): string {
+  return `8988247${String(crypto.randomInt(0, 1e12)).padStart(12, '0')}`;
+}
+
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -584,7 +592,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
     isPreferredSIMForTransaction: simsOf(ctx, account.customerId).length === 0,
     simOwned: body.simOwned === true,
     networkCountries: [],
-    iccid: `89882470002${simId.padStart(8, '0')}`,
+    iccid: newIccid(),
     deviceId,
   };
   ctx.store.put('sims', simId, sim);
@@ -653,7 +661,7 @@ async function assignProfile(request: FastifyRequest<CidSimIdSubscriptionIdBodyR
   const sim = ownSim(ctx, account.customerId, request.params.simId);
   if (!sub || !sim || sub.simId !== sim.simId) return notFound(reply, 'The plan');
   const generation = sub.profileCount + 1;
-  const iccid = `${sim.iccid.slice(0, -2)}${String(generation).padStart(2, '0')}`;
+  const iccid = newIccid();
   sub.profile = profileFor(sub, iccid, generation, {
     deviceModel: sub.profile?.deviceModel,
     deviceType: sub.profile?.deviceType,

@@ -78,7 +78,8 @@ export function createDownloadServices({
     mockRequest: (body) =>
       restApi(makeLocalUrl(getBuildEnvironment().LOCAL_MOCK_SMDP_PORT, '') + MOCK_SMDP_PATH, {
         method: 'POST',
-        includeToken: false,
+        // the mock eSIM server acts for the profile's owner only: it takes the session
+        includeToken: true,
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       }),
