@@ -114,6 +114,27 @@ describe('purchases of the local back end', () => {
     expect(sims.filter((s) => s.isPreferredSIMForTransaction)).toHaveLength(1);
   });
 
+  it("sends the user back from the providers' pages to the app's own return addresses only", async () => {
+    const foreign = ['https://evil.example/payment-return.html', 'http://localhost:81/', 'javascript:alert(1)', 'http://user@localhost:80/'];
+    const own = 'http://127.0.0.1/payment-return.html';
+    const post = (url: string, payload: Record<string, unknown>) => backend.inject({ method: 'POST', url, headers: backend.auth, payload });
+    const orders = '/api/v4/account/100001/paypal-orders';
+    const cardChange = '/api/v4/account/100001/subscriptions/5005/change-requests';
+    for (const address of foreign) {
+      expect((await buy({ ...CARD_BUY, billingID: '9004', paymentGatewayReturnURL: address })).json().errorInt).toBe(7060);
+      const order = await post(orders, { planId: '10103', returnURLSuccess: address, returnURLFailure: own });
+      expect(order.json().errorInt).toBe(7060);
+      expect((await post(cardChange, { billingId: '9001', returnUrl: address })).json().errorInt).toBe(7060);
+    }
+    expect(await ledger()).toHaveLength(0);
+    // the app's own page passes, and the approval answers it
+    const challenged = (await buy({ ...CARD_BUY, billingID: '9004', paymentGatewayReturnURL: own })).json();
+    const page = new URL(challenged.redirectURL);
+    const decided = await backend.inject({ method: 'POST', url: `${page.pathname}/decision`, payload: { token: page.searchParams.get('token'), decision: 'COMPLETE' } });
+    expect(decided.json().returnUrl).toBe(own);
+    expect((await post(orders, { planId: '10103', returnURLSuccess: own, returnURLFailure: own })).statusCode).toBe(200);
+  });
+
   it('asks for 3-D Secure on Maya\'s Visa card, declines her subscription card, and the offer check grants by the same rule', async () => {
     const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
     expect(challenged.status).toBe('REQUIRES-ACTION');

@@ -17,6 +17,7 @@ import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from '.
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { bookCredit, setCreditBalance } from './credits';
 import { textRefusal } from '../input';
+import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
 import { monthlyPriceOf } from './recurring';
 import { removeSimOfFailedTransaction } from './sims';
@@ -383,20 +384,6 @@ function providerOrigin(request: FastifyRequest): string {
   return `http://${name}${port ? `:${port}` : ''}`;
 }
 
-/** An http(s) return address the app gave, else the app's own origin. */
-function returnAddress(request: FastifyRequest, given: unknown): string {
-  for (const c of [given, request.headers.origin, `http://${request.headers.host ?? '127.0.0.1'}`]) {
-    if (typeof c !== 'string' || !c) continue;
-    try {
-      const url = new URL(c);
-      if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
-    } catch {
-      // not an address
-    }
-  }
-  return 'http://127.0.0.1/';
-}
-
 function stable(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stable).join(',')}]`;
   if (isRecord(value))
@@ -526,14 +513,16 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
   const body = isRecord(request.body) ? request.body : {};
   if (!findPlan(ctx, Number(body.planId)))
     return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
+  const foreign = returnAddressRefusal(request, body.returnURLSuccess, body.returnURLFailure);
+  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
   const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
   const token = randomBytes(16).toString('hex');
   ctx.store.put('paypalOrders', orderId, {
     orderId,
     customerId: account.customerId,
     token,
-    successUrl: returnAddress(request, body.returnURLSuccess),
-    failureUrl: returnAddress(request, body.returnURLFailure),
+    successUrl: ownReturnAddress(request, body.returnURLSuccess),
+    failureUrl: ownReturnAddress(request, body.returnURLFailure),
   });
   return {
     orderId,
@@ -917,7 +906,7 @@ function createPurchase(
   body: Rec,
   simId: string,
 ): PurchaseDoc | undefined {
-  const malformed = purchaseRequestRefusal(body);
+  const malformed = purchaseRequestRefusal(body) ?? returnAddressRefusal(request, body.paymentGatewayReturnURL);
   if (malformed) {
     sendError(reply, 400, 7060, 'ValidationError', 'The purchase request is not valid.', malformed);
     return undefined;
@@ -1142,7 +1131,7 @@ function createPurchase(
     ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
     errorDescription,
     redirectURL,
-    returnUrl: returnAddress(request, body.paymentGatewayReturnURL),
+    returnUrl: ownReturnAddress(request, body.paymentGatewayReturnURL),
     token,
     billingFrequency: typeof body.billingFrequency === 'string' ? body.billingFrequency : undefined,
     isRecurringPlan,

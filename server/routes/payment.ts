@@ -12,6 +12,7 @@ import {
   type SeedCard,
   TEST_CARD_NUMBERS,
 } from '../seed/payment';
+import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
 import { issuerBlockFor } from './visa';
@@ -226,28 +227,6 @@ function providerOrigin(request: FastifyRequest): string {
 /** The web app's small page at which a challenge ends inside the app's frame (it boots no app). */
 const RETURN_PAGE_PATH = '/payment-return.html';
 
-/**
- * The return address of a change: an http(s) address the caller gave, else the return page of the
- * app's own origin.
- */
-function returnAddress(request: FastifyRequest, given: unknown): string {
-  const candidates: [unknown, string][] = [
-    [given, ''],
-    [request.headers.origin, RETURN_PAGE_PATH],
-    [`http://${request.headers.host ?? '127.0.0.1'}`, RETURN_PAGE_PATH],
-  ];
-  for (const [c, page] of candidates) {
-    if (typeof c !== 'string' || !c) continue;
-    try {
-      const url = new URL(page, c);
-      if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
-    } catch {
-      // not an address: try the next
-    }
-  }
-  return `http://127.0.0.1${RETURN_PAGE_PATH}`;
-}
-
 function newChangeRequest(
   ctx: ServerContext,
   request: FastifyRequest,
@@ -261,7 +240,7 @@ function newChangeRequest(
     id,
     createdAt: ctx.now().getTime(),
     token: randomBytes(16).toString('hex'),
-    returnUrl: returnAddress(request, returnUrl),
+    returnUrl: ownReturnAddress(request, returnUrl, RETURN_PAGE_PATH),
     providerOrigin: providerOrigin(request),
   };
   ctx.store.put('changeRequests', id, full);
@@ -391,6 +370,8 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   // the same number keeps the block it has when the back end decides none
   if (!fields.cardIssuer && card.numberHash === fields.numberHash) fields.cardIssuer = card.cardIssuer;
   if (card.recurringSubscriptionId) {
+    const foreign = returnAddressRefusal(request, body.returnUrl);
+    if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
     const cr = newChangeRequest(
       ctx,
       request,
@@ -444,6 +425,8 @@ async function updateRecurringSubscriptionPlan(
     return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
   const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
   if (!card) return reply;
+  const foreign = returnAddressRefusal(request, body.returnUrl);
+  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
   const cr = newChangeRequest(
     ctx,
     request,
