@@ -1,6 +1,6 @@
 // Home and Explore in the browser: the sections signed out (400 wide) and signed in (1280 wide), a
 // popular tile opening its plans, the banners' pictures from this origin, the popular strip's draggable indicator, the search bar opening Explore with its field focused, a search
-// and its destination; the fault path: popular destinations failing show that section's error card
+// and its destination, the first reads sent by the page itself; the fault path: popular destinations failing show that section's error card
 // and Retry brings the tiles back.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -69,6 +69,23 @@ describe('home and explore', () => {
       [],
     );
     await page.context().close();
+  });
+
+  it('a cold load in German: the configuration and the popular destinations are asked once, by the page before the app runs, and the app takes both answers', async () => {
+    const { page, errors } = await openPage(browser, '/', { width: 400, height: 800 }, { locale: 'de-DE' });
+    await page.locator('[data-testid$="-popular-destination-button"]').first().waitFor({ timeout: START_TIMEOUT });
+    // a plain script text: the bundler's helpers for named functions do not exist in the page
+    const reads = await page.evaluate(`(() => {
+      const asked = (path) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).length;
+      return {
+        config: asked('/api/v4/config/advance'),
+        popular: asked('/api/v4/destinations/popular'),
+        waiting: Object.keys(window.__earlyAnswers ?? { missing: 1 }),
+      };
+    })()`);
+    assert.deepEqual(reads, { config: 1, popular: 1, waiting: [] });
+    assert.equal(await page.locator('html').getAttribute('lang'), 'de');
+    assert.deepEqual(errors, []);
   });
 
   it('signed in, 1280 wide: the sections without the log-in button; a popular tile shows its plans beside the list', async () => {

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { EARLY_ANSWERS_GLOBAL } from '../src/backend/earlyAnswers';
+import { SUPPORTED_LANGUAGES } from '../src/i18n/languages';
 import { EARLY_WORKERS_GLOBAL } from '../src/storage/sql/earlyWorker';
 
 const SCRIPT = path.resolve(__dirname, 'startWorkerEarly.mjs');
@@ -73,10 +75,30 @@ describe('the page that starts the database worker early', () => {
   });
 
   it.each([
-    ['the export has no manifest', exportDir([['worker-0a1b2c.js', '']]), /\.export-manifest\.json is missing/],
-    ['its manifest names no worker', exportDir([['worker-0a1b2c.js', '']], { databaseWorker: null }), /names no database worker/],
-    ['the worker it names is not there', exportDir([], { databaseWorker: `/${WEB}/worker-0a1b2c.js` }), /has no \/_expo\/static\/js\/web\/worker-0a1b2c\.js/],
-    ['the page has no head', exportDir([['worker-0a1b2c.js', '']], { databaseWorker: `/${WEB}/worker-0a1b2c.js` }, '<html><body></body></html>'), /has no <head>/],
+    [
+      'the export has no manifest',
+      exportDir([['worker-0a1b2c.js', '']]),
+      /\.export-manifest\.json is missing/,
+    ],
+    [
+      'its manifest names no worker',
+      exportDir([['worker-0a1b2c.js', '']], { databaseWorker: null }),
+      /names no database worker/,
+    ],
+    [
+      'the worker it names is not there',
+      exportDir([], { databaseWorker: `/${WEB}/worker-0a1b2c.js` }),
+      /has no \/_expo\/static\/js\/web\/worker-0a1b2c\.js/,
+    ],
+    [
+      'the page has no head',
+      exportDir(
+        [['worker-0a1b2c.js', '']],
+        { databaseWorker: `/${WEB}/worker-0a1b2c.js` },
+        '<html><body></body></html>',
+      ),
+      /has no <head>/,
+    ],
   ])('fails, saying why, when %s', (_, dir, reason) => {
     const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const { html, stderr } = run(dir, 1);
@@ -97,4 +119,48 @@ describe('the page that starts the database worker early', () => {
     expect(() => vm.runInNewContext(code, refusing)).not.toThrow();
     expect(refusing.self[EARLY_WORKERS_GLOBAL]).toBeUndefined();
   });
+
+  it.each([
+    [['de-DE', 'en'], 'de'],
+    [['ja'], 'ja'],
+    [['zh-Hant-TW'], 'zh-TW'],
+    [['zh-HK'], 'zh-HK'],
+    [['zh-CN'], 'zh'],
+    [['pt-PT'], 'pt-BR'],
+    [['xx-YY', 'fr-CA'], 'fr'],
+    [[], 'en'],
+    // each of the app's own ten is itself
+    ...SUPPORTED_LANGUAGES.map((code) => [[code], code] as [string[], string]),
+  ])(
+    "sends the reads Home waits for, with the app's headers, in the language %j matches (%s)",
+    (languages, expected) => {
+      const dir = exportDir([['worker-0a1b2c.js', '']], { databaseWorker: `/${WEB}/worker-0a1b2c.js` });
+      const { html } = run(dir);
+      const [, code] = /<script id="early-reads">([^<]*)<\/script>/.exec(html)!;
+      const sent: [string, Record<string, string>][] = [];
+      const scope: Record<string, unknown> = {
+        location: { origin: 'http://127.0.0.1:8080' },
+        navigator: { languages, language: languages[0] },
+        fetch: (url: string, init: { headers: Record<string, string> }) => {
+          sent.push([url, init.headers]);
+          return Promise.resolve({});
+        },
+      };
+      scope.self = scope;
+      vm.runInNewContext(code, scope);
+      const version = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo
+        .version;
+      const headers = {
+        Accept: 'application/json',
+        'Accept-Language': expected,
+        'X-User-Agent': `Android/${version}`,
+        'X-Sim-Type': 'REDO_GSMA_ESIM_V2',
+      };
+      expect(sent).toEqual([
+        ['http://127.0.0.1:8080/api/v4/config/advance', headers],
+        ['http://127.0.0.1:8080/api/v4/destinations/popular', headers],
+      ]);
+      expect(Object.keys(scope[EARLY_ANSWERS_GLOBAL] as object)).toEqual(sent.map(([url]) => url));
+    },
+  );
 });

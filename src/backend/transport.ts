@@ -11,6 +11,8 @@ import {
 import { logger } from '@/core/logger';
 import { translate } from '@/i18n/runtime';
 
+import { takeEarlyAnswer } from './earlyAnswers';
+
 export const DEFAULT_TIMEOUT_MS = 50000;
 export const DEFAULT_MAX_RETRIES = 1;
 
@@ -150,6 +152,23 @@ async function readBody(response: Response): Promise<{ json: boolean; value: unk
   }
 }
 
+/** The answer, or nothing when it failed or took longer than `ms`. */
+function settledWithin(answer: Promise<Response>, ms: number): Promise<Response | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    answer.then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
 function errorFromResponse(status: number, body: unknown): ServiceErrorRecord {
   if (body && typeof body === 'object' && typeof (body as { errorInt?: unknown }).errorInt === 'number') {
     const b = body as Partial<ServiceErrorRecord>;
@@ -172,7 +191,17 @@ export async function sendRequest<T = unknown>(
   hooks: TransportHooks = {},
 ): Promise<TransportResponse<T>> {
   const fetchImpl = hooks.fetchImpl ?? fetch;
-  if (hooks.isInternetReachable) {
+  const url = buildUrl(req);
+  const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
+  const init: RequestInit = { method: req.method, headers };
+  if (req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD') {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(req.body);
+  }
+  // the page may have sent this very read while the app's scripts loaded (see ./earlyAnswers): its
+  // answer is on its way, so the reachability check has nothing to add
+  const early = req.method === 'GET' ? takeEarlyAnswer(url, headers) : undefined;
+  if (!early && hooks.isInternetReachable) {
     let reachable = true;
     try {
       reachable = await hooks.isInternetReachable();
@@ -181,13 +210,6 @@ export async function sendRequest<T = unknown>(
     }
     if (!reachable) throw makeErrorRecord(NO_NETWORK_ERROR_CODE, '-1', 'No network connection');
   }
-  const url = buildUrl(req);
-  const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
-  const init: RequestInit = { method: req.method, headers };
-  if (req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD') {
-    headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify(req.body);
-  }
   const maxRetries = req.method === 'GET' ? Math.max(0, req.maxRetries ?? DEFAULT_MAX_RETRIES) : 0;
   const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
@@ -195,7 +217,9 @@ export async function sendRequest<T = unknown>(
   for (let tryNo = 0; tryNo <= maxRetries; tryNo++) {
     let response: Response;
     try {
-      response = await attempt(fetchImpl, url, init, timeoutMs, req.signal);
+      // an early answer stands for the first try; one that got no answer is tried again as usual
+      const taken = tryNo === 0 && early ? await settledWithin(early, timeoutMs) : undefined;
+      response = taken ?? (await attempt(fetchImpl, url, init, timeoutMs, req.signal));
     } catch (e) {
       if (!(e instanceof NoAnswer)) throw makeErrorRecord(-1, '-1', 'Request cancelled', { type: 'Aborted' });
       lastError = makeErrorRecord(
