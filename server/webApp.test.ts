@@ -252,3 +252,51 @@ describe('isHashedAsset', () => {
     expect(isHashedAsset(url)).toBe(hashed);
   });
 });
+
+describe('the pages the back end writes itself', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+    ctx.store.put('changeRequests', 'cr-1', { id: 'cr-1', token: 'tok-1', returnUrl: 'http://127.0.0.1:8123/payment-return.html' });
+  });
+  afterAll(() => app.close());
+
+  const inlineHashes = (html: string) =>
+    [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, body]) => hashOf(body));
+  const sources = (policy: string, name: string) =>
+    policy.split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name)?.slice(1) ?? [];
+
+  it.each([
+    ['the terms page', '/terms-of-services', '127.0.0.1:8123'],
+    ['the privacy page', '/privacy-policy', '127.0.0.1:8123'],
+    ['the support page', '/support/', '127.0.0.1:8123'],
+    ['the marketing page', '/marketing/plan-offer.html', '127.0.0.1:8123'],
+    ['the blog page', '/blog/refer-and-save', '127.0.0.1:8123'],
+    ['the identity sign-in page', `/idp/google/sign-in?origin=${encodeURIComponent('http://127.0.0.1:8123')}&nonce=${'a'.repeat(64)}`, '127.0.0.1:8123'],
+  ])('%s carries the policy, its inline scripts by hash, and is framed by its own origin only', async (_name, url, host) => {
+    const res = await app.inject({ method: 'GET', url, headers: { host } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    const policy = String(res.headers['content-security-policy'] ?? '');
+    expect(sources(policy, 'default-src')).toEqual(["'self'"]);
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(sources(policy, 'object-src')).toEqual(["'none'"]);
+    const scripts = sources(policy, 'script-src');
+    expect(scripts).not.toContain("'unsafe-inline'");
+    expect(scripts).not.toContain("'unsafe-eval'");
+    expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inlineHashes(res.body));
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("a payment stand-in's page may be framed by the app on the other loopback name, and by nothing else", async () => {
+    const res = await app.inject({ method: 'GET', url: '/provider/3ds/cr-1?token=tok-1', headers: { host: 'localhost:8123' } });
+    expect(res.statusCode).toBe(200);
+    const policy = String(res.headers['content-security-policy'] ?? '');
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'self'", 'http://127.0.0.1:8123']);
+    expect(sources(policy, 'script-src').filter((s) => s.startsWith("'sha256-"))).toEqual(inlineHashes(res.body));
+    // X-Frame-Options cannot name another origin; frame-ancestors rules
+    expect(res.headers['x-frame-options']).toBeUndefined();
+  });
+});

@@ -81,10 +81,13 @@ export function contentSecurityPolicy({
   inlineScripts = [],
   frames,
   evaluates = false,
+  framedBy = [],
 }: {
   inlineScripts?: string[];
   frames: string;
   evaluates?: boolean;
+  /** Origins besides its own that may frame the answer (the app's, for the payment stand-ins' pages). */
+  framedBy?: string[];
 }): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -97,7 +100,7 @@ export function contentSecurityPolicy({
     ['connect-src', "'self'", 'blob:'],
     ['media-src', "'self'", 'data:', 'blob:'],
     ['frame-src', "'self'", frames],
-    ['frame-ancestors', "'self'"],
+    ['frame-ancestors', "'self'", ...framedBy],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -188,5 +191,37 @@ export async function registerWebApp(
       if (isWebBuildFolder(decoded)) return reject(reply, REJECTIONS.notFound, `No file at ${decoded}`);
       return reply.type('text/html').sendFile('index.html');
     });
+  });
+}
+
+/** Where the payment stand-ins' pages live: the app frames them from its own origin, the other loopback name. */
+const STAND_IN_PAGES = '/provider/';
+
+/**
+ * The policy of every HTML page the back end writes itself (the web views' terms, privacy and
+ * support pages, the marketing and blog pages, the identity stand-in's sign-in page, the payment
+ * stand-ins' pages): the app's policy, with the page's own inline scripts allowed by their hash, and
+ * framed by pages of its own origin only (X-Frame-Options too). A payment stand-in's page is framed by
+ * the app, which lives on the other loopback name: it names that one origin in frame-ancestors and
+ * sends no X-Frame-Options, which cannot name another origin. An answer that already carries a
+ * policy (the build's files) keeps it.
+ */
+export function installPagePolicy(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.hasHeader('content-security-policy')) return payload;
+    if (!/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    const html = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+    const host = request.headers.host;
+    const standIn = requestPath(request).startsWith(STAND_IN_PAGES);
+    reply.header(
+      'Content-Security-Policy',
+      contentSecurityPolicy({
+        inlineScripts: inlineScriptHashes(html),
+        frames: standInOrigin(host),
+        framedBy: standIn ? [standInOrigin(host)] : [],
+      }),
+    );
+    if (!standIn) reply.header('X-Frame-Options', 'SAMEORIGIN');
+    return payload;
   });
 }
