@@ -32,6 +32,7 @@ const EXPORT_INPUTS = [
   // the recipe, the entry cut in Metro's serializer and the steps after Metro's export
   'scripts/buildWeb.mjs',
   'scripts/entryCut.js',
+  'scripts/babelTextFreeBindings.js',
   'scripts/start-modules.txt',
   'scripts/startWorkerEarly.mjs',
   'scripts/precompress.mjs',

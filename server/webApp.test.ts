@@ -167,8 +167,8 @@ describe('the web build as the local back end serves it', () => {
   );
 
   it.each([
-    ['/', ["'unsafe-eval'", hashOf(INLINE)]],
-    ['/explore', ["'unsafe-eval'", hashOf(INLINE)]],
+    ['/', [hashOf(INLINE)]],
+    ['/explore', [hashOf(INLINE)]],
     // a script (a worker's policy is its script's)
     [SCRIPT, []],
   ])('sends %s with the policy (its own inline scripts by hash, the stand-ins framed, framed by its own origin only)', async (url, extra) => {
@@ -176,7 +176,7 @@ describe('the web build as the local back end serves it', () => {
     expect(res.statusCode).toBe(200);
     const policy = String(res.headers['content-security-policy']);
     expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval'${extra.map((h) => ` ${h}`).join('')};`);
-    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
     expect(policy).toContain("frame-src 'self' http://localhost:8123;");
     expect(policy).toContain("frame-ancestors 'self'");
     expect(policy).toContain("connect-src 'self' blob:;");

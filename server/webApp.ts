@@ -68,10 +68,8 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The policy of the web app's answers. Scripts: the app's own files and the page's own inline
  * scripts by their hash (`inlineScripts`), WebAssembly compiled from its own files (SQLite, the QR
- * reader, the animation player); on the app's page (`evaluates`) also code made from text, which the
- * vector animation player's runtime needs to bind its WebAssembly (it makes its functions with
- * `Function`), never on the payment return page or in workers; workers: its own scripts and the
- * blob of its database probe.
+ * reader, the animation player), and never code made from text (the web build binds the animation
+ * player's WebAssembly without it); workers: its own scripts and the blob of its database probe.
  * Styles may be inline: the UI kit writes its style sheet at run time, and inline documents the app
  * frames (which take this policy) carry their own. Pictures from the content host too. Frames: its
  * own pages and the payment stand-ins'. Framed only by pages of its own origin (the payment return
@@ -80,18 +78,16 @@ export function inlineScriptHashes(html: string): string[] {
 export function contentSecurityPolicy({
   inlineScripts = [],
   frames,
-  evaluates = false,
   framedBy = [],
 }: {
   inlineScripts?: string[];
   frames: string;
-  evaluates?: boolean;
   /** Origins besides its own that may frame the answer (the app's, for the payment stand-ins' pages). */
   framedBy?: string[];
 }): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'wasm-unsafe-eval'", ...(evaluates ? ["'unsafe-eval'"] : []), ...inlineScripts.map((h) => `'sha256-${h}'`)],
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScripts.map((h) => `'sha256-${h}'`)],
     ['worker-src', "'self'", 'blob:'],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', `https://${CONTENT_HOST}`],
@@ -132,9 +128,7 @@ export async function registerWebApp(
   /** The policy headers of a file of the build, for the request's host (the stand-ins' origin follows it). */
   const setPolicy = (res: { setHeader(name: string, value: string): unknown }, file: string, host: string | undefined): void => {
     const inlineScripts = /\.html?$/i.test(file) ? hashesOf(file) : [];
-    // the app's own page (which also answers every app path) runs the animation player
-    const evaluates = file === path.join(root, 'index.html');
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host), evaluates }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host) }));
     // for browsers that do not read frame-ancestors
     res.setHeader('X-Frame-Options', 'SAMEORIGIN');
   };
