@@ -1,6 +1,6 @@
 /**
  * Babel plugin of the web build. The animation player's runtime (the WebAssembly glue in
- * @lottiefiles/dotlottie-web's dist) makes its bindings by handing source texts to the global
+ * @lottiefiles/dotlottie-web's dist, and its copy in the React wrapper's browser build) makes its bindings by handing source texts to the global
  * `Function`; there that one name becomes `makeBindingFunction` (src/platform/animation/
  * textFreeBindings.ts), which builds the same bindings from closures, so the app's page needs no
  * 'unsafe-eval'. `x instanceof Function` is left as it is. A runtime file with no such use fails the
@@ -8,7 +8,9 @@
  */
 const path = require('node:path');
 
-const RUNTIME = /[\\/]@lottiefiles[\\/]dotlottie-web[\\/]dist[\\/]index\.c?js$/;
+// the player's own files, and the browser build of its React wrapper, which carries a copy of it
+const RUNTIME =
+  /[\\/]@lottiefiles[\\/](?:dotlottie-web[\\/]dist[\\/]index\.c?js|dotlottie-react[\\/]dist[\\/]browser[\\/]index\.js)$/;
 const MAKER = path.join(__dirname, '..', 'src', 'platform', 'animation', 'textFreeBindings');
 
 module.exports = function textFreeBindings({ types: t }) {

@@ -4,16 +4,19 @@ import fs from 'node:fs';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('./babelTextFreeBindings');
 
-const RUNTIME_FILE = require.resolve('@lottiefiles/dotlottie-web/dist/index.js');
+const RUNTIME_FILES = [
+  require.resolve('@lottiefiles/dotlottie-web/dist/index.js'),
+  require.resolve('@lottiefiles/dotlottie-react/dist/browser/index.js'),
+];
 
 const transform = (code: string, filename: string) =>
   transformSync(code, { filename, babelrc: false, configFile: false, plugins: [plugin], compact: true })!.code!;
 
 describe("the web build's animation player runtime", () => {
-  it('reads the global Function nowhere but in instanceof checks once transformed', () => {
-    const source = fs.readFileSync(RUNTIME_FILE, 'utf8');
+  it.each(RUNTIME_FILES)('%s reads the global Function nowhere but in instanceof checks once transformed', (file) => {
+    const source = fs.readFileSync(file, 'utf8');
     expect(source).toMatch(/=Function\b/);
-    const out = transform(source, RUNTIME_FILE);
+    const out = transform(source, file);
     // every reference to the global Function left, by where it stands
     const uses: string[] = [];
     transformSync(out, {

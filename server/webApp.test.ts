@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { buildServer } from './app';
 import type { ServerContext } from './context';
-import { IMMUTABLE, isHashedAsset, REVALIDATE } from './webApp';
+import { CONNECT_ORIGINS_FILE, IMMUTABLE, isHashedAsset, REVALIDATE } from './webApp';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
@@ -197,6 +197,24 @@ describe('the web build as the local back end serves it', () => {
         fs.writeFileSync(page, before);
       }
     }
+  });
+
+  it("names in connect-src the origins the export's settings talk to, well-formed ones only, read again for a new export", async () => {
+    const note = path.join(web, CONNECT_ORIGINS_FILE);
+    const policyOf = async () =>
+      String((await app.inject({ method: 'GET', url: '/explore' })).headers['content-security-policy']);
+    try {
+      fs.writeFileSync(note, JSON.stringify({ origins: ['https://api.example.net', 'http://10.0.0.5:8085', "https://x.test; script-src 'unsafe-eval'"] }));
+      expect(await policyOf()).toContain("connect-src 'self' blob: https://api.example.net http://10.0.0.5:8085;");
+      expect(await policyOf()).not.toContain('x.test');
+      fs.writeFileSync(note, JSON.stringify({ origins: ['https://otel.example.org'] }));
+      fs.utimesSync(note, new Date(), new Date(Date.now() + 7000));
+      expect(await policyOf()).toContain("connect-src 'self' blob: https://otel.example.org;");
+      expect((await app.inject({ method: 'GET', url: `/${CONNECT_ORIGINS_FILE}` })).statusCode).toBe(404);
+    } finally {
+      fs.rmSync(note, { force: true });
+    }
+    expect(await policyOf()).toContain("connect-src 'self' blob:;");
   });
 
   it("does not serve the export's own notes (dot files)", async () => {

@@ -70,6 +70,8 @@ export function inlineScriptHashes(html: string): string[] {
  * scripts by their hash (`inlineScripts`), WebAssembly compiled from its own files (SQLite, the QR
  * reader, the animation player), and never code made from text (the web build binds the animation
  * player's WebAssembly without it); workers: its own scripts and the blob of its database probe.
+ * Requests: its own origin, the blobs it makes, and the origins the build's settings talk to
+ * (`connects`: its service bases, the card-eligibility service, the trace receiver).
  * Styles may be inline: the UI kit writes its style sheet at run time, and inline documents the app
  * frames (which take this policy) carry their own. Pictures from the content host too. Frames: its
  * own pages and the payment stand-ins'. Framed only by pages of its own origin (the payment return
@@ -79,9 +81,12 @@ export function contentSecurityPolicy({
   inlineScripts = [],
   frames,
   framedBy = [],
+  connects = [],
 }: {
   inlineScripts?: string[];
   frames: string;
+  /** Origins besides its own the page's requests go to: those the build's settings name. */
+  connects?: string[];
   /** Origins besides its own that may frame the answer (the app's, for the payment stand-ins' pages). */
   framedBy?: string[];
 }): string {
@@ -93,7 +98,7 @@ export function contentSecurityPolicy({
     ['img-src', "'self'", 'data:', 'blob:', `https://${CONTENT_HOST}`],
     ['font-src', "'self'", 'data:'],
     // blob: the app reads a picture the user picked (a gift card's QR code) through its object URL
-    ['connect-src', "'self'", 'blob:'],
+    ['connect-src', "'self'", 'blob:', ...connects],
     ['media-src', "'self'", 'data:', 'blob:'],
     ['frame-src', "'self'", frames],
     ['frame-ancestors', "'self'", ...framedBy],
@@ -102,6 +107,41 @@ export function contentSecurityPolicy({
     ['form-action', "'self'"],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/** Where the export notes the origins its settings talk to (scripts/writeConnectOrigins.ts). */
+export const CONNECT_ORIGINS_FILE = '.connect-origins.json';
+/** An origin as a policy may name it: scheme, host and port, nothing that could end the directive. */
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$|^https?:\/\/\[[0-9a-f:.]+\](?::\d{1,5})?$/i;
+
+/**
+ * The origins the build's settings talk to, read again when the export's note changes; none when
+ * there is no note (an export made before it was written), and only well-formed origins.
+ */
+function connectOriginsOf(root: string): () => string[] {
+  const file = path.join(root, CONNECT_ORIGINS_FILE);
+  let known: { stamp: string; origins: string[] } | undefined;
+  return () => {
+    let stamp = 'absent';
+    try {
+      const stat = fs.statSync(file);
+      stamp = `${stat.mtimeMs}:${stat.size}`;
+    } catch {
+      // no note
+    }
+    if (known?.stamp === stamp) return known.origins;
+    let origins: string[] = [];
+    if (stamp !== 'absent') {
+      try {
+        const listed = (JSON.parse(fs.readFileSync(file, 'utf8')) as { origins?: unknown }).origins;
+        origins = Array.isArray(listed) ? listed.filter((o): o is string => typeof o === 'string' && ORIGIN.test(o)) : [];
+      } catch {
+        origins = [];
+      }
+    }
+    known = { stamp, origins };
+    return origins;
+  };
 }
 
 /** The inline script hashes of the build's HTML files, read again when a file changes (a new export). */
@@ -125,10 +165,14 @@ export async function registerWebApp(
 ): Promise<void> {
   const root = path.resolve(webDir);
   const hashesOf = htmlHashes();
+  const connects = connectOriginsOf(root);
   /** The policy headers of a file of the build, for the request's host (the stand-ins' origin follows it). */
   const setPolicy = (res: { setHeader(name: string, value: string): unknown }, file: string, host: string | undefined): void => {
     const inlineScripts = /\.html?$/i.test(file) ? hashesOf(file) : [];
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host) }));
+    res.setHeader(
+      'Content-Security-Policy',
+      contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host), connects: connects() }),
+    );
     // for browsers that do not read frame-ancestors
     res.setHeader('X-Frame-Options', 'SAMEORIGIN');
   };
