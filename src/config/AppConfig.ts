@@ -47,7 +47,6 @@ function rawMode(value: string | undefined): string {
   return value === undefined || value === '' ? 'auto' : value;
 }
 
-
 /** scheme + "://" + LOCAL_IP + ":" + port + path; a whole-address LOCAL_IP is kept as it is. */
 export function makeLocalUrl(port: string | undefined, path = '', secure = false): string {
   const ip = env().LOCAL_IP ?? '';
@@ -73,7 +72,6 @@ export const getRecaptchaStageKey = () =>
   platformKey('IOS_RECAPTCHA_STAGE_KEY', 'ANDROID_RECAPTCHA_STAGE_KEY');
 export const getRecaptchaProdKey = () => platformKey('IOS_RECAPTCHA_PROD_KEY', 'ANDROID_RECAPTCHA_PROD_KEY');
 
-
 export function getVCESApiKey(): string | undefined {
   const mode = getVCESMode();
   if (mode === 'mock' || mode === 'sandbox') return getServiceKey('VCES_API_KEY_SANDBOX');
@@ -87,7 +85,6 @@ export function getVCESVendorId(): string | undefined {
   if (mode === 'certification') return getServiceKey('VCES_UNIQUE_VENDOR_ID_CERTIFICATION');
   return getServiceKey('VCES_UNIQUE_VENDOR_ID_PROD');
 }
-
 
 function servicesHost(): string {
   return guardedEnvironment() === 'stage' ? Hosts.stagingServices : Hosts.productionServices;

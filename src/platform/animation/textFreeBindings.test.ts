@@ -1,9 +1,24 @@
 import { makeBindingFunction } from './textFreeBindings';
 
 /** A binding's text as the player's runtime writes an invoker (same shape, same statements). */
-function invokerText(o: { argCount: number; isMethod: boolean; destructors: boolean; returns: boolean; dtors: string[] }) {
+function invokerText(o: {
+  argCount: number;
+  isMethod: boolean;
+  destructors: boolean;
+  returns: boolean;
+  dtors: string[];
+}) {
   const args = Array.from({ length: o.argCount }, (_, i) => `arg${i}`);
-  const names = ['humanName', 'throwBindingError', 'invoker', 'fn', 'runDestructors', 'retType', 'classParam', ...args.map((_, i) => `argType${i}`)];
+  const names = [
+    'humanName',
+    'throwBindingError',
+    'invoker',
+    'fn',
+    'runDestructors',
+    'retType',
+    'classParam',
+    ...args.map((_, i) => `argType${i}`),
+  ];
   const d = o.destructors ? 'destructors' : 'null';
   let body = `return function (${args.join(',')}) {\n`;
   if (o.destructors) body += 'var destructors = [];\n';
@@ -44,7 +59,10 @@ function recordingValues(names: string[], log: unknown[]) {
   return names.map((name) => {
     if (/^argType\d+$|^classParam$|^retType$/.test(name)) {
       return {
-        toWireType: (d: unknown, v: unknown) => (log.push([name, 'to', Array.isArray(d), v]), `${name}(${String(v)})`),
+        toWireType: (d: unknown, v: unknown) => (
+          log.push([name, 'to', Array.isArray(d), v]),
+          `${name}(${String(v)})`
+        ),
         fromWireType: (v: unknown) => (log.push([name, 'from', v]), `from(${String(v)})`),
         readValueFromPointer(p: number) {
           log.push([name, 'read', p, this === undefined]);
@@ -58,7 +76,11 @@ function recordingValues(names: string[], log: unknown[]) {
   });
 }
 
-function both(names: string[], body: string, call: (built: (...a: unknown[]) => unknown, log: unknown[]) => unknown) {
+function both(
+  names: string[],
+  body: string,
+  call: (built: (...a: unknown[]) => unknown, log: unknown[]) => unknown,
+) {
   const run = (maker: (...t: string[]) => (...v: unknown[]) => unknown) => {
     const log: unknown[] = [];
     const built = maker(...names, body)(...recordingValues(names, log)) as (...a: unknown[]) => unknown;

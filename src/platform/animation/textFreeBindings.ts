@@ -113,7 +113,8 @@ export function makeBindingFunction(...namesAndBody: string[]): (...values: unkn
     .map((l) => l.trim())
     .filter(Boolean);
   const header = HEADER.exec(lines[0] ?? '');
-  if (!header || !FOOTER.test(lines[lines.length - 1] ?? '') || names.some((n) => !NAME.test(n))) refuse(body);
+  if (!header || !FOOTER.test(lines[lines.length - 1] ?? '') || names.some((n) => !NAME.test(n)))
+    refuse(body);
   const params = header[1].trim() === '' ? [] : header[1].split(',').map((p) => p.trim());
   if (params.some((p) => !NAME.test(p))) refuse(body);
   const steps = lines.slice(1, -1).map(statement);

@@ -17,8 +17,14 @@ function readableTexts(bytes: string, keys: string[]): string {
   const decrypted: string[] = [];
   for (const [, value, iv] of bytes.matchAll(/\{"value":"([A-Za-z0-9+/=]+)","iv":"([0-9a-f]{32})"\}/g)) {
     for (const key of keys) {
-      const decipher = crypto.createDecipheriv('aes-256-ctr', Buffer.from(key, 'hex'), Buffer.from(iv, 'hex'));
-      decrypted.push(Buffer.concat([decipher.update(Buffer.from(value, 'base64')), decipher.final()]).toString('latin1'));
+      const decipher = crypto.createDecipheriv(
+        'aes-256-ctr',
+        Buffer.from(key, 'hex'),
+        Buffer.from(iv, 'hex'),
+      );
+      decrypted.push(
+        Buffer.concat([decipher.update(Buffer.from(value, 'base64')), decipher.final()]).toString('latin1'),
+      );
     }
   }
   return [bytes, ...decrypted].join('\n');

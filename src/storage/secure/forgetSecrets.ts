@@ -8,7 +8,10 @@ export interface StoredSecrets {
   database: LocalDatabase;
   secureStore: Pick<KeyValueSecureAsyncDbStorage, 'clear'>;
   /** The services-client cache, when one was made this run. */
-  cache: Pick<SDKCacheManagerOptimized, 'getAllCategoriesAndItems' | 'getEntries' | 'removeItems' | 'flush'> | null;
+  cache: Pick<
+    SDKCacheManagerOptimized,
+    'getAllCategoriesAndItems' | 'getEntries' | 'removeItems' | 'flush'
+  > | null;
   keyValueStore: Pick<KeyValueStore, 'flush'>;
   crypto: Pick<CryptoUtils, 'forgetKeys'>;
 }
