@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 
@@ -17,6 +17,7 @@ import {
   BASE_URL,
   SCREEN_TIMEOUT,
   browserSuite,
+  canvasPicture,
   logIn,
   openPage,
   pollUntil,
@@ -44,24 +45,6 @@ function directives(policy: string | null): Map<string, string[]> {
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
   );
-}
-
-/** How many pixels of the canvas under `box` are drawn. */
-function drawnPixels(box: Locator): Promise<number> {
-  return box
-    .locator('canvas')
-    .first()
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const copy = document.createElement('canvas');
-      copy.width = canvas.width;
-      copy.height = canvas.height;
-      const ctx = copy.getContext('2d')!;
-      ctx.drawImage(canvas, 0, 0);
-      const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
-      let drawn = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1;
-      return drawn;
-    });
 }
 
 describe('the headers of the served web app', () => {
@@ -170,7 +153,7 @@ describe('the headers of the served web app', () => {
       await reloadSignedInAt(page, '/visabenefits');
       const finding = page.getByTestId('loading-description').locator('xpath=..');
       await finding.waitFor({ timeout: SCREEN_TIMEOUT });
-      await pollUntil(() => drawnPixels(finding), (n) => n > 0, 'the finding animation drawn', SCREEN_TIMEOUT);
+      await pollUntil(() => canvasPicture(finding), (p) => p.drawn > 0, 'the finding animation drawn', SCREEN_TIMEOUT);
       await sim('faults', 'DELETE');
 
       // France, 3 GB for 15 days, bought with the saved card: the success animation
@@ -179,7 +162,7 @@ describe('the headers of the served web app', () => {
       await pressBuy(page);
       await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: 45000 });
       const success = page.getByTestId('transaction_status_image').first();
-      await pollUntil(() => drawnPixels(success), (n) => n > 0, 'the success animation drawn', SCREEN_TIMEOUT);
+      await pollUntil(() => canvasPicture(success), (p) => p.drawn > 0, 'the success animation drawn', SCREEN_TIMEOUT);
       assert.deepEqual(await violations(page), []);
     } finally {
       await sim('faults', 'DELETE').catch(() => undefined);
