@@ -192,6 +192,11 @@ describe('what the browser keeps after logout', () => {
         }
       }
       assert.ok(Object.keys(stored.files).length > 0, 'the database files were read');
+      // no cipher key is left for what the session encrypted
+      assert.deepEqual(
+        Object.entries(stored.local).filter(([, value]) => /^[0-9a-f]{64}$/.test(value)).map(([key]) => key),
+        [],
+      );
       const readable = readableTexts(stored);
       for (const [what, value] of [
         ['the e-mail address', TRAVELLER.email],
