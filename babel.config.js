@@ -8,6 +8,8 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
       ['react-native-worklets/plugin', isWeb ? { omitNativeOnlyData: true } : {}],
+      // the animation player's runtime makes no code from text (the page's policy has no 'unsafe-eval')
+      ...(isWeb ? ['./scripts/babelTextFreeBindings'] : []),
       // Jest runs CommonJS: rewrite import() (which Metro splits on) to require() in tests.
       ...(isJest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],

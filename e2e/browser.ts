@@ -491,3 +491,27 @@ export function exportSuite(
     await server?.stop();
   });
 }
+
+/** How many pixels of the first canvas under `box` are drawn, and a fingerprint of where (it changes as a picture moves). */
+export function canvasPicture(box: Locator): Promise<{ drawn: number; fingerprint: number }> {
+  return box
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
+      let drawn = 0;
+      let fingerprint = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] > 0) {
+          drawn += 1;
+          fingerprint = (fingerprint * 31 + i) | 0;
+        }
+      }
+      return { drawn, fingerprint };
+    });
+}

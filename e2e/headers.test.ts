@@ -13,7 +13,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import en from '../src/i18n/en';
 
-import { BASE_URL, SCREEN_TIMEOUT, browserSuite, openPage, visible } from './browser';
+import {
+  BASE_URL,
+  SCREEN_TIMEOUT,
+  browserSuite,
+  canvasPicture,
+  logIn,
+  openPage,
+  pollUntil,
+  pressBuy,
+  reloadSignedInAt,
+  sim,
+  visible,
+} from './browser';
 import { ROOT } from './harness.mjs';
 
 /** In the page, before its scripts: every report of a broken policy rule. */
@@ -65,9 +77,8 @@ describe('the headers of the served web app', () => {
       const scripts = policy.get('script-src') ?? [];
       assert.ok(scripts.includes("'self'") && scripts.includes("'wasm-unsafe-eval'"), `${at}: ${scripts.join(' ')}`);
       assert.ok(!scripts.includes("'unsafe-inline'"), `${at}: ${scripts.join(' ')}`);
-      // code made from text only on the app's page (its animation player binds its wasm so), never
-      // on the payment return page or for a script (a worker's policy is its script's)
-      assert.equal(scripts.includes("'unsafe-eval'"), at === '/' || at === '/myplans', `${at}: ${scripts.join(' ')}`);
+      // no code made from text anywhere (the animation player binds its wasm without it)
+      assert.ok(!scripts.includes("'unsafe-eval'"), `${at}: ${scripts.join(' ')}`);
       // the payment stand-ins' pages, on the other loopback name, may be framed
       const port = new URL(BASE_URL).port;
       assert.deepEqual(policy.get('frame-src'), ["'self'", `http://localhost:${port}`], at);
@@ -128,6 +139,33 @@ describe('the headers of the served web app', () => {
       await page.locator('iframe').first().waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
       assert.deepEqual(await violations(page), []);
     } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the animation player draws the card check and the purchase result under the policy, breaking none of its rules', async () => {
+    const { page } = await openPage(browser, '/login', { width: 390, height: 844 });
+    try {
+      await page.addInitScript({ content: RECORD_VIOLATIONS });
+      await logIn(page);
+      // the card-eligibility answers are held back, so the finding animation stays up while it is looked at
+      await sim('faults', 'POST', { pathPrefix: '/visacardeligibilityservices/', latencyMs: 6000, times: 3 });
+      await reloadSignedInAt(page, '/visabenefits');
+      const finding = page.getByTestId('loading-description').locator('xpath=..');
+      await finding.waitFor({ timeout: SCREEN_TIMEOUT });
+      await pollUntil(() => canvasPicture(finding), (p) => p.drawn > 0, 'the finding animation drawn', SCREEN_TIMEOUT);
+      await sim('faults', 'DELETE');
+
+      // France, 3 GB for 15 days, bought with the saved card: the success animation
+      await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10103');
+      await page.getByTestId('selected-plan-card').waitFor({ timeout: SCREEN_TIMEOUT });
+      await pressBuy(page);
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: 45000 });
+      const success = page.getByTestId('transaction_status_image').first();
+      await pollUntil(() => canvasPicture(success), (p) => p.drawn > 0, 'the success animation drawn', SCREEN_TIMEOUT);
+      assert.deepEqual(await violations(page), []);
+    } finally {
+      await sim('faults', 'DELETE').catch(() => undefined);
       await page.context().close();
     }
   });

@@ -6,6 +6,7 @@ import {
   type OwnBackEnd,
   allowThisAppVersion,
   browserSuite,
+  canvasPicture,
   exportSuite,
   openPage,
   pageIdle,
@@ -143,28 +144,7 @@ describe('seasonal splash', () => {
   }
 
   /** How many pixels of the whole-area copy are drawn, and a fingerprint of where. */
-  function snowPicture(page: Page) {
-    return page
-      .getByTestId('splash-snow-whole')
-      .locator('canvas')
-      .evaluate((canvas: HTMLCanvasElement) => {
-        const copy = document.createElement('canvas');
-        copy.width = canvas.width;
-        copy.height = canvas.height;
-        const ctx = copy.getContext('2d')!;
-        ctx.drawImage(canvas, 0, 0);
-        const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
-        let drawn = 0;
-        let fingerprint = 0;
-        for (let i = 3; i < data.length; i += 4) {
-          if (data[i] > 0) {
-            drawn += 1;
-            fingerprint = (fingerprint * 31 + i) | 0;
-          }
-        }
-        return { drawn, fingerprint };
-      });
-  }
+  const snowPicture = (page: Page) => canvasPicture(page.getByTestId('splash-snow-whole'));
 
   it('plays the snowfall behind the wordmark, from our own origin and with no console errors', async () => {
     await allowThisAppVersion(server.url);

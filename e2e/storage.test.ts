@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, browserSuite, logIn, openPage } from './browser';
+import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, TRAVELLER, browserSuite, goInApp, logIn, openPage } from './browser';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -99,6 +100,123 @@ describe('local database across page loads', () => {
       const failures = await databaseFailures(page, errors);
       assert.ok(failures.some((l) => l.includes('The browser refused the app its saved data')), failures.join('\n'));
       assert.ok(!failures.some((l) => l.includes('another open tab')), failures.join('\n'));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+/**
+ * Everything the origin keeps, read from a page of the origin that is not the app (so no worker holds
+ * the database's files): each file of the private file system, localStorage, sessionStorage and every
+ * IndexedDB record, as texts. A file still held by a closing worker is read again.
+ */
+const READ_ORIGIN_STORAGE = `(async () => {
+  const out = { files: {}, local: {}, session: {}, indexedDb: [] };
+  const walk = async (dir, at) => {
+    for await (const handle of dir.values()) {
+      const name = at + '/' + handle.name;
+      if (handle.kind === 'directory') { await walk(handle, name); continue; }
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192));
+      out.files[name] = text;
+    }
+  };
+  await walk(await navigator.storage.getDirectory(), '');
+  for (let i = 0; i < localStorage.length; i++) out.local[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
+  for (let i = 0; i < sessionStorage.length; i++) out.session[sessionStorage.key(i)] = sessionStorage.getItem(sessionStorage.key(i));
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => { const r = indexedDB.open(info.name); r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+    for (const store of db.objectStoreNames) {
+      const all = await new Promise((resolve, reject) => { const r = db.transaction(store).objectStore(store).getAll(); r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+      out.indexedDb.push(JSON.stringify(all));
+    }
+    db.close();
+  }
+  return out;
+})()`;
+
+interface OriginStorage {
+  files: Record<string, string>;
+  local: Record<string, string>;
+  session: Record<string, string>;
+  indexedDb: string[];
+}
+
+/** The texts anyone with the origin's storage could read: all of it, plus every encrypted record in it decrypted with every key it holds. */
+function readableTexts(stored: OriginStorage): string {
+  const plain = [...Object.values(stored.files), ...Object.entries(stored.local).flat(), ...Object.entries(stored.session).flat(), ...stored.indexedDb].join('\n');
+  const keys = [...new Set(plain.match(/\b[0-9a-f]{64}\b/g) ?? [])];
+  const decrypted: string[] = [];
+  for (const [, value, iv] of plain.matchAll(/\{"value":"([A-Za-z0-9+/=]+)","iv":"([0-9a-f]{32})"\}/g)) {
+    for (const key of keys) {
+      const decipher = crypto.createDecipheriv('aes-256-ctr', Buffer.from(key, 'hex'), Buffer.from(iv, 'hex'));
+      decrypted.push(Buffer.concat([decipher.update(Buffer.from(value, 'base64')), decipher.final()]).toString('latin1'));
+    }
+  }
+  return [plain, ...decrypted].join('\n');
+}
+
+describe('what the browser keeps after logout', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it("after logout nothing of the account can be read back from the origin's storage, and a new login works", async () => {
+    const { page } = await openPage(browser, '/login');
+    try {
+      const signedIn = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/auth/login'));
+      await logIn(page);
+      const { token, renewalToken } = (await (await signedIn).json()) as { token: string; renewalToken: string };
+      await waitForLogLine(page, SESSION_STORED);
+      // the account screen: the profile, the balance and the saved cards reach the cache
+      await goInApp(page, '/account');
+      await page.getByTestId('ad-email').filter({ hasText: TRAVELLER.email }).waitFor({ timeout: SCREEN_TIMEOUT });
+      const account = page.getByTestId('ad-primary');
+      for (let i = 0; i < 3; i++) {
+        await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
+        if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
+      }
+      await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+
+      // a page of the origin that does not run the app
+      await page.goto(`${BASE_URL}/terms-of-services`);
+      let stored: OriginStorage | undefined;
+      for (let i = 0; !stored; i++) {
+        try {
+          stored = (await page.evaluate(READ_ORIGIN_STORAGE)) as OriginStorage;
+        } catch (e) {
+          // the app's database worker may still hold its files for a moment
+          if (i >= 20) throw e;
+          await page.waitForTimeout(250);
+        }
+      }
+      assert.ok(Object.keys(stored.files).length > 0, 'the database files were read');
+      // no cipher key is left for what the session encrypted
+      assert.deepEqual(
+        Object.entries(stored.local).filter(([, value]) => /^[0-9a-f]{64}$/.test(value)).map(([key]) => key),
+        [],
+      );
+      const readable = readableTexts(stored);
+      for (const [what, value] of [
+        ['the e-mail address', TRAVELLER.email],
+        ['the surname', 'Lindqvist'],
+        ['the session token', token],
+        ['the renewal token', renewalToken],
+      ] as const) {
+        assert.ok(value && !readable.includes(value), `${what} can be read back`);
+      }
+      for (const lastFour of ['1111', '5100', '0010']) {
+        assert.ok(!readable.includes(`"${lastFour}"`), `a card's last four digits (${lastFour}) can be read back`);
+      }
+
+      // the app starts again and a new login works
+      await page.goto(`${BASE_URL}/login`);
+      await logIn(page);
+      // the new session is stored under new keys, and a reload reads it back
+      await waitForLogLine(page, SESSION_STORED);
+      await page.goto(`${BASE_URL}/myplans`);
+      await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
     } finally {
       await page.context().close();
     }

@@ -32,6 +32,8 @@ const EXPORT_INPUTS = [
   // the recipe, the entry cut in Metro's serializer and the steps after Metro's export
   'scripts/buildWeb.mjs',
   'scripts/entryCut.js',
+  'scripts/babelTextFreeBindings.js',
+  'scripts/writeConnectOrigins.ts',
   'scripts/start-modules.txt',
   'scripts/startWorkerEarly.mjs',
   'scripts/precompress.mjs',
@@ -102,6 +104,22 @@ function runExportStep(script, outputDir, { stdio = ['ignore', 'ignore', 'inheri
   }
 }
 
+/**
+ * Notes the origins the build's settings talk to beside the export (see scripts/writeConnectOrigins.ts),
+ * read with the settings the bundle was built with.
+ */
+export function writeConnectOriginsOf(outputDir, env = {}) {
+  try {
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts', 'writeConnectOrigins.ts'), outputDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: exportEnv(env),
+    });
+  } catch (e) {
+    throw new Error(`The web export's step writeConnectOrigins.ts failed (exit ${e.status ?? e.signal}): the export in ${outputDir} is not usable`);
+  }
+}
+
 /** Has the export's page start the database's worker while its scripts load (see scripts/startWorkerEarly.mjs). */
 export function startWorkerEarlyOf(outputDir) {
   runExportStep('startWorkerEarly.mjs', outputDir);
@@ -132,6 +150,7 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
     throw new Error(`Metro's web export failed (exit ${e.status ?? e.signal}); its messages are above`);
   }
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));
+  writeConnectOriginsOf(path.resolve(ROOT, outputDir), env);
   precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
 }

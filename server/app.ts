@@ -22,7 +22,7 @@ import {
 } from './rejections';
 import { ROUTE_MODULES } from './routes';
 import { DocStore } from './store';
-import { registerWebApp } from './webApp';
+import { installPagePolicy, registerWebApp } from './webApp';
 
 export interface ServerOptions {
   /** SQLite file for what users change; ":memory:" for tests. */
@@ -103,6 +103,8 @@ export async function buildServer(
     reply.header('Referrer-Policy', 'same-origin');
     return payload;
   });
+  // the pages the back end writes itself take the web app's policy and framing rules
+  installPagePolicy(app);
 
   // requests whose operation runs but whose answer the fault switch loses
   const answersToDrop = new WeakSet<object>();

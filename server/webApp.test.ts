@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { buildServer } from './app';
 import type { ServerContext } from './context';
-import { IMMUTABLE, isHashedAsset, REVALIDATE } from './webApp';
+import { CONNECT_ORIGINS_FILE, IMMUTABLE, isHashedAsset, REVALIDATE } from './webApp';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
@@ -167,8 +167,8 @@ describe('the web build as the local back end serves it', () => {
   );
 
   it.each([
-    ['/', ["'unsafe-eval'", hashOf(INLINE)]],
-    ['/explore', ["'unsafe-eval'", hashOf(INLINE)]],
+    ['/', [hashOf(INLINE)]],
+    ['/explore', [hashOf(INLINE)]],
     // a script (a worker's policy is its script's)
     [SCRIPT, []],
   ])('sends %s with the policy (its own inline scripts by hash, the stand-ins framed, framed by its own origin only)', async (url, extra) => {
@@ -176,7 +176,7 @@ describe('the web build as the local back end serves it', () => {
     expect(res.statusCode).toBe(200);
     const policy = String(res.headers['content-security-policy']);
     expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval'${extra.map((h) => ` ${h}`).join('')};`);
-    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
     expect(policy).toContain("frame-src 'self' http://localhost:8123;");
     expect(policy).toContain("frame-ancestors 'self'");
     expect(policy).toContain("connect-src 'self' blob:;");
@@ -197,6 +197,24 @@ describe('the web build as the local back end serves it', () => {
         fs.writeFileSync(page, before);
       }
     }
+  });
+
+  it("names in connect-src the origins the export's settings talk to, well-formed ones only, read again for a new export", async () => {
+    const note = path.join(web, CONNECT_ORIGINS_FILE);
+    const policyOf = async () =>
+      String((await app.inject({ method: 'GET', url: '/explore' })).headers['content-security-policy']);
+    try {
+      fs.writeFileSync(note, JSON.stringify({ origins: ['https://api.example.net', 'http://10.0.0.5:8085', "https://x.test; script-src 'unsafe-eval'"] }));
+      expect(await policyOf()).toContain("connect-src 'self' blob: https://api.example.net http://10.0.0.5:8085;");
+      expect(await policyOf()).not.toContain('x.test');
+      fs.writeFileSync(note, JSON.stringify({ origins: ['https://otel.example.org'] }));
+      fs.utimesSync(note, new Date(), new Date(Date.now() + 7000));
+      expect(await policyOf()).toContain("connect-src 'self' blob: https://otel.example.org;");
+      expect((await app.inject({ method: 'GET', url: `/${CONNECT_ORIGINS_FILE}` })).statusCode).toBe(404);
+    } finally {
+      fs.rmSync(note, { force: true });
+    }
+    expect(await policyOf()).toContain("connect-src 'self' blob:;");
   });
 
   it("does not serve the export's own notes (dot files)", async () => {
@@ -250,5 +268,53 @@ describe('isHashedAsset', () => {
     ['/index.html', false],
   ])('%s: %s', (url, hashed) => {
     expect(isHashedAsset(url)).toBe(hashed);
+  });
+});
+
+describe('the pages the back end writes itself', () => {
+  let app: FastifyInstance;
+  let ctx: ServerContext;
+  beforeAll(async () => {
+    ({ app, ctx } = await buildServer());
+    ctx.store.put('changeRequests', 'cr-1', { id: 'cr-1', token: 'tok-1', returnUrl: 'http://127.0.0.1:8123/payment-return.html' });
+  });
+  afterAll(() => app.close());
+
+  const inlineHashes = (html: string) =>
+    [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, body]) => hashOf(body));
+  const sources = (policy: string, name: string) =>
+    policy.split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name)?.slice(1) ?? [];
+
+  it.each([
+    ['the terms page', '/terms-of-services', '127.0.0.1:8123'],
+    ['the privacy page', '/privacy-policy', '127.0.0.1:8123'],
+    ['the support page', '/support/', '127.0.0.1:8123'],
+    ['the marketing page', '/marketing/plan-offer.html', '127.0.0.1:8123'],
+    ['the blog page', '/blog/refer-and-save', '127.0.0.1:8123'],
+    ['the identity sign-in page', `/idp/google/sign-in?origin=${encodeURIComponent('http://127.0.0.1:8123')}&nonce=${'a'.repeat(64)}`, '127.0.0.1:8123'],
+  ])('%s carries the policy, its inline scripts by hash, and is framed by its own origin only', async (_name, url, host) => {
+    const res = await app.inject({ method: 'GET', url, headers: { host } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    const policy = String(res.headers['content-security-policy'] ?? '');
+    expect(sources(policy, 'default-src')).toEqual(["'self'"]);
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(sources(policy, 'object-src')).toEqual(["'none'"]);
+    const scripts = sources(policy, 'script-src');
+    expect(scripts).not.toContain("'unsafe-inline'");
+    expect(scripts).not.toContain("'unsafe-eval'");
+    expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inlineHashes(res.body));
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("a payment stand-in's page may be framed by the app on the other loopback name, and by nothing else", async () => {
+    const res = await app.inject({ method: 'GET', url: '/provider/3ds/cr-1?token=tok-1', headers: { host: 'localhost:8123' } });
+    expect(res.statusCode).toBe(200);
+    const policy = String(res.headers['content-security-policy'] ?? '');
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'self'", 'http://127.0.0.1:8123']);
+    expect(sources(policy, 'script-src').filter((s) => s.startsWith("'sha256-"))).toEqual(inlineHashes(res.body));
+    // X-Frame-Options cannot name another origin; frame-ancestors rules
+    expect(res.headers['x-frame-options']).toBeUndefined();
   });
 });

@@ -68,10 +68,10 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The policy of the web app's answers. Scripts: the app's own files and the page's own inline
  * scripts by their hash (`inlineScripts`), WebAssembly compiled from its own files (SQLite, the QR
- * reader, the animation player); on the app's page (`evaluates`) also code made from text, which the
- * vector animation player's runtime needs to bind its WebAssembly (it makes its functions with
- * `Function`), never on the payment return page or in workers; workers: its own scripts and the
- * blob of its database probe.
+ * reader, the animation player), and never code made from text (the web build binds the animation
+ * player's WebAssembly without it); workers: its own scripts and the blob of its database probe.
+ * Requests: its own origin, the blobs it makes, and the origins the build's settings talk to
+ * (`connects`: its service bases, the card-eligibility service, the trace receiver).
  * Styles may be inline: the UI kit writes its style sheet at run time, and inline documents the app
  * frames (which take this policy) carry their own. Pictures from the content host too. Frames: its
  * own pages and the payment stand-ins'. Framed only by pages of its own origin (the payment return
@@ -80,29 +80,68 @@ export function inlineScriptHashes(html: string): string[] {
 export function contentSecurityPolicy({
   inlineScripts = [],
   frames,
-  evaluates = false,
+  framedBy = [],
+  connects = [],
 }: {
   inlineScripts?: string[];
   frames: string;
-  evaluates?: boolean;
+  /** Origins besides its own the page's requests go to: those the build's settings name. */
+  connects?: string[];
+  /** Origins besides its own that may frame the answer (the app's, for the payment stand-ins' pages). */
+  framedBy?: string[];
 }): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'wasm-unsafe-eval'", ...(evaluates ? ["'unsafe-eval'"] : []), ...inlineScripts.map((h) => `'sha256-${h}'`)],
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScripts.map((h) => `'sha256-${h}'`)],
     ['worker-src', "'self'", 'blob:'],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', `https://${CONTENT_HOST}`],
     ['font-src', "'self'", 'data:'],
     // blob: the app reads a picture the user picked (a gift card's QR code) through its object URL
-    ['connect-src', "'self'", 'blob:'],
+    ['connect-src', "'self'", 'blob:', ...connects],
     ['media-src', "'self'", 'data:', 'blob:'],
     ['frame-src', "'self'", frames],
-    ['frame-ancestors', "'self'"],
+    ['frame-ancestors', "'self'", ...framedBy],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/** Where the export notes the origins its settings talk to (scripts/writeConnectOrigins.ts). */
+export const CONNECT_ORIGINS_FILE = '.connect-origins.json';
+/** An origin as a policy may name it: scheme, host and port, nothing that could end the directive. */
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$|^https?:\/\/\[[0-9a-f:.]+\](?::\d{1,5})?$/i;
+
+/**
+ * The origins the build's settings talk to, read again when the export's note changes; none when
+ * there is no note (an export made before it was written), and only well-formed origins.
+ */
+function connectOriginsOf(root: string): () => string[] {
+  const file = path.join(root, CONNECT_ORIGINS_FILE);
+  let known: { stamp: string; origins: string[] } | undefined;
+  return () => {
+    let stamp = 'absent';
+    try {
+      const stat = fs.statSync(file);
+      stamp = `${stat.mtimeMs}:${stat.size}`;
+    } catch {
+      // no note
+    }
+    if (known?.stamp === stamp) return known.origins;
+    let origins: string[] = [];
+    if (stamp !== 'absent') {
+      try {
+        const listed = (JSON.parse(fs.readFileSync(file, 'utf8')) as { origins?: unknown }).origins;
+        origins = Array.isArray(listed) ? listed.filter((o): o is string => typeof o === 'string' && ORIGIN.test(o)) : [];
+      } catch {
+        origins = [];
+      }
+    }
+    known = { stamp, origins };
+    return origins;
+  };
 }
 
 /** The inline script hashes of the build's HTML files, read again when a file changes (a new export). */
@@ -126,12 +165,14 @@ export async function registerWebApp(
 ): Promise<void> {
   const root = path.resolve(webDir);
   const hashesOf = htmlHashes();
+  const connects = connectOriginsOf(root);
   /** The policy headers of a file of the build, for the request's host (the stand-ins' origin follows it). */
   const setPolicy = (res: { setHeader(name: string, value: string): unknown }, file: string, host: string | undefined): void => {
     const inlineScripts = /\.html?$/i.test(file) ? hashesOf(file) : [];
-    // the app's own page (which also answers every app path) runs the animation player
-    const evaluates = file === path.join(root, 'index.html');
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host), evaluates }));
+    res.setHeader(
+      'Content-Security-Policy',
+      contentSecurityPolicy({ inlineScripts, frames: standInOrigin(host), connects: connects() }),
+    );
     // for browsers that do not read frame-ancestors
     res.setHeader('X-Frame-Options', 'SAMEORIGIN');
   };
@@ -188,5 +229,37 @@ export async function registerWebApp(
       if (isWebBuildFolder(decoded)) return reject(reply, REJECTIONS.notFound, `No file at ${decoded}`);
       return reply.type('text/html').sendFile('index.html');
     });
+  });
+}
+
+/** Where the payment stand-ins' pages live: the app frames them from its own origin, the other loopback name. */
+const STAND_IN_PAGES = '/provider/';
+
+/**
+ * The policy of every HTML page the back end writes itself (the web views' terms, privacy and
+ * support pages, the marketing and blog pages, the identity stand-in's sign-in page, the payment
+ * stand-ins' pages): the app's policy, with the page's own inline scripts allowed by their hash, and
+ * framed by pages of its own origin only (X-Frame-Options too). A payment stand-in's page is framed by
+ * the app, which lives on the other loopback name: it names that one origin in frame-ancestors and
+ * sends no X-Frame-Options, which cannot name another origin. An answer that already carries a
+ * policy (the build's files) keeps it.
+ */
+export function installPagePolicy(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.hasHeader('content-security-policy')) return payload;
+    if (!/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    const html = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+    const host = request.headers.host;
+    const standIn = requestPath(request).startsWith(STAND_IN_PAGES);
+    reply.header(
+      'Content-Security-Policy',
+      contentSecurityPolicy({
+        inlineScripts: inlineScriptHashes(html),
+        frames: standInOrigin(host),
+        framedBy: standIn ? [standInOrigin(host)] : [],
+      }),
+    );
+    if (!standIn) reply.header('X-Frame-Options', 'SAMEORIGIN');
+    return payload;
   });
 }

@@ -156,6 +156,10 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     const open = await backend.inject({ method: 'GET', url: new URL(link).pathname });
     expect([open.statusCode, open.headers.location]).toEqual([302, '/signup?referralCode=MAYA2026']);
     expect((await make('a/b')).statusCode).toBe(400);
+    // an unknown link is the error record, like every other refusal
+    const unknown = await backend.inject({ method: 'GET', url: '/r/0000000000' });
+    expect([unknown.statusCode, unknown.headers['content-type']]).toEqual([404, expect.stringMatching(/^application\/json/)]);
+    expect(unknown.json()).toMatchObject({ errorInt: 7050, type: 'NotFound' });
   });
   it('books the referral welcome credit in the ledger once, when the sign-up credit is added', async () => {
     backend.ctx.store.put('referralSignups', '100001:FRIEND5', {

@@ -320,7 +320,7 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
 async function openShortLink(request: FastifyRequest<IdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const link = ctx.store.get<{ code: string }>('shortLinks', request.params.id);
-  if (!link) return reply.code(404).type('text/plain').send('Unknown link');
+  if (!link) return sendError(reply, 404, 7050, 'NotFound', 'No such link.');
   return reply.redirect(`/signup?referralCode=${encodeURIComponent(link.code)}`);
 }
 

@@ -4,10 +4,10 @@
  * `initAuthState` asks the initialised client whether a session survived the last run.
  */
 import { createSlot } from '@/core/slot';
-import { AppConfig, getVCESMode, localBase } from '@/config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { getAppVersion, getPlatformName, isAndroid } from '@/config/deviceInfo';
-import { Hosts } from '@/config/hosts';
+import { getVCESUrl, localServicePaths } from '@/config/serviceOrigins';
 import { LogLevel, logger } from '@/core/logger';
 import { isInternetReachable } from '@/core/network/reachability';
 import { AuthStatus } from '@/core/store/authStatus';
@@ -20,8 +20,6 @@ import { getSDKCache } from './cacheProvider';
 import { servicesClient } from './index';
 import { setAuthDetails, updateAuthStatus } from './sessionActions';
 import type { EnvironmentMode, ServiceBasePaths, ServicesClient, ServicesClientConfig } from './types';
-
-const VCES_PATH = '/visacardeligibilityservices/';
 
 /** What the session restore needs from layers that start later (storage, push, notifications). */
 export interface SessionRestoreHooks {
@@ -47,31 +45,15 @@ export interface SetupOverrides {
   isInternetReachable?: () => Promise<boolean> | boolean;
 }
 
-/** The card-eligibility address given to the client (its mode is the one `AppConfig` uses). */
-function vcesAddress(): string {
-  const mode = getVCESMode();
-  if (mode === 'mock') return localBase(getBuildEnvironment().LOCAL_MOCK_VCES_PORT, VCES_PATH);
-  if (mode === 'production') return `https://${Hosts.visaProduction}${VCES_PATH}`;
-  if (mode === 'sandbox') return `https://${Hosts.visaSandbox}${VCES_PATH}`;
-  return `https://${Hosts.visaCertification}${VCES_PATH}`;
-}
-
 function environment(): { mode: EnvironmentMode; path?: ServiceBasePaths } {
   const env = getBuildEnvironment();
   if (env.ENVIRONMENT === 'local') {
     return {
       mode: 'DEV',
-      path: {
-        consumer: localBase(env.LOCAL_CONSUMER_PORT, '/api/v4/'),
-        consumerCore: localBase(env.LOCAL_CAMS_PORT, '/cams/api/v4/'),
-        referral: localBase(env.LOCAL_REFERRAL_PORT, '/ztre/api/v1/'),
-        notificationGateway: localBase(env.LOCAL_NOTIFICATION_GATEWAY_PORT, '/ztngw/api/v1/'),
-        consumerLog: localBase(env.LOCAL_CONSUMER_LOG_PORT, '/clms/api/v1/'),
-        vcesMock: vcesAddress(),
-      },
+      path: { ...localServicePaths(), vcesMock: getVCESUrl() },
     };
   }
-  if (env.ENVIRONMENT === 'stage') return { mode: 'STAGE', path: { vcesMock: vcesAddress() } };
+  if (env.ENVIRONMENT === 'stage') return { mode: 'STAGE', path: { vcesMock: getVCESUrl() } };
   return { mode: 'PROD' };
 }
 

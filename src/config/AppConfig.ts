@@ -14,6 +14,10 @@ import { type BuildEnvironmentRecord, getBuildEnvironment } from './buildEnviron
 import { isIOS, isAndroid } from './deviceInfo';
 import { firstPartyHosts, Hosts } from './hosts';
 import { getServiceKey } from './serviceKeys';
+import { getVCESMode, getVCESUrl, localBase, type VCESMode } from './serviceOrigins';
+
+// the service addresses live beside the build record, free of platform modules
+export { getVCESMode, getVCESUrl, localBase, type VCESMode };
 
 type KnownEnvironment = 'local' | 'stage' | 'production';
 
@@ -43,13 +47,6 @@ function rawMode(value: string | undefined): string {
   return value === undefined || value === '' ? 'auto' : value;
 }
 
-/** Joins a path to the local back end: a LOCAL_IP that is a whole address takes the path directly. */
-export function localBase(port: string | undefined, path: string): string {
-  const ip = env().LOCAL_IP ?? '';
-  if (ip.startsWith('http')) return ip.replace(/\/+$/, '') + path;
-  return `http://${ip}:${port ?? ''}${path}`;
-}
-
 /** scheme + "://" + LOCAL_IP + ":" + port + path; a whole-address LOCAL_IP is kept as it is. */
 export function makeLocalUrl(port: string | undefined, path = '', secure = false): string {
   const ip = env().LOCAL_IP ?? '';
@@ -75,18 +72,6 @@ export const getRecaptchaStageKey = () =>
   platformKey('IOS_RECAPTCHA_STAGE_KEY', 'ANDROID_RECAPTCHA_STAGE_KEY');
 export const getRecaptchaProdKey = () => platformKey('IOS_RECAPTCHA_PROD_KEY', 'ANDROID_RECAPTCHA_PROD_KEY');
 
-export type VCESMode = 'production' | 'sandbox' | 'mock' | 'certification' | string;
-
-/**
- * The card-eligibility mode, shared by the services-client set-up (address) and the key and vendor
- * id below: "auto" is the local mock in the local environment and production everywhere else.
- */
-export function getVCESMode(): VCESMode {
-  const mode = rawMode(env().VCES_MODE);
-  if (mode !== 'auto') return mode;
-  return guardedEnvironment() === 'local' ? 'mock' : 'production';
-}
-
 export function getVCESApiKey(): string | undefined {
   const mode = getVCESMode();
   if (mode === 'mock' || mode === 'sandbox') return getServiceKey('VCES_API_KEY_SANDBOX');
@@ -99,17 +84,6 @@ export function getVCESVendorId(): string | undefined {
   if (mode === 'mock' || mode === 'sandbox') return getServiceKey('VCES_UNIQUE_VENDOR_ID_SANDBOX');
   if (mode === 'certification') return getServiceKey('VCES_UNIQUE_VENDOR_ID_CERTIFICATION');
   return getServiceKey('VCES_UNIQUE_VENDOR_ID_PROD');
-}
-
-const VCES_PATH = '/visacardeligibilityservices/';
-
-/** The card-eligibility service's base address for the running mode. */
-export function getVCESUrl(): string {
-  const mode = getVCESMode();
-  if (mode === 'mock') return localBase(env().LOCAL_MOCK_VCES_PORT, VCES_PATH);
-  if (mode === 'production') return `https://${Hosts.visaProduction}${VCES_PATH}`;
-  if (mode === 'sandbox') return `https://${Hosts.visaSandbox}${VCES_PATH}`;
-  return `https://${Hosts.visaCertification}${VCES_PATH}`;
 }
 
 function servicesHost(): string {

@@ -9,6 +9,7 @@ import { createPeriodicAccessStore } from './keyValue/periodicAccessStore';
 import { usePersistenceFlush, type PersistenceFlushTargets } from './keyValue/usePersistenceFlush';
 import { CryptoUtils } from './secure/CryptoUtils';
 import { KeyValueSecureAsyncDbStorage } from './secure/KeyValueSecureAsyncDbStorage';
+import { forgetStoredSecrets } from './secure/forgetSecrets';
 import { createSecureStorageHelpers } from './secure/secureStorage';
 
 /**
@@ -75,6 +76,21 @@ export async function migrateLegacyDbToLocalDb(): Promise<void> {
     keyValueStore,
     secureStore: secureKeyValueStore,
     cache: () => SDKCacheProvider.get(),
+    crypto: getCryptoUtils(),
+  });
+}
+
+/**
+ * At logout: the values encrypted under the cipher keys, the keys themselves and every deleted row in
+ * the database file go, so that nothing of the signed-in user can be read back from the device (see
+ * `forgetStoredSecrets`).
+ */
+export function forgetSignedInSecrets(): Promise<void> {
+  return forgetStoredSecrets({
+    database: getAppDatabase(),
+    secureStore: secureKeyValueStore,
+    cache: SDKCacheProvider.peek(),
+    keyValueStore,
     crypto: getCryptoUtils(),
   });
 }

@@ -9,10 +9,9 @@ import { useEffect } from 'react';
 
 import type { Span, Tracer } from '@opentelemetry/api';
 
-import { AppConfig, localBase } from '@/config/AppConfig';
-import { getBuildEnvironment } from '@/config/buildEnvironment';
+import { AppConfig } from '@/config/AppConfig';
 import { getAppVersion, getDeviceId, getPlatformName, getSystemVersion } from '@/config/deviceInfo';
-import { Hosts } from '@/config/hosts';
+import { getTraceCollectorUrl } from '@/config/serviceOrigins';
 import { logger } from '@/core/logger';
 
 export const SERVICE_NAME = 'zemtra-consumer-mobile-app';
@@ -38,11 +37,7 @@ export function getTracingApi(): OtelApi | undefined {
   return api;
 }
 
-export function getTraceCollectorUrl(): string {
-  if (AppConfig.isLocalEnvironment())
-    return localBase(getBuildEnvironment().LOCAL_CONSUMER_PORT, '/v1/traces');
-  return `https://${Hosts.traceCollector}/v1/traces`;
-}
+export { getTraceCollectorUrl };
 
 export interface TracingOptions {
   /** Set up even when the build has tracing off (tests). */

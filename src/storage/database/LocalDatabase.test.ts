@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import * as path from 'path';
 
 import { openExpoSqliteDriver } from '../sql/expoSqliteDriver';
-import { makeTempDir, openTestDatabase } from '../testing/testStorage';
+import { makeTempDir, openTestDatabase, readDatabaseBytes } from '../testing/testStorage';
 import { LocalDatabase, type Collection } from './LocalDatabase';
 import { KeyValueModel, SdkCacheItemModel, SecureKeyValueModel, type KeyValue } from './models';
 import { Q } from './Query';
@@ -69,6 +69,7 @@ describe('LocalDatabase schema', () => {
   it('says when the version is read: a new file\'s tables are then sent, and set-up still waits for them', async () => {
     const file = path.join(makeTempDir(), 'new.db');
     const sent: string[] = [];
+    let holding = true;
     let answerExec: () => void = () => undefined;
     const db = new LocalDatabase({
       driver: async () => {
@@ -78,7 +79,14 @@ describe('LocalDatabase schema', () => {
           all: real.all.bind(real),
           exec: async (sql: string) => {
             sent.push(sql);
-            await new Promise<void>((resolve) => (answerExec = resolve));
+            if (holding) {
+              await new Promise<void>((resolve) => {
+                answerExec = () => {
+                  holding = false;
+                  resolve();
+                };
+              });
+            }
             return real.exec(sql);
           },
         };
@@ -212,5 +220,22 @@ describe('LocalDatabase queries', () => {
     await expect(db.get(SdkCacheItemModel).query(Q.where('key" OR 1=1 --', 'x')).fetch()).rejects.toThrow(
       /Unknown column/,
     );
+  });
+});
+
+describe('LocalDatabase and deleted rows', () => {
+  it('overwrites what it deletes, and a rebuild leaves no trace of deleted rows in the file or its log', async () => {
+    const file = path.join(makeTempDir(), 'deleted.db');
+    const db = await openTestDatabase(file);
+    const rows = db.get(KeyValueModel);
+    await rows.create({ key: 'kept', value: 'still-here-1234' });
+    const gone = await rows.create({ key: 'gone', value: 'deleted-secret-5678' });
+    await db.write((w) => w.get(KeyValueModel).destroyPermanently(gone));
+    await db.compact();
+    const bytes = readDatabaseBytes(file);
+    expect(bytes).not.toContain('deleted-secret-5678');
+    expect(bytes).toContain('still-here-1234');
+    expect((await rows.query().fetch()).map((r) => r.key)).toEqual(['kept']);
+    await db.close();
   });
 });

@@ -12,6 +12,12 @@ import {
   type TableSchema,
 } from './schema';
 
+/**
+ * Set on every connection: a deleted row's bytes are overwritten, not left in the file's free space,
+ * and temporary tables (those of a rebuild) stay in memory instead of taking another file.
+ */
+const CONNECTION_PRAGMAS = 'PRAGMA secure_delete = ON;\nPRAGMA temp_store = MEMORY;';
+
 /** SQLite builds before 3.32 allow 999 bound values per statement; stay well under that. */
 const MAX_PARAMS_PER_STATEMENT = 900;
 
@@ -146,6 +152,18 @@ export class LocalDatabase {
     return t;
   }
 
+  /**
+   * Rebuilds the file after the queued blocks, so that nothing deleted can be read back from it: the
+   * free pages (rows deleted before deletes overwrote their bytes) go, and a write-ahead log is
+   * emptied. Outside any transaction; rejects when the rebuild fails.
+   */
+  compact(): Promise<void> {
+    return this.enqueue('compact', async (driver) => {
+      await driver.exec('VACUUM;');
+      await driver.exec('PRAGMA wal_checkpoint(TRUNCATE);');
+    });
+  }
+
   /** Closes the connection after the queued blocks. Used by tests and tools; the app never closes it. */
   close(): Promise<void> {
     return this.enqueue('close', async (driver) => {
@@ -209,6 +227,8 @@ export class LocalDatabase {
           throw e;
         }
       }
+      // before any block runs, so every delete of the app overwrites what it deletes
+      await driver.exec(CONNECTION_PRAGMAS);
       this.driver = driver;
       this.info = { fromVersion, migratedTo };
     } catch (e) {

@@ -199,6 +199,26 @@ export class CryptoUtils {
     return this.lastPersisted.get(name) === true;
   }
 
+  /**
+   * Removes the keys of these names from the keychain (and any kept for this run only), after the
+   * lookups in flight: what was encrypted under them can no longer be read, and the next lookup
+   * makes a new key. Rejects when the keychain would not remove one (the others are still removed).
+   */
+  async forgetKeys(names: readonly string[]): Promise<void> {
+    const failures: unknown[] = [];
+    for (const name of names) {
+      await this.inFlight.get(name)?.catch(() => undefined);
+      this.runOnlyKeys.delete(name);
+      this.lastPersisted.delete(name);
+      try {
+        await this.options.keychain.resetGenericPassword(`${this.options.appIdentifier}.${name}`);
+      } catch (e) {
+        failures.push(e);
+      }
+    }
+    if (failures.length > 0) throw new Error('Crypto: Could not remove every cipher key', { cause: failures[0] });
+  }
+
   /** Lookups of one name run one after another, so the first on a fresh device makes the key. */
   async getCipherKey(name: string): Promise<string> {
     return (await this.lookup(name)).key;

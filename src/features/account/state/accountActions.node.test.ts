@@ -37,6 +37,7 @@ describe('account actions against the local back end', () => {
       accountEffectsSlot.fill({
         secureStore: async (key) => void seen.push(`secureStore:${key}`),
         secureDelete: async (key) => void seen.push(`secureDelete:${key}`),
+        forgetStoredSecrets: async () => void seen.push('forgetStoredSecrets'),
         identifyPushContact: (id) => void seen.push(`push:${id}`),
         setSessionRecorderUserId: (id) => void seen.push(`recorder:${id}`),
         syncUserNotificationPreferences: () => void seen.push('syncPreferences'),
@@ -217,6 +218,8 @@ describe('account actions against the local back end', () => {
       'push:',
       'secureDelete:emailId',
       'secureDelete:user_detail',
+      // after the back end's logout (failed here): the keys and the file's deleted rows
+      'forgetStoredSecrets',
       'account/logout/fulfilled',
     ]);
     expect(keyValueStore.getAllKeys().filter((k) => k.startsWith('share_link_'))).toEqual([]);

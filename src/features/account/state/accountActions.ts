@@ -210,6 +210,11 @@ export const logout = createAppAsyncThunk<void, void>(
     } catch (e) {
       logger.error(`Failed to logout. Session cleared regardless. cause: ${stringifyError(e)}`);
     }
+    // once the services client has forgotten the session: nothing of it stays readable on the device
+    await cleanUp(async () => {
+      await effects.forgetStoredSecrets();
+      logger.info('Account: nothing of the ended session is left in local storage');
+    });
   },
 );
 

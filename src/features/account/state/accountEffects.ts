@@ -7,7 +7,12 @@
 import { createSlot } from '@/core/slot';
 import { logger } from '@/core/logger';
 import { getSessionRecorder } from '@/platform/sessionRecording';
-import { deleteItemFromSecureStorage, keyValueStore, storeInSecureStorage } from '@/storage/appStorage';
+import {
+  deleteItemFromSecureStorage,
+  forgetSignedInSecrets,
+  keyValueStore,
+  storeInSecureStorage,
+} from '@/storage/appStorage';
 
 export type ToastKind = 'info' | 'error' | 'success';
 
@@ -16,6 +21,8 @@ export interface AccountEffects {
   secureDelete(key: string): Promise<void>;
   keyValueKeys(): string[];
   keyValueRemove(key: string): void;
+  /** Drops the cipher keys and what was encrypted under them, and leaves no deleted row readable in the database file. */
+  forgetStoredSecrets(): Promise<void>;
   identifyPushContact(customerId: string): Promise<void> | void;
   setSessionRecorderUserId(customerId: string): Promise<void> | void;
   syncUserNotificationPreferences(force?: boolean): Promise<void> | void;
@@ -32,6 +39,7 @@ const defaults: AccountEffects = {
   },
   keyValueKeys: () => keyValueStore.getAllKeys(),
   keyValueRemove: (key) => keyValueStore.removeItem(key),
+  forgetStoredSecrets: () => forgetSignedInSecrets(),
   // stand-in until the notifications feature binds the push service's contact
   identifyPushContact: (customerId) => {
     logger.debug(`Push: contact binding is not wired yet (${customerId ? 'customer' : 'cleared'})`);
