@@ -116,6 +116,24 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it('400 wide, in English and German: the applied coupon badge covers the whole field, its Apply control included', async () => {
+    for (const locale of ['en-US', 'de-DE']) {
+      const { page } = await openPage(browser, '/login', { width: 400, height: 860 }, { locale });
+      await logIn(page, MAYA);
+      await goToCart(page);
+      // Maya's WELCOME10 applies by itself
+      const badge = page.getByTestId('offer-code-applied').filter({ visible: true }).first();
+      await badge.waitFor({ timeout: T });
+      const cover = (await badge.boundingBox())!;
+      const apply = (await page.getByTestId('apply_button').first().boundingBox())!;
+      assert.ok(
+        apply.x >= cover.x && apply.x + apply.width <= cover.x + cover.width + 0.5,
+        `${locale}: Apply ${JSON.stringify(apply)} sticks out of the badge ${JSON.stringify(cover)}`,
+      );
+      await page.context().close();
+    }
+  });
+
   it('an expired saved card in the cart links to updating that card', async () => {
     const page = await signIn(browser, { width: 390, height: 844 });
     // her Mastercard 5100 ran out in 01/23
