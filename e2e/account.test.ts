@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ja from '../src/i18n/ja';
 
-import { browserSuite, confirmAndContinue, openPage, sim, signUpWithEmail, submitLogin } from './browser';
+import { browserSuite, confirmAndContinue, openPage, sim, signUpWithEmail, submitLogin, visible } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -112,6 +112,23 @@ describe('sign-in', () => {
     await form.getByTestId('signup_button').click();
     // the back end took the name: the confirmation screen asks for the address's link
     await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
+  it('de-DE: a plan chosen before signing up is where one press of Continue leads once the address is confirmed', async () => {
+    const { page } = await openPage(browser, '/', undefined, { locale: 'de-DE' });
+    await visible(page, 'search-textfield').click();
+    await visible(page, 'explore-search-input').fill('Frankreich');
+    await visible(page, 'destination-FR').click();
+    await visible(page, 'plan-bundle-101').click();
+    await visible(page, 'plan-cell-10103').getByTestId('buy-button').click({ timeout: START_TIMEOUT });
+    const email = 'lena.vorher@example.com';
+    await signUpWithEmail(page, { fullName: 'Lena Vorher', email, password: 'Newcomer2026x', country: 'Frankreich' });
+    await sim('accounts/confirm-by-email', 'POST', { emailId: email });
+    await page.getByTestId('continue_button').click();
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: START_TIMEOUT });
+    await visible(page, 'selected-plan-card').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(new URL(page.url()).searchParams.get('planId'), '10103');
     await page.context().close();
   });
 
