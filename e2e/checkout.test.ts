@@ -144,8 +144,9 @@ describe('checkout', () => {
     await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
     await page.reload();
     // the same purchase is followed again, not Home
-    await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-    assert.equal(await page.getByTestId('screen-Home').count(), 0);
+    await page.getByTestId('screen-TransactionProcessing').filter({ visible: true }).waitFor({ timeout: T });
+    assert.match(new URL(page.url()).pathname, /\/purchase$/);
+    assert.equal(await page.getByTestId('screen-Home').filter({ visible: true }).count(), 0);
     await page.getByTestId('transaction-state-Failure').waitFor({ state: 'attached', timeout: PROCESSING });
     await page
       .getByText('The bank check was not completed in time. You have not been charged.')
