@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, confirmAndContinue, openPage, sim, signUpWithEmail, submitLogin } from './browser';
+import ja from '../src/i18n/ja';
+
+import { browserSuite, confirmAndContinue, openPage, sim, signUpWithEmail, submitLogin, visible } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -81,6 +83,52 @@ describe('sign-in', () => {
     assert.equal((await page.getByTestId('email-id').textContent())?.trim(), lin.email);
     // the new account's confirmation link is followed, then Continue
     await confirmAndContinue(page, lin.email);
+    await page.context().close();
+  });
+
+  it('ja-JP: a name in Japanese script signs up; an emoji or a 300-character name is refused saying why, in Japanese', async () => {
+    const { page } = await openPage(browser, '/signup', undefined, { locale: 'ja-JP' });
+    await page.getByTestId('screen-SignUp').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('continue-with-email_button').click();
+    const form = page.getByTestId('signup-form-content');
+    await form.getByTestId('emailId').fill('tesuto.ryokousha@example.com');
+    await form.getByTestId('password').fill('Newcomer2026x');
+    await form.getByTestId('picker-open-button').click();
+    await page.getByTestId('country-name').first().click();
+    const fieldError = form.getByTestId('fullName-form-field').getByTestId('field-error');
+    for (const [name, message] of [
+      ['テスト 😀', ja['name-characters']],
+      ['テ'.repeat(300), ja['full-name-maximum'].replace('{{limit}}', '255')],
+    ]) {
+      await form.getByTestId('fullName').fill(name!);
+      await form.getByTestId('signup_button').click();
+      await page.waitForFunction(
+        ([el, text]) => (el as HTMLElement | null)?.textContent?.trim() === text,
+        [await fieldError.elementHandle({ timeout: START_TIMEOUT }), message] as const,
+        { timeout: START_TIMEOUT },
+      );
+    }
+    await form.getByTestId('fullName').fill('テスト 旅行者');
+    await form.getByTestId('signup_button').click();
+    // the back end took the name: the confirmation screen asks for the address's link
+    await page.getByTestId('screen-AccountConfirmation').waitFor({ timeout: START_TIMEOUT });
+    await page.context().close();
+  });
+
+  it('de-DE: a plan chosen before signing up is where one press of Continue leads once the address is confirmed', async () => {
+    const { page } = await openPage(browser, '/', undefined, { locale: 'de-DE' });
+    await visible(page, 'search-textfield').click();
+    await visible(page, 'explore-search-input').fill('Frankreich');
+    await visible(page, 'destination-FR').click();
+    await visible(page, 'plan-bundle-101').click();
+    await visible(page, 'plan-cell-10103').getByTestId('buy-button').click({ timeout: START_TIMEOUT });
+    const email = 'lena.vorher@example.com';
+    await signUpWithEmail(page, { fullName: 'Lena Vorher', email, password: 'Newcomer2026x', country: 'Frankreich' });
+    await sim('accounts/confirm-by-email', 'POST', { emailId: email });
+    await page.getByTestId('continue_button').click();
+    await page.getByTestId('screen-OrderSummary').waitFor({ timeout: START_TIMEOUT });
+    await visible(page, 'selected-plan-card').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(new URL(page.url()).searchParams.get('planId'), '10103');
     await page.context().close();
   });
 

@@ -116,6 +116,47 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it('400 wide, in English and German: the applied coupon badge covers the whole field, its Apply control included', async () => {
+    for (const locale of ['en-US', 'de-DE']) {
+      const { page } = await openPage(browser, '/login', { width: 400, height: 860 }, { locale });
+      await logIn(page, MAYA);
+      await goToCart(page);
+      // Maya's WELCOME10 applies by itself
+      const badge = page.getByTestId('offer-code-applied').filter({ visible: true }).first();
+      await badge.waitFor({ timeout: T });
+      const cover = (await badge.boundingBox())!;
+      const apply = (await page.getByTestId('apply_button').first().boundingBox())!;
+      assert.ok(
+        apply.x >= cover.x && apply.x + apply.width <= cover.x + cover.width + 0.5,
+        `${locale}: Apply ${JSON.stringify(apply)} sticks out of the badge ${JSON.stringify(cover)}`,
+      );
+      await page.context().close();
+    }
+  });
+
+  it('a reload during the bank check comes back to that purchase; left unanswered, the bank ends it and the app says nothing was charged', async () => {
+    await sim('checkout', 'POST', { checkExpiryMs: 15000 });
+    const page = await openCart(browser, { width: 390, height: 844 });
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ hasText: 'Card ending 0028' }).last().click();
+    await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 0028' }).waitFor({ timeout: T });
+    await buy(page);
+    await page.getByTestId('transaction-state-WebView').waitFor({ state: 'attached', timeout: PROCESSING });
+    await page.reload();
+    // the same purchase is followed again, not Home
+    await page.getByTestId('screen-TransactionProcessing').filter({ visible: true }).waitFor({ timeout: T });
+    assert.match(new URL(page.url()).pathname, /\/purchase$/);
+    assert.equal(await page.getByTestId('screen-Home').filter({ visible: true }).count(), 0);
+    await page.getByTestId('transaction-state-Failure').waitFor({ state: 'attached', timeout: PROCESSING });
+    await page
+      .getByText('The bank check was not completed in time. You have not been charged.')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: T });
+    assert.equal((await ledger()).filter((e) => e.kind === 'CHARGE').length, 0);
+    await page.context().close();
+  });
+
   it('an expired saved card in the cart links to updating that card', async () => {
     const page = await signIn(browser, { width: 390, height: 844 });
     // her Mastercard 5100 ran out in 01/23

@@ -52,6 +52,44 @@ describe('explore', () => {
     await page.context().close();
   });
 
+  it('in German (Home search, 400 wide) and Japanese (1280 wide): the names the list shows find their destination, and a city in the language finds its country', async () => {
+    const cases: [string, { width: number; height: number }, [string, string][]][] = [
+      [
+        'de-DE',
+        { width: 400, height: 800 },
+        [
+          ['Frankreich', 'FR'],
+          ['Spanien', 'ES'],
+          ['Europa', '201'],
+          ['Tokio', 'JP'],
+        ],
+      ],
+      [
+        'ja-JP',
+        { width: 1280, height: 800 },
+        [
+          ['日本', 'JP'],
+          ['フランス', 'FR'],
+          ['ヨーロッパ', '201'],
+          ['東京', 'JP'],
+        ],
+      ],
+    ];
+    for (const [locale, viewport, names] of cases) {
+      const { page } = await openPage(browser, '/', viewport, { locale });
+      await visible(page, 'search-textfield').click();
+      const field = visible(page, 'explore-search-input');
+      await field.waitFor({ timeout: TIMEOUT });
+      for (const [name, id] of names) {
+        await field.fill(name);
+        await visible(page, `destination-${id}`)
+          .waitFor({ timeout: TIMEOUT })
+          .catch(() => assert.fail(`${locale}: "${name}" does not find ${id}`));
+      }
+      await page.context().close();
+    }
+  });
+
   it('400 wide: the Cruises tile opens the category, a line its ships, a ship its regions; Back returns step by step', async () => {
     const { page } = await openPage(browser, '/', { width: 400, height: 800 });
     await visible(page, 'category_Cruises_button').click();

@@ -57,6 +57,13 @@ describe('saved cards', () => {
     const page = await signInToSavedCards(browser, VIEWPORTS[0]);
     await page.getByTestId('add-card_button').click();
     await page.getByTestId('add-card-form').waitFor({ timeout: T });
+    // the number field takes digits only, pasted or typed
+    const number = page.getByTestId('add-card-form').getByTestId('cardNumber');
+    await number.fill('4111abcd1111111');
+    assert.equal(await number.inputValue(), '4111 1111 111');
+    await number.pressSequentially('x-2');
+    assert.equal(await number.inputValue(), '4111 1111 1112');
+    await number.fill('');
     await page.getByTestId('add-card-submit_button').click();
     await page.getByText('Please provide your card number.').waitFor({ timeout: T });
     await page.getByText('Please provide the CVV exactly on the card.').first().waitFor();

@@ -169,6 +169,30 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect(same.statusCode).toBe(200);
   });
 
+  it('sign-up takes a name in any script and refuses symbols, control characters and a too-long name saying why', async () => {
+    await noCaptcha();
+    const base = {
+      country: 'JP',
+      tncAndPPAcceptanceStatus: 'AGREE',
+      credentials: { type: 'ZEMTRA', value: 'Name2026pass' },
+    };
+    const cases: [string, string, number, string | undefined][] = [
+      ['テスト', '旅行者', 200, undefined],
+      ['Zoë', 'E\u0301lodie', 200, undefined],
+      ['Ada', '😀', 400, 'A name can hold letters, spaces, hyphens and apostrophes only'],
+      ['Ada\u0007', 'L', 400, 'A name can hold letters, spaces, hyphens and apostrophes only'],
+      ['N'.repeat(256), '', 400, 'A name can have at most 255 characters'],
+    ];
+    for (const [i, [firstName, lastName, status, message]] of cases.entries()) {
+      const answer = await signup({ ...base, firstName, lastName, emailId: `name${i}@example.com` });
+      expect([
+        firstName,
+        answer.statusCode,
+        answer.statusCode === 200 ? undefined : answer.json().userDisplayErrorStr,
+      ]).toEqual([firstName, status, message]);
+    }
+  });
+
   it('password reset answers alike for known and unknown addresses; gift codes are single use', async () => {
     await noCaptcha();
     const reset = (emailId: string) =>

@@ -6,6 +6,7 @@ import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
 import { textRefusal } from '../input';
+import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
 import { SEED_CURRENCIES } from '../seed/reference';
 import {
   FAILING_REFERRAL_CODES,
@@ -66,6 +67,16 @@ export function isValidPassword(password: unknown): boolean {
     /[a-z]/.test(password) &&
     /[0-9]/.test(password)
   );
+}
+
+/** Why a first and last name are refused (the app's own name rule), or nothing when they pass. */
+function nameRefusal(firstName: string, lastName: string): string | undefined {
+  if (!firstName) return 'A first name is required';
+  if (firstName.length > PERSON_NAME_LIMIT || lastName.length > PERSON_NAME_LIMIT)
+    return `A name can have at most ${PERSON_NAME_LIMIT} characters`;
+  if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
+    return 'A name can hold letters, spaces, hyphens and apostrophes only';
+  return undefined;
 }
 
 function invalid(reply: FastifyReply, message: string) {
@@ -175,8 +186,8 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   const firstName = text(body.firstName);
   const lastName = text(body.lastName);
   const country = text(body.country).toUpperCase();
-  if (!firstName || firstName.length > 100 || lastName.length > 100)
-    return invalid(reply, 'A first name is required');
+  const nameRefused = nameRefusal(firstName, lastName);
+  if (nameRefused) return invalid(reply, nameRefused);
   if (!/^[A-Z]{2}$/.test(country)) return invalid(reply, 'A country is required');
   if (body.tncAndPPAcceptanceStatus !== 'AGREE') return invalid(reply, 'The terms must be accepted');
   if (!passesVerification(ctx, body, SIGN_UP_ACTION)) return refuseVerification(reply);
@@ -303,8 +314,8 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   const firstName = text(body.firstName);
   const country = text(body.country).toUpperCase();
   const currency = text(body.preferredCurrency).toUpperCase();
-  if (!firstName || firstName.length > 100 || text(body.lastName).length > 100)
-    return invalid(reply, 'A first name is required');
+  const nameRefused = nameRefusal(firstName, text(body.lastName));
+  if (nameRefused) return invalid(reply, nameRefused);
   if (country && !/^[A-Z]{2}$/.test(country)) return invalid(reply, 'Unknown country');
   if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
     return invalid(reply, 'Unknown currency');

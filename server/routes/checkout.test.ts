@@ -185,4 +185,37 @@ describe('purchases of the local back end', () => {
     expect((await check('JAPAN20', ['FR'])).json().errorInt).toBe(7030);
     expect((await check('JAPAN20', ['JP'])).json().amount).toBe(0.87);
   });
+  it('a bank check left unanswered past its time fails without a charge and takes no later decision', async () => {
+    const setCheckout = (payload: Record<string, unknown>) =>
+      backend.inject({ method: 'POST', url: '/__sim/checkout', headers: SIM, payload });
+    expect((await setCheckout({ checkExpiryMs: -1 })).json().errorInt).toBe(7060);
+    await setCheckout({ checkExpiryMs: 60_000 });
+    const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
+    expect(challenged.status).toBe('REQUIRES-ACTION');
+    const read = async () =>
+      (
+        await backend.inject({
+          method: 'GET',
+          url: `/api/v4/account/100001/transactions/${challenged.id}`,
+          headers: backend.auth,
+        })
+      ).json();
+    // still waiting within its time
+    expect((await read()).status).toBe('REQUIRES-ACTION');
+    await backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs: 61_000 } });
+    expect(await read()).toMatchObject({
+      status: 'FAILED',
+      errorDescription: 'The bank check was not completed in time. You have not been charged.',
+    });
+    expect((await read()).redirectURL).toBeUndefined();
+    // the page's late approval changes nothing
+    const page = new URL(challenged.redirectURL);
+    await backend.inject({
+      method: 'POST',
+      url: `${page.pathname}/decision`,
+      payload: { token: page.searchParams.get('token'), decision: 'COMPLETE' },
+    });
+    expect((await read()).status).toBe('FAILED');
+    expect(await ledger()).toHaveLength(0);
+  });
 });

@@ -6,6 +6,7 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, frameable, op, sendError } from '../context';
 import {
+  DEFAULT_CHECK_EXPIRY_MS,
   DEFAULT_SETTLE_DELAY_MS,
   IDEMPOTENCY_TTL_MS,
   PURCHASE_CARD_OUTCOMES,
@@ -253,8 +254,37 @@ function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
   return next;
 }
 
-/** The purchase as the app reads it now: a settled outcome is applied once, at the first read after it. */
-function current(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+function checkExpiry(ctx: ServerContext): number {
+  const v = Number(ctx.store.getMeta('checkout.checkExpiryMs'));
+  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_CHECK_EXPIRY_MS;
+}
+
+/** The text of a purchase whose bank check was left unanswered until the bank ended it. */
+const CHECK_EXPIRED = 'The bank check was not completed in time. You have not been charged.';
+
+/**
+ * A purchase still waiting for its bank check after the check's time has run out: the bank ends it, so
+ * it fails without a charge (its coupon given back, the SIM made for it dropped when it asked so).
+ */
+function expireAbandonedCheck(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  if (doc.status !== 'REQUIRES-ACTION') return doc;
+  const since = Date.parse(text(doc.createdOn));
+  if (!Number.isFinite(since) || ctx.now().getTime() - since < checkExpiry(ctx)) return doc;
+  return ctx.store.transaction(() => {
+    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    if (fresh.status !== 'REQUIRES-ACTION') return fresh;
+    if (fresh.couponId) moveCoupon(ctx, fresh.customerId, fresh.couponId, 1);
+    dropSimOfFailure(ctx, fresh);
+    return save(ctx, { ...fresh, status: 'FAILED', redirectURL: undefined, errorDescription: CHECK_EXPIRED });
+  });
+}
+
+/**
+ * The purchase as the app reads it now: a settled outcome is applied once, at the first read after it;
+ * a bank check left unanswered past its time has failed.
+ */
+function current(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
+  const doc = expireAbandonedCheck(ctx, read);
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
   return ctx.store.transaction(() => {
     // read again inside the transaction: a settle applied meanwhile is not applied twice
@@ -646,7 +676,9 @@ async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply:
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
   // the approval re-checks the credit and takes the money in one transaction
   ctx.store.transaction(() => {
-    const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+    const stored = ctx.store.get<PurchaseDoc>('purchases', id);
+    // a check the bank has ended meanwhile takes no decision any more
+    const doc = stored && expireAbandonedCheck(ctx, stored);
     if (!doc || doc.status !== 'REQUIRES-ACTION') return;
     const approved = body.decision === 'COMPLETE';
     if (approved && creditStillCovers(ctx, doc)) {
@@ -683,6 +715,11 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
     const ms = Number(body.settleDelayMs);
     if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
     ctx.store.setMeta('checkout.settleDelayMs', String(ms));
+  }
+  if (body.checkExpiryMs !== undefined) {
+    const ms = Number(body.checkExpiryMs);
+    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad expiry');
+    ctx.store.setMeta('checkout.checkExpiryMs', String(ms));
   }
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));

@@ -88,9 +88,11 @@ async function getDeviceLocationUsingIpStack(
 async function geocodeAddress(request: FastifyRequest<QueryTextRoute>) {
   const text = typeof request.query.text === 'string' ? request.query.text.trim().toLowerCase() : '';
   if (text.length < 2 || text.length > 200) return { places: [] };
+  const known = (p: (typeof SEED_PLACES)[number]) =>
+    [p.name, ...(p.otherNames ?? [])].some((name) => name.toLowerCase().startsWith(text));
   const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
   return {
-    places: SEED_PLACES.filter((p) => p.name.toLowerCase().startsWith(text)).map((p) => {
+    places: SEED_PLACES.filter(known).map((p) => {
       let country: string | undefined;
       try {
         country = names.of(p.countryCode);

@@ -29,5 +29,11 @@ export const SEED_CREDIT_BALANCES: Record<string, number> = {
 /** A purchase's outcome is final after this long unless the control API sets another delay. */
 export const DEFAULT_SETTLE_DELAY_MS = 0;
 
+/**
+ * A bank check (3-D Secure) or hosted payment page left unanswered this long is ended by the bank: the
+ * purchase fails and nothing is charged. The control API sets a shorter time for tests.
+ */
+export const DEFAULT_CHECK_EXPIRY_MS = 15 * 60 * 1000;
+
 /** Idempotency keys are kept this long per customer. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;

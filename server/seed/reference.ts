@@ -188,12 +188,13 @@ export const SEED_AB_PARAMETERS: Record<string, string> = {
 };
 
 /** The place stand-in: seeded city and region names and the country each lies in. */
-export const SEED_PLACES: { name: string; countryCode: string }[] = [
-  { name: 'Tokyo', countryCode: 'JP' },
-  { name: 'Osaka', countryCode: 'JP' },
-  { name: 'Kyoto', countryCode: 'JP' },
+export const SEED_PLACES: { name: string; countryCode: string; otherNames?: string[] }[] = [
+  // a geocoder knows a place by its names in other languages too
+  { name: 'Tokyo', countryCode: 'JP', otherNames: ['Tokio', '東京', 'とうきょう'] },
+  { name: 'Osaka', countryCode: 'JP', otherNames: ['大阪'] },
+  { name: 'Kyoto', countryCode: 'JP', otherNames: ['京都'] },
   { name: 'Hokkaido', countryCode: 'JP' },
-  { name: 'Paris', countryCode: 'FR' },
+  { name: 'Paris', countryCode: 'FR', otherNames: ['パリ'] },
   { name: 'Provence', countryCode: 'FR' },
   { name: 'New York', countryCode: 'US' },
   { name: 'California', countryCode: 'US' },

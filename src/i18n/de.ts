@@ -665,6 +665,7 @@ const de = {
   'my-devices': 'Meine Geräte',
   'my-payment-methods': 'Meine Zahlungsmethoden',
   'my-plans': 'Meine Pläne',
+  'name-characters': 'Ein Name darf nur Buchstaben, Leerzeichen, Bindestriche und Apostrophe enthalten.',
   'name-maximum': 'Der Name darf höchstens {{limit}} Zeichen lang sein.',
   'name-on-card': 'Name auf der Karte',
   'navy-federal-visa-signature': 'Navy Federal Visa Signature®',

@@ -129,7 +129,7 @@ looking-for-eligible-cards-in-account lose-zemtra-credit low-speed lpa-info lpa-
 lpa-message-part2 lpa-message-part3 make-default messages minimum-balance-required-to-use-in-purchase
 minute_one minute_other mm mm-yy month month-for-n-months month-small month-small_one month-small_other
 month_one month_other monthly monthly-data monthly_small more-info my-devices my-payment-methods
-my-plans name-maximum name-on-card navy-federal-visa-signature need-help
+my-plans name-characters name-maximum name-on-card navy-federal-visa-signature need-help
 need-to-set-password-to-change-email network network-and-internet new new-card
 new-device-plan-activation new-email-address new-esim-device new-password new-password_cnf
 new-pwd-different-old-pwd new-pwd-does-not-match new-update-available next no no-camera-found

@@ -644,6 +644,7 @@ const en = {
   'my-devices': 'My Devices',
   'my-payment-methods': 'My Payment Methods',
   'my-plans': 'My Plans',
+  'name-characters': 'A name can hold letters, spaces, hyphens and apostrophes only.',
   'name-maximum': 'Name can have at most {{limit}} characters.',
   'name-on-card': 'Name on Card',
   'navy-federal-visa-signature': 'Navy Federal Visa Signature®',

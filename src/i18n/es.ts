@@ -656,6 +656,7 @@ const es = {
   'my-devices': 'Mis dispositivos',
   'my-payment-methods': 'Mis métodos de pago',
   'my-plans': 'Mis planes',
+  'name-characters': 'Un nombre solo puede contener letras, espacios, guiones y apóstrofos.',
   'name-maximum': 'El nombre puede tener como máximo {{limit}} caracteres.',
   'name-on-card': 'Nombre en la tarjeta',
   'navy-federal-visa-signature': 'Visa Signature® de Navy Federal',

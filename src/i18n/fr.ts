@@ -666,6 +666,7 @@ const fr = {
   'my-devices': 'Mes appareils',
   'my-payment-methods': 'Mes méthodes de paiement',
   'my-plans': 'Mes forfaits',
+  'name-characters': 'Un nom ne peut contenir que des lettres, des espaces, des traits d’union et des apostrophes.',
   'name-maximum': 'Le nom peut contenir au maximum {{limit}}\u00a0caractères.',
   'name-on-card': 'Nom sur la carte',
   'navy-federal-visa-signature': 'Visa Signature® de Navy Federal',

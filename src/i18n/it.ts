@@ -656,6 +656,7 @@ const it = {
   'my-devices': 'I miei dispositivi',
   'my-payment-methods': 'I miei metodi di pagamento',
   'my-plans': 'I miei piani',
+  'name-characters': 'Un nome può contenere solo lettere, spazi, trattini e apostrofi.',
   'name-maximum': 'Il nome può contenere al massimo {{limit}} caratteri.',
   'name-on-card': 'Nome sulla carta',
   'navy-federal-visa-signature': 'Visa Signature® di Navy Federal',

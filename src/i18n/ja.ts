@@ -641,6 +641,7 @@ const ja = {
   'my-devices': 'マイ デバイス',
   'my-payment-methods': '登録済みの支払い方法',
   'my-plans': 'マイ プラン',
+  'name-characters': '名前に使えるのは文字、スペース、ハイフン、アポストロフィのみです。',
   'name-maximum': '名前は {{limit}} 文字以内で入力してください。',
   'name-on-card': 'カード名義',
   'navy-federal-visa-signature': 'Navy Federal Visa Signature® カード',

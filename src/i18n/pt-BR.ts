@@ -657,6 +657,7 @@ const ptBR = {
   'my-devices': 'Meus dispositivos',
   'my-payment-methods': 'Minhas formas de pagamento',
   'my-plans': 'Meus planos',
+  'name-characters': 'Um nome só pode conter letras, espaços, hifens e apóstrofos.',
   'name-maximum': 'O nome pode ter no máximo {{limit}} caracteres.',
   'name-on-card': 'Nome no cartão',
   'navy-federal-visa-signature': 'Visa Signature® do Navy Federal',

@@ -591,6 +591,7 @@ const zhTW = {
   'my-devices': '我的設備',
   'my-payment-methods': '我的付款方式',
   'my-plans': '我的方案',
+  'name-characters': '姓名只能包含字母、空格、連字號和撇號。',
   'name-maximum': '姓名最多可包含 {{limit}} 個字元。',
   'name-on-card': '卡片上的姓名',
   'navy-federal-visa-signature': '海軍聯邦 Visa Signature®',

@@ -588,6 +588,7 @@ const zh = {
   'my-devices': '我的设备',
   'my-payment-methods': '我的付款方式',
   'my-plans': '我的套餐',
+  'name-characters': '姓名只能包含字母、空格、连字符和撇号。',
   'name-maximum': '姓名最多可包含 {{limit}} 个字符。',
   'name-on-card': '卡上姓名',
   'navy-federal-visa-signature': '海军联邦 Visa Signature®',

@@ -102,6 +102,11 @@ describe('link table', () => {
     ],
     ['payments?_intSessionId=s1', 'PaymentPage', { _intSessionId: 's1' }],
     [
+      'purchase?transactionId=710001&planBundleId=101&planId=10103&isTopUpOrBuyAgainFlow=true',
+      'TransactionProcessing',
+      { transactionId: 710001, planBundleId: 101, planId: 10103, isTopUpOrBuyAgainFlow: true },
+    ],
+    [
       'planActivation?planDuration=30&planSize=1048576&variantId=2',
       'PlanActivation',
       { planDuration: { value: 30, unit: 'days' }, planSize: { value: 1048576, unit: 'KB' }, variantId: 2 },

@@ -244,6 +244,18 @@ export const deepLinkConfig: DeepLinkConfig = {
       },
       { paymentMethodId: paymentMethodIdOut },
     ),
+    // The purchase being followed, so that a reload of the page comes back to it and its outcome (the
+    // back end answers only the signed-in account's own transactions).
+    [Routes.TransactionProcessing]: screen('purchase', {
+      transactionId: numOrNothing,
+      planBundleId: numOrNothing,
+      planId: numOrNothing,
+      destinationCode: text,
+      billingId: text,
+      billingFrequency: text,
+      isTopUpOrBuyAgainFlow: bool,
+      isRecurringPlan: bool,
+    }),
     // Only the session id: the payment page never takes an address from a link.
     [Routes.PaymentPage]: screen('payments', { _intSessionId: text }),
     [Routes.PlanActivation]: screen(

@@ -99,7 +99,52 @@ describe('sign-up rules', () => {
     ],
     ['no country', email, { country: '' }, { country: 'Please select your country of residence' }],
     ['no full name', email, { fullName: '' }, { fullName: 'Please enter your full name.' }],
-    ['a long full name for an e-mail user', email, { fullName: 'N'.repeat(256) }, {}],
+    // the back end takes no longer name: an e-mail user is told so before sending it
+    [
+      'a long full name for an e-mail user',
+      email,
+      { fullName: 'N'.repeat(256) },
+      { fullName: 'Full name can have at most 255 characters.' },
+    ],
+    ['a name in Japanese script', email, { fullName: 'テスト 旅行者' }, {}],
+    ['a name with accents, composed or with combining marks', email, { fullName: 'Zoë E\u0301lodie' }, {}],
+    [
+      'a name in Arabic, Hebrew, Devanagari, Thai and Hangul',
+      email,
+      { fullName: 'ليلى שרה अनु สมชาย 지민' },
+      {},
+    ],
+    ['hyphens and apostrophes, straight and curly', email, { fullName: "José-María O'Neil D’Arc" }, {}],
+    [
+      'a name holding an emoji',
+      email,
+      { fullName: 'Ada 😀' },
+      { fullName: 'A name can hold letters, spaces, hyphens and apostrophes only.' },
+    ],
+    [
+      'a name holding a control character',
+      email,
+      { fullName: 'Ada\u0007' },
+      { fullName: 'A name can hold letters, spaces, hyphens and apostrophes only.' },
+    ],
+    [
+      'a name holding a zero-width space',
+      email,
+      { fullName: 'Ada\u200bLovelace' },
+      { fullName: 'A name can hold letters, spaces, hyphens and apostrophes only.' },
+    ],
+    [
+      'a name holding a symbol',
+      email,
+      { fullName: 'Ada <b>' },
+      { fullName: 'A name can hold letters, spaces, hyphens and apostrophes only.' },
+    ],
+    [
+      'a name holding a bidi override',
+      email,
+      { fullName: 'Ada\u202eLovelace' },
+      { fullName: 'A name can hold letters, spaces, hyphens and apostrophes only.' },
+    ],
     [
       'a long full name for an SSO user',
       sso,

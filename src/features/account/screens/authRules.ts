@@ -6,6 +6,7 @@
 import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 
+import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '@/core/values/personName';
 import { EMAIL_MATCHER_PATTERN, initializeFormValidation } from '@/ui/forms/validation';
 
 import type { AuthRouteParams } from '../routes';
@@ -70,7 +71,7 @@ export function authModeOf(routeName: string): AuthMode {
 const EMAIL_LIMIT = 100;
 const PASSWORD_MAX = 45;
 const PASSWORD_MIN = 8;
-const FULL_NAME_LIMIT = 255;
+const FULL_NAME_LIMIT = PERSON_NAME_LIMIT;
 const REFERRAL_CODE_LIMIT = 255;
 
 /** An empty text counts as absent: only the "required" rule speaks about it. */
@@ -97,10 +98,19 @@ const LOWER = /[a-z]/;
 const UPPER = /[A-Z]/;
 const DIGIT = /[0-9]/;
 
+/**
+ * A person's name: letters and marks of every script and the few signs names use (a name in any
+ * script is a name); what else it holds is refused saying so.
+ */
+function personNameRule(t: TFunction) {
+  return text().test('name-characters', t('name-characters'), (value) => hasOnlyNameCharacters(value));
+}
+
 export function createAccountDetailsValidationSchema(t: TFunction, isSsoMode: boolean) {
-  const fullName = text()
-    .hasOnlyUTF8Characters(t('invalid-input'), 'text')
-    .required(t('enter-valid-full-name'));
+  // the back end takes no longer name, also from an e-mail user
+  const fullName = personNameRule(t)
+    .required(t('enter-valid-full-name'))
+    .max(FULL_NAME_LIMIT, t('full-name-maximum', { limit: FULL_NAME_LIMIT }));
   const password = text()
     .hasOnlyUTF8Characters(t('password-only-non-latin-characters'), 'password')
     .min(PASSWORD_MIN, t('password-minimum'))
@@ -111,9 +121,7 @@ export function createAccountDetailsValidationSchema(t: TFunction, isSsoMode: bo
     .required(t('enter-valid-password-alternative'));
   return yup.object({
     emailId: isSsoMode ? text().required(t('enter-email-id')) : strictEmailRule(t),
-    fullName: isSsoMode
-      ? fullName.max(FULL_NAME_LIMIT, t('full-name-maximum', { limit: FULL_NAME_LIMIT }))
-      : fullName,
+    fullName,
     password: isSsoMode ? yup.string().optional() : password,
     country: text().required(t('enter-valid-location')),
     referralCode: text()

@@ -3,8 +3,6 @@
  * app link or a navigation state) or goes to the tabs. A failed replay also ends on the tabs; the
  * task is cleared either way.
  */
-import { Linking } from 'react-native';
-
 import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import {
@@ -12,7 +10,7 @@ import {
   setNavigationStatePostLogin,
   type PostLoginNavigationTask,
 } from '@/core/store/slices/appSlice';
-import { NavigationIntents, type NavState, type PostLoginTaskContext } from '@/navigation/links';
+import { NavigationIntents, type NavState, type PostLoginTaskContext, openAppLink } from '@/navigation/links';
 import { Routes } from '@/navigation/routes';
 import { handleAddToCartAnalyticEvent } from '@/telemetry/AnalyticsManager';
 import { writeValue } from '@/ui/components/writeValue';
@@ -46,7 +44,9 @@ export async function navigateOnAccountConfirm(
           );
         }
         const link = await NavigationIntents.evaluateLink(target, context);
-        if (link) Linking.openURL(link).catch(() => undefined);
+        // the app's own link, opened the app's way: in the browser the platform would hand the app's
+        // scheme to the system, and the traveller would stay on this screen without the task
+        if (link) openAppLink(link).catch(() => undefined);
       } else {
         navigation.reset(await NavigationIntents.evaluateNavigationState(target as NavState, context));
       }

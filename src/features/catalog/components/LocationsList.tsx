@@ -26,6 +26,7 @@ import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
+import { foldForSearch } from '@/core/values/collation';
 
 import { getDefaultSearchTags } from '../state/searchTags';
 import { LocationItem, type LocationLike } from './LocationItem';
@@ -44,17 +45,17 @@ type SearchFunction<T> = (text: string, list: T[]) => T[];
 export { getDefaultSearchTags };
 
 /**
- * Names or tags that start with the text; only when none does, names or tags that contain it. The
- * text is lower-cased but not trimmed.
+ * Names or tags that start with the text; only when none does, names or tags that contain it. Both
+ * sides are folded for search (letter case, accents, width, kana); the text is not trimmed.
  */
 export function getDefaultSearchFilter<T extends LocationLike>(text: string | undefined, list: T[]): T[] {
   if (!text) return list;
-  const needle = text.toLowerCase();
+  const needle = foldForSearch(text);
   const tagsOf = getDefaultSearchTags();
   const entries = list.map((location) => ({
     location,
-    name: (location.name ?? '').toLocaleLowerCase(),
-    tags: tagsOf(location),
+    name: foldForSearch(location.name ?? ''),
+    tags: tagsOf(location).map(foldForSearch),
   }));
   const prefix = entries.filter(
     (e) => e.name.startsWith(needle) || e.tags.some((tag) => tag.startsWith(needle)),

@@ -5,6 +5,7 @@
  */
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
+import { foldForSearch } from '@/core/values/collation';
 
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
@@ -34,13 +35,16 @@ function categoryByCode(code: string | undefined, store?: StoreLike): ServiceReg
   return code === undefined ? undefined : stateOf(store)?.product?.serviceRegionCategories?.values[code];
 }
 
-/** True when there are no terms, or some tag contains some term (any letter case). */
+/**
+ * True when there are no terms, or some tag contains some term: in any letter case, with or without
+ * accents, in full or half width, in katakana or hiragana.
+ */
 function search(terms: string[], tags: string[]): boolean {
   if (terms.length === 0) return true;
-  const lowerTags = tags.map((tag) => tag.toLocaleLowerCase());
+  const foldedTags = tags.map(foldForSearch);
   return terms.some((term) => {
-    const needle = term.toLocaleLowerCase();
-    return lowerTags.some((tag) => tag.includes(needle));
+    const needle = foldForSearch(term);
+    return foldedTags.some((tag) => tag.includes(needle));
   });
 }
 
@@ -65,7 +69,12 @@ function matchAndFetch(
   terms: string[],
   bundles: Record<number, PlanBundleModel | undefined>,
 ): ServiceRegionModel | undefined {
-  const tags = destination.searchTags?.length ? destination.searchTags : [destination.name];
+  // the name the list shows (in the traveller's language) and the back end's own name find it too
+  const tags = [
+    ...(destination.searchTags?.length ? destination.searchTags : []),
+    destination.name,
+    destination.nonLocalized?.name,
+  ].filter((tag): tag is string => typeof tag === 'string' && tag !== '');
   return search(terms, tags) ? validateServiceRegion(destination, bundles) : undefined;
 }
 

@@ -321,8 +321,10 @@ const styles = StyleSheet.create({
   container: { position: 'relative' },
   column: { gap: 6 },
   frame: { minHeight: 50, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  input: { flex: 1, paddingVertical: 8 },
-  apply: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  // the input gives way (a browser's input keeps a width of its own otherwise), so that the apply
+  // control stays inside the frame, where the applied badge covers it, whatever its title's length
+  input: { flex: 1, minWidth: 0, paddingVertical: 8 },
+  apply: { flexShrink: 0, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
   wheel: { height: 40, width: 64 },
   badge: {
     minHeight: 50,

@@ -37,6 +37,16 @@ describe('GeocoderSearchDebounced', () => {
     expect(answer).toHaveBeenCalledWith([{ countryCode: 'FR' }]);
   });
 
+  it('two ideographs are a whole place name and are looked up; two Latin letters are not', () => {
+    const { geocoder, pending } = fakeGeocoder();
+    const search = new GeocoderSearchDebounced(geocoder);
+    search.search('東京', jest.fn());
+    jest.advanceTimersByTime(800);
+    search.search('to', jest.fn());
+    jest.advanceTimersByTime(800);
+    expect(pending.map((p) => p.text)).toEqual(['東京']);
+  });
+
   it('a reply that arrives after the text changed again is dropped', async () => {
     const { geocoder, pending } = fakeGeocoder();
     const search = new GeocoderSearchDebounced(geocoder);

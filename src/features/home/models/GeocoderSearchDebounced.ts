@@ -1,9 +1,10 @@
 /**
  * Place lookups for the destination search: at most one per 800 ms of quiet typing, only for texts
- * longer than two characters, each raced against 5 s. Only the newest lookup may answer: every
+ * longer than two characters (an ideograph or kana counts as two: "東京" is looked up), each raced against 5 s. Only the newest lookup may answer: every
  * search and every cancel moves the request number on, so a reply begun earlier is dropped.
  */
 import { logger } from '@/core/logger';
+import { searchTextWidth } from '@/core/values/collation';
 import type { Geocoder, Place } from '@/platform/geocoder';
 
 export const GEOCODER_DEBOUNCE_MS = 800;
@@ -20,7 +21,7 @@ export class GeocoderSearchDebounced {
 
   search(text: string, callback: (places: Place[]) => void): void {
     this.clearTimer();
-    if (text.length <= 2) {
+    if (searchTextWidth(text) <= 2) {
       callback([]);
       return;
     }

@@ -93,6 +93,54 @@ describe('searchEntries', () => {
     expect(names(searchEntries(data, ['no'], true, { type: 'default', title: '' }, undefined))).toEqual([]);
   });
 
+  it("finds a destination by the name shown in the traveller's language, in any case, accent, width or kana", () => {
+    const german = place('country', 'ES', 'Spanien', 'Countries', [1], {
+      nonLocalized: { name: 'Spain' },
+      searchTags: ['Spain'],
+    });
+    const japanese = place('country', 'FR', 'フランス', 'Countries', [2], {
+      nonLocalized: { name: 'France' },
+      searchTags: ['France'],
+    });
+    const europe = place('region', 201, 'Österreich-Ungarn', 'Regional', [1], {
+      nonLocalized: { name: 'Europe' },
+      searchTags: ['EU'],
+    });
+    const localised: ExploreData = {
+      ...data,
+      categoryIds: ['Countries', 'Regional'],
+      serviceRegionCategoryMap: {
+        Countries: category('Countries', [german, japanese]),
+        Regional: category('Regional', [europe]),
+      },
+    };
+    const found = (term: string) =>
+      searchEntries(localised, [term], true, { type: 'default', title: '' }, undefined).flatMap((s) =>
+        s.data.map((d) => d.id),
+      );
+    expect(
+      [
+        ['spanien'],
+        ['SPAIN'],
+        ['ﾌﾗﾝｽ'],
+        ['ふらんす'],
+        ['ＦＲＡＮＣＥ'],
+        ['osterreich'],
+        ['europe'],
+        ['eu'],
+      ].map(([t]) => [t, found(t!)]),
+    ).toEqual([
+      ['spanien', ['ES']],
+      ['SPAIN', ['ES']],
+      ['ﾌﾗﾝｽ', ['FR']],
+      ['ふらんす', ['FR']],
+      ['ＦＲＡＮＣＥ', ['FR']],
+      ['osterreich', [201]],
+      ['europe', [201]],
+      ['eu', [201]],
+    ]);
+  });
+
   it('only blanks: search mode with no term lists every valid entry, and the recent section', () => {
     const sections = searchEntries(data, ['   '], true, { type: 'default', title: '' }, undefined);
     expect(sections[0]!.type).toBe('RecentLocation');

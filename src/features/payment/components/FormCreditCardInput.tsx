@@ -1,6 +1,6 @@
 /**
- * The card-number field of a form: masked until shown, digits grouped in fours once more than four are
- * typed, and the brand's logo while the number is typed.
+ * The card-number field of a form: digits only, masked until shown, grouped in fours once more than
+ * four are typed, and the brand's logo while the number is typed.
  */
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -42,7 +42,9 @@ export function FormCreditCardInput({
       tag={tag}
       onChangeText={(text) => {
         onChangeText?.(text);
-        const digits = text.replace(/\s/g, '');
+        // digits only (full-width ones read as digits): a letter or sign typed or pasted is dropped at once
+        const kept = text.normalize('NFKC').replace(/[^0-9\s]/g, '');
+        const digits = kept.replace(/\s/g, '');
         const brand = getCardType(digits);
         if (brand !== held.current) {
           held.current = brand;
@@ -50,6 +52,7 @@ export function FormCreditCardInput({
           onCardTypeChange?.(brand);
         }
         if (digits.length > 4) setFieldValue(tag, formatCreditCardNumber(digits));
+        else if (kept !== text) setFieldValue(tag, kept);
       }}
       renderInputRight={
         showCardType && logo && cardType

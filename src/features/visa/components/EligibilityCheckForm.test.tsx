@@ -77,6 +77,21 @@ describe('the check form', () => {
     expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(false);
   });
 
+  it('the number field takes digits only: letters and signs typed or pasted are dropped, full-width digits read as digits', async () => {
+    setUp(jest.fn());
+    const field = await screen.findByTestId('cardNumber');
+    for (const [typed, shown] of [
+      ['4111abcd1111111', '4111 1111 111'],
+      ['abcd', ''],
+      ['41a', '41'],
+      ['４１１１ １１１１', '4111 1111'],
+      ['4111-1111-1111-1111', '4111 1111 1111 1111'],
+    ]) {
+      fireEvent.changeText(field, typed);
+      expect([typed, screen.getByTestId('cardNumber').props.value]).toEqual([typed, shown]);
+    }
+  });
+
   it('shows the field message and makes no check for a bad number', async () => {
     const validateCard = jest.fn();
     setUp(validateCard);

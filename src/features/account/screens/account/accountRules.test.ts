@@ -65,7 +65,8 @@ describe('password sheets', () => {
 describe('profile form', () => {
   it.each([
     [{ firstName: '', lastName: 'L', country: 'FR' }, { firstName: 'Please enter your first name.' }],
-    [{ firstName: 'A & B', lastName: 'L', country: 'FR' }, { firstName: 'Invalid input' }],
+    [{ firstName: 'A & B', lastName: 'L', country: 'FR' }, { firstName: 'A name can hold letters, spaces, hyphens and apostrophes only.' }],
+    [{ firstName: 'テスト', lastName: '旅行者', country: 'JP' }, {}],
     [{ firstName: 'A', lastName: 'b'.repeat(256), country: 'FR' }, { lastName: 'Last name can have at most 255 characters.' }],
     [{ firstName: 'A', lastName: 'b'.repeat(255), country: 'FR' }, {}],
     [{ firstName: 'A', lastName: 'B', country: '' }, { country: 'Please select your country of residence' }],

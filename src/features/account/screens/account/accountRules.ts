@@ -5,6 +5,7 @@
 import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 
+import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '@/core/values/personName';
 import { EMAIL_MATCHER_PATTERN, initializeFormValidation } from '@/ui/forms/validation';
 
 initializeFormValidation();
@@ -15,7 +16,7 @@ const text = () => yup.string().transform(emptyAsAbsent);
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 45;
 const EMAIL_LIMIT = 100;
-const NAME_LIMIT = 255;
+const NAME_LIMIT = PERSON_NAME_LIMIT;
 export const COMMENT_LIMIT = 300;
 
 const LOWER = /[a-z]/;
@@ -87,11 +88,11 @@ export function createValidationSchema(t: TFunction) {
     firstName: text()
       .required(t('enter-valid-first-name'))
       .max(NAME_LIMIT, t('first-name-maximum', { limit: NAME_LIMIT }))
-      .hasOnlyUTF8Characters(t('invalid-input'), 'text'),
+      .test('name-characters', t('name-characters'), (value) => hasOnlyNameCharacters(value)),
     lastName: text()
       .required(t('enter-valid-last-name'))
       .max(NAME_LIMIT, t('last-name-maximum', { limit: NAME_LIMIT }))
-      .hasOnlyUTF8Characters(t('invalid-input'), 'text'),
+      .test('name-characters', t('name-characters'), (value) => hasOnlyNameCharacters(value)),
     country: text().required(t('enter-valid-location')),
   });
 }
