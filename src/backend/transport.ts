@@ -162,7 +162,9 @@ function tooManyAttemptsText(context: unknown): string {
   };
   const seconds = Number(c.retryAfterSeconds);
   const minutes = Math.max(1, Math.ceil((Number.isFinite(seconds) ? seconds : 60) / 60));
-  return translate(c.attempt === 'password' ? 'too-many-wrong-passwords' : 'too-many-wrong-codes', { minutes });
+  return translate(c.attempt === 'password' ? 'too-many-wrong-passwords' : 'too-many-wrong-codes', {
+    minutes,
+  });
 }
 
 function errorFromResponse(status: number, body: unknown): ServiceErrorRecord {
