@@ -40,6 +40,29 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  it('after five wrong passwords the form says how long to wait and where to set a new password, even for the right one', async () => {
+    const { page } = await openPage(browser, '/login');
+    const form = page.getByTestId('login-form-content');
+    const error = form.getByTestId('form-error');
+    const refusal = async (password: string) => {
+      // typing clears the last refusal, so the one that shows next is this try's
+      await form.getByTestId('password').fill(password);
+      await error.waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      await form.getByTestId('login_button').click();
+      await error.waitFor({ timeout: START_TIMEOUT });
+      return (await error.textContent()) ?? '';
+    };
+    await submitLogin(page, 'maya.traveller@example.com', 'NotThePassword1');
+    await error.waitFor({ timeout: START_TIMEOUT });
+    for (let i = 0; i < 4; i++) assert.doesNotMatch(await refusal('NotThePassword1'), /Too many/);
+    assert.equal(
+      await refusal('Traveller2026a'),
+      'Too many wrong passwords. Please try again in 1 min, or set a new password with “Forgot your password?”.',
+    );
+    assert.equal(await page.getByTestId('screen-Login').count(), 1);
+    await page.context().close();
+  });
+
   it('a login answered with 503 shows the maintenance text, keeps the values and succeeds once the fault is cleared', async () => {
     await sim('faults', 'POST', {
       operation: 'authentication.login',

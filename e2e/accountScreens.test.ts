@@ -141,6 +141,9 @@ describe('the account screen', () => {
     await form.getByTestId('confirm_button').click();
     await page.getByText('Password has been changed successfully.').waitFor({ timeout: TIMEOUT });
     await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    // the change ended every older session: a new start of the app goes on with the fresh one it answered
+    await page.reload();
+    await openAccount(page);
     // the sheet's closing can take the first press on a loaded machine: press again while still here
     const account = page.getByTestId('ad-primary');
     for (let i = 0; i < 3; i++) {

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { BASES, type RouteModule, type ServerContext, sendError } from './context';
 import { type FaultRule, FaultSwitch } from './faults';
 import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
-import { MAX_BODY_DEPTH, nestsDeeperThan } from './input';
+import { API_BODY_LIMIT, MAX_BODY_DEPTH, nestsDeeperThan, UPLOAD_BODY_LIMIT } from './input';
 import {
   answerClientError,
   installErrorAnswers,
@@ -73,10 +73,16 @@ export async function buildServer(
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: API_BODY_LIMIT,
     clientErrorHandler: answerClientError,
   });
   app.decorate('ctx', ctx);
+  // the control API takes whole records (a configuration, a catalogue list); routes that take an
+  // upload name their own limit
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(CONTROL_PREFIX) && route.bodyLimit === undefined)
+      route.bodyLimit = UPLOAD_BODY_LIMIT;
+  });
   app.addHook('onClose', async () => store.close());
   const routes = new RouteTable(app);
   installRequestGuard(app, {

@@ -7,6 +7,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export type Doc = Record<string, unknown>;
+/** A top-level field of a document (a plain name: it becomes a JSON path). */
+export type FieldName = 'customerId' | 'contactId' | 'familyId' | 'emailId';
+
+const FIELD_NAMES: readonly FieldName[] = ['customerId', 'contactId', 'familyId', 'emailId'];
+
+/** The SQL of a field, written out (as the indexes are) so that SQLite can use the customer index. */
+function jsonField(field: FieldName): string {
+  if (!FIELD_NAMES.includes(field)) throw new Error(`Not a document field: ${String(field)}`);
+  return `json_extract(json, '$.${field}')`;
+}
 
 /** Where a failed write is told: the server's standard error by default. */
 export type WriteFailureLog = (line: string) => void;
@@ -35,7 +45,53 @@ export class DocStore {
         PRIMARY KEY (collection, id)
       );
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (collection, json_extract(json, '$.customerId'));
+      CREATE INDEX IF NOT EXISTS docs_account_by_email ON docs (lower(json_extract(json, '$.emailId')))
+        WHERE collection = 'accounts';
     `);
+  }
+
+  /**
+   * The account whose address is `emailId`, case ignored (ASCII letters, as SQLite's lower() folds
+   * them), through the address index: no walk over every account.
+   */
+  accountByEmail<T extends Doc = Doc>(emailId: string): T | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT json FROM docs WHERE collection = 'accounts' AND lower(json_extract(json, '$.emailId')) = lower(?)`,
+      )
+      .get(emailId) as { json: string } | undefined;
+    return row ? (JSON.parse(row.json) as T) : undefined;
+  }
+
+  /** The documents of a collection whose `field` holds `value`, in insertion order. */
+  listWhere<T extends Doc = Doc>(collection: string, field: FieldName, value: string): T[] {
+    const rows = this.db
+      .prepare(`SELECT json FROM docs WHERE collection = ? AND ${jsonField(field)} = ? ORDER BY seq, id`)
+      .all(collection, value) as { json: string }[];
+    return rows.map((r) => JSON.parse(r.json) as T);
+  }
+
+  /** The ids of the documents of a collection whose `field` holds `value`. */
+  idsWhere(collection: string, field: FieldName, value: string): string[] {
+    const rows = this.db
+      .prepare(`SELECT id FROM docs WHERE collection = ? AND ${jsonField(field)} = ? ORDER BY seq, id`)
+      .all(collection, value) as { id: string }[];
+    return rows.map((r) => r.id);
+  }
+
+  /** Removes the documents of a collection whose `field` holds `value`; gives how many went. */
+  deleteWhere(collection: string, field: FieldName, value: string): number {
+    return this.db
+      .prepare(`DELETE FROM docs WHERE collection = ? AND ${jsonField(field)} = ?`)
+      .run(collection, value).changes;
+  }
+
+  /** Removes the documents of a collection whose id starts with `prefix`. */
+  deleteByIdPrefix(collection: string, prefix: string): number {
+    return this.db
+      .prepare('DELETE FROM docs WHERE collection = ? AND substr(id, 1, length(?)) = ?')
+      .run(collection, prefix, prefix).changes;
   }
 
   get<T extends Doc = Doc>(collection: string, id: string): T | undefined {

@@ -5,8 +5,9 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
-import { textRefusal } from '../input';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
+import { guessLimited } from '../guesses';
+import { addressRefusal, textRefusal } from '../input';
 import { SEED_CURRENCIES } from '../seed/reference';
 import {
   FAILING_REFERRAL_CODES,
@@ -20,13 +21,22 @@ import {
   accountDetails,
   type AccountDoc,
   accountOf,
+  endAllSessionsOf,
   findAccountByEmail,
-  hashPassword,
+  hashPasswordAsync,
   issueSession,
   sessionRevoked,
   signedInOwner,
   verifyPassword,
 } from './auth';
+import {
+  carryOutDueDeletions,
+  DELETION_SWEEP_MS,
+  dropDeletionRequest,
+  nextCustomerId,
+  placeDeletionRequest,
+  sweepAtStart,
+} from './accountErasure';
 import { registerWebPages } from './accountPages';
 import { bookConversion, bookCredit, giftCodeHash } from './credits';
 
@@ -58,6 +68,11 @@ const RESET_ACTION = 'password_reset';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/** A well-formed address without invisible or control characters. */
+const isAddress = (emailId: string) =>
+  EMAIL.test(emailId) && emailId.length <= 254 && addressRefusal(emailId) === undefined;
+
+/** Why the names cannot be kept: a first name is required, both are one-line text of up to 100. */
 /** 8 to 45 letters and digits, with an upper-case letter, a lower-case letter and a digit. */
 export function isValidPassword(password: unknown): boolean {
   return (
@@ -76,7 +91,9 @@ function nameRefusal(firstName: string, lastName: string): string | undefined {
     return `A name can have at most ${PERSON_NAME_LIMIT} characters`;
   if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
     return 'A name can hold letters, spaces, hyphens and apostrophes only';
-  return undefined;
+  // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
+  const why = textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
+  return why ? `The name: ${why}` : undefined;
 }
 
 function invalid(reply: FastifyReply, message: string) {
@@ -121,11 +138,6 @@ function usdMultiplier(code: string): number {
   return SEED_CURRENCIES.find((c) => c.code === code)?.usdMultiplier ?? 1;
 }
 
-function nextCustomerId(ctx: ServerContext): string {
-  const ids = ctx.store.list<AccountDoc>('accounts').map((a) => Number(a.customerId) || 0);
-  return String(Math.max(100000, ...ids) + 1);
-}
-
 type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
 const schemeKind = (ctx: ServerContext): SchemeKind =>
   ctx.store.getMeta('referralScheme') === 'percentage' ? 'percentage' : 'credit';
@@ -138,27 +150,12 @@ interface ReferralSignup extends Rec {
   credited: boolean;
 }
 
-/** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
-export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
-
 const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('hex');
 
 function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization ?? request.headers.authentication;
   const value = Array.isArray(header) ? header[0] : header;
   return /^Basic\s+(\S+)$/i.exec(String(value ?? '').trim())?.[1];
-}
-
-/** Removes every account whose deletion request is older than the grace period, with its sessions. */
-function carryOutDueDeletions(ctx: ServerContext): void {
-  const now = ctx.now().getTime();
-  for (const account of ctx.store.list<AccountDoc>('accounts')) {
-    const placed =
-      typeof account.deletionRequestedAt === 'string' ? Date.parse(account.deletionRequestedAt) : NaN;
-    if (Number.isFinite(placed) && now - placed >= DELETION_GRACE_MS) {
-      ctx.store.delete('accounts', account.customerId);
-    }
-  }
 }
 
 /** The address of the account's e-mail change that waits for its confirmation, if any. */
@@ -169,8 +166,8 @@ function pendingEmailOf(account: AccountDoc): string | undefined {
 
 /** Ends every session of the account: their renewals are revoked and removed, so neither token works again. */
 function endSessionsOf(ctx: ServerContext, customerId: string): void {
-  for (const session of ctx.store.list<{ customerId?: string; renewalId?: string }>('sessions')) {
-    if (session.customerId !== customerId || !session.renewalId) continue;
+  for (const session of ctx.store.listWhere<{ renewalId?: string }>('sessions', 'customerId', customerId)) {
+    if (!session.renewalId) continue;
     ctx.store.put('revokedRenewals', session.renewalId, { customerId });
     ctx.store.delete('renewals', session.renewalId);
   }
@@ -214,8 +211,7 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   } else {
     return invalid(reply, 'Unknown sign-in type');
   }
-  if (!EMAIL.test(emailId) || emailId.length > 254)
-    return invalid(reply, 'A valid e-mail address is required');
+  if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
   if (findAccountByEmail(ctx, emailId)) {
     return emailTaken(reply);
   }
@@ -226,13 +222,16 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
       (FAILING_REFERRAL_CODES.includes(referralCode) || !!ctx.store.get('referralCodes', referralCode));
     if (!known) return sendError(reply, 422, 7003, 'InvalidReferralCode', 'This referral code is not valid.');
   }
+  const passwordHash = type === 'ZEMTRA' ? await hashPasswordAsync(value) : undefined;
+  // the hash was made on the thread pool: the address may have been taken meanwhile
+  if (findAccountByEmail(ctx, emailId)) return emailTaken(reply);
   const customerId = nextCustomerId(ctx);
   const currency =
     country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
   const account: AccountDoc = {
     customerId,
     emailId,
-    ...(type === 'ZEMTRA' ? { passwordHash: hashPassword(value) } : {}),
+    ...(passwordHash ? { passwordHash } : {}),
     firstName,
     lastName,
     country,
@@ -281,15 +280,27 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
-  if (!verifyPassword(String(body.oldPassword ?? ''), account.passwordHash)) {
-    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
-  }
+  const right = await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash);
+  if (!right) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
-  ctx.store.put('accounts', account.customerId, {
-    ...account,
-    passwordHash: hashPassword(String(body.newPassword)),
+  const passwordHash = await hashPasswordAsync(String(body.newPassword));
+  // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
+  // this one's old password is no longer the account's
+  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  if (!current || current.passwordHash !== account.passwordHash || !stillSignedIn(request))
+    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+  // every session and renewal token of the account ends; the one that made the change gets a fresh one
+  return ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, { ...current, passwordHash });
+    endAllSessionsOf(ctx, account.customerId);
+    return issueSession(ctx, account.customerId);
   });
-  return issueSession(ctx, account.customerId);
+}
+
+/** Whether the request's session still lives (it may have ended while a hash was being made). */
+function stillSignedIn(request: FastifyRequest): boolean {
+  const token = bearerToken(request);
+  return !!token && !!request.server.ctx.store.get('sessions', sha256(token));
 }
 
 async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
@@ -299,10 +310,14 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   if (account.linkedAccounts.includes('ZEMTRA'))
     return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
+  const passwordHash = await hashPasswordAsync(String(body.newPassword));
+  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  if (!current || current.linkedAccounts.includes('ZEMTRA'))
+    return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
   ctx.store.put('accounts', account.customerId, {
-    ...account,
-    passwordHash: hashPassword(String(body.newPassword)),
-    linkedAccounts: [...account.linkedAccounts, 'ZEMTRA'],
+    ...current,
+    passwordHash,
+    linkedAccounts: [...current.linkedAccounts, 'ZEMTRA'],
   });
   return { ok: true };
 }
@@ -342,19 +357,20 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
   const emailId = text(body.emailId);
-  if (!EMAIL.test(emailId) || emailId.length > 254)
-    return invalid(reply, 'A valid e-mail address is required');
-  if (!verifyPassword(String(body.password ?? ''), account.passwordHash)) {
+  if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
+  if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
     return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
   }
   const owner = findAccountByEmail(ctx, emailId);
   if (owner && owner.customerId !== account.customerId) {
     return emailTaken(reply);
   }
+  const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
+  if (!current) return sessionRevoked(reply);
   // the new address becomes the login name only once its owner follows the confirmation link
   // sent to it; until then the account keeps its address (a later request replaces this one)
   ctx.store.put('accounts', account.customerId, {
-    ...account,
+    ...current,
     pendingEmailChange: { emailId, requestedAt: ctx.now().toISOString() },
   });
   return { ok: true };
@@ -395,12 +411,16 @@ async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: Fasti
   if (textRefusal(comment, { max: 300, multiline: true }))
     return invalid(reply, 'The comment holds characters that are not text');
   // the request ends every session of the account at once; a login within the grace period cancels it
-  ctx.store.put('accounts', account.customerId, {
-    ...account,
-    deletionRequestedAt: ctx.now().toISOString(),
-    deletionReason: reason,
+  const requestedAt = ctx.now().toISOString();
+  ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, {
+      ...account,
+      deletionRequestedAt: requestedAt,
+      deletionReason: reason,
+    });
+    placeDeletionRequest(ctx, account.customerId, requestedAt);
+    endSessionsOf(ctx, account.customerId);
   });
-  endSessionsOf(ctx, account.customerId);
   return { ok: true };
 }
 
@@ -584,13 +604,9 @@ async function simSetReferralScheme(request: FastifyRequest<BodyRoute>, reply: F
   return { kind };
 }
 
-/**
- * Before any request is answered, due deletions are carried out; a token of an account whose deletion
- * is pending answers as a revoked session.
- */
+/** A token of an account whose deletion is pending answers as a revoked session. */
 async function endSessionsOfDeletedAccounts(request: FastifyRequest, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  carryOutDueDeletions(ctx);
   const token = bearerToken(request);
   if (!token) return;
   const session = ctx.store.get<{ customerId: string; renewalId?: string }>('sessions', sha256(token));
@@ -613,6 +629,7 @@ async function cancelDeletionOnLogin(request: FastifyRequest, reply: FastifyRepl
     if (account?.deletionRequestedAt) {
       const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
       ctx.store.put('accounts', customerId, kept as AccountDoc);
+      dropDeletionRequest(ctx, customerId);
     }
   } catch {
     // not a login answer of ours
@@ -633,13 +650,22 @@ export const accountRoutes: RouteModule = {
     }
     trustServices(ctx).verification.clear();
   },
-  register(app) {
+  register(app, ctx) {
     const core = BASES.consumerCore;
     const consumer = BASES.consumer;
     const referral = BASES.referral;
 
     app.addHook('onRequest', endSessionsOfDeletedAccounts);
     app.addHook('onSend', cancelDeletionOnLogin);
+    // due deletions: at start, then every minute and whenever the simulated clock is moved
+    sweepAtStart(ctx);
+    const sweep = setInterval(() => carryOutDueDeletions(ctx), DELETION_SWEEP_MS);
+    sweep.unref();
+    app.addHook('onClose', async () => clearInterval(sweep));
+    app.addHook('onResponse', async (request) => {
+      if (request.method === 'POST' && request.url === '/__sim/clock')
+        carryOutDueDeletions(request.server.ctx);
+    });
     registerWebPages(app);
 
     app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
@@ -695,7 +721,7 @@ export const accountRoutes: RouteModule = {
     app.post<CidBodyRoute>(
       `${consumer}account/:cid/credit/gift-cards`,
       op('accounts.redeemGiftCard', signedInOwner),
-      redeemGiftCard,
+      guessLimited({ scope: 'giftCode' }, redeemGiftCard),
     );
 
     app.get<CidRoute>(

@@ -1,11 +1,14 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
+import { countAsWrongGuess, guessLimited, markedWrong } from '../guesses';
 import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
+import { deletionIsDue, eraseAccount } from './accountErasure';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -17,7 +20,12 @@ type IdRoute = { Params: { id: string } };
 
 /**
  * Accounts, sign-in, tokens and renewal. Tokens are random; the store keeps only their SHA-256, so
- * a copy of the data file holds no usable session. Passwords are scrypt hashes.
+ * a copy of the data file holds no usable session. Passwords are scrypt hashes, made and checked on
+ * the thread pool (never on the event loop).
+ *
+ * Every session and renewal token belongs to a family: the one login it descends from. A renewal
+ * token is used once; shown again (a copy someone kept), it ends its whole family, the sessions it
+ * already produced included.
  */
 
 const DEFAULT_TOKEN_SECONDS = 60 * 60;
@@ -35,30 +43,56 @@ interface SessionDoc {
   customerId: string;
   expiresAt: string;
   renewalId: string;
+  /** The login this session descends from (older records: their renewal's id). */
+  familyId?: string;
 }
 
 interface RenewalDoc {
   [key: string]: unknown;
   customerId: string;
   expiresAt: string;
+  familyId?: string;
+  /** When it was used; a used renewal token stays on record until it expires, to notice a reuse. */
+  usedAt?: string;
 }
 
 export type AccountDoc = SeedAccount & Record<string, unknown> & { ssoSubjects?: Record<string, string> };
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
+const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+/** A stored password (`scrypt$<salt>$<hash>`), made at once: for seeds and tests. Routes use `hashPasswordAsync`. */
 export function hashPassword(password: string): string {
   const salt = crypto.randomBytes(16).toString('hex');
-  return `scrypt$${salt}$${crypto.scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 }).toString('hex')}`;
+  return `scrypt$${salt}$${crypto.scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string | undefined): boolean {
-  if (!stored) return false;
-  const [kind, salt, hash] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
-  const actual = crypto.scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 });
+/** A stored password, hashed on the thread pool. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16).toString('hex');
+  return `scrypt$${salt}$${(await scrypt(password, salt, 32, SCRYPT)).toString('hex')}`;
+}
+
+// checked in place of a missing password, so that an unknown address or an account without a
+// password takes as long to refuse as a wrong password does
+let dummyHash: string | undefined;
+const dummy = () => (dummyHash ??= hashPassword(crypto.randomBytes(16).toString('hex')));
+
+/** Whether `password` is the one `stored` was made from; as slow for a missing or unreadable `stored`. */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const parts = (stored ?? '').split('$');
+  const readable = parts.length === 3 && parts[0] === 'scrypt' && !!parts[1] && !!parts[2];
+  const [, salt, hash] = readable ? parts : dummy().split('$');
+  const actual = await scrypt(password, salt, 32, SCRYPT);
   const expected = Buffer.from(hash, 'hex');
-  return expected.length === actual.length && crypto.timingSafeEqual(actual, expected);
+  return readable && expected.length === actual.length && crypto.timingSafeEqual(actual, expected);
 }
 
 /**
@@ -86,16 +120,23 @@ function lifetimes(ctx: ServerContext) {
   return { token, renewal };
 }
 
+/**
+ * The account with this address (case ignored), through the address index. An account whose
+ * deletion has waited out its grace period is carried out first, and so is not found.
+ */
 export function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
-  const wanted = String(emailId ?? '')
-    .trim()
-    .toLowerCase();
+  const wanted = String(emailId ?? '').trim();
   if (!wanted) return undefined;
-  return ctx.store.list<AccountDoc>('accounts').find((a) => a.emailId.toLowerCase() === wanted);
+  const account = ctx.store.accountByEmail<AccountDoc>(wanted);
+  if (account && deletionIsDue(ctx, account)) {
+    eraseAccount(ctx, account.customerId);
+    return undefined;
+  }
+  return account;
 }
 
-/** Issues a token and a renewal token for the account. */
-export function issueSession(ctx: ServerContext, customerId: string) {
+/** Issues a token and a renewal token for the account: a new family, or one more of `familyId`. */
+export function issueSession(ctx: ServerContext, customerId: string, familyId?: string) {
   const now = ctx.now().getTime();
   const { token: tokenSeconds, renewal: renewalSeconds } = lifetimes(ctx);
   const token = crypto.randomBytes(32).toString('base64url');
@@ -103,16 +144,37 @@ export function issueSession(ctx: ServerContext, customerId: string) {
   const expiryDate = new Date(now + tokenSeconds * 1000).toISOString();
   const renewalTokenExpiryDate = new Date(now + renewalSeconds * 1000).toISOString();
   const renewalId = sha256(renewalToken);
+  const family = familyId ?? renewalId;
   ctx.store.put('renewals', renewalId, {
     customerId,
     expiresAt: renewalTokenExpiryDate,
+    familyId: family,
   } satisfies RenewalDoc);
   ctx.store.put('sessions', sha256(token), {
     customerId,
     expiresAt: expiryDate,
     renewalId,
+    familyId: family,
   } satisfies SessionDoc);
   return { customerId, token, renewalToken, expiryDate, renewalTokenExpiryDate };
+}
+
+/** Ends every session and renewal token of the account (a password change). */
+export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
+  ctx.store.transaction(() => {
+    ctx.store.deleteWhere('sessions', 'customerId', customerId);
+    ctx.store.deleteWhere('renewals', 'customerId', customerId);
+  });
+}
+
+/** Ends a family: its sessions and renewal tokens, used ones included. */
+function endFamily(ctx: ServerContext, familyId: string): void {
+  ctx.store.transaction(() => {
+    ctx.store.deleteWhere('sessions', 'familyId', familyId);
+    ctx.store.deleteWhere('renewals', 'familyId', familyId);
+    // records from before families: the session of the renewal itself
+    ctx.store.delete('renewals', familyId);
+  });
 }
 
 function tokenOf(request: FastifyRequest): string | undefined {
@@ -249,7 +311,11 @@ async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   let account: AccountDoc | undefined;
   if (type === 'ZEMTRA') {
     account = findAccountByEmail(ctx, emailId);
-    if (!account || !verifyPassword(value, account.passwordHash)) {
+    // an unknown address is checked against a stand-in hash: it takes as long as a wrong password
+    const right = await verifyPassword(value, account?.passwordHash);
+    account = account && findAccountByEmail(ctx, emailId);
+    if (!account || !right) {
+      countAsWrongGuess(request);
       return sendError(
         reply,
         401,
@@ -286,10 +352,18 @@ async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
       const proofValue = String(proof.value ?? '');
       const proven =
         proof.type === 'ZEMTRA'
-          ? verifyPassword(proofValue, account.passwordHash)
+          ? await verifyPassword(proofValue, account.passwordHash)
           : isSsoProvider(proof.type) &&
             provesLinkedProvider(ctx, account, proof.type, proofValue) !== undefined;
-      if (!proven) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+      // the account as it is now (the check above waited for the thread pool)
+      const current = findAccountByEmail(ctx, verified.email);
+      if (!current || current.customerId !== account.customerId)
+        return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
+      account = current;
+      if (!proven) {
+        countAsWrongGuess(request);
+        return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+      }
       account = { ...account, linkedAccounts: [...account.linkedAccounts, type] };
       if (proof.type !== 'ZEMTRA' && isSsoProvider(proof.type) && !account.ssoSubjects?.[proof.type]) {
         const sub = provesLinkedProvider(ctx, account, proof.type, proofValue)!;
@@ -314,20 +388,28 @@ async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: Fa
   const renewalToken = String(request.body?.token ?? '');
   const id = renewalToken ? sha256(renewalToken) : '';
   const renewal = id ? ctx.store.get<RenewalDoc>('renewals', id) : undefined;
-  if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) {
-    return sendError(
+  const invalid = () =>
+    sendError(
       reply,
       401,
       SESSION_CODES.renewalInvalid,
       'RenewalTokenInvalid',
       'Your session has expired. Please log in again.',
     );
+  if (!renewal || Date.parse(renewal.expiresAt) <= ctx.now().getTime()) return invalid();
+  const familyId = renewal.familyId ?? id;
+  if (renewal.usedAt) {
+    // shown a second time: whoever holds either copy loses the whole family
+    endFamily(ctx, familyId);
+    return invalid();
   }
   if (!ctx.store.get('accounts', renewal.customerId)) {
     return sessionRevoked(reply);
   }
-  ctx.store.delete('renewals', id);
-  return issueSession(ctx, renewal.customerId);
+  return ctx.store.transaction(() => {
+    ctx.store.put('renewals', id, { ...renewal, familyId, usedAt: ctx.now().toISOString() });
+    return issueSession(ctx, renewal.customerId, familyId);
+  });
 }
 
 async function logout(request: FastifyRequest, reply: FastifyReply) {
@@ -379,7 +461,21 @@ export const authRoutes: RouteModule = {
   register(app) {
     const core = BASES.consumerCore;
 
-    app.post<BodyRoute>(`${core}auth/login`, op('authentication.login'), login);
+    app.post<BodyRoute>(
+      `${core}auth/login`,
+      op('authentication.login'),
+      guessLimited<FastifyRequest<BodyRoute>>(
+        {
+          scope: 'password',
+          accountKey: (request) =>
+            String(request.body?.emailId ?? '')
+              .trim()
+              .toLowerCase() || undefined,
+          wasWrong: markedWrong,
+        },
+        login,
+      ),
+    );
 
     app.post<BodyTypeTokenRoute>(`${core}auth/token/renew`, op('authentication.renewToken'), renewToken);
 

@@ -4,6 +4,7 @@ import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
+import { guessLimited } from '../guesses';
 import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import {
   BUNDLE_VERSIONS,
@@ -566,13 +567,13 @@ export const catalogRoutes: RouteModule = {
     app.post<CidBodyRoute>(
       `${consumer}account/:cid/plan-links/validate`,
       op('sims.validatePlanLink', signedInOwner),
-      validatePlanLink,
+      guessLimited({ scope: 'planLink' }, validatePlanLink),
     );
 
     app.post<CidSimIdBodyRoute>(
       `${consumer}account/:cid/sims/:simId/plan-links/activate`,
       op('sims.activatePlanLink', signedInOwner),
-      activatePlanLink,
+      guessLimited({ scope: 'planLink' }, activatePlanLink),
     );
   },
 };

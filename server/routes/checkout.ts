@@ -17,6 +17,7 @@ import {
 import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { bookCredit, setCreditBalance } from './credits';
+import { answeredWith, guessLimited } from '../guesses';
 import { textRefusal } from '../input';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
@@ -794,7 +795,7 @@ export const checkoutRoutes: RouteModule = {
     app.post<CidBodyRoute>(
       `${BASES.referral}account/:cid/promo-codes/validate`,
       op('referral.applyPromoCode', signedInOwner),
-      applyPromoCode,
+      guessLimited({ scope: 'offerCode', wasWrong: answeredWith(400) }, applyPromoCode),
     );
 
     // the provider's pages, on the other loopback name; the web build frames them

@@ -315,8 +315,9 @@ describe('the money rules the local back end keeps', () => {
     ['POST', '/ztngw/api/v1/customers/100001/devices'],
     ['PUT', '/ztngw/api/v1/customers/100001/notification-preferences'],
     ['POST', '/v1/push/channels'],
-  ])('refuses a body nested 20,000 levels deep on %s %s with its 400 record', async (method, url) => {
-    const deep = `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+  ])('refuses a body nested 7,000 levels deep on %s %s with its 400 record', async (method, url) => {
+    // within the body limit (a deeper one is refused for its size before it is parsed)
+    const deep = `${'['.repeat(7_000)}${']'.repeat(7_000)}`;
     const answer = await backend.inject({
       method: method as 'POST' | 'PUT',
       url,

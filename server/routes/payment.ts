@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, frameable, op, sendError } from '../context';
+import { textRefusal } from '../input';
 import {
   CARD_LIMIT_ACCOUNT,
   SEED_CARDS,
@@ -169,9 +170,10 @@ function checkCard(ctx: ServerContext, body: Rec, reply: FastifyReply): CheckedC
   if (year < thisYear || (year === thisYear && month < now.getUTCMonth() + 1))
     return refuse('The card has expired.');
   const nameOnCard = text(body.nameOnCard).trim();
-  if (!nameOnCard || nameOnCard.length > 255) return refuse('The name on the card is required.');
+  if (!nameOnCard || textRefusal(nameOnCard, { max: 255 }))
+    return refuse('The name on the card is required.');
   const zipCode = text(body.zipCode);
-  if (!zipCode || zipCode.length > 45 || /\s/.test(zipCode))
+  if (!zipCode || textRefusal(zipCode, { max: 45 }) || /\s/.test(zipCode))
     return refuse('The ZIP / Postal code is invalid.');
   const country = text(body.country).toUpperCase();
   if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');

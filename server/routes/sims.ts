@@ -462,7 +462,7 @@ export function isValidDeviceName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name.trim() !== '' &&
-    name.length <= MAX_DEVICE_NAME_UNITS &&
+    textRefusal(name, { max: MAX_DEVICE_NAME_UNITS }) === undefined &&
     !/[<>]/.test(name)
   );
 }

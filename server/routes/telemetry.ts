@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingAsyncHook
 import type { RouteModule } from '../context';
 import { BASES, op, sendError } from '../context';
 import { BodyError, bodyEncoding, decodeBody } from '../decoding';
+import { UPLOAD_BODY_LIMIT } from '../input';
 
 /**
  * Receivers of what the app reports: an OTLP/HTTP JSON trace receiver that keeps the spans it is
@@ -66,7 +67,7 @@ function receivedOf(request: FastifyRequest): Received {
 const unpackBody: preParsingAsyncHookHandler = async (request, _reply, payload) => {
   const encoding = bodyEncoding(request.headers['content-encoding']);
   if (!encoding) throw new BodyError('Content-Encoding is gzip, deflate or none', 415);
-  return decodeBody(payload, encoding, request.server.initialConfig.bodyLimit ?? 1024 * 1024);
+  return decodeBody(payload, encoding, UPLOAD_BODY_LIMIT);
 };
 
 async function exportTraces(request: FastifyRequest, reply: FastifyReply) {
@@ -138,13 +139,17 @@ export const telemetryRoutes: RouteModule = {
     receivedBy.set(app, { spans: [], logs: [], exports: 0, gzipExports: 0 });
     app.post(
       '/v1/traces',
-      { config: { operation: 'telemetry.exportTraces', acceptsEncodedBody: true }, preParsing: unpackBody },
+      {
+        config: { operation: 'telemetry.exportTraces', acceptsEncodedBody: true },
+        preParsing: unpackBody,
+        bodyLimit: UPLOAD_BODY_LIMIT,
+      },
       exportTraces,
     );
     app.get('/__sim/traces', simTraces);
     app.delete('/__sim/traces', simClearTraces);
 
-    app.post(`${BASES.consumerLog}logs`, op('consumerLog.log'), log);
+    app.post(`${BASES.consumerLog}logs`, { ...op('consumerLog.log'), bodyLimit: UPLOAD_BODY_LIMIT }, log);
     app.get('/__sim/logs', simLogs);
   },
 };

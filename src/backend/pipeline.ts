@@ -402,7 +402,11 @@ export class RequestPipeline {
     await cache.flush?.().catch(() => undefined);
   }
 
-  /** Keeps the session a sign-in answer carries; a fresh sign-in first forgets the previous one. */
+  /**
+   * Keeps the session a sign-in answer carries; a fresh sign-in first forgets the previous one. It is
+   * written down before this ends: the back end ends the tokens it replaces (a password change ends
+   * every older session, a renewal token works once), so a restart right after must find the new ones.
+   */
   async startSession(answer: Partial<SignInAnswer> | undefined, fresh: boolean): Promise<void> {
     if (!answer || typeof answer !== 'object') return;
     const { session, cache } = this.ready();
@@ -412,5 +416,6 @@ export class RequestPipeline {
       await cache.removeItemsBasedOnPattern(ANSWER_CACHE_PATTERN, DEFAULT_CATEGORY).catch(() => false);
     }
     await session.store(answer);
+    await cache.flush?.().catch(() => undefined);
   }
 }

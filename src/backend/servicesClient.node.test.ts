@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 
 import { getVCESApiKey } from '@/config/AppConfig';
+import de from '@/i18n/de';
 import en from '@/i18n/en';
 import { withLocalBackend } from '@test/helpers/localBackend';
 
@@ -164,6 +165,24 @@ describe('the services client against the local back end', () => {
         credentials: { type: 'ZEMTRA', value: 'Pending2026b' },
       }),
     ).rejects.toMatchObject({ errorInt: 1038, httpStatus: '403', type: 'AccountNotConfirmed' });
+  });
+
+  it('words a lock after wrong passwords in the language in use, with how long to wait and the way to a new password', async () => {
+    await i18next.init({ lng: 'de', resources: { de: { translation: de }, en: { translation: en } } });
+    const wrong = () =>
+      servicesClient.authentication.login({
+        emailId: 'kei.beta@example.com',
+        credentials: { type: 'ZEMTRA', value: 'Wrong2026x' },
+      });
+    for (let i = 0; i < 5; i++) await expect(wrong()).rejects.toMatchObject({ errorInt: 7001 });
+    const locked = await wrong().catch((e: unknown) => e);
+    await i18next.changeLanguage('en');
+    expect(locked).toMatchObject({
+      errorInt: 7069,
+      httpStatus: '429',
+      userDisplayErrorStr:
+        'Zu viele falsche Passwörter. Bitte versuchen Sie es in 1 Min. erneut oder legen Sie mit „Passwort vergessen?“ ein neues Passwort fest.',
+    });
   });
 
   describe('a success whose body is not what the operation gives', () => {

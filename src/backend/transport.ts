@@ -7,6 +7,7 @@ import {
   MALFORMED_ANSWER_ERROR_TYPE,
   NO_NETWORK_ERROR_CODE,
   SERVICE_UNREACHABLE_ERROR_CODE,
+  TOO_MANY_ATTEMPTS_ERROR_CODE,
 } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { translate } from '@/i18n/runtime';
@@ -169,12 +170,30 @@ function settledWithin(answer: Promise<Response>, ms: number): Promise<Response 
   });
 }
 
+/**
+ * The app's own words for a lock after too many wrong tries, in the active language: how long to
+ * wait and, after wrong passwords, the way to set a new one.
+ */
+function tooManyAttemptsText(context: unknown): string {
+  const c = (context && typeof context === 'object' ? context : {}) as {
+    attempt?: unknown;
+    retryAfterSeconds?: unknown;
+  };
+  const seconds = Number(c.retryAfterSeconds);
+  const minutes = Math.max(1, Math.ceil((Number.isFinite(seconds) ? seconds : 60) / 60));
+  return translate(c.attempt === 'password' ? 'too-many-wrong-passwords' : 'too-many-wrong-codes', {
+    minutes,
+  });
+}
+
 function errorFromResponse(status: number, body: unknown): ServiceErrorRecord {
   if (body && typeof body === 'object' && typeof (body as { errorInt?: unknown }).errorInt === 'number') {
     const b = body as Partial<ServiceErrorRecord>;
+    const given = typeof b.userDisplayErrorStr === 'string' ? b.userDisplayErrorStr : '';
     return makeErrorRecord(b.errorInt as number, String(status), String(b.errorStr ?? ''), {
       type: typeof b.type === 'string' ? b.type : 'Error',
-      userDisplayErrorStr: typeof b.userDisplayErrorStr === 'string' ? b.userDisplayErrorStr : '',
+      userDisplayErrorStr:
+        b.errorInt === TOO_MANY_ATTEMPTS_ERROR_CODE ? tooManyAttemptsText(b.errorContext) : given,
       errorContext: b.errorContext,
     });
   }

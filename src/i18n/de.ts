@@ -1067,6 +1067,9 @@ const de = {
   'toggle-switch-to-confirm':
     'Betätigen Sie den Schalter unten, um zu bestätigen, dass die eSIMs gelöscht wurden.',
   'too-expensive': 'Zu teuer',
+  'too-many-wrong-codes': 'Zu viele falsche Codes. Bitte versuchen Sie es in {{minutes}} Min. erneut.',
+  'too-many-wrong-passwords':
+    'Zu viele falsche Passwörter. Bitte versuchen Sie es in {{minutes}} Min. erneut oder legen Sie mit „$t(forgot-your-password)“ ein neues Passwort fest.',
   'tooltip-categories-text':
     'Wissen Sie bereits, welche Art von Plan Sie möchten? \nHiermit gelangen Sie schneller dorthin',
   'tooltip-device-filter-text': 'Wählen Sie ein Gerät aus der Liste, um Pläne nach Gerät zu filtern',

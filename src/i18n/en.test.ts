@@ -207,6 +207,7 @@ terms-and-conditions_small terms-of-service terms-of-service_title
 there-is-no-payment-method-associated-with-this-account this-region
 timeout-downloading-invoice-for-transaction to to-enroll-for-the-benefits-please-add-card-details
 to-view-complimentary-plans-eligible-card-set-as-default-method toggle-switch-to-confirm too-expensive
+too-many-wrong-codes too-many-wrong-passwords
 tooltip-categories-text tooltip-device-filter-text tooltip-esim-download-methods-text
 tooltip-install-on-this-device-text tooltip-my-plans-tab-text tooltip-popular-destinations-text
 tooltip-profile-icon-text tooltip-refer-friend-tab-text tooltip-search-bar-text
@@ -356,9 +357,9 @@ describe('English table: markup', () => {
     ]);
   });
 
-  it('uses the 56 placeholder names and tags eleven texts', () => {
+  it('uses the 57 placeholder names and tags eleven texts', () => {
     const names = new Set(entries.flatMap(([, text]) => [...text.matchAll(/\{\{(\w+)/g)].map((m) => m[1])));
-    expect(names.size).toBe(56);
+    expect(names.size).toBe(57);
     expect(entries.filter(([, text]) => /<(bold|semibold|link ?\/)>/.test(text))).toHaveLength(11);
   });
 
@@ -417,6 +418,6 @@ describe('English table: lookups', () => {
       .filter(([key]) => t(key, values).includes('$t('))
       .map(([key]) => key);
     expect(unresolved).toEqual([]);
-    expect(entries.filter(([, text]) => text.includes('$t('))).toHaveLength(52);
+    expect(entries.filter(([, text]) => text.includes('$t('))).toHaveLength(53);
   });
 });

@@ -1033,6 +1033,9 @@ const en = {
     'To view complimentary plans, set your eligible card as the default payment method.',
   'toggle-switch-to-confirm': 'Toggle the switch below to confirm that the eSIMs are deleted.',
   'too-expensive': 'Too Expensive',
+  'too-many-wrong-codes': 'Too many wrong codes. Please try again in {{minutes}} min.',
+  'too-many-wrong-passwords':
+    'Too many wrong passwords. Please try again in {{minutes}} min, or set a new password with “$t(forgot-your-password)”.',
   'tooltip-categories-text': 'Already know the type of plan you want? Use this to get to it faster',
   'tooltip-device-filter-text': 'Select a device from the list to filter plans by device',
   'tooltip-esim-download-methods-text':

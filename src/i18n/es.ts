@@ -1051,6 +1051,9 @@ const es = {
   'toggle-switch-to-confirm':
     'Active el interruptor a continuación para confirmar que las eSIM se han eliminado.',
   'too-expensive': 'Demasiado caro',
+  'too-many-wrong-codes': 'Demasiados códigos incorrectos. Vuelve a intentarlo dentro de {{minutes}} min.',
+  'too-many-wrong-passwords':
+    'Demasiadas contraseñas incorrectas. Vuelve a intentarlo dentro de {{minutes}} min o crea una contraseña nueva con «$t(forgot-your-password)».',
   'tooltip-categories-text': '¿Ya sabes qué tipo de plan quieres? \nUsa esto para llegar a él más rápido',
   'tooltip-device-filter-text':
     'Selecciona un dispositivo de la lista para filtrar los planes por dispositivo',

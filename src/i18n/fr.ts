@@ -1062,6 +1062,9 @@ const fr = {
   'toggle-switch-to-confirm':
     "Activez l'interrupteur ci-dessous pour confirmer que les eSIM sont supprimées.",
   'too-expensive': 'Trop cher',
+  'too-many-wrong-codes': 'Trop de codes erronés. Veuillez réessayer dans {{minutes}} min.',
+  'too-many-wrong-passwords':
+    'Trop de mots de passe erronés. Veuillez réessayer dans {{minutes}} min ou définir un nouveau mot de passe avec « $t(forgot-your-password) ».',
   'tooltip-categories-text':
     'Vous savez déjà quel type de forfait vous voulez? \nUtilisez ceci pour y accéder plus rapidement',
   'tooltip-device-filter-text':

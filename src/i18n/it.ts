@@ -1049,6 +1049,9 @@ const it = {
   'toggle-switch-to-confirm':
     "Attiva l'interruttore qui sotto per confermare che le eSIM sono state eliminate.",
   'too-expensive': 'Troppo costoso',
+  'too-many-wrong-codes': 'Troppi codici errati. Riprova tra {{minutes}} min.',
+  'too-many-wrong-passwords':
+    'Troppe password errate. Riprova tra {{minutes}} min oppure imposta una nuova password con «$t(forgot-your-password)».',
   'tooltip-categories-text':
     'Sai già che tipo di piano vuoi? \nUsa questa opzione per trovarlo più velocemente',
   'tooltip-device-filter-text': "Seleziona un dispositivo dall'elenco per filtrare i piani per dispositivo",

@@ -1030,6 +1030,9 @@ const ja = {
     '無料プランを表示するには、対象のカードをデフォルトの支払い方法に設定してください。',
   'toggle-switch-to-confirm': '下のスイッチを切り替えて、eSIM が削除されたことを確認してください。',
   'too-expensive': '高すぎる',
+  'too-many-wrong-codes': '誤ったコードの入力が多すぎます。{{minutes}} 分後にもう一度お試しください。',
+  'too-many-wrong-passwords':
+    '誤ったパスワードの入力が多すぎます。{{minutes}} 分後にもう一度お試しいただくか、「$t(forgot-your-password)」から新しいパスワードを設定してください。',
   'tooltip-categories-text': '必要なプランの種類がわかっていますか?\nここから素早く見つけられます',
   'tooltip-device-filter-text': '一覧からデバイスを選択すると、デバイスごとにプランを絞り込めます',
   'tooltip-esim-download-methods-text': 'デバイスに eSIM をインストールする方法を選択してください。',

@@ -1050,6 +1050,9 @@ const ptBR = {
     'Para ver os planos gratuitos, defina seu cartão elegível como forma de pagamento padrão.',
   'toggle-switch-to-confirm': 'Ative a chave abaixo para confirmar que os eSIMs foram excluídos.',
   'too-expensive': 'Caro demais',
+  'too-many-wrong-codes': 'Muitos códigos incorretos. Tente novamente em {{minutes}} min.',
+  'too-many-wrong-passwords':
+    'Muitas senhas incorretas. Tente novamente em {{minutes}} min ou crie uma nova senha em “$t(forgot-your-password)”.',
   'tooltip-categories-text': 'Já sabe o tipo de plano que deseja? \nUse isto para chegar a ele mais rápido',
   'tooltip-device-filter-text': 'Selecione um dispositivo na lista para filtrar os planos por dispositivo',
   'tooltip-esim-download-methods-text':

@@ -962,6 +962,9 @@ const zhTW = {
     '若要查看免費計劃，請將您符合資格的卡片設為預設付款方式。',
   'toggle-switch-to-confirm': '切換下方的開關以確認 eSIM 已刪除。',
   'too-expensive': '太貴了',
+  'too-many-wrong-codes': '錯誤代碼次數過多。請於 {{minutes}} 分鐘後再試。',
+  'too-many-wrong-passwords':
+    '錯誤密碼次數過多。請於 {{minutes}} 分鐘後再試，或透過「$t(forgot-your-password)」設定新密碼。',
   'tooltip-categories-text': '已經知道您想要的計劃類型？使用此功能可以更快找到它',
   'tooltip-device-filter-text': '從清單中選擇設備，依設備篩選計劃',
   'tooltip-esim-download-methods-text': '選擇您在裝置上安裝 ESIM 的偏好方式。',

@@ -959,6 +959,9 @@ const zh = {
     '要查看免费计划，请将您符合资格的卡设置为默认付款方式。',
   'toggle-switch-to-confirm': '切换下方的开关以确认 eSIM 已删除。',
   'too-expensive': '太贵了',
+  'too-many-wrong-codes': '错误代码次数过多。请在 {{minutes}} 分钟后重试。',
+  'too-many-wrong-passwords':
+    '错误密码次数过多。请在 {{minutes}} 分钟后重试，或通过“$t(forgot-your-password)”设置新密码。',
   'tooltip-categories-text': '已经知道您想要的计划类型？\n使用此功能可以更快地找到它',
   'tooltip-device-filter-text': '从列表中选择设备，按设备筛选计划',
   'tooltip-esim-download-methods-text': '选择您在设备上安装 eSIM 的首选方式。',

@@ -46,6 +46,11 @@ export const MAINTENANCE_ERROR_CODE = 503;
 /** A call that needs a session found none to use (token expired, nothing to renew it with). */
 export const SESSION_EXPIRED_ERROR_CODE = 2001;
 export const SESSION_EXPIRY_ERROR_CODES: readonly number[] = [901, SESSION_EXPIRED_ERROR_CODE, 2002, 12301];
+/**
+ * Too many wrong tries (passwords or codes): the back end refuses more for a while. Its
+ * `errorContext` says what was guessed (`attempt`: "password" or "code") and `retryAfterSeconds`.
+ */
+export const TOO_MANY_ATTEMPTS_ERROR_CODE = 7069;
 
 export const SERVER_PLANNED_MAINTENANCE_KEY = 'server_planned_maintenance';
 

@@ -1,0 +1,129 @@
+/**
+ * Carrying out account deletions. A deletion request waits out its grace period in the
+ * `deletionRequests` list (one small record per request), so finding the due ones never walks every
+ * account; a sweep runs at start, on a timer and whenever the clock is moved, and a look-up of an
+ * address whose deletion is due carries it out first (a login after the grace period never revives
+ * the account).
+ *
+ * A carried-out deletion removes what the account owned: saved cards, SIMs with their plans,
+ * gateway devices, the inbox, coupons, referral codes, pending referral credits, purchase keys and
+ * every session and renewal token. Purchase records and the ledgers stay for accounting, without the
+ * card. Customer ids are never given out again (see `nextCustomerId`), so nothing left behind can be
+ * reached by a later account.
+ */
+import type { ServerContext } from '../context';
+import type { Doc } from '../store';
+
+/** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
+export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
+/** How often the sweep looks for due deletions (real time). */
+export const DELETION_SWEEP_MS = 60 * 1000;
+
+const REQUESTS = 'deletionRequests';
+/** The last customer id given out; ids only grow. */
+const LAST_CUSTOMER_ID = 'lastCustomerId';
+const FIRST_CUSTOMER_ID = 100000;
+
+interface DeletionRequest extends Doc {
+  customerId: string;
+  requestedAt: string;
+}
+
+/** Fields of a purchase record that name the card or the payment page; dropped when its owner goes. */
+const CARD_FIELDS = ['billingId', 'billingID', 'paymentContext', 'token', 'displayCC', 'redirectURL'];
+
+export function placeDeletionRequest(ctx: ServerContext, customerId: string, requestedAt: string): void {
+  ctx.store.put(REQUESTS, customerId, { customerId, requestedAt } satisfies DeletionRequest);
+}
+
+export function dropDeletionRequest(ctx: ServerContext, customerId: string): void {
+  ctx.store.delete(REQUESTS, customerId);
+}
+
+function isDue(ctx: ServerContext, requestedAt: unknown): boolean {
+  const placed = typeof requestedAt === 'string' ? Date.parse(requestedAt) : NaN;
+  return Number.isFinite(placed) && ctx.now().getTime() - placed >= DELETION_GRACE_MS;
+}
+
+/** Whether the account's deletion request has waited out its grace period. */
+export function deletionIsDue(ctx: ServerContext, account: Doc): boolean {
+  return isDue(ctx, account.deletionRequestedAt);
+}
+
+/** Removes the account and everything it owned; purchase records stay, without the card. */
+export function eraseAccount(ctx: ServerContext, customerId: string): void {
+  const { store } = ctx;
+  store.transaction(() => {
+    // a gateway device's queued pushes are kept under the device's id
+    for (const id of store.idsWhere('gwDevices', 'customerId', customerId)) store.delete('gwPending', id);
+    for (const collection of [
+      'cards',
+      'sims',
+      'rawSims',
+      'subscriptions',
+      'changeRequests',
+      'gwDevices',
+      'paypalOrders',
+      'referralCodes',
+      'sessions',
+      'renewals',
+      'revokedRenewals',
+    ])
+      store.deleteWhere(collection, 'customerId', customerId);
+    store.deleteWhere('pushInbox', 'contactId', customerId);
+    for (const channel of store.listWhere<Doc & { channelId: string }>(
+      'pushChannels',
+      'contactId',
+      customerId,
+    ))
+      store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
+    for (const collection of ['coupons', 'gwPreferences', 'pushSubscriptions', 'freePlanUsed', REQUESTS])
+      store.delete(collection, customerId);
+    store.deleteByIdPrefix('referralSignups', `${customerId}:`);
+    store.deleteByIdPrefix('idempotency', `${customerId}:`);
+    for (const collection of ['purchases', 'transactions']) {
+      for (const id of store.idsWhere(collection, 'customerId', customerId)) {
+        const kept: Doc = { ...store.get(collection, id) };
+        for (const field of CARD_FIELDS) delete kept[field];
+        store.put(collection, id, kept);
+      }
+    }
+    store.delete('accounts', customerId);
+  });
+}
+
+/** Carries out every deletion request whose grace period has passed. */
+export function carryOutDueDeletions(ctx: ServerContext): void {
+  for (const request of ctx.store.list<DeletionRequest>(REQUESTS)) {
+    if (isDue(ctx, request.requestedAt)) eraseAccount(ctx, request.customerId);
+  }
+}
+
+/**
+ * At start: requests recorded on the accounts alone (a data file from before the request list)
+ * join the list, then the due ones are carried out. The one walk over every account.
+ */
+export function sweepAtStart(ctx: ServerContext): void {
+  for (const account of ctx.store.list<{ customerId: string; deletionRequestedAt?: unknown }>('accounts')) {
+    if (typeof account.deletionRequestedAt === 'string' && !ctx.store.get(REQUESTS, account.customerId))
+      placeDeletionRequest(ctx, account.customerId, account.deletionRequestedAt);
+  }
+  carryOutDueDeletions(ctx);
+}
+
+/**
+ * The next customer id: one more than the last one given out (kept in the data file), and past any
+ * id in use. A deleted account's id is never given out again.
+ */
+export function nextCustomerId(ctx: ServerContext): string {
+  let last = Number(ctx.store.getMeta(LAST_CUSTOMER_ID));
+  if (!Number.isSafeInteger(last)) {
+    // a data file from before the counter: start past every id it holds (once)
+    const ids = ctx.store.list<{ customerId?: unknown }>('accounts').map((a) => Number(a.customerId) || 0);
+    last = Math.max(FIRST_CUSTOMER_ID, ...ids);
+  }
+  let next = last + 1;
+  while (ctx.store.get('accounts', String(next))) next += 1;
+  ctx.store.setMeta(LAST_CUSTOMER_ID, String(next));
+  return String(next);
+}
