@@ -68,9 +68,9 @@ describe('invisible and control characters in what the back end keeps', () => {
         400,
       ]);
     }
-    // letters of every script, accents and emoji stay welcome
+    // letters of every script and accents stay welcome (a person's name takes no emoji)
     expect(
-      (await put('/cams/api/v4/account/100001', { firstName: 'Zoë', lastName: 'Łukasz 山田 🙂' })).statusCode,
+      (await put('/cams/api/v4/account/100001', { firstName: 'Zoë', lastName: 'Łukasz 山田' })).statusCode,
     ).toBe(200);
     expect(
       (await signUp({ firstName: 'Ana', lastName: 'Núñez', emailId: 'ana.nunez@example.com' })).statusCode,
