@@ -24,6 +24,7 @@ const EXPORT_INPUTS = [
   'src',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',

@@ -1,5 +1,5 @@
-// Runs every check: lint, types, Jest (app and Node projects), the browser tests, then the phone
-// bundles' export. Each step runs even when an earlier one failed; the exit code is non-zero when any
+// Runs every check: lint, types, Jest (app and Node projects), the browser tests, the phone bundles'
+// export, the generated phone projects and the Expo packages' versions. Each step runs even when an earlier one failed; the exit code is non-zero when any
 // failed. Beside them, from the start, the README's run command is tried in a fresh copy of the
 // checkout (scripts/freshStart.mjs).
 import { spawn, spawnSync } from 'node:child_process';
@@ -46,6 +46,10 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
   ['browser', 'node', ['e2e/run.mjs']],
   ['phone bundles', 'node', ['scripts/exportPhoneBundles.mjs']],
+  // the generated Android and iOS projects: bundle ids, permissions and their usage texts, native set-up
+  ['phone projects', 'node', ['scripts/checkPrebuild.mjs']],
+  // every Expo-managed package at the version its SDK names (exclusions in package.json, reasons in the README)
+  ['expo versions', 'npx', ['expo', 'install', '--check']],
 ];
 // The fresh start installs and exports on its own, so it runs beside the other steps (its output goes
 // to a file, as the steps below block this process's event loop) and is printed when it ends.

@@ -71,8 +71,9 @@ describe('the check form', () => {
 
   it('keeps the number masked until shown', async () => {
     setUp(jest.fn());
-    // the card-number field loads with the payment views, the first time it is drawn
-    expect((await screen.findByTestId('cardNumber')).props.secureTextEntry).toBe(true);
+    // the card-number field loads with the payment views, the first time it is drawn: in Jest that
+    // first load (transforming the views) takes seconds, longer than findBy's one-second default
+    expect((await screen.findByTestId('cardNumber', {}, { timeout: 15_000 })).props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-visibility-toggle'));
     expect(screen.getByTestId('cardNumber').props.secureTextEntry).toBe(false);
   });
