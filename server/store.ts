@@ -169,6 +169,11 @@ export class DocStore {
     this.write('clear', () => this.db.exec('DELETE FROM docs; DELETE FROM meta;'));
   }
 
+  /** False once the file is closed (a timer that fires after that has nothing to do). */
+  get isOpen(): boolean {
+    return this.db.open;
+  }
+
   close(): void {
     this.db.close();
   }

@@ -659,7 +659,9 @@ export const accountRoutes: RouteModule = {
     app.addHook('onSend', cancelDeletionOnLogin);
     // due deletions: at start, then every minute and whenever the simulated clock is moved
     sweepAtStart(ctx);
-    const sweep = setInterval(() => carryOutDueDeletions(ctx), DELETION_SWEEP_MS);
+    const sweep = setInterval(() => {
+      if (ctx.store.isOpen) carryOutDueDeletions(ctx);
+    }, DELETION_SWEEP_MS);
     sweep.unref();
     app.addHook('onClose', async () => clearInterval(sweep));
     app.addHook('onResponse', async (request) => {
