@@ -194,6 +194,41 @@ describe('accessibility', () => {
   }
 
   for (const viewport of WIDTHS) {
+    it(`Home while its content still loads, and the guided tour's intro and first bubble, have no serious faults; the loading is named (${viewport.width} wide)`, async () => {
+      // Home's catalogue, destinations and referral schemes wait until released
+      const held: string[] = [];
+      for (const operation of ['networkGroups.getAllPlans', 'commonInfo.getPopularDestinations', 'referral.getAllReferralSchemes'])
+        held.push(((await sim('faults', 'POST', { operation, hold: true })) as { id: string }).id);
+      try {
+        const { page } = await openPage(browser, '/', viewport);
+        await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+        // what a screen reader meets while it waits: a live region that says the page is loading
+        await page
+          .locator('[aria-live="polite"]', { hasText: 'Loading' })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'attached', timeout: T });
+        await expectNoSeriousViolations(page, 'Home while it loads');
+        for (const id of held) await sim(`faults/${id}/release`);
+        await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
+        await page.context().close();
+      } finally {
+        await sim('faults', 'DELETE');
+      }
+
+      const { page } = await openPage(browser, '/login', viewport, { environmentVariables: { appTour: 'true' } });
+      await logIn(page);
+      await page.getByText('Welcome to Zemtra!').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, "the tour's intro");
+      await page.getByTestId('tooltip_next_button').click();
+      await page.getByTestId('tooltip-container').waitFor({ timeout: T });
+      await page.getByTestId('tooltip_close').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, "the tour's first bubble");
+      await page.context().close();
+    });
+  }
+
+  for (const viewport of WIDTHS) {
     const compact = viewport.width < 1000;
     const [selector, dialog] = compact ? ['a sheet', 'a sheet'] : ['a side bar', 'a dialog'];
     it(`${viewport.width} wide: the method selector (${selector}) and the card deletion question (${dialog}) take the keyboard at once, and Escape closes them at once; the selector gives the focus back to its button`, async () => {
