@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -41,6 +41,8 @@ export const SIGN_UP_LOADING_KEY = 'sign-up';
 const MAX_FORM_WIDTH = 500;
 const SCREEN_VIEW_DELAY_MS = 100;
 const PAGE_SLIDE_MS = 300;
+// a form taller than a short desktop window shows that it scrolls (a phone shows it as the finger moves)
+const SHOW_SCROLL_BAR = Platform.OS === 'web';
 
 function createAuthFormsStyles(theme: Theme, twoPanes: boolean) {
   return {
@@ -178,12 +180,12 @@ export function AuthForms({
           >
             <Animated.View style={[styles.pages, rowStyle]}>
               <View style={{ width: pageWidth }} testID="auth-page-login">
-                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOW_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
               <View style={{ width: pageWidth }} testID="auth-page-signup">
-                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOW_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
