@@ -275,6 +275,8 @@ describe('accessibility', () => {
     await page.getByTestId('payment-method-button').click();
     await page.getByTestId('pm-item').filter({ visible: true }).first().waitFor({ timeout: T });
     await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+    // the bar has slid in
+    await waitUntilSettled(page.getByTestId('pm-item').filter({ visible: true }).first());
     for (const key of ['Tab', 'Shift+Tab']) {
       const stops: string[] = [];
       // more presses than the bar has stops: the focus wraps round at least once

@@ -1090,6 +1090,7 @@ const de = {
   'top-up': 'Aufladen',
   'top-up-description': 'Einen Plan aufladen',
   total: 'Gesamt',
+  'tour-step-of': 'Schritt {{current}} von {{total}}',
   'total-refunded': 'Insgesamt erstattet',
   'transaction-details': 'Transaktionsdetails',
   'transaction-failed': 'Transaktion fehlgeschlagen',

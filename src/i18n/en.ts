@@ -1053,6 +1053,7 @@ const en = {
   'top-up': 'Top Up',
   'top-up-description': 'Top up a plan',
   total: 'Total',
+  'tour-step-of': 'Step {{current}} of {{total}}',
   'total-refunded': 'Total Refunded',
   'transaction-details': 'Transaction Details',
   'transaction-failed': 'Transaction Failed',

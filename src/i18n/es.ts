@@ -1074,6 +1074,7 @@ const es = {
   'top-up': 'Recargar',
   'top-up-description': 'Recargar un plan',
   total: 'Total',
+  'tour-step-of': 'Paso {{current}} de {{total}}',
   'total-refunded': 'Total reembolsado',
   'transaction-details': 'Detalles de la transacción',
   'transaction-failed': 'Transacción fallida',

@@ -1086,6 +1086,7 @@ const fr = {
   'top-up': 'Recharger',
   'top-up-description': 'Recharger un forfait',
   total: 'Total',
+  'tour-step-of': 'Étape {{current}} sur {{total}}',
   'total-refunded': 'Total remboursé',
   'transaction-details': 'Détails de la transaction',
   'transaction-failed': 'Échec de la transaction',

@@ -1072,6 +1072,7 @@ const it = {
   'top-up': 'Ricarica',
   'top-up-description': 'Ricarica un piano',
   total: 'Totale',
+  'tour-step-of': 'Passo {{current}} di {{total}}',
   'total-refunded': 'Totale rimborsato',
   'transaction-details': 'Dettagli della transazione',
   'transaction-failed': 'Transazione non riuscita',

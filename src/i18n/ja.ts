@@ -1049,6 +1049,7 @@ const ja = {
   'top-up': '補充',
   'top-up-description': 'プランをチャージする',
   total: '合計',
+  'tour-step-of': 'ステップ {{current}}/{{total}}',
   'total-refunded': '返金総額',
   'transaction-details': '取引の詳細',
   'transaction-failed': 'トランザクションに失敗しました',

@@ -1072,6 +1072,7 @@ const ptBR = {
   'top-up': 'Recarregar',
   'top-up-description': 'Recarregue um plano',
   total: 'Total',
+  'tour-step-of': 'Etapa {{current}} de {{total}}',
   'total-refunded': 'Total reembolsado',
   'transaction-details': 'Detalhes da transação',
   'transaction-failed': 'Falha na transação',

@@ -979,6 +979,7 @@ const zhTW = {
   'top-up': '儲值',
   'top-up-description': '為計劃充值',
   total: '總計',
+  'tour-step-of': '第 {{current}} 步，共 {{total}} 步',
   'total-refunded': '退款總額',
   'transaction-details': '交易詳細資料',
   'transaction-failed': '交易失敗',

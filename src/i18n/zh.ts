@@ -976,6 +976,7 @@ const zh = {
   'top-up': '充值',
   'top-up-description': '为计划充值',
   total: '总计',
+  'tour-step-of': '第 {{current}} 步，共 {{total}} 步',
   'total-refunded': '退款总额',
   'transaction-details': '交易详情',
   'transaction-failed': '交易失败',

@@ -4,7 +4,7 @@
  */
 import type { ImageSource } from 'expo-image';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isNewArchitecture } from '@/core/helpers/misc';
 import { MAX_FONT_SCALE } from '@/config/constants';
@@ -47,9 +47,19 @@ export function FloatingList({ items, id, selectedId, closeList, style }: Floati
   // An option's action runs once the list has gone: its window has then given the focus back to the
   // button that opened it, so a window the action opens (a question) records that button as its
   // opener and gives the focus back to it in turn, rather than to an option no longer there.
+  // Where no window of its own holds the list (the browser), the focus goes back to the opener by hand.
   const chosen = useRef<(() => void) | undefined>(undefined);
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (open || !chosen.current) return;
+    if (open) {
+      if (Platform.OS === 'web' && typeof document !== 'undefined') opener.current = document.activeElement as HTMLElement | null;
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected && (!document.activeElement || document.activeElement === document.body))
+      back.focus({ preventScroll: true });
+    if (!chosen.current) return;
     const action = chosen.current;
     chosen.current = undefined;
     action();

@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -17,7 +17,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
 import { useLoadingIndicatorState } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
-import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { SHOWS_SCROLL_BAR, ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
@@ -41,8 +41,6 @@ export const SIGN_UP_LOADING_KEY = 'sign-up';
 const MAX_FORM_WIDTH = 500;
 const SCREEN_VIEW_DELAY_MS = 100;
 const PAGE_SLIDE_MS = 300;
-// a form taller than a short desktop window shows that it scrolls (a phone shows it as the finger moves)
-const SHOW_SCROLL_BAR = Platform.OS === 'web';
 
 function createAuthFormsStyles(theme: Theme, twoPanes: boolean) {
   return {
@@ -180,12 +178,12 @@ export function AuthForms({
           >
             <Animated.View style={[styles.pages, rowStyle]}>
               <View style={{ width: pageWidth }} testID="auth-page-login">
-                <ScrollViewWithContext showsVerticalScrollIndicator={SHOW_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
               <View style={{ width: pageWidth }} testID="auth-page-signup">
-                <ScrollViewWithContext showsVerticalScrollIndicator={SHOW_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
