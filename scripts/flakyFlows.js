@@ -1,4 +1,4 @@
-// Reads the node test runner's spec output of a browser test file that failed and was run again:
+// Reads the node test runner's report (one line per finished test) of a browser test file that failed and was run again:
 // which flows failed on the first run and passed on the second (the flaky ones the rerun hid).
 
 /** A finished test's line: its mark, its name and its time ("✔ name (12.3ms)", indented by nesting). */
