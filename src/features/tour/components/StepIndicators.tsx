@@ -27,7 +27,7 @@ export function StepIndicators({ numberOfSteps, activeStepIndex, onStepPress, st
             key={i}
             analyticsTag={`step-indicator-${i + 1}`}
             onPress={() => onStepPress?.(i)}
-            accessibilityLabel={translate('tour-step-of', { current: i + 1, total: numberOfSteps })}
+            accessibilityLabel={translate('tour-step-of', { value: i + 1, count: numberOfSteps })}
             aria-current={isActive ? 'step' : undefined}
             style={[
               { width: 6, height: 6, borderRadius: 3, backgroundColor: isActive ? theme.colors.primary500 : dim },
