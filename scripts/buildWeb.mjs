@@ -143,12 +143,14 @@ export function exportOutputFilter() {
   const state = { files: 0, modules: 0 };
   const keep = (raw) => {
     const line = raw.replace(/\x1b\[[0-9;]*m/g, '').trimEnd();
-    if (/^\s*\S+ \(\d[\d.]* ?[kKMG]?B\)$/.test(line)) {
+    if (/^\s*\S+ \((\d+ variations \| )?\d[\d.]* ?[kKMG]?B\)$/.test(line)) {
       state.files += 1;
       return undefined;
     }
     // the listing's headings ("› web bundles (3):") and the last line
     if (/^\s*›.*\(\d+\):?$/.test(line) || /^Exported: /.test(line)) return undefined;
+    // every export starts from a clear cache on purpose (see `buildWeb`): no news
+    if (/Bundler cache is empty/.test(line)) return undefined;
     if (/^Starting Metro Bundler/.test(line)) return '  bundling the app (Metro, the longest step)';
     const bundled = /Bundled (\d+)ms .*\((\d+) modules?\)/.exec(line);
     if (bundled) {

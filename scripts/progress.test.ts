@@ -15,14 +15,17 @@ describe('what npm start shows of its long steps', () => {
       import { runShowingProgress } from './scripts/progress.mjs';
       import { exportOutputFilter } from './scripts/buildWeb.mjs';
       const lines = ['Starting Metro Bundler', 'Web Bundled 51234ms index.ts (2345 modules)', '› web bundles (2):',
-        ...Array.from({ length: 300 }, (_, i) => '_expo/static/js/web/part-' + i + '.js (12.5 kB)'), 'Exported: dist'];
+        ...Array.from({ length: 300 }, (_, i) => '_expo/static/js/web/part-' + i + '.js (12.5 kB)'),
+        'node_modules/a/assets/close-icon.808e.png (4 variations | 235B)', 'warning: Bundler cache is empty, rebuilding (this may take a minute)', 'Exported: dist'];
       await runShowingProgress(process.execPath, ['-e', 'console.log(' + JSON.stringify(lines.join('\\n')) + ')'], {
         label: 'Exporting the web app', ...exportOutputFilter() });
     `);
     expect(out).toContain('bundling the app (Metro');
     expect(out).toContain('bundled 2345 modules in 51 s');
-    expect(out).toMatch(/Exporting the web app: done in \d+ s \(300 files written\)/);
+    expect(out).toMatch(/Exporting the web app: done in \d+ s \(301 files written\)/);
     expect(out).not.toContain('part-7.js');
+    expect(out).not.toContain('close-icon');
+    expect(out).not.toContain('cache is empty');
   });
 
   it('a step that fails shows its whole output and stops', () => {
