@@ -16,9 +16,15 @@ config.resolver.blockList = ['server', 'e2e', 'scripts', '.ci'].map(
 // (with the version-range library and both packages' manifests). A release bundle resolves them to
 // nothing instead of carrying that dead code.
 const DEV_ONLY_MODULES = new Set(['expo/devtools', 'react-native-reanimated/scripts/validate-worklets-version']);
+const SQLITE_WASM = 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
+const SQLITE_WASM_FILE = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite', 'wa-sqlite.wasm');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  // The page fetches expo-sqlite's SQLite module early (src/storage/sql/expoSqliteDriver.web.ts); the
+  // package lists no export for that file, so Metro warned on every export before falling back to
+  // the file itself: this names the file, the same asset (and address) the package's worker loads.
+  if (moduleName === SQLITE_WASM) moduleName = SQLITE_WASM_FILE;
   // Redux Toolkit's browser build reaches immer both as an ES module and through its CommonJS entry,
   // which put two copies of immer in the bundle; every request resolves to the ES module.
   if (moduleName === 'immer' && !context.isESMImport) context = { ...context, isESMImport: true };

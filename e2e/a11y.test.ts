@@ -194,6 +194,41 @@ describe('accessibility', () => {
   }
 
   for (const viewport of WIDTHS) {
+    it(`Home while its content still loads, and the guided tour's intro and first bubble, have no serious faults; the loading is named (${viewport.width} wide)`, async () => {
+      // Home's catalogue, destinations and referral schemes wait until released
+      const held: string[] = [];
+      for (const operation of ['networkGroups.getAllPlans', 'commonInfo.getPopularDestinations', 'referral.getAllReferralSchemes'])
+        held.push(((await sim('faults', 'POST', { operation, hold: true })) as { id: string }).id);
+      try {
+        const { page } = await openPage(browser, '/', viewport);
+        await page.getByTestId('screen-Home').first().waitFor({ timeout: T });
+        // what a screen reader meets while it waits: a live region that says the page is loading
+        await page
+          .locator('[aria-live="polite"]', { hasText: 'Loading' })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'attached', timeout: T });
+        await expectNoSeriousViolations(page, 'Home while it loads');
+        for (const id of held) await sim(`faults/${id}/release`);
+        await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: T });
+        await page.context().close();
+      } finally {
+        await sim('faults', 'DELETE');
+      }
+
+      const { page } = await openPage(browser, '/login', viewport, { environmentVariables: { appTour: 'true' } });
+      await logIn(page);
+      await page.getByText('Welcome to Zemtra!').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, "the tour's intro");
+      await page.getByTestId('tooltip_next_button').click();
+      await page.getByTestId('tooltip-container').waitFor({ timeout: T });
+      await page.getByTestId('tooltip_close').waitFor({ timeout: T });
+      await expectNoSeriousViolations(page, "the tour's first bubble");
+      await page.context().close();
+    });
+  }
+
+  for (const viewport of WIDTHS) {
     const compact = viewport.width < 1000;
     const [selector, dialog] = compact ? ['a sheet', 'a sheet'] : ['a side bar', 'a dialog'];
     it(`${viewport.width} wide: the method selector (${selector}) and the card deletion question (${dialog}) take the keyboard at once, and Escape closes them at once; the selector gives the focus back to its button`, async () => {
@@ -225,10 +260,46 @@ describe('accessibility', () => {
       const asked = page.getByText('Are you sure you want to delete the card?');
       await page.keyboard.press('Escape');
       await asked.waitFor({ state: 'hidden', timeout: T });
+      // the question asked from the card's options menu gives the focus back to the menu's button
+      await focusIs(page, 'cc-options-5100');
       console.log(`focus inside the opened window after ${times.map((t) => Math.round(t)).join(', ')} ms (${viewport.width} wide)`);
       await page.context().close();
     });
   }
+
+  it('1280 wide: Tab and Shift+Tab inside a side bar go round its own controls only, never a hidden toast card or the full-window backdrop', async () => {
+    const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
+    await logIn(page);
+    await reloadSignedInAt(page, '/cart?planBundleId=101&planId=10103');
+    await page.getByTestId('payment-method-name').first().waitFor({ timeout: T });
+    await page.getByTestId('payment-method-button').click();
+    await page.getByTestId('pm-item').filter({ visible: true }).first().waitFor({ timeout: T });
+    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'), undefined, { timeout: T });
+    // the bar has slid in
+    await waitUntilSettled(page.getByTestId('pm-item').filter({ visible: true }).first());
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const stops: string[] = [];
+      // more presses than the bar has stops: the focus wraps round at least once
+      for (let i = 0; i < 14; i++) {
+        await page.keyboard.press(key);
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return '(page)';
+          const box = el.getBoundingClientRect();
+          const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+          const inBar = !!el.closest('[data-testid="sb-content-container"]');
+          const shown = box.width > 4 && box.height > 4 && box.right <= innerWidth && box.bottom <= innerHeight && !el.closest('[aria-hidden="true"]');
+          return inBar && shown ? id : `${id} (outside the bar or hidden)`;
+        });
+        stops.push(stop);
+      }
+      assert.ok(
+        stops.every((s) => !s.includes('(')),
+        `${key} stopped outside the side bar's controls: ${stops.join(', ')}`,
+      );
+    }
+    await page.context().close();
+  });
 
   it("Home's keyboard stops are all visible buttons or fields with a name and a focus ring; the toast's hidden card is none", async () => {
     const { page } = await openPage(browser, '/', { width: 1280, height: 900 });

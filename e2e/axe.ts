@@ -40,17 +40,38 @@ async function judge(page: Page, exclude: string[] = []): Promise<AxeVerdict> {
     const engine = (
       window as unknown as {
         axe: {
-          run(c: unknown, o: unknown): Promise<{ violations: AxeViolation[]; passes: { id: string }[] }>;
+          run(
+            c: unknown,
+            o: unknown,
+          ): Promise<{
+            violations: AxeViolation[];
+            passes: { id: string }[];
+            incomplete: (AxeViolation & { error?: unknown })[];
+          }>;
         };
       }
     ).axe;
     const context = left.length > 0 ? { include: [['html']], exclude: left.map((s) => [s]) } : document;
     const results = await engine.run(context, { resultTypes: ['violations'] });
     // (no named functions in here: the test's compiler would wrap them in a helper the page lacks)
-    return {
-      violations: results.violations,
-      contrastJudged: [...results.passes, ...results.violations].some((r) => r.id === 'color-contrast'),
-    };
+    // The contrast rule gives up on the whole page when one text's middle lies outside the page's
+    // grid (a text cut by the bottom of a scroller): it is judged again without those texts.
+    let violations = results.violations;
+    let judged = [...results.passes, ...results.violations].some((r) => r.id === 'color-contrast');
+    const skipped: string[][] = [];
+    for (let round = 0; round < 5 && !judged; round++) {
+      const failed = results.incomplete.find((r) => r.id === 'color-contrast' && r.error !== undefined);
+      if (!failed || failed.nodes.length === 0) break;
+      skipped.push(...failed.nodes.map((n) => n.target));
+      const again = await engine.run(
+        { include: [['html']], exclude: [...left.map((s) => [s]), ...skipped] },
+        { runOnly: ['color-contrast'], resultTypes: ['violations'] },
+      );
+      violations = [...violations.filter((v) => v.id !== 'color-contrast'), ...again.violations];
+      judged = [...again.passes, ...again.violations].some((r) => r.id === 'color-contrast');
+      results.incomplete = again.incomplete;
+    }
+    return { violations, contrastJudged: judged };
   }, exclude);
   return {
     serious: violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),

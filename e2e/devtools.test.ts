@@ -252,6 +252,23 @@ describe('developer console in a local build with the tools on', () => {
 
       await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
       await judge('Home');
+      // and while Home still loads (its catalogue, destinations and referral schemes held back): the
+      // theme is kept across the reload
+      await waitForLogLine(page, keyStored('themeMode'));
+      const held: string[] = [];
+      for (const operation of ['networkGroups.getAllPlans', 'commonInfo.getPopularDestinations', 'referral.getAllReferralSchemes'])
+        held.push(((await sim('faults', 'POST', { operation, hold: true }, server.url)) as { id: string }).id);
+      await page.reload();
+      await page.getByTestId('screen-Home').first().waitFor({ timeout: START_TIMEOUT });
+      await page.waitForFunction(
+        (dark) =>
+          getComputedStyle(document.querySelector('[data-testid="screen-Home"]')!).backgroundColor === dark,
+        hexToRgb(DARK_COLORS.background),
+        { timeout: 5000 },
+      );
+      await judge('Home while it loads');
+      for (const id of held) await sim(`faults/${id}/release`, 'POST', undefined, server.url);
+      await visible(page, 'Japan-popular-destination-button').waitFor({ timeout: START_TIMEOUT });
       // France's plans
       await goInApp(page, '/explore?category=Countries&planBundleId=101');
       await visible(page, 'plan-cell-10103').waitFor({ timeout: START_TIMEOUT });

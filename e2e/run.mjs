@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import flaky from '../scripts/flakyFlows.js';
 
 import { ROOT, findChromium, startServer } from './harness.mjs';
 
@@ -63,7 +64,9 @@ await Promise.all(
       // A flow that fails twice is a failure; one that passes the second time is reported as a flake.
       if (result.fail > 0 && process.env.E2E_RETRY !== '0') {
         console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed; running it again)\n${result.out}`);
+        const first = result.out;
         result = { ...(await runFile(file)), retried: true };
+        result.flaky = flaky.flakyFlows(first, result.out);
       }
       results.push(result);
       console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed${result.retried ? ', second run' : ''})\n${result.out}`);
@@ -74,5 +77,12 @@ const passed = results.reduce((n, r) => n + r.pass, 0);
 const failed = results.reduce((n, r) => n + r.fail, 0);
 const rerun = results.filter((r) => r.retried).map((r) => r.file);
 if (rerun.length) console.log(`e2e: ran again after a failure: ${rerun.join(', ')}`);
+// flows the second run let through: each is a defect to mend, so the list is printed on every run
+const flakes = results.flatMap((r) => (r.flaky ?? []).map((name) => `${path.basename(r.file, '.test.ts')}: ${name}`));
+console.log(
+  flakes.length
+    ? `e2e: ${flakes.length} flow(s) passed only on the second run (flaky):\n${flakes.map((f) => `  - ${f}`).join('\n')}`
+    : 'e2e: flows that passed only on the second run (flaky): none',
+);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || results.some((r) => r.code !== 0) ? 1 : 0);

@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runShowingProgress } from './progress.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The build settings an export uses: the local environment unless the caller or the shell says otherwise. */
@@ -152,6 +154,52 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
   }
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));
   writeConnectOriginsOf(path.resolve(ROOT, outputDir), env);
+  precompressExport(path.resolve(ROOT, outputDir));
+  fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
+}
+
+/** Metro's export output as `npm start` shows it: its steps, not its listing of every file it wrote. */
+export function exportOutputFilter() {
+  const state = { files: 0, modules: 0 };
+  const keep = (raw) => {
+    const line = raw.replace(/\x1b\[[0-9;]*m/g, '').trimEnd();
+    if (/^\s*\S+ \((\d+ variations \| )?\d[\d.]* ?[kKMG]?B\)$/.test(line)) {
+      state.files += 1;
+      return undefined;
+    }
+    // the listing's headings ("› web bundles (3):") and the last line
+    if (/^\s*›.*\(\d+\):?$/.test(line) || /^Exported: /.test(line)) return undefined;
+    // every export starts from a clear cache on purpose (see `buildWeb`): no news
+    if (/Bundler cache is empty/.test(line)) return undefined;
+    if (/^Starting Metro Bundler/.test(line)) return '  bundling the app (Metro, the longest step)';
+    const bundled = /Bundled (\d+)ms .*\((\d+) modules?\)/.exec(line);
+    if (bundled) {
+      state.modules += Number(bundled[2]);
+      return `  bundled ${bundled[2]} modules in ${Math.round(Number(bundled[1]) / 1000)} s; writing the files`;
+    }
+    return `  ${line.trim()}`;
+  };
+  const progress = () =>
+    state.files > 0 ? `${state.files} files written` : state.modules > 0 ? `${state.modules} modules bundled` : '';
+  return { keep, progress };
+}
+
+/**
+ * `buildWeb` for `npm start`: the same export, with its progress in view (which step, for how long)
+ * and without Metro's listing of the files it wrote.
+ */
+export async function buildWebShowingProgress({ outputDir = 'dist', env = {} } = {}) {
+  const inputs = exportInputs(env);
+  const stamp = path.resolve(ROOT, outputDir, EXPORT_STAMP);
+  fs.rmSync(stamp, { force: true });
+  await runShowingProgress('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    label: 'Exporting the web app',
+    cwd: ROOT,
+    env: exportEnv(env),
+    ...exportOutputFilter(),
+  });
+  console.log('  starting the database early and compressing the files…');
+  startWorkerEarlyOf(path.resolve(ROOT, outputDir));
   precompressExport(path.resolve(ROOT, outputDir));
   fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
 }

@@ -2,29 +2,54 @@
 // changed since the last export (dist/.export-stamp.json), starts the local back end that serves it,
 // and prints the address to open. PORT chooses the port (default 8080).
 //
-// On a fresh machine nothing is installed yet: this file imports Node's built-ins only, and loads the
-// build and the back end's runner (which need packages) once the install step is done.
-import { execSync } from 'node:child_process';
+// On a fresh machine nothing is installed yet: this file imports Node's built-ins (and the progress
+// line, which needs nothing else) only, and loads the build and the back end's runner (which need
+// packages) once the install step is done.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runShowingProgress } from './progress.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
-  console.log('Installing dependencies…');
-  execSync('npm ci --no-audit --no-fund', { cwd: ROOT, stdio: 'inherit' });
+/** How many packages the install has put in place so far (node_modules' folders, scopes opened). */
+function packagesInstalled() {
+  const dir = path.join(ROOT, 'node_modules');
+  let count = 0;
+  try {
+    for (const name of fs.readdirSync(dir)) {
+      if (name.startsWith('.')) continue;
+      count += name.startsWith('@') ? fs.readdirSync(path.join(dir, name)).length : 1;
+    }
+  } catch {
+    // not there yet
+  }
+  return count;
 }
-const { buildWeb, whyExportIsStale } = await import('./buildWeb.mjs');
+
+if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
+  console.log('Step 1 of 3: installing the dependencies (npm ci, a few minutes the first time)');
+  await runShowingProgress('npm', ['ci', '--no-audit', '--no-fund'], {
+    label: 'Installing dependencies',
+    cwd: ROOT,
+    env: process.env,
+    progress: () => `${packagesInstalled()} packages in place`,
+    // npm's own summary ("added 1234 packages in 2m") and its warnings
+    keep: (line) => (/^(added|removed|changed|up to date)|\bwarn\b|ERR!/.test(line) ? `  ${line.trim()}` : undefined),
+  });
+}
+const { buildWebShowingProgress, whyExportIsStale } = await import('./buildWeb.mjs');
 const { startServer } = await import('../e2e/harness.mjs');
 
 const stale = whyExportIsStale();
 if (stale) {
-  console.log(`Exporting the web app (${stale})…`);
-  buildWeb({ quiet: false });
+  console.log(`Step 2 of 3: exporting the web app (${stale})`);
+  await buildWebShowingProgress();
 } else {
   console.log('The web app in dist/ is up to date: nothing changed since its export.');
 }
+console.log('Step 3 of 3: starting the local back end');
 const server = await startServer({
   port: Number(process.env.PORT ?? 8080),
   dataFile: process.env.DATA_FILE ?? path.join(ROOT, 'server', 'data', 'local.db'),

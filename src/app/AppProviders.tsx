@@ -13,6 +13,7 @@ import type { AppStore } from '@/core/store/store';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { VerificationBridgeHost } from '@/platform/verification';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
+import { LoadingAnnouncer } from '@/ui/components/loading/LoadingAnnouncer';
 import { RootViewWithContext } from '@/ui/components/rootView/RootViewContext';
 import { ZTToast } from '@/ui/components/toast/ZTToast';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -38,6 +39,7 @@ export function AppProviders({
               <LoadingIndicatorProvider>
                 <RootViewWithContext style={styles.fill}>{children}</RootViewWithContext>
               </LoadingIndicatorProvider>
+              <LoadingAnnouncer />
               <ZTToast />
               <VerificationBridgeHost />
             </ThemeProvider>

@@ -1095,6 +1095,7 @@ const de = {
   'top-up-description': 'Einen Plan aufladen',
   total: 'Gesamt',
   'total-refunded': 'Insgesamt erstattet',
+  'tour-step-of': 'Schritt {{value}} von {{count}}',
   'transaction-details': 'Transaktionsdetails',
   'transaction-failed': 'Transaktion fehlgeschlagen',
   'transaction-history': 'Transaktionsverlauf',

@@ -1058,6 +1058,7 @@ const en = {
   'top-up-description': 'Top up a plan',
   total: 'Total',
   'total-refunded': 'Total Refunded',
+  'tour-step-of': 'Step {{value}} of {{count}}',
   'transaction-details': 'Transaction Details',
   'transaction-failed': 'Transaction Failed',
   'transaction-history': 'Transaction History',

@@ -1079,6 +1079,7 @@ const es = {
   'top-up-description': 'Recargar un plan',
   total: 'Total',
   'total-refunded': 'Total reembolsado',
+  'tour-step-of': 'Paso {{value}} de {{count}}',
   'transaction-details': 'Detalles de la transacción',
   'transaction-failed': 'Transacción fallida',
   'transaction-history': 'Historial de transacciones',

@@ -1091,6 +1091,7 @@ const fr = {
   'top-up-description': 'Recharger un forfait',
   total: 'Total',
   'total-refunded': 'Total remboursé',
+  'tour-step-of': 'Étape {{value}} sur {{count}}',
   'transaction-details': 'Détails de la transaction',
   'transaction-failed': 'Échec de la transaction',
   'transaction-history': 'Historique des transactions',

@@ -1077,6 +1077,7 @@ const it = {
   'top-up-description': 'Ricarica un piano',
   total: 'Totale',
   'total-refunded': 'Totale rimborsato',
+  'tour-step-of': 'Passo {{value}} di {{count}}',
   'transaction-details': 'Dettagli della transazione',
   'transaction-failed': 'Transazione non riuscita',
   'transaction-history': 'Cronologia delle transazioni',

@@ -1054,6 +1054,7 @@ const ja = {
   'top-up-description': 'プランをチャージする',
   total: '合計',
   'total-refunded': '返金総額',
+  'tour-step-of': 'ステップ {{value}}/{{count}}',
   'transaction-details': '取引の詳細',
   'transaction-failed': 'トランザクションに失敗しました',
   'transaction-history': '取引履歴',

@@ -1077,6 +1077,7 @@ const ptBR = {
   'top-up-description': 'Recarregue um plano',
   total: 'Total',
   'total-refunded': 'Total reembolsado',
+  'tour-step-of': 'Etapa {{value}} de {{count}}',
   'transaction-details': 'Detalhes da transação',
   'transaction-failed': 'Falha na transação',
   'transaction-history': 'Histórico de transações',

@@ -986,6 +986,7 @@ const zhHK = {
   'top-up-description': '為計劃充值',
   total: '總計',
   'total-refunded': '退款總額',
+  'tour-step-of': '第 {{value}} 步，共 {{count}} 步',
   'transaction-details': '交易詳細資料',
   'transaction-failed': '交易失敗',
   'transaction-history': '交易記錄',

@@ -981,6 +981,7 @@ const zh = {
   'top-up-description': '为计划充值',
   total: '总计',
   'total-refunded': '退款总额',
+  'tour-step-of': '第 {{value}} 步，共 {{count}} 步',
   'transaction-details': '交易详情',
   'transaction-failed': '交易失败',
   'transaction-history': '交易历史记录',

@@ -89,6 +89,8 @@ describe('the error screen', () => {
     expect(screen.getByTestId('error-body')).toHaveTextContent(translate(bodyKey));
     expect(screen.getByTestId('form-button-text')).toHaveTextContent('Retry');
     expect(screen.queryByTestId('content')).toBeNull();
+    // read out at once by a screen reader, named by its title
+    expect(screen.getByLabelText(translate(titleKey)).props.role).toBe('alert');
   });
 
   it('for 999 shows the operators message once the table answers, the shimmer until then', async () => {

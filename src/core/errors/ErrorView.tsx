@@ -219,7 +219,13 @@ export function ErrorView({
 
   return (
     <ErrorTrackerContext.Provider value={tracker}>
-      <View style={[styles.container, style]} {...containerProps}>
+      <View
+        style={[styles.container, style]}
+        // a failure that replaces what the user waited for is read out at once, named by its title
+        role={reason ? 'alert' : undefined}
+        aria-label={reason?.title || undefined}
+        {...containerProps}
+      >
         {reason ? (
           CustomRenderer ? (
             <CustomRenderer

@@ -4,18 +4,19 @@
  */
 import type { ImageSource } from 'expo-image';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isNewArchitecture } from '@/core/helpers/misc';
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfo } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { toBoxShadow } from '../components/shadow/ShadowView';
 import { TaggedImage } from '../components/TaggedImage';
+import { WindowBackdrop } from '../components/modals/WindowBackdrop';
 
 export interface FloatingListOption {
   name: string;
@@ -43,6 +44,26 @@ export function FloatingList({ items, id, selectedId, closeList, style }: Floati
   const [open, setOpen] = useState(() => selectedId.getSafeValue() === id);
   const [anchor, setAnchor] = useState({ x: 0, y: 0 });
   const anchorRef = useRef<View>(null);
+  // An option's action runs once the list has gone: its window has then given the focus back to the
+  // button that opened it, so a window the action opens (a question) records that button as its
+  // opener and gives the focus back to it in turn, rather than to an option no longer there.
+  // Where no window of its own holds the list (the browser), the focus goes back to the opener by hand.
+  const chosen = useRef<(() => void) | undefined>(undefined);
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (open) {
+      if (Platform.OS === 'web' && typeof document !== 'undefined') opener.current = document.activeElement as HTMLElement | null;
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected && (!document.activeElement || document.activeElement === document.body))
+      back.focus({ preventScroll: true });
+    if (!chosen.current) return;
+    const action = chosen.current;
+    chosen.current = undefined;
+    action();
+  }, [open]);
   useEffect(
     () =>
       selectedId.addObserver((value) => {
@@ -80,8 +101,9 @@ export function FloatingList({ items, id, selectedId, closeList, style }: Floati
               pressed ? { backgroundColor: hexWithAlpha(theme.colors.primary100, 0.3) } : null,
             ]}
             onPress={() => {
+              if (!open) return item.callback();
+              chosen.current = item.callback;
               closeList();
-              item.callback();
             }}
           >
             {item.icon !== undefined ? (
@@ -110,11 +132,7 @@ export function FloatingList({ items, id, selectedId, closeList, style }: Floati
           animationType="none"
           onRequestClose={closeList}
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closeList}
-            {...testInfoForContainer('fl-backdrop')}
-          />
+          <WindowBackdrop onClose={closeList} analyticsTag="close-floating-list" testID="fl-backdrop" />
           <View style={{ position: 'absolute', left: anchor.x, top: anchor.y }}>{box}</View>
         </Modal>
       </View>

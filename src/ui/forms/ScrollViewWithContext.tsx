@@ -55,6 +55,12 @@ export function useParentScroll(): ScrollContextValue {
   return useContext(ScrollContext);
 }
 
+/**
+ * Whether a form's or pane's scroller shows its scroll bar: in the browser it does, as a form taller
+ * than a short desktop window says so by nothing else; a phone shows it while the finger moves it.
+ */
+export const SHOWS_SCROLL_BAR = Platform.OS === 'web';
+
 export type KeypadPlaceholderMode = 'none' | 'normal' | 'animated';
 
 type MaybeShared<T> = T | SharedValue<T>;

@@ -20,6 +20,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useAnnouncesLoading } from '@/ui/components/loading/LoadingAnnouncer';
+
 export interface ShimmerPlaceholderProps {
   children?: ReactNode;
   visible?: boolean;
@@ -94,6 +96,7 @@ export function ShimmerPlaceholder({
   duration = 1000,
   testID = 'shimmer-placeholder',
 }: ShimmerPlaceholderProps) {
+  useAnnouncesLoading(!visible);
   if (visible) return <>{children}</>;
 
   const colors = (shimmerColors.length >= 2 ? shimmerColors : DEFAULT_COLORS) as GradientColors;

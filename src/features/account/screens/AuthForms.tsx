@@ -17,7 +17,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
 import { useLoadingIndicatorState } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
-import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { SHOWS_SCROLL_BAR, ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
@@ -178,12 +178,12 @@ export function AuthForms({
           >
             <Animated.View style={[styles.pages, rowStyle]}>
               <View style={{ width: pageWidth }} testID="auth-page-login">
-                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
               <View style={{ width: pageWidth }} testID="auth-page-signup">
-                <ScrollViewWithContext showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+                <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>

@@ -234,7 +234,7 @@ function EmptyPaneBody({ message, style }: { message?: string; style?: StyleProp
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <View style={[styles.center, style]}>
+    <View style={[styles.center, style]} role="status">
       <ImageEnhanced source={planGlobeSvg} style={styles.illustration} />
       <Text style={[theme.typography.title.medium, { color: theme.colors.onSurface800 }]}>
         {message ?? t('select-destination-view-plans')}

@@ -177,6 +177,7 @@ export function CouponsList({ planCost, onApply }: CouponsListProps) {
       ListEmptyComponent={
         <Text
           {...testInfo('no-coupons')}
+          role="status"
           style={[
             textStyle(theme.typography.body.medium),
             styles.empty,

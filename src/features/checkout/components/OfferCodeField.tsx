@@ -6,7 +6,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   StyleSheet,
   Text,
@@ -39,6 +38,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 const CHECK_SVG =
   '<svg width="28" height="28" viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg">' +
@@ -134,7 +134,7 @@ export function OfferCodeField({
             style={[body, styles.input, { color: theme.colors.onSurface900 }]}
           />
           {submitting ? (
-            <ActivityIndicator
+            <Spinner
               {...testInfo('apply_loading')}
               color={theme.colors.primary500}
               style={styles.wheel}

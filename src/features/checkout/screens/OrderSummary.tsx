@@ -7,7 +7,7 @@ import { CommonActions, useRoute } from '@react-navigation/native';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { ESIM_COMPATIBLE_DEVICES_URL, PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
@@ -60,6 +60,7 @@ import {
 } from '../state/orderSelectors';
 
 import { useOrderPurchase } from '../hooks/useOrderPurchase';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 /** Loading items that do not cover the screen (the buy button still waits for them). */
 const QUIET_ITEMS = ['initialTargetDevice', 'userPaymentMethods'];
@@ -255,7 +256,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
           accessibilityLabel={cart.loadingItems.join(',')}
           style={[StyleSheet.absoluteFill, styles.overlay]}
         >
-          <ActivityIndicator color={theme.colors.primary500} />
+          <Spinner color={theme.colors.primary500} />
         </View>
       ) : null}
     </View>

@@ -154,6 +154,7 @@ function SearchEmpty({ searchMode }: { searchMode: boolean }) {
     <Text
       style={[textStyle(theme.typography.body.large), styles.empty, { color: theme.colors.onSurface800 }]}
       {...testInfo('explore-empty')}
+      role="status"
     >
       {t(searchMode ? 'no-search-result' : 'search-to-see-destinations')}
     </Text>

@@ -249,7 +249,7 @@ function MessagesList({
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary700} colors={[theme.colors.primary700]} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
+          <View style={styles.empty} role="status">
             <Text style={styles.emptyText} {...testInfo('empty-message')}>
               {t('no-messages-to-display')}
             </Text>

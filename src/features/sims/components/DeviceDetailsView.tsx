@@ -122,7 +122,7 @@ export function ESimDetailsList({
         showsVerticalScrollIndicator={false}
         ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
         contentContainerStyle={{ paddingBottom: 80 }}
-        ListEmptyComponent={<Text style={styles.value}>{t('no-profiles-found')}</Text>}
+        ListEmptyComponent={<Text style={styles.value} role="status">{t('no-profiles-found')}</Text>}
         renderItem={({ item }) => (
           <View
             {...testInfoForContainer(`profile-${String(item.iccid)}`)}

@@ -1,7 +1,7 @@
 /** The rename form of the device list's dialog: one name field, its rules, and Save. */
 import { Formik } from 'formik';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { parseError } from '@/core/errors/AppError';
@@ -14,6 +14,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { DEVICE_NAME_MAX_UNITS, DEVICE_NAME_PATTERN } from '../models/deviceSections';
 import { updateDeviceName } from '../state/simsActions';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 export function createRenameDeviceFormValidationSchema(t: (key: string) => string) {
   return yup.object({
@@ -81,7 +82,7 @@ export function EditDeviceNameForm({
               {errors.deviceName}
             </Text>
           ) : null}
-          {isSubmitting ? <ActivityIndicator /> : null}
+          {isSubmitting ? <Spinner /> : null}
           <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => handleSubmit()} />
         </View>
       )}

@@ -1,6 +1,6 @@
 /** One plan of one device on My Plans: name, balance, validity, eSIM state, Enable and one primary action. */
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -34,6 +34,7 @@ import {
   isSimInstalled,
 } from '../models/subscriptionCardRules';
 import type { SubscriptionModel } from '../models/SubscriptionModel';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 export interface SubscriptionViewProps {
   subscription: SubscriptionModel;
@@ -150,7 +151,7 @@ export function SubscriptionView({
             onPress={() => void card.onActivate()}
             style={s.enable}
           >
-            {card.busy ? <ActivityIndicator size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
+            {card.busy ? <Spinner size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
           </ZTPressable>
         ) : null}
       </View>

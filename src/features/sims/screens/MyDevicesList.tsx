@@ -6,7 +6,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -40,6 +39,7 @@ import { EditDeviceNameForm } from '../components/EditDeviceNameForm';
 import { buildDeviceSections, type DeviceListEntry } from '../models/deviceSections';
 import { deleteSIM, loadSimsAndSubscriptionsOfUser, setDefaultSIM } from '../state/simsActions';
 import { type DeviceWithPlanCount, selectAllDevicesWithPlanCount } from '../state/simsAndSubscriptionsSlice';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 
 export function DeviceListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
@@ -211,7 +211,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         stickyHeaderIndices={stickyHeaderIndices}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: 80 }}
-        ListEmptyComponent={<Text style={styles.empty}>{t('no-devices-available')}</Text>}
+        ListEmptyComponent={<Text style={styles.empty} role="status">{t('no-devices-available')}</Text>}
         refreshControl={
           <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
         }
@@ -229,7 +229,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
       />
       {busy ? (
         <View style={styles.busy} pointerEvents="auto">
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : null}
     </View>

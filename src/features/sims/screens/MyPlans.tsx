@@ -6,7 +6,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Modal,
   RefreshControl,
   ScrollView,
@@ -45,6 +44,7 @@ import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
 
 import { FILTERS, useMyPlans } from '../hooks/useMyPlans';
+import { Spinner } from '@/ui/components/loading/LoadingIndicator';
 const TOUR_CUTOUT = { borderRadius: 12 };
 
 export type { MyPlansParams } from '../routes';
@@ -195,7 +195,7 @@ function SubscriptionsList() {
           )}
           contentContainerStyle={{ paddingBottom: 120 }}
           ListEmptyComponent={
-            <View {...testInfo('my-plans-empty')} style={styles.emptyBox}>
+            <View {...testInfo('my-plans-empty')} role="status" style={styles.emptyBox}>
               <ImageEnhanced source={myPlansIllustrationSvg} style={{ width: emptyArt, height: emptyArt }} />
               <Text {...testInfo('no-plans-found')} style={styles.empty}>
                 {t('no-plans-found')}
@@ -241,7 +241,7 @@ function SubscriptionsList() {
       ) : null}
       {busyFlag ? (
         <View {...testInfo('busy-overlay')} style={styles.busy}>
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : null}
     </View>

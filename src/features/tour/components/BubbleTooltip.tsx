@@ -1,5 +1,6 @@
 /** The default tooltip: title and close, the step's text, then back, the step dots and next or done. */
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
 import Animated, { CurvedTransition, FadeIn } from 'react-native-reanimated';
 
@@ -20,6 +21,7 @@ import { useTour } from './TourProvider';
 
 export function BubbleTooltip({ back, next, done }: TourLabels) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { windowSizeClass } = useWindowProperties();
   const { tourState, totalStepsNumber, stopTour, goToPrev, goToNext, goToNth, tourEvents } = useTour();
   const step = useObservableToStateConverter(tourState.currentStep);
@@ -54,7 +56,7 @@ export function BubbleTooltip({ back, next, done }: TourLabels) {
         <Text {...scale} style={[textStyle(titleType), { flex: 1, color: theme.colors.onSurface1000 }]} {...testInfo('tooltip_title')}>
           {step.title}
         </Text>
-        <ZTPressable analyticsTag="tour-tooltip-close" onPress={() => void stopTour()} hitSlop={8} {...testInfo('tooltip_close', { accessibilityRole: 'button' })}>
+        <ZTPressable analyticsTag="tour-tooltip-close" onPress={() => void stopTour()} hitSlop={8} {...testInfo('tooltip_close', { accessibilityRole: 'button', accessibilityLabel: t('close') })}>
           <ImageEnhanced source={smallCrossSvg} style={{ width: 14, height: 14 }} />
         </ZTPressable>
       </View>

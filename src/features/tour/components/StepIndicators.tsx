@@ -1,6 +1,7 @@
 /** The step dots of the bubble: one per step, the current one solid; a tap goes to that step. */
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/i18n/runtime';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -26,6 +27,8 @@ export function StepIndicators({ numberOfSteps, activeStepIndex, onStepPress, st
             key={i}
             analyticsTag={`step-indicator-${i + 1}`}
             onPress={() => onStepPress?.(i)}
+            accessibilityLabel={translate('tour-step-of', { value: i + 1, count: numberOfSteps })}
+            aria-current={isActive ? 'step' : undefined}
             style={[
               { width: 6, height: 6, borderRadius: 3, backgroundColor: isActive ? theme.colors.primary500 : dim },
               stepStyle,

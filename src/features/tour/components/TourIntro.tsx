@@ -32,7 +32,7 @@ export function TourIntro({ onGetStartedPress, onClose, style }: TourIntroProps)
         onPress={onClose}
         hitSlop={8}
         style={{ alignSelf: 'flex-end' }}
-        {...testInfo('tooltip_close', { accessibilityRole: 'button' })}
+        {...testInfo('tooltip_close', { accessibilityRole: 'button', accessibilityLabel: translate('close') })}
       >
         <ImageEnhanced source={smallCrossSvg} style={{ width: 16, height: 16 }} />
       </ZTPressable>

@@ -81,7 +81,16 @@ export function TourOverlay({
     );
   }
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => void stopTour()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => void stopTour()}
+      // a screen reader names the tour's window by the step it shows
+      {...({ 'aria-label': step?.title || undefined } as object)}
+    >
       <Animated.View
         entering={FadeIn.duration(300)}
         testID="overlay"

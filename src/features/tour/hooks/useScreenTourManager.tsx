@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import type { RootState } from '@/core/store';
+import { translate } from '@/i18n/runtime';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
@@ -43,6 +44,7 @@ export function useScreenTourManager({ screen }: { screen?: string } = {}) {
       showAlert({
         onReplaced,
         title: '',
+        label: translate('welcome-to-zemtra'),
         content: <TourIntro onGetStartedPress={onGetStarted} onClose={onClose} />,
         style: { maxHeight: INTRO_MAX_HEIGHT, overflow: 'hidden', backgroundColor: theme.colors.backgroundLight },
         headerStyle: { backgroundColor: theme.colors.backgroundLight },

@@ -29,11 +29,9 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { translate } from '@/i18n/runtime';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
-import { ZTPressable } from '@/ui/primitives/ZTPressable';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -51,6 +49,7 @@ import {
   type SnapPoints,
 } from './sheetKeyboard';
 import { writeValue } from '../writeValue';
+import { WindowBackdrop } from '../modals/WindowBackdrop';
 
 export type BottomSheetRef = React.ComponentRef<typeof SheetDefault>;
 
@@ -238,14 +237,10 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
           <GestureHandlerRootView
             style={[styles.fill, { backgroundColor: hexWithAlpha('#000000', 0.3) }, style]}
           >
-            <ZTPressable
-              style={StyleSheet.absoluteFill}
+            <WindowBackdrop
+              onClose={() => latestClose.current()}
               analyticsTag={tag ? `close-${tag}` : 'close-bottom-sheet'}
-              onPress={() => latestClose.current()}
-              {...testInfo('bs-backdrop')}
-              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
-              tabIndex={-1}
-              aria-label={translate('close')}
+              testID="bs-backdrop"
             />
             {BottomSheet ? (
               <BottomSheet

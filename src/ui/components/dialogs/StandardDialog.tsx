@@ -54,6 +54,8 @@ export interface AlertOptions {
   contentStyle?: StyleProp<ViewStyle>;
   backdropColor?: string;
   WindowContainer?: ComponentType<WindowContainerProps>;
+  /** What a screen reader calls the window when it shows no title of its own. */
+  label?: string;
 }
 
 export interface StandardDialogProps extends AlertOptions {
@@ -192,7 +194,7 @@ export const StandardDialog = forwardRef<StandardDialogHandle, StandardDialogPro
         ref={sheetRef}
         visible={isVisible}
         tag={dialogTag}
-        label={typeof title === 'string' && title ? title : undefined}
+        label={typeof title === 'string' && title ? title : options.label}
         style={options.style}
         backdropColor={options.backdropColor}
         disableExpandableBottomSheet
@@ -243,6 +245,7 @@ export const StandardDialog = forwardRef<StandardDialogHandle, StandardDialogPro
       windowStyle={[{ maxWidth: 360 }, options.style]}
       WindowContainer={options.WindowContainer}
       backdropColor={options.backdropColor}
+      label={options.label}
       renderContent={({ setVisible }: ModalContentProps) => (
         <>
           {spinner}

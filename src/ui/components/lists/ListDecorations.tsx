@@ -26,7 +26,7 @@ import { AnimatedShadowView } from '../shadow/ShadowView';
 export function ListEmptyComponent({ message, style }: { message?: string; style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
   return (
-    <View {...testInfoForContainer('list-empty-message-container')} style={[styles.empty, style]}>
+    <View {...testInfoForContainer('list-empty-message-container')} role="status" style={[styles.empty, style]}>
       <Text
         {...testInfo('list-empty-message')}
         maxFontSizeMultiplier={MAX_FONT_SCALE}

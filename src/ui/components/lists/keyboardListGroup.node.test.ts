@@ -73,6 +73,19 @@ describe('keyboard list group', () => {
     jest.useRealTimers();
   });
 
+  it('a scroller of the list that the browser makes a stop passes the focus on to the item the list last had, or its first', () => {
+    const { group, press, focused } = page();
+    const scroller = document.createElement('div');
+    scroller.id = 'scroller';
+    group.appendChild(scroller);
+    scroller.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(focused()).toBe('a');
+    press('a', 'ArrowDown');
+    document.getElementById('after')!.focus();
+    scroller.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(focused()).toBe('b');
+  });
+
   it('leaves a text field in the group and the button beside it their own keys, and keys with a modifier alone', () => {
     const { press, focused } = page();
     expect(press('search', 'ArrowDown').defaultPrevented).toBe(false);

@@ -94,6 +94,24 @@ export function installKeyboardListGroup(group: HTMLElement): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     handleGroupKey(group, event);
   };
+  // The browser makes a scrolling list a stop of its own when the Tab move finds none of its items
+  // (Shift+Tab from below, as the items sat out): the focus goes on to the item the list last had, or
+  // its first, as the list itself says nothing to the user.
+  let last: HTMLElement | undefined;
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target as HTMLElement | null;
+    if (!target) return;
+    const items = groupItems(group);
+    if (items.includes(target)) last = target;
+    // an element that takes focus of its own (an item, a field, a button) keeps it
+    if (target.matches(FOCUSABLE)) return;
+    const next = last && items.includes(last) ? last : items[0];
+    next?.focus({ preventScroll: true });
+  };
   group.addEventListener('keydown', onKeyDown);
-  return () => group.removeEventListener('keydown', onKeyDown);
+  group.addEventListener('focusin', onFocusIn);
+  return () => {
+    group.removeEventListener('keydown', onKeyDown);
+    group.removeEventListener('focusin', onFocusIn);
+  };
 }

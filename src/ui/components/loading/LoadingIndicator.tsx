@@ -1,10 +1,13 @@
 /** The local spinner views that screens, lists and dialogs place themselves. */
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { type EntryExitAnimationFunction } from 'react-native-reanimated';
 
+import { translate } from '@/i18n/runtime';
 import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { testInfo } from '@/ui/primitives/testInfo';
+
+import { useAnnouncesLoading } from './LoadingAnnouncer';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 type Animation = EntryExitAnimationFunction | object;
@@ -17,6 +20,8 @@ export interface LoadingIndicatorProps extends Omit<ViewProps, 'style'> {
   wheelColor?: string;
   entering?: Animation;
   exiting?: Animation;
+  /** What a screen reader says is going on ("Loading" unless the place says better). */
+  label?: string;
 }
 
 export function LoadingIndicator({
@@ -27,9 +32,11 @@ export function LoadingIndicator({
   wheelColor,
   entering,
   exiting,
+  label,
   ...rest
 }: LoadingIndicatorProps) {
   const { theme } = useTheme();
+  useAnnouncesLoading(visible);
   if (!visible) return null;
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
   return (
@@ -42,14 +49,24 @@ export function LoadingIndicator({
       {...rest}
       style={[styles.container, style, { backgroundColor }]}
     >
-      <ActivityIndicator
+      <Spinner
         size={wheelSize}
         style={wheelStyle}
         color={wheelColor ?? theme.colors.primary200}
         {...testInfo('loading_indicator')}
+        label={label}
       />
     </Animated.View>
   );
+}
+
+/**
+ * A spinner a screen reader names: a progress indicator with the name `label` ("Loading" unless the
+ * place says better). Every spinner of the app is one of these.
+ */
+export function Spinner({ label, ...props }: ActivityIndicatorProps & { label?: string }) {
+  useAnnouncesLoading();
+  return <ActivityIndicator {...props} aria-label={label ?? translate('loading')} />;
 }
 
 export function AnimatedLoadingIndicator({

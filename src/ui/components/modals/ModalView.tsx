@@ -57,6 +57,8 @@ export interface ModalViewProps {
   isDismissable?: boolean;
   backdropColor?: string;
   WindowContainer?: ComponentType<WindowContainerProps>;
+  /** What a screen reader calls the window when its title is no text. */
+  label?: string;
 }
 
 function DefaultWindowContainer({ children, style }: WindowContainerProps) {
@@ -87,6 +89,7 @@ export function ModalView({
   isDismissable = true,
   backdropColor = DEFAULT_MODAL_BACKDROP,
   WindowContainer = DefaultWindowContainer,
+  label,
 }: ModalViewProps) {
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowInfo();
@@ -129,7 +132,7 @@ export function ModalView({
       statusBarTranslucent
       {...testInfoForContainer('modal-backdrop')}
       accessibilityViewIsModal
-      {...({ 'aria-label': typeof title === 'string' && title ? title : undefined } as object)}
+      {...({ 'aria-label': typeof title === 'string' && title ? title : label } as object)}
       // in the browser Escape asks the topmost window to close, as its close icon does
       onRequestClose={Platform.OS === 'web' && isDismissable ? () => setExiting(true) : undefined}
     >

@@ -24,8 +24,6 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { translate } from '@/i18n/runtime';
-import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -37,6 +35,7 @@ import { writeValue } from '../writeValue';
 import { AppModal } from './AppModal';
 import { useOpenModalMark } from './openModals';
 import { DEFAULT_SIDEBAR_MIN_WIDTH, sideBarPanelWidth, type SideBarWidth } from './adaptiveModalRules';
+import { WindowBackdrop } from './WindowBackdrop';
 
 export const DEFAULT_SIDEBAR_BACKDROP = '#11111177';
 const CLEAR_BACKDROP = '#11111100';
@@ -189,15 +188,7 @@ export function SideBarModal({
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View {...testInfo('sb-backdrop-container')} style={[styles.backdrop, backdropStyle]}>
           {dismissOnTouchOutside ? (
-            <ZTPressable
-              style={StyleSheet.absoluteFill}
-              analyticsTag={tag ? `close-${tag}` : 'close-sidebar'}
-              onPress={close}
-              {...testInfo('sb-backdrop')}
-              // no Tab stop (the keyboard closes with Escape or the close icon); a screen reader finds it as Close
-              tabIndex={-1}
-              aria-label={translate('close')}
-            />
+            <WindowBackdrop onClose={close} analyticsTag={tag ? `close-${tag}` : 'close-sidebar'} testID="sb-backdrop" />
           ) : null}
           <GestureDetector gesture={pan}>
             <Animated.View

@@ -6,6 +6,7 @@ import Animated, { type AnimatedProps } from 'react-native-reanimated';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
+import { SHOWS_SCROLL_BAR } from '@/ui/forms/ScrollViewWithContext';
 
 type LayoutAnimation = AnimatedProps<object>['entering'];
 
@@ -47,7 +48,7 @@ export function ScrollingViewPaneContainer({ style, extraProps, children, enteri
     >
       <ScrollView
         style={StyleSheet.absoluteFill}
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={SHOWS_SCROLL_BAR}
         {...extraProps?.scrollViewProps}
         contentContainerStyle={[{ flexGrow: 1 }, extraProps?.contentContainerStyle]}
         testID="tp-pane-content-container"

@@ -1,5 +1,5 @@
 /** The one toast card: a title, a description, a close button and a timer bar that runs down. */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -15,6 +15,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { useInert } from '@/ui/primitives/inert';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
@@ -109,8 +110,11 @@ function ToastCard({
   const title = extras.customText1 ?? (text1 ? text1 : undefined);
   const description = extras.customText2 ?? (text2 ? text2 : undefined);
   const shadow = theme.shadows.center;
+  const card = useRef<View>(null);
+  useInert(card, !isVisible);
   return (
     <ZTPressable
+      ref={card}
       pressedOpacity={1}
       // a hidden toast stays drawn while it slides away (and waits, drawn off screen, for the next):
       // screen readers skip it and the keyboard does not stop on it
