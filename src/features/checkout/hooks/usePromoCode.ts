@@ -106,6 +106,7 @@ export function usePromoCode({
   const offer = useAppSelector((s) => s.order.cart.offerDetails);
   const planCost = useAppSelector(planCostOf);
   const hasPlan = useAppSelector((s) => !!selectCartItem(s).selectedPlan);
+  const paidPlan = (planCost?.value ?? 0) > 0;
 
   /** Validates a typed code or a picked coupon for the plan in the cart and applies it. */
   const onApplyOfferCode = useCallback(
@@ -236,6 +237,8 @@ export function usePromoCode({
       routePromoCode ||
       autoApplied.current.isApplied ||
       !hasPlan ||
+      // a free plan takes no offer: no coupons to read
+      !paidPlan ||
       offer.offerCode ||
       autoInFlight.current
     )
@@ -248,8 +251,13 @@ export function usePromoCode({
         const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
         logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
         if (coupon) {
-          // the cart's plan may be reloading for the chosen method: wait for it once
-          if ((await onApplyOfferCode(coupon, false)) === 'noPlan' && (await planInCart(store))) {
+          // the cart's plan may be reloading for the chosen method: wait for it once (a free plan
+          // chosen meanwhile is no plan to wait for)
+          if (
+            (await onApplyOfferCode(coupon, false)) === 'noPlan' &&
+            !selectCartItem(store.getState()).selectedPlan &&
+            (await planInCart(store))
+          ) {
             await onApplyOfferCode(coupon, false);
           }
           setShowBadge(true);
@@ -263,7 +271,7 @@ export function usePromoCode({
         autoInFlight.current = false;
       }
     });
-  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, planId, routePromoCode, store]);
+  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
 
   return { listVisible, dialogRef, showBadge, clearable, offer, planCost, hasPlan, onApplyOfferCode, onClear };
 }
