@@ -40,6 +40,11 @@ describe('refer-a-friend banner', () => {
       expect(screen.getByTestId('banner-description')).toHaveTextContent('Gift USD 3.00, Get USD 5.00. Refer friends now.'),
     );
     expect(schemes).toHaveBeenCalledTimes(1);
+    // the reward text is drawn on the rounded triangle, at the bubble's text width (a 750-wide window: 136)
+    const triangle = screen.getByTestId('text-in-rounded-triangle');
+    await waitFor(() => expect(screen.getByTestId('triangle-text')).toHaveTextContent(/^Gift USD 3.00/));
+    expect(screen.getByTestId('triangle-text')).toHaveStyle({ width: 136 });
+    expect(triangle).toBeOnTheScreen();
   });
 
   it('a failed load shows the card\'s error view; Retry loads again and brings the rewards', async () => {

@@ -17,9 +17,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import { getReferralCode, getReferralSchemes, selectReferralSchemes } from '@/features/account';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { TextInRoundedTriangle } from '@/ui/primitives/drawn/TextInRoundedTriangle';
+import { DEFAULT_TRIANGLE_COLORS } from '@/ui/primitives/drawn/triangleMath';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -195,33 +198,6 @@ export function VisaBenefitsBanner({
 
 type Rewards = { refereeReward?: Reward; referrerReward?: Reward };
 
-/** The reward text in a rounded bubble whose tail points at the person beside it. */
-function RewardBubble({
-  text,
-  textWidth,
-  textStyle: face,
-}: {
-  text: string;
-  textWidth: number;
-  textStyle: object;
-}) {
-  const { theme } = useTheme();
-  return (
-    <View style={styles.bubbleRow}>
-      <View
-        style={[
-          styles.bubble,
-          theme.shapes.medium,
-          { backgroundColor: theme.colors.surfaceContainerExtraLight },
-        ]}
-      >
-        <Text style={[face, { width: textWidth }]}>{text}</Text>
-      </View>
-      <View style={[styles.tail, { borderLeftColor: theme.colors.surfaceContainerExtraLight }]} />
-    </View>
-  );
-}
-
 /** A person holding a gift: the refer-a-friend card's picture. */
 function PersonIllustration({ size }: { size: number }) {
   const { theme } = useTheme();
@@ -317,7 +293,8 @@ export function ReferFriendBanner({
   const bubbleFace = {
     ...textStyle(face),
     ...(german ? { fontSize: 12 } : null),
-    color: theme.colors.onSurface1000,
+    // on the triangle's own blue, whatever the theme
+    color: readableTextColor(undefined, [...DEFAULT_TRIANGLE_COLORS]),
   };
   const textWidth = Math.min(window.width * 0.35 - 24, 136);
   return (
@@ -325,7 +302,7 @@ export function ReferFriendBanner({
       <ErrorView errorView={ErrorViewCard} style={styles.fill}>
         <View style={styles.referRow}>
           <View style={styles.column}>
-            <RewardBubble text={text} textWidth={textWidth} textStyle={bubbleFace} />
+            <TextInRoundedTriangle text={text} textWidth={textWidth} textStyle={bubbleFace} />
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               minimumFontScale={MIN_FONT_SCALE}
@@ -361,17 +338,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sparkle: { height: '80%', alignSelf: 'center', justifyContent: 'center', paddingEnd: 16 },
   card: { alignSelf: 'flex-end', paddingEnd: 12, paddingBottom: 8 },
-  bubbleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  bubble: { paddingHorizontal: 12, paddingVertical: 10 },
-  tail: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftWidth: 10,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
   referRow: { flex: 1, flexDirection: 'row' },
   person: {
     height: '100%',
