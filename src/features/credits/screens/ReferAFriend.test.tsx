@@ -206,6 +206,11 @@ describe('Refer a Friend', () => {
     try {
       show();
       expect(await screen.findByText('Benefits Earned')).toHaveStyle({ fontSize: title });
+      // the page margin of the window, 20 where it has none
+      const margin = width === 800 ? 60 : width === 1200 ? 44 : 20;
+      expect(RN.StyleSheet.flatten(screen.getByTestId('refer-friend-scroll').props.contentContainerStyle)).toMatchObject({
+        paddingHorizontal: margin,
+      });
       fireEvent.press(screen.getByTestId('benefits-more-info-button'));
       expect(screen.getAllByTestId('rb-title')[0]).toHaveStyle({ fontSize: label });
     } finally {
