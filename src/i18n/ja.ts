@@ -286,7 +286,7 @@ const ja = {
   date: '日付',
   day: '日',
   day_small: '日',
-  days: '日数',
+  days: '日',
   days_small: '日',
   'deducted-from-your-zemtra-credit': 'Zemtra クレジット残高から {{amount}} が差し引かれました。',
   default: 'デフォルト',
