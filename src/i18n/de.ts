@@ -160,7 +160,7 @@ const de = {
   'card-has-expired': 'Ihre Karte ist abgelaufen.',
   'card-limit-reached': 'Kartenlimit erreicht',
   'card-limit-reached-message':
-    'Sie haben das Limit von 3 gespeicherten Karten erreicht. \nUm eine neue hinzuzufügen, löschen Sie bitte eine vorhandene Karte.',
+    'Sie haben das Limit von {{limit}} gespeicherten Karten erreicht. \nUm eine neue hinzuzufügen, löschen Sie bitte eine vorhandene Karte.',
   'card-number': 'Kartennummer',
   'card-validation-failed': 'Die Kartenprüfung ist fehlgeschlagen.',
   categories: 'Kategorien',
