@@ -1,10 +1,11 @@
-// What the back end says reaches the traveller in the app's language: a bundle's name and its plans' lines.
+// What a traveller reads in their own language: the back end's names and lines, and labels drawn whole.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import de from '../src/i18n/de';
 import ja from '../src/i18n/ja';
-import { browserSuite, openPage, submitLogin as logIn } from './browser';
+import { browserSuite, logIn as logInToHome, openPage, submitLogin as logIn } from './browser';
 
 const TIMEOUT = 30000;
 const JAPAN = 103;
@@ -16,6 +17,29 @@ async function shownInAFrame(page: Page, text: string): Promise<boolean> {
     if (body.includes(text)) return true;
   }
   return false;
+}
+
+/** The texts among `texts` that the page draws cut (an ellipsis, a line wider than its box), or those of `oneLine` on two lines. */
+async function cutTexts(page: Page, texts: string[], oneLine: string[]): Promise<string[]> {
+  return page.evaluate(
+    ([wanted, single]) => {
+      const cut = new Set<string>();
+      for (const e of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+        const text = e.textContent?.trim() ?? '';
+        if (e.childElementCount > 0 || !wanted.includes(text) || e.getBoundingClientRect().width === 0)
+          continue;
+        if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) cut.add(text);
+        // a label that breaks onto a second line
+        const style = getComputedStyle(e);
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+        const height =
+          e.clientHeight - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+        if (single.includes(text) && height > line * 1.5) cut.add(`${text} (two lines)`);
+      }
+      return [...cut];
+    },
+    [texts, oneLine] as const,
+  );
 }
 
 describe('the back end’s texts in the traveller’s language', () => {
@@ -47,4 +71,28 @@ describe('the back end’s texts in the traveller’s language', () => {
     assert.equal(await shownInAFrame(page, 'at full speed'), false);
     await page.context().close();
   });
+
+  for (const viewport of [
+    { width: 400, height: 860 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`in de-DE at ${viewport.width} wide: Home's labels are drawn whole`, async () => {
+      const { page } = await openPage(browser, '/login', viewport, { locale: 'de-DE' });
+      await logInToHome(page);
+      const names = ['Vereinigte Staaten', 'Vereinigtes Königreich'];
+      // the names may take two lines; the labels keep to one
+      const labels = [de['where-are-you-traveling-next'], de['my-plans'], de['refer-a-friend']];
+      await page.getByText(names[0]!).first().waitFor({ timeout: TIMEOUT });
+      await page.getByText(de['my-plans']).first().waitFor({ timeout: TIMEOUT });
+      // the fitting follows the layout: wait for it to settle rather than judge the first frame
+      const texts = [...labels, ...names];
+      let cut = await cutTexts(page, texts, labels);
+      for (let tries = 0; cut.length > 0 && tries < 20; tries++) {
+        await page.waitForTimeout(100);
+        cut = await cutTexts(page, texts, labels);
+      }
+      assert.deepEqual(cut, []);
+      await page.context().close();
+    });
+  }
 });

@@ -3,12 +3,13 @@
  * account button, on one rounded bar with the update banner tucked under it.
  */
 import { type ComponentType, useMemo } from 'react';
-import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { FitText } from '@/ui/primitives/FitText';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
@@ -115,15 +116,15 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
   const { theme } = useThemedStyles(createNavigationHeaderStyles, useWindowProperties().windowSizeClass);
   const shown = tabTextStyle(theme, isSelected);
   const sizing = { ...tabTextStyle(theme, true), color: 'transparent', transform: [{ translateY: -100 }] };
-  const fit = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.75, maxFontSizeMultiplier: MAX_FONT_SCALE };
+  const fit = { minimumFontScale: 0.7, maxFontSizeMultiplier: MAX_FONT_SCALE };
   return (
     <View>
-      <Text {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
+      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
         {tab.title}
-      </Text>
-      <Text {...fit} style={sizing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      </FitText>
+      <FitText {...fit} style={sizing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {tab.title}
-      </Text>
+      </FitText>
     </View>
   );
 }
