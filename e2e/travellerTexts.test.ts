@@ -46,9 +46,14 @@ describe('the back end’s texts in the traveller’s language', () => {
   let browser!: Browser;
   browserSuite((b) => (browser = b));
 
-  it('in ja-JP: Japan’s plans are headed 日本 and a plan’s details describe it in Japanese', async () => {
+  it('in ja-JP: Japan’s plans are headed 日本 and a plan’s details describe it in Japanese, with no policy report', async () => {
     const { page } = await openPage(browser, `/topup?planBundleId=${JAPAN}&category=Countries`, undefined, {
       locale: 'ja-JP',
+    });
+    // the page's policy reports what breaks it to the console (a frame's base address, say)
+    const policyReports: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy|base URI/i.test(m.text())) policyReports.push(m.text());
     });
     await logIn(page);
     const title = page.getByTestId('plans-bundle-title').first();
@@ -69,6 +74,7 @@ describe('the back end’s texts in the traveller’s language', () => {
       await page.waitForTimeout(250);
     }
     assert.equal(await shownInAFrame(page, 'at full speed'), false);
+    assert.deepEqual(policyReports, []);
     await page.context().close();
   });
 
@@ -76,7 +82,7 @@ describe('the back end’s texts in the traveller’s language', () => {
     { width: 400, height: 860 },
     { width: 1280, height: 800 },
   ]) {
-    it(`in de-DE at ${viewport.width} wide: Home's labels are drawn whole`, async () => {
+    it(`in de-DE at ${viewport.width} wide: Home's labels are drawn whole, in the app's face`, async () => {
       const { page } = await openPage(browser, '/login', viewport, { locale: 'de-DE' });
       await logInToHome(page);
       const names = ['Vereinigte Staaten', 'Vereinigtes Königreich'];
@@ -92,6 +98,14 @@ describe('the back end’s texts in the traveller’s language', () => {
         cut = await cutTexts(page, texts, labels);
       }
       assert.deepEqual(cut, []);
+      // the avatar's initials and the header's word-mark are drawn in the app's own face
+      const faces = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="profile-icon-text"] div, svg text'))
+          .filter((e) => e.childElementCount === 0 && /^(ML|Zemtra)$/.test(e.textContent?.trim() ?? ''))
+          .map((e) => `${e.textContent?.trim()}: ${getComputedStyle(e).fontFamily}`),
+      );
+      assert.ok(faces.length > 0, 'the initials are shown');
+      for (const face of faces) assert.match(face, /: "?Poppins-/);
       await page.context().close();
     });
   }

@@ -26,9 +26,10 @@ import { ProfileIcon } from './ProfileIcon';
 export const NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING = 94;
 export { NAVIGATION_HEADER_HEIGHT } from '../paneGeometry';
 
+// drawn inline, so the text takes the app's own face by the name it is loaded under (the semibold one)
 export const HEADER_WORDMARK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 6"><text x="0" y="5.2" font-family="Poppins, Arial, sans-serif" ' +
-  'font-weight="600" font-size="6" fill="#000000">Zemtra</text></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 6"><text x="0" y="5.2" font-family="Poppins-SemiBold, Arial, sans-serif" ' +
+  'font-size="6" fill="#000000">Zemtra</text></svg>';
 
 export interface TabEntry {
   title: string;
