@@ -78,6 +78,18 @@ describe('the back end’s texts in the traveller’s language', () => {
     await page.context().close();
   });
 
+  it('in de-DE: Help signed out is the help centre in German, with its questions and the support address', async () => {
+    const { page } = await openPage(browser, '/needhelp', undefined, { locale: 'de-DE' });
+    const frame = page.frameLocator('iframe[data-testid="help-web-view"]');
+    await frame.locator('h1', { hasText: 'Wie können wir helfen?' }).waitFor({ timeout: TIMEOUT });
+    const questions = await frame.locator('h2').allTextContents();
+    assert.ok(questions.includes('Wie installiere ich meine eSIM?'), questions.join(' | '));
+    assert.ok(questions.includes('Kann ich eine Erstattung erhalten?'));
+    assert.equal(await frame.locator('a[href="mailto:support@zemtra.com"]').count(), 1);
+    assert.equal(await frame.getByText('A look-alike page').count(), 0);
+    await page.context().close();
+  });
+
   for (const viewport of [
     { width: 400, height: 860 },
     { width: 1280, height: 800 },
