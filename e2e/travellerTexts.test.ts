@@ -118,6 +118,17 @@ describe('the back end’s texts in the traveller’s language', () => {
       );
       assert.ok(faces.length > 0, 'the initials are shown');
       for (const face of faces) assert.match(face, /: "?Poppins-/);
+      if (viewport.width >= 1280) {
+        // a screen reader reads each navigation label once
+        const read = await page.evaluate(
+          (label) =>
+            Array.from(document.querySelectorAll<HTMLElement>('div'))
+              .filter((e) => e.childElementCount === 0 && e.textContent?.trim() === label)
+              .filter((e) => !e.closest('[aria-hidden="true"]')).length,
+          de['my-plans'],
+        );
+        assert.equal(read, 1);
+      }
       await page.context().close();
     });
   }

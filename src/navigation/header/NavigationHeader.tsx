@@ -92,7 +92,12 @@ export function createNavigationHeaderStyles(theme: Theme, windowSizeClass: Wind
     },
     scrollContent: { flexGrow: 1, alignItems: 'center' as const, justifyContent: 'space-between' as const },
     wordmark: { width: 190, height: 36 },
-    tabs: { flexDirection: 'row' as const, gap: 16, justifyContent: 'space-around' as const, alignItems: 'center' as const },
+    tabs: {
+      flexDirection: 'row' as const,
+      gap: 16,
+      justifyContent: 'space-around' as const,
+      alignItems: 'center' as const,
+    },
     account: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, paddingStart: 36 },
     banner: { height: 46, marginTop: -8, shadowColor, zIndex: 1 },
   };
@@ -123,7 +128,14 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
       <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
         {tab.title}
       </FitText>
-      <FitText {...fit} style={sizing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {/* only sizes the tab: hidden from screen readers on every platform, so the label is read once */}
+      <FitText
+        {...fit}
+        style={sizing}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {tab.title}
       </FitText>
     </View>
@@ -137,7 +149,16 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
     <ZTPressable
       analyticsTag="account-icon"
       onPress={() => navigation.navigate(Routes.Account)}
-      style={[{ ...theme.shapes.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 8 }, style]}
+      style={[
+        {
+          ...theme.shapes.full,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          padding: 8,
+        },
+        style,
+      ]}
     >
       {isSelected === true && (
         <ShadowView
@@ -154,7 +175,13 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
         />
       )}
       <ProfileIcon
-        style={{ width: 36, height: 36, borderWidth: 1, borderColor: theme.colors.primary200, borderRadius: 18 }}
+        style={{
+          width: 36,
+          height: 36,
+          borderWidth: 1,
+          borderColor: theme.colors.primary200,
+          borderRadius: 18,
+        }}
         displayUnreadMessageIndicator
       />
     </ZTPressable>
@@ -172,17 +199,29 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const { windowSizeClass, insets } = useWindowProperties();
   const { styles, theme } = useThemedStyles(createNavigationHeaderStyles, windowSizeClass);
-  const wordmark = useMemo(() => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onSurface800), [theme.colors.onSurface800]);
+  const wordmark = useMemo(
+    () => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onSurface800),
+    [theme.colors.onSurface800],
+  );
   return (
     <View style={[styles.outer, style]}>
       <ShadowView style={[styles.bar, { paddingTop: insets.top }]}>
-        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.scrollContent}
+        >
           <ImageEnhanced source={wordmark} style={styles.wordmark} />
           <View style={styles.tabs}>
             {Object.entries(tabs).map(([id, tab], index) => {
               const selected = isTabSelected(id, currentRoute);
               return (
-                <ZTPressable key={id} analyticsTag={`navigation-header-tab-${tab.title}`} onPress={() => pressTab(id, selected, navigation)}>
+                <ZTPressable
+                  key={id}
+                  analyticsTag={`navigation-header-tab-${tab.title}`}
+                  onPress={() => pressTab(id, selected, navigation)}
+                >
                   <TabComponent id={id} tab={tab} index={index} isSelected={selected} />
                 </ZTPressable>
               );
