@@ -62,8 +62,9 @@ describe('the account screen', () => {
   for (const viewport of [
     { width: 400, height: 800 },
     { width: 1200, height: 900 },
+    { width: 1280, height: 800 },
   ]) {
-    it(`shows the entries in order (${viewport.width} wide)`, async () => {
+    it(`shows the entries in order (${viewport.width}×${viewport.height})`, async () => {
       const { page } = await openLoggedIn(browser, viewport);
       await openAccount(page);
       await page.getByTestId('ad-email').filter({ hasText: 'maya.traveller@example.com' }).waitFor({ timeout: TIMEOUT });
@@ -81,8 +82,17 @@ describe('the account screen', () => {
       const main = await page.getByTestId('ad-primary').boundingBox();
       const support = await page.getByTestId('ad-secondary').boundingBox();
       assert.ok(main && support);
-      if (viewport.width === 1200) assert.ok(support.x > main.x + main.width / 2, 'side by side');
-      else assert.ok(support.y >= main.y + main.height - 1, 'stacked');
+      if (viewport.width >= 1200) {
+        assert.ok(support.x > main.x + main.width / 2, 'side by side');
+        // the panes take the window's height (no short box with empty page below it), and the main
+        // pane's last entry scrolls into sight inside it
+        const pane = await page.getByTestId('tp-pane-container').first().boundingBox();
+        assert.ok(pane && pane.y + pane.height >= viewport.height - 48, `the panes end at ${pane && pane.y + pane.height}`);
+        const lastEntry = page.getByTestId('cs-container-notification-settings');
+        await lastEntry.scrollIntoViewIfNeeded();
+        const last = await lastEntry.boundingBox();
+        assert.ok(last && last.y + last.height <= Math.min(pane.y + pane.height, viewport.height) + 1, 'the last entry shows');
+      } else assert.ok(support.y >= main.y + main.height - 1, 'stacked');
       await page.context().close();
     });
   }

@@ -163,7 +163,8 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await visible(page, 'plan-bundle-101').click();
   const title = visible(page, 'plans-bundle-title');
   await title.waitFor({ timeout: T });
-  assert.equal((await title.textContent())?.trim(), 'France');
+  // the bundle's name in the traveller's language, as the back end names it
+  assert.equal((await title.textContent())?.trim(), france);
   await page.getByTestId(`plan-cell-${PLAN}`).first().waitFor({ timeout: T });
   const cells = await page.locator('[data-testid^="plan-cell-"]').count();
   assert.ok(cells >= 2, `${cells} plans to compare`);

@@ -225,6 +225,11 @@ describe('paying on the hosted payment page', () => {
     const page = await openCart(browser);
     await page.getByTestId('buy_button').waitFor({ timeout: T });
     assert.equal(await page.getByTestId('vces_redeem_status').textContent(), 'none');
+    // it is there for test automation: a screen reader does not read it out
+    assert.equal(
+      await page.getByTestId('vces_redeem_status').evaluate((e) => e.closest('[aria-hidden="true"]') !== null),
+      true,
+    );
     await chooseMethod(page, 'PayPal');
     await page.getByTestId('paypal-button').waitFor({ timeout: T });
     assert.equal(await page.getByTestId('buy_button').count(), 0);

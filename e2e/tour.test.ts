@@ -21,7 +21,8 @@ async function tooltipTitle(page: Page): Promise<string> {
 
 /** How many times the key-value store has written tour marks through to the page's storage. */
 const marksWritten = async (page: Page) =>
-  (await logLines(page)).filter((l) => /KeyValueStore: DurableCommit: stored \[[^\]]*tour_item_/.test(l)).length;
+  (await logLines(page)).filter((l) => /KeyValueStore: DurableCommit: stored \[[^\]]*tour_item_/.test(l))
+    .length;
 
 /** Walks the tour with NEXT, giving each step's title; ends with DONE on the last, once its marks are written through. */
 async function walkTour(page: Page): Promise<string[]> {
@@ -36,12 +37,19 @@ async function walkTour(page: Page): Promise<string[]> {
     await button.click();
     if (label === 'DONE') {
       // the marks are written through when the tour stops: a reload before that would show it again
-      await pollUntil(() => marksWritten(page), (n) => n > written, 'the tour marks written through');
+      await pollUntil(
+        () => marksWritten(page),
+        (n) => n > written,
+        'the tour marks written through',
+      );
       break;
     }
     assert.equal(label, 'NEXT');
     await page.waitForFunction(
-      (previous) => document.querySelector('[data-testid="tooltip-container"] [data-testid="tooltip_title"]')?.textContent?.trim() !== previous,
+      (previous) =>
+        document
+          .querySelector('[data-testid="tooltip-container"] [data-testid="tooltip_title"]')
+          ?.textContent?.trim() !== previous,
       title,
       { timeout: START_TIMEOUT },
     );
@@ -55,11 +63,14 @@ async function walkTour(page: Page): Promise<string[]> {
  * then gives up), or it read the steps and the visited marks; gives those (none when it gave up).
  */
 async function tourDecision(page: Page): Promise<{ items: string[]; visited: string[] } | undefined> {
-  const decided = /isTourRequired\([^)]*\): items: (\[.*?\]), visited: (\[.*?\])|no tour step registered in time/;
+  const decided =
+    /isTourRequired\([^)]*\): items: (\[.*?\]), visited: (\[.*?\])|no tour step registered in time/;
   await waitForLogLine(page, decided);
   const line = (await logLines(page)).find((l) => decided.test(l)) ?? '';
   const [, items, visited] = decided.exec(line) ?? [];
-  return items === undefined ? undefined : { items: JSON.parse(items) as string[], visited: JSON.parse(visited ?? '[]') as string[] };
+  return items === undefined
+    ? undefined
+    : { items: JSON.parse(items) as string[], visited: JSON.parse(visited ?? '[]') as string[] };
 }
 
 async function assertNothingShowsAfterReload(page: Page): Promise<void> {
@@ -81,8 +92,14 @@ describe('guided tour', () => {
 
   for (const { viewport, steps } of [
     // Home's own steps (search bar, categories, popular destinations) come before the tab steps
-    { viewport: { width: 390, height: 800 }, steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
-    { viewport: { width: 1280, height: 900 }, steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'] },
+    {
+      viewport: { width: 390, height: 800 },
+      steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'],
+    },
+    {
+      viewport: { width: 1280, height: 900 },
+      steps: [...HOME_STEPS, 'My Plans', 'Visa Benefits', 'Refer a Friend', 'Account Details'],
+    },
   ]) {
     it(`first run at ${viewport.width} wide: the intro, Get Started, NEXT over every tab step, DONE; a reload shows neither again`, async () => {
       const { page, errors } = await openPage(browser, '/login', viewport, tourOn);
@@ -101,7 +118,7 @@ describe('guided tour', () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await pageIdle(page);
       assert.equal(await tooltipTitle(page), steps[0]);
-      assert.equal(await page.getByTestId('screen-Home').count() > 0, true);
+      assert.equal((await page.getByTestId('screen-Home').count()) > 0, true);
 
       assert.deepEqual(await walkTour(page), steps);
       assert.equal(await page.getByTestId('ui-blocker').count(), 0);
@@ -115,20 +132,22 @@ describe('guided tour', () => {
     });
   }
 
-  it('skipping: the intro closed with its cross starts no tour, and a reload shows no intro again', async () => {
-    const { page } = await openPage(browser, '/login', { width: 390, height: 800 }, tourOn);
-    await logIn(page);
-    await intro(page).waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('tooltip_close').click();
-    await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
-    // closing the intro stops the screen's tour
-    await waitForLogLine(page, 'Stopped Tour for the screen');
-    await pageIdle(page);
-    assert.equal(await page.getByTestId('overlay').count(), 0);
-    assert.equal(await page.getByTestId('ui-blocker').count(), 0);
-    await assertNothingShowsAfterReload(page);
-    await page.context().close();
-  });
+  for (const closing of ['its cross', 'Escape'] as const)
+    it(`skipping: the intro closed with ${closing} starts no tour, and a reload shows no intro again`, async () => {
+      const { page } = await openPage(browser, '/login', { width: 390, height: 800 }, tourOn);
+      await logIn(page);
+      await intro(page).waitFor({ timeout: START_TIMEOUT });
+      if (closing === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByTestId('tooltip_close').click();
+      await intro(page).waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      // closing the intro stops the screen's tour
+      await waitForLogLine(page, 'Stopped Tour for the screen');
+      await pageIdle(page);
+      assert.equal(await page.getByTestId('overlay').count(), 0);
+      assert.equal(await page.getByTestId('ui-blocker').count(), 0);
+      await assertNothingShowsAfterReload(page);
+      await page.context().close();
+    });
 
   it('tours switched off: no intro, no overlay and no blocker left up', async () => {
     const { page } = await openPage(browser, '/login', { width: 390, height: 800 });
@@ -147,7 +166,10 @@ describe('guided tour', () => {
     await logIn(page);
     // the intro is not answered, so it comes again on the next start
     await intro(page).waitFor({ timeout: START_TIMEOUT });
-    await sim('faults', 'POST', { operation: 'commonInfo.getAllAdvanceConfigs', error: { errorInt: 7099, httpStatus: 500 } });
+    await sim('faults', 'POST', {
+      operation: 'commonInfo.getAllAdvanceConfigs',
+      error: { errorInt: 7099, httpStatus: 500 },
+    });
     await page.reload();
     await page.getByText('Unknown internal error occurred').waitFor({ timeout: START_TIMEOUT });
     // the start stops at its alert: Home, where the tour starts, is not there
@@ -162,7 +184,13 @@ describe('guided tour', () => {
       await intro(page).waitFor({ timeout: 15000 });
     } catch (e) {
       await page.screenshot({ path: '/tmp/tour29-fail.png' });
-      console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]'), (el) => el.getAttribute('data-testid')).join(' ')));
+      console.log(
+        await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]'), (el) => el.getAttribute('data-testid')).join(
+            ' ',
+          ),
+        ),
+      );
       throw e;
     }
     await page.getByTestId('tooltip_next_button').click();

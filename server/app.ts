@@ -11,6 +11,7 @@ import { BASES, type RouteModule, type ServerContext, sendError } from './contex
 import { type FaultRule, FaultSwitch } from './faults';
 import { CONTROL_PREFIX, hostNamesFor, installRequestGuard } from './guard';
 import { API_BODY_LIMIT, MAX_BODY_DEPTH, nestsDeeperThan, UPLOAD_BODY_LIMIT } from './input';
+import { installAnswerLanguage } from './localisedTexts';
 import {
   answerClientError,
   installErrorAnswers,
@@ -98,6 +99,9 @@ export async function buildServer(
     if (nestsDeeperThan(request.body, MAX_BODY_DEPTH))
       return reject(reply, REJECTIONS.invalid, `The request body nests deeper than ${MAX_BODY_DEPTH} levels`);
   });
+
+  // the traveller's texts of every JSON answer in the request's language
+  installAnswerLanguage(app);
 
   // Cross-origin isolation for the web build (expo-sqlite), on every answer; no answer is taken for
   // another type than it says, and no address of this origin goes to another as the referrer.

@@ -9,16 +9,31 @@ describe('account deletion, set password, e-mail change and the web pages', () =
   const auth = (token: string) => ({ authorization: `Basic ${token}` });
   const details = (token: string, cid = '100001') =>
     backend.inject({ method: 'GET', url: `/cams/api/v4/account/${cid}`, headers: auth(token) });
-  const requestDeletion = (token: string, payload: Record<string, unknown> = { deletionReason: 'Poor customer service' }) =>
-    backend.inject({ method: 'POST', url: '/cams/api/v4/account/100001/deletion-request', headers: auth(token), payload });
-  const clock = (offsetMs: number) => backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs } });
+  const requestDeletion = (
+    token: string,
+    payload: Record<string, unknown> = { deletionReason: 'Poor customer service' },
+  ) =>
+    backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/account/100001/deletion-request',
+      headers: auth(token),
+      payload,
+    });
+  const clock = (offsetMs: number) =>
+    backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs } });
 
   it('a deletion request ends the sessions at once (12301, logout too); a login within 24 h cancels it', async () => {
     const first = (await login()).json();
     const other = (await login()).json();
     expect((await requestDeletion(first.token)).statusCode).toBe(200);
-    for (const token of [first.token, other.token]) expect((await details(token)).json().errorInt).toBe(12301);
-    const logout = await backend.inject({ method: 'POST', url: '/cams/api/v4/auth/logout', headers: auth(first.token), payload: {} });
+    for (const token of [first.token, other.token])
+      expect((await details(token)).json().errorInt).toBe(12301);
+    const logout = await backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/logout',
+      headers: auth(first.token),
+      payload: {},
+    });
     expect(logout.statusCode === 404 || logout.json().errorInt === 12301).toBe(true);
 
     await clock(DAY - 60_000);
@@ -34,7 +49,10 @@ describe('account deletion, set password, e-mail change and the web pages', () =
   it('without a login the account is removed after 24 h; bad reasons are refused and change nothing', async () => {
     const { token } = (await login()).json();
     expect((await requestDeletion(token, {})).statusCode).toBe(400);
-    expect((await requestDeletion(token, { deletionReason: 'Other', additionalReason: 'x'.repeat(301) })).statusCode).toBe(400);
+    expect(
+      (await requestDeletion(token, { deletionReason: 'Other', additionalReason: 'x'.repeat(301) }))
+        .statusCode,
+    ).toBe(400);
     expect((await details(token)).statusCode).toBe(200);
     await requestDeletion(token);
     await clock(DAY + 1000);
@@ -43,41 +61,125 @@ describe('account deletion, set password, e-mail change and the web pages', () =
 
   it('set password is refused where a password login exists; an e-mail change waits for the new address, then unlinks Google and Apple', async () => {
     const kei = (await login('kei.beta@example.com', 'Beta2026c')).json();
-    const set = await backend.inject({ method: 'POST', url: '/cams/api/v4/account/100004/password', headers: auth(kei.token), payload: { newPassword: 'Another2026a' } });
+    const set = await backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/account/100004/password',
+      headers: auth(kei.token),
+      payload: { newPassword: 'Another2026a' },
+    });
     expect(set.json().errorInt).toBe(7005);
     const before = (await details(kei.token, '100004')).json();
-    const change = await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100004/email', headers: auth(kei.token), payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' } });
+    const change = await backend.inject({
+      method: 'PUT',
+      url: '/cams/api/v4/account/100004/email',
+      headers: auth(kei.token),
+      payload: { emailId: 'kei.new@example.com', password: 'Beta2026c' },
+    });
     expect(change.statusCode).toBe(200);
     // nothing changes until the owner of the new address confirms it
-    expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.beta@example.com', linkedAccounts: before.linkedAccounts });
+    expect((await details(kei.token, '100004')).json()).toMatchObject({
+      emailId: 'kei.beta@example.com',
+      linkedAccounts: before.linkedAccounts,
+    });
     expect((await login('kei.new@example.com', 'Beta2026c')).json().errorInt).toBe(7001);
     expect((await login('kei.beta@example.com', 'Beta2026c')).statusCode).toBe(200);
-    const confirmOther = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'nobody@example.com' } });
+    const confirmOther = await backend.inject({
+      method: 'POST',
+      url: '/__sim/accounts/confirm-email-change',
+      headers: SIM,
+      payload: { emailId: 'nobody@example.com' },
+    });
     expect(confirmOther.statusCode).toBe(404);
-    const confirm = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'kei.new@example.com' } });
+    const confirm = await backend.inject({
+      method: 'POST',
+      url: '/__sim/accounts/confirm-email-change',
+      headers: SIM,
+      payload: { emailId: 'kei.new@example.com' },
+    });
     expect(confirm.statusCode).toBe(200);
-    expect((await details(kei.token, '100004')).json()).toMatchObject({ emailId: 'kei.new@example.com', linkedAccounts: ['ZEMTRA'] });
+    expect((await details(kei.token, '100004')).json()).toMatchObject({
+      emailId: 'kei.new@example.com',
+      linkedAccounts: ['ZEMTRA'],
+    });
     expect((await login('kei.new@example.com', 'Beta2026c')).statusCode).toBe(200);
   });
 
   it('a pending e-mail change never takes an address someone registered meanwhile', async () => {
     const maya = (await login()).json();
-    await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'kei.beta@example.com', password: 'Traveller2026a' } }).then((r) => expect(r.json().errorInt).toBe(7002));
-    await backend.inject({ method: 'PUT', url: '/cams/api/v4/account/100001/email', headers: auth(maya.token), payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' } });
-    await backend.inject({ method: 'PUT', url: '/__sim/config/advance', headers: SIM, payload: { accountConfigs: { captchaMandatory: false } } });
-    const taken = await backend.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload: { country: 'US', credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' }, emailId: 'maya.other@example.com', firstName: 'Other', tncAndPPAcceptanceStatus: 'AGREE' } });
+    await backend
+      .inject({
+        method: 'PUT',
+        url: '/cams/api/v4/account/100001/email',
+        headers: auth(maya.token),
+        payload: { emailId: 'kei.beta@example.com', password: 'Traveller2026a' },
+      })
+      .then((r) => expect(r.json().errorInt).toBe(7002));
+    await backend.inject({
+      method: 'PUT',
+      url: '/cams/api/v4/account/100001/email',
+      headers: auth(maya.token),
+      payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' },
+    });
+    await backend.inject({
+      method: 'PUT',
+      url: '/__sim/config/advance',
+      headers: SIM,
+      payload: { accountConfigs: { captchaMandatory: false } },
+    });
+    const taken = await backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/signup',
+      payload: {
+        country: 'US',
+        credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' },
+        emailId: 'maya.other@example.com',
+        firstName: 'Other',
+        tncAndPPAcceptanceStatus: 'AGREE',
+      },
+    });
     expect(taken.statusCode).toBe(200);
-    const confirm = await backend.inject({ method: 'POST', url: '/__sim/accounts/confirm-email-change', headers: SIM, payload: { emailId: 'maya.other@example.com' } });
+    const confirm = await backend.inject({
+      method: 'POST',
+      url: '/__sim/accounts/confirm-email-change',
+      headers: SIM,
+      payload: { emailId: 'maya.other@example.com' },
+    });
     expect(confirm.json().errorInt).toBe(7002);
     expect((await details(maya.token)).json().emailId).toBe('maya.traveller@example.com');
   });
 
-  it('serves the terms, privacy and support pages with the links the web views sort', async () => {
-    for (const path of ['/terms-of-services', '/privacy-policy', '/support/']) {
+  it('serves the terms and privacy pages with the links the web views sort', async () => {
+    for (const path of ['/terms-of-services', '/privacy-policy']) {
       const page = await backend.inject({ method: 'GET', url: path });
       expect(page.headers['content-type']).toContain('text/html');
-      for (const link of ['tel:', 'mailto:', 'https://example.org/', 'zemtra.com.example.net', 'zemtra://', 'createObjectURL'])
+      for (const link of [
+        'tel:',
+        'mailto:',
+        'https://example.org/',
+        'zemtra.com.example.net',
+        'zemtra://',
+        'createObjectURL',
+      ])
         expect(page.body).toContain(link);
     }
+  });
+
+  it('serves the help centre in the language asked for, with no test links in it', async () => {
+    const help = async (language?: string) =>
+      (
+        await backend.inject({
+          method: 'GET',
+          url: '/support/',
+          headers: language ? { 'accept-language': language } : {},
+        })
+      ).body;
+    const en = await help();
+    expect(en).toContain('<h1>How can we help?</h1>');
+    for (const topic of [/install/i, /top up/i, /valid/i, /pay/i, /refund/i, /mailto:support@zemtra\.com/])
+      expect(en).toMatch(topic);
+    for (const test of ['zemtra.com.example.net', 'javascript:', 'zemtra://', 'createObjectURL', 'http://'])
+      expect(en).not.toContain(test);
+    expect(await help('de-DE,de;q=0.9')).toContain('<h1>Wie können wir helfen?</h1>');
+    expect(await help('ja')).toContain('<html lang="ja">');
   });
 });

@@ -1,10 +1,14 @@
 /**
  * The maker's terms, privacy and support pages as the local build's web views see them, at their own
- * paths on this back end's origin. Each holds the links the web views must sort: a phone number, a
- * mail address, a generated download, an outside host, a look-alike of the maker's host, an http
- * link and an app link, plus a link to the next page of the same origin.
+ * paths on this back end's origin. The terms and privacy pages hold the links the web views must
+ * sort: a phone number, a mail address, a generated download, an outside host, a look-alike of the
+ * maker's host, an http link and an app link, plus a link to the next page of the same origin. The
+ * support page is the help centre a traveller reads, in the request's language.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { HELP_CENTRE, SUPPORT_MAIL, SUPPORT_PHONE } from '../seed/helpCentre';
+import { serviceLanguageOf } from '../seed/localisedNames';
 
 interface Page {
   path: string;
@@ -14,10 +18,53 @@ interface Page {
 }
 
 export const WEB_PAGES: Page[] = [
-  { path: '/terms-of-services', title: 'Terms of Service', heading: 'Terms of Service', next: { href: '/privacy-policy', label: 'Privacy Policy' } },
-  { path: '/privacy-policy', title: 'Privacy Policy', heading: 'Privacy Policy', next: { href: '/terms-of-services', label: 'Terms of Service' } },
-  { path: '/support/', title: 'Zemtra Support', heading: 'How can we help?', next: { href: '/privacy-policy', label: 'Privacy Policy' } },
+  {
+    path: '/terms-of-services',
+    title: 'Terms of Service',
+    heading: 'Terms of Service',
+    next: { href: '/privacy-policy', label: 'Privacy Policy' },
+  },
+  {
+    path: '/privacy-policy',
+    title: 'Privacy Policy',
+    heading: 'Privacy Policy',
+    next: { href: '/terms-of-services', label: 'Terms of Service' },
+  },
 ];
+
+export const SUPPORT_PATH = '/support/';
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The help centre in the language of the request: questions and answers, then how to reach support. */
+export function helpCentreHtml(acceptLanguage: unknown): string {
+  const language = serviceLanguageOf(acceptLanguage);
+  const help = HELP_CENTRE[language];
+  const questions = help.questions
+    .map(([q, a]) => `<section><h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p></section>`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(help.title)}</title>
+<style>body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif;margin:16px;line-height:1.5;color:#1d2433}h1{font-size:1.5em}h2{font-size:1.1em;margin:20px 0 4px}p{margin:0}a{display:block;margin:8px 0}</style></head>
+<body>
+<h1>${escapeHtml(help.heading)}</h1>
+<p>${escapeHtml(help.intro)}</p>
+${questions}
+<h2>${escapeHtml(help.contactHeading)}</h2>
+<a id="mail-link" href="mailto:${SUPPORT_MAIL}">${escapeHtml(help.writeToUs)}: ${SUPPORT_MAIL}</a>
+<a id="phone-link" href="tel:${SUPPORT_PHONE}">${escapeHtml(help.callUs)}: ${SUPPORT_PHONE}</a>
+</body></html>`;
+}
+
+async function showHelpCentre(request: FastifyRequest, reply: FastifyReply) {
+  return reply
+    .header('Cache-Control', 'no-cache')
+    .header('Vary', 'Accept-Language')
+    .type('text/html; charset=utf-8')
+    .send(helpCentreHtml(request.headers['accept-language']));
+}
 
 function pageHtml(page: Page): string {
   return `<!doctype html>
@@ -52,4 +99,5 @@ async function showWebPage(request: FastifyRequest, reply: FastifyReply) {
 
 export function registerWebPages(app: FastifyInstance): void {
   for (const page of WEB_PAGES) app.get(page.path, showWebPage);
+  app.get(SUPPORT_PATH, showHelpCentre);
 }

@@ -1,4 +1,10 @@
-import { CARD_BUY, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHASE, useRouteBackend } from '@test/helpers/routeBackend';
+import {
+  CARD_BUY,
+  MAYA as TRAVELLER,
+  SIM,
+  PURCHASE_URL as PURCHASE,
+  useRouteBackend,
+} from '@test/helpers/routeBackend';
 
 const MAYA = TRAVELLER.email;
 
@@ -7,7 +13,8 @@ describe('purchases of the local back end', () => {
 
   const { buy } = backend;
   const ledger = async () =>
-    (await backend.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json().entries as {
+    (await backend.inject({ method: 'GET', url: `/__sim/ledger?emailId=${MAYA}`, headers: SIM })).json()
+      .entries as {
       kind: string;
       amountHundredths: number;
       transactionId: number;
@@ -41,7 +48,12 @@ describe('purchases of the local back end', () => {
     const send = () =>
       fetch(`${address}${PURCHASE}`, {
         method: 'POST',
-        headers: { ...backend.auth, 'content-type': 'application/json', 'idempotency-key': 'k-drop', host: '127.0.0.1' },
+        headers: {
+          ...backend.auth,
+          'content-type': 'application/json',
+          'idempotency-key': 'k-drop',
+          host: '127.0.0.1',
+        },
         body: JSON.stringify(CARD_BUY),
       });
     await expect(send()).rejects.toThrow();
@@ -71,20 +83,39 @@ describe('purchases of the local back end', () => {
     const promo = (await buy({ ...CARD_BUY, promoCode: 'HALFOFF' })).json();
     // 8.28 at 50 %: 4.14 off
     expect(promo).toMatchObject({ cost: { value: 8.28 }, offerCost: { value: 4.14 } });
-    expect((await ledger()).at(-1)).toMatchObject({ kind: 'CHARGE', amountHundredths: 414, transactionId: promo.id });
+    expect((await ledger()).at(-1)).toMatchObject({
+      kind: 'CHARGE',
+      amountHundredths: 414,
+      transactionId: promo.id,
+    });
   });
 
   it("takes Maya's coupon by the numeric id the coupons list gives, and refuses it under another id", async () => {
     // WELCOME10 is coupon 42: 10 % of 8.28 is 0.83 off
-    const coupon = (await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '42' })).json();
+    const coupon = (
+      await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '42' })
+    ).json();
     expect(coupon).toMatchObject({ cost: { value: 8.28 }, offerCost: { value: 0.83 } });
-    expect((await ledger()).at(-1)).toMatchObject({ kind: 'CHARGE', amountHundredths: 745, transactionId: coupon.id });
-    expect((await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '41' })).json().errorInt).toBe(7030);
+    expect((await ledger()).at(-1)).toMatchObject({
+      kind: 'CHARGE',
+      amountHundredths: 745,
+      transactionId: coupon.id,
+    });
+    expect(
+      (await buy({ ...CARD_BUY, promoCode: 'WELCOME10', offerType: 'COUPON', offerId: '41' })).json()
+        .errorInt,
+    ).toBe(7030);
   });
 
   it.each([
     ['a declined card, deleteSIMOnTransactionFailure', 'goes', { billingID: '9003' }, true, 'FAILED'],
-    ['a declined 3-D Secure challenge, deleteSIMOnTransactionFailure', 'goes', { billingID: '9004' }, true, 'FAILED'],
+    [
+      'a declined 3-D Secure challenge, deleteSIMOnTransactionFailure',
+      'goes',
+      { billingID: '9004' },
+      true,
+      'FAILED',
+    ],
     ['a declined card without the flag', 'stays', { billingID: '9003' }, false, 'FAILED'],
     ['a completed purchase with the flag', 'stays', {}, true, 'COMPLETE'],
   ] as const)('%s: the SIM made for the purchase %s', async (_name, fate, paying, flag, status) => {
@@ -92,11 +123,18 @@ describe('purchases of the local back end', () => {
       method: 'POST',
       url: '/api/v4/account/100001/sims',
       headers: backend.auth,
-      payload: { deviceId: 'dev-for-purchase', simType: 'ANDROID_GSMA_ESIM', description: 'Unassigned', simOwned: false },
+      payload: {
+        deviceId: 'dev-for-purchase',
+        simType: 'ANDROID_GSMA_ESIM',
+        description: 'Unassigned',
+        simOwned: false,
+      },
     });
     const simId = String(made.json().simId);
     const url = `/api/v4/account/100001/sims/${simId}/transactions`;
-    let txn = (await buy({ ...CARD_BUY, ...paying, deleteSIMOnTransactionFailure: flag }, undefined, url)).json();
+    let txn = (
+      await buy({ ...CARD_BUY, ...paying, deleteSIMOnTransactionFailure: flag }, undefined, url)
+    ).json();
     if (txn.status === 'REQUIRES-ACTION') {
       const page = new URL(txn.redirectURL);
       await backend.inject({
@@ -109,7 +147,10 @@ describe('purchases of the local back end', () => {
     expect(txn.status).toBe(status);
     expect(backend.ctx.store.get('sims', simId) ? 'stays' : 'goes').toBe(fate);
     // Maya's own SIMs stay, and one of them is still the default
-    const sims = (await backend.get('/api/v4/account/100001/sims?scope=ALL')).json().list as { simId: string; isPreferredSIMForTransaction: boolean }[];
+    const sims = (await backend.get('/api/v4/account/100001/sims?scope=ALL')).json().list as {
+      simId: string;
+      isPreferredSIMForTransaction: boolean;
+    }[];
     expect(sims.map((s) => String(s.simId))).toEqual(expect.arrayContaining(['9', '10', '12']));
     expect(sims.filter((s) => s.isPreferredSIMForTransaction)).toHaveLength(1);
   });
@@ -135,13 +176,34 @@ describe('purchases of the local back end', () => {
     expect((await post(orders, { planId: '10103', returnURLSuccess: own, returnURLFailure: own })).statusCode).toBe(200);
   });
 
-  it('asks for 3-D Secure on Maya\'s Visa card, declines her subscription card, and the offer check grants by the same rule', async () => {
+  it('writes the amount on the bank page as the app does: yen grouped and without forced decimals', async () => {
+    const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
+    const page = new URL(challenged.redirectURL);
+    const pageText = async () =>
+      (await backend.inject({ method: 'GET', url: page.pathname + page.search })).body;
+    expect(await pageText()).toMatch(/purchase of EUR \d+\.\d{2}\./);
+    const doc = backend.ctx.store.get<Record<string, unknown>>('purchases', String(challenged.id))!;
+    backend.ctx.store.put('purchases', String(challenged.id), {
+      ...doc,
+      cost: { value: 1362, currency: 'JPY' },
+      dueHundredths: 136200,
+    });
+    const yen = await pageText();
+    expect(yen).toContain('JPY 1,362');
+    expect(yen).not.toContain('1362.00');
+  });
+
+  it("asks for 3-D Secure on Maya's Visa card, declines her subscription card, and the offer check grants by the same rule", async () => {
     const challenged = (await buy({ ...CARD_BUY, billingID: '9004' })).json();
     expect(challenged.status).toBe('REQUIRES-ACTION');
     const page = new URL(challenged.redirectURL);
     const token = page.searchParams.get('token');
     expect(await ledger()).toHaveLength(0);
-    await backend.inject({ method: 'POST', url: `${page.pathname}/decision`, payload: { token, decision: 'COMPLETE' } });
+    await backend.inject({
+      method: 'POST',
+      url: `${page.pathname}/decision`,
+      payload: { token, decision: 'COMPLETE' },
+    });
     const status = await backend.inject({
       method: 'GET',
       url: `/api/v4/account/100001/transactions/${challenged.id}`,
@@ -172,14 +234,23 @@ describe('purchases of the local back end', () => {
     });
     const cards = added.json() as { billingId: string; displayCC: string }[];
     const newCard = cards.find((c) => c.displayCC === '3188');
-    expect((await buy({ ...CARD_BUY, billingID: String(newCard?.billingId) })).json().status).toBe('REQUIRES-ACTION');
+    expect((await buy({ ...CARD_BUY, billingID: String(newCard?.billingId) })).json().status).toBe(
+      'REQUIRES-ACTION',
+    );
 
     const check = (code: string, destinationCountry: string[]) =>
       backend.inject({
         method: 'POST',
         url: '/ztre/api/v1/account/100001/promo-codes/validate',
         headers: backend.auth,
-        payload: { codeType: 'PROMOTION', code, currency: 'EUR', cartAmount: 4.35, validationMode: true, destinationCountry },
+        payload: {
+          codeType: 'PROMOTION',
+          code,
+          currency: 'EUR',
+          cartAmount: 4.35,
+          validationMode: true,
+          destinationCountry,
+        },
       });
     expect((await check('HALFOFF', ['FR'])).json()).toEqual({ amount: 2.18, currency: 'EUR' });
     expect((await check('JAPAN20', ['FR'])).json().errorInt).toBe(7030);

@@ -19,6 +19,7 @@ import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { bookCredit, setCreditBalance } from './credits';
 import { answeredWith, guessLimited } from '../guesses';
 import { textRefusal } from '../input';
+import { amountText } from '../money';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
 import { monthlyPriceOf } from './recurring';
@@ -631,7 +632,7 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   const doc = ctx.store.get<PurchaseDoc>('purchases', id);
   if (!doc || request.query.token !== doc.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-  const due = `${doc.cost.currency} ${(dueOf(doc) / 100).toFixed(2)}`;
+  const due = amountText(dueOf(doc) / 100, doc.cost.currency);
   const lead =
     page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
   return reply.type('text/html; charset=utf-8').send(

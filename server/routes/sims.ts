@@ -366,7 +366,9 @@ function rawSubscription(ctx: ServerContext, sub: SubscriptionDoc, sim: SimDoc |
     lastVisitedCountry: sim?.networkCountries.slice(0, 1) ?? [],
     recurringSubscriptionInfo: null,
     imsiInfoList: {
-      list: sub.profile ? [{ ...sub.profile, status: status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE' }] : [],
+      list: sub.profile
+        ? [profileAnswer(sub.profile as Rec, status === 'IN-USE' ? 'ACTIVE' : 'INACTIVE')]
+        : [],
     },
   };
   if (sub.startedAt) raw.subscriptionStartedOn = sub.startedAt;
@@ -439,9 +441,25 @@ function rawSim(ctx: ServerContext, sim: SimDoc, subs: SubscriptionDoc[]): Rec {
       ...(isRecord(inUse?.networkGroupInfo)
         ? { connectedNetworkGroupId: inUse.networkGroupInfo.networkGroupId }
         : {}),
-      imsiInfoList: { list: first ? [{ ...first }] : [] },
+      imsiInfoList: { list: first ? [profileAnswer(first as Rec)] : [] },
       list,
     },
+  };
+}
+
+/**
+ * A profile as the service answers it: every field of the record, those a stored profile lacks with
+ * the service's own values (a data-only eSIM has no phone number).
+ */
+function profileAnswer(profile: Rec, status?: string): Rec {
+  return {
+    msisdn: null,
+    profileType: 'OPERATIONAL',
+    imsiProvider: 'Zemtra',
+    profileName: 'Zemtra',
+    status: 'INACTIVE',
+    ...profile,
+    ...(status ? { status } : {}),
   };
 }
 

@@ -39,8 +39,10 @@ export function serviceLanguageOf(header: unknown): ServiceLanguage {
   return 'en';
 }
 
-type Names = Record<Exclude<ServiceLanguage, 'en'>, string>;
-const names = (
+/** One text in each service language besides English. */
+export type Names = Record<Exclude<ServiceLanguage, 'en'>, string>;
+/** A text's other languages, in the order de, es, fr, it, ja, zh, zh-TW, zh-HK, pt-BR. */
+export const names = (
   de: string,
   es: string,
   fr: string,

@@ -158,7 +158,7 @@ const en = {
   'card-has-expired': 'Your card has expired.',
   'card-limit-reached': 'Card Limit Reached',
   'card-limit-reached-message':
-    "You've reached the limit of 3 saved cards. To add a new one, please delete an existing card.",
+    "You've reached the limit of {{limit}} saved cards. To add a new one, please delete an existing card.",
   'card-number': 'Card number',
   'card-validation-failed': 'Card validation failed.',
   categories: 'Categories',

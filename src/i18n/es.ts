@@ -159,7 +159,7 @@ const es = {
   'card-has-expired': 'Su tarjeta ha caducado.',
   'card-limit-reached': 'Se alcanzó el límite de tarjetas',
   'card-limit-reached-message':
-    'Has alcanzado el límite de 3 tarjetas guardadas. \nPara agregar una nueva, elimina una tarjeta existente.',
+    'Has alcanzado el límite de {{limit}} tarjetas guardadas. \nPara agregar una nueva, elimina una tarjeta existente.',
   'card-number': 'Número de tarjeta',
   'card-validation-failed': 'La validación de la tarjeta falló.',
   categories: 'Categorías',

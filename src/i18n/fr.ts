@@ -160,7 +160,7 @@ const fr = {
   'card-has-expired': 'Votre carte a expiré.',
   'card-limit-reached': 'Limite de cartes atteinte',
   'card-limit-reached-message':
-    'Vous avez atteint la limite de 3 cartes enregistrées. \nPour en ajouter une nouvelle, veuillez supprimer une carte existante.',
+    'Vous avez atteint la limite de {{limit}} cartes enregistrées. \nPour en ajouter une nouvelle, veuillez supprimer une carte existante.',
   'card-number': 'Numéro de carte',
   'card-validation-failed': 'La validation de la carte a échoué.',
   categories: 'Catégories',

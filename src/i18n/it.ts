@@ -158,7 +158,7 @@ const it = {
   'card-has-expired': 'La tua carta è scaduta.',
   'card-limit-reached': 'Limite di carte raggiunto',
   'card-limit-reached-message':
-    'Hai raggiunto il limite di 3 carte salvate. \nPer aggiungerne una nuova, elimina una carta esistente.',
+    'Hai raggiunto il limite di {{limit}} carte salvate. \nPer aggiungerne una nuova, elimina una carta esistente.',
   'card-number': 'Numero della carta',
   'card-validation-failed': 'Convalida della carta non riuscita.',
   categories: 'Categorie',

@@ -152,7 +152,7 @@ const ja = {
   'card-has-expired': 'カードの有効期限が切れています。',
   'card-limit-reached': 'カードの上限に達しました',
   'card-limit-reached-message':
-    '保存できるカードの上限 (3枚) に達しました。\n新しいカードを追加するには、既存のカードを削除してください。',
+    '保存できるカードの上限 ({{limit}}枚) に達しました。\n新しいカードを追加するには、既存のカードを削除してください。',
   'card-number': 'カード番号',
   'card-validation-failed': 'カードの検証に失敗しました。',
   categories: 'カテゴリ',
@@ -286,7 +286,7 @@ const ja = {
   date: '日付',
   day: '日',
   day_small: '日',
-  days: '日数',
+  days: '日',
   days_small: '日',
   'deducted-from-your-zemtra-credit': 'Zemtra クレジット残高から {{amount}} が差し引かれました。',
   default: 'デフォルト',

@@ -157,7 +157,7 @@ const ptBR = {
   'card-has-expired': 'Seu cartão expirou.',
   'card-limit-reached': 'Limite de cartões atingido',
   'card-limit-reached-message':
-    'Você atingiu o limite de 3 cartões salvos. \nPara adicionar um novo, por favor, exclua um cartão existente.',
+    'Você atingiu o limite de {{limit}} cartões salvos. \nPara adicionar um novo, por favor, exclua um cartão existente.',
   'card-number': 'Número do cartão',
   'card-validation-failed': 'Falha na validação do cartão.',
   categories: 'Categorias',

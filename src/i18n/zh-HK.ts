@@ -137,7 +137,7 @@ const zhHK = {
   'card-expired-please-update': '您的卡片已過期。\n請更新您的銀行卡詳細資料或選擇其他付款方式以繼續。',
   'card-has-expired': '您的卡片已過期。',
   'card-limit-reached': '已達卡片數量上限',
-  'card-limit-reached-message': '您已達到儲存3張卡片的上限。若要新增卡片，請刪除一張現有的卡片。',
+  'card-limit-reached-message': '您已達到儲存{{limit}}張卡片的上限。若要新增卡片，請刪除一張現有的卡片。',
   'card-number': '卡號',
   'card-validation-failed': '卡片驗證失敗。',
   categories: '類別',

@@ -134,7 +134,7 @@ const zh = {
   'card-expired-please-update': '您的卡已过期。\n请更新您的银行卡详细信息或选择其他付款方式以继续。',
   'card-has-expired': '您的卡已过期。',
   'card-limit-reached': '已达到卡数上限',
-  'card-limit-reached-message': '您已达到保存3张卡的上限。\n要添加新卡，请删除一张现有的卡。',
+  'card-limit-reached-message': '您已达到保存{{limit}}张卡的上限。\n要添加新卡，请删除一张现有的卡。',
   'card-number': '卡号',
   'card-validation-failed': '卡验证失败。',
   categories: '类别',

@@ -3,12 +3,13 @@
  * account button, on one rounded bar with the update banner tucked under it.
  */
 import { type ComponentType, useMemo } from 'react';
-import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { FitText } from '@/ui/primitives/FitText';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
@@ -25,9 +26,10 @@ import { ProfileIcon } from './ProfileIcon';
 export const NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING = 94;
 export { NAVIGATION_HEADER_HEIGHT } from '../paneGeometry';
 
+// drawn inline, so the text takes the app's own face by the name it is loaded under (the semibold one)
 export const HEADER_WORDMARK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 6"><text x="0" y="5.2" font-family="Poppins, Arial, sans-serif" ' +
-  'font-weight="600" font-size="6" fill="#000000">Zemtra</text></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 6"><text x="0" y="5.2" font-family="Poppins-SemiBold, Arial, sans-serif" ' +
+  'font-size="6" fill="#000000">Zemtra</text></svg>';
 
 export interface TabEntry {
   title: string;
@@ -90,7 +92,12 @@ export function createNavigationHeaderStyles(theme: Theme, windowSizeClass: Wind
     },
     scrollContent: { flexGrow: 1, alignItems: 'center' as const, justifyContent: 'space-between' as const },
     wordmark: { width: 190, height: 36 },
-    tabs: { flexDirection: 'row' as const, gap: 16, justifyContent: 'space-around' as const, alignItems: 'center' as const },
+    tabs: {
+      flexDirection: 'row' as const,
+      gap: 16,
+      justifyContent: 'space-around' as const,
+      alignItems: 'center' as const,
+    },
     account: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, paddingStart: 36 },
     banner: { height: 46, marginTop: -8, shadowColor, zIndex: 1 },
   };
@@ -115,15 +122,22 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
   const { theme } = useThemedStyles(createNavigationHeaderStyles, useWindowProperties().windowSizeClass);
   const shown = tabTextStyle(theme, isSelected);
   const sizing = { ...tabTextStyle(theme, true), color: 'transparent', transform: [{ translateY: -100 }] };
-  const fit = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.75, maxFontSizeMultiplier: MAX_FONT_SCALE };
+  const fit = { minimumFontScale: 0.7, maxFontSizeMultiplier: MAX_FONT_SCALE };
   return (
     <View>
-      <Text {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
+      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
         {tab.title}
-      </Text>
-      <Text {...fit} style={sizing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      </FitText>
+      {/* only sizes the tab: hidden from screen readers on every platform, so the label is read once */}
+      <FitText
+        {...fit}
+        style={sizing}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {tab.title}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -135,7 +149,16 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
     <ZTPressable
       analyticsTag="account-icon"
       onPress={() => navigation.navigate(Routes.Account)}
-      style={[{ ...theme.shapes.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 8 }, style]}
+      style={[
+        {
+          ...theme.shapes.full,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          padding: 8,
+        },
+        style,
+      ]}
     >
       {isSelected === true && (
         <ShadowView
@@ -152,7 +175,13 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
         />
       )}
       <ProfileIcon
-        style={{ width: 36, height: 36, borderWidth: 1, borderColor: theme.colors.primary200, borderRadius: 18 }}
+        style={{
+          width: 36,
+          height: 36,
+          borderWidth: 1,
+          borderColor: theme.colors.primary200,
+          borderRadius: 18,
+        }}
         displayUnreadMessageIndicator
       />
     </ZTPressable>
@@ -170,17 +199,29 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const { windowSizeClass, insets } = useWindowProperties();
   const { styles, theme } = useThemedStyles(createNavigationHeaderStyles, windowSizeClass);
-  const wordmark = useMemo(() => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onSurface800), [theme.colors.onSurface800]);
+  const wordmark = useMemo(
+    () => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onSurface800),
+    [theme.colors.onSurface800],
+  );
   return (
     <View style={[styles.outer, style]}>
       <ShadowView style={[styles.bar, { paddingTop: insets.top }]}>
-        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.scrollContent}
+        >
           <ImageEnhanced source={wordmark} style={styles.wordmark} />
           <View style={styles.tabs}>
             {Object.entries(tabs).map(([id, tab], index) => {
               const selected = isTabSelected(id, currentRoute);
               return (
-                <ZTPressable key={id} analyticsTag={`navigation-header-tab-${tab.title}`} onPress={() => pressTab(id, selected, navigation)}>
+                <ZTPressable
+                  key={id}
+                  analyticsTag={`navigation-header-tab-${tab.title}`}
+                  onPress={() => pressTab(id, selected, navigation)}
+                >
                   <TabComponent id={id} tab={tab} index={index} isSelected={selected} />
                 </ZTPressable>
               );

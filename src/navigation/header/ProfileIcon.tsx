@@ -11,6 +11,7 @@ import { translate } from '@/i18n/runtime';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
+import { PoppinsFont } from '@/ui/theme/fonts';
 import type { Theme } from '@/ui/theme/theme';
 
 import { getHeaderServices } from './headerServices';
@@ -29,7 +30,7 @@ function createAccountNameStyle(theme: Theme) {
       alignItems: 'center' as const,
       justifyContent: 'center' as const,
     },
-    letters: { fontFamily: 'Poppins_600SemiBold', color: theme.colors.primary200, textAlign: 'center' as const },
+    letters: { fontFamily: PoppinsFont.SemiBold, color: theme.colors.primary200, textAlign: 'center' as const },
     shimmer: { position: 'absolute' as const, top: 0, left: 0, width: 32, height: 32, borderRadius: 16 },
     badge: {
       position: 'absolute' as const,

@@ -3,13 +3,14 @@
  * banner. A proxy bar (drawn by the guided tour behind the real one) has neither wrapper nor banner.
  */
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { FitText } from '@/ui/primitives/FitText';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -102,12 +103,13 @@ export function BottomTabBarView({ items, style, actAsProxy = false, focussedInd
         analyticsTag={`bottom-tab-bar-item-${item.label}`}
       >
         {icon}
-        <Text
+        <FitText
+          minimumFontScale={0.7}
           maxFontSizeMultiplier={MAX_FONT_SCALE - 0.2}
           style={[textStyle(theme.typography.body.small), { color, textAlign: 'center' }, item.labelStyle]}
         >
           {item.label}
-        </Text>
+        </FitText>
       </ZTPressable>
     );
     return renderItem ? renderItem(item, i, element) : element;

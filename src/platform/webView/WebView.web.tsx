@@ -22,9 +22,19 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** `<base href>` put first in an inline document so its relative addresses resolve against `baseUrl`. */
+// the frame cannot reach the app's own faces (it has no origin); a plain sans-serif face stands in
+// for the browser's serif default, and the document's own styles come after it
+const INLINE_DEFAULT_STYLE =
+  "<style>:root{font-family:'Poppins-Regular',Poppins,system-ui,-apple-system,'Segoe UI',Roboto,Arial,sans-serif}</style>";
+
+/**
+ * An inline document: the default face, then `<base href>` so its relative addresses resolve against
+ * `baseUrl`. "about:blank" is the frame's own base already: writing it would break the page's
+ * base-uri rule (the frame inherits the page's policy) for nothing.
+ */
 export function inlineDocument(html: string, baseUrl: string): string {
-  return `<base href="${escapeAttribute(baseUrl)}">${html}`;
+  const base = !baseUrl || baseUrl === 'about:blank' ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
+  return `${INLINE_DEFAULT_STYLE}${base}${html}`;
 }
 
 /** The frame's sandbox tokens; an inline document never keeps the app's origin. */
@@ -209,7 +219,9 @@ function FrameWebView(props: WebViewProps) {
     }
     if (!doc || !win) return;
     Object.assign(win, {
-      ReactNativeWebView: { postMessage: (data: string) => latest.current.onMessage?.(String(data), win?.location.origin) },
+      ReactNativeWebView: {
+        postMessage: (data: string) => latest.current.onMessage?.(String(data), win?.location.origin),
+      },
       open: (target?: string | URL) => {
         if (target !== undefined) navigate(String(target));
         return null;

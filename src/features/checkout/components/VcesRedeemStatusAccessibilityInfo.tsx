@@ -10,7 +10,15 @@ export type VcesRedeemStatus = 'none' | string;
 export function VcesRedeemStatusAccessibilityInfo({ status }: { status: ObservableValue<VcesRedeemStatus> }) {
   const [value] = useObservableState(status);
   return (
-    <View {...testInfoForContainer('vces_redeem_status_container')} pointerEvents="none" style={styles.box}>
+    // for test automation only: screen readers skip it (on the phones and in the browser)
+    <View
+      {...testInfoForContainer('vces_redeem_status_container')}
+      pointerEvents="none"
+      style={styles.box}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Text {...testInfo('vces_redeem_status')} style={styles.text}>
         {value}
       </Text>

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import {
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { FitText } from '@/ui/primitives/FitText';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
@@ -60,8 +60,11 @@ import { ScrollIndicator } from './ScrollIndicator';
 import { useSectionTitleStyle } from './sectionStyles';
 
 /** Fixed once, from the window width at start. */
-export const POPULAR_DESTINATION_LIST_ITEM_WIDTH = popularItemWidthFor(Dimensions.get('window').width);
 
+/** A tile's height, as its placeholder draws it. */
+const TILE_HEIGHT = 45;
+const TILE_HEIGHT_EXPANDED = 52;
+export const POPULAR_DESTINATION_LIST_ITEM_WIDTH = popularItemWidthFor(Dimensions.get('window').width);
 
 export function PopularDestinationsData({
   children,
@@ -105,13 +108,14 @@ export function PopularDestinationListItem({
 }) {
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
-  const face =
-    widthSizeClass === WindowWidthSizeClass.EXPANDED
-      ? theme.typography.headline.small
-      : theme.typography.label.medium;
+  const expanded = widthSizeClass === WindowWidthSizeClass.EXPANDED;
+  const face = expanded ? theme.typography.headline.small : theme.typography.label.medium;
   const country = categoryCode === 'Countries';
   const source = country
-    ? (getCountryFlag(code) ?? { uri: BasicCountryModel.getLogoUrl(code, 'small'), priority: 'high' as const })
+    ? (getCountryFlag(code) ?? {
+        uri: BasicCountryModel.getLogoUrl(code, 'small'),
+        priority: 'high' as const,
+      })
     : (getCategoryIcon(categoryCode) ?? getCategoryIcon('World')!);
   return (
     <ZTPressable
@@ -122,6 +126,7 @@ export function PopularDestinationListItem({
         theme.shapes.medium,
         {
           width: POPULAR_DESTINATION_LIST_ITEM_WIDTH,
+          height: expanded ? TILE_HEIGHT_EXPANDED : TILE_HEIGHT,
           backgroundColor: theme.colors.surfaceContainerExtraLight,
         },
         style,
@@ -136,16 +141,20 @@ export function PopularDestinationListItem({
         showShadow={country}
         style={styles.flag}
       />
-      <Text
-        numberOfLines={1}
+      <FitText
         ellipsizeMode="tail"
-        adjustsFontSizeToFit={Platform.OS === 'ios'}
-        minimumFontScale={0.84}
+        // a long name takes a second line, smaller where two lines of the face do not fit the tile
+        numberOfLines={2}
+        minimumFontScale={0.6}
         maxFontSizeMultiplier={0.9 * MAX_FONT_SCALE}
-        style={[styles.tileTitle, textStyle(face), { color: theme.colors.onSurface1000 }]}
+        style={[
+          styles.tileTitle,
+          textStyle(face),
+          { color: theme.colors.onSurface1000, maxHeight: expanded ? TILE_HEIGHT_EXPANDED : TILE_HEIGHT },
+        ]}
       >
         {title}
-      </Text>
+      </FitText>
     </ZTPressable>
   );
 }
@@ -261,7 +270,7 @@ export function PopularDestinationsShimmer({
             <ShimmerPlaceholder
               key={i}
               width={POPULAR_DESTINATION_LIST_ITEM_WIDTH}
-              height={expanded ? 52 : 45}
+              height={expanded ? TILE_HEIGHT_EXPANDED : TILE_HEIGHT}
               style={{ borderRadius: 12 }}
             />
           ))}

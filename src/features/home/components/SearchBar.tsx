@@ -4,7 +4,7 @@
  * places it for the window and animates its backdrop while only the bar is in view.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   type SharedValue,
   useAnimatedReaction,
@@ -20,6 +20,7 @@ import { selectIsAuthenticated } from '@/features/account';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AccountProfileIconTourItem, ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
+import { FitText } from '@/ui/primitives/FitText';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
@@ -89,9 +90,7 @@ export function SearchBar({ isAuthenticated, style, onPress }: SearchBarProps) {
           accessibilityRole="search"
           {...testInfo('search-textfield')}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <FitText
             minimumFontScale={0.45}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={[
@@ -101,7 +100,7 @@ export function SearchBar({ isAuthenticated, style, onPress }: SearchBarProps) {
             ]}
           >
             {t('where-are-you-traveling-next')}
-          </Text>
+          </FitText>
           <Magnifier color={theme.colors.onSurface800} />
         </ZTPressable>
         {isAuthenticated && tabsMode !== 'top' ? (

@@ -31,7 +31,8 @@ export function PaymentMethodSeparation() {
   );
 }
 
-export function CardLimitMessageBox() {
+/** The card-limit box; `limit` is the number of cards the account may save. */
+export function CardLimitMessageBox({ limit }: { limit: number }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const dark = hexToRgba(theme.colors.warning).modifyBy({ red: -28, green: -28, blue: -28 });
@@ -41,7 +42,7 @@ export function CardLimitMessageBox() {
       testID="card-limit-message"
       icon={warningTriangleIcon(color)}
       imageStyle={styles.warningIcon}
-      text={t('card-limit-reached-message')}
+      text={t('card-limit-reached-message', { limit })}
       textStyle={{ color }}
       style={[styles.messageBox, { backgroundColor: theme.colors.warningSurfaceLight }]}
     />

@@ -17,7 +17,7 @@ import {
 } from '../models/paymentMethodRows';
 import type { PaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { paymentCart } from '../state/paymentHooks';
-import { selectEligibilityToAddCreditCard } from '../state/paymentSlice';
+import { selectCreditCardLimit, selectEligibilityToAddCreditCard } from '../state/paymentSlice';
 import {
   CardLimitMessageBox,
   NewCardRow,
@@ -45,6 +45,7 @@ export function PaymentMethodsList({
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const canAddCard = useAppSelector(selectEligibilityToAddCreditCard);
+  const cardLimit = useAppSelector(selectCreditCardLimit);
   const cartErrorType = useAppSelector((s) => paymentCart().getCartErrorType(s));
   const { AdaptiveScrollView } = useAdaptiveComponents();
   const titleOf = usePaymentMethodTitle();
@@ -84,7 +85,7 @@ export function PaymentMethodsList({
       case 'separation':
         return <PaymentMethodSeparation key={`separation-${index}`} />;
       case 'messageBox':
-        return <CardLimitMessageBox key="messageBox" />;
+        return <CardLimitMessageBox key="messageBox" limit={cardLimit} />;
       case 'newCardButton':
         return <NewCardRow key="addNewCard" canAddCard={canAddCard} onPress={onAddNewCardPress} />;
       default:

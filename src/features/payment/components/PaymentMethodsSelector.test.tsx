@@ -32,7 +32,7 @@ function cart(recurring: boolean, errorType = '') {
   return calls;
 }
 
-function show(cards: UserPaymentMethodModel[], status: number = ContentStatus.AVAILABLE) {
+function show(cards: UserPaymentMethodModel[], status: number = ContentStatus.AVAILABLE, cardLimit?: number) {
   const isVisible = new ObservableValue(false);
   const view = renderScreen(<PaymentMethodsSelector isVisible={isVisible} />, {
     route: { name: 'OrderSummary' },
@@ -45,6 +45,15 @@ function show(cards: UserPaymentMethodModel[], status: number = ContentStatus.AV
           error: undefined,
           isLoadedAtLeastOnce: true,
         },
+        ...(cardLimit
+          ? {
+              supportedPaymentTypes: {
+                list: [{ paymentMethod: 'CreditCard', enabled: true, maximumNumberOfAccountsSupported: cardLimit }],
+                contentStatus: ContentStatus.AVAILABLE,
+                error: undefined,
+              },
+            }
+          : {}),
         userAddedPaymentMethods: {
           ids: cards.map((c) => c.id),
           values: Object.fromEntries(cards.map((c) => [c.id, c])),
@@ -87,6 +96,13 @@ describe('PaymentMethodsSelector', () => {
     expect(names()).toEqual(['Card ending 1111', 'Card ending 2222', 'Card ending 3333', 'New Card']);
     expect(screen.getByTestId('card-limit-message')).toBeTruthy();
     expect(screen.getAllByTestId('pm-item')[3].props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('the limit box names the limit the configuration sets', () => {
+    cart(true);
+    show(['1', '2', '3', '4', '5'].map((id) => card(id)), ContentStatus.AVAILABLE, 5);
+    expect(screen.getByText(/limit of 5 saved cards/)).toBeTruthy();
+    expect(screen.queryByText(/limit of 3/)).toBeNull();
   });
 
   it('picking an expired card on auto-renewal chooses it, raises the expiry error and closes', () => {

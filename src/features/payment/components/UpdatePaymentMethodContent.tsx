@@ -19,7 +19,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { buildUpdatePaymentMethodRows, type PaymentMethodRow } from '../models/paymentMethodRows';
 import { runCardChangeAttempt, type ApprovalPageRequest } from '../state/cardChangeAttempt';
 import { followCardConfirmation } from '../state/cardSubmission';
-import { selectEligibilityToAddCreditCard, selectSavedCards } from '../state/paymentSlice';
+import { selectCreditCardLimit, selectEligibilityToAddCreditCard, selectSavedCards } from '../state/paymentSlice';
 import { PaymentApproval3DSWebView } from './PaymentApproval3DSWebView';
 import { PaymentMethodItem } from './PaymentMethodItem';
 import {
@@ -53,6 +53,7 @@ export function UpdatePaymentMethodContent({
   const { theme } = useTheme();
   const savedCards = useAppSelector(selectSavedCards);
   const canAddCard = useAppSelector(selectEligibilityToAddCreditCard);
+  const cardLimit = useAppSelector(selectCreditCardLimit);
   const [approval, setApproval] = useState<ApprovalPageRequest | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const { AdaptiveScrollView } = useAdaptiveComponents();
@@ -124,7 +125,7 @@ export function UpdatePaymentMethodContent({
       case 'separation':
         return <PaymentMethodSeparation key={`separation-${index}`} />;
       case 'messageBox':
-        return <CardLimitMessageBox key="messageBox" />;
+        return <CardLimitMessageBox key="messageBox" limit={cardLimit} />;
       case 'newCardButton':
         return <NewCardRow key="addNewCard" canAddCard={canAddCard} onPress={onAddNewCard} />;
       default:

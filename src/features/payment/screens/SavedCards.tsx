@@ -44,11 +44,14 @@ import {
   loadAvailablePaymentMethods,
   setDefaultPaymentMethod,
 } from '../state/paymentMethodActions';
-import { selectEligibilityToAddCreditCard, selectSavedCards } from '../state/paymentSlice';
+import {
+  selectCreditCardLimit,
+  selectEligibilityToAddCreditCard,
+  selectSavedCards,
+} from '../state/paymentSlice';
 
 const REFRESH_PERIOD_MS = 300000;
 const REFRESH_ID = 'savedCards';
-
 
 function errorText(e: unknown, t: (k: string) => string): string {
   return parseError(e).userDisplayErrorStr || t('unknown-error-occurred');
@@ -257,6 +260,7 @@ function SavedCardsMainPane() {
   const insets = useSafeAreaInsets();
   const sizeClass = useWindowSizeClass();
   const canAdd = useAppSelector(selectEligibilityToAddCreditCard);
+  const cardLimit = useAppSelector(selectCreditCardLimit);
   const [refreshing, setRefreshing] = useState(false);
   const [busy] = useState(() => new ObservableValue(false));
   const margin = pageMarginHorizontal(sizeClass);
@@ -303,7 +307,7 @@ function SavedCardsMainPane() {
         {!canAdd ? (
           <ColoredMessageBox
             icon={warningIcon(limitColour)}
-            text={t('card-limit-reached-message')}
+            text={t('card-limit-reached-message', { limit: cardLimit })}
             style={[styles.limitBox, { backgroundColor: theme.colors.warningSurfaceLight }]}
             imageStyle={styles.icon16}
             textStyle={[textStyle(theme.typography.title.extraSmall), { color: limitColour }]}

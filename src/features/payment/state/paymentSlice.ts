@@ -292,11 +292,15 @@ const paymentMethodOf = createSelector(
 export const selectPaymentMethod = (billingId: string | undefined, state: RootState) =>
   paymentMethodOf(billingId, state);
 
+/** How many cards an account may save: the configuration's number for cards, 3 without one. */
+export function selectCreditCardLimit(state: RootState): number {
+  const card = state.payment.supportedPaymentTypes.list.find((t) => t.paymentMethod === 'CreditCard');
+  return card?.maximumNumberOfAccountsSupported ?? 3;
+}
+
 export function selectEligibilityToAddCreditCard(state: RootState): boolean {
   if (!selectIsAuthenticated(state)) return false;
-  const card = state.payment.supportedPaymentTypes.list.find((t) => t.paymentMethod === 'CreditCard');
-  const limit = card?.maximumNumberOfAccountsSupported ?? 3;
-  return state.payment.userAddedPaymentMethods.ids.length < limit;
+  return state.payment.userAddedPaymentMethods.ids.length < selectCreditCardLimit(state);
 }
 
 export function areAvailableMethodsLoading(state: RootState): boolean {

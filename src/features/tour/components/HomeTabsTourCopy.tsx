@@ -59,7 +59,13 @@ function HeaderAccountStep() {
 
 const inert = { navigate: () => {}, popToTop: () => {} };
 // a decorative copy: screen readers skip it, so the real tabs are the only ones they announce
-const copyProps = { testID: 'tour-tabs-copy', accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+// (aria-hidden in the browser, where the other two props mean nothing)
+const copyProps = {
+  testID: 'tour-tabs-copy',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+};
 
 export function HomeTabsTourCopy() {
   const mode = useNavigationTabsMode();

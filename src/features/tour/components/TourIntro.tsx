@@ -1,6 +1,6 @@
 /** The first-run card: close, the product logo, "Welcome to Zemtra!", a line of text and Get Started. */
-import { useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { translate } from '@/i18n/runtime';
@@ -23,8 +23,29 @@ export interface TourIntroProps {
 export function TourIntro({ onGetStartedPress, onClose, style }: TourIntroProps) {
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
-  const logo = useMemo(() => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onBackground400), [theme.colors.onBackground400]);
-  const body = windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED ? theme.typography.body.medium : theme.typography.body.small;
+  const logo = useMemo(
+    () => svgWithMonoColor(HEADER_WORDMARK_SVG, theme.colors.onBackground400),
+    [theme.colors.onBackground400],
+  );
+  // in the browser Escape closes the card, as its cross does
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      close.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+  const body =
+    windowSizeClass.widthSizeClass === WindowWidthSizeClass.EXPANDED
+      ? theme.typography.body.medium
+      : theme.typography.body.small;
   return (
     <View style={[{ gap: 16, backgroundColor: theme.colors.backgroundLight }, style]}>
       <ZTPressable
@@ -39,7 +60,10 @@ export function TourIntro({ onGetStartedPress, onClose, style }: TourIntroProps)
       <ImageEnhanced source={logo} style={{ width: 190, height: 36, alignSelf: 'center' }} />
       <Text
         maxFontSizeMultiplier={1.1}
-        style={[textStyle(theme.typography.headline.small), { textAlign: 'center', color: theme.colors.onSurface1000 }]}
+        style={[
+          textStyle(theme.typography.headline.small),
+          { textAlign: 'center', color: theme.colors.onSurface1000 },
+        ]}
         {...testInfo('tooltip_title')}
       >
         {`${translate('welcome-to-zemtra')}!`}
@@ -54,10 +78,19 @@ export function TourIntro({ onGetStartedPress, onClose, style }: TourIntroProps)
       <ZTPressable
         analyticsTag="tour-get-started"
         onPress={onGetStartedPress}
-        style={{ alignSelf: 'center', ...theme.shapes.full, backgroundColor: theme.colors.primary500, paddingVertical: 10, paddingHorizontal: 28 }}
+        style={{
+          alignSelf: 'center',
+          ...theme.shapes.full,
+          backgroundColor: theme.colors.primary500,
+          paddingVertical: 10,
+          paddingHorizontal: 28,
+        }}
         {...testInfo('tooltip_next_button', { accessibilityRole: 'button' })}
       >
-        <Text style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary500 }]} {...testInfo('tooltip_next_button_title')}>
+        <Text
+          style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary500 }]}
+          {...testInfo('tooltip_next_button_title')}
+        >
           {translate('get-started')}
         </Text>
       </ZTPressable>

@@ -303,7 +303,9 @@ export default function AccountDetails() {
       // eslint-disable-next-line no-restricted-syntax -- the pane container's prop type does not list contentInset
       supportPaneContainerProps={{ contentInset: 24 } as never}
       renderVerticalLayoutContainer={VerticalLayoutContentContainer}
-      style={twoPanes ? { marginHorizontal: pageMarginHorizontal(windowSizeClass) } : { paddingHorizontal: pageMarginHorizontal(windowSizeClass) }}
+      // side by side the panes take the screen's height: the main pane scrolls within it, and no entry
+      // is left below the edge of a box as tall as the shorter pane
+      style={twoPanes ? { flex: 1, marginHorizontal: pageMarginHorizontal(windowSizeClass) } : { paddingHorizontal: pageMarginHorizontal(windowSizeClass) }}
     />
   );
   return <View style={styles.screen}>{twoPanes ? <TapGestureProvider>{layout}</TapGestureProvider> : layout}</View>;

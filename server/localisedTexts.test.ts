@@ -1,0 +1,76 @@
+import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
+
+import { localiseAnswer } from './localisedTexts';
+
+describe('answers in the request’s language', () => {
+  const backend = useRouteBackend({ signedIn: false });
+
+  const inLanguage = (url: string, language: string) =>
+    backend.inject({ method: 'GET', url, headers: { 'accept-language': language } });
+
+  it('names the catalogue’s bundles and describes their plans in the language, and in English without one', async () => {
+    const list = async (language: string) =>
+      (await inLanguage('/api/v4/network-groups', language)).json().planBundleList as Record<
+        string,
+        { localisedPhrases: { planBundleName: string; description: string } }
+      >;
+    const ja = await list('ja-JP');
+    expect(ja['103']!.localisedPhrases).toEqual({ planBundleName: '日本', description: '日本のデータ' });
+    expect(ja['201']!.localisedPhrases.planBundleName).toBe('ヨーロッパ');
+    expect(ja['201']!.localisedPhrases.description).toMatch(/^ヨーロッパ: \d+ か国$/);
+    expect((await list('de'))['101']!.localisedPhrases.description).toBe('Daten in Frankreich');
+    expect((await list('en-GB'))['103']!.localisedPhrases).toEqual({
+      planBundleName: 'Japan',
+      description: 'Data in Japan',
+    });
+
+    const plans = async (language: string) =>
+      (
+        (await inLanguage('/api/v4/network-groups/103/plans', language)).json().plans as {
+          marketingContent?: string;
+        }[]
+      ).map((p) => p.marketingContent ?? '');
+    const jaPlans = await plans('ja');
+    expect(jaPlans).toContain('<p>15日間、3 GB を最高速度で。</p>');
+    // the link after the line is kept as it is
+    expect(jaPlans.find((c) => c.includes('fair-use'))).toMatch(
+      /^<p>20 GB を最高速度で、その後は低速で無制限。<\/p><p><a /,
+    );
+    expect(jaPlans.join(' ')).not.toMatch(/full speed/);
+    expect(await plans('en')).toContain('<p>3 GB at full speed for 15 days.</p>');
+  });
+
+  it('says a refusal in the language', async () => {
+    const login = (language: string) =>
+      backend.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        headers: { 'accept-language': language },
+        payload: { emailId: MAYA.email, credentials: { type: 'ZEMTRA', value: 'not-her-password' } },
+      });
+    expect((await login('de-DE,de;q=0.9')).json().userDisplayErrorStr).toBe(
+      'Die E-Mail-Adresse oder das Passwort ist nicht korrekt.',
+    );
+    expect((await login('ja')).json().userDisplayErrorStr).toBe(
+      'メールアドレスまたはパスワードが正しくありません。',
+    );
+    expect((await login('en')).json().userDisplayErrorStr).toBe(
+      'The e-mail address or the password is not correct.',
+    );
+  });
+
+  it('turns a stored purchase’s failure into the language without changing the stored record', () => {
+    const stored = {
+      list: [{ id: 5, status: 'FAILED', errorDescription: 'The payment was not confirmed.' }],
+    };
+    const copy = structuredClone(stored);
+    expect(localiseAnswer(stored, 'de')).toEqual({
+      list: [{ id: 5, status: 'FAILED', errorDescription: 'Die Zahlung wurde nicht bestätigt.' }],
+    });
+    expect(stored).toEqual(copy);
+    // what the table does not hold, and every answer in English, stays the same object
+    const other = { errorDescription: 'Something only a developer reads' };
+    expect(localiseAnswer(other, 'ja')).toBe(other);
+    expect(localiseAnswer(stored, 'en')).toBe(stored);
+  });
+});
