@@ -21,6 +21,11 @@ function jsonField(field: FieldName): string {
 /** Where a failed write is told: the server's standard error by default. */
 export type WriteFailureLog = (line: string) => void;
 
+function isSqliteFailure(e: unknown): e is { code: string; message: string } {
+  const code = e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code.startsWith('SQLITE_');
+}
+
 export class DocStore {
   readonly db: Database.Database;
   private readonly told = new WeakSet<object>();
@@ -114,8 +119,11 @@ export class DocStore {
     try {
       return run();
     } catch (e) {
-      // SQLite's own failures only: a refusal thrown out of a transaction is no write failure
-      if (e instanceof Database.SqliteError && !this.told.has(e)) {
+      // SQLite's own failures only (known by their SQLITE_ code: the driver's error class is the one
+      // of whichever copy of the module first loaded its native part, so `instanceof` is not safe where
+      // modules are loaded more than once, as in the test runner): a refusal thrown out of a
+      // transaction is no write failure
+      if (isSqliteFailure(e) && !this.told.has(e)) {
         this.told.add(e);
         this.logWriteFailure(`Local back end: a write failed (${what}, ${e.code}): ${e.message}`);
       }
