@@ -74,7 +74,9 @@ describe('delivery of the web app', () => {
     assert.ok(hashed.every((f) => f.status === 200 && !f.fromCache));
 
     const second = await load(page, context);
-    const refetched = second.filter((f) => isHashedAsset(f.path) && f.status === 200 && !f.fromCache);
+    // a file the first load never asked for (a face the second start draws first) is no refetch
+    const seen = new Set(hashed.map((f) => f.path));
+    const refetched = second.filter((f) => seen.has(f.path) && f.status === 200 && !f.fromCache);
     assert.deepEqual(refetched, [], 'unchanged hashed files were fetched again');
     assert.ok(
       second.some((f) => f.path === '/' && !f.fromCache),

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { type Viewport, browserSuite, openSignedIn as openSignedInPage, sim } from './browser';
+import { type Viewport, browserSuite, openSignedIn as openSignedInPage, pollUntil, sim } from './browser';
 import { logLines } from './recordings';
 
 const TIMEOUT = 30000;
@@ -56,7 +56,12 @@ describe('installing an eSIM on another device and activating a plan by code', (
       // the browser cannot install on itself: no on-device button
       assert.equal(await page.getByTestId('install-on-this-device-button').count(), 0);
 
-      const code = ((await pane.getByTestId('activation-code-value-text').first().textContent()) ?? '').trim();
+      // the values arrive with the profile's answer, a moment after the pane
+      const code = await pollUntil(
+        async () => ((await pane.getByTestId('activation-code-value-text').first().textContent()) ?? '').trim(),
+        (text) => text !== '',
+        'the activation code',
+      );
       assert.match(code, /^1\$[^$]+\$M5011G\d+$/);
       const smdp = code.split('$')[1];
       assert.equal(((await pane.getByTestId('sm-dp-address-value-text').first().textContent()) ?? '').trim(), smdp);

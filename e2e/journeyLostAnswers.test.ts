@@ -71,18 +71,15 @@ describe('a traveller’s purchase whose answer or page is lost', () => {
       await buy(page);
       await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
       await page.reload();
-      // the purchase went through once; after the reload the app shows it where it lives
-      await page
-        .getByTestId('screen-Home')
-        .or(page.getByTestId('screen-OrderSummary'))
-        .first()
-        .waitFor({ timeout: T });
+      // the purchase went through once; the processing screen has its own address, so the reload
+      // comes back to that purchase and follows it to its outcome
+      await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
+      await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: 90000 });
       await goInApp(page, '/myplans');
       const after = await myPlans(page, 'the new plan after the reload', before.length + 1);
       const added = after.find((id) => !before.includes(id)) ?? 0;
       assert.deepEqual(await charges(MAYA), MAYA_CHARGED);
-      // the processing screen has no page address, so the reload does not take the flow up again: the
-      // purchase history shows it completed (nothing asks to pay again)
+      // the purchase history shows it completed (nothing asks to pay again)
       const [{ transactionId }] = (await ledger(MAYA)).filter((e) => e.kind === 'CHARGE');
       await goInApp(page, '/transactions');
       await until(
