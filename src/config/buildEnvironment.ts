@@ -98,8 +98,7 @@ export const BUILD_DEFAULTS: BuildEnvironmentRecord = {
   RECAPTCHA_MODE: 'auto',
   BLUR_VIEW_ON_BACKGROUND: 'auto',
   OPEN_TELEMETRY: 'false',
-  // unset: the tools exist outside production builds only
-  DEBUG_TOOLS: 'auto',
+  DEBUG_TOOLS: 'false',
 };
 
 /**

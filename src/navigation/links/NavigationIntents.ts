@@ -121,8 +121,9 @@ export const defaultLinkIntentServices: LinkIntentServices = {
       (s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>,
     ),
   setVisaEligibilityResult: () => undefined,
-  // the purchase that waits for the page is the checkout's, which installs this
-  notifyPaymentPageReturned: () => logger.debug('A payment page returned with no purchase waiting'),
+  notifyPaymentPageReturned: () => {
+    getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });
+  },
 };
 
 export const linkIntentSlot = createSlot<LinkIntentServices>('link intents', defaultLinkIntentServices);

@@ -257,8 +257,7 @@ export function useMyPlans() {
   );
 
   const onSelectDevice = (entry: DeviceEntry) => {
-    // the all-devices entry is known by its id: a device may carry any name
-    if (entry.simId === ALL_DEVICES_SIM_ID) {
+    if (entry.simId === ALL_DEVICES_SIM_ID || entry.name === t('all-devices')) {
       setChosen(undefined);
       setAllChosen(true);
     } else {
