@@ -15,6 +15,7 @@ const esmOrUntranspiled = [
   '@react-navigation',
   'standard-navigation',
   '@noble', // ESM-only ("type": "module")
+  '@invertase/react-native-apple-authentication', // ships untranspiled modules
   // resolved through the "react-native" export condition to ESM builds:
   'react-redux',
   '@reduxjs/toolkit',

@@ -141,7 +141,8 @@ describe('my plans and devices', () => {
     await phone.waitFor({ timeout: TIMEOUT });
     await phone.getByTestId('view-details').click();
     const sheet = page.getByTestId('device-details');
-    await sheet.getByTestId('plan-count-label').getByText('5 Active Plans').waitFor({ timeout: TIMEOUT });
+    // five plans on the phone: one expired and one used up are not counted
+    await sheet.getByTestId('plan-count-label').getByText('3 Active Plans').waitFor({ timeout: TIMEOUT });
     const iccid = sheet.getByTestId('iccid-value').first();
     const shown = await iccid.innerText();
     assert.match(shown, /^89882470001/);

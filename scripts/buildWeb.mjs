@@ -13,9 +13,19 @@ import { runShowingProgress } from './progress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The build settings an export uses: the local environment unless the caller or the shell says otherwise. */
+/**
+ * The build settings an export uses: the local environment unless the caller or the shell says otherwise,
+ * and no developer tools unless asked for (left unset, a local build would carry them).
+ */
 function exportEnv(env) {
-  return { EXPO_PUBLIC_ENVIRONMENT: 'local', ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  return {
+    EXPO_PUBLIC_ENVIRONMENT: 'local',
+    EXPO_PUBLIC_DEBUG_TOOLS: 'false',
+    ...process.env,
+    ...env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
 }
 
 /** Where an export notes what it was built from (send never serves dot files). */

@@ -98,7 +98,8 @@ export const BUILD_DEFAULTS: BuildEnvironmentRecord = {
   RECAPTCHA_MODE: 'auto',
   BLUR_VIEW_ON_BACKGROUND: 'auto',
   OPEN_TELEMETRY: 'false',
-  DEBUG_TOOLS: 'false',
+  // unset: the tools exist outside production builds only
+  DEBUG_TOOLS: 'auto',
 };
 
 /**

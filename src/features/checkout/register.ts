@@ -1,4 +1,5 @@
 /** Everything the checkout feature adds to the app, as the composition root's table entry. */
+import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import { loadZemtraCredit, selectRewardCreditForPlatform } from '@/features/account';
 import {
@@ -18,11 +19,17 @@ import {
   startApplePayTransaction,
 } from '@/features/payment';
 import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { getSelectedPaymentMethod, selectCartItem, selectTotalAmount } from './state/orderSelectors';
-import { setCartError, setSelectedPaymentMethodId, setThirdPartyPaymentSessionId } from './state/orderSlice';
+import {
+  onCallbackReceiveNotification,
+  setCartError,
+  setSelectedPaymentMethodId,
+  setThirdPartyPaymentSessionId,
+} from './state/orderSlice';
 import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
 import { checkoutState } from './state/featureState';
 
@@ -74,6 +81,12 @@ export function registerCheckout(): FeatureHookup {
         setThirdPartyPaymentSessionId: (dispatch, sessionId) =>
           void (dispatch as AppDispatch)(setThirdPartyPaymentSessionId(sessionId)),
         hasReceivedReturnCallback: (state) => state.order.ongoingTransaction.receivedReturnCallback === true,
+      }),
+      // the payment page's return link tells the purchase waiting here
+      linkIntentSlot.with({
+        notifyPaymentPageReturned: () => {
+          getRegisteredStore()?.dispatch(onCallbackReceiveNotification());
+        },
       }),
     ],
   };

@@ -35,6 +35,16 @@ describe('the gate', () => {
     });
     expect(AppConfig.canUseDebugTools()).toBe(open);
   });
+
+  it.each([
+    ['local', true],
+    ['stage', true],
+    ['production', false],
+  ])('a build without a DEBUG_TOOLS setting in ENVIRONMENT %s opens: %s', (environment, open) => {
+    // the build's defaults stand for every setting not given
+    restore = overrideBuildEnvironment({ ENVIRONMENT: environment });
+    expect(AppConfig.canUseDebugTools()).toBe(open);
+  });
 });
 
 describe('registerDevTools', () => {

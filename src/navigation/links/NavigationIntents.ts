@@ -121,9 +121,8 @@ export const defaultLinkIntentServices: LinkIntentServices = {
       (s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>,
     ),
   setVisaEligibilityResult: () => undefined,
-  notifyPaymentPageReturned: () => {
-    getRegisteredStore()?.dispatch({ type: 'order/onCallbackReceiveNotification' });
-  },
+  // the purchase that waits for the page is the checkout's, which installs this
+  notifyPaymentPageReturned: () => logger.debug('A payment page returned with no purchase waiting'),
 };
 
 export const linkIntentSlot = createSlot<LinkIntentServices>('link intents', defaultLinkIntentServices);

@@ -1,46 +1,122 @@
 /**
- * The phone's side: the answer is written into the app's documents folder and checked; a file that is
- * not the document is deleted. The document is then handed to the system: Android opens it in a viewer
- * app through its content address (the share sheet when no viewer takes it), iOS offers it through the
- * share sheet. The user reaches it there, so no path of the app's own folders is named to them.
+ * The phone's side. Android hands the transfer to the system's download manager, with its notification,
+ * into the shared Downloads folder (asking the storage permission first on Android 9 and earlier), checks
+ * the file, then opens it in a viewer app without waiting; the user finds it by the path. iOS writes the
+ * answer into the app's documents folder, checks it and offers it through the share sheet. A file that is
+ * not the document is deleted.
  */
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { type ActivityLauncher, FLAG_ACTIVITY_NEW_TASK, FLAG_GRANT_READ_URI_PERMISSION, startActivity } from '../androidIntents';
+import { joinInside } from '../share/fileNames';
+import { photoPermissionSlot } from '../share/photoPermission';
 import { expoFileKit, type PhoneFileKit } from './fileKit';
-import type { FileDownloads } from './types';
+import type { DownloadRequest, FileDownloads } from './types';
 
-export const ANDROID_VIEW_ACTION = 'android.intent.action.VIEW';
+/** The last Android version whose shared folders are written by path, with the storage permission. */
+const LAST_LEGACY_STORAGE_API = 28;
 
 type SharingKit = Pick<typeof Sharing, 'shareAsync'>;
+
+/** Android's download manager, in the few operations the invoice needs. */
+export interface AndroidDownloadManager {
+  /** Fetches the address into the shared Downloads folder with the system's notification; the file's path. */
+  download(request: DownloadRequest): Promise<{ path: string; status: number; head(): Promise<Uint8Array> }>;
+  remove(path: string): Promise<void>;
+  /** Asks the system to open the file in an app that views its type. */
+  view(path: string, mimeType: string): Promise<unknown>;
+}
+
+// loaded on first use: its native module is looked up when it loads
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const blobUtil = () => (require('react-native-blob-util') as typeof import('react-native-blob-util')).default;
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+export const blobDownloadManager: AndroidDownloadManager = {
+  async download(request) {
+    const kit = blobUtil();
+    const path = joinInside(kit.fs.dirs.LegacyDownloadDir, request.fileName);
+    const answer = await kit
+      .config({
+        indicator: true,
+        session: request.session,
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          mediaScannable: true,
+          title: request.fileName,
+          description: request.fileName,
+          path,
+          mime: request.mimeType,
+        },
+      })
+      .fetch('GET', request.url, request.headers);
+    const kept = answer.path() || path;
+    return {
+      path: kept,
+      // the download manager reports no status of its own: the file's first bytes judge the answer
+      status: Number(answer.info()?.status) || 200,
+      head: async () => bytesOfBase64((await kit.fs.readFile(kept, 'base64')).slice(0, 12)),
+    };
+  },
+  async remove(path) {
+    const kit = blobUtil();
+    if (await kit.fs.exists(path)) await kit.fs.unlink(path);
+  },
+  view: (path, mimeType) => blobUtil().android.actionViewIntent(path, mimeType),
+};
+
+/** Without the app's permission queue (tests, a build that fills none): nothing is asked, nothing granted. */
+const requestStoragePermission = (): Promise<string> =>
+  (photoPermissionSlot.get().request ?? (async () => 'denied'))();
+
+export interface PhoneDownloadKits {
+  manager?: AndroidDownloadManager;
+  apiLevel?: number;
+  requestPermission?: () => Promise<string>;
+}
 
 export function createPhoneDownloads(
   files: PhoneFileKit = expoFileKit,
   sharing: SharingKit = Sharing,
-  launcher: ActivityLauncher = IntentLauncher,
   os: string = Platform.OS,
+  {
+    manager = blobDownloadManager,
+    apiLevel = Number(Platform.Version),
+    requestPermission = requestStoragePermission,
+  }: PhoneDownloadKits = {},
 ): FileDownloads {
+  const intoDownloads = async (request: DownloadRequest) => {
+    if (apiLevel <= LAST_LEGACY_STORAGE_API) {
+      // a failed request counts as a refusal: nothing is fetched
+      const granted = await requestPermission().then(
+        (status) => status === 'granted',
+        () => false,
+      );
+      if (!granted) return { path: '', handedTo: 'not-permitted' as const };
+    }
+    const file = await manager.download(request);
+    if (!request.accept(file.status, await file.head())) {
+      await manager.remove(file.path);
+      throw new Error('Download refused');
+    }
+    // opened without waiting: no viewer app changes nothing, the file stays in Downloads
+    void manager.view(file.path, request.mimeType).catch(() => undefined);
+    return { path: file.path, handedTo: 'downloads' as const };
+  };
+
   return {
     async download(request) {
+      if (os === 'android') return intoDownloads(request);
       const file = await files.download('documents', request.fileName, request.url, request.headers);
       // the download reports no status of its own: a body that is not the document counts as a failure
       if (!request.accept(200, file.head())) {
         files.remove(file);
         throw new Error('Download refused');
-      }
-      if (os === 'android' && file.contentUri) {
-        try {
-          await startActivity(launcher, ANDROID_VIEW_ACTION, {
-            data: file.contentUri,
-            type: request.mimeType,
-            flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
-          });
-          return { path: file.uri, handedTo: 'viewer' };
-        } catch {
-          // no viewer for the type: the share sheet still lets the user keep it
-        }
       }
       await sharing.shareAsync(file.uri, { mimeType: request.mimeType, dialogTitle: request.fileName, UTI: 'com.adobe.pdf' });
       return { path: file.uri, handedTo: 'share-sheet' };

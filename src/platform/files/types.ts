@@ -7,16 +7,19 @@ export interface DownloadRequest {
   mimeType: string;
   /** Whether the answer is the document: its HTTP status and its first bytes. */
   accept(status: number, firstBytes: Uint8Array): boolean;
+  /** The name the transfer is tagged with (Android's download manager lists it). */
+  session?: string;
 }
 
 /**
- * Where the document went: "downloads" is the browser's download under the file name (the name is
- * where the user finds it); "viewer" and "share-sheet" are the phone's hand-overs, where the system's
- * own screen is what the user sees and `path` lies in the app's private folder.
+ * Where the document went: "downloads" is a download the user finds by `path` (the browser's, under
+ * the file name; Android's, in the shared Downloads folder); "viewer" and "share-sheet" are the phone's
+ * hand-overs, where the system's own screen is what the user sees and `path` lies in the app's private
+ * folder; "not-permitted" is Android 9 or earlier without the storage permission: nothing was fetched.
  */
 export interface DownloadResult {
   path: string;
-  handedTo: 'downloads' | 'viewer' | 'share-sheet';
+  handedTo: 'downloads' | 'viewer' | 'share-sheet' | 'not-permitted';
 }
 
 export interface FileDownloads {

@@ -1,12 +1,13 @@
-import { UnsupportedOperationError, swappable } from '../nativeModules';
-import { findNativeModule } from '../nativeModuleLookup';
+import { scanFromURLAsync } from 'expo-camera';
+
+import { swappable } from '../nativeModules';
+import { createPhoneQRCodeUtils } from './phone';
 import type { QRCodeUtils } from './types';
 
 export type { QRCodeUtils } from './types';
 export { FakeQRCodeUtils } from './fake';
 export { createBrowserQRCodeUtils } from './local';
 
-const missing: QRCodeUtils = { decodeQrCodeFromFileUri: () => Promise.reject(new UnsupportedOperationError()) };
-const { handle, control } = swappable<QRCodeUtils>(findNativeModule<QRCodeUtils>('QRCodeUtils2', 'QRCodeUtils') ?? missing);
+const { handle, control } = swappable<QRCodeUtils>(createPhoneQRCodeUtils({ scanFromURLAsync }));
 export const qrCodeUtils: QRCodeUtils = handle;
 export const qrCodeUtilsControl = control;

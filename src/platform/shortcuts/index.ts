@@ -1,7 +1,6 @@
 /**
- * The app's shortcuts service. No shortcuts kit is part of this build, so every platform starts on
- * the in-memory service, reporting shortcuts as unsupported; a phone build installs the platform's
- * service through `shortcutsControl.use(...)`.
+ * The app's shortcuts service in the browser, which has no home-screen shortcuts: the in-memory
+ * service, reporting shortcuts as unsupported (phones use the quick-actions kit, index.native.ts).
  */
 import { swappable } from '../nativeModules';
 import { createMemoryShortcuts } from './memoryShortcuts';

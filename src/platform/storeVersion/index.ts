@@ -1,29 +1,15 @@
 /**
- * The app store's version lookup. No store SDK is part of this build: on every platform the lookup
- * answers "unsupported", and the update hint then stays hidden (in local builds the `latestAppVersion`
- * variable stands for the store's answer). Tests and the developer tools swap in the fake.
+ * The app store's version lookup in the browser, which has no store: it answers "unsupported" and the
+ * update hint stays hidden (in local builds the `latestAppVersion` variable stands for the store's
+ * answer). Phones ask the stores (index.native.ts). Tests and the developer tools swap in the fake.
  */
-import { UnsupportedOperationError, swappable } from '../nativeModules';
-import type { StoreVersionAnswer, StoreVersionService } from './types';
+import { swappable } from '../nativeModules';
+import { unavailableStoreVersion } from './unavailable';
+import type { StoreVersionService } from './types';
 
 export type { StoreVersionAnswer, StoreVersionService } from './types';
 
-export const unavailableStoreVersion: StoreVersionService = {
-  async latestVersion() {
-    throw new UnsupportedOperationError('The app store version lookup is not available in this build');
-  },
-};
-
-/** Answers with the version it is given; records its calls. */
-export class FakeStoreVersion implements StoreVersionService {
-  readonly calls: { bundleId: string; currentVersion: string }[] = [];
-  constructor(public answer: StoreVersionAnswer | Error = { version: '1.0.0', updateNeeded: false }) {}
-  async latestVersion(bundleId: string, currentVersion: string) {
-    this.calls.push({ bundleId, currentVersion });
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
+export { FakeStoreVersion, unavailableStoreVersion } from './unavailable';
 
 const { handle, control } = swappable<StoreVersionService>(unavailableStoreVersion);
 export const storeVersion: StoreVersionService = handle;

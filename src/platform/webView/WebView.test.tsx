@@ -16,6 +16,10 @@ type KitProps = {
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onNavigationStateChange(state: { url: string; canGoBack: boolean; title: string; loading: boolean }): void;
   onError(event: { nativeEvent: { url: string; description: string } }): void;
+  onRenderProcessGone(event: { nativeEvent: { didCrash: boolean } }): void;
+  onContentProcessDidTerminate(event: { nativeEvent: { url: string } }): void;
+  cacheEnabled?: boolean;
+  cacheMode?: string;
 };
 
 // the kit's stand-in of jest.setup.js keeps the props it was given
@@ -89,6 +93,22 @@ describe('the phone web view', () => {
     expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://www.zemtra.com/a', canGoBack: true, title: undefined, loading: false });
     kit.props!.onError({ nativeEvent: { url: 'https://www.zemtra.com/a', description: 'net::ERR' } });
     expect(onError).toHaveBeenCalledWith({ url: 'https://www.zemtra.com/a', description: 'net::ERR' });
+  });
+
+  it('reports an ended page process on either phone, and keeps no cache when asked', async () => {
+    const onProcessGone = jest.fn();
+    show({ source: { uri: 'https://www.zemtra.com/' }, onProcessGone });
+    await act(async () => undefined);
+    expect([kit.props?.cacheEnabled, kit.props?.cacheMode]).toEqual([undefined, undefined]);
+    kit.props!.onRenderProcessGone({ nativeEvent: { didCrash: true } });
+    kit.props!.onContentProcessDidTerminate({ nativeEvent: { url: 'https://www.zemtra.com/' } });
+    expect(onProcessGone.mock.calls).toEqual([
+      [{ didCrash: true }],
+      [{ url: 'https://www.zemtra.com/' }],
+    ]);
+    show({ source: { uri: 'https://www.zemtra.com/' }, noCache: true });
+    await act(async () => undefined);
+    expect(kit.props).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' });
   });
 
   it('draws an inline document at once, and the handle drives the kit', async () => {

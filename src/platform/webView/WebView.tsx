@@ -33,7 +33,7 @@ function withoutHash(url: string): string {
 }
 
 function PhoneWebView(props: WebViewProps) {
-  const { source, ref, style, testID, injectedJavaScript } = props;
+  const { source, ref, style, testID, injectedJavaScript, noCache } = props;
   const kit = useRef<KitWebView | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -116,6 +116,9 @@ function PhoneWebView(props: WebViewProps) {
       onNavigationStateChange={(state) => latest.current.onNavigationStateChange?.(navState(state))}
       onError={(e) => latest.current.onError?.({ url: e.nativeEvent.url, description: e.nativeEvent.description })}
       onMessage={onMessage}
+      onRenderProcessGone={(e) => latest.current.onProcessGone?.({ didCrash: e.nativeEvent.didCrash })}
+      onContentProcessDidTerminate={(e) => latest.current.onProcessGone?.({ url: e.nativeEvent.url })}
+      {...(noCache ? { cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE' as const } : null)}
       injectedJavaScript={injectedJavaScript}
       javaScriptEnabled
       domStorageEnabled

@@ -41,6 +41,10 @@ export interface WebViewProps {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewLoadEvent & { description?: string }) => void;
+  /** The page's render process ended (it crashed or the system reclaimed it); the view shows nothing until reloaded. */
+  onProcessGone?: (event: { url?: string; didCrash?: boolean }) => void;
+  /** True: nothing the pages load is kept in or read from the web view's cache. */
+  noCache?: boolean;
   /** A message the page posted (text), only from pages on the allow-list, with the origin it came from. */
   onMessage?: (data: string, origin?: string) => void;
   /** True: an address that is not loaded here is only refused, never handed to the system (hidden views). */

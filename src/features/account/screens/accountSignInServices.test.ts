@@ -5,10 +5,15 @@ import { accountSignInServices } from './accountSignInServices';
 describe('the mail app of the sign-in services', () => {
   afterEach(() => mailAppControl.reset());
 
-  it('having no mail app to open is no failure (a pending account shows no error for it)', async () => {
-    const none = createFakeMailApp(false);
-    mailAppControl.use(none);
-    await expect(accountSignInServices().openMailInbox!()).resolves.toBeUndefined();
-    expect(none.opened).toBe(1);
+  it.each([
+    ['a mail app that opens', true],
+    ['no mail app to open, which fails the step (the screen shows its error toast)', false],
+  ])('%s', async (_n, opens) => {
+    const app = createFakeMailApp(opens);
+    mailAppControl.use(app);
+    const opening = accountSignInServices().openMailInbox!();
+    if (opens) await expect(opening).resolves.toBeUndefined();
+    else await expect(opening).rejects.toThrow('No mail app could be opened');
+    expect(app.opened).toBe(1);
   });
 });

@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 
 import { EnvironmentVariableKeys } from '@/config/constants';
 import { deviceFacts } from '@/platform/deviceFacts';
-import { logger } from '@/core/logger';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { mailApp } from '@/platform/mailApp';
 
@@ -38,9 +37,9 @@ export function accountSignInServices(): Partial<SignInServices> {
     readSsoIdTokenVariable: () => environmentVariables.getValue(EnvironmentVariableKeys.ssoIdToken),
     useRecaptcha: useRecaptchaOfAccount,
     isEmulator: async () => deviceFacts.isEmulator(),
-    // no mail app to open (a browser, a phone without one) is no failure: the screen simply stays
+    // a mail app that cannot be opened fails the step: the screen tells the user so
     openMailInbox: async () => {
-      if (!(await mailApp.openInbox())) logger.debug('Auth: no mail app to open');
+      if (!(await mailApp.openInbox())) throw new Error('No mail app could be opened');
     },
   };
 }

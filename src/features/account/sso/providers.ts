@@ -2,7 +2,7 @@
  * The sign-in providers: Google, Apple, the local environment's variables and the typed mock token.
  * Each answers an `AuthResult`; no log line carries a token, a decoded token or remembered details.
  */
-import { AppConfig, webAppOrigin } from '@/config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { getPlatformName } from '@/config/deviceInfo';
 import { getServiceKey } from '@/config/serviceKeys';
 import { ErrorWithCode } from '@/core/errors/AppError';
@@ -20,8 +20,15 @@ import type { AuthMode, AuthProvider, AuthResult, AuthType } from './types';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The web flow's service identifier and return address (configuration values of the app). */
-export const APPLE_SIGN_IN_SERVICE_ID = 'com.zemtra.consumer.signin';
-export const appleRedirectUri = () => `${webAppOrigin()}/auth/apple/callback`;
+/**
+ * The Apple web flow's service id and return address (Android): registered with Apple by the maker, so
+ * they come from the build's settings; the flow answers "unavailable" while either is unset. The browser
+ * builds' stand-in provider reads neither.
+ */
+const appleWebFlowSettings = () => ({
+  clientId: getServiceKey('SSO_APPLE_SERVICE_ID') ?? '',
+  redirectUri: getServiceKey('SSO_APPLE_REDIRECT_URI') ?? '',
+});
 
 /** The stand-in identity provider of a local build (its sign-in pages live on the local back end). */
 function localProviderOrigin(): string | undefined {
@@ -161,8 +168,7 @@ export class AppleAuthProvider implements AuthProvider {
       let answer: Awaited<ReturnType<AppleSignIn['webSignIn']>> = {};
       try {
         answer = await kit.webSignIn({
-          clientId: APPLE_SIGN_IN_SERVICE_ID,
-          redirectUri: appleRedirectUri(),
+          ...appleWebFlowSettings(),
           nonce: generateNonce(),
           providerOrigin: localProviderOrigin(),
         });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as RN from 'react-native';
 import { Platform } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -38,6 +39,15 @@ function renderRow(row: DestinationRow) {
 }
 
 describe('destination row', () => {
+  it('shows the bundle count at three quarters of the name size, in the name colour at 0.9 alpha', () => {
+    renderRow({ ...france, id: 'EU', code: 'EU', name: 'Europe', categoryCode: 'Regional' } as unknown as DestinationRow);
+    const name = RN.StyleSheet.flatten(screen.getByTestId('destination-name').props.style);
+    const count = RN.StyleSheet.flatten(screen.getByTestId('destination-bundle-count').props.style);
+    expect(screen.getByTestId('destination-bundle-count')).toHaveTextContent('(2)');
+    expect(count.fontSize).toBe(0.75 * (name.fontSize as number));
+    expect(String(count.color).toLowerCase()).toMatch(/^#[0-9a-f]{6}e6$/);
+  });
+
   it('a row with two bundles expands; choosing one writes the selection, resets the filter and reports it', async () => {
     const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
     const { store, selection } = renderRow(france);

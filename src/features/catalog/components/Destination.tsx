@@ -21,6 +21,7 @@ import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -144,7 +145,15 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
 
   const hideIcon = activePage?.type === 'ships' || activePage?.type === 'regions';
   const countries = row.categoryCode === 'Countries';
-  const icon = getImageSource(row.categoryCode, row.logoUrl);
+  const found = getImageSource(row.categoryCode, row.logoUrl);
+  // a built-in category icon takes the row's colour
+  const icon =
+    typeof found.source === 'string' ? { ...found, source: svgWithMonoColor(found.source, theme.colors.primary300) } : found;
+  const nameColor = bundles.length === 0 ? theme.colors.onSurface300 : theme.colors.onSurface1000;
+  const countStyle = {
+    fontSize: 0.75 * (theme.typography.title.large.fontSize ?? 16),
+    color: hexWithAlpha(nameColor, 0.9),
+  };
   const navIcon = expandable ? (expanded ? minusSvg : plusSvg) : chevronRightSvg;
   const navName = expandable ? (expanded ? 'minus' : 'plus') : 'forward';
   return (
@@ -178,7 +187,7 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
           />
         ) : null}
         <Text
-          style={[theme.typography.title.large, styles.grow, { color: bundles.length === 0 ? theme.colors.onSurface300 : theme.colors.onSurface1000 }]}
+          style={[theme.typography.title.large, styles.grow, { color: nameColor }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.8}
@@ -186,7 +195,9 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
           {...testInfo('destination-name')}
         >
           {row.name}
-          {expandable ? <Text style={{ fontSize: 12, opacity: 0.9 }}>{` (${bundles.length})`}</Text> : null}
+          {expandable ? (
+            <Text style={countStyle} {...testInfo('destination-bundle-count')}>{` (${bundles.length})`}</Text>
+          ) : null}
         </Text>
         {available ? (
           <ImageEnhanced source={svgWithMonoColor(navIcon, theme.colors.primary600)} style={styles.chevron} {...testInfo(`nav-icon-${navName}`)} />

@@ -1,9 +1,11 @@
 /**
  * The amounts card: the plan discount, the credit and the offer as deduction rows, a divider when any
  * is shown, and the total. Props in, nothing else: the order summary feeds it the checkout's amounts.
+ * Rows fade in and out as they come and go, and the card follows its new height.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -18,43 +20,81 @@ export interface CheckoutCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function AmountItem({ tag, title, value, large }: { tag: string; title: string; value: string; large?: boolean }) {
+interface AmountItemProps {
+  tag: string;
+  title: string;
+  /** a part of the title set semi-bold */
+  emphasis?: string;
+  value: string;
+  large?: boolean;
+}
+
+function AmountItem({ tag, title, emphasis, value, large }: AmountItemProps) {
   const { theme } = useTheme();
   const color = { color: theme.colors.onSurface900 };
   const type = textStyle(large ? theme.typography.title.medium : theme.typography.body.medium);
+  const parts = emphasis ? title.split(emphasis) : [title];
   return (
-    <View style={styles.row}>
+    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition} style={styles.row}>
       <Text {...testInfo(`${tag}_title`)} style={[type, color, styles.title]} maxFontSizeMultiplier={1.4}>
-        {title}
+        {parts.map((part, i) =>
+          i === 0 ? (
+            part
+          ) : (
+            <Text key={i}>
+              <Text style={styles.emphasis}>{emphasis}</Text>
+              {part}
+            </Text>
+          ),
+        )}
       </Text>
       <Text {...testInfo(`${tag}_value`)} style={[type, color, styles.value]} maxFontSizeMultiplier={1.4}>
         {value}
       </Text>
-    </View>
+    </Animated.View>
   );
 }
 
 export function CheckoutCard({ discount, redeemedZemtraCredit, offerDetails, totalAmount, style }: CheckoutCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const rows: { tag: string; title: string; amount: AmountData }[] = [];
+  const rows: { tag: string; title: string; emphasis?: string; amount: AmountData }[] = [];
   if (discount && discount.amount.value > 0)
-    rows.push({ tag: 'discount', title: discount.code ? `${t('discount')} (${discount.code})` : t('discount'), amount: discount.amount });
+    rows.push({
+      tag: 'discount',
+      title: discount.code ? `${t('discount')} (${discount.code})` : t('discount'),
+      emphasis: discount.code || undefined,
+      amount: discount.amount,
+    });
   if (redeemedZemtraCredit.value > 0)
     rows.push({ tag: 'zemtra_credit', title: t('zemtra-credit'), amount: redeemedZemtraCredit });
   if (offerDetails && offerDetails.amount.value > 0)
     rows.push({ tag: 'offer_code', title: `${t('discount')} (${offerDetails.offerCode})`, amount: offerDetails.amount });
   return (
-    <View
+    <Animated.View
       {...testInfo('checkout-card')}
+      layout={LinearTransition}
       style={[styles.card, { backgroundColor: theme.colors.onSurface0, borderColor: theme.colors.outlineLight }, style]}
     >
       {rows.map((r) => (
-        <AmountItem key={r.tag} tag={r.tag} title={r.title} value={`-${getFormattedAmount(r.amount, t)}`} />
+        <AmountItem
+          key={r.tag}
+          tag={r.tag}
+          title={r.title}
+          emphasis={r.emphasis}
+          value={`-${getFormattedAmount(r.amount, t)}`}
+        />
       ))}
-      {rows.length > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.outlineLight }]} /> : null}
+      {rows.length > 0 ? (
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut}
+          layout={LinearTransition}
+          style={[styles.divider, { backgroundColor: theme.colors.outlineLight }]}
+        />
+      ) : null}
       <AmountItem tag="total" title={t('total')} value={getFormattedAmount(totalAmount, t)} large />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -63,5 +103,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   value: { fontWeight: '500' },
+  emphasis: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
 });

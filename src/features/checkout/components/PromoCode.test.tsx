@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
 
 import { setCheckoutNeighbours } from '../state/checkoutNeighbours';
-import { orderSliceInitialState } from '../state/orderSlice';
+import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
 
 const PLAN = {
@@ -15,6 +15,7 @@ const PLAN = {
   data: { value: 3, unit: 'GB' },
   validityPeriodInDays: 15,
 };
+const OTHER_PLAN = { ...PLAN, id: 11, price: amountData(20, 'EUR') };
 const COUPONS = {
   list: [
     { couponId: 'cp-1', couponCode: 'MINE', couponsRemaining: 2, percentageReward: 20, advocateCoupon: true },
@@ -22,16 +23,16 @@ const COUPONS = {
   ],
 };
 
-function show(discountPercentage = 0) {
+function show(discountPercentage = 0, coupons = COUPONS) {
   const plan = { ...PLAN, discount: discountPercentage ? { percentage: discountPercentage, code: 'D' } : undefined };
-  const getCouponInfoOfCustomer = jest.fn(async () => COUPONS);
+  const getCouponInfoOfCustomer = jest.fn(async () => coupons);
   const applyPromoCode = jest.fn(async (request: { code: string }) => {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
   setCheckoutNeighbours({
     selectPlanBundleAndPlans: () =>
-      ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [plan], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
+      ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [plan, OTHER_PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
   });
   const view = renderScreen(<PromoCode />, {
     route: { name: 'OrderSummary' },
@@ -59,5 +60,23 @@ describe('the offer card', () => {
     await act(async () => {});
     expect(applyPromoCode).not.toHaveBeenCalled();
     expect(store.getState().order.cart.offerDetails.offerCode).toBeUndefined();
+  });
+
+  it.each([
+    ['another plan', setItemInCart({ planBundleId: 1, planId: 11 }), 20],
+    ['another payment method', setSelectedPaymentMethodId({ billingId: 'b-2' }), 8.28],
+  ])('checks a typed code again when %s overtakes its check', async (_name, change, cartAmount) => {
+    const { store, applyPromoCode } = show(0, { list: [] });
+    let first: (answer: { amount: number; currency: string }) => void = () => undefined;
+    applyPromoCode.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
+    fireEvent.press(await screen.findByTestId('apply-promo-button'));
+    fireEvent.changeText(await screen.findByTestId('offerCode'), 'HALFOFF');
+    fireEvent.press(screen.getByTestId('apply_button'));
+    await waitFor(() => expect(applyPromoCode).toHaveBeenCalledTimes(1));
+    act(() => void store.dispatch(change));
+    await act(async () => first({ amount: 4.14, currency: 'EUR' }));
+    await waitFor(() => expect(applyPromoCode).toHaveBeenCalledTimes(2));
+    expect(applyPromoCode).toHaveBeenLastCalledWith(expect.objectContaining({ code: 'HALFOFF', cartAmount }));
+    await waitFor(() => expect(store.getState().order.cart.offerDetails.offerCode).toBe('HALFOFF'));
   });
 });

@@ -10,7 +10,7 @@ import { loadZemtraCredit } from '@/features/account';
 import { makeTestStore, renderScreen } from '@/testing';
 
 import { checkoutNeighbours, setCheckoutNeighbours } from '../state/checkoutNeighbours';
-import { setCartMessage } from '../state/orderSlice';
+import { orderSliceInitialState, setCartMessage } from '../state/orderSlice';
 import type { OrderSummaryParams } from '../routes';
 import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
 
@@ -155,6 +155,43 @@ describe('the cart loader', () => {
     answers[1]!({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } });
     await loading;
     expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
+  });
+
+  it.each([
+    ['a free plan loads no credit or minimums', 0, 0],
+    ['a paid plan loads its fresh balance', 8.28, 1],
+  ])('%s, once the cart knows the plan', async (_n, price, balanceReads) => {
+    const getZemtraCreditBalance = jest.fn(async () => ({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } }));
+    const store = makeTestStore({
+      api: { accounts: { getZemtraCreditBalance } } as never,
+      preloadedState: {
+        app: { configs: { contentStatus: ContentStatus.AVAILABLE } } as never,
+        order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
+      },
+    });
+    const neighbours = checkoutNeighbours();
+    const plan = { id: 10, price: { value: price, currency: 'EUR' } };
+    let known = false;
+    setCheckoutNeighbours({
+      ...neighbours,
+      selectPlanBundleAndPlans: () =>
+        ({ planBundle: { id: 1 }, plans: known ? [plan] : [], contentStatus: ContentStatus.AVAILABLE }) as never,
+    });
+    try {
+      const failed: string[] = [];
+      const loading = loadCreditAndMinimums(store.dispatch, store, recordingTracker(failed).runWithErrorTracker);
+      // the plan is not known yet: nothing is asked, the item holds Buy
+      expect(getZemtraCreditBalance).not.toHaveBeenCalled();
+      expect(store.getState().order.cart.loadingItems).toContain('zemtraCredit');
+      known = true;
+      store.dispatch(setCartMessage({ message: 'plan known' }));
+      await loading;
+      expect(getZemtraCreditBalance).toHaveBeenCalledTimes(balanceReads);
+      expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
+      expect(failed).toEqual([]);
+    } finally {
+      setCheckoutNeighbours(neighbours);
+    }
   });
 
   it('looks for a bundle the catalogue lacks afresh, and asks no plans for it', async () => {

@@ -51,19 +51,58 @@ function configsSettled(state: RootState): boolean {
   return status === ContentStatus.AVAILABLE || status === ContentStatus.ERROR;
 }
 
+const PLAN_WAIT_MS = 20_000;
+
+type ObservedStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+
+/** The cart's plan price as far as the store knows it now: settled once the plan is known or none is named. */
+function cartPlanPriceNow(state: RootState): { settled: boolean; price?: number } {
+  if (state.order.cart.planId === undefined) return { settled: true };
+  const plan = selectCartItem(state).selectedPlan;
+  return plan ? { settled: true, price: plan.price.value } : { settled: false };
+}
+
+/**
+ * The price of the cart's plan once the cart knows it: undefined when the cart names no plan, or when
+ * the plan is not known within the wait (the credit then loads as for a paid plan).
+ */
+function cartPlanPrice(store: ObservedStore): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      stop();
+      resolve(undefined);
+    }, PLAN_WAIT_MS);
+    const stop = store.subscribe(() => {
+      const next = cartPlanPriceNow(store.getState());
+      if (!next.settled) return;
+      clearTimeout(timer);
+      stop();
+      resolve(next.price);
+    });
+  });
+}
+
 /**
  * The credit balance (fresh) and, unless loaded, the remote configuration with the credit minimum and
  * the minimum charge, under the cart loading item "zemtraCredit": the item stays until both have
  * settled, also when the configuration was already loading for someone else. The first failure goes
- * to the screen's error view, whose Retry runs the loads again.
+ * to the screen's error view, whose Retry runs the loads again. A plan of price 0 loads neither (the
+ * item goes once the plan is known); resolves false then.
  */
 export function loadCreditAndMinimums(
   dispatch: ReturnType<typeof useAppDispatch>,
-  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  store: ObservedStore,
   runWithErrorTracker: TrackedRun,
 ): Promise<unknown> {
-  return OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
-    runWithErrorTracker(
+  return OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', async () => {
+    const now = cartPlanPriceNow(store.getState());
+    // known now: the loads start at once, in this turn
+    const price = now.settled ? now.price : await cartPlanPrice(store);
+    if (price === 0) {
+      logger.debug('A free plan: no credit or minimum charge to load');
+      return false;
+    }
+    return runWithErrorTracker(
       () => {
         const configs = (): Promise<unknown> => {
           const status = store.getState().app.configs.contentStatus;
@@ -89,8 +128,8 @@ export function loadCreditAndMinimums(
       },
       // the error view's Retry mounts the screen's content again, which runs this again
       { tag: 'zemtraCredit' },
-    ),
-  );
+    );
+  });
 }
 
 /**
@@ -129,6 +168,7 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+  const creditSkipped = useRef(false);
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
   useMissingPlanGuard(params);
   useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
@@ -178,11 +218,20 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
     });
     // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
-    // for them (the total depends on all three). Started with the other loads, before the plan is
-    // known: started later, together with the offer card's coupon load, that load was seen in the
-    // browser never to finish (and Buy stayed disabled)
-    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
+    // for them (the total depends on all three). Its loading item starts with the other loads; the
+    // loads themselves wait for the plan, as a free plan needs neither
+    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker).then((loaded) => {
+      if (loaded === false) creditSkipped.current = true;
+    });
   });
+
+  // a free plan skipped the credit load: a paid plan chosen afterwards loads it once
+  const paidPlan = useAppSelector((s) => (selectCartItem(s).selectedPlan?.price.value ?? 0) > 0);
+  useEffect(() => {
+    if (!paidPlan || !creditSkipped.current) return;
+    creditSkipped.current = false;
+    void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
+  }, [dispatch, paidPlan, runWithErrorTracker, store]);
 
   // a plan chosen in the plans pane goes into the cart; a top-up flow may have none yet
   useEffect(() => {

@@ -3,7 +3,8 @@
  * in the cart and applies it (an offer that would replace the plan's own discount or an offer of the
  * other kind is confirmed first), applies a code that came with the route, validates the offer again
  * for a newly chosen plan, and applies the user's best coupon by itself when it beats the plan's
- * discount. Answers for a plan no longer in the cart are dropped. The card only draws what this gives.
+ * discount. A check that a change of plan, cycle or payment method overtook is run again for the new
+ * choice, so a typed code is never dropped without a word. The card only draws what this gives.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,7 +25,7 @@ import { purchaseIntentCountries, validateOfferCode } from '../state/orderAction
 import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
 import { applyOffer, clearOfferCode, setCartError, setIsDiscountApplicable } from '../state/orderSlice';
 
-type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'stale' | 'noPlan';
+type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'noPlan';
 
 const PLAN_WAIT_MS = 20_000;
 
@@ -55,6 +56,12 @@ export interface PromoCodeProps {
   onRefused?(): void;
   /** The route's code has been used up. */
   onRoutePromoCodeUsed?(): void;
+}
+
+/** What an offer check is made for: the plan, its billing cycle and the payment method in the cart. */
+function choiceOf(state: RootState): string {
+  const { planId, billingFrequency, billingId } = state.order.cart;
+  return JSON.stringify([planId, billingFrequency ?? null, billingId ?? null]);
 }
 
 function planCostOf(state: RootState): AmountData | undefined {
@@ -99,10 +106,11 @@ export function usePromoCode({
   const offer = useAppSelector((s) => s.order.cart.offerDetails);
   const planCost = useAppSelector(planCostOf);
   const hasPlan = useAppSelector((s) => !!selectCartItem(s).selectedPlan);
+  const paidPlan = (planCost?.value ?? 0) > 0;
 
   /** Validates a typed code or a picked coupon for the plan in the cart and applies it. */
   const onApplyOfferCode = useCallback(
-    async (code: string | CouponModel, askBeforeReplacing = true): Promise<ApplyOutcome> => {
+    async function apply(code: string | CouponModel, askBeforeReplacing = true): Promise<ApplyOutcome> {
       const state = store.getState();
       const coupons = selectCoupons(state).list;
       const identity = offerIdentity(code, coupons);
@@ -116,6 +124,8 @@ export function usePromoCode({
         return 'noPlan';
       }
       const cartPlanId = state.order.cart.planId;
+      const choice = choiceOf(state);
+      const overtaken = () => choiceOf(store.getState()) !== choice;
       const countries = purchaseIntentCountries(destinationCode, planBundle);
       logger.debug(`Applying OfferCode: ${offerCode} for plan: ${cartPlanId}, regionCode: [${countries.join(',')}]`);
       const applied = state.order.cart.offerDetails;
@@ -139,13 +149,15 @@ export function usePromoCode({
         const granted = Number(answer.amount);
         value = amountData(Number.isFinite(granted) ? granted : 0, answer.currency || cost.currency);
       } catch {
+        // a refusal for a choice no longer in the cart says nothing of the new one
+        if (overtaken()) return apply(code, askBeforeReplacing);
         // the refusal text is in the cart's offer record, shown under the typed code's field
         dispatch(setCartError(undefined));
         onRefused?.();
         return 'refused';
       }
-      // an answer for a plan no longer in the cart is dropped
-      if (store.getState().order.cart.planId !== cartPlanId) return 'stale';
+      // the answer is for a choice no longer in the cart: the same code is checked for the new one
+      if (overtaken()) return apply(code, askBeforeReplacing);
       const put = () => {
         if (offerCode !== autoApplied.current.coupon?.couponCode) autoApplied.current.isApplied = false;
         dispatch(setIsDiscountApplicable({ isDiscountApplicable: false }));
@@ -225,6 +237,8 @@ export function usePromoCode({
       routePromoCode ||
       autoApplied.current.isApplied ||
       !hasPlan ||
+      // a free plan takes no offer: no coupons to read
+      !paidPlan ||
       offer.offerCode ||
       autoInFlight.current
     )
@@ -237,8 +251,13 @@ export function usePromoCode({
         const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
         logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
         if (coupon) {
-          // the cart's plan may be reloading for the chosen method: wait for it once
-          if ((await onApplyOfferCode(coupon, false)) === 'noPlan' && (await planInCart(store))) {
+          // the cart's plan may be reloading for the chosen method: wait for it once (a free plan
+          // chosen meanwhile is no plan to wait for)
+          if (
+            (await onApplyOfferCode(coupon, false)) === 'noPlan' &&
+            !selectCartItem(store.getState()).selectedPlan &&
+            (await planInCart(store))
+          ) {
             await onApplyOfferCode(coupon, false);
           }
           setShowBadge(true);
@@ -252,7 +271,7 @@ export function usePromoCode({
         autoInFlight.current = false;
       }
     });
-  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, planId, routePromoCode, store]);
+  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
 
   return { listVisible, dialogRef, showBadge, clearable, offer, planCost, hasPlan, onApplyOfferCode, onClear };
 }

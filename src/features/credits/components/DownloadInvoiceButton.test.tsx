@@ -42,7 +42,14 @@ describe('the invoice button', () => {
     expect(shown()).toEqual([['success', 'Downloaded invoice in Zemtra_Receipt_700140.pdf']]);
   });
 
-  it.each(['viewer', 'share-sheet'] as const)('a phone hand-over to the %s names no folder of the app', async (handedTo) => {
+  it('names the shared Downloads folder on Android, and sends the transaction id as the session name', async () => {
+    fake.path = '/storage/emulated/0/Download/Zemtra_Receipt_700140.pdf';
+    await press();
+    expect(shown()).toEqual([['success', 'Downloaded invoice in /storage/emulated/0/Download/Zemtra_Receipt_700140.pdf']]);
+    expect(fake.requests[0]?.session).toBe('700140');
+  });
+
+  it.each(['viewer', 'share-sheet', 'not-permitted'] as const)('a phone outcome of %s shows no toast', async (handedTo) => {
     fake.handedTo = handedTo;
     await press();
     expect(shown()).toEqual([]);

@@ -45,7 +45,10 @@ export async function downloadInvoice(
       fileName: request.fileName,
       mimeType: 'application/pdf',
       accept: isPdfAnswer,
+      session: String(transactionId),
     });
+    // the storage permission refused (older Android): the permission's own dialogs said all there is
+    if (result.handedTo === 'not-permitted') return { ok: true, path: '', handedTo: result.handedTo };
     logger.debug(`Downloaded successfully in: ${result.path}`);
     logger.debug(`${label} success!`);
     return { ok: true, path: result.path, handedTo: result.handedTo };

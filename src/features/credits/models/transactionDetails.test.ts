@@ -93,10 +93,10 @@ describe('purchase rows', () => {
       [
         ['Plan Price', 'EUR 10.00'],
         ['Zemtra Credit', '- EUR 10.00'],
-        ['Amount Charged', 'EUR 0.00'],
+        ['Amount Charged', 'Not charged'],
       ],
     ],
-    // credit and offer above the cost: the charged amount is the size of the difference
+    // credit and offer that pass the cost: the card paid nothing
     [
       'credit and offer above the cost',
       { zemtraCreditAmt: 8, offerCost: 4 },
@@ -104,8 +104,7 @@ describe('purchase rows', () => {
         ['Plan Price', 'EUR 10.00'],
         ['Discount', '- EUR 4.00'],
         ['Zemtra Credit', '- EUR 8.00'],
-        ['Amount Charged', 'EUR 2.00'],
-        ['Payment Method', 'Card ending 4242'],
+        ['Amount Charged', 'Not charged'],
       ],
     ],
     [
@@ -114,7 +113,7 @@ describe('purchase rows', () => {
       [
         ['Plan Price', 'EUR 10.00'],
         ['Zemtra Credit', '- EUR 10.00'],
-        ['Amount Charged', 'EUR 0.00'],
+        ['Amount Charged', 'Not charged'],
       ],
     ],
     [

@@ -159,12 +159,15 @@ export function getPurchaseDeviceDetails(record: BaseTransactionModel, t: Transl
 const CYCLE_KEYS: Record<string, string> = { MONTHLY: 'monthly', QUARTERLY: 'quarterly', YEARLY: 'annually' };
 
 /**
- * What was charged to the payment method: the size of cost less credit less discount (a purchase paid
- * wholly by credit and discount charged nothing), rounded to cents.
+ * What was charged to the payment method: cost less credit less discount, never below zero (credit and
+ * discount that together pass the cost charged nothing), rounded to cents. Each figure is read by its size,
+ * so a record that writes its amounts negative reads the same.
  */
 export function chargedAmount(record: BaseTransactionModel): number {
-  const charged = record.cost.value - record.zemtraCreditAmount.value - (record.offerCost?.value ?? 0);
-  return Math.round(Math.abs(charged) * 100) / 100;
+  const size = (v: number | undefined) => Math.abs(v ?? 0);
+  const charged =
+    size(record.cost.value) - size(record.zemtraCreditAmount.value) - size(record.offerCost?.value);
+  return Math.max(0, Math.round(charged * 100) / 100);
 }
 
 function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
@@ -217,20 +220,15 @@ export function getPlanPurchaseDetails(record: BaseTransactionModel, t: Translat
   // an unpaid purchase took no credit either
   if (paid && record.zemtraCreditAmount.value !== 0)
     rows.push(getSectionData(t('zemtra-credit'), `- ${formatted(record.zemtraCreditAmount, t)}`, 'wallet'));
-  const charged = chargedAmount(record);
-  if (!paid && !isFree && !record.planBundle?.isSponsored) {
+  const charged = paid ? chargedAmount(record) : 0;
+  if (!isFree && !record.planBundle?.isSponsored) {
+    // what the payment method was charged; "Not charged" when it paid nothing
+    const value = charged > 0 ? formatted(amountData(charged, currency), t) : t('not-charged');
     rows.push({
-      ...getSectionData(t('amount-charged'), t('not-charged'), 'banknote'),
+      ...getSectionData(t('amount-charged'), value, 'banknote'),
       labelStyle: 'bold',
       descriptionStyle: 'bold',
     });
-  } else if (!isFree && !record.planBundle?.isSponsored) {
-    rows.push({
-      ...getSectionData(t('amount-charged'), formatted(amountData(charged, currency), t), 'banknote'),
-      labelStyle: 'bold',
-      descriptionStyle: 'bold',
-    });
-    // a payment method row only for money that a payment method actually paid
     if (charged > 0) rows.push(...paymentMethodRows(record, t));
   }
   return rows;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import * as RN from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { ServicesClient } from '@/backend/types';
@@ -47,10 +49,19 @@ function show({
   schemes = [CREDIT_SCHEME] as unknown[],
   code = 'MAYA2026',
   getReferralAccountDetails = undefined as jest.Mock | undefined,
+  tabBarHeight = undefined as number | undefined,
 } = {}) {
   const getAllReferralSchemes = jest.fn(async () => schemes);
   const getCouponInfoOfCustomer = jest.fn(async () => ({ list: [] }));
-  renderScreen(<ReferAFriend />, {
+  const screenElement =
+    tabBarHeight === undefined ? (
+      <ReferAFriend />
+    ) : (
+      <BottomTabBarHeightContext.Provider value={tabBarHeight}>
+        <ReferAFriend />
+      </BottomTabBarHeightContext.Provider>
+    );
+  renderScreen(screenElement, {
     api: {
       referral: {
         getAllReferralSchemes,
@@ -92,6 +103,23 @@ describe('Refer a Friend', () => {
     show({ schemes });
     expect(await screen.findByTestId('step-2-title')).toHaveTextContent(friend);
     expect(screen.getByTestId('step-3-title')).toHaveTextContent(referrer);
+  });
+
+  it.each([
+    ['outside the tab bar, the bottom inset stays free below the button', undefined, 16 + 34],
+    ['under the tab bar, which keeps the inset itself', 49, 16],
+  ])('%s', async (_n, tabBarHeight, paddingBottom) => {
+    const insets = jest.spyOn(SafeArea, 'useSafeAreaInsets');
+    const before = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom: 34 }));
+    try {
+      show({ tabBarHeight });
+      const container = await screen.findByTestId('refer-now-container');
+      expect(RN.StyleSheet.flatten(container.props.style)).toMatchObject({ paddingBottom });
+    } finally {
+      if (before) insets.mockImplementation(before);
+      else insets.mockRestore();
+    }
   });
 
   it('copies the code with a toast', async () => {
@@ -178,6 +206,11 @@ describe('Refer a Friend', () => {
     try {
       show();
       expect(await screen.findByText('Benefits Earned')).toHaveStyle({ fontSize: title });
+      // the page margin of the window, 20 where it has none
+      const margin = width === 800 ? 60 : width === 1200 ? 44 : 20;
+      expect(RN.StyleSheet.flatten(screen.getByTestId('refer-friend-scroll').props.contentContainerStyle)).toMatchObject({
+        paddingHorizontal: margin,
+      });
       fireEvent.press(screen.getByTestId('benefits-more-info-button'));
       expect(screen.getAllByTestId('rb-title')[0]).toHaveStyle({ fontSize: label });
     } finally {

@@ -32,10 +32,14 @@ import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppNavigation } from '@/navigation/routeParams';
+import { useIsBottomTabBarPresent } from '@/navigation/tabs';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 
 import { REFER_FRIEND_ILLUSTRATION } from '../components/illustrations';
 import { BenefitsInformationSection, ReferralInstructionsSection } from '../components/ReferralSections';
@@ -52,6 +56,10 @@ function MainPaneContent() {
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
   const status = useAppSelector(selectReferralContentStatus);
+  // the bottom inset stays free below the button, unless the tab bar already keeps it
+  const bottomInset = useSafeAreaInsets().bottom;
+  const underTabBar = useIsBottomTabBarPresent();
+  const { windowSizeClass } = useWindowProperties();
   const { referrerReward, refereeReward } = useAppSelector(selectReferralSchemes);
   const code = useAppSelector((s) => selectReferralCode(s).code);
   const basicInfo = useAppSelector(selectBasicInfo);
@@ -107,7 +115,8 @@ function MainPaneContent() {
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        {...testInfoForContainer('refer-friend-scroll')}
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageMarginHorizontal(windowSizeClass) || 20 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <BenefitsInformationSection />
@@ -158,7 +167,10 @@ function MainPaneContent() {
           </ZTPressable>
         </View>
       </ScrollView>
-      <View style={{ padding: 16 }}>
+      <View
+        {...testInfoForContainer('refer-now-container')}
+        style={{ padding: 16, paddingBottom: 16 + (underTabBar ? 0 : bottomInset) }}
+      >
         <FormButton
           label={t('refer-now')}
           tag="refer-now"

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as RN from 'react-native';
 import { Text } from 'react-native';
 
 import type { ServicesClient } from '@/backend/types';
@@ -49,13 +50,33 @@ const shownBalance = () => screen.getByTestId('balance-container').props.accessi
 
 /** Pulls the credit screen down, as the user refreshes it. */
 async function pull() {
-  const { refreshControl } = screen.getByTestId('tp-pane-container').props;
+  const { refreshControl } = screen.getByTestId('credit-scroll').props;
   await act(async () => refreshControl.props.onRefresh());
 }
 
 beforeEach(() => clearRememberedPromises());
 
 describe('the credit screen', () => {
+  it.each([
+    ['a phone', 400, 20],
+    ['a medium window', 1000, 160],
+  ])('on %s the page margin insets the content, and the gift code field scrolls in the keyboard-aware view', async (_n, width, margin) => {
+    const real = RN.Dimensions.get.bind(RN.Dimensions);
+    const size = jest
+      .spyOn(RN.Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'window' ? { width, height: 900, scale: 1, fontScale: 1 } : real(dim)));
+    try {
+      show(jest.fn(async () => balance(8)));
+      const scroll = await screen.findByTestId('credit-scroll');
+      expect(RN.StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+        paddingHorizontal: margin,
+      });
+      expect(within(scroll).getByTestId('redeem-gift-code-button_button')).toBeOnTheScreen();
+    } finally {
+      size.mockRestore();
+    }
+  });
+
   it('shows the balance, and the way to the credit movements', async () => {
     const navigation = show(jest.fn(async () => balance(8)));
     await waitFor(() => expect(shownBalance()).toBe('EUR 8.00'));

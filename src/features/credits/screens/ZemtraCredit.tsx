@@ -6,7 +6,8 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { defaultErrorTracker, ErrorTrackerContext } from '@/core/errors/errorTracker';
 import { didElapseTimeFromLast, recordPeriodicDataAccess } from '@/core/helpers/requests';
@@ -18,10 +19,12 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { NavigationListItem } from '@/ui/primitives/NavigationListItem';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { BuyGiftCard } from '../components/BuyGiftCard';
@@ -58,28 +61,31 @@ function CreditContent() {
     );
 
   return (
-    <ScrollView
-      {...testInfoForContainer('tp-pane-container')}
-      style={styles.fill}
-      contentContainerStyle={[
-        styles.content,
-        { gap: roomy ? 24 : 16 },
-      ]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <SectionErrorWrapper header={t('zemtra-credit-balance')}>
-        <ZemtraCreditBalance />
-      </SectionErrorWrapper>
-      <ErrorTrackerContext.Provider value={defaultErrorTracker}>
-        <RedeemGiftCard />
-      </ErrorTrackerContext.Provider>
-      <BuyGiftCard />
-      <NavigationListItem
-        title={t('view-credit-transactions')}
-        tag="view_credit_transactions"
-        onPress={() => navigation.navigate(Routes.ZemtraCreditTransactions)}
-      />
-    </ScrollView>
+    // the scroll view keeps a focused field (the gift code) above the keyboard
+    <Animated.View {...testInfoForContainer('tp-pane-container')} style={styles.fill}>
+      <ScrollViewWithContext
+        {...testInfoForContainer('credit-scroll')}
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.content,
+          { gap: roomy ? 24 : 16, paddingHorizontal: pageMarginHorizontal(windowSizeClass) || 20 },
+        ]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <SectionErrorWrapper header={t('zemtra-credit-balance')}>
+          <ZemtraCreditBalance />
+        </SectionErrorWrapper>
+        <ErrorTrackerContext.Provider value={defaultErrorTracker}>
+          <RedeemGiftCard />
+        </ErrorTrackerContext.Provider>
+        <BuyGiftCard />
+        <NavigationListItem
+          title={t('view-credit-transactions')}
+          tag="view_credit_transactions"
+          onPress={() => navigation.navigate(Routes.ZemtraCreditTransactions)}
+        />
+      </ScrollViewWithContext>
+    </Animated.View>
   );
 }
 
@@ -103,7 +109,7 @@ export default function ZemtraCredit() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: { flexGrow: 1, paddingVertical: 20, width: '100%' },
   support: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   illustration: { width: '100%', aspectRatio: 689 / 450 },
 });

@@ -17,9 +17,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import { getReferralCode, getReferralSchemes, selectReferralSchemes } from '@/features/account';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
+import { TextInRoundedTriangle } from '@/ui/primitives/drawn/TextInRoundedTriangle';
+import { DEFAULT_TRIANGLE_COLORS } from '@/ui/primitives/drawn/triangleMath';
 import { useRunOnFocus } from '@/ui/primitives/useRunOnFocus';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { readableTextColor } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
@@ -97,6 +100,20 @@ function CardIllustration({ size }: { size: number }) {
   );
 }
 
+/** The card network's mark beside the card-benefits title, 60 by 24. */
+function VisaLogo() {
+  const { theme } = useTheme();
+  return (
+    <Svg width={60} height={24} viewBox="0 0 60 24" {...testInfo('visa-logo')}>
+      <Rect x={0} y={0} width={60} height={24} rx={4} fill={theme.colors.primary700} />
+      <Path
+        d="M10 6l4 12h2l4-12h-2.4l-2.6 8.4L12.4 6zM22 6h2.2v12H22zM36 7.2a5 5 0 0 0-2.8-.8c-2.4 0-4 1.3-4 3.2 0 3.4 4.6 3 4.6 4.8 0 .7-.7 1.2-1.8 1.2a5 5 0 0 1-2.8-.9l-.4 2a6 6 0 0 0 3 .7c2.6 0 4.2-1.3 4.2-3.3 0-3.4-4.6-3.1-4.6-4.8 0-.6.6-1 1.6-1a4 4 0 0 1 2.4.7zM42 6l-4 12h2.3l.8-2.6h4l.6 2.6H48L45 6zm.6 3l1.4 4.5h-2.8z"
+        fill={theme.colors.onPrimary100}
+      />
+    </Svg>
+  );
+}
+
 function useTitleFace() {
   const { theme } = useTheme();
   const { widthSizeClass } = useWindowSizeClass();
@@ -164,63 +181,41 @@ export function VisaBenefitsBanner({
       : theme.typography.body.medium;
   return (
     <Frame testId="visa-benefits-banner" extent={2.3} style={style}>
-      <View style={styles.column}>
-        <Text
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.65}
-          maxFontSizeMultiplier={1.4}
-          style={[textStyle(face), { color: theme.colors.onSurface1000 }]}
-          {...testInfo('banner-title')}
-        >
-          {title || t('eligible-visa-cards-unlock-special-benefits')}
-        </Text>
-        <View style={styles.spread}>
+      <View style={styles.visaColumn}>
+        <View {...testInfoForContainer('visa-title-row')} style={styles.visaTitleRow}>
           <Text
-            maxFontSizeMultiplier={1.2}
-            style={[textStyle(body), { color: theme.colors.onSurface1000 }]}
-            {...testInfo('banner-description')}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.65}
+            maxFontSizeMultiplier={1.4}
+            style={[textStyle(face), styles.fill, { color: theme.colors.onSurface1000 }]}
+            {...testInfo('banner-title')}
           >
-            {description || t('check-if-card-is-eligible-for-benefits')}
+            {title || t('eligible-visa-cards-unlock-special-benefits')}
           </Text>
-          <ArrowPill />
+          <VisaLogo />
         </View>
-      </View>
-      <View style={styles.card}>
-        <CardIllustration size={100} />
+        <View style={styles.visaBodyRow}>
+          <View style={styles.spread}>
+            <Text
+              maxFontSizeMultiplier={1.2}
+              style={[textStyle(body), { color: theme.colors.onSurface1000 }]}
+              {...testInfo('banner-description')}
+            >
+              {description || t('check-if-card-is-eligible-for-benefits')}
+            </Text>
+            <ArrowPill />
+          </View>
+          <View style={styles.card}>
+            <CardIllustration size={100} />
+          </View>
+        </View>
       </View>
     </Frame>
   );
 }
 
 type Rewards = { refereeReward?: Reward; referrerReward?: Reward };
-
-/** The reward text in a rounded bubble whose tail points at the person beside it. */
-function RewardBubble({
-  text,
-  textWidth,
-  textStyle: face,
-}: {
-  text: string;
-  textWidth: number;
-  textStyle: object;
-}) {
-  const { theme } = useTheme();
-  return (
-    <View style={styles.bubbleRow}>
-      <View
-        style={[
-          styles.bubble,
-          theme.shapes.medium,
-          { backgroundColor: theme.colors.surfaceContainerExtraLight },
-        ]}
-      >
-        <Text style={[face, { width: textWidth }]}>{text}</Text>
-      </View>
-      <View style={[styles.tail, { borderLeftColor: theme.colors.surfaceContainerExtraLight }]} />
-    </View>
-  );
-}
 
 /** A person holding a gift: the refer-a-friend card's picture. */
 function PersonIllustration({ size }: { size: number }) {
@@ -317,7 +312,8 @@ export function ReferFriendBanner({
   const bubbleFace = {
     ...textStyle(face),
     ...(german ? { fontSize: 12 } : null),
-    color: theme.colors.onSurface1000,
+    // on the triangle's own blue, whatever the theme
+    color: readableTextColor(undefined, [...DEFAULT_TRIANGLE_COLORS]),
   };
   const textWidth = Math.min(window.width * 0.35 - 24, 136);
   return (
@@ -325,7 +321,7 @@ export function ReferFriendBanner({
       <ErrorView errorView={ErrorViewCard} style={styles.fill}>
         <View style={styles.referRow}>
           <View style={styles.column}>
-            <RewardBubble text={text} textWidth={textWidth} textStyle={bubbleFace} />
+            <TextInRoundedTriangle text={text} textWidth={textWidth} textStyle={bubbleFace} />
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               minimumFontScale={MIN_FONT_SCALE}
@@ -360,18 +356,10 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 6 },
   fill: { flex: 1 },
   sparkle: { height: '80%', alignSelf: 'center', justifyContent: 'center', paddingEnd: 16 },
-  card: { alignSelf: 'flex-end', paddingEnd: 12, paddingBottom: 8 },
-  bubbleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  bubble: { paddingHorizontal: 12, paddingVertical: 10 },
-  tail: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftWidth: 10,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
+  card: { alignSelf: 'flex-end' },
+  visaColumn: { flex: 1, padding: 16, gap: 8 },
+  visaTitleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  visaBodyRow: { flex: 1, flexDirection: 'row', gap: 8 },
   referRow: { flex: 1, flexDirection: 'row' },
   person: {
     height: '100%',

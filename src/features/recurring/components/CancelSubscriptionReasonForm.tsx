@@ -14,9 +14,9 @@ import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectRecurringPlans } from '@/features/catalog';
-import { cancelRecurringSubscription, selectSubscriptionForId } from '@/features/sims';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { loadRecurringPlans, selectRecurringPlans } from '@/features/catalog';
+import { cancelRecurringSubscription, selectSubscriptionForId, type SubscriptionModel } from '@/features/sims';
+import { type AnalyticsPlan, AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import type { BottomSheetRef } from '@/ui/components/bottomSheet/BottomSheetModal';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
@@ -41,6 +41,50 @@ import { reloadAfterSubscriptionChange } from '../state/subscribeFlow';
 
 export const CANCEL_TOAST_DELAY_MS = 300;
 
+/**
+ * The plan a cancelled subscription ran, for its event: the recurring catalogue's record (loaded when no
+ * screen has loaded it yet), else the figures the subscription itself carries.
+ */
+async function cancelledPlanOf(
+  store: { getState(): RootState },
+  dispatch: ReturnType<typeof useAppDispatch>,
+  subscription: SubscriptionModel,
+): Promise<AnalyticsPlan> {
+  const planId = subscription.recurringSubscriptionDetails?.planId;
+  const find = () => selectRecurringPlans(store.getState()).find((p) => p.id === planId);
+  if (!find() && planId !== undefined) {
+    try {
+      await dispatch(loadRecurringPlans()).unwrap();
+    } catch {
+      logger.debug('Recurring: the plans could not be read for the cancellation event');
+    }
+  }
+  return (
+    find() ?? {
+      id: typeof planId === 'number' || typeof planId === 'string' ? planId : subscription.id,
+      planBundleId: subscription.planBundleId,
+      data: subscription.totalData,
+      isUnlimited: subscription.isDataUnlimited,
+      isDayPlan: subscription.dailyThrottlingDetails?.isDailyUnlimited,
+    }
+  );
+}
+
+/** The cancellation's event, whichever screen the cancellation started from. */
+async function logCancellation(
+  store: { getState(): RootState },
+  dispatch: ReturnType<typeof useAppDispatch>,
+  subscription: SubscriptionModel,
+): Promise<void> {
+  const plan = await cancelledPlanOf(store, dispatch, subscription);
+  await AnalyticsManager.logSubscriptionCancel(plan, {
+    // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
+    planBundle: subscription.planBundle as never,
+    startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
+    expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,
+  });
+}
+
 function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; close: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -54,6 +98,8 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
   const onSubmit = async (values: CancelFormValues, helpers: FormikHelpers<CancelFormValues>) => {
     helpers.setFieldValue('error', undefined);
     setBusy(true);
+    // read before the reload that follows the cancellation, which may no longer list it
+    const subscription = selectSubscriptionForId(store.getState(), subscriptionId);
     try {
       await dispatch(
         cancelRecurringSubscription({
@@ -62,21 +108,11 @@ function CancelFormContent({ subscriptionId, close }: { subscriptionId: number; 
           additionalReason: values.additionalReason,
         }),
       ).unwrap();
+      if (subscription) void logCancellation(store, dispatch, subscription);
       reloadAfterSubscriptionChange(dispatch);
       close();
       setTimeout(() => {
         Toast.show({ type: 'success', text1: t('subscription-cancelled-successfully') });
-        const state = store.getState();
-        const subscription = selectSubscriptionForId(state, subscriptionId);
-        const planId = subscription?.recurringSubscriptionDetails?.planId;
-        const plan = selectRecurringPlans(state).find((p) => p.id === planId);
-        if (subscription && plan)
-          void AnalyticsManager.logSubscriptionCancel(plan, {
-            // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-            planBundle: subscription.planBundle as never,
-            startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
-            expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,
-          });
       }, CANCEL_TOAST_DELAY_MS);
     } catch (e) {
       logger.debug('Recurring: the cancellation was refused');

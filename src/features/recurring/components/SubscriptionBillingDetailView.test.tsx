@@ -112,6 +112,10 @@ describe('billing details', () => {
     await settle(300);
     expect(api.transactions.onRecurringSubscriptionPlanChangeRequestComplete).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Your Zemtra One subscription has been cancelled.' });
+    // started from My Plans, where no screen loaded the recurring plans: the cancel event is logged all the same
+    expect(AnalyticsManager.getRecordedEvents().filter((e) => e.name === 'subscription_cancel')).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ description: 'EXPIRY_BY_CANCEL_SUBSCRIPTION' }) }),
+    ]);
   });
 
   it('refuses a comment with a question mark, sending nothing', async () => {

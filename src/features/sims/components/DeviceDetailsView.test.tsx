@@ -15,6 +15,7 @@ function device(over: Partial<DeviceWithPlanCount>, sim?: SimModel): DeviceWithP
     simId: '9',
     simType: 'REDO_GSMA_ESIM_V2',
     planCount: 2,
+    activePlanCount: 2,
     isDefault: true,
     sim,
     ...over,
@@ -57,8 +58,9 @@ describe('device details sheet', () => {
   }, 20000);
 
   it.each([
-    ['a device without a SIM record: the title alone', device({ planCount: 0 }), 'Plans Expired', false],
-    ['a SIM without profiles', device({ planCount: 1 }, simWith([])), '1 Active Plan', true],
+    ['a device without a SIM record: the title alone', device({ planCount: 0, activePlanCount: 0 }), 'Plans Expired', false],
+    ['a SIM without profiles', device({ planCount: 1, activePlanCount: 1 }, simWith([])), '1 Active Plan', true],
+    ['two plans, both expired', device({ planCount: 2, activePlanCount: 0 }, simWith([])), 'Plans Expired', true],
   ])('%s', (_label, value, planLine, noProfiles) => {
     show(value);
     expect(screen.getByText(planLine)).toBeOnTheScreen();

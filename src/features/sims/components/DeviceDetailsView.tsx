@@ -207,7 +207,7 @@ export function DeviceDetailsView({
               {...testInfo('plan-count-label')}
               style={[styles.value, textStyle(theme.typography.title.small)]}
             >
-              {getPlansDescription(device?.planCount, t)}
+              {getPlansDescription(device?.activePlanCount, t)}
             </Text>
             <ImageEnhanced source={chevronSvg} svgProps={{ color: theme.colors.onSurface700 }} style={styles.icon16} />
           </ZTPressable>

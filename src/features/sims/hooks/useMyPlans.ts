@@ -257,7 +257,8 @@ export function useMyPlans() {
   );
 
   const onSelectDevice = (entry: DeviceEntry) => {
-    if (entry.simId === ALL_DEVICES_SIM_ID || entry.name === t('all-devices')) {
+    // the all-devices entry is known by its id: a device may carry any name
+    if (entry.simId === ALL_DEVICES_SIM_ID) {
       setChosen(undefined);
       setAllChosen(true);
     } else {

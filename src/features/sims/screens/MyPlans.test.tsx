@@ -23,8 +23,8 @@ const answer = {
   ],
 };
 
-function show(params: object) {
-  const api = { accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => answer) } };
+function show(params: object, sims = answer) {
+  const api = { accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => sims) } };
   return renderScreen(<MyPlans />, {
     api: api as unknown as Partial<ServicesClient>,
     preloadedState: {
@@ -50,6 +50,16 @@ describe('My Plans', () => {
     fireEvent.press(screen.getByTestId('device-filter-button'));
     fireEvent.press(screen.getByTestId('device-default'));
     await screen.findByTestId('subscription-1');
+    expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
+  });
+
+  it('keeps a device the user named "All Devices" that device when picked', async () => {
+    const [phone, tablet] = answer.list;
+    show({ subscriptionFilter: 'all' }, { list: [phone, { ...tablet, description: 'All Devices' }] });
+    await screen.findByTestId('subscription-1');
+    fireEvent.press(screen.getByTestId('device-filter-button'));
+    fireEvent.press(screen.getByTestId('device-10'));
+    await waitFor(() => expect(screen.queryByTestId('subscription-1')).toBeNull());
     expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
   });
 

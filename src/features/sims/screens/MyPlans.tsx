@@ -6,7 +6,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   RefreshControl,
   ScrollView,
   SectionList,
@@ -24,7 +23,6 @@ import {
   useWindowProperties,
 } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
-import { FormButton } from '@/ui/components/buttons/FormButton';
 import { writeValue } from '@/ui/components/writeValue';
 import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
@@ -39,6 +37,7 @@ import { CoverageChangeList } from '../components/CoverageChangeList';
 import { SubscriptionWarnings } from '../components/SubscriptionWarnings';
 import { InstallESimPromptView } from '../components/InstallESimPromptView';
 import { ALL_DEVICES_SIM_ID, DeviceFilterSelectionView } from '../components/DeviceFilter';
+import { EnableInstructionDialog } from '../components/EnableInstructionDialog';
 import { type HeaderLayout, MyPlansBackNavigator } from '../components/MyPlansBackNavigator';
 import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
@@ -75,7 +74,7 @@ function SubscriptionsList() {
   const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
   const view = useMyPlans();
   const { allChosen, busyFlag, checker, chosen, deviceName, devices, filter } = view;
-  const { hasDeviceNames, instructionVisible, loadedOnce, loading, navigateToOrderSummary } = view;
+  const { hasDeviceNames, loadedOnce, loading, navigateToOrderSummary } = view;
   const { navigation, onBack, onBuyAgain, onCoverageCancel, onCoverageContinue, onRefresh } = view;
   const { onSelectDevice, params, pickerOpen, refreshing, sections, setFilter } = view;
   const { showInstruction, showPrompt } = view;
@@ -214,18 +213,7 @@ function SubscriptionsList() {
         simId={allChosen ? ALL_DEVICES_SIM_ID : chosen?.simId}
         onSelect={onSelectDevice}
       />
-      <Modal
-        transparent
-        visible={instructionVisible}
-        onRequestClose={() => writeValue(showInstruction, false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={[styles.prompt, { backgroundColor: theme.colors.background }]}>
-            <Text>{t('enable-subscription-instruction')}</Text>
-            <FormButton label={t('ok')} tag="ok" onPress={() => writeValue(showInstruction, false)} />
-          </View>
-        </View>
-      </Modal>
+      <EnableInstructionDialog isVisible={showInstruction} />
       <CoverageChangeList
         isVisible={checker.showCoverageChange}
         countryList={checker.coverageChangeList}
@@ -297,7 +285,5 @@ const styles = StyleSheet.create({
   emptyBox: { alignItems: 'center', marginTop: 24 },
   support: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   supportArt: { width: '86%', height: '86%' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
-  prompt: { maxWidth: 420, margin: 24, padding: 20, borderRadius: 16, gap: 12 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -99,6 +99,8 @@ describe('sims-and-subscriptions slice', () => {
       [3, 'EXPIRED'],
     ]);
     expect(selectActiveSubscriptionCount(store.getState())).toBe(1);
+    // the device lists one expired plan: it counts, but none is running
+    expect(selectAllDevicesWithPlanCount(store.getState())).toMatchObject([{ planCount: 1, activePlanCount: 0 }]);
     const sections = (filter: string) =>
       selectSubscriptionsOfUserAsSectionList(store.getState(), filter).map((x) => x.data.map((d) => d.id));
     expect([sections('all'), sections('expired'), sections('active'), sections('other')]).toEqual([

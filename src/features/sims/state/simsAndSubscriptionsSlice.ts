@@ -150,6 +150,8 @@ export interface DeviceEntry {
 
 export interface DeviceWithPlanCount extends DeviceEntry {
   planCount: number;
+  /** the listed plans that have not expired: what the device's plan line counts */
+  activePlanCount: number;
   isDefault: boolean;
   lastUsedDate?: string;
   sim: SimModel;
@@ -246,7 +248,8 @@ const selectAllDevicesWithPlanCountMemo = createSelector(
       }
       // every plan the device lists, expired ones included
       const planCount = listed.length;
-      return { ...entry(sim), planCount, isDefault: sim.isPreferredSIMForTransaction, lastUsedDate, sim };
+      const activePlanCount = listed.filter((sub) => sub.status !== 'EXPIRED').length;
+      return { ...entry(sim), planCount, activePlanCount, isDefault: sim.isPreferredSIMForTransaction, lastUsedDate, sim };
     });
   },
 );

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { overridePlatform } from '@/config/deviceInfo';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
@@ -9,7 +10,11 @@ import EditProfile from './EditProfile';
 
 const details = { firstName: 'Sam', lastName: 'Lee', emailId: 'sam@example.com', country: 'FR', preferredCurrency: 'EUR', linkedAccounts: ['ZEMTRA'] };
 
-function show(api: { getAccountDetails: jest.Mock; getAllCountries: jest.Mock; getSupportedCurrencies: jest.Mock }, detailsLoaded: boolean) {
+function show(
+  api: { getAccountDetails: jest.Mock; getAllCountries: jest.Mock; getSupportedCurrencies: jest.Mock },
+  detailsLoaded: boolean,
+  over: Partial<typeof details> = {},
+) {
   renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
     api: {
       accounts: { getAccountDetails: api.getAccountDetails },
@@ -19,7 +24,7 @@ function show(api: { getAccountDetails: jest.Mock; getAllCountries: jest.Mock; g
       account: {
         authStatus: AuthStatus.AUTHENTICATED,
         ...(detailsLoaded
-          ? { details: { info: { ...details, address1: '', state: '', phone: '', city: '', zipCode: '' }, contentStatus: ContentStatus.AVAILABLE } }
+          ? { details: { info: { ...details, ...over, address1: '', state: '', phone: '', city: '', zipCode: '' }, contentStatus: ContentStatus.AVAILABLE } }
           : {}),
       },
     } as never,
@@ -49,5 +54,23 @@ describe('profile editing loads', () => {
     await screen.findByText('Retry', {}, { timeout: 5000 });
     expect(api.getAccountDetails).toHaveBeenCalled();
     expect(api.getSupportedCurrencies).not.toHaveBeenCalled();
+  });
+});
+
+describe('the currency field on iOS', () => {
+  afterEach(() => overridePlatform(undefined));
+
+  it.each([
+    ['the account currency', 'EUR', 'picker', 'EUR'],
+    ['the placeholder without one', '', 'picker-placeholder', 'Select Currency'],
+  ])('is the system wheel of the codes, showing %s', async (_n, preferredCurrency, id, text) => {
+    overridePlatform('ios');
+    const api = {
+      getAccountDetails: jest.fn().mockResolvedValue(details),
+      getAllCountries: jest.fn().mockResolvedValue([]),
+      getSupportedCurrencies: jest.fn().mockResolvedValue([{ code: 'EUR' }, { code: 'USD' }]),
+    };
+    show(api, true, { preferredCurrency });
+    await waitFor(() => expect(screen.getByTestId(id)).toHaveTextContent(text));
   });
 });

@@ -26,7 +26,10 @@ import { writeValue } from '@/ui/components/writeValue';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
-import { FormCountryDropdown, FormDropdown, FormModalPicker, type CountryRecord } from '@/ui/forms/FormPickers';
+import { isIOS } from '@/config/deviceInfo';
+import { chevronDownSvg } from '@/ui/components/icons';
+import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { FormCountryDropdown, FormDropdown, FormModalPicker, FormPicker, type CountryRecord } from '@/ui/forms/FormPickers';
 import { Form } from '@/ui/forms/FormState';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { FormFieldShimmerView } from '@/ui/forms/FormPickers';
@@ -154,15 +157,26 @@ function EditProfileForm() {
                   allowSearch
                 />
               )}
-              <FormDropdown
-                tag="preferredCurrency"
-                label={t('currency')}
-                list={currencies}
-                initialSelection={initialCurrency}
-                getValue={(c) => c.code}
-                getDisplayable={(c) => c.code}
-                allowSearch
-              />
+              {isIOS() ? (
+                // the system's wheel of the supported codes
+                <FormPicker
+                  tag="preferredCurrency"
+                  label={t('currency')}
+                  placeholder={t('select-currency')}
+                  items={currencies.map((c) => c.code)}
+                  icon={() => <ImageEnhanced source={chevronDownSvg} style={{ width: 16, height: 16 }} />}
+                />
+              ) : (
+                <FormDropdown
+                  tag="preferredCurrency"
+                  label={t('currency')}
+                  list={currencies}
+                  initialSelection={initialCurrency}
+                  getValue={(c) => c.code}
+                  getDisplayable={(c) => c.code}
+                  allowSearch
+                />
+              )}
             </ScrollView>
             <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => void submitForm()} />
           </View>

@@ -62,7 +62,11 @@ export function ChatSupport() {
           setLoading(false);
           logger.error(`ChatSupport: the chat page failed to load (${event.description ?? 'unknown'})`);
         }}
+        onProcessGone={(event) =>
+          logger.error(`ChatSupport: the chat page's process ended${event.didCrash ? ' (it crashed)' : ''}`)
+        }
         onMessage={(data) => logger.debug(`ChatSupport: ${data.slice(0, 200)}`)}
+        noCache
         style={styles.fill}
         testID="chat-support-web-view"
       />
