@@ -18,6 +18,10 @@ function sourceConstant(file, pattern) {
   return m[1];
 }
 const BUNDLE_ID = sourceConstant('src/storage/appStorage.ts', /APP_KEYCHAIN_IDENTIFIER = '([^']+)'/);
+// the home-screen quick actions' Android icons, as the shortcuts' table names them
+const SHORTCUT_ICONS = [...new Set(read(ROOT, 'src/navigation/shortcuts/shortcutsModel.ts').match(/androidIcon: '[^']+'/g) ?? [])].map(
+  (m) => m.slice("androidIcon: '".length, -1),
+);
 const PUSH_CHANNEL = sourceConstant('src/platform/push/phone.ts', /ANDROID_PUSH_CHANNEL = \{ id: '([^']+)'/);
 // a made-up iOS client id, to see the URL scheme that a build given the real one gets
 const GOOGLE_IOS_CLIENT = '123456789012-checkprebuild.apps.googleusercontent.com';
@@ -88,6 +92,13 @@ function checkAndroid(dir, faults) {
   }
   if (!new RegExp(`default_notification_channel_id" android:value="${PUSH_CHANNEL}"`).test(manifest)) {
     faults.push(`android: the default notification channel is not ${PUSH_CHANNEL}`);
+  }
+  const res = path.join(dir, 'android', 'app', 'src', 'main', 'res');
+  const drawables = fs.existsSync(res)
+    ? fs.readdirSync(res).filter((d) => d.startsWith('drawable') || d.startsWith('mipmap')).flatMap((d) => fs.readdirSync(path.join(res, d)))
+    : [];
+  for (const icon of SHORTCUT_ICONS) {
+    if (!drawables.some((f) => f.replace(/\.[a-z]+$/, '') === icon)) faults.push(`android: no drawable for the quick action icon ${icon}`);
   }
 }
 

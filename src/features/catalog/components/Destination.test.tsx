@@ -63,6 +63,13 @@ describe('destination row', () => {
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
   });
 
+  it('the row fades in as the list adds it and out as the list removes it', () => {
+    renderRow(france);
+    const row = screen.getByTestId('destination-container');
+    expect(row.props.entering).toBeDefined();
+    expect(row.props.exiting).toBeDefined();
+  });
+
   it('an unavailable row is inert and says so', () => {
     const { selection } = renderRow({ ...france, isServiceAvailable: false, planBundles: [{ id: 101, name: 'France' }] });
     expect(screen.getByTestId('unavailable-text')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import Toast from 'react-native-toast-message';
 
@@ -157,7 +158,10 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
   const navIcon = expandable ? (expanded ? minusSvg : plusSvg) : chevronRightSvg;
   const navName = expandable ? (expanded ? 'minus' : 'plus') : 'forward';
   return (
-    <View
+    // the row fades in as the list adds it and out as the list removes it
+    <Animated.View
+      entering={FadeIn}
+      exiting={FadeOut}
       style={[
         styles.row,
         { backgroundColor: bundles.length === 0 ? theme.colors.onSurface100 : selected ? theme.colors.infoSurface : theme.colors.surfaceContainerExtraLight },
@@ -222,7 +226,7 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
           </Text>
         </View>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 
