@@ -175,7 +175,9 @@ describe('the cart loader', () => {
     setCheckoutNeighbours({
       ...neighbours,
       selectPlanBundleAndPlans: () =>
-        ({ planBundle: { id: 1 }, plans: known ? [plan] : [], contentStatus: ContentStatus.AVAILABLE }) as never,
+        (known
+          ? { planBundle: { id: 1 }, plans: [plan], contentStatus: ContentStatus.AVAILABLE }
+          : { planBundle: { id: 1 }, contentStatus: ContentStatus.LOADING }) as never,
     });
     try {
       const failed: string[] = [];
@@ -189,6 +191,31 @@ describe('the cart loader', () => {
       expect(getZemtraCreditBalance).toHaveBeenCalledTimes(balanceReads);
       expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
       expect(failed).toEqual([]);
+    } finally {
+      setCheckoutNeighbours(neighbours);
+    }
+  });
+
+  it("loads the credit at once when the chosen method's plans came in without the cart's plan", async () => {
+    // the hosted card page prices no plans of its own: the cart must not hold Buy for the whole wait
+    const getZemtraCreditBalance = jest.fn(async () => ({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } }));
+    const store = makeTestStore({
+      api: { accounts: { getZemtraCreditBalance } } as never,
+      preloadedState: {
+        app: { configs: { contentStatus: ContentStatus.AVAILABLE } } as never,
+        order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
+      },
+    });
+    const neighbours = checkoutNeighbours();
+    setCheckoutNeighbours({
+      ...neighbours,
+      selectPlanBundleAndPlans: () =>
+        ({ planBundle: { id: 1 }, plans: [], contentStatus: ContentStatus.AVAILABLE }) as never,
+    });
+    try {
+      await loadCreditAndMinimums(store.dispatch, store, recordingTracker([]).runWithErrorTracker);
+      expect(getZemtraCreditBalance).toHaveBeenCalledTimes(1);
+      expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
     } finally {
       setCheckoutNeighbours(neighbours);
     }

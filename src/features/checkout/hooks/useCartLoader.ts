@@ -55,11 +55,16 @@ const PLAN_WAIT_MS = 20_000;
 
 type ObservedStore = { getState(): RootState; subscribe(listener: () => void): () => void };
 
-/** The cart's plan price as far as the store knows it now: settled once the plan is known or none is named. */
+/**
+ * The cart's plan price as far as the store knows it now: settled once the plan is known, none is
+ * named, or the plans for the chosen method have come in (or failed) without it: a plan the list does
+ * not hold is priced as a paid one, at once, not after the whole wait.
+ */
 function cartPlanPriceNow(state: RootState): { settled: boolean; price?: number } {
   if (state.order.cart.planId === undefined) return { settled: true };
-  const plan = selectCartItem(state).selectedPlan;
-  return plan ? { settled: true, price: plan.price.value } : { settled: false };
+  const { selectedPlan, contentStatus } = selectCartItem(state);
+  if (selectedPlan) return { settled: true, price: selectedPlan.price.value };
+  return { settled: contentStatus === ContentStatus.AVAILABLE || contentStatus === ContentStatus.ERROR };
 }
 
 /**
