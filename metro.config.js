@@ -2,6 +2,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The transform cache is this checkout's own (Expo's default is one folder in the system's temporary
+// folder for every project on the machine). Two checkouts building at once, such as CI's two Node
+// passes, otherwise clear each other's cache and read each other's entries, and the web build's
+// transforms hold this checkout's absolute paths (scripts/babelTextFreeBindings.js).
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 // .wasm as assets: expo-sqlite (wa-sqlite) on the web, and the self-hosted QR reader.
 config.resolver.assetExts.push('wasm');
 // Keep the local back end, browser tests and scripts of this project (not folders of the same name
