@@ -16,9 +16,27 @@ export interface NetworkInfoSource {
   refresh(): Promise<NetworkState>;
 }
 
+type Refresh = () => Promise<NetworkState>;
+
+/**
+ * One refresh of the network service at a time, shared by everyone who asks meanwhile. The service
+ * queues a refresh asked while its own runs, and a refresh asked in the short moment after it has
+ * answered that queue but before it counts as finished is queued with no one left to answer it: that
+ * read never settles, and with it the request waiting on it (seen in the browser as a request that
+ * was never sent). Our own refresh ends only after the service's has finished, so the service never
+ * sees a second refresh while one runs.
+ */
+export function oneRefreshAtATime(refresh: Refresh): Refresh {
+  let running: Promise<NetworkState> | undefined;
+  return () =>
+    (running ??= refresh().finally(() => {
+      running = undefined;
+    }));
+}
+
 const platformSource: NetworkInfoSource = {
   fetch: () => NetInfo.fetch() as Promise<NetInfoState>,
-  refresh: () => NetInfo.refresh() as Promise<NetInfoState>,
+  refresh: oneRefreshAtATime(() => NetInfo.refresh() as Promise<NetInfoState>),
 };
 
 /** How long a real request's answer stands for the network state before the next one is sent. */
