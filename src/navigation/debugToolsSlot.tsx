@@ -1,24 +1,18 @@
 /**
  * Where the navigation root draws the developer console: a slot that the developer tools fill from
- * their register() when the build allows them; empty, it draws nothing.
+ * their start when the build allows them; empty, it draws nothing.
  */
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-let Console: ComponentType | undefined;
-const listeners = new Set<() => void>();
+import { createSlot } from '@/core/slot';
 
-export function registerNavigationDebugTools(component: ComponentType | undefined): void {
-  Console = component;
-  for (const l of [...listeners]) l();
-}
+export const navigationDebugToolsSlot = createSlot<{ Console: ComponentType }>('navigation debug tools');
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = (listener: () => void) => navigationDebugToolsSlot.whenFilled(listener);
+const currentConsole = () => navigationDebugToolsSlot.get().Console;
 
-/** The registered console, drawn after the main stack and the link-loading view. */
+/** The filled console, drawn after the main stack and the link-loading view. */
 export function NavigationDebugTools() {
-  const Component = useSyncExternalStore(subscribe, () => Console, () => Console);
+  const Component = useSyncExternalStore(subscribe, currentConsole, currentConsole);
   return Component ? createElement(Component) : null;
 }

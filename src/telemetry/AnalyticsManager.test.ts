@@ -20,7 +20,7 @@ import { installServices } from '@/app/services';
 beforeAll(() => installServices());
 
 const GB = 1048576;
-const japan = { id: 7, name: { nonLocalized: '  Japan ' } };
+const japan = { id: 7, nonLocalized: { name: '  Japan ' } };
 const plan = (p: Partial<AnalyticsPlan>): AnalyticsPlan => ({
   id: 11,
   planBundleId: 7,
@@ -43,6 +43,11 @@ describe('item names and categories', () => {
     [plan({ isUnlimited: true, validityPeriodInDays: 0 }), 'Japan-Unlimited-0day'],
   ])('%j is %s', (p, name) => {
     expect(getItemName(p, japan)).toBe(name);
+  });
+
+  it("names a catalogue bundle by its English name, whatever the traveller's language", () => {
+    const catalogueBundle = { id: 7, name: '日本', nonLocalized: { name: 'Japan', description: '' } };
+    expect(getItemName(plan({}), catalogueBundle)).toBe('Japan-1GB');
   });
 
   it.each([

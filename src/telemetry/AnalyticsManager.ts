@@ -39,22 +39,22 @@ export interface ButtonClickEvent {
   error?: unknown;
 }
 
-/** What the events read of a plan. */
+/** What the events read of a plan: the part of the catalogue's plan model they use. */
 export interface AnalyticsPlan {
   id: number | string;
   planBundleId?: number | string;
   price?: { value: number; currency: string };
-  data?: { value: number; unit: string };
+  data?: DataBalance;
   validityPeriodInDays?: number;
   isFreePlan?: boolean;
   isDayPlan?: boolean;
   isUnlimited?: boolean;
 }
 
-/** What the events read of a plan bundle. */
+/** What the events read of a plan bundle: the part of the catalogue's bundle model they use (its name in English). */
 export interface AnalyticsPlanBundle {
   id: number | string;
-  name?: { nonLocalized?: string };
+  nonLocalized?: { name?: string };
   sponsor?: unknown;
 }
 
@@ -93,14 +93,13 @@ const UNKNOWN = 'unknown';
 const orUnknown = (v: unknown) => (v === undefined || v === null || v === '' ? UNKNOWN : v);
 
 function bundleName(bundle: AnalyticsPlanBundle | undefined): string {
-  return (bundle?.name?.nonLocalized ?? '').trim();
+  return (bundle?.nonLocalized?.name ?? '').trim();
 }
 
 function sizeText(plan: AnalyticsPlan): string {
   try {
     if (!plan.data) return '';
-    // eslint-disable-next-line no-restricted-syntax -- the plan's data unit is an open string; DataBalance takes its closed list of units
-    return DataBalance.withActions(plan.data as never)
+    return DataBalance.withActions(plan.data)
       .toString(true)
       .replace(/ /g, '');
   } catch {

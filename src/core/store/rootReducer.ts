@@ -1,5 +1,5 @@
 /**
- * The central store's reducer: ten slices under fixed store keys, combined in this order. Each key has
+ * The central store's reducer: ten slices under the fixed store keys of `STATE_NAMES`, combined in its order. Each key has
  * one owner, who mounts its slice with `mountSlice` from its own `register()` (the app's composition
  * root calls them all before the store is built); the `app` slice is this layer's and is there from
  * the start. An owner adds its key's state to `RootState` by declaration merging:
@@ -9,22 +9,10 @@
 import { type Reducer, type UnknownAction, combineReducers } from '@reduxjs/toolkit';
 
 import { type AppSliceState, appState } from './slices/appSlice';
+import { STORE_KEYS, type StoreKey } from './stateNames';
 import { getRegisteredStore } from './storeAccess';
 
-/** The store keys, in the order the state record holds them. */
-export const STORE_KEYS = [
-  'account',
-  'app',
-  'geoLocation',
-  'locations',
-  'order',
-  'payment',
-  'product',
-  'simsAndSubscriptions',
-  'visa',
-  'messages',
-] as const;
-export type StoreKey = (typeof STORE_KEYS)[number];
+export { STATE_NAMES, STORE_KEYS, type StateName, type StoreKey } from './stateNames';
 
 /** The root state; each owner merges its own key in. */
 export interface RootState {

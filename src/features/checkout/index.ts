@@ -26,5 +26,4 @@ export { checkoutVisaSlot, type CheckoutVisaServices } from './state/checkoutVis
 export {
   checkoutRecurringSlot,
   type CheckoutRecurringViews,
-  setCheckoutRecurringViews,
 } from './components/checkoutRecurring';

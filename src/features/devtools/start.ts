@@ -5,8 +5,8 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { registerNavigationDebugTools } from '@/navigation/debugToolsSlot';
-import { registerSheetDebugTools } from '@/ui/components/bottomSheet/BottomSheetModal';
+import { navigationDebugToolsSlot } from '@/navigation/debugToolsSlot';
+import { sheetDebugToolsSlot } from '@/ui/components/bottomSheet/BottomSheetModal';
 
 import type { EarlyLines } from './capture/earlyLines';
 import { setCaptureNotice, startDebugLogger } from './capture/logCapture';
@@ -19,6 +19,6 @@ export function startDebugTools(early?: EarlyLines): void {
   // released and started in one turn: no line falls between the two printers
   startDebugLogger(early?.release());
   void syncColorScheme();
-  registerSheetDebugTools(FloatingDebugTools);
-  registerNavigationDebugTools(FloatingDebugTools);
+  sheetDebugToolsSlot.fill({ FloatingDebugTools });
+  navigationDebugToolsSlot.fill({ Console: FloatingDebugTools });
 }

@@ -21,7 +21,6 @@ export {
   useCoverageMigrationChecker,
 } from './hooks/useCoverageMigrationChecker';
 export {
-  setSubscriptionBillingDetailView,
   subscriptionBillingSlot,
   type SubscriptionBillingDetailProps,
 } from './components/billingDetailSlot';

@@ -14,14 +14,8 @@ export const localAttribution: AttributionSdk & Recorder & { openLink(link: Attr
     },
   });
 
-let current: AttributionSdk = localAttribution;
-
 export function getAttributionSdk(): AttributionSdk {
-  return current;
-}
-
-export function setAttributionSdk(next: AttributionSdk | undefined): void {
-  current = next ?? localAttribution;
+  return localAttribution;
 }
 
 export {

@@ -109,12 +109,6 @@ const localFirebase: FirebaseSdk = {
   },
 };
 
-let current: FirebaseSdk = localFirebase;
-
 export function getFirebase(): FirebaseSdk {
-  return current;
-}
-
-export function setFirebase(next: FirebaseSdk | undefined): void {
-  current = next ?? localFirebase;
+  return localFirebase;
 }

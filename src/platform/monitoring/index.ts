@@ -12,15 +12,10 @@ export const localMonitoring: MonitoringSdk & Recorder = createRecordingSdk<Moni
   'addAction',
 ]);
 
-let current: MonitoringSdk = localMonitoring;
 let active = false;
 
 export function getMonitoringSdk(): MonitoringSdk {
-  return current;
-}
-
-export function setMonitoringSdk(next: MonitoringSdk | undefined): void {
-  current = next ?? localMonitoring;
+  return localMonitoring;
 }
 
 /** Whether the monitoring provider is mounted; without it the view calls have no effect. */

@@ -7,6 +7,7 @@
 import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import { type Loadable, notLoaded } from '../ContentStatus';
+import { STATE_NAMES } from '../stateNames';
 
 export type PlansFilterValue = 'All' | 'Unlimited' | 'Standard' | 'CruiseAndLand' | 'CruiseOnly';
 
@@ -100,7 +101,7 @@ export interface SelectedPlansFilterPayload {
 }
 
 const appSlice = createSlice({
-  name: 'appState',
+  name: STATE_NAMES.app.slice,
   initialState: appStateInitialState,
   reducers: {
     setIsReadyForDeepLink(state, action: PayloadAction<boolean>) {

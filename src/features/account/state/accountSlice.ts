@@ -12,6 +12,7 @@ import { parseError } from '@/core/errors/AppError';
 import { AuthStatus } from '@/core/store/authStatus';
 import { addLoadableCases, ContentStatus, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { STATE_NAMES } from '@/core/store/stateNames';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { type AmountData, amountData } from '@/core/values/money';
 
@@ -133,7 +134,7 @@ function pickCredit(list: { currency: string; creditAmount: number }[], preferre
 }
 
 export const accountSlice = createSlice({
-  name: 'account',
+  name: STATE_NAMES.account.slice,
   initialState: accountSliceInitialState,
   reducers: {},
   extraReducers: (builder) => {

@@ -161,8 +161,7 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
         : undefined,
     [onActionButtonPress, actionButtonTitle, insets.bottom],
   );
-  // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-  const tag = `${getItemName(plan as never, planBundle as never)}-plan-details`;
+  const tag = `${getItemName(plan, planBundle)}-plan-details`;
   return (
     <AdaptiveModal
       tag={tag}

@@ -142,8 +142,7 @@ export function Plans({
   const plans = main?.plans;
   useFocusEffect(
     useCallback(() => {
-      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-      if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle as never, plans as never);
+      if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle, plans);
     }, [planBundle, plans]),
   );
 

@@ -154,8 +154,7 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
       const plan = context.displayedPlans.find((p) => p.id === params.planId);
       if (plan) {
         const country = selectAccountCountry(store.getState());
-        // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-        void AnalyticsManager.logAddToCart(plan as never, context.displayedBundle as never, params.destinationCode ?? fallback, country ?? fallback);
+        void AnalyticsManager.logAddToCart(plan, context.displayedBundle, params.destinationCode ?? fallback, country ?? fallback);
       }
       applyAnimationRule();
       navigation.navigate(Routes.OrderSummary, params);

@@ -7,10 +7,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { LinkIntentServices } from '@/navigation/links/NavigationIntents';
 import type { PaymentMethodIdValue } from '@/navigation/links/linkTypes';
 import type { ShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
-import type { AddToCartDeps, AnalyticsPlan, AnalyticsPlanBundle } from '@/telemetry/AnalyticsManager';
+import type { AddToCartDeps } from '@/telemetry/AnalyticsManager';
 
 import { PaymentMethodId } from '../models/PaymentMethodId';
-import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import {
   type CataloguePayload,
@@ -49,16 +48,6 @@ function intentPlan(plan: PlanModel) {
     dataInKB: plan.data.unit === 'KB' ? plan.data.value : undefined,
     isFreePlan: plan.isFreePlan,
   };
-}
-
-export function analyticsBundle(bundle: PlanBundleModel | undefined): AnalyticsPlanBundle | undefined {
-  return bundle
-    ? { id: bundle.id, name: { nonLocalized: bundle.nonLocalized.name }, sponsor: bundle.sponsor }
-    : undefined;
-}
-
-function analyticsPlans(plans: PlanModel[] | undefined): AnalyticsPlan[] | undefined {
-  return plans?.map((plan) => ({ ...plan, data: { value: plan.data.value, unit: plan.data.unit } }));
 }
 
 export function createLinkIntentServices(store: () => StoreLike | undefined): Partial<LinkIntentServices> {
@@ -113,13 +102,11 @@ export function createAddToCartDeps(): AddToCartDeps {
     },
     loadPlans: async (dispatch, planBundleId) => {
       const payload = await run<PlansPayload>(dispatch, loadPlans({ planBundleId }));
-      return { planBundle: analyticsBundle(payload.planBundle), plans: analyticsPlans(payload.plans) };
+      return { planBundle: payload.planBundle, plans: payload.plans };
     },
     selectPlanBundleAndPlans: (state, planBundleId) => {
       const found = selectPlanBundleAndPlans(state as RootState, planBundleId);
-      return found
-        ? { planBundle: analyticsBundle(found.planBundle), plans: analyticsPlans(found.plans) }
-        : undefined;
+      return found ? { planBundle: found.planBundle, plans: found.plans } : undefined;
     },
   };
 }

@@ -15,6 +15,7 @@ import { getRegisteredStore } from '@/core/store/storeAccess';
 import { environmentVariables } from '@/platform/environmentVariables';
 import { geocoder } from '@/platform/geocoder';
 import { type GeoPosition, positionReader } from '@/platform/geolocation';
+import { STATE_NAMES } from '@/core/store/stateNames';
 
 export interface GeoLocationDetails {
   countryCode: string | undefined;
@@ -96,7 +97,7 @@ export const updateGeoLocation = createAppAsyncThunk<GeoLocationUpdate, void>(
 );
 
 export const geoLocationSlice = createSlice({
-  name: 'geolocation',
+  name: STATE_NAMES.geoLocation.slice,
   initialState: geoLocationInitialState,
   reducers: {},
   extraReducers: (builder) => {

@@ -13,6 +13,7 @@ import {
   notLoaded,
 } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { STATE_NAMES } from '@/core/store/stateNames';
 
 import { BasicCountryModel } from '../models/BasicCountryModel';
 import { loadCountries } from './countriesActions';
@@ -62,7 +63,7 @@ export const locationSliceInitialState: LocationSliceState = {
 };
 
 export const locationSlice = createSlice({
-  name: 'locations',
+  name: STATE_NAMES.locations.slice,
   initialState: locationSliceInitialState,
   reducers: {},
   extraReducers: (builder) => {

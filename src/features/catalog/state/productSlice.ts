@@ -24,6 +24,7 @@ import {
   planKeyOf,
 } from './catalogActions';
 import { resetDefaultPlans } from './resetDefaultPlans';
+import { STATE_NAMES } from '@/core/store/stateNames';
 
 export interface PlanListEntry {
   plans: PlanModel[] | undefined;
@@ -112,7 +113,7 @@ function dropRecurringPlans(state: ProductSliceState): void {
 }
 
 export const productSlice = createSlice({
-  name: 'productSlice',
+  name: STATE_NAMES.product.slice,
   initialState: productSliceInitialState,
   reducers: {
     clearProducts: dropProducts,

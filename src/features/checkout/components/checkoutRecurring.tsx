@@ -19,11 +19,6 @@ export interface CheckoutRecurringViews {
 /** Filled whole by the recurring plans' table entry. */
 export const checkoutRecurringSlot = createSlot<{ views: CheckoutRecurringViews }>('checkout recurring');
 
-export function setCheckoutRecurringViews(next: CheckoutRecurringViews | undefined): void {
-  if (next) checkoutRecurringSlot.fill({ views: next });
-  else checkoutRecurringSlot.reset();
-}
-
 export const checkoutRecurringViews = (): CheckoutRecurringViews | undefined => checkoutRecurringSlot.get().views;
 
 /** The plans pane of a recurring bundle's order summary; nothing while the list is not installed. */

@@ -151,8 +151,7 @@ export function useCartLifetime(planBundleId?: number): void {
       if (!byBack || planBundleId === undefined || !hadSelectedPlan) return;
       const { selectedPlan, planBundle } = selectCartItem(store.getState());
       if (selectedPlan && planBundle)
-        // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-        AnalyticsManager.logRemoveFromCart(selectedPlan as never, planBundle as never).catch((e: unknown) =>
+        AnalyticsManager.logRemoveFromCart(selectedPlan, planBundle).catch((e: unknown) =>
           logger.debug('Remove from cart event failed', e),
         );
     },

@@ -119,8 +119,7 @@ export function useOrderPurchase(params: OrderSummaryParams) {
   useEffect(() => {
     if (!isFocused || !plan || !bundle) return undefined;
     const timer = setTimeout(() => {
-      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-      AnalyticsManager.logViewCart(plan as never, bundle as never).catch((e: unknown) =>
+      AnalyticsManager.logViewCart(plan, bundle).catch((e: unknown) =>
         logger.debug('View cart event failed', e),
       );
     }, 200);

@@ -17,6 +17,7 @@ import type { BaseTransactionModel } from '@/features/credits';
 
 import { makeTransaction, validateOfferCode } from './orderActions';
 import type { TransactionData } from './purchaseTask';
+import { STATE_NAMES } from '@/core/store/stateNames';
 
 export interface TargetDevice {
   simId: string;
@@ -116,7 +117,7 @@ function dropAttempt(cart: CartState): void {
 }
 
 export const orderSlice = createSlice({
-  name: 'order',
+  name: STATE_NAMES.order.slice,
   initialState: orderSliceInitialState,
   reducers: {
     setItemInCart(state, { payload }: PayloadAction<SetItemInCartPayload>) {

@@ -6,7 +6,7 @@
 import type { RootState } from '@/core/store/rootReducer';
 import { getFormattedDateString } from '@/core/values/dates';
 import type { BaseTransactionModel } from '@/features/credits';
-import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
+import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 export interface PurchaseAnalyticsInput {
   snapshot: RootState;
@@ -27,7 +27,7 @@ export async function handleTransactionAnalytics({
   const card = billingId ? snapshot.payment?.userAddedPaymentMethods?.values[billingId] : undefined;
   const cardBrand = card?.type === 'CreditCard' ? (card as { ccType?: string }).ccType : undefined;
   await AnalyticsManager.logPurchase(
-    transaction as unknown as AnalyticsTransaction,
+    transaction,
     destinationCode || 'unknown',
     country,
     cardBrand,
@@ -36,8 +36,7 @@ export async function handleTransactionAnalytics({
   if (planBundle?.isRecurringPlan && plan) {
     await AnalyticsManager.logSubscriptionActivated(
       plan,
-      // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-      planBundle as never,
+      planBundle,
       transaction.promoCode || transaction.offerCode,
       transaction.billingFrequency || 'unknown',
       getFormattedDateString(now),

@@ -44,10 +44,6 @@ type LocationProbe = () => Promise<boolean>;
 /** The location probe (`checkIfLocationPermissionsAreGiven`), filled from the feature's table entry. */
 export const locationProbeSlot = createSlot<{ probe: LocationProbe }>('location probe', { probe: async () => false });
 
-export function setLocationProbe(probe: LocationProbe): void {
-  locationProbeSlot.fill({ probe });
-}
-
 /** The language of the device's first preferred locale; "en" when there is none. */
 function firstLocaleLanguage(): string {
   try {

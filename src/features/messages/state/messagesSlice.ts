@@ -5,6 +5,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { parseError } from '@/core/errors/AppError';
 import { type ContentStatus, ContentStatus as CS, type Loadable, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { STATE_NAMES } from '@/core/store/stateNames';
 import type { MessageRecord } from '@/platform/push';
 
 import { fetchMessagesInfo, fetchUnreadCount } from './messagesActions';
@@ -24,7 +25,7 @@ export const messagesInitialState: MessagesSliceState = {
 };
 
 export const messagesSlice = createSlice({
-  name: 'messages',
+  name: STATE_NAMES.messages.slice,
   initialState: messagesInitialState,
   reducers: {},
   extraReducers: (builder) => {

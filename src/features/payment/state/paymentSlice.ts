@@ -10,6 +10,7 @@ import { loadAllConfigs } from '@/config/configActions';
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
+import { STATE_NAMES } from '@/core/store/stateNames';
 import { sessionEnded } from '@/core/store/session';
 import { selectIsAuthenticated } from '@/features/account';
 import { type CouponModel, getTxnId, type TransactionRecord } from '@/features/credits';
@@ -95,7 +96,7 @@ function clearUserData(state: PaymentSliceState): void {
 }
 
 export const paymentSlice = createSlice({
-  name: 'payment',
+  name: STATE_NAMES.payment.slice,
   initialState: paymentSliceInitialState,
   reducers: {
     clearUserPaymentData: clearUserData,

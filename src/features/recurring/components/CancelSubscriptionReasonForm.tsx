@@ -78,8 +78,7 @@ async function logCancellation(
 ): Promise<void> {
   const plan = await cancelledPlanOf(store, dispatch, subscription);
   await AnalyticsManager.logSubscriptionCancel(plan, {
-    // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-    planBundle: subscription.planBundle as never,
+    planBundle: subscription.planBundle,
     startedOn: typeof subscription.startedOn === 'string' ? subscription.startedOn : undefined,
     expiryDate: typeof subscription.expiryDate === 'string' ? subscription.expiryDate : undefined,
   });

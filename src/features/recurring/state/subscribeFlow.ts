@@ -126,8 +126,7 @@ export async function onSubscribe(services: FlowServices, request: SubscribeRequ
         const oldPlan = selectRecurringPlans(getState()).find((p) => p.id === before.planId);
         if (oldPlan)
           void AnalyticsManager.logSubscriptionPlanChange(
-            // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-            bundle as never,
+            bundle,
             oldPlan,
             before.billingFrequency,
             plan,

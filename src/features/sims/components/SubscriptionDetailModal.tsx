@@ -43,7 +43,7 @@ import { hasSubscriptionBillingDetailView, SubscriptionBillingDetail } from './b
 export const SUBSCRIPTION_DETAIL = 'SubscriptionDetail';
 export const UPDATE_PAYMENT_METHOD = 'UpdatePaymentMethod';
 
-export { setSubscriptionBillingDetailView, type SubscriptionBillingDetailProps } from './billingDetailSlot';
+export type { SubscriptionBillingDetailProps } from './billingDetailSlot';
 
 export interface CoverageTab {
   id: 'subscriptionDetails' | 'generalCoverage' | 'specialCoverage';

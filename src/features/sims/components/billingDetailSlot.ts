@@ -23,13 +23,6 @@ export const subscriptionBillingSlot = createSlot<{ BillingDetailView: Component
   'subscription billing',
 );
 
-/** Installs (or, with undefined, removes) the billing block; returns the undo. */
-export function setSubscriptionBillingDetailView(
-  view: ComponentType<SubscriptionBillingDetailProps> | undefined,
-): () => void {
-  return subscriptionBillingSlot.fill({ BillingDetailView: view });
-}
-
 /** Whether a billing block is installed. */
 export function hasSubscriptionBillingDetailView(): boolean {
   return subscriptionBillingSlot.get().BillingDetailView !== undefined;

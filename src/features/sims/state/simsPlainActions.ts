@@ -1,7 +1,9 @@
 /** The slice's own plain actions, apart from the slice so that the operations can send them too. */
 import { createAction } from '@reduxjs/toolkit';
 
-export const SIMS_SLICE_NAME = 'simsAndSubscriptionsSlice';
+import { STATE_NAMES } from '@/core/store/stateNames';
+
+export const SIMS_SLICE_NAME = STATE_NAMES.simsAndSubscriptions.slice;
 
 export const addSwitchSubscriptionSimId = createAction<string>(
   `${SIMS_SLICE_NAME}/addSwitchSubscriptionSimId`,

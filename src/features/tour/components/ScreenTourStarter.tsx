@@ -23,9 +23,6 @@ export interface ScreenTourStarterProps {
 export const tourPermissionsSlot = createSlot<{ waitForPermissions: () => Promise<boolean> }>('tour permissions', {
   waitForPermissions: async () => false,
 });
-export function setTourPermissionWaiter(waiter: () => Promise<boolean>): void {
-  tourPermissionsSlot.fill({ waitForPermissions: waiter });
-}
 
 const PERMISSION_SETTLE_MS = 1000;
 

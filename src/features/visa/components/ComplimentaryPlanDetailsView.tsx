@@ -75,8 +75,7 @@ export interface ComplimentaryPlanDetailsViewProps {
 
 /** The modal's tag: the plan's analytics name, or the title when plan or bundle is missing. */
 export function detailsModalTag(title: string, plan?: PlanModel, planBundle?: PlanBundleModel): string {
-  // eslint-disable-next-line no-restricted-syntax -- the analytics bundle record reads the bundle's name as a localised-name record; the catalogue's model holds a plain string
-  const name = plan && planBundle ? getItemName(plan as never, planBundle as never) : title;
+  const name = plan && planBundle ? getItemName(plan, planBundle) : title;
   return `${name}-visa-plan-details`;
 }
 

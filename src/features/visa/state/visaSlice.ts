@@ -11,6 +11,7 @@ import { sessionEnded } from '@/core/store/session';
 
 import type { VisaCheckResult } from '../models/visaUtils';
 import type { VisaCardState } from './visaActions';
+import { STATE_NAMES } from '@/core/store/stateNames';
 
 // the actions are matched by type, so the slice (and the draw-nothing state registration) loads no action code
 const CHECK = 'account/checkVisaEligibility';
@@ -63,7 +64,7 @@ function clearEligibleCards(state: VisaSliceState): void {
 }
 
 export const visaInfo = createSlice({
-  name: 'visaInfo',
+  name: STATE_NAMES.visa.slice,
   initialState: visaSliceInitialState,
   reducers: {
     saveCardNumber(state, action: PayloadAction<string | undefined>) {

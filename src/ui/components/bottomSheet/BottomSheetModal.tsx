@@ -31,6 +31,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { AppConfig } from '@/config/AppConfig';
+import { createSlot } from '@/core/slot';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha } from '@/ui/theme/ColorUtils';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
@@ -58,9 +59,11 @@ const InsideBottomSheetContext = createContext(false);
 export const useIsInsideBottomSheet = () => useContext(InsideBottomSheetContext);
 
 /** The debug tools' floating button, drawn by every sheet where the build allows it. */
-let FloatingDebugTools: React.ComponentType | undefined;
-export function registerSheetDebugTools(component: React.ComponentType | undefined): void {
-  FloatingDebugTools = component;
+export const sheetDebugToolsSlot = createSlot<{ FloatingDebugTools: React.ComponentType }>('sheet debug tools');
+
+function SheetDebugTools() {
+  const FloatingDebugTools = sheetDebugToolsSlot.get().FloatingDebugTools;
+  return FloatingDebugTools && AppConfig.canUseDebugTools() ? <FloatingDebugTools /> : null;
 }
 
 export interface BottomSheetModalProps {
@@ -306,7 +309,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
             ) : null}
             <GlobalLoadingIndicator />
             <ToastHost />
-            {FloatingDebugTools && AppConfig.canUseDebugTools() ? <FloatingDebugTools /> : null}
+            <SheetDebugTools />
           </GestureHandlerRootView>
           <KeypadToolbarContainer />
         </InsideBottomSheetContext.Provider>
