@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, frameable, op, sendError } from '../context';
+import { countSponsoredRedemption, sponsoredPurchaseRefusal } from '../domain/cards';
 import {
   DEFAULT_CHECK_EXPIRY_MS,
   DEFAULT_SETTLE_DELAY_MS,
@@ -24,7 +25,6 @@ import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
 import { monthlyPriceOf } from './recurring';
 import { removeSimOfFailedTransaction } from './sims';
-import { countSponsoredRedemption, sponsoredPurchaseRefusal } from './visa';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };

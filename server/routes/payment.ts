@@ -1,22 +1,15 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import { BASES, frameable, op, sendError } from '../context';
-import { textRefusal } from '../input';
-import {
-  CARD_LIMIT_ACCOUNT,
-  SEED_CARDS,
-  SEED_COUPONS,
-  type SeedCard,
-  TEST_CARD_NUMBERS,
-} from '../seed/payment';
+import { BASES, frameable, op, sendError, sendRefusal } from '../context';
+import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
+import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
-import { issuerBlockFor } from './visa';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -34,25 +27,7 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
  */
 
 type Rec = Record<string, unknown>;
-
-export interface CardDoc extends Rec {
-  billingId: string;
-  customerId: string;
-  numberHash: string;
-  displayCC: string;
-  ccType: string;
-  expMonth: string;
-  expYear: string;
-  nameOnCard: string;
-  zipCode: string;
-  country: string;
-  defaultBilling: boolean;
-  recurringSubscriptionId?: string;
-  cardIssuer?: Rec;
-  /** The number asks for 3-D Secure on a card change. */
-  challenge?: boolean;
-  createdOn: string;
-}
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface ChangeRequestDoc extends Rec {
   id: string;
@@ -72,38 +47,6 @@ interface ChangeRequestDoc extends Rec {
 
 const NEW_STATUS_MS = 3000;
 const CHALLENGE_PREFIX = '/provider/3ds/';
-
-function hashKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('cardHashKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('cardHashKey', key);
-  }
-  return key;
-}
-
-const numberHash = (ctx: ServerContext, number: string) =>
-  createHmac('sha256', hashKey(ctx)).update(number).digest('hex');
-
-export function luhn(number: string): boolean {
-  let total = 0;
-  let double = false;
-  for (let i = number.length - 1; i >= 0; i--) {
-    let d = number.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return false;
-    if (double) d *= 2;
-    total += Math.floor(d / 10) + (d % 10);
-    double = !double;
-  }
-  return total % 10 === 0;
-}
-
-function brandOf(number: string): string | undefined {
-  if (/^4\d{15}$/.test(number)) return 'VISA';
-  if (/^5[1-5]\d{14}$/.test(number)) return 'MASTERCARD';
-  if (/^3[47]\d{13}$/.test(number)) return 'AMERICAN_EXPRESS';
-  return undefined;
-}
 
 function cardLimit(ctx: ServerContext): number {
   const config = ctx.store.get<{ supportedPaymentMethods?: { list?: Rec[] } }>('config', 'advance');
@@ -142,68 +85,6 @@ function billingRecord(card: CardDoc): Rec {
 }
 
 const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
-
-interface CheckedCard {
-  number: string;
-  fields: Rec;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** Checks a card request; the answer never repeats the number or the CVV. */
-function checkCard(ctx: ServerContext, body: Rec, reply: FastifyReply): CheckedCard | undefined {
-  const number = text(body.ccNumber).replace(/\s/g, '');
-  const ccv = text(body.ccv);
-  const brand = brandOf(number);
-  const refuse = (message: string) => {
-    sendError(reply, 400, 7060, 'ValidationError', message);
-    return undefined;
-  };
-  if (!/^\d{15,16}$/.test(number) || !brand || !luhn(number)) return refuse('Card number is invalid.');
-  if (!(brand === 'AMERICAN_EXPRESS' ? /^\d{4}$/ : /^\d{3}$/).test(ccv)) return refuse('The CVV is invalid.');
-  const month = Number(text(body.expMonth));
-  const year = Number(text(body.expYear));
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 0 || year > 99)
-    return refuse('The expiry date is invalid.');
-  const now = ctx.now();
-  const thisYear = now.getUTCFullYear() % 100;
-  if (year < thisYear || (year === thisYear && month < now.getUTCMonth() + 1))
-    return refuse('The card has expired.');
-  const nameOnCard = text(body.nameOnCard).trim();
-  if (!nameOnCard || textRefusal(nameOnCard, { max: 255 }))
-    return refuse('The name on the card is required.');
-  const zipCode = text(body.zipCode);
-  if (!zipCode || textRefusal(zipCode, { max: 45 }) || /\s/.test(zipCode))
-    return refuse('The ZIP / Postal code is invalid.');
-  const country = text(body.country).toUpperCase();
-  if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');
-  if (number === TEST_CARD_NUMBERS.declined) {
-    sendError(
-      reply,
-      402,
-      7021,
-      'CardDeclined',
-      'Your card was declined by its bank. Please use another card.',
-    );
-    return undefined;
-  }
-  return {
-    number,
-    fields: {
-      numberHash: numberHash(ctx, number),
-      displayCC: number.slice(-4),
-      ccType: brand,
-      expMonth: String(month).padStart(2, '0'),
-      expYear: String(year).padStart(2, '0'),
-      nameOnCard,
-      zipCode,
-      country,
-      challenge: number === TEST_CARD_NUMBERS.threeDSecure,
-      // the issuer facts are this back end's own; a block the client sent only says it is the Visa flow
-      cardIssuer: issuerBlockFor(ctx, number, isRecord(body.cardIssuer)),
-    },
-  };
-}
 
 function nextBillingId(ctx: ServerContext): string {
   const ids = ctx.store.list<CardDoc>('cards').map((c) => Number(c.billingId) || 0);
@@ -328,8 +209,9 @@ async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, repl
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = isRecord(request.body) ? request.body : {};
-  const checked = checkCard(ctx, body, reply);
-  if (!checked) return reply;
+  const card = checkCard(ctx, body);
+  if (!card.ok) return sendRefusal(reply, card.refusal);
+  const checked = card.value;
   const cards = cardsOf(ctx, account.customerId);
   if (cards.some((c) => c.numberHash === checked.fields.numberHash))
     return sendError(reply, 409, 7022, 'CardAlreadyAdded', 'This card is saved on your account already.');
@@ -361,8 +243,9 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
   if (!card) return reply;
   const body = isRecord(request.body) ? request.body : {};
-  const checked = checkCard(ctx, body, reply);
-  if (!checked) return reply;
+  const checkedCard = checkCard(ctx, body);
+  if (!checkedCard.ok) return sendRefusal(reply, checkedCard.refusal);
+  const checked = checkedCard.value;
   const other = cardsOf(ctx, account.customerId).find(
     (c) => c.billingId !== card.billingId && c.numberHash === checked.fields.numberHash,
   );
