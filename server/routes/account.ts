@@ -3,6 +3,8 @@ import crypto from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bookConversion, bookCredit, giftCodeHash } from '../domain/ledger';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
@@ -19,7 +21,6 @@ import {
 } from '../seed/referral';
 import {
   accountDetails,
-  type AccountDoc,
   accountOf,
   endAllSessionsOf,
   findAccountByEmail,
@@ -38,7 +39,6 @@ import {
   sweepAtStart,
 } from './accountErasure';
 import { registerWebPages } from './accountPages';
-import { bookConversion, bookCredit, giftCodeHash } from './credits';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -92,7 +92,8 @@ function nameRefusal(firstName: string, lastName: string): string | undefined {
   if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
     return 'A name can hold letters, spaces, hyphens and apostrophes only';
   // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
-  const why = textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
+  const why =
+    textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
   return why ? `The name: ${why}` : undefined;
 }
 
@@ -558,7 +559,10 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
     return invalid(reply, 'An e-mail address is required');
   // only the provider's own sign-in page, on this origin, with the ticket it was opened with
   const identity = trustServices(ctx).identity;
-  const flow = request.headers.origin === `http://${request.headers.host ?? ''}` ? identity.takeFlow(provider, body.ticket) : undefined;
+  const flow =
+    request.headers.origin === `http://${request.headers.host ?? ''}`
+      ? identity.takeFlow(provider, body.ticket)
+      : undefined;
   if (!flow) return sendError(reply, 403, 7081, 'SignInFlowRequired', 'Sign in on the sign-in page');
   return {
     idToken: identity.mint(provider, {

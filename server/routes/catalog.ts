@@ -3,6 +3,7 @@ import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
@@ -20,7 +21,7 @@ import {
 } from '../seed/catalog';
 import { SEED_CURRENCIES } from '../seed/reference';
 import { trustServices } from '../identity';
-import { type AccountDoc, accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
+import { accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
 import { addSubscription, nextTransactionId } from './planGrant';
 import { removeSimOfFailedTransaction } from './sims';
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import {
   type PreferenceCentre,
@@ -12,14 +13,7 @@ import {
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
 import { textRefusal } from '../input';
-import {
-  type AccountDoc,
-  accountOf,
-  findAccountByEmail,
-  requireSession,
-  signedIn,
-  signedInOwner,
-} from './auth';
+import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from './auth';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };
