@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { text } from '../input';
 import type { AccountDoc } from '../records';
 import type { SeedCreditEntry } from '../seed/credits';
 
@@ -13,7 +14,6 @@ import type { SeedCreditEntry } from '../seed/credits';
  */
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** `ledger`: one movement of money a purchase made. */
 export interface LedgerEntry extends Rec {

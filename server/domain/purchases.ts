@@ -1,6 +1,6 @@
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
-import { textRefusal } from '../input';
+import { text, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
 import { PURCHASE_CARD_OUTCOMES, type PromotionSeed } from '../seed/checkout';
 import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
@@ -22,7 +22,6 @@ import {
  */
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** `purchases`: one plan purchase, keyed by its transaction id. */
 export interface PurchaseDoc extends Rec {

@@ -9,7 +9,7 @@ import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
 import { guessLimited } from '../guesses';
-import { addressRefusal, textRefusal } from '../input';
+import { addressRefusal, bodyOf, textRefusal } from '../input';
 import { SEED_CURRENCIES } from '../seed/reference';
 import {
   FAILING_REFERRAL_CODES,
@@ -176,7 +176,7 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
 
 async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const credentials = isRecord(body.credentials) ? body.credentials : {};
   const type = credentials.type;
   const value = typeof credentials.value === 'string' ? credentials.value : '';
@@ -265,14 +265,14 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
   if (!passesVerification(ctx, body, RESET_ACTION)) return refuseVerification(reply);
   return { ok: true };
 }
 
 async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
   return { ok: true };
 }
@@ -280,7 +280,7 @@ async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: 
 async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const right = await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash);
   if (!right) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
@@ -307,7 +307,7 @@ function stillSignedIn(request: FastifyRequest): boolean {
 async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (account.linkedAccounts.includes('ZEMTRA'))
     return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
@@ -326,7 +326,7 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
 async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const firstName = text(body.firstName);
   const country = text(body.country).toUpperCase();
   const currency = text(body.preferredCurrency).toUpperCase();
@@ -356,7 +356,7 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
 async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const emailId = text(body.emailId);
   if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
@@ -404,7 +404,7 @@ async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, 
 async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const reason = text(body.deletionReason);
   const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
   if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
@@ -438,7 +438,7 @@ async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
 async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const code = text(isRecord(request.body) ? request.body.code : '');
+  const code = text(bodyOf(request).code);
   // codes are kept as keyed hashes; the code itself is never stored or logged
   const key = code.trim() ? giftCodeHash(ctx, code) : '';
   const gift = key
@@ -517,7 +517,7 @@ async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
 
 async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const token = trustServices(ctx).verification.issue(text(body.siteKey), text(body.action));
   if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
   return { token };
@@ -553,7 +553,7 @@ const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMes
 async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const provider = request.params.provider.toUpperCase();
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const email = text(body.email);
   if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
     return invalid(reply, 'An e-mail address is required');
@@ -576,7 +576,7 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
 
 async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const provider = text(body.provider).toUpperCase();
   const email = text(body.email);
   if (!isSsoProvider(provider) || !email) return invalid(reply, '{provider, email} are required');
@@ -597,7 +597,7 @@ async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: Fasti
 
 async function simSetReferralScheme(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const kind = isRecord(request.body) ? request.body.kind : undefined;
+  const kind = bodyOf(request).kind;
   if (kind !== 'credit' && kind !== 'percentage') return invalid(reply, 'kind is "credit" or "percentage"');
   ctx.store.setMeta('referralScheme', kind);
   const stamps = {

@@ -3,6 +3,7 @@ import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
@@ -427,7 +428,7 @@ async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdR
 async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'validate_plan')) return reply;
   const found = codePlan(ctx, reply, body);
   if (!found) return reply;
@@ -449,7 +450,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
   const account = accountOf(request);
   const sim = ctx.store.get<Rec>('sims', request.params.simId);
   if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;
   const found = codePlan(ctx, reply, body);
   if (!found) return reply;

@@ -36,7 +36,7 @@ import {
   wholeId,
 } from '../domain/purchases';
 import { answeredWith, guessLimited } from '../guesses';
-import { textRefusal } from '../input';
+import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
 import type { AccountDoc } from '../records';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
@@ -71,7 +71,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  */
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const PROVIDER_PREFIX = '/provider/pay/';
 
@@ -232,7 +231,7 @@ type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
 async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const simId = request.params.simId;
   const key = text(request.headers['idempotency-key']);
   const now = ctx.now().getTime();
@@ -298,7 +297,7 @@ async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRout
 async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!findPlan(ctx, Number(body.planId)))
     return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
   const foreign = returnAddressRefusal(request, body.returnURLSuccess, body.returnURLFailure);
@@ -342,7 +341,7 @@ async function onTransactionComplete(_request: FastifyRequest<CidRoute>, reply: 
 async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const currency = text(body.currency) || text(account.preferredCurrency) || 'USD';
   const cart = hundredths(body.cartAmount);
   const granted = offerValue(
@@ -416,7 +415,7 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
 async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
     return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
   if (page === 'paypal') {
@@ -468,7 +467,7 @@ async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: Fast
 
 async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.settleDelayMs !== undefined) {
     const ms = Number(body.settleDelayMs);
     if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');

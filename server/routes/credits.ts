@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf, text } from '../input';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
@@ -33,7 +34,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  */
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown, d: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : d;
@@ -195,7 +195,7 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
 
 async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
   if (!/^[A-Z0-9]{2,32}$/.test(code))
@@ -223,7 +223,7 @@ async function showReferAndSavePage(_request: FastifyRequest, reply: FastifyRepl
 
 async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.invoiceMode !== undefined) {
     if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
       return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');

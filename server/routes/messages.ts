@@ -12,7 +12,7 @@ import {
   SEED_PREFERENCE_CENTRES,
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
-import { textRefusal } from '../input';
+import { bodyOf, textRefusal } from '../input';
 import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from './auth';
 
 /** What the routes read of their requests. */
@@ -280,7 +280,7 @@ async function getPendingCustomNotifications(request: FastifyRequest<DidRoute>, 
 
 async function createChannel(request: FastifyRequest<BodyRoute>) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const channelId = crypto.randomUUID();
   const doc: ChannelDoc = {
     channelId,
@@ -318,7 +318,7 @@ async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: Fast
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.reset === true) {
     ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
     return { ok: true };
@@ -429,7 +429,7 @@ async function editSubscriptions(request: FastifyRequest<ChBodyRoute>, reply: Fa
 
 async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const { account, channels } = targetOf(ctx, body);
   if (!account) return notFound(reply, 'Unknown account or device');
   const message = addMessage(ctx, account.customerId, body);
@@ -450,7 +450,7 @@ async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: Fas
 
 async function simSendPushAlert(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
   const { account, channels } = targetOf(ctx, body);
   if (!account) return notFound(reply, 'Unknown account or device');

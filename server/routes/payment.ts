@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
@@ -208,7 +208,7 @@ async function getBillingInfoList(request: FastifyRequest<Cid>) {
 async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const card = checkCard(ctx, body);
   if (!card.ok) return sendRefusal(reply, card.refusal);
   const checked = card.value;
@@ -242,7 +242,7 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   const account = accountOf(request);
   const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
   if (!card) return reply;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const checkedCard = checkCard(ctx, body);
   if (!checkedCard.ok) return sendRefusal(reply, checkedCard.refusal);
   const checked = checkedCard.value;
@@ -304,7 +304,7 @@ async function updateRecurringSubscriptionPlan(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   // a change of plan or cycle
   if (body.billingId === undefined)
     return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
@@ -364,7 +364,7 @@ async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, rep
 async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
   if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
     return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');

@@ -4,11 +4,11 @@
  */
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
+import { text } from '../input';
 
 import { newIccid, newPlanPlacement } from './sims';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The next transaction number (purchases and plan links share one sequence). */
 export function nextTransactionId(ctx: ServerContext): number {

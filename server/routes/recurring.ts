@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
 import { sendError } from '../context';
 import { findPlan, planRecord } from './catalog';
 
@@ -169,7 +170,7 @@ export function planChangeStatus(
 
 async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const subscriptionId = String(body.subscriptionId ?? '');
   const outcome = body.outcome as PlanChangeOutcome;
   if (!subscriptionId || !PLAN_CHANGE_OUTCOMES.includes(outcome))

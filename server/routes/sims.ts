@@ -13,7 +13,7 @@ import {
   type SeedSubscription,
 } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
-import { textRefusal } from '../input';
+import { bodyOf, textRefusal } from '../input';
 
 /**
  * A new profile's ICCID: the issuer's prefix and 12 random digits, so that one profile's id tells
@@ -550,7 +550,7 @@ async function enableDisableAutoRenewal(
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub?.recurring) return notFound(reply, 'The recurring plan');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
   if (body.autoRenew) {
     delete sub.recurring.autoRenewalCancelReason;
@@ -584,7 +584,7 @@ async function generateSIM() {
 async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
   const simType = typeof body.simType === 'string' ? body.simType : '';
   if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
@@ -702,7 +702,7 @@ async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: F
 
 async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
   const usedKB = Number(body.usedKB);
   if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
@@ -717,7 +717,7 @@ async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyRep
 
 async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
   if (!sub?.profile || typeof body.imsiStatus !== 'string')
     return invalid(reply, 'subscriptionId and imsiStatus are required');

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
 import { type AliasDoc, canRedeemNow, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
@@ -202,7 +203,7 @@ async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyRepl
 async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const card = ctx.store.get<Rec>('cards', request.params.billingId);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const month = text(body.expMonth);
   const year = text(body.expYear);
   if (!card || !isRecord(card.cardIssuer))
@@ -249,7 +250,7 @@ function cardOf(ctx: ServerContext, body: Rec, reply: FastifyReply): AliasDoc | 
 async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (!keyAccepted(request, reply)) return reply;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = cardOf(ctx, body, reply);
   return doc ? answerFor(ctx, doc, text(body.correlationId)) : reply;
 }
@@ -263,7 +264,7 @@ async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyRe
 async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (!keyAccepted(request, reply)) return reply;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = cardOf(ctx, body, reply);
   if (!doc) return reply;
   const reverse = text(body.mode) === '1';
@@ -276,7 +277,7 @@ async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyRepl
 /** The evaluation of the alias a request names: its sponsored bundles and plans, or its sponsor only. */
 function evaluationOf(request: FastifyRequest<BodyRoute>): Rec {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
   if (!doc) return { networkGroupAndPlansInfo: [] };
   if (doc.case === 'discountOnly') {
@@ -320,7 +321,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
   const card = ctx.store.get<Rec>('cards', request.params.billingId);
   if (!card || card.customerId !== account.customerId)
     return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
   if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
