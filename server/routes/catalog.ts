@@ -3,8 +3,9 @@ import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
+import type { CardDoc } from '../domain/cards';
 import { bodyOf } from '../input';
-import type { AccountDoc } from '../records';
+import type { AccountDoc, SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
@@ -238,7 +239,7 @@ export function cardDiscountFor(
 ): number | undefined {
   if (query.isOneTimePayment === 'true' || !account || typeof query.billingInfoId !== 'string')
     return undefined;
-  const card = ctx.store.get<Rec>('cards', query.billingInfoId);
+  const card = ctx.store.get<CardDoc>('cards', query.billingInfoId);
   if (!card || card.customerId !== account.customerId || !isRecord(card.cardIssuer)) return undefined;
   const discount = card.cardIssuer.discountPercentage;
   return typeof discount === 'number' && discount > 0 && discount < 100 ? discount : undefined;
@@ -448,7 +449,7 @@ async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: Fa
 async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sim = ctx.store.get<Rec>('sims', request.params.simId);
+  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
   if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
   const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
-import { countSponsoredRedemption, sponsoredPurchaseRefusal } from '../domain/cards';
+import { type CardDoc, countSponsoredRedemption, sponsoredPurchaseRefusal } from '../domain/cards';
 import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
 import { invalid, notFound, ok, type Outcome, type Refusal, refused } from '../domain/outcome';
 import { fromHundredths, hundredths } from '../domain/pricing';
@@ -38,7 +38,7 @@ import {
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
-import type { AccountDoc } from '../records';
+import type { AccountDoc, SimDoc } from '../records';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import {
   DEFAULT_CHECK_EXPIRY_MS,
@@ -138,7 +138,7 @@ function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBill
   const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
   const currency = doc.cost.currency;
   const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
-  const card = doc.billingId ? ctx.store.get<Rec>('cards', doc.billingId) : undefined;
+  const card = doc.billingId ? ctx.store.get<CardDoc>('cards', doc.billingId) : undefined;
   return {
     billingId: doc.billingId ?? '',
     displayCC: text(card?.displayCC),
@@ -607,7 +607,7 @@ function checkPurchase({ ctx, request, account, kind, body, simId }: PurchaseAsk
   if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
-  const sim = ctx.store.get<Rec>('sims', simId);
+  const sim = ctx.store.get<SimDoc>('sims', simId);
   if (!sim || sim.customerId !== account.customerId) return refused(notFound('The SIM was not found'));
   const found = findPlan(ctx, wholeId(body.planId) ?? 0);
   if (!found) return refused(notFound('The plan was not found'));
@@ -617,7 +617,7 @@ function checkPurchase({ ctx, request, account, kind, body, simId }: PurchaseAsk
   const method = text(body.paymentMethod);
   if (!METHODS_OF[kind].includes(method)) return refused(invalid('This payment method is not taken here'));
   if (method !== 'CreditCard') return ok({ found, method, card: undefined, isFreePlan });
-  const card = ctx.store.get<Rec>('cards', text(body.billingID));
+  const card = ctx.store.get<CardDoc>('cards', text(body.billingID));
   if (!card || card.customerId !== account.customerId) return refused(notFound('The card was not found'));
   return ok({ found, method, card, isFreePlan });
 }

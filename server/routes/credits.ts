@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { CardDoc } from '../domain/cards';
 import { bodyOf, text } from '../input';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
@@ -115,7 +116,7 @@ function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: 
   const name = text(group.networkGroupName) || text(bundle.name) || 'Data plan';
   const card = isRecord(record.paymentContext) ? text(record.paymentContext.paymentDescription) : '';
   const billingId = text(record.billingId);
-  const last4 = card || (billingId ? text(ctx.store.get<Rec>('cards', billingId)?.displayCC) : '');
+  const last4 = card || (billingId ? text(ctx.store.get<CardDoc>('cards', billingId)?.displayCC) : '');
   const method = text(record.paymentMethod) || 'None';
   const methodText =
     charged === 0 && credit > 0

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { RecurringDoc, SubscriptionDoc } from '../records';
 import { bodyOf } from '../input';
 import { sendError } from '../context';
 import { findPlan, planRecord } from './catalog';
@@ -25,21 +26,6 @@ export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NE
 export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
 const PENDING_STATUS = 'PENDING';
 const DEFAULT_SETTLE_MS = 4000;
-
-interface RecurringFields extends Rec {
-  planId: number;
-  billingFrequency: string;
-  currentPlanPrice: number;
-  currentPlanCurrency: string;
-  autoRenewalCancelTime?: string;
-}
-
-interface SubscriptionFields extends Rec {
-  subscriptionId: number;
-  customerId: string;
-  state: string;
-  recurring?: RecurringFields;
-}
 
 interface PlanChangeDoc extends Rec {
   id: string;
@@ -84,10 +70,11 @@ export function monthlyPriceOf(
 
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;
-  const sub = ctx.store.get<SubscriptionFields>('subscriptions', change.subscriptionId);
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', change.subscriptionId);
   if (sub?.recurring) {
     sub.recurring.planId = change.planId;
-    sub.recurring.billingFrequency = change.billingFrequency;
+    // the change's cycle is one the plan is billed in (checked when it was asked for)
+    sub.recurring.billingFrequency = change.billingFrequency as RecurringDoc['billingFrequency'];
     sub.recurring.currentPlanPrice = change.monthlyPrice;
     ctx.store.put('subscriptions', change.subscriptionId, sub);
   }
@@ -102,7 +89,7 @@ export function requestPlanChange(
   body: Rec,
   reply: FastifyReply,
 ): Rec | FastifyReply {
-  const sub = ctx.store.get<SubscriptionFields>('subscriptions', subscriptionId);
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', subscriptionId);
   if (!sub || sub.customerId !== customerId || !sub.recurring || sub.state === 'EXPIRED')
     return sendError(reply, 404, 7050, 'NotFound', 'No running recurring subscription of yours has this id.');
   const planId = Number(body.planId);

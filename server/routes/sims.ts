@@ -4,14 +4,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { ProfileDoc, RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import {
-  SEED_RAW_SIMS,
-  SEED_SIMS,
-  SEED_SUBSCRIPTIONS,
-  type SeedRecurring,
-  type SeedSubscription,
-} from '../seed/sims';
+import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS, type SeedSubscription } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
 import { bodyOf, textRefusal } from '../input';
 
@@ -55,66 +50,6 @@ const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 const SMDP_ADDRESS = 'smdp.local.zemtra.test';
 /** How long a bought plan may wait to be started before it lapses unused. */
 export const DORMANT_PERIOD_DAYS = 30;
-
-export interface SimDoc extends Rec {
-  simId: string;
-  customerId: string;
-  simType: string;
-  displaySimType: string;
-  description: string;
-  addedToAccountOn: string;
-  isPreferredSIMForTransaction: boolean;
-  simOwned: boolean;
-  networkCountries: string[];
-  iccid: string;
-  deviceId?: string;
-}
-
-interface ProfileDoc extends Rec {
-  type: string;
-  imsi: string;
-  iccid: string;
-  imsiStatus: string;
-  gsmaImsiStatus: string | null;
-  activationCode: string;
-  deviceModel?: string;
-  deviceType?: string;
-}
-
-interface RecurringDoc extends Omit<SeedRecurring, 'lastBilledDaysAgo'> {
-  lastBillingTime: string;
-  autoRenewalCancelReason?: string;
-  autoRenewalCancelledBy?: string;
-  autoRenewalCancelTime?: string;
-  autoRenewalCancelComment?: string;
-}
-
-interface SubscriptionDoc extends Rec {
-  subscriptionId: number;
-  simId: string;
-  customerId: string;
-  networkGroupInfo: Rec;
-  chargingType: string;
-  totalDataInKB: number;
-  usedKB: number;
-  /** When the validity began: absent while the plan is dormant (bought, never installed or used). */
-  startedAt?: string;
-  /** When the plan was bought (records kept before the field read `startedAt`). */
-  purchasedAt?: string;
-  /** What starts a dormant plan: the install of its new eSIM, or its first use on an installed one. */
-  startsOn?: 'install' | 'use';
-  validityDays: number;
-  state: string;
-  expiryReason?: string;
-  dataUnlimited: boolean;
-  profile?: ProfileDoc;
-  profileCount: number;
-  recurring?: RecurringDoc;
-  enableAt?: number;
-  lastUsedAt?: string;
-  lastPurchaseIntentCountry: string[];
-  planId?: number;
-}
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -4,7 +4,7 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
-import { type AliasDoc, canRedeemNow, rememberAlias } from '../domain/cards';
+import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from './auth';
@@ -202,7 +202,7 @@ async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyRepl
 
 async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const card = ctx.store.get<Rec>('cards', request.params.billingId);
+  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
   const body = bodyOf(request);
   const month = text(body.expMonth);
   const year = text(body.expYear);
@@ -318,7 +318,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<Rec>('cards', request.params.billingId);
+  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
   if (!card || card.customerId !== account.customerId)
     return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
   const body = bodyOf(request);
@@ -348,7 +348,7 @@ export const visaRoutes: RouteModule = {
     for (const card of SEED_CARDS['100001'] ?? []) {
       if (!card.number.startsWith('4')) continue;
       const doc = rememberAlias(ctx, card.number);
-      const stored = ctx.store.get<Rec>('cards', card.billingId);
+      const stored = ctx.store.get<CardDoc>('cards', card.billingId);
       if (!stored) continue;
       const block = isRecord(stored.cardIssuer) ? stored.cardIssuer : {};
       ctx.store.put('cards', card.billingId, {
