@@ -1,10 +1,13 @@
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
+import { text } from '../input';
+import { invalid, ok, type Outcome, refused } from './outcome';
 
 /**
  * The app's money rule, on the back end: amounts in whole hundredths (halves up, as the app
  * converts), percentages of them, the configured minimums, and whether credit may pay part of an
  * amount. Every rule here is pure but `configMinimums`, which reads the advance configuration.
+ * `priceOf` prices a plan (a recurring plan by its billing cycle).
  */
 
 type Rec = Record<string, unknown>;
@@ -74,4 +77,27 @@ export function creditRuleRefusal(
   if (Math.min(balance, due) < creditMinimum || (credit < creditMinimum && !gaveBack)) return 'credit';
   if (left > 0 && left < minimumCharge && credit >= minimumCharge) return 'price';
   return undefined;
+}
+
+/** The price of a plan before any offer or credit: the base in hundredths and the discount that stands. */
+export interface Price {
+  base: number;
+  discount: Rec | undefined;
+}
+
+/**
+ * What the plan costs: its price, or for a recurring plan the price of the billing cycle asked for
+ * (so many months at the plan's price, with the cycle's own discount).
+ */
+export function priceOf(plan: Rec, isRecurringPlan: boolean, billingFrequency: unknown): Outcome<Price> {
+  const base = hundredths(plan.price);
+  const discount = isRecord(plan.discount) ? plan.discount : undefined;
+  if (!isRecurringPlan) return ok({ base, discount });
+  const cycles = Array.isArray(plan.supportedBillingDetails) ? (plan.supportedBillingDetails as Rec[]) : [];
+  const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
+  if (!cycle) return refused(invalid('A billing cycle is required'));
+  return ok({
+    base: base * cycleMonths(text(cycle.billingFrequency)),
+    discount: isRecord(cycle.discount) ? cycle.discount : undefined,
+  });
 }

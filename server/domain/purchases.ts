@@ -2,17 +2,11 @@ import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
-import { PURCHASE_CARD_OUTCOMES, type PromotionSeed } from '../seed/checkout';
+import { PURCHASE_CARD_OUTCOMES } from '../seed/checkout';
 import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
+import { PRICE_CHANGED } from './offers';
 import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
-import {
-  configMinimums,
-  creditRuleRefusal,
-  cycleMonths,
-  fromHundredths,
-  hundredths,
-  percentOf,
-} from './pricing';
+import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from './pricing';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -105,20 +99,6 @@ export const FREE_PLAN_USED = purchaseRefusal(
   'The free plan has already been used on this account.',
 );
 
-const OFFER_REFUSED = 7030;
-/** 400 7030: an offer code or coupon that does not apply. */
-export const offerRefused = (message: string): Refusal => ({
-  httpStatus: 400,
-  errorInt: OFFER_REFUSED,
-  type: 'OfferError',
-  message,
-});
-const PRICE_CHANGED: Refusal = {
-  httpStatus: 400,
-  errorInt: 3519,
-  type: 'PriceChanged',
-  message: 'The price of this plan has changed. Please review the new price.',
-};
 const CREDIT_CHANGED: Refusal = {
   httpStatus: 400,
   errorInt: 9700,
@@ -218,127 +198,6 @@ export function accountGate(ctx: ServerContext, account: AccountDoc): Outcome<vo
     : ok(undefined);
 }
 
-/** The price of a plan before any offer or credit: the base in hundredths and the discount that stands. */
-export interface Price {
-  base: number;
-  discount: Rec | undefined;
-}
-
-/**
- * What the plan costs: its price, or for a recurring plan the price of the billing cycle asked for
- * (so many months at the plan's price, with the cycle's own discount).
- */
-export function priceOf(plan: Rec, isRecurringPlan: boolean, billingFrequency: unknown): Outcome<Price> {
-  const base = hundredths(plan.price);
-  const discount = isRecord(plan.discount) ? plan.discount : undefined;
-  if (!isRecurringPlan) return ok({ base, discount });
-  const cycles = Array.isArray(plan.supportedBillingDetails) ? (plan.supportedBillingDetails as Rec[]) : [];
-  const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
-  if (!cycle) return refused(invalid('A billing cycle is required'));
-  return ok({
-    base: base * cycleMonths(text(cycle.billingFrequency)),
-    discount: isRecord(cycle.discount) ? cycle.discount : undefined,
-  });
-}
-
-/** What an offer code asks for: a coupon of the account's, or a promotion. */
-export interface OfferAsked {
-  codeType: string;
-  code: string;
-  couponId?: string;
-  destinations: string[];
-}
-
-/** The granted deduction of an offer on an amount (hundredths), with the coupon it uses. */
-export function offerValue(
-  ctx: ServerContext,
-  account: AccountDoc,
-  input: OfferAsked,
-  baseHundredths: number,
-  currency: string,
-): Outcome<{ granted: number; couponId?: string }> {
-  const code = input.code.trim().toUpperCase();
-  if (!code) return refused(offerRefused('Please enter a code'));
-  if (input.codeType === 'COUPON') {
-    const info = ctx.store.get<Rec>('coupons', account.customerId);
-    const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
-    const coupon = list.find(
-      (c) =>
-        text(c.couponCode).toUpperCase() === code &&
-        (!input.couponId || String(c.couponId ?? '') === input.couponId),
-    );
-    if (!coupon || !(Number(coupon.couponsRemaining) > 0))
-      return refused(offerRefused('This coupon cannot be used'));
-    return ok({
-      granted: Math.min(baseHundredths, percentOf(baseHundredths, Number(coupon.percentageReward) || 0)),
-      couponId: String(coupon.couponId ?? ''),
-    });
-  }
-  const promotion = ctx.store.get<PromotionSeed & Rec>('promotions', code);
-  if (!promotion) return refused(offerRefused('This code is not valid'));
-  if (promotion.destinations && !promotion.destinations.some((d) => input.destinations.includes(d)))
-    return refused(offerRefused('This code is not valid for this destination'));
-  const granted =
-    promotion.kind === 'PERCENT'
-      ? percentOf(baseHundredths, promotion.percentage)
-      : hundredths(promotion.amounts[currency]);
-  if (!(granted > 0)) return refused(offerRefused('This code cannot be used in this currency'));
-  return ok({ granted: Math.min(baseHundredths, granted) });
-}
-
-/** The countries a bundle's plans work in (a country shown as unavailable is not covered). */
-export function coveredCountries(bundle: Rec): string[] {
-  const items = isRecord(bundle.coverage) ? bundle.coverage.countryCoverageList : undefined;
-  if (!Array.isArray(items)) return [];
-  return items.flatMap((c) =>
-    isRecord(c) && c.serviceAvailable !== false && typeof c.code === 'string' ? [c.code.toUpperCase()] : [],
-  );
-}
-
-/** What an offer takes off the price, and the coupon it holds. */
-export interface Offer {
-  deduction: number;
-  couponId?: string;
-}
-
-/**
- * The offer a purchase gets: the plan's discount it names (refused as a price change when the plan's
- * discount is another now), an offer code or coupon (judged on the countries the plan covers,
- * whatever the request says it is for), or else the plan's discount, which stands unasked.
- */
-export function offerOn(
-  ctx: ServerContext,
-  account: AccountDoc,
-  body: Rec,
-  bundle: Rec,
-  { base, discount }: Price,
-  currency: string,
-): Outcome<Offer> {
-  if (body.offerType === 'DISCOUNT') {
-    if (!discount || Number(discount.id) !== Number(body.offerId)) return refused(PRICE_CHANGED);
-    return ok({ deduction: percentOf(base, Number(discount.percentage)) });
-  }
-  if (text(body.promoCode)) {
-    const granted = offerValue(
-      ctx,
-      account,
-      {
-        codeType: body.offerType === 'COUPON' ? 'COUPON' : 'PROMOTION',
-        code: text(body.promoCode),
-        couponId: body.offerId !== undefined ? String(body.offerId) : undefined,
-        destinations: coveredCountries(bundle),
-      },
-      base,
-      currency,
-    );
-    if (!granted.ok) return granted;
-    return ok({ deduction: granted.value.granted, couponId: granted.value.couponId });
-  }
-  if (discount && Number(discount.percentage) > 0)
-    return ok({ deduction: percentOf(base, Number(discount.percentage)) });
-  return ok({ deduction: 0 });
-}
-
 /**
  * The credit (hundredths) the request asks to use on `due`: none, or an amount the account's balance
  * holds in the purchase's currency under the app's credit rule. A recurring plan takes no credit.
@@ -410,28 +269,6 @@ export function takePayPalOrder(ctx: ServerContext, account: AccountDoc, orderId
     return refused(invalid('The PayPal order is not approved'));
   ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
   return ok(undefined);
-}
-
-/** The coupon's uses left, moved by `delta` (-1 takes one, +1 gives it back); false when none is left to take. */
-export function moveCoupon(ctx: ServerContext, customerId: string, couponId: string, delta: 1 | -1): boolean {
-  const info = ctx.store.get<Rec>('coupons', customerId);
-  const list = Array.isArray(info?.list) ? (info.list as Rec[]) : [];
-  const coupon = list.find((c) => String(c.couponId ?? '') === couponId);
-  if (!info || !coupon) return false;
-  const remaining = Number(coupon.couponsRemaining) || 0;
-  if (delta < 0 && remaining < 1) return false;
-  const moved = {
-    ...coupon,
-    couponsRemaining: remaining + delta,
-    couponsRedeemed: Math.max(0, (Number(coupon.couponsRedeemed) || 0) - delta),
-  };
-  const available = Math.max(0, (Number(info.totalCouponsAvailable) || 0) + delta);
-  ctx.store.put('coupons', customerId, {
-    ...info,
-    totalCouponsAvailable: available,
-    list: list.map((c) => (c === coupon ? moved : c)),
-  });
-  return true;
 }
 
 /** What the payment method is charged for a purchase (records kept before the field: cost less deductions). */
@@ -531,4 +368,83 @@ export function answerOf(doc: PurchaseDoc): Rec {
     ...rest
   } = doc;
   return rest;
+}
+
+/** What a purchase record is made of: who, what, at what price, paid how, and what the method answered. */
+export interface PurchaseParts {
+  id: number;
+  customerId: string;
+  simId: string;
+  token: string;
+  returnUrl: string;
+  redirectURL?: string;
+  now: Date;
+  settleAt: number;
+  method: string;
+  card: Rec | undefined;
+  plan: Rec;
+  bundle: Rec;
+  currency: string;
+  /** The price before the offer and the credit, in hundredths. */
+  base: number;
+  isRecurringPlan: boolean;
+  sponsoredAliasId: string;
+  deduction: number;
+  credit: number;
+  total: number;
+  couponId?: string;
+  answer: PaymentAnswer;
+}
+
+/** The purchase record, not yet charged; of the request's body it keeps only the fields it names. */
+export function purchaseRecord(parts: PurchaseParts, body: Rec): PurchaseDoc {
+  const { plan, bundle, currency, isRecurringPlan, sponsoredAliasId, card, method, couponId } = parts;
+  const { status, outcome, errorDescription } = parts.answer;
+  const offerCode = text(body.promoCode) || undefined;
+  const vesselId = wholeId(body.vesselId);
+  const lineId = wholeId(body.lineId);
+  return {
+    id: parts.id,
+    customerId: parts.customerId,
+    simId: parts.simId,
+    transactionType: 'PLAN_PURCHASE',
+    status,
+    outcome,
+    settleAt: parts.settleAt,
+    charged: false,
+    cost: fromHundredths(parts.base, currency),
+    dueHundredths: parts.total,
+    zemtraCreditAmount: fromHundredths(parts.credit, currency),
+    ...(parts.deduction > 0 ? { offerCost: fromHundredths(parts.deduction, currency) } : {}),
+    offerType: typeof body.offerType === 'string' ? body.offerType : undefined,
+    offerCode,
+    promoCode: offerCode,
+    plan: { ...plan, id: plan.planId },
+    planBundle: {
+      id: bundle.planBundleId,
+      name: bundle.planBundleName,
+      isRecurringPlan,
+      sponsor: bundle.sponsor ?? { isSponsored: false },
+    },
+    paymentMethod: method || 'None',
+    billingId: card ? text(card.billingId) : undefined,
+    // how the history names the method: the card by its last four digits
+    ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
+    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
+    errorDescription,
+    redirectURL: parts.redirectURL,
+    returnUrl: parts.returnUrl,
+    token: parts.token,
+    billingFrequency: typeof body.billingFrequency === 'string' ? body.billingFrequency : undefined,
+    isRecurringPlan,
+    createdOn: parts.now.toISOString(),
+    deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
+    ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
+    ...(couponId && status !== 'FAILED' ? { couponId } : {}),
+    ...(vesselId !== undefined ? { vesselId: String(vesselId) } : {}),
+    ...(lineId !== undefined ? { lineId: String(lineId) } : {}),
+    purchaseIntentCountries: Array.isArray(body.purchaseIntentCountries)
+      ? body.purchaseIntentCountries.map(String)
+      : [],
+  };
 }

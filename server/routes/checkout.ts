@@ -8,7 +8,8 @@ import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { type CardDoc, countSponsoredRedemption, sponsoredPurchaseRefusal } from '../domain/cards';
 import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
 import { invalid, notFound, ok, type Outcome, type Refusal, refused } from '../domain/outcome';
-import { fromHundredths, hundredths } from '../domain/pricing';
+import { moveCoupon, type Offer, offerOn, offerRefused, offerValue } from '../domain/offers';
+import { hundredths, type Price, priceOf } from '../domain/pricing';
 import {
   accountGate,
   answerOf,
@@ -20,18 +21,12 @@ import {
   FREE_PLAN_USED,
   type IdempotencyDoc,
   METHODS_OF,
-  moveCoupon,
   NOT_FOR_SALE,
-  type Offer,
-  offerOn,
-  offerRefused,
-  offerValue,
   paymentAnswer,
-  type Price,
+  purchaseRecord,
   type PurchaseDoc,
   type PurchaseKind,
   purchaseRequestRefusal,
-  priceOf,
   takePayPalOrder,
   wholeId,
 } from '../domain/purchases';
@@ -703,7 +698,7 @@ function chargeAndSave(
     const taken = takePayPalOrder(ctx, account, text(body.payPalOrderId));
     if (!taken.ok) return taken;
   }
-  const { status, outcome, errorDescription } = answer;
+  const { status } = answer;
   const redirectURL = answer.page
     ? `${providerOrigin(request)}${PROVIDER_PREFIX}${answer.page}/${id}?token=${token}`
     : undefined;
@@ -713,54 +708,24 @@ function chargeAndSave(
     return refused(offerRefused('This coupon cannot be used'));
   if (isFreePlan && status !== 'FAILED')
     ctx.store.put('freePlanUsed', account.customerId, { customerId: account.customerId });
-  const { plan, bundle, currency, isRecurringPlan, sponsoredAliasId } = priced;
-  const offerCode = text(body.promoCode) || undefined;
-  const vesselId = wholeId(body.vesselId);
-  const lineId = wholeId(body.lineId);
-  let doc: PurchaseDoc = {
-    id,
-    customerId: account.customerId,
-    simId,
-    transactionType: 'PLAN_PURCHASE',
-    status,
-    outcome,
-    settleAt: ctx.now().getTime() + settleDelay(ctx),
-    charged: false,
-    cost: fromHundredths(priced.base, currency),
-    dueHundredths: due.total,
-    zemtraCreditAmount: fromHundredths(due.credit, currency),
-    ...(due.deduction > 0 ? { offerCost: fromHundredths(due.deduction, currency) } : {}),
-    offerType: typeof body.offerType === 'string' ? body.offerType : undefined,
-    offerCode,
-    promoCode: offerCode,
-    plan: { ...plan, id: plan.planId },
-    planBundle: {
-      id: bundle.planBundleId,
-      name: bundle.planBundleName,
-      isRecurringPlan,
-      sponsor: bundle.sponsor ?? { isSponsored: false },
+  let doc = purchaseRecord(
+    {
+      ...priced,
+      ...due,
+      id,
+      customerId: account.customerId,
+      simId,
+      token,
+      returnUrl: ownReturnAddress(request, body.paymentGatewayReturnURL),
+      redirectURL,
+      now: ctx.now(),
+      settleAt: ctx.now().getTime() + settleDelay(ctx),
+      method,
+      card,
+      answer,
     },
-    paymentMethod: method || 'None',
-    billingId: card ? text(card.billingId) : undefined,
-    // how the history names the method: the card by its last four digits
-    ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
-    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
-    errorDescription,
-    redirectURL,
-    returnUrl: ownReturnAddress(request, body.paymentGatewayReturnURL),
-    token,
-    billingFrequency: typeof body.billingFrequency === 'string' ? body.billingFrequency : undefined,
-    isRecurringPlan,
-    createdOn: ctx.now().toISOString(),
-    deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
-    ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
-    ...(couponId && status !== 'FAILED' ? { couponId } : {}),
-    ...(vesselId !== undefined ? { vesselId: String(vesselId) } : {}),
-    ...(lineId !== undefined ? { lineId: String(lineId) } : {}),
-    purchaseIntentCountries: Array.isArray(body.purchaseIntentCountries)
-      ? body.purchaseIntentCountries.map(String)
-      : [],
-  };
+    body,
+  );
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   if (status === 'FAILED') dropSimOfFailure(ctx, doc);
   return ok(save(ctx, current(ctx, save(ctx, doc))));
