@@ -7,6 +7,7 @@ import { bodyOf } from '../input';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
 import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
+import { escapeHtml, providerOrigin } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
@@ -99,14 +100,6 @@ function makeDefault(ctx: ServerContext, customerId: string, billingId: string |
   }
 }
 
-/** The other loopback name on the same port: a provider's page never shares the app's origin. */
-function providerOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  const port = host.match(/:(\d+)$/)?.[1];
-  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
-  return `http://${name}${port ? `:${port}` : ''}`;
-}
-
 /** The web app's small page at which a challenge ends inside the app's frame (it boots no app). */
 const RETURN_PAGE_PATH = '/payment-return.html';
 
@@ -159,12 +152,6 @@ function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
   applyChange(ctx, cr);
   return { status: 'COMPLETE' };
 }
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function challengePage(cr: ChangeRequestDoc): string {
   const data = JSON.stringify({ id: cr.id, token: cr.token, returnUrl: cr.returnUrl }).replace(
