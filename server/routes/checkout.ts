@@ -9,6 +9,7 @@ import { type CardDoc, countSponsoredRedemption, sponsoredPurchaseRefusal } from
 import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
 import { invalid, notFound, ok, type Outcome, type Refusal, refused } from '../domain/outcome';
 import { moveCoupon, type Offer, offerOn, offerRefused, offerValue } from '../domain/offers';
+import { cardDiscountFor, findPlan, isForSale, monthlyPriceOf, planRecord } from '../domain/plans';
 import { hundredths, type Price, priceOf } from '../domain/pricing';
 import {
   accountGate,
@@ -44,9 +45,7 @@ import {
   SEED_PROMOTIONS,
 } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
-import { cardDiscountFor, findPlan, isForSale, planRecord } from './catalog';
 import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
-import { monthlyPriceOf } from './recurring';
 import { removeSimOfFailedTransaction } from './sims';
 
 /** What the routes read of their requests. */

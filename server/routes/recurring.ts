@@ -1,11 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { RecurringDoc, SubscriptionDoc } from '../records';
 import { bodyOf } from '../input';
 import { sendError } from '../context';
-import { findPlan, planRecord } from './catalog';
+import { monthlyPriceOf } from '../domain/plans';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -46,27 +45,6 @@ interface NextOutcome {
 
 const COLLECTION = 'recurringPlanChanges';
 const NEXT_OUTCOMES = 'recurringNextChangeOutcomes';
-
-/** The cycle's price per month in the subscription's currency, as the catalogue prices it. */
-export function monthlyPriceOf(
-  ctx: ServerContext,
-  planId: number,
-  billingFrequency: string,
-  currency: string,
-): { price: number } | 'noPlan' | 'noCycle' {
-  const found = findPlan(ctx, planId);
-  if (!found || found.bundle.record.isRecurringPlan !== true) return 'noPlan';
-  const record = planRecord(found.bundle, found.index, { currency });
-  const cycles = Array.isArray(record.supportedBillingDetails)
-    ? (record.supportedBillingDetails as Rec[])
-    : [];
-  const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
-  if (!cycle) return 'noCycle';
-  const price = Number(record.price);
-  const discount = isRecord(cycle.discount) ? Number(cycle.discount.percentage) || 0 : 0;
-  const monthly = price * (1 - discount / 100);
-  return { price: currency === 'JPY' ? Math.round(monthly) : Math.round(monthly * 100) / 100 };
-}
 
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;

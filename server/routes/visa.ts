@@ -4,11 +4,11 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
+import { planRecord } from '../domain/plans';
 import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from './auth';
-import { planRecord } from './catalog';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
