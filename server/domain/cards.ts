@@ -4,6 +4,7 @@ import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { textRefusal } from '../input';
 import { TEST_CARD_NUMBERS } from '../seed/payment';
+import { dataFileKey } from './keys';
 import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
 
 /**
@@ -48,17 +49,8 @@ const CARD_DECLINED: Refusal = {
   message: 'Your card was declined by its bank. Please use another card.',
 };
 
-function hashKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('cardHashKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('cardHashKey', key);
-  }
-  return key;
-}
-
 export const numberHash = (ctx: ServerContext, number: string) =>
-  createHmac('sha256', hashKey(ctx)).update(number).digest('hex');
+  createHmac('sha256', dataFileKey(ctx, 'cardHashKey')).update(number).digest('hex');
 
 export function luhn(number: string): boolean {
   let total = 0;

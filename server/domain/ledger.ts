@@ -1,9 +1,10 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import type { ServerContext } from '../context';
 import { text } from '../input';
 import type { AccountDoc } from '../records';
 import type { SeedCreditEntry } from '../seed/credits';
+import { dataFileKey } from './keys';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -49,14 +50,7 @@ export interface CreditDoc extends Rec {
 }
 
 /** This back end's key for the names of gift codes (the referral share links are named with it too). */
-export function giftHashKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('giftHashKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('giftHashKey', key);
-  }
-  return key;
-}
+export const giftHashKey = (ctx: ServerContext): string => dataFileKey(ctx, 'giftHashKey');
 
 /** The stored name of a gift code: a keyed hash of its normalised text, never the code itself. */
 export const giftCodeHash = (ctx: ServerContext, code: string) =>
