@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
+import type { Refusal } from './domain/outcome';
 import type { FaultSwitch } from './faults';
 import type { DocStore } from './store';
 
@@ -66,6 +67,18 @@ export function sendError(
   const body: ErrorBody = { type, errorInt, errorStr, userDisplayErrorStr };
   if (errorContext !== undefined) body.errorContext = errorContext;
   return reply.code(httpStatus).type('application/json').send(body);
+}
+
+/** Answers a rule's refusal as its error record. */
+export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  return sendError(
+    reply,
+    refusal.httpStatus,
+    refusal.errorInt,
+    refusal.type,
+    refusal.message,
+    refusal.detail ?? refusal.message,
+  );
 }
 
 /**

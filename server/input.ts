@@ -1,5 +1,7 @@
+import { isRecord } from '../src/core/values/records';
+
 /**
- * Checks of what clients send, shared by the routes: how deep a body nests, free text (no control,
+ * Checks of what clients send, shared by the routes: the one way a handler reads its body, how deep a body nests, free text (no control,
  * bidirectional-override or zero-width characters, no lone surrogates, a length limit) and e-mail
  * addresses (none of those, nor any other invisible character). A route refuses what fails with its
  * 400 record.
@@ -66,3 +68,14 @@ export function addressRefusal(value: string): string | undefined {
     return 'invisible or control characters are not allowed';
   return undefined;
 }
+
+/**
+ * The request's body as a record of fields: the parsed JSON object, or no fields for anything else
+ * (no body, a list, a bare value). A handler reads its fields from this and checks each one.
+ */
+export function bodyOf(request: { body?: unknown }): Record<string, unknown> {
+  return isRecord(request.body) ? request.body : {};
+}
+
+/** A field's text: a string as it is, anything else empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,5 +1,7 @@
 import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { skipHumanCheck } from '../testing/customers';
+
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
 
 describe('sign-in tokens, sign-up, verification and account operations', () => {
@@ -16,13 +18,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     });
   const signup = (payload: Record<string, unknown>) =>
     backend.inject({ method: 'POST', url: '/cams/api/v4/auth/signup', payload });
-  const noCaptcha = () =>
-    backend.inject({
-      method: 'PUT',
-      url: '/__sim/config/advance',
-      headers: SIM,
-      payload: { accountConfigs: { captchaMandatory: false } },
-    });
+  const noCaptcha = () => skipHumanCheck(backend);
 
   it('refuses forged, unsigned, expired, wrong-audience, unverified and other-provider tokens with 7001', async () => {
     const good = await mint({ provider: 'GOOGLE', email: 'sam.google@example.com' });
@@ -144,12 +140,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     const created = (
       await signup({ ...base, credentials: zemtra, emailId: 'lea@example.com', referralCode: 'MAYA2026' })
     ).json();
-    const login = () =>
-      backend.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId: 'lea@example.com', credentials: zemtra },
-      });
+    const login = () => backend.login('lea@example.com', zemtra.value);
     expect((await login()).json().errorInt).toBe(1038);
     await backend.inject({ method: 'POST', url: `/__sim/accounts/${created.customerId}/confirm`, headers: SIM });
     expect((await login()).statusCode).toBe(200);
@@ -202,14 +193,7 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect([known.statusCode, known.body]).toEqual([unknown.statusCode, unknown.body]);
 
     const session = (
-      await backend.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: {
-          emailId: 'maya.traveller@example.com',
-          credentials: { type: 'ZEMTRA', value: 'Traveller2026a' },
-        },
-      })
+      await backend.login('maya.traveller@example.com', 'Traveller2026a')
     ).json();
     const redeem = () =>
       backend.inject({

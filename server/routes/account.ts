@@ -3,11 +3,13 @@ import crypto from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bookConversion, bookCredit, giftCodeHash } from '../domain/ledger';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
 import { guessLimited } from '../guesses';
-import { addressRefusal, textRefusal } from '../input';
+import { addressRefusal, bodyOf, textRefusal } from '../input';
 import { SEED_CURRENCIES } from '../seed/reference';
 import {
   FAILING_REFERRAL_CODES,
@@ -19,7 +21,6 @@ import {
 } from '../seed/referral';
 import {
   accountDetails,
-  type AccountDoc,
   accountOf,
   endAllSessionsOf,
   findAccountByEmail,
@@ -38,7 +39,6 @@ import {
   sweepAtStart,
 } from './accountErasure';
 import { registerWebPages } from './accountPages';
-import { bookConversion, bookCredit, giftCodeHash } from './credits';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -92,7 +92,8 @@ function nameRefusal(firstName: string, lastName: string): string | undefined {
   if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
     return 'A name can hold letters, spaces, hyphens and apostrophes only';
   // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
-  const why = textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
+  const why =
+    textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
   return why ? `The name: ${why}` : undefined;
 }
 
@@ -175,7 +176,7 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
 
 async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const credentials = isRecord(body.credentials) ? body.credentials : {};
   const type = credentials.type;
   const value = typeof credentials.value === 'string' ? credentials.value : '';
@@ -264,14 +265,14 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
   if (!passesVerification(ctx, body, RESET_ACTION)) return refuseVerification(reply);
   return { ok: true };
 }
 
 async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
   return { ok: true };
 }
@@ -279,7 +280,7 @@ async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: 
 async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const right = await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash);
   if (!right) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
@@ -306,7 +307,7 @@ function stillSignedIn(request: FastifyRequest): boolean {
 async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (account.linkedAccounts.includes('ZEMTRA'))
     return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
@@ -325,7 +326,7 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
 async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const firstName = text(body.firstName);
   const country = text(body.country).toUpperCase();
   const currency = text(body.preferredCurrency).toUpperCase();
@@ -355,7 +356,7 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
 async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const emailId = text(body.emailId);
   if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
@@ -403,7 +404,7 @@ async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, 
 async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const reason = text(body.deletionReason);
   const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
   if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
@@ -437,7 +438,7 @@ async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
 async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const code = text(isRecord(request.body) ? request.body.code : '');
+  const code = text(bodyOf(request).code);
   // codes are kept as keyed hashes; the code itself is never stored or logged
   const key = code.trim() ? giftCodeHash(ctx, code) : '';
   const gift = key
@@ -516,7 +517,7 @@ async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
 
 async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const token = trustServices(ctx).verification.issue(text(body.siteKey), text(body.action));
   if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
   return { token };
@@ -552,13 +553,16 @@ const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMes
 async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const provider = request.params.provider.toUpperCase();
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const email = text(body.email);
   if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
     return invalid(reply, 'An e-mail address is required');
   // only the provider's own sign-in page, on this origin, with the ticket it was opened with
   const identity = trustServices(ctx).identity;
-  const flow = request.headers.origin === `http://${request.headers.host ?? ''}` ? identity.takeFlow(provider, body.ticket) : undefined;
+  const flow =
+    request.headers.origin === `http://${request.headers.host ?? ''}`
+      ? identity.takeFlow(provider, body.ticket)
+      : undefined;
   if (!flow) return sendError(reply, 403, 7081, 'SignInFlowRequired', 'Sign in on the sign-in page');
   return {
     idToken: identity.mint(provider, {
@@ -572,7 +576,7 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
 
 async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const provider = text(body.provider).toUpperCase();
   const email = text(body.email);
   if (!isSsoProvider(provider) || !email) return invalid(reply, '{provider, email} are required');
@@ -593,7 +597,7 @@ async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: Fasti
 
 async function simSetReferralScheme(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const kind = isRecord(request.body) ? request.body.kind : undefined;
+  const kind = bodyOf(request).kind;
   if (kind !== 'credit' && kind !== 'percentage') return invalid(reply, 'kind is "credit" or "percentage"');
   ctx.store.setMeta('referralScheme', kind);
   const stamps = {

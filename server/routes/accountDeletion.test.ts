@@ -1,5 +1,7 @@
 import { MAYA, SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { signUp } from '../testing/customers';
+
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('account deletion, set password, e-mail change and the web pages', () => {
@@ -120,22 +122,10 @@ describe('account deletion, set password, e-mail change and the web pages', () =
       headers: auth(maya.token),
       payload: { emailId: 'maya.other@example.com', password: 'Traveller2026a' },
     });
-    await backend.inject({
-      method: 'PUT',
-      url: '/__sim/config/advance',
-      headers: SIM,
-      payload: { accountConfigs: { captchaMandatory: false } },
-    });
-    const taken = await backend.inject({
-      method: 'POST',
-      url: '/cams/api/v4/auth/signup',
-      payload: {
-        country: 'US',
-        credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' },
-        emailId: 'maya.other@example.com',
-        firstName: 'Other',
-        tncAndPPAcceptanceStatus: 'AGREE',
-      },
+    const taken = await signUp(backend, {
+      country: 'US',
+      emailId: 'maya.other@example.com',
+      firstName: 'Other',
     });
     expect(taken.statusCode).toBe(200);
     const confirm = await backend.inject({

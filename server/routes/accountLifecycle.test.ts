@@ -1,5 +1,7 @@
 import { CARD_BUY, MAYA, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { signUp as signUpAt } from '../testing/customers';
+
 const DAY = 24 * 60 * 60 * 1000;
 const CARD = {
   ccNumber: '5555555555554444',
@@ -16,20 +18,7 @@ const CARD = {
 describe('account ids, deletion and sessions, tried as an attacker would', () => {
   const backend = useRouteBackend();
   const auth = (token: string) => ({ authorization: `Basic ${token}` });
-  const signUp = async (emailId: string) => {
-    await backend.control('PUT', '/__sim/config/advance', { accountConfigs: { captchaMandatory: false } });
-    return backend.inject({
-      method: 'POST',
-      url: '/cams/api/v4/auth/signup',
-      payload: {
-        country: 'FR',
-        credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' },
-        emailId,
-        firstName: 'Nia',
-        tncAndPPAcceptanceStatus: 'AGREE',
-      },
-    });
-  };
+  const signUp = (emailId: string) => signUpAt(backend, { emailId });
   const details = (token: string, cid: string) =>
     backend.inject({ method: 'GET', url: `/cams/api/v4/account/${cid}`, headers: auth(token) });
   const renew = (token: string) =>

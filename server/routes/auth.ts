@@ -4,10 +4,11 @@ import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { countAsWrongGuess, guessLimited, markedWrong } from '../guesses';
 import { isSsoProvider, trustServices } from '../identity';
-import { SEED_ACCOUNTS, type SeedAccount } from '../seed/accounts';
+import { SEED_ACCOUNTS } from '../seed/accounts';
 import { deletionIsDue, eraseAccount } from './accountErasure';
 
 /** What the routes read of their requests. */
@@ -55,8 +56,6 @@ interface RenewalDoc {
   /** When it was used; a used renewal token stays on record until it expires, to notice a reuse. */
   usedAt?: string;
 }
-
-export type AccountDoc = SeedAccount & Record<string, unknown> & { ssoSubjects?: Record<string, string> };
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 

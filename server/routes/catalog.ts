@@ -3,9 +3,20 @@ import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
+import type { AccountDoc, SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
+import {
+  cardDiscountFor,
+  findBundle,
+  findPlan,
+  isRepublished,
+  latestPlanOf,
+  MARKETING_PAGE_PATH,
+  multiplier,
+  planRecord,
+} from '../domain/plans';
 import { guessLimited } from '../guesses';
-import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import {
   BUNDLE_VERSIONS,
   FORBIDDEN_COUNTRY_ACCOUNT,
@@ -13,14 +24,12 @@ import {
   PLAN_LINK_CODES,
   RECURRING_BUNDLES,
   type SeedBundle,
-  type SeedPlan,
   SEED_COUNTRY_LIST,
   seedBundles,
   seedCategories,
 } from '../seed/catalog';
-import { SEED_CURRENCIES } from '../seed/reference';
 import { trustServices } from '../identity';
-import { type AccountDoc, accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
+import { accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
 import { addSubscription, nextTransactionId } from './planGrant';
 import { removeSimOfFailedTransaction } from './sims';
 
@@ -40,44 +49,6 @@ type QueryRoute = { Querystring: Rec };
 
 type Rec = Record<string, unknown>;
 const consumer = BASES.consumer;
-const KB_PER_GB = 1024 * 1024;
-
-/** The signed-in account when the request carries a session; none for an anonymous request. */
-
-/** The catalogue was published again once the "plans" stamp moved past the seeded one. */
-function isRepublished(ctx: ServerContext): boolean {
-  const stamps = ctx.store.get<Record<string, string>>('config', 'stamps');
-  const at = stamps?.plans;
-  return !!at && Date.parse(at) > Date.parse(SEED_PUBLISHED_STAMPS.plans);
-}
-
-function bundles(ctx: ServerContext): SeedBundle[] {
-  return [...seedBundles(isRepublished(ctx)), ...RECURRING_BUNDLES];
-}
-
-function findBundle(ctx: ServerContext, id: number): SeedBundle | undefined {
-  return bundles(ctx).find((b) => b.record.planBundleId === id);
-}
-
-function multiplier(currency: string): number | undefined {
-  return SEED_CURRENCIES.find((c) => c.code === currency)?.usdMultiplier;
-}
-
-function convert(usd: number, currency: string): number {
-  const value = usd * (multiplier(currency) ?? 1);
-  return currency === 'JPY' ? Math.round(value) : Math.round(value * 100) / 100;
-}
-
-interface Pricing {
-  currency: string;
-  /** The card's issuer discount in percent, when the plans are priced for such a card. */
-  cardDiscount?: number;
-  /** This back end's origin as the caller reached it, for content given by address. */
-  origin?: string;
-}
-
-/** The page a discounted plan's marketing content names by address. */
-export const MARKETING_PAGE_PATH = '/marketing/plan-offer.html';
 
 function marketingPageHtml(): string {
   return `<!doctype html>
@@ -98,105 +69,6 @@ function originOf(request: { protocol: string; headers: Record<string, unknown> 
   return typeof host === 'string' && /^[\w.-]+(:\d+)?$/.test(host)
     ? `${request.protocol}://${host}`
     : undefined;
-}
-
-const RECURRING_CYCLES = [
-  { billingFrequency: 'MONTHLY', type: 'M' },
-  { billingFrequency: 'QUARTERLY', type: 'Q', discount: { id: 11, percentage: 5, code: 'QUARTER5' } },
-  { billingFrequency: 'YEARLY', type: 'Y', discount: { id: 12, percentage: 15, code: 'YEAR15' } },
-];
-
-/** The back end's plan record of one seeded plan. */
-export function planRecord(bundle: SeedBundle, index: number, pricing: Pricing): Rec {
-  const plan = bundle.plans[index] as SeedPlan;
-  const bundleId = bundle.record.planBundleId as number;
-  const recurring = bundle.record.isRecurringPlan === true;
-  const record: Rec = {
-    type: 'Plan',
-    planId: bundleId * 100 + index + 1,
-    networkGroupId: bundleId,
-    dataLimitInKB: Math.round(plan.dataGB * KB_PER_GB),
-    currency: pricing.currency,
-    validityPeriodInDays: plan.days,
-    freePlan: plan.kind === 'free',
-    chargingType: plan.kind === 'unlimited' ? 'UNLIMITED' : plan.kind === 'hybrid' ? 'HYBRID' : 'LIMITED',
-    isDayPlan: plan.kind === 'dailyUnlimited',
-  };
-  if (plan.kind === 'unlimited') record.dataUnlimited = 'true';
-  if (plan.kind === 'hybrid') {
-    record.planThrottlingDetails = {
-      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
-      throttledSpeedInKbps: 512,
-      isDailyUnlimited: false,
-    };
-  } else if (plan.kind === 'dailyUnlimited') {
-    record.planThrottling = {
-      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
-      throttledSpeedInKbps: 256,
-      isDailyUnlimited: true,
-    };
-  } else if (plan.kind === 'limited' && index % 2 === 0) {
-    record.planThrottlingDetails = {
-      unthrottledDataCapInBytes: plan.dataGB * 2 ** 30,
-      throttledSpeedInKbps: 128,
-      isDailyUnlimited: false,
-    };
-  }
-  // the price is the list price; a discount is taken off it once, by whoever totals the purchase
-  if (plan.kind === 'discounted') {
-    record.discount = { id: 7, percentage: 20, code: 'SAVE20' };
-  } else if (pricing.cardDiscount && plan.kind !== 'free') {
-    record.discount = { id: 90, percentage: pricing.cardDiscount, code: 'CARD' };
-  }
-  record.price = convert(plan.usd, pricing.currency);
-  if (recurring) record.supportedBillingDetails = plan.cycles ?? RECURRING_CYCLES;
-  // marketing content: a fragment, a fragment with an outside link, a page by address, or none
-  if (plan.kind === 'limited')
-    record.marketingContent = `<p>${plan.dataGB} GB at full speed for ${plan.days} days.</p>`;
-  else if (plan.kind === 'hybrid')
-    record.marketingContent = `<p>${plan.dataGB} GB at full speed, then unlimited at a lower speed.</p><p><a id="fair-use-link" href="https://example.org/fair-use">Fair use</a></p>`;
-  else if (plan.kind === 'discounted' && pricing.origin)
-    record.marketingContent = `${pricing.origin}${MARKETING_PAGE_PATH}`;
-  return record;
-}
-
-/** Whether a bundle may be sold: its status allows it and at least one of its countries is served. */
-export function isForSale(bundle: Rec): boolean {
-  if (isRecord(bundle.status) && bundle.status.serviceAvailable === false) return false;
-  const items = isRecord(bundle.coverage) ? bundle.coverage.countryCoverageList : undefined;
-  if (
-    Array.isArray(items) &&
-    items.length > 0 &&
-    items.every((c) => isRecord(c) && c.serviceAvailable === false)
-  )
-    return false;
-  return true;
-}
-
-export function findPlan(
-  ctx: ServerContext,
-  planId: number,
-): { bundle: SeedBundle; index: number } | undefined {
-  if (!Number.isSafeInteger(planId) || planId <= 0) return undefined;
-  const bundle = findBundle(ctx, Math.floor((planId - 1) / 100));
-  const index = (planId - 1) % 100;
-  return bundle && index < bundle.plans.length ? { bundle, index } : undefined;
-}
-
-/**
- * The plan last bought on a subscription: the one it records, else (records kept before purchases
- * named their plan) the bundle's plan of the same data and validity, else of the same data.
- */
-function latestPlanOf(ctx: ServerContext, sub: Rec): { bundle: SeedBundle; index: number } | undefined {
-  if (typeof sub.planId === 'number') return findPlan(ctx, sub.planId);
-  const group = isRecord(sub.networkGroupInfo) ? sub.networkGroupInfo : {};
-  const bundle = findBundle(ctx, Number(group.networkGroupId));
-  if (!bundle) return undefined;
-  const kb = Number(sub.totalDataInKB);
-  const sameData = (p: SeedPlan) => Math.round(p.dataGB * KB_PER_GB) === kb;
-  let index = bundle.plans.findIndex((p) => sameData(p) && p.days === Number(sub.validityDays));
-  if (index < 0) index = bundle.plans.findIndex(sameData);
-  return index < 0 ? undefined : { bundle, index };
 }
 
 function networkGroupInfo(bundle: SeedBundle): Rec {
@@ -227,19 +99,6 @@ function catalogueBundle(bundle: SeedBundle): Rec {
 function currencyFor(account: AccountDoc | undefined, asked: unknown): string | undefined {
   const currency = account ? account.preferredCurrency : typeof asked === 'string' && asked ? asked : 'USD';
   return multiplier(currency) === undefined ? undefined : currency;
-}
-
-export function cardDiscountFor(
-  ctx: ServerContext,
-  account: AccountDoc | undefined,
-  query: Rec,
-): number | undefined {
-  if (query.isOneTimePayment === 'true' || !account || typeof query.billingInfoId !== 'string')
-    return undefined;
-  const card = ctx.store.get<Rec>('cards', query.billingInfoId);
-  if (!card || card.customerId !== account.customerId || !isRecord(card.cardIssuer)) return undefined;
-  const discount = card.cardIssuer.discountPercentage;
-  return typeof discount === 'number' && discount > 0 && discount < 100 ? discount : undefined;
 }
 
 function countryRecord(code: string): Rec {
@@ -426,7 +285,7 @@ async function getLatestPurchasedPlan(request: FastifyRequest<CidSubscriptionIdR
 async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'validate_plan')) return reply;
   const found = codePlan(ctx, reply, body);
   if (!found) return reply;
@@ -446,9 +305,9 @@ async function validatePlanLink(request: FastifyRequest<CidBodyRoute>, reply: Fa
 async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const sim = ctx.store.get<Rec>('sims', request.params.simId);
+  const sim = ctx.store.get<SimDoc>('sims', request.params.simId);
   if (!sim || sim.customerId !== account.customerId) return notFound(reply, 'The SIM');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!verified(ctx, reply, body, 'activate_plan')) return reply;
   const found = codePlan(ctx, reply, body);
   if (!found) return reply;

@@ -1,8 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { CardDoc } from '../domain/cards';
+import { bodyOf, text } from '../input';
+import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import { renderTextPdf } from '../pdf';
 import {
@@ -14,7 +18,7 @@ import {
   seedHistory,
 } from '../seed/credits';
 import { SEED_GIFT_CODES } from '../seed/referral';
-import { type AccountDoc, accountOf, findAccountByEmail, signedInOwner } from './auth';
+import { accountOf, findAccountByEmail, signedInOwner } from './auth';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -31,124 +35,10 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  */
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown, d: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : d;
 };
-
-interface CreditDoc extends Rec {
-  key: string;
-  customerId: string;
-  at: string;
-  creditTxnId?: number;
-}
-
-function hashKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('giftHashKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('giftHashKey', key);
-  }
-  return key;
-}
-
-/** The stored name of a gift code: a keyed hash of its normalised text, never the code itself. */
-export const giftCodeHash = (ctx: ServerContext, code: string) =>
-  createHmac('sha256', hashKey(ctx)).update(code.trim().toUpperCase()).digest('hex');
-
-const money = (v: number, currency: string) => (currency === 'JPY' ? String(Math.round(v)) : v.toFixed(2));
-const round = (v: number, currency: string) =>
-  currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
-
-function nextCreditId(ctx: ServerContext): number {
-  const id = Number(ctx.store.getMeta('credits.seq') ?? '900000') + 1;
-  ctx.store.setMeta('credits.seq', String(id));
-  return id;
-}
-
-/**
- * Appends one movement to the account's ledger and moves its balance. `currencyBefore` marks a
- * conversion: the balance before is read in that currency and `amount` is ignored.
- */
-/** A debit larger than the balance; thrown so the transaction around the booking keeps nothing. */
-export class InsufficientCredit extends Error {
-  constructor() {
-    super('The credit balance does not hold this debit');
-  }
-}
-
-export function bookCredit(
-  ctx: ServerContext,
-  customerId: string,
-  entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
-): Rec | undefined {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
-  if (!account) return undefined;
-  const currency = text(account.preferredCurrency) || 'USD';
-  const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
-  const after = entry.currencyBefore ? before : round(before + entry.amount, currency);
-  // the ledger never goes below 0: a debit the balance does not hold is refused (and its transaction with it)
-  if (entry.amount < 0 && after < 0) throw new InsufficientCredit();
-  const id = nextCreditId(ctx);
-  const at = entry.at ?? ctx.now().toISOString();
-  const doc: CreditDoc = {
-    key: `C${id}`,
-    customerId,
-    at,
-    type: 'ZemtraCreditTransaction',
-    txnType: entry.txnType,
-    ...(entry.withoutId ? {} : { creditTxnId: id }),
-    creditDetail: {
-      creditId: 400000 + id - 900000,
-      creditBalance: Math.max(0, entry.amount),
-      addedAmount: Math.max(0, entry.amount),
-      creditType: entry.creditType,
-      currency,
-    },
-    txnAmount: entry.currencyBefore ? '' : money(Math.abs(entry.amount), currency),
-    balanceBeforeTxn: money(before, entry.currencyBefore ?? currency),
-    balanceAfterTxn: money(after, currency),
-    currency,
-    currencyBeforeTxn: entry.currencyBefore ?? currency,
-    transactionCustomerEmail: '',
-    date: at,
-    ...(entry.description ? { description: entry.description } : {}),
-  };
-  ctx.store.put('creditTransactions', doc.key, doc);
-  ctx.store.put('accounts', customerId, { ...account, creditBalance: after });
-  return doc;
-}
-
-/** A conversion entry when the account's currency changes; the balance was already converted. */
-export function bookConversion(
-  ctx: ServerContext,
-  customerId: string,
-  fromCurrency: string,
-  fromBalance: number,
-): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
-  if (!account) return;
-  const id = nextCreditId(ctx);
-  const currency = text(account.preferredCurrency) || 'USD';
-  const at = ctx.now().toISOString();
-  ctx.store.put('creditTransactions', `C${id}`, {
-    key: `C${id}`,
-    customerId,
-    at,
-    type: 'ZemtraCreditTransaction',
-    txnType: 'CURRENCY_CONVERSION',
-    creditTxnId: id,
-    creditDetail: { creditId: 400000 + id - 900000, creditType: 'GENERAL', currency },
-    txnAmount: '',
-    balanceBeforeTxn: money(fromBalance, fromCurrency),
-    balanceAfterTxn: money(Number(account.creditBalance ?? 0), currency),
-    currency,
-    currencyBeforeTxn: fromCurrency,
-    transactionCustomerEmail: '',
-    date: at,
-  });
-}
 
 function seedLedger(ctx: ServerContext, customerId: string, entries: SeedCreditEntry[]): void {
   const account = ctx.store.get<AccountDoc>('accounts', customerId);
@@ -226,7 +116,7 @@ function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: 
   const name = text(group.networkGroupName) || text(bundle.name) || 'Data plan';
   const card = isRecord(record.paymentContext) ? text(record.paymentContext.paymentDescription) : '';
   const billingId = text(record.billingId);
-  const last4 = card || (billingId ? text(ctx.store.get<Rec>('cards', billingId)?.displayCC) : '');
+  const last4 = card || (billingId ? text(ctx.store.get<CardDoc>('cards', billingId)?.displayCC) : '');
   const method = text(record.paymentMethod) || 'None';
   const methodText =
     charged === 0 && credit > 0
@@ -306,12 +196,12 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
 
 async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
   if (!/^[A-Z0-9]{2,32}$/.test(code))
     return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
-  const id = createHmac('sha256', hashKey(ctx)).update(code).digest('hex').slice(0, 10);
+  const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
   ctx.store.put('shortLinks', id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
   return { shortLink: `${origin}/r/${id}` };
@@ -334,32 +224,13 @@ async function showReferAndSavePage(_request: FastifyRequest, reply: FastifyRepl
 
 async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.invoiceMode !== undefined) {
     if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
       return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
     ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
   }
   return { ok: true };
-}
-
-/**
- * Moves the account's balance to `balance` (in its currency) through its ledger, as real movements
- * would: a raise is booked as a redeemed gift card, a fall as credit that expired.
- */
-export function setCreditBalance(ctx: ServerContext, customerId: string, balance: number): void {
-  const account = ctx.store.get<AccountDoc>('accounts', customerId);
-  if (!account) return;
-  const currency = text(account.preferredCurrency) || 'USD';
-  const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);
-  if (change > 0)
-    bookCredit(ctx, customerId, {
-      txnType: 'GIFT_CARD_CREDIT_ADD',
-      amount: change,
-      creditType: 'GIFT_CARD_CREDIT',
-    });
-  else if (change < 0)
-    bookCredit(ctx, customerId, { txnType: 'CREDIT_EXPIRY', amount: change, creditType: 'GENERAL' });
 }
 
 async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>, reply: FastifyReply) {

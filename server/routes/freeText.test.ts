@@ -1,5 +1,7 @@
 import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { skipHumanCheck, NEWCOMER } from '../testing/customers';
+
 /** Texts that look harmless on screen but hide a character: NUL, zero-width, bidi controls, soft hyphen. */
 const HIDDEN = ['\u0000', '\u200B', '\u200D', '\u202E', '\u2066', '\u00AD'];
 
@@ -9,21 +11,12 @@ describe('invisible and control characters in what the back end keeps', () => {
     backend.inject({
       method: 'POST',
       url: '/cams/api/v4/auth/signup',
-      payload: {
-        country: 'FR',
-        credentials: { type: 'ZEMTRA', value: 'Newcomer2026x' },
-        emailId: 'plain.person@example.com',
-        firstName: 'Nia',
-        tncAndPPAcceptanceStatus: 'AGREE',
-        ...fields,
-      },
+      payload: { ...NEWCOMER, emailId: 'plain.person@example.com', ...fields },
     });
   const put = (url: string, payload: Record<string, unknown>) =>
     backend.inject({ method: 'PUT', url, headers: backend.auth, payload });
 
-  beforeEach(() =>
-    backend.control('PUT', '/__sim/config/advance', { accountConfigs: { captchaMandatory: false } }),
-  );
+  beforeEach(() => skipHumanCheck(backend));
 
   it.each(HIDDEN.map((c) => [`U+${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`, c]))(
     'refuses %s in an address at sign-up and e-mail change',

@@ -2,6 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { skipHumanCheck } from '../testing/customers';
+
 describe('guessing and bursts against the local back end', () => {
   const backend = useRouteBackend({ signedIn: true });
   const login = (emailId: string, value: string, remoteAddress?: string) =>
@@ -49,7 +51,7 @@ describe('guessing and bursts against the local back end', () => {
     ],
     ['plan-link codes', '/api/v4/account/100001/plan-links/validate', { activationCode: 'GUESSGUESSGUESS1' }],
   ])('limits %s per account, a parallel burst included', async (_name, url, payload) => {
-    await backend.control('PUT', '/__sim/config/advance', { accountConfigs: { captchaMandatory: false } });
+    await skipHumanCheck(backend);
     const send = (headers = backend.auth) => backend.inject({ method: 'POST', url, headers, payload });
     const burst = await Promise.all(Array.from({ length: 14 }, () => send()));
     const locked = burst.filter((a) => a.json().errorInt === 7069);

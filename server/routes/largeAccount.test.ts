@@ -28,11 +28,7 @@ describe('the measured accounts', () => {
   };
 
   it('are there only once asked for, with their devices, plans, purchases and messages, and adding them again adds nothing', async () => {
-    const before = await backend.inject({
-      method: 'POST',
-      url: '/cams/api/v4/auth/login',
-      payload: { emailId: LARGE_ACCOUNT.emailId, credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
-    });
+    const before = await backend.login(LARGE_ACCOUNT.emailId, 'Traveller2026a');
     expect(before.statusCode).not.toBe(200);
     for (let i = 0; i < 2; i++) {
       const res = await backend.inject({ method: 'POST', url: '/__sim/seed/large-account', headers: SIM });

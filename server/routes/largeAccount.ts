@@ -8,9 +8,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServerContext } from '../context';
+import type { SimDoc } from '../records';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
-import { type SimDoc, seedSubscription } from './sims';
+import { seedSubscription } from './sims';
 
 /** What the routes read of their requests. */
 

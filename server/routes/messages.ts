@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import {
   type PreferenceCentre,
@@ -11,15 +12,8 @@ import {
   SEED_PREFERENCE_CENTRES,
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
-import { textRefusal } from '../input';
-import {
-  type AccountDoc,
-  accountOf,
-  findAccountByEmail,
-  requireSession,
-  signedIn,
-  signedInOwner,
-} from './auth';
+import { bodyOf, textRefusal } from '../input';
+import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from './auth';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };
@@ -286,7 +280,7 @@ async function getPendingCustomNotifications(request: FastifyRequest<DidRoute>, 
 
 async function createChannel(request: FastifyRequest<BodyRoute>) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const channelId = crypto.randomUUID();
   const doc: ChannelDoc = {
     channelId,
@@ -324,7 +318,7 @@ async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: Fast
   const ctx = request.server.ctx;
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (body.reset === true) {
     ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
     return { ok: true };
@@ -435,7 +429,7 @@ async function editSubscriptions(request: FastifyRequest<ChBodyRoute>, reply: Fa
 
 async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const { account, channels } = targetOf(ctx, body);
   if (!account) return notFound(reply, 'Unknown account or device');
   const message = addMessage(ctx, account.customerId, body);
@@ -456,7 +450,7 @@ async function simSendPushMessage(request: FastifyRequest<BodyRoute>, reply: Fas
 
 async function simSendPushAlert(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (typeof body.alert !== 'string') return invalid(reply, 'alert is required');
   const { account, channels } = targetOf(ctx, body);
   if (!account) return notFound(reply, 'Unknown account or device');

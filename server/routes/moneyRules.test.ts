@@ -9,8 +9,8 @@ import { CARD_BUY, loginHeaders, MAYA as TRAVELLER, SIM, PURCHASE_URL as PURCHAS
 import { buildServer } from '../app';
 import { seedBundles } from '../seed/catalog';
 import { DocStore } from '../store';
-import { creditRuleRefusal } from './checkout';
-import { bookCredit, InsufficientCredit } from './credits';
+import { creditRuleRefusal } from '../domain/pricing';
+import { bookCredit, InsufficientCredit } from '../domain/ledger';
 
 const MAYA = TRAVELLER.email;
 type Entry = { kind: string; amountHundredths: number; transactionId: number };

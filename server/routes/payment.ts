@@ -1,22 +1,16 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import { BASES, frameable, op, sendError } from '../context';
-import { textRefusal } from '../input';
-import {
-  CARD_LIMIT_ACCOUNT,
-  SEED_CARDS,
-  SEED_COUPONS,
-  type SeedCard,
-  TEST_CARD_NUMBERS,
-} from '../seed/payment';
+import { bodyOf } from '../input';
+import { BASES, frameable, op, sendError, sendRefusal } from '../context';
+import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
+import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
+import { escapeHtml, providerOrigin } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from './auth';
 import { planChangeStatus, requestPlanChange } from './recurring';
-import { issuerBlockFor } from './visa';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -34,25 +28,7 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
  */
 
 type Rec = Record<string, unknown>;
-
-export interface CardDoc extends Rec {
-  billingId: string;
-  customerId: string;
-  numberHash: string;
-  displayCC: string;
-  ccType: string;
-  expMonth: string;
-  expYear: string;
-  nameOnCard: string;
-  zipCode: string;
-  country: string;
-  defaultBilling: boolean;
-  recurringSubscriptionId?: string;
-  cardIssuer?: Rec;
-  /** The number asks for 3-D Secure on a card change. */
-  challenge?: boolean;
-  createdOn: string;
-}
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface ChangeRequestDoc extends Rec {
   id: string;
@@ -72,38 +48,6 @@ interface ChangeRequestDoc extends Rec {
 
 const NEW_STATUS_MS = 3000;
 const CHALLENGE_PREFIX = '/provider/3ds/';
-
-function hashKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('cardHashKey');
-  if (!key) {
-    key = randomBytes(32).toString('hex');
-    ctx.store.setMeta('cardHashKey', key);
-  }
-  return key;
-}
-
-const numberHash = (ctx: ServerContext, number: string) =>
-  createHmac('sha256', hashKey(ctx)).update(number).digest('hex');
-
-export function luhn(number: string): boolean {
-  let total = 0;
-  let double = false;
-  for (let i = number.length - 1; i >= 0; i--) {
-    let d = number.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return false;
-    if (double) d *= 2;
-    total += Math.floor(d / 10) + (d % 10);
-    double = !double;
-  }
-  return total % 10 === 0;
-}
-
-function brandOf(number: string): string | undefined {
-  if (/^4\d{15}$/.test(number)) return 'VISA';
-  if (/^5[1-5]\d{14}$/.test(number)) return 'MASTERCARD';
-  if (/^3[47]\d{13}$/.test(number)) return 'AMERICAN_EXPRESS';
-  return undefined;
-}
 
 function cardLimit(ctx: ServerContext): number {
   const config = ctx.store.get<{ supportedPaymentMethods?: { list?: Rec[] } }>('config', 'advance');
@@ -143,68 +87,6 @@ function billingRecord(card: CardDoc): Rec {
 
 const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
 
-interface CheckedCard {
-  number: string;
-  fields: Rec;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** Checks a card request; the answer never repeats the number or the CVV. */
-function checkCard(ctx: ServerContext, body: Rec, reply: FastifyReply): CheckedCard | undefined {
-  const number = text(body.ccNumber).replace(/\s/g, '');
-  const ccv = text(body.ccv);
-  const brand = brandOf(number);
-  const refuse = (message: string) => {
-    sendError(reply, 400, 7060, 'ValidationError', message);
-    return undefined;
-  };
-  if (!/^\d{15,16}$/.test(number) || !brand || !luhn(number)) return refuse('Card number is invalid.');
-  if (!(brand === 'AMERICAN_EXPRESS' ? /^\d{4}$/ : /^\d{3}$/).test(ccv)) return refuse('The CVV is invalid.');
-  const month = Number(text(body.expMonth));
-  const year = Number(text(body.expYear));
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 0 || year > 99)
-    return refuse('The expiry date is invalid.');
-  const now = ctx.now();
-  const thisYear = now.getUTCFullYear() % 100;
-  if (year < thisYear || (year === thisYear && month < now.getUTCMonth() + 1))
-    return refuse('The card has expired.');
-  const nameOnCard = text(body.nameOnCard).trim();
-  if (!nameOnCard || textRefusal(nameOnCard, { max: 255 }))
-    return refuse('The name on the card is required.');
-  const zipCode = text(body.zipCode);
-  if (!zipCode || textRefusal(zipCode, { max: 45 }) || /\s/.test(zipCode))
-    return refuse('The ZIP / Postal code is invalid.');
-  const country = text(body.country).toUpperCase();
-  if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');
-  if (number === TEST_CARD_NUMBERS.declined) {
-    sendError(
-      reply,
-      402,
-      7021,
-      'CardDeclined',
-      'Your card was declined by its bank. Please use another card.',
-    );
-    return undefined;
-  }
-  return {
-    number,
-    fields: {
-      numberHash: numberHash(ctx, number),
-      displayCC: number.slice(-4),
-      ccType: brand,
-      expMonth: String(month).padStart(2, '0'),
-      expYear: String(year).padStart(2, '0'),
-      nameOnCard,
-      zipCode,
-      country,
-      challenge: number === TEST_CARD_NUMBERS.threeDSecure,
-      // the issuer facts are this back end's own; a block the client sent only says it is the Visa flow
-      cardIssuer: issuerBlockFor(ctx, number, isRecord(body.cardIssuer)),
-    },
-  };
-}
-
 function nextBillingId(ctx: ServerContext): string {
   const ids = ctx.store.list<CardDoc>('cards').map((c) => Number(c.billingId) || 0);
   return String(Math.max(9500, ...ids) + 1);
@@ -216,14 +98,6 @@ function makeDefault(ctx: ServerContext, customerId: string, billingId: string |
     if (c.defaultBilling !== isDefault)
       ctx.store.put('cards', c.billingId, { ...c, defaultBilling: isDefault });
   }
-}
-
-/** The other loopback name on the same port: a provider's page never shares the app's origin. */
-function providerOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  const port = host.match(/:(\d+)$/)?.[1];
-  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
-  return `http://${name}${port ? `:${port}` : ''}`;
 }
 
 /** The web app's small page at which a challenge ends inside the app's frame (it boots no app). */
@@ -279,12 +153,6 @@ function statusOf(ctx: ServerContext, cr: ChangeRequestDoc): Rec {
   return { status: 'COMPLETE' };
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 function challengePage(cr: ChangeRequestDoc): string {
   const data = JSON.stringify({ id: cr.id, token: cr.token, returnUrl: cr.returnUrl }).replace(
     /</g,
@@ -327,9 +195,10 @@ async function getBillingInfoList(request: FastifyRequest<Cid>) {
 async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
-  const checked = checkCard(ctx, body, reply);
-  if (!checked) return reply;
+  const body = bodyOf(request);
+  const card = checkCard(ctx, body);
+  if (!card.ok) return sendRefusal(reply, card.refusal);
+  const checked = card.value;
   const cards = cardsOf(ctx, account.customerId);
   if (cards.some((c) => c.numberHash === checked.fields.numberHash))
     return sendError(reply, 409, 7022, 'CardAlreadyAdded', 'This card is saved on your account already.');
@@ -360,9 +229,10 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
   const account = accountOf(request);
   const card = ownCard(ctx, account.customerId, request.params.billingId, reply);
   if (!card) return reply;
-  const body = isRecord(request.body) ? request.body : {};
-  const checked = checkCard(ctx, body, reply);
-  if (!checked) return reply;
+  const body = bodyOf(request);
+  const checkedCard = checkCard(ctx, body);
+  if (!checkedCard.ok) return sendRefusal(reply, checkedCard.refusal);
+  const checked = checkedCard.value;
   const other = cardsOf(ctx, account.customerId).find(
     (c) => c.billingId !== card.billingId && c.numberHash === checked.fields.numberHash,
   );
@@ -421,7 +291,7 @@ async function updateRecurringSubscriptionPlan(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   // a change of plan or cycle
   if (body.billingId === undefined)
     return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
@@ -481,7 +351,7 @@ async function showChallengePage(request: FastifyRequest<IdQueryTokenRoute>, rep
 async function challengeDecision(request: FastifyRequest<IdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const cr = ctx.store.get<ChangeRequestDoc>('changeRequests', request.params.id);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (!cr || body.token !== cr.token) return sendError(reply, 404, 7050, 'NotFound', 'No such verification.');
   if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
     return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');

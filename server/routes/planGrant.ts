@@ -4,11 +4,12 @@
  */
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
+import type { SimDoc } from '../records';
+import { text } from '../input';
 
 import { newIccid, newPlanPlacement } from './sims';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The next transaction number (purchases and plan links share one sequence). */
 export function nextTransactionId(ctx: ServerContext): number {
@@ -40,7 +41,7 @@ export function addSubscription(
   const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
   const subscriptionId = Math.max(500000, ...ids) + 1;
   const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
-  const sim = ctx.store.get<Rec>('sims', target.simId);
+  const sim = ctx.store.get<SimDoc>('sims', target.simId);
   // a plan for a SIM whose eSIM is installed joins that eSIM; its validity starts with installation or use
   const placement = newPlanPlacement(ctx, target.simId, {
     type: 'GsmaEsimImsiInfo',

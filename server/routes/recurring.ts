@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { RecurringDoc, SubscriptionDoc } from '../records';
+import { bodyOf } from '../input';
 import { sendError } from '../context';
-import { findPlan, planRecord } from './catalog';
+import { monthlyPriceOf } from '../domain/plans';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -25,21 +26,6 @@ export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];
 const PENDING_STATUS = 'PENDING';
 const DEFAULT_SETTLE_MS = 4000;
 
-interface RecurringFields extends Rec {
-  planId: number;
-  billingFrequency: string;
-  currentPlanPrice: number;
-  currentPlanCurrency: string;
-  autoRenewalCancelTime?: string;
-}
-
-interface SubscriptionFields extends Rec {
-  subscriptionId: number;
-  customerId: string;
-  state: string;
-  recurring?: RecurringFields;
-}
-
 interface PlanChangeDoc extends Rec {
   id: string;
   customerId: string;
@@ -60,33 +46,13 @@ interface NextOutcome {
 const COLLECTION = 'recurringPlanChanges';
 const NEXT_OUTCOMES = 'recurringNextChangeOutcomes';
 
-/** The cycle's price per month in the subscription's currency, as the catalogue prices it. */
-export function monthlyPriceOf(
-  ctx: ServerContext,
-  planId: number,
-  billingFrequency: string,
-  currency: string,
-): { price: number } | 'noPlan' | 'noCycle' {
-  const found = findPlan(ctx, planId);
-  if (!found || found.bundle.record.isRecurringPlan !== true) return 'noPlan';
-  const record = planRecord(found.bundle, found.index, { currency });
-  const cycles = Array.isArray(record.supportedBillingDetails)
-    ? (record.supportedBillingDetails as Rec[])
-    : [];
-  const cycle = cycles.find((c) => c.billingFrequency === billingFrequency);
-  if (!cycle) return 'noCycle';
-  const price = Number(record.price);
-  const discount = isRecord(cycle.discount) ? Number(cycle.discount.percentage) || 0 : 0;
-  const monthly = price * (1 - discount / 100);
-  return { price: currency === 'JPY' ? Math.round(monthly) : Math.round(monthly * 100) / 100 };
-}
-
 function apply(ctx: ServerContext, change: PlanChangeDoc): void {
   if (change.applied) return;
-  const sub = ctx.store.get<SubscriptionFields>('subscriptions', change.subscriptionId);
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', change.subscriptionId);
   if (sub?.recurring) {
     sub.recurring.planId = change.planId;
-    sub.recurring.billingFrequency = change.billingFrequency;
+    // the change's cycle is one the plan is billed in (checked when it was asked for)
+    sub.recurring.billingFrequency = change.billingFrequency as RecurringDoc['billingFrequency'];
     sub.recurring.currentPlanPrice = change.monthlyPrice;
     ctx.store.put('subscriptions', change.subscriptionId, sub);
   }
@@ -101,7 +67,7 @@ export function requestPlanChange(
   body: Rec,
   reply: FastifyReply,
 ): Rec | FastifyReply {
-  const sub = ctx.store.get<SubscriptionFields>('subscriptions', subscriptionId);
+  const sub = ctx.store.get<SubscriptionDoc>('subscriptions', subscriptionId);
   if (!sub || sub.customerId !== customerId || !sub.recurring || sub.state === 'EXPIRED')
     return sendError(reply, 404, 7050, 'NotFound', 'No running recurring subscription of yours has this id.');
   const planId = Number(body.planId);
@@ -169,7 +135,7 @@ export function planChangeStatus(
 
 async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const subscriptionId = String(body.subscriptionId ?? '');
   const outcome = body.outcome as PlanChangeOutcome;
   if (!subscriptionId || !PLAN_CHANGE_OUTCOMES.includes(outcome))

@@ -4,16 +4,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import type { ProfileDoc, RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import {
-  SEED_RAW_SIMS,
-  SEED_SIMS,
-  SEED_SUBSCRIPTIONS,
-  type SeedRecurring,
-  type SeedSubscription,
-} from '../seed/sims';
+import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS, type SeedSubscription } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from './auth';
-import { textRefusal } from '../input';
+import { bodyOf, textRefusal } from '../input';
 
 /**
  * A new profile's ICCID: the issuer's prefix and 12 random digits, so that one profile's id tells
@@ -55,66 +50,6 @@ const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 const SMDP_ADDRESS = 'smdp.local.zemtra.test';
 /** How long a bought plan may wait to be started before it lapses unused. */
 export const DORMANT_PERIOD_DAYS = 30;
-
-export interface SimDoc extends Rec {
-  simId: string;
-  customerId: string;
-  simType: string;
-  displaySimType: string;
-  description: string;
-  addedToAccountOn: string;
-  isPreferredSIMForTransaction: boolean;
-  simOwned: boolean;
-  networkCountries: string[];
-  iccid: string;
-  deviceId?: string;
-}
-
-interface ProfileDoc extends Rec {
-  type: string;
-  imsi: string;
-  iccid: string;
-  imsiStatus: string;
-  gsmaImsiStatus: string | null;
-  activationCode: string;
-  deviceModel?: string;
-  deviceType?: string;
-}
-
-interface RecurringDoc extends Omit<SeedRecurring, 'lastBilledDaysAgo'> {
-  lastBillingTime: string;
-  autoRenewalCancelReason?: string;
-  autoRenewalCancelledBy?: string;
-  autoRenewalCancelTime?: string;
-  autoRenewalCancelComment?: string;
-}
-
-interface SubscriptionDoc extends Rec {
-  subscriptionId: number;
-  simId: string;
-  customerId: string;
-  networkGroupInfo: Rec;
-  chargingType: string;
-  totalDataInKB: number;
-  usedKB: number;
-  /** When the validity began: absent while the plan is dormant (bought, never installed or used). */
-  startedAt?: string;
-  /** When the plan was bought (records kept before the field read `startedAt`). */
-  purchasedAt?: string;
-  /** What starts a dormant plan: the install of its new eSIM, or its first use on an installed one. */
-  startsOn?: 'install' | 'use';
-  validityDays: number;
-  state: string;
-  expiryReason?: string;
-  dataUnlimited: boolean;
-  profile?: ProfileDoc;
-  profileCount: number;
-  recurring?: RecurringDoc;
-  enableAt?: number;
-  lastUsedAt?: string;
-  lastPurchaseIntentCountry: string[];
-  planId?: number;
-}
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -550,7 +485,7 @@ async function enableDisableAutoRenewal(
   const account = accountOf(request);
   const sub = ownSub(ctx, account.customerId, request.params.subscriptionId);
   if (!sub?.recurring) return notFound(reply, 'The recurring plan');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   if (typeof body.autoRenew !== 'boolean') return invalid(reply, 'autoRenew is required');
   if (body.autoRenew) {
     delete sub.recurring.autoRenewalCancelReason;
@@ -584,7 +519,7 @@ async function generateSIM() {
 async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const deviceId = typeof body.deviceId === 'string' ? body.deviceId : '';
   const simType = typeof body.simType === 'string' ? body.simType : '';
   if (!/^[\w-]{1,80}$/.test(deviceId)) return invalid(reply, 'A device id is required');
@@ -702,7 +637,7 @@ async function simSimCounts(request: FastifyRequest<QueryEmailIdRoute>, reply: F
 
 async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
   const usedKB = Number(body.usedKB);
   if (!sub || !Number.isFinite(usedKB) || usedKB < 0)
@@ -717,7 +652,7 @@ async function simSetUsage(request: FastifyRequest<BodyRoute>, reply: FastifyRep
 
 async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sub = ctx.store.get<SubscriptionDoc>('subscriptions', String(body.subscriptionId));
   if (!sub?.profile || typeof body.imsiStatus !== 'string')
     return invalid(reply, 'subscriptionId and imsiStatus are required');

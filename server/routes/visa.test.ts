@@ -1,5 +1,6 @@
 import { useRouteBackend } from '@test/helpers/routeBackend';
 
+import { signedIn } from '../testing/customers';
 import { LOCAL_VCES_API_KEY } from './visa';
 
 const KEY = { apikey: LOCAL_VCES_API_KEY };
@@ -106,14 +107,7 @@ describe('the card-eligibility mock and the Visa operations of the local back en
   });
 
   it("stores a saved card's issuer block from its own record of the alias, for the caller's card only", async () => {
-    const login = (
-      await backend.inject({
-        method: 'POST',
-        url: '/cams/api/v4/auth/login',
-        payload: { emailId: 'maya.traveller@example.com', credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
-      })
-    ).json();
-    const auth = { Authorization: `Basic ${login.token}` };
+    const auth = await signedIn(backend, 'maya.traveller@example.com', 'Traveller2026a');
     const alias = (await byNumber('4111111111111111')).json().aliasId;
     const put = (billingId: string, cardIssuer: Record<string, unknown>) =>
       backend.inject({

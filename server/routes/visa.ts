@@ -1,15 +1,14 @@
-import { createHmac, randomBytes } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
+import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
+import { planRecord } from '../domain/plans';
+import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from './auth';
-import { planRecord } from './catalog';
-import { luhn } from './payment';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
@@ -21,7 +20,8 @@ type NameRoute = { Params: { name: string } };
  * The card-eligibility mock and the back end's Visa operations: validating a card by number or alias
  * id (answers from the card table in server/README.md), the evaluation of a card's sponsored bundles,
  * and the upload of a saved card's issuer details. Card numbers are never kept, logged or answered:
- * a card is known by its alias only, derived from the number with this back end's own key.
+ * a card is known by its alias only, derived from the number with this back end's own key (the
+ * rules of cards, aliases and issuer blocks are in `server/domain/cards.ts`).
  */
 
 type Rec = Record<string, unknown>;
@@ -29,117 +29,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 
 /** The key the app sends in the `apikey` header; the local build's placeholder unless set. */
 export const LOCAL_VCES_API_KEY = process.env.VCES_API_KEY ?? 'local-dummy-VCES_API_KEY_SANDBOX';
-
-export type VisaCase =
-  | 'eligible'
-  | 'unlimited'
-  | 'allowanceUsed'
-  | 'temporarilyIneligible'
-  | 'notEligible'
-  | 'discountOnly'
-  | 'platform'
-  | 'noAlias'
-  | 'jsonBooleans'
-  | 'refused'
-  | 'unreachable'
-  | 'logoMissing'
-  | 'logoSlow';
-
-/** The test numbers of the card table; any other Visa number passing the Luhn check is eligible. */
-export const VISA_TEST_CARDS: Record<string, VisaCase> = {
-  '4111111111111111': 'eligible',
-  '4000000000001059': 'unlimited',
-  '4000000000001067': 'allowanceUsed',
-  '4000000000000010': 'temporarilyIneligible',
-  '4000000000001075': 'notEligible',
-  '4000000000000028': 'discountOnly',
-  '4000000000001083': 'platform',
-  '4000000000001091': 'noAlias',
-  '4000000000001109': 'jsonBooleans',
-  '4000000000001117': 'refused',
-  '4000000000001125': 'unreachable',
-  '4000000000001133': 'logoMissing',
-  '4000000000001141': 'logoSlow',
-};
-
-/** Aliases the payment seed already names. */
-const FIXED_ALIASES: Record<string, string> = { '4000000000000028': 'alias-9004' };
-
-const LEVEL: Partial<Record<VisaCase, string>> = { unlimited: 'L2', discountOnly: 'D1', notEligible: 'N' };
-const levelOf = (c: VisaCase) => LEVEL[c] ?? 'L1';
-
-interface AliasDoc extends Rec {
-  aliasId: string;
-  case: VisaCase;
-  eligibilityLevel: string;
-  countryCode: string;
-  redeemed: number;
-}
-
-// a reset clears the data file's meta records; the key outlives it, so aliases stay stable
-const aliasKeys = new WeakMap<object, string>();
-
-function aliasKey(ctx: ServerContext): string {
-  let key = ctx.store.getMeta('vcesAliasKey') ?? aliasKeys.get(ctx.store);
-  if (!key) key = randomBytes(32).toString('hex');
-  aliasKeys.set(ctx.store, key);
-  if (ctx.store.getMeta('vcesAliasKey') !== key) ctx.store.setMeta('vcesAliasKey', key);
-  return key;
-}
-
-export function aliasFor(ctx: ServerContext, number: string): string {
-  return (
-    FIXED_ALIASES[number] ??
-    `vc-${createHmac('sha256', aliasKey(ctx)).update(number).digest('hex').slice(0, 20)}`
-  );
-}
-
-function caseOf(number: string): VisaCase {
-  const known = VISA_TEST_CARDS[number];
-  if (known) return known;
-  return /^4\d{14,15}$/.test(number) && luhn(number) ? 'eligible' : 'notEligible';
-}
-
-/** Remembers the card under its alias (never the number); answers the record. */
-function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
-  const aliasId = aliasFor(ctx, number);
-  const existing = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
-  if (existing) return existing;
-  const c = caseOf(number);
-  const doc: AliasDoc = { aliasId, case: c, eligibilityLevel: levelOf(c), countryCode: '250', redeemed: 0 };
-  ctx.store.put('vcesAliases', aliasId, doc);
-  return doc;
-}
-
-/** The issuer discount of the test cards that carry one (percent). */
-const ISSUER_DISCOUNTS: Partial<Record<VisaCase, number>> = { discountOnly: 10 };
-/** Cases whose number the card-eligibility service gives no alias for. */
-const NO_ALIAS: ReadonlySet<VisaCase> = new Set<VisaCase>(['noAlias', 'refused', 'unreachable']);
-
-/**
- * The issuer block the billing service keeps with a card, decided here from the number and this
- * back end's record of its alias, never from what the client sent. A card in the Visa add flow
- * (`visaMode`) gets its block; any other card only when its issuer gives a discount.
- */
-export function issuerBlockFor(ctx: ServerContext, number: string, visaMode: boolean): Rec | undefined {
-  if (!/^4\d{14,15}$/.test(number) || !luhn(number)) return undefined;
-  const c = caseOf(number);
-  const discount = ISSUER_DISCOUNTS[c];
-  if (NO_ALIAS.has(c) || (!visaMode && discount === undefined)) return undefined;
-  const doc = rememberAlias(ctx, number);
-  return {
-    type: 'CardIssuerInfo',
-    BID: '10084',
-    aliasId: doc.aliasId,
-    rpin: '0101',
-    countryCode: doc.countryCode,
-    eligibilityLevel: doc.eligibilityLevel,
-    productType: 'CREDIT',
-    productSubType: 'SIGNATURE',
-    redeemed: doc.redeemed > 0,
-    ...(discount !== undefined ? { discountPercentage: discount } : {}),
-  };
-}
 
 /** "month/day/year hh:mm:ss AM" in the server's clock, the service's time-stamp form. */
 function stamp(date: Date): string {
@@ -313,8 +202,8 @@ async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyRepl
 
 async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const card = ctx.store.get<Rec>('cards', request.params.billingId);
-  const body = isRecord(request.body) ? request.body : {};
+  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+  const body = bodyOf(request);
   const month = text(body.expMonth);
   const year = text(body.expYear);
   if (!card || !isRecord(card.cardIssuer))
@@ -361,7 +250,7 @@ function cardOf(ctx: ServerContext, body: Rec, reply: FastifyReply): AliasDoc | 
 async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (!keyAccepted(request, reply)) return reply;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = cardOf(ctx, body, reply);
   return doc ? answerFor(ctx, doc, text(body.correlationId)) : reply;
 }
@@ -375,7 +264,7 @@ async function validateCard(request: FastifyRequest<BodyRoute>, reply: FastifyRe
 async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   if (!keyAccepted(request, reply)) return reply;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = cardOf(ctx, body, reply);
   if (!doc) return reply;
   const reverse = text(body.mode) === '1';
@@ -388,7 +277,7 @@ async function redeemCard(request: FastifyRequest<BodyRoute>, reply: FastifyRepl
 /** The evaluation of the alias a request names: its sponsored bundles and plans, or its sponsor only. */
 function evaluationOf(request: FastifyRequest<BodyRoute>): Rec {
   const ctx = request.server.ctx;
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(body.aliasId));
   if (!doc) return { networkGroupAndPlansInfo: [] };
   if (doc.case === 'discountOnly') {
@@ -429,10 +318,10 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<Rec>('cards', request.params.billingId);
+  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
   if (!card || card.customerId !== account.customerId)
     return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
-  const body = isRecord(request.body) ? request.body : {};
+  const body = bodyOf(request);
   const sent = isRecord(body.cardIssuer) ? body.cardIssuer : {};
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
   if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
@@ -459,7 +348,7 @@ export const visaRoutes: RouteModule = {
     for (const card of SEED_CARDS['100001'] ?? []) {
       if (!card.number.startsWith('4')) continue;
       const doc = rememberAlias(ctx, card.number);
-      const stored = ctx.store.get<Rec>('cards', card.billingId);
+      const stored = ctx.store.get<CardDoc>('cards', card.billingId);
       if (!stored) continue;
       const block = isRecord(stored.cardIssuer) ? stored.cardIssuer : {};
       ctx.store.put('cards', card.billingId, {
@@ -506,63 +395,3 @@ export const visaRoutes: RouteModule = {
     );
   },
 };
-
-const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>([
-  'eligible',
-  'unlimited',
-  'platform',
-  'jsonBooleans',
-  'logoMissing',
-  'logoSlow',
-]);
-const KB_PER_GB = 1024 * 1024;
-
-/** A card eligible now with a benefit of its allowance left (an unlimited card always has one). */
-function canRedeemNow(doc: AliasDoc): boolean {
-  return ELIGIBLE_NOW.has(doc.case) && (doc.case === 'unlimited' || doc.redeemed < 1);
-}
-
-/** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
-function levelUnlocks(bundle: Rec, level: string, plan: Rec): boolean {
-  const sponsor = isRecord(bundle.sponsor) ? bundle.sponsor : {};
-  const guidance = text(sponsor.eligibilityLevelGuidance);
-  const entry = new RegExp(
-    `'${level.replace(/[^A-Za-z0-9]/g, '')}'\\s*:\\s*'(\\d+)\\s*days?\\s*/\\s*(\\d+(?:\\.\\d+)?)\\s*GB'`,
-    'i',
-  ).exec(guidance);
-  if (!entry || !level) return false;
-  const days = Number(entry[1]);
-  const gb = Number(entry[2]);
-  return (
-    Number(plan.validityPeriodInDays) === days &&
-    Math.round(Number(plan.dataLimitInKB)) === Math.round(gb * KB_PER_GB)
-  );
-}
-
-/**
- * Why this back end refuses a sponsored purchase, or undefined when it may go ahead: the paying card
- * must be the caller's and carry the alias, and this back end's record of that alias must be eligible
- * now, at a level that unlocks the plan, with allowance left. Nothing from the body but the alias counts.
- */
-export function sponsoredPurchaseRefusal(
-  ctx: ServerContext,
-  card: Rec | undefined,
-  aliasId: string,
-  bundle: Rec,
-  plan: Rec,
-): string | undefined {
-  if (!aliasId || !card) return 'A sponsored plan needs the eligible card that unlocks it';
-  const issuer = isRecord(card.cardIssuer) ? card.cardIssuer : {};
-  if (text(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
-  if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
-  if (!canRedeemNow(doc)) return 'This card has no sponsored plan left in this period';
-  if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
-  return undefined;
-}
-
-/** A completed sponsored purchase uses one plan of the card's allowance. */
-export function countSponsoredRedemption(ctx: ServerContext, aliasId: string): void {
-  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
-  if (doc) ctx.store.put('vcesAliases', aliasId, { ...doc, redeemed: doc.redeemed + 1 });
-}

@@ -1,0 +1,292 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import { isRecord } from '../../src/core/values/records';
+import type { ServerContext } from '../context';
+import { textRefusal } from '../input';
+import { TEST_CARD_NUMBERS } from '../seed/payment';
+import { dataFileKey } from './keys';
+import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
+
+/**
+ * Cards and their issuer blocks. A saved card is kept as a payment provider keeps it (brand, last
+ * four, expiry, name, ZIP, country and a keyed hash of the number; never the number or the CVV). The
+ * issuer block and the card's alias are this back end's own, derived from the number with its own
+ * key (answers from the card table in server/README.md); the sponsored-plan allowance is counted per
+ * alias. The billing routes (`routes/payment.ts`) and the card-eligibility routes (`routes/visa.ts`)
+ * both read cards through this module.
+ */
+
+type Rec = Record<string, unknown>;
+/** A field's text: a string as it is, a number written out, anything else empty. */
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A field's text: absent is empty, anything else written out. */
+const written = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+export interface CardDoc extends Rec {
+  billingId: string;
+  customerId: string;
+  numberHash: string;
+  displayCC: string;
+  ccType: string;
+  expMonth: string;
+  expYear: string;
+  nameOnCard: string;
+  zipCode: string;
+  country: string;
+  defaultBilling: boolean;
+  recurringSubscriptionId?: string;
+  cardIssuer?: Rec;
+  /** The number asks for 3-D Secure on a card change. */
+  challenge?: boolean;
+  createdOn: string;
+}
+
+/** 402 7021: the bank declines the card. */
+const CARD_DECLINED: Refusal = {
+  httpStatus: 402,
+  errorInt: 7021,
+  type: 'CardDeclined',
+  message: 'Your card was declined by its bank. Please use another card.',
+};
+
+export const numberHash = (ctx: ServerContext, number: string) =>
+  createHmac('sha256', dataFileKey(ctx, 'cardHashKey')).update(number).digest('hex');
+
+export function luhn(number: string): boolean {
+  let total = 0;
+  let double = false;
+  for (let i = number.length - 1; i >= 0; i--) {
+    let d = number.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return false;
+    if (double) d *= 2;
+    total += Math.floor(d / 10) + (d % 10);
+    double = !double;
+  }
+  return total % 10 === 0;
+}
+
+export function brandOf(number: string): string | undefined {
+  if (/^4\d{15}$/.test(number)) return 'VISA';
+  if (/^5[1-5]\d{14}$/.test(number)) return 'MASTERCARD';
+  if (/^3[47]\d{13}$/.test(number)) return 'AMERICAN_EXPRESS';
+  return undefined;
+}
+
+interface CheckedCard {
+  number: string;
+  fields: Rec;
+}
+
+/** Checks a card request; the answer never repeats the number or the CVV. */
+export function checkCard(ctx: ServerContext, body: Rec): Outcome<CheckedCard> {
+  const number = text(body.ccNumber).replace(/\s/g, '');
+  const ccv = text(body.ccv);
+  const brand = brandOf(number);
+  const refuse = (message: string) => refused<CheckedCard>(invalid(message));
+  if (!/^\d{15,16}$/.test(number) || !brand || !luhn(number)) return refuse('Card number is invalid.');
+  if (!(brand === 'AMERICAN_EXPRESS' ? /^\d{4}$/ : /^\d{3}$/).test(ccv)) return refuse('The CVV is invalid.');
+  const month = Number(text(body.expMonth));
+  const year = Number(text(body.expYear));
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 0 || year > 99)
+    return refuse('The expiry date is invalid.');
+  const now = ctx.now();
+  const thisYear = now.getUTCFullYear() % 100;
+  if (year < thisYear || (year === thisYear && month < now.getUTCMonth() + 1))
+    return refuse('The card has expired.');
+  const nameOnCard = text(body.nameOnCard).trim();
+  if (!nameOnCard || textRefusal(nameOnCard, { max: 255 }))
+    return refuse('The name on the card is required.');
+  const zipCode = text(body.zipCode);
+  if (!zipCode || textRefusal(zipCode, { max: 45 }) || /\s/.test(zipCode))
+    return refuse('The ZIP / Postal code is invalid.');
+  const country = text(body.country).toUpperCase();
+  if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');
+  if (number === TEST_CARD_NUMBERS.declined) return refused(CARD_DECLINED);
+  return ok({
+    number,
+    fields: {
+      numberHash: numberHash(ctx, number),
+      displayCC: number.slice(-4),
+      ccType: brand,
+      expMonth: String(month).padStart(2, '0'),
+      expYear: String(year).padStart(2, '0'),
+      nameOnCard,
+      zipCode,
+      country,
+      challenge: number === TEST_CARD_NUMBERS.threeDSecure,
+      // the issuer facts are this back end's own; a block the client sent only says it is the Visa flow
+      cardIssuer: issuerBlockFor(ctx, number, isRecord(body.cardIssuer)),
+    },
+  });
+}
+
+export type VisaCase =
+  | 'eligible'
+  | 'unlimited'
+  | 'allowanceUsed'
+  | 'temporarilyIneligible'
+  | 'notEligible'
+  | 'discountOnly'
+  | 'platform'
+  | 'noAlias'
+  | 'jsonBooleans'
+  | 'refused'
+  | 'unreachable'
+  | 'logoMissing'
+  | 'logoSlow';
+
+/** The test numbers of the card table; any other Visa number passing the Luhn check is eligible. */
+export const VISA_TEST_CARDS: Record<string, VisaCase> = {
+  '4111111111111111': 'eligible',
+  '4000000000001059': 'unlimited',
+  '4000000000001067': 'allowanceUsed',
+  '4000000000000010': 'temporarilyIneligible',
+  '4000000000001075': 'notEligible',
+  '4000000000000028': 'discountOnly',
+  '4000000000001083': 'platform',
+  '4000000000001091': 'noAlias',
+  '4000000000001109': 'jsonBooleans',
+  '4000000000001117': 'refused',
+  '4000000000001125': 'unreachable',
+  '4000000000001133': 'logoMissing',
+  '4000000000001141': 'logoSlow',
+};
+
+/** Aliases the payment seed already names. */
+const FIXED_ALIASES: Record<string, string> = { '4000000000000028': 'alias-9004' };
+
+const LEVEL: Partial<Record<VisaCase, string>> = { unlimited: 'L2', discountOnly: 'D1', notEligible: 'N' };
+export const levelOf = (c: VisaCase) => LEVEL[c] ?? 'L1';
+
+export interface AliasDoc extends Rec {
+  aliasId: string;
+  case: VisaCase;
+  eligibilityLevel: string;
+  countryCode: string;
+  redeemed: number;
+}
+
+// a reset clears the data file's meta records; the key outlives it, so aliases stay stable
+const aliasKeys = new WeakMap<object, string>();
+
+function aliasKey(ctx: ServerContext): string {
+  let key = ctx.store.getMeta('vcesAliasKey') ?? aliasKeys.get(ctx.store);
+  if (!key) key = randomBytes(32).toString('hex');
+  aliasKeys.set(ctx.store, key);
+  if (ctx.store.getMeta('vcesAliasKey') !== key) ctx.store.setMeta('vcesAliasKey', key);
+  return key;
+}
+
+export function aliasFor(ctx: ServerContext, number: string): string {
+  return (
+    FIXED_ALIASES[number] ??
+    `vc-${createHmac('sha256', aliasKey(ctx)).update(number).digest('hex').slice(0, 20)}`
+  );
+}
+
+function caseOf(number: string): VisaCase {
+  const known = VISA_TEST_CARDS[number];
+  if (known) return known;
+  return /^4\d{14,15}$/.test(number) && luhn(number) ? 'eligible' : 'notEligible';
+}
+
+/** Remembers the card under its alias (never the number); answers the record. */
+export function rememberAlias(ctx: ServerContext, number: string): AliasDoc {
+  const aliasId = aliasFor(ctx, number);
+  const existing = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (existing) return existing;
+  const c = caseOf(number);
+  const doc: AliasDoc = { aliasId, case: c, eligibilityLevel: levelOf(c), countryCode: '250', redeemed: 0 };
+  ctx.store.put('vcesAliases', aliasId, doc);
+  return doc;
+}
+
+/** The issuer discount of the test cards that carry one (percent). */
+const ISSUER_DISCOUNTS: Partial<Record<VisaCase, number>> = { discountOnly: 10 };
+/** Cases whose number the card-eligibility service gives no alias for. */
+const NO_ALIAS: ReadonlySet<VisaCase> = new Set<VisaCase>(['noAlias', 'refused', 'unreachable']);
+
+/**
+ * The issuer block the billing service keeps with a card, decided here from the number and this
+ * back end's record of its alias, never from what the client sent. A card in the Visa add flow
+ * (`visaMode`) gets its block; any other card only when its issuer gives a discount.
+ */
+export function issuerBlockFor(ctx: ServerContext, number: string, visaMode: boolean): Rec | undefined {
+  if (!/^4\d{14,15}$/.test(number) || !luhn(number)) return undefined;
+  const c = caseOf(number);
+  const discount = ISSUER_DISCOUNTS[c];
+  if (NO_ALIAS.has(c) || (!visaMode && discount === undefined)) return undefined;
+  const doc = rememberAlias(ctx, number);
+  return {
+    type: 'CardIssuerInfo',
+    BID: '10084',
+    aliasId: doc.aliasId,
+    rpin: '0101',
+    countryCode: doc.countryCode,
+    eligibilityLevel: doc.eligibilityLevel,
+    productType: 'CREDIT',
+    productSubType: 'SIGNATURE',
+    redeemed: doc.redeemed > 0,
+    ...(discount !== undefined ? { discountPercentage: discount } : {}),
+  };
+}
+
+export const ELIGIBLE_NOW: ReadonlySet<VisaCase> = new Set<VisaCase>([
+  'eligible',
+  'unlimited',
+  'platform',
+  'jsonBooleans',
+  'logoMissing',
+  'logoSlow',
+]);
+const KB_PER_GB = 1024 * 1024;
+
+/** A card eligible now with a benefit of its allowance left (an unlimited card always has one). */
+export function canRedeemNow(doc: AliasDoc): boolean {
+  return ELIGIBLE_NOW.has(doc.case) && (doc.case === 'unlimited' || doc.redeemed < 1);
+}
+
+/** The plan a level unlocks, by the sponsored bundle's guidance ("7 days/1GB"). */
+function levelUnlocks(bundle: Rec, level: string, plan: Rec): boolean {
+  const sponsor = isRecord(bundle.sponsor) ? bundle.sponsor : {};
+  const guidance = written(sponsor.eligibilityLevelGuidance);
+  const entry = new RegExp(
+    `'${level.replace(/[^A-Za-z0-9]/g, '')}'\\s*:\\s*'(\\d+)\\s*days?\\s*/\\s*(\\d+(?:\\.\\d+)?)\\s*GB'`,
+    'i',
+  ).exec(guidance);
+  if (!entry || !level) return false;
+  const days = Number(entry[1]);
+  const gb = Number(entry[2]);
+  return (
+    Number(plan.validityPeriodInDays) === days &&
+    Math.round(Number(plan.dataLimitInKB)) === Math.round(gb * KB_PER_GB)
+  );
+}
+
+/**
+ * Why this back end refuses a sponsored purchase, or undefined when it may go ahead: the paying card
+ * must be the caller's and carry the alias, and this back end's record of that alias must be eligible
+ * now, at a level that unlocks the plan, with allowance left. Nothing from the body but the alias counts.
+ */
+export function sponsoredPurchaseRefusal(
+  ctx: ServerContext,
+  card: Rec | undefined,
+  aliasId: string,
+  bundle: Rec,
+  plan: Rec,
+): string | undefined {
+  if (!aliasId || !card) return 'A sponsored plan needs the eligible card that unlocks it';
+  const issuer = isRecord(card.cardIssuer) ? card.cardIssuer : {};
+  if (written(issuer.aliasId) !== aliasId) return 'This card does not unlock the sponsored plan';
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (!doc || !ELIGIBLE_NOW.has(doc.case)) return 'This card is not eligible for the sponsored plan now';
+  if (!canRedeemNow(doc)) return 'This card has no sponsored plan left in this period';
+  if (!levelUnlocks(bundle, doc.eligibilityLevel, plan)) return 'This card does not unlock this plan';
+  return undefined;
+}
+
+/** A completed sponsored purchase uses one plan of the card's allowance. */
+export function countSponsoredRedemption(ctx: ServerContext, aliasId: string): void {
+  const doc = ctx.store.get<AliasDoc>('vcesAliases', aliasId);
+  if (doc) ctx.store.put('vcesAliases', aliasId, { ...doc, redeemed: doc.redeemed + 1 });
+}

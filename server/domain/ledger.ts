@@ -1,0 +1,170 @@
+import { createHmac } from 'node:crypto';
+
+import type { ServerContext } from '../context';
+import { text } from '../input';
+import type { AccountDoc } from '../records';
+import type { SeedCreditEntry } from '../seed/credits';
+import { dataFileKey } from './keys';
+
+/**
+ * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
+ * payment method and from the credit, in whole hundredths. The credit ledger (`creditTransactions`)
+ * holds every movement of the credit balance, in the account's preferred currency: each entry's
+ * balances before and after agree with the balance the account answers, and it never goes below 0.
+ * Gift codes are kept as keyed hashes only.
+ */
+
+type Rec = Record<string, unknown>;
+
+/** `ledger`: one movement of money a purchase made. */
+export interface LedgerEntry extends Rec {
+  id: string;
+  customerId: string;
+  kind: 'CHARGE' | 'CREDIT_DEBIT';
+  /** Whole hundredths of the currency. */
+  amountHundredths: number;
+  currency: string;
+  transactionId: number;
+  paymentMethod: string;
+  at: string;
+}
+
+/** Appends one movement to the charge ledger. */
+export function addLedger(ctx: ServerContext, entry: Omit<LedgerEntry, 'id' | 'at'>): void {
+  const seq = Number(ctx.store.getMeta('checkout.ledgerSeq') ?? '0') + 1;
+  ctx.store.setMeta('checkout.ledgerSeq', String(seq));
+  const id = `L${seq}`;
+  ctx.store.put('ledger', id, { ...entry, id, at: ctx.now().toISOString() });
+}
+
+/** The currency the account's credit is kept in. */
+export const creditCurrencyOf = (account: AccountDoc) =>
+  text(account.creditCurrency) || text(account.preferredCurrency) || 'USD';
+
+/** `creditTransactions`: one movement of the credit balance. */
+export interface CreditDoc extends Rec {
+  key: string;
+  customerId: string;
+  at: string;
+  creditTxnId?: number;
+}
+
+/** This back end's key for the names of gift codes (the referral share links are named with it too). */
+export const giftHashKey = (ctx: ServerContext): string => dataFileKey(ctx, 'giftHashKey');
+
+/** The stored name of a gift code: a keyed hash of its normalised text, never the code itself. */
+export const giftCodeHash = (ctx: ServerContext, code: string) =>
+  createHmac('sha256', giftHashKey(ctx)).update(code.trim().toUpperCase()).digest('hex');
+
+export const money = (v: number, currency: string) =>
+  currency === 'JPY' ? String(Math.round(v)) : v.toFixed(2);
+export const round = (v: number, currency: string) =>
+  currency === 'JPY' ? Math.round(v) : Math.round(v * 100) / 100;
+
+function nextCreditId(ctx: ServerContext): number {
+  const id = Number(ctx.store.getMeta('credits.seq') ?? '900000') + 1;
+  ctx.store.setMeta('credits.seq', String(id));
+  return id;
+}
+
+/** A debit larger than the balance; thrown so the transaction around the booking keeps nothing. */
+export class InsufficientCredit extends Error {
+  constructor() {
+    super('The credit balance does not hold this debit');
+  }
+}
+
+/**
+ * Appends one movement to the account's ledger and moves its balance. `currencyBefore` marks a
+ * conversion: the balance before is read in that currency and `amount` is ignored.
+ */
+export function bookCredit(
+  ctx: ServerContext,
+  customerId: string,
+  entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
+): Rec | undefined {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return undefined;
+  const currency = text(account.preferredCurrency) || 'USD';
+  const before = entry.balanceBefore ?? Number(account.creditBalance ?? 0);
+  const after = entry.currencyBefore ? before : round(before + entry.amount, currency);
+  // the ledger never goes below 0: a debit the balance does not hold is refused (and its transaction with it)
+  if (entry.amount < 0 && after < 0) throw new InsufficientCredit();
+  const id = nextCreditId(ctx);
+  const at = entry.at ?? ctx.now().toISOString();
+  const doc: CreditDoc = {
+    key: `C${id}`,
+    customerId,
+    at,
+    type: 'ZemtraCreditTransaction',
+    txnType: entry.txnType,
+    ...(entry.withoutId ? {} : { creditTxnId: id }),
+    creditDetail: {
+      creditId: 400000 + id - 900000,
+      creditBalance: Math.max(0, entry.amount),
+      addedAmount: Math.max(0, entry.amount),
+      creditType: entry.creditType,
+      currency,
+    },
+    txnAmount: entry.currencyBefore ? '' : money(Math.abs(entry.amount), currency),
+    balanceBeforeTxn: money(before, entry.currencyBefore ?? currency),
+    balanceAfterTxn: money(after, currency),
+    currency,
+    currencyBeforeTxn: entry.currencyBefore ?? currency,
+    transactionCustomerEmail: '',
+    date: at,
+    ...(entry.description ? { description: entry.description } : {}),
+  };
+  ctx.store.put('creditTransactions', doc.key, doc);
+  ctx.store.put('accounts', customerId, { ...account, creditBalance: after });
+  return doc;
+}
+
+/** A conversion entry when the account's currency changes; the balance was already converted. */
+export function bookConversion(
+  ctx: ServerContext,
+  customerId: string,
+  fromCurrency: string,
+  fromBalance: number,
+): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return;
+  const id = nextCreditId(ctx);
+  const currency = text(account.preferredCurrency) || 'USD';
+  const at = ctx.now().toISOString();
+  ctx.store.put('creditTransactions', `C${id}`, {
+    key: `C${id}`,
+    customerId,
+    at,
+    type: 'ZemtraCreditTransaction',
+    txnType: 'CURRENCY_CONVERSION',
+    creditTxnId: id,
+    creditDetail: { creditId: 400000 + id - 900000, creditType: 'GENERAL', currency },
+    txnAmount: '',
+    balanceBeforeTxn: money(fromBalance, fromCurrency),
+    balanceAfterTxn: money(Number(account.creditBalance ?? 0), currency),
+    currency,
+    currencyBeforeTxn: fromCurrency,
+    transactionCustomerEmail: '',
+    date: at,
+  });
+}
+
+/**
+ * Moves the account's balance to `balance` (in its currency) through its ledger, as real movements
+ * would: a raise is booked as a redeemed gift card, a fall as credit that expired.
+ */
+export function setCreditBalance(ctx: ServerContext, customerId: string, balance: number): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account) return;
+  const currency = text(account.preferredCurrency) || 'USD';
+  const change = round(round(balance, currency) - Number(account.creditBalance ?? 0), currency);
+  if (change > 0)
+    bookCredit(ctx, customerId, {
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      amount: change,
+      creditType: 'GIFT_CARD_CREDIT',
+    });
+  else if (change < 0)
+    bookCredit(ctx, customerId, { txnType: 'CREDIT_EXPIRY', amount: change, creditType: 'GENERAL' });
+}

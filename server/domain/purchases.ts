@@ -1,0 +1,450 @@
+import { isRecord } from '../../src/core/values/records';
+import type { ServerContext } from '../context';
+import { text, textRefusal } from '../input';
+import type { AccountDoc } from '../records';
+import { PURCHASE_CARD_OUTCOMES } from '../seed/checkout';
+import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
+import { PRICE_CHANGED } from './offers';
+import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
+import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from './pricing';
+
+/**
+ * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
+ * an offer takes off, how much credit may pay, what the payment method answers, and how the money is
+ * taken once. Each step answers its result or the refusal the purchase routes (`routes/checkout.ts`)
+ * send; the routes keep the reading of the request, the look-ups in other areas and the saving.
+ */
+
+type Rec = Record<string, unknown>;
+
+/** `purchases`: one plan purchase, keyed by its transaction id. */
+export interface PurchaseDoc extends Rec {
+  id: number;
+  customerId: string;
+  simId: string;
+  transactionType: 'PLAN_PURCHASE';
+  status: string;
+  /** The outcome the purchase reaches once settled. */
+  outcome: 'COMPLETE' | 'FAILED' | 'CHALLENGE' | 'HOSTED';
+  settleAt: number;
+  charged: boolean;
+  /** The price before the offer and the credit, as the transaction record gives it. */
+  cost: { value: number; currency: string };
+  /** What the payment method is charged, in hundredths: the cost less the offer and the credit. */
+  dueHundredths?: number;
+  zemtraCreditAmount: { value: number; currency: string };
+  offerCost?: { value: number; currency: string };
+  offerType?: string;
+  offerCode?: string;
+  promoCode?: string;
+  plan: Rec;
+  planBundle: Rec;
+  paymentMethod: string;
+  billingId?: string;
+  errorDescription?: string;
+  redirectURL?: string;
+  returnUrl: string;
+  token: string;
+  subscriptionId?: number;
+  billingFrequency?: string;
+  /** The alias whose allowance a completed sponsored purchase uses. */
+  sponsoredAliasId?: string;
+  /** The one-use coupon this purchase holds; given back when the purchase fails. */
+  couponId?: string;
+  vesselId?: string;
+  lineId?: string;
+  purchaseIntentCountries?: string[];
+  /** The reward credit booked to the account when the purchase completed. */
+  rewardCredit?: { value: number; currency: string };
+  isRecurringPlan: boolean;
+  createdOn: string;
+  deleteSIMOnTransactionFailure?: boolean;
+}
+
+/** `idempotency`: the purchase a purchase key made, keyed by customer id and key. */
+export interface IdempotencyDoc extends Rec {
+  fingerprint: string;
+  transactionId: number;
+  createdAt: number;
+}
+
+/** The purchase operations: by saved card, one-time (hosted card page, Apple Pay), PayPal. */
+export type PurchaseKind = 'card' | 'oneTime' | 'paypal';
+
+/** The payment methods each purchase operation takes (a card purchase may name none). */
+export const METHODS_OF: Record<PurchaseKind, string[]> = {
+  card: ['CreditCard', ''],
+  oneTime: ['StripeOneTime', 'ApplePay'],
+  paypal: ['PayPalOneTime'],
+};
+
+const purchaseRefusal = (
+  r: { httpStatus: number; errorInt: number; type: string },
+  message: string,
+): Refusal => ({ ...r, message });
+
+/** Codes of the purchase refusals that no other code covers. */
+export const PURCHASE_REFUSALS = {
+  notForSale: { httpStatus: 422, errorInt: 7032, type: 'PlanNotForSale' },
+  freePlanUsed: { httpStatus: 422, errorInt: 7033, type: 'FreePlanAlreadyUsed' },
+  countryNotAllowed: { httpStatus: 403, errorInt: 7034, type: 'CountryNotAllowed' },
+} as const;
+
+export const NOT_FOR_SALE = purchaseRefusal(
+  PURCHASE_REFUSALS.notForSale,
+  'This plan is not available for sale.',
+);
+export const FREE_PLAN_USED = purchaseRefusal(
+  PURCHASE_REFUSALS.freePlanUsed,
+  'The free plan has already been used on this account.',
+);
+
+const CREDIT_CHANGED: Refusal = {
+  httpStatus: 400,
+  errorInt: 9700,
+  type: 'CreditChanged',
+  message: 'Your credit balance has changed. Please review your order.',
+};
+
+/** A positive whole number as a number or as digits, else undefined. */
+export function wholeId(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+const TEXT_FIELDS: Record<string, number> = {
+  type: 40,
+  billingID: 40,
+  paymentMethod: 40,
+  promoCode: 64,
+  aliasId: 200,
+  correlationId: 200,
+  payPalOrderId: 100,
+  paymentGatewayReturnURL: 2048,
+  billingFrequency: 20,
+  offerType: 20,
+};
+const FLAG_FIELDS = [
+  'vcesRedemptionRequired',
+  'deleteSIMOnTransactionFailure',
+  'transactionFromDifferentDevice',
+  'isRecurringPlan',
+];
+
+/**
+ * Why the fields of a purchase request are not what the operation takes, or undefined. Unknown
+ * fields are ignored (never stored); an absent or null optional field is absent.
+ */
+export function purchaseRequestRefusal(body: Rec): string | undefined {
+  const given = (k: string) => body[k] !== undefined && body[k] !== null;
+  if (wholeId(body.planId) === undefined) return 'planId must be a whole number';
+  for (const k of ['vesselId', 'lineId'])
+    if (given(k) && wholeId(body[k]) === undefined) return `${k} must be a whole number`;
+  if (
+    given('offerId') &&
+    wholeId(body.offerId) === undefined &&
+    !(typeof body.offerId === 'string' && !textRefusal(body.offerId, { max: 64 }) && body.offerId !== '')
+  )
+    return 'offerId is not valid';
+  for (const [k, max] of Object.entries(TEXT_FIELDS)) {
+    if (!given(k)) continue;
+    const v = body[k];
+    if (typeof v !== 'string') return `${k} must be text`;
+    const why = textRefusal(v, { max });
+    if (why) return `${k}: ${why}`;
+  }
+  for (const k of FLAG_FIELDS)
+    if (given(k) && typeof body[k] !== 'boolean') return `${k} must be true or false`;
+  if (
+    given('zemtraCreditAmt') &&
+    !(
+      typeof body.zemtraCreditAmt === 'number' &&
+      Number.isFinite(body.zemtraCreditAmt) &&
+      body.zemtraCreditAmt >= 0
+    )
+  )
+    return 'zemtraCreditAmt must be a number of at least 0';
+  if (given('purchaseIntentCountries')) {
+    const list = body.purchaseIntentCountries;
+    if (
+      !Array.isArray(list) ||
+      list.length > 300 ||
+      !list.every((c) => typeof c === 'string' && /^[A-Za-z0-9-]{1,12}$/.test(c))
+    )
+      return 'purchaseIntentCountries must be a list of codes';
+  }
+  if (given('applePayPaymentInfo') && !isRecord(body.applePayPaymentInfo))
+    return 'applePayPaymentInfo must be a record';
+  return undefined;
+}
+
+/** The refusal of a purchase the account may not make at all (its country is one purchases are closed to). */
+export function accountGate(ctx: ServerContext, account: AccountDoc): Outcome<void> {
+  const forbidden =
+    ctx.store.get<{ list?: { code?: unknown }[] }>('reference', 'forbiddenCountries')?.list ?? [];
+  const country = text(account.country).toUpperCase();
+  return country && forbidden.some((c) => text(c.code).toUpperCase() === country)
+    ? refused(
+        purchaseRefusal(
+          PURCHASE_REFUSALS.countryNotAllowed,
+          'Purchases are not available in the country of your account.',
+        ),
+      )
+    : ok(undefined);
+}
+
+/**
+ * The credit (hundredths) the request asks to use on `due`: none, or an amount the account's balance
+ * holds in the purchase's currency under the app's credit rule. A recurring plan takes no credit.
+ */
+export function creditOn(
+  ctx: ServerContext,
+  account: AccountDoc,
+  asked: unknown,
+  due: number,
+  currency: string,
+  isRecurringPlan: boolean,
+): Outcome<number> {
+  const credit = Math.max(0, hundredths(asked));
+  if (credit <= 0) return ok(credit);
+  const balance = hundredths(account.creditBalance ?? 0);
+  if (isRecurringPlan || creditCurrencyOf(account) !== currency || credit > balance)
+    return refused(CREDIT_CHANGED);
+  const refusal = creditRuleRefusal(credit, due, balance, configMinimums(ctx, currency));
+  if (refusal === 'credit') return refused(CREDIT_CHANGED);
+  if (refusal === 'price') return refused(PRICE_CHANGED);
+  return ok(credit);
+}
+
+/** Where a purchase stands once its payment method has answered. */
+export interface PaymentAnswer {
+  status: string;
+  outcome: PurchaseDoc['outcome'];
+  errorDescription?: string;
+  /** The provider's page the traveller finishes the payment on. */
+  page?: '3ds' | 'stripe';
+}
+
+/**
+ * What the payment method answers for `total` hundredths: a seeded card's fixed outcome, else a card
+ * added with the 3-D Secure test number asks for the challenge; the hosted card page asks for the
+ * card; Apple Pay may decline. Anything else settles to complete.
+ */
+export function paymentAnswer(
+  card: Rec | undefined,
+  method: string,
+  total: number,
+  body: Rec,
+): PaymentAnswer {
+  const cardOutcome = card
+    ? (PURCHASE_CARD_OUTCOMES[text(card.billingId)] ?? (card.challenge === true ? 'challenge' : undefined))
+    : undefined;
+  if (cardOutcome === 'decline')
+    return {
+      status: 'FAILED',
+      outcome: 'FAILED',
+      errorDescription: 'Your card was declined by its bank. Please use another card.',
+    };
+  if (cardOutcome === 'challenge' && total > 0)
+    return { status: 'REQUIRES-ACTION', outcome: 'CHALLENGE', page: '3ds' };
+  if (method === 'StripeOneTime' && total > 0)
+    return { status: 'REQUIRES-ACTION', outcome: 'HOSTED', page: 'stripe' };
+  if (method === 'ApplePay') {
+    const info = isRecord(body.applePayPaymentInfo) ? body.applePayPaymentInfo : {};
+    if (info.outcome === 'decline')
+      return { status: 'FAILED', outcome: 'FAILED', errorDescription: 'Apple Pay declined the payment.' };
+  }
+  return { status: 'PENDING-NETWORKUPDATE', outcome: 'COMPLETE' };
+}
+
+/** Takes the PayPal order the purchase names, once: it must be the account's and approved. */
+export function takePayPalOrder(ctx: ServerContext, account: AccountDoc, orderId: string): Outcome<void> {
+  const order = ctx.store.get<Rec>('paypalOrders', orderId);
+  if (!order || order.customerId !== account.customerId || order.decision !== 'COMPLETE' || order.used)
+    return refused(invalid('The PayPal order is not approved'));
+  ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
+  return ok(undefined);
+}
+
+/** What the payment method is charged for a purchase (records kept before the field: cost less deductions). */
+export function dueOf(doc: PurchaseDoc): number {
+  if (typeof doc.dueHundredths === 'number') return doc.dueHundredths;
+  const offer = doc.offerCost ? hundredths(doc.offerCost.value) : 0;
+  return Math.max(0, hundredths(doc.cost.value) - offer - hundredths(doc.zemtraCreditAmount.value));
+}
+
+/**
+ * Whether the account's balance still holds the credit a purchase uses (read when the money is taken):
+ * the amount the purchase fixed, in its currency. A balance moved to another currency meanwhile does
+ * not hold it: the debit would take the same figure in that currency.
+ */
+export function creditStillCovers(ctx: ServerContext, doc: PurchaseDoc): boolean {
+  const credit = hundredths(doc.zemtraCreditAmount.value);
+  if (credit <= 0) return true;
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  return (
+    !!account &&
+    creditCurrencyOf(account) === doc.zemtraCreditAmount.currency &&
+    (text(account.preferredCurrency) || 'USD') === doc.zemtraCreditAmount.currency &&
+    hundredths(account.creditBalance ?? 0) >= credit
+  );
+}
+
+/**
+ * Takes the money once: the charge and the credit debit go to the account's ledger. Callers check
+ * `creditStillCovers` first, in the same transaction; the credit ledger refuses a negative balance.
+ */
+export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  if (doc.charged) return doc;
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  const credit = hundredths(doc.zemtraCreditAmount.value);
+  const total = dueOf(doc);
+  const common = {
+    customerId: doc.customerId,
+    currency: doc.cost.currency,
+    transactionId: doc.id,
+    paymentMethod: doc.paymentMethod,
+  };
+  if (total > 0) addLedger(ctx, { ...common, kind: 'CHARGE', amountHundredths: total });
+  if (credit > 0 && account) {
+    addLedger(ctx, { ...common, kind: 'CREDIT_DEBIT', amountHundredths: credit });
+    // the credit ledger books the debit and moves the balance
+    bookCredit(ctx, account.customerId, {
+      txnType: 'PLAN_PURCHASE',
+      amount: -credit / 100,
+      creditType: 'GENERAL',
+    });
+  }
+  const next = { ...doc, charged: true };
+  ctx.store.put('purchases', String(doc.id), next);
+  return next;
+}
+
+/** The reward a completed purchase earns: the paid amount × the configured percentage, as credit. */
+export function bookReward(
+  ctx: ServerContext,
+  doc: PurchaseDoc,
+  bundle: Rec,
+): { value: number; currency: string } | undefined {
+  if (bundle.eligibleForZemtraCreditReward !== true || doc.rewardCredit) return undefined;
+  const config = ctx.store.get<Rec>('config', 'advance') ?? {};
+  const reward = isRecord(config.planPurchaseRewardCreditConfiguration)
+    ? config.planPurchaseRewardCreditConfiguration
+    : {};
+  const channels = Array.isArray(reward.channelsToSupportPlanPurchaseRewardCredit)
+    ? reward.channelsToSupportPlanPurchaseRewardCredit
+    : [];
+  if (!channels.includes('MOBILE')) return undefined;
+  const amount = percentOf(dueOf(doc), Number(reward.percentageOfPaidAmountToCredit));
+  const account = ctx.store.get<AccountDoc>('accounts', doc.customerId);
+  // credit is kept in the account's credit currency only
+  if (!(amount > 0) || !account || creditCurrencyOf(account) !== doc.cost.currency) return undefined;
+  bookCredit(ctx, doc.customerId, {
+    txnType: 'PLAN_PURCHASE_REWARD_CREDIT_ADD',
+    amount: amount / 100,
+    creditType: 'PLAN_PURCHASE_REWARD_CREDIT',
+    description: `Reward for purchase #${doc.id}`,
+  });
+  return fromHundredths(amount, doc.cost.currency);
+}
+
+/** The record the transaction operations answer: the purchase without what only this back end keeps. */
+export function answerOf(doc: PurchaseDoc): Rec {
+  const {
+    customerId: _c,
+    outcome: _o,
+    settleAt: _s,
+    charged: _ch,
+    token: _t,
+    returnUrl: _r,
+    sponsoredAliasId: _a,
+    dueHundredths: _d,
+    couponId: _cp,
+    ...rest
+  } = doc;
+  return rest;
+}
+
+/** What a purchase record is made of: who, what, at what price, paid how, and what the method answered. */
+export interface PurchaseParts {
+  id: number;
+  customerId: string;
+  simId: string;
+  token: string;
+  returnUrl: string;
+  redirectURL?: string;
+  now: Date;
+  settleAt: number;
+  method: string;
+  card: Rec | undefined;
+  plan: Rec;
+  bundle: Rec;
+  currency: string;
+  /** The price before the offer and the credit, in hundredths. */
+  base: number;
+  isRecurringPlan: boolean;
+  sponsoredAliasId: string;
+  deduction: number;
+  credit: number;
+  total: number;
+  couponId?: string;
+  answer: PaymentAnswer;
+}
+
+/** The purchase record, not yet charged; of the request's body it keeps only the fields it names. */
+export function purchaseRecord(parts: PurchaseParts, body: Rec): PurchaseDoc {
+  const { plan, bundle, currency, isRecurringPlan, sponsoredAliasId, card, method, couponId } = parts;
+  const { status, outcome, errorDescription } = parts.answer;
+  const offerCode = text(body.promoCode) || undefined;
+  const vesselId = wholeId(body.vesselId);
+  const lineId = wholeId(body.lineId);
+  return {
+    id: parts.id,
+    customerId: parts.customerId,
+    simId: parts.simId,
+    transactionType: 'PLAN_PURCHASE',
+    status,
+    outcome,
+    settleAt: parts.settleAt,
+    charged: false,
+    cost: fromHundredths(parts.base, currency),
+    dueHundredths: parts.total,
+    zemtraCreditAmount: fromHundredths(parts.credit, currency),
+    ...(parts.deduction > 0 ? { offerCost: fromHundredths(parts.deduction, currency) } : {}),
+    offerType: typeof body.offerType === 'string' ? body.offerType : undefined,
+    offerCode,
+    promoCode: offerCode,
+    plan: { ...plan, id: plan.planId },
+    planBundle: {
+      id: bundle.planBundleId,
+      name: bundle.planBundleName,
+      isRecurringPlan,
+      sponsor: bundle.sponsor ?? { isSponsored: false },
+    },
+    paymentMethod: method || 'None',
+    billingId: card ? text(card.billingId) : undefined,
+    // how the history names the method: the card by its last four digits
+    ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
+    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
+    errorDescription,
+    redirectURL: parts.redirectURL,
+    returnUrl: parts.returnUrl,
+    token: parts.token,
+    billingFrequency: typeof body.billingFrequency === 'string' ? body.billingFrequency : undefined,
+    isRecurringPlan,
+    createdOn: parts.now.toISOString(),
+    deleteSIMOnTransactionFailure: body.deleteSIMOnTransactionFailure === true,
+    ...(sponsoredAliasId ? { sponsoredAliasId } : {}),
+    ...(couponId && status !== 'FAILED' ? { couponId } : {}),
+    ...(vesselId !== undefined ? { vesselId: String(vesselId) } : {}),
+    ...(lineId !== undefined ? { lineId: String(lineId) } : {}),
+    purchaseIntentCountries: Array.isArray(body.purchaseIntentCountries)
+      ? body.purchaseIntentCountries.map(String)
+      : [],
+  };
+}
