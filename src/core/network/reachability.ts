@@ -16,9 +16,20 @@ export interface NetworkInfoSource {
   refresh(): Promise<NetworkState>;
 }
 
+/**
+ * The service's refresh, one at a time: a refresh asked for while the service's own is finishing (its
+ * answer handed out, its busy flag not yet cleared) is queued by the service where nothing ever
+ * answers it, and the request that waited for it was never sent. Concurrent refreshes share ours.
+ */
+let refreshing: Promise<NetInfoState> | undefined;
+const refreshOnce = (): Promise<NetInfoState> =>
+  (refreshing ??= (NetInfo.refresh() as Promise<NetInfoState>).finally(() => {
+    refreshing = undefined;
+  }));
+
 const platformSource: NetworkInfoSource = {
   fetch: () => NetInfo.fetch() as Promise<NetInfoState>,
-  refresh: () => NetInfo.refresh() as Promise<NetInfoState>,
+  refresh: refreshOnce,
 };
 
 /** How long a real request's answer stands for the network state before the next one is sent. */
