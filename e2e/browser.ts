@@ -260,11 +260,14 @@ export async function pageIdle(page: Page): Promise<void> {
 export const keyStored = (key: string) =>
   new RegExp(`KeyValueStore: DurableCommit: stored \\[[^\\]]*\\b${key}\\b`);
 
-/** Waits until the cart's buy button may be pressed, then presses it once. */
+/** Waits until the cart's buy button is there and may be pressed, then presses it once. */
 export async function pressBuy(page: Page, timeout = SCREEN_TIMEOUT): Promise<void> {
+  // a page still loading has no button yet: that is no button that may be pressed
   await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled')?.includes('true'),
+    () => {
+      const button = document.querySelector('[data-testid="buy_button"]');
+      return !!button && !button.getAttribute('aria-disabled')?.includes('true');
+    },
     undefined,
     { timeout },
   );

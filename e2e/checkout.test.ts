@@ -43,6 +43,15 @@ async function totalIs(page: Page, expected: string) {
 
 const buy = (page: Page) => pressBuy(page, T);
 
+/** The processing screen's subtitle names the transaction (once the purchase's answer or its check is in). */
+const subtitleNames = (page: Page, transactionId: number) =>
+  pollUntil(
+    () => text(page, 'transaction_status_subtitle'),
+    (v) => v.includes(String(transactionId)),
+    `the subtitle naming transaction ${transactionId}`,
+    T,
+  );
+
 const ledger = async () => ((await sim(`ledger?emailId=${MAYA}`, 'GET')) as Ledger).entries;
 
 describe('checkout', () => {
@@ -164,8 +173,13 @@ describe('checkout', () => {
     await page.getByTestId('payment-method-name').filter({ hasText: 'Card ending 5100' }).waitFor({ timeout: T });
     const link = page.getByTestId('update-card-link');
     await link.waitFor({ timeout: T });
-    assert.match(await text(page, 'page_error'), /Your card has expired/);
-    assert.equal(await page.getByTestId('buy_button').getAttribute('aria-disabled'), 'true');
+    // the cart's error may first be another one of the load (the card's check comes with the methods)
+    await page.getByTestId('page_error').filter({ hasText: 'Your card has expired' }).waitFor({ timeout: T });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="buy_button"]')?.getAttribute('aria-disabled') === 'true',
+      undefined,
+      { timeout: T },
+    );
     await link.click();
     await page.getByTestId('screen-AddCreditCard').waitFor({ timeout: T });
     assert.match(page.url(), /billingId=9002/);
@@ -212,7 +226,7 @@ describe('checkout', () => {
       await buy(page);
     }
     await processing.waitFor({ timeout: T });
-    assert.match(await text(page, 'transaction_status_subtitle'), new RegExp(String(first[0]!.transactionId)));
+    await subtitleNames(page, first[0]!.transactionId);
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.deepEqual(
       (await ledger()).map((e) => e.transactionId),
@@ -234,7 +248,7 @@ describe('checkout', () => {
     // the app starts again on the same cart, once the kept purchase is in the device store
     await reloadSignedInAt(page, CART, /KeyValueStore: DurableCommit: stored \[[^\]]*checkout\.pendingPurchase/);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-    assert.match(await text(page, 'transaction_status_subtitle'), new RegExp(String(first[0]!.transactionId)));
+    await subtitleNames(page, first[0]!.transactionId);
     await page.getByTestId('transaction-state-Success').waitFor({ state: 'attached', timeout: PROCESSING });
     assert.deepEqual(
       (await ledger()).map((e) => e.transactionId),

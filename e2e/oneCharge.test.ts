@@ -6,7 +6,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, type Viewport, browserSuite, logIn, openPage, pressBuy, reloadSignedInAt, sim } from './browser';
+import {
+  BASE_URL,
+  type Viewport,
+  browserSuite,
+  logIn,
+  openPage,
+  pollUntil,
+  pressBuy,
+  reloadSignedInAt,
+  sim,
+} from './browser';
 
 const T = 30000;
 // the monitor's first check comes 10 s after the processing screen opens
@@ -133,7 +143,8 @@ describe('one charge per purchase', () => {
     await page.getByTestId('selected-plan-card').filter({ visible: true }).waitFor({ timeout: T });
     await pressBuy(page, T);
     await page.getByTestId('screen-TransactionProcessing').waitFor({ timeout: T });
-    const [charge] = await charges();
+    // the processing screen may open before the back end has written the charge down
+    const [charge] = await pollUntil(charges, (list) => list.length > 0, 'the purchase charged', T);
     assert.ok(charge, 'the purchase was charged');
     const made = (await asMaya(`/api/v4/account/100001/transactions/${charge.transactionId}`)) as Record<string, unknown>;
     assert.deepEqual([made.vesselId, made.lineId], ['501', '12']);

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { PollCurves, poll } from './poll';
@@ -139,6 +140,42 @@ describe('reachability', () => {
   ])('isInternetReachable for %s', async (_name, emulator, s, expected) => {
     setNetworkInfoSource({ fetch: async () => s, refresh: async () => s }, () => emulator);
     await expect(isInternetReachable()).resolves.toBe(expected);
+  });
+
+  it("the service's refreshes are asked one at a time: checks made while one finishes are all answered", async () => {
+    // the service's own behaviour: a refresh asked for while its busy flag is up waits in a queue that
+    // the answer empties just before the flag goes down; one asked for in between is never answered
+    let busy = false;
+    let queue: ((s: NetInfoState) => void)[] = [];
+    const answer = state({}) as unknown as NetInfoState;
+    const refresh = jest.spyOn(NetInfo, 'refresh').mockImplementation(() => {
+      if (busy) return new Promise((resolve) => queue.push(resolve));
+      busy = true;
+      return Promise.resolve(answer)
+        .then((s) => {
+          queue.forEach((resolve) => resolve(s));
+          queue = [];
+          // a check that starts now, as another request's does, finds the flag still up
+          void later.push(isInternetReachable());
+          return s;
+        })
+        .finally(() => {
+          busy = false;
+        });
+    });
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValue(answer);
+    const later: Promise<boolean>[] = [];
+    try {
+      await isInternetReachable();
+      const first = await Promise.all([isInternetReachable(), isInternetReachable()]);
+      const settled = await Promise.race([
+        Promise.all(later).then((all) => [...first, ...all]),
+        new Promise((resolve) => setTimeout(() => resolve('a check was never answered'), 500)),
+      ]);
+      expect(settled).toEqual([true, true, true]);
+    } finally {
+      refresh.mockRestore();
+    }
   });
 
   it('counts a failure as reachable', async () => {

@@ -9,9 +9,33 @@ import { ROUTE_ORDER } from '@/navigation/routes';
 import { STACK_ROUTES, TAB_ROUTE_NAMES } from './AppStackNavigation';
 import { navigationRef } from './navigationRef';
 import { currentRoutes, renderStack, setWindowWidth } from './testing/renderStack';
+import { FIRST_LOAD_TIMEOUT } from '@/testing';
 import { patchState, resetState, setLogin } from '@/testing/store';
 
 const ready = () => getStore().getState().app.isReadyForDeepLink;
+
+// Each screen the tests open loads its code on its first drawing (import()), and the tab bar and the
+// confirmation screen draw for the first time in a test that checks with waitFor's one second: the
+// screens of the three login states and Explore are drawn once here, until none shows loading.
+beforeAll(async () => {
+  const drawn = () =>
+    waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), { timeout: FIRST_LOAD_TIMEOUT });
+  for (const [arrange, thenExplore] of [
+    [() => setLogin('none'), true],
+    [() => setLogin('in', true), false],
+    [() => setLogin('in', false), false],
+  ] as const) {
+    resetState();
+    arrange();
+    renderStack();
+    await drawn();
+    if (thenExplore) {
+      act(() => navigationRef.navigate('Explore' as never));
+      await drawn();
+    }
+    screen.unmount();
+  }
+}, FIRST_LOAD_TIMEOUT);
 
 beforeEach(() => {
   resetState();

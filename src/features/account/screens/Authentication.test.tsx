@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { renderScreen } from '@/testing';
+import { loadDestinationRow } from '@/features/catalog';
+import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 
 import { accountSignInServices } from './accountSignInServices';
 import Authentication from './Authentication';
@@ -27,6 +28,9 @@ const render = (route: string, params: object | undefined, login: jest.Mock) =>
     api: fakeApi(login),
   });
 
+// the forms' country picker is the catalogue's on-demand half, and the forms draw once it is there:
+// loaded once here (through its row's loader, which loads the same half)
+beforeAll(() => loadDestinationRow(), FIRST_LOAD_TIMEOUT);
 afterEach(() => signInSlot.reset());
 
 describe('log-in form', () => {

@@ -11,7 +11,7 @@ import { FakeCameraKit, cameraKitControl } from '@/platform/camera';
 import { localAnalytics } from '@/platform/firebase';
 import { FakeQRCodeUtils, qrCodeUtilsControl } from '@/platform/qrDecoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { renderScreen } from '@/testing';
+import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 import { cameraPermissionSlot } from '@/ui/components/codeScanner/cameraPermission';
 import { fakeImagePicker } from '@/platform/imagePicker';
 import { imagePickerSlot } from '@/ui/components/codeScanner/pickImage';
@@ -66,6 +66,18 @@ async function openScanner(navigation: ReturnType<typeof show>['navigation']) {
 }
 
 describe('the gift-card scanner screen', () => {
+  // the first drawing of the stack, the redeem card and the scanner loads what they require on first
+  // use, longer on a busy machine than a test's limit: drawn once here, the scanner opened and closed
+  beforeAll(async () => {
+    cameraKitControl.use(new FakeCameraKit());
+    const { navigation } = show();
+    fireEvent.press(await screen.findByTestId('gift-qr-code-scan-button', {}, { timeout: FIRST_LOAD_TIMEOUT }));
+    await screen.findByTestId('close_button', {}, { timeout: FIRST_LOAD_TIMEOUT });
+    expect(current(navigation)).toBe(Routes.QRCodeScanner);
+    screen.unmount();
+    cameraKitControl.reset();
+  }, FIRST_LOAD_TIMEOUT);
+
   beforeEach(() => {
     (Toast.show as jest.Mock).mockClear();
     camera = new FakeCameraKit();

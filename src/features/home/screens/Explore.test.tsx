@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
-import type { PlanBundleModel, ServiceRegionModel } from '@/features/catalog';
-import { renderScreen } from '@/testing';
+import { type PlanBundleModel, type ServiceRegionModel, loadDestinationRow } from '@/features/catalog';
+import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 
 import Explore, { supportPaneEmptyMessage } from './Explore';
 
@@ -99,13 +99,15 @@ function show(params: object, { header = false } = {}) {
 }
 
 describe('Explore', () => {
+  // the rows, the plans pane and the step hint are the catalogue's on-demand half: loaded once here
+  beforeAll(() => loadDestinationRow(), FIRST_LOAD_TIMEOUT);
+
   it('opens empty with the hint; a search lists the match and a tap opens its plans', async () => {
     show({ search: '' });
     expect(await screen.findByTestId('explore-search-input')).toBeTruthy();
     expect(screen.getByTestId('explore-empty')).toHaveTextContent('Search to see destinations');
     fireEvent.changeText(screen.getByTestId('explore-search-input'), 'jap');
-    // the first row of the file waits for the catalogue's row to load on demand
-    fireEvent.press(await screen.findByTestId('destination-JP', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('destination-JP'));
     expect(screen.queryByTestId('destination-FR')).toBeNull();
     // the hint gives way to the catalogue's plans pane of the destination
     await waitFor(() => expect(screen.queryByTestId('explore-plans-title')).toBeNull());

@@ -8,6 +8,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { login } from '@/features/account/state/accountActions';
 import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
 import { keyValueStore } from '@/storage/appStorage';
+import { FIRST_LOAD_TIMEOUT } from '@/testing/firstLoad';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 import { MAYA } from '@test/helpers/seeded';
@@ -44,6 +45,14 @@ describe('sims operations against the local back end', () => {
     await initializeSDK({ isInternetReachable: () => true });
   });
   afterEach(() => jest.restoreAllMocks());
+  // the file's first sign-in loads what the client and the back end load on first use, which on a
+  // busy machine took more than a test's limit: it is done once here
+  beforeAll(async () => {
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
+    await keyValueStore.initialize();
+    await initializeSDK({ isInternetReachable: () => true });
+    await signedIn();
+  }, FIRST_LOAD_TIMEOUT);
 
   async function signedIn() {
     const store = makeTestStore({ api: servicesClient });
