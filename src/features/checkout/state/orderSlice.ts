@@ -78,6 +78,8 @@ export interface OngoingTransaction {
 export interface OrderSliceState {
   cart: CartState;
   ongoingTransaction: OngoingTransaction;
+  /** A purchase task runs (one at a time; the cart and the session may be cleared meanwhile). */
+  purchaseRunning: boolean;
 }
 
 const initialOffer = (): OfferDetails => ({ contentStatus: ContentStatus.NOT_AVAILABLE });
@@ -92,6 +94,7 @@ const initialCart = (): CartState => ({
 export const orderSliceInitialState: OrderSliceState = {
   cart: initialCart(),
   ongoingTransaction: { receivedReturnCallback: false, contentStatus: ContentStatus.NOT_AVAILABLE },
+  purchaseRunning: false,
 };
 
 export interface SetItemInCartPayload {
@@ -207,6 +210,9 @@ export const orderSlice = createSlice({
       if (payload.isApplied !== state.cart.isZemtraCreditApplied) dropAttempt(state.cart);
       state.cart.isZemtraCreditApplied = payload.isApplied;
     },
+    setPurchaseRunning(state, { payload }: PayloadAction<boolean>) {
+      state.purchaseRunning = payload;
+    },
     setIsCartItemLoading(state, { payload }: PayloadAction<{ item: string; isLoading: boolean }>) {
       const items = state.cart.loadingItems;
       const at = items.indexOf(payload.item);
@@ -286,6 +292,7 @@ export const {
   setCartMessage,
   setCheckout,
   setIsCartItemLoading,
+  setPurchaseRunning,
   setIsDiscountApplicable,
   setIsZemtraCreditApplied,
   setItemInCart,
