@@ -57,7 +57,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/nodeSetup.js'],
       // Node draws nothing: a feature that exports views as well loads its drawing-free half here
       moduleNameMapper: {
-        '^@/features/(account|catalog|sims)$': '<rootDir>/src/features/$1/data',
+        '^@/features/(account|catalog|payment|sims)$': '<rootDir>/src/features/$1/data',
         ...alias,
       },
       testMatch: [

@@ -37,7 +37,11 @@ export {
   getPlaceHolderForCategory,
   getPlanDetailsCoverageTabs,
 } from './models/planDetailsRules';
-export { type DestinationRow, type DestinationSelection } from './models/destinationRules';
+export {
+  type DestinationRow,
+  type DestinationSelection,
+  type HeldDestinationSelection,
+} from './models/destinationRules';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
 /** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */

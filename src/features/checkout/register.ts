@@ -1,24 +1,9 @@
 /** Everything the checkout feature adds to the app, as the composition root's table entry. */
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
-import { loadZemtraCredit, selectRewardCreditForPlatform } from '@/features/account';
-import {
-  loadPlans,
-  PaymentMethodId,
-  catalogueSlot,
-  selectPlanBundleAndPlans,
-  selectRecurringPlanBundle,
-  selectRecurringPlanBundleAndPlans,
-} from '@/features/catalog';
+import { catalogueSlot } from '@/features/catalog';
 import { BaseTransactionModel } from '@/features/credits';
-import {
-  cancelApplePayProcessing,
-  completeApplePayProcessing,
-  selectAvailableMethodsToPay,
-  paymentCartSlot,
-  startApplePayTransaction,
-} from '@/features/payment';
-import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
+import { paymentCartSlot } from '@/features/payment';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
@@ -30,7 +15,6 @@ import {
   setSelectedPaymentMethodId,
   setThirdPartyPaymentSessionId,
 } from './state/orderSlice';
-import { type CheckoutNeighbours, checkoutSlot } from './state/checkoutNeighbours';
 import { checkoutState } from './state/featureState';
 
 const onDemand = () => import('./checkoutOnDemand');
@@ -38,28 +22,13 @@ const onDemand = () => import('./checkoutOnDemand');
 export function registerCheckout(): FeatureHookup {
   return {
     name: 'checkout',
+    // the slice, and the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
     state: checkoutState,
     screens: {
       [Routes.OrderSummary]: () => onDemand().then((m) => ({ default: m.OrderSummaryScreen })),
       [Routes.TransactionProcessing]: () => onDemand().then((m) => ({ default: m.TransactionProcessingScreen })),
     },
     fills: [
-      // the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
-      checkoutSlot.with({
-        selectPlanBundleAndPlans,
-        selectRecurringPlanBundle,
-        selectRecurringPlanBundleAndPlans,
-        paymentMethodIdFor: PaymentMethodId.forId,
-        selectAvailableMethodsToPay,
-        loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
-        loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
-        selectRewardCreditForPlatform,
-        addSim,
-        loadSimsAndSubscriptions: loadSimsAndSubscriptionsOfUser as CheckoutNeighbours['loadSimsAndSubscriptions'],
-        startApplePayTransaction,
-        completeApplePayProcessing,
-        cancelApplePayProcessing,
-      }),
       // the catalogue's plan-link actions read transactions as the purchase record
       catalogueSlot.with({
         toTransaction: (record) => BaseTransactionModel.from(record),

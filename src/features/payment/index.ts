@@ -25,9 +25,7 @@ export {
   StripeOneTimePaymentModel,
   UserPaymentMethodModel,
 } from './models/UserPaymentMethodModel';
-export * from './state/paymentMethodActions';
-export * from './state/paymentLoaders';
-export * from './state/paymentSlice';
+export * from './data';
 export {
   type ChangeRequestStatus,
   type PaymentCartServices,

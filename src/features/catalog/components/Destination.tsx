@@ -29,7 +29,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import {
   chooseDestinationBundle,
   type DestinationRow,
-  type DestinationSelection,
+  type HeldDestinationSelection,
   getDefaultPlanBundleId,
   isExpandable,
   matchServiceRegionName,
@@ -111,7 +111,7 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const wrapper = useListDetailSelectedItem();
-  const [selection] = useListDetailSelectedItemState() as [Partial<DestinationSelection> | undefined, unknown];
+  const [selection] = useListDetailSelectedItemState() as [HeldDestinationSelection | undefined, unknown];
   const filter = useAppSelector((state) => state.app.plans.filter);
   const bundles = row.planBundles ?? [];
   const expandable = isExpandable(row);

@@ -19,6 +19,12 @@ export interface DestinationSelection {
   lineId: number | undefined;
 }
 
+/**
+ * A destination selection as the list-detail store and the address hold it between screens: the bundle
+ * is sure, the rest is there when the row that wrote it had it.
+ */
+export type HeldDestinationSelection = Partial<DestinationSelection> & Pick<DestinationSelection, 'planBundleId'>;
+
 const isSeaCategory = (code: string | undefined) => code === 'Cruises' || code === 'Ferries';
 const isShipOrRegion = (row: ServiceRegionModel) => row.type === 'ship' || row.type === 'region';
 

@@ -1,8 +1,8 @@
 /**
  * What the checkout's state takes from the features it builds on (the catalogue's plans, the payment
- * methods, the account's credit, the SIMs, Apple Pay). The checkout's register() installs them from
- * those features' indexes; the state itself imports only their types and the plain selectors of the
- * account and the SIMs, whose drawing-free halves Node loads in place of their indexes.
+ * methods, the account's credit, the SIMs, Apple Pay). The checkout's state value fills them from those
+ * features' indexes (featureState.ts, which the app and the Node tests install alike; Node loads the
+ * drawing-free halves of those indexes).
  */
 import { createSlot } from '@/core/slot';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
@@ -65,7 +65,7 @@ const defaults: CheckoutNeighbours = {
 
 export const checkoutSlot = createSlot<CheckoutNeighbours>('checkout', defaults);
 
-/** Filled from registerCheckout() (and by Node tests from the features' inner modules). */
+/** Filled by checkoutNeighboursFill() (featureState.ts); screen tests put fakes in its place. */
 export function setCheckoutNeighbours(next: Partial<CheckoutNeighbours>): void {
   checkoutSlot.fill(next);
 }

@@ -79,6 +79,8 @@ export interface OngoingTransaction {
 export interface OrderSliceState {
   cart: CartState;
   ongoingTransaction: OngoingTransaction;
+  /** A purchase task runs (one at a time; the cart and the session may be cleared meanwhile). */
+  purchaseRunning: boolean;
 }
 
 const initialOffer = (): OfferDetails => ({ contentStatus: ContentStatus.NOT_AVAILABLE });
@@ -93,6 +95,7 @@ const initialCart = (): CartState => ({
 export const orderSliceInitialState: OrderSliceState = {
   cart: initialCart(),
   ongoingTransaction: { receivedReturnCallback: false, contentStatus: ContentStatus.NOT_AVAILABLE },
+  purchaseRunning: false,
 };
 
 export interface SetItemInCartPayload {
@@ -208,6 +211,9 @@ export const orderSlice = createSlice({
       if (payload.isApplied !== state.cart.isZemtraCreditApplied) dropAttempt(state.cart);
       state.cart.isZemtraCreditApplied = payload.isApplied;
     },
+    setPurchaseRunning(state, { payload }: PayloadAction<boolean>) {
+      state.purchaseRunning = payload;
+    },
     setIsCartItemLoading(state, { payload }: PayloadAction<{ item: string; isLoading: boolean }>) {
       const items = state.cart.loadingItems;
       const at = items.indexOf(payload.item);
@@ -287,6 +293,7 @@ export const {
   setCartMessage,
   setCheckout,
   setIsCartItemLoading,
+  setPurchaseRunning,
   setIsDiscountApplicable,
   setIsZemtraCreditApplied,
   setItemInCart,

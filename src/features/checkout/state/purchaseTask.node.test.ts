@@ -6,28 +6,14 @@ import { loadAllConfigs } from '@/config/configActions';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { login } from '@/features/account/state/accountActions';
 import { loadZemtraCredit, loadZemtraCreditConfig } from '@/features/account/state/creditActions';
-import { selectRewardCreditForPlatform } from '@/features/account/state/accountSlice';
 import { loadAllRegionsAndPlanBundles, loadPlans } from '@/features/catalog/state/catalogActions';
 import { PaymentMethodId } from '@/features/catalog/models/PaymentMethodId';
-import {
-  selectPlanBundleAndPlans,
-  selectRecurringPlanBundle,
-  selectRecurringPlanBundleAndPlans,
-} from '@/features/catalog/state/productSelectors';
-import {
-  cancelApplePayProcessing,
-  completeApplePayProcessing,
-  startApplePayTransaction,
-} from '@/features/payment/state/paymentLoaders';
 import { loadAvailablePaymentMethods } from '@/features/payment/state/paymentMethodActions';
-import { selectAvailableMethodsToPay } from '@/features/payment/state/paymentSlice';
-import { addSim } from '@/features/sims/state/simsActions';
 import { translate } from '@/i18n/runtime';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
-import { type CheckoutNeighbours, setCheckoutNeighbours } from './checkoutNeighbours';
 import { writeCheckout } from './orderSelectors';
 import {
   applyOffer,
@@ -57,22 +43,6 @@ interface Ledger {
 describe('the purchase task against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 200 });
   beforeAll(() => keyValueStore.initialize());
-
-  // as registerCheckout() installs them, from the features' inner modules
-  setCheckoutNeighbours({
-    selectPlanBundleAndPlans,
-    selectRecurringPlanBundle,
-    selectRecurringPlanBundleAndPlans,
-    paymentMethodIdFor: PaymentMethodId.forId,
-    selectAvailableMethodsToPay,
-    loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
-    loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
-    selectRewardCreditForPlatform,
-    addSim,
-    startApplePayTransaction,
-    completeApplePayProcessing,
-    cancelApplePayProcessing,
-  });
 
   beforeEach(async () => {
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
@@ -284,7 +254,7 @@ describe('the purchase task against the local back end', () => {
     while (!cancel) await new Promise((r) => setTimeout(r, 20));
     cancel();
     await buying;
-    expect(isPurchaseRunning()).toBe(false);
+    expect(isPurchaseRunning(deps.getState())).toBe(false);
     await new Promise((r) => setTimeout(r, 1800));
     expect(deps.navigation.openPaymentPage).not.toHaveBeenCalled();
     expect(handedOver).toHaveLength(0);

@@ -13,28 +13,16 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
 import type { RawRecord, TransactionRequest } from '@/backend/types';
-import { AppConfig } from '@/config/AppConfig';
-import {
-  PAYMENT_GATEWAY_RETURN_URL,
-  PAYMENT_PAYPAL_FAILURE_RETURN_URL,
-  PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
-  PAYMENT_RETURN_PAGE_URL,
-  STRIPE_TXN_POLL_INTERVALS,
-  STRIPE_TXN_TOTAL_POLL_DURATION_S,
-} from '@/config/constants';
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
-import { PollCurves, poll } from '@/core/network/poll';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
-import { DataValue } from '@/core/values/data';
 import { type AmountData, amountData } from '@/core/values/money';
 import { selectCustomerId } from '@/features/account';
 import type { BaseTransactionModel } from '@/features/credits';
 import type { UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
 import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
-import { Platform } from 'react-native';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
 import { checkoutNeighbours } from './checkoutNeighbours';
@@ -47,9 +35,7 @@ import {
 } from './pendingPurchase';
 import { activeSponsoredPlanExistsForTargetDevice, checkoutVisa } from './checkoutVisa';
 import {
-  createPayPalOrder,
   isTransactionFromDifferentDevice,
-  loadPurchaseTransactionStatus,
   lookUpPurchaseByKey,
   makeTransaction,
   offerFields,
@@ -67,9 +53,17 @@ import {
   setCartError,
   setCartMessage,
   setIsCartItemLoading,
+  setPurchaseRunning,
   setThirdPartyPaymentSessionId,
   type TargetDevice,
 } from './orderSlice';
+import {
+  defaultReturnAddress,
+  type MethodApproval,
+  ownEsimType,
+  type PaymentMethodSteps,
+  stepsOf,
+} from './paymentMethodSteps';
 
 export interface PurchaseRouteParams {
   destinationCode?: string;
@@ -124,7 +118,7 @@ export interface PurchaseDeps {
   ) => Promise<T | undefined>;
 }
 
-interface CartError {
+export interface CartError {
   error: string;
   type?: string;
 }
@@ -135,10 +129,26 @@ class PurchaseEnd extends Error {
   }
 }
 
-let running = false;
-
 /** Whether a purchase runs (the guard that keeps a second tap from starting another). */
-export const isPurchaseRunning = () => running;
+export const isPurchaseRunning = (state: RootState) => state.order.purchaseRunning;
+
+/**
+ * Runs one purchase step with the cart's Buy busy, unless one runs already: the flag is set in the
+ * store synchronously, so a second tap in the same moment finds it. Answers whether it ran.
+ */
+async function runAlone(deps: PurchaseDeps, work: () => Promise<void>): Promise<boolean> {
+  const { dispatch } = deps;
+  if (isPurchaseRunning(deps.getState())) return false;
+  dispatch(setPurchaseRunning(true));
+  try {
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
+    await work();
+  } finally {
+    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
+    dispatch(setPurchaseRunning(false));
+  }
+  return true;
+}
 
 const newIdempotencyKey = () => bytesToHex(randomBytes(16));
 
@@ -167,19 +177,13 @@ function pendingOfEarlierRun(state: RootState, dropOther = false): PendingPurcha
 }
 
 export async function onBuyPlan(deps: PurchaseDeps): Promise<void> {
-  if (running) return;
-  running = true;
   const { dispatch } = deps;
-  try {
+  await runAlone(deps, async () => {
     dispatch(setCartError({ error: '' }));
     dispatch(setCartMessage({}));
-    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
     const cartError = await buyOnce(deps);
     if (cartError) dispatch(setCartError(cartError));
-  } finally {
-    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
-    running = false;
-  }
+  });
 }
 
 /**
@@ -193,7 +197,8 @@ async function buyOnce(deps: PurchaseDeps): Promise<CartError | undefined> {
   const key = attempt?.idempotencyKey ?? pending?.idempotencyKey;
   if (key) {
     const outcome = await askOutcome(deps, key, pending);
-    if (outcome !== 'none') return outcome === 'unknown' ? { error: translate('purchase-outcome-unknown') } : undefined;
+    if (outcome !== 'none')
+      return outcome === 'unknown' ? { error: translate('purchase-outcome-unknown') } : undefined;
   }
   return performTransaction(deps);
 }
@@ -226,7 +231,7 @@ async function askOutcome(
   dispatch(dropPurchaseAttempt());
   logger.info('OS: following the purchase made under the kept key');
   deps.navigation.resetToTransactionProcessing({
-    ...(handover ?? handoverOf(deps)),
+    ...(handover ?? handoverOf(deps, selectCartItem(deps.getState()).planBundle?.isRecurringPlan === true)),
     transactionId: found.id,
   });
   return 'followed';
@@ -241,39 +246,41 @@ async function askOutcome(
  */
 export async function checkPendingPurchase(deps: PurchaseDeps): Promise<boolean> {
   await pendingPurchaseStoreReady();
-  if (running) return false;
+  if (isPurchaseRunning(deps.getState())) return false;
   const pending = pendingOfEarlierRun(deps.getState());
   if (!pending) return false;
-  running = true;
   const { dispatch } = deps;
-  try {
-    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: true }));
+  await runAlone(deps, async () => {
     const outcome = await askOutcome(deps, pending.idempotencyKey, pending);
     if (outcome === 'none') dispatch(setCartMessage({ message: translate('earlier-purchase-not-made') }));
     if (outcome === 'unknown') dispatch(setCartError({ error: translate('earlier-purchase-unknown') }));
-  } finally {
-    dispatch(setIsCartItemLoading({ item: 'createOrder', isLoading: false }));
-    running = false;
-  }
+  });
   return true;
 }
 
-/** The hand-over of a purchase whose kept record lacks one: the cart as it stands. */
-function handoverOf(deps: PurchaseDeps): Omit<TransactionData, 'transactionId'> {
+/**
+ * What the processing screen is handed: the cart as it stands, with the billing frequency and reward of
+ * the purchase being made (a kept purchase whose record lacks its hand-over takes none).
+ */
+function handoverOf(
+  deps: PurchaseDeps,
+  isRecurringPlan: boolean,
+  made: { billingFrequency?: string; rewardCredit?: AmountData } = {},
+): Omit<TransactionData, 'transactionId'> {
   const cart = deps.getState().order.cart;
-  const { planBundle } = selectCartItem(deps.getState());
   return {
     planBundleId: cart.planBundleId,
     planId: cart.planId,
     destinationCode: deps.route?.destinationCode,
     billingId: cart.billingId,
+    billingFrequency: made.billingFrequency,
     offerDetails: {
       amount: cart.offerDetails.offerValue ?? amountData(0, 'USD'),
       offerCode: cart.offerDetails.offerCode ?? '',
     },
-    rewardCredit: amountData(0, cart.totalAmountToPay?.currency ?? 'USD'),
+    rewardCredit: made.rewardCredit ?? amountData(0, cart.totalAmountToPay?.currency ?? 'USD'),
     isTopUpOrBuyAgainFlow: deps.route?.isTopUpOrBuyAgainFlow ?? false,
-    isRecurringPlan: planBundle?.isRecurringPlan === true,
+    isRecurringPlan,
   };
 }
 
@@ -294,8 +301,6 @@ function logPurchaseStarted(transaction: BaseTransactionModel, forNewDevice: boo
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
   return rewardToBeCredited(total, eligible, checkoutNeighbours().selectRewardCreditForPlatform(state));
 }
-
-const ownEsimType = () => (Platform.OS === 'android' ? 'ANDROID_GSMA_ESIM' : 'REDO_GSMA_ESIM_V2');
 
 async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; isNewSim: boolean }> {
   const cart = deps.getState().order.cart;
@@ -321,299 +326,211 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
   };
 }
 
-function waitForPayPal(deps: PurchaseDeps, approveURL: string): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (url: string | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(url);
-    };
-    deps.navigation.openPaymentPage({
-      screenName: translate('payment-page'),
-      url: approveURL,
-      paymentMethod: 'PayPalOneTime',
-      returnSuccessUrl: PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
-      returnFailureUrl: PAYMENT_PAYPAL_FAILURE_RETURN_URL,
-      paypalTransactionResolver: (url) => settle(url),
-      // a close of the page before a return address reached it is a cancel, however it closed
-      onWebViewDismiss: () => settle(undefined),
-    });
-  });
+/** What the cart holds at the tap, read once: the plan, the method and the amounts the purchase sends. */
+export interface PurchaseOrder {
+  state: RootState;
+  cart: RootState['order']['cart'];
+  planBundle: NonNullable<ReturnType<typeof selectCartItem>['planBundle']>;
+  selectedPlan: NonNullable<ReturnType<typeof selectCartItem>['selectedPlan']>;
+  selectedBillingCycleDetail: ReturnType<typeof selectCartItem>['selectedBillingCycleDetail'];
+  method: ReturnType<typeof getSelectedPaymentMethod>;
+  paymentMethod: PaymentMethodKind;
+  total: AmountData;
+  rewardCredit: AmountData;
+  offer: ReturnType<typeof offerFields>;
+  countries: ReturnType<typeof purchaseIntentCountries>;
+  /** The credit applied, when there is any. */
+  credit: number | undefined;
+  aliasId: string | undefined;
 }
 
-async function performTransaction(deps: PurchaseDeps): Promise<CartError | undefined> {
-  const { dispatch, getState } = deps;
-  const route = deps.route ?? {};
-  try {
-    const state = getState();
-    const cart = state.order.cart;
-    const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
-    if (!planBundle || !selectedPlan) return { error: translate('selected-plan-not-found') };
-    const method = needPaymentMethod(state) ? getSelectedPaymentMethod(state) : undefined;
-    if (needPaymentMethod(state) && !method) return { error: translate('select-payment-method') };
-    const paymentMethod = method?.type as TransactionRequest['paymentMethod'];
-    const total = cart.totalAmountToPay ?? amountData(0, selectedPlan.price.currency);
-    const rewardCredit = rewardCreditOf(state, total, planBundle.isEligibleForZemtraCreditReward);
-    const discount = planBundle.isRecurringPlan
-      ? selectedBillingCycleDetail?.discountDetails
-      : selectedPlan.discount;
-    const offer = offerFields({
+type PaymentMethodKind = TransactionRequest['paymentMethod'];
+
+function readOrder(deps: PurchaseDeps): PurchaseOrder | CartError {
+  const state = deps.getState();
+  const cart = state.order.cart;
+  const { planBundle, selectedPlan, selectedBillingCycleDetail } = selectCartItem(state);
+  if (!planBundle || !selectedPlan) return { error: translate('selected-plan-not-found') };
+  const method = needPaymentMethod(state) ? getSelectedPaymentMethod(state) : undefined;
+  if (needPaymentMethod(state) && !method) return { error: translate('select-payment-method') };
+  const paymentMethod = method?.type as PaymentMethodKind;
+  const total = cart.totalAmountToPay ?? amountData(0, selectedPlan.price.currency);
+  const discount = planBundle.isRecurringPlan
+    ? selectedBillingCycleDetail?.discountDetails
+    : selectedPlan.discount;
+  return {
+    state,
+    cart,
+    planBundle,
+    selectedPlan,
+    selectedBillingCycleDetail,
+    method,
+    paymentMethod,
+    total,
+    rewardCredit: rewardCreditOf(state, total, planBundle.isEligibleForZemtraCreditReward),
+    offer: offerFields({
       isDiscountApplicable: cart.isDiscountApplicable,
       discount,
       offerCode: cart.offerDetails.offerCode,
       offerId: cart.offerDetails.offerId,
-    });
-    const countries = purchaseIntentCountries(route.destinationCode, planBundle);
-    const credit = cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined;
-    const aliasId =
-      paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined;
+    }),
+    countries: purchaseIntentCountries(deps.route?.destinationCode, planBundle),
+    credit: cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined,
+    aliasId:
+      paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined,
+  };
+}
 
-    // a sponsored plan: the card's Visa state goes with the request, and a SIM holds one such plan at a time
-    let correlationId: string | undefined;
-    if (planBundle.sponsor?.isSponsored) {
-      correlationId = await checkoutVisa()
-        ?.correlationIdFor(dispatch, getState, aliasId)
-        .catch((e: unknown) => void logger.debug('Purchase: the Visa status is not at hand', e));
-      const simId = cart.targetDevice?.simId;
-      if (
-        simId &&
-        simId !== '-1' &&
-        (await activeSponsoredPlanExistsForTargetDevice(dispatch, getState, simId, planBundle.id))
-      )
-        return {
-          error: translate('subsequent-plan-cannot-activate-current-plan-expired'),
-          type: 'VISA_PLAN_LIMIT_REACHED',
-        };
-    }
-
-    let payPalOrderId: string | undefined;
-    if (paymentMethod === 'PayPalOneTime') {
-      const order = await dispatch(
-        createPayPalOrder({
-          planId: String(selectedPlan.id),
-          simType: cart.targetDevice?.simType ?? ownEsimType(),
-          paymentMethod: 'PayPalOneTime',
-          zemtraCreditAmt: credit,
-          promoCode: cart.offerDetails.offerCode,
-          ...offer,
-          purchaseIntentCountries: countries,
-          returnURLSuccess: PAYMENT_PAYPAL_SUCCESS_RETURN_URL,
-          returnURLFailure: PAYMENT_PAYPAL_FAILURE_RETURN_URL,
-        } as Parameters<typeof createPayPalOrder>[0]),
-      ).unwrap();
-      if (!order.approveURL) return { error: translate('paypal-failure-error') };
-      const url = await waitForPayPal(deps, order.approveURL);
-      if (url === undefined) return { error: translate('paypal-cancelled-error') };
-      // only the success return approves; the failure return or any other address ends the purchase
-      if (!url.startsWith(PAYMENT_PAYPAL_SUCCESS_RETURN_URL))
-        return { error: translate('paypal-failure-error') };
-      payPalOrderId = order.orderId;
-    }
-
-    let applePayPaymentInfo: RawRecord | undefined;
-    if (paymentMethod === 'ApplePay') {
-      // the sheet shows the checkout's own amounts; the SIM is made only once it is authorised
-      const deduction = cart.isDiscountApplicable
-        ? selectedPlan.price.value - total.value - (credit ?? 0)
-        : (cart.offerDetails.offerValue?.value ?? 0);
-      const credits = Math.round((Math.max(0, deduction) + (credit ?? 0)) * 100) / 100;
-      try {
-        applePayPaymentInfo =
-          (await dispatch(
-            checkoutNeighbours().startApplePayTransaction({
-              planBundleName: planBundle.name,
-              planSize: selectedPlan.isUnlimited
-                ? translate('unlimited')
-                : DataValue.from(selectedPlan.data).toString(),
-              price: selectedPlan.price.value,
-              currency: total.currency,
-              credits,
-              creditsTitle: (cart.offerDetails.offerValue?.value ?? 0) > 0 ? translate('zemtra-credit') : '',
-              totalPriceTitle: 'Zemtra',
-            }),
-          ).unwrap()) ?? {};
-      } catch {
-        return { error: translate('apple-pay-has-been-cancelled') };
-      }
-    }
-
-    const { device, isNewSim } = await targetSim(deps);
-
-    // in the browser the provider's page ends at the small return page, not at a second copy of the app
-    let paymentGatewayReturnURL = Platform.OS === 'web' ? PAYMENT_RETURN_PAGE_URL : PAYMENT_GATEWAY_RETURN_URL;
-    if (paymentMethod === 'StripeOneTime') {
-      const sessionId = bytesToHex(randomBytes(20));
-      const url = new URL(AppConfig.getPaymentSuccessReturnURL());
-      url.searchParams.set('_intSessionId', sessionId);
-      paymentGatewayReturnURL = url.href;
-      dispatch(setThirdPartyPaymentSessionId(sessionId));
-    }
-
-    const txnRequest: Omit<TransactionRequest, 'type'> = {
-      planId: selectedPlan.id,
-      ...(route.vesselId !== undefined && route.vesselId !== '' ? { vesselId: route.vesselId } : {}),
-      ...(route.lineId !== undefined && route.lineId !== '' ? { lineId: route.lineId } : {}),
-      ...(paymentMethod === 'CreditCard' && method ? { billingID: method.id } : {}),
-      ...(paymentMethod ? { paymentMethod } : {}),
-      ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
-      purchaseIntentCountries: countries,
-      ...(cart.offerDetails.offerCode ? { promoCode: cart.offerDetails.offerCode } : {}),
-      ...(aliasId ? { aliasId } : {}),
-      ...(correlationId ? { correlationId } : {}),
-      ...(planBundle.sponsor?.isSponsored ? { vcesRedemptionRequired: true } : {}),
-      deleteSIMOnTransactionFailure: isNewSim,
-      ...offer,
-      transactionFromDifferentDevice: isTransactionFromDifferentDevice(device.simType),
-      ...(paymentMethod === 'ApplePay' ? { applePayPaymentInfo } : {}),
-      ...(payPalOrderId ? { payPalOrderId } : {}),
-      paymentGatewayReturnURL,
-      ...(selectedBillingCycleDetail
-        ? { billingFrequency: selectedBillingCycleDetail.billingFrequency }
-        : {}),
-      isRecurringPlan: planBundle.isRecurringPlan,
+/**
+ * A sponsored plan: the card's Visa state goes with the request (its correlation id), and a SIM holds
+ * one such plan at a time (a cart error when the target already has one).
+ */
+async function sponsorship(
+  deps: PurchaseDeps,
+  order: PurchaseOrder,
+): Promise<{ correlationId?: string } | CartError> {
+  if (!order.planBundle.sponsor?.isSponsored) return {};
+  const { dispatch, getState } = deps;
+  const correlationId = await checkoutVisa()
+    ?.correlationIdFor(dispatch, getState, order.aliasId)
+    .catch((e: unknown) => void logger.debug('Purchase: the Visa status is not at hand', e));
+  const simId = order.cart.targetDevice?.simId;
+  if (
+    simId &&
+    simId !== '-1' &&
+    (await activeSponsoredPlanExistsForTargetDevice(dispatch, getState, simId, order.planBundle.id))
+  )
+    return {
+      error: translate('subsequent-plan-cannot-activate-current-plan-expired'),
+      type: 'VISA_PLAN_LIMIT_REACHED',
     };
+  return { correlationId: correlationId ?? undefined };
+}
 
-    const handover: Omit<TransactionData, 'transactionId'> = {
-      planBundleId: cart.planBundleId,
-      planId: cart.planId,
-      destinationCode: route.destinationCode,
-      billingId: cart.billingId,
-      billingFrequency: planBundle.isRecurringPlan ? selectedBillingCycleDetail?.billingFrequency : undefined,
-      offerDetails: {
-        amount: cart.offerDetails.offerValue ?? amountData(0, 'USD'),
-        offerCode: cart.offerDetails.offerCode ?? '',
-      },
-      rewardCredit,
-      isTopUpOrBuyAgainFlow: route.isTopUpOrBuyAgainFlow ?? false,
-      isRecurringPlan: planBundle.isRecurringPlan,
-    };
-    const idempotencyKey = cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
-    dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim, handover }));
-    let transaction: BaseTransactionModel;
-    try {
-      transaction = await dispatch(
-        makeTransaction({ simId: device.simId, txnRequest, idempotencyKey }),
-      ).unwrap();
-    } catch (e) {
-      // a definite refusal ends the attempt; an unknown outcome keeps its key for the next Buy
-      if (isOutcomeUnknown(parseError(e))) {
-        logger.warn('OS: the purchase outcome is unknown; the next Buy repeats the attempt');
-        dispatch(setThirdPartyPaymentSessionId(undefined));
-        // a card (or free) purchase is kept on the device too, to be sent again after a restart;
-        // the page-based methods settle on their providers' pages instead
-        const customerId = selectCustomerId(state);
-        if (customerId && (paymentMethod === undefined || paymentMethod === 'CreditCard'))
-          keepPendingPurchase({
-            customerId,
-            idempotencyKey,
-            simId: device.simId,
-            isNewSim,
-            txnRequest,
-            handover,
-            savedAt: Date.now(),
-          });
-        throw new PurchaseEnd({ error: translate('purchase-outcome-unknown') });
-      }
-      dispatch(dropPurchaseAttempt());
-      forgetPendingPurchase();
-      throw e;
+const isCartError = (value: object): value is CartError => 'error' in value;
+
+/** The request of the purchase, from the cart, the method's approval and the SIM it goes to. */
+function transactionRequest(
+  deps: PurchaseDeps,
+  order: PurchaseOrder,
+  extra: {
+    correlationId?: string;
+    approval: MethodApproval;
+    device: TargetDevice;
+    isNewSim: boolean;
+    returnURL: string;
+  },
+): Omit<TransactionRequest, 'type'> {
+  const route = deps.route ?? {};
+  const { cart, selectedPlan, planBundle, selectedBillingCycleDetail, method, paymentMethod, credit } = order;
+  return {
+    planId: selectedPlan.id,
+    ...(route.vesselId !== undefined && route.vesselId !== '' ? { vesselId: route.vesselId } : {}),
+    ...(route.lineId !== undefined && route.lineId !== '' ? { lineId: route.lineId } : {}),
+    ...(paymentMethod === 'CreditCard' && method ? { billingID: method.id } : {}),
+    ...(paymentMethod ? { paymentMethod } : {}),
+    ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
+    purchaseIntentCountries: order.countries,
+    ...(cart.offerDetails.offerCode ? { promoCode: cart.offerDetails.offerCode } : {}),
+    ...(order.aliasId ? { aliasId: order.aliasId } : {}),
+    ...(extra.correlationId ? { correlationId: extra.correlationId } : {}),
+    ...(planBundle.sponsor?.isSponsored ? { vcesRedemptionRequired: true } : {}),
+    deleteSIMOnTransactionFailure: extra.isNewSim,
+    ...order.offer,
+    transactionFromDifferentDevice: isTransactionFromDifferentDevice(extra.device.simType),
+    ...extra.approval,
+    paymentGatewayReturnURL: extra.returnURL,
+    ...(selectedBillingCycleDetail ? { billingFrequency: selectedBillingCycleDetail.billingFrequency } : {}),
+    isRecurringPlan: planBundle.isRecurringPlan,
+  };
+}
+
+interface SentPurchase {
+  txnRequest: Omit<TransactionRequest, 'type'>;
+  handover: Omit<TransactionData, 'transactionId'>;
+  device: TargetDevice;
+  isNewSim: boolean;
+}
+
+/**
+ * Sends the purchase under the attempt's key. A definite refusal ends the attempt; an unknown outcome
+ * keeps its key for the next Buy (and, for the methods that keep it, on the device for after a restart).
+ */
+async function sendPurchase(
+  deps: PurchaseDeps,
+  order: PurchaseOrder,
+  steps: PaymentMethodSteps,
+  sent: SentPurchase,
+): Promise<BaseTransactionModel> {
+  const { dispatch } = deps;
+  const { txnRequest, handover, device, isNewSim } = sent;
+  const idempotencyKey = order.cart.purchaseAttempt?.idempotencyKey ?? newIdempotencyKey();
+  dispatch(keepPurchaseAttempt({ idempotencyKey, simId: device.simId, isNewSim, handover }));
+  try {
+    const transaction = await dispatch(
+      makeTransaction({ simId: device.simId, txnRequest, idempotencyKey }),
+    ).unwrap();
+    dispatch(dropPurchaseAttempt());
+    forgetPendingPurchase();
+    return transaction;
+  } catch (e) {
+    if (isOutcomeUnknown(parseError(e))) {
+      logger.warn('OS: the purchase outcome is unknown; the next Buy repeats the attempt');
+      dispatch(setThirdPartyPaymentSessionId(undefined));
+      const customerId = selectCustomerId(order.state);
+      if (customerId && steps.keptOnDevice)
+        keepPendingPurchase({
+          customerId,
+          idempotencyKey,
+          simId: device.simId,
+          isNewSim,
+          txnRequest,
+          handover,
+          savedAt: Date.now(),
+        });
+      throw new PurchaseEnd({ error: translate('purchase-outcome-unknown') });
     }
     dispatch(dropPurchaseAttempt());
     forgetPendingPurchase();
-    logPurchaseStarted(transaction, cart.targetDevice?.simId === '-1');
+    throw e;
+  }
+}
 
-    const transactionData: TransactionData = { ...handover, transactionId: transaction.id };
-
-    if (paymentMethod !== 'StripeOneTime' && paymentMethod !== 'ApplePay') {
-      deps.navigation.resetToTransactionProcessing(transactionData);
-      return undefined;
-    }
-    return await pollOneTime(deps, paymentMethod, transactionData, paymentGatewayReturnURL);
+/**
+ * The purchase of the cart: read it, check a sponsored plan, have the method approve it, take the
+ * target SIM (made when the plan goes to a new device), send it, and let the method hand it over.
+ */
+async function performTransaction(deps: PurchaseDeps): Promise<CartError | undefined> {
+  try {
+    const order = readOrder(deps);
+    if (isCartError(order)) return order;
+    const sponsored = await sponsorship(deps, order);
+    if (isCartError(sponsored)) return sponsored;
+    const steps = stepsOf(order.paymentMethod);
+    const approval = (await steps.approve?.(deps, order)) ?? {};
+    if (isCartError(approval)) return approval;
+    const { device, isNewSim } = await targetSim(deps);
+    const returnURL = steps.returnAddress?.(deps) ?? defaultReturnAddress();
+    const txnRequest = transactionRequest(deps, order, {
+      ...sponsored,
+      approval,
+      device,
+      isNewSim,
+      returnURL,
+    });
+    const handover = handoverOf(deps, order.planBundle.isRecurringPlan, {
+      billingFrequency: order.planBundle.isRecurringPlan
+        ? order.selectedBillingCycleDetail?.billingFrequency
+        : undefined,
+      rewardCredit: order.rewardCredit,
+    });
+    const transaction = await sendPurchase(deps, order, steps, { txnRequest, handover, device, isNewSim });
+    logPurchaseStarted(transaction, order.cart.targetDevice?.simId === '-1');
+    return await steps.handOver(deps, { ...handover, transactionId: transaction.id }, returnURL);
   } catch (failure) {
     if (failure instanceof PurchaseEnd) return failure.cartError;
     return handleFailure(deps, failure);
   }
-}
-
-async function pollOneTime(
-  deps: PurchaseDeps,
-  paymentMethod: 'StripeOneTime' | 'ApplePay',
-  data: TransactionData,
-  returnUrl: string,
-): Promise<CartError | undefined> {
-  const { dispatch } = deps;
-  let cartError: CartError | undefined;
-  let handedOver = false;
-  // the buy button left the screen: a check still on its way acts on nothing
-  let cancelled = false;
-  const [done, stop] = poll(
-    async () => {
-      const t = await dispatch(loadPurchaseTransactionStatus({ transactionId: data.transactionId })).unwrap();
-      if (cancelled) return false;
-      switch (t.status) {
-        case 'REQUIRES-ACTION':
-          handedOver = true;
-          deps.navigation.openPaymentPage({
-            screenName: translate('payment-page'),
-            url: t.redirectURL ?? '',
-            paymentMethod,
-            returnSuccessUrl: paymentMethod === 'StripeOneTime' ? returnUrl : undefined,
-            transactionData: data,
-          });
-          return false;
-        case 'PENDING-NETWORKUPDATE':
-        case 'COMPLETE':
-          handedOver = true;
-          if (paymentMethod === 'ApplePay')
-            await dispatch(checkoutNeighbours().completeApplePayProcessing()).unwrap();
-          deps.navigation.resetToTransactionProcessing(data);
-          return false;
-        case 'FAILED': {
-          handedOver = true;
-          const text = t.errorDescription;
-          if (paymentMethod === 'ApplePay')
-            dispatch(
-              checkoutNeighbours().cancelApplePayProcessing(text || 'Transaction failed due to some error'),
-            )
-              .unwrap()
-              .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
-          cartError = { error: text ?? '' };
-          return false;
-        }
-        default:
-          return true;
-      }
-    },
-    {
-      pollingCurve: PollCurves.Linear,
-      totalDurationInSec: STRIPE_TXN_TOTAL_POLL_DURATION_S,
-      totalIntervals: STRIPE_TXN_POLL_INTERVALS,
-    },
-  );
-  const cancel = () => {
-    cancelled = true;
-    stop();
-  };
-  deps.onPollStarted?.(cancel);
-  await done;
-  if (cancelled) {
-    // the user left the order summary: the poll ends here; the purchase stays in the history
-    if (paymentMethod === 'ApplePay' && !handedOver)
-      dispatch(checkoutNeighbours().cancelApplePayProcessing('The payment was left'))
-        .unwrap()
-        .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
-    return undefined;
-  }
-  if (!handedOver) {
-    // the checks ran out without a final status: the processing screen follows it in its own time
-    if (paymentMethod === 'ApplePay')
-      dispatch(checkoutNeighbours().cancelApplePayProcessing('Transaction is taking longer than expected'))
-        .unwrap()
-        .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
-    deps.navigation.resetToTransactionProcessing(data);
-  }
-  return cartError;
 }
 
 async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<CartError> {

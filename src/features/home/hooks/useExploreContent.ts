@@ -22,6 +22,7 @@ import {
   selectServiceRegionCategoriesError,
   selectServiceRegionCategoriesStatus,
   type ServiceRegionModel,
+  type HeldDestinationSelection,
 } from '@/features/catalog';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { type SlidingPagesState } from '@/navigation/sliding/SlidingPages';
@@ -40,16 +41,8 @@ export function categoryCodeOf(params: ExploreParams | undefined): string | unde
   return typeof code === 'string' && code.length > 0 ? code : undefined;
 }
 
-export interface ExploreSelection {
-  category?: string;
-  planBundleId: number;
-  regionId?: string | number;
-  cruiseOnlyPlanBundleId?: number;
-  destinationCode?: string;
-  lineId?: number;
-  name?: string;
-  vesselId?: number;
-}
+/** The destination the explore lists hold selected (the catalogue's one selection type). */
+export type ExploreSelection = HeldDestinationSelection;
 
 export interface ContentProps {
   params: ExploreParams;
