@@ -601,7 +601,7 @@ export default AnalyticsManager;
 
 // ---- add-to-cart reporters -------------------------------------------------------------------
 
-export interface AddToCartDeps {
+export interface AddToCartNeeds {
   loadFreePlanStatus(dispatch: (a: unknown) => unknown): Promise<boolean | undefined>;
   loadPlans(
     dispatch: (a: unknown) => unknown,
@@ -613,7 +613,7 @@ export interface AddToCartDeps {
   ): { planBundle?: AnalyticsPlanBundle; plans?: AnalyticsPlan[] } | undefined;
 }
 
-export const addToCartSlot = createSlot<AddToCartDeps>('add to cart');
+export const addToCartSlot = createSlot<AddToCartNeeds>('add to cart');
 
 /** Reports an add-to-cart for a purchase resumed from a stored app link after login. */
 export async function handleAddToCartAnalyticEvent(

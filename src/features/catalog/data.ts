@@ -109,9 +109,9 @@ export {
 } from './state/geoLocationSlice';
 export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/ExploreUtils';
 export {
-  catalogNeighbours,
+  catalogNeeds,
   catalogueSlot,
-  type CatalogueNeighbours,
+  type CatalogueNeeds,
   type CatalogueSubscription,
   type CatalogueTransaction,
-} from './state/catalogNeighbours';
+} from './state/catalogNeeds';

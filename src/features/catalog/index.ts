@@ -24,12 +24,12 @@ export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(
 );
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
-  expectCatalogScreenNeighbours,
+  expectCatalogScreenNeeds,
   catalogueScreensSlot,
-  type CatalogScreenNeighbours,
+  type CatalogScreenNeeds,
   type CoverageChangeModalProps,
   type PurchaseCoverageChecker,
-} from './components/screenNeighbours';
+} from './components/screenNeeds';
 export type { OrderSummaryParams } from './models/planListRules';
 export type { PlansRouteParams, TopUpParams } from './routes';
 export {

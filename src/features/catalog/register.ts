@@ -14,11 +14,11 @@ import { searchTagsSlot } from '@/ui/forms/searchTagsSource';
 import { getDefaultSearchTags } from './state/searchTags';
 
 import {
-  createAddToCartDeps,
+  createAddToCartNeeds,
   createLinkIntentServices,
-  createShortcutsCatalogueDeps,
+  createShortcutsCatalogueNeeds,
 } from './state/catalogServices';
-import { catalogueSlot } from './state/catalogNeighbours';
+import { catalogueSlot } from './state/catalogNeeds';
 import { flagImagesSlot } from './state/flagPrefetch';
 import { catalogState } from './state/featureState';
 
@@ -39,8 +39,8 @@ export function registerCatalog(): FeatureHookup {
       // purchase links resolve their plans and run the purchase gate through the catalogue
       linkIntentSlot.with(createLinkIntentServices(getRegisteredStore)),
       // the top-up shortcut finds its bundle's category in the catalogue
-      shortcutsSlot.with(createShortcutsCatalogueDeps(getRegisteredStore)),
-      addToCartSlot.with(createAddToCartDeps()),
+      shortcutsSlot.with(createShortcutsCatalogueNeeds(getRegisteredStore)),
+      addToCartSlot.with(createAddToCartNeeds()),
       // the recurring plans are priced in the account's preferred currency
       catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists

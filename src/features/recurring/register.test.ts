@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 
 import type { ServicesClient } from '@/backend/types';
-import { catalogScreenNeighbours } from '@/features/catalog/components/screenNeighbours';
+import { catalogScreenNeeds } from '@/features/catalog/components/screenNeeds';
 import { getZemtraOneBanner } from '@/features/home/slots';
 import { paymentSims } from '@/features/payment/state/paymentHooks';
 import { makeTestStore, setLogin } from '@/testing';
@@ -13,7 +13,7 @@ describe("the recurring plans' registration through the app's composition root",
     makeTestStore();
     expect(getZemtraOneBanner()).toBe(ZemtraOneBanner);
     const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
-    expect(catalogScreenNeighbours().getCycleDescriptionFor('QUARTERLY', t, 'small')).toEqual({ name: 'quarterly', unit: '3 months' });
+    expect(catalogScreenNeeds().getCycleDescriptionFor('QUARTERLY', t, 'small')).toEqual({ name: 'quarterly', unit: '3 months' });
   });
 
   it("reloads the plans through the sims' action after a recurring card changed", async () => {

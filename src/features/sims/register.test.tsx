@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { ServicesClient } from '@/backend/types';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { catalogScreenNeighbours } from '@/features/catalog/components/screenNeighbours';
+import { catalogScreenNeeds } from '@/features/catalog/components/screenNeeds';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { useShortcutsManager } from '@/navigation/shortcuts/useShortcutsManager';
 import { createMemoryShortcuts } from '@/platform/shortcuts';
@@ -52,6 +52,6 @@ describe("the sims' registration through the app's composition root", () => {
 
   it("has the coverage check in the catalogue's plan lists as soon as the store is built, before any plan list draws", () => {
     makeTestStore();
-    expect(catalogScreenNeighbours().useCoverageMigrationChecker).toBe(useCoverageMigrationChecker);
+    expect(catalogScreenNeeds().useCoverageMigrationChecker).toBe(useCoverageMigrationChecker);
   });
 });

@@ -3,7 +3,7 @@ export {
   ShortcutsInitializer,
   shortcutsSlot,
   SHORTCUTS_LOADING_KEY,
-  type ShortcutsFeatureDeps,
+  type ShortcutsFeatureNeeds,
 } from './useShortcutsManager';
 export { chooseShortcuts, topUpLink, ShortcutIds, SHORTCUT_LINKS } from './shortcutsModel';
 export { APP_REGISTRY } from './appRegistry';

@@ -34,7 +34,7 @@ const LOADING_TAIL_MS = 200;
 const RETRY_DELAY_MS = 800;
 
 /** What the manager needs of the catalogue, subscriptions and checkout features. */
-export interface ShortcutsFeatureDeps {
+export interface ShortcutsFeatureNeeds {
   loadCatalogue(): Promise<unknown>;
   loadSubscriptions(): Promise<unknown>;
   getLatestSubscription(state: unknown): ShortcutSubscription | undefined;
@@ -42,7 +42,7 @@ export interface ShortcutsFeatureDeps {
   checkCoverageChange: CoverageCheck;
 }
 
-const defaultDeps: ShortcutsFeatureDeps = {
+const defaultNeeds: ShortcutsFeatureNeeds = {
   loadCatalogue: async () => logger.debug('[Shortcuts] no catalogue load registered'),
   loadSubscriptions: async () => logger.debug('[Shortcuts] no subscriptions load registered'),
   getLatestSubscription: () => undefined,
@@ -50,7 +50,7 @@ const defaultDeps: ShortcutsFeatureDeps = {
   checkCoverageChange: async () => undefined,
 };
 
-export const shortcutsSlot = createSlot<ShortcutsFeatureDeps>('shortcuts', defaultDeps);
+export const shortcutsSlot = createSlot<ShortcutsFeatureNeeds>('shortcuts', defaultNeeds);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import { DETAILS_BUY_DELAY_MS, PlanCell } from './PlanCell';
-import { catalogueScreensSlot } from './screenNeighbours';
+import { catalogueScreensSlot } from './screenNeeds';
 
 const usd = (value: number) => ({ value, currency: 'USD', symbol: '$' });
 const plan = (over: Partial<PlanModel> = {}): PlanModel =>

@@ -25,7 +25,7 @@ import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel, SupportedBillingModel } from '../models/PlanModel';
 import { getBillingCycleDescription } from '../models/planDetailsRules';
 import { getFinalPlanPrice } from '../models/planListRules';
-import { catalogScreenNeighbours } from './screenNeighbours';
+import { catalogScreenNeeds } from './screenNeeds';
 import { PlanDetails } from './PlanDetails';
 import { planGlobeSvg, rightArrowSvg, selectionTickSvg } from './planIcons';
 
@@ -103,7 +103,7 @@ export function PlanCellCompact({
   const selected = selectedId === plan.id;
   const finalPrice = getFinalPlanPrice(plan);
   const fullPrice = recurring && billingCycleDetail?.priceForBillingFrequency ? billingCycleDetail.priceForBillingFrequency : plan.price;
-  const cycleText = cycle ? catalogScreenNeighbours().getCycleDescriptionFor(cycle, t) : undefined;
+  const cycleText = cycle ? catalogScreenNeeds().getCycleDescriptionFor(cycle, t) : undefined;
   const framed = highlightDiscount && showDiscount;
   const selectedMark = selected && showSelection;
   // the greys of the notes are too light on a selected card's wash: they darken there

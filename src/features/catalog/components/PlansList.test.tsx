@@ -16,11 +16,11 @@ import { PlansList } from './PlansList';
 import {
   type CoverageChangeCountry,
   type CoverageChangeModalProps,
-  catalogScreenNeighboursSettled,
-  expectCatalogScreenNeighbours,
+  catalogScreenNeedsSettled,
+  expectCatalogScreenNeeds,
   type PurchaseCoverageChecker,
   catalogueScreensSlot,
-} from './screenNeighbours';
+} from './screenNeeds';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -173,7 +173,7 @@ async function tapBuy(index: number) {
 // the app's own checker and the flag pictures arrive after start-up; the cases install their checkers over it
 beforeAll(() => {
   makeTestStore();
-  return Promise.all([catalogScreenNeighboursSettled(), loadFlagImages()]);
+  return Promise.all([catalogScreenNeedsSettled(), loadFlagImages()]);
 });
 beforeEach(() => {
   jest.useFakeTimers();
@@ -288,7 +288,7 @@ describe('plans list', () => {
   it('a checker that arrives after the list mounted: a buy started while it loads waits for it and is checked', async () => {
     let arrive: () => void = () => undefined;
     let fake: ReturnType<typeof installChangedChecker> | undefined;
-    expectCatalogScreenNeighbours(
+    expectCatalogScreenNeeds(
       new Promise<void>((resolve) => {
         arrive = () => {
           fake = installChangedChecker();

@@ -50,12 +50,12 @@ import {
 } from '../models/planListRules';
 import { usePlanPurchase } from '../hooks/usePlanPurchase';
 import { isEligibleForFreePlan } from '../state/catalogActions';
-import { catalogNeighbours } from '../state/catalogNeighbours';
+import { catalogNeeds } from '../state/catalogNeeds';
 import { ExploreUtils } from '../state/ExploreUtils';
 import { PlanCell } from './PlanCell';
 import { PlanListHeader } from './PlanListHeader';
 import { PlansFilters } from './PlansFilters';
-import { catalogScreenNeighbours, useCatalogScreenNeighboursVersion } from './screenNeighbours';
+import { catalogScreenNeeds, useCatalogScreenNeedsVersion } from './screenNeeds';
 
 /** What the scroll restorer asks of either list. */
 interface ScrollableList {
@@ -155,9 +155,9 @@ export function PlansList({
   const unavailable = isBundleUnavailable(bundle, destinationCode);
   const eligible = useAppSelector((state) => isEligibleForFreePlan(state));
   const vces = {
-    value: useAppSelector((state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).value),
+    value: useAppSelector((state) => catalogNeeds().selectVcesCardInfo(state, aliasId).value),
     contentStatus: useAppSelector(
-      (state) => catalogNeighbours().selectVcesCardInfo(state, aliasId).contentStatus,
+      (state) => catalogNeeds().selectVcesCardInfo(state, aliasId).contentStatus,
     ),
   };
   const sponsoredPlanIds = useMemo(() => {
@@ -183,7 +183,7 @@ export function PlansList({
     if (!aliasId) return;
     if (vces.contentStatus === ContentStatus.AVAILABLE || vces.contentStatus === ContentStatus.LOADING)
       return;
-    void tracker.runWithErrorTracker(() => catalogNeighbours().getVcesStatus(dispatch, aliasId), {
+    void tracker.runWithErrorTracker(() => catalogNeeds().getVcesStatus(dispatch, aliasId), {
       tag: 'vcesInfo',
     });
   }, [aliasId, vces.contentStatus, dispatch, tracker]);
@@ -205,8 +205,8 @@ export function PlansList({
   });
   const busy = useObservableToStateConverter(checker.isBusy);
   // the modal installed now (installed later than the list mounted, it replaces the stand-in)
-  const neighboursVersion = useCatalogScreenNeighboursVersion();
-  const CoverageChangeList = useMemo(() => catalogScreenNeighbours().CoverageChangeList, [neighboursVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  const neighboursVersion = useCatalogScreenNeedsVersion();
+  const CoverageChangeList = useMemo(() => catalogScreenNeeds().CoverageChangeList, [neighboursVersion]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // the scroll restorer and the sticky strip
   const list = useRef<ScrollableList>(null);

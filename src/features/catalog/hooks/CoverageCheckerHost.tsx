@@ -5,9 +5,9 @@
  */
 import { useLayoutEffect } from 'react';
 
-import type { CatalogScreenNeighbours, PurchaseCoverageChecker } from '../components/screenNeighbours';
+import type { CatalogScreenNeeds, PurchaseCoverageChecker } from '../components/screenNeeds';
 
-type CheckerHook = CatalogScreenNeighbours['useCoverageMigrationChecker'];
+type CheckerHook = CatalogScreenNeeds['useCoverageMigrationChecker'];
 
 export function CoverageCheckerHost({
   useChecker,

@@ -22,13 +22,13 @@ import { selectAccountCountry, selectIsAuthenticated } from '@/features/account'
 import type { PlanModel } from '../models/PlanModel';
 import { getOrderSummaryParams, type OrderSummaryContext, type OrderSummaryParams, postLoginLinkParams } from '../models/planListRules';
 import {
-  type CatalogScreenNeighbours,
+  type CatalogScreenNeeds,
   type CoverageChangeCountry,
-  catalogScreenNeighbours,
-  catalogScreenNeighboursSettled,
+  catalogScreenNeeds,
+  catalogScreenNeedsSettled,
   type PurchaseCoverageChecker,
-  useCatalogScreenNeighboursVersion,
-} from '../components/screenNeighbours';
+  useCatalogScreenNeedsVersion,
+} from '../components/screenNeeds';
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { CoverageCheckerHost } from './CoverageCheckerHost';
@@ -43,7 +43,7 @@ export interface PlanPurchaseOptions extends OrderSummaryContext {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-type CheckerHook = CatalogScreenNeighbours['useCoverageMigrationChecker'];
+type CheckerHook = CatalogScreenNeeds['useCoverageMigrationChecker'];
 
 /** A number per checker hook, the key of its host: a new hook mounts a new host. */
 const hookKeys = new WeakMap<CheckerHook, number>();
@@ -83,8 +83,8 @@ class HostedChecker {
 
   /** The checker to buy with: after an installation under way, the installed checker's once hosted. */
   async ready(): Promise<PurchaseCoverageChecker> {
-    await catalogScreenNeighboursSettled();
-    while (this.mounted && this.hook !== catalogScreenNeighbours().useCoverageMigrationChecker) {
+    await catalogScreenNeedsSettled();
+    while (this.mounted && this.hook !== catalogScreenNeeds().useCoverageMigrationChecker) {
       await new Promise<void>((wake) => this.waiting.add(wake));
     }
     return this.checker;
@@ -102,8 +102,8 @@ class HostedChecker {
  * after the list mounted replaces the stand-in.
  */
 function useInstalledChecker() {
-  useCatalogScreenNeighboursVersion();
-  const useChecker = catalogScreenNeighbours().useCoverageMigrationChecker;
+  useCatalogScreenNeedsVersion();
+  const useChecker = catalogScreenNeeds().useCoverageMigrationChecker;
   const [hosted, setHosted] = useState<{ hook: CheckerHook; checker: PurchaseCoverageChecker }>();
   const [box] = useState(() => new HostedChecker());
   const onChecker = useCallback(

@@ -27,7 +27,7 @@ import {
   ServiceRegionCategoryModel as Category,
 } from '../models/ServiceRegionModel';
 import type { RawCategory, RawDestination, RawPlan, RawPlanBundle, RawPlanBundleMap } from '../models/raw';
-import { catalogNeighbours } from './catalogNeighbours';
+import { catalogNeeds } from './catalogNeeds';
 
 export interface CataloguePayload {
   serviceRegionsCategories: ServiceRegionCategoryModel[];
@@ -133,7 +133,7 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
       await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
     }
     // the card's Visa state unless the eligible cards are loaded (the Visa feature reads its own state)
-    const neighbours = catalogNeighbours();
+    const neighbours = catalogNeeds();
     const cardsStatus = aliasId ? neighbours.selectVcesCardInfo(getState(), aliasId).contentStatus : undefined;
     if (aliasId && cardsStatus !== ContentStatus.AVAILABLE) {
       const status = await neighbours.getVcesStatus(dispatch, aliasId);
@@ -146,7 +146,7 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
     return {
       planBundle: state.product.planBundles.values[planBundleId],
       plans,
-      _defaultBillingId: selectIsAuthenticated(state) ? catalogNeighbours().defaultBillingId(state) : undefined,
+      _defaultBillingId: selectIsAuthenticated(state) ? catalogNeeds().defaultBillingId(state) : undefined,
     };
   },
 );
@@ -176,7 +176,7 @@ export const loadRecurringPlans = createAppAsyncThunk<
   RequestOptions | void
 >('product/loadRecurringPlans', async (options, { getState, dispatch, extra }) => {
   const currency = selectIsAuthenticated(getState())
-    ? await catalogNeighbours().preferredCurrency({ getState, dispatch })
+    ? await catalogNeeds().preferredCurrency({ getState, dispatch })
     : await getDeviceCurrency(dispatch as (a: unknown) => unknown, getState);
   const reply = await extra.api.networkGroups.getRecurringPlans({ currency }, options || undefined);
   const entries = (Array.isArray(reply?.list) ? reply.list : []) as RawPlanBundle[];
@@ -264,7 +264,7 @@ export const loadPlanBundleForVCESCard = createAppAsyncThunk<
   const request = buildEvaluationRequest(vcesResponse, cardIssuerInfo);
   // the request names the card's programme and alias only, no card number
   logger.verbose('Sending Evaluate Request : ', request);
-  return catalogNeighbours().getEligiblePlanBundleAndPlans(request);
+  return catalogNeeds().getEligiblePlanBundleAndPlans(request);
 });
 
 export const loadPlanBundleForVCESDefaultCard = createAppAsyncThunk<unknown[], Record<string, unknown>>(
@@ -276,7 +276,7 @@ export const loadPlanBundleForVCESDefaultCard = createAppAsyncThunk<unknown[], R
       >[0],
       { apiKey: getVCESApiKey() },
     );
-    return catalogNeighbours().parseEvaluation(reply);
+    return catalogNeeds().parseEvaluation(reply);
   },
 );
 

@@ -6,8 +6,8 @@ import type { StoreLike } from '@/core/store/storeAccess';
 import type { RootState } from '@/core/store/rootReducer';
 import type { LinkIntentServices } from '@/navigation/links/NavigationIntents';
 import type { PaymentMethodIdValue } from '@/navigation/links/linkTypes';
-import type { ShortcutsFeatureDeps } from '@/navigation/shortcuts/useShortcutsManager';
-import type { AddToCartDeps } from '@/telemetry/AnalyticsManager';
+import type { ShortcutsFeatureNeeds } from '@/navigation/shortcuts/useShortcutsManager';
+import type { AddToCartNeeds } from '@/telemetry/AnalyticsManager';
 
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import type { PlanModel } from '../models/PlanModel';
@@ -81,9 +81,9 @@ export function createLinkIntentServices(store: () => StoreLike | undefined): Pa
   };
 }
 
-export function createShortcutsCatalogueDeps(
+export function createShortcutsCatalogueNeeds(
   store: () => StoreLike | undefined,
-): Partial<ShortcutsFeatureDeps> {
+): Partial<ShortcutsFeatureNeeds> {
   return {
     loadCatalogue: async () => store()?.dispatch(loadAllRegionsAndPlanBundles()),
     getCategoryForPlanBundleId: (planBundleId, state) =>
@@ -91,7 +91,7 @@ export function createShortcutsCatalogueDeps(
   };
 }
 
-export function createAddToCartDeps(): AddToCartDeps {
+export function createAddToCartNeeds(): AddToCartNeeds {
   return {
     loadFreePlanStatus: async (dispatch) => {
       try {

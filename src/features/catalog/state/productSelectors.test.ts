@@ -4,7 +4,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { ServiceRegionModel } from '../models/ServiceRegionModel';
-import { catalogueSlot } from './catalogNeighbours';
+import { catalogueSlot } from './catalogNeeds';
 import { ExploreUtils } from './ExploreUtils';
 import { selectCategoryForPlanBundleId, selectPlanBundleAndPlans, selectPlanForId } from './productSelectors';
 import { productSliceInitialState } from './productSlice';

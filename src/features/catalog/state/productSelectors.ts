@@ -15,7 +15,7 @@ import type { PlanBundleModel } from '../models/PlanBundleModel';
 import type { PlanModel } from '../models/PlanModel';
 import type { ServiceRegionCategoryModel, ServiceRegionModel } from '../models/ServiceRegionModel';
 import { DEFAULT_PLAN_KEY, planKeyOf } from './catalogActions';
-import { catalogNeighbours } from './catalogNeighbours';
+import { catalogNeeds } from './catalogNeeds';
 import { ExploreUtils } from './ExploreUtils';
 import type { PlanDetailsEntry, PlanListEntry } from './productSlice';
 
@@ -107,7 +107,7 @@ export function selectPlanBundleForId(
 }
 
 function isDefaultCard(state: RootState, billingKey: string): boolean {
-  return catalogNeighbours().defaultBillingId(state) === billingKey;
+  return catalogNeeds().defaultBillingId(state) === billingKey;
 }
 
 export function selectPlanBundleAndPlans(

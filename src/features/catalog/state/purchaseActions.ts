@@ -23,8 +23,8 @@ import type { RawPlan } from '../models/raw';
 import {
   type CatalogueSubscription,
   type CatalogueTransaction,
-  catalogNeighbours,
-} from './catalogNeighbours';
+  catalogNeeds,
+} from './catalogNeeds';
 import { loadForbiddenCountries } from './locationActions';
 import { selectPlanBundleAndPlans } from './productSelectors';
 
@@ -215,7 +215,7 @@ export const activatePlan = createAppAsyncThunk<
       ...convertToActivePlanRequestParams(args),
       deleteSIMOnTransactionFailure: args.deleteSIMOnTransactionFailure ?? false,
     });
-    return catalogNeighbours().toTransaction(reply);
+    return catalogNeeds().toTransaction(reply);
   } catch (e) {
     logger.error('Error activating plan : ', e);
     throw e;

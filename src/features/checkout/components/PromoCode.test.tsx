@@ -4,7 +4,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { setCheckoutNeighbours } from '../state/checkoutNeighbours';
+import { setCheckoutNeeds } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
 
@@ -30,7 +30,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
-  setCheckoutNeighbours({
+  setCheckoutNeeds({
     selectPlanBundleAndPlans: () =>
       ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [plan, OTHER_PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
   });

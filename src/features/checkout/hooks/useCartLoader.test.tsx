@@ -9,7 +9,7 @@ import { UserPaymentMethodModel } from '@/features/payment';
 import { loadZemtraCredit } from '@/features/account';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { checkoutNeighbours, setCheckoutNeighbours } from '../state/checkoutNeighbours';
+import { checkoutNeeds, setCheckoutNeeds } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setCartMessage } from '../state/orderSlice';
 import type { OrderSummaryParams } from '../routes';
 import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
@@ -97,7 +97,7 @@ describe('the cart loader', () => {
       { simId: 3, simType: 'ANDROID_GSMA_ESIM', description: 'Zed' },
       { simId: 7, simType: 'ANDROID_GSMA_ESIM', description: 'Alpha' },
     ];
-    let installed = checkoutNeighbours();
+    let installed = checkoutNeeds();
     try {
       const { store } = renderScreen(
         <ErrorTrackerContext.Provider value={recordingTracker([])}>
@@ -111,9 +111,9 @@ describe('the cart loader', () => {
           preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
         },
       );
-      installed = checkoutNeighbours();
+      installed = checkoutNeeds();
       // over the neighbours the app's start-up installs: the catalogue answers this bundle once it is known
-      setCheckoutNeighbours({
+      setCheckoutNeeds({
         selectRecurringPlanBundle: () => (bundleKnown ? (bundle as never) : undefined),
         selectRecurringPlanBundleAndPlans: () =>
           bundleKnown
@@ -133,7 +133,7 @@ describe('the cart loader', () => {
         expect(store.getState().order.cart.targetDevice).toMatchObject({ simId: '3', name: 'Zed' }),
       );
     } finally {
-      setCheckoutNeighbours(installed);
+      setCheckoutNeeds(installed);
     }
   });
 
@@ -169,10 +169,10 @@ describe('the cart loader', () => {
         order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
       },
     });
-    const neighbours = checkoutNeighbours();
+    const neighbours = checkoutNeeds();
     const plan = { id: 10, price: { value: price, currency: 'EUR' } };
     let known = false;
-    setCheckoutNeighbours({
+    setCheckoutNeeds({
       ...neighbours,
       selectPlanBundleAndPlans: () =>
         (known
@@ -192,7 +192,7 @@ describe('the cart loader', () => {
       expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
       expect(failed).toEqual([]);
     } finally {
-      setCheckoutNeighbours(neighbours);
+      setCheckoutNeeds(neighbours);
     }
   });
 
@@ -206,8 +206,8 @@ describe('the cart loader', () => {
         order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
       },
     });
-    const neighbours = checkoutNeighbours();
-    setCheckoutNeighbours({
+    const neighbours = checkoutNeeds();
+    setCheckoutNeeds({
       ...neighbours,
       selectPlanBundleAndPlans: () =>
         ({ planBundle: { id: 1 }, plans: [], contentStatus: ContentStatus.AVAILABLE }) as never,
@@ -217,7 +217,7 @@ describe('the cart loader', () => {
       expect(getZemtraCreditBalance).toHaveBeenCalledTimes(1);
       expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
     } finally {
-      setCheckoutNeighbours(neighbours);
+      setCheckoutNeeds(neighbours);
     }
   });
 

@@ -12,7 +12,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { loadCoupons, selectPaymentMethod } from '@/features/payment';
 
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
-import { checkoutNeighbours } from '../state/checkoutNeighbours';
+import { checkoutNeeds } from '../state/checkoutNeeds';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import { handleTransactionAnalytics } from '../state/purchaseAnalytics';
@@ -43,7 +43,7 @@ export function useTransactionFollower(purchase: FollowedPurchase): TransactionD
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
         // the balance shows the reward (and the credit spent) from now on
-        dispatch(checkoutNeighbours().loadZemtraCredit({ disableCache: true }))
+        dispatch(checkoutNeeds().loadZemtraCredit({ disableCache: true }))
           .unwrap()
           .catch((e: unknown) => logger.debug('Credit reload failed', e));
       },

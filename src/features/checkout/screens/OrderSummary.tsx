@@ -51,7 +51,7 @@ import { type CheckoutItemName, getCheckoutItemsInOrder, isCheckoutItemName } fr
 import { usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { useCartLifetime, useCartLoader } from '../hooks/useCartLoader';
 import type { OrderSummaryParams } from '../routes';
-import { checkoutNeighbours } from '../state/checkoutNeighbours';
+import { checkoutNeeds } from '../state/checkoutNeeds';
 import {
   getSelectedPaymentMethod,
   needPaymentMethod,
@@ -166,7 +166,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const routeBundleIsRecurring = useAppSelector(
     (s) =>
       params.planBundleId !== undefined &&
-      checkoutNeighbours().selectRecurringPlanBundle(Number(params.planBundleId), s)?.isRecurringPlan ===
+      checkoutNeeds().selectRecurringPlanBundle(Number(params.planBundleId), s)?.isRecurringPlan ===
         true,
   );
   const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;

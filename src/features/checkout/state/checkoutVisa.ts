@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { createSlot } from '@/core/slot';
 import { selectSimHoldsLivePlanOfBundle, selectSubscriptionsStatus } from '@/features/sims';
 
-import { checkoutNeighbours } from './checkoutNeighbours';
+import { checkoutNeeds } from './checkoutNeeds';
 
 export interface CheckoutVisaServices {
   /** Loads the eligible cards when they are not there, then answers the card's Visa correlation id. */
@@ -36,7 +36,7 @@ export async function activeSponsoredPlanExistsForTargetDevice(
   planBundleId: number,
 ): Promise<boolean> {
   if (selectSubscriptionsStatus(getState()) !== ContentStatus.AVAILABLE)
-    await dispatch(checkoutNeighbours().loadSimsAndSubscriptions({})).unwrap();
+    await dispatch(checkoutNeeds().loadSimsAndSubscriptions({})).unwrap();
   return selectSimHoldsLivePlanOfBundle(getState(), simId, planBundleId);
 }
 

@@ -20,7 +20,7 @@ import {
 } from '@/features/payment';
 import { addSim, loadSimsAndSubscriptionsOfUser } from '@/features/sims';
 
-import { type CheckoutNeighbours, checkoutSlot } from './checkoutNeighbours';
+import { type CheckoutNeeds, checkoutSlot } from './checkoutNeeds';
 import { type OrderSliceState, orderSlice } from './orderSlice';
 
 declare module '@/core/store/rootReducer' {
@@ -30,19 +30,19 @@ declare module '@/core/store/rootReducer' {
 }
 
 /** The plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use. */
-export function checkoutNeighboursFill(): SlotFill {
+export function checkoutNeedsFill(): SlotFill {
   return checkoutSlot.with({
     selectPlanBundleAndPlans,
     selectRecurringPlanBundle,
     selectRecurringPlanBundleAndPlans,
     paymentMethodIdFor: PaymentMethodId.forId,
     selectAvailableMethodsToPay,
-    loadPlans: loadPlans as CheckoutNeighbours['loadPlans'],
-    loadZemtraCredit: loadZemtraCredit as CheckoutNeighbours['loadZemtraCredit'],
+    loadPlans: loadPlans as CheckoutNeeds['loadPlans'],
+    loadZemtraCredit: loadZemtraCredit as CheckoutNeeds['loadZemtraCredit'],
     selectRewardCreditForPlatform,
     addSim,
     loadSimsAndSubscriptions:
-      loadSimsAndSubscriptionsOfUser as CheckoutNeighbours['loadSimsAndSubscriptions'],
+      loadSimsAndSubscriptionsOfUser as CheckoutNeeds['loadSimsAndSubscriptions'],
     startApplePayTransaction,
     completeApplePayProcessing,
     cancelApplePayProcessing,
@@ -51,5 +51,5 @@ export function checkoutNeighboursFill(): SlotFill {
 
 export const checkoutState: FeatureState = {
   slices: { order: orderSlice.reducer },
-  fills: [checkoutNeighboursFill()],
+  fills: [checkoutNeedsFill()],
 };

@@ -9,7 +9,7 @@ import { selectZemtraCreditBalance } from '@/features/account';
 import type { BundleAndPlans, PlanBundleModel, PlanModel, SupportedBillingModel } from '@/features/catalog';
 import type { PaymentMethodModel } from '@/features/payment';
 
-import { checkoutNeighbours } from './checkoutNeighbours';
+import { checkoutNeeds } from './checkoutNeeds';
 import {
   type CheckoutInput,
   type CheckoutResult,
@@ -36,7 +36,7 @@ export function selectCartItem(state: RootState): CartItem {
     selectPlanBundleAndPlans,
     selectRecurringPlanBundle,
     selectRecurringPlanBundleAndPlans,
-  } = checkoutNeighbours();
+  } = checkoutNeeds();
   const { billingId, planBundleId, planId, billingFrequency, _previousBillingId } = cartOf(state);
   const methodId = billingId ? paymentMethodIdFor(billingId) : undefined;
   const recurring =
@@ -86,11 +86,11 @@ export function getSelectedPaymentMethod(state: RootState): PaymentMethodModel |
   const id = cartOf(state).billingId;
   if (id === undefined) return undefined;
   const recurring = selectCartItem(state).planBundle?.isRecurringPlan === true;
-  return checkoutNeighbours().selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
+  return checkoutNeeds().selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
 }
 
 export function getPaymentMethodType(state: RootState, id: string): string | undefined {
-  return checkoutNeighbours().selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
+  return checkoutNeeds().selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
 }
 
 /** A recurring or sponsored bundle, or anything left to pay, needs a way to pay. */

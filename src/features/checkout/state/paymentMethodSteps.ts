@@ -22,7 +22,7 @@ import { PollCurves, poll } from '@/core/network/poll';
 import { DataValue } from '@/core/values/data';
 import { translate } from '@/i18n/runtime';
 
-import { checkoutNeighbours } from './checkoutNeighbours';
+import { checkoutNeeds } from './checkoutNeeds';
 import { createPayPalOrder, loadPurchaseTransactionStatus } from './orderActions';
 import { setThirdPartyPaymentSessionId } from './orderSlice';
 import type { CartError, PurchaseDeps, PurchaseOrder, TransactionData } from './purchaseTask';
@@ -133,7 +133,7 @@ async function authoriseApplePay(
   try {
     const payment = await deps
       .dispatch(
-        checkoutNeighbours().startApplePayTransaction({
+        checkoutNeeds().startApplePayTransaction({
           planBundleName: order.planBundle.name,
           planSize: selectedPlan.isUnlimited
             ? translate('unlimited')
@@ -195,7 +195,7 @@ async function pollOneTime(
         case 'COMPLETE':
           handedOver = true;
           if (paymentMethod === 'ApplePay')
-            await dispatch(checkoutNeighbours().completeApplePayProcessing()).unwrap();
+            await dispatch(checkoutNeeds().completeApplePayProcessing()).unwrap();
           deps.navigation.resetToTransactionProcessing(data);
           return false;
         case 'FAILED': {
@@ -203,7 +203,7 @@ async function pollOneTime(
           const text = t.errorDescription;
           if (paymentMethod === 'ApplePay')
             dispatch(
-              checkoutNeighbours().cancelApplePayProcessing(text || 'Transaction failed due to some error'),
+              checkoutNeeds().cancelApplePayProcessing(text || 'Transaction failed due to some error'),
             )
               .unwrap()
               .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
@@ -229,7 +229,7 @@ async function pollOneTime(
   if (cancelled) {
     // the user left the order summary: the poll ends here; the purchase stays in the history
     if (paymentMethod === 'ApplePay' && !handedOver)
-      dispatch(checkoutNeighbours().cancelApplePayProcessing('The payment was left'))
+      dispatch(checkoutNeeds().cancelApplePayProcessing('The payment was left'))
         .unwrap()
         .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
     return undefined;
@@ -237,7 +237,7 @@ async function pollOneTime(
   if (!handedOver) {
     // the checks ran out without a final status: the processing screen follows it in its own time
     if (paymentMethod === 'ApplePay')
-      dispatch(checkoutNeighbours().cancelApplePayProcessing('Transaction is taking longer than expected'))
+      dispatch(checkoutNeeds().cancelApplePayProcessing('Transaction is taking longer than expected'))
         .unwrap()
         .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
     deps.navigation.resetToTransactionProcessing(data);

@@ -25,7 +25,7 @@ import { translate } from '@/i18n/runtime';
 import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
-import { checkoutNeighbours } from './checkoutNeighbours';
+import { checkoutNeeds } from './checkoutNeeds';
 import {
   forgetPendingPurchase,
   keepPendingPurchase,
@@ -299,7 +299,7 @@ function logPurchaseStarted(transaction: BaseTransactionModel, forNewDevice: boo
 }
 
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
-  return rewardToBeCredited(total, eligible, checkoutNeighbours().selectRewardCreditForPlatform(state));
+  return rewardToBeCredited(total, eligible, checkoutNeeds().selectRewardCreditForPlatform(state));
 }
 
 async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; isNewSim: boolean }> {
@@ -313,7 +313,7 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
     };
   const target = cart.targetDevice;
   if (target?.simId && target.simId !== '-1') return { device: target, isNewSim: false };
-  const answer = (await deps.dispatch(checkoutNeighbours().addSim()).unwrap()) as RawRecord;
+  const answer = (await deps.dispatch(checkoutNeeds().addSim()).unwrap()) as RawRecord;
   const simId = answer?.simId;
   if (simId === undefined || simId === null || simId === '') throw new Error('Unable to load target device');
   return {
@@ -545,9 +545,9 @@ async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<Cart
       const reload = () =>
         OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', async () => {
           await dispatch(
-            checkoutNeighbours().loadPlans({
+            checkoutNeeds().loadPlans({
               planBundleId,
-              paymentMethodId: method ? checkoutNeighbours().paymentMethodIdFor(method.id) : undefined,
+              paymentMethodId: method ? checkoutNeeds().paymentMethodIdFor(method.id) : undefined,
               disableCache: true,
             }),
           ).unwrap();
@@ -563,7 +563,7 @@ async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<Cart
   }
   if (error.errorInt === 9700) {
     await OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
-      dispatch(checkoutNeighbours().loadZemtraCredit({ disableCache: true }))
+      dispatch(checkoutNeeds().loadZemtraCredit({ disableCache: true }))
         .unwrap()
         .catch((e: unknown) => logger.debug('Credit reload failed', e)),
     );

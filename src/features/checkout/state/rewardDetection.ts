@@ -16,7 +16,7 @@ import {
   type RewardDiscount,
   rewardFrom,
 } from '../models/transactionMonitor';
-import { checkoutNeighbours } from './checkoutNeighbours';
+import { checkoutNeeds } from './checkoutNeeds';
 
 export const REWARD_RELOAD_CAP_MS = 10_500;
 
@@ -53,7 +53,7 @@ export async function detectPlanPurchaseReward({
 }: RewardDetectionInput): Promise<PlanPurchaseRewardInfo | undefined> {
   // a transaction without its plan names nothing to compare with
   if (!transaction.planBundle || !transaction.plan) return undefined;
-  const n = checkoutNeighbours();
+  const n = checkoutNeeds();
   const planBundleId = transaction.planBundle.id;
   const planId = transaction.plan.id;
   const paymentMethodId = billingId ? n.paymentMethodIdFor(billingId) : undefined;

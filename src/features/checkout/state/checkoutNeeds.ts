@@ -18,7 +18,7 @@ type Thunk<R, A> = (arg: A) => AsyncThunkAction<R, A, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
 type PlainThunk<R> = () => AsyncThunkAction<R, void, any>;
 
-export interface CheckoutNeighbours {
+export interface CheckoutNeeds {
   selectPlanBundleAndPlans(
     state: RootState,
     planBundleId: number | undefined,
@@ -47,7 +47,7 @@ const missing = (name: string) => () => {
   throw new Error(`Checkout: ${name} is not installed`);
 };
 
-const defaults: CheckoutNeighbours = {
+const defaults: CheckoutNeeds = {
   selectPlanBundleAndPlans: () => undefined,
   selectRecurringPlanBundle: () => undefined,
   selectRecurringPlanBundleAndPlans: () => undefined,
@@ -63,11 +63,11 @@ const defaults: CheckoutNeighbours = {
   cancelApplePayProcessing: missing('cancelApplePayProcessing'),
 };
 
-export const checkoutSlot = createSlot<CheckoutNeighbours>('checkout', defaults);
+export const checkoutSlot = createSlot<CheckoutNeeds>('checkout', defaults);
 
-/** Filled by checkoutNeighboursFill() (featureState.ts); screen tests put fakes in its place. */
-export function setCheckoutNeighbours(next: Partial<CheckoutNeighbours>): void {
+/** Filled by checkoutNeedsFill() (featureState.ts); screen tests put fakes in its place. */
+export function setCheckoutNeeds(next: Partial<CheckoutNeeds>): void {
   checkoutSlot.fill(next);
 }
 
-export const checkoutNeighbours = (): CheckoutNeighbours => checkoutSlot.get();
+export const checkoutNeeds = (): CheckoutNeeds => checkoutSlot.get();

@@ -3,7 +3,7 @@
  * the coverage-change checker with its modal (the sims feature) and the billing-cycle texts (the
  * recurring plans). Until one is installed, its stand-in below holds: the checker answers "no change",
  * the modal draws nothing and no cycle has a text. A feature that installs its parts after a load
- * announces the load (`expectCatalogScreenNeighbours`): a plan list takes the parts when they arrive,
+ * announces the load (`expectCatalogScreenNeeds`): a plan list takes the parts when they arrive,
  * and a purchase started meanwhile waits for them.
  */
 import { createSlot } from '@/core/slot';
@@ -44,7 +44,7 @@ export interface CycleDescription {
   unit: string;
 }
 
-export interface CatalogScreenNeighbours {
+export interface CatalogScreenNeeds {
   useCoverageMigrationChecker: (
     forceReloadSubscriptions: boolean,
     delayMs: number,
@@ -69,13 +69,13 @@ function useNoChangeChecker(): PurchaseCoverageChecker {
   );
 }
 
-const defaults: CatalogScreenNeighbours = {
+const defaults: CatalogScreenNeeds = {
   useCoverageMigrationChecker: useNoChangeChecker,
   CoverageChangeList: () => null,
   getCycleDescriptionFor: () => undefined,
 };
 
-export const catalogueScreensSlot = createSlot<CatalogScreenNeighbours>('catalogue screens', defaults);
+export const catalogueScreensSlot = createSlot<CatalogScreenNeeds>('catalogue screens', defaults);
 /** Counts the installations, so that a mounted list knows its parts were replaced. */
 let version = 0;
 const listeners = new Set<() => void>();
@@ -88,15 +88,15 @@ function changed(): void {
 // every fill and undo, through the setter below or a table entry's `catalogueScreensSlot.with()`, counts
 catalogueScreensSlot.whenFilled(changed);
 
-export function catalogScreenNeighbours(): CatalogScreenNeighbours {
+export function catalogScreenNeeds(): CatalogScreenNeeds {
   return catalogueScreensSlot.get();
 }
 
 /**
  * Announces an installation that arrives later (the parts load on demand): until `installation`
- * settles, `catalogScreenNeighboursSettled` waits for it. A failed installation leaves the stand-ins.
+ * settles, `catalogScreenNeedsSettled` waits for it. A failed installation leaves the stand-ins.
  */
-export function expectCatalogScreenNeighbours(installation: Promise<unknown>): void {
+export function expectCatalogScreenNeeds(installation: Promise<unknown>): void {
   const settled = installation.then(
     () => undefined,
     () => undefined,
@@ -106,12 +106,12 @@ export function expectCatalogScreenNeighbours(installation: Promise<unknown>): v
 }
 
 /** Resolves once every announced installation has settled (at once when none is under way). */
-export async function catalogScreenNeighboursSettled(): Promise<void> {
+export async function catalogScreenNeedsSettled(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);
 }
 
 /** The installation count, drawn again when parts are installed or removed. */
-export function useCatalogScreenNeighboursVersion(): number {
+export function useCatalogScreenNeedsVersion(): number {
   return useSyncExternalStore(subscribe, currentVersion, currentVersion);
 }
 

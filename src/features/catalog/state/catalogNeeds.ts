@@ -34,7 +34,7 @@ export interface VcesCardStatus {
   [field: string]: unknown;
 }
 
-export interface CatalogueNeighbours {
+export interface CatalogueNeeds {
   /** The card's Visa state by its issuer alias (loads SIMs, methods and bundles on the way). */
   getVcesStatus(dispatch: AppDispatch, aliasId: string): Promise<VcesCardStatus>;
   /** The network-group evaluation of a card (the sponsored bundles it unlocks). */
@@ -81,7 +81,7 @@ function plainTransaction(record: unknown): CatalogueTransaction {
   };
 }
 
-const defaults: CatalogueNeighbours = {
+const defaults: CatalogueNeeds = {
   getVcesStatus: visaUnavailable,
   getEligiblePlanBundleAndPlans: visaUnavailable,
   parseEvaluation: (reply) => (Array.isArray(reply) ? reply : []),
@@ -93,7 +93,7 @@ const defaults: CatalogueNeighbours = {
   preferredCurrency: async ({ getState }) => selectPreferredCurrency(getState()),
 };
 
-export const catalogueSlot = createSlot<CatalogueNeighbours>('catalogue', defaults);
+export const catalogueSlot = createSlot<CatalogueNeeds>('catalogue', defaults);
 
-export const catalogNeighbours = (): CatalogueNeighbours => catalogueSlot.get();
+export const catalogNeeds = (): CatalogueNeeds => catalogueSlot.get();
 
