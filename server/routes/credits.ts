@@ -4,7 +4,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { BASES, op, sendError } from '../context';
-import { renderTextPdf } from '../pdf';
+import { renderInvoicePdf } from '../invoiceTexts';
+import { serviceLanguageOf } from '../seed/localisedNames';
 import {
   CREDITS_START,
   CREDIT_SEED_COUPONS,
@@ -297,7 +298,8 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
   if (ctx.store.getMeta('credits.invoiceMode') === 'html')
     return reply.type('text/html').send('<html><body>Maintenance</body></html>');
-  const pdf = renderTextPdf('Zemtra Invoice', invoiceLines(ctx, account, record, id));
+  const language = serviceLanguageOf(request.headers['accept-language']);
+  const pdf = renderInvoicePdf(invoiceLines(ctx, account, record, id), language);
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)
