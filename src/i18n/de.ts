@@ -1121,6 +1121,7 @@ const de = {
     'Entschuldigung. \nWir können Ihren Plan „{{planName}}“ derzeit nicht aktivieren. \nBitte versuchen Sie es später erneut.',
   'unable-to-load-notification-settings':
     'Die Benachrichtigungseinstellungen konnten nicht geladen werden. \nBitte versuchen Sie es später erneut',
+  'unassigned-device': 'Nicht zugeordnet',
   'unknown-error-occurred': 'Ein unbekannter Fehler ist aufgetreten',
   'unknown-internal-error-occurred': 'Ein unbekannter interner Fehler ist aufgetreten',
   unlimited: 'Unbegrenzt',

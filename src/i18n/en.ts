@@ -1082,6 +1082,7 @@ const en = {
   'unable-to-enable-plan-atm':
     'Sorry. We cannot enable your "{{planName}}" plan at this time. Please try again later.',
   'unable-to-load-notification-settings': 'Unable to load Notification Settings. Please try again later',
+  'unassigned-device': 'Unassigned',
   'unknown-error-occurred': 'Unknown error occurred',
   'unknown-internal-error-occurred': 'Unknown internal error occurred',
   unlimited: 'Unlimited',

@@ -1105,6 +1105,7 @@ const es = {
     'Lo siento. \nNo podemos habilitar su plan "{{planName}}" en este momento. \nInténtelo de nuevo más tarde.',
   'unable-to-load-notification-settings':
     'No se puede cargar la configuración de notificaciones. \nInténtalo de nuevo más tarde',
+  'unassigned-device': 'Sin asignar',
   'unknown-error-occurred': 'Se produjo un error desconocido',
   'unknown-internal-error-occurred': 'Se produjo un error interno desconocido',
   unlimited: 'Ilimitado',

@@ -1117,6 +1117,7 @@ const fr = {
     'Désolé. \nNous ne pouvons pas activer votre forfait "{{planName}}" pour le moment. \nVeuillez réessayer plus tard.',
   'unable-to-load-notification-settings':
     'Impossible de charger les paramètres de notification. \nVeuillez réessayer plus tard',
+  'unassigned-device': 'Non attribué',
   'unknown-error-occurred': "Une erreur inconnue s'est produite",
   'unknown-internal-error-occurred': "Une erreur interne inconnue s'est produite",
   unlimited: 'Illimité',

@@ -1103,6 +1103,7 @@ const it = {
     'Scusa. \nAl momento non possiamo abilitare il tuo piano "{{planName}}". \nPer favore riprova più tardi.',
   'unable-to-load-notification-settings':
     'Impossibile caricare le impostazioni di notifica. \nPer favore riprova più tardi',
+  'unassigned-device': 'Non assegnato',
   'unknown-error-occurred': 'Si è verificato un errore sconosciuto',
   'unknown-internal-error-occurred': 'Si è verificato un errore interno sconosciuto',
   unlimited: 'Illimitato',

@@ -1079,6 +1079,7 @@ const ja = {
   'unable-to-enable-plan-atm':
     'ごめん。\n現在、「{{planName}}」プランを有効にすることはできません。\n後でもう一度試してください。',
   'unable-to-load-notification-settings': '通知設定を読み込めません。\n後でもう一度試してください',
+  'unassigned-device': '未割り当て',
   'unknown-error-occurred': '不明なエラーが発生しました',
   'unknown-internal-error-occurred': '不明な内部エラーが発生しました',
   unlimited: '無制限',

@@ -1103,6 +1103,7 @@ const ptBR = {
     'Desculpe. \nNão podemos ativar seu plano "{{planName}}" neste momento. \nPor favor, tente novamente mais tarde.',
   'unable-to-load-notification-settings':
     'Não foi possível carregar as configurações de notificação. \nPor favor, tente novamente mais tarde',
+  'unassigned-device': 'Não atribuído',
   'unknown-error-occurred': 'Ocorreu um erro desconhecido',
   'unknown-internal-error-occurred': 'Ocorreu um erro interno desconhecido',
   unlimited: 'Ilimitado',

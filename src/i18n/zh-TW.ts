@@ -1005,6 +1005,7 @@ const zhTW = {
     '對不起。我們無法確定交易狀態。請稍候，然後在「{{screenName}}」部分查看其狀態。\n\n您可以透過以下路徑前往該部分：\n{{path}}',
   'unable-to-enable-plan-atm': '對不起。\n我們目前無法啟用您的“{{planName}}”計劃。\n請稍後再試。',
   'unable-to-load-notification-settings': '無法載入通知設置。請稍後再試',
+  'unassigned-device': '未指派',
   'unknown-error-occurred': '發生未知錯誤',
   'unknown-internal-error-occurred': '發生未知的內部錯誤',
   unlimited: '無限',

@@ -1002,6 +1002,7 @@ const zh = {
     '对不起。我们无法确定交易状态。请稍候，然后在“{{screenName}}”部分查看其状态。\n\n您可以通过以下路径前往该部分：\n{{path}}',
   'unable-to-enable-plan-atm': '对不起。\n我们目前无法启用您的“{{planName}}”计划。\n请稍后再试。',
   'unable-to-load-notification-settings': '无法加载通知设置。\n请稍后再试',
+  'unassigned-device': '未分配',
   'unknown-error-occurred': '发生未知错误',
   'unknown-internal-error-occurred': '发生未知内部错误',
   unlimited: '无限',
