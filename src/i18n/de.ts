@@ -100,7 +100,7 @@ const de = {
     'Durch diese Aktion wird der angewendete Rabatt entfernt. \nBitte bestätigen Sie, um fortzufahren',
   'are-you-sure-you-want-to-delete': 'Sind Sie sicher, dass Sie löschen möchten?',
   'are-you-sure-you-want-to-delete-the-card': 'Sind Sie sicher, dass Sie die Karte löschen möchten?',
-  'are-you-sure-you-want-to-delete-the-card-ending': 'Sind Sie sicher, dass Sie die Karte mit der Endung {{digits}} löschen möchten?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Sind Sie sicher, dass Sie die Karte mit der Endung {{cardNumber}} löschen möchten?',
   'are-you-sure-you-want-to-enable-plan':
     'Sind Sie sicher, dass Sie den Plan „{{planName}}“ aktivieren möchten?',
   attention: 'Achtung',

@@ -103,7 +103,7 @@ const en = {
     'This action will remove the applied discount. Please confirm to proceed',
   'are-you-sure-you-want-to-delete': 'Are you sure you want to Delete?',
   'are-you-sure-you-want-to-delete-the-card': 'Are you sure you want to delete the card?',
-  'are-you-sure-you-want-to-delete-the-card-ending': 'Are you sure you want to delete the card ending {{digits}}?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Are you sure you want to delete the card ending {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Are you sure you want to enable "{{planName}}" Plan?',
   attention: 'Attention',
   'authentiaate-to-assciate-account':

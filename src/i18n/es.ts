@@ -100,7 +100,7 @@ const es = {
     'Esta acción eliminará el descuento aplicado. \nConfirme para continuar',
   'are-you-sure-you-want-to-delete': '¿Está seguro de que desea eliminar?',
   'are-you-sure-you-want-to-delete-the-card': '¿Estás seguro de que deseas eliminar la tarjeta?',
-  'are-you-sure-you-want-to-delete-the-card-ending': '¿Estás seguro de que deseas eliminar la tarjeta terminada en {{digits}}?',
+  'are-you-sure-you-want-to-delete-the-card-ending': '¿Estás seguro de que deseas eliminar la tarjeta terminada en {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': '¿Está seguro de que desea habilitar el plan "{{planName}}"?',
   attention: 'Atención',
   'authentiaate-to-assciate-account':

@@ -100,7 +100,7 @@ const fr = {
     'Cette action supprimera la remise appliquée. \nVeuillez confirmer pour continuer',
   'are-you-sure-you-want-to-delete': 'Êtes-vous sûr de vouloir supprimer\u00a0?',
   'are-you-sure-you-want-to-delete-the-card': 'Êtes-vous sûr de vouloir supprimer la carte\u00a0?',
-  'are-you-sure-you-want-to-delete-the-card-ending': 'Êtes-vous sûr de vouloir supprimer la carte se terminant par {{digits}}\u00a0?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Êtes-vous sûr de vouloir supprimer la carte se terminant par {{cardNumber}}\u00a0?',
   'are-you-sure-you-want-to-enable-plan':
     'Êtes-vous sûr de vouloir activer le forfait «\u00a0{{planName}}\u00a0»\u00a0?',
   attention: 'Attention',

@@ -99,7 +99,7 @@ const it = {
     'Questa azione rimuoverà lo sconto applicato. \nConferma per procedere',
   'are-you-sure-you-want-to-delete': 'Sei sicuro di voler eliminare?',
   'are-you-sure-you-want-to-delete-the-card': 'Sei sicuro di voler eliminare la carta?',
-  'are-you-sure-you-want-to-delete-the-card-ending': 'Sei sicuro di voler eliminare la carta che termina con {{digits}}?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Sei sicuro di voler eliminare la carta che termina con {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Sei sicuro di voler abilitare il piano "{{planName}}"?',
   attention: 'Attenzione',
   'authentiaate-to-assciate-account':

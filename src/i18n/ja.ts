@@ -97,7 +97,7 @@ const ja = {
     'この操作を行うと、適用された割引が削除されます。\n続行するには確認してください',
   'are-you-sure-you-want-to-delete': '削除してもよろしいですか?',
   'are-you-sure-you-want-to-delete-the-card': 'カードを削除してもよろしいですか?',
-  'are-you-sure-you-want-to-delete-the-card-ending': '末尾が {{digits}} のカードを削除してもよろしいですか?',
+  'are-you-sure-you-want-to-delete-the-card-ending': '末尾が {{cardNumber}} のカードを削除してもよろしいですか?',
   'are-you-sure-you-want-to-enable-plan': '「{{planName}}」プランを有効にしてもよろしいですか?',
   attention: '注意',
   'authentiaate-to-assciate-account': '$t({{method}}) ID をアカウントに関連付けるには認証を行ってください',

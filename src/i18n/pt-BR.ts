@@ -99,7 +99,7 @@ const ptBR = {
     'Esta ação removerá o desconto aplicado. \nPor favor, confirme para prosseguir',
   'are-you-sure-you-want-to-delete': 'Tem certeza de que deseja excluir?',
   'are-you-sure-you-want-to-delete-the-card': 'Tem certeza de que deseja excluir o cartão?',
-  'are-you-sure-you-want-to-delete-the-card-ending': 'Tem certeza de que deseja excluir o cartão com final {{digits}}?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Tem certeza de que deseja excluir o cartão com final {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Tem certeza de que deseja ativar o plano "{{planName}}"?',
   attention: 'Atenção',
   'authentiaate-to-assciate-account':

@@ -88,7 +88,7 @@ const zhTW = {
   'apply-promo-will-remove-discount-message': '此操作將移除已套用的折扣。\n請確認以繼續',
   'are-you-sure-you-want-to-delete': '您確定要刪除嗎？',
   'are-you-sure-you-want-to-delete-the-card': '您確定要刪除這張卡片嗎？',
-  'are-you-sure-you-want-to-delete-the-card-ending': '您確定要刪除末四碼為 {{digits}} 的卡片嗎？',
+  'are-you-sure-you-want-to-delete-the-card-ending': '您確定要刪除末四碼為 {{cardNumber}} 的卡片嗎？',
   'are-you-sure-you-want-to-enable-plan': '您確定要啟用“{{planName}}”計劃嗎？',
   attention: '注意',
   'authentiaate-to-assciate-account': '請進行身份驗證以繼續將 $t({{method}}) ID 與您的帳戶關聯',

@@ -87,7 +87,7 @@ const zh = {
   'apply-promo-will-remove-discount-message': '此操作将移除已应用的折扣。\n请确认以继续',
   'are-you-sure-you-want-to-delete': '您确定要删除吗？',
   'are-you-sure-you-want-to-delete-the-card': '您确定要删除该卡吗？',
-  'are-you-sure-you-want-to-delete-the-card-ending': '您确定要删除尾号为 {{digits}} 的卡吗？',
+  'are-you-sure-you-want-to-delete-the-card-ending': '您确定要删除尾号为 {{cardNumber}} 的卡吗？',
   'are-you-sure-you-want-to-enable-plan': '您确定要启用“{{planName}}”计划吗？',
   attention: '注意',
   'authentiaate-to-assciate-account': '请进行身份验证以继续将 $t({{method}}) ID 与您的帐户关联',
