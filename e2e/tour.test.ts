@@ -31,26 +31,25 @@ type Box = { x: number; y: number; width: number; height: number };
  * beside it, and the real bar or header that holds that label.
  */
 async function myPlansBoxes(page: Page): Promise<{ lit?: Box; label?: Box; bar?: Box }> {
-  return page.evaluate(() => {
-    const box = (e: Element | null | undefined) => {
-      if (!e) return undefined;
-      const r = e.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    };
+  // no named functions inside the page's code: the test's compiler would wrap them in a helper the page lacks
+  const [lit, label, bar] = await page.evaluate(() => {
     const labels = Array.from(document.querySelectorAll('div')).filter(
       (e) => e.childElementCount === 0 && e.textContent?.trim() === 'My Plans' && !e.closest('[data-testid="overlay"]'),
     );
     const copy = labels.find((e) => e.closest('[data-testid="tour-tabs-copy"]'));
-    const real = labels.find((e) => {
-      const r = e.getBoundingClientRect();
-      return !e.closest('[data-testid="tour-tabs-copy"]') && r.width > 0 && r.y >= 0;
-    });
-    return {
-      lit: box(copy?.closest('[data-testid="tour-item"]')),
-      label: box(real),
-      bar: box(real?.closest('[data-testid="btb-container"], [data-testid="navigation-header"]')),
-    };
+    const real = labels.find(
+      (e) =>
+        !e.closest('[data-testid="tour-tabs-copy"]') &&
+        e.getBoundingClientRect().width > 0 &&
+        e.getBoundingClientRect().y >= 0,
+    );
+    return [
+      copy?.closest('[data-testid="tour-item"]'),
+      real,
+      real?.closest('[data-testid="btb-container"], [data-testid="navigation-header"]'),
+    ].map((e) => (e ? e.getBoundingClientRect().toJSON() : undefined)) as (Box | undefined)[];
   });
+  return { lit, label, bar };
 }
 
 /** The My Plans step lights the real My Plans tab: its label inside the hole, the hole inside the real bar. */
