@@ -4,7 +4,7 @@
  * a tour step named after its route. Pressing the copy does nothing.
  */
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { translate } from '@/i18n/runtime';
@@ -36,14 +36,16 @@ type Measurable = View & {
  */
 function useAlignedToWindowEdge(edge: 'top' | 'bottom') {
   const [offset, setOffset] = useState(0);
+  // the copy's own view, kept as state (a callback ref) so that its layout handler can measure it
+  const [node, setNode] = useState<View | null>(null);
   const { fullWindowHeight } = useWindowProperties();
-  const onLayout = (event: LayoutChangeEvent) => {
-    (event.currentTarget as unknown as Measurable | null)?.measure?.((_x, _y, _width, height, _pageX, pageY) => {
+  const onLayout = () => {
+    (node as Measurable | null)?.measure?.((_x, _y, _width, height, _pageX, pageY) => {
       const off = edge === 'top' ? pageY : pageY + height - fullWindowHeight;
       if (Math.abs(off) >= 1) setOffset((current) => current + (edge === 'top' ? -off : off));
     });
   };
-  return { onLayout, offset };
+  return { setNode, onLayout, offset };
 }
 
 function TabStep({ route, index, children }: { route: TabRoute; index: number; children: React.ReactNode }) {
@@ -92,11 +94,11 @@ export function HomeTabsTourCopy() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const tabs = useMemo(() => createTabUiItems(mode, (key) => t(key)), [mode, language, t]); // eslint-disable-line react-hooks/exhaustive-deps
-  const aligned = useAlignedToWindowEdge(mode === 'bottom' ? 'bottom' : 'top');
+  const { setNode, onLayout, offset } = useAlignedToWindowEdge(mode === 'bottom' ? 'bottom' : 'top');
   if (mode === 'bottom') {
     const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
     return (
-      <View onLayout={aligned.onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: aligned.offset }} {...copyProps}>
+      <View ref={setNode} onLayout={onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: offset }} {...copyProps}>
         <BottomTabBarView
           actAsProxy
           items={items}
@@ -112,7 +114,7 @@ export function HomeTabsTourCopy() {
   }
   if (mode === 'top') {
     return (
-      <View onLayout={aligned.onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: aligned.offset }} {...copyProps}>
+      <View ref={setNode} onLayout={onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: offset }} {...copyProps}>
         <NavigationHeader
           actAsProxy
           tabs={tabs}
