@@ -39,7 +39,7 @@ describe('saved cards', () => {
       await page.getByTestId('cc-default-container-0028').waitFor({ timeout: T });
 
       await openMenu(page, '5100', 'delete');
-      await page.getByText('Are you sure you want to delete the card?').waitFor({ timeout: T });
+      await page.getByText('Are you sure you want to delete the card ending 5100?').waitFor({ timeout: T });
       await page.getByText('Confirm', { exact: true }).last().click();
       await page.getByText('Card deleted successfully').waitFor({ timeout: T });
       await page.getByTestId('cc-container-5100').waitFor({ state: 'detached', timeout: T });

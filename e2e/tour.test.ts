@@ -24,6 +24,49 @@ const marksWritten = async (page: Page) =>
   (await logLines(page)).filter((l) => /KeyValueStore: DurableCommit: stored \[[^\]]*tour_item_/.test(l))
     .length;
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The My Plans step's lit box (the copy's step the hole is cut around), the real My Plans label
+ * beside it, and the real bar or header that holds that label.
+ */
+async function myPlansBoxes(page: Page): Promise<{ lit?: Box; label?: Box; bar?: Box }> {
+  // no named functions inside the page's code: the test's compiler would wrap them in a helper the page lacks
+  const [lit, label, bar] = await page.evaluate(() => {
+    const labels = Array.from(document.querySelectorAll('div')).filter(
+      (e) => e.childElementCount === 0 && e.textContent?.trim() === 'My Plans' && !e.closest('[data-testid="overlay"]'),
+    );
+    const copy = labels.find((e) => e.closest('[data-testid="tour-tabs-copy"]'));
+    const real = labels.find(
+      (e) =>
+        !e.closest('[data-testid="tour-tabs-copy"]') &&
+        e.getBoundingClientRect().width > 0 &&
+        e.getBoundingClientRect().y >= 0,
+    );
+    return [
+      copy?.closest('[data-testid="tour-item"]'),
+      real,
+      real?.closest('[data-testid="btb-container"], [data-testid="navigation-header"]'),
+    ].map((e) => (e ? e.getBoundingClientRect().toJSON() : undefined)) as (Box | undefined)[];
+  });
+  return { lit, label, bar };
+}
+
+/** The My Plans step lights the real My Plans tab: its label inside the hole, the hole inside the real bar. */
+async function assertMyPlansLit(page: Page): Promise<void> {
+  const within = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1;
+  await pollUntil(
+    () => myPlansBoxes(page),
+    ({ lit, label, bar }) =>
+      !!lit && !!label && !!bar && within(label, lit) && (bar.height === 0 || within(lit, bar)),
+    'the My Plans step lit around the real My Plans tab, within its bar',
+  );
+}
+
 /** Walks the tour with NEXT, giving each step's title; ends with DONE on the last, once its marks are written through. */
 async function walkTour(page: Page): Promise<string[]> {
   const titles: string[] = [];
@@ -31,6 +74,7 @@ async function walkTour(page: Page): Promise<string[]> {
     await tooltip(page).waitFor({ timeout: START_TIMEOUT });
     const title = await tooltipTitle(page);
     titles.push(title);
+    if (title === 'My Plans') await assertMyPlansLit(page);
     const button = tooltip(page).getByTestId('tooltip_next_button');
     const label = ((await button.textContent()) ?? '').trim();
     const written = await marksWritten(page);

@@ -132,4 +132,15 @@ describe('the back end’s texts in the traveller’s language', () => {
       await page.context().close();
     });
   }
+  it('in de-DE: a device still stored as "Unassigned" reads "Nicht zugeordnet" in the device list', async () => {
+    const { page } = await openPage(browser, '/login', { width: 400, height: 860 }, { locale: 'de-DE' });
+    await logInToHome(page, 'kei.beta@example.com', 'Beta2026c');
+    await page.goto(`${new URL(page.url()).origin}/devices`);
+    const list = page.getByTestId('my-devices-list').filter({ visible: true }).first();
+    await list.getByText('Kei Tablet').first().waitFor({ timeout: TIMEOUT });
+    const names = (await list.getByTestId('device-name').allTextContents()).map((n) => n.trim());
+    assert.ok(names.includes(de['unassigned-device']), `device names: ${names.join(' | ')}`);
+    assert.ok(!names.includes('Unassigned'), `device names: ${names.join(' | ')}`);
+    await page.context().close();
+  });
 });

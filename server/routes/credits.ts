@@ -8,7 +8,8 @@ import { bodyOf, text } from '../input';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import { renderTextPdf } from '../pdf';
+import { renderInvoicePdf } from '../invoiceTexts';
+import { serviceLanguageOf } from '../seed/localisedNames';
 import {
   CREDITS_START,
   CREDIT_SEED_COUPONS,
@@ -187,7 +188,8 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   if (!invoiced) return sendError(reply, 404, 7050, 'NotFound', 'No invoice for this transaction.');
   if (ctx.store.getMeta('credits.invoiceMode') === 'html')
     return reply.type('text/html').send('<html><body>Maintenance</body></html>');
-  const pdf = renderTextPdf('Zemtra Invoice', invoiceLines(ctx, account, record, id));
+  const language = serviceLanguageOf(request.headers['accept-language']);
+  const pdf = renderInvoicePdf(invoiceLines(ctx, account, record, id), language);
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `attachment; filename="Zemtra_Receipt_${id}.pdf"`)

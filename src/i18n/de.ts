@@ -100,6 +100,7 @@ const de = {
     'Durch diese Aktion wird der angewendete Rabatt entfernt. \nBitte bestätigen Sie, um fortzufahren',
   'are-you-sure-you-want-to-delete': 'Sind Sie sicher, dass Sie löschen möchten?',
   'are-you-sure-you-want-to-delete-the-card': 'Sind Sie sicher, dass Sie die Karte löschen möchten?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Sind Sie sicher, dass Sie die Karte mit der Endung {{cardNumber}} löschen möchten?',
   'are-you-sure-you-want-to-enable-plan':
     'Sind Sie sicher, dass Sie den Plan „{{planName}}“ aktivieren möchten?',
   attention: 'Achtung',
@@ -1121,6 +1122,7 @@ const de = {
     'Entschuldigung. \nWir können Ihren Plan „{{planName}}“ derzeit nicht aktivieren. \nBitte versuchen Sie es später erneut.',
   'unable-to-load-notification-settings':
     'Die Benachrichtigungseinstellungen konnten nicht geladen werden. \nBitte versuchen Sie es später erneut',
+  'unassigned-device': 'Nicht zugeordnet',
   'unknown-error-occurred': 'Ein unbekannter Fehler ist aufgetreten',
   'unknown-internal-error-occurred': 'Ein unbekannter interner Fehler ist aufgetreten',
   unlimited: 'Unbegrenzt',

@@ -24,6 +24,7 @@ android-install-qr-code-step-5 android-install-qr-code-step-7 annually annually_
 app-tour-intro-message app-upgrade-required-description app-upgrade-required-title apple apple-pay
 apple-pay-has-been-cancelled applied apply apply-coupon apply-promo-will-remove-discount-message
 are-you-sure-you-want-to-delete are-you-sure-you-want-to-delete-the-card
+are-you-sure-you-want-to-delete-the-card-ending
 are-you-sure-you-want-to-enable-plan attention authentiaate-to-assciate-account authenticate
 authenticate-with-apple autheticate-with-google avail-plans-within-every-period_one
 avail-plans-within-every-period_other available-zemtra-credits back back-to-home benefits
@@ -218,7 +219,7 @@ transaction-in-progress transaction-refund transaction-successful transactions t
 try-before-you-buy try-before-you-buy-details try-out-free-plan-no-card-required
 uae-restriction-message unable-to-confirm-eligibility-atm
 unable-to-connect-to-zemtra-try-after-sometime unable-to-determine-the-status-of-the-transaction
-unable-to-enable-plan-atm unable-to-load-notification-settings unknown-error-occurred
+unable-to-enable-plan-atm unable-to-load-notification-settings unassigned-device unknown-error-occurred
 unknown-internal-error-occurred unlimited unlimited-data unlimited-plan-info
 unlock-special-benefits-from-visa unread unread-notifications update update-card update-now
 update-payment-method update-subscription update-your-card upgrade upto-percent-all-year-long

@@ -103,6 +103,7 @@ const en = {
     'This action will remove the applied discount. Please confirm to proceed',
   'are-you-sure-you-want-to-delete': 'Are you sure you want to Delete?',
   'are-you-sure-you-want-to-delete-the-card': 'Are you sure you want to delete the card?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Are you sure you want to delete the card ending {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Are you sure you want to enable "{{planName}}" Plan?',
   attention: 'Attention',
   'authentiaate-to-assciate-account':
@@ -1082,6 +1083,7 @@ const en = {
   'unable-to-enable-plan-atm':
     'Sorry. We cannot enable your "{{planName}}" plan at this time. Please try again later.',
   'unable-to-load-notification-settings': 'Unable to load Notification Settings. Please try again later',
+  'unassigned-device': 'Unassigned',
   'unknown-error-occurred': 'Unknown error occurred',
   'unknown-internal-error-occurred': 'Unknown internal error occurred',
   unlimited: 'Unlimited',

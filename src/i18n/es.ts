@@ -100,6 +100,7 @@ const es = {
     'Esta acción eliminará el descuento aplicado. \nConfirme para continuar',
   'are-you-sure-you-want-to-delete': '¿Está seguro de que desea eliminar?',
   'are-you-sure-you-want-to-delete-the-card': '¿Estás seguro de que deseas eliminar la tarjeta?',
+  'are-you-sure-you-want-to-delete-the-card-ending': '¿Estás seguro de que deseas eliminar la tarjeta terminada en {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': '¿Está seguro de que desea habilitar el plan "{{planName}}"?',
   attention: 'Atención',
   'authentiaate-to-assciate-account':
@@ -1105,6 +1106,7 @@ const es = {
     'Lo siento. \nNo podemos habilitar su plan "{{planName}}" en este momento. \nInténtelo de nuevo más tarde.',
   'unable-to-load-notification-settings':
     'No se puede cargar la configuración de notificaciones. \nInténtalo de nuevo más tarde',
+  'unassigned-device': 'Sin asignar',
   'unknown-error-occurred': 'Se produjo un error desconocido',
   'unknown-internal-error-occurred': 'Se produjo un error interno desconocido',
   unlimited: 'Ilimitado',

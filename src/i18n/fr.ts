@@ -100,6 +100,7 @@ const fr = {
     'Cette action supprimera la remise appliquée. \nVeuillez confirmer pour continuer',
   'are-you-sure-you-want-to-delete': 'Êtes-vous sûr de vouloir supprimer\u00a0?',
   'are-you-sure-you-want-to-delete-the-card': 'Êtes-vous sûr de vouloir supprimer la carte\u00a0?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Êtes-vous sûr de vouloir supprimer la carte se terminant par {{cardNumber}}\u00a0?',
   'are-you-sure-you-want-to-enable-plan':
     'Êtes-vous sûr de vouloir activer le forfait «\u00a0{{planName}}\u00a0»\u00a0?',
   attention: 'Attention',
@@ -1117,6 +1118,7 @@ const fr = {
     'Désolé. \nNous ne pouvons pas activer votre forfait "{{planName}}" pour le moment. \nVeuillez réessayer plus tard.',
   'unable-to-load-notification-settings':
     'Impossible de charger les paramètres de notification. \nVeuillez réessayer plus tard',
+  'unassigned-device': 'Non attribué',
   'unknown-error-occurred': "Une erreur inconnue s'est produite",
   'unknown-internal-error-occurred': "Une erreur interne inconnue s'est produite",
   unlimited: 'Illimité',

@@ -99,6 +99,7 @@ const it = {
     'Questa azione rimuoverà lo sconto applicato. \nConferma per procedere',
   'are-you-sure-you-want-to-delete': 'Sei sicuro di voler eliminare?',
   'are-you-sure-you-want-to-delete-the-card': 'Sei sicuro di voler eliminare la carta?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Sei sicuro di voler eliminare la carta che termina con {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Sei sicuro di voler abilitare il piano "{{planName}}"?',
   attention: 'Attenzione',
   'authentiaate-to-assciate-account':
@@ -1103,6 +1104,7 @@ const it = {
     'Scusa. \nAl momento non possiamo abilitare il tuo piano "{{planName}}". \nPer favore riprova più tardi.',
   'unable-to-load-notification-settings':
     'Impossibile caricare le impostazioni di notifica. \nPer favore riprova più tardi',
+  'unassigned-device': 'Non assegnato',
   'unknown-error-occurred': 'Si è verificato un errore sconosciuto',
   'unknown-internal-error-occurred': 'Si è verificato un errore interno sconosciuto',
   unlimited: 'Illimitato',

@@ -97,6 +97,7 @@ const ja = {
     'この操作を行うと、適用された割引が削除されます。\n続行するには確認してください',
   'are-you-sure-you-want-to-delete': '削除してもよろしいですか?',
   'are-you-sure-you-want-to-delete-the-card': 'カードを削除してもよろしいですか?',
+  'are-you-sure-you-want-to-delete-the-card-ending': '末尾が {{cardNumber}} のカードを削除してもよろしいですか?',
   'are-you-sure-you-want-to-enable-plan': '「{{planName}}」プランを有効にしてもよろしいですか?',
   attention: '注意',
   'authentiaate-to-assciate-account': '$t({{method}}) ID をアカウントに関連付けるには認証を行ってください',
@@ -1079,6 +1080,7 @@ const ja = {
   'unable-to-enable-plan-atm':
     'ごめん。\n現在、「{{planName}}」プランを有効にすることはできません。\n後でもう一度試してください。',
   'unable-to-load-notification-settings': '通知設定を読み込めません。\n後でもう一度試してください',
+  'unassigned-device': '未割り当て',
   'unknown-error-occurred': '不明なエラーが発生しました',
   'unknown-internal-error-occurred': '不明な内部エラーが発生しました',
   unlimited: '無制限',

@@ -99,6 +99,7 @@ const ptBR = {
     'Esta ação removerá o desconto aplicado. \nPor favor, confirme para prosseguir',
   'are-you-sure-you-want-to-delete': 'Tem certeza de que deseja excluir?',
   'are-you-sure-you-want-to-delete-the-card': 'Tem certeza de que deseja excluir o cartão?',
+  'are-you-sure-you-want-to-delete-the-card-ending': 'Tem certeza de que deseja excluir o cartão com final {{cardNumber}}?',
   'are-you-sure-you-want-to-enable-plan': 'Tem certeza de que deseja ativar o plano "{{planName}}"?',
   attention: 'Atenção',
   'authentiaate-to-assciate-account':
@@ -1103,6 +1104,7 @@ const ptBR = {
     'Desculpe. \nNão podemos ativar seu plano "{{planName}}" neste momento. \nPor favor, tente novamente mais tarde.',
   'unable-to-load-notification-settings':
     'Não foi possível carregar as configurações de notificação. \nPor favor, tente novamente mais tarde',
+  'unassigned-device': 'Não atribuído',
   'unknown-error-occurred': 'Ocorreu um erro desconhecido',
   'unknown-internal-error-occurred': 'Ocorreu um erro interno desconhecido',
   unlimited: 'Ilimitado',

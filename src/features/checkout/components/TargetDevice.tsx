@@ -12,7 +12,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectRecurringSimIds, selectSims } from '@/features/sims';
+import { selectRecurringSimIds, selectSims, shownDeviceName } from '@/features/sims';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
@@ -146,7 +146,7 @@ export function TargetDevicesList({
         return (
           <TargetDeviceItem
             key={device.simId}
-            title={device.name}
+            title={isNewDevice ? device.name : shownDeviceName(device.name, t)}
             isNewDevice={isNewDevice}
             isSelected={isSelected}
             onPress={() => onSelectDevice(device)}

@@ -6,6 +6,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { clearPlan, selectPlanForId } from '@/features/catalog';
 import { TransactionStatusImage } from '@/features/checkout';
+import { shownDeviceName } from '@/features/sims';
 import { isCompactHeight, isCompactWidth, useWindowProperties } from '@/navigation/windowSizeClass';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -61,6 +62,7 @@ export function PlanFrame({ variantId, children }: { variantId: number; children
 }
 
 export function SimpleDeviceItem({ device, onPress }: { device: DeviceChoice; onPress: () => void }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   return (
     <ZTPressable
@@ -85,7 +87,7 @@ export function SimpleDeviceItem({ device, onPress }: { device: DeviceChoice; on
           { fontWeight: '700', flex: 1, color: theme.colors.onSurface1000 },
         ]}
       >
-        {device.name}
+        {shownDeviceName(device.name, t)}
       </Text>
       <ImageEnhanced
         source={chevronRightSvg}

@@ -196,7 +196,10 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
       }
       showAlert({
         title: t('confirm'),
-        content: t('are-you-sure-you-want-to-delete-the-card'),
+        // the question names the card by its last digits where the record has them
+        content: /\d{4}$/.test(card.displayCC ?? '')
+          ? t('are-you-sure-you-want-to-delete-the-card-ending', { cardNumber: card.displayCC!.slice(-4) })
+          : t('are-you-sure-you-want-to-delete-the-card'),
         positiveActionLabel: t('confirm'),
         negativeActionLabel: t('cancel'),
         isAdaptive: true,

@@ -26,6 +26,7 @@ import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
+import { shownDeviceName } from '../models/deviceName';
 import type { DeviceEntry } from '../state/simsAndSubscriptionsSlice';
 
 export const ALL_DEVICES_SIM_ID = '-1';
@@ -191,7 +192,7 @@ export function DeviceFilterSelectionView({
                   ]}
                 >
                   <Text {...testInfo('device_name')} style={[textStyle(theme.typography.title.medium), styles.name, { color: theme.colors.onSurface900 }]}>
-                    {item.name}
+                    {shownDeviceName(item.name, t)}
                   </Text>
                   {selected ? <ImageEnhanced source={CHECK_CIRCLE_SVG} style={styles.check} /> : null}
                 </ZTPressable>

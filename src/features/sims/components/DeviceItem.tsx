@@ -16,6 +16,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 
+import { shownDeviceName } from '../models/deviceName';
 import type { DeviceWithPlanCount } from '../state/simsAndSubscriptionsSlice';
 import {
   androidDeviceSvg,
@@ -157,7 +158,7 @@ export default function DeviceItem({
                 maxFontSizeMultiplier={MAX_FONT_SCALE}
                 style={styles.name}
               >
-                {device.name}
+                {shownDeviceName(device.name, t)}
               </Text>
               <ClickableIcon
                 tag="rename-button"

@@ -14,6 +14,7 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { writeValue } from '@/ui/components/writeValue';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 
+import { shownDeviceName } from '../models/deviceName';
 import { DeviceFilter } from './DeviceFilter';
 
 export interface HeaderLayout {
@@ -83,7 +84,7 @@ export function MyPlansBackNavigator({
           style={{ overflow: 'hidden', maxHeight: PILL_MAX_HEIGHT, maxWidth, marginStart: 12, marginEnd: endGap }}
         >
           <DeviceFilter
-            selection={selectedDevice ?? t('all-devices')}
+            selection={selectedDevice === undefined ? t('all-devices') : shownDeviceName(selectedDevice, t)}
             selectionEnabled
             isLoading={isLoading && !isSubscriptionsLoadedAtLeastOnce}
             onSelect={() => writeValue(showDeviceSelection, true)}

@@ -37,6 +37,7 @@ import {
   RecurringSubscriptionDetailModel,
   type SubscriptionModel,
 } from '../models/SubscriptionModel';
+import { shownDeviceName } from '../models/deviceName';
 
 import { hasSubscriptionBillingDetailView, SubscriptionBillingDetail } from './billingDetailSlot';
 
@@ -199,7 +200,7 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
             {...testInfo('device-name-text')}
             style={[styles.fill, textStyle(theme.typography.title.small)]}
           >
-            {deviceName}
+            {shownDeviceName(deviceName, t)}
           </Text>
           <Text style={{ color: theme.colors.onSurface900, width: 20, textAlign: 'center' }}>›</Text>
         </ZTPressable>

@@ -3,7 +3,7 @@
  * the bottom bar in bottom-tab mode and the header with its account button in header mode, each tab
  * a tour step named after its route. Pressing the copy does nothing.
  */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import { AccountProfileIconTourItem, NavigationHeader, NavigationHeaderDefaultTa
 import type { TabComponentProps } from '@/navigation/header/NavigationHeader';
 import { BottomTabBarView } from '@/navigation/tabs/BottomTabBarView';
 import { TAB_ROUTES, createTabUiItems, type TabRoute } from '@/navigation/tabs/createTabUiItems';
+import { useWindowProperties } from '@/navigation/windowSizeClass';
 
 import { TourItem } from './TourItem';
 
@@ -24,7 +25,28 @@ export const TAB_STEP_TEXTS: Record<TabRoute, { title: string; text: string }> =
   Help: { title: 'help', text: '' },
 };
 
-export const BOTTOM_COPY_HEIGHT = 80;
+type Measurable = View & {
+  measure(cb: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void): void;
+};
+
+/**
+ * Keeps the copy where the real tabs are drawn: the header at the window's top edge, the bottom bar
+ * at its bottom edge. The home screen starts below the real header and may reach under the real bar,
+ * so the copy measures itself and moves by what it is off; a step's hole then lights the real tab.
+ */
+function useAlignedToWindowEdge(edge: 'top' | 'bottom') {
+  const [offset, setOffset] = useState(0);
+  // the copy's own view, kept as state (a callback ref) so that its layout handler can measure it
+  const [node, setNode] = useState<View | null>(null);
+  const { fullWindowHeight } = useWindowProperties();
+  const onLayout = () => {
+    (node as Measurable | null)?.measure?.((_x, _y, _width, height, _pageX, pageY) => {
+      const off = edge === 'top' ? pageY : pageY + height - fullWindowHeight;
+      if (Math.abs(off) >= 1) setOffset((current) => current + (edge === 'top' ? -off : off));
+    });
+  };
+  return { setNode, onLayout, offset };
+}
 
 function TabStep({ route, index, children }: { route: TabRoute; index: number; children: React.ReactNode }) {
   const { title, text } = TAB_STEP_TEXTS[route];
@@ -72,15 +94,15 @@ export function HomeTabsTourCopy() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const tabs = useMemo(() => createTabUiItems(mode, (key) => t(key)), [mode, language, t]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { setNode, onLayout, offset } = useAlignedToWindowEdge(mode === 'bottom' ? 'bottom' : 'top');
   if (mode === 'bottom') {
     const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
     return (
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: BOTTOM_COPY_HEIGHT }} {...copyProps}>
+      <View ref={setNode} onLayout={onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: offset }} {...copyProps}>
         <BottomTabBarView
           actAsProxy
           items={items}
           focussedIndex={0}
-          style={{ height: BOTTOM_COPY_HEIGHT }}
           renderItem={(item, index, element) => (
             <TabStep key={item.key} route={item.key as TabRoute} index={index}>
               {element}
@@ -92,7 +114,7 @@ export function HomeTabsTourCopy() {
   }
   if (mode === 'top') {
     return (
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0 }} {...copyProps}>
+      <View ref={setNode} onLayout={onLayout} pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: offset }} {...copyProps}>
         <NavigationHeader
           actAsProxy
           tabs={tabs}

@@ -1,0 +1,93 @@
+import { inflateSync } from 'node:zlib';
+
+import { useRouteBackend } from '@test/helpers/routeBackend';
+
+/** The lines a reader shows of one of our PDFs: literal strings as they are, glyph strings through the face's ToUnicode map. */
+function pdfLines(pdf: Buffer): string[] {
+  const text = pdf.toString('latin1');
+  const glyphs = new Map<string, string>();
+  for (const [, gid, utf16] of text.matchAll(/<([0-9a-f]{4})> <([0-9a-f]+)>/g))
+    glyphs.set(gid!, Buffer.from(utf16!, 'hex').swap16().toString('utf16le'));
+  const content = /5 0 obj\n<< \/Length \d+ >>\nstream\n([\s\S]*?)\nendstream/.exec(text)![1]!;
+  return [...content.matchAll(/(?:\((.*)\)|<([0-9a-f]*)>) Tj/g)].map(([, literal, hex]) =>
+    literal !== undefined
+      ? literal.replace(/\\([\\()])/g, '$1')
+      : (hex!.match(/.{4}/g) ?? []).map((gid) => glyphs.get(gid) ?? '\ufffd').join(''),
+  );
+}
+
+describe('the invoice PDF in the language of its request', () => {
+  const backend = useRouteBackend({ signedIn: true });
+  const invoice = async (language: string) =>
+    (
+      await backend.inject({
+        method: 'GET',
+        url: '/api/v4/account/100001/transactions/700140/invoice',
+        headers: { ...backend.auth, 'accept-language': language },
+      })
+    ).rawPayload;
+
+  it.each([
+    [
+      'ja-JP',
+      [
+        'Zemtra 請求書',
+        /^販売者：Zemtra Mobile/,
+        /^購入者：Maya .*\(お客様番号 100001\)/,
+        /^請求書番号：ZT-700140$/,
+        /^プラン：.+, 有効期間 \d+日$/,
+        /^請求金額：\S+ [\d.,]+$/,
+        /^支払い方法：/,
+      ],
+    ],
+    [
+      'de',
+      [
+        'Zemtra Rechnung',
+        /^Verkäufer: Zemtra Mobile/,
+        /^Käufer: Maya .*\(Kunde 100001\)/,
+        /^Rechnungsnummer: ZT-700140$/,
+        /^Tarif: .+, \d+ Tage? gültig$/,
+        /^Belasteter Betrag: /,
+        /^Zahlungsart: /,
+      ],
+    ],
+    [
+      'en',
+      [
+        'Zemtra Invoice',
+        /^Seller: Zemtra Mobile/,
+        /^Buyer: Maya/,
+        /^Invoice number: ZT-700140$/,
+        /^Plan: .+, valid \d+ days?$/,
+        /^Amount charged: /,
+        /^Payment method: /,
+      ],
+    ],
+  ])('in %s', async (language, expected) => {
+    const pdf = await invoice(language);
+    const lines = pdfLines(pdf);
+    expect(lines.join('\n')).not.toMatch(/[?\ufffd]/);
+    expect(lines[0]).toBe(expected[0]);
+    for (const line of expected.slice(1)) expect(lines).toContainEqual(expect.stringMatching(line as RegExp));
+  });
+
+  it('embeds a subset of its Japanese face: the glyphs the page draws, not the whole font', async () => {
+    const pdf = await invoice('ja');
+    const text = pdf.toString('latin1');
+    expect(text).toMatch(/\/Subtype \/CIDFontType2 .*\/CIDToGIDMap \/Identity/);
+    const [, packed, raw] = /<< \/Length (\d+) \/Length1 (\d+) \/Filter \/FlateDecode >>\nstream\n/.exec(
+      text,
+    )!;
+    const start = text.indexOf('stream\n', text.indexOf('/Length1')) + 'stream\n'.length;
+    const file = inflateSync(pdf.subarray(start, start + Number(packed)));
+    expect(file.length).toBe(Number(raw));
+    expect(file.readUInt32BE(0)).toBe(0x00010000);
+    // the face holds 5 MB of outlines; the page's few dozen glyphs are a small part
+    expect(file.length).toBeLessThan(400_000);
+  });
+
+  it('stays English where its face cannot draw the language (simplified Chinese)', async () => {
+    expect(pdfLines(await invoice('zh-CN'))[0]).toBe('Zemtra Invoice');
+  });
+});

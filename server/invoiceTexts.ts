@@ -1,0 +1,275 @@
+/**
+ * The invoice in the language of its request: the English lines the invoice route writes, turned
+ * label by label (the values, numbers and amounts kept), and the plan's destination named as the
+ * catalogue names it in that language.
+ */
+import { drawable, renderTextPdf } from './pdf';
+import { countryName, type Names, names, phrase, type ServiceLanguage } from './seed/localisedNames';
+
+type Other = Exclude<ServiceLanguage, 'en'>;
+
+const LABELS = {
+  title: names(
+    'Zemtra Rechnung',
+    'Factura de Zemtra',
+    'Facture Zemtra',
+    'Fattura Zemtra',
+    'Zemtra 請求書',
+    'Zemtra 发票',
+    'Zemtra 發票',
+    'Zemtra 發票',
+    'Fatura Zemtra',
+  ),
+  seller: names(
+    'Verkäufer',
+    'Vendedor',
+    'Vendeur',
+    'Venditore',
+    '販売者',
+    '卖方',
+    '賣方',
+    '賣方',
+    'Vendedor',
+  ),
+  buyer: names(
+    'Käufer',
+    'Comprador',
+    'Acheteur',
+    'Acquirente',
+    '購入者',
+    '买方',
+    '買方',
+    '買方',
+    'Comprador',
+  ),
+  customer: names('Kunde', 'cliente', 'client', 'cliente', 'お客様番号', '客户', '客戶', '客戶', 'cliente'),
+  aCustomer: names('Kunde', 'Cliente', 'Client', 'Cliente', 'お客様', '客户', '客戶', '客戶', 'Cliente'),
+  number: names(
+    'Rechnungsnummer',
+    'Número de factura',
+    'Numéro de facture',
+    'Numero fattura',
+    '請求書番号',
+    '发票号码',
+    '發票號碼',
+    '發票號碼',
+    'Número da fatura',
+  ),
+  date: names(
+    'Rechnungsdatum',
+    'Fecha de factura',
+    'Date de facture',
+    'Data fattura',
+    '請求日',
+    '开票日期',
+    '開立日期',
+    '開立日期',
+    'Data da fatura',
+  ),
+  plan: names('Tarif', 'Plan', 'Forfait', 'Piano', 'プラン', '套餐', '方案', '方案', 'Plano'),
+  unlimited: names(
+    'Unbegrenzte Daten',
+    'Datos ilimitados',
+    'Données illimitées',
+    'Dati illimitati',
+    'データ無制限',
+    '无限流量',
+    '無限流量',
+    '無限數據',
+    'Dados ilimitados',
+  ),
+  dataPlan: names(
+    'Datentarif',
+    'Plan de datos',
+    'Forfait de données',
+    'Piano dati',
+    'データプラン',
+    '流量套餐',
+    '數據方案',
+    '數據計劃',
+    'Plano de dados',
+  ),
+  unitPrice: names(
+    'Stückpreis',
+    'Precio unitario',
+    'Prix unitaire',
+    'Prezzo unitario',
+    '単価',
+    '单价',
+    '單價',
+    '單價',
+    'Preço unitário',
+  ),
+  offer: names('Angebot', 'Oferta', 'Offre', 'Offerta', '割引', '优惠', '優惠', '優惠', 'Oferta'),
+  credit: names(
+    'Zemtra-Guthaben',
+    'Crédito de Zemtra',
+    'Crédit Zemtra',
+    'Credito Zemtra',
+    'Zemtra クレジット',
+    'Zemtra 余额',
+    'Zemtra 點數',
+    'Zemtra 積分',
+    'Crédito Zemtra',
+  ),
+  charged: names(
+    'Belasteter Betrag',
+    'Importe cobrado',
+    'Montant débité',
+    'Importo addebitato',
+    '請求金額',
+    '扣款金额',
+    '扣款金額',
+    '扣款金額',
+    'Valor cobrado',
+  ),
+  currency: names('Währung', 'Moneda', 'Devise', 'Valuta', '通貨', '币种', '幣別', '貨幣', 'Moeda'),
+  method: names(
+    'Zahlungsart',
+    'Método de pago',
+    'Moyen de paiement',
+    'Metodo di pagamento',
+    '支払い方法',
+    '付款方式',
+    '付款方式',
+    '付款方式',
+    'Forma de pagamento',
+  ),
+  card: names(
+    'Karte mit Endziffern {0}',
+    'Tarjeta terminada en {0}',
+    'Carte se terminant par {0}',
+    'Carta che termina con {0}',
+    '末尾 {0} のカード',
+    '尾号 {0} 的卡',
+    '末四碼 {0} 的卡',
+    '尾號 {0} 的卡',
+    'Cartão final {0}',
+  ),
+  none: names('Keine', 'Ninguno', 'Aucun', 'Nessuno', 'なし', '无', '無', '無', 'Nenhum'),
+  validity: names(
+    '{0} gültig',
+    'válido {0}',
+    'valable {0}',
+    'valido {0}',
+    '有効期間 {0}',
+    '有效期 {0}',
+    '效期 {0}',
+    '有效期 {0}',
+    'válido por {0}',
+  ),
+  day: names('1 Tag', '1 día', '1 jour', '1 giorno', '1日', '1 天', '1 天', '1 天', '1 dia'),
+  days: names(
+    '{0} Tage',
+    '{0} días',
+    '{0} jours',
+    '{0} giorni',
+    '{0}日',
+    '{0} 天',
+    '{0} 天',
+    '{0} 天',
+    '{0} dias',
+  ),
+} satisfies Record<string, Names>;
+
+type Label = keyof typeof LABELS;
+const say = (label: Label, language: Other, ...values: string[]) =>
+  LABELS[label][language].replace(/\{(\d)\}/g, (_all, i: string) => values[Number(i)] ?? '');
+const colon = (language: Other) => (language === 'ja' || language.startsWith('zh') ? '：' : ': ');
+
+let countryCodes: Map<string, string> | undefined;
+/** A country's code by its English name, as the catalogue's records name countries. */
+function countryCodeOf(english: string): string | undefined {
+  if (!countryCodes) {
+    countryCodes = new Map();
+    const display = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    for (let a = 65; a <= 90; a += 1)
+      for (let b = 65; b <= 90; b += 1) {
+        const code = String.fromCharCode(a, b);
+        try {
+          const name = display.of(code);
+          if (name && !countryCodes.has(name)) countryCodes.set(name, code);
+        } catch {
+          // not a region code
+        }
+      }
+  }
+  return countryCodes.get(english);
+}
+
+const placeName = (english: string, language: Other) =>
+  english === 'Data plan'
+    ? say('dataPlan', language)
+    : countryName(countryCodeOf(english), phrase(english, language), language);
+
+/** One value of the plan line ("3 GB", "Unlimited data", "valid 15 days") in the language. */
+function planPart(part: string, language: Other): string {
+  if (part === 'Unlimited data') return say('unlimited', language);
+  const valid = /^valid (\d+) days?$/.exec(part);
+  if (valid) {
+    const days = valid[1]!;
+    return say('validity', language, days === '1' ? say('day', language) : say('days', language, days));
+  }
+  return part;
+}
+
+/** Each line's value in the language, by its English label; lines the table does not know stay. */
+function invoiceLine(line: string, language: Other): string {
+  const at = line.indexOf(': ');
+  if (at < 0) return line;
+  const label = line.slice(0, at);
+  let value = line.slice(at + 2);
+  const named = (key: Label) => `${say(key, language)}${colon(language)}${value}`;
+  switch (label) {
+    case 'Seller':
+      return named('seller');
+    case 'Buyer': {
+      value = value
+        .replace(/^Customer(?= \(customer )/, say('aCustomer', language))
+        .replace(/\(customer (\d+)\)/, (_all, id: string) => `(${say('customer', language)} ${id})`);
+      return named('buyer');
+    }
+    case 'Invoice number':
+      return named('number');
+    case 'Invoice date':
+      return named('date');
+    case 'Plan': {
+      const parts = value.split(', ');
+      const place = parts.length > 2 ? parts.slice(0, -2).join(', ') : parts[0]!;
+      value = [placeName(place, language), ...parts.slice(-2).map((p) => planPart(p, language))].join(', ');
+      return named('plan');
+    }
+    case 'Unit price':
+      return named('unitPrice');
+    case 'Zemtra credit':
+      return named('credit');
+    case 'Amount charged':
+      return named('charged');
+    case 'Currency':
+      return named('currency');
+    case 'Payment method': {
+      const card = /^Card ending (\S+)$/.exec(value);
+      if (card) value = say('card', language, card[1]!);
+      else if (value === 'Zemtra credit') value = say('credit', language);
+      else if (value === 'None') value = say('none', language);
+      return named('method');
+    }
+    default: {
+      const offer = /^Offer( \(.+\))?$/.exec(label);
+      return offer ? `${say('offer', language)}${offer[1] ?? ''}${colon(language)}${value}` : line;
+    }
+  }
+}
+
+/**
+ * The invoice PDF with its title and lines in the language. English lines as given, also where the
+ * embedded face lacks a character of the language's lines (its Japanese face draws no simplified
+ * Chinese): a readable English invoice rather than missing glyphs.
+ */
+export function renderInvoicePdf(lines: string[], language: ServiceLanguage): Buffer {
+  const english = () => renderTextPdf('Zemtra Invoice', lines);
+  if (language === 'en') return english();
+  const title = say('title', language);
+  const localised = lines.map((line) => invoiceLine(line, language));
+  return [title, ...localised].every(drawable) ? renderTextPdf(title, localised) : english();
+}
