@@ -34,3 +34,4 @@ export {
 export * from './state/simsActions';
 export * from './state/simsAndSubscriptionsSlice';
 export { addSwitchSubscriptionSimId, clearAllSimsAndSubscriptions } from './state/simsPlainActions';
+export { shownDeviceName, UNASSIGNED_DEVICE_NAME } from './models/deviceName';

@@ -44,4 +44,3 @@ export const FooterButtons = onDemand<ComponentProps<typeof FooterButtonsView>>(
 export const EditDeviceNameForm = onDemand<ComponentProps<typeof EditDeviceNameFormView>>(() =>
   import('./simsOnDemand').then((m) => ({ default: m.EditDeviceNameForm })),
 );
-export { shownDeviceName, UNASSIGNED_DEVICE_NAME } from './models/deviceName';

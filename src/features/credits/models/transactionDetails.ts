@@ -7,6 +7,7 @@ import { logger } from '@/core/logger';
 import { formatTimestamp } from '@/core/values/dates';
 import { DataValue } from '@/core/values/data';
 import { type AmountData, amountData, getFormattedAmount } from '@/core/values/money';
+import { shownDeviceName } from '@/features/sims';
 import type { TranslateFunction } from '@/i18n/runtime';
 
 import {
@@ -153,7 +154,7 @@ export function getPlanDetails(record: BaseTransactionModel, t: TranslateFunctio
 }
 
 export function getPurchaseDeviceDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
-  return [getSectionData(t('device'), record.deviceName ?? '', 'phone'), date(record, t)];
+  return [getSectionData(t('device'), shownDeviceName(record.deviceName ?? '', t), 'phone'), date(record, t)];
 }
 
 const CYCLE_KEYS: Record<string, string> = { MONTHLY: 'monthly', QUARTERLY: 'quarterly', YEARLY: 'annually' };
