@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 // The top-up link wants a signed-in user: it opens the log-in first and goes on once it succeeds.
-import { browserSuite, openPage, sim, submitLogin as logIn } from './browser';
+import { browserSuite, openPage, sim, submitLogin as logIn, waitUntilSettled } from './browser';
 
 const TIMEOUT = 30000;
 const EUROPE = 201;
@@ -85,6 +85,22 @@ describe('catalogue screens', () => {
       await page.context().close();
     });
   }
+
+  it('on the phone the details\' Buy button lies below the plan\'s description, not over it (400×860)', async () => {
+    const { page } = await openPage(browser, `/topup?planBundleId=${EUROPE}&category=Regions`, { width: 400, height: 860 });
+    await logIn(page);
+    await page.getByText('View Details').nth(1).waitFor({ timeout: TIMEOUT });
+    // the second plan has a description of its own, drawn in a frame
+    await page.getByText('View Details').nth(1).click();
+    const description = page.getByTestId('plan-details-container').filter({ visible: true }).first().locator('iframe');
+    await description.waitFor({ timeout: TIMEOUT });
+    const buy = page.getByTestId('plan-details-action_button').filter({ visible: true }).first();
+    await waitUntilSettled(buy);
+    const [text, button] = [await description.boundingBox(), await buy.boundingBox()];
+    assert.ok(text && button);
+    assert.ok(text.y + text.height <= button.y, `description ${text.y}–${text.y + text.height}, button from ${button.y}`);
+    await page.context().close();
+  });
 
   it('an offshore plan\'s coverage shows its site\'s map, a picture of the app fetched from this origin (400 wide)', async () => {
     const { page } = await openPage(browser, '/topup?planBundleId=702&category=Offshore', { width: 400, height: 800 });

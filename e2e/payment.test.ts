@@ -230,6 +230,14 @@ describe('paying on the hosted payment page', () => {
       await page.getByTestId('vces_redeem_status').evaluate((e) => e.closest('[aria-hidden="true"]') !== null),
       true,
     );
+    // the chooser's titles start at one left edge, "New Card" with them
+    await page.getByTestId('payment-method-button').click();
+    const names = page.getByTestId('pm-name').filter({ visible: true });
+    await names.filter({ hasText: 'New Card' }).waitFor({ timeout: T });
+    const lefts = await names.evaluateAll((els) =>
+      els.map((e) => `${e.textContent}: ${Math.round(e.getBoundingClientRect().left)}`),
+    );
+    assert.equal(new Set(lefts.map((l) => l.split(': ').pop())).size, 1, lefts.join(', '));
     await chooseMethod(page, 'PayPal');
     await page.getByTestId('paypal-button').waitFor({ timeout: T });
     assert.equal(await page.getByTestId('buy_button').count(), 0);

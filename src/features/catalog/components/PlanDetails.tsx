@@ -147,7 +147,8 @@ export function PlanDetails({ plan, planBundle, billingCycle, visible, actionBut
   );
   const initialTabIndex = getInitialTabIndex(tabs, category);
   const snap = getPlanDetailsSnapPercent(window.safeWindowHeight, Platform.OS === 'android' ? 24 : 0);
-  const footerExtra = Platform.OS === 'ios' && onActionButtonPress;
+  // the sheet's footer lies over the content's end: the content leaves room for it
+  const footerExtra = Boolean(onActionButtonPress);
   const Footer = useMemo(
     () =>
       onActionButtonPress
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   facts: { flex: 1, paddingTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { minWidth: '46%', flexGrow: 1 },
-  marketing: { flex: 1, borderRadius: 10, borderWidth: 1, marginTop: 12, marginBottom: 16, overflow: 'hidden', minHeight: 200 },
+  marketing: { flex: 1, borderRadius: 10, borderWidth: 1, marginTop: 12, marginBottom: 16, overflow: 'hidden', minHeight: 120 },
   footer: { paddingTop: 16, paddingHorizontal: 20 },
   body: { flex: 1, minHeight: 300 },
   tabs: { marginHorizontal: 8 },

@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   messageBox: { padding: 12, gap: 12 },
   warningIcon: { width: 16, height: 16 },
   addIcon: { width: 28, height: 22 },
-  noChip: { backgroundColor: 'transparent' },
+  // the chip keeps the size of a method's chip (32×28 and its padding), so the title lines up with theirs
+  noChip: { backgroundColor: 'transparent', paddingHorizontal: 5, paddingVertical: 7 },
 });
