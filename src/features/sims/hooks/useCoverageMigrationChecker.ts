@@ -96,8 +96,7 @@ export function useCoverageMigrationChecker(
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
-        if (!settled(selectLocationsStatus(state)))
-          loads.push(dispatch(loadCountries()).unwrap());
+        if (!settled(selectLocationsStatus(state))) loads.push(dispatch(loadCountries()).unwrap());
         if (!settled(selectPlanBundlesStatus(state))) {
           const bundles = dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
           pendingBundles.current = bundles;
@@ -144,9 +143,7 @@ export function useCoverageMigrationChecker(
             const found =
               planId !== undefined
                 ? selectPlanBundleAndPlan(store.getState(), planId, planBundleId)
-                : await dispatch(
-                    checkRecentPlanChanges({ subscriptionId: subscription.id, planBundleId }),
-                  )
+                : await dispatch(checkRecentPlanChanges({ subscriptionId: subscription.id, planBundleId }))
                     .unwrap()
                     .then((r) => ({ plan: r.matchedPlan, planBundle: r.planBundle }));
             logger.verbose('Got matchedPlan : ', found.plan);
