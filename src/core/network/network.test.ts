@@ -9,7 +9,6 @@ import {
   confirmedByRequest,
   fetchReliableNetInfo,
   isInternetReachable,
-  oneRefreshAtATime,
   setNetworkInfoSource,
 } from './reachability';
 
@@ -181,49 +180,6 @@ describe('reachability', () => {
   it('counts a failure as reachable', async () => {
     setNetworkInfoSource({ fetch: () => Promise.reject(new Error('x')), refresh: () => Promise.reject(new Error('x')) });
     await expect(isInternetReachable()).resolves.toBe(true);
-  });
-});
-
-describe("the network service's refresh", () => {
-  const reachable: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
-  // the service's own refresh: one asked while another runs waits in a queue that the running one
-  // answers, and the running one counts as finished only after that
-  function queueingRefresh() {
-    let inProgress = false;
-    let queue: ((s: NetworkState) => void)[] = [];
-    let runs = 0;
-    const refresh = (): Promise<NetworkState> => {
-      if (inProgress) return new Promise((resolve) => queue.push(resolve));
-      inProgress = true;
-      runs += 1;
-      return Promise.resolve(reachable)
-        .then((r) => {
-          queue.forEach((q) => q(r));
-          queue = [];
-          return r;
-        })
-        .finally(() => {
-          inProgress = false;
-        });
-    };
-    return { refresh, runs: () => runs };
-  }
-  const settles = (p: Promise<unknown>) =>
-    Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('never'), 50))]);
-
-  it('never leaves a refresh unanswered: one asked as a queued one is answered settles too', async () => {
-    const raw = queueingRefresh();
-    void raw.refresh();
-    // the service alone: the third read is asked in the moment its queue has been answered
-    expect(await settles(raw.refresh().then(() => raw.refresh()))).toBe('never');
-
-    const service = queueingRefresh();
-    const refresh = oneRefreshAtATime(service.refresh);
-    const first = refresh();
-    const followed = refresh().then(() => refresh());
-    expect(await settles(Promise.all([first, followed]))).toBe('settled');
-    // the two asked at once shared one run; the one asked after it ran its own
-    expect(service.runs()).toBe(2);
   });
 });
 

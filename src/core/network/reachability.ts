@@ -26,7 +26,7 @@ type Refresh = () => Promise<NetworkState>;
  * was never sent). Our own refresh ends only after the service's has finished, so the service never
  * sees a second refresh while one runs.
  */
-export function oneRefreshAtATime(refresh: Refresh): Refresh {
+function oneRefreshAtATime(refresh: Refresh): Refresh {
   let running: Promise<NetworkState> | undefined;
   return () =>
     (running ??= refresh().finally(() => {

@@ -57,10 +57,7 @@ export interface SlidingPagesStackOptions<P> {
 }
 
 /** The corner radius of the display; phones report none through the frameworks used here. */
-let displayCornerRadius = 0;
-export function setDisplayCornerRadius(radius: number): void {
-  displayCornerRadius = radius;
-}
+const displayCornerRadius = 0;
 
 export function getDeviceCornerShape(choice: CornerChoice) {
   return cornerShape(choice, displayCornerRadius, isInSplitScreenMode(Dimensions.get('window'), Dimensions.get('screen')));

@@ -5,7 +5,6 @@ export {
   AnimatedPageView,
   TransitionOverlay,
   getDeviceCornerShape,
-  setDisplayCornerRadius,
   useCurrentSlidingPage,
   useCurrentSlidingPageWithThreshold,
   useBackNavigatorCallback,

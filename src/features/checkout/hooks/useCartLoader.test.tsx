@@ -160,6 +160,8 @@ describe('the cart loader', () => {
   it.each([
     ['a free plan loads no credit or minimums', 0, 0],
     ['a paid plan loads its fresh balance', 8.28, 1],
+    // the hosted card page prices no plans of its own: the cart must not hold Buy for the whole wait
+    ["plans for the chosen method without the cart's plan load the credit as for a paid plan", undefined, 1],
   ])('%s, once the cart knows the plan', async (_n, price, balanceReads) => {
     const getZemtraCreditBalance = jest.fn(async () => ({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } }));
     const store = makeTestStore({
@@ -170,13 +172,13 @@ describe('the cart loader', () => {
       },
     });
     const neighbours = checkoutNeeds();
-    const plan = { id: 10, price: { value: price, currency: 'EUR' } };
+    const plans = price === undefined ? [] : [{ id: 10, price: { value: price, currency: 'EUR' } }];
     let known = false;
     setCheckoutNeeds({
       ...neighbours,
       selectPlanBundleAndPlans: () =>
         (known
-          ? { planBundle: { id: 1 }, plans: [plan], contentStatus: ContentStatus.AVAILABLE }
+          ? { planBundle: { id: 1 }, plans, contentStatus: ContentStatus.AVAILABLE }
           : { planBundle: { id: 1 }, contentStatus: ContentStatus.LOADING }) as never,
     });
     try {
@@ -191,31 +193,6 @@ describe('the cart loader', () => {
       expect(getZemtraCreditBalance).toHaveBeenCalledTimes(balanceReads);
       expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
       expect(failed).toEqual([]);
-    } finally {
-      setCheckoutNeeds(neighbours);
-    }
-  });
-
-  it("loads the credit at once when the chosen method's plans came in without the cart's plan", async () => {
-    // the hosted card page prices no plans of its own: the cart must not hold Buy for the whole wait
-    const getZemtraCreditBalance = jest.fn(async () => ({ zemtraCreditBalance: { zemtraBalance: 3, currency: 'EUR' } }));
-    const store = makeTestStore({
-      api: { accounts: { getZemtraCreditBalance } } as never,
-      preloadedState: {
-        app: { configs: { contentStatus: ContentStatus.AVAILABLE } } as never,
-        order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
-      },
-    });
-    const neighbours = checkoutNeeds();
-    setCheckoutNeeds({
-      ...neighbours,
-      selectPlanBundleAndPlans: () =>
-        ({ planBundle: { id: 1 }, plans: [], contentStatus: ContentStatus.AVAILABLE }) as never,
-    });
-    try {
-      await loadCreditAndMinimums(store.dispatch, store, recordingTracker([]).runWithErrorTracker);
-      expect(getZemtraCreditBalance).toHaveBeenCalledTimes(1);
-      expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
     } finally {
       setCheckoutNeeds(neighbours);
     }

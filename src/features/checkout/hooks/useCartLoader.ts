@@ -35,6 +35,7 @@ import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCal
 
 import { defaultMethodToPay } from '../models/paymentDefaults';
 import type { OrderSummaryParams } from '../routes';
+import { type ObservedStore, cartPlanSettled, whenCartPlanSettles } from '../state/cartPlanWait';
 import { OrderSummaryUtils, selectCartItem, writeCheckout } from '../state/orderSelectors';
 import { clearCart, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { useInitialTargetDevice } from './useInitialTargetDevice';
@@ -51,42 +52,6 @@ function configsSettled(state: RootState): boolean {
   return status === ContentStatus.AVAILABLE || status === ContentStatus.ERROR;
 }
 
-const PLAN_WAIT_MS = 20_000;
-
-type ObservedStore = { getState(): RootState; subscribe(listener: () => void): () => void };
-
-/**
- * The cart's plan price as far as the store knows it now: settled once the plan is known, none is
- * named, or the plans for the chosen method have come in (or failed) without it: a plan the list does
- * not hold is priced as a paid one, at once, not after the whole wait.
- */
-function cartPlanPriceNow(state: RootState): { settled: boolean; price?: number } {
-  if (state.order.cart.planId === undefined) return { settled: true };
-  const { selectedPlan, contentStatus } = selectCartItem(state);
-  if (selectedPlan) return { settled: true, price: selectedPlan.price.value };
-  return { settled: contentStatus === ContentStatus.AVAILABLE || contentStatus === ContentStatus.ERROR };
-}
-
-/**
- * The price of the cart's plan once the cart knows it: undefined when the cart names no plan, or when
- * the plan is not known within the wait (the credit then loads as for a paid plan).
- */
-function cartPlanPrice(store: ObservedStore): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      stop();
-      resolve(undefined);
-    }, PLAN_WAIT_MS);
-    const stop = store.subscribe(() => {
-      const next = cartPlanPriceNow(store.getState());
-      if (!next.settled) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next.price);
-    });
-  });
-}
-
 /**
  * The credit balance (fresh) and, unless loaded, the remote configuration with the credit minimum and
  * the minimum charge, under the cart loading item "zemtraCredit": the item stays until both have
@@ -100,9 +65,9 @@ export function loadCreditAndMinimums(
   runWithErrorTracker: TrackedRun,
 ): Promise<unknown> {
   return OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', async () => {
-    const now = cartPlanPriceNow(store.getState());
-    // known now: the loads start at once, in this turn
-    const price = now.settled ? now.price : await cartPlanPrice(store);
+    // known now: the loads start at once, in this turn; not known within the wait: loaded as for a paid plan
+    const known = cartPlanSettled(store.getState()) || (await whenCartPlanSettles(store));
+    const price = known ? selectCartItem(store.getState()).selectedPlan?.price.value : undefined;
     if (price === 0) {
       logger.debug('A free plan: no credit or minimum charge to load');
       return false;

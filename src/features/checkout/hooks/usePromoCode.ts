@@ -20,32 +20,13 @@ import { loadCoupons, selectCoupons } from '@/features/payment';
 import type { StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { writeValue } from '@/ui/components/writeValue';
 
+import { whenCartPlanSettles } from '../state/cartPlanWait';
 import { couponToAutoApply, needsConfirmation, offerIdentity } from '../models/offerRules';
 import { purchaseIntentCountries, validateOfferCode } from '../state/orderActions';
 import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
 import { applyOffer, clearOfferCode, setCartError, setIsDiscountApplicable } from '../state/orderSlice';
 
 type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'noPlan';
-
-const PLAN_WAIT_MS = 20_000;
-
-/** Resolves true once the cart shows a plan with a price, false after the wait. */
-function planInCart(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<boolean> {
-  return new Promise((resolve) => {
-    const ready = () => (planCostOf(store.getState())?.value ?? 0) > 0;
-    if (ready()) return resolve(true);
-    const timer = setTimeout(() => {
-      stop();
-      resolve(false);
-    }, PLAN_WAIT_MS);
-    const stop = store.subscribe(() => {
-      if (!ready()) return;
-      clearTimeout(timer);
-      stop();
-      resolve(true);
-    });
-  });
-}
 
 export interface PromoCodeProps {
   /** A code that came with the route, applied once on entry. */
@@ -256,7 +237,8 @@ export function usePromoCode({
           if (
             (await onApplyOfferCode(coupon, false)) === 'noPlan' &&
             !selectCartItem(store.getState()).selectedPlan &&
-            (await planInCart(store))
+            (await whenCartPlanSettles(store)) &&
+            (planCostOf(store.getState())?.value ?? 0) > 0
           ) {
             await onApplyOfferCode(coupon, false);
           }
