@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { qrPng } from '../src/features/install/models/qrImage';
-import { browserSuite, openPage, pollUntil, sim } from './browser';
+import { browserSuite, goInApp, logIn, openPage, pollUntil, sim } from './browser';
 import { analyticsCalls, logLines } from './recordings';
 
 const T = 30000;
@@ -12,29 +12,10 @@ const VIEWPORTS = [
   { width: 1280, height: 900 },
 ];
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: T });
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
-}
-
-/** Opens a link path inside the running app, as a link within the site would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function signedIn(browser: Browser, viewport: { width: number; height: number }, path: string) {
   const opened = await openPage(browser, '/login', viewport);
   await logIn(opened.page);
-  await openInApp(opened.page, path);
+  await goInApp(opened.page, path);
   return opened;
 }
 
@@ -196,7 +177,7 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     page.on('console', (m) => void lines.push(m.text()));
     await page.reload();
     await logIn(page);
-    await openInApp(page, '/referscreen');
+    await goInApp(page, '/referscreen');
     const code = page.getByTestId('referral-code');
     await code.waitFor({ timeout: T });
     const referralCode = (await code.innerText()).trim();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, openPage, pressBuy, sim, waitUntilSettled } from './browser';
+import { browserSuite, goInApp, logIn, openPage, pressBuy, sim, waitUntilSettled } from './browser';
 import { openMenu, signInToSavedCards } from './savedCards';
 
 const T = 30000;
@@ -162,17 +162,8 @@ const PROCESSING = 45000;
 /** Signs in and moves inside the running app to the cart, whose payment row is there. */
 async function openCart(browser: Browser): Promise<Page> {
   const { page } = await openPage(browser, '/login', VIEWPORTS[0]);
-  await page.getByTestId('screen-Login').waitFor({ timeout: T });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill('maya.traveller@example.com');
-  await form.getByTestId('password').fill('Traveller2026a');
-  await form.getByTestId('login_button').click();
-  await page.getByTestId('screen-Home').waitFor({ timeout: T });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, CART);
+  await logIn(page);
+  await goInApp(page, CART);
   await page.getByTestId('screen-OrderSummary').waitFor({ timeout: T });
   await page.getByTestId('payment-method-button').waitFor({ timeout: T });
   return page;

@@ -213,52 +213,51 @@ function planPart(part: string, language: Other): string {
   return part;
 }
 
+/** Values that are words of their own, turned beside their label's name; other values stay as written. */
+const VALUES: Partial<Record<Label, (value: string, language: Other) => string>> = {
+  buyer: (value, language) =>
+    value
+      .replace(/^Customer(?= \(customer )/, say('aCustomer', language))
+      .replace(/\(customer (\d+)\)/, (_all, id: string) => `(${say('customer', language)} ${id})`),
+  plan: (value, language) => {
+    const parts = value.split(', ');
+    const place = parts.length > 2 ? parts.slice(0, -2).join(', ') : parts[0]!;
+    return [placeName(place, language), ...parts.slice(-2).map((p) => planPart(p, language))].join(', ');
+  },
+  method: (value, language) => {
+    const card = /^Card ending (\S+)$/.exec(value);
+    if (card) return say('card', language, card[1]!);
+    if (value === 'Zemtra credit') return say('credit', language);
+    if (value === 'None') return say('none', language);
+    return value;
+  },
+};
+
+/** The invoice route's English labels, and the label each is written as. */
+const LINE_LABELS: Record<string, Label> = {
+  Seller: 'seller',
+  Buyer: 'buyer',
+  'Invoice number': 'number',
+  'Invoice date': 'date',
+  Plan: 'plan',
+  'Unit price': 'unitPrice',
+  'Zemtra credit': 'credit',
+  'Amount charged': 'charged',
+  Currency: 'currency',
+  'Payment method': 'method',
+};
+
 /** Each line's value in the language, by its English label; lines the table does not know stay. */
 function invoiceLine(line: string, language: Other): string {
   const at = line.indexOf(': ');
   if (at < 0) return line;
   const label = line.slice(0, at);
-  let value = line.slice(at + 2);
-  const named = (key: Label) => `${say(key, language)}${colon(language)}${value}`;
-  switch (label) {
-    case 'Seller':
-      return named('seller');
-    case 'Buyer': {
-      value = value
-        .replace(/^Customer(?= \(customer )/, say('aCustomer', language))
-        .replace(/\(customer (\d+)\)/, (_all, id: string) => `(${say('customer', language)} ${id})`);
-      return named('buyer');
-    }
-    case 'Invoice number':
-      return named('number');
-    case 'Invoice date':
-      return named('date');
-    case 'Plan': {
-      const parts = value.split(', ');
-      const place = parts.length > 2 ? parts.slice(0, -2).join(', ') : parts[0]!;
-      value = [placeName(place, language), ...parts.slice(-2).map((p) => planPart(p, language))].join(', ');
-      return named('plan');
-    }
-    case 'Unit price':
-      return named('unitPrice');
-    case 'Zemtra credit':
-      return named('credit');
-    case 'Amount charged':
-      return named('charged');
-    case 'Currency':
-      return named('currency');
-    case 'Payment method': {
-      const card = /^Card ending (\S+)$/.exec(value);
-      if (card) value = say('card', language, card[1]!);
-      else if (value === 'Zemtra credit') value = say('credit', language);
-      else if (value === 'None') value = say('none', language);
-      return named('method');
-    }
-    default: {
-      const offer = /^Offer( \(.+\))?$/.exec(label);
-      return offer ? `${say('offer', language)}${offer[1] ?? ''}${colon(language)}${value}` : line;
-    }
-  }
+  const value = line.slice(at + 2);
+  const offer = /^Offer( \(.+\))?$/.exec(label);
+  if (offer) return `${say('offer', language)}${offer[1] ?? ''}${colon(language)}${value}`;
+  const key = Object.hasOwn(LINE_LABELS, label) ? LINE_LABELS[label]! : undefined;
+  if (!key) return line;
+  return `${say(key, language)}${colon(language)}${VALUES[key]?.(value, language) ?? value}`;
 }
 
 /**
