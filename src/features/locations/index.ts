@@ -10,7 +10,6 @@ export {
   enrichLocationCodes,
   isLocationListAvailable,
   type LocationSliceState,
-  type RecentLocation,
   selectCountries,
   selectCountry,
   selectCountryRecords,
@@ -22,6 +21,7 @@ export {
   loadForbiddenCountries,
   loadRecentLocations,
   loadSupportedCountries,
+  type RecentLocation,
   removeAllRecentLocations,
   RECENT_LOCATIONS_KEY,
 } from './state/locationActions';
