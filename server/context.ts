@@ -83,7 +83,7 @@ export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply
 
 /**
  * Route options naming the operation, for the fault switch, and the check that runs before the
- * handler (the session check of `./routes/auth`).
+ * handler (the session check of `./session`).
  */
 export function op(operation: string): { config: { operation: string } };
 export function op(

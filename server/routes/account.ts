@@ -29,7 +29,7 @@ import {
   sessionRevoked,
   signedInOwner,
   verifyPassword,
-} from './auth';
+} from '../session';
 import {
   carryOutDueDeletions,
   DELETION_SWEEP_MS,
@@ -37,8 +37,7 @@ import {
   nextCustomerId,
   placeDeletionRequest,
   sweepAtStart,
-} from './accountErasure';
-import { registerWebPages } from './accountPages';
+} from '../domain/accountErasure';
 
 /** What the routes read of their requests. */
 type BodyEmailIdRoute = { Body: { emailId?: string } };
@@ -672,8 +671,6 @@ export const accountRoutes: RouteModule = {
       if (request.method === 'POST' && request.url === '/__sim/clock')
         carryOutDueDeletions(request.server.ctx);
     });
-    registerWebPages(app);
-
     app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
 
     // answered alike whether or not the address has an account, so that nobody can probe for one

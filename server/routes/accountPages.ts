@@ -5,8 +5,9 @@
  * maker's host, an http link and an app link, plus a link to the next page of the same origin. The
  * support page is the help centre a traveller reads, in the request's language.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { RouteModule } from '../context';
 import { HELP_CENTRE, SUPPORT_MAIL, SUPPORT_PHONE } from '../seed/helpCentre';
 import { serviceLanguageOf } from '../seed/localisedNames';
 
@@ -97,7 +98,11 @@ async function showWebPage(request: FastifyRequest, reply: FastifyReply) {
   return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(pageHtml(page));
 }
 
-export function registerWebPages(app: FastifyInstance): void {
-  for (const page of WEB_PAGES) app.get(page.path, showWebPage);
-  app.get(SUPPORT_PATH, showHelpCentre);
-}
+/** The account's web pages (terms, privacy, help) and the help centre. */
+export const accountPagesRoutes: RouteModule = {
+  name: 'accountPages',
+  register(app) {
+    for (const page of WEB_PAGES) app.get(page.path, showWebPage);
+    app.get(SUPPORT_PATH, showHelpCentre);
+  },
+};

@@ -29,9 +29,9 @@ import {
   seedCategories,
 } from '../seed/catalog';
 import { trustServices } from '../identity';
-import { accountOf, hashPassword, signedInIfToken, signedInOwner } from './auth';
-import { addSubscription, nextTransactionId } from './planGrant';
-import { removeSimOfFailedTransaction } from './sims';
+import { accountOf, hashPassword, signedInIfToken, signedInOwner } from '../session';
+import { addSubscription, nextTransactionId } from '../domain/planGrant';
+import { removeSimOfFailedTransaction } from '../domain/sims';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };

@@ -44,9 +44,9 @@ import {
   SEED_CREDIT_BALANCES,
   SEED_PROMOTIONS,
 } from '../seed/checkout';
-import { accountOf, findAccountByEmail, signedInOwner } from './auth';
-import { addSubscription, nextTransactionId, type RecurringBilling } from './planGrant';
-import { removeSimOfFailedTransaction } from './sims';
+import { accountOf, findAccountByEmail, signedInOwner } from '../session';
+import { addSubscription, nextTransactionId, type RecurringBilling } from '../domain/planGrant';
+import { removeSimOfFailedTransaction } from '../domain/sims';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };

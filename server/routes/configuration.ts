@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { BASES, op, sendError } from '../context';
 import { type PublishedDataSet, SEED_ADVANCE_CONFIGS, SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { SEED_AB_PARAMETERS } from '../seed/reference';
-import { withContentOrigin } from './artwork';
+import { withContentOrigin } from '../artwork';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Record<string, string> };

@@ -19,7 +19,7 @@ import {
   seedHistory,
 } from '../seed/credits';
 import { SEED_GIFT_CODES } from '../seed/referral';
-import { accountOf, findAccountByEmail, signedInOwner } from './auth';
+import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
+import { accountPagesRoutes } from './accountPages';
 import { artworkRoutes } from './artwork';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
@@ -24,6 +25,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   accountRoutes,
+  accountPagesRoutes,
   catalogRoutes,
   paymentRoutes,
   simsRoutes,

@@ -14,7 +14,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
-import { accountOf, signedIn } from './auth';
+import { accountOf, signedIn } from '../session';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };

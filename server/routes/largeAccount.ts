@@ -11,7 +11,7 @@ import type { RouteModule, ServerContext } from '../context';
 import type { SimDoc } from '../records';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
-import { seedSubscription } from './sims';
+import { seedSubscription } from '../domain/sims';
 
 /** What the routes read of their requests. */
 

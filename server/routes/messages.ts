@@ -13,7 +13,7 @@ import {
   SEED_SUBSCRIPTIONS,
 } from '../seed/messages';
 import { bodyOf, textRefusal } from '../input';
-import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from './auth';
+import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from '../session';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };

@@ -9,8 +9,8 @@ import { brandOf, type CardDoc, checkCard, numberHash } from '../domain/cards';
 import { CARD_LIMIT_ACCOUNT, SEED_CARDS, SEED_COUPONS, type SeedCard } from '../seed/payment';
 import { escapeHtml, providerOrigin } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
-import { accountOf, signedInOwner } from './auth';
-import { planChangeStatus, requestPlanChange } from './recurring';
+import { accountOf, signedInOwner } from '../session';
+import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -293,8 +293,10 @@ async function updateRecurringSubscriptionPlan(
   const account = accountOf(request);
   const body = bodyOf(request);
   // a change of plan or cycle
-  if (body.billingId === undefined)
-    return requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body, reply);
+  if (body.billingId === undefined) {
+    const change = requestPlanChange(ctx, account.customerId, request.params.subscriptionId, body);
+    return change.ok ? change.value : sendRefusal(reply, change.refusal);
+  }
   const card = ownCard(ctx, account.customerId, String(body.billingId), reply);
   if (!card) return reply;
   const foreign = returnAddressRefusal(request, body.returnUrl);

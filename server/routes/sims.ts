@@ -4,19 +4,21 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import type { ProfileDoc, RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
+import type { RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS, type SeedSubscription } from '../seed/sims';
-import { accountOf, findAccountByEmail, signedInOwner } from './auth';
+import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
+import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { bodyOf, textRefusal } from '../input';
-
-/**
- * A new profile's ICCID: the issuer's prefix and 12 random digits, so that one profile's id tells
- * nothing of another's (the mock eSIM server's callback takes an ICCID).
- */
-export function newIccid(): string {
-  return `8988247${String(crypto.randomInt(0, 1e12)).padStart(12, '0')}`;
-}
+import {
+  DAY_MS,
+  iso,
+  newIccid,
+  profileFor,
+  removeSim,
+  seedSubscription,
+  simsOf,
+  subsOf,
+} from '../domain/sims';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -43,83 +45,12 @@ type SimIdBodyRoute = { Params: { simId: string }; Body: Rec };
 
 type Rec = Record<string, unknown>;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_SWITCH_DELAY_MS = 3000;
 const MAX_DEVICE_NAME_UNITS = 40;
 const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
-const SMDP_ADDRESS = 'smdp.local.zemtra.test';
 /** How long a bought plan may wait to be started before it lapses unused. */
 export const DORMANT_PERIOD_DAYS = 30;
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
-function profileFor(
-  sub: { subscriptionId: number },
-  iccid: string,
-  generation: number,
-  base: Partial<ProfileDoc>,
-): ProfileDoc {
-  return {
-    type: 'GsmaEsimImsiInfo',
-    imsi: `20801${String(sub.subscriptionId).padStart(6, '0')}${generation}`,
-    iccid,
-    imsiStatus: 'CONFIRMED',
-    gsmaImsiStatus: 'INACTIVE',
-    activationCode: `1$${SMDP_ADDRESS}$M${sub.subscriptionId}G${generation}`,
-    ...base,
-  } as ProfileDoc;
-}
-
-export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim: SimDoc): SubscriptionDoc {
-  const now = ctx.now().getTime();
-  const {
-    profile,
-    recurring,
-    startedDaysAgo,
-    networkGroupId,
-    networkGroupName,
-    networkGroupType,
-    version,
-    countryCodes,
-  } = seed;
-  return {
-    subscriptionId: seed.subscriptionId,
-    simId: seed.simId,
-    customerId: sim.customerId,
-    networkGroupInfo: {
-      type: 'NetworkGroupInfo',
-      networkGroupId,
-      networkGroupName,
-      networkGroupType,
-      version,
-      countryCodes,
-      serviceDisabledCountries: seed.serviceDisabledCountries ?? [],
-      status: { serviceAvailable: true },
-      ...(seed.subtitle2 ? { subtitle2: seed.subtitle2 } : {}),
-    },
-    chargingType: seed.chargingType,
-    totalDataInKB: seed.totalDataInKB,
-    usedKB: seed.usedKB,
-    purchasedAt: iso(now - startedDaysAgo * DAY_MS),
-    ...(seed.dormant ? { startsOn: 'install' as const } : { startedAt: iso(now - startedDaysAgo * DAY_MS) }),
-    validityDays: seed.validityDays,
-    state: seed.state,
-    expiryReason: seed.expiryReason,
-    dataUnlimited: seed.dataUnlimited ?? false,
-    profile: profile
-      ? profileFor(seed, sim.iccid, 1, { ...profile, type: profile.type ?? 'GsmaEsimImsiInfo' })
-      : undefined,
-    profileCount: 1,
-    recurring: recurring
-      ? (() => {
-          const { lastBilledDaysAgo, ...rest } = recurring;
-          return { ...rest, lastBillingTime: iso(now - lastBilledDaysAgo * DAY_MS) };
-        })()
-      : undefined,
-    lastUsedAt: seed.usedKB > 0 ? iso(now - 2 * 60 * 60 * 1000) : undefined,
-    lastPurchaseIntentCountry: seed.lastPurchaseIntentCountry ?? [],
-  };
-}
 
 /** Applies the enables whose delay has passed: the plan is in use, the SIM's previous one is not. */
 function settleEnables(ctx: ServerContext, customerId: string): void {
@@ -196,32 +127,6 @@ function derivedState(
   )
     return { status: 'EXPIRED', reason: 'DATA_DEPLETED', endsAt };
   return { status: sub.state, endsAt };
-}
-
-/** The installed eSIM profile of a SIM (from any of its plans), which a new plan on it shares. */
-export function installedProfileOf(ctx: ServerContext, simId: string): ProfileDoc | undefined {
-  return ctx.store
-    .list<SubscriptionDoc>('subscriptions')
-    .filter((s) => s.simId === simId && s.profile?.type === 'GsmaEsimImsiInfo')
-    .map((s) => s.profile as ProfileDoc)
-    .find((p) => p.imsiStatus === 'INSTALLED');
-}
-
-/**
- * How a newly bought plan sits on its SIM: on a SIM whose eSIM is installed it joins that eSIM (the
- * same profile, nothing to install) and starts at its first use; otherwise it gets a new profile to
- * install and starts once installed. Either way it is dormant until then.
- */
-export function newPlanPlacement(
-  ctx: ServerContext,
-  simId: string,
-  fresh: ProfileDoc,
-): { profile: ProfileDoc; startsOn: 'install' | 'use'; purchasedAt: string } {
-  const installed = installedProfileOf(ctx, simId);
-  const purchasedAt = ctx.now().toISOString();
-  if (installed)
-    return { profile: { ...installed, gsmaImsiStatus: 'INACTIVE' }, startsOn: 'use', purchasedAt };
-  return { profile: fresh, startsOn: 'install', purchasedAt };
 }
 
 /**
@@ -398,11 +303,6 @@ function profileAnswer(profile: Rec, status?: string): Rec {
   };
 }
 
-const simsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.list<SimDoc>('sims').filter((s) => s.customerId === customerId);
-const subsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
-
 function invalid(reply: FastifyReply, message: string) {
   return sendError(reply, 400, 7060, 'ValidationError', message);
 }
@@ -573,26 +473,6 @@ async function deleteSim(request: FastifyRequest<CidSimIdRoute>, reply: FastifyR
     return invalid(reply, 'This device has a recurring plan running');
   removeSim(ctx, sim);
   return { simId: sim.simId };
-}
-
-/** Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the default. */
-function removeSim(ctx: ServerContext, sim: SimDoc): void {
-  for (const s of subsOf(ctx, sim.customerId))
-    if (s.simId === sim.simId) ctx.store.delete('subscriptions', String(s.subscriptionId));
-  ctx.store.delete('sims', sim.simId);
-  if (sim.isPreferredSIMForTransaction) {
-    const next = simsOf(ctx, sim.customerId)[0];
-    if (next) ctx.store.put('sims', next.simId, { ...next, isPreferredSIMForTransaction: true });
-  }
-}
-
-/**
- * What `deleteSIMOnTransactionFailure` does once a purchase or plan link has failed: the SIM the
- * caller made for it goes, as a deletion of the SIM would.
- */
-export function removeSimOfFailedTransaction(ctx: ServerContext, simId: string): void {
-  const sim = ctx.store.get<SimDoc>('sims', simId);
-  if (sim) removeSim(ctx, sim);
 }
 
 async function setPreferredSIMForTransaction(request: FastifyRequest<CidSimIdRoute>, reply: FastifyReply) {

@@ -8,7 +8,7 @@ import { planRecord } from '../domain/plans';
 import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
-import { accountOf, signedInOwner } from './auth';
+import { accountOf, signedInOwner } from '../session';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };

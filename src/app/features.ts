@@ -8,6 +8,7 @@
  */
 import { Platform } from 'react-native';
 
+import { registerLocations } from '@/features/locations/register';
 import { registerAccount } from '@/features/account/register';
 import { errorScreenSlot } from '@/core/errors/errorScreenRegistry';
 import { registerCatalog } from '@/features/catalog/register';
@@ -80,6 +81,7 @@ function registerShell(): FeatureHookup {
 export function featureTable(): readonly FeatureHookup[] {
   return [
     registerShell(),
+    registerLocations(),
     registerAccount(),
     registerCatalog(),
     registerPayment(),

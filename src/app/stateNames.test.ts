@@ -1,8 +1,8 @@
 import { STATE_NAMES, STORE_KEYS } from '@/core/store/stateNames';
 import { appState, setIsReadyForDeepLink } from '@/core/store/slices/appSlice';
 import { accountSlice } from '@/features/account/state/accountSlice';
-import { geoLocationSlice } from '@/features/catalog/state/geoLocationSlice';
-import { locationSlice } from '@/features/catalog/state/locationSlice';
+import { geoLocationSlice } from '@/features/locations/state/geoLocationSlice';
+import { locationSlice } from '@/features/locations/state/locationSlice';
 import { clearAllPlans, productSlice } from '@/features/catalog/state/productSlice';
 import { clearCart, orderSlice } from '@/features/checkout/state/orderSlice';
 import { messagesSlice } from '@/features/messages/state/messagesSlice';

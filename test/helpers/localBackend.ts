@@ -13,7 +13,7 @@ import { type BuildEnvironmentRecord, overrideBuildEnvironment } from '@/config/
 import { CONTROL_HEADER } from './seeded';
 
 /** How the back end keeps passwords, for tests that put accounts into its store directly. */
-export { hashPassword } from '../../server/routes/auth';
+export { hashPassword } from '../../server/session';
 
 export interface RunningBackend {
   origin: string;

@@ -6,7 +6,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 
 import { buildServer } from '../../server/app';
 import type { ServerContext } from '../../server/context';
-import { issueSession } from '../../server/routes/auth';
+import { issueSession } from '../../server/session';
 
 import { CONTROL_HEADER, MAYA } from './seeded';
 

@@ -22,7 +22,7 @@ import { checkIfAppUpgradeNeeded } from '../upgrade/upgradeCheck';
 import { StartupController } from './StartupController';
 import { loadCountriesAtStart } from './startupSteps';
 import { configServicesSlot } from '@/config/configServices';
-import { loadCountries } from '@/features/catalog/state/countriesActions';
+import { loadCountries } from '@/features/locations/state/countriesActions';
 
 const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 const texts: Record<string, string> = {

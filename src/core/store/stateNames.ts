@@ -23,8 +23,8 @@ export interface StateName {
 export const STATE_NAMES = {
   account: { owner: 'account', slice: 'account', actionPrefixes: ['account'] },
   app: { owner: 'core + config', slice: 'appState', actionPrefixes: ['appState', 'app', 'location'] },
-  geoLocation: { owner: 'catalog', slice: 'geolocation', actionPrefixes: ['geoLocationSlice'] },
-  locations: { owner: 'catalog', slice: 'locations', actionPrefixes: ['locations', 'location'] },
+  geoLocation: { owner: 'locations', slice: 'geolocation', actionPrefixes: ['geoLocationSlice'] },
+  locations: { owner: 'locations', slice: 'locations', actionPrefixes: ['locations', 'location'] },
   order: { owner: 'checkout', slice: 'order', actionPrefixes: ['order', 'orderSlice', 'payment'] },
   payment: { owner: 'payment', slice: 'payment', actionPrefixes: ['payment', 'paymentSlice', 'applePay', 'vces'] },
   product: { owner: 'catalog', slice: 'productSlice', actionPrefixes: ['product', 'productSlice'] },

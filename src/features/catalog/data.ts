@@ -2,19 +2,6 @@
  * The catalogue's records, loaders and selectors: everything of its index that draws nothing, so that
  * code running outside the app's renderer (Node tests, the local tools) can load it on its own.
  */
-export { BasicCountryModel, type CoverageChangeLocation, type FlagSize } from './models/BasicCountryModel';
-export { loadCountries } from './state/countriesActions';
-export {
-  enrichLocationCodes,
-  isLocationListAvailable,
-  type LocationSliceState,
-  type RecentLocation,
-  selectCountries,
-  selectCountry,
-  selectCountryRecords,
-  selectLocationsStatus,
-  selectRecentLocationsStatus,
-} from './state/locationSlice';
 export { LocationUtils } from './state/LocationUtils';
 export {
   APPLE_PAY_PAYMENT_METHOD_ID,
@@ -92,21 +79,6 @@ export {
   type PlanLinkArguments,
   type PurchaseGateResult,
 } from './state/purchaseActions';
-export {
-  addRecentLocation,
-  loadForbiddenCountries,
-  loadRecentLocations,
-  loadSupportedCountries,
-  removeAllRecentLocations,
-  RECENT_LOCATIONS_KEY,
-} from './state/locationActions';
-export {
-  geoLocationSlice,
-  getUserLocationFromAnySource,
-  updateGeoLocation,
-  type GeoLocationSliceState,
-  type GeoLocationUpdate,
-} from './state/geoLocationSlice';
 export { ExploreUtils, type ExplorePage, type ExplorePageType } from './state/ExploreUtils';
 export {
   catalogNeeds,

@@ -1,9 +1,4 @@
 /** The catalogue feature: its registration and what other features may use. */
-import { onDemand } from '@/ui/lazy/onDemand';
-
-import type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
-import type { CoverageListContentProps } from './components/CoverageListContent';
-
 export { registerCatalog } from './register';
 export * from './data';
 export { getCountryFlag, type BuiltInFlag } from './components/countryFlags';
@@ -15,13 +10,7 @@ export { CountryItemShimmerView, CountryListShimmerView } from './components/Cou
 export type { LocationsListProps } from './components/LocationsList';
 export type { CoverageListContentProps } from './components/CoverageListContent';
 export type { CountryListAdaptiveModalProps } from './components/CountryListAdaptiveModal';
-// these views load the first time they are drawn: nothing the app runs at start-up imports them
-export const CoverageListContent = onDemand<CoverageListContentProps>(() =>
-  import('./catalogOnDemand').then((m) => ({ default: m.CoverageListContent })),
-);
-export const CountryListAdaptiveModal = onDemand<CountryListAdaptiveModalProps>(() =>
-  import('./catalogOnDemand').then((m) => ({ default: m.CountryListAdaptiveModal })),
-);
+export { CountryListAdaptiveModal, CoverageListContent } from './lazyViews';
 // ---- what later features plug into the plan lists (the screens' components load with the screens) ----
 export {
   expectCatalogScreenNeeds,

@@ -1,9 +1,8 @@
 import { getConfigServices } from '@/config/configServices';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { selectCountries, selectCountry } from '@/features/locations';
 import { NavigationIntents } from '@/navigation/links/NavigationIntents';
 import { makeTestStore, patchState, setLogin } from '@/testing';
-
-import { selectCountries, selectCountry } from './state/locationSlice';
 
 describe("the catalogue's registration through the app's composition root", () => {
   it('owns the locations slice and answers the configuration reload with the real countries load', async () => {

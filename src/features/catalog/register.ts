@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 
 import { logger } from '@/core/logger';
-import { getPreferredCurrency } from '@/features/account';
+import { countryPickerSlot, getPreferredCurrency } from '@/features/account';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
@@ -21,6 +21,7 @@ import {
 import { catalogueSlot } from './state/catalogNeeds';
 import { flagImagesSlot } from './state/flagPrefetch';
 import { catalogState } from './state/featureState';
+import { CountryListAdaptiveModal } from './lazyViews';
 
 export function registerCatalog(): FeatureHookup {
   return {
@@ -45,6 +46,8 @@ export function registerCatalog(): FeatureHookup {
       catalogueSlot.with({ preferredCurrency: getPreferredCurrency }),
       // the search tags of the form pickers' country lists
       searchTagsSlot.with({ source: getDefaultSearchTags }),
+      // the account's sign-up and profile forms pick their country from the catalogue's list
+      countryPickerSlot.with({ Picker: CountryListAdaptiveModal }),
     ],
   };
 }

@@ -2,8 +2,7 @@
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 import { catalogueSlot } from '@/features/catalog';
-import { BaseTransactionModel } from '@/features/credits';
-import { paymentCartSlot } from '@/features/payment';
+import { BaseTransactionModel, paymentCartSlot } from '@/features/payment';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';

@@ -1,6 +1,5 @@
 /**
- * The credits feature: the transaction, credit and coupon records (which payment and checkout parse
- * with), the history, the credit screen, gift-card redemption and refer-a-friend.
+ * The credits feature: the history, the credit screen, gift-card redemption and refer-a-friend. The
+ * transaction, credit and coupon records it draws are the payment feature's (they live in its slice).
  */
-export * from './records';
 export type { TransactionHistoryParams } from './routes';

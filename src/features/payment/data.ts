@@ -1,7 +1,8 @@
 /**
- * The payment feature's actions, loaders and slice: the part of its index that draws nothing, so that
+ * The payment feature's actions, loaders, slice and records: the part of its index that draws nothing, so that
  * code running outside the app's renderer (Node tests, the local tools) can load it on its own.
  */
 export * from './state/paymentMethodActions';
 export * from './state/paymentLoaders';
 export * from './state/paymentSlice';
+export * from './records';

@@ -14,11 +14,11 @@ import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue'
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
+  type BasicCountryModel,
   enrichLocationCodes,
   getUserLocationFromAnySource,
   selectCountries,
-  type BasicCountryModel,
-} from '@/features/catalog';
+} from '@/features/locations';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';

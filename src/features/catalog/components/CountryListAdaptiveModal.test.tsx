@@ -3,11 +3,11 @@ import * as RN from 'react-native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { BasicCountryModel } from '@/features/locations';
 import { renderScreen } from '@/testing';
 import { FormModalPicker } from '@/ui/forms/FormPickers';
 import { Form, useFormState } from '@/ui/forms/FormState';
 
-import { BasicCountryModel } from '../models/BasicCountryModel';
 import { COUNTRY_SELECT_DELAY_MS, CountryListAdaptiveModal } from './CountryListAdaptiveModal';
 
 const SPAIN = BasicCountryModel.from({ type: 'country', code: 'ES', name: 'Spain', region: 'Europe' });

@@ -11,6 +11,7 @@ import { MAX_FONT_SCALE } from '@/config/constants';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { type BasicCountryModel, loadCountries, selectCountries } from '@/features/locations';
 import type { BottomSheetRef } from '@/ui/components/bottomSheet/BottomSheetModal';
 import { crossSvg } from '@/ui/components/icons';
 import { KeyboardListGroup } from '@/ui/components/lists/KeyboardListGroup';
@@ -25,9 +26,6 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { WindowWidthSizeClass, useWindowInfo } from '@/ui/theme/windowSize';
 
-import type { BasicCountryModel } from '../models/BasicCountryModel';
-import { loadCountries } from '../state/countriesActions';
-import { selectCountries } from '../state/locationSlice';
 import { CountryListShimmerView } from './CountryListShimmerView';
 import { LocationItem } from './LocationItem';
 import { LocationsList } from './LocationsList';

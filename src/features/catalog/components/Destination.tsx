@@ -15,6 +15,7 @@ import Toast from 'react-native-toast-message';
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
+import { addRecentLocation } from '@/features/locations';
 import { setSelection, useListDetailSelectedItem, useListDetailSelectedItemState } from '@/navigation/listDetail/listDetailContext';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -35,7 +36,6 @@ import {
   matchServiceRegionName,
 } from '../models/destinationRules';
 import { ExploreUtils } from '../state/ExploreUtils';
-import { addRecentLocation } from '../state/locationActions';
 import { getCategoryIcon } from './categoryIcons';
 import { LocationIcon, type LocationIconSource } from './LocationIcon';
 

@@ -2,12 +2,12 @@
 import type { ImageContentFit, ImageSource } from 'expo-image';
 import { Platform, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BasicCountryModel, type FlagSize } from '@/features/locations';
 import { AnimatedShadowView } from '@/ui/components/shadow/ShadowView';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { BasicCountryModel, type FlagSize } from '../models/BasicCountryModel';
 import { type BuiltInFlag, getCountryFlag, useFlagPicture } from './countryFlags';
 
 /** A remote image with its loading priority. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { BasicCountryModel } from '@/features/locations';
 import { renderScreen } from '@/testing';
 
-import { BasicCountryModel } from '../models/BasicCountryModel';
 import { getCountryFlag, oilRigSvg } from './countryFlags';
 import { resolveLocationIconSource } from './LocationIcon';
 import { LocationItem, remoteIconUrl } from './LocationItem';

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
+import { BasicCountryModel } from '@/features/locations';
 import { checkMarkSvg } from '@/ui/components/icons';
 import { AnnotatedText, StyledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -12,7 +13,6 @@ import { textStyle } from '@/ui/theme/fonts';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { BasicCountryModel } from '../models/BasicCountryModel';
 import { getCountryFlag } from './countryFlags';
 import { LocationIcon } from './LocationIcon';
 

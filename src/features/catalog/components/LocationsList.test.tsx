@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { BasicCountryModel } from '@/features/locations';
 import { renderScreen } from '@/testing';
 
-import { BasicCountryModel } from '../models/BasicCountryModel';
 import { getDefaultSearchFilter, LoadingLocations, LocationsList } from './LocationsList';
 
 const country = (code: string, name: string) => BasicCountryModel.fromData(code, name);

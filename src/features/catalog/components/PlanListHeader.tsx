@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppSelector } from '@/core/store/hooks';
+import { BasicCountryModel } from '@/features/locations';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -18,7 +19,6 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { AppRouteProp } from '@/navigation/routeParams';
 
-import { BasicCountryModel } from '../models/BasicCountryModel';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
 import { PLANS_FILTER_VALUES } from '../models/PlansFilter';
 import {

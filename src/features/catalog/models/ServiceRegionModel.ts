@@ -7,8 +7,8 @@
 import { negativeUniqueNumber } from '@/core/helpers/misc';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 import { compareText } from '@/core/values/collation';
+import { BasicCountryModel } from '@/features/locations';
 
-import { BasicCountryModel } from './BasicCountryModel';
 import {
   type RawCategory,
   type RawCoverageItem,

@@ -1,8 +1,7 @@
 /** Helpers over the loaded catalogue and countries list that lists, searches and bundles share. */
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { compareText } from '@/core/values/collation';
-
-import type { BasicCountryModel } from '../models/BasicCountryModel';
+import type { BasicCountryModel } from '@/features/locations';
 
 interface CategoryLike {
   serviceRegionsList?: { id?: unknown; searchTags?: string[] }[];

@@ -4,6 +4,12 @@ import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { loadAllConfigs } from '@/config/configActions';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import {
+  addRecentLocation,
+  loadRecentLocations,
+  RECENT_LOCATIONS_KEY,
+  updateGeoLocation,
+} from '@/features/locations';
 import { keyValueStore, PersistenceManager } from '@/storage/appStorage';
 import { createFakeEnvironmentVariables, environmentVariablesControl } from '@/platform/environmentVariables';
 import { FakePositionReader, positionReaderControl } from '@/platform/geolocation';
@@ -12,8 +18,6 @@ import { makeTestStore, patchState, setLogin } from '@test/helpers/nodeStore';
 
 import { PaymentMethodId } from '../models/PaymentMethodId';
 import { loadAllRegionsAndPlanBundles, loadPlans, loadRecurringPlans } from './catalogActions';
-import { updateGeoLocation } from './geoLocationSlice';
-import { addRecentLocation, loadRecentLocations, RECENT_LOCATIONS_KEY } from './locationActions';
 import {
   selectLocationsWithStickyIndices,
   selectPlanBundleAndPlans,

@@ -5,9 +5,9 @@
  */
 import { logger } from '@/core/logger';
 import { createSlot } from '@/core/slot';
+import { BasicCountryModel } from '@/features/locations';
 
 import { hasBuiltInFlag, loadFlagImages } from '../components/countryFlags';
-import { BasicCountryModel } from '../models/BasicCountryModel';
 
 /** Hands a list of image addresses to the image cache, to be kept as they never change. */
 export type ImagePreloader = (urls: string[]) => void;

@@ -15,6 +15,7 @@ import { type ServicesClient, liveThunkExtra } from '@/core/store/servicesClient
 import { type DataBalance, DataValue } from '@/core/values/data';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { selectAccountCountry } from '@/features/account';
+import { loadForbiddenCountries } from '@/features/locations';
 
 import { CoverageChangeModel } from '../models/CoverageChangeModel';
 import type { PlanBundleModel } from '../models/PlanBundleModel';
@@ -25,7 +26,6 @@ import {
   type CatalogueTransaction,
   catalogNeeds,
 } from './catalogNeeds';
-import { loadForbiddenCountries } from './locationActions';
 import { selectPlanBundleAndPlans } from './productSelectors';
 
 export const PurchaseGateReason = {

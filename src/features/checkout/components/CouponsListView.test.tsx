@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
-import { CouponModel } from '@/features/credits';
-import { paymentSliceInitialState } from '@/features/payment';
+import { CouponModel, paymentSliceInitialState } from '@/features/payment';
 import { renderScreen } from '@/testing';
 
 import { orderSliceInitialState } from '../state/orderSlice';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { amountData } from '@/core/values/money';
-import { BaseTransactionModel } from '@/features/credits';
+import { BaseTransactionModel } from '@/features/payment';
 import { renderScreen } from '@/testing';
 
 import { TransactionDetails } from './TransactionDetails';

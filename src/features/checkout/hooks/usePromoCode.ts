@@ -15,8 +15,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { type AmountData, amountData } from '@/core/values/money';
-import type { CouponModel } from '@/features/credits';
-import { loadCoupons, selectCoupons } from '@/features/payment';
+import { type CouponModel, loadCoupons, selectCoupons } from '@/features/payment';
 import type { StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { writeValue } from '@/ui/components/writeValue';
 

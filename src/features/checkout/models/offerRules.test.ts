@@ -1,4 +1,4 @@
-import type { CouponModel } from '@/features/credits';
+import type { CouponModel } from '@/features/payment';
 
 import {
   couponSaving,

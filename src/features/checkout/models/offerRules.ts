@@ -2,7 +2,7 @@
  * The offer card's rules: which kind of offer a code is, when a new offer must be confirmed, the best
  * of the user's coupons and what a coupon saves on this purchase. Pure; the card reads the store.
  */
-import type { CouponModel } from '@/features/credits';
+import type { CouponModel } from '@/features/payment';
 
 export type OfferKind = 'COUPON' | 'PROMOTION';
 

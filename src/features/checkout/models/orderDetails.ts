@@ -2,7 +2,7 @@
  * The order details panel's figures, from the settled transaction record rather than the cart, in
  * integer hundredths of the transaction's currency.
  */
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 export interface OrderDetailsAmounts {
   total: number;

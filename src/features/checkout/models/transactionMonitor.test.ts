@@ -1,4 +1,4 @@
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 import {
   raceWithDelay,

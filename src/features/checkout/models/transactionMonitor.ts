@@ -7,7 +7,7 @@
  * The display state holds translation keys, not texts, so a change of language only redraws it: it
  * never restarts the schedule nor sends a request. The completion steps run once per transaction.
  */
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 export type TransactionUiState = 'Waiting' | 'WebView' | 'Success' | 'Failure' | 'Timeout';
 

@@ -9,7 +9,7 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { DataValue } from '@/core/values/data';
 import type { AmountData } from '@/core/values/money';
 import type { PlanBundleModel, PlanModel } from '@/features/catalog';
-import { BaseTransactionModel } from '@/features/credits';
+import { BaseTransactionModel } from '@/features/payment';
 
 export type PaymentMethodType = NonNullable<TransactionRequest['paymentMethod']>;
 

@@ -13,7 +13,7 @@ import { type AppError, parseError } from '@/core/errors/AppError';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { sessionEnded } from '@/core/store/session';
 import type { AmountData } from '@/core/values/money';
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 import { makeTransaction, validateOfferCode } from './orderActions';
 import type { TransactionData } from './purchaseTask';

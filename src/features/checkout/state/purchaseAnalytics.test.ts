@@ -1,5 +1,5 @@
 import type { RootState } from '@/core/store/rootReducer';
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 import { handleTransactionAnalytics } from './purchaseAnalytics';

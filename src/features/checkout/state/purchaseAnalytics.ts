@@ -5,7 +5,7 @@
  */
 import type { RootState } from '@/core/store/rootReducer';
 import { getFormattedDateString } from '@/core/values/dates';
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 
 export interface PurchaseAnalyticsInput {

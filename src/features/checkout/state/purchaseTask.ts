@@ -19,8 +19,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { type AmountData, amountData } from '@/core/values/money';
 import { selectCustomerId } from '@/features/account';
-import type { BaseTransactionModel } from '@/features/credits';
-import type { UserPaymentMethodModel } from '@/features/payment';
+import type { BaseTransactionModel, UserPaymentMethodModel } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
 import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 

@@ -7,7 +7,7 @@ import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
 import type { PlanModel } from '@/features/catalog';
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 import {
   type MonitorClock,

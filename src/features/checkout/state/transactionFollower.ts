@@ -7,7 +7,7 @@
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { logger } from '@/core/logger';
-import type { BaseTransactionModel } from '@/features/credits';
+import type { BaseTransactionModel } from '@/features/payment';
 
 import { type MonitorClock, type TransactionDisplayState, TransactionMonitor } from '../models/transactionMonitor';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from './orderActions';

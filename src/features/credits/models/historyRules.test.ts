@@ -1,6 +1,6 @@
 import i18n from '@/i18n';
 
-import { makeCredit, makePurchase } from './fixtures';
+import { makeCredit, makePurchase } from '@/features/payment/records/fixtures';
 import {
   canShowInvoiceDownload,
   detailsSnapPoint,

@@ -4,7 +4,7 @@ import { getTimeToExpire } from '@/core/values/dates';
 import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import type { TranslateFunction } from '@/i18n/runtime';
 
-import { isPlanPurchaseTransaction, isZemtraCreditTransaction, type TransactionRecord } from '../records';
+import { isPlanPurchaseTransaction, isZemtraCreditTransaction, type TransactionRecord } from '@/features/payment';
 import { getTransactionTitleInfo } from './transactionDetails';
 
 export type TransactionFilter = 'ALL' | 'PLAN_PURCHASE' | 'CREDIT';

@@ -1,6 +1,6 @@
 import i18n from '@/i18n';
 
-import { makeCredit, makePurchase, purchaseEntry } from './fixtures';
+import { makeCredit, makePurchase, purchaseEntry } from '@/features/payment/records/fixtures';
 import {
   type DetailsSectionData,
   getHeightHeuristic,

@@ -17,7 +17,7 @@ import {
   isZemtraCreditTransaction,
   type TransactionRecord,
   type ZemtraCreditTransactionModel,
-} from '../records';
+} from '@/features/payment';
 
 /** The icon of a row, by role; the details card maps each to its artwork. */
 export type DetailsIcon =

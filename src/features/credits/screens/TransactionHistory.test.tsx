@@ -7,7 +7,7 @@ import * as languageRuntime from '@/i18n/runtime';
 import { renderScreen } from '@/testing';
 import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
-import { creditEntry, purchaseEntry } from '../models/fixtures';
+import { creditEntry, purchaseEntry } from '@/features/payment/records/fixtures';
 import { STATUS_GLYPHS } from '../components/StatusIcon';
 import TransactionHistoryScreen from './TransactionHistory';
 

@@ -58,7 +58,7 @@ import {
   type TransactionFilter,
 } from '../models/historyRules';
 import { type DetailsSectionData, getTransactionDetailsAsSectionData, highlightedParts } from '../models/transactionDetails';
-import { getTxnId, type TransactionRecord } from '../records';
+import { getTxnId, type TransactionRecord } from '@/features/payment';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 

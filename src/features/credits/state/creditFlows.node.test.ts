@@ -10,7 +10,7 @@ import { login } from '@/features/account/state/accountActions';
 import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/creditActions';
 import { loadTransactions } from '@/features/payment/state/paymentLoaders';
 import { getTransactionsListInfo, selectTransactions } from '@/features/payment/state/paymentSlice';
-import { isZemtraCreditTransaction } from '@/features/credits';
+import { isZemtraCreditTransaction } from '@/features/payment/records';
 import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';

@@ -25,7 +25,6 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import {
-  BasicCountryModel,
   getCategoryIcon,
   getCountryFlag,
   loadPopularDestinations,
@@ -33,6 +32,7 @@ import {
   type PopularDestinationModel,
   selectPopularDestinations,
 } from '@/features/catalog';
+import { BasicCountryModel } from '@/features/locations';
 import { TourItem } from '@/navigation/header/headerStandIns';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';

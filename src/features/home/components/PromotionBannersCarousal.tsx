@@ -18,11 +18,11 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { selectIsAuthenticated } from '@/features/account';
 import {
-  getUserLocationFromAnySource,
   loadFreePlanStatus,
   selectFreePlanEligibility,
   selectIsFreePlanStatusLoading,
 } from '@/features/catalog';
+import { getUserLocationFromAnySource } from '@/features/locations';
 import { openAppLink } from '@/navigation/links';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { CarousalWithTabs } from '@/ui/primitives/carousel/CarousalWithTabs';
@@ -34,7 +34,6 @@ import { isOpenableBannerLink, type MarketingBanner } from '../models/MarketingB
 import { chooseBannerCard, shownBanners } from '../models/bannerRules';
 import { GeneralBanner } from './GeneralBanner';
 import { FreePlanBanner, ReferFriendBanner, VisaBenefitsBanner } from './SpecialBanners';
-
 
 const CARD_STYLE = { minHeight: 212 };
 

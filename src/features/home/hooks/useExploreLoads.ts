@@ -7,15 +7,17 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import {
-  addRecentLocation,
   loadAllRegionsAndPlanBundles,
+  selectServiceRegionCategoriesError,
+  selectServiceRegionCategoriesStatus,
+} from '@/features/catalog';
+import {
+  addRecentLocation,
   loadCountries,
   loadRecentLocations,
   selectLocationsStatus,
   selectRecentLocationsStatus,
-  selectServiceRegionCategoriesError,
-  selectServiceRegionCategoriesStatus,
-} from '@/features/catalog';
+} from '@/features/locations';
 
 import type { ExploreParams } from '../routes';
 import { categoryCodeOf } from './exploreRules';

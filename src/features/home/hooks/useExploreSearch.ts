@@ -3,7 +3,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectPlan } from '@/core/store/slices/appSlice';
-import { selectCountryRecords } from '@/features/catalog';
+import { selectCountryRecords } from '@/features/locations';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 

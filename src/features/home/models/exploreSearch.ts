@@ -6,10 +6,10 @@
 import {
   ExploreUtils,
   type PlanBundleModel,
-  type RecentLocation,
   type ServiceRegionCategoryModel,
   type ServiceRegionModel,
 } from '@/features/catalog';
+import type { RecentLocation } from '@/features/locations';
 
 export type ExploreSectionType = 'RecentLocation' | 'DestinationItem' | 'SeaRegionItem';
 

@@ -22,10 +22,10 @@ import {
   loadCompletionHint,
   loadDestinationRow,
   loadPlansPane,
-  removeAllRecentLocations,
   selectPlanBundleForId,
   selectServiceRegionOfCategory,
 } from '@/features/catalog';
+import { removeAllRecentLocations } from '@/features/locations';
 import {
   setSelection as writeSelection,
   useListDetailBackNavigator,
@@ -64,7 +64,6 @@ export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams, type E
 /** The destination pane's pages slide edge to edge, without a shadow. */
 const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
 const pageIdentity = (page: ExplorePageRecord) => page.type;
-
 
 export function getInitialValue(
   params: ExploreParams,

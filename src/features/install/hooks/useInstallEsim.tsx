@@ -15,7 +15,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
-import { getUserLocationFromAnySource } from '@/features/catalog';
+import { getUserLocationFromAnySource } from '@/features/locations';
 import {
   loadSimsAndSubscriptionsOfUser,
   selectSimForSubscriptionId,
@@ -46,7 +46,6 @@ import {
 } from '../models/installValues';
 import type { InstallESimParams } from '../routes';
 import { resetToTabs } from '../screens/tabReset';
-
 
 const UNASSIGNED = 'Unassigned';
 

@@ -13,13 +13,8 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useRecaptcha, ZTRecaptchaActions } from '@/features/account';
-import {
-  activatePlan,
-  loadCountries,
-  loadPlanDetails,
-  selectLocationsStatus,
-  validatePlanActivationLink,
-} from '@/features/catalog';
+import { activatePlan, loadPlanDetails, validatePlanActivationLink } from '@/features/catalog';
+import { loadCountries, selectLocationsStatus } from '@/features/locations';
 import {
   addSim,
   loadSimsAndSubscriptionsOfUser,

@@ -19,7 +19,8 @@ import { logger } from '@/core/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectAccountCountry } from '@/features/account';
-import { CountryListAdaptiveModal, enrichLocationCodes, type BasicCountryModel } from '@/features/catalog';
+import { CountryListAdaptiveModal } from '@/features/catalog';
+import { type BasicCountryModel, enrichLocationCodes } from '@/features/locations';
 import { Routes } from '@/navigation/routes';
 import { cardScanner } from '@/platform/cardScanner';
 import { useScreenTracker } from '@/telemetry/screenTracking';
@@ -60,7 +61,6 @@ import {
 import { paymentVisa } from '../state/paymentHooks';
 import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
 import type { AddCreditCardParams } from '../routes';
-
 
 const personIcon = FormTextInputIcon(
   '<svg width="18" height="18" viewBox="0 0 18 18" xmlns="http://www.w3.org/2000/svg"><circle cx="9" cy="5" r="4" fill="none" stroke="#6A7B98" stroke-width="1.5"/><path d="M1.5 17c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" fill="none" stroke="#6A7B98" stroke-width="1.5"/></svg>',

@@ -2,8 +2,9 @@ import type { ServicesClient } from '@/backend/types';
 import { overridePlatform } from '@/config/deviceInfo';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { applePayManagerControl, FakeApplePayManager } from '@/platform/applePay';
-import { isZemtraCreditTransaction } from '@/features/credits';
 import { makeTestStore } from '@test/helpers/nodeStore';
+
+import { isZemtraCreditTransaction } from '../records';
 
 import {
   canMakeApplePayments,

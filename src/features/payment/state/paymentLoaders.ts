@@ -9,10 +9,10 @@ import { parseError, stringifyError } from '@/core/errors/AppError';
 import { safeStringify } from '@/core/utils/safeStringify';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
-import { CouponsListModel, TransactionListModel, ZemtraCreditTransactionListModel } from '@/features/credits';
 import { type ApplePayPayment, type ApplePayRequest, applePayManager } from '@/platform/applePay';
 
 import { generateVCESCorrelationId } from '../models/cardUtils';
+import { CouponsListModel, TransactionListModel, ZemtraCreditTransactionListModel } from '../records';
 
 export const TXN_TYPES = ['ALL', 'PLAN_PURCHASE', 'CREDIT'] as const;
 export type TxnType = (typeof TXN_TYPES)[number];

@@ -13,7 +13,6 @@ import type { RootState } from '@/core/store/rootReducer';
 import { STATE_NAMES } from '@/core/store/stateNames';
 import { sessionEnded } from '@/core/store/session';
 import { selectIsAuthenticated } from '@/features/account';
-import { type CouponModel, getTxnId, type TransactionRecord } from '@/features/credits';
 
 import {
   ApplePayPaymentModel,
@@ -22,6 +21,7 @@ import {
   StripeOneTimePaymentModel,
   type UserPaymentMethodModel,
 } from '../models/UserPaymentMethodModel';
+import { type CouponModel, getTxnId, type TransactionRecord } from '../records';
 import { isApplePaySwitchOn, isPayPalOneTimeEnabled } from './paymentSwitches';
 import { addPaymentMethod, deletePaymentMethod, loadAvailablePaymentMethods } from './paymentMethodActions';
 import { loadCoupons, loadTransactions, type TxnType, TXN_TYPES } from './paymentLoaders';

@@ -19,19 +19,17 @@ import { writeValue } from '@/ui/components/writeValue';
 
 import type { SubscriptionModel } from '../models/SubscriptionModel';
 import {
-  BasicCountryModel,
   checkForCoverageChange,
   checkRecentPlanChanges,
   loadAllRegionsAndPlanBundles,
-  loadCountries,
   loadPlans,
   type PlanBundleModel,
   type PlanModel,
   selectDefaultPlansOfBundle,
-  selectLocationsStatus,
   selectPlanBundleAndPlan,
   selectPlanBundlesStatus,
 } from '@/features/catalog';
+import { BasicCountryModel, loadCountries, selectLocationsStatus } from '@/features/locations';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from '../state/simsActions';
 import { selectAllSubscriptions } from '../state/simsAndSubscriptionsSlice';
 

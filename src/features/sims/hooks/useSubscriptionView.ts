@@ -14,7 +14,7 @@ import { isInternetReachable } from '@/core/network/reachability';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getUserLocationFromAnySource } from '@/features/catalog';
+import { getUserLocationFromAnySource } from '@/features/locations';
 import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { writeValue } from '@/ui/components/writeValue';
 

@@ -8,13 +8,13 @@ import { type AmountData, amountData } from '@/core/values/money';
 
 import { ImsiInfoModel } from './ImsiInfoModel';
 import {
-  BasicCountryModel,
   getDummyNetworkGroupInfo,
   getSafePlanBundle,
   type PlanBundleModel,
   type RawNetworkGroup,
   type ServiceRegionModel,
 } from '@/features/catalog';
+import { BasicCountryModel } from '@/features/locations';
 import { flag, isRecord, listAt, recordAt, toNumber, type RawRecord } from './raw';
 
 export enum ESIMStatus {

@@ -20,11 +20,11 @@ import type { AppDispatch } from '@/core/store/store';
 import {
   loadAllRegionsAndPlanBundles,
   loadFreePlanStatus,
-  selectCountryRecords,
   selectFreePlanEligibility,
   selectPlanBundleRecords,
   selectPlanBundlesStatus,
 } from '@/features/catalog';
+import { selectCountryRecords } from '@/features/locations';
 import { eSimManager } from '@/platform/esim';
 import { keyValueStore } from '@/storage/appStorage';
 

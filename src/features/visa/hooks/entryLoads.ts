@@ -12,7 +12,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectIsAuthenticated } from '@/features/account';
-import { loadCountries, selectLocationsStatus } from '@/features/catalog';
+import { loadCountries, selectLocationsStatus } from '@/features/locations';
 
 import { loadEligibleCards } from '../state/visaActions';
 

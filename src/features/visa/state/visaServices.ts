@@ -10,7 +10,8 @@ import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ThunkExtra } from '@/core/store/servicesClient';
 import { selectCustomerId } from '@/features/account';
-import { getUserLocationFromAnySource, type SponsorModel } from '@/features/catalog';
+import { type SponsorModel } from '@/features/catalog';
+import { getUserLocationFromAnySource } from '@/features/locations';
 import { generateVCESCorrelationId } from '@/features/payment';
 
 import { EvaluateNetworkGroupEligibilityModel, type EvaluationEntry, VCESValidateResponseModel } from '../models/vcesModels';

@@ -13,7 +13,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { getFormattedAmount } from '@/core/values/money';
-import { loadCountries, selectCountries, selectCountry } from '@/features/catalog';
+import { loadCountries, selectCountries, selectCountry } from '@/features/locations';
 import { translate } from '@/i18n';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { CollapsibleSection } from '@/ui/primitives/CollapsibleSection';

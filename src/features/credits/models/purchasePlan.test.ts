@@ -1,5 +1,5 @@
-import { getTransactionRowContent } from '../models/historyRules';
-import { BaseTransactionModel } from '.';
+import { getTransactionRowContent } from './historyRules';
+import { BaseTransactionModel } from '@/features/payment';
 
 const t = ((key: string) => key) as never;
 

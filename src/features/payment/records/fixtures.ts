@@ -1,5 +1,5 @@
 /** Small record builders for this feature's tests: the raw entries as the back end sends them, and records. */
-import { BaseTransactionModel, ZemtraCreditTransactionModel } from '../records';
+import { BaseTransactionModel, ZemtraCreditTransactionModel } from '.';
 
 /** A complete card purchase, every documented key present. */
 export const purchaseEntry = {

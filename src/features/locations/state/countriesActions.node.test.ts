@@ -4,11 +4,11 @@ import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { getConfigServices } from '@/config/configServices';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import { resetFlagPrefetchForTests, setFlagImagePreloader } from '@/features/catalog/state/flagPrefetch';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
 import { loadCountries } from './countriesActions';
-import { resetFlagPrefetchForTests, setFlagImagePreloader } from './flagPrefetch';
 import { enrichLocationCodes, selectCountries, selectCountry } from './locationSlice';
 
 describe('the countries load against the local back end', () => {

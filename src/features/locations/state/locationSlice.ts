@@ -21,14 +21,9 @@ import {
   addRecentLocation,
   loadForbiddenCountries,
   loadRecentLocations,
+  type RecentLocation,
   removeAllRecentLocations,
 } from './locationActions';
-
-/** A recently viewed destination: its id as text and the back-end name of its category. */
-export interface RecentLocation {
-  regionId: string;
-  categoryCode: string;
-}
 
 export interface CountriesList {
   /** Country records by country code. */

@@ -11,7 +11,7 @@ import {
   ZemtraCreditTransactionListModel,
   ZemtraCreditTransactionModel,
 } from '.';
-import { creditEntry, purchaseEntry } from '../models/fixtures';
+import { creditEntry, purchaseEntry } from './fixtures';
 
 const reports: string[] = [];
 beforeAll(() =>

@@ -8,7 +8,11 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { PersistenceManager } from '@/storage/appStorage';
 
-import type { RecentLocation } from './locationSlice';
+/** A recently viewed destination: its id as text and the back-end name of its category. */
+export interface RecentLocation {
+  regionId: string;
+  categoryCode: string;
+}
 
 export const RECENT_LOCATIONS_KEY = 'recentLocations';
 

@@ -1,10 +1,15 @@
 /** The countries list of the back end, loaded into the `locations` slice. */
 import type { RawCountry } from '@/backend/types';
 import { parseError } from '@/core/errors/AppError';
+import { createSlot } from '@/core/slot';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 
 import { BasicCountryModel } from '../models/BasicCountryModel';
-import { prefetchFlagsOnce } from './flagPrefetch';
+
+/** What a later feature does with the codes of a list just loaded (the catalogue pre-fetches their flags). */
+export const countriesLoadSlot = createSlot<{ loaded: (codes: string[]) => void }>('countries load', {
+  loaded: () => undefined,
+});
 
 /**
  * "locations/loadCountries": every entry of the reply that has a code, in the reply's order. A failure
@@ -26,7 +31,7 @@ export const loadCountries = createAppAsyncThunk<BasicCountryModel[], { disableC
       (entry): entry is RawCountry & { code: string } =>
         !!entry && typeof entry === 'object' && typeof entry.code === 'string' && entry.code !== '',
     );
-    prefetchFlagsOnce(entries.map((entry) => entry.code));
+    countriesLoadSlot.get().loaded(entries.map((entry) => entry.code));
     return entries.map((entry) => BasicCountryModel.from(entry));
   },
 );

@@ -1,3 +1,0 @@
-/** The transaction and coupon records, shared by payment methods, checkout and credits. */
-export * from './transactions';
-export * from './coupons';
