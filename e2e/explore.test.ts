@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, browserSuite, goInApp, logIn, openPage, sim, visible } from './browser';
+import { BASE_URL, browserSuite, goInApp, logIn, openPage, sim, visible, waitUntilSettled } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -111,6 +111,76 @@ describe('explore', () => {
     await line.waitFor({ timeout: TIMEOUT });
     await visible(page, 'help-text-1').waitFor({ state: 'hidden', timeout: TIMEOUT });
     assert.equal(await page.getByTestId('destination-12-501').filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
+  // the cruise steps' hint heads the plans on the last step as on the steps before: below the title bar
+  // and its shadow, in words of any length
+  for (const [viewport, locale] of [
+    [{ width: 400, height: 860 }, 'en-US'],
+    [{ width: 400, height: 860 }, 'de-DE'],
+    [{ width: 800, height: 1000 }, 'de-DE'],
+    [{ width: 1280, height: 800 }, 'de-DE'],
+  ] as const) {
+    it(`${viewport.width} wide in ${locale}: on the cruise plans step the hint's header lies wholly below the title bar`, async () => {
+      const { page } = await openPage(browser, '/', viewport, { locale });
+      await visible(page, 'category_Cruises_button').click();
+      await visible(page, 'destination-12').click();
+      await visible(page, 'destination-12-501').click();
+      await page
+        .locator('[data-testid^="destination-"]')
+        .filter({ visible: true, hasText: 'Azure Cruises at sea' })
+        .first()
+        .click();
+      await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+      // the plans laid over the list on one pane, the list's own hint beside them on two
+      await visible(page, 'step-4').waitFor({ timeout: TIMEOUT });
+      // the hint and the back button in the window (on one pane the list's own lie off to the left)
+      const place = () =>
+        page.evaluate(() => {
+          const [back, header] = ['back-button', 'acc-header'].map((id) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => {
+              const r = e.getBoundingClientRect();
+              return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+            }),
+          );
+          if (!back || !header) return undefined;
+          // the bar is the back button's nearest ancestor with a shadow (one pane), else the button itself
+          let bar: Element = back;
+          for (let e = back.parentElement; e; e = e.parentElement) {
+            if (getComputedStyle(e).boxShadow !== 'none') {
+              bar = e;
+              break;
+            }
+          }
+          const lengths = (getComputedStyle(bar).boxShadow.match(/-?[\d.]+px/g) ?? []).map(Number.parseFloat);
+          // offset down, blur and spread: how far the shadow reaches below the bar
+          const reach = lengths.length >= 3 ? lengths[1] + lengths[2] + (lengths[3] ?? 0) : 0;
+          return { barBottom: bar.getBoundingClientRect().bottom + reach, headerTop: header.getBoundingClientRect().top };
+        });
+      // the plans slide in over the list on one pane: the header comes to rest first
+      await waitUntilSettled(page.getByTestId('acc-header').filter({ visible: true }).last());
+      const last = await place();
+      assert.ok(last);
+      assert.ok(
+        last.headerTop >= last.barBottom,
+        `the hint's header starts at ${last.headerTop}, under the title bar that reaches ${last.barBottom}`,
+      );
+      await page.context().close();
+    });
+  }
+
+  it('1280 wide in German: the empty plans pane holds its prompt inside the page margins', async () => {
+    const { page } = await openPage(browser, '/explore', { width: 1280, height: 800 }, { locale: 'de-DE' });
+    const prompt = visible(page, 'explore-plans-title');
+    await prompt.waitFor({ timeout: TIMEOUT });
+    await waitUntilSettled(prompt);
+    const pane = await visible(page, 'explore-plans-pane').boundingBox();
+    const box = await prompt.boundingBox();
+    assert.ok(pane && box);
+    assert.ok(box.x - pane.x >= 20, `${box.x - pane.x} px from the pane's left edge`);
+    assert.ok(box.y - pane.y >= 16, `${box.y - pane.y} px from the pane's top`);
+    assert.ok(pane.x + pane.width - (box.x + box.width) >= 20, "clear of the pane's right edge");
     await page.context().close();
   });
 

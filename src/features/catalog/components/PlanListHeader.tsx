@@ -125,7 +125,7 @@ export function PlanListHeader({
     return (
       <View style={[{ paddingHorizontal: margin }, style]}>
         {window.numberOfPanes === 1 && !topUp ? (
-          <CompletionHint categoryCode={category} initialStep={cruise ? 4 : 3} />
+          <CompletionHint categoryCode={category} initialStep={cruise ? 4 : 3} style={styles.stepHint} />
         ) : (
           <View style={{ height: 8 }} />
         )}
@@ -236,5 +236,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   flagShadow: { borderRadius: 4, overflow: 'hidden' },
   seaTitle: { marginVertical: 8 },
+  // clear of the title bar and its shadow, where the hint stood on the steps before
+  stepHint: { marginTop: 40 },
   chipRow: { flexDirection: 'row', gap: 8 },
 });

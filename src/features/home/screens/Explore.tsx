@@ -386,7 +386,8 @@ function PlansContent({
       : undefined,
   );
   // on one pane the plans lie over the destination list, which must not show through
-  const onePane = useWindowProperties().numberOfPanes === 1;
+  const window = useWindowProperties();
+  const onePane = window.numberOfPanes === 1;
   return (
     <View
       style={[styles.plans, onePane ? { backgroundColor: theme.colors.background } : null]}
@@ -408,7 +409,11 @@ function PlansContent({
         </Suspense>
       ) : (
         <Text
-          style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}
+          style={[
+            textStyle(theme.typography.title.large),
+            // the page's margins, level with the search field across the separator
+            { color: theme.colors.onSurface1000, marginTop: styles.pane.paddingTop, marginHorizontal: pageMarginHorizontal(window.windowSizeClass) || 20 },
+          ]}
           {...testInfo('explore-plans-title')}
         >
           {t(emptyMessage ?? 'select-destination-view-plans')}
