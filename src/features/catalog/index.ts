@@ -31,6 +31,7 @@ export {
   type DestinationSelection,
   type HeldDestinationSelection,
 } from './models/destinationRules';
+export { DestinationSelectionContext } from './components/destinationSelection';
 /** The plans pane of a destination, loaded with the screen that shows it (it stays out of the first page). */
 export const loadPlansPane = () => import('./catalogOnDemand').then((m) => ({ default: m.Plans }));
 /** The plan-details body and the coverage list for other features' own detail modals, loaded on demand. */

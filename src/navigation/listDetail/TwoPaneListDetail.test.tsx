@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { act, useEffect } from 'react';
+import { act, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { type SharedValueWrapper, useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { renderScreen } from '@/testing';
 
-import { BackNavigatorListDetail, type Selection } from './listDetailContext';
+import {
+  BackNavigatorListDetail,
+  createListDetailSelectionContext,
+  type Selection,
+} from './listDetailContext';
 import { TwoPaneListDetail, listInactiveOffset } from './TwoPaneListDetail';
 
 const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -31,7 +35,11 @@ function Screen({ initial }: { initial?: string }) {
   });
   return (
     <>
-      <BackNavigatorListDetail selectedListItem={wrapper} route={{ name: 'TransactionHistory' }} navigation={navigation} />
+      <BackNavigatorListDetail
+        selectedListItem={wrapper}
+        route={{ name: 'TransactionHistory' }}
+        navigation={navigation}
+      />
       <TwoPaneListDetail selectedListItem={wrapper} renderMainPane={List} renderSupportPane={Detail} />
     </>
   );
@@ -63,6 +71,34 @@ describe('TwoPaneListDetail on one pane', () => {
   it('shows a selection made before the first display at once', () => {
     renderScreen(<Screen initial="txn-1" />);
     expect(screen.getByTestId('detail')).toHaveTextContent('txn-1');
+  });
+
+  it('a layout given a context of its own hands the views inside its selection, typed, through it', () => {
+    const Picked = createListDetailSelectionContext<{ name: string }>();
+    let picked: SharedValueWrapper<{ name: string } | undefined> | undefined;
+    function Named() {
+      const [current] = useContext(Picked).selectedItemState;
+      return <Text testID="detail">{current?.name}</Text>;
+    }
+    function Typed() {
+      const wrapper = useSharedValueWrapper<{ name: string } | undefined>(undefined);
+      useEffect(() => {
+        picked = wrapper;
+      });
+      return (
+        <TwoPaneListDetail
+          selectedListItem={wrapper}
+          selectionContext={Picked}
+          renderMainPane={List}
+          renderSupportPane={Named}
+        />
+      );
+    }
+    renderScreen(<Typed />);
+    act(() => {
+      if (picked) picked.value = { name: 'Lisbon' };
+    });
+    expect(screen.getByTestId('detail')).toHaveTextContent('Lisbon');
   });
 
   it('puts the list a third of the window to the left while a detail is open', () => {

@@ -2,7 +2,7 @@
  * A list and the detail of its selected item: side by side on two panes; on one pane the detail
  * slides in over the list, and back (header, key or, on iOS, a swipe) slides it out again.
  */
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type Context, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -35,19 +35,29 @@ import { NonScrollingViewPaneContainer, type PaneContainerExtraProps, type PaneC
 import { type PaneRenderer, renderPane } from '../panes/renderPane';
 import { usePaneStrategy, useWindowSizeClass } from '../windowSizeClass';
 import { usePaneFocus } from './paneFocus';
+import { useObservableToStateConverter } from '@/core/observable/hooks';
+
 import {
+  type ListDetailSelection,
+  ListDetailSelectionProvider,
   type Selection,
   TwoPaneListDetailProvider,
   getAnimationDuration,
   listDetailBackPressRegistry,
-  useListDetailSelectedItemState,
+  setSelection,
 } from './listDetailContext';
 
 export const LIST_INACTIVE_OFFSET_SHARE = 0.33;
 const OVERLAY_COLOUR = '#11111111';
 
-export interface TwoPaneListDetailProps {
-  selectedListItem: SharedValueWrapper<Selection>;
+/** A list-detail layout; `S` is the type of its selection (undefined: nothing chosen). */
+export interface TwoPaneListDetailProps<S = Selection> {
+  selectedListItem: SharedValueWrapper<S | undefined>;
+  /**
+   * The context the views inside read the selection from, typed: one made with
+   * `createListDetailSelectionContext` by the owner of `S`. Without one, the shared untyped context.
+   */
+  selectionContext?: Context<ListDetailSelection<S>>;
   renderMainPane: PaneRenderer<Record<string, unknown>>;
   mainPaneProps?: Record<string, unknown>;
   renderSupportPane: PaneRenderer<Record<string, unknown>>;
@@ -62,7 +72,7 @@ export interface TwoPaneListDetailProps {
   disableTransitionAnimation?: boolean;
   disableIOSBackSwipeGesture?: boolean;
   edgeIOSBackGestureWidth?: number;
-  trackScreen?: (selection: Selection) => ScreenTrackingRecord | undefined;
+  trackScreen?: (selection: S | undefined) => ScreenTrackingRecord | undefined;
   style?: StyleProp<ViewStyle>;
   mainPaneStyle?: StyleProp<ViewStyle>;
   supportPaneStyle?: StyleProp<ViewStyle>;
@@ -75,13 +85,16 @@ export function listInactiveOffset(transitionsOn: boolean, windowWidth: number):
   return transitionsOn ? -LIST_INACTIVE_OFFSET_SHARE * windowWidth : 0;
 }
 
-function ScreenTracker({ trackScreen }: { trackScreen: NonNullable<TwoPaneListDetailProps['trackScreen']> }) {
-  const [selection] = useListDetailSelectedItemState();
+function ScreenTracker<S>({
+  selectedListItem,
+  trackScreen,
+}: Required<Pick<TwoPaneListDetailProps<S>, 'selectedListItem' | 'trackScreen'>>) {
+  const selection = useObservableToStateConverter(selectedListItem);
   useScreenTrackerAdvanced(() => trackScreen(selection), [selection]);
   return null;
 }
 
-function Layout(props: TwoPaneListDetailProps) {
+function Layout<S>(props: TwoPaneListDetailProps<S>) {
   const {
     selectedListItem,
     renderMainPane,
@@ -112,7 +125,7 @@ function Layout(props: TwoPaneListDetailProps) {
   const twoPanes = usePaneStrategy().numberOfPanes === 2;
   const transitionsOn = !twoPanes && !disableTransitionAnimation;
   const duration = getAnimationDuration();
-  const [selection, setSelection] = useListDetailSelectedItemState();
+  const selection = useObservableToStateConverter(selectedListItem);
   const selected = !isEmptySelection(selection);
   const [selectedAtFirstDisplay] = useState(selected);
   const listRef = useRef<View>(null);
@@ -164,9 +177,8 @@ function Layout(props: TwoPaneListDetailProps) {
     gestureEnabled: isNativeSwipeToGoBackSupported() && !twoPanes && !disableIOSBackSwipeGesture && selected,
     onBackGestureComplete: (result) => {
       if (result !== 'complete') return;
-      const value = selectedListItem.getSafeValue();
-      listDetailBackPressRegistry.get(selectedListItem)?.(value);
-      if (!isEmptySelection(value)) setSelection(undefined);
+      listDetailBackPressRegistry.get(selectedListItem)?.();
+      if (!isEmptySelection(selectedListItem.getSafeValue())) setSelection(selectedListItem, undefined);
     },
   });
 
@@ -195,7 +207,7 @@ function Layout(props: TwoPaneListDetailProps) {
 
   return (
     <>
-      {trackScreen && <ScreenTracker trackScreen={trackScreen} />}
+      {trackScreen && <ScreenTracker selectedListItem={selectedListItem} trackScreen={trackScreen} />}
       <ShadowView style={frame}>
         <Animated.View ref={listRef} style={[mainContainerStyle, mainPaneStyle, listStyle]}>
           <MainContainer style={{ flex: 1 }} extraProps={mainPaneContainerProps} testID="main-pane-container">
@@ -232,11 +244,27 @@ function Layout(props: TwoPaneListDetailProps) {
   );
 }
 
-export function TwoPaneListDetail(props: TwoPaneListDetailProps) {
+/** Without a context of its own the selection is untyped; with one, its type is the context's. */
+export function TwoPaneListDetail(props: TwoPaneListDetailProps & { selectionContext?: undefined }): ReactElement;
+export function TwoPaneListDetail<S>(
+  props: TwoPaneListDetailProps<S> & { selectionContext: Context<ListDetailSelection<S>> },
+): ReactElement;
+export function TwoPaneListDetail<S>(
+  props:
+    | (TwoPaneListDetailProps & { selectionContext?: undefined })
+    | (TwoPaneListDetailProps<S> & { selectionContext: Context<ListDetailSelection<S>> }),
+): ReactElement {
+  if (props.selectionContext === undefined) {
+    return (
+      <TwoPaneListDetailProvider selectedItem={props.selectedListItem}>
+        <Layout {...props} />
+      </TwoPaneListDetailProvider>
+    );
+  }
   return (
-    <TwoPaneListDetailProvider selectedItem={props.selectedListItem}>
+    <ListDetailSelectionProvider selectedItem={props.selectedListItem} context={props.selectionContext}>
       <Layout {...props} />
-    </TwoPaneListDetailProvider>
+    </ListDetailSelectionProvider>
   );
 }
 

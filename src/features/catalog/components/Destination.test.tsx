@@ -4,13 +4,14 @@ import { Platform } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { TwoPaneListDetailProvider } from '@/navigation/listDetail/listDetailContext';
+import { ListDetailSelectionProvider } from '@/navigation/listDetail/listDetailContext';
 import { renderScreen } from '@/testing';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 
-import type { DestinationRow } from '../models/destinationRules';
+import type { DestinationRow, HeldDestinationSelection } from '../models/destinationRules';
 import { Destination } from './Destination';
+import { DestinationSelectionContext } from './destinationSelection';
 
 const france = {
   id: 'FR',
@@ -28,11 +29,12 @@ const france = {
 } as unknown as DestinationRow;
 
 function renderRow(row: DestinationRow) {
-  const selection = new SharedValueWrapper<unknown>(scriptSideValue<unknown>(undefined), undefined);
+  type Held = HeldDestinationSelection | undefined;
+  const selection = new SharedValueWrapper<Held>(scriptSideValue<Held>(undefined), undefined);
   const view = renderScreen(
-    <TwoPaneListDetailProvider selectedItem={selection}>
+    <ListDetailSelectionProvider selectedItem={selection} context={DestinationSelectionContext}>
       <Destination serviceRegion={row} />
-    </TwoPaneListDetailProvider>,
+    </ListDetailSelectionProvider>,
     { preloadedState: { app: { plans: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
   );
   return { ...view, selection };

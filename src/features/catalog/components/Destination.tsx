@@ -4,7 +4,7 @@
  * list-detail selection the plans pane follows, records a recent location, resets the plan filter and
  * reports the choice.
  */
-import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useContext, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -16,7 +16,7 @@ import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { addRecentLocation } from '@/features/locations';
-import { setSelection, useListDetailSelectedItem, useListDetailSelectedItemState } from '@/navigation/listDetail/listDetailContext';
+import { setSelection } from '@/navigation/listDetail/listDetailContext';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { chevronRightSvg } from '@/ui/components/icons';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
@@ -30,13 +30,13 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import {
   chooseDestinationBundle,
   type DestinationRow,
-  type HeldDestinationSelection,
   getDefaultPlanBundleId,
   isExpandable,
   matchServiceRegionName,
 } from '../models/destinationRules';
 import { ExploreUtils } from '../state/ExploreUtils';
 import { getCategoryIcon } from './categoryIcons';
+import { DestinationSelectionContext } from './destinationSelection';
 import { LocationIcon, type LocationIconSource } from './LocationIcon';
 
 const plusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
@@ -110,8 +110,10 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const wrapper = useListDetailSelectedItem();
-  const [selection] = useListDetailSelectedItemState() as [HeldDestinationSelection | undefined, unknown];
+  const {
+    selectedItem: wrapper,
+    selectedItemState: [selection],
+  } = useContext(DestinationSelectionContext);
   const filter = useAppSelector((state) => state.app.plans.filter);
   const bundles = row.planBundles ?? [];
   const expandable = isExpandable(row);

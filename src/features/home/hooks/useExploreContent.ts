@@ -16,12 +16,9 @@ import { useExploreSearch } from './useExploreSearch';
 
 export { categoryCodeOf } from './exploreRules';
 
-/** The destination the explore lists hold selected (the catalogue's one selection type). */
-export type ExploreSelection = HeldDestinationSelection;
-
 export interface ContentProps {
   params: ExploreParams;
-  setSelection: (next: ExploreSelection | undefined) => void;
+  setSelection: (next: HeldDestinationSelection | undefined) => void;
   pages: SlidingPagesState<ExplorePageRecord>;
   category: string | undefined;
   setCategory: (code: string | undefined) => void;

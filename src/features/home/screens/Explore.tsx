@@ -4,7 +4,7 @@
  * tiles, the popular destinations, the free-plan banner and app links. Loaded on demand.
  */
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Linking, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
@@ -22,15 +22,13 @@ import {
   loadCompletionHint,
   loadDestinationRow,
   loadPlansPane,
+  DestinationSelectionContext,
+  type HeldDestinationSelection,
   selectPlanBundleForId,
   selectServiceRegionOfCategory,
 } from '@/features/catalog';
 import { removeAllRecentLocations } from '@/features/locations';
-import {
-  setSelection as writeSelection,
-  useListDetailBackNavigator,
-  type Selection,
-} from '@/navigation/listDetail/listDetailContext';
+import { setSelection as writeSelection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -54,13 +52,12 @@ import {
   categoryCodeOf,
   useExploreContent,
   type ContentProps,
-  type ExploreSelection,
 } from '../hooks/useExploreContent';
 import type { ExploreParams } from '../routes';
 import { PLANS_CONTENT_WIDTH_PERCENT, usePlanBundleAnimation } from '../hooks/usePlanBundleAnimation';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 
-export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams, type ExploreSelection };
+export { categoryCodeOf, PLANS_CONTENT_WIDTH_PERCENT, type ExploreParams };
 /** The destination pane's pages slide edge to edge, without a shadow. */
 const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
 const pageIdentity = (page: ExplorePageRecord) => page.type;
@@ -69,7 +66,7 @@ export function getInitialValue(
   params: ExploreParams,
   planBundleId: number | undefined,
   name: string | undefined,
-): ExploreSelection | undefined {
+): HeldDestinationSelection | undefined {
   if (planBundleId === undefined) return undefined;
   return {
     category: categoryCodeOf(params),
@@ -364,17 +361,15 @@ const DestinationRowView = lazy(loadDestinationRow);
 
 /** The plans pane of the chosen destination. */
 function PlansContent({
-  selectedListItem,
   emptyMessage,
   viewDetailsPlanId,
 }: {
-  selectedListItem?: unknown;
   emptyMessage?: string;
   viewDetailsPlanId?: number;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const selection = selectedListItem as ExploreSelection | undefined;
+  const [selection] = useContext(DestinationSelectionContext).selectedItemState;
   const bundle = useAppSelector((s) =>
     selection ? selectPlanBundleForId(s, selection.planBundleId) : undefined,
   );
@@ -436,7 +431,7 @@ export default function Explore() {
       params.serviceRegionName ?? (id !== undefined ? selectPlanBundleForId(state, id)?.name : undefined);
     return getInitialValue(params, id, name);
   });
-  const wrapper = useSharedValueWrapper<Selection>(initial);
+  const wrapper = useSharedValueWrapper<HeldDestinationSelection | undefined>(initial);
   const headerRef = useRef<BackNavigatorHandle>(null);
   const [defaultPage] = useState<ExplorePageRecord>(() => ({
     type: 'default',
@@ -449,7 +444,7 @@ export default function Explore() {
   const panes = useMemo(() => ({ additionalStyle: panesStyle as unknown as ViewStyle }), [panesStyle]);
   const [category, setCategory] = useState(() => categoryCodeOf(params));
   const setSelection = useCallback(
-    (next: ExploreSelection | undefined) => void writeSelection(wrapper, next),
+    (next: HeldDestinationSelection | undefined) => void writeSelection(wrapper, next),
     [wrapper],
   );
 
@@ -459,14 +454,14 @@ export default function Explore() {
   useEffect(
     () =>
       wrapper.addObserver((value) =>
-        replaceAddressQuery(addressQueryOf(value as ExploreSelection), EXPLORE_PATH),
+        replaceAddressQuery(addressQueryOf(value), EXPLORE_PATH),
       ),
     [wrapper],
   );
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(
-        () => replaceAddressQuery(addressQueryOf(wrapper.getSafeValue() as ExploreSelection), EXPLORE_PATH),
+        () => replaceAddressQuery(addressQueryOf(wrapper.getSafeValue()), EXPLORE_PATH),
         0,
       );
       return () => clearTimeout(timer);
@@ -474,7 +469,7 @@ export default function Explore() {
   );
 
   const onBackPress = useCallback(
-    (current: Selection): boolean => {
+    (current: HeldDestinationSelection | undefined): boolean => {
       if (params.isTopUpFlow || params.skipListOnBack) {
         if (navigation.canGoBack()) navigation.goBack();
         return true;
@@ -505,9 +500,8 @@ export default function Explore() {
       selectedListItem: wrapper,
       onBackPress,
       ref: headerRef,
-      title: (current: Selection) => {
-        const s = current as ExploreSelection | undefined;
-        if (s && !ExploreUtils.isCruiseOrFerryCategory(s.category)) return s.name ?? t('plans');
+      title: (current: HeldDestinationSelection | undefined) => {
+        if (current && !ExploreUtils.isCruiseOrFerryCategory(current.category)) return current.name ?? t('plans');
         return top?.title;
       },
     }),
@@ -524,7 +518,7 @@ export default function Explore() {
     [emptyMessage, params.planDetailsForId],
   );
   const trackScreen = useCallback(
-    (current: Selection) => ({ viewName: current ? 'Plans' : 'Search Destination' }),
+    (current: HeldDestinationSelection | undefined) => ({ viewName: current ? 'Plans' : 'Search Destination' }),
     [],
   );
   const mainProps = useMemo(
@@ -535,6 +529,7 @@ export default function Explore() {
     <ErrorView style={styles.fill} {...testInfo(`screen-${route.name}`, { accessible: false })}>
       <TwoPaneListDetail
         selectedListItem={wrapper}
+        selectionContext={DestinationSelectionContext}
         style={styles.frame}
         mainPaneSize={`${100 - PLANS_CONTENT_WIDTH_PERCENT}%`}
         // eslint-disable-next-line no-restricted-syntax -- the pane renderer's props are typed as an open record; this content takes its own props
