@@ -1,15 +1,15 @@
 /**
- * The catalogue's state: its store slices and the loads the configuration actions reload. It draws
- * nothing, so Node tests install it as the app does.
+ * The catalogue's state: its store slices, the loads the configuration actions reload and their
+ * status. It draws nothing, so Node tests install it as the app does.
  */
-import { configReloadsSlot, configServicesSlot } from '@/config/configServices';
+import { configLoadsSlot, configReloadsSlot, configServicesSlot } from '@/config/configServices';
 import type { FeatureState } from '@/core/store/featureState';
 
 import { loadAllRegionsAndPlanBundles, loadPopularDestinations } from './catalogActions';
 import { loadCountries } from './countriesActions';
 import { geoLocationSlice, updateGeoLocation } from './geoLocationSlice';
 import { loadForbiddenCountries, loadSupportedCountries } from './locationActions';
-import { locationSlice } from './locationSlice';
+import { locationSlice, selectCountryRecords, selectLocationsStatus } from './locationSlice';
 import { productSlice } from './productSlice';
 
 export const catalogState: FeatureState = {
@@ -28,9 +28,15 @@ export const catalogState: FeatureState = {
       popularDestinations: () => loadPopularDestinations(),
       supportedCountries: () => loadSupportedCountries({ disableCache: true }),
     }),
+    // a stamp that changes while the countries or the popular destinations load waits for that load
+    configLoadsSlot.with({
+      countries: selectLocationsStatus,
+      popularDestinations: (state) => state.product?.popularDestinations?.contentStatus,
+    }),
     // the mock location of Android builds reads the countries as they are
     configServicesSlot.with({
       loadCountries: () => loadCountries(),
+      countries: selectCountryRecords,
       updateGeoLocation: () => updateGeoLocation(),
     }),
   ],
