@@ -2,6 +2,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// `as never` silences the checker as `any` does: each one says why, in the disable comment
+// `// eslint-disable-next-line no-restricted-syntax -- <why>`. Tests may cast their fakes freely.
+const AS_NEVER = ['TSAsExpression > TSNeverKeyword.typeAnnotation', 'TSTypeAssertion > TSNeverKeyword.typeAnnotation'].map((selector) => ({
+  selector,
+  message: "'as never' turns the type check off: type the value, or say why on the line above (// eslint-disable-next-line no-restricted-syntax -- <why>).",
+}));
+const NOT_IN_APP_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,7 +36,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '.ci/**'],
+    files: ['server/**', 'scripts/**', 'e2e/**', '.ci/**', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -34,26 +44,62 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // `as never` silences the checker as `any` does: each one says why, in the disable comment
-    // `// eslint-disable-next-line no-restricted-syntax -- <why>`. Tests may cast their fakes freely.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**', 'test/**'],
+    ignores: NOT_IN_APP_CODE,
     plugins: { local: localPlugin() },
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['TSAsExpression > TSNeverKeyword.typeAnnotation', 'TSTypeAssertion > TSNeverKeyword.typeAnnotation'].map((selector) => ({
-          selector,
-          message: "'as never' turns the type check off: type the value, or say why on the line above (// eslint-disable-next-line no-restricted-syntax -- <why>).",
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...AS_NEVER],
       'local/disable-says-why': ['error', { rules: ['no-restricted-syntax'] }],
     },
   },
+  featureStateRules(),
   // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
   // across layers (they build the app's store through its composition root).
   ...layerRules(),
 ]);
+
+/**
+ * The store keys a feature owns, from the table of state names (src/core/store/stateNames.ts): the
+ * keys whose owner is a folder of src/features.
+ */
+function featureStoreKeys() {
+  const table = fs.readFileSync(path.join(__dirname, 'src/core/store/stateNames.ts'), 'utf8');
+  const keys = [];
+  for (const [, key, owner] of table.matchAll(/^ {2}(\w+): \{\s*owner: '([^']+)'/gm)) {
+    if (fs.existsSync(path.join(__dirname, 'src/features', owner))) keys.push(key);
+  }
+  if (keys.length === 0) throw new Error('eslint.config.js: no feature store keys found in src/core/store/stateNames.ts');
+  return keys;
+}
+
+/**
+ * The shell (the shared layers, the navigation and the app) never reads a feature's store key off the
+ * root state: the owner fills a slot with what the shell needs. Caught: `state.<key>`, `s.<key>`,
+ * `getState().<key>`, `const { <key> } = getState()`, a `getState()` cast to a shape naming the key
+ * and `RootState['<key>']`.
+ */
+function featureStateRules() {
+  const key = `/^(${featureStoreKeys().join('|')})$/`;
+  const getState = (at) => [`[${at}.callee.property.name='getState']`, `[${at}.callee.name='getState']`];
+  const message =
+    "The shell never reads a feature's store key: take what it needs through a slot the owner fills (the signed-in user: session() from '@/core/store/sessionNeeds').";
+  const selectors = [
+    `MemberExpression[object.type='Identifier'][object.name=/^(s|st|state|root|rootState|appState|storeState)$/][property.name=${key}]`,
+    ...getState('object').map((g) => `MemberExpression[object.type='CallExpression']${g}[property.name=${key}]`),
+    ...getState('init').map((g) => `VariableDeclarator[init.type='CallExpression']${g} > ObjectPattern > Property[key.name=${key}]`),
+    ...getState('expression').map((g) => `TSAsExpression[expression.type='CallExpression']${g} TSPropertySignature[key.name=${key}]`),
+    ...getState('expression.expression').map(
+      (g) => `TSAsExpression[expression.type='ChainExpression']${g} TSPropertySignature[key.name=${key}]`,
+    ),
+    `TSIndexedAccessType[objectType.typeName.name='RootState'] > TSLiteralType > Literal[value=${key}]`,
+  ];
+  const shell = ['core', 'ui', 'backend', 'storage', 'config', 'telemetry', 'platform', 'i18n', 'navigation', 'app'];
+  return {
+    files: shell.map((l) => `src/${l}/**/*.{ts,tsx}`),
+    ignores: NOT_IN_APP_CODE,
+    rules: { 'no-restricted-syntax': ['error', ...AS_NEVER, ...selectors.map((selector) => ({ selector, message }))] },
+  };
+}
 
 /** The project's own lint rules. */
 function localPlugin() {

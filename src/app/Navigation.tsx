@@ -11,7 +11,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { updateAppTourStatus, updateLuhnCheckStatus, loadApplePayStatus, loadAllConfigs } from '@/config/configActions';
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
-import { AuthStatus, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
+import { isSignedIn, setIsEsimSupported, useAppDispatch, useAppSelector } from '@/core/store';
 import { documentTitleFor } from '@/navigation/documentTitle';
 import { NavigationDebugTools } from '@/navigation/debugToolsSlot';
 import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
@@ -47,7 +47,7 @@ export const PUSH_START_DELAY_MS = 200;
 
 /** Registers the device with the notification gateway each time the login state becomes AUTHENTICATED. */
 function DeviceRegistration() {
-  const authenticated = useAppSelector((s) => s.account.authStatus === AuthStatus.AUTHENTICATED);
+  const authenticated = useAppSelector(isSignedIn);
   useEffect(() => {
     if (authenticated) void registerDeviceInNotificationGateway();
   }, [authenticated]);

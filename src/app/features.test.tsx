@@ -1,7 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { getConfigServices } from '@/config/configServices';
+import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { session } from '@/core/store/sessionNeeds';
+import { Currency } from '@/core/values/money';
+import { headerSlot } from '@/navigation/header/headerServices';
+import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
+import { shortcutsSlot } from '@/navigation/shortcuts';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { createLocalNavigationBar, navigationBarControl } from '@/platform/navigationBar';
 import { permissionsKit } from '@/platform/permissions';
@@ -47,6 +55,55 @@ describe('the composition root', () => {
     );
     await act(async () => {});
     expect(getAccountDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it("fills the shell's reads of feature state from the owners' state", () => {
+    const { LOADING, AVAILABLE, ERROR } = ContentStatus;
+    const store = makeTestStore({
+      preloadedState: {
+        account: {
+          authStatus: AuthStatus.AUTHENTICATED,
+          basicInfo: { info: { firstName: 'Ada', customerId: 'c-7' } as never, contentStatus: AVAILABLE, error: undefined },
+          details: { info: { country: 'FR' }, contentStatus: ERROR, error: undefined } as never,
+          isAccountConfirmed: true,
+          isAccountConfirmationSkipped: true,
+          supportedCurrencies: { list: [{ code: 'EUR' }, { code: 'JPY' }], contentStatus: LOADING } as never,
+          referralSchemes: { contentStatus: LOADING } as never,
+        },
+        messages: { contentStatus: ERROR, unreadCount: { value: 3, contentStatus: AVAILABLE, error: undefined } },
+        order: { ongoingTransaction: { internalSessionId: 's-9' } as never },
+        product: {
+          serviceRegionCategories: { contentStatus: AVAILABLE } as never,
+          popularDestinations: { contentStatus: LOADING } as never,
+        },
+        simsAndSubscriptions: { subscriptions: { contentStatus: ERROR } as never },
+        locations: { locations: { values: { FR: { code: 'FR', name: 'France' } }, contentStatus: LOADING } as never },
+        visa: { visaEligibilityResult: { cardNumber: '4111 ** 1111', info: {} } as never },
+      },
+    });
+    const state: RootState = store.getState();
+    const loads = getConfigServices().loads;
+    const reads: [string, unknown, unknown][] = [
+      ['login state', session().authStatus(state), AuthStatus.AUTHENTICATED],
+      ['profile', session().basicInfo(state).info?.customerId, 'c-7'],
+      ['details status', session().detailsStatus(state), ERROR],
+      ['country', session().country(state), 'FR'],
+      ['confirmed', session().isAccountConfirmed(state), true],
+      ['confirmation skipped', session().isConfirmationSkipped(state), true],
+      ['currencies', Currency.getAllSupportedCurrencies(state), ['EUR', 'JPY']],
+      ['currencies status', loads.supportedCurrencies?.(state), LOADING],
+      ['referral schemes status', loads.referralSchemes?.(state), LOADING],
+      ['countries status', loads.countries?.(state), LOADING],
+      ['popular destinations status', loads.popularDestinations?.(state), LOADING],
+      ['countries', getConfigServices().countries?.(state).FR?.name, 'France'],
+      ['catalogue status', shortcutsSlot.get().catalogueStatus(state), AVAILABLE],
+      ['subscriptions status', shortcutsSlot.get().subscriptionsStatus(state), ERROR],
+      ['inbox status', headerSlot.get().inboxStatus?.(state), ERROR],
+      ['unread count', headerSlot.get().unreadCount?.(state), 3],
+      ['payment page session', linkIntentSlot.get().paymentPageSessionId(), 's-9'],
+      ['card check', linkIntentSlot.get().getVisaEligibilityResult()?.cardNumber, '4111 ** 1111'],
+    ];
+    expect(reads.filter(([, got, want]) => JSON.stringify(got) !== JSON.stringify(want))).toEqual([]);
   });
 
   describe('the system navigation-bar colour', () => {

@@ -14,6 +14,7 @@ import { logger } from '@/core/logger';
 import { type AppThunkConfig, createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
 import { type RootState, mountSlice } from '@/core/store/rootReducer';
+import { session } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import {
   type AppConfigValues,
@@ -43,32 +44,20 @@ export const APP_CONFIG_ACCESS_ID = 'appConfig';
 export const AU_NUDGE_VERSION_KEY = 'au-nudge-version';
 export const BANNER_REFRESH_DELAY_MS = 200;
 
-/** Which reload each data set's stamp triggers, and when it is skipped. */
+/** Which reload each data set's stamp triggers, and whether it waits out a load of the set under way. */
 const RELOAD_RULES: Record<
   PublishedDataSet,
-  { reload: DataSetReload; options?: { disableCache: true }; skip?: (s: RootState) => boolean }
+  { reload: DataSetReload; options?: { disableCache: true }; skipWhileLoading?: true }
 > = {
   plans: { reload: 'planBundles', options: { disableCache: true } },
   searchTags: { reload: 'planBundles', options: { disableCache: true } },
   fleets: { reload: 'planBundles', options: { disableCache: true } },
-  allCountries: { reload: 'countries', skip: (s) => s.locations?.locations?.contentStatus === ContentStatus.LOADING },
+  allCountries: { reload: 'countries', skipWhileLoading: true },
   forbiddenCountries: { reload: 'forbiddenCountries' },
-  popularDestinations: {
-    reload: 'popularDestinations',
-    skip: (s) =>
-      (s.product as { popularDestinations?: { contentStatus?: number } })?.popularDestinations
-        ?.contentStatus === ContentStatus.LOADING,
-  },
-  referralSchemes: {
-    reload: 'referralSchemes',
-    options: { disableCache: true },
-    skip: (s) => s.account?.referralSchemes?.contentStatus === ContentStatus.LOADING,
-  },
+  popularDestinations: { reload: 'popularDestinations', skipWhileLoading: true },
+  referralSchemes: { reload: 'referralSchemes', options: { disableCache: true }, skipWhileLoading: true },
   supportedCountries: { reload: 'supportedCountries' },
-  supportedCurrencies: {
-    reload: 'supportedCurrencies',
-    skip: (s) => s.account?.supportedCurrencies?.contentStatus === ContentStatus.LOADING,
-  },
+  supportedCurrencies: { reload: 'supportedCurrencies', skipWhileLoading: true },
 };
 
 async function readVariable(key: string): Promise<string | undefined> {
@@ -111,11 +100,12 @@ export const loadAllConfigs = createAppAsyncThunk<AllConfigsModel, ClientOptions
     recordPeriodicDataAccess(APP_CONFIG_ACCESS_ID);
     const model = AllConfigsModel.from(answer);
     const previous = (getState().app.configs.values as AllConfigsModel | undefined)?.lastPublishedTimeStamps;
-    const { reloads } = getConfigServices();
+    const { reloads, loads } = getConfigServices();
     for (const member of changedDataSets(previous, model.lastPublishedTimeStamps)) {
       const rule = RELOAD_RULES[member];
       const factory = reloads[rule.reload];
-      if (!factory || rule.skip?.(getState())) continue;
+      const loading = rule.skipWhileLoading && loads[rule.reload]?.(getState()) === ContentStatus.LOADING;
+      if (!factory || loading) continue;
       logger.debug(`Refreshing: '${member}' as content changed on ${model.lastPublishedTimeStamps[member]}.`);
       try {
         const pending = dispatch(factory(rule.options) as Parameters<typeof dispatch>[0]) as unknown;
@@ -234,7 +224,7 @@ export const loadApplePayStatus = createAppAsyncThunk<boolean, void>(
 export const loadDeviceCurrency = createAppAsyncThunk<string, void>(
   'app/loadDeviceCurrency',
   async (_arg, { getState, dispatch }) => {
-    if (getState().account.supportedCurrencies.contentStatus !== ContentStatus.AVAILABLE) {
+    if (session().supportedCurrencies(getState()).contentStatus !== ContentStatus.AVAILABLE) {
       const factory = getConfigServices().reloads.supportedCurrencies;
       try {
         if (factory)
@@ -323,9 +313,7 @@ export async function loadMockCoordinates(
     const code = (await readVariable(EnvironmentVariableKeys.location)) || 'IN';
     let place = code;
     if (Platform.OS === 'android') {
-      const values =
-        (getState().locations as { locations?: { values?: Record<string, { name?: string }> } })?.locations
-          ?.values ?? {};
+      const values = getConfigServices().countries?.(getState()) ?? {};
       let name = values[code]?.name;
       const loadCountries = getConfigServices().loadCountries;
       if (!name && Object.keys(values).length === 0 && loadCountries) {

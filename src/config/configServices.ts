@@ -1,13 +1,15 @@
 /**
  * What the configuration actions need from other layers and device services that arrive later:
- * the reloads of catalogue data sets (registered by their features), the key-value store, the app
- * store's latest version, the in-app review, the device's currencies, the geocoder and the device
- * geolocation. Each has a neutral default, so the actions run (and fall back) before anything is
- * registered.
+ * the reloads of catalogue data sets and their load status (registered by their features), the
+ * key-value store, the app store's latest version, the in-app review, the device's currencies, the
+ * geocoder and the device geolocation. Each has a neutral default, so the actions run (and fall
+ * back) before anything is registered.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createSlot } from '@/core/slot';
+import type { ContentStatus } from '@/core/store/ContentStatus';
+import type { RootState } from '@/core/store/rootReducer';
 
 /** The reload of one catalogue data set, as its feature provides it. */
 export type DataSetReload =
@@ -48,10 +50,16 @@ export interface ConfigDeviceServices {
   updateGeoLocation?: () => Dispatchable;
   /** The countries load of the location feature (mock coordinates on Android). */
   loadCountries?: () => Dispatchable;
+  /** The countries the location feature holds, by code (mock coordinates on Android). */
+  countries?: (state: RootState) => Readonly<Record<string, { name?: string }>>;
 }
+
+/** The load status of the data sets whose reload waits for a load under way, filled by their owners. */
+export type ConfigLoadNeeds = Partial<Record<DataSetReload, (state: RootState) => ContentStatus | undefined>>;
 
 export interface ConfigServices extends ConfigDeviceServices {
   reloads: ConfigReloads;
+  loads: ConfigLoadNeeds;
 }
 
 const memory = new Map<string, string>();
@@ -80,6 +88,9 @@ export const configServicesSlot = createSlot<ConfigDeviceServices>('configuratio
 /** The reloads, by data set: each feature fills the sets it owns. */
 export const configReloadsSlot = createSlot<ConfigReloads>('configuration reloads', {});
 
+/** The data sets' load status, by data set: each feature fills the sets it owns. */
+export const configLoadsSlot = createSlot<ConfigLoadNeeds>('configuration loads', {});
+
 export function getConfigServices(): ConfigServices {
-  return { ...configServicesSlot.get(), reloads: configReloadsSlot.get() };
+  return { ...configServicesSlot.get(), reloads: configReloadsSlot.get(), loads: configLoadsSlot.get() };
 }

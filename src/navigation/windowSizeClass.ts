@@ -5,7 +5,7 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthStatus, useAppSelector } from '@/core/store';
+import { isSignedIn, useAppSelector } from '@/core/store';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import {
   WindowHeightSizeClass,
@@ -109,8 +109,7 @@ export function calculateTabsMode(widthSizeClass: WindowWidthSizeClass, isAuthen
 
 /** True when the running store's login state is AUTHENTICATED at the moment of the call (no store yet: false). */
 export function isUserAuthenticated(): boolean {
-  const state = getRegisteredStore()?.getState();
-  return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
+  return isSignedIn(getRegisteredStore()?.getState());
 }
 
 /** Tabs mode for code outside views: the window as it is now and the login state of the store. */
@@ -127,7 +126,7 @@ export function usePaneStrategy(): PaneStrategy {
 /** Tabs mode that follows both the window and log-in / log-out. */
 export function useNavigationTabsMode(): NavigationTabsMode {
   const { widthSizeClass } = useWindowSizeClass();
-  const authenticated = useAppSelector((state) => state.account.authStatus === AuthStatus.AUTHENTICATED);
+  const authenticated = useAppSelector(isSignedIn);
   return calculateTabsMode(widthSizeClass, authenticated);
 }
 

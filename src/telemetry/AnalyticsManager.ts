@@ -19,6 +19,7 @@ import {
 } from '@/config/deviceInfo';
 import { isSecretKey, linkWithoutQuery, logger, REDACTED, redactSecrets } from '@/core/logger';
 import { createSlot } from '@/core/slot';
+import { session } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { DataBalance } from '@/core/values/data';
 import { getFirebase } from '@/platform/firebase';
@@ -183,15 +184,13 @@ function issuerText(issuerBid: unknown, rPin: unknown): string {
 }
 
 function signedInCustomerId(): string | undefined {
-  const state = getRegisteredStore()?.getState() as
-    { account?: { basicInfo?: { info?: { customerId?: string } } } } | undefined;
-  return state?.account?.basicInfo?.info?.customerId;
+  const state = getRegisteredStore()?.getState();
+  return state && session().basicInfo(state).info?.customerId;
 }
 
 function accountCountry(): string | undefined {
-  const state = getRegisteredStore()?.getState() as
-    { account?: { details?: { info?: { country?: string } } } } | undefined;
-  return state?.account?.details?.info?.country;
+  const state = getRegisteredStore()?.getState();
+  return state && session().country(state);
 }
 
 const defaultParams: AnalyticsParams = {};

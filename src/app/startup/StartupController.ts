@@ -21,7 +21,7 @@ export interface StartupDeps {
   translate(key: string): string;
   dispatch(action: unknown): unknown;
   /** The login state and the load status of the account details, as the store holds them now. */
-  readLoginState(): { authStatus: number; accountDetailsStatus: ContentStatus };
+  readLoginState(): { authStatus: number; accountDetailsStatus: ContentStatus | undefined };
   isInternetReachable(): Promise<boolean>;
   /** Runs before the reachability test; the device-integrity check. */
   checkDeviceIntegrity(): Promise<void> | void;

@@ -4,7 +4,7 @@ import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { loadAccountDetails } from '@/features/account';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { isInternetReachable } from '@/core/network/reachability';
-import { getStore } from '@/core/store';
+import { getStore, session } from '@/core/store';
 import type { AppDispatch } from '@/core/store/store';
 import { translate } from '@/i18n/runtime';
 import { keyValueStore } from '@/storage';
@@ -21,8 +21,9 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
     translate: (key) => translate(key),
     dispatch: (action) => dispatch(action as Parameters<AppDispatch>[0]),
     readLoginState: () => {
-      const { account } = getStore().getState();
-      return { authStatus: account.authStatus, accountDetailsStatus: account.details.contentStatus };
+      const state = getStore().getState();
+      const { authStatus, detailsStatus } = session();
+      return { authStatus: authStatus(state), accountDetailsStatus: detailsStatus(state) };
     },
     isInternetReachable,
     // no device-integrity check runs in this build

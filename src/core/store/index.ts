@@ -8,4 +8,5 @@ export * from './servicesClient';
 export { mountSlice, isSliceMounted, mountedStoreKeys, STORE_KEYS, type StoreKey, type MountOptions } from './rootReducer';
 export * from './slices/appSlice';
 export { sessionEnded, sessionStarted, accountProfileChanged } from './session';
+export { sessionSlot, session, isSignedIn, type SessionNeeds, type SessionBasics } from './sessionNeeds';
 export { useLoadOnMount } from './useLoadOnMount';

@@ -4,6 +4,8 @@
  */
 import { translate, type TranslateFunction } from '@/i18n/runtime';
 
+import type { RootState } from '../store/rootReducer';
+import { session } from '../store/sessionNeeds';
 import { getRegisteredStore } from '../store/storeAccess';
 
 export interface AmountData {
@@ -29,18 +31,14 @@ function formatNumber(value: number, currency: string): string {
   return value.toFixed(2);
 }
 
-interface SupportedCurrenciesState {
-  account?: { supportedCurrencies?: { list?: readonly { code?: string }[] } };
-}
-
 export const Currency = {
   getSymbol(code: string): string {
     return SYMBOLS[code] ?? code;
   },
   /** The account's currencies in the back end's order; the six known ones when none are loaded. */
-  getAllSupportedCurrencies(state?: unknown): string[] {
-    const root = (state ?? getRegisteredStore()?.getState()) as SupportedCurrenciesState | undefined;
-    const codes = (root?.account?.supportedCurrencies?.list ?? [])
+  getAllSupportedCurrencies(state?: RootState): string[] {
+    const root = state ?? getRegisteredStore()?.getState();
+    const codes = ((root && session().supportedCurrencies(root).list) || [])
       .map((c) => c?.code)
       .filter((c): c is string => typeof c === 'string' && c !== '');
     return codes.length > 0 ? codes : [...CURRENCY_CODES];

@@ -17,6 +17,9 @@ import {
   isDateExpired,
   parseDate,
 } from './dates';
+import type { RootState } from '../store/rootReducer';
+import { sessionSlot } from '../store/sessionNeeds';
+
 import { Amount, Currency, amountData, getFormattedAmount } from './money';
 import { Duration, TimeUnit, duration } from './TimeUnit';
 
@@ -135,13 +138,15 @@ describe('money', () => {
     expect(new Amount(amountData(3, 'GBP')).serialize()).toEqual({ value: 3, currency: 'GBP', symbol: 'GBP' });
   });
 
-  it('supported currencies come from the account, else the six known ones', () => {
-    expect(Currency.getAllSupportedCurrencies({ account: { supportedCurrencies: { list: [] } } })).toEqual([
-      'USD', 'GBP', 'JPY', 'EUR', 'CAD', 'BRL',
-    ]);
-    expect(
-      Currency.getAllSupportedCurrencies({ account: { supportedCurrencies: { list: [{ code: 'EUR' }, { code: 'USD' }] } } }),
-    ).toEqual(['EUR', 'USD']);
+  it('supported currencies come from the session, else the six known ones', () => {
+    const list = (codes: string[]) => ({ list: codes.map((code) => ({ code })) }) as unknown as RootState;
+    const undo = sessionSlot.fill({ supportedCurrencies: (state) => state as never });
+    try {
+      expect(Currency.getAllSupportedCurrencies(list([]))).toEqual(['USD', 'GBP', 'JPY', 'EUR', 'CAD', 'BRL']);
+      expect(Currency.getAllSupportedCurrencies(list(['EUR', 'USD']))).toEqual(['EUR', 'USD']);
+    } finally {
+      undo();
+    }
   });
 });
 

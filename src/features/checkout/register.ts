@@ -52,6 +52,8 @@ export function registerCheckout(): FeatureHookup {
       }),
       // the payment page's return link tells the purchase waiting here
       linkIntentSlot.with({
+        paymentPageSessionId: () =>
+          getRegisteredStore()?.getState().order?.ongoingTransaction?.internalSessionId,
         notifyPaymentPageReturned: () => {
           getRegisteredStore()?.dispatch(onCallbackReceiveNotification());
         },

@@ -85,7 +85,11 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Fe
       localBannerSlot.with({ present: localNoticeBanner }),
       locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded
-      headerSlot.with({ loadMessagesInfo: () => fetchMessagesInfo() }),
+      headerSlot.with({
+        loadMessagesInfo: () => fetchMessagesInfo(),
+        inboxStatus: (state) => state.messages?.contentStatus,
+        unreadCount: (state) => state.messages?.unreadCount.value ?? 0,
+      }),
       // the push contact and the preference sync at session restore, login and logout
       sessionRestoreSlot.with({
         identifyPushContact,

@@ -76,6 +76,7 @@ export function registerSims(): FeatureHookup {
           const latest = selectLatestSubscription(state as RootState);
           return latest ? forLinks(latest) : undefined;
         },
+        subscriptionsStatus: (state) => state.simsAndSubscriptions?.subscriptions?.contentStatus,
       }),
       linkIntentSlot.with({ loadSubscriptions }),
       // the catalogue's plan lists check a purchase against the coverage of the user's earlier plan (the

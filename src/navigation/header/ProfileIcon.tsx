@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
-import { ContentStatus, type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { ContentStatus, type RootState, session, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { translate } from '@/i18n/runtime';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
@@ -75,16 +75,16 @@ export function ProfileIcon({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const basicInfo = useAppSelector((s) => s.account.basicInfo);
-  const unread = useAppSelector((s: RootState) => s.messages?.unreadCount.value ?? 0);
+  const basicInfo = useAppSelector((s) => session().basicInfo(s));
+  const unread = useAppSelector((s) => getHeaderServices().unreadCount?.(s) ?? 0);
 
   useLoadOnMount(() => {
-    if (store.getState().account.basicInfo.contentStatus === ContentStatus.NOT_AVAILABLE) {
+    if (session().basicInfo(store.getState()).contentStatus === ContentStatus.NOT_AVAILABLE) {
       const load = getHeaderServices().loadAccountDetails;
       if (load) void dispatch(load());
       else logger.debug('ProfileIcon: no account details load registered yet');
     }
-    const messages = store.getState().messages.contentStatus;
+    const messages = getHeaderServices().inboxStatus?.(store.getState());
     if (messages !== ContentStatus.LOADING && messages !== ContentStatus.AVAILABLE) {
       const loadMessages = getHeaderServices().loadMessagesInfo;
       if (loadMessages) void runWithErrorTracker(() => dispatch(loadMessages()).unwrap(), { tag: 'profileIconUnreadCount' });

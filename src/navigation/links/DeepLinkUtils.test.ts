@@ -226,15 +226,8 @@ describe('link intents', () => {
   it('the payment return link tells the waiting purchase only for its own session', async () => {
     setLogin('in');
     const notify = jest.fn();
-    linkIntentSlot.fill({ notifyPaymentPageReturned: notify });
-    testStore().dispatch({
-      type: 'test/patchState',
-      payload: {
-        order: {
-          ongoingTransaction: { internalSessionId: 's-1', receivedReturnCallback: false, contentStatus: 0 },
-        },
-      },
-    });
+    // the checkout holds the waiting purchase's session (its own test reads it off the store)
+    linkIntentSlot.fill({ notifyPaymentPageReturned: notify, paymentPageSessionId: () => 's-1' });
     expect(
       await NavigationIntents.evaluateLink('zemtraapp://stripe-redirect-to-app?_intSessionId=other'),
     ).toBeUndefined();

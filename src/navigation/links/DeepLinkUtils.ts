@@ -11,7 +11,7 @@ import {
 
 import { logger } from '@/core/logger';
 import { mergeDeep } from '@/core/helpers/objects';
-import { AuthStatus } from '@/core/store/authStatus';
+import { isSignedIn } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
@@ -68,8 +68,7 @@ export const FALLBACK_URL = `${DEFAULT_LINK_SCHEME}dummy`;
 
 /** Whether the user is logged in, read from the running store now. */
 export function isUserLoggedIn(): boolean {
-  const state = getRegisteredStore()?.getState() as { account?: { authStatus?: number } } | undefined;
-  return state?.account?.authStatus === AuthStatus.AUTHENTICATED;
+  return isSignedIn(getRegisteredStore()?.getState());
 }
 
 const SCHEME_PREFIX = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;

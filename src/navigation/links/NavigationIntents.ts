@@ -14,7 +14,6 @@ import Toast from 'react-native-toast-message';
 
 import { logger } from '@/core/logger';
 import { getRegisteredStore } from '@/core/store/storeAccess';
-import type { RootState } from '@/core/store/rootReducer';
 import { setIsProcessingDeepLink } from '@/core/store/slices/appSlice';
 import { translate } from '@/i18n/runtime';
 import { Routes } from '@/navigation/routes';
@@ -95,19 +94,13 @@ export interface LinkIntentServices {
   loadSubscriptions(): Promise<IntentSubscription[]>;
   getVisaEligibilityResult(): { info?: VisaEligibilityInfo; cardNumber?: string } | undefined;
   setVisaEligibilityResult(info: VisaEligibilityInfo): void;
+  /** The session of the purchase waiting on the hosted payment page, if one waits. */
+  paymentPageSessionId(): string | undefined;
   /** Tells the purchase waiting on the hosted payment page that the page has returned. */
   notifyPaymentPageReturned(): void;
 }
 
 const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
-
-function readState<T>(pick: (state: RootState) => T): T | undefined {
-  try {
-    return pick((getRegisteredStore()?.getState() ?? {}) as RootState);
-  } catch {
-    return undefined;
-  }
-}
 
 export const defaultLinkIntentServices: LinkIntentServices = {
   loadCatalogue: unavailable('The catalogue'),
@@ -116,12 +109,11 @@ export const defaultLinkIntentServices: LinkIntentServices = {
   loadFreePlanStatus: unavailable('The free-plan status'),
   loadSavedCards: unavailable('The saved cards'),
   loadSubscriptions: unavailable('The subscriptions'),
-  getVisaEligibilityResult: () =>
-    readState(
-      (s) => s.visa?.visaEligibilityResult as ReturnType<LinkIntentServices['getVisaEligibilityResult']>,
-    ),
+  // the Visa benefits feature holds the result of the card check
+  getVisaEligibilityResult: () => undefined,
   setVisaEligibilityResult: () => undefined,
-  // the purchase that waits for the page is the checkout's, which installs this
+  // the purchase that waits for the page is the checkout's, which installs these
+  paymentPageSessionId: () => undefined,
   notifyPaymentPageReturned: () => logger.debug('A payment page returned with no purchase waiting'),
 };
 
@@ -307,7 +299,7 @@ async function processAuthIndependentLink(url: AppLinkUrl): Promise<AppLinkUrl> 
 }
 
 function handlePaymentsPageCallback(url: AppLinkUrl): void {
-  const sessionId = readState((s) => s.order?.ongoingTransaction?.internalSessionId as string | undefined);
+  const sessionId = linkIntentSlot.get().paymentPageSessionId();
   if (sessionId && isPaymentsReturnLink(url) && url.get('_intSessionId') === sessionId)
     linkIntentSlot.get().notifyPaymentPageReturned();
 }

@@ -12,6 +12,8 @@ import { useStore } from 'react-redux';
 import { logger } from '@/core/logger';
 import { stringifyError } from '@/core/errors/AppError';
 import { AuthStatus, isAuthenticated } from '@/core/store/authStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { session } from '@/core/store/sessionNeeds';
 import { setIsProcessingDeepLink, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
@@ -290,9 +292,9 @@ export function linkGateInputOf(store: {
   getState(): unknown;
   dispatch: (action: UnknownAction) => unknown;
 }): LinkGateInput {
-  const state = store.getState() as { account?: { authStatus?: AuthStatus }; app?: { isReadyForDeepLink?: boolean } };
+  const state = store.getState() as RootState;
   return {
-    authStatus: state.account?.authStatus,
+    authStatus: session().authStatus(state),
     isReadyForDeepLink: !!state.app?.isReadyForDeepLink,
     dispatch: store.dispatch,
   };

@@ -11,7 +11,7 @@ import { patchState, resetState, setLogin, testStore } from '@/testing/store';
 import { LoadingIndicatorProvider } from '@/ui/components/loading/GlobalLoadingIndicator';
 
 import { chooseShortcuts, topUpLink, type ShortcutSubscription } from './shortcutsModel';
-import { shortcutsSlot, useShortcutsManager } from './useShortcutsManager';
+import { type ShortcutsFeatureNeeds, shortcutsSlot, useShortcutsManager } from './useShortcutsManager';
 
 const t = (key: string) => `t:${key}`;
 
@@ -98,9 +98,19 @@ describe('the manager', () => {
       </Provider>,
     );
 
+  // the catalogue's and the subscriptions' load status as their owners fill them in the app; every
+  // other part is each test's own
+  let ownersStatus: Pick<ShortcutsFeatureNeeds, 'catalogueStatus' | 'subscriptionsStatus'>;
+  beforeAll(() => {
+    testStore();
+    const { catalogueStatus, subscriptionsStatus } = shortcutsSlot.get();
+    ownersStatus = { catalogueStatus, subscriptionsStatus };
+  });
+
   beforeEach(() => {
     resetState();
     shortcutsSlot.reset();
+    shortcutsSlot.fill(ownersStatus);
     markNavigationReady(true);
     jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });

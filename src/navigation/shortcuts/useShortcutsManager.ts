@@ -11,6 +11,8 @@ import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
+import type { RootState } from '@/core/store/rootReducer';
+import { session } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { duration } from '@/core/values/TimeUnit';
 import { translate } from '@/i18n/runtime';
@@ -40,6 +42,9 @@ export interface ShortcutsFeatureNeeds {
   getLatestSubscription(state: unknown): ShortcutSubscription | undefined;
   getCategoryForPlanBundleId(planBundleId: number, state: unknown): ShortcutCategory | undefined;
   checkCoverageChange: CoverageCheck;
+  /** The load status of the catalogue's categories, and of the user's subscriptions. */
+  catalogueStatus(state: RootState): ContentStatus | undefined;
+  subscriptionsStatus(state: RootState): ContentStatus | undefined;
 }
 
 const defaultNeeds: ShortcutsFeatureNeeds = {
@@ -48,6 +53,8 @@ const defaultNeeds: ShortcutsFeatureNeeds = {
   getLatestSubscription: () => undefined,
   getCategoryForPlanBundleId: () => undefined,
   checkCoverageChange: async () => undefined,
+  catalogueStatus: () => undefined,
+  subscriptionsStatus: () => undefined,
 };
 
 export const shortcutsSlot = createSlot<ShortcutsFeatureNeeds>('shortcuts', defaultNeeds);
@@ -90,11 +97,8 @@ async function navigateById(id: string): Promise<void> {
 }
 
 export function useShortcutsManager(service: ShortcutsService = shortcutsService): void {
-  const authStatus = useAppSelector((s) => s.account.authStatus);
-  const subscriptionsStatus = useAppSelector(
-    (s) =>
-      (s.simsAndSubscriptions as { subscriptions?: { contentStatus?: number } }).subscriptions?.contentStatus,
-  );
+  const authStatus = useAppSelector((s) => session().authStatus(s));
+  const subscriptionsStatus = useAppSelector((s) => shortcutsSlot.get().subscriptionsStatus(s));
   const { startLoading, stopLoading } = useGlobalLoadingIndicator();
   const handled = useRef(false);
   const loggedIn = authStatus === AuthStatus.AUTHENTICATED;
@@ -130,11 +134,9 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
       handled.current = true;
     };
 
-    const state = getRegisteredStore()?.getState() as {
-      product?: { serviceRegionCategories?: { contentStatus?: number } };
-    };
+    const state = getRegisteredStore()?.getState();
     if (loggedIn) {
-      const categoriesStatus = state?.product?.serviceRegionCategories?.contentStatus;
+      const categoriesStatus = state && shortcutsSlot.get().catalogueStatus(state);
       const isLoading = (s: number | undefined) => s === ContentStatus.LOADING;
       if (categoriesStatus !== ContentStatus.AVAILABLE && !isLoading(categoriesStatus)) {
         shortcutsSlot

@@ -13,6 +13,7 @@ import { logger } from '@/core/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { getStore } from '@/core/store/store';
 import { AuthStatus } from '@/core/store/authStatus';
+import { session } from '@/core/store/sessionNeeds';
 import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
 import { Routes, type RouteName } from '@/navigation/routes';
@@ -170,7 +171,7 @@ function screenOptions(route: StackRoute, ctx: OptionsContext): NativeStackNavig
 }
 
 export function AppStackNavigation() {
-  const authStatus = useAppSelector((s) => s.account.authStatus);
+  const authStatus = useAppSelector((s) => session().authStatus(s));
   const renderedTask = useAppSelector((s) => s.app.postLoginNavigationTask);
   const animatePlansToOrderSummary = useAppSelector((s) => s.app.transitions.animatePlansToOrderSummary);
   const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
@@ -201,11 +202,11 @@ export function AppStackNavigation() {
   // the reaction to the login state, after the first render and at every change
   useEffect(() => {
     const store = getStore();
-    const confirmed = store.getState().account.isAccountConfirmed;
+    const confirmed = session().isAccountConfirmed(store.getState());
     if (!confirmed && container) {
       const mirrorAtRun = skippedRef.current;
       const remove = container.addListener('state', () => {
-        const skipped = getStore().getState().account.isAccountConfirmationSkipped;
+        const skipped = session().isConfirmationSkipped(getStore().getState());
         if (skipped !== mirrorAtRun) setConfirmationSkipped(skipped);
         if (skipped) {
           remove();

@@ -9,6 +9,7 @@ import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-nati
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthStatus } from '@/core/store/authStatus';
+import { session } from '@/core/store/sessionNeeds';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { Routes, type RouteName } from '@/navigation/routes';
 import { WindowWidthSizeClass, calculateWindowSizeClass } from '@/navigation/windowSizeClass';
@@ -31,10 +32,9 @@ interface NavigationLike {
 }
 
 function readAccount(): { authStatus?: number; isAccountConfirmed?: boolean } {
-  return ((getRegisteredStore()?.getState() as { account?: object } | undefined)?.account ?? {}) as {
-    authStatus?: number;
-    isAccountConfirmed?: boolean;
-  };
+  const state = getRegisteredStore()?.getState();
+  if (!state) return {};
+  return { authStatus: session().authStatus(state), isAccountConfirmed: session().isAccountConfirmed(state) };
 }
 
 function navigateOrPopTo(navigation: NavigationLike, name: string, params?: Record<string, unknown>): void {

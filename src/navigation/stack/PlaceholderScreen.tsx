@@ -13,7 +13,7 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppSelector } from '@/core/store/hooks';
-import { AuthStatus } from '@/core/store/authStatus';
+import { isSignedIn } from '@/core/store/sessionNeeds';
 
 import { routeTitleKey } from './routeTitles';
 
@@ -21,7 +21,7 @@ export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useAppNavigation();
   const { theme } = useTheme();
-  const authenticated = useAppSelector((s) => s.account.authStatus === AuthStatus.AUTHENTICATED);
+  const authenticated = useAppSelector(isSignedIn);
   const key = routeTitleKey(route.name);
   const title = key ? translate(key) : route.name;
   const goBack = () => {

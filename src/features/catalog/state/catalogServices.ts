@@ -88,6 +88,7 @@ export function createShortcutsCatalogueNeeds(
     loadCatalogue: async () => store()?.dispatch(loadAllRegionsAndPlanBundles()),
     getCategoryForPlanBundleId: (planBundleId, state) =>
       state ? selectCategoryForPlanBundleId(planBundleId, state as RootState) : undefined,
+    catalogueStatus: (state) => state.product?.serviceRegionCategories?.contentStatus,
   };
 }
 

@@ -1,8 +1,8 @@
 /**
- * The catalogue's state: its store slices and the loads the configuration actions reload. It draws
- * nothing, so Node tests install it as the app does.
+ * The catalogue's state: its store slices, the loads the configuration actions reload and their
+ * status. It draws nothing, so Node tests install it as the app does.
  */
-import { configReloadsSlot } from '@/config/configServices';
+import { configLoadsSlot, configReloadsSlot } from '@/config/configServices';
 import type { FeatureState } from '@/core/store/featureState';
 import { countriesLoadSlot } from '@/features/locations';
 
@@ -20,6 +20,10 @@ export const catalogState: FeatureState = {
     configReloadsSlot.with({
       planBundles: (options) => loadAllRegionsAndPlanBundles({ ...options, disableCache: true }),
       popularDestinations: () => loadPopularDestinations(),
+    }),
+    // a stamp that changes while the popular destinations load waits for that load
+    configLoadsSlot.with({
+      popularDestinations: (state) => state.product?.popularDestinations?.contentStatus,
     }),
     // the first countries list that loads starts the one flag pre-fetch of the run
     countriesLoadSlot.with({ loaded: prefetchFlagsOnce }),

@@ -4,13 +4,13 @@
  * with the loads the configuration actions reload. It draws nothing, so Node tests install it as the
  * app does.
  */
-import { configReloadsSlot, configServicesSlot } from '@/config/configServices';
+import { configLoadsSlot, configReloadsSlot, configServicesSlot } from '@/config/configServices';
 import type { FeatureState } from '@/core/store/featureState';
 
 import { loadCountries } from './countriesActions';
 import { geoLocationSlice, updateGeoLocation } from './geoLocationSlice';
 import { loadForbiddenCountries, loadSupportedCountries } from './locationActions';
-import { locationSlice } from './locationSlice';
+import { locationSlice, selectCountryRecords, selectLocationsStatus } from './locationSlice';
 
 export const locationsState: FeatureState = {
   slices: {
@@ -25,9 +25,12 @@ export const locationsState: FeatureState = {
       forbiddenCountries: () => loadForbiddenCountries({ disableCache: true }),
       supportedCountries: () => loadSupportedCountries({ disableCache: true }),
     }),
+    // a stamp that changes while the countries load waits for that load
+    configLoadsSlot.with({ countries: selectLocationsStatus }),
     // the mock location of Android builds reads the countries as they are
     configServicesSlot.with({
       loadCountries: () => loadCountries(),
+      countries: selectCountryRecords,
       updateGeoLocation: () => updateGeoLocation(),
     }),
   ],
