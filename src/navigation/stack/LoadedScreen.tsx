@@ -4,7 +4,7 @@
  * that got no answer because the back end serving the page is gone shows the same reason as a
  * request that got none. Once loaded, the component is kept, so later visits render it at once.
  */
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { makeErrorRecord } from '@/backend/transport';
@@ -21,6 +21,8 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 type AnyScreen = ComponentType<any>;
 /** What `import()` of a screen module gives: its default export, or a module with one named component. */
 export type ScreenLoader = () => Promise<{ default: AnyScreen } | Record<string, unknown>>;
+/** What a route starts as it is opened (its first reads), given the route's params. */
+export type ScreenOpening = (params: unknown) => void;
 
 function pickComponent(module: Record<string, unknown>, exportName?: string): AnyScreen {
   const candidate = exportName ? module[exportName] : (module.default ?? Object.values(module).find((v) => typeof v === 'function'));
@@ -39,7 +41,10 @@ function ScreenLoading() {
   );
 }
 
-export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScreen {
+/** A screen loaded on demand; `preload` fetches its code ahead of a visit (a failure is left for the visit). */
+export type OnDemandScreen = AnyScreen & { preload(): Promise<void> };
+
+export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?: ScreenOpening): OnDemandScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
   const load = (): Promise<AnyScreen> => {
@@ -82,7 +87,19 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScre
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
 
-  function LoadedScreen(props: object) {
+  function LoadedScreen(props: { route?: { params?: unknown } }) {
+    // once per visit, as it opens: before the screen's own effects run, and while its code arrives
+    const params = props.route?.params;
+    const opened = useRef(false);
+    useLayoutEffect(() => {
+      if (!opening || opened.current) return;
+      opened.current = true;
+      try {
+        opening(params);
+      } catch (e) {
+        logger.warn('Screen: what it starts on opening failed', e);
+      }
+    }, [params]);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
@@ -93,6 +110,11 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScre
       </ErrorView>
     );
   }
+  LoadedScreen.preload = (): Promise<void> =>
+    load().then(
+      () => undefined,
+      (e: unknown) => logger.debug('Screen: its code did not load ahead of a visit', e),
+    );
   return LoadedScreen;
 }
 
