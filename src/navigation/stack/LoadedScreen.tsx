@@ -21,8 +21,11 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 type AnyScreen = ComponentType<any>;
 /** What `import()` of a screen module gives: its default export, or a module with one named component. */
 export type ScreenLoader = () => Promise<{ default: AnyScreen } | Record<string, unknown>>;
-/** What a route starts as it is opened (its first reads), given the route's params. */
-export type ScreenOpening = (params: unknown) => void;
+/** What a route starts as it is opened (its first reads), given the route's params; the reads' settling, when worth waiting for. */
+export type ScreenOpening = (params: unknown) => Promise<unknown> | void;
+
+/** The longest a screen waits for the reads it starts as it opens before it is drawn anyway. */
+export const OPENING_WAIT_MS = 300;
 
 function pickComponent(module: Record<string, unknown>, exportName?: string): AnyScreen {
   const candidate = exportName ? module[exportName] : (module.default ?? Object.values(module).find((v) => typeof v === 'function'));
@@ -87,19 +90,7 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
 
-  function LoadedScreen(props: { route?: { params?: unknown } }) {
-    // once per visit, as it opens: before the screen's own effects run, and while its code arrives
-    const params = props.route?.params;
-    const opened = useRef(false);
-    useLayoutEffect(() => {
-      if (!opening || opened.current) return;
-      opened.current = true;
-      try {
-        opening(params);
-      } catch (e) {
-        logger.warn('Screen: what it starts on opening failed', e);
-      }
-    }, [params]);
+  function LoadedScreen(props: object) {
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
@@ -110,12 +101,40 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?
       </ErrorView>
     );
   }
-  LoadedScreen.preload = (): Promise<void> =>
+
+  /**
+   * A route that starts reads as it opens: they start before the screen is drawn, and the screen is
+   * drawn once they have settled (or OPENING_WAIT_MS have passed), so that it draws with their
+   * answer at once instead of drawing twice, the second time after the answer came in.
+   */
+  function OpeningScreen(props: { route?: { params?: unknown } }) {
+    const [waiting, setWaiting] = useState(true);
+    const opened = useRef(false);
+    const params = props.route?.params;
+    useLayoutEffect(() => {
+      if (opened.current) return;
+      opened.current = true;
+      let reads: Promise<unknown> | void = undefined;
+      try {
+        reads = opening?.(params);
+      } catch (e) {
+        logger.warn('Screen: what it starts on opening failed', e);
+      }
+      const draw = () => setWaiting(false);
+      if (!reads) return draw();
+      const timer = setTimeout(draw, OPENING_WAIT_MS);
+      void reads.then(draw, draw).finally(() => clearTimeout(timer));
+    }, [params]);
+    return waiting ? <ScreenLoading /> : <LoadedScreen {...props} />;
+  }
+
+  const screen = (opening ? OpeningScreen : LoadedScreen) as OnDemandScreen;
+  screen.preload = (): Promise<void> =>
     load().then(
       () => undefined,
       (e: unknown) => logger.debug('Screen: its code did not load ahead of a visit', e),
     );
-  return LoadedScreen;
+  return screen;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import type { ServicesClient } from '@/backend/types';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore, patchState } from '@test/helpers/nodeStore';
 
@@ -6,14 +7,13 @@ import { loadPlans } from './catalogActions';
 /** A back end whose plan answers come when the test says. */
 function heldPlansApi() {
   const held = new Map<number, (reply: unknown) => void>();
-  const api = {
-    networkGroups: {
-      getAvailablePlansForPlanBundle: (bundleId: number) =>
-        new Promise((resolve) => {
-          held.set(bundleId, resolve);
-        }),
-    },
+  const networkGroups = {
+    getAvailablePlansForPlanBundle: (bundleId: number) =>
+      new Promise((resolve) => {
+        held.set(bundleId, resolve);
+      }),
   };
+  const api = { networkGroups: networkGroups as unknown as ServicesClient['networkGroups'] };
   // three plans sent out of order: the model shows them smallest first
   const plan = (bundleId: number, n: number) => ({
     planId: bundleId * 10 + n,
