@@ -45,7 +45,7 @@ function ScreenLoading() {
 }
 
 /** A screen loaded on demand; `preload` fetches its code ahead of a visit (a failure is left for the visit). */
-export type OnDemandScreen = AnyScreen & { preload(): Promise<void> };
+export type OnDemandScreen = AnyScreen & { preload(): Promise<void>; isLoaded(): boolean };
 
 export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?: ScreenOpening): OnDemandScreen {
   let loaded: AnyScreen | undefined;
@@ -129,6 +129,7 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?
   }
 
   const screen = (opening ? OpeningScreen : LoadedScreen) as OnDemandScreen;
+  screen.isLoaded = () => loaded !== undefined;
   screen.preload = (): Promise<void> =>
     load().then(
       () => undefined,

@@ -42,7 +42,7 @@ export function markLikelyScreen(route: RouteName): void {
 export function likelyScreensToLoad(): (() => Promise<void>)[] {
   return [...likely].flatMap((route) => {
     const screen = onDemand.get(route);
-    return screen && screens.get(route) === screen ? [() => screen.preload()] : [];
+    return screen && screens.get(route) === screen && !screen.isLoaded() ? [() => screen.preload()] : [];
   });
 }
 
