@@ -114,6 +114,8 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?
     useLayoutEffect(() => {
       if (opened.current) return;
       opened.current = true;
+      // the code comes beside the reads (a failure shows once the screen is drawn)
+      if (!loaded) load().catch(() => undefined);
       let reads: Promise<unknown> | void = undefined;
       try {
         reads = opening?.(params);

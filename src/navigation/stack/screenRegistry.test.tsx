@@ -81,7 +81,7 @@ describe('the screen registry', () => {
     setNetworkInfoSource(null);
   });
 
-  it('a route that starts reads as it opens starts them once, before its code is fetched, and draws the screen once they settle', async () => {
+  it('a route that starts reads as it opens starts them once, fetches its code beside them, and draws the screen once they settle', async () => {
     let settle!: () => void;
     const opening = jest.fn((_params: unknown) => new Promise<void>((r) => (settle = r)));
     const loader = jest.fn(async () => ({ default: Explore }));
@@ -91,7 +91,10 @@ describe('the screen registry', () => {
     expect(opening).toHaveBeenCalledTimes(1);
     expect(opening).toHaveBeenCalledWith({ q: 'fiji' });
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(loader).not.toHaveBeenCalled();
+    // the code is fetched beside the reads, not after them
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(screen.queryByText(/explore/)).toBeNull();
     settle();
     expect(await screen.findByText('explore fiji')).toBeTruthy();
     expect(opening).toHaveBeenCalledTimes(1);
