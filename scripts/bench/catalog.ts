@@ -1,9 +1,8 @@
 /**
  * Catalogue benchmark: the whole seeded catalogue (categories, bundles, and every bundle's plans as
  * the local back end answers them, all in one turn) built into the product slice through the loaders'
- * reducers, then
- * the sticky explore list for 20 search texts and the plans filter of every bundle; as a ratio to a
- * plain loop over the same JSON that copies the same fields and does the same text matching.
+ * reducers, then the sticky explore list for 20 search texts and the plans filter of every bundle; as
+ * a ratio to a plain loop over the same JSON that copies the same fields and does the same text matching.
  *
  * Run: npx tsx scripts/bench/catalog.ts   (plain Node; the back end is built in-process)
  */
