@@ -202,6 +202,23 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.context().close();
   });
 
+  it("the history's code arrives while Home is idle, before the history is opened; its first page is asked once, as it opens", async () => {
+    const opened = await openPage(browser, '/login', VIEWPORTS[0]);
+    const { page } = opened;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await logIn(page);
+    const historyChunks = () => asked.filter((p) => /\/creditsOnDemand-[^/]*\.js$/.test(p));
+    await pollUntil(historyChunks, (chunks) => chunks.length > 0, "the history's code, loaded while Home is idle");
+    const pages = () => asked.filter((p) => p.endsWith('/transactions'));
+    assert.equal(pages().length, 0, 'no history page before it is opened');
+    await goInApp(page, '/transactions');
+    await page.getByTestId('txn-700140').waitFor({ timeout: T });
+    assert.equal(historyChunks().length, 1, 'opening the history fetched no code');
+    assert.equal(pages().length, 1, 'the first page was asked once');
+    await page.context().close();
+  });
+
   it('a failing history shows the error screen; Retry after the fault is cleared shows the rows', async () => {
     await sim('faults', 'POST', {
       operation: 'transactions.getAllTransactions',

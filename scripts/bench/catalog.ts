@@ -1,8 +1,8 @@
 /**
  * Catalogue benchmark: the whole seeded catalogue (categories, bundles, and every bundle's plans as
- * the local back end answers them) built into the product slice through the loaders' reducers, then
- * the sticky explore list for 20 search texts and the plans filter of every bundle; as a ratio to a
- * plain loop over the same JSON that copies the same fields and does the same text matching.
+ * the local back end answers them, all in one turn) built into the product slice through the loaders'
+ * reducers, then the sticky explore list for 20 search texts and the plans filter of every bundle; as
+ * a ratio to a plain loop over the same JSON that copies the same fields and does the same text matching.
  *
  * Run: npx tsx scripts/bench/catalog.ts   (plain Node; the back end is built in-process)
  */
@@ -92,17 +92,20 @@ async function main() {
         undefined,
       ),
     );
-    for (const id of bundleIds) {
-      const plans = PlanModel.fromList(plansById[id]);
-      state = productSlice.reducer(
-        state,
-        actions.loadPlans.fulfilled(
-          { plans, planBundle: state.planBundles.values[id], _defaultBillingId: undefined },
-          'bench',
-          { planBundleId: id },
-        ),
-      );
-    }
+    // the answers as they come in one turn: filed at once, as the loads file them
+    state = productSlice.reducer(
+      state,
+      actions.plansAnswered(
+        bundleIds.map((id) => ({
+          planBundleId: id,
+          payload: {
+            plans: PlanModel.fromList(plansById[id]),
+            planBundle: state.planBundles.values[id],
+            _defaultBillingId: undefined,
+          },
+        })),
+      ),
+    );
     const root = { product: state, locations: { recentLocation: { list: [] } } } as unknown as Parameters<
       typeof selectLocationsWithStickyIndices
     >[0];

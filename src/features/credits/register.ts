@@ -5,6 +5,8 @@ import { Routes } from '@/navigation/routes';
 import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
 import { referrerLinksSlot } from '@/platform/attribution';
 
+import { startHistoryRead } from './state/historyOpening';
+
 const onDemand = () => import('./creditsOnDemand');
 
 /** The local back end's short-link service in a local build; no service in any other build. */
@@ -26,6 +28,10 @@ export function registerCredits(): FeatureHookup {
         () => onDemand().then((m) => ({ default: m.ReferAFriendScreen })),
       ),
     },
+    // the history is opened from the account's menu and from a purchase: its code loads ahead, and
+    // its first page is asked as it opens
+    likelyScreens: [Routes.TransactionHistory],
+    openings: { [Routes.TransactionHistory]: startHistoryRead },
     fills: [
       // the attribution stand-in asks the local back end's short-link service, in local builds only:
       // other builds never send a customer's name, id or code to a local address (the long link stands)

@@ -4,7 +4,7 @@
  * that got no answer because the back end serving the page is gone shows the same reason as a
  * request that got none. Once loaded, the component is kept, so later visits render it at once.
  */
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { makeErrorRecord } from '@/backend/transport';
@@ -21,6 +21,11 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 type AnyScreen = ComponentType<any>;
 /** What `import()` of a screen module gives: its default export, or a module with one named component. */
 export type ScreenLoader = () => Promise<{ default: AnyScreen } | Record<string, unknown>>;
+/** What a route starts as it is opened (its first reads), given the route's params; the reads' settling, when worth waiting for. */
+export type ScreenOpening = (params: unknown) => Promise<unknown> | void;
+
+/** The longest a screen waits for the reads it starts as it opens before it is drawn anyway. */
+export const OPENING_WAIT_MS = 300;
 
 function pickComponent(module: Record<string, unknown>, exportName?: string): AnyScreen {
   const candidate = exportName ? module[exportName] : (module.default ?? Object.values(module).find((v) => typeof v === 'function'));
@@ -39,7 +44,10 @@ function ScreenLoading() {
   );
 }
 
-export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScreen {
+/** A screen loaded on demand; `preload` fetches its code ahead of a visit (a failure is left for the visit). */
+export type OnDemandScreen = AnyScreen & { preload(): Promise<void>; isLoaded(): boolean };
+
+export function loadedScreen(loader: ScreenLoader, exportName?: string, opening?: ScreenOpening): OnDemandScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
   const load = (): Promise<AnyScreen> => {
@@ -93,7 +101,43 @@ export function loadedScreen(loader: ScreenLoader, exportName?: string): AnyScre
       </ErrorView>
     );
   }
-  return LoadedScreen;
+
+  /**
+   * A route that starts reads as it opens: they start before the screen is drawn, and the screen is
+   * drawn once they have settled (or OPENING_WAIT_MS have passed), so that it draws with their
+   * answer at once instead of drawing twice, the second time after the answer came in.
+   */
+  function OpeningScreen(props: { route?: { params?: unknown } }) {
+    const [waiting, setWaiting] = useState(true);
+    const opened = useRef(false);
+    const params = props.route?.params;
+    useLayoutEffect(() => {
+      if (opened.current) return;
+      opened.current = true;
+      // the code comes beside the reads (a failure shows once the screen is drawn)
+      if (!loaded) load().catch(() => undefined);
+      let reads: Promise<unknown> | void = undefined;
+      try {
+        reads = opening?.(params);
+      } catch (e) {
+        logger.warn('Screen: what it starts on opening failed', e);
+      }
+      const draw = () => setWaiting(false);
+      if (!reads) return draw();
+      const timer = setTimeout(draw, OPENING_WAIT_MS);
+      void reads.then(draw, draw).finally(() => clearTimeout(timer));
+    }, [params]);
+    return waiting ? <ScreenLoading /> : <LoadedScreen {...props} />;
+  }
+
+  const screen = (opening ? OpeningScreen : LoadedScreen) as OnDemandScreen;
+  screen.isLoaded = () => loaded !== undefined;
+  screen.preload = (): Promise<void> =>
+    load().then(
+      () => undefined,
+      (e: unknown) => logger.debug('Screen: its code did not load ahead of a visit', e),
+    );
+  return screen;
 }
 
 const styles = StyleSheet.create({

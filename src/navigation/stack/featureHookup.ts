@@ -9,7 +9,13 @@ import type { SlotFill } from '@/core/slot';
 import { type FeatureState, installFeatureState } from '@/core/store/featureState';
 import type { RouteName } from '@/navigation/routes';
 
-import { registerScreen, registerScreenComponent, type ScreenLoader } from './screenRegistry';
+import {
+  markLikelyScreen,
+  registerScreen,
+  registerScreenComponent,
+  type ScreenLoader,
+  type ScreenOpening,
+} from './screenRegistry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
 type AnyScreen = ComponentType<any>;
@@ -20,6 +26,10 @@ export interface FeatureHookup {
   readonly state?: FeatureState;
   /** The feature's screens by route, each loaded on demand. */
   readonly screens?: Partial<Record<RouteName, ScreenLoader>>;
+  /** Routes likely opened soon after start: their code loads while the page is idle after the first screen. */
+  readonly likelyScreens?: readonly RouteName[];
+  /** What a route starts as it is opened, before its screen is drawn or its code has arrived (its first reads). */
+  readonly openings?: Partial<Record<RouteName, ScreenOpening>>;
   /** Screens drawn by a component already loaded (Home, on the first page). */
   readonly screenComponents?: Partial<Record<RouteName, AnyScreen>>;
   /** What the feature fills in the shell's and its neighbours' slots (services, link handlers, views). */
@@ -36,7 +46,8 @@ export function installFeature(hookup: FeatureHookup): void {
   installed.add(hookup.name);
   if (hookup.state) installFeatureState(hookup.state);
   for (const [route, loader] of Object.entries(hookup.screens ?? {}) as [RouteName, ScreenLoader][])
-    registerScreen(route, loader);
+    registerScreen(route, loader, hookup.openings?.[route]);
+  for (const route of hookup.likelyScreens ?? []) markLikelyScreen(route);
   for (const [route, component] of Object.entries(hookup.screenComponents ?? {}) as [RouteName, AnyScreen][])
     registerScreenComponent(route, component);
   for (const fill of hookup.fills ?? []) fill.install();

@@ -1,10 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setNetworkInfoSource } from '@/core/network/reachability';
 import { renderScreen } from '@/testing';
 
-import { getScreenComponent, registerScreen, registerScreenComponent, unregisterScreen } from './screenRegistry';
+import { OPENING_WAIT_MS } from './LoadedScreen';
+import { preloadLikelyScreens, resetIdlePreloadForTests } from './idlePreload';
+import {
+  getScreenComponent,
+  likelyScreensToLoad,
+  markLikelyScreen,
+  registerScreen,
+  registerScreenComponent,
+  unregisterScreen,
+} from './screenRegistry';
 
 function Explore({ route }: { route: { params?: { q?: string } } }) {
   return <Text>explore {route.params?.q}</Text>;
@@ -70,6 +79,69 @@ describe('the screen registry', () => {
     await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
     expect(loader).toHaveBeenCalledTimes(2);
     setNetworkInfoSource(null);
+  });
+
+  it('a route that starts reads as it opens starts them once, fetches its code beside them, and draws the screen once they settle', async () => {
+    let settle!: () => void;
+    const opening = jest.fn((_params: unknown) => new Promise<void>((r) => (settle = r)));
+    const loader = jest.fn(async () => ({ default: Explore }));
+    registerScreen('Explore', loader, opening);
+    const Screen = getScreenComponent('Explore');
+    renderScreen(<Screen route={{ params: { q: 'fiji' } }} />);
+    expect(opening).toHaveBeenCalledTimes(1);
+    expect(opening).toHaveBeenCalledWith({ q: 'fiji' });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // the code is fetched beside the reads, not after them
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(screen.queryByText(/explore/)).toBeNull();
+    settle();
+    expect(await screen.findByText('explore fiji')).toBeTruthy();
+    expect(opening).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that does not settle holds the screen back at most OPENING_WAIT_MS', async () => {
+    jest.useFakeTimers();
+    try {
+      registerScreen('Explore', async () => ({ default: Explore }), () => new Promise(() => undefined));
+      const Screen = getScreenComponent('Explore');
+      renderScreen(<Screen route={{ params: { q: 'peru' } }} />);
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(OPENING_WAIT_MS);
+      });
+      jest.useRealTimers();
+      expect(await screen.findByText('explore peru')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the likely screens load one per idle period, once; a screen already loaded, or drawn by a component, is skipped', async () => {
+    const loaded: string[] = [];
+    const loaderOf = (name: string) => async () => {
+      loaded.push(name);
+      return { default: Explore };
+    };
+    registerScreen('Explore', loaderOf('Explore'));
+    registerScreen('TransactionHistory', loaderOf('TransactionHistory'));
+    registerScreenComponent('MyPlans', Explore);
+    for (const route of ['TransactionHistory', 'MyPlans', 'Explore'] as const) markLikelyScreen(route);
+    const idle: (() => void)[] = [];
+    resetIdlePreloadForTests();
+    preloadLikelyScreens((work) => idle.push(work));
+    preloadLikelyScreens((work) => idle.push(work));
+    expect(idle).toHaveLength(1);
+    expect(loaded).toEqual([]);
+    await act(async () => idle.shift()!());
+    expect(loaded).toEqual(['TransactionHistory']);
+    await act(async () => idle.shift()!());
+    expect(loaded).toEqual(['TransactionHistory', 'Explore']);
+    expect(idle).toHaveLength(0);
+    // both are loaded now: nothing left to load ahead
+    await waitFor(() => expect(likelyScreensToLoad()).toHaveLength(0));
+    unregisterScreen('TransactionHistory');
+    unregisterScreen('MyPlans');
   });
 
   it('a route without a screen shows the placeholder, itself loaded on demand', async () => {

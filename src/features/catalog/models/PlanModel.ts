@@ -6,7 +6,13 @@ import { ABTestManager } from '@/config/ABTestManager';
 import { negativeUniqueNumber } from '@/core/helpers/misc';
 import { roundAmount } from '@/core/helpers/objects';
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
-import { type DataBalance, type DataBalanceUnit, DataTransferRate, dataBalance } from '@/core/values/data';
+import {
+  type DataBalance,
+  type DataBalanceUnit,
+  DataTransferRate,
+  bitsPerUnitMap,
+  dataBalance,
+} from '@/core/values/data';
 import { type AmountData, amountData } from '@/core/values/money';
 import type { TimeUnit } from '@/core/values/TimeUnit';
 
@@ -236,19 +242,7 @@ function kindRank(plan: PlanModel): number {
 function kilobytes(data: DataBalance): number {
   return data.unit === 'KB' ? data.value : (data.value * bitsOf(data.unit)) / 8192;
 }
-const bitsOf = (unit: DataBalanceUnit) =>
-  ({
-    B: 8,
-    KB: 8192,
-    MB: 8388608,
-    GB: 8589934592,
-    TB: 8796093022208,
-    b: 1,
-    Kb: 1024,
-    Mb: 1048576,
-    Gb: 1073741824,
-    Tb: 1099511627776,
-  })[unit];
+const bitsOf = (unit: DataBalanceUnit) => bitsPerUnitMap[unit];
 
 /** The order plans are shown in: free, limited, daily-unlimited, unlimited; then size, then days. */
 export function comparePlans(a: PlanModel, b: PlanModel): number {

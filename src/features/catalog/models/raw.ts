@@ -149,7 +149,12 @@ type Cleaned<T> = { [K in keyof T]?: Exclude<T[K], null> };
 export function clean<T extends object>(record: T | null | undefined): Cleaned<T> {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return {};
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== null) out[key] = value;
+  // the record's own fields in their order, as Object.entries gives them, without its pair per field
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const value = (record as Record<string, unknown>)[key];
+    if (value !== null) out[key] = value;
+  }
   return out as Cleaned<T>;
 }
 

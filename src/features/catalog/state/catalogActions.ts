@@ -4,6 +4,8 @@
  * destinations, the free-plan status and the bundles a Visa card unlocks. The `product` slice stores
  * what they fulfil with.
  */
+import { createAction } from '@reduxjs/toolkit';
+
 import type { RequestOptions } from '@/backend/types';
 import { getVCESApiKey } from '@/config/AppConfig';
 import { getDeviceCurrency } from '@/config/configActions';
@@ -13,6 +15,7 @@ import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
+import { turnBatch } from '@/core/store/turnBatch';
 import type { AppDispatch } from '@/core/store/store';
 import { safeStringify } from '@/core/utils/safeStringify';
 import { selectIsAuthenticated } from '@/features/account';
@@ -91,6 +94,20 @@ export function extractRegionsAndBundles(reply: unknown): CataloguePayload {
   return { serviceRegionsCategories, planBundleIds, planBundleValues };
 }
 
+/** One bundle's plans as answered, for the payment method they were asked for. */
+export interface PlansAnswer {
+  planBundleId: number;
+  paymentMethodId?: PaymentMethodId;
+  payload: PlansPayload;
+}
+
+/** Plan answers filed at once: every answer that came in the same turn. */
+export const plansAnswered = createAction<PlansAnswer[]>('product/plansAnswered');
+
+const filePlans = turnBatch((dispatch: AppDispatch, answers: PlansAnswer[]) => {
+  dispatch(plansAnswered(answers));
+});
+
 const NO_CURRENCY = '~';
 
 export const loadAllRegionsAndPlanBundles = createAppAsyncThunk<CataloguePayload, RequestOptions | void>(
@@ -143,11 +160,14 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
       plans = plans.filter((plan) => offered.has(plan.id));
     }
     const state = getState();
-    return {
+    const payload: PlansPayload = {
       planBundle: state.product.planBundles.values[planBundleId],
       plans,
       _defaultBillingId: selectIsAuthenticated(state) ? catalogNeeds().defaultBillingId(state) : undefined,
     };
+    // filed with the other answers of this turn, before the action resolves
+    await filePlans(dispatch, { planBundleId, paymentMethodId, payload });
+    return payload;
   },
 );
 

@@ -21,7 +21,9 @@ import {
   loadPlans,
   loadPopularDestinations,
   loadRecurringPlans,
+  type PlansAnswer,
   planKeyOf,
+  plansAnswered,
 } from './catalogActions';
 import { resetDefaultPlans } from './resetDefaultPlans';
 import { STATE_NAMES } from '@/core/store/stateNames';
@@ -88,6 +90,25 @@ function detailsEntry(state: ProductSliceState, key: string, planId: number): Pl
     contentStatus: ContentStatus.NOT_AVAILABLE,
     error: undefined,
   });
+}
+
+/**
+ * One bundle's answered plans filed under the plan key they were asked for; the default card's
+ * prices under both its id and "default", another method's under that method only.
+ */
+function filePlans(state: ProductSliceState, { planBundleId, paymentMethodId, payload }: PlansAnswer): void {
+  const key = planKeyOf(paymentMethodId);
+  const loaded = (): PlanListEntry => ({
+    plans: payload.plans,
+    contentStatus: ContentStatus.AVAILABLE,
+    error: undefined,
+  });
+  const byKey = state.plans.forBillingIdWithBundleIdMap;
+  (byKey[key] ??= {})[planBundleId] = loaded();
+  const defaultCard = payload._defaultBillingId;
+  if (defaultCard === undefined) return;
+  if (!paymentMethodId) (byKey[defaultCard] ??= {})[planBundleId] = loaded();
+  else if (paymentMethodId.value === defaultCard) (byKey[DEFAULT_PLAN_KEY] ??= {})[planBundleId] = loaded();
 }
 
 function setFreePlan(state: ProductSliceState, isEligible: boolean | undefined): void {
@@ -215,23 +236,8 @@ export const productSlice = createSlice({
         entry.contentStatus = ContentStatus.LOADING;
         entry.error = undefined;
       })
-      .addCase(loadPlans.fulfilled, (state, { payload, meta }) => {
-        const named = meta.arg.paymentMethodId;
-        const key = planKeyOf(named);
-        const bundleId = meta.arg.planBundleId;
-        const loaded = (): PlanListEntry => ({
-          plans: payload.plans,
-          contentStatus: ContentStatus.AVAILABLE,
-          error: undefined,
-        });
-        (state.plans.forBillingIdWithBundleIdMap[key] ??= {})[bundleId] = loaded();
-        const defaultCard = payload._defaultBillingId;
-        if (defaultCard === undefined) return;
-        // the default card's prices are filed under both its id and "default"; another method's
-        // prices stay under that method only
-        if (!named) (state.plans.forBillingIdWithBundleIdMap[defaultCard] ??= {})[bundleId] = loaded();
-        else if (named.value === defaultCard)
-          (state.plans.forBillingIdWithBundleIdMap[DEFAULT_PLAN_KEY] ??= {})[bundleId] = loaded();
+      .addCase(plansAnswered, (state, { payload }) => {
+        for (const answer of payload) filePlans(state, answer);
       })
       .addCase(loadPlans.rejected, (state, action) => {
         const entry = listEntry(

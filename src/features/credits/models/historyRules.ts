@@ -6,22 +6,16 @@ import type { TranslateFunction } from '@/i18n/runtime';
 
 import { isPlanPurchaseTransaction, isZemtraCreditTransaction, type TransactionRecord } from '@/features/payment';
 import { getTransactionTitleInfo } from './transactionDetails';
+import type { TransactionFilter } from './transactionFilter';
 
-export type TransactionFilter = 'ALL' | 'PLAN_PURCHASE' | 'CREDIT';
-export const TRANSACTION_FILTERS: readonly TransactionFilter[] = ['ALL', 'PLAN_PURCHASE', 'CREDIT'];
+export { TRANSACTION_FILTERS, toTransactionFilter, type TransactionFilter } from './transactionFilter';
+
 const FILTER_KEYS: Record<TransactionFilter, string> = {
   ALL: 'all',
   PLAN_PURCHASE: 'plan-purchase',
   CREDIT: 'zemtra-credit',
 };
 export const getTranslationKey = (filter: TransactionFilter) => FILTER_KEYS[filter];
-
-/** A route or link value as a filter: one of the three names, else "PLAN_PURCHASE". */
-export function toTransactionFilter(value: unknown): TransactionFilter {
-  return TRANSACTION_FILTERS.includes(value as TransactionFilter)
-    ? (value as TransactionFilter)
-    : 'PLAN_PURCHASE';
-}
 
 export type StampType = 'SUCCESS' | 'ERROR' | 'WARN';
 export interface StampInfo {

@@ -59,6 +59,7 @@ import {
 } from '../models/historyRules';
 import { type DetailsSectionData, getTransactionDetailsAsSectionData, highlightedParts } from '../models/transactionDetails';
 import { getTxnId, type TransactionRecord } from '@/features/payment';
+import { takeHistoryRead } from '../state/historyOpening';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -184,11 +185,18 @@ function TransactionsList({
   const store = useStore<RootState>();
 
   useEffect(() => {
+    // the read started as the history opened, when there is one; else this filter's first page now
+    let opening = takeHistoryRead(current);
     const status = selectTransactionFilterStatus(store.getState(), current);
-    if (status === ContentStatus.LOADING) return;
-    void runWithErrorTracker(() => dispatch(loadTransactions({ txnType: current })).unwrap(), {
-      tag: 'transactions',
-    });
+    if (!opening && status === ContentStatus.LOADING) return;
+    void runWithErrorTracker(
+      () => {
+        const read = opening ?? dispatch(loadTransactions({ txnType: current })).unwrap();
+        opening = undefined;
+        return read;
+      },
+      { tag: 'transactions' },
+    );
   }, [current, dispatch, runWithErrorTracker, store]);
 
   const onEndReached = useCallback(() => {
