@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { type Viewport, browserSuite, openSignedIn as openSignedInPage, pollUntil, sim } from './browser';
+import { type Viewport, browserSuite, goInApp, openSignedIn as openSignedInPage, pollUntil, sim } from './browser';
 import { logLines } from './recordings';
 
 const TIMEOUT = 30000;
@@ -132,6 +132,33 @@ describe('installing an eSIM on another device and activating a plan by code', (
     await sim('faults', 'DELETE');
     await page.getByText('Retry').first().click();
     await page.getByTestId('platform-grid-Android').first().waitFor({ timeout: TIMEOUT });
+    await page.context().close();
+  });
+});
+
+describe('a plan installed from the guide', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it('shows as installed on My Plans as soon as the back end has it, without reloading the page', async () => {
+    const { page } = await openSignedIn(browser, '/myplans?subscriptionFilter=all', { width: 390, height: 844 });
+    const card = page.getByTestId('subscription-5011').filter({ visible: true }).first();
+    const action = card.getByTestId('action-button');
+    await action.filter({ hasText: 'Install eSIM' }).waitFor({ timeout: TIMEOUT });
+    await action.click();
+    await page.getByTestId('platform-grid-Android').filter({ visible: true }).first().click({ timeout: TIMEOUT });
+    // the coverage warning first: Install Now is its second button
+    await page.getByTestId('secondary_button').filter({ visible: true }).first().click({ timeout: TIMEOUT });
+    await page.getByTestId('install-instructions-Android').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+    // the other device installs the profile, and the back end hears it
+    await sim('profiles/state', 'POST', { subscriptionId: 5011, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
+    await goInApp(page, '/myplans?subscriptionFilter=all');
+    await card.waitFor({ timeout: TIMEOUT });
+    await pollUntil(
+      async () => ((await action.textContent()) ?? '').trim(),
+      (text) => text !== '' && text !== 'Install eSIM',
+      'the installed plan’s action',
+    );
     await page.context().close();
   });
 });

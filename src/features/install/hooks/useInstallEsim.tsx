@@ -7,6 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ABTestManager } from '@/config/ABTestManager';
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -14,7 +15,9 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
+import { selectIsAuthenticated } from '@/features/account';
 import { getUserLocationFromAnySource } from '@/features/locations';
 import {
   loadSimsAndSubscriptionsOfUser,
@@ -51,6 +54,27 @@ const UNASSIGNED = 'Unassigned';
 
 export function useInstallRoute(): InstallESimParams {
   return useRoute<AppRouteProp<'InstallESim'>>().params ?? {};
+}
+
+/**
+ * When the guide goes away with its plan not yet shown as installed, the SIMs are read anew past the
+ * services cache: the other device may have installed the profile meanwhile, and the screen the user
+ * returns to (My Plans above all, which keeps a loaded list) should show it installed, not offer the
+ * install again. The fresh answer also replaces the cached list.
+ */
+export function useRefreshSimsOnLeave(subscriptionId: number | undefined): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useEffect(
+    () => () => {
+      const state = store.getState();
+      if (!selectIsAuthenticated(state)) return;
+      if (selectSubscriptionForId(state, subscriptionId)?.esimStatus === ESIMStatus.INSTALLED) return;
+      // a failed read keeps the list as it was (the slice records the error)
+      void dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }));
+    },
+    [dispatch, store, subscriptionId],
+  );
 }
 
 /** The layout's selected item: the platform whose instructions show. */

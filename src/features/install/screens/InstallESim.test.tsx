@@ -12,12 +12,13 @@ import InstallESim from './InstallESim';
 const CODE = '1$smdp.example$M7';
 
 function show(params: object, { description = 'Phone', sub = {}, esim = false }: { description?: string; sub?: object; esim?: boolean } = {}) {
+  const profile = rawProfile({ imsiStatus: 'CONFIRMED', activationCode: CODE });
   const answer = {
     list: [
       rawSim({ simId: '9', description }, [
         rawSubscription({
           subscriptionId: 7,
-          imsiInfoList: { list: [rawProfile({ imsiStatus: 'CONFIRMED', activationCode: CODE })] },
+          imsiInfoList: { list: [profile] },
           ...sub,
         }),
       ]),
@@ -27,7 +28,7 @@ function show(params: object, { description = 'Phone', sub = {}, esim = false }:
     accounts: { getAllSimsWithSubscriptionsWithRecurringPlans: jest.fn(async () => answer) },
     sims: { editSim: jest.fn(async () => ({})) },
   };
-  return renderScreen(
+  const view = renderScreen(
     <RootViewWithContext style={{ flex: 1 }}>
       <InstallESim />
     </RootViewWithContext>,
@@ -37,6 +38,7 @@ function show(params: object, { description = 'Phone', sub = {}, esim = false }:
       route: { name: 'InstallESim', params },
     },
   );
+  return { ...view, api, profile };
 }
 
 beforeEach(() => clearRememberedPromises());
@@ -69,6 +71,20 @@ describe('the install screen', () => {
     fireEvent.changeText(screen.getByTestId('deviceName'), 'Tablet');
     fireEvent.press(screen.getByTestId('form_button'));
     expect(await screen.findByTestId('install-instructions-Android', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the guide', () => {
+  it('reads the SIMs anew past the cache, so the plan installed meanwhile shows installed', async () => {
+    const { api, profile, store, unmount } = show({ subscriptionId: 7 });
+    await screen.findByTestId('platform-grid-Android');
+    const list = api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans;
+    expect(list).toHaveBeenCalledTimes(1);
+    // the other device installed the profile while the guide was open
+    profile.imsiStatus = 'INSTALLED';
+    unmount();
+    await waitFor(() => expect(store.getState().simsAndSubscriptions.subscriptions.values['7']?.esimStatus).toBe('INSTALLED'));
+    expect(list).toHaveBeenLastCalledWith('ALL', { disableCache: true });
   });
 });
 

@@ -36,7 +36,7 @@ import {
 import { InstallInstructions } from '../components/InstallInstructions';
 import { LabelDevice } from '../components/LabelDevice';
 import { PlatformGridItem } from '../components/PlatformGridItem';
-import { useInstallEsim, useInstallRoute, useSelectedPlatform } from '../hooks/useInstallEsim';
+import { useInstallEsim, useInstallRoute, useRefreshSimsOnLeave, useSelectedPlatform } from '../hooks/useInstallEsim';
 import { warningTriangleSvg } from '../components/installIcons';
 
 function InstallEsimContent() {
@@ -274,8 +274,9 @@ function PlatformGrid({
 
 export default function InstallESim() {
   const { t } = useTranslation();
-  const { platform } = useInstallRoute();
+  const { platform, subscriptionId } = useInstallRoute();
   const { numberOfPanes } = useWindowProperties();
+  useRefreshSimsOnLeave(subscriptionId);
   const [selectedItem] = useState(
     () => new SharedValueWrapper<unknown>(scriptSideValue<unknown>(undefined), undefined),
   );
