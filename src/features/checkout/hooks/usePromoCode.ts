@@ -27,26 +27,6 @@ import { applyOffer, clearOfferCode, setCartError, setIsDiscountApplicable } fro
 
 type ApplyOutcome = 'applied' | 'cancelled' | 'refused' | 'noPlan';
 
-const PLAN_WAIT_MS = 20_000;
-
-/** Resolves true once the cart shows a plan with a price, false after the wait. */
-function planInCart(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<boolean> {
-  return new Promise((resolve) => {
-    const ready = () => (planCostOf(store.getState())?.value ?? 0) > 0;
-    if (ready()) return resolve(true);
-    const timer = setTimeout(() => {
-      stop();
-      resolve(false);
-    }, PLAN_WAIT_MS);
-    const stop = store.subscribe(() => {
-      if (!ready()) return;
-      clearTimeout(timer);
-      stop();
-      resolve(true);
-    });
-  });
-}
-
 export interface PromoCodeProps {
   /** A code that came with the route, applied once on entry. */
   routePromoCode?: string;
@@ -100,6 +80,8 @@ export function usePromoCode({
   const [clearable, setClearable] = useState(false);
   const autoApplied = useRef<{ coupon?: CouponModel; isApplied: boolean }>({ isApplied: false });
   const autoInFlight = useRef(false);
+  // counts the best-coupon tries that found no plan in the cart: each change runs the try again
+  const [autoRetries, setAutoRetries] = useState(0);
   const routeCodeUsed = useRef(false);
 
   const planId = useAppSelector((s) => s.order.cart.planId);
@@ -251,14 +233,13 @@ export function usePromoCode({
         const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
         logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
         if (coupon) {
-          // the cart's plan may be reloading for the chosen method: wait for it once (a free plan
-          // chosen meanwhile is no plan to wait for)
-          if (
-            (await onApplyOfferCode(coupon, false)) === 'noPlan' &&
-            !selectCartItem(store.getState()).selectedPlan &&
-            (await planInCart(store))
-          ) {
-            await onApplyOfferCode(coupon, false);
+          // the cart's plan may be reloading for the chosen method: this try ends (its loading item
+          // with it, which covers the cart) and runs again once the plan is back; a free plan chosen
+          // meanwhile takes no coupon
+          if ((await onApplyOfferCode(coupon, false)) === 'noPlan') {
+            autoApplied.current = { isApplied: false };
+            setAutoRetries((n) => n + 1);
+            return;
           }
           setShowBadge(true);
           setClearable(false);
@@ -271,7 +252,7 @@ export function usePromoCode({
         autoInFlight.current = false;
       }
     });
-  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
+  }, [autoRetries, billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
 
   return { listVisible, dialogRef, showBadge, clearable, offer, planCost, hasPlan, onApplyOfferCode, onClear };
 }
