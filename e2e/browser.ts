@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, type Request, chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 
@@ -96,8 +96,28 @@ export async function openPage(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  followRequests(page);
   await page.goto(base + path);
   return { page, errors };
+}
+
+/** The page's requests still without an answer, with when each was sent (for the failure trace). */
+const unanswered = new WeakMap<Page, Map<Request, number>>();
+
+function followRequests(page: Page): void {
+  const open = new Map<Request, number>();
+  unanswered.set(page, open);
+  page.on('request', (r) => open.set(r, Date.now()));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** "POST /path (sent 31.2 s ago)" of each request the page still waits for; no query (it may hold personal data). */
+function unansweredRequests(page: Page): string[] {
+  const now = Date.now();
+  return [...(unanswered.get(page) ?? [])].map(
+    ([r, at]) => `${r.method()} ${URL.parse(r.url())?.pathname ?? '?'} (sent ${((now - at) / 1000).toFixed(1)} s ago)`,
+  );
 }
 
 export interface Viewport {
@@ -453,7 +473,7 @@ async function keepFailureTrace(page: Page, testName: string): Promise<void> {
   const lines = await logLines(page).catch(() => [] as string[]);
   fs.writeFileSync(
     `${base}.txt`,
-    `${testName}\n${page.url()}\n\n${text}\n\nlast log lines:\n${lines.slice(-150).join('\n')}`,
+    `${testName}\n${page.url()}\n\n${text}\n\nrequests without an answer:\n${unansweredRequests(page).join('\n') || 'none'}\n\nlast log lines:\n${lines.slice(-150).join('\n')}`,
   );
   console.log(`kept the unfinished page of "${testName}" in ${base}.png`);
 }

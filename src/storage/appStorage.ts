@@ -1,4 +1,5 @@
 import { platformKeychain } from '../platform/keychain';
+import { keyValueLeaveJournal } from '../platform/leaveJournal';
 import { platformLegacyObjectDatabase } from '../platform/legacyStorage';
 import { getSecureRandomBytes } from '../platform/keychain/secureRandom';
 import { SDKCacheProvider } from './cache/SDKCacheProvider';
@@ -34,7 +35,7 @@ export function getCryptoUtils(): CryptoUtils {
 }
 
 /** The key-value store of texts. `initialize()` at start-up; then synchronous reads and writes. */
-export const keyValueStore = new KeyValueStore(getAppDatabase);
+export const keyValueStore = new KeyValueStore(getAppDatabase, keyValueLeaveJournal());
 
 /** Where the periodic-access records live: the key-value store (installed at start-up). */
 export const periodicDataAccessStore = createPeriodicAccessStore(keyValueStore);

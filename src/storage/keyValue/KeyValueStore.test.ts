@@ -1,5 +1,7 @@
 import * as path from 'path';
 
+import { createMemoryLeaveJournal } from '../../platform/leaveJournal';
+import type { LocalDatabase } from '../database/LocalDatabase';
 import { KeyValueModel } from '../database/models';
 import { makeTempDir, openTestDatabase } from '../testing/testStorage';
 import { KeyValueStore } from './KeyValueStore';
@@ -59,5 +61,56 @@ describe('KeyValueStore', () => {
     store.setItem('c', '3');
     await store.flush();
     expect((await db.get(KeyValueModel).query().fetch()).map((r) => [r.key, r.value])).toEqual([['c', '3']]);
+  });
+
+  it('keeps what the page left unwritten in its journal; the next start applies it again and writes it', async () => {
+    const file = path.join(makeTempDir(), 'kv.db');
+    const db = await openTestDatabase(file);
+    // the page goes while its writes are under way: they never finish
+    let pageGoing = false;
+    const page = Object.create(db) as LocalDatabase;
+    page.write = ((work, label) => (pageGoing ? new Promise(() => undefined) : db.write(work, label))) as LocalDatabase['write'];
+    const journal = createMemoryLeaveJournal();
+    const store = new KeyValueStore(page, journal);
+    await store.initialize();
+    store.setItem('keep', '1');
+    store.setItem('themeMode', 'dark');
+    await store.flush();
+    journal.leave();
+    expect(journal.text).toBeUndefined(); // all written: nothing to keep
+    pageGoing = true;
+    store.setItem('tour_item_Home_Search', 'true');
+    store.removeItem('keep');
+    void store.flush(); // this batch is being written when the page goes
+    store.setItem('isAppTourShown', 'true');
+    journal.leave();
+    const kept = JSON.parse(journal.text ?? '[]') as unknown[];
+    expect(kept).toHaveLength(3);
+
+    // a hostile or damaged entry is left out; the rest applies on top of the table
+    const next = createMemoryLeaveJournal(JSON.stringify([...kept, { type: 'set', key: 'themeMode' }, 7, null]));
+    const restarted = new KeyValueStore(await openTestDatabase(file), next);
+    await restarted.initialize();
+    expect(Object.fromEntries(restarted.getAllKeys().map((k) => [k, restarted.getItem(k)]))).toEqual({
+      themeMode: 'dark',
+      tour_item_Home_Search: 'true',
+      isAppTourShown: 'true',
+    });
+    await restarted.flush();
+    expect(next.text).toBeUndefined();
+    const rows = await (await openTestDatabase(file)).get(KeyValueModel).query().fetch();
+    expect(rows.map((r) => r.key).sort()).toEqual(['isAppTourShown', 'themeMode', 'tour_item_Home_Search']);
+  });
+
+  it('keeps nothing for a page whose table never loaded, and leaves an earlier journal for a later start', async () => {
+    const earlier = JSON.stringify([{ type: 'set', key: 'a', value: '1' }]);
+    const journal = createMemoryLeaveJournal(earlier);
+    const broken = { read: () => Promise.reject(new Error('locked')), write: () => Promise.reject(new Error('locked')) };
+    const store = new KeyValueStore(broken as unknown as LocalDatabase, journal);
+    await store.initialize();
+    store.setItem('b', '2');
+    await store.flush();
+    journal.leave();
+    expect(journal.text).toBe(earlier);
   });
 });

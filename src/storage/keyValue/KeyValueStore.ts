@@ -1,4 +1,5 @@
 import { LogLevel, getMinLogLevel, logger } from '../../core/logger';
+import type { LeaveJournal } from '../../platform/leaveJournal';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import { KeyValueModel } from '../database/models';
 import { Q } from '../database/Query';
@@ -30,8 +31,20 @@ export class KeyValueStore implements SyncKeyValueStore {
   private readonly loaded: Promise<void>;
   private markLoaded!: () => void;
 
-  constructor(private readonly db: DatabaseSource) {
+  /**
+   * `journal`: where the changes not yet in the table are kept while the page is being left (a
+   * reload may end the page before they are written); the next start applies them again.
+   */
+  constructor(
+    private readonly db: DatabaseSource,
+    private readonly journal?: LeaveJournal,
+  ) {
     this.loaded = new Promise((r) => (this.markLoaded = r));
+    journal?.onLeave(() => {
+      // kept until the write-back has written everything (see `onAllWritten`)
+      const unwritten = this.sync?.unwritten() ?? [];
+      if (unwritten.length > 0) journal.write(JSON.stringify(unwritten));
+    });
   }
 
   /** Starts loading all pairs; resolves when they are in memory. */
@@ -104,13 +117,39 @@ export class KeyValueStore implements SyncKeyValueStore {
   private synchronizer(): MemorySynchronizer<Map<string, string>, KeyValueOp> {
     if (!this.sync) {
       const database = typeof this.db === 'function' ? this.db() : this.db;
+      const journal = this.journal;
       this.sync = new MemorySynchronizer(new Map(), keyValueSyncOperations(database), WRITE_BACK_DELAY_MS, {
         tag: 'KeyValueStore',
         resource: database,
+        recovered: journal ? () => journaledChanges(journal) : undefined,
+        onAllWritten: journal ? () => journal.clear() : undefined,
       });
     }
     return this.sync;
   }
+}
+
+/** The changes an earlier page kept in the journal; anything that is not a change is left out. */
+function journaledChanges(journal: LeaveJournal): KeyValueOp[] {
+  const text = journal.read();
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const changes = Array.isArray(parsed) ? parsed.filter(isChange) : [];
+  if (changes.length > 0) logger.info(`KeyValueStore: ${changes.length} change(s) the last page left unwritten are applied again`);
+  return changes;
+}
+
+function isChange(op: unknown): op is KeyValueOp {
+  if (!op || typeof op !== 'object') return false;
+  const { type, key, value } = op as Record<string, unknown>;
+  if (type === 'clear') return true;
+  if (typeof key !== 'string') return false;
+  return type === 'remove' || (type === 'set' && typeof value === 'string');
 }
 
 function matches(pattern: RegExp, key: string): boolean {

@@ -20,7 +20,7 @@ export interface SyncOperations<TStore, TOp> {
 
 export type ClearOptimizationMode = 'none' | 'ignorePreviousItemsInBatch';
 
-export interface MemorySynchronizerOptions {
+export interface MemorySynchronizerOptions<TOp = unknown> {
   /** Prefix of log lines. */
   tag: string;
   clearOptimizationMode?: ClearOptimizationMode;
@@ -34,6 +34,13 @@ export interface MemorySynchronizerOptions {
    * store set up again never loads the table from before its predecessor's last changes.
    */
   resource?: object;
+  /**
+   * Changes of an earlier run that never reached the table (see `unwritten`), applied on top of the
+   * loaded table, before the changes of this run, and written back with them.
+   */
+  recovered?: () => TOp[];
+  /** Called whenever nothing is left to write (every change so far is in the table). */
+  onAllWritten?: () => void;
 }
 
 /** Longest first wait before a failed write that a caller waits on is tried again. */
@@ -59,15 +66,20 @@ export class MemorySynchronizer<TStore, TOp> {
   private draining: Promise<void> | null = null;
   private failedAttempts = 0;
   private stopped = false;
+  /** The batch being written now (with the changes its clear absorbed). */
+  private inFlight: TOp[] = [];
+  /** The mirror was loaded from the table (not started empty after a failed load). */
+  private loadedFromTable = false;
   /** Callers waiting for a change to reach the table (see `markChangedDurably`). */
   private readonly waiters = new Map<TOp, (written: boolean) => void>();
-  private readonly opts: Required<Omit<MemorySynchronizerOptions, 'resource'>> & { resource?: object };
+  private readonly opts: Required<Omit<MemorySynchronizerOptions<TOp>, 'resource' | 'recovered' | 'onAllWritten'>> &
+    MemorySynchronizerOptions<TOp>;
 
   constructor(
     initialStore: TStore,
     private readonly ops: SyncOperations<TStore, TOp>,
     private readonly delayMs: number,
-    options: MemorySynchronizerOptions,
+    options: MemorySynchronizerOptions<TOp>,
   ) {
     this.store = initialStore;
     this.opts = { clearOptimizationMode: 'none', maxBatchSize: 1000, maxAttempts: 3, ...options };
@@ -164,6 +176,15 @@ export class MemorySynchronizer<TStore, TOp> {
     return this.queue.length;
   }
 
+  /**
+   * Every change not known to be in the table, oldest first: the batch being written and the queue.
+   * None when the mirror did not come from the table (its changes would overwrite what it never saw).
+   */
+  unwritten(): TOp[] {
+    if (!this.loadedFromTable || this.stopped) return [];
+    return [...this.inFlight, ...this.queue];
+  }
+
   private async load(): Promise<void> {
     const peers = this.opts.resource ? liveByResource.get(this.opts.resource) : undefined;
     if (peers) {
@@ -171,6 +192,10 @@ export class MemorySynchronizer<TStore, TOp> {
     }
     try {
       this.store = await this.ops.initializeMemory();
+      this.loadedFromTable = true;
+      const earlier = this.opts.recovered?.() ?? [];
+      for (const op of earlier) this.ops.commitToMemory(this.store, op);
+      this.queue.unshift(...earlier);
     } catch (e) {
       logger.error(
         `${this.opts.tag}: Could not load the stored data; starting empty for this run. Cause: `,
@@ -198,6 +223,7 @@ export class MemorySynchronizer<TStore, TOp> {
       await this.readyPromise;
       while (this.queue.length > 0) {
         const { batch, absorbed } = this.cutBatch();
+        this.inFlight = [...absorbed, ...batch];
         try {
           await this.ops.batchUpdates(batch);
           this.failedAttempts = 0;
@@ -221,6 +247,8 @@ export class MemorySynchronizer<TStore, TOp> {
       }
     })().finally(() => {
       this.draining = null;
+      this.inFlight = [];
+      if (this.queue.length === 0 && this.loadedFromTable) this.opts.onAllWritten?.();
       // a caller waiting on a change is not kept waiting a whole write-back delay per try
       const base = this.waiters.size > 0 ? Math.min(this.delayMs, DURABLE_RETRY_DELAY_MS) : this.delayMs;
       if (this.queue.length > 0) this.schedule(base * 2 ** Math.max(0, this.failedAttempts));

@@ -23,8 +23,12 @@ const COUPONS = {
   ],
 };
 
+/** The cart's plans as the catalogue holds them now (none while they reload for another method). */
+let plansShown: 'all' | 'none' = 'all';
+
 function show(discountPercentage = 0, coupons = COUPONS) {
   const plan = { ...PLAN, discount: discountPercentage ? { percentage: discountPercentage, code: 'D' } : undefined };
+  plansShown = 'all';
   const getCouponInfoOfCustomer = jest.fn(async () => coupons);
   const applyPromoCode = jest.fn(async (request: { code: string }) => {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
@@ -32,7 +36,12 @@ function show(discountPercentage = 0, coupons = COUPONS) {
   });
   setCheckoutNeeds({
     selectPlanBundleAndPlans: () =>
-      ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [plan, OTHER_PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
+      ({
+        planBundle: { id: 1, name: 'France', coverage: ['FR'] },
+        plans: plansShown === 'all' ? [plan, OTHER_PLAN] : [],
+        contentStatus: plansShown === 'all' ? ContentStatus.AVAILABLE : ContentStatus.LOADING,
+        error: undefined,
+      }) as never,
   });
   const view = renderScreen(<PromoCode />, {
     route: { name: 'OrderSummary' },
@@ -78,5 +87,29 @@ describe('the offer card', () => {
     await waitFor(() => expect(applyPromoCode).toHaveBeenCalledTimes(2));
     expect(applyPromoCode).toHaveBeenLastCalledWith(expect.objectContaining({ code: 'HALFOFF', cartAmount }));
     await waitFor(() => expect(store.getState().order.cart.offerDetails.offerCode).toBe('HALFOFF'));
+  });
+
+  it('applies the best coupon once the plan is back when it was reloading as the coupons came, however long it takes', async () => {
+    let answerCoupons: (list: typeof COUPONS) => void = () => undefined;
+    const coupons = new Promise<typeof COUPONS>((resolve) => (answerCoupons = resolve));
+    const { store, getCouponInfoOfCustomer, applyPromoCode } = show(0, coupons as never);
+    await waitFor(() => expect(getCouponInfoOfCustomer).toHaveBeenCalled());
+    // the plans reload for the method chosen meanwhile
+    plansShown = 'none';
+    act(() => void store.dispatch(setSelectedPaymentMethodId({ billingId: 'b-2' })));
+    await act(async () => answerCoupons(COUPONS));
+    expect(applyPromoCode).not.toHaveBeenCalled();
+    // the card is not covered meanwhile, and the plans come back only after a long while
+    expect(store.getState().order.cart.loadingItems).not.toContain('applyPromoCode');
+    jest.useFakeTimers();
+    try {
+      await act(async () => void jest.advanceTimersByTime(30_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    plansShown = 'all';
+    act(() => void store.dispatch(setSelectedPaymentMethodId({ billingId: 'b-3' })));
+    await waitFor(() => expect(store.getState().order.cart.offerDetails.offerCode).toBe('WELCOME10'));
+    await waitFor(() => expect(screen.getByTestId('promo_applied').props.children).toContain('WELCOME10'));
   });
 });

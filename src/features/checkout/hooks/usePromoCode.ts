@@ -19,7 +19,6 @@ import { type CouponModel, loadCoupons, selectCoupons } from '@/features/payment
 import type { StandardDialogHandle } from '@/ui/components/dialogs/StandardDialog';
 import { writeValue } from '@/ui/components/writeValue';
 
-import { whenCartPlanSettles } from '../state/cartPlanWait';
 import { couponToAutoApply, needsConfirmation, offerIdentity } from '../models/offerRules';
 import { purchaseIntentCountries, validateOfferCode } from '../state/orderActions';
 import { OrderSummaryUtils, selectCartItem } from '../state/orderSelectors';
@@ -80,6 +79,8 @@ export function usePromoCode({
   const [clearable, setClearable] = useState(false);
   const autoApplied = useRef<{ coupon?: CouponModel; isApplied: boolean }>({ isApplied: false });
   const autoInFlight = useRef(false);
+  // counts the best-coupon tries that found no plan in the cart: each change runs the try again
+  const [autoRetries, setAutoRetries] = useState(0);
   const routeCodeUsed = useRef(false);
 
   const planId = useAppSelector((s) => s.order.cart.planId);
@@ -231,15 +232,13 @@ export function usePromoCode({
         const coupon = couponToAutoApply(list, planDiscountOf(store.getState(), billingCycle));
         logger.debug(`AutoApply: best coupon ${coupon ? 'found' : 'none'} of ${list.length}`);
         if (coupon) {
-          // the cart's plan may be reloading for the chosen method: wait for it once (a free plan
-          // chosen meanwhile is no plan to wait for)
-          if (
-            (await onApplyOfferCode(coupon, false)) === 'noPlan' &&
-            !selectCartItem(store.getState()).selectedPlan &&
-            (await whenCartPlanSettles(store)) &&
-            (planCostOf(store.getState())?.value ?? 0) > 0
-          ) {
-            await onApplyOfferCode(coupon, false);
+          // the cart's plan may be reloading for the chosen method: this try ends (its loading item
+          // with it, which covers the cart) and runs again once the plan is back; a free plan chosen
+          // meanwhile takes no coupon
+          if ((await onApplyOfferCode(coupon, false)) === 'noPlan') {
+            autoApplied.current = { isApplied: false };
+            setAutoRetries((n) => n + 1);
+            return;
           }
           setShowBadge(true);
           setClearable(false);
@@ -252,7 +251,7 @@ export function usePromoCode({
         autoInFlight.current = false;
       }
     });
-  }, [billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
+  }, [autoRetries, billingCycle, dispatch, hasPlan, offer.offerCode, onApplyOfferCode, paidPlan, planId, routePromoCode, store]);
 
   return { listVisible, dialogRef, showBadge, clearable, offer, planCost, hasPlan, onApplyOfferCode, onClear };
 }

@@ -1,6 +1,6 @@
 /**
  * Waiting for the cart's plan: the order summary's loads that depend on the plan's price (the credit
- * and minimum charge, the best coupon) wait for it once, and only while it can still come. The wait is
+ * and the minimum charge) wait for it once, and only while it can still come. The wait is
  * over once the plan is known, the cart names none, or the plans for the chosen method have come in (or
  * failed) without it: a plan the list does not hold will not come later, so nothing waits the whole time.
  */
