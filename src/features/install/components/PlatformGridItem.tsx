@@ -8,10 +8,10 @@ import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
-import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { installContentSizes, platformLogoBoxWidth, type TypeRef } from './installContentSizes';
+import { useInstallSizes } from '../hooks/useInstallSizes';
+import { platformLogoBoxWidth } from './installContentSizes';
 import { platformLogos } from './platformLogos';
 
 export function PlatformGridItem({
@@ -26,22 +26,14 @@ export function PlatformGridItem({
   onPlatformClick: (item: PlatformInfoEntry) => void;
 }) {
   const { theme } = useTheme();
-  const { fullWindowWidth, fullWindowHeight, numberOfPanes, windowSizeClass, insets } = useWindowProperties();
+  const { fullWindowWidth, fullWindowHeight, numberOfPanes, windowSizeClass } = useWindowProperties();
   const narrow = fullWindowWidth < 330;
-  const sizes = installContentSizes({
-    widthSizeClass: windowSizeClass.widthSizeClass,
-    windowHeight: fullWindowHeight,
-    bottomInset: insets.bottom,
-  });
+  const { sizes, type } = useInstallSizes();
   const logoBoxWidth = platformLogoBoxWidth(
     windowSizeClass.widthSizeClass,
     fullWindowWidth,
     fullWindowHeight,
   );
-  const type = (ref: TypeRef) => ({
-    ...textStyle(theme.typography[ref.role][ref.size]),
-    ...(ref.fontSize === undefined ? {} : { fontSize: ref.fontSize }),
-  });
   const marked = isSelected && numberOfPanes === 2;
   return (
     <ZTPressable
