@@ -89,8 +89,13 @@ describe('delivery of the web app', () => {
     await context.close();
   });
 
-  it('a cold load of Home fetches the first page and no screen or feature code that loads on demand', async () => {
+  it('a cold load of Home fetches the first page and no screen or feature code that loads on demand (what loads while idle held)', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    // the likely screens' code loads in the page's idle periods after Home is drawn (the history's
+    // browser test sees it): held here, so that what Home itself fetches is all this load sees
+    await context.addInitScript(() => {
+      (window as { requestIdleCallback?: unknown }).requestIdleCallback = () => 0;
+    });
     const page = await context.newPage();
     const html = await (await fetch(BASE_URL + '/')).text();
     const firstPage = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
