@@ -99,6 +99,12 @@ async function main() {
       await page.goto(`${server.url}/`);
       await page.getByTestId('screen-Home').first().waitFor({ state: 'attached', timeout: 60000 });
       await page.waitForLoadState('networkidle');
+      // settled as a traveller finds Home a few seconds on: the likely screens' code has come while idle
+      await page
+        .waitForFunction(() => performance.getEntriesByType('resource').some((e) => /creditsOnDemand-/.test(e.name)), null, {
+          timeout: 15000,
+        })
+        .catch(() => undefined);
       // a plain script text: the bundler's helpers for named functions do not exist in the page
       const ms = (await page.evaluate(`new Promise((resolve) => {
         const start = performance.now();

@@ -17,7 +17,7 @@ import { NavigationDebugTools } from '@/navigation/debugToolsSlot';
 import { DeepLinkLoading, useDeepLinkingOptions } from '@/navigation/links';
 import { useShortcutsManager } from '@/navigation/shortcuts';
 import { AppStackNavigation } from '@/navigation/stack/AppStackNavigation';
-import { preloadLikelyScreens } from '@/navigation/stack/idlePreload';
+import { LIKELY_SCREENS_AFTER_MS, preloadLikelyScreens } from '@/navigation/stack/idlePreload';
 import { navigationRef } from '@/navigation/stack/navigationRef';
 import { calculateNumberOfPanes, sizeClassToString, useNavigationTabsMode, useWindowSizeClass } from '@/navigation/windowSizeClass';
 import { appIconManager } from '@/platform/appIcon';
@@ -179,8 +179,8 @@ export function Navigation() {
           onReady={() => {
             logger.info('Navigation Ready.');
             isNavigationReady.value = true;
-            // the first screen is drawn: the likely next screens' code loads while the page is idle
-            preloadLikelyScreens();
+            // once the first screen has had its turn, the likely next screens' code loads while the page is idle
+            setTimeout(() => preloadLikelyScreens(), LIKELY_SCREENS_AFTER_MS);
           }}
           onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
           documentTitle={{ formatter: (options, route) => documentTitleFor(route?.name, options?.title) }}

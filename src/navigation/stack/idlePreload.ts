@@ -10,6 +10,13 @@ import { likelyScreensToLoad } from './screenRegistry';
 /** How long an idle period may be waited for before the work runs anyway. */
 export const IDLE_WAIT_MS = 3000;
 
+/**
+ * How long after the navigation is ready the first likely screen is loaded: the first screen's own
+ * reads, pictures and drawing come first (idle periods open up while its answers are awaited, and code
+ * loaded then would slow its first content and sit in its memory).
+ */
+export const LIKELY_SCREENS_AFTER_MS = 2500;
+
 export type IdleScheduler = (work: () => void) => void;
 
 type IdleCallback = (work: () => void, options?: { timeout: number }) => unknown;
