@@ -5,7 +5,7 @@
  * when they are missing or failed.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -42,9 +42,20 @@ function usePlanCellPrices(): void {
   const isFocused = useIsFocused();
   const bundleId = useAppSelector((s) => selectCartItem(s).planBundle?.id);
   const planKey = useAppSelector(planKeyFor);
+  // the status of the plans this reload fills: when they go (the default card's prices re-pointed
+  // at a card with none loaded yet) the card draws again and the unforced reload below loads them
+  useAppSelector((s) => {
+    const planBundleId = s.order.cart.planBundleId;
+    if (planBundleId === undefined) return undefined;
+    const method = planKey === 'default' ? undefined : PaymentMethodId.forId(planKey);
+    return selectPlanBundleAndPlans(s, planBundleId, method)?.contentStatus;
+  });
   // when each method's reload last started: a repeat within the debounce period starts nothing (no
   // loading item either, whose change would render the card again)
   const started = useRef(new Map<string, number>());
+  const lookAgain = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a draw after the debounce period runs the unforced reload below again
+  const [, drawAgain] = useState(0);
   const reload = useCallback(
     (force: boolean) => {
       if (!bundleId) return;
@@ -59,7 +70,15 @@ function usePlanCellPrices(): void {
         if (state.order.cart.loadingItems.includes('updateDiscount')) return;
       }
       const now = Date.now();
-      if (now - (started.current.get(planKey) ?? -Infinity) < RELOAD_DEBOUNCE_MS) return;
+      const since = now - (started.current.get(planKey) ?? -Infinity);
+      if (since < RELOAD_DEBOUNCE_MS) {
+        // plans that went missing within the period are looked at again once it is over, not dropped
+        if (!force) {
+          clearTimeout(lookAgain.current);
+          lookAgain.current = setTimeout(() => drawAgain((n) => n + 1), RELOAD_DEBOUNCE_MS - since + 10);
+        }
+        return;
+      }
       started.current.set(planKey, now);
       void OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', () =>
         runWithErrorTracker(() => dispatch(loadPlans({ planBundleId, paymentMethodId })).unwrap(), {
@@ -71,6 +90,7 @@ function usePlanCellPrices(): void {
     [bundleId, dispatch, planKey, runWithErrorTracker, store],
   );
 
+  useEffect(() => () => clearTimeout(lookAgain.current), []);
   useEffect(() => reload(true), [reload]);
   useEffect(() => {
     if (isFocused) reload(false);
