@@ -31,7 +31,6 @@ export { DeepLinkLoading, DEEP_LINK_LOADING_KEY } from './DeepLinkLoading';
 export {
   handleDynamicLink,
   getUtmParams,
-  setUTMParamsAsDefaultFirebaseEventParams,
   type DynamicLinkParams,
 } from './attribution';
 export { openAppLink, openOutsideLink } from './openAppLink';
