@@ -5,7 +5,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { setCheckoutNeeds } from '../state/checkoutNeeds';
+import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState } from '../state/orderSlice';
 import { RewardCredit } from './RewardCredit';
 import { RewardToBeCredited } from './RewardToBeCredited';
@@ -31,7 +31,7 @@ function useBundle(bundle: Record<string, unknown>) {
     contentStatus: ContentStatus.AVAILABLE,
   };
   const entry = () => record as never;
-  setCheckoutNeeds({
+  checkoutSlot.fill({
     selectPlanBundleAndPlans: entry,
     selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
     selectRecurringPlanBundleAndPlans: entry,

@@ -4,7 +4,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { setCheckoutNeeds } from '../state/checkoutNeeds';
+import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
 
@@ -34,7 +34,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
-  setCheckoutNeeds({
+  checkoutSlot.fill({
     selectPlanBundleAndPlans: () =>
       ({
         planBundle: { id: 1, name: 'France', coverage: ['FR'] },

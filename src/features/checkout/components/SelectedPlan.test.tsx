@@ -9,7 +9,7 @@ import { PaymentMethodId, productSliceInitialState, selectPlanBundleAndPlans } f
 import { selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { setCheckoutNeeds } from '../state/checkoutNeeds';
+import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
 
@@ -38,7 +38,7 @@ const PLAN = {
 };
 
 function show(category?: string) {
-  setCheckoutNeeds({
+  checkoutSlot.fill({
     selectPlanBundleAndPlans: () =>
       ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
   });
@@ -73,7 +73,7 @@ describe('the plans priced for the chosen method', () => {
     UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear: 99, ccType: 'VISA', defaultBilling: isDefault });
 
   function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
-    setCheckoutNeeds({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId });
+    checkoutSlot.fill({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId });
     const cards = [card('1111', true), card('2222', false)];
     let failures = fail;
     const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>

@@ -9,7 +9,7 @@ import { UserPaymentMethodModel } from '@/features/payment';
 import { loadZemtraCredit } from '@/features/account';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { checkoutNeeds, setCheckoutNeeds } from '../state/checkoutNeeds';
+import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setCartMessage } from '../state/orderSlice';
 import type { OrderSummaryParams } from '../routes';
 import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
@@ -97,7 +97,7 @@ describe('the cart loader', () => {
       { simId: 3, simType: 'ANDROID_GSMA_ESIM', description: 'Zed' },
       { simId: 7, simType: 'ANDROID_GSMA_ESIM', description: 'Alpha' },
     ];
-    let installed = checkoutNeeds();
+    let undo = () => {};
     try {
       const { store } = renderScreen(
         <ErrorTrackerContext.Provider value={recordingTracker([])}>
@@ -111,9 +111,8 @@ describe('the cart loader', () => {
           preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
         },
       );
-      installed = checkoutNeeds();
       // over the neighbours the app's start-up installs: the catalogue answers this bundle once it is known
-      setCheckoutNeeds({
+      undo = checkoutSlot.fill({
         selectRecurringPlanBundle: () => (bundleKnown ? (bundle as never) : undefined),
         selectRecurringPlanBundleAndPlans: () =>
           bundleKnown
@@ -133,7 +132,7 @@ describe('the cart loader', () => {
         expect(store.getState().order.cart.targetDevice).toMatchObject({ simId: '3', name: 'Zed' }),
       );
     } finally {
-      setCheckoutNeeds(installed);
+      undo();
     }
   });
 
@@ -171,11 +170,9 @@ describe('the cart loader', () => {
         order: { ...orderSliceInitialState, cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } as never,
       },
     });
-    const neighbours = checkoutNeeds();
     const plans = price === undefined ? [] : [{ id: 10, price: { value: price, currency: 'EUR' } }];
     let known = false;
-    setCheckoutNeeds({
-      ...neighbours,
+    const undo = checkoutSlot.fill({
       selectPlanBundleAndPlans: () =>
         (known
           ? { planBundle: { id: 1 }, plans, contentStatus: ContentStatus.AVAILABLE }
@@ -194,7 +191,7 @@ describe('the cart loader', () => {
       expect(store.getState().order.cart.loadingItems).not.toContain('zemtraCredit');
       expect(failed).toEqual([]);
     } finally {
-      setCheckoutNeeds(neighbours);
+      undo();
     }
   });
 

@@ -63,11 +63,8 @@ const defaults: CheckoutNeeds = {
   cancelApplePayProcessing: missing('cancelApplePayProcessing'),
 };
 
+/** Filled by checkoutNeedsFill() (featureState.ts); screen tests fill single parts over it and undo them. */
 export const checkoutSlot = createSlot<CheckoutNeeds>('checkout', defaults);
 
-/** Filled by checkoutNeedsFill() (featureState.ts); screen tests put fakes in its place. */
-export function setCheckoutNeeds(next: Partial<CheckoutNeeds>): void {
-  checkoutSlot.fill(next);
-}
 
 export const checkoutNeeds = (): CheckoutNeeds => checkoutSlot.get();
