@@ -8,7 +8,6 @@ import {
   hasOnlyAdmittedCharacters,
   initializeFormValidation,
   rangesSize,
-  setMainLookupForTesting,
   type CharacterClass,
 } from './validation';
 
@@ -97,17 +96,26 @@ describe('hasOnlyAdmittedCharacters', () => {
       expect([cls, hasOnlyAdmittedCharacters(value, cls)]).toEqual([cls, admittedBy.includes(cls)]);
   });
 
-  it('falls back to the reduced set when the main lookup cannot run', () => {
-    setMainLookupForTesting(() => {
-      throw new Error('no table');
+  it('falls back to the reduced set when the main table cannot be read', () => {
+    // a main table whose every read throws, as a table that failed to load would
+    const unreadable = new Proxy([] as number[], {
+      get(target, key) {
+        if (key === 'length') return 2;
+        if (typeof key === 'string' && /^\d+$/.test(key)) throw new Error('no table');
+        return Reflect.get(target, key);
+      },
     });
-    try {
-      expect(hasOnlyAdmittedCharacters(cp(0x4e00), 'text')).toBe(true);
-      expect(hasOnlyAdmittedCharacters(cp(0x20000), 'text')).toBe(false);
-      expect(hasOnlyAdmittedCharacters('1', 'numeric')).toBe(false);
-    } finally {
-      setMainLookupForTesting(undefined);
-    }
+    jest.isolateModules(() => {
+      jest.doMock('./unicodeClasses.generated', () => ({
+        ...jest.requireActual('./unicodeClasses.generated'),
+        ADMITTED_RANGES: { text: unreadable, numeric: unreadable },
+      }));
+      const isolated = jest.requireActual('./validation') as typeof import('./validation');
+      expect(isolated.hasOnlyAdmittedCharacters(cp(0x4e00), 'text')).toBe(true);
+      expect(isolated.hasOnlyAdmittedCharacters(cp(0x20000), 'text')).toBe(false);
+      expect(isolated.hasOnlyAdmittedCharacters('1', 'numeric')).toBe(false);
+    });
+    jest.dontMock('./unicodeClasses.generated');
   });
 });
 

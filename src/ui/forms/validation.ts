@@ -47,14 +47,6 @@ function allIn(text: string, ranges: readonly number[]): boolean {
   return true;
 }
 
-type Lookup = (text: string, ranges: readonly number[]) => boolean;
-let mainLookup: Lookup = allIn;
-
-/** Test hook: replaces the main-set lookup (for instance with one that throws). */
-export function setMainLookupForTesting(lookup: Lookup | undefined): void {
-  mainLookup = lookup ?? allIn;
-}
-
 /** The verdict for one character (one code point, or one unpaired surrogate). */
 export function isValidCharacter(character: string, characterClass: CharacterClass = 'text'): boolean {
   let normalised: string;
@@ -66,7 +58,7 @@ export function isValidCharacter(character: string, characterClass: CharacterCla
   const main = ADMITTED_RANGES[characterClass];
   if (!main) return false;
   try {
-    return mainLookup(normalised, main);
+    return allIn(normalised, main);
   } catch {
     const fallback = FALLBACK_RANGES[characterClass];
     if (!fallback) return false;

@@ -16,10 +16,6 @@ export type ImagePreloader = (urls: string[]) => void;
 export const flagImagesSlot = createSlot<{ preload: ImagePreloader }>('flag images', { preload: () => undefined });
 let scheduled = false;
 
-export function setFlagImagePreloader(next: ImagePreloader): () => void {
-  return flagImagesSlot.fill({ preload: next });
-}
-
 /** Schedules the pre-fetch on the next turn of the event loop, the first time only. */
 export function prefetchFlagsOnce(codes: string[]): void {
   if (scheduled) return;

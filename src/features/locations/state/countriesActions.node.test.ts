@@ -4,7 +4,7 @@ import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { getConfigServices } from '@/config/configServices';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { resetFlagPrefetchForTests, setFlagImagePreloader } from '@/features/catalog/state/flagPrefetch';
+import { flagImagesSlot, resetFlagPrefetchForTests } from '@/features/catalog/state/flagPrefetch';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -21,7 +21,7 @@ describe('the countries load against the local back end', () => {
     await initializeSDK({ isInternetReachable: () => true });
     preloaded = [];
     resetFlagPrefetchForTests();
-    restorePreloader = setFlagImagePreloader((urls) => void preloaded.push(urls));
+    restorePreloader = flagImagesSlot.fill({ preload: (urls) => void preloaded.push(urls) });
   });
   afterEach(() => restorePreloader());
 
