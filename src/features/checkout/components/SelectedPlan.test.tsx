@@ -5,7 +5,13 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
-import { PaymentMethodId, productSliceInitialState, selectPlanBundleAndPlans } from '@/features/catalog';
+import {
+  loadRecurringPlanViews,
+  PaymentMethodId,
+  productSliceInitialState,
+  resetDefaultPlans,
+  selectPlanBundleAndPlans,
+} from '@/features/catalog';
 import { selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
 import { makeTestStore, renderScreen } from '@/testing';
 
@@ -47,6 +53,10 @@ function show(category?: string) {
     preloadedState: { order: { cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } },
   });
 }
+
+// the plan cell's code is loaded on demand: loaded once here, so that a first test on a busy machine
+// waits for the card and not for the module's first compile
+beforeAll(() => loadRecurringPlanViews(), 20_000);
 
 describe('the selected plan card', () => {
   beforeAll(() => void makeTestStore());
@@ -124,6 +134,18 @@ describe('the plans priced for the chosen method', () => {
     await act(() => new Promise((done) => setTimeout(done, 250)));
     await act(async () => void store.dispatch(setSelectedPaymentMethodId({ billingId: '1111' })));
     await waitFor(() => expect(sentBillingIds()).toEqual(['default', '2222', 'default']));
+    await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
+  });
+
+  it('loads again, once the debounce period is over, default plans that went missing within it', async () => {
+    const { store, sentBillingIds } = showPriced('1111');
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    // the billing list answers with another default card at once: the "default" prices point at a card
+    // with none loaded, within 200 ms of the opening's reload
+    await act(async () => void store.dispatch(resetDefaultPlans({ defaultBillingId: '2222' })));
+    expect(sentBillingIds()).toEqual(['default']);
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default', 'default']));
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
   });
 
