@@ -24,7 +24,7 @@ import type {
   ServiceBasePaths,
   ServicesClientConfig,
   SignInAnswer,
-} from './types';
+} from './records';
 
 export type Base = keyof Required<ServiceBasePaths>;
 /**

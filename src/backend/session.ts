@@ -3,7 +3,7 @@
  * each stored securely in the default category. Token records are JSON {value, expiryDate}.
  */
 import type { SDKCacheObject } from './cacheObject';
-import type { SignInAnswer, TokenInfo } from './types';
+import type { SignInAnswer, TokenInfo } from './records';
 
 export const SESSION_KEYS = {
   customerId: 'customerId',

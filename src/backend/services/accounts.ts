@@ -1,6 +1,6 @@
 /** Account details, credit balance and gift cards, the free-plan status, and the subscriptions of the account. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { ChangeRequestStatus, RawAccountDetails, RawRecord, RequestOptions } from '../types';
+import type { ChangeRequestStatus, RawAccountDetails, RawRecord, RequestOptions } from '../records';
 
 import { cachedRead, defineService } from './define';
 

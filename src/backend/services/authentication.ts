@@ -1,6 +1,6 @@
 /** Sign-in, sign-up, passwords and the session the client keeps. */
 import { cidPath, isSignInAnswer, isTokenAnswer, type RequestPipeline } from '../pipeline';
-import type { AuthType, Captcha, RequestOptions, SignInAnswer, TokenInfo } from '../types';
+import type { AuthType, Captcha, RequestOptions, SignInAnswer, TokenInfo } from '../records';
 
 import { type DescribedCall, defineService } from './define';
 

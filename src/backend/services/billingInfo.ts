@@ -2,7 +2,7 @@
 import { isRecord } from '@/core/values/records';
 
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { CardRequest, RawRecord, RequestOptions } from '../types';
+import type { CardRequest, RawRecord, RequestOptions } from '../records';
 
 import { cachedRead, defineService } from './define';
 

@@ -8,7 +8,7 @@ import type {
   RawRecord,
   RawRewardCreditConfiguration,
   RequestOptions,
-} from '../types';
+} from '../records';
 
 import { cachedRead, defineService } from './define';
 

@@ -5,7 +5,7 @@
  * one call sends; the service's defaults (its base, its session rule) fill in what it leaves out.
  */
 import type { AnswerShape, CallSpec, Query, RequestPipeline } from '../pipeline';
-import type { RequestOptions } from '../types';
+import type { RequestOptions } from '../records';
 
 /** One call of an operation: everything but the service and operation names. */
 export type OperationCall = Omit<CallSpec, 'service' | 'operation'>;

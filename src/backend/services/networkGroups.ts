@@ -1,6 +1,6 @@
 /** The plan catalogue: network groups, plans of a bundle, plan details, recurring plans, coverage changes. */
 import { enc, FIVE_MINUTES, HOUR, withoutEmpty, type RequestPipeline } from '../pipeline';
-import type { RawRecord, RequestOptions, VCESEvaluationRequest } from '../types';
+import type { RawRecord, RequestOptions, VCESEvaluationRequest } from '../records';
 
 import { cachedRead, defineService } from './define';
 

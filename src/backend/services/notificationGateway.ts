@@ -1,6 +1,6 @@
 /** The notification gateway: customer details, notification preferences, devices and pending notifications. */
 import { enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { DeviceDetail, NotificationPreferences, RawRecord, RequestOptions } from '../types';
+import type { DeviceDetail, NotificationPreferences, RawRecord, RequestOptions } from '../records';
 
 import { cachedRead, defineService } from './define';
 

@@ -1,6 +1,6 @@
 /** Referral account, schemes, discount codes, coupons and promotion codes. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { RawAmount, RawRecord, RequestOptions } from '../types';
+import type { RawAmount, RawRecord, RequestOptions } from '../records';
 
 import { cachedRead, defineService } from './define';
 

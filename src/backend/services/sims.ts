@@ -1,6 +1,6 @@
 /** SIMs (devices) of the account, eSIM profiles and plan links. */
 import { cidPath, enc, FIVE_MINUTES, type RequestPipeline } from '../pipeline';
-import type { PlanLinkRequest, RawRecord, RequestOptions } from '../types';
+import type { PlanLinkRequest, RawRecord, RequestOptions } from '../records';
 
 import { cachedRead, defineService } from './define';
 

@@ -7,7 +7,7 @@ import type {
   RawTransaction,
   RequestOptions,
   TransactionRequest,
-} from '../types';
+} from '../records';
 
 import { cachedRead, defineService } from './define';
 

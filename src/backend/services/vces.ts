@@ -1,6 +1,6 @@
 /** The card-eligibility service (another operator's): card validation and redemption, and the sponsored-card plans. */
 import { apiKeyHeader, withoutEmpty, type RequestPipeline } from '../pipeline';
-import type { RawRecord, RequestOptions, VCESCardRequest, VCESEvaluationRequest } from '../types';
+import type { RawRecord, RequestOptions, VCESCardRequest, VCESEvaluationRequest } from '../records';
 
 import { defineService } from './define';
 
