@@ -10,7 +10,6 @@ import { type Reducer, type UnknownAction, combineReducers } from '@reduxjs/tool
 
 import { type AppSliceState, appState } from './slices/appSlice';
 import { STORE_KEYS, type StoreKey } from './stateNames';
-import { getRegisteredStore } from './storeAccess';
 
 export { STATE_NAMES, STORE_KEYS, type StateName, type StoreKey } from './stateNames';
 
@@ -23,6 +22,13 @@ export interface RootState {
 export const SLICE_MOUNTED = 'store/sliceMounted';
 
 const mounted = new Map<StoreKey, Reducer>([['app', appState.reducer as Reducer]]);
+const mountListeners = new Set<(key: StoreKey) => void>();
+
+/** Calls `listener` with the key of each slice mounted from now on; returns the unsubscribe. */
+export function onSliceMounted(listener: (key: StoreKey) => void): () => void {
+  mountListeners.add(listener);
+  return () => void mountListeners.delete(listener);
+}
 let combined: Reducer = combine();
 
 function combine(): Reducer {
@@ -52,7 +58,7 @@ export function mountSlice<K extends StoreKey>(
   if (mounted.has(key) && !options.replace) throw new Error(`Store: "${key}" has its owner's slice already`);
   mounted.set(key, reducer as Reducer);
   combined = combine();
-  getRegisteredStore()?.dispatch({ type: SLICE_MOUNTED, payload: key });
+  mountListeners.forEach((listener) => listener(key));
 }
 
 export function isSliceMounted(key: StoreKey): boolean {

@@ -4,17 +4,17 @@
  * view components reaches it. Asynchronous actions receive {api: the services client} as their extra
  * argument.
  */
-import { type EnhancedStore, type ThunkDispatch, type UnknownAction, configureStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
-import { type RootState, rootReducer } from './rootReducer';
+import { onSliceMounted, type RootState, rootReducer, SLICE_MOUNTED } from './rootReducer';
 import { liveThunkExtra, type ThunkExtra } from './servicesClient';
-import { registerStore } from './storeAccess';
+import { type AppStore, getRegisteredStore, registerStore } from './storeAccess';
 
-export { getStore } from './storeAccess';
-
-export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
-export type AppStore = Omit<EnhancedStore<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export { getStore, type AppDispatch, type AppStore } from './storeAccess';
 export type { RootState };
+
+// a slice mounted after the running store was built: the store takes the slice's initial state
+onSliceMounted((key) => getRegisteredStore()?.dispatch({ type: SLICE_MOUNTED, payload: key }));
 
 export interface BuildStoreOptions {
   preloadedState?: Partial<RootState>;

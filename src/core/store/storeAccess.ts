@@ -3,7 +3,13 @@
  * the store here when it is built; this module imports types only, which keeps value types (money
  * reads the supported currencies) free of an import cycle with the slices.
  */
-import type { AppStore } from './store';
+import type { EnhancedStore, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from './rootReducer';
+import type { ThunkExtra } from './servicesClient';
+
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
+export type AppStore = Omit<EnhancedStore<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 export interface StoreLike {
   getState(): unknown;
