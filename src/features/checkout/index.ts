@@ -4,7 +4,7 @@ export { computeCheckout, type CheckoutInput, type CheckoutResult } from './mode
 export * from './state/orderSlice';
 export * from './state/orderActions';
 export * from './state/orderSelectors';
-export type { TransactionData } from './state/purchaseTask';
+export type { TransactionData } from './state/purchaseTypes';
 export type { OrderSummaryParams, TransactionProcessingParams } from './routes';
 export {
   followTransaction,

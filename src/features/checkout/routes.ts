@@ -1,5 +1,5 @@
 /** The params of the checkout feature's routes, in the app's one route param list. */
-import type { TransactionData } from './state/purchaseTask';
+import type { TransactionData } from './state/purchaseTypes';
 
 /** The cart's plan and how to buy it; an app link gives some of these as text. */
 export interface OrderSummaryParams {

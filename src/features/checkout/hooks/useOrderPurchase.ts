@@ -18,12 +18,8 @@ import { type VcesRedeemStatus } from '../components/VcesRedeemStatusAccessibili
 import type { OrderSummaryParams } from '../routes';
 import { selectCartItem } from '../state/orderSelectors';
 import { setThirdPartyPaymentSessionId } from '../state/orderSlice';
-import {
-  checkPendingPurchase,
-  onBuyPlan,
-  type PaymentPageParams,
-  type TransactionData,
-} from '../state/purchaseTask';
+import { checkPendingPurchase, onBuyPlan } from '../state/purchaseTask';
+import type { PaymentPageParams, TransactionData } from '../state/purchaseTypes';
 
 /**
  * The order summary's purchase: Buy with what the purchase needs of the screen, the check of a

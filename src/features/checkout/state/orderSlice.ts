@@ -16,7 +16,7 @@ import type { AmountData } from '@/core/values/money';
 import type { BaseTransactionModel } from '@/features/payment';
 
 import { makeTransaction, validateOfferCode } from './orderActions';
-import type { TransactionData } from './purchaseTask';
+import type { TransactionData } from './purchaseTypes';
 import { STATE_NAMES } from '@/core/store/stateNames';
 
 export interface TargetDevice {

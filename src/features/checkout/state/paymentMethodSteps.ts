@@ -18,14 +18,42 @@ import {
   STRIPE_TXN_TOTAL_POLL_DURATION_S,
 } from '@/config/constants';
 import { logger } from '@/core/logger';
+import type { RootState } from '@/core/store/rootReducer';
 import { PollCurves, poll } from '@/core/network/poll';
 import { DataValue } from '@/core/values/data';
+import type { AmountData } from '@/core/values/money';
 import { translate } from '@/i18n/runtime';
 
 import { checkoutNeeds } from './checkoutNeeds';
-import { createPayPalOrder, loadPurchaseTransactionStatus } from './orderActions';
+import {
+  createPayPalOrder,
+  loadPurchaseTransactionStatus,
+  type offerFields,
+  type purchaseIntentCountries,
+} from './orderActions';
+import type { getSelectedPaymentMethod, selectCartItem } from './orderSelectors';
 import { setThirdPartyPaymentSessionId } from './orderSlice';
-import type { CartError, PurchaseDeps, PurchaseOrder, TransactionData } from './purchaseTask';
+import type { CartError, PurchaseDeps, TransactionData } from './purchaseTypes';
+
+export type PaymentMethodKind = TransactionRequest['paymentMethod'];
+
+/** What the cart holds at the tap, read once: the plan, the method and the amounts the purchase sends. */
+export interface PurchaseOrder {
+  state: RootState;
+  cart: RootState['order']['cart'];
+  planBundle: NonNullable<ReturnType<typeof selectCartItem>['planBundle']>;
+  selectedPlan: NonNullable<ReturnType<typeof selectCartItem>['selectedPlan']>;
+  selectedBillingCycleDetail: ReturnType<typeof selectCartItem>['selectedBillingCycleDetail'];
+  method: ReturnType<typeof getSelectedPaymentMethod>;
+  paymentMethod: PaymentMethodKind;
+  total: AmountData;
+  rewardCredit: AmountData;
+  offer: ReturnType<typeof offerFields>;
+  countries: ReturnType<typeof purchaseIntentCountries>;
+  /** The credit applied, when there is any. */
+  credit: number | undefined;
+  aliasId: string | undefined;
+}
 
 /** The request fields a method's approval adds (PayPal's order, Apple Pay's authorised payment). */
 export type MethodApproval = Pick<TransactionRequest, 'applePayPaymentInfo' | 'payPalOrderId'>;

@@ -9,7 +9,7 @@ import type { TransactionRequest } from '@/backend/types';
 import { logger } from '@/core/logger';
 import { keyValueStore } from '@/storage/appStorage';
 
-import type { TransactionData } from './purchaseTask';
+import type { TransactionData } from './purchaseTypes';
 
 export const PENDING_PURCHASE_KEY = 'checkout.pendingPurchase';
 /** How long the back end answers a kept key again. */

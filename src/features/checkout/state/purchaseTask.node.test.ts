@@ -25,7 +25,8 @@ import {
 import { PENDING_PURCHASE_KEY } from './pendingPurchase';
 import { keyValueStore } from '@/storage/appStorage';
 
-import { checkPendingPurchase, isPurchaseRunning, onBuyPlan, type TransactionData } from './purchaseTask';
+import { checkPendingPurchase, isPurchaseRunning, onBuyPlan } from './purchaseTask';
+import type { TransactionData } from './purchaseTypes';
 
 /** The kept record as the app's own device store holds it. */
 const device = {

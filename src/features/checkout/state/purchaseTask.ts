@@ -16,7 +16,6 @@ import type { RawRecord, TransactionRequest } from '@/backend/types';
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { type AmountData, amountData } from '@/core/values/money';
 import { selectCustomerId } from '@/features/account';
 import type { BaseTransactionModel, UserPaymentMethodModel } from '@/features/payment';
@@ -60,67 +59,12 @@ import {
   defaultReturnAddress,
   type MethodApproval,
   ownEsimType,
+  type PaymentMethodKind,
   type PaymentMethodSteps,
+  type PurchaseOrder,
   stepsOf,
 } from './paymentMethodSteps';
-
-export interface PurchaseRouteParams {
-  destinationCode?: string;
-  vesselId?: string | number;
-  lineId?: string | number;
-  isTopUpOrBuyAgainFlow?: boolean;
-}
-
-export interface TransactionData {
-  planBundleId?: number;
-  planId?: number;
-  destinationCode?: string;
-  transactionId: number;
-  billingId?: string;
-  billingFrequency?: string;
-  offerDetails: { amount: AmountData; offerCode: string };
-  rewardCredit: AmountData;
-  isTopUpOrBuyAgainFlow: boolean;
-  isRecurringPlan: boolean;
-}
-
-export interface PaymentPageParams {
-  screenName: string;
-  url: string;
-  paymentMethod: string;
-  returnSuccessUrl?: string;
-  returnFailureUrl?: string;
-  transactionData?: TransactionData;
-  paypalTransactionResolver?: (url: string) => void;
-  onWebViewDismiss?: (dismissedByUser?: boolean) => void;
-}
-
-export interface PurchaseNavigation {
-  resetToTransactionProcessing(data: TransactionData): void;
-  openPaymentPage(params: PaymentPageParams): void;
-}
-
-export interface PurchaseDeps {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  navigation: PurchaseNavigation;
-  route?: PurchaseRouteParams;
-  /** The buy button keeps the one-time poll's cancel, to end it when it leaves the screen. */
-  onPollStarted?: (cancel: () => void) => void;
-  /**
-   * The order summary's error tracker: a plan reload that fails after a price change shows the error
-   * view (with Retry) instead of a cart error over stale prices.
-   */
-  runWithErrorTracker?: <T>(
-    action: () => Promise<T>,
-    options?: { tag?: string; reRunOnRetry?: boolean },
-  ) => Promise<T | undefined>;
-}
-
-export interface CartError {
-  error: string;
-  type?: string;
-}
+import type { CartError, PurchaseDeps, TransactionData } from './purchaseTypes';
 
 class PurchaseEnd extends Error {
   constructor(readonly cartError: CartError) {
@@ -325,25 +269,7 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
   };
 }
 
-/** What the cart holds at the tap, read once: the plan, the method and the amounts the purchase sends. */
-export interface PurchaseOrder {
-  state: RootState;
-  cart: RootState['order']['cart'];
-  planBundle: NonNullable<ReturnType<typeof selectCartItem>['planBundle']>;
-  selectedPlan: NonNullable<ReturnType<typeof selectCartItem>['selectedPlan']>;
-  selectedBillingCycleDetail: ReturnType<typeof selectCartItem>['selectedBillingCycleDetail'];
-  method: ReturnType<typeof getSelectedPaymentMethod>;
-  paymentMethod: PaymentMethodKind;
-  total: AmountData;
-  rewardCredit: AmountData;
-  offer: ReturnType<typeof offerFields>;
-  countries: ReturnType<typeof purchaseIntentCountries>;
-  /** The credit applied, when there is any. */
-  credit: number | undefined;
-  aliasId: string | undefined;
-}
 
-type PaymentMethodKind = TransactionRequest['paymentMethod'];
 
 function readOrder(deps: PurchaseDeps): PurchaseOrder | CartError {
   const state = deps.getState();
