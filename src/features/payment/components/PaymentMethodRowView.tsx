@@ -11,6 +11,7 @@ import { hexToRgba, rgbaToHex } from '@/ui/theme/ColorUtils';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import type { PaymentMethodRow } from '../models/paymentMethodRows';
 import type { PaymentMethodModel, UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import {
   addCardIcon,
@@ -65,6 +66,27 @@ export function NewCardRow({ canAddCard, onPress }: { canAddCard: boolean; onPre
       imageBackgroundStyle={styles.noChip}
     />
   );
+}
+
+/**
+ * The rows every list of methods draws alike: the dashed line, the card-limit box and "New Card"
+ * (null for the rows a list draws its own way: a title, a method).
+ */
+export function commonPaymentMethodRow(
+  row: PaymentMethodRow,
+  index: number,
+  { cardLimit, canAddCard, onAddNewCard }: { cardLimit: number; canAddCard: boolean; onAddNewCard(): void },
+) {
+  switch (row.kind) {
+    case 'separation':
+      return <PaymentMethodSeparation key={`separation-${index}`} />;
+    case 'messageBox':
+      return <CardLimitMessageBox key="messageBox" limit={cardLimit} />;
+    case 'newCardButton':
+      return <NewCardRow key="addNewCard" canAddCard={canAddCard} onPress={onAddNewCard} />;
+    default:
+      return null;
+  }
 }
 
 /** The title of a method row: "Card ending 1234" for a saved card, else the method type's title. */

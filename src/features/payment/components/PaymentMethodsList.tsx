@@ -18,13 +18,7 @@ import {
 import type { PaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { paymentCart } from '../state/paymentHooks';
 import { selectCreditCardLimit, selectEligibilityToAddCreditCard } from '../state/paymentSlice';
-import {
-  CardLimitMessageBox,
-  NewCardRow,
-  PaymentMethodSeparation,
-  paymentMethodImage,
-  usePaymentMethodTitle,
-} from './PaymentMethodRowView';
+import { commonPaymentMethodRow, paymentMethodImage, usePaymentMethodTitle } from './PaymentMethodRowView';
 import { PaymentMethodItem } from './PaymentMethodItem';
 
 export interface PaymentMethodsListProps {
@@ -82,14 +76,8 @@ export function PaymentMethodsList({
             onPress={() => onMethodPress(row.data)}
           />
         );
-      case 'separation':
-        return <PaymentMethodSeparation key={`separation-${index}`} />;
-      case 'messageBox':
-        return <CardLimitMessageBox key="messageBox" limit={cardLimit} />;
-      case 'newCardButton':
-        return <NewCardRow key="addNewCard" canAddCard={canAddCard} onPress={onAddNewCardPress} />;
       default:
-        return null;
+        return commonPaymentMethodRow(row, index, { cardLimit, canAddCard, onAddNewCard: onAddNewCardPress });
     }
   };
 

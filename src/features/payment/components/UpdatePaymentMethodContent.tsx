@@ -22,13 +22,7 @@ import { followCardConfirmation } from '../state/cardSubmission';
 import { selectCreditCardLimit, selectEligibilityToAddCreditCard, selectSavedCards } from '../state/paymentSlice';
 import { PaymentApproval3DSWebView } from './PaymentApproval3DSWebView';
 import { PaymentMethodItem } from './PaymentMethodItem';
-import {
-  CardLimitMessageBox,
-  NewCardRow,
-  PaymentMethodSeparation,
-  paymentMethodImage,
-  usePaymentMethodTitle,
-} from './PaymentMethodRowView';
+import { commonPaymentMethodRow, paymentMethodImage, usePaymentMethodTitle } from './PaymentMethodRowView';
 
 /** The result toast follows the reloads by this much. */
 export const RESULT_TOAST_DELAY_MS = 400;
@@ -122,14 +116,8 @@ export function UpdatePaymentMethodContent({
             onPress={() => void changeTo(row.data.id)}
           />
         );
-      case 'separation':
-        return <PaymentMethodSeparation key={`separation-${index}`} />;
-      case 'messageBox':
-        return <CardLimitMessageBox key="messageBox" limit={cardLimit} />;
-      case 'newCardButton':
-        return <NewCardRow key="addNewCard" canAddCard={canAddCard} onPress={onAddNewCard} />;
       default:
-        return null;
+        return commonPaymentMethodRow(row, index, { cardLimit, canAddCard, onAddNewCard });
     }
   };
 
