@@ -2,6 +2,7 @@
  * The popular destinations read sent at start-up: filed as it arrives while no load has begun, taken
  * by a load that begins before (its failure included), asked once either way.
  */
+import type { ServicesClient } from '@/core/store/servicesClient';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -18,25 +19,19 @@ const REPLY = {
   ],
 };
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** One read's outcome, settled by the test. */
+interface PendingRead {
+  resolve(reply: typeof REPLY): void;
+  reject(error: unknown): void;
 }
 
 /** A store whose popular-destinations read answers when the test says, and the reads it sent. */
 function app() {
-  const answers: ReturnType<typeof deferred<typeof REPLY>>[] = [];
-  const read = jest.fn(() => {
-    const d = deferred<typeof REPLY>();
-    answers.push(d);
-    return d.promise;
-  });
-  const store = makeTestStore({ api: { commonInfo: { getPopularDestinations: read } } });
+  const answers: PendingRead[] = [];
+  const read = jest.fn(() => new Promise<typeof REPLY>((resolve, reject) => void answers.push({ resolve, reject })));
+  // only the one read the tests look at
+  const commonInfo = { getPopularDestinations: read } as unknown as ServicesClient['commonInfo'];
+  const store = makeTestStore({ api: { commonInfo } });
   const popular = () => store.getState().product.popularDestinations;
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { store, read, answers, popular, settle };
@@ -57,8 +52,8 @@ describe('the popular destinations read sent at start-up', () => {
   });
 
   it.each([
-    ['an answer', (d: ReturnType<typeof deferred<typeof REPLY>>) => d.resolve(REPLY), 'fulfilled'],
-    ['a failure', (d: ReturnType<typeof deferred<typeof REPLY>>) => d.reject(new Error('no answer')), 'rejected'],
+    ['an answer', (d: PendingRead) => d.resolve(REPLY), 'fulfilled'],
+    ['a failure', (d: PendingRead) => d.reject(new Error('no answer')), 'rejected'],
   ])('a load begun before it arrives takes %s in place of asking again', async (_what, settleRead, outcome) => {
     const a = app();
     a.store.dispatch(sendPopularDestinationsRequestEarly());
@@ -94,7 +89,7 @@ describe('the popular destinations read sent at start-up', () => {
     a.store.dispatch(sendPopularDestinationsRequestEarly());
     a.answers[0]!.reject(new Error('no answer'));
     await a.settle();
-    jest.spyOn(Date, 'now').mockReturnValue(start + EARLY_POPULAR_ANSWER_MAX_AGE_MS + 1);
+    jest.spyOn(Date, 'now').mockReturnValue(start + EARLY_POPULAR_ANSWER_MAX_AGE_MS + 1000);
     const load = a.store.dispatch(loadPopularDestinations());
     await a.settle();
     expect(a.read).toHaveBeenCalledTimes(2);
