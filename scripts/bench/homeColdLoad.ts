@@ -1,6 +1,6 @@
 /**
  * Home cold-load benchmark: five cold loads of `/` at 400 wide in headless chromium, each timed from
- * navigation to Home's search bar and to its first popular tile, taken in turns with five cold loads of
+ * navigation to Home's search bar and to its first popular tile (each in the frame it is first there), taken in turns with five cold loads of
  * the one-screen floor app (bench/floor) to its screen; medians and their ratios. Runs after the
  * bench's exports (dist/ and bench/floor/dist/); says so and stops when one is missing.
  *
@@ -35,11 +35,21 @@ async function coldLoad(browser: Browser, url: string, selectors: string[]): Pro
   );
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const times: number[] = [];
-  for (const selector of selectors) {
-    await page.waitForFunction((sel) => !!document.querySelector(sel), selector, { polling: 'raf', timeout: 60000 });
-    times.push(await page.evaluate(() => performance.now()));
-  }
+  // each time taken in the frame where its element is first there: a time read in a later call
+  // would count the round trips to the page too (more for the second element than the first)
+  await page.waitForFunction(
+    (sels) => {
+      const w = window as unknown as { __firstSeenAt?: number[] };
+      const seen = (w.__firstSeenAt ??= []);
+      sels.forEach((sel, i) => {
+        if (seen[i] === undefined && document.querySelector(sel)) seen[i] = performance.now();
+      });
+      return sels.every((_, i) => seen[i] !== undefined);
+    },
+    selectors,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const times = await page.evaluate(() => (window as unknown as { __firstSeenAt: number[] }).__firstSeenAt);
   await context.close();
   return times;
 }

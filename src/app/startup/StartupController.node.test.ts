@@ -23,6 +23,7 @@ import { StartupController } from './StartupController';
 import { loadCountriesAtStart } from './startupSteps';
 import { configServicesSlot } from '@/config/configServices';
 import { loadCountries } from '@/features/locations/state/countriesActions';
+import { sendPopularDestinationsRequestEarly } from '@/features/catalog/state/catalogActions';
 
 const MAYA = { emailId: SEEDED_MAYA.email, password: SEEDED_MAYA.password };
 const texts: Record<string, string> = {
@@ -76,6 +77,10 @@ describe('start-up sequence against the local back end', () => {
         calls.push('sdk');
         await initializeSDK({ isInternetReachable: () => network.online });
       },
+      sendFirstScreenReads: () => {
+        calls.push('firstScreenReads');
+        store.dispatch(sendPopularDestinationsRequestEarly());
+      },
       sendConfigurationRequest: () => {
         calls.push('configRequest');
         store.dispatch(sendAllConfigsRequestEarly());
@@ -114,9 +119,12 @@ describe('start-up sequence against the local back end', () => {
   it('runs the steps in order and becomes ready for a signed-out user', async () => {
     const app = startApp();
     await app.controller.runStartupBlock();
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'configRequest', 'migrations', 'upgrade', 'auth']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'firstScreenReads', 'configRequest', 'migrations', 'upgrade', 'auth']);
     expect(app.controller.state).toBe('ready');
     expect(app.shown()).toBeUndefined();
+    // the first screen's destinations were asked for as the services client was ready, and filed
+    await until(() => app.store.getState().product.popularDestinations.contentStatus === ContentStatus.AVAILABLE, 'the popular destinations');
+    expect(app.store.getState().product.popularDestinations.list.length).toBeGreaterThan(0);
   });
 
   it('the configuration request travels while the migrations run; its answer reaches the store after them, asked once', async () => {
@@ -266,7 +274,7 @@ describe('start-up sequence against the local back end', () => {
     const app = startApp();
     await app.controller.runStartupBlock();
     expect(app.shown()?.options).toMatchObject({ positiveActionLabel: 'Retry', isDismissible: false });
-    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'configRequest', 'migrations', 'upgrade']);
+    expect(app.calls).toEqual(['keyValue', 'singular', 'clarity', 'sdk', 'firstScreenReads', 'configRequest', 'migrations', 'upgrade']);
     expect(app.controller.state).toBe('starting');
   });
 

@@ -34,6 +34,8 @@ export interface StartupDeps {
    * the services client and the key-value store only.
    */
   sendConfigurationRequest?(): void;
+  /** Sends the reads the first screen waits for (their loads take the answers); needs the services client only. */
+  sendFirstScreenReads?(): void;
   runVersionMigrations(): Promise<void>;
   /** True when a forced upgrade is needed; rejects when the configuration could not be read. */
   checkIfAppUpgradeNeeded(): Promise<boolean>;
@@ -98,6 +100,11 @@ export class StartupController {
     d.initializeMSClarity();
     await d.initializeSDK();
     this.markServicesClientReady();
+    try {
+      d.sendFirstScreenReads?.();
+    } catch (e) {
+      logger.debug('First screen reads could not go out early', e);
+    }
     await keyValue;
     // travels while the migrations run; the upgrade check takes the answer in its place below
     try {

@@ -2,6 +2,7 @@
 import { initAuthState, initializeSDK } from '@/backend/sdkSetup';
 import { sendAllConfigsRequestEarly } from '@/config/configActions';
 import { loadAccountDetails } from '@/features/account';
+import { sendPopularDestinationsRequestEarly } from '@/features/catalog';
 import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { isInternetReachable } from '@/core/network/reachability';
 import { getStore, session } from '@/core/store';
@@ -33,6 +34,7 @@ export function appStartupDeps(dispatch: AppDispatch): StartupDeps {
     initializeMSClarity: () => initializeMSClarity(),
     initializeSDK: () => initializeSDK(),
     sendConfigurationRequest: () => void dispatch(sendAllConfigsRequestEarly()),
+    sendFirstScreenReads: () => void dispatch(sendPopularDestinationsRequestEarly()),
     runVersionMigrations: () => runVersionMigrations(),
     checkIfAppUpgradeNeeded: () => checkIfAppUpgradeNeeded(dispatch, { rejectOnLoadFailure: true }),
     initAuthState: (d) => initAuthState(d),

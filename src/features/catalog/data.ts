@@ -47,6 +47,7 @@ export {
   loadPopularDestinations,
   loadRecurringPlans,
   planKeyOf,
+  sendPopularDestinationsRequestEarly,
   requireProductSlice,
   type CataloguePayload,
   type LoadPlanDetailsArgument,

@@ -17,6 +17,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { turnBatch } from '@/core/store/turnBatch';
 import type { AppDispatch } from '@/core/store/store';
+import type { ThunkExtra } from '@/core/store/servicesClient';
 import { safeStringify } from '@/core/utils/safeStringify';
 import { selectIsAuthenticated } from '@/features/account';
 
@@ -209,16 +210,63 @@ export const loadRecurringPlans = createAppAsyncThunk<
   return { planBundles: entries.map((entry) => PlanBundleModel.from(entry)), plans };
 });
 
+type PopularReply = Awaited<ReturnType<ThunkExtra['api']['commonInfo']['getPopularDestinations']>>;
+
+function popularFrom(reply: PopularReply | undefined): PopularDestinationModel[] {
+  const list = Array.isArray(reply?.searchCategoryResultList)
+    ? (reply.searchCategoryResultList as RawDestination[])
+    : [];
+  return list.map((entry) => Popular.from(entry));
+}
+
+/** The popular destinations of the read sent at start-up, filed as it arrives when no load has begun. */
+export const popularDestinationsArrived = createAction<PopularDestinationModel[]>('product/popularDestinationsArrived');
+
+/** How long the start-up's popular-destinations answer may wait for the first load, which takes it. */
+export const EARLY_POPULAR_ANSWER_MAX_AGE_MS = 30000;
+
+let earlyPopular: { pending: Promise<PopularReply>; sentAt: number } | undefined;
+
+/**
+ * Sends the popular-destinations read as soon as the services client is set up, so that Home, the
+ * first screen, finds the destinations in the store as it is drawn: the answer is filed as it
+ * arrives while no load of them has begun. A load that begins before (Home's, on focus) takes this
+ * answer in place of asking again, a failure included (that load reports it), so the read goes
+ * once either way.
+ */
+export function sendPopularDestinationsRequestEarly() {
+  return (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): void => {
+    const pending = rememberPromise('popularDestinations', () => extra.api.commonInfo.getPopularDestinations());
+    const early = { pending, sentAt: Date.now() };
+    earlyPopular = early;
+    pending.then(
+      (reply) => {
+        if (earlyPopular !== early) return;
+        earlyPopular = undefined;
+        const entry = getState().product?.popularDestinations;
+        if (!entry || entry.contentStatus !== ContentStatus.NOT_AVAILABLE || entry.isLoadedAtleastOnce) return;
+        dispatch(popularDestinationsArrived(popularFrom(reply)));
+      },
+      // a failure is reported by the load that takes it
+      () => undefined,
+    );
+  };
+}
+
+/** The start-up's answer for the first load of the destinations, while it is young; taken once. */
+function takeEarlyPopular(state: RootState): Promise<PopularReply> | undefined {
+  const early = earlyPopular;
+  if (!early || state.product?.popularDestinations?.isLoadedAtleastOnce) return undefined;
+  earlyPopular = undefined;
+  return Date.now() - early.sentAt <= EARLY_POPULAR_ANSWER_MAX_AGE_MS ? early.pending : undefined;
+}
+
 export const loadPopularDestinations = createAppAsyncThunk<PopularDestinationModel[], void>(
   'product/loadPopularDestinations',
-  async (_arg, { extra }) => {
-    const reply = await rememberPromise('popularDestinations', () =>
-      extra.api.commonInfo.getPopularDestinations(),
-    );
-    const list = Array.isArray(reply?.searchCategoryResultList)
-      ? (reply.searchCategoryResultList as RawDestination[])
-      : [];
-    return list.map((entry) => Popular.from(entry));
+  async (_arg, { extra, getState }) => {
+    const reply = await (takeEarlyPopular(getState()) ??
+      rememberPromise('popularDestinations', () => extra.api.commonInfo.getPopularDestinations()));
+    return popularFrom(reply);
   },
 );
 

@@ -24,6 +24,7 @@ import {
   type PlansAnswer,
   planKeyOf,
   plansAnswered,
+  popularDestinationsArrived,
 } from './catalogActions';
 import { resetDefaultPlans } from './resetDefaultPlans';
 import { STATE_NAMES } from '@/core/store/stateNames';
@@ -80,6 +81,16 @@ function listEntry(state: ProductSliceState, key: string, planBundleId: number):
     contentStatus: ContentStatus.NOT_AVAILABLE,
     error: undefined,
   });
+}
+
+/** The popular destinations, loaded. */
+function filePopular(state: ProductSliceState, list: PopularDestinationModel[]): void {
+  state.popularDestinations = {
+    list,
+    contentStatus: ContentStatus.AVAILABLE,
+    error: undefined,
+    isLoadedAtleastOnce: true,
+  };
 }
 
 function detailsEntry(state: ProductSliceState, key: string, planId: number): PlanDetailsEntry {
@@ -219,14 +230,8 @@ export const productSlice = createSlice({
         state.popularDestinations.contentStatus = ContentStatus.LOADING;
         state.popularDestinations.error = undefined;
       })
-      .addCase(loadPopularDestinations.fulfilled, (state, { payload }) => {
-        state.popularDestinations = {
-          list: payload,
-          contentStatus: ContentStatus.AVAILABLE,
-          error: undefined,
-          isLoadedAtleastOnce: true,
-        };
-      })
+      .addCase(loadPopularDestinations.fulfilled, (state, { payload }) => filePopular(state, payload))
+      .addCase(popularDestinationsArrived, (state, { payload }) => filePopular(state, payload))
       .addCase(loadPopularDestinations.rejected, (state, action) => {
         state.popularDestinations.contentStatus = ContentStatus.ERROR;
         state.popularDestinations.error = parseError(action.error);
