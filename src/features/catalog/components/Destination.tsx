@@ -106,22 +106,21 @@ export interface DestinationProps {
   onSelect?: (destination: DestinationRow) => boolean;
 }
 
-export function Destination({ serviceRegion: row, activePage, onSelect }: DestinationProps) {
+/**
+ * The row's selection and press: a tap hands the row to the explore screen, opens or closes its bundle
+ * list, or chooses its default bundle; `choose` writes a bundle's choice.
+ */
+function useDestinationPress(row: DestinationRow, onSelect: DestinationProps['onSelect']) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const {
     selectedItem: wrapper,
     selectedItemState: [selection],
   } = useContext(DestinationSelectionContext);
   const filter = useAppSelector((state) => state.app.plans.filter);
-  const bundles = row.planBundles ?? [];
   const expandable = isExpandable(row);
   const showsSelection = matchServiceRegionName(row, selection);
   const [expanded, setExpanded] = useState(showsSelection);
-  const selected = showsSelection && bundles.length <= 1;
-  const available = row.isServiceAvailable === true;
-  const disabled = selected || bundles.length === 0 || !available;
 
   const choose = (planBundleId: number) => {
     const result = chooseDestinationBundle(row, planBundleId, {
@@ -145,18 +144,101 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
     if (id === undefined) Toast.show({ type: 'error', text2: t('something-went-wrong') });
     else choose(id);
   };
+  return { selection, showsSelection, expandable, expanded, choose, onPress };
+}
 
-  const hideIcon = activePage?.type === 'ships' || activePage?.type === 'regions';
+/** The row's icon: the destination's logo, else its category's icon in the row's colour. */
+function DestinationIcon({ row }: { row: DestinationRow }) {
+  const { theme } = useTheme();
   const countries = row.categoryCode === 'Countries';
   const found = getImageSource(row.categoryCode, row.logoUrl);
   // a built-in category icon takes the row's colour
   const icon =
     typeof found.source === 'string' ? { ...found, source: svgWithMonoColor(found.source, theme.colors.primary300) } : found;
+  return (
+    <LocationIcon
+      source={icon.source}
+      locationCode={row.categoryCode === 'Regional' ? undefined : row.code}
+      width={icon.size.width}
+      height={countries ? (icon.size.width * 2) / 3 : icon.size.height}
+      resizeMode={countries ? 'cover' : 'contain'}
+      showShadow={countries}
+      tag="destination-icon"
+    />
+  );
+}
+
+/** The row's name, with the number of its bundles when it opens a list of them. */
+function DestinationName({ row, expandable }: { row: DestinationRow; expandable: boolean }) {
+  const { theme } = useTheme();
+  const bundles = row.planBundles ?? [];
   const nameColor = bundles.length === 0 ? theme.colors.onSurface300 : theme.colors.onSurface1000;
   const countStyle = {
     fontSize: 0.75 * (theme.typography.title.large.fontSize ?? 16),
     color: hexWithAlpha(nameColor, 0.9),
   };
+  return (
+    <Text
+      style={[theme.typography.title.large, styles.grow, { color: nameColor }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.8}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...testInfo('destination-name')}
+    >
+      {row.name}
+      {expandable ? (
+        <Text style={countStyle} {...testInfo('destination-bundle-count')}>{` (${bundles.length})`}</Text>
+      ) : null}
+    </Text>
+  );
+}
+
+/** An expandable row's bundles, while it is open. */
+function DestinationBundles({
+  row,
+  press: { expanded, showsSelection, selection, choose },
+}: {
+  row: DestinationRow;
+  press: ReturnType<typeof useDestinationPress>;
+}) {
+  const { theme } = useTheme();
+  const bundles = row.planBundles ?? [];
+  return (
+    <View {...testInfoForContainer('expandable-container', { accessibilityState: { expanded } })}>
+      {expanded
+        ? bundles.map((bundle, i) => (
+            <View key={bundle.id} {...testInfoForContainer('plan-bundle-container')}>
+              <PlanBundleItem id={bundle.id} name={bundle.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
+              {i < bundles.length - 1 ? <HorizontalLine color={theme.colors.onSurface100} /> : null}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+function UnavailableNote() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.unavailable, { backgroundColor: theme.colors.errorSurface }]}>
+      <Text style={[theme.typography.label.medium, styles.italic, { color: theme.colors.onSurface800 }]} {...testInfo('unavailable-text')}>
+        {t('temporarily-unavailable')}
+      </Text>
+    </View>
+  );
+}
+
+export function Destination({ serviceRegion: row, activePage, onSelect }: DestinationProps) {
+  const { theme } = useTheme();
+  const press = useDestinationPress(row, onSelect);
+  const { expandable, expanded } = press;
+  const bundles = row.planBundles ?? [];
+  const selected = press.showsSelection && bundles.length <= 1;
+  const available = row.isServiceAvailable === true;
+  const disabled = selected || bundles.length === 0 || !available;
+  const hideIcon = activePage?.type === 'ships' || activePage?.type === 'regions';
   const navIcon = expandable ? (expanded ? minusSvg : plusSvg) : chevronRightSvg;
   const navName = expandable ? (expanded ? 'minus' : 'plus') : 'forward';
   return (
@@ -174,60 +256,21 @@ export function Destination({ serviceRegion: row, activePage, onSelect }: Destin
     >
       <PressableGesture
         disabled={disabled}
-        onPress={onPress}
+        onPress={press.onPress}
         pressedOpacity={expandable ? 1 : 0.5}
         analyticsTag={`${row.name}-destination`}
         accessibilityRole="button"
         style={styles.press}
         {...testInfoForContainer(`destination-${row.id}`, { accessibilityState: { disabled, selected } })}
       >
-        {!hideIcon ? (
-          <LocationIcon
-            source={icon.source}
-            locationCode={row.categoryCode === 'Regional' ? undefined : row.code}
-            width={icon.size.width}
-            height={countries ? (icon.size.width * 2) / 3 : icon.size.height}
-            resizeMode={countries ? 'cover' : 'contain'}
-            showShadow={countries}
-            tag="destination-icon"
-          />
-        ) : null}
-        <Text
-          style={[theme.typography.title.large, styles.grow, { color: nameColor }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          {...testInfo('destination-name')}
-        >
-          {row.name}
-          {expandable ? (
-            <Text style={countStyle} {...testInfo('destination-bundle-count')}>{` (${bundles.length})`}</Text>
-          ) : null}
-        </Text>
+        {!hideIcon ? <DestinationIcon row={row} /> : null}
+        <DestinationName row={row} expandable={expandable} />
         {available ? (
           <ImageEnhanced source={svgWithMonoColor(navIcon, theme.colors.primary600)} style={styles.chevron} {...testInfo(`nav-icon-${navName}`)} />
         ) : null}
       </PressableGesture>
-      {expandable ? (
-        <View {...testInfoForContainer('expandable-container', { accessibilityState: { expanded } })}>
-          {expanded
-            ? bundles.map((bundle, i) => (
-                <View key={bundle.id} {...testInfoForContainer('plan-bundle-container')}>
-                  <PlanBundleItem id={bundle.id} name={bundle.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
-                  {i < bundles.length - 1 ? <HorizontalLine color={theme.colors.onSurface100} /> : null}
-                </View>
-              ))
-            : null}
-        </View>
-      ) : null}
-      {!available ? (
-        <View style={[styles.unavailable, { backgroundColor: theme.colors.errorSurface }]}>
-          <Text style={[theme.typography.label.medium, styles.italic, { color: theme.colors.onSurface800 }]} {...testInfo('unavailable-text')}>
-            {t('temporarily-unavailable')}
-          </Text>
-        </View>
-      ) : null}
+      {expandable ? <DestinationBundles row={row} press={press} /> : null}
+      {!available ? <UnavailableNote /> : null}
     </Animated.View>
   );
 }

@@ -114,6 +114,73 @@ export interface LocationsListProps<T extends LocationLike> {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The rows' height for the mask below a short card: their estimated height until the list reports
+ * its own, judged against what the rows need.
+ */
+function useListContentHeight(rows: number, inSheet: boolean) {
+  const contentHeight = useSharedValue(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
+  // another number of rows (a search, the list arriving) starts again from their estimated height,
+  // until the list reports its own: a list that reports nothing keeps a height that fits its rows
+  useEffect(() => {
+    contentHeight.set(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
+  }, [rows, contentHeight]);
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      // the sheet's padding comes off; a height well under what the rows need is a layout not done
+      // yet, or a sheet that reports the rows alone (the browser's): the rows' own height then holds,
+      // so that a short list is never cut to a thin bar
+      if (h <= 0) return;
+      const need = ESTIMATED_ROW_HEIGHT * rows;
+      const measured = h - (inSheet ? SHEET_CONTENT_CORRECTION : 0);
+      contentHeight.set(Math.max(measured >= 0.9 * need ? measured : Math.max(h, need), 4));
+    },
+    [contentHeight, inSheet, rows],
+  );
+  return { contentHeight, onContentSizeChange };
+}
+
+type Theme = ReturnType<typeof useTheme>['theme'];
+
+/** The bordered card the rows lie in. */
+function cardStyleOf(theme: Theme): ViewStyle {
+  return {
+    ...theme.shapes.medium,
+    borderWidth: 1,
+    borderColor: theme.colors.outlineLight,
+    backgroundColor: theme.colors.surfaceContainerExtraLight,
+  };
+}
+
+/** Below a short card: the mask that ends the card under its last row, with the caller's footer. */
+function ShortListMask({
+  contentHeight,
+  rows,
+  withFooter,
+}: {
+  contentHeight: ReturnType<typeof useListContentHeight>['contentHeight'];
+  rows: number;
+  withFooter: boolean;
+}) {
+  const { theme } = useTheme();
+  const { safeWindowHeight } = useWindowInfo();
+  return (
+    <DynamicHeightOverlayMask
+      contentHeight={contentHeight}
+      minContentHeight={Math.min(0.72 * safeWindowHeight, ESTIMATED_ROW_HEIGHT * rows)}
+      maskDelayInMillis={300}
+      overlayStyle={{
+        borderWidth: 1,
+        borderColor: theme.colors.outlineLight,
+        borderRadius: theme.shapes.medium.borderRadius,
+      }}
+      backgroundStyle={{ backgroundColor: theme.colors.background }}
+      contentBackgroundColor={theme.colors.surfaceContainerExtraLight}
+      FooterComponent={withFooter ? FooterFromContext : undefined}
+    />
+  );
+}
+
 export function LocationsList<T extends LocationLike>({
   list,
   searchable = true,
@@ -144,24 +211,7 @@ export function LocationsList<T extends LocationLike>({
   );
   const inSheet = ScrollableComponent !== undefined;
   const rows = result.length;
-  const contentHeight = useSharedValue(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
-  // another number of rows (a search, the list arriving) starts again from their estimated height,
-  // until the list reports its own: a list that reports nothing keeps a height that fits its rows
-  useEffect(() => {
-    contentHeight.set(Math.max(ESTIMATED_ROW_HEIGHT * rows, 4));
-  }, [rows, contentHeight]);
-  const onContentSizeChange = useCallback(
-    (_w: number, h: number) => {
-      // the sheet's padding comes off; a height well under what the rows need is a layout not done
-      // yet, or a sheet that reports the rows alone (the browser's): the rows' own height then holds,
-      // so that a short list is never cut to a thin bar
-      if (h <= 0) return;
-      const need = ESTIMATED_ROW_HEIGHT * rows;
-      const measured = h - (inSheet ? SHEET_CONTENT_CORRECTION : 0);
-      contentHeight.set(Math.max(measured >= 0.9 * need ? measured : Math.max(h, need), 4));
-    },
-    [contentHeight, inSheet, rows],
-  );
+  const { contentHeight, onContentSizeChange } = useListContentHeight(rows, inSheet);
 
   const drawItem = useCallback(
     (info: ListRenderItemInfo<T>) =>
@@ -184,18 +234,12 @@ export function LocationsList<T extends LocationLike>({
     body = <ListEmptyComponent message={t(text ? 'no-search-result' : 'no-locations-found')} />;
   } else {
     const short = ESTIMATED_ROW_HEIGHT * rows < 0.9 * safeWindowHeight;
-    const cardStyle: ViewStyle = {
-      ...theme.shapes.medium,
-      borderWidth: 1,
-      borderColor: theme.colors.outlineLight,
-      backgroundColor: theme.colors.surfaceContainerExtraLight,
-    };
     body = (
       <View
         {...testInfoForContainer('country-list-container')}
         style={[styles.container, { minHeight: safeWindowHeight / 2 }]}
       >
-        <View {...testInfoForContainer('list-container')} style={[styles.card, cardStyle, contentStyle]}>
+        <View {...testInfoForContainer('list-container')} style={[styles.card, cardStyleOf(theme), contentStyle]}>
           <VirtualList
             key={rows === 1 ? 'one' : 'several'}
             {...testInfoForContainer('country-list')}
@@ -211,19 +255,7 @@ export function LocationsList<T extends LocationLike>({
           />
         </View>
         {short ? (
-          <DynamicHeightOverlayMask
-            contentHeight={contentHeight}
-            minContentHeight={Math.min(0.72 * safeWindowHeight, ESTIMATED_ROW_HEIGHT * rows)}
-            maskDelayInMillis={300}
-            overlayStyle={{
-              borderWidth: 1,
-              borderColor: theme.colors.outlineLight,
-              borderRadius: theme.shapes.medium.borderRadius,
-            }}
-            backgroundStyle={{ backgroundColor: theme.colors.background }}
-            contentBackgroundColor={theme.colors.surfaceContainerExtraLight}
-            FooterComponent={renderFooter ? FooterFromContext : undefined}
-          />
+          <ShortListMask contentHeight={contentHeight} rows={rows} withFooter={!!renderFooter} />
         ) : null}
       </View>
     );

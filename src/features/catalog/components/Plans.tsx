@@ -4,7 +4,7 @@
  * (data missing), the refusal of the purchase gate, or the plan list. Stands inside an `ErrorView`.
  */
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useObservableToStateConverter, useObservableValue } from '@/core/observable/hooks';
-import type { ReadonlyObservableValue } from '@/core/observable/ObservableValue';
+import type { ObservableValue, ReadonlyObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -95,34 +95,21 @@ function usePurchaseGate(destinationCode: string | undefined) {
   return { result: result.for === destinationCode ? result.value : ALLOWED, checking };
 }
 
-export function Plans({
-  name,
-  planBundleId,
-  cruiseOnlyPlanBundleId,
-  regionId,
-  destinationCode,
-  category,
-  vesselId,
-  lineId,
-  viewDetailsPlanId,
-  planPurchaseErrorReason,
-  exploreContext,
-  style,
-}: PlansProps) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
+type BundleAndPlans = ReturnType<typeof selectPlanBundleAndPlans>;
+
+/**
+ * The plans of the bundle and of its sea-only bundle, loaded while the pane has the focus and they are
+ * neither loaded nor loading; each focus with plans reports the list viewed.
+ */
+function usePlansLoads(
+  ids: { planBundleId?: number; cruiseOnlyPlanBundleId?: number },
+  main: BundleAndPlans,
+  seaOnly: BundleAndPlans,
+): void {
   const dispatch = useAppDispatch();
   const tracker = useErrorContext();
   const focused = useIsFocused();
-  // the pane is shown under Explore, whose params include the pane's own
-  const params: PlansRouteParams = useRoute<AppRouteProp<'Explore'>>().params ?? {};
-  const main = useAppSelector((state) => selectPlanBundleAndPlans(state, planBundleId));
-  const seaOnly = useAppSelector((state) => selectPlanBundleAndPlans(state, cruiseOnlyPlanBundleId));
-  const freePlanLoading = useAppSelector((state) => state.product.freePlanStatus.isLoading);
-  const { result, checking } = usePurchaseGate(destinationCode);
-  const dialogVisible = useObservableValue(false);
-  const context = exploreContext ? exploreContext : undefined;
-
+  const { planBundleId, cruiseOnlyPlanBundleId } = ids;
   // loads follow focus and the two load states
   const mainStatus = main?.contentStatus;
   const seaStatus = seaOnly?.contentStatus;
@@ -145,8 +132,11 @@ export function Plans({
       if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle, plans);
     }, [planBundle, plans]),
   );
+}
 
-  const reasonShown = planPurchaseErrorReason ?? params.purchasePlanErrorReason;
+/** The "ineligible" dialog, shown while a purchase refusal is passed in (by the caller or the route). */
+function usePurchaseErrorDialog(dialogVisible: ObservableValue<boolean>, reasonShown: string | undefined) {
+  const { t } = useTranslation();
   useEffect(() => {
     if (reasonShown) {
       logger.debug('Displaying plan purchase error.');
@@ -156,7 +146,7 @@ export function Plans({
     }
   }, [reasonShown, dialogVisible]);
 
-  const dialog = (reason: string | undefined) => (
+  const renderDialog = (reason: string | undefined) => (
     <StandardDialog
       isVisible={dialogVisible}
       title={t('ineligible')}
@@ -165,32 +155,79 @@ export function Plans({
       onPositiveAction={() => writeValue(dialogVisible, false)}
     />
   );
+  return renderDialog;
+}
 
+function NoPlansMessage({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.center, style]}>
+      <Text style={[theme.typography.body.large, { color: theme.colors.onSurface800 }]} {...testInfo('no-plans-message')}>
+        {t('no-plans-found')}
+      </Text>
+    </View>
+  );
+}
+
+/** The bundle's header over the reason its plans may not be bought here. */
+function PurchaseDisallowed({ header, reason }: { header: ComponentProps<typeof PlanListHeader>; reason: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <>
+      <PlanListHeader {...header} />
+      <View style={styles.center}>
+        <Text style={[theme.typography.body.large, styles.reason, { color: theme.colors.onSurface800 }]} {...testInfo('purchase-disallowed-reason')}>
+          {getErrorStringFor(reason, t)}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+export function Plans({
+  name,
+  planBundleId,
+  cruiseOnlyPlanBundleId,
+  regionId,
+  destinationCode,
+  category,
+  vesselId,
+  lineId,
+  viewDetailsPlanId,
+  planPurchaseErrorReason,
+  exploreContext,
+  style,
+}: PlansProps) {
+  // the pane is shown under Explore, whose params include the pane's own
+  const params: PlansRouteParams = useRoute<AppRouteProp<'Explore'>>().params ?? {};
+  const main = useAppSelector((state) => selectPlanBundleAndPlans(state, planBundleId));
+  const seaOnly = useAppSelector((state) => selectPlanBundleAndPlans(state, cruiseOnlyPlanBundleId));
+  const freePlanLoading = useAppSelector((state) => state.product.freePlanStatus.isLoading);
+  const { result, checking } = usePurchaseGate(destinationCode);
+  const dialogVisible = useObservableValue(false);
+  const context = exploreContext ? exploreContext : undefined;
+  usePlansLoads({ planBundleId, cruiseOnlyPlanBundleId }, main, seaOnly);
+  const dialog = usePurchaseErrorDialog(dialogVisible, planPurchaseErrorReason ?? params.purchasePlanErrorReason);
+
+  const planBundle = main?.planBundle;
+  const plans = main?.plans;
   if (planBundleId === undefined) {
     return <EmptyPane exploreContext={context} style={style} />;
   }
   if (checking || freePlanLoading || ((!planBundle || !plans) && main?.contentStatus === ContentStatus.LOADING)) {
     return <PlansListShimmerView style={style} />;
   }
-  if (plans && plans.length === 0) {
-    return (
-      <View style={[styles.center, style]}>
-        <Text style={[theme.typography.body.large, { color: theme.colors.onSurface800 }]} {...testInfo('no-plans-message')}>
-          {t('no-plans-found')}
-        </Text>
-      </View>
-    );
-  }
+  if (plans && plans.length === 0) return <NoPlansMessage style={style} />;
   if (!planBundle || !plans) return null;
   if (!result.isPurchaseAllowed) {
     return (
       <View style={[styles.container, style]}>
-        <PlanListHeader planBundle={planBundle} category={category} regionId={regionId} regionName={name} />
-        <View style={styles.center}>
-          <Text style={[theme.typography.body.large, styles.reason, { color: theme.colors.onSurface800 }]} {...testInfo('purchase-disallowed-reason')}>
-            {getErrorStringFor(result.reason, t)}
-          </Text>
-        </View>
+        <PurchaseDisallowed
+          header={{ planBundle, category, regionId, regionName: name }}
+          reason={result.reason}
+        />
         {planPurchaseErrorReason ? dialog(planPurchaseErrorReason) : null}
       </View>
     );

@@ -3,7 +3,7 @@
  * plan key, the billing id of the payment method they were priced for, or "default" (the prices of
  * the user's default card; a signed-out user only has "default").
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
@@ -144,6 +144,174 @@ function dropRecurringPlans(state: ProductSliceState): void {
   state.recurringPlans.error = undefined;
 }
 
+type Builder = ActionReducerMapBuilder<ProductSliceState>;
+
+/** The session's changes and the default card's change: what was priced for the account goes. */
+function addSessionCases(builder: Builder): void {
+  builder
+    .addCase(sessionStarted, (state) => {
+      dropAllPlans(state);
+      setFreePlan(state, undefined);
+    })
+    .addCase(sessionEnded, (state, { payload }) => {
+      setFreePlan(state, true);
+      // a beta user saw a catalogue of their own: it goes with them
+      if (payload.wasBetaUser) dropProducts(state);
+      else dropAllPlans(state);
+      dropRecurringPlans(state);
+    })
+    .addCase(accountProfileChanged, (state) => {
+      dropAllPlans(state);
+      dropRecurringPlans(state);
+    })
+    .addCase(resetDefaultPlans, (state, { payload }) => {
+      // the "default" prices follow the new default card: what was last loaded for it, or nothing
+      const id = payload?.defaultBillingId;
+      for (const map of [state.plans.forBillingIdWithBundleIdMap, state.plans.forBillingIdMap] as Record<
+        string,
+        unknown
+      >[]) {
+        if (id !== undefined && id !== DEFAULT_PLAN_KEY && map[id])
+          map[DEFAULT_PLAN_KEY] = structuredCopy(map[id]);
+        else delete map[DEFAULT_PLAN_KEY];
+      }
+    });
+}
+
+/** The catalogue: the categories of destinations and the plan bundles load together. */
+function addCatalogueCases(builder: Builder): void {
+  builder
+    .addCase(loadAllRegionsAndPlanBundles.pending, (state) => {
+      for (const entry of [state.serviceRegionCategories, state.planBundles]) {
+        entry.contentStatus = ContentStatus.LOADING;
+        entry.error = undefined;
+      }
+    })
+    .addCase(loadAllRegionsAndPlanBundles.fulfilled, (state, { payload }) => {
+      const values: Record<string, ServiceRegionCategoryModel> = {};
+      for (const category of payload.serviceRegionsCategories) values[category.id] = category;
+      state.serviceRegionCategories = {
+        values,
+        ids: payload.serviceRegionsCategories.map((category) => category.id),
+        contentStatus: ContentStatus.AVAILABLE,
+        error: undefined,
+      };
+      state.planBundles = {
+        values: payload.planBundleValues,
+        ids: payload.planBundleIds,
+        contentStatus: ContentStatus.AVAILABLE,
+        error: undefined,
+      };
+    })
+    .addCase(loadAllRegionsAndPlanBundles.rejected, (state, action) => {
+      const error = parseError(action.error);
+      for (const entry of [state.serviceRegionCategories, state.planBundles]) {
+        entry.contentStatus = ContentStatus.ERROR;
+        entry.error = error;
+      }
+    });
+}
+
+/** Whether the account may take the free plan. */
+function addFreePlanCases(builder: Builder): void {
+  builder
+    .addCase(loadFreePlanStatus.pending, (state) => {
+      state.freePlanStatus.isLoading = true;
+    })
+    .addCase(loadFreePlanStatus.fulfilled, (state, { payload }) => {
+      state.freePlanStatus = { isEligible: payload, isLoading: false };
+    })
+    .addCase(loadFreePlanStatus.rejected, (state) => {
+      state.freePlanStatus = { isEligible: undefined, isLoading: false };
+    });
+}
+
+/** The popular destinations. */
+function addPopularDestinationCases(builder: Builder): void {
+  builder
+    .addCase(loadPopularDestinations.pending, (state) => {
+      state.popularDestinations.contentStatus = ContentStatus.LOADING;
+      state.popularDestinations.error = undefined;
+    })
+    .addCase(loadPopularDestinations.fulfilled, (state, { payload }) => filePopular(state, payload))
+    .addCase(popularDestinationsArrived, (state, { payload }) => filePopular(state, payload))
+    .addCase(loadPopularDestinations.rejected, (state, action) => {
+      state.popularDestinations.contentStatus = ContentStatus.ERROR;
+      state.popularDestinations.error = parseError(action.error);
+    });
+}
+
+/** A plan bundle's plans, filed by plan key; answers arrive in batches. */
+function addPlanListCases(builder: Builder): void {
+  builder
+    .addCase(loadPlans.pending, (state, { meta }) => {
+      const entry = listEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planBundleId);
+      entry.contentStatus = ContentStatus.LOADING;
+      entry.error = undefined;
+    })
+    .addCase(plansAnswered, (state, { payload }) => {
+      for (const answer of payload) filePlans(state, answer);
+    })
+    .addCase(loadPlans.rejected, (state, action) => {
+      const entry = listEntry(
+        state,
+        planKeyOf(action.meta.arg.paymentMethodId),
+        action.meta.arg.planBundleId,
+      );
+      entry.contentStatus = ContentStatus.ERROR;
+      entry.error = parseError(action.error);
+    });
+}
+
+/** The recurring plans and their bundles. */
+function addRecurringPlanCases(builder: Builder): void {
+  builder
+    .addCase(loadRecurringPlans.pending, (state) => {
+      state.recurringPlans.contentStatus = ContentStatus.LOADING;
+      state.recurringPlans.error = undefined;
+    })
+    .addCase(loadRecurringPlans.fulfilled, (state, { payload }) => {
+      const planBundles: Record<number, PlanBundleModel> = {};
+      for (const bundle of payload.planBundles) planBundles[bundle.id] = bundle;
+      const plans: Record<number, PlanModel> = {};
+      for (const plan of payload.plans) plans[plan.id] = plan;
+      state.recurringPlans = {
+        planBundleIds: payload.planBundles.map((bundle) => bundle.id),
+        planBundles,
+        planIds: payload.plans.map((plan) => plan.id),
+        plans,
+        contentStatus: ContentStatus.AVAILABLE,
+        error: undefined,
+      };
+    })
+    .addCase(loadRecurringPlans.rejected, (state, action) => {
+      state.recurringPlans.contentStatus = ContentStatus.ERROR;
+      state.recurringPlans.error = parseError(action.error);
+    });
+}
+
+/** One plan's details, filed by plan key. */
+function addPlanDetailsCases(builder: Builder): void {
+  builder
+    .addCase(loadPlanDetails.pending, (state, { meta }) => {
+      const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
+      entry.contentStatus = ContentStatus.LOADING;
+      entry.error = undefined;
+    })
+    .addCase(loadPlanDetails.fulfilled, (state, { payload, meta }) => {
+      const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
+      entry.plan = payload.plan;
+      entry.planBundle = payload.planBundle;
+      entry.contentStatus = ContentStatus.AVAILABLE;
+      entry.error = undefined;
+    })
+    .addCase(loadPlanDetails.rejected, (state, action) => {
+      const entry = detailsEntry(state, planKeyOf(action.meta.arg.paymentMethodId), action.meta.arg.planId);
+      entry.contentStatus = ContentStatus.ERROR;
+      entry.error = parseError(action.error);
+    });
+}
+
 export const productSlice = createSlice({
   name: STATE_NAMES.product.slice,
   initialState: productSliceInitialState,
@@ -160,138 +328,13 @@ export const productSlice = createSlice({
     clearRecurringPlans: dropRecurringPlans,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(sessionStarted, (state) => {
-        dropAllPlans(state);
-        setFreePlan(state, undefined);
-      })
-      .addCase(sessionEnded, (state, { payload }) => {
-        setFreePlan(state, true);
-        // a beta user saw a catalogue of their own: it goes with them
-        if (payload.wasBetaUser) dropProducts(state);
-        else dropAllPlans(state);
-        dropRecurringPlans(state);
-      })
-      .addCase(accountProfileChanged, (state) => {
-        dropAllPlans(state);
-        dropRecurringPlans(state);
-      })
-      .addCase(resetDefaultPlans, (state, { payload }) => {
-        // the "default" prices follow the new default card: what was last loaded for it, or nothing
-        const id = payload?.defaultBillingId;
-        for (const map of [state.plans.forBillingIdWithBundleIdMap, state.plans.forBillingIdMap] as Record<
-          string,
-          unknown
-        >[]) {
-          if (id !== undefined && id !== DEFAULT_PLAN_KEY && map[id])
-            map[DEFAULT_PLAN_KEY] = structuredCopy(map[id]);
-          else delete map[DEFAULT_PLAN_KEY];
-        }
-      })
-      .addCase(loadAllRegionsAndPlanBundles.pending, (state) => {
-        for (const entry of [state.serviceRegionCategories, state.planBundles]) {
-          entry.contentStatus = ContentStatus.LOADING;
-          entry.error = undefined;
-        }
-      })
-      .addCase(loadAllRegionsAndPlanBundles.fulfilled, (state, { payload }) => {
-        const values: Record<string, ServiceRegionCategoryModel> = {};
-        for (const category of payload.serviceRegionsCategories) values[category.id] = category;
-        state.serviceRegionCategories = {
-          values,
-          ids: payload.serviceRegionsCategories.map((category) => category.id),
-          contentStatus: ContentStatus.AVAILABLE,
-          error: undefined,
-        };
-        state.planBundles = {
-          values: payload.planBundleValues,
-          ids: payload.planBundleIds,
-          contentStatus: ContentStatus.AVAILABLE,
-          error: undefined,
-        };
-      })
-      .addCase(loadAllRegionsAndPlanBundles.rejected, (state, action) => {
-        const error = parseError(action.error);
-        for (const entry of [state.serviceRegionCategories, state.planBundles]) {
-          entry.contentStatus = ContentStatus.ERROR;
-          entry.error = error;
-        }
-      })
-      .addCase(loadFreePlanStatus.pending, (state) => {
-        state.freePlanStatus.isLoading = true;
-      })
-      .addCase(loadFreePlanStatus.fulfilled, (state, { payload }) => {
-        state.freePlanStatus = { isEligible: payload, isLoading: false };
-      })
-      .addCase(loadFreePlanStatus.rejected, (state) => {
-        state.freePlanStatus = { isEligible: undefined, isLoading: false };
-      })
-      .addCase(loadPopularDestinations.pending, (state) => {
-        state.popularDestinations.contentStatus = ContentStatus.LOADING;
-        state.popularDestinations.error = undefined;
-      })
-      .addCase(loadPopularDestinations.fulfilled, (state, { payload }) => filePopular(state, payload))
-      .addCase(popularDestinationsArrived, (state, { payload }) => filePopular(state, payload))
-      .addCase(loadPopularDestinations.rejected, (state, action) => {
-        state.popularDestinations.contentStatus = ContentStatus.ERROR;
-        state.popularDestinations.error = parseError(action.error);
-      })
-      .addCase(loadPlans.pending, (state, { meta }) => {
-        const entry = listEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planBundleId);
-        entry.contentStatus = ContentStatus.LOADING;
-        entry.error = undefined;
-      })
-      .addCase(plansAnswered, (state, { payload }) => {
-        for (const answer of payload) filePlans(state, answer);
-      })
-      .addCase(loadPlans.rejected, (state, action) => {
-        const entry = listEntry(
-          state,
-          planKeyOf(action.meta.arg.paymentMethodId),
-          action.meta.arg.planBundleId,
-        );
-        entry.contentStatus = ContentStatus.ERROR;
-        entry.error = parseError(action.error);
-      })
-      .addCase(loadRecurringPlans.pending, (state) => {
-        state.recurringPlans.contentStatus = ContentStatus.LOADING;
-        state.recurringPlans.error = undefined;
-      })
-      .addCase(loadRecurringPlans.fulfilled, (state, { payload }) => {
-        const planBundles: Record<number, PlanBundleModel> = {};
-        for (const bundle of payload.planBundles) planBundles[bundle.id] = bundle;
-        const plans: Record<number, PlanModel> = {};
-        for (const plan of payload.plans) plans[plan.id] = plan;
-        state.recurringPlans = {
-          planBundleIds: payload.planBundles.map((bundle) => bundle.id),
-          planBundles,
-          planIds: payload.plans.map((plan) => plan.id),
-          plans,
-          contentStatus: ContentStatus.AVAILABLE,
-          error: undefined,
-        };
-      })
-      .addCase(loadRecurringPlans.rejected, (state, action) => {
-        state.recurringPlans.contentStatus = ContentStatus.ERROR;
-        state.recurringPlans.error = parseError(action.error);
-      })
-      .addCase(loadPlanDetails.pending, (state, { meta }) => {
-        const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
-        entry.contentStatus = ContentStatus.LOADING;
-        entry.error = undefined;
-      })
-      .addCase(loadPlanDetails.fulfilled, (state, { payload, meta }) => {
-        const entry = detailsEntry(state, planKeyOf(meta.arg.paymentMethodId), meta.arg.planId);
-        entry.plan = payload.plan;
-        entry.planBundle = payload.planBundle;
-        entry.contentStatus = ContentStatus.AVAILABLE;
-        entry.error = undefined;
-      })
-      .addCase(loadPlanDetails.rejected, (state, action) => {
-        const entry = detailsEntry(state, planKeyOf(action.meta.arg.paymentMethodId), action.meta.arg.planId);
-        entry.contentStatus = ContentStatus.ERROR;
-        entry.error = parseError(action.error);
-      });
+    addSessionCases(builder);
+    addCatalogueCases(builder);
+    addFreePlanCases(builder);
+    addPopularDestinationCases(builder);
+    addPlanListCases(builder);
+    addRecurringPlanCases(builder);
+    addPlanDetailsCases(builder);
   },
 });
 

@@ -5,7 +5,7 @@
  * that fail go to the screen's error tracker, whose Retry runs them again; the cart keeps its content
  * meanwhile.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { loadAllConfigs } from '@/config/configActions';
@@ -45,6 +45,7 @@ const methodIdOf = (p: OrderSummaryParams['paymentMethodId']) =>
   typeof p === 'string' ? p : p && typeof p.value === 'string' ? p.value : undefined;
 
 type TrackedRun = ReturnType<typeof useErrorContext>['runWithErrorTracker'];
+type Dispatch = ReturnType<typeof useAppDispatch>;
 
 /** Whether the remote configuration has settled (loaded or failed), as the store says. */
 function configsSettled(state: RootState): boolean {
@@ -60,7 +61,7 @@ function configsSettled(state: RootState): boolean {
  * item goes once the plan is known); resolves false then.
  */
 export function loadCreditAndMinimums(
-  dispatch: ReturnType<typeof useAppDispatch>,
+  dispatch: Dispatch,
   store: ObservedStore,
   runWithErrorTracker: TrackedRun,
 ): Promise<unknown> {
@@ -131,23 +132,54 @@ export function useCartLifetime(planBundleId?: number): void {
   );
 }
 
-export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
+/**
+ * The payment methods, fresh for the purchase (a card changed elsewhere must not be offered from a
+ * kept answer), and the method the cart pays with: the one already in the cart (the screen shown
+ * again after an error), else the route's, else the default. A failed load shows the error view (its
+ * Retry runs this again) and chooses nothing: the methods kept from before may no longer be the account's.
+ */
+function loadCartPaymentMethods(
+  dispatch: Dispatch,
+  store: ObservedStore,
+  runWithErrorTracker: TrackedRun,
+  askedMethod: OrderSummaryParams['paymentMethodId'],
+): Promise<unknown> {
+  return OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
+    const loaded = await runWithErrorTracker(
+      async () => {
+        await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap();
+        return true;
+      },
+      { tag: 'loadSelectedPaymentMethod' },
+    );
+    if (!loaded) return;
+    const state = store.getState();
+    const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
+    const asked = methodIdOf(askedMethod);
+    // a method the user does not have selects nothing of its own: the default card stands
+    const kept = state.order.cart.billingId;
+    const chosen =
+      available.find((m) => m.id === kept) ??
+      available.find((m) => m.id === asked) ??
+      defaultMethodToPay(available, getDefaultPaymentMethod(state)?.id);
+    if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
+  });
+}
+
+/**
+ * Once per opening: the route's plan as the app's selection and in the cart, then the catalogue
+ * (unless loaded), the payment methods, the credit and the configuration.
+ */
+function useCartLoadsOnOpen(params: OrderSummaryParams, creditSkippedRef: RefObject<boolean>): void {
   const dispatch = useAppDispatch();
-  const coverageChecker = useCoverageMigrationChecker(false, 0);
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
-  const creditSkipped = useRef(false);
-  // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
-  useMissingPlanGuard(params);
-  useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
 
   // the app's plan selection starts as the route's plan
   useLoadOnMount(() => {
     if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
   });
 
-  // the plan, the methods, the device, the credit and the configuration, once per opening
   useLoadOnMount(() => {
     dispatch(
       setItemInCart({
@@ -162,47 +194,33 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
         tag: 'planBundleUpdate',
         reRunOnRetry: true,
       });
-    void OrderSummaryUtils.loadCartItem(dispatch, 'userPaymentMethods', async () => {
-      // fresh for the purchase: a card changed elsewhere must not be offered from a kept answer
-      // a failed load shows the error view (its Retry runs this again) and chooses nothing: the methods
-      // kept from before may no longer be the account's
-      const loaded = await runWithErrorTracker(
-        async () => {
-          await dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap();
-          return true;
-        },
-        { tag: 'loadSelectedPaymentMethod' },
-      );
-      if (!loaded) return;
-      const state = store.getState();
-      const available = selectAvailableMethodsToPay(state, selectCartItem(state).planBundle?.isRecurringPlan);
-      const asked = methodIdOf(params.paymentMethodId);
-      // a choice already in the cart (the screen shown again after an error) stays; a method the
-      // user does not have selects nothing of its own: the default card stands
-      const kept = state.order.cart.billingId;
-      const chosen =
-        available.find((m) => m.id === kept) ??
-        available.find((m) => m.id === asked) ??
-        defaultMethodToPay(available, getDefaultPaymentMethod(state)?.id);
-      if (chosen) dispatch(setSelectedPaymentMethodId({ billingId: chosen.id }));
-    });
+    void loadCartPaymentMethods(dispatch, store, runWithErrorTracker, params.paymentMethodId);
     // the credit balance and the per-currency credit minimum and minimum charge: the buy button waits
     // for them (the total depends on all three). Its loading item starts with the other loads; the
     // loads themselves wait for the plan, as a free plan needs neither
     void loadCreditAndMinimums(dispatch, store, runWithErrorTracker).then((loaded) => {
-      if (loaded === false) creditSkipped.current = true;
+      if (loaded === false) creditSkippedRef.current = true;
     });
   });
+}
 
-  // a free plan skipped the credit load: a paid plan chosen afterwards loads it once
+/** A free plan skipped the credit load: a paid plan chosen afterwards loads it once. */
+function useCreditForLaterPaidPlan(creditSkippedRef: RefObject<boolean>): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
   const paidPlan = useAppSelector((s) => (selectCartItem(s).selectedPlan?.price.value ?? 0) > 0);
   useEffect(() => {
-    if (!paidPlan || !creditSkipped.current) return;
-    creditSkipped.current = false;
+    if (!paidPlan || !creditSkippedRef.current) return;
+    creditSkippedRef.current = false;
     void loadCreditAndMinimums(dispatch, store, runWithErrorTracker);
-  }, [dispatch, paidPlan, runWithErrorTracker, store]);
+  }, [dispatch, paidPlan, runWithErrorTracker, store, creditSkippedRef]);
+}
 
-  // a plan chosen in the plans pane goes into the cart; a top-up flow may have none yet
+/** A plan chosen in the plans pane goes into the cart; a top-up flow may have none yet. */
+function useChosenPlanInCart(params: OrderSummaryParams, selectedPlanId: unknown): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
     const chosen = store.getState().app.plans.selectedPlanId;
     if (!params.isTopUpOrBuyAgainFlow && (chosen === undefined || params.planBundleId === undefined)) return;
@@ -221,9 +239,20 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // the route's values are fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedPlanId]);
+}
 
-  // the plan's coverage against the subscription it renews, when the route asks (the link gives the
-  // text "true"); in a top-up or buy-again flow each plan chosen on the screen is checked again
+/**
+ * The plan's coverage against the subscription it renews, when the route asks (the link gives the
+ * text "true"); in a top-up or buy-again flow each plan chosen on the screen is checked again.
+ */
+function useCoverageChangeCheck(
+  params: OrderSummaryParams,
+  selectedPlanId: unknown,
+  coverageChecker: CoverageMigrationChecker,
+): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
   const coverageFollows = params.isTopUpOrBuyAgainFlow ? selectedPlanId : undefined;
   const coverageCheckedFor = useRef<{ planId?: number } | undefined>(undefined);
   useEffect(() => {
@@ -249,8 +278,13 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
     // the route's values are fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coverageFollows]);
+}
 
-  // a plan bundle the catalogue does not hold: one fresh catalogue load, then the error view
+/** A plan bundle the catalogue does not hold: one fresh catalogue load, then the error view. */
+function useMissingBundleReload(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { runWithErrorTracker } = useErrorContext();
   const cartBundleId = useAppSelector((s) => s.order.cart.planBundleId);
   const bundleMissing = useAppSelector(
     (s) =>
@@ -279,12 +313,32 @@ export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChec
       ),
     );
   }, [bundleMissing, cartBundleId, dispatch, runWithErrorTracker, store]);
+}
 
-  // the amounts card's write-back: only a change reaches the store
+/** The amounts card's write-back: only a change reaches the store. */
+function useCheckoutWriteBack(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
     writeCheckout(dispatch, store.getState());
     return store.subscribe(() => writeCheckout(dispatch, store.getState()));
   }, [dispatch, store]);
+}
 
+export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
+  const coverageChecker = useCoverageMigrationChecker(false, 0);
+  const { runWithErrorTracker } = useErrorContext();
+  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+  const creditSkippedRef = useRef(false);
+  // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
+  useMissingPlanGuard(params);
+  useInitialTargetDevice(params.targetDeviceId, runWithErrorTracker);
+  // the plan, the methods, the device, the credit and the configuration, once per opening
+  useCartLoadsOnOpen(params, creditSkippedRef);
+  useCreditForLaterPaidPlan(creditSkippedRef);
+  useChosenPlanInCart(params, selectedPlanId);
+  useCoverageChangeCheck(params, selectedPlanId, coverageChecker);
+  useMissingBundleReload();
+  useCheckoutWriteBack();
   return coverageChecker;
 }

@@ -48,23 +48,11 @@ import { getSingularReferrerLink } from '../models/shareLink';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-function MainPaneContent() {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const navigation = useAppNavigation();
+/** The referral schemes and the code, loaded each time the screen shows unless loaded or loading. */
+function useReferralLoadsOnFocus(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const status = useAppSelector(selectReferralContentStatus);
-  // the bottom inset stays free below the button, unless the tab bar already keeps it
-  const bottomInset = useSafeAreaInsets().bottom;
-  const underTabBar = useIsBottomTabBarPresent();
-  const { windowSizeClass } = useWindowProperties();
-  const { referrerReward, refereeReward } = useAppSelector(selectReferralSchemes);
-  const code = useAppSelector((s) => selectReferralCode(s).code);
-  const basicInfo = useAppSelector(selectBasicInfo);
-  const [refreshing, setRefreshing] = useState(false);
-
   useRunOnFocus(() => {
     const state = store.getState();
     const idle = (s: ContentStatus) => s !== ContentStatus.LOADING && s !== ContentStatus.AVAILABLE;
@@ -73,7 +61,13 @@ function MainPaneContent() {
     if (idle(selectReferralCode(state).contentStatus)) loads.push(dispatch(getReferralCode()).unwrap());
     void runWithErrorTracker(() => Promise.all(loads), { tag: 'referralCode' });
   }, []);
+}
 
+/** Pull to refresh: the coupons, fresh; a failure says so in a toast. */
+function useCouponsRefresh() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
     setRefreshing(true);
     try {
@@ -83,8 +77,15 @@ function MainPaneContent() {
     }
     setRefreshing(false);
   };
+  return { refreshing, onRefresh };
+}
 
-  const onReferFriend = async () => {
+/** Refer Now: the invitation (the friend's reward, the code and the referrer's link) through the share sheet. */
+function useReferFriendShare(code: string) {
+  const { t } = useTranslation();
+  const { refereeReward } = useAppSelector(selectReferralSchemes);
+  const basicInfo = useAppSelector(selectBasicInfo);
+  return async () => {
     const referrer = basicInfo?.firstName ?? '';
     if (!refereeReward) return;
     const link = await getSingularReferrerLink(code, basicInfo);
@@ -110,6 +111,79 @@ function MainPaneContent() {
       logger.debug('ReferFriend: the share sheet failed', e instanceof Error ? e.name : 'failure');
     }
   };
+}
+
+/** "Referral code" with its Learn more link. */
+function LearnMoreRow() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.learnRow}>
+      <Text style={[theme.typography.title.small, { flex: 1, color: theme.colors.onSurface1000 }]}>
+        {t('referral-code-plain')}
+      </Text>
+      <ZTPressable
+        {...testInfoForContainer('learn-more-link')}
+        analyticsTag="learn-more"
+        pressedOpacity={0.75}
+        onPress={() =>
+          navigation.navigate(Routes.WebViewScreen, {
+            url: REFER_A_FREIND_LEARN_MORE,
+            screenName: t('refer-a-friend'),
+          })
+        }
+      >
+        <Text
+          style={[theme.typography.label.medium, { color: theme.colors.success }]}
+        >{`${t('learn-more')} ?`}</Text>
+      </ZTPressable>
+    </View>
+  );
+}
+
+/** The referral code with its copy button. */
+function ReferralCodeBox({ code }: { code: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.codeBox, { borderColor: theme.colors.primary500 }]}>
+      <Text
+        {...testInfo('referral-code')}
+        style={[theme.typography.title.medium, { flex: 1, color: theme.colors.onSurface1000 }]}
+      >
+        {code}
+      </Text>
+      <ZTPressable
+        {...testInfoForContainer('copy-button')}
+        analyticsTag="copy-referral-code"
+        onPress={() => {
+          Toast.show({
+            type: 'success',
+            text1: t('referral-code-copied-title'),
+            text2: t('referral-code-copied-to-clipboard'),
+          });
+          void setStringAsync(code).catch(() => undefined);
+        }}
+      >
+        <Text style={{ fontSize: 18, color: theme.colors.primary500 }}>{'\u2398'}</Text>
+      </ZTPressable>
+    </View>
+  );
+}
+
+function MainPaneContent() {
+  const { t } = useTranslation();
+  const status = useAppSelector(selectReferralContentStatus);
+  // the bottom inset stays free below the button, unless the tab bar already keeps it
+  const bottomInset = useSafeAreaInsets().bottom;
+  const underTabBar = useIsBottomTabBarPresent();
+  const { windowSizeClass } = useWindowProperties();
+  const { referrerReward, refereeReward } = useAppSelector(selectReferralSchemes);
+  const code = useAppSelector((s) => selectReferralCode(s).code);
+  const { refreshing, onRefresh } = useCouponsRefresh();
+  useReferralLoadsOnFocus();
+  const onReferFriend = useReferFriendShare(code);
 
   if (status === ContentStatus.LOADING) return <ReferFriendShimmerView />;
   return (
@@ -124,48 +198,8 @@ function MainPaneContent() {
           referralBenefit={toReferralBenefit(referrerReward, t as Translate)}
           refereeBenefit={toReferralBenefit(refereeReward, t as Translate)}
         />
-        <View style={styles.learnRow}>
-          <Text style={[theme.typography.title.small, { flex: 1, color: theme.colors.onSurface1000 }]}>
-            {t('referral-code-plain')}
-          </Text>
-          <ZTPressable
-            {...testInfoForContainer('learn-more-link')}
-            analyticsTag="learn-more"
-            pressedOpacity={0.75}
-            onPress={() =>
-              navigation.navigate(Routes.WebViewScreen, {
-                url: REFER_A_FREIND_LEARN_MORE,
-                screenName: t('refer-a-friend'),
-              })
-            }
-          >
-            <Text
-              style={[theme.typography.label.medium, { color: theme.colors.success }]}
-            >{`${t('learn-more')} ?`}</Text>
-          </ZTPressable>
-        </View>
-        <View style={[styles.codeBox, { borderColor: theme.colors.primary500 }]}>
-          <Text
-            {...testInfo('referral-code')}
-            style={[theme.typography.title.medium, { flex: 1, color: theme.colors.onSurface1000 }]}
-          >
-            {code}
-          </Text>
-          <ZTPressable
-            {...testInfoForContainer('copy-button')}
-            analyticsTag="copy-referral-code"
-            onPress={() => {
-              Toast.show({
-                type: 'success',
-                text1: t('referral-code-copied-title'),
-                text2: t('referral-code-copied-to-clipboard'),
-              });
-              void setStringAsync(code).catch(() => undefined);
-            }}
-          >
-            <Text style={{ fontSize: 18, color: theme.colors.primary500 }}>{'\u2398'}</Text>
-          </ZTPressable>
-        </View>
+        <LearnMoreRow />
+        <ReferralCodeBox code={code} />
       </ScrollView>
       <View
         {...testInfoForContainer('refer-now-container')}

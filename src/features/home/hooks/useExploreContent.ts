@@ -26,6 +26,8 @@ export interface ContentProps {
   header: RefObject<BackNavigatorHandle | null>;
 }
 
+export type ExploreContentView = ReturnType<typeof useExploreContent>;
+
 /**
  * What Explore's list runs: the loads at mount, the search, the list's sections, a row's choice and
  * the pages a route's line or vessel opens.

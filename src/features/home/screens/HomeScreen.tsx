@@ -102,28 +102,28 @@ function ZemtraOneBannerRow() {
   );
 }
 
-function HomeScreenImpl() {
-  const route = useRoute();
-  const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
-  const { windowSizeClass: window, safeWindowWidth } = useWindowInfo();
-  const tabsMode = useNavigationTabsMode();
-  const signedIn = useAppSelector(selectIsAuthenticated);
-  useScreenTracker({ viewName: 'Home' });
+type Heights = { headerHeight: number; topSectionHeight: number };
 
-  // worked out once per mount: a later change of the remote values shows at the next mount
-  const [sections] = useState(readSections);
-  const [heights, setHeights] = useState({ headerHeight: 0, topSectionHeight: 0 });
+/** The floating header's and the title block's measured heights (a zero height is no measure). */
+function useHomeHeights() {
+  const [heights, setHeights] = useState<Heights>({ headerHeight: 0, topSectionHeight: 0 });
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setHeights((old) => (old.headerHeight === h ? old : { ...old, headerHeight: h }));
+  }, []);
+  const onTopLayout = useCallback((e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setHeights((old) => (old.topSectionHeight === h ? old : { ...old, topSectionHeight: h }));
+  }, []);
+  return { heights, onHeaderLayout, onTopLayout };
+}
+
+/** The list's scroll position and what follows it: the floating header's offset and the wide band. */
+function useHomeScrollMotion(topSectionHeight: number, widthClass: WindowWidthSizeClass, signedIn: boolean) {
   const scrollOffset = useSharedValue(0);
-  const pageMargin = pageMarginHorizontal(window);
-  const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
-  const contentWidth = safeWindowWidth - 2 * pageMargin;
-
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollOffset.value = event.contentOffset.y;
   });
-  const topSectionHeight = heights.topSectionHeight;
-  const widthClass = window.widthSizeClass;
   const isDisplayedFirst = useDerivedValue(() =>
     isDisplayedFirstFor(scrollOffset.value, topSectionHeight, signedIn),
   );
@@ -136,16 +136,69 @@ function HomeScreenImpl() {
     const band = backgroundBandFor(scrollOffset.value);
     return { height: band.height, transform: [{ translateY: band.offset }] };
   });
+  return { onScroll, isDisplayedFirst, headerStyle, bandStyle };
+}
 
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h > 0) setHeights((old) => (old.headerHeight === h ? old : { ...old, headerHeight: h }));
-  }, []);
-  const onTopLayout = useCallback((e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h > 0) setHeights((old) => (old.topSectionHeight === h ? old : { ...old, topSectionHeight: h }));
-  }, []);
+type WindowInfo = ReturnType<typeof useWindowInfo>['windowSizeClass'];
+interface RowLayout {
+  headerHeight: number;
+  expanded: boolean;
+  pageMargin: number;
+  contentWidth: number;
+  window: WindowInfo;
+}
 
+/** One section of the list, by its key in the section order. */
+function renderHomeRow(item: string, { headerHeight, expanded, pageMargin, contentWidth, window }: RowLayout) {
+  switch (item) {
+    case HOME_HEADER_PLACEHOLDER:
+      return (
+        <View
+          style={{ height: Math.max(0, headerHeight - (expanded ? 36 : 0)) }}
+          {...testInfo('home-header-placeholder')}
+        />
+      );
+    case 'categories':
+      return <CategoriesSection extraPageMargin={pageMargin} />;
+    case 'popularDestinations':
+      return (
+        <PopularDestinationsSection
+          width={contentWidth}
+          contentStyle={{
+            marginTop: 8,
+            marginBottom: HomeUtils.verticalPadding(4, window),
+            paddingBottom: HomeUtils.verticalPadding(20, window),
+          }}
+          contentPadding={{}}
+          scrollButtonsStyle={{ marginEnd: pageMargin }}
+        />
+      );
+    case 'zemtraOneBanner':
+      return <ZemtraOneBannerRow />;
+    case 'marketingBanners':
+      return <MarketingBannersSection width={contentWidth} />;
+    default:
+      return null;
+  }
+}
+
+/** The sections' list: its keys and rows follow the window's size class and the measured header. */
+function useHomeSectionList({
+  sections,
+  heights,
+  layout,
+  onScroll,
+  signedIn,
+}: {
+  sections: string[];
+  heights: Heights;
+  layout: Omit<RowLayout, 'headerHeight'>;
+  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  signedIn: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const { expanded, pageMargin, contentWidth, window } = layout;
+  const widthClass = window.widthSizeClass;
   const keyOf = useCallback(
     (key: string, index: number) => {
       try {
@@ -157,46 +210,12 @@ function HomeScreenImpl() {
     },
     [widthClass],
   );
-
   const renderRow = useCallback(
-    ({ item }: { item: string }) => {
-      switch (item) {
-        case HOME_HEADER_PLACEHOLDER:
-          return (
-            <View
-              style={{ height: Math.max(0, heights.headerHeight - (expanded ? 36 : 0)) }}
-              {...testInfo('home-header-placeholder')}
-            />
-          );
-        case 'categories':
-          return <CategoriesSection extraPageMargin={pageMargin} />;
-        case 'popularDestinations':
-          return (
-            <PopularDestinationsSection
-              width={contentWidth}
-              contentStyle={{
-                marginTop: 8,
-                marginBottom: HomeUtils.verticalPadding(4, window),
-                paddingBottom: HomeUtils.verticalPadding(20, window),
-              }}
-              contentPadding={{}}
-              scrollButtonsStyle={{ marginEnd: pageMargin }}
-            />
-          );
-        case 'zemtraOneBanner':
-          return <ZemtraOneBannerRow />;
-        case 'marketingBanners':
-          return <MarketingBannersSection width={contentWidth} />;
-        default:
-          return null;
-      }
-    },
+    ({ item }: { item: string }) =>
+      renderHomeRow(item, { headerHeight: heights.headerHeight, expanded, pageMargin, contentWidth, window }),
     [heights.headerHeight, expanded, pageMargin, contentWidth, window],
   );
-
-  const errorTop = heights.headerHeight + HomeUtils.verticalPadding(-12, window);
-  const headerTopPadding = Math.max(0, (expanded ? 32 : 8) - insets.top);
-  const list = useMemo(
+  return useMemo(
     () => (
       <Animated.FlatList
         data={sections}
@@ -215,7 +234,34 @@ function HomeScreenImpl() {
     ),
     [sections, keyOf, renderRow, heights, onScroll, pageMargin, signedIn, insets.bottom],
   );
+}
 
+function HomeScreenImpl() {
+  const route = useRoute();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { windowSizeClass: window, safeWindowWidth } = useWindowInfo();
+  const tabsMode = useNavigationTabsMode();
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  useScreenTracker({ viewName: 'Home' });
+
+  // worked out once per mount: a later change of the remote values shows at the next mount
+  const [sections] = useState(readSections);
+  const { heights, onHeaderLayout, onTopLayout } = useHomeHeights();
+  const pageMargin = pageMarginHorizontal(window);
+  const expanded = window.widthSizeClass === WindowWidthSizeClass.EXPANDED;
+  const contentWidth = safeWindowWidth - 2 * pageMargin;
+  const motion = useHomeScrollMotion(heights.topSectionHeight, window.widthSizeClass, signedIn);
+  const list = useHomeSectionList({
+    sections,
+    heights,
+    layout: { expanded, pageMargin, contentWidth, window },
+    onScroll: motion.onScroll,
+    signedIn,
+  });
+
+  const errorTop = heights.headerHeight + HomeUtils.verticalPadding(-12, window);
+  const headerTopPadding = Math.max(0, (expanded ? 32 : 8) - insets.top);
   return (
     <TourProvider>
       <View
@@ -234,7 +280,7 @@ function HomeScreenImpl() {
                 backgroundColor: theme.colors.primary500,
                 height: FLOATING_BG_HEIGHT,
               },
-              bandStyle,
+              motion.bandStyle,
             ]}
           />
         ) : null}
@@ -252,12 +298,12 @@ function HomeScreenImpl() {
               paddingTop: headerTopPadding,
               backgroundColor: expanded ? theme.colors.primary500 : undefined,
             },
-            headerStyle,
+            motion.headerStyle,
           ]}
         >
           <View style={[styles.backdrop, { backgroundColor: theme.colors.primary500 }]} />
           <TopSection extraPageMargin={pageMargin} onLayout={onTopLayout} />
-          <SearchBarSection extraPageMargin={pageMargin} isDisplayedFirst={isDisplayedFirst} />
+          <SearchBarSection extraPageMargin={pageMargin} isDisplayedFirst={motion.isDisplayedFirst} />
         </Animated.View>
         <View
           style={[

@@ -4,28 +4,21 @@
  * Secure approval of a recurring subscription's card and continues a Visa check (route flag
  * `fromVisaCheck`; the checked number is read from the Visa check's memory, never from the route).
  */
-import { StackActions, useIsFocused, useRoute } from '@react-navigation/native';
-import type { FormikHelpers, FormikProps } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { logger } from '@/core/logger';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
-import { selectAccountCountry } from '@/features/account';
+import { useAppDispatch } from '@/core/store/hooks';
 import { CountryListAdaptiveModal } from '@/features/catalog';
-import { type BasicCountryModel, enrichLocationCodes } from '@/features/locations';
-import { Routes } from '@/navigation/routes';
-import { cardScanner } from '@/platform/cardScanner';
+import type { BasicCountryModel } from '@/features/locations';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
-import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { ScrollingViewPaneContainer } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
@@ -45,20 +38,10 @@ import { amexMark, mastercardMark, personWithCardArt, visaMark } from '../compon
 import { FormCreditCardInput } from '../components/FormCreditCardInput';
 import { PaymentApproval3DSWebView } from '../components/PaymentApproval3DSWebView';
 import { PciDssMessageCard } from '../components/PciDssMessageCard';
-import { applyExpirySlashRule, createCreditCardFormValidationSchema } from '../models/cardForm';
-import { type CardFormValues, initialCardFormValues } from '../models/cardRequest';
-import {
-  formatCreditCardNumber,
-  getCardType,
-  isCreditCardExpired,
-  isValidCCNumber,
-} from '../models/cardUtils';
-import {
-  ADD_CARD_LOADING_KEY,
-  type ChallengePage,
-  submitCardForm,
-} from '../state/cardSubmission';
-import { paymentVisa } from '../state/paymentHooks';
+import { type AddCardForm, useAddCardForm } from '../hooks/useAddCardForm';
+import { applyExpirySlashRule } from '../models/cardForm';
+import type { CardFormValues } from '../models/cardRequest';
+import type { ChallengePage } from '../state/cardSubmission';
 import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
 import type { AddCreditCardParams } from '../routes';
 
@@ -98,13 +81,102 @@ function LabelComponent({ onScanCard, disabled }: { onScanCard(): void; disabled
   );
 }
 
-function useCountryPreset(): BasicCountryModel {
-  const code = useAppSelector(selectAccountCountry);
-  const codes = useMemo(() => (code ? [code] : []), [code]);
-  const found = useAppSelector((s: RootState) =>
-    codes.length ? enrichLocationCodes(s, codes)[0] : undefined,
+function AcceptedCards() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <>
+      <Text
+        {...testInfo('acceptedCards')}
+        style={[textStyle(theme.typography.label.large), { color: theme.colors.onBackground300 }]}
+      >
+        {t('accepted-cards')}
+      </Text>
+      <View style={styles.brands}>
+        <ImageEnhanced {...testInfo('visaIcon')} source={visaMark('#1434CB')} style={styles.brand} />
+        <ImageEnhanced {...testInfo('masterCardIcon')} source={mastercardMark} style={styles.brand} />
+        <ImageEnhanced {...testInfo('amexIcon')} source={amexMark} style={styles.brand} />
+      </View>
+    </>
   );
-  return useMemo(() => found ?? ({ code: '', name: '' } as BasicCountryModel), [found]);
+}
+
+/** The card's own fields: number (with the scan), name, expiry and CVV. */
+function CardFields({ card, formik }: { card: AddCardForm; formik: FormikProps<CardFormValues> }) {
+  const { t } = useTranslation();
+  const { setFieldValue, submitForm } = formik;
+  return (
+    <>
+      <FormCreditCardInput
+        tag="cardNumber"
+        label={() => <LabelComponent onScanCard={() => void card.onScanCard()} disabled={card.visaMode} />}
+        placeholder="XXXX XXXX XXXX XXXX"
+        maxLength={19}
+        showCardType
+        disabled={card.visaMode}
+        setFieldValue={(tag, v) => void setFieldValue(tag, v)}
+        onChangeText={(text) => card.setNumberForCvv(text)}
+        inputStyle={{
+          fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }),
+        }}
+      />
+      <FormTextInput
+        tag="nameOnCard"
+        label={t('name-on-card')}
+        placeholder={t('name-on-card')}
+        renderInputRight={personIcon}
+      />
+      <View style={styles.row}>
+        <FormFixedLengthTextInput
+          style={styles.flex}
+          tag="expiryDate"
+          length={5}
+          label={t('expires-on')}
+          placeholder={t('mm-yy')}
+          keyboardType="numeric"
+          textContentType={'creditCardExpiration'}
+          onChangeText={(text) => void setFieldValue('expiryDate', applyExpirySlashRule(text))}
+        />
+        <FormFixedLengthTextInput
+          style={styles.flex}
+          tag="cvv"
+          length={card.cvvLength}
+          label={t('cvv')}
+          placeholder={t('cvv')}
+          keyboardType="numeric"
+          secureTextEntry
+          textContentType={'creditCardSecurityCode'}
+          onSubmitEditing={() => void submitForm()}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The billing address: country (preset from the account) and postal code. */
+function BillingFields({ preset, submitForm }: { preset: BasicCountryModel; submitForm(): Promise<unknown> }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <FormModalPicker<BasicCountryModel>
+        tag="country"
+        label={t('country')}
+        placeholder={t('select-your-country')}
+        initialSelection={preset}
+        getValue={(c) => c.code}
+        getDisplayable={(c) => c.name || 'DEFAULT'}
+        renderInputRight={globeIcon}
+        renderPickerContent={(props) => <CountryListAdaptiveModal {...props} />}
+      />
+      <FormTextInput
+        tag="zip"
+        label={t('zip-postal-code')}
+        placeholder={t('zip-postal-code')}
+        textContentType="postalCode"
+        onSubmitEditing={() => void submitForm()}
+      />
+    </>
+  );
 }
 
 function AddCreditCardForm({
@@ -114,96 +186,22 @@ function AddCreditCardForm({
   params: AddCreditCardParams;
   onChallenge(page: ChallengePage | undefined): void;
 }) {
-  const { t, i18n } = useTranslation();
-  const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const isFocused = useIsFocused();
-  const focused = useRef(isFocused);
-  useLayoutEffect(() => {
-    focused.current = isFocused;
-  }, [isFocused]);
-  const loading = useGlobalLoadingIndicator();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const panes = useNumberOfPanes();
   const sizeClass = useWindowSizeClass();
-  const store = useStore<RootState>();
-  const stateRef = useRef(store.getState);
-  const getState = store.getState();
-  const isEdit = !!params.billingId;
-  const visaMode = params.fromVisaCheck === true;
-  const visaNumber = visaMode ? paymentVisa().getCheckedCardNumber(getState) : undefined;
-  const card = isEdit ? getState.payment.userAddedPaymentMethods.values[params.billingId!] : undefined;
-  const [initialValues] = useState<CardFormValues>(() => initialCardFormValues(card, isEdit, visaNumber));
-  // the rules are built again only when the language changes
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const schema = useMemo(() => createCreditCardFormValidationSchema(t), [i18n.language]);
-  const form = useRef<FormikProps<CardFormValues> | null>(null);
-  const preset = useCountryPreset();
-  const [numberForCvv, setNumberForCvv] = useState(initialValues.cardNumber);
-
-  useEffect(() => {
-    void form.current?.setFieldValue('country', preset.code, false);
-  }, [preset]);
-
-  const onScanCard = useCallback(async () => {
-    try {
-      const scanned = await cardScanner.scanCard();
-      if (scanned.pan && isValidCCNumber(scanned.pan)) {
-        const formatted = formatCreditCardNumber(scanned.pan);
-        void form.current?.setFieldValue('cardNumber', formatted);
-        setNumberForCvv(formatted);
-      }
-      if (scanned.expiryMonth !== undefined && scanned.expiryYear !== undefined) {
-        if (!isCreditCardExpired(Number(scanned.expiryMonth), Number(scanned.expiryYear) % 100))
-          void form.current?.setFieldValue('expiryDate', `${scanned.expiryMonth}/${scanned.expiryYear}`);
-      }
-    } catch (e) {
-      logger.debug(
-        'Some error occurred while trying to scan the card ',
-        e instanceof Error ? e.name : typeof e,
-      );
-    }
-  }, []);
-
-  const onSubmit = useCallback(
-    async (values: CardFormValues, helpers: FormikHelpers<CardFormValues>) => {
-      helpers.setValues({ ...values, error: '' }, false);
-      const error = await submitCardForm(values, {
-        dispatch,
-        getState: () => stateRef.current(),
-        mode: params,
-        effects: {
-          startLoading: () => loading.startLoading(ADD_CARD_LOADING_KEY),
-          stopLoading: () => loading.stopLoading(ADD_CARD_LOADING_KEY),
-          toast: (kind, text) => Toast.show({ type: kind, text2: 'key' in text ? t(text.key) : text.text }),
-          openChallenge: (page) => onChallenge(page),
-          closeChallenge: () => onChallenge(undefined),
-          isFocused: () => focused.current,
-          canGoBack: () => navigation.canGoBack(),
-          goBack: () => navigation.goBack(),
-          navigateHome: () => navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] }),
-          replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
-          popToVisaResult: () => navigation.navigate(Routes.VisaEligibilityResult, { expiredBillingId: undefined }),
-        },
-      });
-      if (error !== undefined) helpers.resetForm({ values: { ...values, error } });
-    },
-    [dispatch, params, loading, onChallenge, navigation, t],
-  );
-
+  const card = useAddCardForm(params, onChallenge);
   const margin = pageMarginHorizontal(sizeClass);
-  const cvvLength = getCardType(numberForCvv) === 'AMERICAN_EXPRESS' ? 4 : 3;
   return (
     <Form<CardFormValues>
-      innerRef={form}
+      innerRef={card.form}
       tag="add-card"
-      initialValues={initialValues}
-      validationSchema={schema}
+      initialValues={card.initialValues}
+      validationSchema={card.schema}
       validateOnBlur={Platform.OS !== 'android'}
-      onSubmit={onSubmit}
+      onSubmit={card.onSubmit}
     >
-      {({ values, setFieldValue, submitForm, isSubmitting }) => (
+      {(formik) => (
         <View
           style={[
             styles.form,
@@ -211,86 +209,19 @@ function AddCreditCardForm({
           ]}
           {...testInfoForContainer('add-card-form')}
         >
-          <Text
-            {...testInfo('acceptedCards')}
-            style={[textStyle(theme.typography.label.large), { color: theme.colors.onBackground300 }]}
-          >
-            {t('accepted-cards')}
-          </Text>
-          <View style={styles.brands}>
-            <ImageEnhanced {...testInfo('visaIcon')} source={visaMark('#1434CB')} style={styles.brand} />
-            <ImageEnhanced {...testInfo('masterCardIcon')} source={mastercardMark} style={styles.brand} />
-            <ImageEnhanced {...testInfo('amexIcon')} source={amexMark} style={styles.brand} />
-          </View>
-          {panes === 1 ? <ErrorMessageBox errorMessage={values.error} /> : null}
-          <FormCreditCardInput
-            tag="cardNumber"
-            label={() => <LabelComponent onScanCard={() => void onScanCard()} disabled={visaMode} />}
-            placeholder="XXXX XXXX XXXX XXXX"
-            maxLength={19}
-            showCardType
-            disabled={visaMode}
-            setFieldValue={(tag, v) => void setFieldValue(tag, v)}
-            onChangeText={(text) => setNumberForCvv(text)}
-            inputStyle={{
-              fontFamily: Platform.select({ ios: 'Menlo', android: 'Roboto', default: undefined }),
-            }}
-          />
-          <FormTextInput
-            tag="nameOnCard"
-            label={t('name-on-card')}
-            placeholder={t('name-on-card')}
-            renderInputRight={personIcon}
-          />
-          <View style={styles.row}>
-            <FormFixedLengthTextInput
-              style={styles.flex}
-              tag="expiryDate"
-              length={5}
-              label={t('expires-on')}
-              placeholder={t('mm-yy')}
-              keyboardType="numeric"
-              textContentType={'creditCardExpiration'}
-              onChangeText={(text) => void setFieldValue('expiryDate', applyExpirySlashRule(text))}
-            />
-            <FormFixedLengthTextInput
-              style={styles.flex}
-              tag="cvv"
-              length={cvvLength}
-              label={t('cvv')}
-              placeholder={t('cvv')}
-              keyboardType="numeric"
-              secureTextEntry
-              textContentType={'creditCardSecurityCode'}
-              onSubmitEditing={() => void submitForm()}
-            />
-          </View>
-          <FormModalPicker<BasicCountryModel>
-            tag="country"
-            label={t('country')}
-            placeholder={t('select-your-country')}
-            initialSelection={preset}
-            getValue={(c) => c.code}
-            getDisplayable={(c) => c.name || 'DEFAULT'}
-            renderInputRight={globeIcon}
-            renderPickerContent={(props) => <CountryListAdaptiveModal {...props} />}
-          />
-          <FormTextInput
-            tag="zip"
-            label={t('zip-postal-code')}
-            placeholder={t('zip-postal-code')}
-            textContentType="postalCode"
-            onSubmitEditing={() => void submitForm()}
-          />
+          <AcceptedCards />
+          {panes === 1 ? <ErrorMessageBox errorMessage={formik.values.error} /> : null}
+          <CardFields card={card} formik={formik} />
+          <BillingFields preset={card.preset} submitForm={formik.submitForm} />
           <View style={styles.footer}>
             {panes === 1 ? <PciDssMessageCard /> : null}
             {/* beside two panes the form is long: the refusal stands by the button that was pressed */}
-            {panes !== 1 ? <ErrorMessageBox errorMessage={values.error} /> : null}
+            {panes !== 1 ? <ErrorMessageBox errorMessage={formik.values.error} /> : null}
             <FormButton
               tag="add-card-submit"
-              label={isEdit ? t('update-card') : t('save')}
-              disabled={isSubmitting}
-              onPress={() => void submitForm()}
+              label={card.isEdit ? t('update-card') : t('save')}
+              disabled={formik.isSubmitting}
+              onPress={() => void formik.submitForm()}
             />
           </View>
         </View>

@@ -7,34 +7,25 @@
  * before it leaves the page. In the browser the return is seen when the frame comes back to the app's
  * own origin, where the frame's address can be read.
  */
-import { CommonActions, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useLayoutEffect, type RefObject } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COINBASE_DEFFERED_LINK } from '@/config/constants';
-import { logger } from '@/core/logger';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BackNavigator, type BackNavigatorProps } from '@/navigation';
-import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 import {
-  openOutsideLink,
   SafeKeyboardAvoidingView,
   useSafeKeyboardAvoidingAndWebViewController,
   WebView,
   type WebViewHandle,
   type WebViewNavState,
-  type WebViewRequest,
 } from '@/platform/webView';
-import { useScreenTracker } from '@/telemetry/screenTracking';
-import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 
-import { decidePaymentPageRequest, mayLoadFirstPaymentPage, paymentPageScreenName } from '../models/paymentPageRules';
+import { usePaymentPage } from '../hooks/usePaymentPage';
 import type { PaymentPageParams } from '../routes';
-import { paymentCart } from '../state/paymentHooks';
 
 export type { PaymentPageParams };
 
@@ -78,36 +69,13 @@ export function PaymentPageBackNavigator({
   );
 }
 
-export default function PaymentWebView() {
-  const route = useRoute<AppRouteProp<'PaymentPage'>>();
+/** The page's header: the back navigator over the page's own history. */
+function usePaymentPageHeader(
+  { screenName, onWebViewDismiss }: PaymentPageParams,
+  navState: RefObject<WebViewNavState | undefined>,
+  webViewRef: RefObject<WebViewHandle | null>,
+) {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
-  // a link's route has no page address: the page then loads nothing
-  const params = (route.params ?? {}) as PaymentPageParams;
-  const {
-    url,
-    screenName,
-    paymentMethod,
-    returnSuccessUrl,
-    returnFailureUrl,
-    transactionData,
-    paypalTransactionResolver,
-    onWebViewDismiss,
-  } = params;
-  const webViewRef = useRef<WebViewHandle | null>(null);
-  const navState = useRef<WebViewNavState | undefined>(undefined);
-  const crypto = useRef<{ seen: boolean; lastPaymentUrl?: string }>({ seen: false });
-  const [loading, setLoading] = useState(false);
-  const receivedReturnCallback = useAppSelector((s) => paymentCart().hasReceivedReturnCallback(s));
-  const cryptoMethodConfigs = useAppSelector(
-    (s) => (s.app?.appConfigs?.values as { cryptoMethodConfigs?: unknown } | undefined)?.cryptoMethodConfigs,
-  );
-  const keyboard = useSafeKeyboardAvoidingAndWebViewController();
-
-  useScreenTracker({ viewName: paymentPageScreenName(paymentMethod) });
-
   useLayoutEffect(() => {
     navigation.setOptions({
       header: (props: BackNavigatorProps) => (
@@ -120,92 +88,20 @@ export default function PaymentWebView() {
         />
       ),
     });
-  }, [navigation, screenName, onWebViewDismiss]);
+  }, [navigation, screenName, onWebViewDismiss, navState, webViewRef]);
+}
 
-  const toTransactionProcessing = useCallback(
-    (data: object) =>
-      navigation.dispatch(CommonActions.reset(NavigationUtils.resetToTransactionProcessing(data))),
-    [navigation],
-  );
-
-  const complete = (address: string) => {
-    logger.debug('Payment done.');
-    paymentCart().setThirdPartyPaymentSessionId(dispatch, undefined);
-    if (paymentMethod === 'StripeOneTime' && transactionData) {
-      toTransactionProcessing(transactionData);
-    } else if (paymentMethod === 'PayPalOneTime' && paypalTransactionResolver) {
-      paypalTransactionResolver(address);
-      navigation.goBack();
-    }
-  };
-
-  const requestRule = (request: WebViewRequest): boolean => {
-    const decision = decidePaymentPageRequest(request.url, {
-      returnSuccessUrl,
-      returnFailureUrl,
-      isIOS: Platform.OS === 'ios',
-      startUrl: url,
-      lastCryptoPaymentUrl: crypto.current.lastPaymentUrl,
-      cryptoMethodConfigs,
-      defaultDeferredLink: COINBASE_DEFFERED_LINK,
-    });
-    switch (decision.action) {
-      case 'return':
-        complete(decision.url);
-        return false;
-      case 'open-outside':
-        void openOutsideLink(decision.url);
-        return false;
-      case 'load':
-        if (decision.cryptoCheckout) crypto.current.seen = true;
-        if (decision.cryptoPaymentUrl) crypto.current.lastPaymentUrl = decision.cryptoPaymentUrl;
-        return true;
-      default:
-        logger.warn('PaymentPage: an address that is never loaded was refused');
-        return false;
-    }
-  };
-
-  // the return link reached the app from outside the page (the provider sent the user back to the app)
-  useEffect(() => {
-    if (receivedReturnCallback && paymentMethod === 'StripeOneTime' && transactionData) {
-      toTransactionProcessing(transactionData);
-      paymentCart().setThirdPartyPaymentSessionId(dispatch, undefined);
-    }
-  }, [receivedReturnCallback, paymentMethod, transactionData, toTransactionProcessing, dispatch]);
-
-  // back from a wallet app: the crypto checkout page is loaded again to show its new state
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && crypto.current.seen) webViewRef.current?.reload();
-    });
-    return () => {
-      subscription.remove();
-      paymentCart().setThirdPartyPaymentSessionId(dispatch, undefined);
-    };
-  }, [dispatch]);
-
-  useScreenCloseCallback(() => onWebViewDismiss?.(), [onWebViewDismiss]);
-
-  const source = useMemo(() => ({ uri: url }), [url]);
-  // the page's own rules judge its first address before the web view gets it
-  const firstPageAllowed = useMemo(
-    () =>
-      mayLoadFirstPaymentPage(url, {
-        returnSuccessUrl,
-        returnFailureUrl,
-        isIOS: Platform.OS === 'ios',
-        startUrl: url,
-        defaultDeferredLink: COINBASE_DEFFERED_LINK,
-      }),
-    [url, returnSuccessUrl, returnFailureUrl],
-  );
-  useEffect(() => {
-    if (typeof url === 'string' && url && !firstPageAllowed) logger.warn('PaymentPage: the page address was refused before loading');
-  }, [url, firstPageAllowed]);
+export default function PaymentWebView() {
+  const route = useRoute<AppRouteProp<'PaymentPage'>>();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  // a link's route has no page address: the page then loads nothing
+  const params = (route.params ?? {}) as PaymentPageParams;
+  const keyboard = useSafeKeyboardAvoidingAndWebViewController();
+  const { webViewRef, navState, loading, showPage, webViewProps } = usePaymentPage(params);
+  usePaymentPageHeader(params, navState, webViewRef);
   // the app link of a return opens this route without a page: there is nothing to show then
-  if (typeof url !== 'string' || !url || !firstPageAllowed)
-    return <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')} />;
+  if (!showPage) return <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')} />;
 
   return (
     <View style={styles.fill} {...testInfoForContainer('screen-PaymentPage')}>
@@ -216,15 +112,8 @@ export default function PaymentWebView() {
       >
         <WebView
           ref={webViewRef}
-          source={source}
+          {...webViewProps}
           originAllowList={null}
-          onShouldStartLoadWithRequest={requestRule}
-          onNavigationStateChange={(state) => {
-            navState.current = state;
-          }}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          onError={() => setLoading(false)}
           injectedJavaScript={keyboard.webViewProps.injectedJavaScript}
           onMessage={keyboard.webViewProps.onMessage}
           style={styles.fill}

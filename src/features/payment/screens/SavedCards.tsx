@@ -6,7 +6,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -20,14 +19,13 @@ import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { Routes } from '@/navigation/routes';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { FormButton } from '@/ui/components/buttons/FormButton';
-import { useAlertController } from '@/ui/components/dialogs/useAlertController';
 import { writeValue } from '@/ui/components/writeValue';
 import { AnimatedLoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox } from '@/ui/components/messages/MessageBoxes';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import TapGestureProvider, { TAP_END_STATE, type TapEvent } from '@/ui/primitives/TapGestureProvider';
-import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
@@ -39,11 +37,8 @@ import { CreditCard } from '../components/CreditCard';
 import { PaymentMethodsShimmerView } from '../components/PaymentMethodsShimmerView';
 import { PciDssMessageCard } from '../components/PciDssMessageCard';
 import type { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
-import {
-  deletePaymentMethod,
-  loadAvailablePaymentMethods,
-  setDefaultPaymentMethod,
-} from '../state/paymentMethodActions';
+import { useSavedCardActions } from '../hooks/useSavedCardActions';
+import { loadAvailablePaymentMethods } from '../state/paymentMethodActions';
 import {
   selectCreditCardLimit,
   selectEligibilityToAddCreditCard,
@@ -52,10 +47,6 @@ import {
 
 const REFRESH_PERIOD_MS = 300000;
 const REFRESH_ID = 'savedCards';
-
-function errorText(e: unknown, t: (k: string) => string): string {
-  return parseError(e).userDisplayErrorStr || t('unknown-error-occurred');
-}
 
 /** The warning colour with red, green and blue each lowered by 28. */
 export function darkenBy28(hex: string): string {
@@ -112,129 +103,10 @@ function PaymentMethodList({
   );
 }
 
-function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
+/** No saved card: the card-data message above the picture of an empty wallet. */
+function NoSavedCards({ busy }: { busy: ObservableValue<boolean> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const { runWithErrorTracker } = useErrorContext();
-  const { showAlert, closeAlert } = useAlertController();
-  const cards = useAppSelector(selectSavedCards);
-  const loading = useAppSelector(
-    (s) => s.payment.userAddedPaymentMethods.contentStatus === ContentStatus.LOADING,
-  );
-  const getLoading = useAppSelector((s) => s.payment.userAddedPaymentMethods.contentStatus);
-
-  useLoadOnMount(() => {
-    void runWithErrorTracker(
-      async () => {
-        if (getLoading === ContentStatus.LOADING) return;
-        await dispatch(loadAvailablePaymentMethods()).unwrap();
-      },
-      { tag: 'availablePaymentMethods' },
-    );
-  });
-
-  const withBusy = useCallback(
-    async (run: () => Promise<unknown>, success: string, logText: string) => {
-      writeValue(busy, true);
-      try {
-        await run();
-        Toast.show({ type: 'success', text2: t(success) });
-      } catch (e) {
-        logger.debug(logText, parseError(e).errorInt);
-        Toast.show({ type: 'error', text2: errorText(e, t) });
-      } finally {
-        writeValue(busy, false);
-      }
-    },
-    [busy, t],
-  );
-
-  const onMakeDefault = useCallback(
-    (id: string) =>
-      void withBusy(
-        () => dispatch(setDefaultPaymentMethod(id)).unwrap(),
-        'default-card-updated',
-        'Some error occurred',
-      ),
-    [dispatch, withBusy],
-  );
-
-  const showAttentionDialog = useCallback(
-    (content: string) =>
-      showAlert({
-        title: (
-          <View style={styles.attentionTitle}>
-            <ImageEnhanced source={warningIcon(theme.colors.onErrorSurface)} style={styles.icon24} />
-            <Text
-              {...testInfo('modal-title')}
-              style={[textStyle(theme.typography.title.extraLarge), { color: theme.colors.onErrorSurface }]}
-            >
-              {t('attention')}
-            </Text>
-          </View>
-        ),
-        content,
-        negativeActionLabel: t('okay'),
-        onNegativeAction: () => closeAlert(),
-        isAdaptive: false,
-      }),
-    [showAlert, closeAlert, t, theme],
-  );
-
-  const onDeleteCard = useCallback(
-    (id: string) => {
-      const card = cards.find((c) => c.id === id);
-      if (!card) {
-        Toast.show({ type: 'error', text2: t('unknown-error-occurred') });
-        return;
-      }
-      if (card.isAutoRenewalActive) {
-        showAttentionDialog(t('cannot-delete-this-card'));
-        return;
-      }
-      showAlert({
-        title: t('confirm'),
-        // the question names the card by its last digits where the record has them
-        content: /\d{4}$/.test(card.displayCC ?? '')
-          ? t('are-you-sure-you-want-to-delete-the-card-ending', { cardNumber: card.displayCC!.slice(-4) })
-          : t('are-you-sure-you-want-to-delete-the-card'),
-        positiveActionLabel: t('confirm'),
-        negativeActionLabel: t('cancel'),
-        isAdaptive: true,
-        onPositiveAction: () => {
-          closeAlert();
-          void withBusy(
-            () => dispatch(deletePaymentMethod(id)).unwrap(),
-            'card-deleted-successfully',
-            'Some unknown error has occurred.',
-          );
-        },
-        onNegativeAction: () => closeAlert(),
-      });
-    },
-    [cards, dispatch, showAlert, closeAlert, showAttentionDialog, withBusy, t],
-  );
-
-  const onEditCard = useCallback(
-    (id: string) => navigation.navigate(Routes.AddCreditCard, { billingId: id }),
-    [navigation],
-  );
-
-  if (loading && cards.length === 0) return <PaymentMethodsShimmerView />;
-  if (cards.length > 0)
-    return (
-      <View>
-        <PaymentMethodList
-          cardList={cards}
-          onMakeDefault={onMakeDefault}
-          onEditCard={onEditCard}
-          onDeleteCard={onDeleteCard}
-        />
-        <AnimatedLoadingIndicator visible={busy} />
-      </View>
-    );
   return (
     <View style={styles.empty}>
       <PciDssMessageCard />
@@ -250,6 +122,41 @@ function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
           {t('no-cards-added')}
         </Text>
       </View>
+      <AnimatedLoadingIndicator visible={busy} />
+    </View>
+  );
+}
+
+function PaymentMethodContent({ busy }: { busy: ObservableValue<boolean> }) {
+  const dispatch = useAppDispatch();
+  const { runWithErrorTracker } = useErrorContext();
+  const cards = useAppSelector(selectSavedCards);
+  const loading = useAppSelector(
+    (s) => s.payment.userAddedPaymentMethods.contentStatus === ContentStatus.LOADING,
+  );
+  const getLoading = useAppSelector((s) => s.payment.userAddedPaymentMethods.contentStatus);
+
+  useLoadOnMount(() => {
+    void runWithErrorTracker(
+      async () => {
+        if (getLoading === ContentStatus.LOADING) return;
+        await dispatch(loadAvailablePaymentMethods()).unwrap();
+      },
+      { tag: 'availablePaymentMethods' },
+    );
+  });
+  const { onMakeDefault, onEditCard, onDeleteCard } = useSavedCardActions(cards, busy);
+
+  if (loading && cards.length === 0) return <PaymentMethodsShimmerView />;
+  if (cards.length === 0) return <NoSavedCards busy={busy} />;
+  return (
+    <View>
+      <PaymentMethodList
+        cardList={cards}
+        onMakeDefault={onMakeDefault}
+        onEditCard={onEditCard}
+        onDeleteCard={onDeleteCard}
+      />
       <AnimatedLoadingIndicator visible={busy} />
     </View>
   );
@@ -385,8 +292,6 @@ const styles = StyleSheet.create({
   footer: { paddingTop: 12, rowGap: 14 },
   limitBox: { padding: 12, columnGap: 12 },
   icon16: { width: 16, height: 16 },
-  icon24: { width: 24, height: 24 },
-  attentionTitle: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
   support: {
     flex: 1,
     paddingHorizontal: 24,

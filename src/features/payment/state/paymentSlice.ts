@@ -3,7 +3,7 @@
  * the user may choose from, the status of the last card add or delete, the transaction history by
  * filter and the coupons. Its one reducer of its own clears what belongs to the signed-in account.
  */
-import { createSelector, createSlice } from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, createSelector, createSlice } from '@reduxjs/toolkit';
 
 import type { SupportedPaymentMethodModel } from '@/config/AllConfigsModel';
 import { loadAllConfigs } from '@/config/configActions';
@@ -95,6 +95,160 @@ function clearUserData(state: PaymentSliceState): void {
   });
 }
 
+type Builder = ActionReducerMapBuilder<PaymentSliceState>;
+
+/** The payment methods the remote configuration supports. */
+function addConfigCases(builder: Builder): void {
+  builder
+    .addCase(loadAllConfigs.pending, (state) => {
+      state.supportedPaymentTypes.contentStatus = ContentStatus.LOADING;
+    })
+    .addCase(loadAllConfigs.fulfilled, (state, action) => {
+      state.supportedPaymentTypes.list = action.payload.supportedPaymentMethods;
+      state.supportedPaymentTypes.contentStatus = ContentStatus.AVAILABLE;
+      state.supportedPaymentTypes.error = undefined;
+    })
+    .addCase(loadAllConfigs.rejected, (state, action) => {
+      state.supportedPaymentTypes.error = parseError(action.error);
+      state.supportedPaymentTypes.contentStatus = ContentStatus.ERROR;
+    });
+}
+
+/** The account's saved payment methods: their load, an added card and a deleted one. */
+function addSavedMethodCases(builder: Builder): void {
+  builder
+    .addCase(loadAvailablePaymentMethods.pending, (state) => {
+      state.userAddedPaymentMethods.contentStatus = ContentStatus.LOADING;
+    })
+    .addCase(loadAvailablePaymentMethods.rejected, (state, action) => {
+      state.userAddedPaymentMethods.error = parseError(action.error);
+      state.userAddedPaymentMethods.contentStatus = ContentStatus.ERROR;
+    })
+    .addCase(loadAvailablePaymentMethods.fulfilled, (state, action) => {
+      const cards = action.payload.savedCards.filter((c) => c.type === 'CreditCard');
+      const cardsOn = state.supportedPaymentTypes.list.some(
+        (t) => t.paymentMethod === 'CreditCard' && t.enabled,
+      );
+      const kept = cardsOn ? cards : [];
+      state.userAddedPaymentMethods.ids = kept.map((c) => c.id);
+      state.userAddedPaymentMethods.values = Object.fromEntries(kept.map((c) => [c.id, c]));
+      state.userAddedPaymentMethods.contentStatus = ContentStatus.AVAILABLE;
+      state.userAddedPaymentMethods.error = undefined;
+      state.eligiblePaymentMethods.list = action.payload.availablePaymentMethods.filter((t) => t.enabled);
+      state.eligiblePaymentMethods.contentStatus = ContentStatus.AVAILABLE;
+    })
+    .addCase(addPaymentMethod.pending, (state) => {
+      state.updatePaymentMethod.billingId = undefined;
+      state.updatePaymentMethod.contentStatus = ContentStatus.LOADING;
+      state.updatePaymentMethod.error = undefined;
+    })
+    .addCase(addPaymentMethod.rejected, (state, action) => {
+      state.updatePaymentMethod.error = parseError(action.error);
+      state.updatePaymentMethod.contentStatus = ContentStatus.ERROR;
+    })
+    .addCase(addPaymentMethod.fulfilled, (state) => {
+      state.updatePaymentMethod.contentStatus = ContentStatus.NOT_AVAILABLE;
+    })
+    .addCase(deletePaymentMethod.pending, (state, action) => {
+      // the cards' status before the delete, so a failure can put it back (a failure must not block the list)
+      state.updatePaymentMethod.cardsStatusBeforeDelete = state.userAddedPaymentMethods.contentStatus;
+      state.userAddedPaymentMethods.contentStatus = ContentStatus.LOADING;
+      state.updatePaymentMethod.billingId = action.meta.arg;
+      state.updatePaymentMethod.contentStatus = ContentStatus.LOADING;
+      state.updatePaymentMethod.error = undefined;
+    })
+    .addCase(deletePaymentMethod.fulfilled, (state, action) => {
+      state.updatePaymentMethod.cardsStatusBeforeDelete = undefined;
+      state.updatePaymentMethod.contentStatus = ContentStatus.AVAILABLE;
+    })
+    .addCase(deletePaymentMethod.rejected, (state, action) => {
+      const before = state.updatePaymentMethod.cardsStatusBeforeDelete;
+      state.updatePaymentMethod.cardsStatusBeforeDelete = undefined;
+      if (state.userAddedPaymentMethods.contentStatus === ContentStatus.LOADING) {
+        state.userAddedPaymentMethods.contentStatus =
+          before === undefined || before === ContentStatus.LOADING ? ContentStatus.AVAILABLE : before;
+      }
+      state.updatePaymentMethod.error = parseError(action.error);
+      state.updatePaymentMethod.contentStatus = ContentStatus.ERROR;
+    });
+}
+
+/** The transactions, one page list per kind. */
+function addTransactionCases(builder: Builder): void {
+  builder
+    .addCase(loadTransactions.pending, (state, action) => {
+      state.transactions.contentStatus = ContentStatus.LOADING;
+      state.transactions.idsForFilter[action.meta.arg.txnType].contentStatus = ContentStatus.LOADING;
+    })
+    .addCase(loadTransactions.rejected, (state, action) => {
+      const error = parseError(action.error);
+      const entry = state.transactions.idsForFilter[action.meta.arg.txnType];
+      entry.error = error;
+      entry.contentStatus = ContentStatus.ERROR;
+      state.transactions.error = error;
+      state.transactions.contentStatus = ContentStatus.ERROR;
+    })
+    .addCase(loadTransactions.fulfilled, (state, action) => {
+      const entry = state.transactions.idsForFilter[action.meta.arg.txnType];
+      const payload = action.payload;
+      if (payload) {
+        const { response } = payload;
+        if (!(response.startIndex > 0)) entry.ids = [];
+        const seen = new Set(entry.ids);
+        for (const record of response.list) {
+          const key = getTxnId(record);
+          state.transactions.values[key] = record;
+          entry.totalCount = response.totalCount;
+          // a page that overlaps the one before (records added meanwhile) never lists an id twice
+          if (!seen.has(key)) {
+            seen.add(key);
+            entry.ids.push(key);
+          }
+        }
+        entry.isLoadedAtLeastOnce = true;
+      }
+      // a skipped next page returns both statuses to AVAILABLE too
+      entry.contentStatus = ContentStatus.AVAILABLE;
+      entry.error = undefined;
+      state.transactions.contentStatus = ContentStatus.AVAILABLE;
+      state.transactions.error = undefined;
+    });
+}
+
+/** The coupons, page by page, with the referral counts. */
+function addCouponCases(builder: Builder): void {
+  builder
+    .addCase(loadCoupons.pending, (state) => {
+      state.coupons.contentStatus = ContentStatus.LOADING;
+      state.coupons.error = undefined;
+    })
+    .addCase(loadCoupons.rejected, (state, action) => {
+      state.coupons.error = parseError(action.error);
+      state.coupons.contentStatus = ContentStatus.ERROR;
+    })
+    .addCase(loadCoupons.fulfilled, (state, action) => {
+      const p = action.payload;
+      if (p.startIndex === 0) {
+        state.coupons.ids = [];
+        state.coupons.values = {};
+      }
+      for (const coupon of p.list) {
+        const key = String(coupon.id);
+        if (state.coupons.ids.includes(key)) continue;
+        state.coupons.ids.push(key);
+        state.coupons.values[key] = coupon;
+      }
+      state.coupons.totalCount = p.totalCount;
+      state.coupons.startIndex = p.startIndex;
+      state.coupons.info = {
+        totalReferred: p.totalReferred,
+        totalCouponsAvailable: p.totalCouponsAvailable,
+        totalCouponsEarned: p.totalCouponsEarned,
+      };
+      state.coupons.contentStatus = ContentStatus.AVAILABLE;
+    });
+}
+
 export const paymentSlice = createSlice({
   name: STATE_NAMES.payment.slice,
   initialState: paymentSliceInitialState,
@@ -102,140 +256,12 @@ export const paymentSlice = createSlice({
     clearUserPaymentData: clearUserData,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(sessionEnded, clearUserData)
-      .addCase(loadAllConfigs.pending, (state) => {
-        state.supportedPaymentTypes.contentStatus = ContentStatus.LOADING;
-      })
-      .addCase(loadAllConfigs.fulfilled, (state, action) => {
-        state.supportedPaymentTypes.list = action.payload.supportedPaymentMethods;
-        state.supportedPaymentTypes.contentStatus = ContentStatus.AVAILABLE;
-        state.supportedPaymentTypes.error = undefined;
-      })
-      .addCase(loadAllConfigs.rejected, (state, action) => {
-        state.supportedPaymentTypes.error = parseError(action.error);
-        state.supportedPaymentTypes.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(loadAvailablePaymentMethods.pending, (state) => {
-        state.userAddedPaymentMethods.contentStatus = ContentStatus.LOADING;
-      })
-      .addCase(loadAvailablePaymentMethods.rejected, (state, action) => {
-        state.userAddedPaymentMethods.error = parseError(action.error);
-        state.userAddedPaymentMethods.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(loadAvailablePaymentMethods.fulfilled, (state, action) => {
-        const cards = action.payload.savedCards.filter((c) => c.type === 'CreditCard');
-        const cardsOn = state.supportedPaymentTypes.list.some(
-          (t) => t.paymentMethod === 'CreditCard' && t.enabled,
-        );
-        const kept = cardsOn ? cards : [];
-        state.userAddedPaymentMethods.ids = kept.map((c) => c.id);
-        state.userAddedPaymentMethods.values = Object.fromEntries(kept.map((c) => [c.id, c]));
-        state.userAddedPaymentMethods.contentStatus = ContentStatus.AVAILABLE;
-        state.userAddedPaymentMethods.error = undefined;
-        state.eligiblePaymentMethods.list = action.payload.availablePaymentMethods.filter((t) => t.enabled);
-        state.eligiblePaymentMethods.contentStatus = ContentStatus.AVAILABLE;
-      })
-      .addCase(addPaymentMethod.pending, (state) => {
-        state.updatePaymentMethod.billingId = undefined;
-        state.updatePaymentMethod.contentStatus = ContentStatus.LOADING;
-        state.updatePaymentMethod.error = undefined;
-      })
-      .addCase(addPaymentMethod.rejected, (state, action) => {
-        state.updatePaymentMethod.error = parseError(action.error);
-        state.updatePaymentMethod.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(addPaymentMethod.fulfilled, (state) => {
-        state.updatePaymentMethod.contentStatus = ContentStatus.NOT_AVAILABLE;
-      })
-      .addCase(deletePaymentMethod.pending, (state, action) => {
-        // the cards' status before the delete, so a failure can put it back (a failure must not block the list)
-        state.updatePaymentMethod.cardsStatusBeforeDelete = state.userAddedPaymentMethods.contentStatus;
-        state.userAddedPaymentMethods.contentStatus = ContentStatus.LOADING;
-        state.updatePaymentMethod.billingId = action.meta.arg;
-        state.updatePaymentMethod.contentStatus = ContentStatus.LOADING;
-        state.updatePaymentMethod.error = undefined;
-      })
-      .addCase(deletePaymentMethod.fulfilled, (state, action) => {
-        state.updatePaymentMethod.cardsStatusBeforeDelete = undefined;
-        state.updatePaymentMethod.contentStatus = ContentStatus.AVAILABLE;
-      })
-      .addCase(deletePaymentMethod.rejected, (state, action) => {
-        const before = state.updatePaymentMethod.cardsStatusBeforeDelete;
-        state.updatePaymentMethod.cardsStatusBeforeDelete = undefined;
-        if (state.userAddedPaymentMethods.contentStatus === ContentStatus.LOADING) {
-          state.userAddedPaymentMethods.contentStatus =
-            before === undefined || before === ContentStatus.LOADING ? ContentStatus.AVAILABLE : before;
-        }
-        state.updatePaymentMethod.error = parseError(action.error);
-        state.updatePaymentMethod.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(loadTransactions.pending, (state, action) => {
-        state.transactions.contentStatus = ContentStatus.LOADING;
-        state.transactions.idsForFilter[action.meta.arg.txnType].contentStatus = ContentStatus.LOADING;
-      })
-      .addCase(loadTransactions.rejected, (state, action) => {
-        const error = parseError(action.error);
-        const entry = state.transactions.idsForFilter[action.meta.arg.txnType];
-        entry.error = error;
-        entry.contentStatus = ContentStatus.ERROR;
-        state.transactions.error = error;
-        state.transactions.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(loadTransactions.fulfilled, (state, action) => {
-        const entry = state.transactions.idsForFilter[action.meta.arg.txnType];
-        const payload = action.payload;
-        if (payload) {
-          const { response } = payload;
-          if (!(response.startIndex > 0)) entry.ids = [];
-          const seen = new Set(entry.ids);
-          for (const record of response.list) {
-            const key = getTxnId(record);
-            state.transactions.values[key] = record;
-            entry.totalCount = response.totalCount;
-            // a page that overlaps the one before (records added meanwhile) never lists an id twice
-            if (!seen.has(key)) {
-              seen.add(key);
-              entry.ids.push(key);
-            }
-          }
-          entry.isLoadedAtLeastOnce = true;
-        }
-        // a skipped next page returns both statuses to AVAILABLE too
-        entry.contentStatus = ContentStatus.AVAILABLE;
-        entry.error = undefined;
-        state.transactions.contentStatus = ContentStatus.AVAILABLE;
-        state.transactions.error = undefined;
-      })
-      .addCase(loadCoupons.pending, (state) => {
-        state.coupons.contentStatus = ContentStatus.LOADING;
-        state.coupons.error = undefined;
-      })
-      .addCase(loadCoupons.rejected, (state, action) => {
-        state.coupons.error = parseError(action.error);
-        state.coupons.contentStatus = ContentStatus.ERROR;
-      })
-      .addCase(loadCoupons.fulfilled, (state, action) => {
-        const p = action.payload;
-        if (p.startIndex === 0) {
-          state.coupons.ids = [];
-          state.coupons.values = {};
-        }
-        for (const coupon of p.list) {
-          const key = String(coupon.id);
-          if (state.coupons.ids.includes(key)) continue;
-          state.coupons.ids.push(key);
-          state.coupons.values[key] = coupon;
-        }
-        state.coupons.totalCount = p.totalCount;
-        state.coupons.startIndex = p.startIndex;
-        state.coupons.info = {
-          totalReferred: p.totalReferred,
-          totalCouponsAvailable: p.totalCouponsAvailable,
-          totalCouponsEarned: p.totalCouponsEarned,
-        };
-        state.coupons.contentStatus = ContentStatus.AVAILABLE;
-      });
+    // the end of a session takes the account's data with it
+    builder.addCase(sessionEnded, clearUserData);
+    addConfigCases(builder);
+    addSavedMethodCases(builder);
+    addTransactionCases(builder);
+    addCouponCases(builder);
   },
 });
 
@@ -354,7 +380,8 @@ export const selectAllTransactions = createSelector([(s: RootState) => s.payment
   t.idsForFilter.ALL.ids.map((id) => t.values[id]),
 );
 
-export const selectTransactionsStatus = (state: RootState): ContentStatus => state.payment.transactions.contentStatus;
+export const selectTransactionsStatus = (state: RootState): ContentStatus =>
+  state.payment.transactions.contentStatus;
 /** The load status of one filter's pages (nothing before its first load). */
 export const selectTransactionFilterStatus = (state: RootState, filter: TxnType): ContentStatus | undefined =>
   state.payment.transactions.idsForFilter[filter]?.contentStatus;
