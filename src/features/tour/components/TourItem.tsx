@@ -9,7 +9,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStepEligibility, useStepMeasurement, useStepRegistration } from '../hooks/useTourItemStep';
 import type { CustomTooltip, ScrollViewHandle } from '../model/tourTypes';
 import { createTourStepId } from '../model/TourUtils';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 export interface TourItemProps {
   children?: ReactNode;
