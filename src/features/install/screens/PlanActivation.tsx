@@ -27,10 +27,25 @@ import { pageForTransaction, timeoutPage, type ActivationData } from '../models/
 
 type PlanActivationView = ReturnType<typeof usePlanActivation>;
 
+/** The raised card the device selection and the consent sit on, and its title. */
+function useCardStyles() {
+  const { theme } = useTheme();
+  return {
+    card: {
+      ...theme.shapes.medium,
+      ...theme.shadows.card,
+      backgroundColor: theme.colors.onSurface0,
+      padding: 16,
+    },
+    title: [textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }],
+  };
+}
+
 /** The account's devices and a new eSIM, one of which takes the plan. */
 function DeviceSelection({ view, data }: { view: PlanActivationView; data: ActivationData }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const styles = useCardStyles();
   const { devices, simsStatus, onDeviceSelect } = view;
   if (simsStatus === ContentStatus.LOADING) return <DeviceListShimmer />;
   const choices: DeviceChoice[] = [
@@ -40,16 +55,9 @@ function DeviceSelection({ view, data }: { view: PlanActivationView; data: Activ
   return (
     <View
       {...testInfoForContainer('device-selection')}
-      style={{
-        flex: 1,
-        ...theme.shapes.medium,
-        ...theme.shadows.card,
-        backgroundColor: theme.colors.onSurface0,
-        padding: 16,
-        gap: 8,
-      }}
+      style={{ flex: 1, ...styles.card, gap: 8 }}
     >
-      <Text style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}>
+      <Text style={styles.title}>
         {t('select-a-device-to-link-your-plan')}
       </Text>
       <FlatList
@@ -76,20 +84,14 @@ function DeviceSelection({ view, data }: { view: PlanActivationView; data: Activ
 /** An account without devices: "would you like to link the plan", cancel or yes. */
 function PlanConsent({ view, data }: { view: PlanActivationView; data: ActivationData }) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
+  const styles = useCardStyles();
   const { onConsent } = view;
   return (
     <View
       {...testInfoForContainer('plan-consent')}
-      style={{
-        ...theme.shapes.medium,
-        ...theme.shadows.card,
-        backgroundColor: theme.colors.onSurface0,
-        padding: 16,
-        gap: 16,
-      }}
+      style={{ ...styles.card, gap: 16 }}
     >
-      <Text style={[textStyle(theme.typography.title.large), { color: theme.colors.onSurface1000 }]}>
+      <Text style={styles.title}>
         {t('would-you-like-to-link-the-plan-to-your-account')}
       </Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>

@@ -4,24 +4,14 @@
  */
 import { createContext, useContext } from 'react';
 
-import { ObservableValue } from '@/core/observable/ObservableValue';
-
 import { inertTourEvents } from '../model/TourEventEmitter';
-import { inertTourOperations } from '../model/tourOperations';
-import type { TourContextValue, TourStep, TourStepMeasurement } from '../model/tourTypes';
+import { createTourState, inertTourOperations } from '../model/tourOperations';
+import type { TourContextValue } from '../model/tourTypes';
 
 /** The context of views outside any provider: fresh state that never changes and operations that do nothing. */
 export function createMockTourContext(): TourContextValue {
   return {
-    tourState: {
-      isActive: new ObservableValue<boolean>(false),
-      currentStep: new ObservableValue<TourStep | undefined>(undefined),
-      currentStepNumber: new ObservableValue<number>(0),
-      steps: new ObservableValue<TourStep[]>([]),
-      activeTourId: new ObservableValue<string | undefined>(undefined),
-      stepMeasurements: new ObservableValue<Map<string, TourStepMeasurement>>(new Map()),
-      isTourReadyToStart: new ObservableValue<boolean>(false),
-    },
+    tourState: createTourState(),
     visible: false,
     isFirstStep: false,
     isLastStep: false,
