@@ -1,6 +1,7 @@
 /** The guided tour: what other code may use of it. */
 export { registerTour } from './register';
-export { TourProvider, useTour, createMockTourContext } from './components/TourProvider';
+export { TourProvider } from './components/TourProvider';
+export { useTour, createMockTourContext } from './components/tourContext';
 export { TourItem, type TourItemProps } from './components/TourItem';
 export { ScreenTourStarter, type ScreenTourStarterProps } from './components/ScreenTourStarter';
 export { TourIntro } from './components/TourIntro';

@@ -11,7 +11,8 @@ import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
 import { ScreenTourStarter, tourPermissionsSlot } from './components/ScreenTourStarter';
 import { TourItem } from './components/TourItem';
-import { TourProvider, useTour } from './components/TourProvider';
+import { TourProvider } from './components/TourProvider';
+import { useTour } from './components/tourContext';
 
 const useTourVisible = () => useTour().visible;
 

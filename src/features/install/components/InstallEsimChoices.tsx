@@ -6,9 +6,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { TourItem } from '@/navigation/header/headerStandIns';
 import { platformInfo, type PlatformInfoEntry } from '@/navigation/links/linkTypes';
-import { Routes } from '@/navigation/routes';
 import { styledText } from '@/ui/components/styledText/StyledText';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -21,6 +19,7 @@ import { useInstallSizes } from '../hooks/useInstallSizes';
 import { boldRuns } from './boldRuns';
 import { warningTriangleSvg } from './installIcons';
 import { PlatformGridItem } from './PlatformGridItem';
+import { InstallTourStep } from './InstallTourStep';
 
 export function InstallWarning({ inCoverage, onMoreInfo }: { inCoverage: boolean; onMoreInfo: () => void }) {
   const { t } = useTranslation();
@@ -69,14 +68,7 @@ export function InstallOnThisDevice(props: {
   return (
     <>
       {isEsimSupported !== false && (
-        <TourItem
-          name="Install on this device"
-          screen={Routes.InstallESim}
-          order={1}
-          title={t('install-on-this-device')}
-          text={t('tooltip-install-on-this-device-text')}
-          scrollViewRef={scrollViewRef}
-        >
+        <InstallTourStep step="device" scrollViewRef={scrollViewRef}>
           <ZTPressable
             {...testInfo('install-on-this-device-button')}
             analyticsTag="install-esim-on-device"
@@ -96,7 +88,7 @@ export function InstallOnThisDevice(props: {
               {t('install-on-this-device')}
             </Text>
           </ZTPressable>
-        </TourItem>
+        </InstallTourStep>
       )}
       {maxRetriesReached && (
         <Text

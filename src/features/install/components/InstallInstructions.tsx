@@ -11,7 +11,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSubscriptionForId, selectSubscriptionsStatus } from '@/features/sims';
-import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
 import type { PlatformInfoEntry } from '@/navigation/links/linkTypes';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -26,6 +26,7 @@ import { firstActivationCode } from '../models/installValues';
 import { InstallGuide } from './InstallGuide';
 import { ManualView } from './ManualView';
 import { QRCodeView } from './QRCodeView';
+import { InstallTourStep } from './InstallTourStep';
 
 const TABS = [{ title: 'QR Code' }, { title: 'Manual' }];
 
@@ -58,7 +59,6 @@ function TabPage({ index, activationCode, width, type }: { index: number; activa
 }
 
 export function InstallESimInstructions({ platform, activationCode }: { platform?: PlatformInfoEntry; activationCode: string }) {
-  const { t } = useTranslation();
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
   const [width, setWidth] = useState(0);
@@ -77,12 +77,8 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID={`install-instructions-${platform.type}`}>
-      <TourItem
-        name="Installation Mode"
-        screen={Routes.InstallESim}
-        order={3}
-        title={t('installation-mode')}
-        text={t('tooltip-esim-download-methods-text')}
+      <InstallTourStep
+        step="mode"
         maskOffset={0}
         overlayStyle={{ borderRadius: 16 }}
         style={{ marginTop: medium ? 24 : 12, marginHorizontal: medium ? 48 : 32 }}
@@ -95,7 +91,7 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
             fraction.value = index;
           }}
         />
-      </TourItem>
+      </InstallTourStep>
       <ScrollView
         ref={list}
         horizontal

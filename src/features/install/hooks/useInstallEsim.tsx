@@ -86,21 +86,12 @@ export function useSelectedPlatform(): [
   return [selection as PlatformInfoEntry | undefined, (p) => setSelection(p)];
 }
 
-export function useInstallEsim() {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
+/**
+ * The device's label asked for before an install on a device without a name: `labelFirst` opens the
+ * form, and the step that was pressed runs once the label is saved and the list read anew.
+ */
+function useDeviceLabelStep() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const tracker = useErrorContext();
-  const alert = useAlertController();
-  const { subscriptionId } = useInstallRoute();
-  const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
-  const sim = useAppSelector((s) => selectSimForSubscriptionId(s, subscriptionId));
-  const status = useAppSelector(selectSubscriptionsStatus);
-  const gpsCountry = useAppSelector((s) => getUserLocationFromAnySource(s));
-  const isEsimSupported = useAppSelector((s) => s.app.isEsimSupported);
-  const [, setSelected] = useSelectedPlatform();
-  const [downloadVisible, setDownloadVisible] = useState(false);
   const labelVisible = useObservableValue(false);
   const afterLabel = useRef<() => void>(undefined);
   const onLabelSaved = useCallback(async () => {
@@ -115,26 +106,21 @@ export function useInstallEsim() {
     afterLabel.current = undefined;
     go?.();
   }, [dispatch, labelVisible]);
-  const values = installValuesOf(subscription);
-  const isLoading = !subscription && status === ContentStatus.LOADING;
-  const maxRetriesReached = subscription?.esimStatus === ESIMStatus.MAX_INSTALLATION_RETRIES;
-  const inUse = isPlanInUse(subscription);
-  const inCoverage = isInCoverage(subscription, gpsCountry);
-  const mode = useMemo(
-    () => warningModeOf(String(ABTestManager.getFirebaseABTestParameterValue('installEsimWarning'))),
-    [],
+  const labelFirst = useCallback(
+    (go: () => void) => {
+      afterLabel.current = go;
+      writeValue(labelVisible, true);
+    },
+    [labelVisible],
   );
+  return { labelVisible, onLabelSaved, labelFirst };
+}
 
-  // the list once at mount, unless it is there or on its way
-  useLoadOnMount(() => {
-    if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
-    // Retry remounts this pane, whose mount loads again: nothing is re-run behind it
-    void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
-      tag: 'installEsimData',
-    });
-  });
-
-  // an expired, installed or unknown plan sends the user away once the list is there
+/** An expired, installed or unknown plan sends the user away once the list is there. */
+function useLeaveUnusablePlan(status: ContentStatus, subscription: ReturnType<typeof selectSubscriptionForId>) {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const alert = useAlertController();
   useEffect(() => {
     if (status !== ContentStatus.AVAILABLE) return;
     const leave = leaveAlertFor(subscription);
@@ -155,33 +141,15 @@ export function useInstallEsim() {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
+}
 
-  const startDownload = useCallback(() => {
-    if (Platform.OS === 'ios') {
-      navigation.navigate(Routes.LPAInstructions, { subscriptionId, ...values });
-    } else setDownloadVisible(true);
-  }, [navigation, subscriptionId, values]);
-
-  const proceed = useCallback(
-    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
-      const go = () => (press === 'device' ? startDownload() : setSelected(platform));
-      if (sim?.description !== UNASSIGNED) {
-        go();
-        return;
-      }
-      // a device without a name is labelled first; the install or the platform follows the save
-      afterLabel.current = go;
-      writeValue(labelVisible, true);
-    },
-    [labelVisible, setSelected, sim, startDownload],
-  );
-
-  const withWarning = useCallback(
-    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
-      if (!pressNeedsPopup(press, { mode, inUse, inCoverage })) {
-        proceed(press, platform);
-        return;
-      }
+/** "Attention": install later, or install now (the step runs once the alert has gone). */
+function useInstallWarningAlert() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const alert = useAlertController();
+  return useCallback(
+    (press: 'device' | 'platform', installNow: () => void) => {
       const message = press === 'device' ? t('warning-message-in-location') : t('warning-message-general');
       alert.showAlert({
         title: (
@@ -211,11 +179,71 @@ export function useInstallEsim() {
         onPositiveAction: () => alert.closeAlert(),
         onNegativeAction: () => {
           alert.closeAlert();
-          setTimeout(() => proceed(press, platform), 500);
+          setTimeout(installNow, 500);
         },
       });
     },
-    [alert, inCoverage, inUse, mode, proceed, t, theme],
+    [alert, t, theme],
+  );
+}
+
+export function useInstallEsim() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const tracker = useErrorContext();
+  const alert = useAlertController();
+  const { subscriptionId } = useInstallRoute();
+  const subscription = useAppSelector((s) => selectSubscriptionForId(s, subscriptionId));
+  const sim = useAppSelector((s) => selectSimForSubscriptionId(s, subscriptionId));
+  const status = useAppSelector(selectSubscriptionsStatus);
+  const gpsCountry = useAppSelector((s) => getUserLocationFromAnySource(s));
+  const isEsimSupported = useAppSelector((s) => s.app.isEsimSupported);
+  const [, setSelected] = useSelectedPlatform();
+  const [downloadVisible, setDownloadVisible] = useState(false);
+  const { labelVisible, onLabelSaved, labelFirst } = useDeviceLabelStep();
+  const showWarning = useInstallWarningAlert();
+  const values = installValuesOf(subscription);
+  const isLoading = !subscription && status === ContentStatus.LOADING;
+  const maxRetriesReached = subscription?.esimStatus === ESIMStatus.MAX_INSTALLATION_RETRIES;
+  const inUse = isPlanInUse(subscription);
+  const inCoverage = isInCoverage(subscription, gpsCountry);
+  const mode = useMemo(
+    () => warningModeOf(String(ABTestManager.getFirebaseABTestParameterValue('installEsimWarning'))),
+    [],
+  );
+
+  // the list once at mount, unless it is there or on its way
+  useLoadOnMount(() => {
+    if (status === ContentStatus.LOADING || status === ContentStatus.AVAILABLE) return;
+    // Retry remounts this pane, whose mount loads again: nothing is re-run behind it
+    void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
+      tag: 'installEsimData',
+    });
+  });
+  useLeaveUnusablePlan(status, subscription);
+
+  const startDownload = useCallback(() => {
+    if (Platform.OS === 'ios') {
+      navigation.navigate(Routes.LPAInstructions, { subscriptionId, ...values });
+    } else setDownloadVisible(true);
+  }, [navigation, subscriptionId, values]);
+
+  const proceed = useCallback(
+    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
+      const go = () => (press === 'device' ? startDownload() : setSelected(platform));
+      // a device without a name is labelled first; the install or the platform follows the save
+      if (sim?.description === UNASSIGNED) labelFirst(go);
+      else go();
+    },
+    [labelFirst, setSelected, sim, startDownload],
+  );
+
+  const withWarning = useCallback(
+    (press: 'device' | 'platform', platform?: PlatformInfoEntry) => {
+      if (pressNeedsPopup(press, { mode, inUse, inCoverage })) showWarning(press, () => proceed(press, platform));
+      else proceed(press, platform);
+    },
+    [inCoverage, inUse, mode, proceed, showWarning],
   );
 
   return {

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
-import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
 import { setSelection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import type { PlatformInfoEntry } from '@/navigation/links/linkTypes';
@@ -21,6 +21,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { ESimDownloadingView } from '../components/ESimDownloadingView';
 import { InstallOnThisDevice, InstallWarning, PlatformGrid } from '../components/InstallEsimChoices';
 import { InstallEsimFrame } from '../components/InstallEsimFrame';
+import { InstallTourStep } from '../components/InstallTourStep';
 import { InstallInstructions } from '../components/InstallInstructions';
 import { LabelDevice } from '../components/LabelDevice';
 import { useInstallEsim, useInstallRoute, useRefreshSimsOnLeave } from '../hooks/useInstallEsim';
@@ -71,21 +72,13 @@ function InstallEsimContent() {
           onPress={() => withWarning('device')}
           scrollViewRef={scrollViewRef}
         />
-        <TourItem
-          name="Select the Platform"
-          screen={Routes.InstallESim}
-          order={2}
-          title={t('select-the-platform')}
-          text={t('tooltip-select-platform-for-esim-text')}
-          maskOffset={8}
-          scrollViewRef={scrollViewRef}
-        >
+        <InstallTourStep step="platform" maskOffset={8} scrollViewRef={scrollViewRef}>
           <PlatformGrid
             isLoading={isLoading}
             rowGap={sizes.gridRowGap}
             onPlatformClick={(p) => withWarning('platform', p)}
           />
-        </TourItem>
+        </InstallTourStep>
       </InstallEsimFrame>
     </TourProvider>
   );

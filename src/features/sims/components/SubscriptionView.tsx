@@ -74,31 +74,106 @@ function FreePlanFraudErrorText() {
   );
 }
 
-export function SubscriptionView({
-  subscription,
-  sim,
-  showEnableESimInstruction,
-  onBuyAgain,
-  onTopUp,
-  style,
-}: SubscriptionViewProps) {
-  const { t } = useTranslation();
+function useCardStyles() {
   const { theme } = useTheme();
-  const navigation = useAppNavigation();
-  const card = useSubscriptionView({ subscription, sim, showEnableESimInstruction });
-  const planName = subscription.planBundle.name;
-  const { esimMessage, primaryAction } = getCardRules(subscription);
+  return { s: styles(theme), theme };
+}
+
+type CardState = ReturnType<typeof useSubscriptionView>;
+
+/** The globe, the plan's name and duration, and Enable where the device's country allows it. */
+function SubscriptionHeader({ subscription, card }: { subscription: SubscriptionModel; card: CardState }) {
+  const { t } = useTranslation();
+  const { s } = useCardStyles();
+  const duration = subscription.isRecurringSubscription
+    ? undefined
+    : getPlanDurationTimeDescription(subscription, t);
+  return (
+    <View style={s.row}>
+      <ImageEnhanced {...testInfo('globe-icon')} source={globeSvg} style={s.globe} />
+      <View style={s.header}>
+        <Text {...testInfo('plan-name')} numberOfLines={3} minimumFontScale={0.9} adjustsFontSizeToFit style={s.name}>
+          {subscription.planBundle.name}
+        </Text>
+        {duration ? (
+          <Text {...testInfo('subscription-duration-info')} style={s.duration}>
+            {duration.time ? `${duration.description} ${duration.time}` : duration.description}
+          </Text>
+        ) : null}
+      </View>
+      {isEnableOffered(subscription, card.gpsCountry) ? (
+        <ZTPressable
+          {...testInfo('activate-button')}
+          analyticsTag="activate"
+          disabled={card.busy || card.switching}
+          onPress={() => void card.onActivate()}
+          style={s.enable}
+        >
+          {card.busy ? <Spinner size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
+        </ZTPressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A plan not expired yet: the balance bar, "renews in" or "expires in", and the eSIM's warning. */
+function SubscriptionUsage({ subscription }: { subscription: SubscriptionModel }) {
+  const { t } = useTranslation();
+  const { s } = useCardStyles();
+  const { esimMessage } = getCardRules(subscription);
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
-  const expired = subscription.status === 'EXPIRED';
-  const recurring = subscription.isRecurringSubscription;
   const validity = getValidityKind(subscription);
-  const duration = recurring ? undefined : getPlanDurationTimeDescription(subscription, t);
-  const actionIcon = primaryAction ? ACTION_ICONS[primaryAction.icon] : undefined;
   const totalKB = DataValue.from(totalData).KB.value;
   const progress = Math.min(1, DataValue.from(remainingData).KB.value / Math.max(1, totalKB));
+  return (
+    <>
+      <ProgressBar progress={progress} />
+      {validity ? (
+        <View style={s.validityRow}>
+          {validity === 'renews' ? <ImageEnhanced source={renewSvg} style={s.renew} /> : null}
+          <Text {...testInfo('expiry-info')} style={s.info}>
+            {t(validity === 'renews' ? 'renews-in-description' : 'expires-in-description', {
+              description: '\u0000',
+            })
+              .split('\u0000')
+              .flatMap((part, i) =>
+                i === 0
+                  ? [part]
+                  : [
+                      <Text key={i} style={s.highlight}>
+                        {getValidityDescription(subscription, t)}
+                      </Text>,
+                      part,
+                    ],
+              )}
+          </Text>
+        </View>
+      ) : null}
+      {esimMessage && !subscription.isRecurringSubscription ? (
+        <Text {...testInfo('subscription-error')} style={s.warning}>
+          {t(esimMessage)}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The card's one primary action (install, top up, buy again, new eSIM or support) and its analytics. */
+function SubscriptionPrimaryAction({
+  subscription,
+  card,
+  onBuyAgain,
+  onTopUp,
+}: Pick<SubscriptionViewProps, 'subscription' | 'onBuyAgain' | 'onTopUp'> & { card: CardState }) {
+  const { t } = useTranslation();
+  const { s, theme } = useCardStyles();
+  const navigation = useAppNavigation();
+  const { primaryAction } = getCardRules(subscription);
+  if (!primaryAction?.shown) return null;
+  const actionIcon = ACTION_ICONS[primaryAction.icon];
 
   const onPrimary = () => {
-    switch (primaryAction?.key) {
+    switch (primaryAction.key) {
       case 'install-esim':
         navigation.navigate('InstallESim', { subscriptionId: subscription.id });
         void AnalyticsManager.logInstallEsim();
@@ -117,7 +192,7 @@ export function SubscriptionView({
           type: 'GetNewESimTapped',
           name: 'Get New eSIM',
           result: 'None',
-          value: planName,
+          value: subscription.planBundle.name,
         });
         break;
       case 'contact-support':
@@ -128,69 +203,60 @@ export function SubscriptionView({
     }
   };
 
-  const s = styles(theme);
+  return (
+    <ZTPressable
+      {...testInfo('action-button')}
+      analyticsTag={`${t(primaryAction.key)}-action`}
+      onPress={onPrimary}
+    >
+      <ButtonGradient style={s.action}>
+        <Text
+          {...testInfo('action-button-label')}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={MIN_FONT_SCALE}
+          style={s.actionLabel}
+        >
+          {t(primaryAction.key)}
+        </Text>
+        {actionIcon ? (
+          <ImageEnhanced
+            {...testInfo('action-button-icon')}
+            source={actionIcon}
+            svgProps={{ color: theme.colors.onPrimary100 }}
+            style={s.actionIcon}
+          />
+        ) : null}
+      </ButtonGradient>
+    </ZTPressable>
+  );
+}
+
+export function SubscriptionView({
+  subscription,
+  sim,
+  showEnableESimInstruction,
+  onBuyAgain,
+  onTopUp,
+  style,
+}: SubscriptionViewProps) {
+  const { t } = useTranslation();
+  const { s } = useCardStyles();
+  const card = useSubscriptionView({ subscription, sim, showEnableESimInstruction });
+  const { esimMessage, primaryAction } = getCardRules(subscription);
+  const recurring = subscription.isRecurringSubscription;
+
   return (
     <View {...testInfo(`subscription-${subscription.id}`)} accessible={false} style={[s.card, style]}>
-      <View style={s.row}>
-        <ImageEnhanced {...testInfo('globe-icon')} source={globeSvg} style={s.globe} />
-        <View style={s.header}>
-          <Text {...testInfo('plan-name')} numberOfLines={3} minimumFontScale={0.9} adjustsFontSizeToFit style={s.name}>
-            {planName}
-          </Text>
-          {duration ? (
-            <Text {...testInfo('subscription-duration-info')} style={s.duration}>
-              {duration.time ? `${duration.description} ${duration.time}` : duration.description}
-            </Text>
-          ) : null}
-        </View>
-        {isEnableOffered(subscription, card.gpsCountry) ? (
-          <ZTPressable
-            {...testInfo('activate-button')}
-            analyticsTag="activate"
-            disabled={card.busy || card.switching}
-            onPress={() => void card.onActivate()}
-            style={s.enable}
-          >
-            {card.busy ? <Spinner size="small" /> : <Text style={s.enableLabel}>{t('enable')}</Text>}
-          </ZTPressable>
-        ) : null}
-      </View>
+      <SubscriptionHeader subscription={subscription} card={card} />
       {!recurring ? <View style={s.divider} /> : null}
       <DataBalanceInfo
         subscription={subscription}
         isSimInstalled={isSimInstalled(subscription)}
         error={recurring && esimMessage ? t(esimMessage) : undefined}
       />
-      {!expired ? (
-        <>
-          <ProgressBar progress={progress} />
-          {validity ? (
-            <View style={s.validityRow}>
-              {validity === 'renews' ? <ImageEnhanced source={renewSvg} style={s.renew} /> : null}
-              <Text {...testInfo('expiry-info')} style={s.info}>
-                {t(validity === 'renews' ? 'renews-in-description' : 'expires-in-description', {
-                  description: '\u0000',
-                })
-                  .split('\u0000')
-                  .flatMap((part, i) =>
-                    i === 0
-                      ? [part]
-                      : [
-                          <Text key={i} style={s.highlight}>
-                            {getValidityDescription(subscription, t)}
-                          </Text>,
-                          part,
-                        ],
-                  )}
-              </Text>
-            </View>
-          ) : null}
-          {esimMessage && !recurring ? (
-            <Text {...testInfo('subscription-error')} style={s.warning}>
-              {t(esimMessage)}
-            </Text>
-          ) : null}
-        </>
+      {subscription.status !== 'EXPIRED' ? (
+        <SubscriptionUsage subscription={subscription} />
       ) : subscription.expiryReason === 'FREE_PLAN_FRAUD' ? (
         <FreePlanFraudErrorText />
       ) : null}
@@ -200,39 +266,15 @@ export function SubscriptionView({
         </Text>
       ) : null}
       <View style={s.bottom}>
-        <ZTPressable
-          {...testInfo('view-details')}
-          onPress={card.openDetails}
-        >
+        <ZTPressable {...testInfo('view-details')} onPress={card.openDetails}>
           <Text style={s.link}>{t('view-details')}</Text>
         </ZTPressable>
-        {primaryAction?.shown ? (
-          <ZTPressable
-            {...testInfo('action-button')}
-            analyticsTag={`${t(primaryAction.key)}-action`}
-            onPress={onPrimary}
-          >
-            <ButtonGradient style={s.action}>
-              <Text
-                {...testInfo('action-button-label')}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={MIN_FONT_SCALE}
-                style={s.actionLabel}
-              >
-                {t(primaryAction.key)}
-              </Text>
-              {actionIcon ? (
-                <ImageEnhanced
-                  {...testInfo('action-button-icon')}
-                  source={actionIcon}
-                  svgProps={{ color: theme.colors.onPrimary100 }}
-                  style={s.actionIcon}
-                />
-              ) : null}
-            </ButtonGradient>
-          </ZTPressable>
-        ) : null}
+        <SubscriptionPrimaryAction
+          subscription={subscription}
+          card={card}
+          onBuyAgain={onBuyAgain}
+          onTopUp={onTopUp}
+        />
       </View>
       <SubscriptionDetailModal
         isVisible={card.detailsVisible}

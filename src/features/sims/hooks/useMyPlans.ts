@@ -1,11 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
-import { parseError } from '@/core/errors/AppError';
-import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -24,6 +20,7 @@ import { hasWorkingPlanIn, myPlansParamsOf } from './myPlansRules';
 import { useMyPlansFilters } from './useMyPlansFilters';
 import { useMyPlansBuyAgain } from './useMyPlansBuyAgain';
 import { useMyPlansPrompts } from './useMyPlansPrompts';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export { FILTERS } from './myPlansRules';
 
@@ -34,14 +31,12 @@ export { FILTERS } from './myPlansRules';
  * (useMyPlansBuyAgain).
  */
 export function useMyPlans() {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const route = useRoute<AppRouteProp<'MyPlans' | 'MyPlansScreen' | 'MyPlansStackScreen'>>();
   const params = myPlansParamsOf(route.params);
   const filters = useMyPlansFilters(params.subscriptionFilter, params.deviceFilter);
   const { filter, deviceName } = filters;
-  const [refreshing, setRefreshing] = useState(false);
   const pickerOpen = useObservableValue(false);
   const showInstruction = useObservableValue(false);
   const [instructionVisible] = useObservableState(showInstruction);
@@ -58,6 +53,17 @@ export function useMyPlans() {
   const hasDeviceNames = useAppSelector((s) => s.simsAndSubscriptions.devices.names.length > 0);
   const loading = status === ContentStatus.LOADING || paymentStatus === ContentStatus.LOADING;
   const loadedOnce = useContentLoadedAtleastOnce(status);
+  const reload = useCallback(
+    () =>
+      Promise.all([
+        dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap(),
+        hasRecurringSim
+          ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap()
+          : Promise.resolve(),
+      ]),
+    [dispatch, hasRecurringSim],
+  );
+  const { refreshing, onRefresh } = usePullToRefresh(reload, loading);
 
   useEffect(() => {
     writeValue(checker.isBusy, status === ContentStatus.LOADING && loadedOnce && !refreshing);
@@ -81,23 +87,6 @@ export function useMyPlans() {
     showPrompt,
   });
 
-  const onRefresh = useCallback(async () => {
-    if (loading) return;
-    setRefreshing(true);
-    try {
-      await Promise.all([
-        dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap(),
-        hasRecurringSim
-          ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap()
-          : Promise.resolve(),
-      ]);
-    } catch (e) {
-      handleCommonErrors(parseError(e), dispatch);
-      Toast.show({ type: 'error', text1: t('something-went-wrong') });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [dispatch, hasRecurringSim, loading, t]);
 
   return {
     busyFlag,

@@ -16,9 +16,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
-import { handleCommonErrors } from '@/core/errors/sessionExpiry';
 import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -36,6 +34,7 @@ import { textStyle } from '@/ui/theme/fonts';
 import { DeviceDetailsView } from '../components/DeviceDetailsView';
 import DeviceItem from '../components/DeviceItem';
 import { EditDeviceNameForm } from '../components/EditDeviceNameForm';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import { buildDeviceSections, type DeviceListEntry } from '../models/deviceSections';
 import { deleteSIM, loadSimsAndSubscriptionsOfUser, setDefaultSIM } from '../state/simsActions';
 import { type DeviceWithPlanCount, selectAllDevicesWithPlanCount } from '../state/simsAndSubscriptionsSlice';
@@ -68,21 +67,13 @@ export function MyDevicesList({
 }
 
 
-function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const tracker = useErrorContext();
-  const alert = useAlertController();
-  const status = useAppSelector((s) => s.simsAndSubscriptions.sims.contentStatus);
-  const devices = useAppSelector((s) => selectAllDevicesWithPlanCount(s, true));
-  const [width, setWidth] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const loadedOnce = useContentLoadedAtleastOnce(status);
+/**
+ * The details sheet of one device; the device whose sheet led into My Plans has its sheet open
+ * again when the list is back in view.
+ */
+function useDeviceSheet() {
   const sheetDevice = useObservableValue<DeviceWithPlanCount | undefined>(undefined);
   const sheetVisible = useObservableValue(false);
-  // the device whose sheet led into My Plans: its sheet opens again when the list is back in view
   const pendingDevice = useRef<DeviceWithPlanCount | undefined>(undefined);
   const onViewDetails = useCallback(
     (device: DeviceWithPlanCount) => {
@@ -99,30 +90,22 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
       onViewDetails(pending);
     }, [onViewDetails]),
   );
+  const onDismiss = useCallback(() => {
+    writeValue(sheetDevice, undefined);
+    writeValue(sheetVisible, false);
+  }, [sheetDevice, sheetVisible]);
+  const onPlanLinkPress = useCallback((device: DeviceWithPlanCount) => {
+    pendingDevice.current = device;
+  }, []);
+  return { sheetDevice, sheetVisible, onViewDetails, onDismiss, onPlanLinkPress };
+}
 
-  useLoadOnMount(() => {
-    void tracker.runWithErrorTracker(
-      async () => {
-        if (status === ContentStatus.LOADING) return undefined;
-        return dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
-      },
-      { tag: 'subscriptions', reRunOnRetry: true },
-    );
-  });
-
-  const onRefresh = useCallback(async () => {
-    if (status === ContentStatus.LOADING) return;
-    setRefreshing(true);
-    try {
-      await dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap();
-    } catch (e) {
-      handleCommonErrors(parseError(e), dispatch);
-      Toast.show({ type: 'error', text1: t('something-went-wrong') });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [dispatch, status, t]);
-
+/** A device card's menu actions: rename, delete after a confirmation, and make default. */
+function useDeviceActions() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const alert = useAlertController();
+  const [busy, setBusy] = useState(false);
   const onRename = useCallback(
     (device: DeviceWithPlanCount) =>
       alert.showAlert({
@@ -163,13 +146,47 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
     },
     [dispatch, t],
   );
+  return { busy, onRename, onDelete, onMakeDefault };
+}
+
+/** The devices and their load: once on mount (unless one is under way), and pull to refresh. */
+function useDevicesLoad() {
+  const dispatch = useAppDispatch();
+  const tracker = useErrorContext();
+  const status = useAppSelector((s) => s.simsAndSubscriptions.sims.contentStatus);
+  const devices = useAppSelector((s) => selectAllDevicesWithPlanCount(s, true));
+  const loadedOnce = useContentLoadedAtleastOnce(status);
+  useLoadOnMount(() => {
+    void tracker.runWithErrorTracker(
+      async () => {
+        if (status === ContentStatus.LOADING) return undefined;
+        return dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+      },
+      { tag: 'subscriptions', reRunOnRetry: true },
+    );
+  });
+  const reload = useCallback(
+    () => dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap(),
+    [dispatch],
+  );
+  const { refreshing, onRefresh } = usePullToRefresh(reload, status === ContentStatus.LOADING);
+  return { devices, firstLoad: status === ContentStatus.LOADING && !loadedOnce, refreshing, onRefresh };
+}
+
+function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const [width, setWidth] = useState(0);
+  const { devices, firstLoad, refreshing, onRefresh } = useDevicesLoad();
+  const sheet = useDeviceSheet();
+  const { busy, onRename, onDelete, onMakeDefault } = useDeviceActions();
 
   const { devicesList, stickyHeaderIndices } = useMemo(
     () => buildDeviceSections(devices, width, t),
     [devices, width, t],
   );
 
-  if (status === ContentStatus.LOADING && !loadedOnce) return <DeviceListShimmer style={style} />;
+  if (firstLoad) return <DeviceListShimmer style={style} />;
 
   const renderItem = ({ item, index }: { item: DeviceListEntry; index: number }) =>
     item.elementType === 'header' ? (
@@ -188,7 +205,7 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         totalCount={item.total}
         showDefaultDeviceStamp={width > 480}
         onRename={onRename}
-        onViewDetails={onViewDetails}
+        onViewDetails={sheet.onViewDetails}
         onDelete={onDelete}
         onMakeDefault={onMakeDefault}
         style={{ marginHorizontal: 16 }}
@@ -217,15 +234,10 @@ function DeviceList({ style }: { style?: StyleProp<ViewStyle> }) {
         }
       />
       <DeviceDetailsView
-        device={sheetDevice}
-        isVisible={sheetVisible}
-        onDismiss={() => {
-          writeValue(sheetDevice, undefined);
-          writeValue(sheetVisible, false);
-        }}
-        onPlanLinkPress={(device) => {
-          pendingDevice.current = device;
-        }}
+        device={sheet.sheetDevice}
+        isVisible={sheet.sheetVisible}
+        onDismiss={sheet.onDismiss}
+        onPlanLinkPress={sheet.onPlanLinkPress}
       />
       {busy ? (
         <View style={styles.busy} pointerEvents="auto">

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
+import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import type { BackNavigatorProps } from '@/navigation';
 import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
@@ -67,21 +68,16 @@ export function MyPlansShimmerView() {
   );
 }
 
-function SubscriptionsList() {
+type MyPlansView = ReturnType<typeof useMyPlans>;
+
+/** The header: the title, the device filter pill and a back that leaves the filters as they start. */
+function useMyPlansHeader(
+  view: MyPlansView,
+  pillLayout: ObservableValue<HeaderLayout | undefined>,
+  headerLayout: ObservableValue<HeaderLayout | undefined>,
+) {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { numberOfPanes, safeWindowWidth, windowSizeClass: sizeClass } = useWindowProperties();
-  const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
-  const view = useMyPlans();
-  const { allChosen, busyFlag, checker, chosen, deviceName, devices, filter } = view;
-  const { hasDeviceNames, loadedOnce, loading, navigateToOrderSummary } = view;
-  const { navigation, onBack, onBuyAgain, onCoverageCancel, onCoverageContinue, onRefresh } = view;
-  const { onSelectDevice, params, pickerOpen, refreshing, sections, setFilter } = view;
-  const { showInstruction, showPrompt } = view;
-  // the header: the title, the device filter pill and a back that leaves the filters as they start
-  const pillLayout = useObservableValue<HeaderLayout | undefined>(undefined);
-  const headerLayout = useObservableValue<HeaderLayout | undefined>(undefined);
-  const [pillRect] = useObservableState(pillLayout);
+  const { navigation, deviceName, pickerOpen, loading, loadedOnce, onBack } = view;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
@@ -100,17 +96,65 @@ function SubscriptionsList() {
       ),
     });
   }, [navigation, t, deviceName, pickerOpen, pillLayout, headerLayout, loading, loadedOnce, onBack]);
-  // the tour step over the pill: a still view in the content at the pill's place in the window
-  const contentRef = useRef<View>(null);
-  const [contentOrigin, setContentOrigin] = useState<{ x: number; y: number } | undefined>(undefined);
-  const measureContent = () =>
+}
+
+/** Where a view sits in the window, measured again on each of its layouts. */
+function useWindowOrigin() {
+  const ref = useRef<View>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number } | undefined>(undefined);
+  const measure = () =>
     (
-      contentRef.current as unknown as {
+      ref.current as unknown as {
         measureInWindow?: (cb: (x: number, y: number) => void) => void;
       } | null
-    )?.measureInWindow?.((x, y) => setContentOrigin((o) => (o && o.x === x && o.y === y ? o : { x, y })));
+    )?.measureInWindow?.((x, y) => setOrigin((o) => (o && o.x === x && o.y === y ? o : { x, y })));
+  return { ref, origin, measure };
+}
 
-  const firstLoad = loading && !loadedOnce;
+/** The tour step over the header's device pill: a still view in the content at the pill's place. */
+function DeviceFilterTourStep({
+  pillRect,
+  origin,
+  active,
+}: {
+  pillRect: HeaderLayout;
+  origin: { x: number; y: number };
+  active: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: pillRect.x - origin.x,
+        top: pillRect.y - origin.y,
+        width: pillRect.width,
+        height: pillRect.height,
+      }}
+    >
+      <TourItem
+        name="DeviceFilter"
+        title={t('filters')}
+        text={t('tooltip-device-filter-text')}
+        order={1}
+        overlayStyle={TOUR_CUTOUT}
+        active={active}
+        style={styles.fill}
+      >
+        <View style={styles.fill} />
+      </TourItem>
+    </View>
+  );
+}
+
+/** The plans grouped by device, with the empty state and pull to refresh. */
+function PlansSectionList({ view }: { view: MyPlansView }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { numberOfPanes, safeWindowWidth, windowSizeClass: sizeClass } = useWindowProperties();
+  const leftNavigationWidth = calculateLeftNavigationComponentWidthUsing(sizeClass);
+  const { sections, showInstruction, onBuyAgain, navigateToOrderSummary, refreshing, onRefresh } = view;
   // the empty state's picture: 0.74 of the list's share of the window, at most 500
   const twoPanes = numberOfPanes === 2;
   const emptyArt = Math.min(
@@ -118,94 +162,55 @@ function SubscriptionsList() {
     0.74 * (safeWindowWidth * (twoPanes ? 0.58 : 1) - (leftNavigationWidth ?? 0)),
   );
   return (
-    <View
-      {...testInfoForContainer('my-plans-view')}
-      ref={contentRef}
-      onLayout={measureContent}
-      style={styles.fill}
-    >
-      {hasDeviceNames && pillRect && contentOrigin ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: pillRect.x - contentOrigin.x,
-            top: pillRect.y - contentOrigin.y,
-            width: pillRect.width,
-            height: pillRect.height,
-          }}
-        >
-          <TourItem
-            name="DeviceFilter"
-            title={t('filters')}
-            text={t('tooltip-device-filter-text')}
-            order={1}
-            overlayStyle={TOUR_CUTOUT}
-            active={!loading && !refreshing}
-            style={styles.fill}
+    <SectionList
+      {...testInfoForContainer('my-plans-section-list')}
+      sections={sections}
+      keyExtractor={(item) => String(item.id)}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => (
+        <View style={[styles.sectionHeader, { backgroundColor: theme.colors.background }]}>
+          <Text
+            {...testInfo('list-header')}
+            style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}
           >
-            <View style={styles.fill} />
-          </TourItem>
+            {`${section.title} (${section.count})`}
+          </Text>
         </View>
-      ) : null}
-      <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
-      <View {...testInfoForContainer('filter-container')} style={styles.chips}>
-        {FILTERS.map((key) => (
-          <Chip
-            key={key}
-            tag={key}
-            label={t(key)}
-            activeTag={filter}
-            analyticsTag={`${key}-filter`}
-            isLoading={firstLoad}
-            onPress={() => setFilter(key)}
-          />
-        ))}
-      </View>
-      {firstLoad ? (
-        <MyPlansShimmerView />
-      ) : (
-        <SectionList
-          {...testInfoForContainer('my-plans-section-list')}
-          sections={sections}
-          keyExtractor={(item) => String(item.id)}
-          stickySectionHeadersEnabled
-          renderSectionHeader={({ section }) => (
-            <View style={[styles.sectionHeader, { backgroundColor: theme.colors.background }]}>
-              <Text
-                {...testInfo('list-header')}
-                style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}
-              >
-                {`${section.title} (${section.count})`}
-              </Text>
-            </View>
-          )}
-          renderItem={({ item, section }) => (
-            <>
-              <SubscriptionWarnings subscription={item} />
-              <SubscriptionView
-                subscription={item}
-                sim={section.extraData}
-                showEnableESimInstruction={showInstruction}
-                onBuyAgain={(s) => void onBuyAgain(s)}
-                onTopUp={(s) => navigateToOrderSummary(s)}
-              />
-            </>
-          )}
-          contentContainerStyle={{ paddingBottom: 120 }}
-          ListEmptyComponent={
-            <View {...testInfo('my-plans-empty')} role="status" style={styles.emptyBox}>
-              <ImageEnhanced source={myPlansIllustrationSvg} style={{ width: emptyArt, height: emptyArt }} />
-              <Text {...testInfo('no-plans-found')} style={styles.empty}>
-                {t('no-plans-found')}
-              </Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
-          }
-        />
       )}
+      renderItem={({ item, section }) => (
+        <>
+          <SubscriptionWarnings subscription={item} />
+          <SubscriptionView
+            subscription={item}
+            sim={section.extraData}
+            showEnableESimInstruction={showInstruction}
+            onBuyAgain={(s) => void onBuyAgain(s)}
+            onTopUp={(s) => navigateToOrderSummary(s)}
+          />
+        </>
+      )}
+      contentContainerStyle={{ paddingBottom: 120 }}
+      ListEmptyComponent={
+        <View {...testInfo('my-plans-empty')} role="status" style={styles.emptyBox}>
+          <ImageEnhanced source={myPlansIllustrationSvg} style={{ width: emptyArt, height: emptyArt }} />
+          <Text {...testInfo('no-plans-found')} style={styles.empty}>
+            {t('no-plans-found')}
+          </Text>
+        </View>
+      }
+      refreshControl={
+        <RefreshControl {...testInfo('refresh-control')} refreshing={refreshing} onRefresh={onRefresh} />
+      }
+    />
+  );
+}
+
+/** What opens over the list: the device picker, the enable instruction, the coverage change, the install prompt. */
+function MyPlansSheets({ view }: { view: MyPlansView }) {
+  const { pickerOpen, devices, allChosen, chosen, onSelectDevice, showInstruction, checker } = view;
+  const { onCoverageContinue, onCoverageCancel, params, showPrompt } = view;
+  return (
+    <>
       <DeviceFilterSelectionView
         isVisible={pickerOpen}
         devices={devices}
@@ -227,6 +232,46 @@ function SubscriptionsList() {
           onDismiss={() => writeValue(showPrompt, false)}
         />
       ) : null}
+    </>
+  );
+}
+
+function SubscriptionsList() {
+  const { t } = useTranslation();
+  const view = useMyPlans();
+  const { busyFlag, filter, hasDeviceNames, loadedOnce, loading, refreshing, setFilter } = view;
+  const pillLayout = useObservableValue<HeaderLayout | undefined>(undefined);
+  const headerLayout = useObservableValue<HeaderLayout | undefined>(undefined);
+  const [pillRect] = useObservableState(pillLayout);
+  useMyPlansHeader(view, pillLayout, headerLayout);
+  const { ref: contentRef, origin: contentOrigin, measure: measureContent } = useWindowOrigin();
+  const firstLoad = loading && !loadedOnce;
+  return (
+    <View
+      {...testInfoForContainer('my-plans-view')}
+      ref={contentRef}
+      onLayout={measureContent}
+      style={styles.fill}
+    >
+      {hasDeviceNames && pillRect && contentOrigin ? (
+        <DeviceFilterTourStep pillRect={pillRect} origin={contentOrigin} active={!loading && !refreshing} />
+      ) : null}
+      <ScreenTourStarter isContentAvailable={!loading && !refreshing && loadedOnce} />
+      <View {...testInfoForContainer('filter-container')} style={styles.chips}>
+        {FILTERS.map((key) => (
+          <Chip
+            key={key}
+            tag={key}
+            label={t(key)}
+            activeTag={filter}
+            analyticsTag={`${key}-filter`}
+            isLoading={firstLoad}
+            onPress={() => setFilter(key)}
+          />
+        ))}
+      </View>
+      {firstLoad ? <MyPlansShimmerView /> : <PlansSectionList view={view} />}
+      <MyPlansSheets view={view} />
       {busyFlag ? (
         <View {...testInfo('busy-overlay')} style={styles.busy}>
           <Spinner size="large" />

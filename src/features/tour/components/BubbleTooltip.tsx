@@ -17,7 +17,7 @@ import { WindowWidthSizeClass, useWindowProperties } from '@/navigation/windowSi
 import { bubbleButtons } from '../model/bubble';
 import type { TourLabels } from '../model/tourTypes';
 import { StepIndicators } from './StepIndicators';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 export function BubbleTooltip({ back, next, done }: TourLabels) {
   const { theme } = useTheme();

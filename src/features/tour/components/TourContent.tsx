@@ -8,7 +8,7 @@ import { onDemand } from '@/ui/lazy/onDemand';
 import type { TourLabels, TourProviderOptions } from '../model/tourTypes';
 import type { TourOverlay as TourOverlayView } from './TourOverlay';
 import type { TourTooltip as TourTooltipView } from './TourTooltip';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 // the overlay and its tooltip load with the first tour that runs
 const TourOverlay = onDemand<ComponentProps<typeof TourOverlayView>>(() =>

@@ -3,19 +3,13 @@
  * nearest provider and measures its wrapper after redraws and layout changes.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '@/core/logger';
-import { useScreenFocusEffect } from '@/ui/primitives/useScreenFocusEffect';
-
-import { scrollOffsetFor } from '../model/tourOperations';
-import type { CustomTooltip, ScrollViewHandle, TourStep } from '../model/tourTypes';
-import { TourUtils, createTourStepId } from '../model/TourUtils';
-import { useTour } from './TourProvider';
-
-const REDRAW_MEASURE_MS = 300;
-const LAYOUT_MEASURE_MS = 50;
+import { useStepEligibility, useStepMeasurement, useStepRegistration } from '../hooks/useTourItemStep';
+import type { CustomTooltip, ScrollViewHandle } from '../model/tourTypes';
+import { createTourStepId } from '../model/TourUtils';
+import { useTour } from './tourContext';
 
 export interface TourItemProps {
   children?: ReactNode;
@@ -34,12 +28,6 @@ export interface TourItemProps {
   style?: StyleProp<ViewStyle>;
   tooltipComponent?: CustomTooltip;
 }
-
-type Measurable = View & {
-  measure(
-    cb: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
-  ): void;
-};
 
 export function TourItem({
   children,
@@ -62,46 +50,8 @@ export function TourItem({
   const route = useContext(NavigationRouteContext);
   const id = createTourStepId(screen ?? route?.name ?? '', name);
   const scrollView = scrollViewRef ?? (enableScrolling ? tour.scrollViewRef : undefined);
-  // only the corner radius of the style is read: compared by value, not by the style object
-  const radius = (StyleSheet.flatten(overlayStyle) as ViewStyle | undefined)?.borderRadius;
-  const [eligible, setEligible] = useState(false);
-  const wrapper = useRef<View>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { registerStep, unregisterStep, updateStepMeasurement, updateStepData, getStepData } = tour;
-
-  const checkAndSetActive = () => {
-    if (active && !TourUtils.isStepVisited(id)) setEligible(true);
-  };
-  const latestCheck = useRef(checkAndSetActive);
-  useLayoutEffect(() => {
-    latestCheck.current = checkAndSetActive;
-  });
-  useEffect(() => latestCheck.current(), [active, id]);
-  useScreenFocusEffect(() => latestCheck.current(), []);
-
-  useEffect(() => {
-    if (!eligible) return;
-    const step: TourStep = {
-      id,
-      name,
-      order,
-      title,
-      text,
-      maskOffset,
-      negativeButtonTitle,
-      positiveButtonTitle,
-      overlayStyle: radius === undefined ? undefined : { borderRadius: radius },
-      scrollViewRef: scrollView,
-      tooltipComponent,
-    };
-    registerStep(step, { x: 0, y: 0, width: 0, height: 0 });
-    logger.debug(`[TourItem] Successfully registered: "${name}" (id: ${id})`);
-    return () => {
-      logger.debug(`[TourItem] Unregistering tour step: "${name}" (id: ${id})`);
-      unregisterStep(id);
-    };
-  }, [
-    eligible,
+  const eligible = useStepEligibility(active, id);
+  useStepRegistration(tour, eligible, {
     id,
     name,
     order,
@@ -110,72 +60,14 @@ export function TourItem({
     maskOffset,
     negativeButtonTitle,
     positiveButtonTitle,
-    radius,
-    scrollView,
+    overlayStyle,
+    scrollViewRef: scrollView,
     tooltipComponent,
-    registerStep,
-    unregisterStep,
-  ]);
-
-  const lastMeasurement = useRef<{ x: number; y: number; width: number; height: number } | undefined>(
-    undefined,
-  );
-  const measure = () => {
-    const view = wrapper.current as Measurable | null;
-    if (!view) return;
-    try {
-      view.measure((_x, _y, width, height, pageX, pageY) => {
-        const m = { x: pageX || 0, y: pageY || 0, width: width || 0, height: height || 0 };
-        const last = lastMeasurement.current;
-        updateStepMeasurement(id, m);
-        // items are measured again and again while a screen lays out: log a change only
-        if (!last || last.x !== m.x || last.y !== m.y || last.width !== m.width || last.height !== m.height) {
-          lastMeasurement.current = m;
-          logger.debug(`[TourItem] Successfully updated step measurements: "${name}" (measurement:)`, m);
-        }
-        if (!scrollView) return;
-        TourUtils.measureScrollable(scrollView, (area) => {
-          if (!area) return;
-          const offset = scrollOffsetFor({ top: m.y, height: m.height }, area, maskOffset);
-          // an unchanged offset is not written again, or every write would redraw and measure anew
-          if (offset === undefined || getStepData(id)?.scrollViewOffset === offset) return;
-          updateStepData(id, { scrollViewRef: scrollView, scrollViewOffset: offset });
-        });
-      });
-    } catch (e) {
-      logger.debug('Could not measure the tour step', e);
-    }
-  };
-  const latestMeasure = useRef(measure);
-  useLayoutEffect(() => {
-    latestMeasure.current = measure;
   });
-  const schedule = (ms: number) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => latestMeasure.current(), ms);
-  };
-
-  // after every redraw of an eligible item
-  useEffect(() => {
-    if (eligible) schedule(REDRAW_MEASURE_MS);
-  });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { wrapper, onLayout } = useStepMeasurement(tour, eligible, { id, name, maskOffset, scrollView });
 
   return (
-    <View
-      ref={wrapper}
-      collapsable={false}
-      style={style}
-      testID="tour-item"
-      onLayout={() => {
-        if (eligible) schedule(LAYOUT_MEASURE_MS);
-      }}
-    >
+    <View ref={wrapper} collapsable={false} style={style} testID="tour-item" onLayout={onLayout}>
       {children}
     </View>
   );

@@ -13,7 +13,7 @@ import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { roundedHolePath, svgHole, viewHole } from '../model/placement';
 import { cleanMeasurement } from '../model/tourOperations';
 import { APP_TOUR_BACKDROP_COLOR, HOLE_RADIUS, MASK_OFFSET } from '../model/tourTypes';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 export interface TourOverlayProps {
   overlay?: string;

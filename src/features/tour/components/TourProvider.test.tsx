@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { logger } from '@/core/logger';
 
 import { TourItem } from './TourItem';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 const seen: ReturnType<typeof useTour>[] = [];
 function Probe() {

@@ -2,46 +2,18 @@
  * The tour of one screen: its state, its event channel and its operations, given to every view
  * below it through `useTour`, and the overlay drawn above its children while a tour runs.
  */
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
 import { writeValue } from '@/ui/components/writeValue';
 
-import { TourEventEmitter, inertTourEvents } from '../model/TourEventEmitter';
-import { createTourOperations, createTourState, inertTourOperations, scrollToStep } from '../model/tourOperations';
-import type { TourContextValue, TourProviderOptions, TourStep, TourStepMeasurement } from '../model/tourTypes';
+import { TourEventEmitter } from '../model/TourEventEmitter';
+import { createTourOperations, createTourState, scrollToStep } from '../model/tourOperations';
+import type { TourContextValue, TourProviderOptions } from '../model/tourTypes';
 import { TourContent } from './TourContent';
+import { TourContext } from './tourContext';
 
 const FIRST_STEP_SCROLL_DELAY_MS = 500;
-
-/** The context of views outside any provider: fresh state that never changes and operations that do nothing. */
-export function createMockTourContext(): TourContextValue {
-  return {
-    tourState: {
-      isActive: new ObservableValue<boolean>(false),
-      currentStep: new ObservableValue<TourStep | undefined>(undefined),
-      currentStepNumber: new ObservableValue<number>(0),
-      steps: new ObservableValue<TourStep[]>([]),
-      activeTourId: new ObservableValue<string | undefined>(undefined),
-      stepMeasurements: new ObservableValue<Map<string, TourStepMeasurement>>(new Map()),
-      isTourReadyToStart: new ObservableValue<boolean>(false),
-    },
-    visible: false,
-    isFirstStep: false,
-    isLastStep: false,
-    totalStepsNumber: 0,
-    scrollViewRef: undefined,
-    tourEvents: inertTourEvents,
-    ...inertTourOperations,
-  };
-}
-
-const TourContext = createContext<TourContextValue>(createMockTourContext());
-
-export function useTour(): TourContextValue {
-  return useContext(TourContext);
-}
 
 export function TourProvider({ children, options }: { children?: ReactNode; options?: TourProviderOptions }) {
   const [core] = useState(() => {

@@ -10,7 +10,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { ARROW_SIZE, ASSUMED_TOOLTIP, placeTooltip } from '../model/placement';
 import type { CustomTooltip, TourTooltipProps } from '../model/tourTypes';
 import { BubbleTooltip } from './BubbleTooltip';
-import { useTour } from './TourProvider';
+import { useTour } from './tourContext';
 
 const ENTRY_MS = 300;
 

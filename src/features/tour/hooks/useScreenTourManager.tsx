@@ -14,7 +14,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 
 import { TourIntro } from '../components/TourIntro';
-import { useTour } from '../components/TourProvider';
+import { useTour } from '../components/tourContext';
 import { ScreenTourManager, type ScreenTourManagerDeps } from '../model/screenTourManager';
 import { APP_TOUR_BACKDROP_COLOR } from '../model/tourTypes';
 import { TourUtils } from '../model/TourUtils';

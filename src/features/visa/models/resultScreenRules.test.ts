@@ -2,11 +2,13 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 
 import { VCESValidateResponseModel } from './vcesModels';
 import {
+  decideAddCard,
   decideRedeem,
   getActionLabel,
   getDiscountText,
   showActionButton,
   showFloatingAddCard,
+  type AddCardContext,
   type RedeemContext,
   type ResultContext,
 } from './resultScreenRules';
@@ -88,5 +90,44 @@ describe('the result screen actions', () => {
     ],
   ])('a redeem with %s', (_name, context, decision) => {
     expect(decideRedeem(offering(), context)).toEqual(decision);
+  });
+
+  const notEligible = VCESValidateResponseModel.from({ isEligible: 'false', aliasId: 'A1' });
+  const tempIneligible = VCESValidateResponseModel.from({
+    isEligible: 'false',
+    statusCode: '004',
+    redemptionDetails: { allowed: { count: '2' }, used: { count: '1' } },
+  });
+  const addCard = (over: Partial<AddCardContext>): AddCardContext => ({
+    result: result(),
+    signedIn: true,
+    mayAddCard: true,
+    ...over,
+  });
+  it.each<[string, AddCardContext, ReturnType<typeof decideAddCard>]>([
+    ['signed out', addCard({ signedIn: false, mayAddCard: false }), { kind: 'signUp' }],
+    ['at the saved-cards limit', addCard({ mayAddCard: false }), { kind: 'limit' }],
+    [
+      'at the limit replacing an expired card',
+      addCard({ mayAddCard: false, expiredBillingId: '9003' }),
+      { kind: 'addCard', replace: false, params: { fromVisaCheck: true, billingId: '9003' } },
+    ],
+    [
+      'a discount-only result',
+      addCard({ result: result({ isDiscountOnly: true }) }),
+      { kind: 'addCard', replace: true, params: { fromVisaCheck: true } },
+    ],
+    [
+      'a not-eligible card',
+      addCard({ result: result({ vcesStatus: notEligible }) }),
+      { kind: 'addCard', replace: false, params: { fromVisaCheck: true, isCardIneligible: true } },
+    ],
+    [
+      'a temporarily ineligible card',
+      addCard({ result: result({ vcesStatus: tempIneligible }) }),
+      { kind: 'addCard', replace: false, params: { fromVisaCheck: true } },
+    ],
+  ])('adding a card %s', (_name, context, decision) => {
+    expect(decideAddCard(context)).toEqual(decision);
   });
 });

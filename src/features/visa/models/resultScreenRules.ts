@@ -122,3 +122,33 @@ export function decideRedeem(offering: VisaOffering, ctx: RedeemContext): Redeem
     },
   };
 }
+
+export interface AddCardContext {
+  result: VisaResultModel;
+  signedIn: boolean;
+  /** the account may save one more card */
+  mayAddCard: boolean;
+  expiredBillingId?: string;
+}
+
+export type AddCardDecision =
+  | { kind: 'signUp' }
+  | { kind: 'limit' }
+  | { kind: 'addCard'; replace: boolean; params: Record<string, unknown> };
+
+/** Where the add-card action leads: sign up first, the saved-cards limit, or the add-card screen. */
+export function decideAddCard({ result, signedIn, mayAddCard, expiredBillingId }: AddCardContext): AddCardDecision {
+  if (!signedIn) return { kind: 'signUp' };
+  // replacing an expired card is allowed at the limit
+  if (!mayAddCard && !expiredBillingId) return { kind: 'limit' };
+  const temp = isTemporarilyInEligible(result.vcesStatus);
+  return {
+    kind: 'addCard',
+    replace: result.isDiscountOnly,
+    params: {
+      fromVisaCheck: true,
+      ...(expiredBillingId ? { billingId: expiredBillingId } : {}),
+      ...(!result.vcesStatus.isEligible && !temp ? { isCardIneligible: true } : {}),
+    },
+  };
+}

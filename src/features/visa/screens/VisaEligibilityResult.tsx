@@ -4,6 +4,7 @@
  * adding the card, redeeming a plan (through sign-up when signed out) or the tab bar.
  */
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -41,14 +42,137 @@ import { selectVisaEligibility } from '../state/visaSelectors';
 
 export { getShowVisaPlans, shownCardDigits };
 
+type ShownResult = NonNullable<ReturnType<typeof useVisaEligibilityResult>>;
+
+/** The plans layout: the discount and a card per complimentary plan, each leading to Redeem. */
+function PlansResult({ shown, actionButton }: { shown: ShownResult; actionButton: ReactNode }) {
+  const { theme } = useTheme();
+  const { result, discountText, onRedeem } = shown;
+  return (
+    <>
+      {discountText ? (
+        <ColoredMessageBox
+          testID="visa-result-discount"
+          text={discountText}
+          icon={priceTagSvg}
+          imageStyle={styles.icon}
+          style={{ backgroundColor: theme.colors.secondaryLight }}
+        />
+      ) : null}
+      {result.offerings.map((o, i) =>
+        o.plan && o.planBundle ? (
+          <SponsoredPlanCard
+            key={`${o.plan.id}-${i}`}
+            planBundle={o.planBundle}
+            eligiblePlan={o.plan}
+            complimentaryPlanInfo={o.planDetails}
+            isRedeemable={o.isRedeemable}
+            onPlanSelect={() => onRedeem(o)}
+          />
+        ) : null,
+      )}
+      {actionButton}
+    </>
+  );
+}
+
+/** The not-eligible layout: the first offering's descriptions (plain for a temporary state) and the discount. */
+function NotEligibleResult({ shown, actionButton }: { shown: ShownResult; actionButton: ReactNode }) {
+  const { theme } = useTheme();
+  const { first, temp, discountText } = shown;
+  return (
+    <>
+      {[first?.description1, first?.description2].map((text, i) =>
+        !text ? null : temp ? (
+          <ResultDescription key={i} description={text} isLoading={false} />
+        ) : (
+          <ColoredMessageBox
+            key={i}
+            testID="visa-result-description"
+            text={text}
+            icon={blockedSignSvg}
+            imageStyle={styles.icon}
+            style={{ backgroundColor: theme.colors.errorSurface }}
+            textStyle={{ color: theme.colors.onErrorSurface }}
+          />
+        ),
+      )}
+      {discountText ? (
+        <ColoredMessageBox
+          testID="visa-result-discount"
+          text={discountText}
+          icon={shoppingBagSvg}
+          imageStyle={styles.icon}
+        />
+      ) : null}
+      {actionButton}
+    </>
+  );
+}
+
+/** The floating "+ add card details" pill. */
+function AddCardPill({ onAddCC }: Pick<ShownResult, 'onAddCC'>) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const window = useWindowProperties();
+  const compact = window.windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT;
+  return (
+    <ZTPressable
+      {...testInfo('add-card-details')}
+      onPress={() => void onAddCC()}
+      style={[
+        styles.pill,
+        {
+          backgroundColor: theme.colors.success,
+          bottom: window.insets.bottom + 16,
+          right: compact ? 24 : '10%',
+        },
+      ]}
+    >
+      <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onPrimary100 }]}>
+        +
+      </Text>
+      <Text
+        {...testInfo('add-card-details-text')}
+        style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary100 }]}
+      >
+        {t('add-card-details')}
+      </Text>
+    </ZTPressable>
+  );
+}
+
+/** "Limit reached": the account holds as many cards as it may. */
+function CardLimitDialog({ limitVisible }: Pick<ShownResult, 'limitVisible'>) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <StandardDialog
+      isVisible={limitVisible}
+      title={t('limit-reached')}
+      content={
+        <Text
+          {...testInfo('limit-reached-description')}
+          style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface800 }]}
+        >
+          {t('account-has-max-cards')}
+        </Text>
+      }
+      positiveActionLabel={t('okay')}
+      onPositiveAction={() => {
+        writeValue(limitVisible, false);
+      }}
+    />
+  );
+}
+
 export function VisaEligibilityResultContent({ isEligible }: { isEligible: boolean }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const window = useWindowProperties();
   const shown = useVisaEligibilityResult(isEligible);
   if (!shown) return null;
-  const { result, ctx, showPlans, first, discountText, temp, fromTile, limitVisible } = shown;
-  const { onRedeem, onAddCC, onContinue } = shown;
+  const { result, ctx, showPlans, fromTile, onAddCC, onContinue } = shown;
   const label = getActionLabel(ctx);
   const actionButton = showActionButton(ctx, showPlans) ? (
     <FormButton
@@ -94,100 +218,14 @@ export function VisaEligibilityResultContent({ isEligible }: { isEligible: boole
         >
           <ResultTitle title={result.title} isLoading={false} showVisaBenefitsForAddedCardFlow={fromTile} />
           {showPlans ? (
-            <>
-              {discountText ? (
-                <ColoredMessageBox
-                  testID="visa-result-discount"
-                  text={discountText}
-                  icon={priceTagSvg}
-                  imageStyle={styles.icon}
-                  style={{ backgroundColor: theme.colors.secondaryLight }}
-                />
-              ) : null}
-              {result.offerings.map((o, i) =>
-                o.plan && o.planBundle ? (
-                  <SponsoredPlanCard
-                    key={`${o.plan.id}-${i}`}
-                    planBundle={o.planBundle}
-                    eligiblePlan={o.plan}
-                    complimentaryPlanInfo={o.planDetails}
-                    isRedeemable={o.isRedeemable}
-                    onPlanSelect={() => onRedeem(o)}
-                  />
-                ) : null,
-              )}
-              {actionButton}
-            </>
+            <PlansResult shown={shown} actionButton={actionButton} />
           ) : (
-            <>
-              {[first?.description1, first?.description2].map((text, i) =>
-                !text ? null : temp ? (
-                  <ResultDescription key={i} description={text} isLoading={false} />
-                ) : (
-                  <ColoredMessageBox
-                    key={i}
-                    testID="visa-result-description"
-                    text={text}
-                    icon={blockedSignSvg}
-                    imageStyle={styles.icon}
-                    style={{ backgroundColor: theme.colors.errorSurface }}
-                    textStyle={{ color: theme.colors.onErrorSurface }}
-                  />
-                ),
-              )}
-              {discountText ? (
-                <ColoredMessageBox
-                  testID="visa-result-discount"
-                  text={discountText}
-                  icon={shoppingBagSvg}
-                  imageStyle={styles.icon}
-                />
-              ) : null}
-              {actionButton}
-            </>
+            <NotEligibleResult shown={shown} actionButton={actionButton} />
           )}
         </ScrollView>
       </View>
-      {showFloatingAddCard(ctx) ? (
-        <ZTPressable
-          {...testInfo('add-card-details')}
-          onPress={() => void onAddCC()}
-          style={[
-            styles.pill,
-            {
-              backgroundColor: theme.colors.success,
-              bottom: window.insets.bottom + 16,
-              right: compact ? 24 : '10%',
-            },
-          ]}
-        >
-          <Text style={[textStyle(theme.typography.title.medium), { color: theme.colors.onPrimary100 }]}>
-            +
-          </Text>
-          <Text
-            {...testInfo('add-card-details-text')}
-            style={[textStyle(theme.typography.title.small), { color: theme.colors.onPrimary100 }]}
-          >
-            {t('add-card-details')}
-          </Text>
-        </ZTPressable>
-      ) : null}
-      <StandardDialog
-        isVisible={limitVisible}
-        title={t('limit-reached')}
-        content={
-          <Text
-            {...testInfo('limit-reached-description')}
-            style={[textStyle(theme.typography.body.medium), { color: theme.colors.onSurface800 }]}
-          >
-            {t('account-has-max-cards')}
-          </Text>
-        }
-        positiveActionLabel={t('okay')}
-        onPositiveAction={() => {
-          writeValue(limitVisible, false);
-        }}
-      />
+      {showFloatingAddCard(ctx) ? <AddCardPill onAddCC={onAddCC} /> : null}
+      <CardLimitDialog limitVisible={shown.limitVisible} />
     </View>
   );
 }
