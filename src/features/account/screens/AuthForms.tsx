@@ -26,7 +26,7 @@ import { writeValue } from '@/ui/components/writeValue';
 import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
-import type { CurrentFormPageRef, UserSsoInfoRef } from './Authentication';
+import type { CurrentFormPageRef, UserSsoInfoRef } from './authPageRefs';
 import {
   AUTHENTICATION_TWO_PANE_PERCENTAGE,
   keepFormPage,

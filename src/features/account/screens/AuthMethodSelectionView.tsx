@@ -24,7 +24,7 @@ import { useNumberOfPanes, useWindowSizeClass, WindowWidthSizeClass } from '@/ui
 import { appleLogoSvg, arrowRightSvg, googleLogoSvg } from '../components/authArtwork';
 import { openSupportCentre } from '../components/AuthHelpHeader';
 import { SocialLoginButton } from '../components/SocialLoginButton';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import type { AuthMode, AuthPage } from './authRules';
 import { MockSSODialogView } from './MockSSODialogView';
 import { signInServices } from './signInServices';

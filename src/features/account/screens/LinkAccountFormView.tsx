@@ -30,7 +30,7 @@ import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
 import { SocialLoginButton } from '../components/SocialLoginButton';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import type { SSOUserInfo } from './authRules';
 import { signInServices, type AuthProvider } from './signInServices';
 

@@ -30,7 +30,7 @@ import type { Theme } from '@/ui/theme/theme';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { envelopeSvg, globeSvg, personPlusSvg, personSvg } from '../components/authArtwork';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import { AuthFormFrame } from './AuthFormFrame';
 import {
   createAccountDetailsValidationSchema,

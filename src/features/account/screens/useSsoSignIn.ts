@@ -16,7 +16,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { writeValue } from '@/ui/components/writeValue';
 
 import { login } from '../state/accountActions';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import type { AuthMode, AuthPage } from './authRules';
 import type { ActiveSsoType } from './MockSSODialogView';
 import { signInServices, type AuthProvider, type AuthResult } from './signInServices';
