@@ -12,8 +12,7 @@ import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoading
 import { useParentScroll } from '@/ui/forms/ScrollViewWithContext';
 
 import { signup } from '../state/accountActions';
-import { SIGN_UP_LOADING_KEY } from './AuthForms';
-import { isReferralError, splitFullName, type SSOUserInfo } from './authRules';
+import { isReferralError, SIGN_UP_LOADING_KEY, splitFullName, type SSOUserInfo } from './authRules';
 import { signInServices, useRecaptcha } from './signInServices';
 
 export interface SignUpFormValues {
