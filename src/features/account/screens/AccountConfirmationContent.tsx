@@ -3,22 +3,17 @@
  * app or continue once confirmed, and Skip when the confirmation is not mandatory. Coming back to the
  * app checks the account again and takes a confirmed, logged-in user on without a tap.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
-import { AppState, ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
 import { AppConfig } from '@/config/AppConfig';
 import { MAX_FONT_SCALE } from '@/config/constants';
-import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
+import { useAppSelector } from '@/core/store/hooks';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
-import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -26,17 +21,13 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
-import { useAppNavigation } from '@/navigation/routeParams';
 
-import { loadAccountDetails, resendAccountActivationEmail } from '../state/accountActions';
-import { isAuthenticated } from '../state/accountSlice';
 import { mailboxSvg } from '../components/authArtwork';
 import { AuthHelpHeader } from '../components/AuthHelpHeader';
-import { navigateOnAccountConfirm } from './navigateOnAccountConfirm';
-import { signInServices } from './signInServices';
 import { SkipButton } from './SkipButton';
+import { useConfirmationCheck, useResendConfirmation } from './useAccountConfirmation';
 
-export const RESEND_COUNT_DOWN_SECONDS = 15;
+export { RESEND_COUNT_DOWN_SECONDS } from './useAccountConfirmation';
 
 function createAccountConfirmationContentStyles(theme: Theme, expanded: boolean, medium: boolean) {
   return {
@@ -86,14 +77,44 @@ export interface AccountConfirmationContentProps {
   userEmail?: string;
 }
 
+type ContentStyles = ReturnType<typeof createAccountConfirmationContentStyles>;
+
+/** "Check your spam", the resend link (disabled during the count-down) and the seconds left. */
+function ResendParagraph({
+  styles,
+  resend,
+}: {
+  styles: ContentStyles;
+  resend: ReturnType<typeof useResendConfirmation>;
+}) {
+  const { t } = useTranslation();
+  const { countDown, resendDisabled } = resend;
+  return (
+    <Text {...testInfo('confirmation-para-2')} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.para}>
+      {t('check-spam-for-email-if-not-visible')}
+      <Text
+        {...testInfo('resend-email-link')}
+        accessibilityRole="link"
+        accessibilityState={{ disabled: resendDisabled }}
+        disabled={resendDisabled}
+        onPress={resendDisabled ? undefined : resend.resend}
+        style={[styles.link, resendDisabled ? styles.linkDisabled : null]}
+      >
+        {t('resend-email')}
+      </Text>
+      {countDown > 0 ? (
+        <Text {...testInfo('try-again-text')}>{t('try-again-after', { countDown })}</Text>
+      ) : null}
+    </Text>
+  );
+}
+
 export function AccountConfirmationContent({
   canSkip,
   showLoading,
   userEmail,
 }: AccountConfirmationContentProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const { widthSizeClass } = useWindowSizeClass();
   const expanded = widthSizeClass === WindowWidthSizeClass.EXPANDED;
   const { styles } = useThemedStyles(
@@ -104,100 +125,8 @@ export function AccountConfirmationContent({
   const loading = useObservableToStateConverter(showLoading);
   const profileEmail = useAppSelector((state) => state.account.basicInfo.info?.email);
   const email = profileEmail || userEmail || undefined;
-  const task = useAppSelector((state) => state.app.postLoginNavigationTask);
-  const [countDown, setCountDown] = useState(0);
-  const latest = useRef({ task, navigation });
-  useEffect(() => {
-    latest.current = { task, navigation };
-  });
-
-  // one tick a second while the count-down runs
-  useEffect(() => {
-    if (countDown <= 0) return;
-    const timer = setTimeout(() => setCountDown((n) => Math.max(0, n - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [countDown]);
-
-  const onResend = async () => {
-    writeValue(showLoading, true);
-    try {
-      await dispatch(resendAccountActivationEmail(email ?? '')).unwrap();
-      writeValue(showLoading, false);
-      setCountDown(RESEND_COUNT_DOWN_SECONDS);
-      Toast.show({
-        type: 'success',
-        text1: t('confirmation-email-title'),
-        props: {
-          customText2: (
-            <Trans
-              i18nKey="confirmation-email-resent"
-              values={{ email: email ?? '' }}
-              components={{ bold: <Text style={styles.bold} /> }}
-            />
-          ),
-        },
-      });
-      if (!isAuthenticated() && navigation.canGoBack()) navigation.goBack();
-      // the address itself is never sent to analytics
-      void AnalyticsManager.logButtonClick({
-        type: 'ResendEmailTapped',
-        name: 'Continue',
-        result: 'Success',
-        value: email ? 'known' : 'unknown',
-      });
-    } catch {
-      logger.debug('Error occurred while calling Send Activation email.');
-      Toast.show({ type: 'error', text1: t('something-went-wrong') });
-      writeValue(showLoading, false);
-    }
-  };
-
-  const onContinue = async () => {
-    writeValue(showLoading, true);
-    try {
-      const emulator = await signInServices().isEmulator();
-      const record = await dispatch(loadAccountDetails({ options: { disableCache: true } })).unwrap();
-      writeValue(showLoading, false);
-      const status = (record as { accountActivationStatus?: unknown }).accountActivationStatus;
-      if (status === 'ACTIVE_CONF_PENDING') {
-        if (!emulator) await signInServices().openMailInbox();
-      } else if (status === 'ACTIVE' && isAuthenticated()) {
-        void navigateOnAccountConfirm(navigation, dispatch, showLoading, task);
-      }
-    } catch {
-      writeValue(showLoading, false);
-      Toast.show({ type: 'error', text1: t('unknown-error-occurred') });
-    }
-  };
-
-  // back in the app (any state named "...active"): check the account again, unless a load runs
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (!next.includes('active') || showLoading.getSafeValue()) return;
-      void (async () => {
-        writeValue(showLoading, true);
-        try {
-          const record = await dispatch(loadAccountDetails({ options: { disableCache: true } })).unwrap();
-          const status = (record as { accountActivationStatus?: unknown }).accountActivationStatus;
-          if (status === 'ACTIVE' && isAuthenticated()) {
-            await navigateOnAccountConfirm(
-              latest.current.navigation,
-              dispatch,
-              showLoading,
-              latest.current.task,
-            );
-          }
-        } catch {
-          logger.debug('Some error has occurred while refreshing account details.');
-        }
-        writeValue(showLoading, false);
-      })();
-    });
-    return () => subscription.remove();
-  }, [dispatch, showLoading]);
-
-  const resendDisabled = countDown > 0;
-  const resend = () => void onResend();
+  const resend = useResendConfirmation(email, showLoading, styles.bold);
+  const onContinue = useConfirmationCheck(showLoading);
 
   return (
     <View style={styles.column}>
@@ -224,31 +153,12 @@ export function AccountConfirmationContent({
           {AppConfig.isLocalEnvironment() ? (
             <ZTPressable
               {...testInfo('resend-email-link')}
-              disabled={resendDisabled}
-              onPress={resend}
+              disabled={resend.resendDisabled}
+              onPress={resend.resend}
               style={styles.twin}
             />
           ) : null}
-          <Text
-            {...testInfo('confirmation-para-2')}
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
-            style={styles.para}
-          >
-            {t('check-spam-for-email-if-not-visible')}
-            <Text
-              {...testInfo('resend-email-link')}
-              accessibilityRole="link"
-              accessibilityState={{ disabled: resendDisabled }}
-              disabled={resendDisabled}
-              onPress={resendDisabled ? undefined : resend}
-              style={[styles.link, resendDisabled ? styles.linkDisabled : null]}
-            >
-              {t('resend-email')}
-            </Text>
-            {countDown > 0 ? (
-              <Text {...testInfo('try-again-text')}>{t('try-again-after', { countDown })}</Text>
-            ) : null}
-          </Text>
+          <ResendParagraph styles={styles} resend={resend} />
           <View {...testInfo('warning-message')} style={styles.warning}>
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.warningText}>
               {t('confirmation-email-note')}
@@ -259,7 +169,7 @@ export function AccountConfirmationContent({
             tag="continue"
             analyticsTag="continue"
             style={styles.button}
-            onPress={() => void onContinue()}
+            onPress={onContinue}
           />
         </ScrollView>
       </Animated.View>

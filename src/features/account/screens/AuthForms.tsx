@@ -26,18 +26,19 @@ import { writeValue } from '@/ui/components/writeValue';
 import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
-import type { CurrentFormPageRef, UserSsoInfoRef } from './Authentication';
+import type { CurrentFormPageRef, UserSsoInfoRef } from './authPageRefs';
 import {
   AUTHENTICATION_TWO_PANE_PERCENTAGE,
   keepFormPage,
+  LOGIN_LOADING_KEY,
+  SIGN_UP_LOADING_KEY,
   type AuthFormPage,
   type AuthPage,
 } from './authRules';
 import { LoginFormView } from './LoginFormView';
 import { SignUpFormView } from './SignUpFormView';
 
-export const LOGIN_LOADING_KEY = 'login';
-export const SIGN_UP_LOADING_KEY = 'sign-up';
+export { LOGIN_LOADING_KEY, SIGN_UP_LOADING_KEY } from './authRules';
 const MAX_FORM_WIDTH = 500;
 const SCREEN_VIEW_DELAY_MS = 100;
 const PAGE_SLIDE_MS = 300;

@@ -5,17 +5,10 @@
  * page, an unconfirmed account (1038) the confirmation screen, anything else shows its text here.
  */
 import { BlurView } from 'expo-blur';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text, View } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
 import { MAX_FONT_SCALE } from '@/config/constants';
-import { parseError, type AppError } from '@/core/errors/AppError';
-import { useObservableValue } from '@/core/observable/hooks';
-import { useAppDispatch } from '@/core/store/hooks';
-import { Routes } from '@/navigation/routes';
-import { POPUP_BLOCKED_CODE } from '@/platform/signInPopup';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
@@ -27,20 +20,16 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes, useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
-import { writeValue } from '@/ui/components/writeValue';
-import { useAppNavigation } from '@/navigation/routeParams';
 
-import { login } from '../state/accountActions';
 import { appleLogoSvg, arrowRightSvg, googleLogoSvg } from '../components/authArtwork';
 import { openSupportCentre } from '../components/AuthHelpHeader';
 import { SocialLoginButton } from '../components/SocialLoginButton';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import type { AuthMode, AuthPage } from './authRules';
-import { MockSSODialogView, type ActiveSsoType } from './MockSSODialogView';
-import { signInServices, type AuthProvider, type AuthResult } from './signInServices';
-
-/** The codes with which the Apple and the Google kit report a sign-in the user cancelled. */
-const CANCELLATION_CODES = ['1001', '-5'];
+import { MockSSODialogView } from './MockSSODialogView';
+import { signInServices } from './signInServices';
+import { splitAround } from './ssoSignInRules';
+import { useSsoSignIn } from './useSsoSignIn';
 
 function createAuthMethodSelectionStyles(theme: Theme, twoPanes: boolean, compact: boolean) {
   return {
@@ -73,17 +62,44 @@ export interface AuthMethodSelectionViewProps {
   onMoveToPage: (page: AuthPage) => void;
 }
 
-function errorCodeOf(failure: unknown): string | undefined {
-  if (typeof failure !== 'object' || failure === null || !('code' in failure)) return undefined;
-  const code = (failure as { code: unknown }).code;
-  return code === undefined || code === null || code === '' ? undefined : String(code);
+function useAuthMethodSelectionStyles() {
+  const twoPanes = useNumberOfPanes() === 2;
+  const { widthSizeClass } = useWindowSizeClass();
+  return useThemedStyles(
+    createAuthMethodSelectionStyles,
+    twoPanes,
+    widthSizeClass === WindowWidthSizeClass.COMPACT,
+  ).styles;
 }
 
-function linkedAccountsOf(error: AppError): string[] {
-  const context = error.errorContext as { linkedAccounts?: unknown } | undefined;
-  return Array.isArray(context?.linkedAccounts)
-    ? context.linkedAccounts.filter((v): v is string => typeof v === 'string')
-    : [];
+/** "Need help? Visit our help centre", the help centre's name a link to it. */
+function HelpCentreLine() {
+  const { t } = useTranslation();
+  const styles = useAuthMethodSelectionStyles();
+  const helpCentre = t('help-center');
+  const [before, after] = splitAround(t('visit-our-help-center'), helpCentre);
+  return (
+    <Text style={styles.helpLine} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+      {`${t('need-help')} ${before}`}
+      <Text
+        {...testInfo('help-center-link')}
+        accessibilityRole="link"
+        style={styles.helpLink}
+        onPress={() => {
+          openSupportCentre();
+          void AnalyticsManager.logButtonClick({
+            type: 'help-link',
+            name: 'Help',
+            result: 'None',
+            value: 'NA',
+          });
+        }}
+      >
+        {helpCentre}
+      </Text>
+      {after}
+    </Text>
+  );
 }
 
 export function AuthMethodSelectionView({
@@ -92,105 +108,13 @@ export function AuthMethodSelectionView({
   onMoveToPage,
 }: AuthMethodSelectionViewProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const twoPanes = useNumberOfPanes() === 2;
-  const { widthSizeClass } = useWindowSizeClass();
-  const { styles } = useThemedStyles(
-    createAuthMethodSelectionStyles,
-    twoPanes,
-    widthSizeClass === WindowWidthSizeClass.COMPACT,
+  const styles = useAuthMethodSelectionStyles();
+  const { loading, errorText, activeSSOType, onContinueWithSSO, onSSOButtonPress } = useSsoSignIn(
+    mode,
+    userSsoInfoRef,
+    onMoveToPage,
   );
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const activeSSOType = useObservableValue<ActiveSsoType>(undefined);
   const services = signInServices();
-
-  const loginWithResult = async (result: AuthResult) => {
-    setErrorText(undefined);
-    try {
-      await dispatch(
-        login({
-          email: result.email,
-          // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
-          credentials: { type: result.authType as never, value: result.idToken },
-        }),
-      ).unwrap();
-      if (result.authType === 'APPLE') services.onAppleAuthComplete(result.id);
-      // the loading indicator stays: the login state makes the main stack replace this screen
-    } catch (failure) {
-      setLoading(false);
-      const error = parseError(failure);
-      const fromSignIn = {
-        email: result.email,
-        firstName: result.firstName,
-        lastName: result.lastName,
-        idToken: result.idToken,
-        authType: result.authType,
-      };
-      switch (error.errorInt) {
-        case 2031:
-          userSsoInfoRef.current = { ...fromSignIn, appleUserUniqueId: result.id };
-          onMoveToPage('signup');
-          break;
-        case 1039:
-          userSsoInfoRef.current = { ...fromSignIn, linkedAccounts: linkedAccountsOf(error) };
-          onMoveToPage('linkAccount');
-          break;
-        case 1038:
-          navigation.navigate(Routes.AccountConfirmation, { accountConfirmationMandatory: true, userEmail: result.email });
-          break;
-        default:
-          setErrorText(error.userDisplayErrorStr);
-      }
-    }
-  };
-
-  const onContinueWithSSO = async (provider: AuthProvider) => {
-    setErrorText(undefined);
-    setLoading(true);
-    const authType = provider.getAuthType();
-    const method = authType.toLowerCase();
-    let result: 'Success' | 'Error' = 'Success';
-    let parsed: AppError | undefined;
-    try {
-      const signIn = await services.authenticateWith(provider, mode);
-      void loginWithResult(signIn);
-      if (mode === 'LOGIN') void AnalyticsManager.logLogin(method);
-      else void AnalyticsManager.logSignUp(method);
-    } catch (failure) {
-      const code = errorCodeOf(failure);
-      const providerName = t(provider.getProviderName());
-      if (code === POPUP_BLOCKED_CODE) setErrorText(t('sign-in-popup-blocked', { provider: providerName }));
-      else if (code !== undefined && !CANCELLATION_CODES.includes(code)) {
-        setErrorText(t('sso-provider-service-unavailable', { provider: providerName }));
-      }
-      setLoading(false);
-      void AnalyticsManager.logLoginFailed(method);
-      result = 'Error';
-      parsed = parseError(failure);
-    }
-    if (authType === 'GOOGLE' || authType === 'APPLE') {
-      void AnalyticsManager.logButtonClick({
-        type: 'sso',
-        name: `Continue with ${provider.getProviderName()}`,
-        result,
-        value: 'NA',
-        error: parsed,
-      });
-    }
-  };
-
-  const onSSOButtonPress = async (provider: AuthProvider) => {
-    if (AppConfig.isLocalEnvironment()) {
-      const variable = await services.readSsoIdTokenVariable();
-      if (variable === undefined) {
-        writeValue(activeSSOType, provider.getAuthType() === 'GOOGLE' ? 'GOOGLE' : 'APPLE');
-        return;
-      }
-    }
-    await onContinueWithSSO(provider);
-  };
 
   const google = (
     <SocialLoginButton
@@ -212,11 +136,6 @@ export function AuthMethodSelectionView({
       onPress={() => void onSSOButtonPress(services.appleProvider())}
     />
   );
-
-  const helpCentre = t('help-center');
-  const visit = t('visit-our-help-center');
-  const at = visit.indexOf(helpCentre);
-  const [before, after] = at < 0 ? [visit, ''] : [visit.slice(0, at), visit.slice(at + helpCentre.length)];
 
   return (
     <View style={styles.card} testID="auth-method-selection">
@@ -246,26 +165,7 @@ export function AuthMethodSelectionView({
           }}
         />
       </View>
-      <Text style={styles.helpLine} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-        {`${t('need-help')} ${before}`}
-        <Text
-          {...testInfo('help-center-link')}
-          accessibilityRole="link"
-          style={styles.helpLink}
-          onPress={() => {
-            openSupportCentre();
-            void AnalyticsManager.logButtonClick({
-              type: 'help-link',
-              name: 'Help',
-              result: 'None',
-              value: 'NA',
-            });
-          }}
-        >
-          {helpCentre}
-        </Text>
-        {after}
-      </Text>
+      <HelpCentreLine />
       <LoadingIndicator visible={loading} style={{ position: 'absolute', inset: 0 }} />
       <MockSSODialogView activeSSOType={activeSSOType} onAuthenticate={onContinueWithSSO} />
     </View>

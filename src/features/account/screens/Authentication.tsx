@@ -7,7 +7,7 @@
  */
 import './installSignInServices';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
@@ -36,8 +36,7 @@ import type { AuthRouteParams } from '../routes';
 import { ForgotPasswordFormView } from './ForgotPasswordFormView';
 import { LinkAccountFormView } from './LinkAccountFormView';
 
-export type UserSsoInfoRef = MutableRefObject<SSOUserInfo | undefined>;
-export type CurrentFormPageRef = MutableRefObject<AuthFormPage>;
+export type { CurrentFormPageRef, UserSsoInfoRef } from './authPageRefs';
 
 export default function Authentication({ style }: { style?: StyleProp<ViewStyle> }) {
   const route = useRoute<AppRouteProp<'Login' | 'SignUp' | 'ForgotPassword' | 'LinkAccount'>>();

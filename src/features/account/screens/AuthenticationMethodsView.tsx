@@ -12,7 +12,7 @@ import { useWindowSizeClass, WindowHeightSizeClass, WindowWidthSizeClass } from 
 
 import { authBackgroundSvg, productLogoSvg } from '../components/authArtwork';
 import { BackChevronButton } from '../components/BackChevronButton';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
 import { AuthMethodSelectionView } from './AuthMethodSelectionView';
 import type { AuthMode, AuthPage } from './authRules';
 

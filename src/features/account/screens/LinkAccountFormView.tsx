@@ -30,7 +30,8 @@ import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
 import { SocialLoginButton } from '../components/SocialLoginButton';
-import type { UserSsoInfoRef } from './Authentication';
+import type { UserSsoInfoRef } from './authPageRefs';
+import type { SSOUserInfo } from './authRules';
 import { signInServices, type AuthProvider } from './signInServices';
 
 export interface LinkMethods {
@@ -78,36 +79,14 @@ interface LinkFormValues {
   error?: string;
 }
 
-export function LinkAccountFormView({
-  userInfoRef,
-  onBack,
-}: {
-  userInfoRef: UserSsoInfoRef;
-  onBack: () => void;
-}) {
-  const { t } = useTranslation();
+/** The two proofs: the password through the form, or a sign-in with one of the linked providers. */
+function useLinkAccountLogin(info: SSOUserInfo | undefined) {
   const dispatch = useAppDispatch();
-  const twoPanes = useNumberOfPanes() === 2;
-  const { windowSizeClass } = useWindowInfo();
-  const { styles } = useThemedStyles(createLinkAccountStyles, twoPanes, windowSizeClass.height);
-  const loggingIn = useAppSelector((state) => state.account.authStatus === AuthStatus.LOADING);
-  // eslint-disable-next-line react-hooks/refs -- the page reads the sign-in to link once, when it opens
-  const [info] = useState(() => userInfoRef.current);
   const [pageError, setPageError] = useState('');
-
-  useEffect(() => {
-    if (info) return;
-    Toast.show({ type: 'error', text1: t('unknown-error-occurred') });
-    onBack();
-    // only when the page opens without a sign-in to link
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  if (!info) return null;
-  const methods = linkMethodsFor(info.linkedAccounts, Platform.OS);
-  const method = info.authType;
+  const method = info?.authType ?? '';
 
   const linkAccountAndLogin = (credentials: Credentials) =>
-    dispatch(login({ email: info.email ?? '', credentials })).unwrap();
+    dispatch(login({ email: info?.email ?? '', credentials })).unwrap();
 
   const onPasswordSubmit = async (values: LinkFormValues, helpers: FormikHelpers<LinkFormValues>) => {
     helpers.resetForm({ values: { password: '', error: undefined }, isSubmitting: true });
@@ -116,7 +95,7 @@ export function LinkAccountFormView({
       await linkAccountAndLogin({
         // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         type: method as never,
-        value: info.idToken,
+        value: info?.idToken ?? '',
         linkAccounts: [{ type: 'ZEMTRA', value: values.password ?? '' }],
       });
       void AnalyticsManager.logLogin(loginMethodOf(method));
@@ -135,7 +114,7 @@ export function LinkAccountFormView({
       linkAccountAndLogin({
         // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         type: method as never,
-        value: info.idToken,
+        value: info?.idToken ?? '',
         // eslint-disable-next-line no-restricted-syntax -- the sign-in kits name their method with an open string; the services client takes its closed list of auth types
         linkAccounts: [{ type: provider.getAuthType() as never, value: proof.idToken }],
       })
@@ -146,6 +125,92 @@ export function LinkAccountFormView({
       if (coded) setPageError(String((failure as { message?: unknown }).message ?? ''));
     }
   };
+
+  return { pageError, onPasswordSubmit, onContinueWithSSO };
+}
+
+/** The page's form: its error, the password and the buttons of the methods the account has. */
+function LinkMethodsForm({
+  methods,
+  link,
+}: {
+  methods: LinkMethods;
+  link: ReturnType<typeof useLinkAccountLogin>;
+}) {
+  const { t } = useTranslation();
+  const twoPanes = useNumberOfPanes() === 2;
+  const { windowSizeClass } = useWindowInfo();
+  const { styles } = useThemedStyles(createLinkAccountStyles, twoPanes, windowSizeClass.height);
+  return (
+    <Form<LinkFormValues> initialValues={{ password: '', error: undefined }} onSubmit={link.onPasswordSubmit}>
+      {({ values, submitForm, isSubmitting }) => (
+        <View>
+          <View style={styles.formBlock}>
+            <ErrorMessageBox errorMessage={values.error || link.pageError || undefined} />
+            {methods.password ? (
+              <FormSecureInput tag="password" label={t('password')} placeholder={t('your-password')} />
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {methods.password ? (
+              <FormButton
+                label={t('authenticate')}
+                tag="authenticate"
+                disabled={isSubmitting}
+                onPress={() => void submitForm()}
+              />
+            ) : null}
+            {methods.separator ? <SeparatorWithOr style={styles.separator} /> : null}
+            {methods.google ? (
+              <SocialLoginButton
+                testID="authenticate-with-google"
+                label={t('autheticate-with-google')}
+                image={googleLogoSvg}
+                disabled={isSubmitting}
+                onPress={() => void link.onContinueWithSSO(signInServices().googleProvider())}
+              />
+            ) : null}
+            {methods.apple ? (
+              <SocialLoginButton
+                testID="authenticate-with-apple"
+                label={t('authenticate-with-apple')}
+                image={appleLogoSvg}
+                disabled={isSubmitting}
+                onPress={() => void link.onContinueWithSSO(signInServices().appleProvider())}
+              />
+            ) : null}
+          </View>
+        </View>
+      )}
+    </Form>
+  );
+}
+
+export function LinkAccountFormView({
+  userInfoRef,
+  onBack,
+}: {
+  userInfoRef: UserSsoInfoRef;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const twoPanes = useNumberOfPanes() === 2;
+  const { windowSizeClass } = useWindowInfo();
+  const { styles } = useThemedStyles(createLinkAccountStyles, twoPanes, windowSizeClass.height);
+  const loggingIn = useAppSelector((state) => state.account.authStatus === AuthStatus.LOADING);
+  // eslint-disable-next-line react-hooks/refs -- the page reads the sign-in to link once, when it opens
+  const [info] = useState(() => userInfoRef.current);
+  const link = useLinkAccountLogin(info);
+
+  useEffect(() => {
+    if (info) return;
+    Toast.show({ type: 'error', text1: t('unknown-error-occurred') });
+    onBack();
+    // only when the page opens without a sign-in to link
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!info) return null;
+  const method = info.authType;
 
   return (
     <View style={styles.page} testID="link-account-page">
@@ -159,54 +224,7 @@ export function LinkAccountFormView({
               title={t('link-your-account', { method })}
               info={t('authentiaate-to-assciate-account', { method })}
             />
-            <Form<LinkFormValues>
-              initialValues={{ password: '', error: undefined }}
-              onSubmit={onPasswordSubmit}
-            >
-              {({ values, submitForm, isSubmitting }) => (
-                <View>
-                  <View style={styles.formBlock}>
-                    <ErrorMessageBox errorMessage={values.error || pageError || undefined} />
-                    {methods.password ? (
-                      <FormSecureInput
-                        tag="password"
-                        label={t('password')}
-                        placeholder={t('your-password')}
-                      />
-                    ) : null}
-                  </View>
-                  <View style={styles.buttons}>
-                    {methods.password ? (
-                      <FormButton
-                        label={t('authenticate')}
-                        tag="authenticate"
-                        disabled={isSubmitting}
-                        onPress={() => void submitForm()}
-                      />
-                    ) : null}
-                    {methods.separator ? <SeparatorWithOr style={styles.separator} /> : null}
-                    {methods.google ? (
-                      <SocialLoginButton
-                        testID="authenticate-with-google"
-                        label={t('autheticate-with-google')}
-                        image={googleLogoSvg}
-                        disabled={isSubmitting}
-                        onPress={() => void onContinueWithSSO(signInServices().googleProvider())}
-                      />
-                    ) : null}
-                    {methods.apple ? (
-                      <SocialLoginButton
-                        testID="authenticate-with-apple"
-                        label={t('authenticate-with-apple')}
-                        image={appleLogoSvg}
-                        disabled={isSubmitting}
-                        onPress={() => void onContinueWithSSO(signInServices().appleProvider())}
-                      />
-                    ) : null}
-                  </View>
-                </View>
-              )}
-            </Form>
+            <LinkMethodsForm methods={linkMethodsFor(info.linkedAccounts, Platform.OS)} link={link} />
           </ScrollViewWithContext>
         </View>
       </View>

@@ -16,8 +16,7 @@ import { useAppNavigation } from '@/navigation/routeParams';
 
 import { login } from '../state/accountActions';
 import { AuthFormFrame } from './AuthFormFrame';
-import { LOGIN_LOADING_KEY } from './AuthForms';
-import { createLoginValidationSchema, type AuthFormPage, type AuthPage } from './authRules';
+import { createLoginValidationSchema, LOGIN_LOADING_KEY, type AuthFormPage, type AuthPage } from './authRules';
 
 export interface LoginFormValues {
   emailId: string;

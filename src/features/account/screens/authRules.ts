@@ -20,6 +20,10 @@ export type AuthPage = 'authMethods' | 'login' | 'signup' | 'forgotPassword' | '
 export type AuthFormPage = 'login' | 'signup';
 export type { AuthMode };
 
+/** The global loading keys of the log-in and sign-up forms; the forms pager blocks while either is held. */
+export const LOGIN_LOADING_KEY = 'login';
+export const SIGN_UP_LOADING_KEY = 'sign-up';
+
 /** The main pane's share of the window in two panes; the auth forms pager sizes its pages from it. */
 export const AUTHENTICATION_TWO_PANE_PERCENTAGE = '45%';
 

@@ -4,10 +4,7 @@
  * currencies. Each rejects with the `stringifyError` text of its failure, except logout, which never
  * fails: the account state is reset as it starts, whatever the back end answers.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { AuthType, Captcha, SignInAnswer } from '@/backend/types';
-import { getConfigServices } from '@/config/configServices';
 import { getPlatformName } from '@/config/deviceInfo';
 import { stringifyError } from '@/core/errors/AppError';
 import { rememberPromise } from '@/core/helpers/requests';
@@ -15,13 +12,14 @@ import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { accountProfileChanged, sessionEnded, sessionStarted } from '@/core/store/session';
-import type { AppDispatch } from '@/core/store/store';
 
 import { CurrencyModel } from '../models/CurrencyModel';
 import { accountEffects } from './accountEffects';
 import { setAccountConfirmationCheck, clearReferralDetails, updateAccountBasicInfo } from './accountPlainActions';
-import type { AccountDetailsRecord } from './accountTypes';
+import { loadAccountDetails, reloadCatalogueWithoutCache } from './accountDetailsActions';
 import { loadZemtraCredit, monitorReferralBenefit } from './creditActions';
+
+export { loadAccountDetails } from './accountDetailsActions';
 
 export interface Credentials {
   type: AuthType;
@@ -29,26 +27,7 @@ export interface Credentials {
   linkAccounts?: { type: AuthType; value: string }[];
 }
 
-type RequestOptions = { disableCache?: boolean; maxRetries?: number };
-
 const SHARE_LINK_KEY = /^share_link_.+$/;
-
-/** The catalogue's reload without cache, through the reload the catalogue feature registered. */
-function reloadCatalogueWithoutCache(dispatch: AppDispatch): void {
-  const reload = getConfigServices().reloads.planBundles;
-  if (!reload) {
-    logger.debug('Account: no catalogue reload registered');
-    return;
-  }
-  try {
-    const pending = dispatch(reload({ disableCache: true }) as UnknownAction) as {
-      catch?: (f: (e: unknown) => void) => unknown;
-    };
-    pending?.catch?.((e) => logger.debug('Account: catalogue reload failed', stringifyError(e)));
-  } catch (e) {
-    logger.debug('Account: catalogue reload failed', stringifyError(e));
-  }
-}
 
 function captchaRecord(captchaToken: string | undefined): Captcha | undefined {
   if (!captchaToken) return undefined;
@@ -68,28 +47,6 @@ async function bindCustomer(customerId: string): Promise<void> {
     logger.debug('Account: session recorder user id failed', stringifyError(e));
   }
 }
-
-/** "account/loadAccountDetails": the account details; for a beta user the catalogue may reload after them. */
-export const loadAccountDetails = createAppAsyncThunk<
-  AccountDetailsRecord,
-  { options?: RequestOptions; refreshBetaPlans?: boolean } | void
->('account/loadAccountDetails', async (arg, { extra, dispatch, getState, requestId }) => {
-  const record = await extra.api.accounts.getAccountDetails(arg ? arg.options : undefined);
-  // an answer that arrives after a logout belongs to the ended session: nothing of it is kept
-  if (!(getState().account?._detailsLoadsInSession ?? []).includes(requestId)) {
-    logger.debug('Account: dropped the details of an ended session');
-    return record;
-  }
-  if (record.isBetaUser === true && arg && arg.refreshBetaPlans) {
-    setTimeout(() => reloadCatalogueWithoutCache(dispatch), 0);
-  }
-  if (typeof record.emailId === 'string' && record.emailId) {
-    Promise.resolve()
-      .then(() => accountEffects().secureStore('emailId', record.emailId as string))
-      .catch((e) => logger.warn('Account: could not keep the e-mail address', stringifyError(e)));
-  }
-  return record;
-});
 
 /** "account/login": signs in, then loads the account details; a login without details is a failed login. */
 export const login = createAppAsyncThunk<SignInAnswer, { email: string; credentials: Credentials }>(

@@ -3,7 +3,7 @@
  * through its plain actions and the phases of the account's asynchronous actions. Selectors at the
  * bottom.
  */
-import { createSelector, createSlice, type Draft } from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, createSelector, createSlice, type Draft } from '@reduxjs/toolkit';
 
 import { setAuthDetails, updateAuthStatus } from '@/backend/sessionActions';
 import type { RawAmount } from '@/backend/types';
@@ -133,206 +133,211 @@ function pickCredit(list: { currency: string; creditAmount: number }[], preferre
   return entry ? { amount: entry.creditAmount, currency: entry.currency } : undefined;
 }
 
+/** Stores a new session's token and who it belongs to, keeping the names already known. */
+function storeSession(state: State, token: string | undefined, email: string, customerId: string): void {
+  state.authStatus = AuthStatus.AUTHENTICATED;
+  state.token = token;
+  if (!state.basicInfo.info) {
+    state.basicInfo.info = { firstName: '', lastName: '', email, customerId };
+  } else {
+    state.basicInfo.info.customerId = customerId;
+  }
+}
+
+/** The logout's reset: everything of the ended session goes, before the back end is asked. */
+function resetSession(state: State): void {
+  state.authStatus = AuthStatus.NONE;
+  state.accountDetailsContentStatus = ContentStatus.NOT_AVAILABLE;
+  state.isAccountConfirmed = false;
+  state._clearingBetaUser = state.isBetaUser;
+  state.isBetaUser = false;
+  // details asked for before the logout belong to the ended session: their answers are dropped
+  state._detailsLoadsInSession = [];
+  state.basicInfo = notLoaded({ info: undefined });
+  state.details = notLoaded({ info: undefined });
+  state.token = undefined;
+  state.zemtraCredit = notLoaded({ credit: amountData(0, 'USD') });
+  clearReferralSchemes(state);
+  state.referralCode = notLoaded({ code: '' });
+}
+
+function storeAuthFailure(state: State, error: unknown): void {
+  state.authStatus = AuthStatus.NOT_AUTHENTICATED;
+  state.basicInfo.contentStatus = ContentStatus.ERROR;
+  state.basicInfo.error = parseError(error);
+}
+
+function storeReferralScheme(state: State, scheme: ReferralSchemeModel | undefined): void {
+  const entry = state.referralSchemes;
+  if (ReferralSchemeModel.isPercentageScheme(scheme)) {
+    entry.referrerReward = { type: 'percentage', value: scheme.referrerPercentageReward };
+    entry.refereeReward = { type: 'percentage', value: scheme.refereePercentageReward };
+    entry.referrerCouponCode = scheme.referrerCouponCode;
+    entry.refereeCouponCode = scheme.refereeCouponCode;
+  } else if (ReferralSchemeModel.isCreditScheme(scheme)) {
+    const preferred = state.details.info?.preferredCurrency || 'USD';
+    entry.referrerReward = creditReward(pickCredit(scheme.referrerCreditSchemeList, preferred));
+    entry.refereeReward = creditReward(pickCredit(scheme.refereeCreditSchemeList, preferred));
+    entry.referrerCouponCode = undefined;
+    entry.refereeCouponCode = undefined;
+  } else {
+    clearReferralSchemes(state);
+  }
+}
+
+type Builder = ActionReducerMapBuilder<AccountSliceState>;
+
+/** The plain actions: the session set from outside, and the account's own small updates. */
+function addPlainCases(builder: Builder): void {
+  builder
+    .addCase(setAuthDetails, (state, { payload }) => {
+      storeSession(state, payload.token, payload.emailId, payload.customerId);
+    })
+    .addCase(updateAuthStatus, (state, { payload }) => {
+      state.authStatus = payload.authStatus;
+    })
+    .addCase(updateAccountBasicInfo, (state, { payload }) => {
+      state.basicInfo.contentStatus = payload.contentStatus;
+      state.basicInfo.info = payload.basicInfo ? { ...payload.basicInfo } : undefined;
+      state.basicInfo.error = payload.error;
+    })
+    .addCase(updateReferralCode, (state, { payload }) => {
+      state.referralCode.code = payload.code;
+    })
+    .addCase(setAccountConfirmationCheck, (state, { payload }) => {
+      state.isAccountConfirmationSkipped = payload === true;
+    })
+    .addCase(clearReferralDetails, (state) => clearReferralSchemes(state));
+}
+
+/** Login, sign-up, logout and the password change: the session's own phases. */
+function addSessionCases(builder: Builder): void {
+  builder
+    .addCase(login.pending, (state) => {
+      state.authStatus = AuthStatus.LOADING;
+      state.basicInfo.contentStatus = ContentStatus.LOADING;
+    })
+    .addCase(login.fulfilled, (state, { payload, meta }) => {
+      storeSession(state, payload.token, meta.arg.email, payload.customerId);
+      state.basicInfo.contentStatus = ContentStatus.AVAILABLE;
+    })
+    .addCase(login.rejected, (state, action) => storeAuthFailure(state, action.error))
+    .addCase(signup.pending, (state) => {
+      state.authStatus = AuthStatus.LOADING;
+    })
+    .addCase(signup.fulfilled, (state, { payload }) => {
+      state.authStatus = AuthStatus.AUTHENTICATED;
+      state.token = payload.token;
+    })
+    .addCase(signup.rejected, (state, action) => storeAuthFailure(state, action.error))
+    .addCase(logout.pending, resetSession)
+    .addCase(logout.fulfilled, (state) => {
+      state._clearingBetaUser = false;
+    })
+    .addCase(logout.rejected, (state) => {
+      state._clearingBetaUser = false;
+    })
+    .addCase(changePassword.fulfilled, (state, { payload }) => {
+      if (payload?.token) state.token = payload.token;
+    });
+}
+
+/** The account's details; answers of loads started before the last logout change nothing. */
+function addDetailsCases(builder: Builder): void {
+  builder
+    .addCase(loadAccountDetails.pending, (state, { meta }) => {
+      (state._detailsLoadsInSession ??= []).push(meta.requestId);
+      state.details.contentStatus = ContentStatus.LOADING;
+      state.basicInfo.contentStatus = ContentStatus.LOADING;
+    })
+    .addCase(loadAccountDetails.fulfilled, (state, { payload, meta }) => {
+      if (!endDetailsLoad(state, meta.requestId)) return;
+      storeLoadedDetails(state, payload);
+    })
+    .addCase(loadAccountDetails.rejected, (state, action) => {
+      if (!endDetailsLoad(state, action.meta.requestId)) return;
+      const error = parseError(action.error);
+      state.details.contentStatus = ContentStatus.ERROR;
+      state.details.error = error;
+      state.basicInfo.contentStatus = ContentStatus.ERROR;
+      state.basicInfo.error = error;
+    });
+  addLoadableCases(
+    builder,
+    loadSupportedCurrencies,
+    (s) => s.supportedCurrencies,
+    (state, list) => {
+      state.supportedCurrencies.list = list;
+    },
+  );
+}
+
+/** Referral code and scheme, the credit balance and the credit configuration: plain loadable entries. */
+function addCreditCases(builder: Builder): void {
+  addLoadableCases(
+    builder,
+    getReferralCode,
+    (s) => s.referralCode,
+    (state, answer) => {
+      state.referralCode.code = textOr(answer?.referralCode, '');
+    },
+  );
+  addLoadableCases(builder, getReferralSchemes, (s) => s.referralSchemes, storeReferralScheme);
+  addLoadableCases(
+    builder,
+    getReferralCredit,
+    (s) => s.referralSchemes,
+    (state, answer) => {
+      const first = Array.isArray(answer?.creditScheme) ? answer.creditScheme[0] : undefined;
+      state.referralSchemes.referrerReward = creditReward(
+        first ? { amount: first.advocateAmount ?? 0, currency: first.currency } : undefined,
+      );
+    },
+  );
+  addLoadableCases(
+    builder,
+    loadZemtraCredit,
+    (s) => s.zemtraCredit,
+    (state, answer) => {
+      const balance = answer?.zemtraCreditBalance;
+      state.zemtraCredit.credit = amountData(
+        typeof balance?.zemtraBalance === 'number' ? balance.zemtraBalance : 0,
+        balance?.currency || 'USD',
+      );
+    },
+  );
+  addLoadableCases(
+    builder,
+    loadZemtraCreditConfig,
+    (s) => s.zemtraCreditConfig,
+    (state, answer) => {
+      const preferred = answer.preferredCurrency;
+      const list: RawAmount[] = Array.isArray(answer.minCreditBalanceToUseInPlanPurchase)
+        ? answer.minCreditBalanceToUseInPlanPurchase
+        : [];
+      const min = list.find((e) => e?.currency === preferred);
+      const config = state.zemtraCreditConfig;
+      config.percentageOfPaidAmountToCredit =
+        typeof answer.percentageOfPaidAmountToCredit === 'number' ? answer.percentageOfPaidAmountToCredit : 0;
+      config.minCreditBalanceToUseInPlanPurchase = amountData(min ? Number(min.amount) || 0 : 0, preferred);
+      config.channelsToSupportPlanPurchaseRewardCredit = Array.isArray(
+        answer.channelsToSupportPlanPurchaseRewardCredit,
+      )
+        ? answer.channelsToSupportPlanPurchaseRewardCredit
+        : [];
+    },
+  );
+}
+
 export const accountSlice = createSlice({
   name: STATE_NAMES.account.slice,
   initialState: accountSliceInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(setAuthDetails, (state, { payload }) => {
-        state.authStatus = AuthStatus.AUTHENTICATED;
-        state.token = payload.token;
-        if (!state.basicInfo.info) {
-          state.basicInfo.info = {
-            firstName: '',
-            lastName: '',
-            email: payload.emailId,
-            customerId: payload.customerId,
-          };
-        } else {
-          state.basicInfo.info.customerId = payload.customerId;
-        }
-      })
-      .addCase(updateAuthStatus, (state, { payload }) => {
-        state.authStatus = payload.authStatus;
-      })
-      .addCase(updateAccountBasicInfo, (state, { payload }) => {
-        state.basicInfo.contentStatus = payload.contentStatus;
-        state.basicInfo.info = payload.basicInfo ? { ...payload.basicInfo } : undefined;
-        state.basicInfo.error = payload.error;
-      })
-      .addCase(updateReferralCode, (state, { payload }) => {
-        state.referralCode.code = payload.code;
-      })
-      .addCase(setAccountConfirmationCheck, (state, { payload }) => {
-        state.isAccountConfirmationSkipped = payload === true;
-      })
-      .addCase(clearReferralDetails, (state) => clearReferralSchemes(state))
-      // login
-      .addCase(login.pending, (state) => {
-        state.authStatus = AuthStatus.LOADING;
-        state.basicInfo.contentStatus = ContentStatus.LOADING;
-      })
-      .addCase(login.fulfilled, (state, { payload, meta }) => {
-        state.authStatus = AuthStatus.AUTHENTICATED;
-        state.basicInfo.contentStatus = ContentStatus.AVAILABLE;
-        state.token = payload.token;
-        if (!state.basicInfo.info) {
-          state.basicInfo.info = {
-            firstName: '',
-            lastName: '',
-            email: meta.arg.email,
-            customerId: payload.customerId,
-          };
-        } else {
-          state.basicInfo.info.customerId = payload.customerId;
-        }
-      })
-      .addCase(login.rejected, (state, action) => {
-        state.authStatus = AuthStatus.NOT_AUTHENTICATED;
-        state.basicInfo.contentStatus = ContentStatus.ERROR;
-        state.basicInfo.error = parseError(action.error);
-      })
-      // sign-up
-      .addCase(signup.pending, (state) => {
-        state.authStatus = AuthStatus.LOADING;
-      })
-      .addCase(signup.fulfilled, (state, { payload }) => {
-        state.authStatus = AuthStatus.AUTHENTICATED;
-        state.token = payload.token;
-      })
-      .addCase(signup.rejected, (state, action) => {
-        state.authStatus = AuthStatus.NOT_AUTHENTICATED;
-        state.basicInfo.contentStatus = ContentStatus.ERROR;
-        state.basicInfo.error = parseError(action.error);
-      })
-      // logout: the reset runs before the back end is asked
-      .addCase(logout.pending, (state) => {
-        state.authStatus = AuthStatus.NONE;
-        state.accountDetailsContentStatus = ContentStatus.NOT_AVAILABLE;
-        state.isAccountConfirmed = false;
-        state._clearingBetaUser = state.isBetaUser;
-        state.isBetaUser = false;
-        // details asked for before the logout belong to the ended session: their answers are dropped
-        state._detailsLoadsInSession = [];
-        state.basicInfo = notLoaded({ info: undefined });
-        state.details = notLoaded({ info: undefined });
-        state.token = undefined;
-        state.zemtraCredit = notLoaded({ credit: amountData(0, 'USD') });
-        clearReferralSchemes(state);
-        state.referralCode = notLoaded({ code: '' });
-      })
-      .addCase(logout.fulfilled, (state) => {
-        state._clearingBetaUser = false;
-      })
-      .addCase(logout.rejected, (state) => {
-        state._clearingBetaUser = false;
-      })
-      .addCase(changePassword.fulfilled, (state, { payload }) => {
-        if (payload?.token) state.token = payload.token;
-      })
-      // account details
-      .addCase(loadAccountDetails.pending, (state, { meta }) => {
-        (state._detailsLoadsInSession ??= []).push(meta.requestId);
-        state.details.contentStatus = ContentStatus.LOADING;
-        state.basicInfo.contentStatus = ContentStatus.LOADING;
-      })
-      .addCase(loadAccountDetails.fulfilled, (state, { payload, meta }) => {
-        if (!endDetailsLoad(state, meta.requestId)) return;
-        storeLoadedDetails(state, payload);
-      })
-      .addCase(loadAccountDetails.rejected, (state, action) => {
-        if (!endDetailsLoad(state, action.meta.requestId)) return;
-        const error = parseError(action.error);
-        state.details.contentStatus = ContentStatus.ERROR;
-        state.details.error = error;
-        state.basicInfo.contentStatus = ContentStatus.ERROR;
-        state.basicInfo.error = error;
-      });
-    addLoadableCases(
-      builder,
-      loadSupportedCurrencies,
-      (s) => s.supportedCurrencies,
-      (state, list) => {
-        state.supportedCurrencies.list = list;
-      },
-    );
-    addLoadableCases(
-      builder,
-      getReferralCode,
-      (s) => s.referralCode,
-      (state, answer) => {
-        state.referralCode.code = textOr(answer?.referralCode, '');
-      },
-    );
-    addLoadableCases(
-      builder,
-      getReferralSchemes,
-      (s) => s.referralSchemes,
-      (state, scheme) => {
-        const entry = state.referralSchemes;
-        if (ReferralSchemeModel.isPercentageScheme(scheme)) {
-          entry.referrerReward = { type: 'percentage', value: scheme.referrerPercentageReward };
-          entry.refereeReward = { type: 'percentage', value: scheme.refereePercentageReward };
-          entry.referrerCouponCode = scheme.referrerCouponCode;
-          entry.refereeCouponCode = scheme.refereeCouponCode;
-        } else if (ReferralSchemeModel.isCreditScheme(scheme)) {
-          const preferred = state.details.info?.preferredCurrency || 'USD';
-          entry.referrerReward = creditReward(pickCredit(scheme.referrerCreditSchemeList, preferred));
-          entry.refereeReward = creditReward(pickCredit(scheme.refereeCreditSchemeList, preferred));
-          entry.referrerCouponCode = undefined;
-          entry.refereeCouponCode = undefined;
-        } else {
-          clearReferralSchemes(state);
-        }
-      },
-    );
-    addLoadableCases(
-      builder,
-      getReferralCredit,
-      (s) => s.referralSchemes,
-      (state, answer) => {
-        const first = Array.isArray(answer?.creditScheme) ? answer.creditScheme[0] : undefined;
-        state.referralSchemes.referrerReward = creditReward(
-          first ? { amount: first.advocateAmount ?? 0, currency: first.currency } : undefined,
-        );
-      },
-    );
-    addLoadableCases(
-      builder,
-      loadZemtraCredit,
-      (s) => s.zemtraCredit,
-      (state, answer) => {
-        const balance = answer?.zemtraCreditBalance;
-        state.zemtraCredit.credit = amountData(
-          typeof balance?.zemtraBalance === 'number' ? balance.zemtraBalance : 0,
-          balance?.currency || 'USD',
-        );
-      },
-    );
-    addLoadableCases(
-      builder,
-      loadZemtraCreditConfig,
-      (s) => s.zemtraCreditConfig,
-      (state, answer) => {
-        const preferred = answer.preferredCurrency;
-        const list: RawAmount[] = Array.isArray(answer.minCreditBalanceToUseInPlanPurchase)
-          ? answer.minCreditBalanceToUseInPlanPurchase
-          : [];
-        const min = list.find((e) => e?.currency === preferred);
-        const config = state.zemtraCreditConfig;
-        config.percentageOfPaidAmountToCredit =
-          typeof answer.percentageOfPaidAmountToCredit === 'number'
-            ? answer.percentageOfPaidAmountToCredit
-            : 0;
-        config.minCreditBalanceToUseInPlanPurchase = amountData(min ? Number(min.amount) || 0 : 0, preferred);
-        config.channelsToSupportPlanPurchaseRewardCredit = Array.isArray(
-          answer.channelsToSupportPlanPurchaseRewardCredit,
-        )
-          ? answer.channelsToSupportPlanPurchaseRewardCredit
-          : [];
-      },
-    );
+    addPlainCases(builder);
+    addSessionCases(builder);
+    addDetailsCases(builder);
+    addCreditCases(builder);
   },
 });
 

@@ -14,7 +14,7 @@ import { translate } from '@/i18n/runtime';
 
 import { ReferralSchemeModel } from '../models/ReferralSchemeModel';
 import { accountEffects } from './accountEffects';
-import { loadAccountDetails } from './accountActions';
+import { loadAccountDetails } from './accountDetailsActions';
 
 type RequestOptions = { disableCache?: boolean; maxRetries?: number };
 

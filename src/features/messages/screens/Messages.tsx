@@ -9,15 +9,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { parseError } from '@/core/errors/AppError';
 import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
-import { logger } from '@/core/logger';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
-import { ContentStatus, getStore, useAppDispatch, useAppSelector } from '@/core/store';
-import { useLoadOnMount } from '@/core/store/useLoadOnMount';
+import { useAppSelector } from '@/core/store';
 import { useListDetailBackNavigator, useListDetailSelectedItemState } from '@/navigation';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { usePaneStrategy } from '@/navigation/windowSizeClass';
@@ -34,7 +29,6 @@ import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { MessageExpandedView } from '../components/MessageExpandedView';
 import { MessageItem } from '../components/MessageItem';
-import { deleteMessage, fetchMessagesInfo, markMessageRead, refreshMessages, whenMessagesLoadSettles } from '../state/messagesActions';
 import { selectMessageList } from '../state/messagesSlice';
 import {
   MESSAGE_FILTERS,
@@ -46,6 +40,7 @@ import {
   toggleOne,
   toggleSelectAll,
 } from './messagesListRules';
+import { type ListState, openMessage, type SetListState, useMessageActions } from './useMessageActions';
 
 function createMessagesStyles(theme: Theme) {
   return {
@@ -83,11 +78,6 @@ function createMessagesStyles(theme: Theme) {
 
 const keyOf = (id: string) => id;
 
-/** Opens a message: the one selection that the layout, the header and the list share. */
-function openMessage(selection: SharedValueWrapper<unknown>, id: string): void {
-  selection.value = id;
-}
-
 function EditButton({ onPress }: { onPress: () => void }) {
   const { styles } = useThemedStyles(createMessagesStyles);
   return (
@@ -97,9 +87,106 @@ function EditButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-interface ListState {
-  editMode: boolean;
-  selection: Set<string>;
+/** The row above the list: the filters, or (two panes, edit mode) the close button with the count. */
+function FilterRow({
+  filter,
+  setFilter,
+  twoPanes,
+  listState,
+  toggleEditMode,
+}: {
+  filter: MessageFilter;
+  setFilter: (filter: MessageFilter) => void;
+  twoPanes: boolean;
+  listState: ListState;
+  toggleEditMode: () => void;
+}) {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createMessagesStyles);
+  const { editMode, selection } = listState;
+  return (
+    <View style={styles.filterRow}>
+      {twoPanes && editMode ? (
+        <ZTPressable style={styles.crossRow} analyticsTag="close-edit-mode" onPress={toggleEditMode} {...testInfo('cross-button')}>
+          <Text style={styles.editIcon}>✕</Text>
+          <Text
+            style={styles.crossText}
+            {...testInfo('selected-text', { accessibilityValue: { text: `Selected (${selection.size})` } })}
+          >
+            {t('selected-messages', { selectedMessagesCount: selection.size })}
+          </Text>
+        </ZTPressable>
+      ) : (
+        MESSAGE_FILTERS.map((tag) => (
+          <Chip key={tag} tag={tag} activeTag={filter} label={t(tag.toLowerCase())} onPress={(next) => setFilter(next)} />
+        ))
+      )}
+      <View style={styles.spacer} />
+      {twoPanes && !editMode && <EditButton onPress={toggleEditMode} />}
+    </View>
+  );
+}
+
+/** The bar under the list in edit mode: select all, delete and mark read the selected messages. */
+function EditBar({
+  everything,
+  onToggleAll,
+  onDelete,
+  onMarkRead,
+}: {
+  everything: boolean;
+  onToggleAll: () => void;
+  onDelete: () => void;
+  onMarkRead: () => void;
+}) {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createMessagesStyles);
+  return (
+    <>
+      <View style={styles.line} />
+      <View style={styles.editBar}>
+        <ZTPressable
+          style={[styles.selectAll, everything && styles.selectAllOn]}
+          analyticsTag="toggle-select-all"
+          onPress={onToggleAll}
+          {...testInfo('select-all-button', { accessibilityState: { selected: everything } })}
+        >
+          {everything && <Text style={styles.tick}>✓</Text>}
+        </ZTPressable>
+        <Text style={styles.selectAllText} {...testInfo('select-all-text')}>
+          {t('select-all')}
+        </Text>
+        <ZTPressable
+          style={[styles.circle, styles.deleteCircle]}
+          analyticsTag="delete-selected-messages"
+          onPress={onDelete}
+          {...testInfo('delete-button')}
+        >
+          <Text style={styles.circleIcon}>🗑</Text>
+        </ZTPressable>
+        <ZTPressable
+          style={[styles.circle, styles.readCircle]}
+          analyticsTag="open-selected-messages"
+          onPress={onMarkRead}
+          {...testInfo('open-message-button')}
+        >
+          <Text style={styles.circleIcon}>✉</Text>
+        </ZTPressable>
+      </View>
+    </>
+  );
+}
+
+function EmptyInbox() {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createMessagesStyles);
+  return (
+    <View style={styles.empty} role="status">
+      <Text style={styles.emptyText} {...testInfo('empty-message')}>
+        {t('no-messages-to-display')}
+      </Text>
+    </View>
+  );
 }
 
 function MessagesList({
@@ -109,33 +196,18 @@ function MessagesList({
 }: {
   activeMessageId: SharedValueWrapper<unknown>;
   listState: ListState;
-  setListState: (update: (s: ListState) => ListState) => void;
+  setListState: SetListState;
 }) {
-  const { t } = useTranslation();
   const { styles, theme } = useThemedStyles(createMessagesStyles);
-  const dispatch = useAppDispatch();
-  const { runWithErrorTracker } = useErrorContext();
   const list = useAppSelector(selectMessageList);
   const openId = useObservableToStateConverter(activeMessageId) as string | undefined;
   const twoPanes = usePaneStrategy().numberOfPanes === 2;
   const [filter, setFilter] = useState<MessageFilter>('ALL');
-  const [refreshing, setRefreshing] = useState(false);
-  const [overlay, setOverlay] = useState(0);
   const { editMode, selection } = listState;
+  const actions = useMessageActions(activeMessageId, selection, setListState);
 
   const shown = useMemo(() => computeShownIds(list, filter), [list, filter]);
   const byId = useMemo(() => new Map(list.map((m) => [m.id, m])), [list]);
-
-  // first display: load unless the inbox is there; a load another caller started is followed, so its
-  // failure shows here with Retry as well
-  useLoadOnMount(() => {
-    const status = getStore().getState().messages.contentStatus;
-    if (status === ContentStatus.LOADING) {
-      void runWithErrorTracker(() => whenMessagesLoadSettles(getStore()), { tag: 'loadMessages' });
-    } else if (status !== ContentStatus.AVAILABLE) {
-      void runWithErrorTracker(() => dispatch(fetchMessagesInfo()).unwrap(), { tag: 'loadMessages' });
-    }
-  });
 
   // the selection keeps only what is shown
   useEffect(() => {
@@ -146,56 +218,6 @@ function MessagesList({
   }, [shown, setListState]);
 
   const toggleEditMode = useCallback(() => setListState((s) => ({ editMode: !s.editMode, selection: new Set() })), [setListState]);
-
-  const singleDelete = useCallback(
-    async (id: string) => {
-      setOverlay((n) => n + 1);
-      try {
-        await dispatch(deleteMessage(id)).unwrap();
-      } catch (e) {
-        logger.error('Error deleting messages:', parseError(e));
-        Toast.show({ type: 'error', text2: t('unknown-error-occurred') });
-      } finally {
-        setOverlay((n) => n - 1);
-      }
-    },
-    [dispatch, t],
-  );
-
-  const singleMarkRead = useCallback(
-    async (id: string) => {
-      setOverlay((n) => n + 1);
-      try {
-        await dispatch(markMessageRead(id)).unwrap();
-      } catch (e) {
-        logger.error('Failed to mark message as read', parseError(e));
-      } finally {
-        setOverlay((n) => n - 1);
-      }
-    },
-    [dispatch],
-  );
-
-  const open = (id: string) => {
-    openMessage(activeMessageId, id);
-    dispatch(markMessageRead(id))
-      .unwrap()
-      .catch((e: unknown) => logger.error('Failed to mark message as read', parseError(e)));
-  };
-
-  const bulk = (action: (id: string) => Promise<void>) => {
-    if (selection.size === 0) return;
-    for (const id of selection) void runWithErrorTracker(() => action(id), { tag: 'bulkMessages' });
-    setListState(() => ({ editMode: false, selection: new Set() }));
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(refreshMessages())
-      .unwrap()
-      .catch((e: unknown) => logger.error('Failed to refresh messages', parseError(e)))
-      .finally(() => setRefreshing(false));
-  };
 
   const rowInputs = useMemo(() => ({ byId, openId, selection, editMode }), [byId, openId, selection, editMode]);
   const renderRow: ListRenderItem<string> = ({ item: id }) => {
@@ -208,36 +230,17 @@ function MessagesList({
         isSelected={selection.has(id)}
         isEditMode={editMode}
         setIsEditMode={(on) => setListState((s) => ({ ...s, editMode: on }))}
-        onPress={() => open(id)}
+        onPress={() => actions.open(id)}
         toggleSelection={() => setListState((s) => ({ ...s, selection: toggleOne(s.selection, id) }))}
-        onDelete={() => void singleDelete(id)}
-        onMarkAsRead={() => void singleMarkRead(id)}
+        onDelete={() => void actions.singleDelete(id)}
+        onMarkAsRead={() => void actions.singleMarkRead(id)}
       />
     );
   };
 
-  const everything = allSelected(selection, shown);
   return (
     <View style={styles.pane}>
-      <View style={styles.filterRow}>
-        {twoPanes && editMode ? (
-          <ZTPressable style={styles.crossRow} analyticsTag="close-edit-mode" onPress={toggleEditMode} {...testInfo('cross-button')}>
-            <Text style={styles.editIcon}>✕</Text>
-            <Text
-              style={styles.crossText}
-              {...testInfo('selected-text', { accessibilityValue: { text: `Selected (${selection.size})` } })}
-            >
-              {t('selected-messages', { selectedMessagesCount: selection.size })}
-            </Text>
-          </ZTPressable>
-        ) : (
-          MESSAGE_FILTERS.map((tag) => (
-            <Chip key={tag} tag={tag} activeTag={filter} label={t(tag.toLowerCase())} onPress={(next) => setFilter(next)} />
-          ))
-        )}
-        <View style={styles.spacer} />
-        {twoPanes && !editMode && <EditButton onPress={toggleEditMode} />}
-      </View>
+      <FilterRow filter={filter} setFilter={setFilter} twoPanes={twoPanes} listState={listState} toggleEditMode={toggleEditMode} />
       {twoPanes && <View style={styles.line} />}
       <FlashList
         data={shown}
@@ -247,51 +250,26 @@ function MessagesList({
         extraData={rowInputs}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary700} colors={[theme.colors.primary700]} />}
-        ListEmptyComponent={
-          <View style={styles.empty} role="status">
-            <Text style={styles.emptyText} {...testInfo('empty-message')}>
-              {t('no-messages-to-display')}
-            </Text>
-          </View>
+        refreshControl={
+          <RefreshControl
+            refreshing={actions.refreshing}
+            onRefresh={actions.onRefresh}
+            tintColor={theme.colors.primary700}
+            colors={[theme.colors.primary700]}
+          />
         }
+        ListEmptyComponent={<EmptyInbox />}
         {...testInfoForContainer('messages-list')}
       />
       {editMode && (
-        <>
-          <View style={styles.line} />
-          <View style={styles.editBar}>
-            <ZTPressable
-              style={[styles.selectAll, everything && styles.selectAllOn]}
-              analyticsTag="toggle-select-all"
-              onPress={() => setListState((s) => ({ ...s, selection: toggleSelectAll(s.selection, shown) }))}
-              {...testInfo('select-all-button', { accessibilityState: { selected: everything } })}
-            >
-              {everything && <Text style={styles.tick}>✓</Text>}
-            </ZTPressable>
-            <Text style={styles.selectAllText} {...testInfo('select-all-text')}>
-              {t('select-all')}
-            </Text>
-            <ZTPressable
-              style={[styles.circle, styles.deleteCircle]}
-              analyticsTag="delete-selected-messages"
-              onPress={() => bulk(singleDelete)}
-              {...testInfo('delete-button')}
-            >
-              <Text style={styles.circleIcon}>🗑</Text>
-            </ZTPressable>
-            <ZTPressable
-              style={[styles.circle, styles.readCircle]}
-              analyticsTag="open-selected-messages"
-              onPress={() => bulk(singleMarkRead)}
-              {...testInfo('open-message-button')}
-            >
-              <Text style={styles.circleIcon}>✉</Text>
-            </ZTPressable>
-          </View>
-        </>
+        <EditBar
+          everything={allSelected(selection, shown)}
+          onToggleAll={() => setListState((s) => ({ ...s, selection: toggleSelectAll(s.selection, shown) }))}
+          onDelete={actions.deleteSelected}
+          onMarkRead={actions.markSelectedRead}
+        />
       )}
-      {overlay > 0 && (
+      {actions.busy && (
         <View style={styles.overlay}>
           <LoadingIndicator visible />
         </View>

@@ -3,21 +3,13 @@
  * the categories of the preference centre (subscription lists of the contact, scope "app"). Every
  * change is told to the gateway.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ErrorView } from '@/core/errors/ErrorView';
-import { useErrorContext } from '@/core/errors/errorTracker';
-import { logger } from '@/core/logger';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
-import { translate } from '@/i18n/runtime';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
-import { permissionsKit } from '@/platform/permissions';
-import { type ContactSubscriptions, type PreferenceCenterConfig, pushService } from '@/platform/push';
-import { keyValueStore } from '@/storage';
+import type { ContactSubscriptions } from '@/platform/push';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { testInfo } from '@/ui/primitives/testInfo';
@@ -25,18 +17,9 @@ import { textStyle } from '@/ui/theme/fonts';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 
-import { messagesShellServices } from '../messagesServices';
-import { ENABLE_NOTIFICATIONS_KEY } from '../push/airshipInitializer';
 import { NotificationCategoryView } from './NotificationCategoryView';
-import {
-  basePreferenceCenterId,
-  extractDetails,
-  firstSectionItems,
-  isSubscribed,
-  localisedPreferenceCenterId,
-  syncUserNotificationPreferences,
-  syncUserNotificationPreferencesFor,
-} from './preferenceSync';
+import { extractDetails, firstSectionItems, isSubscribed } from './preferenceSync';
+import { useNotificationSettings } from './useNotificationSettings';
 
 export function createNotificationSettingsStyles(theme: Theme) {
   return {
@@ -66,125 +49,63 @@ export function NotificationSettingsShimmer({ visible, style, numberOfItems = 4 
   );
 }
 
-interface Loaded {
-  globalOn: boolean;
-  pushEnabled: boolean;
-  base: PreferenceCenterConfig | undefined;
-  shown: PreferenceCenterConfig | undefined;
-  subscriptions: ContactSubscriptions;
+/** The text shown when the settings could not be read, or there is no preference centre. */
+function SettingsUnavailable({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const { styles } = useThemedStyles(createNotificationSettingsStyles);
+  return (
+    <View style={[styles.content, style]}>
+      <Text style={styles.empty} {...testInfo('empty-message')}>
+        {t('unable-to-load-notification-settings')}
+      </Text>
+    </View>
+  );
 }
 
-/** Everything the sheet shows, read at once; the localised centre's failure means there is none. */
-async function readSettings(): Promise<Loaded> {
-  const baseId = basePreferenceCenterId();
-  const localId = localisedPreferenceCenterId(baseId);
-  const [permission, pushEnabled, base, localised, subscriptions] = await Promise.all([
-    permissionsKit.checkNotifications(),
-    pushService.isUserNotificationsEnabled(),
-    pushService.getPreferenceCenterConfig(baseId),
-    pushService.getPreferenceCenterConfig(localId).catch(() => undefined),
-    pushService.getContactSubscriptions(),
-  ]);
-  const shown = localised ?? base;
-  logger.debug('NotificationSettings: Preference Center: ', shown);
-  logger.debug('NotificationSettings: Contact subscriptions: ', subscriptions);
-  return { globalOn: permission === 'granted' && pushEnabled, pushEnabled, base, shown, subscriptions: subscriptions ?? {} };
+/** The preference centre's categories, each with its switch; a locked one has none. */
+function CategoryList({
+  items,
+  subscriptions,
+  onCategoryChange,
+}: {
+  items: NonNullable<ReturnType<typeof firstSectionItems>>;
+  subscriptions: ContactSubscriptions;
+  onCategoryChange: (listId: string, name: string, on: boolean) => Promise<void>;
+}) {
+  const { styles } = useThemedStyles(createNotificationSettingsStyles);
+  return (
+    <ScrollView>
+      {items.map((item, index) => {
+        // names are drawn as text; the "*" marks a locked category
+        const { name, mandatory } = extractDetails(item);
+        const description = typeof item.display?.description === 'string' ? item.display.description : undefined;
+        return (
+          <View key={`${item.id}-${index}`}>
+            <NotificationCategoryView
+              name={name}
+              description={description || undefined}
+              isEnabled={isSubscribed(subscriptions, item.subscription_id)}
+              tag={String(index)}
+              allowSwitch={!mandatory}
+              onStatusChange={(on) => void onCategoryChange(item.subscription_id, item.display?.name ?? '', on)}
+            />
+            <View style={styles.separator} />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
 }
 
 export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { styles } = useThemedStyles(createNotificationSettingsStyles);
-  const { runWithErrorTracker } = useErrorContext();
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  // loading starts true: the content loads afresh at every opening, and again whenever the screen
-  // beneath regains focus while the content is shown (back from another screen)
-  // (the screen is the one the content was opened over: a new navigation object of it later starts no
-  // new round of loads)
-  const screenBeneath = useContext(NavigationContext);
-  const [openedOver] = useState(() => screenBeneath);
-  useEffect(() => {
-    let live = true;
-    let running = false;
-    const load = () => {
-      if (running) return;
-      running = true;
-      void runWithErrorTracker(readSettings, { tag: 'notificationPreferences' })
-        .then((next) => {
-          if (live && next) setLoaded(next);
-        })
-        .finally(() => {
-          running = false;
-          if (live) setLoading(false);
-        });
-    };
-    load();
-    const unsubscribe = openedOver?.addListener('focus', load);
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [runWithErrorTracker, openedOver]);
-
-  const onGlobalChange = async (on: boolean) => {
-    if (!loaded) return;
-    try {
-      let allowed = true;
-      if (on) {
-        const message = translate('allow-notification-permission-description');
-        allowed = (await messagesShellServices().requestNotificationPermission({ message }, { message, showEvenIfBlocked: true })) === 'granted';
-      }
-      const next = on && allowed;
-      await pushService.setUserNotificationsEnabled(next);
-      keyValueStore.setItem(ENABLE_NOTIFICATIONS_KEY, next ? 'true' : 'false');
-      setLoaded({ ...loaded, globalOn: next, pushEnabled: next });
-      void syncUserNotificationPreferencesFor(next, loaded.base, loaded.subscriptions);
-    } catch (e) {
-      logger.error('NotificationSettings: Failed to change global notification status', e);
-      Toast.show({ type: 'error', text2: t('unknown-error-occurred') });
-    }
-  };
-
-  const onCategoryChange = async (listId: string, name: string, on: boolean) => {
-    if (!loaded) return;
-    try {
-      await pushService.editContactSubscriptions([{ listId, action: on ? 'subscribe' : 'unsubscribe', scope: 'app' }]);
-      const scopes = new Set(loaded.subscriptions[listId] ?? []);
-      if (on) scopes.add('app');
-      else scopes.delete('app');
-      const shownSubs = { ...loaded.subscriptions, [listId]: [...scopes] };
-      setLoaded({ ...loaded, subscriptions: shownSubs });
-      const fresh = await pushService.getContactSubscriptions().catch(() => undefined);
-      if (fresh) void syncUserNotificationPreferencesFor(loaded.pushEnabled, loaded.base, fresh);
-      else void syncUserNotificationPreferences(true);
-    } catch (e) {
-      logger.error(`NotificationSettings: Failed to update contact subscription: ${name}`, e);
-      Toast.show({ type: 'error', text2: `${t('unknown-error-occurred')}.` });
-    }
-  };
+  const { loading, loaded, onGlobalChange, onCategoryChange } = useNotificationSettings();
 
   if (!loaded) {
-    return loading ? (
-      <NotificationSettingsShimmer visible style={[styles.content, style]} />
-    ) : (
-      <View style={[styles.content, style]}>
-        <Text style={styles.empty} {...testInfo('empty-message')}>
-          {t('unable-to-load-notification-settings')}
-        </Text>
-      </View>
-    );
+    return loading ? <NotificationSettingsShimmer visible style={[styles.content, style]} /> : <SettingsUnavailable style={style} />;
   }
-  if (!loaded.shown) {
-    return (
-      <View style={[styles.content, style]}>
-        <Text style={styles.empty} {...testInfo('empty-message')}>
-          {t('unable-to-load-notification-settings')}
-        </Text>
-      </View>
-    );
-  }
-  const items = firstSectionItems(loaded.shown) ?? [];
+  if (!loaded.shown) return <SettingsUnavailable style={style} />;
   return (
     <View style={[styles.content, style]}>
       <View style={styles.status}>
@@ -201,26 +122,7 @@ export function NotificationSettingsContent({ style }: { style?: StyleProp<ViewS
         />
       </View>
       <View style={styles.list}>
-        <ScrollView>
-          {items.map((item, index) => {
-            // names are drawn as text; the "*" marks a locked category
-            const { name, mandatory } = extractDetails(item);
-            const description = typeof item.display?.description === 'string' ? item.display.description : undefined;
-            return (
-              <View key={`${item.id}-${index}`}>
-                <NotificationCategoryView
-                  name={name}
-                  description={description || undefined}
-                  isEnabled={isSubscribed(loaded.subscriptions, item.subscription_id)}
-                  tag={String(index)}
-                  allowSwitch={!mandatory}
-                  onStatusChange={(on) => void onCategoryChange(item.subscription_id, item.display?.name ?? '', on)}
-                />
-                <View style={styles.separator} />
-              </View>
-            );
-          })}
-        </ScrollView>
+        <CategoryList items={firstSectionItems(loaded.shown) ?? []} subscriptions={loaded.subscriptions} onCategoryChange={onCategoryChange} />
         {!loaded.globalOn && <View style={styles.mask} {...testInfo('overlay-mask')} />}
       </View>
       <LoadingIndicator visible={loading} style={StyleSheet.absoluteFill} />

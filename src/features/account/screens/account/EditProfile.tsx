@@ -5,7 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -56,31 +56,21 @@ function failIfRejected(result: unknown): unknown {
   return result;
 }
 
-function EditProfileForm() {
-  const { t, i18n } = useTranslation();
+/**
+ * The details load when they are not there (nor on their way), also after they turn stale or failed;
+ * once: the countries, then the currencies when they are not there yet (not after failed countries).
+ */
+function useProfileLoads(): void {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const focused = useIsFocused();
   const store = useStore<RootState>();
   const { runWithErrorTracker } = useErrorContext();
-  const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
-  const scroll = useRef<ScrollView>(null);
-  const [busy, setBusy] = useState(false);
-  const record = useAppSelector(selectAccountDetails) as ProfileValues;
   const detailsStatus = useAppSelector((s) => s.account.details.contentStatus);
-  const currenciesStatus = useAppSelector((s) => s.account.supportedCurrencies.contentStatus);
-  const currencies = useAppSelector(selectSupportedCurrencies);
-  const countries = useAppSelector((s) => selectCountries(s));
-  const initialCountry = useAppSelector((s) => (typeof record.country === 'string' ? selectCountry(s, record.country) : undefined)) as BasicCountryModel | undefined;
-  const schema = useMemo(() => createValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // the details load when they are not there (nor on their way), also after they turn stale or failed
   useEffect(() => {
     if (detailsStatus !== ContentStatus.AVAILABLE && detailsStatus !== ContentStatus.LOADING)
       void runWithErrorTracker(async () => failIfRejected(await dispatch(loadAccountDetails())), { tag: 'accountDetailsToEdit' });
   }, [detailsStatus, dispatch, runWithErrorTracker]);
 
-  // once: the countries, then the currencies when they are not there yet (not after failed countries)
   useLoadOnMount(() => {
     void runWithErrorTracker(
       async () => {
@@ -92,6 +82,15 @@ function EditProfileForm() {
       { tag: 'countriesAndCurrencies' },
     );
   });
+}
+
+/** Save: the loaded record with the edited fields; back with a toast, or the error at the top. */
+function useProfileSave(scroll: RefObject<ScrollView | null>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const focused = useIsFocused();
+  const [busy, setBusy] = useState(false);
 
   const onSubmit = async (values: ProfileValues, helpers: FormikHelpers<ProfileValues>) => {
     setBusy(true);
@@ -111,21 +110,94 @@ function EditProfileForm() {
     }
     void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Save', result: failure ? 'Error' : 'Success', value: 'Unknown', error: failure });
   };
+  return { busy, onSubmit };
+}
 
-  const loading = detailsStatus === ContentStatus.LOADING || currenciesStatus === ContentStatus.LOADING;
-  const margin = numberOfPanes === 2 ? 20 : pageMarginHorizontal(windowSizeClass);
-  if (loading) {
+function ProfileShimmer() {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 16, gap: 16 }} testID="edit-profile-shimmer">
+      {Array.from({ length: 10 }, (_, n) => (
+        <FormFieldShimmerView key={n} />
+      ))}
+    </View>
+  );
+}
+
+/** The country of residence: a modal list on a compact window, a dropdown with search otherwise. */
+function CountryField({ country }: { country: unknown }) {
+  const { t } = useTranslation();
+  const { windowSizeClass } = useWindowProperties();
+  const countries = useAppSelector((s) => selectCountries(s));
+  const initialCountry = useAppSelector((s) => (typeof country === 'string' ? selectCountry(s, country) : undefined)) as BasicCountryModel | undefined;
+  if (windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT) {
     return (
-      <View style={{ paddingHorizontal: 16, paddingVertical: 16, gap: 16 }} testID="edit-profile-shimmer">
-        {Array.from({ length: 10 }, (_, n) => (
-          <FormFieldShimmerView key={n} />
-        ))}
-      </View>
+      <FormModalPicker<BasicCountryModel>
+        tag="country"
+        label={t('country-of-residence')}
+        placeholder={t('select-country-variant')}
+        initialSelection={initialCountry}
+        getValue={(c) => c.code}
+        getDisplayable={(c) => c.name}
+        renderPickerContent={(props) => <CountryPicker {...props} />}
+      />
     );
   }
-  const compact = windowSizeClass.widthSizeClass === WindowWidthSizeClass.COMPACT;
   const countryList = Object.values((countries as { values?: Record<string, BasicCountryModel> }).values ?? {});
-  const initialCurrency = currencies.find((c) => c.code === record.preferredCurrency);
+  return (
+    <FormCountryDropdown<CountryRecord>
+      tag="country"
+      label={t('country-of-residence')}
+      list={countryList.map((c) => ({ ...c, code: c.code, name: c.name }))}
+      initialSelection={initialCountry ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name } : undefined}
+      getValue={(c) => c.code}
+      getDisplayable={(c) => c.name}
+      allowSearch
+    />
+  );
+}
+
+/** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown elsewhere. */
+function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
+  const { t } = useTranslation();
+  const currencies = useAppSelector(selectSupportedCurrencies);
+  if (isIOS()) {
+    return (
+      <FormPicker
+        tag="preferredCurrency"
+        label={t('currency')}
+        placeholder={t('select-currency')}
+        items={currencies.map((c) => c.code)}
+        icon={() => <ImageEnhanced source={chevronDownSvg} style={{ width: 16, height: 16 }} />}
+      />
+    );
+  }
+  return (
+    <FormDropdown
+      tag="preferredCurrency"
+      label={t('currency')}
+      list={currencies}
+      initialSelection={currencies.find((c) => c.code === preferredCurrency)}
+      getValue={(c) => c.code}
+      getDisplayable={(c) => c.code}
+      allowSearch
+    />
+  );
+}
+
+function EditProfileForm() {
+  const { t, i18n } = useTranslation();
+  const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
+  const scroll = useRef<ScrollView>(null);
+  const record = useAppSelector(selectAccountDetails) as ProfileValues;
+  const detailsStatus = useAppSelector((s) => s.account.details.contentStatus);
+  const currenciesStatus = useAppSelector((s) => s.account.supportedCurrencies.contentStatus);
+  const schema = useMemo(() => createValidationSchema(t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  useProfileLoads();
+  const { busy, onSubmit } = useProfileSave(scroll);
+
+  const loading = detailsStatus === ContentStatus.LOADING || currenciesStatus === ContentStatus.LOADING;
+  if (loading) return <ProfileShimmer />;
+  const margin = numberOfPanes === 2 ? 20 : pageMarginHorizontal(windowSizeClass);
   return (
     <View style={{ flex: 1, marginHorizontal: margin, paddingBottom: insets.bottom }} testID="edit-profile-form">
       <LoadingIndicator visible={busy} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }} />
@@ -136,47 +208,8 @@ function EditProfileForm() {
               <ErrorMessageBox errorMessage={values.error} />
               <FormTextInput tag="firstName" label={t('first-name')} placeholder={t('first-name')} />
               <FormTextInput tag="lastName" label={t('last-name')} placeholder={t('last-name')} />
-              {compact ? (
-                <FormModalPicker<BasicCountryModel>
-                  tag="country"
-                  label={t('country-of-residence')}
-                  placeholder={t('select-country-variant')}
-                  initialSelection={initialCountry}
-                  getValue={(country) => country.code}
-                  getDisplayable={(country) => country.name}
-                  renderPickerContent={(props) => <CountryPicker {...props} />}
-                />
-              ) : (
-                <FormCountryDropdown<CountryRecord>
-                  tag="country"
-                  label={t('country-of-residence')}
-                  list={countryList.map((c) => ({ ...c, code: c.code, name: c.name }))}
-                  initialSelection={initialCountry ? { ...initialCountry, code: initialCountry.code, name: initialCountry.name } : undefined}
-                  getValue={(c) => c.code}
-                  getDisplayable={(c) => c.name}
-                  allowSearch
-                />
-              )}
-              {isIOS() ? (
-                // the system's wheel of the supported codes
-                <FormPicker
-                  tag="preferredCurrency"
-                  label={t('currency')}
-                  placeholder={t('select-currency')}
-                  items={currencies.map((c) => c.code)}
-                  icon={() => <ImageEnhanced source={chevronDownSvg} style={{ width: 16, height: 16 }} />}
-                />
-              ) : (
-                <FormDropdown
-                  tag="preferredCurrency"
-                  label={t('currency')}
-                  list={currencies}
-                  initialSelection={initialCurrency}
-                  getValue={(c) => c.code}
-                  getDisplayable={(c) => c.code}
-                  allowSearch
-                />
-              )}
+              <CountryField country={record.country} />
+              <CurrencyField preferredCurrency={record.preferredCurrency} />
             </ScrollView>
             <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => void submitForm()} />
           </View>
