@@ -23,7 +23,12 @@ const DEFAULT_OPTIONS: Required<Omit<TrackedRunOptions, 'tag'>> = {
 };
 
 function hasSetError(result: unknown): result is { error: unknown } {
-  return typeof result === 'object' && result !== null && 'error' in result && !!(result as { error: unknown }).error;
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    'error' in result &&
+    !!(result as { error: unknown }).error
+  );
 }
 
 function useStoreDispatch(): Dispatch {

@@ -88,7 +88,11 @@ function readFrameTitle(frame: HTMLIFrameElement | null): string | undefined {
 }
 
 /** In pages of the app's own origin: link presses, form posts and pop-ups go through the checks. */
-function interceptInPage(frame: HTMLIFrameElement | null, navigate: (url: string) => void, latest: LatestProps): void {
+function interceptInPage(
+  frame: HTMLIFrameElement | null,
+  navigate: (url: string) => void,
+  latest: LatestProps,
+): void {
   let doc: Document | null | undefined;
   let win: (Window & { ReactNativeWebView?: { postMessage(data: string): void } }) | null | undefined;
   try {
@@ -166,7 +170,11 @@ function useFrameLoads(latest: LatestProps) {
 }
 
 /** Messages only from this frame, and only from pages on the list. */
-function useFrameMessages(frame: { readonly current: HTMLIFrameElement | null }, latest: LatestProps, onMessage: WebViewProps['onMessage']) {
+function useFrameMessages(
+  frame: { readonly current: HTMLIFrameElement | null },
+  latest: LatestProps,
+  onMessage: WebViewProps['onMessage'],
+) {
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;

@@ -3,7 +3,16 @@
  * choice reaches the form and, after field navigation opened it, the next field takes over.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -110,7 +119,12 @@ export function FormModalPicker<T>({
   ...inputProps
 }: FormModalPickerProps<T>) {
   const { theme } = useTheme();
-  const { visible, display, open, moveNext, select } = useModalPicker(tag, initialSelection, getValue, getDisplayable);
+  const { visible, display, open, moveNext, select } = useModalPicker(
+    tag,
+    initialSelection,
+    getValue,
+    getDisplayable,
+  );
 
   return (
     <FormField tag={tag} label={label} style={style}>

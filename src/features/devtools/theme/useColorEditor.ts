@@ -32,7 +32,10 @@ function useChannels(): Record<Channel, SharedValue<number>> {
   const hue = useSharedValue(0);
   const saturation = useSharedValue(0);
   const brightness = useSharedValue(0);
-  return useMemo(() => ({ red, green, blue, hue, saturation, brightness }), [red, green, blue, hue, saturation, brightness]);
+  return useMemo(
+    () => ({ red, green, blue, hue, saturation, brightness }),
+    [red, green, blue, hue, saturation, brightness],
+  );
 }
 
 export function useColorEditor() {
@@ -45,7 +48,12 @@ export function useColorEditor() {
   const [selectedColor, setSelectedColor] = useState('');
   const colorSet = theme.colors as unknown as ThemeColors;
   const selectedShared = useDerivedValue(() =>
-    ColorUtils.rgbaToHex({ red: channels.red.value, green: channels.green.value, blue: channels.blue.value, alpha: 1 }),
+    ColorUtils.rgbaToHex({
+      red: channels.red.value,
+      green: channels.green.value,
+      blue: channels.blue.value,
+      alpha: 1,
+    }),
   );
 
   const current = (): Channels => ({
@@ -59,7 +67,8 @@ export function useColorEditor() {
   const updateSelectedColor = (colour: RgbRecord | HsbRecord) => {
     gate.set(false);
     const next = channelsOf(colour);
-    for (const c of [...RGB_CHANNELS, ...HSB_CHANNELS]) if (channels[c].get() !== next[c]) channels[c].set(next[c]);
+    for (const c of [...RGB_CHANNELS, ...HSB_CHANNELS])
+      if (channels[c].get() !== next[c]) channels[c].set(next[c]);
     setSelectedColor(selectedColorOf(next));
     gate.closeForEdit();
   };
@@ -72,13 +81,18 @@ export function useColorEditor() {
     updateSelectedColor(record);
   };
   const updateTheme = (name: string, colour: string) => {
-    const edited: Theme & { isFullTheme: boolean } = { ...theme, isFullTheme: true, colors: { ...theme.colors, [name]: colour } };
+    const edited: Theme & { isFullTheme: boolean } = {
+      ...theme,
+      isFullTheme: true,
+      colors: { ...theme.colors, [name]: colour },
+    };
     setTheme(edited);
   };
 
   // the live push: whenever the gate opens or the colour changes while Live Edit is on
   useEffect(() => {
-    if (liveEdit && token && gateOpen && selectedColor && colorSet[token] !== selectedColor) updateTheme(token, selectedColor);
+    if (liveEdit && token && gateOpen && selectedColor && colorSet[token] !== selectedColor)
+      updateTheme(token, selectedColor);
     // runs on the gate, the colour, the switch and the token; the theme is the one of that moment
   }, [gateOpen, selectedColor, liveEdit, token]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -45,7 +45,13 @@ export function useFloatingPosition(size: number, locked: boolean) {
 
   const snapToNearestEdge = useCallback(
     (forExpanded: boolean) => {
-      const points = toggleCandidates(forExpanded, lastSnapEdge.value, safeWindowWidth, contentWidth.value, size);
+      const points = toggleCandidates(
+        forExpanded,
+        lastSnapEdge.value,
+        safeWindowWidth,
+        contentWidth.value,
+        size,
+      );
       scheduleOnUI(() => {
         'worklet';
         snapToEdge(30, points);
@@ -69,7 +75,10 @@ export function useFloatingPosition(size: number, locked: boolean) {
     })
     .onEnd((e) => {
       if (!isDragging.value) return;
-      snapToEdge(e.velocityX, releaseCandidates(expandedShared.value, safeWindowWidth, contentWidth.value, size));
+      snapToEdge(
+        e.velocityX,
+        releaseCandidates(expandedShared.value, safeWindowWidth, contentWidth.value, size),
+      );
       y.set(withDecay({ velocity: e.velocityY, deceleration: 0.993, clamp: [0, maxY] }));
     })
     .onFinalize(() => {

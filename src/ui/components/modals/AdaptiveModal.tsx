@@ -126,8 +126,17 @@ function useReopenOnModeChange(mode: AdaptiveModalMode, isVisible: ObservableVal
 type CloseIconSource = AdaptiveModalProps['source'];
 
 /** The side bar form: the header's close writes the visibility value, the bar slides out. */
-function AdaptiveSideBar({ props, closeIcon, label }: { props: AdaptiveModalProps; closeIcon: CloseIconSource; label?: string }) {
-  const { isVisible, onDismiss, children, title, headerStyle, FooterComponent, tag, style, sideBarProps } = props;
+function AdaptiveSideBar({
+  props,
+  closeIcon,
+  label,
+}: {
+  props: AdaptiveModalProps;
+  closeIcon: CloseIconSource;
+  label?: string;
+}) {
+  const { isVisible, onDismiss, children, title, headerStyle, FooterComponent, tag, style, sideBarProps } =
+    props;
   const insets = useSafeAreaInsets();
   const { onDismiss: extraDismiss, style: _ignoredStyle, ...restSideBar } = sideBarProps ?? {};
   return (
@@ -137,7 +146,10 @@ function AdaptiveSideBar({ props, closeIcon, label }: { props: AdaptiveModalProp
       tag={tag}
       label={label}
       {...restSideBar}
-      style={[{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12, paddingHorizontal: 24 }, style]}
+      style={[
+        { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12, paddingHorizontal: 24 },
+        style,
+      ]}
       onDismiss={() => {
         const result = onDismiss?.();
         if (result === undefined) extraDismiss?.();
@@ -176,7 +188,18 @@ function AdaptiveSheet({
   sheetRef: RefObject<BottomSheetRef | null>;
   Footer?: (typeof SheetKit)['BottomSheetFooter'];
 }) {
-  const { isVisible, onDismiss, children, title, headerStyle, FooterComponent, tag, style, bottomSheetProps, contentContainerStyle } = props;
+  const {
+    isVisible,
+    onDismiss,
+    children,
+    title,
+    headerStyle,
+    FooterComponent,
+    tag,
+    style,
+    bottomSheetProps,
+    contentContainerStyle,
+  } = props;
   const footerProps =
     FooterComponent && Footer
       ? {
@@ -243,7 +266,13 @@ export function AdaptiveModal(props: AdaptiveModalProps) {
       {mode === 'SidebarModal' ? (
         <AdaptiveSideBar props={props} closeIcon={closeIcon} label={label} />
       ) : (
-        <AdaptiveSheet props={props} closeIcon={closeIcon} label={label} sheetRef={sheetRef} Footer={footerSlot} />
+        <AdaptiveSheet
+          props={props}
+          closeIcon={closeIcon}
+          label={label}
+          sheetRef={sheetRef}
+          Footer={footerSlot}
+        />
       )}
       {trackScreen ? <VisibilityScreenTracker isVisible={isVisible} trackScreen={trackScreen} /> : null}
     </ModeContext.Provider>

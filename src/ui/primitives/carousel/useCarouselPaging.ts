@@ -20,7 +20,12 @@ export interface CarouselPagingInput {
   windowSizeClass: WindowSizeClass;
 }
 
-export function useCarouselPaging({ pageCount: n, layout, autoScrollInterval, windowSizeClass }: CarouselPagingInput) {
+export function useCarouselPaging({
+  pageCount: n,
+  layout,
+  autoScrollInterval,
+  windowSizeClass,
+}: CarouselPagingInput) {
   const { snapPoints, pageWidth, isStatic } = layout;
   const indexFraction = useSharedValue(0);
   const rounded = useDerivedValue(() => roundIndex(indexFraction.get()));
@@ -82,7 +87,16 @@ export function useCarouselPaging({ pageCount: n, layout, autoScrollInterval, wi
     if (!laidOut) return;
     scrollToOffset(0, 0, false);
     indexFraction.set(0);
-  }, [laidOut, windowSizeClass.widthSizeClass, windowSizeClass.heightSizeClass, windowSizeClass.width, windowSizeClass.height, n, scrollToOffset, indexFraction]);
+  }, [
+    laidOut,
+    windowSizeClass.widthSizeClass,
+    windowSizeClass.heightSizeClass,
+    windowSizeClass.width,
+    windowSizeClass.height,
+    n,
+    scrollToOffset,
+    indexFraction,
+  ]);
   const onLayout = (e: LayoutChangeEvent) => {
     if (!laidOut && e.nativeEvent.layout.height > 0) setLaidOut(true);
   };
