@@ -139,6 +139,102 @@ function createStyles(theme: Theme, windowSizeClass: WindowSizeClass) {
   };
 }
 
+/** The header's title (set through the handle, given, or from the options) and its subtitle. */
+function useHeaderTitles(ref: Ref<BackNavigatorHandle> | undefined, title: string | undefined, options: BackNavigatorProps['options']) {
+  const [handleTitle, setHandleTitle] = useState<string | undefined>(undefined);
+  const [subTitle, setSubTitle] = useState<string | undefined>(undefined);
+  const shownTitle = resolveTitle(handleTitle, title, options);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTitle: (text?: string) => setHandleTitle(text || undefined),
+      setSubTitle: (text?: string) => setSubTitle(text || undefined),
+      getTitle: () => shownTitle ?? '',
+      getSubTitle: () => subTitle ?? '',
+    }),
+    [shownTitle, subTitle],
+  );
+  return { shownTitle, subTitle };
+}
+
+/** Going back from the header, by its button or the hardware key. */
+function useBackAction(
+  routeName: string,
+  navigation: BackNavigation | undefined,
+  onBackPress: (() => boolean | void) | undefined,
+  allowBackPress: boolean,
+) {
+  const back = useCallbackSafeContext(
+    (latest: (() => boolean | void) | undefined) => runBackAction(routeName, navigation, latest),
+    [navigation, routeName],
+    onBackPress,
+  );
+
+  // the header drawn last owns the key; the framework's own back handling never runs under a header
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (allowBackPress) back();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+  return back;
+}
+
+/** The screen's heading, with its subtitle fading in below it. */
+function HeaderTitle({
+  text,
+  subTitle,
+  layout,
+  titleStyle,
+  subtitleStyle,
+  minHeight,
+}: {
+  text: string;
+  subTitle?: string;
+  layout?: typeof LinearTransition;
+  titleStyle: StyleProp<TextStyle>;
+  subtitleStyle: StyleProp<TextStyle>;
+  minHeight: number;
+}) {
+  return (
+    <Animated.View
+      layout={layout}
+      pointerEvents="none"
+      style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight }}
+    >
+      <Animated.Text
+        layout={Platform.OS === 'ios' ? layout : undefined}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+        maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
+        style={titleStyle}
+        {...testInfo('back-button-text')}
+        role="heading"
+        aria-level={1}
+      >
+        {text}
+      </Animated.Text>
+      {subTitle ? (
+        <Animated.View entering={FadeInDown} exiting={FadeOutDown}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.3}
+            maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
+            style={subtitleStyle}
+            {...testInfo('back-button-subtitle')}
+          >
+            {subTitle}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
 export function BackNavigator({
   route,
   navigation,
@@ -158,43 +254,16 @@ export function BackNavigator({
 }: BackNavigatorProps) {
   const { windowSizeClass, insets, numberOfPanes, navigationTabsMode } = useWindowProperties();
   const { styles, theme } = useThemedStyles(createStyles, windowSizeClass);
-  const [handleTitle, setHandleTitle] = useState<string | undefined>(undefined);
-  const [subTitle, setSubTitle] = useState<string | undefined>(undefined);
   const routeName = route?.name ?? '';
-  const shownTitle = resolveTitle(handleTitle, title, options);
+  const { shownTitle, subTitle } = useHeaderTitles(ref, title, options);
   const colour = iconColor ?? theme.colors.onSurface1000;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      setTitle: (text?: string) => setHandleTitle(text || undefined),
-      setSubTitle: (text?: string) => setSubTitle(text || undefined),
-      getTitle: () => shownTitle ?? '',
-      getSubTitle: () => subTitle ?? '',
-    }),
-    [shownTitle, subTitle],
-  );
-
-  const back = useCallbackSafeContext(
-    (latest: (() => boolean | void) | undefined) => runBackAction(routeName, navigation, latest),
-    [navigation, routeName],
-    onBackPress,
-  );
-
-  // the header drawn last owns the key; the framework's own back handling never runs under a header
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (allowBackPress) back();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  const back = useBackAction(routeName, navigation, onBackPress, allowBackPress);
 
   const padding = headerPadding(backNavigatorVerticalPadding(windowSizeClass, insets, navigationTabsMode, ignoreSafeAreaInsets));
   const chevron = useMemo(() => svgModifier(BACK_CHEVRON_SVG, '*', 'stroke', colour), [colour]);
   const flatLabel = (labelStyle ?? {}) as TextStyle;
   const titleFontSize = (flatLabel.fontSize as number | undefined) ?? 22;
-  const layout = disableLayoutAnimation ? undefined : LinearTransition;
 
   return (
     <ShadowView
@@ -232,39 +301,14 @@ export function BackNavigator({
             ))}
         </ZTPressable>
         {allowBackPress ? <View pointerEvents="none" style={{ width: 20, height: 20 }} /> : null}
-        <Animated.View
-          layout={layout}
-          pointerEvents="none"
-          style={{ justifyContent: 'flex-end', flexShrink: 1, minHeight: titleFontSize + 12 }}
-        >
-          <Animated.Text
-            layout={Platform.OS === 'ios' ? layout : undefined}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.3}
-            maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
-            style={[styles.title, labelStyle]}
-            {...testInfo('back-button-text')}
-            role="heading"
-            aria-level={1}
-          >
-            {shownTitle ?? routeTitleText(routeName)}
-          </Animated.Text>
-          {subTitle ? (
-            <Animated.View entering={FadeInDown} exiting={FadeOutDown}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.3}
-                maxFontSizeMultiplier={Math.max(1.1, MAX_FONT_SCALE - 0.2)}
-                style={styles.subtitle}
-                {...testInfo('back-button-subtitle')}
-              >
-                {subTitle}
-              </Text>
-            </Animated.View>
-          ) : null}
-        </Animated.View>
+        <HeaderTitle
+          text={shownTitle ?? routeTitleText(routeName)}
+          subTitle={subTitle}
+          layout={disableLayoutAnimation ? undefined : LinearTransition}
+          titleStyle={[styles.title, labelStyle]}
+          subtitleStyle={styles.subtitle}
+          minHeight={titleFontSize + 12}
+        />
       </View>
       {headerRight ? headerRight() : <View style={{ flex: 1 }} />}
     </ShadowView>

@@ -94,6 +94,83 @@ function ScreenTracker<S>({
   return null;
 }
 
+/** The panes' own frames: side by side, or the detail laid over the list and raised while it slides. */
+function paneStyles(twoPanes: boolean, transitionsOn: boolean, mainPaneSize: string, frame: ViewStyle) {
+  const mainContainerStyle: ViewStyle = {
+    width: twoPanes ? (mainPaneSize as ViewStyle['width']) : '100%',
+    ...clippedInheritedShapeStyle(twoPanes ? 'left' : 'full', frame),
+  };
+  const supportStyle: ViewStyle = twoPanes
+    ? { flex: 1, ...clippedInheritedShapeStyle('right', frame) }
+    : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...clippedInheritedShapeStyle('full', frame) };
+  const raised: ViewStyle | undefined = transitionsOn
+    ? { zIndex: 3, shadowRadius: 18, shadowColor: '#111111', shadowOpacity: 0.15, elevation: 4, overflow: 'visible' }
+    : undefined;
+  return { mainContainerStyle, supportStyle, raised };
+}
+
+/**
+ * On one pane: the list slides aside and dims while a detail is open, and follows an iOS back swipe,
+ * which clears the selection when it completes.
+ */
+function useListSlide<S>({
+  selectedListItem,
+  selected,
+  twoPanes,
+  transitionsOn,
+  swipeAllowed,
+  windowWidth,
+  duration,
+}: {
+  selectedListItem: SharedValueWrapper<S | undefined>;
+  selected: boolean;
+  twoPanes: boolean;
+  transitionsOn: boolean;
+  swipeAllowed: boolean;
+  windowWidth: number;
+  duration: number;
+}) {
+  const swipeX = useSharedValue(0);
+  const listX = useSharedValue(0);
+  const overlay = useSharedValue(selected ? 1 : 0);
+
+  // the list's offset and the overlay follow the selection (script side writes, UI side reads)
+  useEffect(() => {
+    const target = selected ? listInactiveOffset(transitionsOn, windowWidth) : 0;
+    listX.set(transitionsOn ? withDelay(target !== 0 ? 150 : 50, withTiming(target, { duration })) : target);
+    const overlayTarget = selected ? 1 : 0;
+    overlay.set(swipeAllowed ? overlayTarget : withTiming(overlayTarget, { duration }));
+  }, [selected, transitionsOn, windowWidth, duration, listX, overlay, swipeAllowed]);
+
+  const listStyle = useAnimatedStyle(() => {
+    if (!transitionsOn) return { transform: [{ translateX: 0 }] };
+    const swipe = swipeX.get();
+    const x =
+      swipeAllowed && swipe > 0
+        ? interpolate(swipe, [0, windowWidth], [listX.get(), 0], Extrapolation.CLAMP)
+        : listX.get();
+    return { transform: [{ translateX: x }] };
+  });
+  const overlayStyle = useAnimatedStyle(() => {
+    const swipe = swipeX.get();
+    const opacity =
+      swipeAllowed && swipe > 0 ? interpolate(swipe, [0, windowWidth], [overlay.get(), 0], Extrapolation.CLAMP) : overlay.get();
+    return { opacity };
+  });
+
+  const { backSwipeGesture, backSwipeAnimatedStyle } = useIOSBackSwipeGesture({
+    gestureTranslationX: swipeX,
+    gestureEnabled: isNativeSwipeToGoBackSupported() && !twoPanes && swipeAllowed && selected,
+    onBackGestureComplete: (result) => {
+      if (result !== 'complete') return;
+      listDetailBackPressRegistry.get(selectedListItem)?.();
+      if (!isEmptySelection(selectedListItem.getSafeValue())) setSelection(selectedListItem, undefined);
+    },
+  });
+
+  return { listStyle, overlayStyle, backSwipeGesture, backSwipeAnimatedStyle };
+}
+
 function Layout<S>(props: TwoPaneListDetailProps<S>) {
   const {
     selectedListItem,
@@ -143,55 +220,17 @@ function Layout<S>(props: TwoPaneListDetailProps<S>) {
     style,
   ]) as ViewStyle;
 
-  const swipeX = useSharedValue(0);
-  const listX = useSharedValue(0);
-  const overlay = useSharedValue(selected ? 1 : 0);
-  const swipeAllowed = !disableIOSBackSwipeGesture;
-
-  // the list's offset and the overlay follow the selection (script side writes, UI side reads)
-  useEffect(() => {
-    const target = selected ? listInactiveOffset(transitionsOn, windowWidth) : 0;
-    listX.set(transitionsOn ? withDelay(target !== 0 ? 150 : 50, withTiming(target, { duration })) : target);
-    const overlayTarget = selected ? 1 : 0;
-    overlay.set(swipeAllowed ? overlayTarget : withTiming(overlayTarget, { duration }));
-  }, [selected, transitionsOn, windowWidth, duration, listX, overlay, swipeAllowed]);
-
-  const listStyle = useAnimatedStyle(() => {
-    if (!transitionsOn) return { transform: [{ translateX: 0 }] };
-    const swipe = swipeX.get();
-    const x =
-      swipeAllowed && swipe > 0
-        ? interpolate(swipe, [0, windowWidth], [listX.get(), 0], Extrapolation.CLAMP)
-        : listX.get();
-    return { transform: [{ translateX: x }] };
-  });
-  const overlayStyle = useAnimatedStyle(() => {
-    const swipe = swipeX.get();
-    const opacity =
-      swipeAllowed && swipe > 0 ? interpolate(swipe, [0, windowWidth], [overlay.get(), 0], Extrapolation.CLAMP) : overlay.get();
-    return { opacity };
+  const { listStyle, overlayStyle, backSwipeGesture, backSwipeAnimatedStyle } = useListSlide({
+    selectedListItem,
+    selected,
+    twoPanes,
+    transitionsOn,
+    swipeAllowed: !disableIOSBackSwipeGesture,
+    windowWidth,
+    duration,
   });
 
-  const { backSwipeGesture, backSwipeAnimatedStyle } = useIOSBackSwipeGesture({
-    gestureTranslationX: swipeX,
-    gestureEnabled: isNativeSwipeToGoBackSupported() && !twoPanes && !disableIOSBackSwipeGesture && selected,
-    onBackGestureComplete: (result) => {
-      if (result !== 'complete') return;
-      listDetailBackPressRegistry.get(selectedListItem)?.();
-      if (!isEmptySelection(selectedListItem.getSafeValue())) setSelection(selectedListItem, undefined);
-    },
-  });
-
-  const mainContainerStyle: ViewStyle = {
-    width: twoPanes ? (mainPaneSize as ViewStyle['width']) : '100%',
-    ...clippedInheritedShapeStyle(twoPanes ? 'left' : 'full', frame),
-  };
-  const supportStyle: ViewStyle = twoPanes
-    ? { flex: 1, ...clippedInheritedShapeStyle('right', frame) }
-    : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...clippedInheritedShapeStyle('full', frame) };
-  const raised: ViewStyle | undefined = transitionsOn
-    ? { zIndex: 3, shadowRadius: 18, shadowColor: '#111111', shadowOpacity: 0.15, elevation: 4, overflow: 'visible' }
-    : undefined;
+  const { mainContainerStyle, supportStyle, raised } = paneStyles(twoPanes, transitionsOn, mainPaneSize, frame);
 
   const detail = (
     <SupportContainer

@@ -77,40 +77,130 @@ function withoutHash(url: string): string {
   return i < 0 ? url : url.slice(0, i);
 }
 
+type LatestProps = { readonly current: WebViewProps };
+
+function readFrameTitle(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    return frame?.contentDocument?.title || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** In pages of the app's own origin: link presses, form posts and pop-ups go through the checks. */
+function interceptInPage(
+  frame: HTMLIFrameElement | null,
+  navigate: (url: string) => void,
+  latest: LatestProps,
+): void {
+  let doc: Document | null | undefined;
+  let win: (Window & { ReactNativeWebView?: { postMessage(data: string): void } }) | null | undefined;
+  try {
+    doc = frame?.contentDocument;
+    win = frame?.contentWindow;
+  } catch {
+    return;
+  }
+  if (!doc || !win) return;
+  Object.assign(win, {
+    ReactNativeWebView: {
+      postMessage: (data: string) => latest.current.onMessage?.(String(data), win?.location.origin),
+    },
+    open: (target?: string | URL) => {
+      if (target !== undefined) navigate(String(target));
+      return null;
+    },
+  });
+  const currentHref = readableHref(frame) ?? '';
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor) return;
+      const href = anchor.href;
+      // a jump within the same page stays the page's own
+      if (withoutHash(href) === withoutHash(currentHref) && href.includes('#')) return;
+      event.preventDefault();
+      navigate(href);
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement | null;
+      if (!form?.action) return;
+      if (!guardNavigation(form.action, latest.current)) event.preventDefault();
+    },
+    true,
+  );
+}
+
+/**
+ * The frame's own history and its loads: each load is announced, shown, and reported as failed when
+ * its page does not answer; a reload remounts the frame.
+ */
+function useFrameLoads(latest: LatestProps) {
+  const historyRef = useRef<string[]>([]);
+  const indexRef = useRef(-1);
+  const pendingRef = useRef<Pending | undefined>(undefined);
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const [generation, setGeneration] = useState(0);
+  const loadCount = useRef(0);
+  const startLoad = useCallback(
+    (url: string, mode: Pending['mode']) => {
+      pendingRef.current = { url, mode };
+      const load = ++loadCount.current;
+      latest.current.onLoadStart?.({ url });
+      latest.current.onNavigationStateChange?.({ url, canGoBack: indexRef.current > 0, loading: true });
+      if (mode === 'reload') setGeneration((g) => g + 1);
+      setSrc(url);
+      // a page that cannot be reached is reported as a failed load, never left showing the browser's error page
+      void pageAnswers(url).then((answers) => {
+        if (answers || load !== loadCount.current) return;
+        pendingRef.current = undefined;
+        setSrc(undefined);
+        logger.warn(`WebView: the page did not answer (${describeForLog(url)})`);
+        latest.current.onError?.({ url, description: 'The page could not be loaded' });
+      });
+    },
+    [latest],
+  );
+  return { historyRef, indexRef, pendingRef, src, generation, startLoad };
+}
+
+/** Messages only from this frame, and only from pages on the list. */
+function useFrameMessages(
+  frame: { readonly current: HTMLIFrameElement | null },
+  latest: LatestProps,
+  onMessage: WebViewProps['onMessage'],
+) {
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const list = resolveAllowList(latest.current.originAllowList);
+      const sameOrigin = typeof window !== 'undefined' && event.origin === window.location.origin;
+      if (!sameOrigin && !isOnAllowList(event.origin, list)) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
+      latest.current.onMessage?.(data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, latest, onMessage]);
+}
+
 function FrameWebView(props: WebViewProps) {
   const { source, ref, onMessage, onError, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef<string[]>([]);
-  const index = useRef(-1);
-  const pending = useRef<Pending | undefined>(undefined);
-  const [src, setSrc] = useState<string | undefined>(undefined);
-  const [generation, setGeneration] = useState(0);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const { historyRef, indexRef, pendingRef, src, generation, startLoad } = useFrameLoads(latest);
   const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
     frame.current = element;
   }, []);
   const inline = 'html' in source;
-
-  const loadCount = useRef(0);
-  const startLoad = useCallback((url: string, mode: Pending['mode']) => {
-    pending.current = { url, mode };
-    const load = ++loadCount.current;
-    latest.current.onLoadStart?.({ url });
-    latest.current.onNavigationStateChange?.({ url, canGoBack: index.current > 0, loading: true });
-    if (mode === 'reload') setGeneration((g) => g + 1);
-    setSrc(url);
-    // a page that cannot be reached is reported as a failed load, never left showing the browser's error page
-    void pageAnswers(url).then((answers) => {
-      if (answers || load !== loadCount.current) return;
-      pending.current = undefined;
-      setSrc(undefined);
-      logger.warn(`WebView: the page did not answer (${describeForLog(url)})`);
-      latest.current.onError?.({ url, description: 'The page could not be loaded' });
-    });
-  }, []);
 
   /** A navigation the frame asks for: checked, then loaded here or carried out elsewhere. */
   const navigate = useCallback(
@@ -123,138 +213,72 @@ function FrameWebView(props: WebViewProps) {
   // the first load runs the same checks
   const firstUri = 'uri' in source ? source.uri : undefined;
   useEffect(() => {
-    history.current = [];
-    index.current = -1;
+    historyRef.current = [];
+    indexRef.current = -1;
     if (firstUri === undefined) {
       // the frame is an outside system: its address is set from here
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       startLoad('about:srcdoc', 'push');
       return;
     }
     if (guardNavigation(firstUri, latest.current)) startLoad(firstUri, 'push');
     else logger.warn(`WebView: the first page was not loaded (${describeForLog(firstUri)})`);
-  }, [firstUri, startLoad]);
+  }, [firstUri, startLoad, historyRef, indexRef]);
 
   useImperativeHandle(
     ref,
     () => ({
       goBack: () => {
-        if (index.current <= 0) return;
-        index.current -= 1;
-        startLoad(history.current[index.current], 'back');
+        if (indexRef.current <= 0) return;
+        indexRef.current -= 1;
+        startLoad(historyRef.current[indexRef.current], 'back');
       },
       reload: () => {
-        const current = history.current[index.current];
+        const current = historyRef.current[indexRef.current];
         if (current !== undefined) startLoad(current, 'reload');
       },
     }),
-    [startLoad],
+    [startLoad, historyRef, indexRef],
   );
 
-  // messages only from this frame, and only from pages on the list
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const list = resolveAllowList(latest.current.originAllowList);
-      const sameOrigin = typeof window !== 'undefined' && event.origin === window.location.origin;
-      if (!sameOrigin && !isOnAllowList(event.origin, list)) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
-      latest.current.onMessage?.(data, event.origin);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  useFrameMessages(frame, latest, onMessage);
 
   const onFrameLoad = () => {
-    const expected = pending.current;
-    pending.current = undefined;
+    const expected = pendingRef.current;
+    pendingRef.current = undefined;
     const seen = readableHref(frame.current);
-    const url = seen ?? expected?.url ?? history.current[index.current] ?? '';
+    const url = seen ?? expected?.url ?? historyRef.current[indexRef.current] ?? '';
     if (expected?.mode === 'push' || expected === undefined) {
       // a load nobody asked for (a form post or a script in the page): checked after the fact
       if (
         expected === undefined &&
         seen &&
-        withoutHash(seen) !== withoutHash(history.current[index.current] ?? '')
+        withoutHash(seen) !== withoutHash(historyRef.current[indexRef.current] ?? '')
       ) {
         if (!guardNavigation(seen, latest.current)) {
-          const back = history.current[index.current];
+          const back = historyRef.current[indexRef.current];
           if (back !== undefined) startLoad(back, 'back');
           return;
         }
       }
-      history.current = history.current.slice(0, index.current + 1);
-      history.current.push(url);
-      index.current = history.current.length - 1;
+      historyRef.current = historyRef.current.slice(0, indexRef.current + 1);
+      historyRef.current.push(url);
+      indexRef.current = historyRef.current.length - 1;
     } else if (seen) {
-      history.current[index.current] = seen;
+      historyRef.current[indexRef.current] = seen;
     }
-    interceptInPage();
+    interceptInPage(frame.current, navigate, latest);
     latest.current.onLoadEnd?.({ url });
     latest.current.onNavigationStateChange?.({
       url,
-      canGoBack: index.current > 0,
-      title: readTitle(),
+      canGoBack: indexRef.current > 0,
+      title: readFrameTitle(frame.current),
       loading: false,
     });
   };
 
-  const readTitle = (): string | undefined => {
-    try {
-      return frame.current?.contentDocument?.title || undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
-  /** In pages of the app's own origin: link presses, form posts and pop-ups go through the checks. */
-  const interceptInPage = () => {
-    let doc: Document | null | undefined;
-    let win: (Window & { ReactNativeWebView?: { postMessage(data: string): void } }) | null | undefined;
-    try {
-      doc = frame.current?.contentDocument;
-      win = frame.current?.contentWindow;
-    } catch {
-      return;
-    }
-    if (!doc || !win) return;
-    Object.assign(win, {
-      ReactNativeWebView: {
-        postMessage: (data: string) => latest.current.onMessage?.(String(data), win?.location.origin),
-      },
-      open: (target?: string | URL) => {
-        if (target !== undefined) navigate(String(target));
-        return null;
-      },
-    });
-    const currentHref = readableHref(frame.current) ?? '';
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
-        const href = anchor.href;
-        // a jump within the same page stays the page's own
-        if (withoutHash(href) === withoutHash(currentHref) && href.includes('#')) return;
-        event.preventDefault();
-        navigate(href);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement | null;
-        if (!form?.action) return;
-        if (!guardNavigation(form.action, latest.current)) event.preventDefault();
-      },
-      true,
-    );
-  };
-
   const onFrameError = () => {
-    const url = pending.current?.url ?? '';
-    pending.current = undefined;
+    const url = pendingRef.current?.url ?? '';
+    pendingRef.current = undefined;
     onError?.({ url, description: 'The page could not be loaded' });
   };
 

@@ -47,17 +47,14 @@ export interface FormFieldProps extends Omit<ViewProps, 'children' | 'style'> {
 const FRAME_CHANGE = Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : 'keyboardDidShow';
 const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-export function FormField({
-  tag,
-  label,
-  animationWithKeypadMode = 'eager',
-  style,
-  children,
-  ...rest
-}: FormFieldProps) {
-  const { theme } = useTheme();
-  const field = useFormField(tag);
-  const { submitForm } = useFormikContext();
+type Field = ReturnType<typeof useFormField<string>>;
+
+/**
+ * Scrolls the focused field clear of the keyboard: on focus (at once in the 'eager' mode) and when the
+ * keyboard's frame changes while the field has the focus. On Android a keyboard closed by the system
+ * takes the focus with it.
+ */
+function useScrollClearOfKeyboard(tag: string, field: Field, animationWithKeypadMode: AnimationWithKeypadMode) {
   const scroll = useParentScroll();
   const { height: windowHeight } = useWindowDimensions();
   const frameRef = useRef<View>(null);
@@ -67,9 +64,9 @@ export function FormField({
     offsetAtFocus: 0,
     pending: undefined as ReturnType<typeof setTimeout> | undefined,
   });
-  const latest = useRef({ field, submitForm, scroll, windowHeight });
+  const latest = useRef({ field, scroll, windowHeight });
   useEffect(() => {
-    latest.current = { field, submitForm, scroll, windowHeight };
+    latest.current = { field, scroll, windowHeight };
   });
 
   const check = () => {
@@ -127,8 +124,17 @@ export function FormField({
     });
     if (animationWithKeypadMode === 'eager') setTimeout(check, 210);
   };
+  return { frameRef, onFocus };
+}
 
-  const toggleNextInputSource = () => {
+/** Moving on from a field: to the next one, or submitting the form after the last. */
+function useNextInputSource(field: Field) {
+  const { submitForm } = useFormikContext();
+  const latest = useRef({ field, submitForm });
+  useEffect(() => {
+    latest.current = { field, submitForm };
+  });
+  return () => {
     const { field: f, submitForm: submit } = latest.current;
     if (f.nextInputSource) {
       f.nextInputSource.toggleInputSource();
@@ -136,6 +142,34 @@ export function FormField({
       void submit();
     }
   };
+}
+
+function FieldLabel({ label }: { label: FormFieldProps['label'] }) {
+  const { theme } = useTheme();
+  if (typeof label === 'function') return label();
+  if (!label) return null;
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      style={[textStyle(theme.typography.body.medium), styles.label, { color: theme.colors.onSurface800 }]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+export function FormField({
+  tag,
+  label,
+  animationWithKeypadMode = 'eager',
+  style,
+  children,
+  ...rest
+}: FormFieldProps) {
+  const { theme } = useTheme();
+  const field = useFormField(tag);
+  const { frameRef, onFocus } = useScrollClearOfKeyboard(tag, field, animationWithKeypadMode);
+  const toggleNextInputSource = useNextInputSource(field);
 
   const errorText = field.meta.error;
   const errorActive = Boolean(field.meta.touched && errorText !== undefined);
@@ -154,20 +188,7 @@ export function FormField({
       {...rest}
       style={[styles.frame, style]}
     >
-      {typeof label === 'function' ? (
-        label()
-      ) : label ? (
-        <Text
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          style={[
-            textStyle(theme.typography.body.medium),
-            styles.label,
-            { color: theme.colors.onSurface800 },
-          ]}
-        >
-          {label}
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       {typeof children === 'function' ? <RenderControl render={children} control={control} /> : children}
       {field.meta.touched && errorText ? (
         <Text

@@ -3,9 +3,9 @@
  * numeric fields or a hex text and pushed into the theme provider on Update or continuously with
  * Live Edit. Edits live in memory only; Reset goes back to the built-in theme.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logger } from '@/core/logger';
@@ -16,31 +16,16 @@ import { FormButton } from '@/ui/components/buttons/FormButton';
 import { ShadowView } from '@/ui/components/shadow/ShadowView';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { ColorUtils } from '@/ui/theme/ColorUtils';
 import { textStyle } from '@/ui/theme/fonts';
 import { svgWithMonoColor } from '@/ui/theme/svgUtils';
-import type { Theme } from '@/ui/theme/theme';
 
 import { ICONS } from '../icons';
 import { AnimatedTextInput } from './AnimatedTextInput';
-import {
-  type Channel,
-  type Channels,
-  type HsbRecord,
-  type RgbRecord,
-  HSB_CHANNELS,
-  LiveGate,
-  RGB_CHANNELS,
-  applyChannelChange,
-  channelMax,
-  channelsOf,
-  colorFromHex,
-  leadingNumber,
-  selectedColorOf,
-} from './colorEditor';
+import { type Channel, HSB_CHANNELS, RGB_CHANNELS, channelMax, colorFromHex, leadingNumber } from './colorEditor';
 import { getTheme } from './themeMode';
 import { ThemeUpdater } from './ThemeUpdater';
 import ToggleThemeButton from './ToggleThemeButton';
+import { useColorEditor } from './useColorEditor';
 import ValueSlider from './ValueSlider';
 
 const LABELS: Record<Channel, string> = {
@@ -52,118 +37,111 @@ const LABELS: Record<Channel, string> = {
   brightness: 'Brightness:',
 };
 
-type ThemeColors = Record<string, string>;
+function TokenGrid({
+  colorSet,
+  token,
+  selectedColor,
+  onSelect,
+}: {
+  colorSet: Record<string, string>;
+  token?: string;
+  selectedColor: string;
+  onSelect: (name: string, colour: string) => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <ScrollView style={[styles.gridArea, { backgroundColor: theme.colors.surface }]} contentContainerStyle={styles.grid}>
+      {Object.entries(colorSet).map(([name, colour]) => (
+        <ZTPressable key={name} onPress={() => onSelect(name, colour)} testID={`theme-token-${name}`}>
+          <ShadowView style={[styles.tile, theme.shadows.card]}>
+            <View
+              style={[
+                styles.swatch,
+                theme.shapes.small,
+                {
+                  backgroundColor: name === token ? selectedColor : colour,
+                  borderColor: theme.colors.surface,
+                  outlineColor: name === token ? theme.colors.onSurface1000 : 'transparent',
+                },
+              ]}
+            />
+            <Text numberOfLines={1} style={[textStyle(theme.typography.body.medium), styles.tokenName, { color: theme.colors.onSurface900 }]}>
+              {name}
+            </Text>
+          </ShadowView>
+        </ZTPressable>
+      ))}
+    </ScrollView>
+  );
+}
 
-function useChannels(): Record<Channel, SharedValue<number>> {
-  const red = useSharedValue(0);
-  const green = useSharedValue(0);
-  const blue = useSharedValue(0);
-  const hue = useSharedValue(0);
-  const saturation = useSharedValue(0);
-  const brightness = useSharedValue(0);
-  return useMemo(() => ({ red, green, blue, hue, saturation, brightness }), [red, green, blue, hue, saturation, brightness]);
+function ChannelRow({
+  channel,
+  value,
+  onChange,
+}: {
+  channel: Channel;
+  value: SharedValue<number>;
+  onChange: (channel: Channel, value: number) => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.sliderRow}>
+      <View style={styles.sliderLabel}>
+        <Text
+          style={[
+            textStyle(theme.typography.label.medium),
+            { color: theme.colors.onSurface900 },
+            channel === 'saturation' || channel === 'brightness' ? { fontSize: (theme.typography.label.medium.fontSize ?? 14) * 0.8 } : null,
+          ]}
+        >
+          {LABELS[channel]}
+        </Text>
+        <AnimatedTextInput
+          testID={`theme-channel-${channel}`}
+          value={value}
+          onSubmitEditing={(text) => onChange(channel, leadingNumber(text))}
+          style={[styles.number, { color: theme.colors.onSurface900, borderColor: theme.colors.outline }]}
+        />
+      </View>
+      <ValueSlider
+        value={value}
+        minValue={0}
+        maxValue={channelMax(channel)}
+        style={{ flex: 1 }}
+        onValueChange={(v) => {
+          'worklet';
+          scheduleOnRN(onChange, channel, v);
+        }}
+      />
+    </View>
+  );
 }
 
 export function DebugThemeTools({ style }: { style?: StyleProp<ViewStyle> }) {
   const { theme, setTheme } = useTheme();
-  const [token, setToken] = useState<string | undefined>(undefined);
-  const [liveEdit, setLiveEdit] = useState(false);
+  const editor = useColorEditor();
+  const { token, liveEdit, channels } = editor;
   const [sliderSet, setSliderSet] = useState<'rgb' | 'hsb'>('rgb');
-  const [gateOpen, setGateOpen] = useState(false);
-  const [gate] = useState(() => new LiveGate(setGateOpen));
-  const channels = useChannels();
-  const [selectedColor, setSelectedColor] = useState('');
-  const colorSet = theme.colors as unknown as ThemeColors;
-  const selectedShared = useDerivedValue(() =>
-    ColorUtils.rgbaToHex({ red: channels.red.value, green: channels.green.value, blue: channels.blue.value, alpha: 1 }),
-  );
-
-  const current = (): Channels => ({
-    red: channels.red.value,
-    green: channels.green.value,
-    blue: channels.blue.value,
-    hue: channels.hue.value,
-    saturation: channels.saturation.value,
-    brightness: channels.brightness.value,
-  });
-  const updateSelectedColor = (colour: RgbRecord | HsbRecord) => {
-    gate.set(false);
-    const next = channelsOf(colour);
-    for (const c of [...RGB_CHANNELS, ...HSB_CHANNELS]) if (channels[c].get() !== next[c]) channels[c].set(next[c]);
-    setSelectedColor(selectedColorOf(next));
-    gate.closeForEdit();
-  };
-  const handleColorChange = (channel: Channel, value: number) => {
-    const next = applyChannelChange(current(), channel, value);
-    if (!next) return;
-    const record: RgbRecord | HsbRecord = RGB_CHANNELS.includes(channel)
-      ? { red: next.red, green: next.green, blue: next.blue }
-      : { hue: next.hue, saturation: next.saturation, brightness: next.brightness };
-    updateSelectedColor(record);
-  };
-  const updateTheme = (name: string, colour: string) => {
-    const edited: Theme & { isFullTheme: boolean } = { ...theme, isFullTheme: true, colors: { ...theme.colors, [name]: colour } };
-    setTheme(edited);
-  };
-
-  // the live push: whenever the gate opens or the colour changes while Live Edit is on
-  useEffect(() => {
-    if (liveEdit && token && gateOpen && selectedColor && colorSet[token] !== selectedColor) updateTheme(token, selectedColor);
-    // runs on the gate, the colour, the switch and the token; the theme is the one of that moment
-  }, [gateOpen, selectedColor, liveEdit, token]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const select = (name: string, colour: string) => {
-    if (!name || !colour) return;
-    setToken(name);
-    updateSelectedColor(ColorUtils.hexToRgba(colour));
-  };
   const rows = sliderSet === 'rgb' ? RGB_CHANNELS : HSB_CHANNELS;
   const iconSource = (s: string) => svgWithMonoColor(s, theme.colors.onSurface900);
   return (
     <View style={[styles.container, style]} testID="debug-theme-tools">
       <ThemeUpdater />
-      <ScrollView style={[styles.gridArea, { backgroundColor: theme.colors.surface }]} contentContainerStyle={styles.grid}>
-        {Object.entries(colorSet).map(([name, colour]) => (
-          <ZTPressable key={name} onPress={() => select(name, colour)} testID={`theme-token-${name}`}>
-            <ShadowView style={[styles.tile, theme.shadows.card]}>
-              <View
-                style={[
-                  styles.swatch,
-                  theme.shapes.small,
-                  {
-                    backgroundColor: name === token ? selectedColor : colour,
-                    borderColor: theme.colors.surface,
-                    outlineColor: name === token ? theme.colors.onSurface1000 : 'transparent',
-                  },
-                ]}
-              />
-              <Text numberOfLines={1} style={[textStyle(theme.typography.body.medium), styles.tokenName, { color: theme.colors.onSurface900 }]}>
-                {name}
-              </Text>
-            </ShadowView>
-          </ZTPressable>
-        ))}
-      </ScrollView>
+      <TokenGrid colorSet={editor.colorSet} token={token} selectedColor={editor.selectedColor} onSelect={editor.select} />
       <ScrollView horizontal style={styles.actionRow} contentContainerStyle={styles.actions}>
         {token ? (
           <>
             <AnimatedTextInput
               testID="theme-hex"
-              value={selectedShared}
+              value={editor.selectedShared}
               onSubmitEditing={(text) => {
                 const rgb = colorFromHex(text);
-                if (rgb) updateSelectedColor(rgb);
+                if (rgb) editor.updateSelectedColor(rgb);
               }}
               style={[styles.hex, { color: theme.colors.onSurface900, borderColor: theme.colors.outline }]}
             />
-            <Checkbox
-              isChecked={liveEdit}
-              label="Live Edit"
-              onCheckedChange={(checked) => {
-                gate.set(true);
-                setLiveEdit(checked);
-              }}
-            />
+            <Checkbox isChecked={liveEdit} label="Live Edit" onCheckedChange={editor.setLiveEdit} />
             <ClickableIcon tag="reset" source={iconSource(ICONS.reset)} imageStyle={styles.smallIcon} onPress={() => setTheme(getTheme(appearance.getColorScheme() ?? 'light'))} />
             <ClickableIcon tag="settings" source={iconSource(ICONS.sliders)} imageStyle={styles.smallIcon} onPress={() => setSliderSet((s) => (s === 'rgb' ? 'hsb' : 'rgb'))} />
           </>
@@ -172,49 +150,13 @@ export function DebugThemeTools({ style }: { style?: StyleProp<ViewStyle> }) {
       </ScrollView>
       {token
         ? rows.map((channel) => (
-            <View key={`${sliderSet}-${channel}`} style={styles.sliderRow}>
-              <View style={styles.sliderLabel}>
-                <Text
-                  style={[
-                    textStyle(theme.typography.label.medium),
-                    { color: theme.colors.onSurface900 },
-                    channel === 'saturation' || channel === 'brightness' ? { fontSize: (theme.typography.label.medium.fontSize ?? 14) * 0.8 } : null,
-                  ]}
-                >
-                  {LABELS[channel]}
-                </Text>
-                <AnimatedTextInput
-                  testID={`theme-channel-${channel}`}
-                  value={channels[channel]}
-                  onSubmitEditing={(text) => handleColorChange(channel, leadingNumber(text))}
-                  style={[styles.number, { color: theme.colors.onSurface900, borderColor: theme.colors.outline }]}
-                />
-              </View>
-              <ValueSlider
-                value={channels[channel]}
-                minValue={0}
-                maxValue={channelMax(channel)}
-                style={{ flex: 1 }}
-                onValueChange={(v) => {
-                  'worklet';
-                  scheduleOnRN(handleColorChange, channel, v);
-                }}
-              />
-            </View>
+            <ChannelRow key={`${sliderSet}-${channel}`} channel={channel} value={channels[channel]} onChange={editor.handleColorChange} />
           ))
         : null}
       <View style={styles.buttons}>
         <FormButton tag="theme-print" label="Print" style={styles.button} onPress={() => logger.debug('Theme: ', theme)} />
         {token ? (
-          <FormButton
-            tag="theme-update"
-            label="Update"
-            disabled={liveEdit}
-            style={styles.button}
-            onPress={() => {
-              if (colorSet[token] !== selectedColor) updateTheme(token, selectedColor);
-            }}
-          />
+          <FormButton tag="theme-update" label="Update" disabled={liveEdit} style={styles.button} onPress={editor.update} />
         ) : null}
       </View>
     </View>

@@ -3,21 +3,11 @@
  * right edge when released and fades when left alone; a tap expands it into a resizable window with
  * its content, a long press opens a menu to lock it in place or close it.
  */
-import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withDecay,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnUI } from 'react-native-worklets';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
-import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { FloatingList, type FloatingListOption } from '@/ui/forms/FloatingList';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { useTapGestureControl } from '@/ui/primitives/TapGestureProvider';
@@ -28,10 +18,10 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 
 import { ICONS } from '../icons';
 import { ResizableView } from './ResizableView';
-import { type ResizeRect, handlesFor, releaseCandidates, snapPoint, toggleCandidates } from './resizeRules';
+import type { ResizeRect } from './resizeRules';
+import { useFloatingPosition } from './useFloatingPosition';
 
-export const STIFFNESS = 220;
-export const DAMPING = 100;
+export { DAMPING, STIFFNESS } from './useFloatingPosition';
 export const CONTENT_PADDING = 12;
 const MENU_ID = 'floatingButton';
 
@@ -55,84 +45,16 @@ export function ExpandableFloatingButton({
   extraOptions = [],
 }: ExpandableFloatingButtonProps) {
   const { theme } = useTheme();
-  const { safeWindowWidth, safeWindowHeight, insets } = useWindowProperties();
   const { selectedValue } = useTapGestureControl();
   const [expanded, setExpanded] = useState(false);
   const [locked, setLocked] = useState(false);
   const [closed, setClosed] = useState(false);
-  const x = useSharedValue(0);
-  const y = useSharedValue(100);
-  const isDragging = useSharedValue(false);
-  const lastSnapEdge = useSharedValue<'left' | 'right'>('left');
-  const contentWidth = useSharedValue(0);
-  const expandedShared = useSharedValue(false);
-  const measuredWidth = useRef(0);
-  const maxX = safeWindowWidth - size;
-  const maxY = safeWindowHeight - size;
-  const topInset = insets.top;
-
-  const snapToEdge = (velocity: number, points: number[]) => {
-    'worklet';
-    const target = snapPoint(x.value, velocity, points);
-    x.set(withSpring(target, { stiffness: STIFFNESS, damping: DAMPING, velocity, overshootClamping: true }));
-    lastSnapEdge.set(target > 0 ? 'right' : 'left');
-  };
-
-  const snapToNearestEdge = useCallback(
-    (forExpanded: boolean) => {
-      const points = toggleCandidates(forExpanded, lastSnapEdge.value, safeWindowWidth, contentWidth.value, size);
-      scheduleOnUI(() => {
-        'worklet';
-        snapToEdge(30, points);
-      });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [safeWindowWidth, size],
-  );
-
-  const gesture = Gesture.Pan()
-    .enabled(!locked)
-    .activeOffsetX(Platform.OS === 'android' ? [-10, 10] : [-1, 1])
-    .activeOffsetY(Platform.OS === 'android' ? [-20, 20] : [-1, 1])
-    .onStart((e) => {
-      if (Platform.OS !== 'android' || (e.y >= 0 && e.y <= 100)) isDragging.set(true);
-    })
-    .onChange((e) => {
-      if (!isDragging.value) return;
-      x.set(Math.min(Math.max(x.get() + e.changeX, 0), maxX));
-      y.set(Math.min(Math.max(y.get() + e.changeY, 0), maxY));
-    })
-    .onEnd((e) => {
-      if (!isDragging.value) return;
-      snapToEdge(e.velocityX, releaseCandidates(expandedShared.value, safeWindowWidth, contentWidth.value, size));
-      y.set(withDecay({ velocity: e.velocityY, deceleration: 0.993, clamp: [0, maxY] }));
-    })
-    .onFinalize(() => {
-      isDragging.set(false);
-    });
-
-  const opacity = useDerivedValue(() =>
-    expandedShared.value || isDragging.value ? withTiming(0.96) : withDelay(2000, withTiming(0.25)),
-  );
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: x.value }, { translateY: y.value + topInset }],
-  }));
-  const handles = useDerivedValue(() => handlesFor(contentWidth.value, x.value, safeWindowWidth));
+  const { x, y, gesture, animatedStyle, handles, setExpandedPosition, handleOnContentSizeChange } = useFloatingPosition(size, locked);
 
   const handleOnToggleExpand = () => {
     const next = !expanded;
     setExpanded(next);
-    expandedShared.set(next);
-    snapToNearestEdge(next);
-  };
-  const handleOnContentSizeChange = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    contentWidth.set(w);
-    if (w !== measuredWidth.current) {
-      measuredWidth.current = w;
-      setTimeout(() => snapToNearestEdge(expandedShared.value), 0);
-    }
+    setExpandedPosition(next);
   };
   const toggleMenu = () => {
     const open = selectedValue.getSafeValue() === MENU_ID;

@@ -15,7 +15,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type ForwardedRef,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Keyboard,
@@ -115,6 +117,124 @@ function createCloseFallback() {
 const KEYBOARD_SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const KEYBOARD_HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
+/**
+ * The sheet's handle for its callers, and the close step (hide the window, tell the caller). A close
+ * asked through the handle ends in the close step once the sheet reports it has closed; should that
+ * report not come (the sheet was never laid out, or it stops half-way), the step runs after the slide
+ * would have ended anyway.
+ */
+function useSheetHandle(ref: ForwardedRef<BottomSheetRef | null>, visible: ObservableValue<boolean>, onDismiss?: () => void) {
+  const sheetRef = useRef<BottomSheetRef>(null);
+  const closeStep = () => {
+    writeValue(visible, false);
+    onDismiss?.();
+  };
+  const latestClose = useRef(closeStep);
+  useLayoutEffect(() => {
+    latestClose.current = closeStep;
+  });
+
+  const [closeFallback] = useState(createCloseFallback);
+  useEffect(() => () => closeFallback.disarm(), [closeFallback]);
+
+  // the sheet exists only while the window is open: the handle asks for it at each call
+  useImperativeHandle(
+    ref,
+    () =>
+      ({
+        snapToIndex: (...a: Parameters<BottomSheetRef['snapToIndex']>) => sheetRef.current?.snapToIndex(...a),
+        snapToPosition: (...a: Parameters<BottomSheetRef['snapToPosition']>) => sheetRef.current?.snapToPosition(...a),
+        expand: (...a: Parameters<BottomSheetRef['expand']>) => sheetRef.current?.expand(...a),
+        collapse: (...a: Parameters<BottomSheetRef['collapse']>) => sheetRef.current?.collapse(...a),
+        close: (...a: Parameters<BottomSheetRef['close']>) => {
+          sheetRef.current?.close(...a);
+          closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
+        },
+        forceClose: (...a: Parameters<BottomSheetRef['forceClose']>) => {
+          sheetRef.current?.forceClose(...a);
+          closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
+        },
+      }) as BottomSheetRef,
+    [closeFallback, visible],
+  );
+  return { sheetRef, latestClose, closeFallback };
+}
+
+/** The keyboard raises the sheet to its "90%" point and lowers it back to where it was. */
+function useSheetKeyboard(points: SnapPoints, sheetRef: RefObject<BottomSheetRef | null>): SheetKeyboardBookkeeping {
+  const [book] = useState(() => new SheetKeyboardBookkeeping());
+  useEffect(() => {
+    const show = Keyboard.addListener(KEYBOARD_SHOW, () => {
+      const move = book.keyboardShown(points);
+      if (move && 'snapToPosition' in move) sheetRef.current?.snapToPosition(move.snapToPosition);
+    });
+    const hide = Keyboard.addListener(KEYBOARD_HIDE, () => {
+      const move = book.keyboardHidden(points);
+      if (move && 'snapToIndex' in move) sheetRef.current?.snapToIndex(move.snapToIndex);
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [points, book, sheetRef]);
+  return book;
+}
+
+/** The kit's handle without its "adjustable" role, in the browser; phones keep the kit's own. */
+function useWebPlainHandle(kit: ReturnType<typeof useSheetKit>) {
+  return useMemo(() => {
+    const Handle = kit?.BottomSheetHandle;
+    if (Platform.OS !== 'web' || !Handle) return undefined;
+    return function PlainHandle(props: BottomSheetHandleProps) {
+      return <Handle {...props} {...(WEB_PLAIN as object)} />;
+    };
+  }, [kit]);
+}
+
+/** The navigation bar takes the sheet's colour while it is open. */
+function useSheetNavBarColor(shown: boolean, color: string) {
+  useEffect(() => {
+    if (!shown) return undefined;
+    setNavBarColor(color, null);
+    return () => setNavBarColor('transparent', null);
+  }, [shown, color]);
+}
+
+/**
+ * The sheet's content. A sheet sized to its content learns that size only from the kit's own content
+ * view; a plain view never reports it and the sheet would never open. Content taller than the highest
+ * snap point is capped there, so its scroll view scrolls.
+ */
+function SheetContent({
+  SizedContent,
+  contentHeight,
+  maxContentHeight,
+  contentContainerStyle,
+  children,
+}: {
+  SizedContent?: NonNullable<ReturnType<typeof useSheetKit>>['BottomSheetView'];
+  contentHeight?: number;
+  maxContentHeight: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return SizedContent ? (
+    <SizedContent
+      {...testInfoForContainer('bs-content-container')}
+      style={[contentHeight !== undefined ? { height: contentHeight } : { maxHeight: maxContentHeight }, contentContainerStyle]}
+    >
+      {children}
+    </SizedContent>
+  ) : (
+    <View
+      {...testInfoForContainer('bs-content-container')}
+      style={[contentHeight !== undefined ? { height: contentHeight } : null, contentContainerStyle]}
+    >
+      {children}
+    </View>
+  );
+}
+
 export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetModalProps>(
   function BottomSheetModal(
     {
@@ -140,86 +260,20 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
     const kit = useSheetKit(shown);
     const BottomSheet = kit?.default;
     const BottomSheetBackdrop = kit?.BottomSheetBackdrop;
-    const webHandle = useMemo(() => {
-      const Handle = kit?.BottomSheetHandle;
-      if (Platform.OS !== 'web' || !Handle) return undefined;
-      return function PlainHandle(props: BottomSheetHandleProps) {
-        return <Handle {...props} {...(WEB_PLAIN as object)} />;
-      };
-    }, [kit]);
-    const sheetRef = useRef<BottomSheetRef>(null);
-    const closeStep = () => {
-      writeValue(visible, false);
-      onDismiss?.();
-    };
-    const latestClose = useRef(closeStep);
-    useLayoutEffect(() => {
-      latestClose.current = closeStep;
-    });
-
-    // A close asked through the handle ends in the close step once the sheet reports it has closed;
-    // should that report not come (the sheet was never laid out, or it stops half-way), the step runs
-    // after the slide would have ended anyway.
-    const [closeFallback] = useState(createCloseFallback);
-    useEffect(() => () => closeFallback.disarm(), [closeFallback]);
-
-    // the sheet exists only while the window is open: the handle asks for it at each call
-    useImperativeHandle(
-      ref,
-      () =>
-        ({
-          snapToIndex: (...a: Parameters<BottomSheetRef['snapToIndex']>) =>
-            sheetRef.current?.snapToIndex(...a),
-          snapToPosition: (...a: Parameters<BottomSheetRef['snapToPosition']>) =>
-            sheetRef.current?.snapToPosition(...a),
-          expand: (...a: Parameters<BottomSheetRef['expand']>) => sheetRef.current?.expand(...a),
-          collapse: (...a: Parameters<BottomSheetRef['collapse']>) => sheetRef.current?.collapse(...a),
-          close: (...a: Parameters<BottomSheetRef['close']>) => {
-            sheetRef.current?.close(...a);
-            closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
-          },
-          forceClose: (...a: Parameters<BottomSheetRef['forceClose']>) => {
-            sheetRef.current?.forceClose(...a);
-            closeFallback.arm(() => visible.getSafeValue() && latestClose.current());
-          },
-        }) as BottomSheetRef,
-      [closeFallback, visible],
-    );
-    const [book] = useState(() => new SheetKeyboardBookkeeping());
+    const webHandle = useWebPlainHandle(kit);
+    const { sheetRef, latestClose, closeFallback } = useSheetHandle(ref, visible, onDismiss);
 
     const { snapPoints, onChange, ...passThrough } = bottomSheetProps;
     const points = useMemo(
       () => effectiveSnapPoints(snapPoints, disableExpandableBottomSheet),
       [snapPoints, disableExpandableBottomSheet],
     );
-
-    useEffect(() => {
-      const show = Keyboard.addListener(KEYBOARD_SHOW, () => {
-        const move = book.keyboardShown(points);
-        if (move && 'snapToPosition' in move) sheetRef.current?.snapToPosition(move.snapToPosition);
-      });
-      const hide = Keyboard.addListener(KEYBOARD_HIDE, () => {
-        const move = book.keyboardHidden(points);
-        if (move && 'snapToIndex' in move) sheetRef.current?.snapToIndex(move.snapToIndex);
-      });
-      return () => {
-        show.remove();
-        hide.remove();
-      };
-    }, [points, book]);
-
-    useEffect(() => {
-      if (!shown) return undefined;
-      setNavBarColor(theme.colors.background, null);
-      return () => setNavBarColor('transparent', null);
-    }, [shown, theme.colors.background]);
+    const book = useSheetKeyboard(points, sheetRef);
+    useSheetNavBarColor(shown, theme.colors.background);
 
     const dynamicSizing = passThrough.enableDynamicSizing ?? snapPoints === undefined;
     const contentHeight =
       passThrough.enableDynamicSizing === true ? undefined : sheetContentHeight(points, windowHeight);
-    // A sheet sized to its content learns that size only from the kit's own content view; a plain
-    // view never reports it and the sheet would never open. Content taller than the highest snap
-    // point is capped there, so its scroll view scrolls.
     const SizedContent = dynamicSizing ? kit?.BottomSheetView : undefined;
     const maxContentHeight = sheetContentHeight(points, windowHeight);
 
@@ -284,27 +338,14 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
                 backgroundComponent={Platform.OS === 'web' ? PlainSheetBackground : undefined}
                 {...passThrough}
               >
-                {SizedContent ? (
-                  <SizedContent
-                    {...testInfoForContainer('bs-content-container')}
-                    style={[
-                      contentHeight !== undefined ? { height: contentHeight } : { maxHeight: maxContentHeight },
-                      contentContainerStyle,
-                    ]}
-                  >
-                    {children}
-                  </SizedContent>
-                ) : (
-                  <View
-                    {...testInfoForContainer('bs-content-container')}
-                    style={[
-                      contentHeight !== undefined ? { height: contentHeight } : null,
-                      contentContainerStyle,
-                    ]}
-                  >
-                    {children}
-                  </View>
-                )}
+                <SheetContent
+                  SizedContent={SizedContent}
+                  contentHeight={contentHeight}
+                  maxContentHeight={maxContentHeight}
+                  contentContainerStyle={contentContainerStyle}
+                >
+                  {children}
+                </SheetContent>
               </BottomSheet>
             ) : null}
             <GlobalLoadingIndicator />

@@ -59,28 +59,17 @@ function useCameraMayRun(): boolean {
   return focused && active;
 }
 
-export interface QRCodeScannerProps {
-  onCodeScanned: OnCodeScanned;
-  isActive?: boolean;
-  torch?: 'on' | 'off';
-  style?: StyleProp<ViewStyle>;
-}
-
-export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', style }: QRCodeScannerProps) {
-  const { theme } = useTheme();
+/**
+ * Whether the device has a camera and the user let the app use it. The permission is read first; if it
+ * is not granted the user is asked (with the reasons, and the way to the settings when blocked), and a
+ * refusal leaves the screen.
+ */
+function useCameraAccess(): { hasCamera: boolean; allowed: boolean } {
   const { t } = useTranslation();
-  const { windowSizeClass } = useWindowInfo();
-  const insets = useSafeAreaInsets();
   const alertController = useAlertController();
   const navigation = useContext(NavigationContext);
   const [permission, setPermission] = useState<{ granted: boolean } | undefined>(undefined);
   const [allowed, setAllowed] = useState(false);
-  const firstResult = useRef(false);
-  const latest = useRef(onCodeScanned);
-  useEffect(() => {
-    latest.current = onCodeScanned;
-  });
-  const mayRun = useCameraMayRun();
   const [hasCamera, setHasCamera] = useState(false);
   useEffect(() => {
     let live = true;
@@ -123,6 +112,28 @@ export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', 
     );
     // asked once the permission is known, and not again while the scanner shows
   }, [permissionKnown, alreadyGranted]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { hasCamera, allowed };
+}
+
+export interface QRCodeScannerProps {
+  onCodeScanned: OnCodeScanned;
+  isActive?: boolean;
+  torch?: 'on' | 'off';
+  style?: StyleProp<ViewStyle>;
+}
+
+export function QRCodeScanner({ onCodeScanned, isActive = false, torch = 'off', style }: QRCodeScannerProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { windowSizeClass } = useWindowInfo();
+  const insets = useSafeAreaInsets();
+  const firstResult = useRef(false);
+  const latest = useRef(onCodeScanned);
+  useEffect(() => {
+    latest.current = onCodeScanned;
+  });
+  const mayRun = useCameraMayRun();
+  const { hasCamera, allowed } = useCameraAccess();
 
   const onCodeRead = (reading: CameraCodeReading) => {
     if (firstResult.current) return;

@@ -37,107 +37,132 @@ const schema = yup.object({
   password: yup.string().hasOnlyUTF8Characters('Invalid input', 'password'),
 });
 
-export function ComponentGallery() {
-  const { showAlert, closeAlert } = useAlertController();
-  const { startLoading, stopLoading } = useGlobalLoadingIndicator();
-  const sheet = useObservableValue(false);
-  const modal = useObservableValue(false);
+/** Texts, message boxes, list decorations, tabs, a checkbox and a card with a shadow. */
+function DisplaySamples() {
   const fraction = useSharedValue(0);
   const [checked, setChecked] = useState(false);
   const [search, setSearch] = useState('');
+  return (
+    <>
+      <StyledText text="Only <b>$5</b> today at www.example.com" styledSubTexts={[Bold(), UrlSubText()]} />
+      <ColoredMessageBox text="Your plan renews tomorrow." />
+      <ErrorMessageBox errorMessage="Your card was declined." disableEntering />
+      <Stamp type="SUCCESS" label="Active" />
+      <ListHeader label="Devices" count={2} />
+      <ListEmptyComponent message="No devices" />
+      <SearchBar searchValue={search} onChangeText={setSearch} placeholder="Search" />
+      <TabsLayout
+        tabs={[
+          { title: 'Logs', tag: 'logs' },
+          { title: 'Cache', tag: 'cache' },
+        ]}
+        contentIndexFraction={fraction}
+        onTabPress={(_e, i) => fraction.set(i)}
+      />
+      <SegmentedControlTabs
+        tabData={[{ title: 'QR code' }, { title: 'Manual' }]}
+        indexFraction={fraction}
+        onTabPress={(i) => fraction.set(i)}
+      />
+      <Checkbox
+        isChecked={checked}
+        onCheckedChange={setChecked}
+        label="Remember me"
+        testID="gallery-checkbox"
+      />
+      <AnimatedShadowView style={styles.card}>
+        <Text>Card with a shadow</Text>
+      </AnimatedShadowView>
+    </>
+  );
+}
+
+/** A form with text, secret, picker and dropdown fields, validated and submitted. */
+function GalleryForm() {
+  return (
+    <Form
+      initialValues={{ name: '', password: '', currency: '', country: '' }}
+      validationSchema={schema}
+      onSubmit={async () => {
+        Toast.show({ type: 'success', text1: 'Submitted' });
+      }}
+    >
+      {(bag) => (
+        <>
+          <FormTextInput tag="name" label="Name" placeholder="Your name" />
+          <FormSecureInput tag="password" label="Password" />
+          <FormPicker tag="currency" label="Currency" items={['EUR', 'USD']} placeholder="Currency" />
+          <FormDropdown
+            tag="country"
+            label="Country"
+            list={[
+              { code: 'FR', name: 'France' },
+              { code: 'DE', name: 'Germany' },
+            ]}
+            getValue={(c) => c.code}
+            getDisplayable={(c) => c.name}
+            allowSearch
+          />
+          <FormButton
+            tag="gallery-submit"
+            label="Submit"
+            onPress={() => bag.submitForm()}
+            disabled={bag.isSubmitting}
+          />
+        </>
+      )}
+    </Form>
+  );
+}
+
+/** The app-wide feedback: an alert, a toast and the loading layer. */
+function FeedbackButtons() {
+  const { showAlert, closeAlert } = useAlertController();
+  const { startLoading, stopLoading } = useGlobalLoadingIndicator();
+  return (
+    <>
+      <FormButton
+        tag="gallery-alert"
+        label="Show alert"
+        onPress={() =>
+          showAlert({
+            title: 'Hello',
+            content: 'A dialog',
+            positiveActionLabel: 'OK',
+            negativeActionLabel: 'Cancel',
+          })
+        }
+      />
+      <FormButton tag="gallery-alert-close" intent="negative" label="Close alert" onPress={closeAlert} />
+      <FormButton
+        tag="gallery-toast"
+        label="Show toast"
+        onPress={() => Toast.show({ type: 'failure', text1: 'Oops', text2: 'Something failed' })}
+      />
+      <FormButton
+        tag="gallery-loading"
+        label="Busy for a second"
+        onPress={() => {
+          startLoading('gallery');
+          setTimeout(() => stopLoading('gallery'), 1000);
+        }}
+      />
+    </>
+  );
+}
+
+export function ComponentGallery() {
+  const sheet = useObservableValue(false);
+  const modal = useObservableValue(false);
   const [scanning, setScanning] = useState(false);
   const [scanned, setScanned] = useState('');
 
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page} testID="component-gallery">
-        <StyledText text="Only <b>$5</b> today at www.example.com" styledSubTexts={[Bold(), UrlSubText()]} />
-        <ColoredMessageBox text="Your plan renews tomorrow." />
-        <ErrorMessageBox errorMessage="Your card was declined." disableEntering />
-        <Stamp type="SUCCESS" label="Active" />
-        <ListHeader label="Devices" count={2} />
-        <ListEmptyComponent message="No devices" />
-        <SearchBar searchValue={search} onChangeText={setSearch} placeholder="Search" />
-        <TabsLayout
-          tabs={[
-            { title: 'Logs', tag: 'logs' },
-            { title: 'Cache', tag: 'cache' },
-          ]}
-          contentIndexFraction={fraction}
-          onTabPress={(_e, i) => fraction.set(i)}
-        />
-        <SegmentedControlTabs
-          tabData={[{ title: 'QR code' }, { title: 'Manual' }]}
-          indexFraction={fraction}
-          onTabPress={(i) => fraction.set(i)}
-        />
-        <Checkbox
-          isChecked={checked}
-          onCheckedChange={setChecked}
-          label="Remember me"
-          testID="gallery-checkbox"
-        />
-        <AnimatedShadowView style={styles.card}>
-          <Text>Card with a shadow</Text>
-        </AnimatedShadowView>
-        <Form
-          initialValues={{ name: '', password: '', currency: '', country: '' }}
-          validationSchema={schema}
-          onSubmit={async () => {
-            Toast.show({ type: 'success', text1: 'Submitted' });
-          }}
-        >
-          {(bag) => (
-            <>
-              <FormTextInput tag="name" label="Name" placeholder="Your name" />
-              <FormSecureInput tag="password" label="Password" />
-              <FormPicker tag="currency" label="Currency" items={['EUR', 'USD']} placeholder="Currency" />
-              <FormDropdown
-                tag="country"
-                label="Country"
-                list={[
-                  { code: 'FR', name: 'France' },
-                  { code: 'DE', name: 'Germany' },
-                ]}
-                getValue={(c) => c.code}
-                getDisplayable={(c) => c.name}
-                allowSearch
-              />
-              <FormButton
-                tag="gallery-submit"
-                label="Submit"
-                onPress={() => bag.submitForm()}
-                disabled={bag.isSubmitting}
-              />
-            </>
-          )}
-        </Form>
-        <FormButton
-          tag="gallery-alert"
-          label="Show alert"
-          onPress={() =>
-            showAlert({
-              title: 'Hello',
-              content: 'A dialog',
-              positiveActionLabel: 'OK',
-              negativeActionLabel: 'Cancel',
-            })
-          }
-        />
-        <FormButton tag="gallery-alert-close" intent="negative" label="Close alert" onPress={closeAlert} />
-        <FormButton
-          tag="gallery-toast"
-          label="Show toast"
-          onPress={() => Toast.show({ type: 'failure', text1: 'Oops', text2: 'Something failed' })}
-        />
-        <FormButton
-          tag="gallery-loading"
-          label="Busy for a second"
-          onPress={() => {
-            startLoading('gallery');
-            setTimeout(() => stopLoading('gallery'), 1000);
-          }}
-        />
+        <DisplaySamples />
+        <GalleryForm />
+        <FeedbackButtons />
         <FormButton tag="gallery-sheet" label="Open sheet" onPress={() => writeValue(sheet, true)} />
         <FormButton tag="gallery-modal" label="Open adaptive modal" onPress={() => writeValue(modal, true)} />
         <FormButton tag="gallery-scanner" label="Scan a code" onPress={() => setScanning(true)} />

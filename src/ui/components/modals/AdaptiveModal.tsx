@@ -123,27 +123,128 @@ function useReopenOnModeChange(mode: AdaptiveModalMode, isVisible: ObservableVal
   );
 }
 
-export function AdaptiveModal({
-  isVisible,
-  onDismiss,
-  children,
-  title,
-  source,
-  headerStyle,
-  FooterComponent,
-  trackScreen,
-  tag,
-  style,
-  sideBarWidth = DEFAULT_SIDEBAR_WIDTH,
-  sideBarProps,
-  bottomSheetProps,
-  disableExpandableBottomSheet = false,
-  contentContainerStyle,
-  bottomSheetRef,
-}: AdaptiveModalProps) {
+type CloseIconSource = AdaptiveModalProps['source'];
+
+/** The side bar form: the header's close writes the visibility value, the bar slides out. */
+function AdaptiveSideBar({
+  props,
+  closeIcon,
+  label,
+}: {
+  props: AdaptiveModalProps;
+  closeIcon: CloseIconSource;
+  label?: string;
+}) {
+  const { isVisible, onDismiss, children, title, headerStyle, FooterComponent, tag, style, sideBarProps } =
+    props;
+  const insets = useSafeAreaInsets();
+  const { onDismiss: extraDismiss, style: _ignoredStyle, ...restSideBar } = sideBarProps ?? {};
+  return (
+    <SideBarModal
+      isVisible={isVisible}
+      width={props.sideBarWidth ?? DEFAULT_SIDEBAR_WIDTH}
+      tag={tag}
+      label={label}
+      {...restSideBar}
+      style={[
+        { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12, paddingHorizontal: 24 },
+        style,
+      ]}
+      onDismiss={() => {
+        const result = onDismiss?.();
+        if (result === undefined) extraDismiss?.();
+      }}
+    >
+      {title ? (
+        <ModalHeader
+          title={title}
+          source={closeIcon}
+          style={headerStyle}
+          tag={tag}
+          isDismissible
+          onDismiss={() => {
+            writeValue(isVisible, false);
+            onDismiss?.();
+          }}
+        />
+      ) : null}
+      {children}
+      {FooterComponent ? <FooterComponent /> : null}
+    </SideBarModal>
+  );
+}
+
+/** The bottom sheet form: the footer rides in the kit's own footer once it is there; the header's close closes the sheet. */
+function AdaptiveSheet({
+  props,
+  closeIcon,
+  label,
+  sheetRef,
+  Footer,
+}: {
+  props: AdaptiveModalProps;
+  closeIcon: CloseIconSource;
+  label?: string;
+  sheetRef: RefObject<BottomSheetRef | null>;
+  Footer?: (typeof SheetKit)['BottomSheetFooter'];
+}) {
+  const {
+    isVisible,
+    onDismiss,
+    children,
+    title,
+    headerStyle,
+    FooterComponent,
+    tag,
+    style,
+    bottomSheetProps,
+    contentContainerStyle,
+  } = props;
+  const footerProps =
+    FooterComponent && Footer
+      ? {
+          footerComponent: (footer: SheetKit.BottomSheetFooterProps) => (
+            <Footer {...footer} bottomInset={0}>
+              <FooterComponent />
+            </Footer>
+          ),
+        }
+      : {};
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      visible={isVisible}
+      disableExpandableBottomSheet={props.disableExpandableBottomSheet ?? false}
+      style={style}
+      onDismiss={() => void onDismiss?.()}
+      contentContainerStyle={contentContainerStyle}
+      tag={tag}
+      label={label}
+      bottomSheetProps={{ ...bottomSheetProps, ...footerProps }}
+    >
+      {title ? (
+        <ModalHeader
+          title={title}
+          source={closeIcon}
+          style={[styles.sheetHeader, headerStyle]}
+          tag={tag}
+          isDismissible
+          onDismiss={() => {
+            sheetRef.current?.close();
+            onDismiss?.();
+          }}
+        />
+      ) : null}
+      {children}
+      {FooterComponent && !Footer ? <FooterComponent /> : null}
+    </BottomSheetModal>
+  );
+}
+
+export function AdaptiveModal(props: AdaptiveModalProps) {
+  const { isVisible, title, source, trackScreen, bottomSheetRef } = props;
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowInfo();
-  const insets = useSafeAreaInsets();
   const mode = AdaptiveModalUtils.getMode(windowSizeClass);
   useReopenOnModeChange(mode, isVisible);
   const internalRef = useRef<BottomSheetRef | null>(null);
@@ -160,91 +261,20 @@ export function AdaptiveModal({
         : source;
   // the window is named by its title text for screen readers
   const label = typeof title === 'string' ? title : undefined;
-  const tracker = trackScreen ? (
-    <VisibilityScreenTracker isVisible={isVisible} trackScreen={trackScreen} />
-  ) : null;
-
-  if (mode === 'SidebarModal') {
-    const { onDismiss: extraDismiss, style: _ignoredStyle, ...restSideBar } = sideBarProps ?? {};
-    return (
-      <ModeContext.Provider value={{ mode }}>
-        <SideBarModal
-          isVisible={isVisible}
-          width={sideBarWidth}
-          tag={tag}
-          label={label}
-          {...restSideBar}
-          style={[
-            { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12, paddingHorizontal: 24 },
-            style,
-          ]}
-          onDismiss={() => {
-            const result = onDismiss?.();
-            if (result === undefined) extraDismiss?.();
-          }}
-        >
-          {title ? (
-            <ModalHeader
-              title={title}
-              source={closeIcon}
-              style={headerStyle}
-              tag={tag}
-              isDismissible
-              onDismiss={() => {
-                writeValue(isVisible, false);
-                onDismiss?.();
-              }}
-            />
-          ) : null}
-          {children}
-          {FooterComponent ? <FooterComponent /> : null}
-        </SideBarModal>
-        {tracker}
-      </ModeContext.Provider>
-    );
-  }
-
-  const Footer = footerSlot;
-  const footerProps =
-    FooterComponent && Footer
-      ? {
-          footerComponent: (props: SheetKit.BottomSheetFooterProps) => (
-            <Footer {...props} bottomInset={0}>
-              <FooterComponent />
-            </Footer>
-          ),
-        }
-      : {};
   return (
     <ModeContext.Provider value={{ mode }}>
-      <BottomSheetModal
-        ref={sheetRef}
-        visible={isVisible}
-        disableExpandableBottomSheet={disableExpandableBottomSheet}
-        style={style}
-        onDismiss={() => void onDismiss?.()}
-        contentContainerStyle={contentContainerStyle}
-        tag={tag}
-        label={label}
-        bottomSheetProps={{ ...bottomSheetProps, ...footerProps }}
-      >
-        {title ? (
-          <ModalHeader
-            title={title}
-            source={closeIcon}
-            style={[styles.sheetHeader, headerStyle]}
-            tag={tag}
-            isDismissible
-            onDismiss={() => {
-              sheetRef.current?.close();
-              onDismiss?.();
-            }}
-          />
-        ) : null}
-        {children}
-        {FooterComponent && !Footer ? <FooterComponent /> : null}
-      </BottomSheetModal>
-      {tracker}
+      {mode === 'SidebarModal' ? (
+        <AdaptiveSideBar props={props} closeIcon={closeIcon} label={label} />
+      ) : (
+        <AdaptiveSheet
+          props={props}
+          closeIcon={closeIcon}
+          label={label}
+          sheetRef={sheetRef}
+          Footer={footerSlot}
+        />
+      )}
+      {trackScreen ? <VisibilityScreenTracker isVisible={isVisible} trackScreen={trackScreen} /> : null}
     </ModeContext.Provider>
   );
 }

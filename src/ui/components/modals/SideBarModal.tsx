@@ -19,6 +19,7 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
+  type SharedValue,
   type WithTimingConfig,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -63,26 +64,20 @@ export interface SideBarModalProps {
   label?: string;
 }
 
-export function SideBarModal({
-  isVisible,
-  width,
-  minWidth = DEFAULT_SIDEBAR_MIN_WIDTH,
-  dismissOnTouchOutside = true,
-  onDismiss,
-  animationConfig = DEFAULT_ANIMATION,
-  backdropColor = DEFAULT_SIDEBAR_BACKDROP,
-  tag,
-  style,
-  children,
-  label,
-}: SideBarModalProps) {
-  const { theme } = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
-  const panelWidth = sideBarPanelWidth(width, windowWidth, minWidth);
+/**
+ * The bar's window and its slide. The window shows at once; the panel slides in 10 ms later and out
+ * again when the value turns false, and only then does the window go and the owner hear of a dismissal.
+ * The window counts among the open ones while it shows.
+ */
+function useSideBarVisibility(
+  isVisible: ObservableValue<boolean>,
+  panelWidth: number,
+  animationConfig: WithTimingConfig,
+  onDismiss: (() => void) | undefined,
+) {
   const [shown, setShown] = useState(() => isVisible.getSafeValue());
   useOpenModalMark(shown);
   const offset = useSharedValue(panelWidth);
-  const dragStart = useSharedValue(0);
   const latest = useRef({ shown, onDismiss });
   useEffect(() => {
     latest.current = { shown, onDismiss };
@@ -139,14 +134,22 @@ export function SideBarModal({
     // only at first display
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  return { shown, offset, latest };
+}
+
+/** On Android the navigation bar takes the backdrop's colour while the bar is shown. */
+function useSideBarNavBarColor(shown: boolean, backdropColor: string) {
   useEffect(() => {
     if (!shown || Platform.OS !== 'android') return undefined;
     setNavBarColor(backdropColor, backdropColor);
     return () => setNavBarColor('transparent', 'transparent');
   }, [shown, backdropColor]);
+}
 
-  const close = () => writeValue(isVisible, false);
-  const pan = Gesture.Pan()
+/** A drag towards the edge moves the panel; let go past half its width (or flung), it closes. */
+function useDragToClose(offset: SharedValue<number>, panelWidth: number, close: () => void) {
+  const dragStart = useSharedValue(0);
+  return Gesture.Pan()
     .activeOffsetX([-12, 12])
     .onStart(() => {
       dragStart.set(offset.get());
@@ -161,6 +164,29 @@ export function SideBarModal({
       );
       if (target === panelWidth) scheduleOnRN(close);
     });
+}
+
+export function SideBarModal({
+  isVisible,
+  width,
+  minWidth = DEFAULT_SIDEBAR_MIN_WIDTH,
+  dismissOnTouchOutside = true,
+  onDismiss,
+  animationConfig = DEFAULT_ANIMATION,
+  backdropColor = DEFAULT_SIDEBAR_BACKDROP,
+  tag,
+  style,
+  children,
+  label,
+}: SideBarModalProps) {
+  const { theme } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const panelWidth = sideBarPanelWidth(width, windowWidth, minWidth);
+  const { shown, offset, latest } = useSideBarVisibility(isVisible, panelWidth, animationConfig, onDismiss);
+  useSideBarNavBarColor(shown, backdropColor);
+
+  const close = () => writeValue(isVisible, false);
+  const pan = useDragToClose(offset, panelWidth, close);
 
   const backdropStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(offset.value, [0, panelWidth], [backdropColor, CLEAR_BACKDROP]),

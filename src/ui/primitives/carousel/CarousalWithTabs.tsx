@@ -3,47 +3,28 @@
  * larger, auto-advance on a timer, and either page dots under the pages or text tabs above them.
  * On wide windows with at most three pages the pages stand side by side and only the highlight moves.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { logger } from '@/core/logger';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useWindowInfo } from '@/ui/theme/windowSize';
 
 import { testInfoForContainer } from '../testInfo';
 import { ZTPressable } from '../ZTPressable';
-import {
-  calculateIndexFraction,
-  computeCarouselLayout,
-  indexFromFraction,
-  pageScale,
-  roundIndex,
-  type ContentPadding,
-} from './carouselMath';
+import { computeCarouselLayout, pageScale, type ContentPadding } from './carouselMath';
 import { PageIndicators } from './PageIndicators';
-import { useAutoScrollController } from './useAutoScrollController';
+import { useCarouselPaging } from './useCarouselPaging';
 
 export interface CarouselPage {
   id: string;
@@ -170,24 +151,28 @@ function IndicatorBridge({ rounded, pageCount, pages }: { rounded: SharedValue<n
   );
 }
 
-export function CarousalWithTabs<T extends CarouselPage>({
+/** The pages to draw (placeholders while loading) and their layout for the window and the given style. */
+function useCarouselPages<T extends CarouselPage>({
   items,
-  renderItem,
-  renderShimmer,
-  title,
-  onBannerPress,
-  showShimmer = false,
-  shimmerItemsCount = 3,
+  showShimmer,
+  shimmerItemsCount,
   width,
-  maxWidth = 420,
+  maxWidth,
   contentPadding,
-  autoScrollInterval = 0,
-  bannerGap = 9,
-  showTabs = false,
-  fitStaticNumberOfItems = 3,
+  bannerGap,
+  fitStaticNumberOfItems,
   style,
-  bounces,
-}: CarousalWithTabsProps<T>) {
+}: {
+  items: T[];
+  showShimmer: boolean;
+  shimmerItemsCount: number;
+  width?: number;
+  maxWidth: number;
+  contentPadding?: ContentPadding;
+  bannerGap: number;
+  fitStaticNumberOfItems: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { safeWindowWidth, windowSizeClass } = useWindowInfo();
   const W = width ?? safeWindowWidth;
   const pages = useMemo<T[]>(
@@ -218,106 +203,94 @@ export function CarousalWithTabs<T extends CarouselPage>({
       }),
     [W, n, bannerGap, fitStaticNumberOfItems, maxWidth, marginLeft, marginRight, padTop, padLeft, padRight, padBottom, windowSizeClass.widthSizeClass],
   );
+  return { W, pages, layout, windowSizeClass };
+}
+
+function BannerTabsRow<T extends CarouselPage>({
+  pages,
+  title,
+  rounded,
+  maxTabWidth,
+  bannerGap,
+  onTabPress,
+}: {
+  pages: T[];
+  title: (page: T) => string;
+  rounded: SharedValue<number>;
+  maxTabWidth: number;
+  bannerGap: number;
+  onTabPress: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.tabsRow, { paddingHorizontal: bannerGap }]}
+    >
+      {pages.map((page, i) => (
+        <BannerTab
+          key={page.id}
+          text={title(page)}
+          index={i}
+          rounded={rounded}
+          maxWidth={maxTabWidth}
+          onPress={() => onTabPress(i)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function CarousalWithTabs<T extends CarouselPage>({
+  items,
+  renderItem,
+  renderShimmer,
+  title,
+  onBannerPress,
+  showShimmer = false,
+  shimmerItemsCount = 3,
+  width,
+  maxWidth = 420,
+  contentPadding,
+  autoScrollInterval = 0,
+  bannerGap = 9,
+  showTabs = false,
+  fitStaticNumberOfItems = 3,
+  style,
+  bounces,
+}: CarousalWithTabsProps<T>) {
+  const { W, pages, layout, windowSizeClass } = useCarouselPages({
+    items,
+    showShimmer,
+    shimmerItemsCount,
+    width,
+    maxWidth,
+    contentPadding,
+    bannerGap,
+    fitStaticNumberOfItems,
+    style,
+  });
+  const n = pages.length;
   const { snapPoints, pageWidth, isStatic } = layout;
-
-  const indexFraction = useSharedValue(0);
-  const rounded = useDerivedValue(() => roundIndex(indexFraction.get()));
-  const scrollRef = useRef<ScrollView>(null);
-  const wrapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onIndexChangeRef = useRef<(i: number) => void>(() => {});
-
-  const scrollToOffset = useCallback(
-    (x: number, y: number, animated = false) => {
-      if (!n) return;
-      try {
-        scrollRef.current?.scrollTo({ x, y, animated });
-      } catch (e) {
-        logger.error(`CarousalWithTabs: Failed to scrollToOffset: ${JSON.stringify({ x, y })}. Cause`, e);
-      }
-    },
-    [n],
-  );
-
-  const scrollToIndex = useCallback(
-    (i: number) => {
-      try {
-        if (!n) return;
-        if (!isStatic) {
-          scrollToOffset(snapPoints[i] ?? 0, 0, true);
-        } else if (i === 0 && indexFraction.get() - i > 1) {
-          indexFraction.set(withTiming(indexFraction.get() + 0.5, { duration: 150 }));
-          if (wrapTimer.current !== undefined) clearTimeout(wrapTimer.current);
-          wrapTimer.current = setTimeout(() => {
-            wrapTimer.current = undefined;
-            indexFraction.set(-1);
-            onIndexChangeRef.current(0);
-            indexFraction.set(withDelay(150, withTiming(0, { duration: 300 })));
-          }, 150);
-        } else {
-          onIndexChangeRef.current(i);
-          indexFraction.set(withTiming(i, { duration: 300 }));
-        }
-      } catch (e) {
-        logger.error(`CarousalWithTabs: Failed to scrollToIndex: ${i}. Cause:`, e);
-      }
-    },
-    [n, isStatic, snapPoints, scrollToOffset, indexFraction],
-  );
-
-  const controller = useAutoScrollController(autoScrollInterval > 0, n, autoScrollInterval, scrollToIndex);
-  useEffect(() => {
-    onIndexChangeRef.current = controller.onIndexChange;
-  }, [controller]);
-  useEffect(
-    () => () => {
-      if (wrapTimer.current !== undefined) clearTimeout(wrapTimer.current);
-    },
-    [],
-  );
-
-  const [laidOut, setLaidOut] = useState(false);
-  useEffect(() => {
-    if (!laidOut) return;
-    scrollToOffset(0, 0, false);
-    indexFraction.set(0);
-  }, [laidOut, windowSizeClass.widthSizeClass, windowSizeClass.heightSizeClass, windowSizeClass.width, windowSizeClass.height, n, scrollToOffset, indexFraction]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const fraction = calculateIndexFraction(snapPoints, pageWidth, e.nativeEvent.contentOffset.x);
-      const index = indexFromFraction(fraction, n);
-      if (index !== roundIndex(indexFraction.get())) controller.onIndexChange(index);
-      indexFraction.set(fraction);
-    },
-    [snapPoints, pageWidth, n, controller, indexFraction],
-  );
-
-  const onTabPress = (i: number) => {
-    controller.pauseAutoScroll();
-    scrollToIndex(i);
-    controller.resumeAutoScroll(autoScrollInterval);
-  };
+  const { indexFraction, rounded, scrollRef, controller, onScroll, onLayout, onTabPress } = useCarouselPaging({
+    pageCount: n,
+    layout,
+    autoScrollInterval,
+    windowSizeClass,
+  });
 
   const tabsShown = showTabs && !!title;
   return (
     <View style={style} testID="carousal-with-tabs">
       {tabsShown ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.tabsRow, { paddingHorizontal: bannerGap }]}
-        >
-          {pages.map((page, i) => (
-            <BannerTab
-              key={page.id}
-              text={title!(page)}
-              index={i}
-              rounded={rounded}
-              maxWidth={layout.maxTabWidth}
-              onPress={() => onTabPress(i)}
-            />
-          ))}
-        </ScrollView>
+        <BannerTabsRow
+          pages={pages}
+          title={title}
+          rounded={rounded}
+          maxTabWidth={layout.maxTabWidth}
+          bannerGap={bannerGap}
+          onTabPress={onTabPress}
+        />
       ) : null}
       <ScrollView
         key={`scroller-${W}`}
@@ -335,9 +308,7 @@ export function CarousalWithTabs<T extends CarouselPage>({
         onScroll={onScroll}
         onScrollBeginDrag={controller.pauseAutoScroll}
         onScrollEndDrag={() => controller.resumeAutoScroll()}
-        onLayout={(e: LayoutChangeEvent) => {
-          if (!laidOut && e.nativeEvent.layout.height > 0) setLaidOut(true);
-        }}
+        onLayout={onLayout}
         style={[
           styles.scroller,
           {
