@@ -12,7 +12,9 @@ import { Dropdown, type DropdownEntry, type DropdownHandle } from './Dropdown';
 import { FormField } from './FormField';
 import { useFormField } from './FormState';
 import { installPickerSource } from './pickerSource';
-import { defaultSearchTagsOf } from './searchTagsSource';
+import { type CountryRecord, defaultSearchTagsOf } from './searchTagsSource';
+
+export type { CountryRecord };
 
 export interface FormDropdownProps<T> {
   tag: string;
@@ -96,12 +98,6 @@ export function FormDropdown<T>({
       )}
     </FormField>
   );
-}
-
-export interface CountryRecord {
-  code: string;
-  name: string;
-  [field: string]: unknown;
 }
 
 export interface SearchTagsProvider<T> {

@@ -5,7 +5,12 @@
  */
 import { createSlot } from '@/core/slot';
 
-import type { CountryRecord } from './FormPickers';
+/** A country entry of the pickers: its code and its name (tags may follow the name after "#"). */
+export interface CountryRecord {
+  code: string;
+  name: string;
+  [field: string]: unknown;
+}
 
 export const searchTagsSlot = createSlot<{ source: () => (item: CountryRecord) => string[] }>('search tags', {
   source: () => () => [],
