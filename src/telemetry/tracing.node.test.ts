@@ -2,6 +2,7 @@ import { MemorySDKCache } from '@/backend/cacheObject';
 import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
+import { FIRST_LOAD_TIMEOUT } from '@/testing/firstLoad';
 import { type RunningBackend, withLocalBackend } from '@test/helpers/localBackend';
 
 import { createNetworkInterceptor } from './networkInterceptor';
@@ -34,6 +35,9 @@ describe('network tracing', () => {
   const backend = withLocalBackend({ resetEachTest: false });
 
   beforeAll(() => sdkCacheSlot.fill({ provider: () => new MemorySDKCache() }));
+  // the tracing SDK is loaded on first set-up: loaded once here, so a busy machine's first load of its
+  // modules does not count against the test's own limit
+  beforeAll(() => import('./tracingSdk'), FIRST_LOAD_TIMEOUT);
   afterAll(() => resetTracingForTests());
 
   it('stays off without a tracer on a build that has tracing off', async () => {

@@ -6,6 +6,7 @@ import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
+import { FIRST_LOAD_TIMEOUT } from '@/testing/firstLoad';
 import { login } from '@/features/account/state/accountActions';
 import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/creditActions';
 import { loadTransactions } from '@/features/payment/state/paymentLoaders';
@@ -20,10 +21,14 @@ const SENTINEL = 'GIFT-10-USD';
 describe('history pages, credit and gift codes against the local back end', () => {
   const backend = withLocalBackend({ lingerMs: 100 });
   // every log level and the spans the app exports, so the gift code is looked for everywhere
+  // the tracing SDK and the services client's first set-up load their modules once: done here, under the
+  // first-load limit, so a busy machine's first load does not count against each test's own
   beforeAll(async () => {
     setMinLogLevel(LogLevel.VERBOSE);
     await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
-  });
+    sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
+    await initializeSDK({ isInternetReachable: () => true });
+  }, FIRST_LOAD_TIMEOUT);
   afterAll(() => resetTracingForTests());
   let lines: string[];
   let events: string[];
