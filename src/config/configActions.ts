@@ -1,15 +1,13 @@
 /**
  * The asynchronous actions that load the remote app configuration and resolve the other run-time
  * configuration of the `app` slice (banners, update hint, Apple Pay, device currency, review
- * request, Luhn and tour switches, IP location), with the slice's answers to them and its selectors.
+ * request, Luhn and tour switches, IP location), with the slice's answers to them. Its selectors and the IP location are beside it.
  */
-import { type Reducer, createReducer, createSelector } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
+import { type Reducer, createReducer } from '@reduxjs/toolkit';
 
 import type { PublishedDataSet, RawAdvanceConfigs, RawIpLocation } from '@/backend/types';
 import { compareVersions } from '@/core/helpers/misc';
 import { recordPeriodicDataAccess } from '@/core/helpers/requests';
-import { parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import { type AppThunkConfig, createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { addLoadableCases, ContentStatus } from '@/core/store/ContentStatus';
@@ -25,15 +23,27 @@ import {
 } from '@/core/store/slices/appSlice';
 import { Currency } from '@/core/values/money';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
-import { environmentVariables } from '@/platform/environmentVariables';
 
 import { ABTestManager } from './ABTestManager';
 import { AllConfigsModel, changedDataSets } from './AllConfigsModel';
 import { AppConfig, appConfigSlot } from './AppConfig';
-import { getConfigServices, type DataSetReload, type GeoLocationResult } from './configServices';
+import { getConfigServices, type DataSetReload } from './configServices';
+import { readVariable } from './configVariables';
 import { EnvironmentVariableKeys } from './constants';
 import { getAppVersion, getBundleId } from './deviceInfo';
+import { type IpLocationRecord, loadUserLocationFromIP } from './ipLocation';
 import { type BannerRecord, getBannerBuilder } from './marketingBanners';
+
+export {
+  selectAppFeatures,
+  selectMarketingBanners,
+  selectMinChargeableAmountToUser,
+  selectMinCreditBalanceForPurchase,
+  selectNavigationStateUpdateTask,
+  selectSelectedPlanId,
+  selectSelectedPlansFilter,
+} from './configSelectors';
+export { type IpLocationRecord, loadMockCoordinates, loadUserLocationFromIP } from './ipLocation';
 
 export interface ClientOptions {
   disableCache?: boolean;
@@ -60,10 +70,6 @@ const RELOAD_RULES: Record<
   supportedCurrencies: { reload: 'supportedCurrencies', skipWhileLoading: true },
 };
 
-async function readVariable(key: string): Promise<string | undefined> {
-  const value = await environmentVariables.getValue(key);
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** How long an early configuration answer may wait for the load that takes it. */
 export const EARLY_CONFIG_ANSWER_MAX_AGE_MS = 30000;
@@ -290,95 +296,6 @@ export const updateAppTourStatus = createAppAsyncThunk<boolean, void>(
   },
 );
 
-export interface IpLocationRecord extends RawIpLocation {
-  latitude: number;
-  longitude: number;
-  country_code: string;
-  country_name: string;
-}
-
-const SAMPLE_LOCATION: IpLocationRecord = {
-  latitude: 23,
-  longitude: 78,
-  country_code: 'IN',
-  country_name: 'India',
-};
-
-/** Coordinates of the country named by the variable "location" (or India), through the geocoder. */
-export async function loadMockCoordinates(
-  dispatch: (a: unknown) => unknown,
-  getState: () => RootState,
-): Promise<IpLocationRecord> {
-  try {
-    const code = (await readVariable(EnvironmentVariableKeys.location)) || 'IN';
-    let place = code;
-    if (Platform.OS === 'android') {
-      const values = getConfigServices().countries?.(getState()) ?? {};
-      let name = values[code]?.name;
-      const loadCountries = getConfigServices().loadCountries;
-      if (!name && Object.keys(values).length === 0 && loadCountries) {
-        const listed = (await (
-          dispatch(loadCountries()) as { unwrap?: () => Promise<unknown> }
-        ).unwrap?.()) as { code?: string; name?: string }[] | undefined;
-        name = listed?.find((c) => c.code === code)?.name;
-      }
-      place = name ?? 'India';
-    }
-    const [first] = await getConfigServices().geocode(place);
-    if (first) {
-      const record = {
-        latitude: first.latitude,
-        longitude: first.longitude,
-        country_code: first.countryCode ?? '',
-        country_name: first.country ?? '',
-      };
-      logger.debug(`IPSTACKMOCK: for code: ${code}: ${JSON.stringify(record)}`);
-      return record;
-    }
-  } catch (e) {
-    logger.warn('loadMockCoordinates failed', e);
-  }
-  logger.verbose('IPSTACKMOCK: Mock coordinates (sample): ', SAMPLE_LOCATION);
-  return { ...SAMPLE_LOCATION };
-}
-
-export const loadUserLocationFromIP = createAppAsyncThunk<IpLocationRecord, void>(
-  'location/ip',
-  async (_arg, { extra, dispatch, getState }) => {
-    const accessKey = AppConfig.getIpStackAccessKey();
-    if (!accessKey) return loadMockCoordinates(dispatch as (a: unknown) => unknown, getState);
-    try {
-      const answer = (await extra.api.commonInfo.getDeviceLocationUsingIpStack(
-        accessKey,
-      )) as IpLocationRecord;
-      logger.verbose('IPStack: API Response : ', answer);
-      return answer;
-    } catch (e) {
-      logger.error(`IPStack: API failed: ${parseError(e).errorStr}`);
-    }
-    try {
-      const update = getConfigServices().updateGeoLocation;
-      if (!update) throw new Error('No device geolocation in this build');
-      const result = (await (
-        dispatch(update() as Parameters<typeof dispatch>[0]) as unknown as {
-          unwrap(): Promise<GeoLocationResult>;
-        }
-      ).unwrap()) as GeoLocationResult;
-      const record = {
-        latitude: result.geoPosition.lat,
-        longitude: result.geoPosition.lng,
-        country_code: result.locationDetails.countryCode ?? '',
-        country_name: result.locationDetails.country ?? '',
-      };
-      logger.warn('IPStack: Falling back to geolocation: ', record);
-      return record;
-    } catch {
-      logger.error('IPStack: Fetching location failed');
-      return { latitude: -1, longitude: -1, country_code: '', country_name: '' };
-    }
-  },
-);
-
 /** The device currency of the `app` slice, or the result of loading it. */
 export async function getDeviceCurrency(
   dispatch: (a: unknown) => unknown,
@@ -486,46 +403,3 @@ export function registerConfiguration(): void {
   appConfigSlot.fill({ luhnFlag: () => getRegisteredStore()?.getState()?.app?.isLuhnCheckEnabled });
 }
 
-// ---- selectors ------------------------------------------------------------------------------
-
-const selectApp = (state: RootState) => state.app;
-const selectPlans = (state: RootState) => state.app.plans;
-
-export const selectSelectedPlanId = createSelector([selectPlans], (plans) => plans.selectedPlanId);
-
-export const selectSelectedPlansFilter = createSelector(
-  [
-    selectPlans,
-    (_s: RootState, regionId: unknown) => regionId,
-    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
-    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
-  ],
-  (plans, regionId, planBundleId, seaOnly) =>
-    plans.selectedRegionId === regionId &&
-    (plans.selectedPlanBundleId === planBundleId ||
-      (seaOnly !== undefined && plans.selectedPlanBundleId === seaOnly))
-      ? plans.filter
-      : undefined,
-);
-
-const selectAppFeatureList = (state: RootState) => state.app.appConfigs.values.appFeatures;
-export const selectAppFeatures = createSelector(
-  [selectAppFeatureList],
-  (list) => new Set(Array.isArray(list) ? list : []),
-);
-
-export const selectNavigationStateUpdateTask = (state: RootState) => selectApp(state).postLoginNavigationTask;
-
-const selectBannerEntry = (state: RootState) => state.app.marketingBanners;
-export const selectMarketingBanners = createSelector(
-  [selectBannerEntry],
-  (entry) => entry.banners as BannerRecord[],
-);
-
-export const selectMinCreditBalanceForPurchase = (state: RootState) =>
-  (state.app.configs.values as AllConfigsModel | undefined)?.planPurchaseRewardCreditConfiguration
-    ?.minCreditBalanceToUseInPlanPurchase;
-
-export const selectMinChargeableAmountToUser = (state: RootState) =>
-  (state.app.configs.values as AllConfigsModel | undefined)?.paymentGatewayConfigurations
-    ?.minChargeableAmount;

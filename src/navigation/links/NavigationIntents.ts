@@ -9,188 +9,44 @@
  * reach the intents through `linkIntentSlot`. Until they are installed, the checks fail and
  * the intents take their safe fallback (the home screen), never the unchecked link.
  */
-import { createSlot } from '@/core/slot';
-import Toast from 'react-native-toast-message';
-
 import { logger } from '@/core/logger';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { setIsProcessingDeepLink } from '@/core/store/slices/appSlice';
-import { translate } from '@/i18n/runtime';
 import { Routes } from '@/navigation/routes';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
+import { DeepLinkUtils, isUserLoggedIn, linkHasPathPiece, type NavState } from './DeepLinkUtils';
+import { homeState, showErrorToast } from './intentFallbacks';
 import {
-  DeepLinkUtils,
-  isUserLoggedIn,
-  linkHasPathPiece,
-  type NavRoute,
-  type NavState,
-} from './DeepLinkUtils';
+  type IntentPlan,
+  linkIntentSlot,
+  type PostLoginTaskContext,
+  PurchaseRefusalReason,
+} from './linkIntentServices';
 import { ProcessingMode, deepLinkConfig } from './linkConfig';
 import { PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
+import { getAllRouteParams, getParams, removeRouteWithKey, setRouteParams } from './navStateParams';
+import { preLoginVCESRedeemPlanIntent, preLoginVisaAddCardIntent } from './visaCardIntents';
 
-export type PostLoginTaskContextType = 'PlanPurchase' | 'VCESAddCard' | 'VCESRedeemPlan' | 'unknown';
-export interface PostLoginTaskContext {
-  type: PostLoginTaskContextType | string;
-  isFreePlan?: boolean;
-  planId?: number;
-  [field: string]: unknown;
-}
-
-export const PurchaseRefusalReason = {
-  FORBIDDEN_COUNTRY: 'FORBIDDEN_COUNTRY',
-  AE_NOT_ALLOWED: 'AE_NOT_ALLOWED',
-  FREE_PLAN_INELIGIBLE: 'FREE_PLAN_INELIGIBLE',
-} as const;
-
-export interface CatalogueRegion {
-  id: string | number;
-  name: string;
-  planBundles: { id: number }[];
-}
-export interface CatalogueCategory {
-  id: string | number;
-  serviceRegionsList: CatalogueRegion[];
-}
-export interface IntentPlan {
-  id: number;
-  chargingType?: string;
-  validityPeriodInDays?: number;
-  /** The plan's data amount in KB. */
-  dataInKB?: number;
-  isFreePlan?: boolean;
-}
-export interface SavedCard {
-  id: string;
-  cardIssuer?: { aliasId?: string };
-}
-export interface IntentSubscription {
-  planBundleId?: number;
-  status?: string;
-}
-export interface VisaEvaluationEntry {
-  planBundle?: { id: number; [k: string]: unknown };
-  eligiblePlan?: { id: number; [k: string]: unknown };
-  activeSubscriptionExists?: boolean;
-  [k: string]: unknown;
-}
-export interface VisaEligibilityInfo {
-  vcesValidateResponse?: { aliasId?: string };
-  evaluateResult?: VisaEvaluationEntry[];
-  aliasIdExists?: boolean;
-  [k: string]: unknown;
-}
-
-/** The operations of other features that the intents call. */
-export interface LinkIntentServices {
-  loadCatalogue(): Promise<CatalogueCategory[]>;
-  loadPlans(planBundleId: number, paymentMethodId?: PaymentMethodIdValue): Promise<IntentPlan[]>;
-  checkIfPlanPurchaseAllowed(
-    destinationCode: string | undefined,
-  ): Promise<{ isPurchaseAllowed: boolean; reason: string }>;
-  /** Whether the account may still take a free plan. */
-  loadFreePlanStatus(): Promise<boolean>;
-  loadSavedCards(): Promise<SavedCard[]>;
-  loadSubscriptions(): Promise<IntentSubscription[]>;
-  getVisaEligibilityResult(): { info?: VisaEligibilityInfo; cardNumber?: string } | undefined;
-  setVisaEligibilityResult(info: VisaEligibilityInfo): void;
-  /** The session of the purchase waiting on the hosted payment page, if one waits. */
-  paymentPageSessionId(): string | undefined;
-  /** Tells the purchase waiting on the hosted payment page that the page has returned. */
-  notifyPaymentPageReturned(): void;
-}
-
-const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is not available`));
-
-export const defaultLinkIntentServices: LinkIntentServices = {
-  loadCatalogue: unavailable('The catalogue'),
-  loadPlans: unavailable('The plans'),
-  checkIfPlanPurchaseAllowed: unavailable('The purchase check'),
-  loadFreePlanStatus: unavailable('The free-plan status'),
-  loadSavedCards: unavailable('The saved cards'),
-  loadSubscriptions: unavailable('The subscriptions'),
-  // the Visa benefits feature holds the result of the card check
-  getVisaEligibilityResult: () => undefined,
-  setVisaEligibilityResult: () => undefined,
-  // the purchase that waits for the page is the checkout's, which installs these
-  paymentPageSessionId: () => undefined,
-  notifyPaymentPageReturned: () => logger.debug('A payment page returned with no purchase waiting'),
-};
-
-export const linkIntentSlot = createSlot<LinkIntentServices>('link intents', defaultLinkIntentServices);
+export {
+  type CatalogueCategory,
+  type CatalogueRegion,
+  defaultLinkIntentServices,
+  type IntentPlan,
+  type IntentSubscription,
+  type LinkIntentServices,
+  linkIntentSlot,
+  type PostLoginTaskContext,
+  type PostLoginTaskContextType,
+  PurchaseRefusalReason,
+  type SavedCard,
+  type VisaEligibilityInfo,
+  type VisaEvaluationEntry,
+} from './linkIntentServices';
 
 const HOME_LINK = `${DeepLinkUtils.getDefaultProtocol()}home`;
 const EXPLORE_LINK = `${DeepLinkUtils.getDefaultProtocol()}home/explore`;
 const PRODUCT_KEYS = ['planSize', 'planDuration', 'chargingType'] as const;
-
-function showErrorToast(): void {
-  try {
-    Toast.show({ type: 'error', text1: translate('something-went-wrong') });
-  } catch (e) {
-    logger.debug('NavIntent: toast not shown', e);
-  }
-}
-
-const homeState = (): NavState =>
-  ({ routes: [{ name: Routes.BottomTabBar, state: { routes: [{ name: Routes.Home }] } }] }) as NavState;
-
-const visaTabState = (): NavRoute => ({
-  name: Routes.BottomTabBar,
-  state: { index: 1, routes: [{ name: Routes.Home }, { name: Routes.VisaBenefits }] } as NavState,
-});
-
-// ---- route-parameter helpers ------------------------------------------------------------------
-
-function readLinkValue(value: string): unknown {
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  if (value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
-  return value;
-}
-
-function getAllRouteParams(state: NavState): Record<string, unknown> {
-  let merged: Record<string, unknown> = {};
-  for (const route of (state.routes ?? []) as NavRoute[]) {
-    const own = { ...(route.params ?? {}) };
-    const nested = route.state ? getAllRouteParams(route.state) : {};
-    merged = { ...merged, ...own, ...nested };
-  }
-  return merged;
-}
-
-function getParams(target: string | NavState): Record<string, unknown> {
-  try {
-    if (typeof target === 'string') {
-      const out: Record<string, unknown> = {};
-      for (const [k, v] of DeepLinkUtils.getUrlFromPath(target).entries()) out[k] = readLinkValue(v);
-      return out;
-    }
-    return getAllRouteParams(target);
-  } catch (e) {
-    logger.debug('Error Occurred while trying to retrieve params', e);
-    return {};
-  }
-}
-
-function setRouteParams(state: NavState, name: string, params: Record<string, unknown>): NavState {
-  const routes = (state.routes as NavRoute[]).map((route) => {
-    if (route.name === name) return { ...route, params: { ...params } };
-    return route.state ? { ...route, state: setRouteParams(route.state, name, params) } : { ...route };
-  });
-  return { ...state, routes } as NavState;
-}
-
-function removeRouteWithKey(state: NavState, name: string, nested = false): NavState {
-  const own = state.routes as NavRoute[];
-  const kept = own
-    .filter((route) => route.name !== name)
-    .map((route) =>
-      route.state ? { ...route, state: removeRouteWithKey(route.state, name, true) } : { ...route },
-    );
-  const next = { ...state, routes: kept } as NavState & { index?: number };
-  if (nested && kept.length < own.length) next.index = Math.max(0, (state.index ?? 1) - 1);
-  return next;
-}
 
 // ---- processing modes ----------------------------------------------------------------------------
 
@@ -402,74 +258,6 @@ async function preLoginPlanPurchaseIntent(
     logger.error('NavIntent: The purchase check failed', e);
     showErrorToast();
     return typeof target === 'string' ? HOME_LINK : homeState();
-  }
-}
-
-async function preLoginVisaAddCardIntent(state: NavState): Promise<NavState> {
-  try {
-    const result = linkIntentSlot.get().getVisaEligibilityResult();
-    const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const [cards, subscriptions] = await Promise.all([
-      linkIntentSlot.get().loadSavedCards(),
-      linkIntentSlot.get().loadSubscriptions(),
-    ]);
-    const aliasIdExists = !!aliasId && cards.some((c) => c.cardIssuer?.aliasId === aliasId);
-    const evaluateResult = (result?.info?.evaluateResult ?? []).map((entry) => ({
-      ...entry,
-      activeSubscriptionExists: entry.planBundle
-        ? subscriptions.some((s) => s.planBundleId === entry.planBundle?.id && s.status !== 'EXPIRED')
-        : (entry.activeSubscriptionExists ?? false),
-    }));
-    linkIntentSlot.get().setVisaEligibilityResult({ ...(result?.info ?? {}), evaluateResult, aliasIdExists });
-    if (!aliasIdExists) return state;
-    logger.debug(
-      'Navigating back to Visa eligibility result Screen as Card user is trying to add already exists.',
-    );
-    return { index: 1, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }] } as NavState;
-  } catch (e) {
-    logger.error('NavIntent: Adding the card failed', e);
-    showErrorToast();
-    return homeState();
-  }
-}
-
-async function preLoginVCESRedeemPlanIntent(
-  state: NavState,
-  context?: PostLoginTaskContext,
-): Promise<NavState> {
-  void state;
-  try {
-    const result = linkIntentSlot.get().getVisaEligibilityResult();
-    const entry = result?.info?.evaluateResult?.find((e) => e.eligiblePlan?.id === context?.planId);
-    if (!entry?.eligiblePlan || !entry.planBundle) throw new Error('No such sponsored plan');
-    const aliasId = result?.info?.vcesValidateResponse?.aliasId;
-    const cards = await linkIntentSlot.get().loadSavedCards();
-    const card = aliasId ? cards.find((c) => c.cardIssuer?.aliasId === aliasId) : undefined;
-    const last: NavRoute = card
-      ? {
-          name: Routes.OrderSummary,
-          params: {
-            aliasId,
-            planId: entry.eligiblePlan.id,
-            planBundleId: entry.planBundle.id,
-            paymentMethodId: PaymentMethodId.BillingId(card.id),
-            allowPaymentMethodChange: false,
-          },
-        }
-      : {
-          name: Routes.AddCreditCard,
-          params: {
-            navigateToOrderSummaryOnAddCard: true,
-            planId: entry.eligiblePlan.id,
-            planBundleId: entry.planBundle.id,
-            fromVisaCheck: true,
-          },
-        };
-    return { index: 2, routes: [visaTabState(), { name: Routes.VisaEligibilityResult }, last] } as NavState;
-  } catch (e) {
-    logger.error('NavIntent: Redeeming the plan failed', e);
-    showErrorToast();
-    return homeState();
   }
 }
 
