@@ -191,6 +191,26 @@ async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: Fast
   return { amount: granted.value.granted / 100, currency };
 }
 
+/** The pages of a purchase's step at the provider: the bank's check and the hosted card page. */
+const CHECK_PAGES = {
+  '3ds': {
+    title: 'Confirm your purchase',
+    lead: (due: string) => `Your bank asks you to confirm this purchase of ${due}.`,
+    buttons: [
+      { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+      { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
+    ],
+  },
+  stripe: {
+    title: 'Card payment',
+    lead: (due: string) => `Pay ${due} by card.`,
+    buttons: [
+      { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
+      { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
+    ],
+  },
+};
+
 async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
@@ -214,31 +234,22 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
       ),
     );
   }
-  if (page !== '3ds' && page !== 'stripe') return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
+  const check = page === '3ds' || page === 'stripe' ? CHECK_PAGES[page] : undefined;
+  if (!check) return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
   const doc = ctx.store.get<PurchaseDoc>('purchases', id);
   if (!doc || request.query.token !== doc.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
   const due = amountText(dueOf(doc) / 100, doc.cost.currency);
-  const lead =
-    page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
   return reply.type('text/html; charset=utf-8').send(
     providerPage(
-      page === '3ds' ? 'Confirm your purchase' : 'Card payment',
-      lead,
+      check.title,
+      check.lead(due),
       {
         token: doc.token,
         decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`,
         returnUrl: doc.returnUrl,
       },
-      page === '3ds'
-        ? [
-            { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
-            { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
-          ]
-        : [
-            { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
-            { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
-          ],
+      check.buttons,
     ),
   );
 }
