@@ -1,52 +1,31 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
-import type { RouteModule, ServerContext } from '../context';
+import type { RouteModule } from '../context';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
-import { type CardDoc, countSponsoredRedemption, sponsoredPurchaseRefusal } from '../domain/cards';
 import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
-import { invalid, notFound, ok, type Outcome, type Refusal, refused } from '../domain/outcome';
-import { moveCoupon, type Offer, offerOn, offerRefused, offerValue } from '../domain/offers';
-import { cardDiscountFor, findPlan, isForSale, monthlyPriceOf, planRecord } from '../domain/plans';
-import { hundredths, type Price, priceOf } from '../domain/pricing';
+import { invalid, type Refusal } from '../domain/outcome';
+import { offerValue } from '../domain/offers';
+import { findPlan } from '../domain/plans';
+import { hundredths } from '../domain/pricing';
+import { currentPurchase, decideCheck, recordInHistory } from '../domain/purchaseLife';
 import {
-  accountGate,
   answerOf,
-  bookReward,
-  charge,
-  creditOn,
-  creditStillCovers,
   dueOf,
-  FREE_PLAN_USED,
   type IdempotencyDoc,
-  METHODS_OF,
-  NOT_FOR_SALE,
-  paymentAnswer,
-  purchaseRecord,
   type PurchaseDoc,
   type PurchaseKind,
-  purchaseRequestRefusal,
-  takePayPalOrder,
-  wholeId,
 } from '../domain/purchases';
+import { createPurchase, PROVIDER_PREFIX, purchaseFingerprint } from '../domain/purchaseSteps';
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
-import type { AccountDoc, SimDoc } from '../records';
+import type { AccountDoc } from '../records';
 import { providerOrigin, providerPage } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
-import {
-  DEFAULT_CHECK_EXPIRY_MS,
-  DEFAULT_SETTLE_DELAY_MS,
-  IDEMPOTENCY_TTL_MS,
-  SEED_CREDIT_BALANCES,
-  SEED_PROMOTIONS,
-} from '../seed/checkout';
+import { IDEMPOTENCY_TTL_MS, SEED_CREDIT_BALANCES, SEED_PROMOTIONS } from '../seed/checkout';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
-import { addSubscription, nextTransactionId, type RecurringBilling } from '../domain/planGrant';
-import { removeSimOfFailedTransaction } from '../domain/sims';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
@@ -67,108 +46,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
 
 type Rec = Record<string, unknown>;
 
-const PROVIDER_PREFIX = '/provider/pay/';
-
-function settleDelay(ctx: ServerContext): number {
-  const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
-  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
-}
-
-function checkExpiry(ctx: ServerContext): number {
-  const v = Number(ctx.store.getMeta('checkout.checkExpiryMs'));
-  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_CHECK_EXPIRY_MS;
-}
-
-/** The text of a purchase whose bank check was left unanswered until the bank ended it. */
-const CHECK_EXPIRED = 'The bank check was not completed in time. You have not been charged.';
-
-/**
- * A purchase still waiting for its bank check after the check's time has run out: the bank ends it, so
- * it fails without a charge (its coupon given back, the SIM made for it dropped when it asked so).
- */
-function expireAbandonedCheck(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
-  if (doc.status !== 'REQUIRES-ACTION') return doc;
-  const since = Date.parse(text(doc.createdOn));
-  if (!Number.isFinite(since) || ctx.now().getTime() - since < checkExpiry(ctx)) return doc;
-  return ctx.store.transaction(() => {
-    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
-    if (fresh.status !== 'REQUIRES-ACTION') return fresh;
-    if (fresh.couponId) moveCoupon(ctx, fresh.customerId, fresh.couponId, 1);
-    dropSimOfFailure(ctx, fresh);
-    return save(ctx, { ...fresh, status: 'FAILED', redirectURL: undefined, errorDescription: CHECK_EXPIRED });
-  });
-}
-
-/**
- * The purchase as the app reads it now: a settled outcome is applied once, at the first read after it;
- * a bank check left unanswered past its time has failed.
- */
-function current(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
-  const doc = expireAbandonedCheck(ctx, read);
-  if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
-  return ctx.store.transaction(() => {
-    // read again inside the transaction: a settle applied meanwhile is not applied twice
-    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
-    if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
-    const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
-    if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
-    const found = findPlan(ctx, Number(fresh.plan.id));
-    if (!next.subscriptionId && found)
-      next.subscriptionId = addSubscription(
-        ctx,
-        fresh,
-        fresh.plan,
-        found.bundle.record,
-        recurringBillingOf(ctx, fresh),
-      );
-    const reward = found ? bookReward(ctx, fresh, found.bundle.record) : undefined;
-    if (reward) next.rewardCredit = reward;
-    return save(ctx, next);
-  });
-}
-
-/** How a completed purchase of a recurring plan goes on being billed: its card, its cycle, the cycle's price per month. */
-function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBilling | undefined {
-  if (!doc.isRecurringPlan) return undefined;
-  const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
-  const currency = doc.cost.currency;
-  const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
-  const card = doc.billingId ? ctx.store.get<CardDoc>('cards', doc.billingId) : undefined;
-  return {
-    billingId: doc.billingId ?? '',
-    displayCC: text(card?.displayCC),
-    billingFrequency,
-    currentPlanPrice: typeof priced === 'object' ? priced.price : Number(doc.plan.price) || 0,
-    currentPlanCurrency: currency,
-  };
-}
-
-/** A failed purchase that asked for it takes the SIM made for it away. */
-function dropSimOfFailure(ctx: ServerContext, doc: PurchaseDoc): void {
-  if (doc.deleteSIMOnTransactionFailure) removeSimOfFailedTransaction(ctx, doc.simId);
-}
-
-/** The history's copy of a purchase (the payment feature's transaction pages list it). */
-function recordInHistory(ctx: ServerContext, doc: PurchaseDoc): void {
-  ctx.store.put('transactions', String(doc.id), { ...answerOf(doc), customerId: doc.customerId });
-}
-
-function save(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
-  ctx.store.put('purchases', String(doc.id), doc);
-  recordInHistory(ctx, doc);
-  return doc;
-}
-
-function stable(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(stable).join(',')}]`;
-  if (isRecord(value))
-    return `{${Object.keys(value)
-      .sort()
-      .map((k) => `${JSON.stringify(k)}:${stable(value[k])}`)
-      .join(',')}}`;
-  return JSON.stringify(value ?? null);
-}
-
 type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
 
 /**
@@ -182,9 +59,7 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
   const simId = request.params.simId;
   const key = text(request.headers['idempotency-key']);
   const now = ctx.now().getTime();
-  const fingerprint = createHash('sha256')
-    .update(`${kind}|${simId}|${stable(body)}`)
-    .digest('hex');
+  const fingerprint = purchaseFingerprint(kind, simId, body);
   if (key.length > 200 || textRefusal(key, { max: 200 }))
     return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
   const keyId = `${account.customerId}:${key}`;
@@ -201,10 +76,19 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
               httpStatus: 422,
             });
           const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
-          if (first) return answerOf(current(ctx, first));
+          if (first) return answerOf(currentPurchase(ctx, first));
         }
       }
-      const result = createPurchase({ ctx, request, account, kind, body, simId });
+      const result = createPurchase({
+        ctx,
+        account,
+        kind,
+        body,
+        simId,
+        returnRefusal: returnAddressRefusal(request, body.paymentGatewayReturnURL),
+        returnUrl: ownReturnAddress(request, body.paymentGatewayReturnURL),
+        providerOrigin: providerOrigin(request),
+      });
       if (!result.ok) throw new Refused(result.refusal);
       if (key)
         ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.value.id, createdAt: now });
@@ -238,7 +122,7 @@ async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRout
       : undefined;
   if (!first || first.customerId !== account.customerId)
     return sendError(reply, 404, 7050, 'NotFound', 'No purchase was made under this key.');
-  return answerOf(current(ctx, first));
+  return answerOf(currentPurchase(ctx, first));
 }
 
 async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
@@ -269,7 +153,7 @@ async function getDetailsOfTransaction(request: FastifyRequest<CidIdRoute>, repl
   const account = accountOf(request);
   const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
   if (doc && doc.customerId === account.customerId) {
-    const now = current(ctx, doc);
+    const now = currentPurchase(ctx, doc);
     recordInHistory(ctx, now);
     return answerOf(now);
   }
@@ -307,6 +191,26 @@ async function applyPromoCode(request: FastifyRequest<CidBodyRoute>, reply: Fast
   return { amount: granted.value.granted / 100, currency };
 }
 
+/** The pages of a purchase's step at the provider: the bank's check and the hosted card page. */
+const CHECK_PAGES = {
+  '3ds': {
+    title: 'Confirm your purchase',
+    lead: (due: string) => `Your bank asks you to confirm this purchase of ${due}.`,
+    buttons: [
+      { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
+      { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
+    ],
+  },
+  stripe: {
+    title: 'Card payment',
+    lead: (due: string) => `Pay ${due} by card.`,
+    buttons: [
+      { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
+      { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
+    ],
+  },
+};
+
 async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
@@ -330,31 +234,22 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
       ),
     );
   }
-  if (page !== '3ds' && page !== 'stripe') return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
+  const check = page === '3ds' || page === 'stripe' ? CHECK_PAGES[page] : undefined;
+  if (!check) return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
   const doc = ctx.store.get<PurchaseDoc>('purchases', id);
   if (!doc || request.query.token !== doc.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
   const due = amountText(dueOf(doc) / 100, doc.cost.currency);
-  const lead =
-    page === '3ds' ? `Your bank asks you to confirm this purchase of ${due}.` : `Pay ${due} by card.`;
   return reply.type('text/html; charset=utf-8').send(
     providerPage(
-      page === '3ds' ? 'Confirm your purchase' : 'Card payment',
-      lead,
+      check.title,
+      check.lead(due),
       {
         token: doc.token,
         decisionPath: `${PROVIDER_PREFIX}${page}/${id}/decision`,
         returnUrl: doc.returnUrl,
       },
-      page === '3ds'
-        ? [
-            { id: 'challenge-approve', label: 'Approve', decision: 'COMPLETE', primary: true },
-            { id: 'challenge-decline', label: 'Decline', decision: 'FAILED' },
-          ]
-        : [
-            { id: 'stripe-pay', label: 'Pay', decision: 'COMPLETE', primary: true },
-            { id: 'stripe-decline', label: 'Decline', decision: 'FAILED' },
-          ],
+      check.buttons,
     ),
   );
 }
@@ -378,29 +273,7 @@ async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply:
   const found = ctx.store.get<PurchaseDoc>('purchases', id);
   if (!found || body.token !== found.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
-  // the approval re-checks the credit and takes the money in one transaction
-  ctx.store.transaction(() => {
-    const stored = ctx.store.get<PurchaseDoc>('purchases', id);
-    // a check the bank has ended meanwhile takes no decision any more
-    const doc = stored && expireAbandonedCheck(ctx, stored);
-    if (!doc || doc.status !== 'REQUIRES-ACTION') return;
-    const approved = body.decision === 'COMPLETE';
-    if (approved && creditStillCovers(ctx, doc)) {
-      const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
-      save(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
-      return;
-    }
-    if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
-    dropSimOfFailure(ctx, doc);
-    save(ctx, {
-      ...doc,
-      status: 'FAILED',
-      redirectURL: undefined,
-      errorDescription: approved
-        ? 'Your credit balance has changed. Please review your order.'
-        : 'The payment was not confirmed.',
-    });
-  });
+  decideCheck(ctx, id, body.decision === 'COMPLETE');
   return { returnUrl: found.returnUrl };
 }
 
@@ -524,173 +397,4 @@ class Refused extends Error {
   constructor(readonly refusal: Refusal) {
     super('purchase refused');
   }
-}
-
-/** A purchase asked for: by whom, of which operation, for which SIM, with the request's body. */
-interface PurchaseAsk {
-  ctx: ServerContext;
-  request: FastifyRequest<SimParams>;
-  account: AccountDoc;
-  kind: PurchaseKind;
-  body: Rec;
-  simId: string;
-}
-
-/** What the checks of a purchase found: the plan, how it is paid, and whether it is the free plan. */
-interface Checked {
-  found: NonNullable<ReturnType<typeof findPlan>>;
-  method: string;
-  card: Rec | undefined;
-  isFreePlan: boolean;
-}
-
-/**
- * Check: the request's fields, the account, the SIM (the caller's), the plan (for sale, the free
- * plan once), the payment method this operation takes and the card (the caller's).
- */
-function checkPurchase({ ctx, request, account, kind, body, simId }: PurchaseAsk): Outcome<Checked> {
-  const malformed =
-    purchaseRequestRefusal(body) ?? returnAddressRefusal(request, body.paymentGatewayReturnURL);
-  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
-  const gate = accountGate(ctx, account);
-  if (!gate.ok) return gate;
-  const sim = ctx.store.get<SimDoc>('sims', simId);
-  if (!sim || sim.customerId !== account.customerId) return refused(notFound('The SIM was not found'));
-  const found = findPlan(ctx, wholeId(body.planId) ?? 0);
-  if (!found) return refused(notFound('The plan was not found'));
-  if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
-  const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
-  if (isFreePlan && ctx.store.get('freePlanUsed', account.customerId)) return refused(FREE_PLAN_USED);
-  const method = text(body.paymentMethod);
-  if (!METHODS_OF[kind].includes(method)) return refused(invalid('This payment method is not taken here'));
-  if (method !== 'CreditCard') return ok({ found, method, card: undefined, isFreePlan });
-  const card = ctx.store.get<CardDoc>('cards', text(body.billingID));
-  if (!card || card.customerId !== account.customerId) return refused(notFound('The card was not found'));
-  return ok({ found, method, card, isFreePlan });
-}
-
-/** The plan as this purchase buys it, and its price before any offer or credit. */
-interface Priced extends Price {
-  plan: Rec;
-  bundle: Rec;
-  currency: string;
-  isRecurringPlan: boolean;
-  sponsoredAliasId: string;
-}
-
-/**
- * Price: the plan in the account's currency with the paying card's discount, a sponsored plan only
- * with the card that unlocks it, and the price of the billing cycle of a recurring plan.
- */
-function pricePurchase(
-  ctx: ServerContext,
-  account: AccountDoc,
-  body: Rec,
-  checked: Checked,
-): Outcome<Priced> {
-  const { found, method, card } = checked;
-  const currency = text(account.preferredCurrency) || 'USD';
-  const query =
-    method === 'CreditCard' ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
-  const plan = planRecord(found.bundle, found.index, {
-    currency,
-    cardDiscount: cardDiscountFor(ctx, account, query),
-  });
-  const bundle = found.bundle.record;
-  const isSponsored = isRecord(bundle.sponsor) && bundle.sponsor.isSponsored === true;
-  const sponsoredAliasId = isSponsored ? text(body.aliasId) : '';
-  if (isSponsored) {
-    const refusal = sponsoredPurchaseRefusal(ctx, card, sponsoredAliasId, bundle, plan);
-    if (refusal) return refused(invalid(refusal));
-  }
-  const isRecurringPlan = bundle.isRecurringPlan === true;
-  const price = priceOf(plan, isRecurringPlan, body.billingFrequency);
-  if (!price.ok) return price;
-  return ok({ ...price.value, plan, bundle, currency, isRecurringPlan, sponsoredAliasId });
-}
-
-/** What the payment method is to be charged, after the offer and the credit. */
-interface Due extends Offer {
-  credit: number;
-  total: number;
-}
-
-/** Offer and credit: the offer's deduction, the credit that pays part, and what is left to charge. */
-function offerAndCredit(
-  ctx: ServerContext,
-  account: AccountDoc,
-  body: Rec,
-  checked: Checked,
-  priced: Priced,
-): Outcome<Due> {
-  const offer = offerOn(ctx, account, body, priced.bundle, priced, priced.currency);
-  if (!offer.ok) return offer;
-  const due = priced.base - offer.value.deduction;
-  const credit = creditOn(ctx, account, body.zemtraCreditAmt, due, priced.currency, priced.isRecurringPlan);
-  if (!credit.ok) return credit;
-  const total = Math.max(0, due - credit.value);
-  if (total > 0 && !checked.method) return refused(invalid('A payment method is required'));
-  return ok({ ...offer.value, credit: credit.value, total });
-}
-
-/**
- * Charge and save: the payment method's answer, the PayPal order and the coupon taken, the free plan
- * marked used, and the purchase recorded; money is taken at once unless the method asks for a step.
- */
-function chargeAndSave(
-  { ctx, request, account, body, simId }: PurchaseAsk,
-  { method, card, isFreePlan }: Checked,
-  priced: Priced,
-  due: Due,
-): Outcome<PurchaseDoc> {
-  const id = nextTransactionId(ctx);
-  const token = randomBytes(16).toString('hex');
-  const answer = paymentAnswer(card, method, due.total, body);
-  if (method === 'PayPalOneTime') {
-    const taken = takePayPalOrder(ctx, account, text(body.payPalOrderId));
-    if (!taken.ok) return taken;
-  }
-  const { status } = answer;
-  const redirectURL = answer.page
-    ? `${providerOrigin(request)}${PROVIDER_PREFIX}${answer.page}/${id}?token=${token}`
-    : undefined;
-  const { couponId } = due;
-  // a one-use coupon is taken when the purchase is made (given back if it fails); a declined card takes none
-  if (couponId && status !== 'FAILED' && !moveCoupon(ctx, account.customerId, couponId, -1))
-    return refused(offerRefused('This coupon cannot be used'));
-  if (isFreePlan && status !== 'FAILED')
-    ctx.store.put('freePlanUsed', account.customerId, { customerId: account.customerId });
-  let doc = purchaseRecord(
-    {
-      ...priced,
-      ...due,
-      id,
-      customerId: account.customerId,
-      simId,
-      token,
-      returnUrl: ownReturnAddress(request, body.paymentGatewayReturnURL),
-      redirectURL,
-      now: ctx.now(),
-      settleAt: ctx.now().getTime() + settleDelay(ctx),
-      method,
-      card,
-      answer,
-    },
-    body,
-  );
-  if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
-  if (status === 'FAILED') dropSimOfFailure(ctx, doc);
-  return ok(save(ctx, current(ctx, save(ctx, doc))));
-}
-
-/** A purchase priced by the app's rule, in its steps: check, price, offer and credit, charge and save. */
-function createPurchase(ask: PurchaseAsk): Outcome<PurchaseDoc> {
-  const { ctx, account, body } = ask;
-  const checked = checkPurchase(ask);
-  if (!checked.ok) return checked;
-  const priced = pricePurchase(ctx, account, body, checked.value);
-  if (!priced.ok) return priced;
-  const due = offerAndCredit(ctx, account, body, checked.value, priced.value);
-  if (!due.ok) return due;
-  return chargeAndSave(ask, checked.value, priced.value, due.value);
 }

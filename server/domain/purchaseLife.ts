@@ -1,0 +1,134 @@
+/**
+ * A purchase after it was made: the outcome that settles at its first read after the settle time, the
+ * bank check that ends unanswered, the bank's decision on a check, and the history's copy of each state.
+ */
+import type { ServerContext } from '../context';
+import { text } from '../input';
+import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../seed/checkout';
+import { type CardDoc, countSponsoredRedemption } from './cards';
+import { moveCoupon } from './offers';
+import { addSubscription, type RecurringBilling } from './planGrant';
+import { findPlan, monthlyPriceOf } from './plans';
+import { answerOf, bookReward, charge, creditStillCovers, type PurchaseDoc } from './purchases';
+import { removeSimOfFailedTransaction } from './sims';
+
+/** How long a purchase being charged takes to settle (the control API may change it). */
+export function settleDelay(ctx: ServerContext): number {
+  const v = Number(ctx.store.getMeta('checkout.settleDelayMs'));
+  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_SETTLE_DELAY_MS;
+}
+
+function checkExpiry(ctx: ServerContext): number {
+  const v = Number(ctx.store.getMeta('checkout.checkExpiryMs'));
+  return Number.isFinite(v) && v >= 0 ? v : DEFAULT_CHECK_EXPIRY_MS;
+}
+
+/** The text of a purchase whose bank check was left unanswered until the bank ended it. */
+const CHECK_EXPIRED = 'The bank check was not completed in time. You have not been charged.';
+
+/** The history's copy of a purchase (the payment feature's transaction pages list it). */
+export function recordInHistory(ctx: ServerContext, doc: PurchaseDoc): void {
+  ctx.store.put('transactions', String(doc.id), { ...answerOf(doc), customerId: doc.customerId });
+}
+
+export function savePurchase(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  ctx.store.put('purchases', String(doc.id), doc);
+  recordInHistory(ctx, doc);
+  return doc;
+}
+
+/** A failed purchase that asked for it takes the SIM made for it away. */
+export function dropSimOfFailure(ctx: ServerContext, doc: PurchaseDoc): void {
+  if (doc.deleteSIMOnTransactionFailure) removeSimOfFailedTransaction(ctx, doc.simId);
+}
+
+/** A purchase that failed before money was taken: its coupon given back, the SIM made for it dropped when asked. */
+function failUncharged(ctx: ServerContext, doc: PurchaseDoc, errorDescription: string): PurchaseDoc {
+  if (doc.couponId) moveCoupon(ctx, doc.customerId, doc.couponId, 1);
+  dropSimOfFailure(ctx, doc);
+  return savePurchase(ctx, { ...doc, status: 'FAILED', redirectURL: undefined, errorDescription });
+}
+
+/**
+ * A purchase still waiting for its bank check after the check's time has run out: the bank ends it, so
+ * it fails without a charge.
+ */
+export function expireAbandonedCheck(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
+  if (doc.status !== 'REQUIRES-ACTION') return doc;
+  const since = Date.parse(text(doc.createdOn));
+  if (!Number.isFinite(since) || ctx.now().getTime() - since < checkExpiry(ctx)) return doc;
+  return ctx.store.transaction(() => {
+    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    if (fresh.status !== 'REQUIRES-ACTION') return fresh;
+    return failUncharged(ctx, fresh, CHECK_EXPIRED);
+  });
+}
+
+/** How a completed purchase of a recurring plan goes on being billed: its card, its cycle, the cycle's price per month. */
+function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBilling | undefined {
+  if (!doc.isRecurringPlan) return undefined;
+  const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
+  const currency = doc.cost.currency;
+  const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
+  const card = doc.billingId ? ctx.store.get<CardDoc>('cards', doc.billingId) : undefined;
+  return {
+    billingId: doc.billingId ?? '',
+    displayCC: text(card?.displayCC),
+    billingFrequency,
+    currentPlanPrice: typeof priced === 'object' ? priced.price : Number(doc.plan.price) || 0,
+    currentPlanCurrency: currency,
+  };
+}
+
+/**
+ * The purchase as the app reads it now: a settled outcome is applied once, at the first read after it;
+ * a bank check left unanswered past its time has failed.
+ */
+export function currentPurchase(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
+  const doc = expireAbandonedCheck(ctx, read);
+  if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
+  return ctx.store.transaction(() => {
+    // read again inside the transaction: a settle applied meanwhile is not applied twice
+    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
+    const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
+    if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
+    const found = findPlan(ctx, Number(fresh.plan.id));
+    if (!next.subscriptionId && found)
+      next.subscriptionId = addSubscription(
+        ctx,
+        fresh,
+        fresh.plan,
+        found.bundle.record,
+        recurringBillingOf(ctx, fresh),
+      );
+    const reward = found ? bookReward(ctx, fresh, found.bundle.record) : undefined;
+    if (reward) next.rewardCredit = reward;
+    return savePurchase(ctx, next);
+  });
+}
+
+/**
+ * The bank's decision on a purchase's check: an approval re-checks the credit and takes the money in
+ * one transaction; a decline (or a credit that no longer covers it) fails it uncharged. A check the bank
+ * has ended meanwhile, or one already decided, takes no decision any more.
+ */
+export function decideCheck(ctx: ServerContext, id: string, approved: boolean): void {
+  ctx.store.transaction(() => {
+    const stored = ctx.store.get<PurchaseDoc>('purchases', id);
+    const doc = stored && expireAbandonedCheck(ctx, stored);
+    if (!doc || doc.status !== 'REQUIRES-ACTION') return;
+    if (approved && creditStillCovers(ctx, doc)) {
+      const charged = charge(ctx, { ...doc, status: 'PENDING-NETWORKUPDATE', redirectURL: undefined });
+      savePurchase(ctx, { ...charged, settleAt: ctx.now().getTime() + settleDelay(ctx) });
+      return;
+    }
+    failUncharged(
+      ctx,
+      doc,
+      approved
+        ? 'Your credit balance has changed. Please review your order.'
+        : 'The payment was not confirmed.',
+    );
+  });
+}
