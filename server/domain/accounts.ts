@@ -45,52 +45,49 @@ export function nameRefusal(firstName: string, lastName: string): string | undef
   return why ? `The name: ${why}` : undefined;
 }
 
-/** 409 7002: an address another account has already. */
-export const emailTaken: Refusal = {
-  httpStatus: 409,
-  errorInt: 7002,
-  type: 'EmailAlreadyRegistered',
-  message: 'An account with this e-mail address exists already.',
-};
-
-/** 403 7067: a request without a verification token good for its action. */
-export const verificationFailed: Refusal = {
-  httpStatus: 403,
-  errorInt: 7067,
-  type: 'VerificationFailed',
-  message: 'We could not verify that you are not a robot. Please try again.',
-};
-
-/** 403 7004: a password that is not the account's. */
-export const wrongPassword: Refusal = {
-  httpStatus: 403,
-  errorInt: 7004,
-  type: 'WrongPassword',
-  message: 'The password is not correct.',
-};
-
-/** 409 7005: a password set on an account that has one. */
-export const passwordAlreadySet: Refusal = {
-  httpStatus: 409,
-  errorInt: 7005,
-  type: 'PasswordAlreadySet',
-  message: 'This account has a password already.',
-};
-
-const invalidCredentials = (message: string): Refusal => ({
-  httpStatus: 401,
-  errorInt: 7001,
-  type: 'InvalidCredentials',
+const refusal = (httpStatus: number, errorInt: number, type: string, message: string): Refusal => ({
+  httpStatus,
+  errorInt,
+  type,
   message,
 });
 
+/** 409 7002: an address another account has already. */
+export const emailTaken = refusal(
+  409,
+  7002,
+  'EmailAlreadyRegistered',
+  'An account with this e-mail address exists already.',
+);
+
+/** 403 7067: a request without a verification token good for its action. */
+export const verificationFailed = refusal(
+  403,
+  7067,
+  'VerificationFailed',
+  'We could not verify that you are not a robot. Please try again.',
+);
+
+/** 403 7004: a password that is not the account's. */
+export const wrongPassword = refusal(403, 7004, 'WrongPassword', 'The password is not correct.');
+
+/** 409 7005: a password set on an account that has one. */
+export const passwordAlreadySet = refusal(
+  409,
+  7005,
+  'PasswordAlreadySet',
+  'This account has a password already.',
+);
+
+const invalidCredentials = (message: string) => refusal(401, 7001, 'InvalidCredentials', message);
+
 /** 422 7003: a referral code that is not known. */
-export const invalidReferralCode: Refusal = {
-  httpStatus: 422,
-  errorInt: 7003,
-  type: 'InvalidReferralCode',
-  message: 'This referral code is not valid.',
-};
+export const invalidReferralCode = refusal(
+  422,
+  7003,
+  'InvalidReferralCode',
+  'This referral code is not valid.',
+);
 
 export const usdMultiplier = (code: string): number =>
   SEED_CURRENCIES.find((c) => c.code === code)?.usdMultiplier ?? 1;
@@ -221,7 +218,11 @@ export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDo
     ...(currency ? { preferredCurrency: currency } : {}),
   };
   if (currency && currency !== account.preferredCurrency)
-    next.creditBalance = convertAmount(Number(account.creditBalance ?? 0), account.preferredCurrency, currency);
+    next.creditBalance = convertAmount(
+      Number(account.creditBalance ?? 0),
+      account.preferredCurrency,
+      currency,
+    );
   return ok(next);
 }
 
