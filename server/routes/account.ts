@@ -5,12 +5,28 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { bookConversion, bookCredit, giftCodeHash } from '../domain/ledger';
 import type { AccountDoc } from '../records';
-import { BASES, op, sendError } from '../context';
-import { isSsoProvider, type SsoProvider, trustServices } from '../identity';
-import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
+import { BASES, op, sendError, sendRefusal } from '../context';
+import {
+  convertAmount,
+  deletionReasons,
+  editedAccount,
+  EMAIL,
+  emailTaken,
+  invalidReferralCode,
+  isAddress,
+  isValidPassword,
+  newAccount,
+  passwordAlreadySet,
+  REFERRAL_CODE,
+  signUpFields,
+  signUpIdentity,
+  text,
+  verificationFailed,
+  wrongPassword,
+} from '../domain/accounts';
+import { isSsoProvider, trustServices } from '../identity';
 import { guessLimited } from '../guesses';
-import { addressRefusal, bodyOf, textRefusal } from '../input';
-import { SEED_CURRENCIES } from '../seed/reference';
+import { bodyOf } from '../input';
 import {
   FAILING_REFERRAL_CODES,
   REFERRAL_CREDIT_DELAY_SECONDS,
@@ -60,41 +76,8 @@ type QueryIsEnabledRoute = { Querystring: { isEnabled?: string } };
 
 type Rec = Record<string, unknown>;
 
-const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
-const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
 const SIGN_UP_ACTION = 'signup';
 const RESET_ACTION = 'password_reset';
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
-/** A well-formed address without invisible or control characters. */
-const isAddress = (emailId: string) =>
-  EMAIL.test(emailId) && emailId.length <= 254 && addressRefusal(emailId) === undefined;
-
-/** Why the names cannot be kept: a first name is required, both are one-line text of up to 100. */
-/** 8 to 45 letters and digits, with an upper-case letter, a lower-case letter and a digit. */
-export function isValidPassword(password: unknown): boolean {
-  return (
-    typeof password === 'string' &&
-    /^[A-Za-z0-9]{8,45}$/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[0-9]/.test(password)
-  );
-}
-
-/** Why a first and last name are refused (the app's own name rule), or nothing when they pass. */
-function nameRefusal(firstName: string, lastName: string): string | undefined {
-  if (!firstName) return 'A first name is required';
-  if (firstName.length > PERSON_NAME_LIMIT || lastName.length > PERSON_NAME_LIMIT)
-    return `A name can have at most ${PERSON_NAME_LIMIT} characters`;
-  if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
-    return 'A name can hold letters, spaces, hyphens and apostrophes only';
-  // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
-  const why =
-    textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
-  return why ? `The name: ${why}` : undefined;
-}
 
 function invalid(reply: FastifyReply, message: string) {
   return sendError(reply, 400, 7060, 'ValidationError', message);
@@ -111,31 +94,6 @@ function passesVerification(ctx: ServerContext, body: Rec, action: string): bool
   const captcha = isRecord(body.captcha) ? body.captcha : undefined;
   if (!captcha || (captcha.platform !== 'IOS' && captcha.platform !== 'ANDROID')) return false;
   return trustServices(ctx).verification.check(captcha.captchaToken, action);
-}
-
-/** The answer to an address another account has already. */
-function emailTaken(reply: FastifyReply) {
-  return sendError(
-    reply,
-    409,
-    7002,
-    'EmailAlreadyRegistered',
-    'An account with this e-mail address exists already.',
-  );
-}
-
-function refuseVerification(reply: FastifyReply) {
-  return sendError(
-    reply,
-    403,
-    7067,
-    'VerificationFailed',
-    'We could not verify that you are not a robot. Please try again.',
-  );
-}
-
-function usdMultiplier(code: string): number {
-  return SEED_CURRENCIES.find((c) => c.code === code)?.usdMultiplier ?? 1;
 }
 
 type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
@@ -176,80 +134,28 @@ function endSessionsOf(ctx: ServerContext, customerId: string): void {
 async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const body = bodyOf(request);
-  const credentials = isRecord(body.credentials) ? body.credentials : {};
-  const type = credentials.type;
-  const value = typeof credentials.value === 'string' ? credentials.value : '';
-  let emailId = text(body.emailId);
-  const firstName = text(body.firstName);
-  const lastName = text(body.lastName);
-  const country = text(body.country).toUpperCase();
-  const nameRefused = nameRefusal(firstName, lastName);
-  if (nameRefused) return invalid(reply, nameRefused);
-  if (!/^[A-Z]{2}$/.test(country)) return invalid(reply, 'A country is required');
-  if (body.tncAndPPAcceptanceStatus !== 'AGREE') return invalid(reply, 'The terms must be accepted');
-  if (!passesVerification(ctx, body, SIGN_UP_ACTION)) return refuseVerification(reply);
-
-  let subject: string | undefined;
-  if (type === 'ZEMTRA') {
-    if (!isValidPassword(value)) return invalid(reply, 'The password does not meet the rules');
-  } else if (isSsoProvider(type)) {
-    const verified = trustServices(ctx).identity.verify(type, value);
-    if (!verified)
-      return sendError(reply, 401, 7001, 'InvalidCredentials', 'The sign-in could not be verified.');
-    // the verified e-mail is the account's; a typed address that differs is refused
-    if (emailId && emailId.toLowerCase() !== verified.email.toLowerCase()) {
-      return sendError(
-        reply,
-        401,
-        7001,
-        'InvalidCredentials',
-        'The e-mail address does not match your sign-in. Please use the address of your sign-in.',
-      );
-    }
-    emailId = verified.email;
-    subject = verified.sub;
-  } else {
-    return invalid(reply, 'Unknown sign-in type');
-  }
-  if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
-  if (findAccountByEmail(ctx, emailId)) {
-    return emailTaken(reply);
-  }
+  const fields = signUpFields(body);
+  if (!fields.ok) return sendRefusal(reply, fields.refusal);
+  if (!passesVerification(ctx, body, SIGN_UP_ACTION)) return sendRefusal(reply, verificationFailed);
+  const identity = signUpIdentity(fields.value, (provider, token) =>
+    trustServices(ctx).identity.verify(provider, token),
+  );
+  if (!identity.ok) return sendRefusal(reply, identity.refusal);
+  const { emailId } = identity.value;
+  if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
   const referralCode = body.referralCode === undefined ? undefined : text(body.referralCode).toUpperCase();
   if (referralCode !== undefined) {
     const known =
       REFERRAL_CODE.test(referralCode) &&
       (FAILING_REFERRAL_CODES.includes(referralCode) || !!ctx.store.get('referralCodes', referralCode));
-    if (!known) return sendError(reply, 422, 7003, 'InvalidReferralCode', 'This referral code is not valid.');
+    if (!known) return sendRefusal(reply, invalidReferralCode);
   }
+  const { type, value } = fields.value;
   const passwordHash = type === 'ZEMTRA' ? await hashPasswordAsync(value) : undefined;
   // the hash was made on the thread pool: the address may have been taken meanwhile
-  if (findAccountByEmail(ctx, emailId)) return emailTaken(reply);
+  if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
   const customerId = nextCustomerId(ctx);
-  const currency =
-    country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
-  const account: AccountDoc = {
-    customerId,
-    emailId,
-    ...(passwordHash ? { passwordHash } : {}),
-    firstName,
-    lastName,
-    country,
-    preferredCurrency: currency,
-    linkedAccounts: [type],
-    accountActivationStatus: 'ACTIVE_CONF_PENDING',
-    accountConfirmationMandatory: true,
-    isBetaUser: false,
-    address1: '',
-    address2: '',
-    state: '',
-    phone: '',
-    city: '',
-    zipCode: '',
-    creditBalance: 0,
-    ...(subject ? { ssoSubjects: { [type as SsoProvider]: subject } } : {}),
-  };
-  ctx.store.put('accounts', customerId, account);
+  ctx.store.put('accounts', customerId, newAccount(customerId, fields.value, identity.value, passwordHash));
   if (referralCode) {
     ctx.store.put('referralSignups', `${customerId}:${referralCode}`, {
       code: referralCode,
@@ -266,7 +172,7 @@ async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyR
   const ctx = request.server.ctx;
   const body = bodyOf(request);
   if (!EMAIL.test(text(body.emailId))) return invalid(reply, 'A valid e-mail address is required');
-  if (!passesVerification(ctx, body, RESET_ACTION)) return refuseVerification(reply);
+  if (!passesVerification(ctx, body, RESET_ACTION)) return sendRefusal(reply, verificationFailed);
   return { ok: true };
 }
 
@@ -281,14 +187,14 @@ async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const account = accountOf(request);
   const body = bodyOf(request);
   const right = await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash);
-  if (!right) return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+  if (!right) return sendRefusal(reply, wrongPassword);
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
   // this one's old password is no longer the account's
   const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
   if (!current || current.passwordHash !== account.passwordHash || !stillSignedIn(request))
-    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+    return sendRefusal(reply, wrongPassword);
   // every session and renewal token of the account ends; the one that made the change gets a fresh one
   return ctx.store.transaction(() => {
     ctx.store.put('accounts', account.customerId, { ...current, passwordHash });
@@ -308,12 +214,12 @@ async function setPassword(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const account = accountOf(request);
   const body = bodyOf(request);
   if (account.linkedAccounts.includes('ZEMTRA'))
-    return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
+    return sendRefusal(reply, passwordAlreadySet);
   if (!isValidPassword(body.newPassword)) return invalid(reply, 'The password does not meet the rules');
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
   if (!current || current.linkedAccounts.includes('ZEMTRA'))
-    return sendError(reply, 409, 7005, 'PasswordAlreadySet', 'This account has a password already.');
+    return sendRefusal(reply, passwordAlreadySet);
   ctx.store.put('accounts', account.customerId, {
     ...current,
     passwordHash,
@@ -326,28 +232,11 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  const firstName = text(body.firstName);
-  const country = text(body.country).toUpperCase();
-  const currency = text(body.preferredCurrency).toUpperCase();
-  const nameRefused = nameRefusal(firstName, text(body.lastName));
-  if (nameRefused) return invalid(reply, nameRefused);
-  if (country && !/^[A-Z]{2}$/.test(country)) return invalid(reply, 'Unknown country');
-  if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
-    return invalid(reply, 'Unknown currency');
-  const next: AccountDoc = {
-    ...account,
-    firstName,
-    lastName: text(body.lastName),
-    ...(country ? { country } : {}),
-    ...(currency ? { preferredCurrency: currency } : {}),
-  };
-  if (currency && currency !== account.preferredCurrency) {
-    const balance = Number(account.creditBalance ?? 0);
-    next.creditBalance =
-      Math.round((balance / usdMultiplier(account.preferredCurrency)) * usdMultiplier(currency) * 100) / 100;
-  }
+  const edited = editedAccount(account, body);
+  if (!edited.ok) return sendRefusal(reply, edited.refusal);
+  const next = edited.value;
   ctx.store.put('accounts', account.customerId, next);
-  if (currency && currency !== account.preferredCurrency)
+  if (next.preferredCurrency !== account.preferredCurrency)
     bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
   return accountDetails(next);
 }
@@ -359,11 +248,11 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const emailId = text(body.emailId);
   if (!isAddress(emailId)) return invalid(reply, 'A valid e-mail address is required');
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
-    return sendError(reply, 403, 7004, 'WrongPassword', 'The password is not correct.');
+    return sendRefusal(reply, wrongPassword);
   }
   const owner = findAccountByEmail(ctx, emailId);
   if (owner && owner.customerId !== account.customerId) {
-    return emailTaken(reply);
+    return sendRefusal(reply, emailTaken);
   }
   const current = ctx.store.get<AccountDoc>('accounts', account.customerId);
   if (!current) return sessionRevoked(reply);
@@ -388,7 +277,7 @@ async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, 
   const owner = findAccountByEmail(ctx, emailId);
   if (owner && owner.customerId !== account.customerId) {
     ctx.store.put('accounts', account.customerId, kept as AccountDoc);
-    return emailTaken(reply);
+    return sendRefusal(reply, emailTaken);
   }
   // a new address no longer matches the Google or Apple sign-in: both are unlinked
   ctx.store.put('accounts', account.customerId, {
@@ -404,12 +293,9 @@ async function deleteAccount(request: FastifyRequest<CidBodyRoute>, reply: Fasti
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  const reason = text(body.deletionReason);
-  const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
-  if (!reason.trim() || textRefusal(reason, { max: 255 })) return invalid(reply, 'A reason is required');
-  if (comment.length > 300) return invalid(reply, 'The comment is too long');
-  if (textRefusal(comment, { max: 300, multiline: true }))
-    return invalid(reply, 'The comment holds characters that are not text');
+  const reasons = deletionReasons(body);
+  if (!reasons.ok) return sendRefusal(reply, reasons.refusal);
+  const { reason } = reasons.value;
   // the request ends every session of the account at once; a login within the grace period cancels it
   const requestedAt = ctx.now().toISOString();
   ctx.store.transaction(() => {
@@ -446,10 +332,7 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   if (!gift || gift.usedBy)
     return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
   ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
-  const added =
-    Math.round(
-      (gift.amount / usdMultiplier(gift.currency)) * usdMultiplier(account.preferredCurrency) * 100,
-    ) / 100;
+  const added = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
   bookCredit(ctx, account.customerId, {
     txnType: 'GIFT_CARD_CREDIT_ADD',
     amount: added,
@@ -500,10 +383,7 @@ async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
   const entry = list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
   if (!signup.credited) {
     ctx.store.put('referralSignups', id, { ...signup, credited: true });
-    const added =
-      Math.round(
-        (entry.creditAmount / usdMultiplier(entry.currency)) * usdMultiplier(account.preferredCurrency) * 100,
-      ) / 100;
+    const added = convertAmount(entry.creditAmount, entry.currency, account.preferredCurrency);
     // the welcome credit is a ledger movement like any other, so the balance and the history agree
     bookCredit(ctx, account.customerId, {
       txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',

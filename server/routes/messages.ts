@@ -6,13 +6,30 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
-import {
-  type PreferenceCentre,
-  SEED_INBOXES,
-  SEED_PREFERENCE_CENTRES,
-  SEED_SUBSCRIPTIONS,
-} from '../seed/messages';
+import type { PreferenceCentre } from '../seed/messages';
 import { bodyOf, textRefusal } from '../input';
+import {
+  addMessage,
+  type ChannelDoc,
+  channelOf,
+  channelsOf,
+  type DeviceDoc,
+  deviceRecord,
+  DIGITS,
+  emit,
+  type EventDoc,
+  type InboxDoc,
+  inboxKey,
+  inboxOf,
+  LIST_ID,
+  listed,
+  messageOf,
+  nextNumber,
+  PLATFORM,
+  SCOPES,
+  seedPush,
+  subscriptionsOf,
+} from '../domain/inbox';
 import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from '../session';
 
 /** What the routes read of their requests. */
@@ -42,163 +59,12 @@ type Rec = Record<string, unknown>;
 
 export const PUSH_BASE = '/v1/push/';
 
-const DIGITS = /^\d{1,12}$/;
-const CHANNEL = /^[0-9a-f-]{36}$/;
-const LIST_ID = /^[A-Za-z0-9_.-]{1,64}$/;
-const SCOPES = ['app', 'web', 'email', 'sms'];
-const PLATFORM = /^[A-Za-z0-9_-]{1,16}$/;
-
-/** The text fields of a gateway device record and their longest lengths. */
-const DEVICE_TEXT_FIELDS: Record<string, number> = {
-  type: 40,
-  deviceType: 40,
-  deviceOSVersion: 64,
-  model: 128,
-  channelId: 128,
-  locale: 35,
-  appVersion: 64,
-  installationId: 256,
-  deviceToken: 4096,
-};
-
-/**
- * The device record the gateway keeps: its known fields, each of its type and clean text; other
- * fields are dropped. A string refusal says which field is wrong.
- */
-function deviceRecord(body: Rec): Rec | string {
-  const record: Rec = {};
-  for (const [k, max] of Object.entries(DEVICE_TEXT_FIELDS)) {
-    const v = body[k];
-    if (v === undefined || v === null) continue;
-    if (typeof v !== 'string') return `${k} must be text`;
-    const why = textRefusal(v, { max });
-    if (why) return `${k}: ${why}`;
-    record[k] = v;
-  }
-  if (body.preferences !== undefined && body.preferences !== null) {
-    const location = isRecord(body.preferences) ? body.preferences.location : undefined;
-    if (location !== 'ALLOW' && location !== 'DENY') return 'preferences.location must be ALLOW or DENY';
-    record.preferences = { location };
-  }
-  return record;
-}
-
-interface DeviceDoc extends Rec {
-  customerId: string;
-  record: Rec;
-}
-interface ChannelDoc extends Rec {
-  channelId: string;
-  contactId: string;
-  notificationsEnabled: boolean;
-  platform: string;
-}
-interface InboxDoc extends Rec {
-  contactId: string;
-  id: string;
-  title: string;
-  body: string;
-  sentDate: string;
-  isRead: boolean;
-  deleted: boolean;
-  extra: Rec;
-}
-interface EventDoc extends Rec {
-  channelId: string;
-  seq: number;
-  type: 'push' | 'inboxUpdated';
-  push?: Rec;
-}
-
-const inboxKey = (contactId: string, id: string) => `${contactId}:${id}`;
-
-function nextNumber(ctx: ServerContext, key: string, start: number): number {
-  const current = Number(ctx.store.getMeta(key) ?? String(start - 1));
-  const next = current + 1;
-  ctx.store.setMeta(key, String(next));
-  return next;
-}
-
-function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
-  if (!contactId) return [];
-  return ctx.store
-    .list<InboxDoc>('pushInbox')
-    .filter((m) => m.contactId === contactId && !m.deleted)
-    .sort((a, b) => Date.parse(b.sentDate) - Date.parse(a.sentDate));
-}
-
-function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
-  return ctx.store
-    .list<ChannelDoc>('pushChannels')
-    .filter((c) => contactId !== '' && c.contactId === contactId);
-}
-
-function emit(ctx: ServerContext, channel: ChannelDoc, type: EventDoc['type'], push?: Rec): void {
-  const seq = nextNumber(ctx, `pushEventSeq:${channel.channelId}`, 1);
-  const doc: EventDoc = { channelId: channel.channelId, seq, type };
-  if (push) doc.push = push;
-  ctx.store.put('pushEvents', `${channel.channelId}:${seq}`, doc);
-}
-
 function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
   return sendError(reply, 404, 7050, 'NotFound', what);
 }
 function invalid(reply: FastifyReply, what: string): FastifyReply {
   return sendError(reply, 400, 7060, 'InvalidInput', what);
 }
-
-/** The message a contact's inbox lists: the body is fetched on its own, for the message view. */
-const listed = (m: InboxDoc) => ({
-  id: m.id,
-  title: m.title,
-  sentDate: m.sentDate,
-  isRead: m.isRead,
-  extra: m.extra,
-});
-
-function addMessage(ctx: ServerContext, contactId: string, input: Rec): InboxDoc {
-  const id = typeof input.id === 'string' && input.id ? input.id : `msg-${crypto.randomUUID()}`;
-  const doc: InboxDoc = {
-    contactId,
-    id,
-    title: typeof input.title === 'string' ? input.title : 'Message',
-    body: typeof input.body === 'string' ? input.body : '',
-    sentDate: ctx.now().toISOString(),
-    isRead: false,
-    deleted: false,
-    extra: isRecord(input.extra) ? input.extra : {},
-  };
-  ctx.store.put('pushInbox', inboxKey(contactId, id), doc);
-  return doc;
-}
-
-function seedPush(ctx: ServerContext): void {
-  for (const [contactId, messages] of Object.entries(SEED_INBOXES)) {
-    for (const m of messages) {
-      ctx.store.put('pushInbox', inboxKey(contactId, m.id), { ...m, contactId, deleted: false, extra: {} });
-    }
-  }
-  for (const centre of SEED_PREFERENCE_CENTRES) ctx.store.put('pushCentres', centre.id, { ...centre });
-  for (const [contactId, subs] of Object.entries(SEED_SUBSCRIPTIONS)) {
-    ctx.store.put('pushSubscriptions', contactId, { subscriptions: subs });
-  }
-}
-
-function subscriptionsOf(ctx: ServerContext, contactId: string): Record<string, string[]> {
-  const doc = ctx.store.get<{ subscriptions: Record<string, string[]> }>('pushSubscriptions', contactId);
-  return doc?.subscriptions ?? {};
-}
-
-/** The push channel of an id of the channel's form, if it is known. */
-const channelOf = (ctx: ServerContext, id: string): ChannelDoc | undefined =>
-  CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
-
-/** The channel's live message of that id (none once deleted). */
-const messageOf = (ctx: ServerContext, channel: ChannelDoc, id: string): InboxDoc | undefined => {
-  if (!channel.contactId || id.length > 200) return undefined;
-  const doc = ctx.store.get<InboxDoc>('pushInbox', inboxKey(channel.contactId, id));
-  return doc && !doc.deleted ? doc : undefined;
-};
 
 async function getCustomerDetails(request: FastifyRequest) {
   const account = accountOf(request);

@@ -1,0 +1,238 @@
+/**
+ * The account rules: what sign-up and an edit of the details take, the record a new account starts
+ * with, the credit conversion between currencies, and the refusals the account operations answer.
+ */
+import { isRecord } from '../../src/core/values/records';
+import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
+import { isSsoProvider, type SsoProvider } from '../identity';
+import { addressRefusal, textRefusal } from '../input';
+import type { AccountDoc } from '../records';
+import { SEED_CURRENCIES } from '../seed/reference';
+import { invalid, ok, refused, type Outcome, type Refusal } from './outcome';
+
+type Rec = Record<string, unknown>;
+
+export const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
+export const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
+
+export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** A well-formed address without invisible or control characters. */
+export const isAddress = (emailId: string) =>
+  EMAIL.test(emailId) && emailId.length <= 254 && addressRefusal(emailId) === undefined;
+
+/** 8 to 45 letters and digits, with an upper-case letter, a lower-case letter and a digit. */
+export function isValidPassword(password: unknown): boolean {
+  return (
+    typeof password === 'string' &&
+    /^[A-Za-z0-9]{8,45}$/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[0-9]/.test(password)
+  );
+}
+
+/** Why a first and last name are refused (the app's own name rule), or nothing when they pass. */
+export function nameRefusal(firstName: string, lastName: string): string | undefined {
+  if (!firstName) return 'A first name is required';
+  if (firstName.length > PERSON_NAME_LIMIT || lastName.length > PERSON_NAME_LIMIT)
+    return `A name can have at most ${PERSON_NAME_LIMIT} characters`;
+  if (!hasOnlyNameCharacters(firstName) || !hasOnlyNameCharacters(lastName))
+    return 'A name can hold letters, spaces, hyphens and apostrophes only';
+  // the stored free-text rule as well (controls, bidi and zero-width characters, lone surrogates)
+  const why =
+    textRefusal(firstName, { max: PERSON_NAME_LIMIT }) ?? textRefusal(lastName, { max: PERSON_NAME_LIMIT });
+  return why ? `The name: ${why}` : undefined;
+}
+
+const refusal = (httpStatus: number, errorInt: number, type: string, message: string): Refusal => ({
+  httpStatus,
+  errorInt,
+  type,
+  message,
+});
+
+/** 409 7002: an address another account has already. */
+export const emailTaken = refusal(
+  409,
+  7002,
+  'EmailAlreadyRegistered',
+  'An account with this e-mail address exists already.',
+);
+
+/** 403 7067: a request without a verification token good for its action. */
+export const verificationFailed = refusal(
+  403,
+  7067,
+  'VerificationFailed',
+  'We could not verify that you are not a robot. Please try again.',
+);
+
+/** 403 7004: a password that is not the account's. */
+export const wrongPassword = refusal(403, 7004, 'WrongPassword', 'The password is not correct.');
+
+/** 409 7005: a password set on an account that has one. */
+export const passwordAlreadySet = refusal(
+  409,
+  7005,
+  'PasswordAlreadySet',
+  'This account has a password already.',
+);
+
+const invalidCredentials = (message: string) => refusal(401, 7001, 'InvalidCredentials', message);
+
+/** 422 7003: a referral code that is not known. */
+export const invalidReferralCode = refusal(
+  422,
+  7003,
+  'InvalidReferralCode',
+  'This referral code is not valid.',
+);
+
+export const usdMultiplier = (code: string): number =>
+  SEED_CURRENCIES.find((c) => c.code === code)?.usdMultiplier ?? 1;
+
+/** An amount in one currency given in another, to the cent. */
+export const convertAmount = (amount: number, from: string, to: string): number =>
+  Math.round((amount / usdMultiplier(from)) * usdMultiplier(to) * 100) / 100;
+
+/** The fields of a sign-up that pass the checks made before its credentials are verified. */
+export interface SignUpFields {
+  type: unknown;
+  value: string;
+  emailId: string;
+  firstName: string;
+  lastName: string;
+  country: string;
+}
+
+/** The sign-up body's fields: names, country and the terms (the verification token is the route's). */
+export function signUpFields(body: Rec): Outcome<SignUpFields> {
+  const credentials = isRecord(body.credentials) ? body.credentials : {};
+  const firstName = text(body.firstName);
+  const lastName = text(body.lastName);
+  const country = text(body.country).toUpperCase();
+  const nameRefused = nameRefusal(firstName, lastName);
+  if (nameRefused) return refused(invalid(nameRefused));
+  if (!/^[A-Z]{2}$/.test(country)) return refused(invalid('A country is required'));
+  if (body.tncAndPPAcceptanceStatus !== 'AGREE') return refused(invalid('The terms must be accepted'));
+  return ok({
+    type: credentials.type,
+    value: typeof credentials.value === 'string' ? credentials.value : '',
+    emailId: text(body.emailId),
+    firstName,
+    lastName,
+    country,
+  });
+}
+
+/** The sign-in type, address and identity-provider subject of a sign-up whose credentials are what they claim. */
+export interface SignUpIdentity {
+  type: 'ZEMTRA' | SsoProvider;
+  emailId: string;
+  subject?: string;
+}
+
+/**
+ * The sign-up's identity: a password that meets the rules, or a verified provider sign-in whose
+ * address is the account's (a typed address that differs is refused); `verify` reads a provider's token.
+ */
+export function signUpIdentity(
+  fields: SignUpFields,
+  verify: (provider: SsoProvider, token: string) => { email: string; sub: string } | undefined,
+): Outcome<SignUpIdentity> {
+  const { type } = fields;
+  let emailId = fields.emailId;
+  let subject: string | undefined;
+  if (type === 'ZEMTRA') {
+    if (!isValidPassword(fields.value)) return refused(invalid('The password does not meet the rules'));
+  } else if (isSsoProvider(type)) {
+    const verified = verify(type, fields.value);
+    if (!verified) return refused(invalidCredentials('The sign-in could not be verified.'));
+    if (emailId && emailId.toLowerCase() !== verified.email.toLowerCase()) {
+      return refused(
+        invalidCredentials(
+          'The e-mail address does not match your sign-in. Please use the address of your sign-in.',
+        ),
+      );
+    }
+    emailId = verified.email;
+    subject = verified.sub;
+  } else {
+    return refused(invalid('Unknown sign-in type'));
+  }
+  if (!isAddress(emailId)) return refused(invalid('A valid e-mail address is required'));
+  return ok({ type, emailId, ...(subject !== undefined ? { subject } : {}) });
+}
+
+/** The record a new account starts with. */
+export function newAccount(
+  customerId: string,
+  fields: SignUpFields,
+  identity: SignUpIdentity,
+  passwordHash: string | undefined,
+): AccountDoc {
+  const { country } = fields;
+  const { type } = identity;
+  const currency =
+    country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
+  const account: AccountDoc = {
+    customerId,
+    emailId: identity.emailId,
+    ...(passwordHash ? { passwordHash } : {}),
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    country,
+    preferredCurrency: currency,
+    linkedAccounts: [type],
+    accountActivationStatus: 'ACTIVE_CONF_PENDING',
+    accountConfirmationMandatory: true,
+    isBetaUser: false,
+    address1: '',
+    address2: '',
+    state: '',
+    phone: '',
+    city: '',
+    zipCode: '',
+    creditBalance: 0,
+    ...(identity.subject ? { ssoSubjects: { [type]: identity.subject } } : {}),
+  };
+  return account;
+}
+
+/** The account with the edited details; a change of currency converts the credit balance. */
+export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDoc> {
+  const firstName = text(body.firstName);
+  const country = text(body.country).toUpperCase();
+  const currency = text(body.preferredCurrency).toUpperCase();
+  const nameRefused = nameRefusal(firstName, text(body.lastName));
+  if (nameRefused) return refused(invalid(nameRefused));
+  if (country && !/^[A-Z]{2}$/.test(country)) return refused(invalid('Unknown country'));
+  if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
+    return refused(invalid('Unknown currency'));
+  const next: AccountDoc = {
+    ...account,
+    firstName,
+    lastName: text(body.lastName),
+    ...(country ? { country } : {}),
+    ...(currency ? { preferredCurrency: currency } : {}),
+  };
+  if (currency && currency !== account.preferredCurrency)
+    next.creditBalance = convertAmount(
+      Number(account.creditBalance ?? 0),
+      account.preferredCurrency,
+      currency,
+    );
+  return ok(next);
+}
+
+/** A deletion request's reason and comment, when they are one-line text of up to 255 and text of up to 300. */
+export function deletionReasons(body: Rec): Outcome<{ reason: string; comment: string }> {
+  const reason = text(body.deletionReason);
+  const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
+  if (!reason.trim() || textRefusal(reason, { max: 255 })) return refused(invalid('A reason is required'));
+  if (comment.length > 300) return refused(invalid('The comment is too long'));
+  if (textRefusal(comment, { max: 300, multiline: true }))
+    return refused(invalid('The comment holds characters that are not text'));
+  return ok({ reason, comment });
+}
