@@ -28,9 +28,14 @@ const esmOrUntranspiled = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
-  // Whole-stack screen tests draw the shell with every feature registered; on a loaded CI machine they
-  // take longer than Jest's 5 s default without anything being wrong.
-  testTimeout: 20000,
+  // Whole-stack screen tests draw the shell with every feature registered; on a loaded machine they take
+  // longer than Jest's 5 s default without anything being wrong. CI runs two Node versions' passes, the
+  // fresh-machine start and a cold transform cache at once on eight cores, where a test that loads a kit on
+  // demand has been seen past 20 s.
+  testTimeout: process.env.CI ? 60000 : 20000,
+  // A worker that has grown past this after a file is replaced, so the two passes' workers, Metro's export
+  // and the type check fit the machine's memory together instead of swapping.
+  workerIdleMemoryLimit: '1536MB',
   projects: [
     {
       displayName: 'app',
