@@ -80,7 +80,7 @@ function ineligibleOffering({ saved, tempIneligible }: RowInput, x: Texts): Offe
       false,
     );
   }
-  if (x.discount <= 0) return undefined;
+  if (!(x.discount > 0)) return undefined;
   return saved
     ? offering({ discountText: withDiscount('card-eligible-discount-all-plans') }, true, false)
     : offering({ discountText: withDiscount('can-still-buy-plan-at-discount'), description1: x.notEligible }, true, false);
@@ -123,7 +123,7 @@ function savedEligibleOffering({ congrats, details }: RowInput, x: Texts): Offer
       remaining > 0,
     );
   }
-  if (x.discount <= 0) return undefined;
+  if (!(x.discount > 0)) return undefined;
   return offering(
     { discountText: withDiscount('all-plans-off-with-visa-card'), description1: translate('enroll-for-benefit-by-adding-card') },
     false,
@@ -144,7 +144,7 @@ function unsavedEligibleOffering({ congrats }: RowInput, x: Texts): Offering | u
       false,
       true,
     );
-  if (x.discount <= 0) return undefined;
+  if (!(x.discount > 0)) return undefined;
   return offering(
     { discountText: x.withDiscount('card-eligible-discount-all-plans'), description1: translate('enroll-for-benefit-by-adding-card') },
     false,
@@ -173,7 +173,7 @@ function signedOutOffering({ eligible, tempIneligible, congrats }: RowInput, x: 
       true,
       false,
     );
-  if (x.discount <= 0) return undefined;
+  if (!(x.discount > 0)) return undefined;
   return offering(
     {
       discountText: x.withDiscount('card-eligible-discount-all-plans'),
