@@ -18,7 +18,7 @@ export interface RootState {
   app: AppSliceState;
 }
 
-/** Dispatched after a slice is mounted, so that a store built earlier takes the slice's initial state. */
+/** What the store module dispatches to the running store after a slice is mounted, so that it takes the slice's initial state. */
 export const SLICE_MOUNTED = 'store/sliceMounted';
 
 const mounted = new Map<StoreKey, Reducer>([['app', appState.reducer as Reducer]]);

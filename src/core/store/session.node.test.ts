@@ -93,11 +93,11 @@ describe('the end of a session', () => {
     jest.isolateModules(() => {
       // a module registry of its own: a store that holds only the `app` slice when it is built
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded again inside the isolated registry */
-      const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
       const root = require('./rootReducer') as typeof import('./rootReducer');
+      const { buildStore } = require('./store') as typeof import('./store');
       const { registerStore } = require('./storeAccess') as typeof import('./storeAccess');
       /* eslint-enable @typescript-eslint/no-require-imports */
-      const store = configureStore({ reducer: root.rootReducer });
+      const store = buildStore({ withMiddleware: false });
       registerStore(store);
       const initialState = { notes: [] as string[] };
       const slice = createSlice({
@@ -107,6 +107,8 @@ describe('the end of a session', () => {
         extraReducers: (b) => b.addCase(sessionEnded, () => initialState),
       });
       root.mountSlice('messages', slice.reducer as never);
+      // the running store holds the slice's first state at once, before any action of its own
+      expect((store.getState() as unknown as Record<string, unknown>).messages).toEqual(initialState);
       store.dispatch(slice.actions.add('private'));
       expect((store.getState() as unknown as Record<string, unknown>).messages).toEqual({ notes: ['private'] });
       store.dispatch(sessionEnded({ wasBetaUser: false }));

@@ -1,5 +1,5 @@
 /**
- * The central store's types and builder. The app builds its one store at start-up, after its
+ * The central store's builder (its types are `storeAccess`'s). The app builds its one store at start-up, after its
  * composition root has mounted every slice, and registers it in `storeAccess`, from where code outside
  * view components reaches it. Asynchronous actions receive {api: the services client} as their extra
  * argument.
