@@ -11,6 +11,15 @@ import { RewardCredit } from './RewardCredit';
 import { RewardToBeCredited } from './RewardToBeCredited';
 import { SubscriptionSummary } from './SubscriptionSummary';
 
+/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
+const undoFills: (() => void)[] = [];
+afterEach(() =>
+  undoFills
+    .splice(0)
+    .reverse()
+    .forEach((undo) => undo()),
+);
+
 const PLAN = {
   id: 10,
   price: amountData(10, 'USD'),
@@ -31,11 +40,13 @@ function useBundle(bundle: Record<string, unknown>) {
     contentStatus: ContentStatus.AVAILABLE,
   };
   const entry = () => record as never;
-  checkoutSlot.fill({
-    selectPlanBundleAndPlans: entry,
-    selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
-    selectRecurringPlanBundleAndPlans: entry,
-  });
+  undoFills.push(
+    checkoutSlot.fill({
+      selectPlanBundleAndPlans: entry,
+      selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
+      selectRecurringPlanBundleAndPlans: entry,
+    }),
+  );
 }
 
 /** The text of a rendered sentence, its styled runs included. */

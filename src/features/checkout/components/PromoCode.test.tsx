@@ -8,6 +8,10 @@ import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
 
+/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
+const undoFills: (() => void)[] = [];
+afterEach(() => undoFills.splice(0).reverse().forEach((undo) => undo()));
+
 const PLAN = {
   id: 10,
   price: amountData(8.28, 'EUR'),
@@ -34,7 +38,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
-  checkoutSlot.fill({
+  undoFills.push(checkoutSlot.fill({
     selectPlanBundleAndPlans: () =>
       ({
         planBundle: { id: 1, name: 'France', coverage: ['FR'] },
@@ -42,7 +46,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
         contentStatus: plansShown === 'all' ? ContentStatus.AVAILABLE : ContentStatus.LOADING,
         error: undefined,
       }) as never,
-  });
+  }));
   const view = renderScreen(<PromoCode />, {
     route: { name: 'OrderSummary' },
     api: { referral: { getCouponInfoOfCustomer, applyPromoCode } } as never,

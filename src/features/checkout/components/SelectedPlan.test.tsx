@@ -19,6 +19,10 @@ import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
 
+/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
+const undoFills: (() => void)[] = [];
+afterEach(() => undoFills.splice(0).reverse().forEach((undo) => undo()));
+
 let mockFocused = true;
 /** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
 let renderAgain = () => undefined as void;
@@ -44,10 +48,10 @@ const PLAN = {
 };
 
 function show(category?: string) {
-  checkoutSlot.fill({
+  undoFills.push(checkoutSlot.fill({
     selectPlanBundleAndPlans: () =>
       ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
-  });
+  }));
   return renderScreen(<SelectedPlan category={category} />, {
     route: { name: 'OrderSummary' },
     preloadedState: { order: { cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } },
@@ -83,7 +87,7 @@ describe('the plans priced for the chosen method', () => {
     UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear: 99, ccType: 'VISA', defaultBilling: isDefault });
 
   function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
-    checkoutSlot.fill({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId });
+    undoFills.push(checkoutSlot.fill({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId }));
     const cards = [card('1111', true), card('2222', false)];
     let failures = fail;
     const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>

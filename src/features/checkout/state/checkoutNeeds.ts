@@ -63,8 +63,7 @@ const defaults: CheckoutNeeds = {
   cancelApplePayProcessing: missing('cancelApplePayProcessing'),
 };
 
-/** Filled by checkoutNeedsFill() (featureState.ts); screen tests fill single parts over it and undo them. */
+/** Filled by checkoutNeedsFill() (featureState.ts); screen tests fill single parts over it and give them back after each test. */
 export const checkoutSlot = createSlot<CheckoutNeeds>('checkout', defaults);
-
 
 export const checkoutNeeds = (): CheckoutNeeds => checkoutSlot.get();
