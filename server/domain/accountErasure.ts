@@ -12,6 +12,7 @@
  * reached by a later account.
  */
 import type { ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import type { Doc } from '../store';
 
 /** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
@@ -32,11 +33,42 @@ interface DeletionRequest extends Doc {
 /** Fields of a purchase record that name the card or the payment page; dropped when its owner goes. */
 const CARD_FIELDS = ['billingId', 'billingID', 'paymentContext', 'token', 'displayCC', 'redirectURL'];
 
-export function placeDeletionRequest(ctx: ServerContext, customerId: string, requestedAt: string): void {
+function placeDeletionRequest(ctx: ServerContext, customerId: string, requestedAt: string): void {
   ctx.store.put(REQUESTS, customerId, { customerId, requestedAt } satisfies DeletionRequest);
 }
 
-export function dropDeletionRequest(ctx: ServerContext, customerId: string): void {
+/** Ends every session of the account: their renewals are revoked and removed, so neither token works again. */
+function endSessionsOf(ctx: ServerContext, customerId: string): void {
+  for (const session of ctx.store.listWhere<{ renewalId?: string }>('sessions', 'customerId', customerId)) {
+    if (!session.renewalId) continue;
+    ctx.store.put('revokedRenewals', session.renewalId, { customerId });
+    ctx.store.delete('renewals', session.renewalId);
+  }
+}
+
+/**
+ * Places the account's deletion request, with its reason: every session of the account ends at
+ * once; a login within the grace period cancels the request.
+ */
+export function requestDeletion(ctx: ServerContext, account: AccountDoc, reason: string): void {
+  const requestedAt = ctx.now().toISOString();
+  ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, {
+      ...account,
+      deletionRequestedAt: requestedAt,
+      deletionReason: reason,
+    });
+    placeDeletionRequest(ctx, account.customerId, requestedAt);
+    endSessionsOf(ctx, account.customerId);
+  });
+}
+
+/** Cancels the account's pending deletion request, if it has one (a login within the grace period). */
+export function cancelDeletionRequest(ctx: ServerContext, customerId: string): void {
+  const account = ctx.store.get<AccountDoc>('accounts', customerId);
+  if (!account?.deletionRequestedAt) return;
+  const { deletionRequestedAt: _placed, deletionReason: _reason, ...kept } = account;
+  ctx.store.put('accounts', customerId, kept as AccountDoc);
   ctx.store.delete(REQUESTS, customerId);
 }
 

@@ -4,7 +4,8 @@
  */
 import { isRecord } from '../../src/core/values/records';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
-import { isSsoProvider, type SsoProvider } from '../identity';
+import type { ServerContext } from '../context';
+import { isSsoProvider, trustServices, type SsoProvider } from '../identity';
 import { addressRefusal, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
 import { SEED_CURRENCIES } from '../seed/reference';
@@ -95,6 +96,19 @@ export const usdMultiplier = (code: string): number =>
 /** An amount in one currency given in another, to the cent. */
 export const convertAmount = (amount: number, from: string, to: string): number =>
   Math.round((amount / usdMultiplier(from)) * usdMultiplier(to) * 100) / 100;
+
+/** The verification actions of a sign-up and of a password reset. */
+export const SIGN_UP_ACTION = 'signup';
+export const RESET_ACTION = 'password_reset';
+
+/** Whether the body carries a verification token good for the action (when the configuration asks for one). */
+export function passesVerification(ctx: ServerContext, body: Rec, action: string): boolean {
+  const config = ctx.store.get<{ accountConfigs?: { captchaMandatory?: unknown } }>('config', 'advance');
+  if (config?.accountConfigs?.captchaMandatory === false) return true;
+  const captcha = isRecord(body.captcha) ? body.captcha : undefined;
+  if (!captcha || (captcha.platform !== 'IOS' && captcha.platform !== 'ANDROID')) return false;
+  return trustServices(ctx).verification.check(captcha.captchaToken, action);
+}
 
 /** The fields of a sign-up that pass the checks made before its credentials are verified. */
 export interface SignUpFields {
@@ -235,4 +249,40 @@ export function deletionReasons(body: Rec): Outcome<{ reason: string; comment: s
   if (textRefusal(comment, { max: 300, multiline: true }))
     return refused(invalid('The comment holds characters that are not text'));
   return ok({ reason, comment });
+}
+
+/** The address of the account's e-mail change that waits for its confirmation, if any. */
+export function pendingEmailOf(account: AccountDoc): string | undefined {
+  const pending = account.pendingEmailChange;
+  return isRecord(pending) && typeof pending.emailId === 'string' ? pending.emailId : undefined;
+}
+
+/** The account whose e-mail change to the address (in any case) waits for its confirmation. */
+export function awaitingConfirmation(accounts: AccountDoc[], emailId: string): AccountDoc | undefined {
+  const wanted = emailId.toLowerCase();
+  return wanted === '' ? undefined : accounts.find((a) => pendingEmailOf(a)?.toLowerCase() === wanted);
+}
+
+/**
+ * The account once the owner of the new address followed the confirmation link: the address
+ * becomes the login name and, as it no longer matches them, the Google and Apple sign-ins are
+ * unlinked. When `ownerOfNew`, another account, registered the address meanwhile, the change is
+ * dropped and refused.
+ */
+export function confirmedEmailChange(
+  account: AccountDoc,
+  ownerOfNew: AccountDoc | undefined,
+): { account: AccountDoc; refusal?: Refusal } {
+  const emailId = pendingEmailOf(account)!;
+  const { pendingEmailChange: _done, ...kept } = account;
+  if (ownerOfNew && ownerOfNew.customerId !== account.customerId)
+    return { account: kept as AccountDoc, refusal: emailTaken };
+  return {
+    account: {
+      ...kept,
+      emailId,
+      linkedAccounts: account.linkedAccounts.filter((type) => type !== 'GOOGLE' && type !== 'APPLE'),
+      ssoSubjects: {},
+    } as AccountDoc,
+  };
 }

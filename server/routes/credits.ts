@@ -5,9 +5,11 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { CardDoc } from '../domain/cards';
 import { bodyOf, text } from '../input';
+import { convertAmount } from '../domain/accounts';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
+import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
 import { serviceLanguageOf } from '../seed/localisedNames';
 import {
@@ -24,12 +26,15 @@ import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
 type BodyRoute = { Body: Rec };
+type CidBodyRoute = { Params: { cid: string }; Body: Rec };
+type CidRoute = { Params: { cid: string } };
 type CidTidRoute = { Params: { cid: string; tid: string } };
 type IdRoute = { Params: { id: string } };
 type QueryEmailIdRoute = { Querystring: { emailId?: string } };
 
 /**
- * The transaction history, the credit ledger, the invoices and the referral share links. One ledger
+ * The credit balance and gift codes, the transaction history, the credit ledger, the invoices and
+ * the referral share links. One ledger
  * per account, in its preferred currency: every change of the balance appends a credit transaction
  * whose balances before and after agree with the balance the account answers. Gift codes are kept as
  * keyed hashes only. Control API: PUT /__sim/credits {invoiceMode: "pdf" | "html"}.
@@ -264,6 +269,37 @@ async function simCreditLedger(request: FastifyRequest<QueryEmailIdRoute>, reply
   };
 }
 
+async function getZemtraCreditBalance(request: FastifyRequest<CidRoute>) {
+  const account = accountOf(request);
+  return {
+    zemtraCreditBalance: {
+      zemtraBalance: Number(account.creditBalance ?? 0),
+      currency: account.preferredCurrency,
+    },
+  };
+}
+
+async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
+  const ctx = request.server.ctx;
+  const account = accountOf(request);
+  const code = text(bodyOf(request).code).trim();
+  // codes are kept as keyed hashes; the code itself is never stored or logged
+  const key = code ? giftCodeHash(ctx, code) : '';
+  const gift = key
+    ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
+    : undefined;
+  if (!gift || gift.usedBy)
+    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
+  ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
+  const added = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
+  bookCredit(ctx, account.customerId, {
+    txnType: 'GIFT_CARD_CREDIT_ADD',
+    amount: added,
+    creditType: 'GIFT_CARD_CREDIT',
+  });
+  return { creditAdded: added, currency: account.preferredCurrency };
+}
+
 export const creditsRoutes: RouteModule = {
   name: 'credits',
   seed(ctx) {
@@ -273,12 +309,23 @@ export const creditsRoutes: RouteModule = {
     for (const [customerId, info] of Object.entries(CREDIT_SEED_COUPONS))
       ctx.store.put('coupons', customerId, { ...info });
     // gift codes are kept only as keyed hashes
-    for (const code of Object.keys(SEED_GIFT_CODES)) ctx.store.delete('giftCodes', code);
     for (const [code, value] of Object.entries(SEED_GIFT_CODES))
       ctx.store.put('giftCodes', giftCodeHash(ctx, code), { ...value });
   },
   register(app) {
     const consumer = BASES.consumer;
+
+    app.get<CidRoute>(
+      `${consumer}account/:cid/credit`,
+      op('accounts.getZemtraCreditBalance', signedInOwner),
+      getZemtraCreditBalance,
+    );
+
+    app.post<CidBodyRoute>(
+      `${consumer}account/:cid/credit/gift-cards`,
+      op('accounts.redeemGiftCard', signedInOwner),
+      guessLimited({ scope: 'giftCode' }, redeemGiftCard),
+    );
 
     app.get<Cid>(
       `${consumer}account/:cid/transactions`,

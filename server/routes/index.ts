@@ -14,8 +14,10 @@ import { messagesRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { recurringRoutes } from './recurring';
 import { referenceRoutes } from './reference';
+import { referralRoutes } from './referral';
 import { simsRoutes } from './sims';
 import { telemetryRoutes } from './telemetry';
+import { trustServicesRoutes } from './trustServices';
 import { visaRoutes } from './visa';
 
 /** Every area of the local back end, in seeding order. */
@@ -25,6 +27,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   accountRoutes,
+  referralRoutes,
+  trustServicesRoutes,
   accountPagesRoutes,
   catalogRoutes,
   paymentRoutes,

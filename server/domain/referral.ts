@@ -1,0 +1,102 @@
+/**
+ * The referral rules: the scheme in force, the codes a sign-up may name and each account's own code,
+ * the record of a sign-up made with a code, and the welcome credit that sign-up brings.
+ */
+import type { ServerContext } from '../context';
+import type { AccountDoc } from '../records';
+import {
+  FAILING_REFERRAL_CODES,
+  REFERRAL_CREDIT_DELAY_SECONDS,
+  SEED_REFERRAL_CODES,
+  SEED_REFERRAL_SCHEMES,
+} from '../seed/referral';
+import { convertAmount, REFERRAL_CODE } from './accounts';
+import { bookCredit } from './ledger';
+
+export type SchemeKind = keyof typeof SEED_REFERRAL_SCHEMES;
+
+/** The scheme in force: "credit" unless the control API set "percentage". */
+export const schemeKind = (ctx: ServerContext): SchemeKind =>
+  ctx.store.getMeta('referralScheme') === 'percentage' ? 'percentage' : 'credit';
+
+/** Puts a scheme in force; the configuration's stamp tells the app that the schemes changed. */
+export function setSchemeKind(ctx: ServerContext, kind: SchemeKind): void {
+  ctx.store.setMeta('referralScheme', kind);
+  const stamps = {
+    ...(ctx.store.get<Record<string, string>>('config', 'stamps') ?? {}),
+    referralSchemes: ctx.now().toISOString(),
+  };
+  ctx.store.put('config', 'stamps', stamps);
+}
+
+/** The referrer's credit of the scheme in force, per currency (none under the percentage scheme). */
+export function activeCreditScheme(ctx: ServerContext) {
+  if (schemeKind(ctx) !== 'credit') return { creditScheme: [] };
+  return {
+    creditScheme: SEED_REFERRAL_SCHEMES.credit.referrerCreditSchemeList.map((e) => ({
+      advocateAmount: e.creditAmount,
+      currency: e.currency,
+    })),
+  };
+}
+
+/** `referralSignups`: a sign-up made with a referral code, kept under `<customerId>:<code>`. */
+export interface ReferralSignup extends Record<string, unknown> {
+  code: string;
+  customerId: string;
+  at: number;
+  failing: boolean;
+  credited: boolean;
+}
+
+/** Whether a sign-up may name the code: a well-formed code some account owns, or one whose credit fails. */
+export const isKnownReferralCode = (ctx: ServerContext, code: string): boolean =>
+  REFERRAL_CODE.test(code) &&
+  (FAILING_REFERRAL_CODES.includes(code) || !!ctx.store.get('referralCodes', code));
+
+/** Records a new account's sign-up with a referral code; its credit is booked when its status is asked. */
+export function recordReferralSignup(ctx: ServerContext, customerId: string, code: string): void {
+  ctx.store.put('referralSignups', `${customerId}:${code}`, {
+    code,
+    customerId,
+    at: ctx.now().getTime(),
+    failing: FAILING_REFERRAL_CODES.includes(code),
+    credited: false,
+  } satisfies ReferralSignup);
+}
+
+/** The account's own referral code: its seeded one, or `ZT<cid>`, kept so that sign-ups can name it. */
+export function referralCodeOf(ctx: ServerContext, customerId: string): string {
+  let code = Object.entries(SEED_REFERRAL_CODES).find(([id]) => id === customerId)?.[1];
+  if (!code) {
+    code = `ZT${customerId}`;
+    ctx.store.put('referralCodes', code, { customerId });
+  }
+  return code;
+}
+
+/**
+ * The status of the referral code the account signed up with. Past the delay, the first ask books
+ * the welcome credit once, converted to the account's currency.
+ */
+export function discountCodeStatus(ctx: ServerContext, account: AccountDoc, code: string) {
+  const id = `${account.customerId}:${code}`;
+  const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
+  if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
+  if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
+  if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
+    return { status: 'CREDIT_ADD_IN_PROCESS' };
+  const list = SEED_REFERRAL_SCHEMES.credit.refereeCreditSchemeList;
+  const entry = list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
+  if (!signup.credited) {
+    ctx.store.put('referralSignups', id, { ...signup, credited: true });
+    const added = convertAmount(entry.creditAmount, entry.currency, account.preferredCurrency);
+    // the welcome credit is a ledger movement like any other, so the balance and the history agree
+    bookCredit(ctx, account.customerId, {
+      txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',
+      amount: added,
+      creditType: 'REFERRAL_SIGNUP',
+    });
+  }
+  return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };
+}

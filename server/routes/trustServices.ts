@@ -1,0 +1,130 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isRecord } from '../../src/core/values/records';
+import type { RouteModule } from '../context';
+import { op, sendError, sendRefusal } from '../context';
+import { EMAIL, text } from '../domain/accounts';
+import { invalid } from '../domain/outcome';
+import { isSsoProvider, trustServices } from '../identity';
+import { bodyOf } from '../input';
+
+/** What the routes read of their requests. */
+type BodyRoute = { Body: Record<string, unknown> };
+type ProviderBodyRoute = { Params: { provider: string }; Body: Record<string, unknown> };
+type ProviderQueryOriginNonceRoute = {
+  Params: { provider: string };
+  Querystring: { origin?: string; nonce?: string };
+};
+
+/**
+ * The stand-ins of the human-verification service and of the identity providers: verification
+ * tokens per action, the providers' sign-in page and the identity tokens it is given. Control API:
+ * identity tokens for tests.
+ */
+
+async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const body = bodyOf(request);
+  const token = trustServices(request.server.ctx).verification.issue(text(body.siteKey), text(body.action));
+  if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
+  return { token };
+}
+
+/** The sign-in page of the provider, for the nonce the popup was given. */
+function signInPageHtml(provider: string, config: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
+<h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
+<form id="f"><label>E-mail <input id="email" name="email" type="email" required></label>
+<label>First name <input id="givenName" name="givenName"></label>
+<label>Last name <input id="familyName" name="familyName"></label>
+<button id="submit" type="submit">Sign in</button></form>
+<script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
+const v=(id)=>document.getElementById(id).value;const body={ticket:c.ticket,email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
+const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
+const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
+</body></html>`;
+}
+
+async function showIdpSignInPage(
+  request: FastifyRequest<ProviderQueryOriginNonceRoute>,
+  reply: FastifyReply,
+) {
+  const provider = request.params.provider.toUpperCase();
+  const own = `http://${request.headers.host ?? ''}`;
+  const origin = String(request.query.origin ?? '');
+  const nonce = String(request.query.nonce ?? '');
+  if (!isSsoProvider(provider) || provider === 'MOCK' || origin !== own || !/^[0-9a-f]{64}$/.test(nonce)) {
+    return sendRefusal(reply, invalid('Unknown provider, origin or nonce'));
+  }
+  const ticket = trustServices(request.server.ctx).identity.openFlow(provider, nonce);
+  const config = JSON.stringify({ provider, origin, nonce, ticket }).replace(/</g, '\\u003c');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(signInPageHtml(provider, config));
+}
+
+async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
+  const provider = request.params.provider.toUpperCase();
+  const body = bodyOf(request);
+  const email = text(body.email);
+  if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
+    return sendRefusal(reply, invalid('An e-mail address is required'));
+  // only the provider's own sign-in page, on this origin, with the ticket it was opened with
+  const identity = trustServices(request.server.ctx).identity;
+  const flow =
+    request.headers.origin === `http://${request.headers.host ?? ''}`
+      ? identity.takeFlow(provider, body.ticket)
+      : undefined;
+  if (!flow) return sendError(reply, 403, 7081, 'SignInFlowRequired', 'Sign in on the sign-in page');
+  return {
+    idToken: identity.mint(provider, {
+      email,
+      givenName: text(body.givenName) || undefined,
+      familyName: text(body.familyName) || undefined,
+      nonce: flow.nonce,
+    }),
+  };
+}
+
+async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
+  const body = bodyOf(request);
+  const provider = text(body.provider).toUpperCase();
+  const email = text(body.email);
+  if (!isSsoProvider(provider) || !email) return sendRefusal(reply, invalid('{provider, email} are required'));
+  const overrides = isRecord(body.claims) ? body.claims : {};
+  const idToken = trustServices(request.server.ctx).identity.mint(
+    provider,
+    {
+      email,
+      sub: text(body.sub) || undefined,
+      givenName: text(body.givenName) || undefined,
+      familyName: text(body.familyName) || undefined,
+      emailVerified: body.emailVerified === false ? false : true,
+    },
+    overrides,
+  );
+  return { idToken };
+}
+
+export const trustServicesRoutes: RouteModule = {
+  name: 'trustServices',
+  seed(ctx) {
+    trustServices(ctx).verification.clear();
+  },
+  register(app) {
+    // The human-verification stand-in: the app's browser client asks it for a token per action.
+    app.post<BodyRoute>('/verification/v1/tokens', op('verification.execute'), issueVerificationToken);
+
+    // The stand-in provider's sign-in page (opened by the browser app in a popup): it answers only the
+    // server's own origin, with the nonce the popup was given.
+    app.get<ProviderQueryOriginNonceRoute>(
+      '/idp/:provider/sign-in',
+      op('identity.signInPage'),
+      showIdpSignInPage,
+    );
+    app.post<ProviderBodyRoute>('/idp/:provider/tokens', op('identity.signIn'), issueIdpToken);
+
+    // Control API: identity tokens for tests.
+    app.post<BodyRoute>('/__sim/idp/tokens', simIssueIdpToken);
+  },
+};
