@@ -113,12 +113,16 @@ describe('HomeScreen', () => {
       .fn()
       .mockRejectedValueOnce(Object.assign(new Error('down'), { errorInt: 503 }))
       .mockResolvedValue(popular);
-    show(AuthStatus.NOT_AUTHENTICATED, load);
-    fireEvent.press(await screen.findByTestId('error-view-section-retry-button'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('Japan-popular-destination-button')).toBeNull();
+    // the clock stands still, so that the press is within the 500 ms however busy the machine is
+    jest.useFakeTimers();
+    try {
+      show(AuthStatus.NOT_AUTHENTICATED, load);
+      fireEvent.press(await screen.findByTestId('error-view-section-retry-button'));
+      await act(async () => void jest.advanceTimersByTime(50));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('Japan-popular-destination-button')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
