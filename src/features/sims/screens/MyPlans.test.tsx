@@ -91,9 +91,10 @@ describe('My Plans', () => {
     show({ subscriptionId: '2' });
     await screen.findByTestId('install-now-description');
     fireEvent.press(screen.getByTestId('cancel_button'));
-    // the sheet slides away before it leaves
+    // the sheet slides away before it leaves, frame by frame in real time here (8 to 13 s on a busy
+    // machine, more on a loaded one)
     await waitFor(() => expect(screen.queryByTestId('install-now-description')).toBeNull(), {
-      timeout: 10000,
+      timeout: 40000,
     });
-  }, 20000);
+  }, 60000);
 });
