@@ -105,20 +105,26 @@ async function startFocusClock(page: Page, surface: string): Promise<void> {
 }
 
 /**
- * Waits no longer than `FOCUS_AT_ONCE_MS` for the focus to be inside the window named `surface` (the
- * press that opened it just made); gives how long after the press it came, by the page's clock.
+ * Checks that the focus came inside the window named `surface` no later than `FOCUS_AT_ONCE_MS` after
+ * the press that opened it, and is there still; gives how long after the press it came. Both times are
+ * the page's own clock: on a busy machine the test's messages to the browser can take longer than that
+ * span themselves, which says nothing of the app.
  */
 async function focusCameInto(page: Page, surface: string): Promise<number> {
   await page
-    .waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), surface, {
-      timeout: FOCUS_AT_ONCE_MS,
-      polling: 'raf',
-    })
-    .catch(async () =>
-      assert.fail(`${surface} had no focus ${FOCUS_AT_ONCE_MS} ms after it opened: ${JSON.stringify(await focused(page))}`),
-    );
+    .waitForFunction(
+      (id) => {
+        const clock = (window as unknown as { focusClock: { focused: number } }).focusClock;
+        return clock.focused > 0 && !!document.activeElement?.closest(`[data-testid="${id}"]`);
+      },
+      surface,
+      { timeout: T, polling: 'raf' },
+    )
+    .catch(async () => assert.fail(`${surface} never had the focus: ${JSON.stringify(await focused(page))}`));
   const clock = await page.evaluate(() => (window as unknown as { focusClock: { pressed: number; focused: number } }).focusClock);
-  return clock.focused - clock.pressed;
+  const took = clock.focused - clock.pressed;
+  assert.ok(took <= FOCUS_AT_ONCE_MS, `${surface} took the focus ${Math.round(took)} ms after the press, not within ${FOCUS_AT_ONCE_MS} ms`);
+  return took;
 }
 
 const WIDTHS: Viewport[] = [

@@ -6,13 +6,13 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { UserPaymentMethodModel } from '@/features/payment';
 import { renderScreen } from '@/testing';
 
-import { orderSliceInitialState } from '../state/orderSlice';
+import { orderSliceInitialState, setIsCartItemLoading } from '../state/orderSlice';
 import { SelectedPaymentMethod } from './SelectedPaymentMethod';
 
 const card = (id: string, expYear: number, extra: Record<string, unknown> = {}) =>
   UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear, ccType: 'VISA', ...extra });
 
-function show(billingId: string | undefined, allowChange = true) {
+function show(billingId: string | undefined, allowChange = true, loadingItems: string[] = []) {
   const cards = [card('1111', 99), card('2222', 20)];
   const isVisible = new ObservableValue(false);
   const view = renderScreen(<SelectedPaymentMethod showPaymentMethodSelectionModal={isVisible} allowChange={allowChange} />, {
@@ -29,7 +29,7 @@ function show(billingId: string | undefined, allowChange = true) {
           isLoadedAtLeastOnce: true,
         },
       } as never,
-      order: { cart: { ...orderSliceInitialState.cart, billingId } },
+      order: { cart: { ...orderSliceInitialState.cart, billingId, loadingItems } },
     },
   });
   return { ...view, isVisible };
@@ -65,5 +65,26 @@ describe('the Pay using row', () => {
     expect(screen.getByTestId('payment-method-button').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('payment-method-button'));
     expect(isVisible.value).toBe(false);
+  });
+
+  it('is a placeholder until the cart first loads; a later load keeps the same button, which holds the placeholder and keeps its name and press', () => {
+    const { store, isVisible } = show('1111', true, ['userPaymentMethods']);
+    expect(screen.queryByTestId('payment-method-button')).toBeNull();
+    act(() => void store.dispatch(setIsCartItemLoading({ item: 'userPaymentMethods', isLoading: false })));
+    const button = screen.getByTestId('payment-method-button');
+
+    // the plans priced again for the method: the focus a keyboard left on the button, or that the
+    // selector gives back to it, must find the element it left
+    act(() => void store.dispatch(setIsCartItemLoading({ item: 'updateDiscount', isLoading: true })));
+    expect(screen.getByTestId('payment-method-button')).toBe(button);
+    expect(screen.queryByTestId('payment-method-name')).toBeNull();
+    expect(button.props).toMatchObject({ accessibilityLabel: 'Pay using', accessibilityState: { busy: true } });
+    fireEvent.press(button);
+    act(() => void jest.advanceTimersByTime(50));
+    expect(isVisible.value).toBe(true);
+
+    act(() => void store.dispatch(setIsCartItemLoading({ item: 'updateDiscount', isLoading: false })));
+    expect(screen.getByTestId('payment-method-button')).toBe(button);
+    expect(screen.getByTestId('payment-method-name').props.children).toBe('Card ending 1111');
   });
 });

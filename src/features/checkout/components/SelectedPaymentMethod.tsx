@@ -3,7 +3,7 @@
  * selector (kept mounted beside the row). The buy button shares the selector's flag, so that a purchase
  * without a method opens the selector too. The methods themselves load with the cart.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -77,6 +77,11 @@ export function SelectedPaymentMethod({
   const methodsLoading = useAppSelector((s) => selectIsCartItemLoading(s, 'userPaymentMethods'));
   const errorType = useAppSelector((s) => s.order.cart.errorType);
   const tourVisible = useTourVisible();
+  // Once shown, the button stays through the cart's later loads (the plans priced again for a chosen
+  // method) and only its content gives way to the placeholder: a button drawn anew would drop the
+  // keyboard focus, and the method selector it opened could not give the focus back to it.
+  const [buttonShown, setButtonShown] = useState(!isCartLoading);
+  if (!isCartLoading && !buttonShown) setButtonShown(true);
 
   // an expired chosen card is flagged; a valid choice clears that flag
   useEffect(() => {
@@ -96,64 +101,75 @@ export function SelectedPaymentMethod({
   const ink = theme.colors.onSurface900;
   return (
     <View {...testInfoForContainer('payment-method-row')} style={[styles.fill, style]}>
-      {isCartLoading ? (
+      {!buttonShown ? (
         <ShimmerPlaceholder width={140} height={20} style={styles.shimmer} />
       ) : (
         <ZTPressable
           {...testInfo('payment-method-button')}
           analyticsTag="select-payment-method"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !allowChange }}
+          accessibilityState={{ disabled: !allowChange, busy: isCartLoading }}
+          // while the placeholder stands in for its texts the button keeps a name
+          accessibilityLabel={isCartLoading ? t('pay-using') : undefined}
           disabled={!allowChange}
           disabledOpacity={1}
           onPress={() => writeValue(showPaymentMethodSelectionModal, true)}
         >
-          <TourItem
-            name="Select Payment Method"
-            title={t('select-payment-method')}
-            text={t('tooltip-select-payment-method-text')}
-            order={2}
-          >
-            <View style={styles.line}>
-              <ImageEnhanced source={CARD_PICTURE} style={styles.icon} />
-              <Text
-                {...testInfo('pay-using-title')}
-                numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={0.5}
-                maxFontSizeMultiplier={TEXT_SCALE}
-                style={[styles.grow, textStyle(theme.typography.body.small), { color: ink }]}
-              >
-                {t('pay-using')}
-              </Text>
-              {allowChange ? (
-                <ImageEnhanced source={caretUp(theme.colors.primary700)} style={styles.icon} />
-              ) : null}
-            </View>
-            {methodsLoading && !selected && !tourVisible ? (
-              <ShimmerPlaceholder width={120} height={18} style={styles.shimmer} />
-            ) : (
+          {isCartLoading ? (
+            <ShimmerPlaceholder width={140} height={20} style={styles.shimmer} />
+          ) : (
+            <TourItem
+              name="Select Payment Method"
+              title={t('select-payment-method')}
+              text={t('tooltip-select-payment-method-text')}
+              order={2}
+            >
               <View style={styles.line}>
-                {selected ? (
-                  <PaymentMethodMark
-                    type={selected.type}
-                    ccType={(selected as { ccType?: string }).ccType}
-                    style={styles.mark}
-                  />
-                ) : null}
+                <ImageEnhanced source={CARD_PICTURE} style={styles.icon} />
                 <Text
-                  {...testInfo('payment-method-name')}
+                  {...testInfo('pay-using-title')}
                   numberOfLines={2}
                   adjustsFontSizeToFit
-                  minimumFontScale={MIN_FONT_SCALE}
+                  minimumFontScale={0.5}
                   maxFontSizeMultiplier={TEXT_SCALE}
-                  style={[styles.grow, textStyle(theme.typography.body.medium), styles.name, { color: ink }]}
+                  style={[styles.grow, textStyle(theme.typography.body.small), { color: ink }]}
                 >
-                  {getPaymentMethodDescription(selected, t)}
+                  {t('pay-using')}
                 </Text>
+                {allowChange ? (
+                  <ImageEnhanced source={caretUp(theme.colors.primary700)} style={styles.icon} />
+                ) : null}
               </View>
-            )}
-          </TourItem>
+              {methodsLoading && !selected && !tourVisible ? (
+                <ShimmerPlaceholder width={120} height={18} style={styles.shimmer} />
+              ) : (
+                <View style={styles.line}>
+                  {selected ? (
+                    <PaymentMethodMark
+                      type={selected.type}
+                      ccType={(selected as { ccType?: string }).ccType}
+                      style={styles.mark}
+                    />
+                  ) : null}
+                  <Text
+                    {...testInfo('payment-method-name')}
+                    numberOfLines={2}
+                    adjustsFontSizeToFit
+                    minimumFontScale={MIN_FONT_SCALE}
+                    maxFontSizeMultiplier={TEXT_SCALE}
+                    style={[
+                      styles.grow,
+                      textStyle(theme.typography.body.medium),
+                      styles.name,
+                      { color: ink },
+                    ]}
+                  >
+                    {getPaymentMethodDescription(selected, t)}
+                  </Text>
+                </View>
+              )}
+            </TourItem>
+          )}
         </ZTPressable>
       )}
       <PaymentMethodsSelector isVisible={showPaymentMethodSelectionModal} />
