@@ -40,12 +40,41 @@ function categoryByCode(code: string | undefined, store?: StoreLike): ServiceReg
  * accents, in full or half width, in katakana or hiragana.
  */
 function search(terms: string[], tags: string[]): boolean {
-  if (terms.length === 0) return true;
-  const foldedTags = tags.map(foldForSearch);
-  return terms.some((term) => {
-    const needle = foldForSearch(term);
-    return foldedTags.some((tag) => tag.includes(needle));
-  });
+  return terms.length === 0 || includesSomeTerm(tags.map(foldForSearch), terms.map(foldForSearch));
+}
+
+function includesSomeTerm(foldedTags: readonly string[], foldedTerms: readonly string[]): boolean {
+  return foldedTerms.some((needle) => foldedTags.some((tag) => tag.includes(needle)));
+}
+
+// A destination record is never changed once built: its folded texts are worked out once per record.
+const foldedTextsOf = new WeakMap<ServiceRegionModel, string[]>();
+
+/** The texts a destination is found by, folded: its search tags, the name the list shows and the back end's own. */
+function foldedSearchTexts(destination: ServiceRegionModel): string[] {
+  let folded = foldedTextsOf.get(destination);
+  if (!folded) {
+    folded = [
+      ...(destination.searchTags?.length ? destination.searchTags : []),
+      destination.name,
+      destination.nonLocalized?.name,
+    ]
+      .filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+      .map(foldForSearch);
+    foldedTextsOf.set(destination, folded);
+  }
+  return folded;
+}
+
+// The terms of one search, folded once for every destination it is matched against.
+let lastTerms: string[] = [];
+let lastFoldedTerms: string[] = [];
+function foldedTermsOf(terms: readonly string[]): string[] {
+  if (terms.length !== lastTerms.length || terms.some((term, i) => term !== lastTerms[i])) {
+    lastTerms = [...terms];
+    lastFoldedTerms = lastTerms.map(foldForSearch);
+  }
+  return lastFoldedTerms;
 }
 
 /** A copy of the destination keeping only the bundles that can be sold; none when nothing is left. */
@@ -70,12 +99,9 @@ function matchAndFetch(
   bundles: Record<number, PlanBundleModel | undefined>,
 ): ServiceRegionModel | undefined {
   // the name the list shows (in the traveller's language) and the back end's own name find it too
-  const tags = [
-    ...(destination.searchTags?.length ? destination.searchTags : []),
-    destination.name,
-    destination.nonLocalized?.name,
-  ].filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-  return search(terms, tags) ? validateServiceRegion(destination, bundles) : undefined;
+  const found =
+    terms.length === 0 || includesSomeTerm(foldedSearchTexts(destination), foldedTermsOf(terms));
+  return found ? validateServiceRegion(destination, bundles) : undefined;
 }
 
 function findServiceRegionFor(
