@@ -74,6 +74,16 @@ export const productSliceInitialState: ProductSliceState = {
   popularDestinations: notLoaded({ list: [], isLoadedAtleastOnce: false }),
 };
 
+/**
+ * An entry holding a large answer goes into the state frozen at its top: the store takes it as it is
+ * instead of walking every record of the answer to freeze them one by one (and frozen lists are slow
+ * to read). The records are never changed once built; the development store's mutation check still
+ * watches them, and a later change of the entry's status copies the entry as any state change does.
+ */
+function frozenTop<T extends object>(value: T): T {
+  return Object.freeze(value);
+}
+
 function listEntry(state: ProductSliceState, key: string, planBundleId: number): PlanListEntry {
   const byBundle = (state.plans.forBillingIdWithBundleIdMap[key] ??= {});
   return (byBundle[planBundleId] ??= {
@@ -109,11 +119,8 @@ function detailsEntry(state: ProductSliceState, key: string, planId: number): Pl
  */
 function filePlans(state: ProductSliceState, { planBundleId, paymentMethodId, payload }: PlansAnswer): void {
   const key = planKeyOf(paymentMethodId);
-  const loaded = (): PlanListEntry => ({
-    plans: payload.plans,
-    contentStatus: ContentStatus.AVAILABLE,
-    error: undefined,
-  });
+  const loaded = (): PlanListEntry =>
+    frozenTop({ plans: payload.plans, contentStatus: ContentStatus.AVAILABLE, error: undefined });
   const byKey = state.plans.forBillingIdWithBundleIdMap;
   (byKey[key] ??= {})[planBundleId] = loaded();
   const defaultCard = payload._defaultBillingId;
@@ -190,18 +197,18 @@ function addCatalogueCases(builder: Builder): void {
     .addCase(loadAllRegionsAndPlanBundles.fulfilled, (state, { payload }) => {
       const values: Record<string, ServiceRegionCategoryModel> = {};
       for (const category of payload.serviceRegionsCategories) values[category.id] = category;
-      state.serviceRegionCategories = {
+      state.serviceRegionCategories = frozenTop({
         values,
         ids: payload.serviceRegionsCategories.map((category) => category.id),
         contentStatus: ContentStatus.AVAILABLE,
         error: undefined,
-      };
-      state.planBundles = {
+      });
+      state.planBundles = frozenTop({
         values: payload.planBundleValues,
         ids: payload.planBundleIds,
         contentStatus: ContentStatus.AVAILABLE,
         error: undefined,
-      };
+      });
     })
     .addCase(loadAllRegionsAndPlanBundles.rejected, (state, action) => {
       const error = parseError(action.error);
