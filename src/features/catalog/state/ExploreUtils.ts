@@ -77,13 +77,32 @@ function foldedTermsOf(terms: readonly string[]): string[] {
   return lastFoldedTerms;
 }
 
-/** A copy of the destination keeping only the bundles that can be sold; none when nothing is left. */
+type BundleRecords = Record<number, PlanBundleModel | undefined>;
+
+// The sellable copy of a destination for the bundle records it was made against, made once for both
+const sellableCopies = new WeakMap<
+  ServiceRegionModel,
+  { bundles: BundleRecords; copy: ServiceRegionModel | undefined }
+>();
+
+/**
+ * A copy of the destination keeping only the bundles that can be sold; none when nothing is left.
+ * Against the same bundle records the same destination gives the same copy.
+ */
 function validateServiceRegion(
   destination: ServiceRegionModel | null | undefined,
-  lookUp: BundleLookUp | Record<number, PlanBundleModel | undefined>,
+  lookUp: BundleLookUp | BundleRecords,
 ): ServiceRegionModel | undefined {
   if (!destination) return undefined;
-  const find: BundleLookUp = typeof lookUp === 'function' ? lookUp : (id) => lookUp[id];
+  if (typeof lookUp === 'function') return sellableCopy(destination, lookUp);
+  const made = sellableCopies.get(destination);
+  if (made?.bundles === lookUp) return made.copy;
+  const copy = sellableCopy(destination, (id) => lookUp[id]);
+  sellableCopies.set(destination, { bundles: lookUp, copy });
+  return copy;
+}
+
+function sellableCopy(destination: ServiceRegionModel, find: BundleLookUp): ServiceRegionModel | undefined {
   if (destination.type === 'fleet' ? !destination.subRegions?.length : !destination.planBundles?.length)
     return undefined;
   const planBundles = (destination.planBundles ?? []).filter((ref) => {
