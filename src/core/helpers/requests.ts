@@ -65,6 +65,9 @@ export function describeValueKind(value: unknown): string {
   return typeof value;
 }
 
+// the guard's check when none is given: one function for every call, not one made per call
+const anyValue = () => true;
+
 /**
  * The per-field guard of every response model: a missing (undefined) or invalid field gives the
  * default, with a warning and the "invalid_api_response_field" event. Null counts as present; NaN is
@@ -75,7 +78,7 @@ export function getReportingUnsafeValue<T, D = T>(
   value: T | undefined,
   defaultValue: D,
   description: string,
-  isValid: (value: T) => boolean = () => true,
+  isValid: (value: T) => boolean = anyValue,
 ): T | D {
   let valid = false;
   try {

@@ -145,9 +145,23 @@ export type RawPlanBundleMap = Record<string, RawPlanBundle | null | undefined>;
 
 type Cleaned<T> = { [K in keyof T]?: Exclude<T[K], null> };
 
-/** The record with null fields dropped; anything that is not a record gives an empty one. */
+/**
+ * The record with null fields dropped; anything that is not a record gives an empty one. A record
+ * without a null field is given as it is (the builders only read it), not copied.
+ */
 export function clean<T extends object>(record: T | null | undefined): Cleaned<T> {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return {};
+  return hasNullField(record) ? withoutNullFields(record) : (record as Cleaned<T>);
+}
+
+function hasNullField(record: object): boolean {
+  for (const key in record)
+    if ((record as Record<string, unknown>)[key] === null && Object.prototype.hasOwnProperty.call(record, key))
+      return true;
+  return false;
+}
+
+function withoutNullFields<T extends object>(record: T): Cleaned<T> {
   const out: Record<string, unknown> = {};
   // the record's own fields in their order, as Object.entries gives them, without its pair per field
   for (const key in record) {

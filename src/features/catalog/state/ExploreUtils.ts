@@ -40,21 +40,69 @@ function categoryByCode(code: string | undefined, store?: StoreLike): ServiceReg
  * accents, in full or half width, in katakana or hiragana.
  */
 function search(terms: string[], tags: string[]): boolean {
-  if (terms.length === 0) return true;
-  const foldedTags = tags.map(foldForSearch);
-  return terms.some((term) => {
-    const needle = foldForSearch(term);
-    return foldedTags.some((tag) => tag.includes(needle));
-  });
+  return terms.length === 0 || includesSomeTerm(tags.map(foldForSearch), terms.map(foldForSearch));
 }
 
-/** A copy of the destination keeping only the bundles that can be sold; none when nothing is left. */
+function includesSomeTerm(foldedTags: readonly string[], foldedTerms: readonly string[]): boolean {
+  return foldedTerms.some((needle) => foldedTags.some((tag) => tag.includes(needle)));
+}
+
+// A destination record is never changed once built: its folded texts are worked out once per record.
+const foldedTextsOf = new WeakMap<ServiceRegionModel, string[]>();
+
+/** The texts a destination is found by, folded: its search tags, the name the list shows and the back end's own. */
+function foldedSearchTexts(destination: ServiceRegionModel): string[] {
+  let folded = foldedTextsOf.get(destination);
+  if (!folded) {
+    folded = [
+      ...(destination.searchTags?.length ? destination.searchTags : []),
+      destination.name,
+      destination.nonLocalized?.name,
+    ]
+      .filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+      .map(foldForSearch);
+    foldedTextsOf.set(destination, folded);
+  }
+  return folded;
+}
+
+// The terms of one search, folded once for every destination it is matched against.
+let lastTerms: string[] = [];
+let lastFoldedTerms: string[] = [];
+function foldedTermsOf(terms: readonly string[]): string[] {
+  if (terms.length !== lastTerms.length || terms.some((term, i) => term !== lastTerms[i])) {
+    lastTerms = [...terms];
+    lastFoldedTerms = lastTerms.map(foldForSearch);
+  }
+  return lastFoldedTerms;
+}
+
+type BundleRecords = Record<number, PlanBundleModel | undefined>;
+
+// The sellable copy of a destination for the bundle records it was made against, made once for both
+const sellableCopies = new WeakMap<
+  ServiceRegionModel,
+  { bundles: BundleRecords; copy: ServiceRegionModel | undefined }
+>();
+
+/**
+ * A copy of the destination keeping only the bundles that can be sold; none when nothing is left.
+ * Against the same bundle records the same destination gives the same copy.
+ */
 function validateServiceRegion(
   destination: ServiceRegionModel | null | undefined,
-  lookUp: BundleLookUp | Record<number, PlanBundleModel | undefined>,
+  lookUp: BundleLookUp | BundleRecords,
 ): ServiceRegionModel | undefined {
   if (!destination) return undefined;
-  const find: BundleLookUp = typeof lookUp === 'function' ? lookUp : (id) => lookUp[id];
+  if (typeof lookUp === 'function') return sellableCopy(destination, lookUp);
+  const made = sellableCopies.get(destination);
+  if (made?.bundles === lookUp) return made.copy;
+  const copy = sellableCopy(destination, (id) => lookUp[id]);
+  sellableCopies.set(destination, { bundles: lookUp, copy });
+  return copy;
+}
+
+function sellableCopy(destination: ServiceRegionModel, find: BundleLookUp): ServiceRegionModel | undefined {
   if (destination.type === 'fleet' ? !destination.subRegions?.length : !destination.planBundles?.length)
     return undefined;
   const planBundles = (destination.planBundles ?? []).filter((ref) => {
@@ -70,12 +118,9 @@ function matchAndFetch(
   bundles: Record<number, PlanBundleModel | undefined>,
 ): ServiceRegionModel | undefined {
   // the name the list shows (in the traveller's language) and the back end's own name find it too
-  const tags = [
-    ...(destination.searchTags?.length ? destination.searchTags : []),
-    destination.name,
-    destination.nonLocalized?.name,
-  ].filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-  return search(terms, tags) ? validateServiceRegion(destination, bundles) : undefined;
+  const found =
+    terms.length === 0 || includesSomeTerm(foldedSearchTexts(destination), foldedTermsOf(terms));
+  return found ? validateServiceRegion(destination, bundles) : undefined;
 }
 
 function findServiceRegionFor(

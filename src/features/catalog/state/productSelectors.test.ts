@@ -145,6 +145,17 @@ describe('ExploreUtils', () => {
     expect(ExploreUtils.validateServiceRegion(region, bundles)?.planBundles.map((b) => b.id)).toEqual(kept);
   });
 
+  it('validateServiceRegion gives the same copy for the same bundle records and follows new ones', () => {
+    const france = destination('FR', [1, 2]);
+    const first = ExploreUtils.validateServiceRegion(france, bundles);
+    expect(ExploreUtils.validateServiceRegion(france, bundles)).toBe(first);
+    const reloaded = { ...bundles, 1: bundle(1, { isServiceAvailable: false }), 2: bundle(2) };
+    expect(ExploreUtils.validateServiceRegion(france, reloaded)?.planBundles.map((b) => b.id)).toEqual([2]);
+    expect(
+      ExploreUtils.validateServiceRegion(france, { ...reloaded, 2: bundle(2, { isSponsored: true }) }),
+    ).toBeUndefined();
+  });
+
   it.each([
     [[], [], true],
     [['ANC'], ['France', 'Japan'], true],

@@ -230,6 +230,17 @@ export function selectExploreListData(state: RootState) {
   });
 }
 
+// A destination record is never changed once built: its tags are lower-cased once per record.
+const lowerCaseTags = new WeakMap<ServiceRegionModel, string[]>();
+function lowerCaseTagsOf(destination: ServiceRegionModel): string[] {
+  let tags = lowerCaseTags.get(destination);
+  if (!tags) {
+    tags = (destination.searchTags ?? []).map((tag) => tag.toLocaleLowerCase());
+    lowerCaseTags.set(destination, tags);
+  }
+  return tags;
+}
+
 export type ExploreListEntry =
   | { elementType: 'StickyListHeader'; type: 'RecentLocation' | 'CategoryItem'; title: string; count: number }
   | { type: 'RecentDestinationItem' | 'DestinationItem'; data: ServiceRegionModel };
@@ -246,7 +257,6 @@ export const selectLocationsWithStickyIndices = createSelector(
   ],
   (categories, bundles, recent, searchText, searchMode, categoryId) => {
     const list: ExploreListEntry[] = [];
-    const lookUp = (id: number) => bundles[id];
     if (!searchText && !categoryId) {
       const found: ServiceRegionModel[] = [];
       for (const entry of recent) {
@@ -254,7 +264,7 @@ export const selectLocationsWithStickyIndices = createSelector(
         const destination = categories.values[entry.categoryCode]?.serviceRegionsList.find(
           (d) => String(d.id) === entry.regionId,
         );
-        const valid = ExploreUtils.validateServiceRegion(destination, lookUp);
+        const valid = ExploreUtils.validateServiceRegion(destination, bundles);
         if (valid) found.push(valid);
       }
       if (found.length > 0) {
@@ -275,8 +285,8 @@ export const selectLocationsWithStickyIndices = createSelector(
         if (!category) continue;
         const found: ServiceRegionModel[] = [];
         for (const destination of category.serviceRegionsList) {
-          if (!destination.searchTags?.some((tag) => tag.toLocaleLowerCase().includes(needle))) continue;
-          const valid = ExploreUtils.validateServiceRegion(destination, lookUp);
+          if (!lowerCaseTagsOf(destination).some((tag) => tag.includes(needle))) continue;
+          const valid = ExploreUtils.validateServiceRegion(destination, bundles);
           if (valid) found.push(valid);
         }
         if (found.length === 0) continue;

@@ -3,7 +3,7 @@
  * plan key, the billing id of the payment method they were priced for, or "default" (the prices of
  * the user's default card; a signed-out user only has "default").
  */
-import { type ActionReducerMapBuilder, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
@@ -74,6 +74,16 @@ export const productSliceInitialState: ProductSliceState = {
   popularDestinations: notLoaded({ list: [], isLoadedAtleastOnce: false }),
 };
 
+/**
+ * An entry holding a large answer goes into the state frozen at its top: the store takes it as it is
+ * instead of walking every record of the answer to freeze them one by one (and frozen lists are slow
+ * to read). The records are never changed once built; the development store's mutation check still
+ * watches them, and a later change of the entry's status copies the entry as any state change does.
+ */
+function frozenTop<T extends object>(value: T): T {
+  return Object.freeze(value);
+}
+
 function listEntry(state: ProductSliceState, key: string, planBundleId: number): PlanListEntry {
   const byBundle = (state.plans.forBillingIdWithBundleIdMap[key] ??= {});
   return (byBundle[planBundleId] ??= {
@@ -107,19 +117,34 @@ function detailsEntry(state: ProductSliceState, key: string, planId: number): Pl
  * One bundle's answered plans filed under the plan key they were asked for; the default card's
  * prices under both its id and "default", another method's under that method only.
  */
-function filePlans(state: ProductSliceState, { planBundleId, paymentMethodId, payload }: PlansAnswer): void {
+function filePlans(
+  listsOf: (key: string) => Record<number, PlanListEntry>,
+  { planBundleId, paymentMethodId, payload }: PlansAnswer,
+): void {
   const key = planKeyOf(paymentMethodId);
-  const loaded = (): PlanListEntry => ({
-    plans: payload.plans,
-    contentStatus: ContentStatus.AVAILABLE,
-    error: undefined,
-  });
-  const byKey = state.plans.forBillingIdWithBundleIdMap;
-  (byKey[key] ??= {})[planBundleId] = loaded();
+  listsOf(key)[planBundleId] = loadedEntry(payload.plans);
   const defaultCard = payload._defaultBillingId;
   if (defaultCard === undefined) return;
-  if (!paymentMethodId) (byKey[defaultCard] ??= {})[planBundleId] = loaded();
-  else if (paymentMethodId.value === defaultCard) (byKey[DEFAULT_PLAN_KEY] ??= {})[planBundleId] = loaded();
+  if (!paymentMethodId) listsOf(defaultCard)[planBundleId] = loadedEntry(payload.plans);
+  else if (paymentMethodId.value === defaultCard)
+    listsOf(DEFAULT_PLAN_KEY)[planBundleId] = loadedEntry(payload.plans);
+}
+
+function loadedEntry(plans: PlanModel[]): PlanListEntry {
+  return frozenTop({ plans, contentStatus: ContentStatus.AVAILABLE, error: undefined });
+}
+
+/**
+ * A turn's plan answers filed together: each plan key's lists are put together outside the draft and
+ * set once, not entry by entry through it.
+ */
+function fileAnswers(state: ProductSliceState, answers: PlansAnswer[]): void {
+  const byKey = state.plans.forBillingIdWithBundleIdMap;
+  const before = isDraft(byKey) ? (original(byKey) ?? byKey) : byKey;
+  const changed: Record<string, Record<number, PlanListEntry>> = {};
+  const listsOf = (key: string) => (changed[key] ??= { ...before[key] });
+  for (const answer of answers) filePlans(listsOf, answer);
+  for (const key of Object.keys(changed)) byKey[key] = changed[key]!;
 }
 
 function setFreePlan(state: ProductSliceState, isEligible: boolean | undefined): void {
@@ -190,18 +215,18 @@ function addCatalogueCases(builder: Builder): void {
     .addCase(loadAllRegionsAndPlanBundles.fulfilled, (state, { payload }) => {
       const values: Record<string, ServiceRegionCategoryModel> = {};
       for (const category of payload.serviceRegionsCategories) values[category.id] = category;
-      state.serviceRegionCategories = {
+      state.serviceRegionCategories = frozenTop({
         values,
         ids: payload.serviceRegionsCategories.map((category) => category.id),
         contentStatus: ContentStatus.AVAILABLE,
         error: undefined,
-      };
-      state.planBundles = {
+      });
+      state.planBundles = frozenTop({
         values: payload.planBundleValues,
         ids: payload.planBundleIds,
         contentStatus: ContentStatus.AVAILABLE,
         error: undefined,
-      };
+      });
     })
     .addCase(loadAllRegionsAndPlanBundles.rejected, (state, action) => {
       const error = parseError(action.error);
@@ -250,7 +275,7 @@ function addPlanListCases(builder: Builder): void {
       entry.error = undefined;
     })
     .addCase(plansAnswered, (state, { payload }) => {
-      for (const answer of payload) filePlans(state, answer);
+      fileAnswers(state, payload);
     })
     .addCase(loadPlans.rejected, (state, action) => {
       const entry = listEntry(
