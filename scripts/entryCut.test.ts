@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
@@ -8,6 +11,8 @@ const entryCut = require('./entryCut') as {
   DATABASE_WORKER_MODULE: string;
   SHARED_CHUNK_GLOBAL: string;
   cutArtifacts: (artifacts: Artifact[], options: Record<string, unknown>) => Artifact[];
+  readStartList: (file: string) => { eager: string[]; lazy: string[] };
+  readStartModules: (file: string) => string[];
 };
 
 interface Artifact {
@@ -256,5 +261,13 @@ describe("the export's entry cut in the serializer", () => {
   ])('fails the export, saying why, when %s', (_, make, reason, list = startModules) => {
     const { artifacts, options } = make();
     expect(() => entryCut.cutArtifacts(artifacts, { ...options, startModules: list, partBytes: 1200 })).toThrow(reason);
+  });
+
+  it('reads the start list: the modules marked lazy stay out of the parts compiled while they load', () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'start-list-')), 'start-modules.txt');
+    fs.writeFileSync(file, ['# comment', 'src/a.ts', '', 'lazy node_modules/b/index.js', '  src/c.ts  ', 'lazy src/d.ts', ''].join('\n'));
+    expect(entryCut.readStartList(file)).toEqual({ eager: ['src/a.ts', 'src/c.ts'], lazy: ['node_modules/b/index.js', 'src/d.ts'] });
+    expect(entryCut.readStartModules(file)).toEqual(['src/a.ts', 'src/c.ts']);
+    fs.rmSync(path.dirname(file), { recursive: true });
   });
 });
