@@ -12,8 +12,9 @@
 // Home). The other modules follow in parts of about PART_BYTES, without the hint, as most of their
 // code never runs at start; so do the start modules that the list marks lazy, of which a start
 // calls only a small share of the functions: compiled whole, they would keep the code of every
-// other function in memory (about 1 MiB of the heap after Home) for little gain in time. Within each group the definitions go by module path: one package's files
-// side by side compress better.
+// other function in memory (about 1 MiB of the heap after Home) for little gain in time
+// (`npm run profile:start` decides which: EAGER_SHARE in scripts/profileStart.mjs). Within each
+// group the definitions go by module path: one package's files side by side compress better.
 //
 // The serializer knows which module is which: the entry chunk's modules (their paths, Metro's ids
 // and each one's line count) come from the bundler's graph, and the entry text holds them one

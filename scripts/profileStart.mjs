@@ -48,9 +48,11 @@ const OBSERVE_MODULE_FACTORIES = `(() => {
 /**
  * The share of a start module's code (the characters of its definition in functions called before
  * Home's first destination) from which its part is compiled whole while it loads. Measured on the
- * export: of the start modules' 1.96 MB, 1.22 MB lie in called functions; the ones under half hold
- * 0.68 MB with 0.19 MB called, and leaving them to compile when called took 1 MiB off the heap
- * after Home without making Home later.
+ * export: of the start modules' 1.96 MB, 1.22 MB lie in called functions; the 265 under half hold
+ * 0.68 MB with 0.19 MB called. Compiled when called, they took 1.05-1.08 MiB off the heap after
+ * Home (12.9 to 11.8 MiB), and Home's search bar and first destination came no later (within the
+ * noise of a busy machine); the page's thread spends about 40 ms more on script (it compiles those
+ * 0.19 MB itself), where leaving every start module to compile when called costs about 180 ms.
  */
 export const EAGER_SHARE = 0.5;
 
