@@ -65,7 +65,8 @@ function entryModules(count: number): Module[] {
   return modules;
 }
 
-const pathOf = (id: number) => `src/m${id}.ts`;
+/** Our sources and a package's, of three kinds. */
+const pathOf = (id: number) => (id % 4 === 2 ? `node_modules/p/m${id}.js` : id % 4 === 3 ? `src/m${id}.tsx` : `src/m${id}.ts`);
 
 /** The serializer's view of an export: its artifacts, the graph's modules and their ids. */
 function exportOf(modules: Module[], { withMap = false, code }: { withMap?: boolean; code?: string } = {}) {
@@ -153,10 +154,12 @@ describe("the export's entry cut in the serializer", () => {
     expect(parts.at(-1)!.source.split('\n').filter((l) => l && !l.startsWith('//# ')).at(-1)).toBe('__r(0);');
     expect(startIds.every(isStart) && restIds.every((id) => !isStart(id))).toBe(true);
     expect([...startIds, ...restIds].sort((a, b) => a - b)).toEqual(modules.map((m) => m.id));
-    // each group goes by module path
-    const byPath = (ids: number[]) => [...ids].sort((a, b) => (pathOf(a) < pathOf(b) ? -1 : 1));
-    expect(startIds).toEqual(byPath(startIds));
-    expect(restIds).toEqual(byPath(restIds));
+    // each group: our sources, then the package's; each by kind of file, then by path
+    const kind = (id: number) => [1, 1, 2, 0][id % 4]!; // src/*.tsx, src/*.ts, node_modules/p/*.js
+    const byPlace = (ids: number[]) => [...ids].sort((a, b) => kind(a) - kind(b) || (pathOf(a) < pathOf(b) ? -1 : 1));
+    expect(startIds).toEqual(byPlace(startIds));
+    expect(restIds).toEqual(byPlace(restIds));
+    expect(new Set(restIds.map(kind)).size).toBe(3);
 
     // each line of a part maps to the line it had in the whole
     const wholeLines = text.split('\n');
