@@ -165,6 +165,7 @@ try {
   const fit = await startListFit();
   const runListed = fit.run - fit.missing.length;
   console.log(`start-modules-listed: ${fit.listed} modules`);
+  console.log(`start-modules-listed-lazy: ${fit.lazy} modules`);
   console.log(`start-modules-run-before-home: ${fit.run} modules`);
   console.log(`start-modules-run-and-listed: ${runListed} modules (${((100 * runListed) / Math.max(1, fit.run)).toFixed(0)} %)`);
 }

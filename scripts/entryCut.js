@@ -10,8 +10,13 @@
 // functions on the part's background thread while it loads, where it would otherwise compile each
 // function on the page's thread the first time it runs (about a third of that thread's work before
 // Home). The other modules follow in parts of about PART_BYTES, without the hint, as most of their
-// code never runs at start. Within each group the definitions go by module path: one package's files
-// side by side compress better.
+// code never runs at start; so do the start modules that the list marks lazy, of which a start
+// calls only a small share of the functions: compiled whole, they would keep the code of every
+// other function in memory (about 1 MiB of the heap after Home) for little gain in time
+// (`npm run profile:start` decides which: EAGER_SHARE in scripts/profileStart.mjs). Within each
+// group our sources and the packages' go apart, each by kind of file (its extension), then by
+// path: code alike side by side compresses better (one package's files; the modules that one
+// compiler wrote from TypeScript), 4 KB less of the first page's gzip than by path alone.
 //
 // The serializer knows which module is which: the entry chunk's modules (their paths, Metro's ids
 // and each one's line count) come from the bundler's graph, and the entry text holds them one
@@ -50,13 +55,28 @@ const DATABASE_WORKER_MODULE = 'node_modules/expo-sqlite/web/worker.ts';
 
 const TRAILER = /^\/\/# (?:sourceMappingURL|debugId)=/;
 
-/** The paths of a start-modules list (blank lines and `#` comments left out); throws when the file is missing. */
-function readStartModules(file = START_MODULES_FILE) {
-  return fs
+/** A start-modules line for a module that runs at start while most of its functions are not called before Home. */
+const LAZY_MARK = 'lazy ';
+
+/**
+ * A start-modules list: `eager`, the paths whose parts the browser compiles whole while they load,
+ * and `lazy`, those that a start runs but calls little of (their lines start with `lazy `): they go
+ * with the other modules and are compiled function by function when called. Blank lines and `#`
+ * comments left out; throws when the file is missing.
+ */
+function readStartList(file = START_MODULES_FILE) {
+  const lines = fs
     .readFileSync(file, 'utf8')
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line && !line.startsWith('#'));
+  const lazy = lines.filter((line) => line.startsWith(LAZY_MARK)).map((line) => line.slice(LAZY_MARK.length).trim());
+  return { eager: lines.filter((line) => !line.startsWith(LAZY_MARK)), lazy };
+}
+
+/** The paths of a start-modules list that go into the compiled-while-loading parts (see `readStartList`). */
+function readStartModules(file = START_MODULES_FILE) {
+  return readStartList(file).eager;
 }
 
 /** Whether `text` ends a definition of module `id`: `…},ID,DEPS);`, DEPS a list of ids or (with on-demand chunks) an object. */
@@ -126,18 +146,24 @@ function gather(chunks, partBytes) {
   return parts;
 }
 
-const byPath = (list) => [...list].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+/** Our sources apart from the packages', then by kind of file (its extension), then by path: alike code side by side. */
+const placeKey = (p) => `${p.startsWith('node_modules/') ? 1 : 0}|${path.posix.extname(p)}|${p}`;
+const byPlace = (list) =>
+  list
+    .map((chunk) => ({ chunk, key: placeKey(chunk.path) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map(({ chunk }) => chunk);
 
 /**
  * The parts, each {chunks, hinted}: the start modules first (hinted), then the rest with the
- * closing calls last, each group by module path.
+ * closing calls last, each group in the order of `placeKey`.
  */
 function plan(chunks, { partBytes, startPartBytes, isStart }) {
   const prelude = chunks.filter((c) => c.kind === 'prelude');
   const runs = chunks.filter((c) => c.kind === 'run');
   const defines = chunks.filter((c) => c.kind === 'define');
-  const start = byPath(defines.filter((c) => isStart(c.path)));
-  const rest = byPath(defines.filter((c) => !isStart(c.path)));
+  const start = byPlace(defines.filter((c) => isStart(c.path)));
+  const rest = byPlace(defines.filter((c) => !isStart(c.path)));
   if (!start.length) throw new Error(`none of the entry's ${defines.length} modules is in the start list: record it anew (npm run profile:start)`);
   const startParts = gather([...prelude, ...start], startPartBytes).map((list) => ({ chunks: list, hinted: true }));
   if (!rest.length) {
@@ -384,6 +410,8 @@ module.exports = {
   START_MODULES_FILE,
   DATABASE_WORKER_MODULE,
   SHARED_CHUNK_GLOBAL,
+  LAZY_MARK,
+  readStartList,
   readStartModules,
   cutEntry,
   cutArtifacts,

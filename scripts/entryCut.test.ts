@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
@@ -8,6 +11,8 @@ const entryCut = require('./entryCut') as {
   DATABASE_WORKER_MODULE: string;
   SHARED_CHUNK_GLOBAL: string;
   cutArtifacts: (artifacts: Artifact[], options: Record<string, unknown>) => Artifact[];
+  readStartList: (file: string) => { eager: string[]; lazy: string[] };
+  readStartModules: (file: string) => string[];
 };
 
 interface Artifact {
@@ -60,7 +65,8 @@ function entryModules(count: number): Module[] {
   return modules;
 }
 
-const pathOf = (id: number) => `src/m${id}.ts`;
+/** Our sources and a package's, of three kinds. */
+const pathOf = (id: number) => (id % 4 === 2 ? `node_modules/p/m${id}.js` : id % 4 === 3 ? `src/m${id}.tsx` : `src/m${id}.ts`);
 
 /** The serializer's view of an export: its artifacts, the graph's modules and their ids. */
 function exportOf(modules: Module[], { withMap = false, code }: { withMap?: boolean; code?: string } = {}) {
@@ -148,10 +154,12 @@ describe("the export's entry cut in the serializer", () => {
     expect(parts.at(-1)!.source.split('\n').filter((l) => l && !l.startsWith('//# ')).at(-1)).toBe('__r(0);');
     expect(startIds.every(isStart) && restIds.every((id) => !isStart(id))).toBe(true);
     expect([...startIds, ...restIds].sort((a, b) => a - b)).toEqual(modules.map((m) => m.id));
-    // each group goes by module path
-    const byPath = (ids: number[]) => [...ids].sort((a, b) => (pathOf(a) < pathOf(b) ? -1 : 1));
-    expect(startIds).toEqual(byPath(startIds));
-    expect(restIds).toEqual(byPath(restIds));
+    // each group: our sources, then the package's; each by kind of file, then by path
+    const kind = (id: number) => [1, 1, 2, 0][id % 4]!; // src/*.tsx, src/*.ts, node_modules/p/*.js
+    const byPlace = (ids: number[]) => [...ids].sort((a, b) => kind(a) - kind(b) || (pathOf(a) < pathOf(b) ? -1 : 1));
+    expect(startIds).toEqual(byPlace(startIds));
+    expect(restIds).toEqual(byPlace(restIds));
+    expect(new Set(restIds.map(kind)).size).toBe(3);
 
     // each line of a part maps to the line it had in the whole
     const wholeLines = text.split('\n');
@@ -256,5 +264,13 @@ describe("the export's entry cut in the serializer", () => {
   ])('fails the export, saying why, when %s', (_, make, reason, list = startModules) => {
     const { artifacts, options } = make();
     expect(() => entryCut.cutArtifacts(artifacts, { ...options, startModules: list, partBytes: 1200 })).toThrow(reason);
+  });
+
+  it('reads the start list: the modules marked lazy stay out of the parts compiled while they load', () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'start-list-')), 'start-modules.txt');
+    fs.writeFileSync(file, ['# comment', 'src/a.ts', '', 'lazy node_modules/b/index.js', '  src/c.ts  ', 'lazy src/d.ts', ''].join('\n'));
+    expect(entryCut.readStartList(file)).toEqual({ eager: ['src/a.ts', 'src/c.ts'], lazy: ['node_modules/b/index.js', 'src/d.ts'] });
+    expect(entryCut.readStartModules(file)).toEqual(['src/a.ts', 'src/c.ts']);
+    fs.rmSync(path.dirname(file), { recursive: true });
   });
 });

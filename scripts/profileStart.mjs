@@ -1,7 +1,8 @@
 // Records which modules a first start evaluates until Home shows its content with the first popular
 // destination (the back end's answer drawn), and writes them to scripts/start-modules.txt, which
 // the export's entry cut reads (scripts/entryCut.js): those modules go into the parts that the
-// browser compiles while they load. Run it after a change that makes a start evaluate other
+// browser compiles while they load, but for the ones of which the start calls less than
+// EAGER_SHARE of the code (by chromium's function coverage), which the list marks lazy. Run it after a change that makes a start evaluate other
 // modules (`npm run bench` says how well the list still fits):
 //   npm run profile:start
 // It exports the web app into dist/ when its sources changed since the last export, serves it with
@@ -16,7 +17,8 @@ import { chromium } from 'playwright-core';
 import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
 
 import { buildWeb, whyExportIsStale } from './buildWeb.mjs';
-import { MODULE_IDS_FILE, START_MODULES_FILE, readStartModules } from './entryCut.js';
+import { LAZY_MARK, MODULE_IDS_FILE, START_MODULES_FILE, readStartList } from './entryCut.js';
+import { calledShares } from './startCoverage.js';
 
 /** A phone's, a tablet's and a desktop's window: each layout evaluates modules of its own. */
 export const PROFILE_VIEWPORTS = [
@@ -43,28 +45,42 @@ const OBSERVE_MODULE_FACTORIES = `(() => {
   });
 })();`;
 
+/**
+ * The share of a start module's code (the characters of its definition in functions called before
+ * Home's first destination) from which its part is compiled whole while it loads. Measured on the
+ * export: of the start modules' 1.96 MB, 1.22 MB lie in called functions; the 265 under half hold
+ * 0.68 MB with 0.19 MB called. Compiled when called, they took 1.05-1.08 MiB off the heap after
+ * Home (12.9 to 11.8 MiB), and Home's search bar and first destination came no later (within the
+ * noise of a busy machine); the page's thread spends about 40 ms more on script (it compiles those
+ * 0.19 MB itself), where leaving every start module to compile when called costs about 180 ms.
+ */
+export const EAGER_SHARE = 0.5;
+
 /** Home's first content, and the first of its popular destinations (once the back end answered). */
 export const HOME_CONTENT = '[data-testid="screen-Home"]';
 export const FIRST_DESTINATION = '[data-testid$="-popular-destination-button"]';
 
 /**
  * The project-relative paths of the modules that cold starts of the export in `webDir` evaluate
- * until `until` is first on the page (the union over the viewports), by the export's id table.
- * @param {{ webDir?: string, viewports?: { width: number, height: number }[], until?: string }} [options]
- * @returns {Promise<Set<string>>}
+ * until `until` is first on the page (the union over the viewports), by the export's id table; with
+ * `shares`, also the share of each one's code in functions called by then (see scripts/startCoverage.js).
+ * @param {{ webDir?: string, viewports?: { width: number, height: number }[], until?: string, shares?: boolean }} [options]
+ * @returns {Promise<{ paths: Set<string>, shares: Map<string, number> }>}
  */
-export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS, until = HOME_CONTENT } = {}) {
+export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), viewports = PROFILE_VIEWPORTS, until = HOME_CONTENT, shares = false } = {}) {
   const tableFile = path.join(webDir, MODULE_IDS_FILE);
   if (!fs.existsSync(tableFile)) throw new Error(`${tableFile} is missing: export the web app with buildWeb (scripts/buildWeb.mjs)`);
   const pathOf = new Map(Object.entries(JSON.parse(fs.readFileSync(tableFile, 'utf8'))).map(([p, id]) => [id, p]));
   const server = await startServer({ webDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
   const ids = new Set();
+  const called = calledShares();
   try {
     for (const viewport of viewports) {
       const context = await browser.newContext({ viewport });
       await context.addInitScript({ content: OBSERVE_MODULE_FACTORIES });
       const page = await context.newPage();
+      if (shares) await page.coverage.startJSCoverage({ reportAnonymousFunctions: true, resetOnNavigation: false });
       await page.goto(server.url, { waitUntil: 'commit' });
       // taken in the frame where it is first there
       await page.waitForFunction(
@@ -76,6 +92,7 @@ export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), view
         until,
         { polling: 'raf', timeout: 60000 },
       );
+      if (shares) called.add(await page.coverage.stopJSCoverage());
       const run = await page.evaluate(() => window.__modulesRun.slice(0, window.__modulesRunUntil));
       if (!run.length) throw new Error('no module definition was seen: the page does not define its modules with __d');
       run.forEach((id) => ids.add(id));
@@ -87,7 +104,11 @@ export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), view
   }
   const unknown = [...ids].filter((id) => !pathOf.has(id));
   if (unknown.length) throw new Error(`${unknown.length} module ids are not in ${tableFile}: the table is not this export's`);
-  return new Set([...ids].map((id) => pathOf.get(id)));
+  const byId = called.shares();
+  return {
+    paths: new Set([...ids].map((id) => pathOf.get(id))),
+    shares: new Map([...ids].filter((id) => byId.has(id)).map((id) => [pathOf.get(id), byId.get(id)])),
+  };
 }
 
 /**
@@ -97,9 +118,10 @@ export async function modulesRunAtStart({ webDir = path.join(ROOT, 'dist'), view
  * @param {{ webDir?: string }} [options]
  */
 export async function startListFit({ webDir } = {}) {
-  const listed = new Set(readStartModules());
-  const run = await modulesRunAtStart({ webDir, viewports: [PROFILE_VIEWPORTS[0]] });
-  return { listed: listed.size, run: run.size, missing: [...run].filter((p) => !listed.has(p)) };
+  const { eager, lazy } = readStartList();
+  const listed = new Set([...eager, ...lazy]);
+  const { paths: run } = await modulesRunAtStart({ webDir, viewports: [PROFILE_VIEWPORTS[0]] });
+  return { listed: listed.size, lazy: lazy.length, run: run.size, missing: [...run].filter((p) => !listed.has(p)) };
 }
 
 async function main() {
@@ -108,16 +130,21 @@ async function main() {
     console.log(`Exporting the web app (${stale ?? 'its module ids are missing'})…`);
     buildWeb();
   }
-  const paths = [...(await modulesRunAtStart({ until: FIRST_DESTINATION }))].sort();
+  const { paths, shares } = await modulesRunAtStart({ until: FIRST_DESTINATION, shares: true });
+  // a module outside the entry (an on-demand chunk's) has no share here: the entry cut does not place it
+  const lines = [...paths].sort().map((p) => ((shares.get(p) ?? 1) < EAGER_SHARE ? `${LAZY_MARK}${p}` : p));
   const header = [
     '# The modules that a first start evaluates until Home shows its first popular destination (at a',
     '# phone\'s, a tablet\'s and a desktop\'s width), one path from the project root per line. The export',
     '# puts them into the entry parts that the browser compiles while they load (scripts/entryCut.js).',
     '# Written by `npm run profile:start`; run it again after a change that makes a start evaluate',
-    '# other modules. A module missing here is still loaded, only compiled later.',
+    '# other modules. A module missing here is still loaded, only compiled later. A line that starts',
+    `# with "${LAZY_MARK.trim()}" names a module of which the start calls under ${EAGER_SHARE * 100} % of the code: it is`,
+    '# left to compile function by function when called.',
   ];
-  fs.writeFileSync(START_MODULES_FILE, [...header, ...paths].join('\n') + '\n');
-  console.log(`${path.relative(ROOT, START_MODULES_FILE)}: ${paths.length} modules`);
+  fs.writeFileSync(START_MODULES_FILE, [...header, ...lines].join('\n') + '\n');
+  const lazy = lines.filter((line) => line.startsWith(LAZY_MARK)).length;
+  console.log(`${path.relative(ROOT, START_MODULES_FILE)}: ${lines.length} modules, ${lazy} of them lazy`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
