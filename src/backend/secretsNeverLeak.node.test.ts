@@ -3,7 +3,8 @@ import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/l
 import { localAnalytics } from '@/platform/firebase';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 
 import { MemorySDKCache } from './cacheObject';
 import { sdkCacheSlot } from './cacheProvider';
@@ -56,7 +57,7 @@ describe('secrets never reach logs, spans or analytics', () => {
       return { ...sink, log: (e: LogEntry) => (rawEntries.push(e), sink.log(e)) };
     });
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
-    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+    await setUpTracingForTests();
   });
   afterAll(async () => {
     restore.reverse().forEach((r) => r());

@@ -12,7 +12,8 @@ import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/credi
 import { loadTransactions } from '@/features/payment/state/paymentLoaders';
 import { getTransactionsListInfo, selectTransactions } from '@/features/payment/state/paymentSlice';
 import { isZemtraCreditTransaction } from '@/features/payment/records';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -25,7 +26,7 @@ describe('history pages, credit and gift codes against the local back end', () =
   // first-load limit, so a busy machine's first load does not count against each test's own
   beforeAll(async () => {
     setMinLogLevel(LogLevel.VERBOSE);
-    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+    await setUpTracingForTests();
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
   }, FIRST_LOAD_TIMEOUT);

@@ -9,7 +9,8 @@ import { translate } from '@/i18n/runtime';
 import { localAnalytics } from '@/platform/firebase';
 import { keyValueStore, PersistenceManager } from '@/storage';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 import { catalogueSlot } from '@/features/catalog';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
@@ -137,7 +138,7 @@ describe('the Visa benefits against the local back end', () => {
         printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
       });
       setMinLogLevel(LogLevel.VERBOSE);
-      await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+      await setUpTracingForTests();
     });
     afterAll(async () => {
       restorePrinter?.();
