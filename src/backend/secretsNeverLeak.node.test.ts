@@ -1,9 +1,10 @@
 import { withLocalBackend, hashPassword } from '@test/helpers/localBackend';
-import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/logger';
+import { type LogGroup, LogLevel, addLogPrinter } from '@/core/logger';
 import { localAnalytics } from '@/platform/firebase';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
 import { flushTracing } from '@/telemetry/tracing';
+import { setMinLogLevel } from '@/testing/logger';
 import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 
 import { MemorySDKCache } from './cacheObject';
@@ -45,7 +46,7 @@ describe('secrets never reach logs, spans or analytics', () => {
       }
     };
     restore = [
-      setLogPrinter({
+      addLogPrinter({
         print: (_l, text, args) => printed.push([text, ...args.map(serialise)].join(' ')),
         printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
       }),
