@@ -147,6 +147,11 @@ function layerRules() {
       "Phone kits are imported only inside src/platform/<capability>/: use that capability's layer ('@/platform/<capability>').",
     ),
     rule(['@/testing', '@/testing/*'], 'The test kit is for tests only.'),
+    {
+      group: ['@/core/logger', '**/core/logger'],
+      importNames: ['logOutputSettings'],
+      message: "The app only adds printers (addLogPrinter); the level and a printer replacing the others are the test kit's ('@/testing/logger').",
+    },
   ];
   const toServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the local back end; tests start it with test/helpers/localBackend.' };
   const sharedBans = [

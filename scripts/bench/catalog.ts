@@ -54,8 +54,8 @@ type Rec = Record<string, unknown>;
 
 async function main() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-ins are in place */
-  const { setMinLogLevel, LogLevel } =
-    require('../../src/core/logger') as typeof import('../../src/core/logger');
+  const { LogLevel } = require('../../src/core/logger') as typeof import('../../src/core/logger');
+  const { setMinLogLevel } = require('../../src/testing/logger') as typeof import('../../src/testing/logger');
   const { buildServer } = require('../../server/app') as typeof import('../../server/app');
   const actions =
     require('../../src/features/catalog/state/catalogActions') as typeof import('../../src/features/catalog/state/catalogActions');

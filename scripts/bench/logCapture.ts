@@ -6,8 +6,9 @@
  * Run: npx tsx scripts/bench/logCapture.ts   (plain Node)
  * Prints lines "name: value unit"; each figure is the median of RUNS runs.
  */
-import { addLogPrinter, logger, setLogPrinter } from '../../src/core/logger';
+import { addLogPrinter, logger } from '../../src/core/logger';
 import { capturedLogs, startDebugLogger, stopDebugLogger } from '../../src/features/devtools/capture/logCapture';
+import { replaceLogPrinters } from '../../src/testing/logger';
 
 const LINES = 10_000;
 const RUNS = 5;
@@ -19,7 +20,7 @@ function logLines(): void {
 }
 
 async function withCapture(): Promise<number> {
-  setLogPrinter({ print() {} });
+  replaceLogPrinters({ print() {} });
   capturedLogs.value = [];
   startDebugLogger();
   const start = performance.now();
@@ -31,7 +32,7 @@ async function withCapture(): Promise<number> {
 }
 
 function withNoOp(): number {
-  setLogPrinter({ print() {} });
+  replaceLogPrinters({ print() {} });
   const remove = addLogPrinter({ print() {} });
   const start = performance.now();
   logLines();

@@ -11,12 +11,13 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { LogLevel, setMinLogLevel } from '../../src/core/logger';
+import { LogLevel } from '../../src/core/logger';
 import { FakeKeychain } from '../../src/platform/keychain/fakeKeychain';
 import { SDKCacheManagerOptimized } from '../../src/storage/cache/SDKCacheManagerOptimized';
 import { LocalDatabase } from '../../src/storage/database/LocalDatabase';
 import { CryptoUtils } from '../../src/storage/secure/CryptoUtils';
 import { openBetterSqliteDriver } from '../../src/storage/sql/betterSqliteDriver';
+import { setMinLogLevel } from '../../src/testing/logger';
 
 const ITEMS = 10_000;
 const RUNS = 5;

@@ -12,10 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppError } from '@/core/errors/AppError';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
-import { setNetworkInfoSource } from '@/core/network/reachability';
 import { translate } from '@/i18n/runtime';
 import { FakeCameraKit, cameraKitControl } from '@/platform/camera';
 import { localMonitoring, setMonitoringActive } from '@/platform/monitoring';
+import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { Checkbox } from '@/ui/components/buttons/Checkbox';
 import { QRCodeScanner } from '@/ui/components/codeScanner/QRCodeScanner';
@@ -68,11 +68,11 @@ function FailingLoad() {
 beforeAll(() => registerFeatures());
 beforeEach(() => {
   const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
-  setNetworkInfoSource({ fetch: async () => online, refresh: async () => online });
+  networkInfoControl.use(new FakeNetworkInfo(online));
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setNetworkInfoSource(null);
+  networkInfoControl.reset();
 });
 
 describe('the error screen of the running app', () => {

@@ -267,6 +267,56 @@ export class RequestPipeline {
     ).catch(() => undefined);
   }
 
+  /**
+   * Puts the session's token on the request where the operation takes one; the customer it belongs to
+   * or none. "outside" calls go to another operator's service and "signIn" calls start a session of
+   * their own: neither carries the held one.
+   */
+  private async authorise(
+    spec: CallSpec,
+    session: Ready['session'],
+    headers: Record<string, string>,
+  ): Promise<string | undefined> {
+    if (spec.auth === 'session') {
+      const token = await this.sessionToken(session);
+      const customerId = await session.getCustomerId();
+      if (!customerId)
+        throw makeErrorRecord(SESSION_EXPIRED_ERROR_CODE, '401', 'The session has no customer', {
+          type: 'SessionExpired',
+        });
+      headers.Authorization = `Basic ${token}`;
+      return customerId;
+    }
+    if ((spec.auth === 'optional' || spec.auth === 'public') && (await session.isTokenValid())) {
+      const customerId = await session.getCustomerId();
+      headers.Authorization = `Basic ${(await session.getToken())!.value}`;
+      return customerId;
+    }
+    return undefined;
+  }
+
+  /**
+   * A read's answer is cached for its time unless the session changed meanwhile; a change made by a
+   * customer drops that customer's cached answers.
+   */
+  private async keepAnswer(
+    spec: CallSpec,
+    cache: Ready['cache'],
+    answer: { key: string; customerId: string | undefined; epoch: number; data: unknown },
+  ): Promise<void> {
+    const { key, customerId, epoch, data } = answer;
+    if (spec.method === 'GET' && (spec.cacheTtlMs ?? 0) > 0 && epoch === this.sessionEpoch) {
+      const personal = spec.personal ?? spec.auth === 'session';
+      cache
+        .setItem(key, JSON.stringify({ expiresAt: Date.now() + spec.cacheTtlMs!, data }), personal, DEFAULT_CATEGORY)
+        .catch(() => undefined);
+    } else if (spec.method !== 'GET' && customerId) {
+      await cache
+        .removeItemsBasedOnPattern(`^rc:[^:]*:${escapeRegex(customerId)}:`, DEFAULT_CATEGORY)
+        .catch(() => false);
+    }
+  }
+
   /** Sends one operation's request. */
   async call<T>(spec: CallSpec): Promise<T> {
     const { config, bases, session, cache } = this.ready();
@@ -283,23 +333,7 @@ export class RequestPipeline {
     };
 
     const epoch = this.sessionEpoch;
-    let customerId: string | undefined;
-    if (spec.auth === 'session') {
-      const token = await this.sessionToken(session);
-      customerId = await session.getCustomerId();
-      if (!customerId)
-        throw makeErrorRecord(SESSION_EXPIRED_ERROR_CODE, '401', 'The session has no customer', {
-          type: 'SessionExpired',
-        });
-      headers.Authorization = `Basic ${token}`;
-    } else if (spec.auth === 'optional' || spec.auth === 'public') {
-      if (await session.isTokenValid()) {
-        customerId = await session.getCustomerId();
-        headers.Authorization = `Basic ${(await session.getToken())!.value}`;
-      }
-    }
-    // "outside" calls go to another operator's service and "signIn" calls start a session of their
-    // own: neither carries the held one.
+    const customerId = await this.authorise(spec, session, headers);
 
     const path = typeof spec.path === 'function' ? spec.path(customerId) : spec.path;
     const isGet = spec.method === 'GET';
@@ -352,21 +386,7 @@ export class RequestPipeline {
         `<-- Network: - ${response.status} ${baseURL}${path}`,
         '<-- END',
       );
-      if (isGet && (spec.cacheTtlMs ?? 0) > 0 && epoch === this.sessionEpoch) {
-        const personal = spec.personal ?? spec.auth === 'session';
-        cache
-          .setItem(
-            key,
-            JSON.stringify({ expiresAt: Date.now() + spec.cacheTtlMs!, data: response.data }),
-            personal,
-            DEFAULT_CATEGORY,
-          )
-          .catch(() => undefined);
-      } else if (!isGet && customerId) {
-        await cache
-          .removeItemsBasedOnPattern(`^rc:[^:]*:${escapeRegex(customerId)}:`, DEFAULT_CATEGORY)
-          .catch(() => false);
-      }
+      await this.keepAnswer(spec, cache, { key, customerId, epoch, data: response.data });
       return response.data;
     } catch (e) {
       const record = (

@@ -1,9 +1,11 @@
 import { withLocalBackend, hashPassword } from '@test/helpers/localBackend';
-import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/logger';
+import { type LogGroup, LogLevel, addLogPrinter } from '@/core/logger';
 import { localAnalytics } from '@/platform/firebase';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { setMinLogLevel } from '@/testing/logger';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 
 import { MemorySDKCache } from './cacheObject';
 import { sdkCacheSlot } from './cacheProvider';
@@ -44,7 +46,7 @@ describe('secrets never reach logs, spans or analytics', () => {
       }
     };
     restore = [
-      setLogPrinter({
+      addLogPrinter({
         print: (_l, text, args) => printed.push([text, ...args.map(serialise)].join(' ')),
         printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
       }),
@@ -56,7 +58,7 @@ describe('secrets never reach logs, spans or analytics', () => {
       return { ...sink, log: (e: LogEntry) => (rawEntries.push(e), sink.log(e)) };
     });
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
-    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+    await setUpTracingForTests();
   });
   afterAll(async () => {
     restore.reverse().forEach((r) => r());

@@ -12,13 +12,13 @@ import {
   logger,
   redactRequestBody,
   redactSecrets,
-  setLogPrinter,
+  addLogPrinter,
 } from './logger';
 
 /** Everything a printer received, as one text per line or group. */
 function capture(): { printed: string[]; restore: () => void } {
   const printed: string[] = [];
-  const restore = setLogPrinter({
+  const restore = addLogPrinter({
     print: (_level, text, args) => printed.push(JSON.stringify([text, ...args])),
     printGroup: (_level, group: LogGroup) => printed.push(JSON.stringify(group)),
   });

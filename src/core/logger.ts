@@ -259,15 +259,6 @@ export const logger = {
   },
 };
 
-/** Replaces every printer with `printer`; returns a function that restores the previous ones. */
-export function setLogPrinter(printer: LogPrinter): () => void {
-  const previous = printers;
-  printers = [printer];
-  return () => {
-    printers = previous;
-  };
-}
-
 /** Adds a printer beside the current ones; returns its removal. */
 export function addLogPrinter(printer: LogPrinter): () => void {
   printers = [...printers, printer];
@@ -276,10 +267,25 @@ export function addLogPrinter(printer: LogPrinter): () => void {
   };
 }
 
-export function setMinLogLevel(level: LogLevel): void {
-  minLevel = level;
+/** Whether lines of `level` reach the printers (guards work done only to build a line). */
+export function isLogLevelOn(level: LogLevel): boolean {
+  return level >= minLevel;
 }
 
-export function getMinLogLevel(): LogLevel {
-  return minLevel;
-}
+/**
+ * The output's settings the app itself never changes: the test kit's logger controls
+ * (src/testing/logger.ts) and the bench programs change them through these.
+ */
+export const logOutputSettings = {
+  /** Replaces every printer with `printer`; returns a function that restores the previous ones. */
+  replacePrinters(printer: LogPrinter): () => void {
+    const previous = printers;
+    printers = [printer];
+    return () => {
+      printers = previous;
+    };
+  },
+  setMinLevel(level: LogLevel): void {
+    minLevel = level;
+  },
+};

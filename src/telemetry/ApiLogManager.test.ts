@@ -1,4 +1,4 @@
-import { type LogGroup, LogLevel, setLogPrinter } from '@/core/logger';
+import { type LogGroup, LogLevel, addLogPrinter } from '@/core/logger';
 
 import { ApiLogManager, GROUPED_TAGS, lineOf } from './ApiLogManager';
 
@@ -18,7 +18,7 @@ describe('ApiLogManager', () => {
     ApiLogManager.resetForTests();
     groups = [];
     lines = [];
-    restore = setLogPrinter({
+    restore = addLogPrinter({
       print: (level, text, args) => lines.push({ level, text, args }),
       printGroup: (_level, group) => groups.push(group),
     });

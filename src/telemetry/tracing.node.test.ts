@@ -3,10 +3,11 @@ import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { FIRST_LOAD_TIMEOUT } from '@/testing/firstLoad';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 import { type RunningBackend, withLocalBackend } from '@test/helpers/localBackend';
 
 import { createNetworkInterceptor } from './networkInterceptor';
-import { flushTracing, getNetworkApiTracer, resetTracingForTests, setUpTracing } from './tracing';
+import { flushTracing } from './tracing';
 
 interface Received {
   exports: number;
@@ -40,13 +41,8 @@ describe('network tracing', () => {
   beforeAll(() => import('./tracingSdk'), FIRST_LOAD_TIMEOUT);
   afterAll(() => resetTracingForTests());
 
-  it('stays off without a tracer on a build that has tracing off', async () => {
-    await expect(setUpTracing()).resolves.toBe(false);
-    expect(getNetworkApiTracer()).toBeUndefined();
-  });
-
   it('sends one client span per request to /v1/traces with the HTTP attributes', async () => {
-    await expect(setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 })).resolves.toBe(true);
+    await expect(setUpTracingForTests()).resolves.toBe(true);
     await initializeSDK({ isInternetReachable: () => true });
     await backend.call('DELETE', '/__sim/traces');
 

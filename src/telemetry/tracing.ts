@@ -40,8 +40,6 @@ export function getTracingApi(): OtelApi | undefined {
 export { getTraceCollectorUrl };
 
 export interface TracingOptions {
-  /** Set up even when the build has tracing off (tests). */
-  force?: boolean;
   url?: string;
   fetchImpl?: typeof fetch;
   exportDelayMs?: number;
@@ -107,10 +105,19 @@ function createExporter(url: string, fetchImpl: typeof fetch, { JsonTraceSeriali
   };
 }
 
-/** Sets tracing up once (only when the build has it on, unless forced); true when a tracer exists. */
-export function setUpTracing(options: TracingOptions = {}): Promise<boolean> {
+/** The app's start: sets tracing up once when the build has it on; true when a tracer exists. */
+function setUpTracing(): Promise<boolean> {
   if (setUp) return setUp;
-  if (!options.force && !AppConfig.getIsOpenTelemetryEnabled()) return Promise.resolve(false);
+  if (!AppConfig.getIsOpenTelemetryEnabled()) return Promise.resolve(false);
+  return setUpTracerProvider();
+}
+
+/**
+ * Sets the tracer provider up once, whatever the build's switch says (the app's start checks the
+ * switch first; the test kit calls this directly); true when a tracer exists.
+ */
+export function setUpTracerProvider(options: TracingOptions = {}): Promise<boolean> {
+  if (setUp) return setUp;
   setUp = (async () => {
     try {
       const sdk = await import('./tracingSdk');

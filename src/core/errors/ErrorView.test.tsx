@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
 import { translate } from '@/i18n/runtime';
+import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
 
 import { analyticsReporterSlot } from '../analyticsReporter';
-import { setNetworkInfoSource } from '../network/reachability';
 import { buildStore } from '../store/store';
 import type { AppError } from './AppError';
 import { dynamicMessagesSlot } from './dynamicMessages';
@@ -43,14 +43,14 @@ beforeEach(() => {
   });
   restoreLogout = sessionExpirySlot.fill({ logout: () => ({ type: 'account/logout/test' }) });
   const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
-  setNetworkInfoSource({ fetch: async () => online, refresh: async () => online });
+  networkInfoControl.use(new FakeNetworkInfo(online));
   dynamicMessagesSlot.fill({ fetchTable: async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }) });
 });
 
 afterEach(() => {
   restoreAnalytics();
   restoreLogout();
-  setNetworkInfoSource(null);
+  networkInfoControl.reset();
   dynamicMessagesSlot.reset();
 });
 
@@ -121,7 +121,7 @@ describe('the error screen', () => {
 
   it('shows No network for an offline device whatever the code', async () => {
     const offline = { isConnected: false, isInternetReachable: false, type: 'none' };
-    setNetworkInfoSource({ fetch: async () => offline, refresh: async () => offline });
+    networkInfoControl.use(new FakeNetworkInfo(offline));
     renderTracked(() => Promise.reject(failure(1404)));
     expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('no-network-detected'));
   });
@@ -251,7 +251,7 @@ describe('races', () => {
   function heldReachability() {
     const pending: (() => void)[] = [];
     const read = () => new Promise<typeof online>((resolve) => pending.push(() => resolve(online)));
-    setNetworkInfoSource({ fetch: read, refresh: read });
+    networkInfoControl.use({ fetch: read, refresh: read });
     return pending;
   }
 

@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
+
 import { PollCurves, poll } from './poll';
 import {
   CONFIRMED_REACHABLE_FOR_MS,
@@ -9,7 +11,6 @@ import {
   confirmedByRequest,
   fetchReliableNetInfo,
   isInternetReachable,
-  setNetworkInfoSource,
 } from './reachability';
 
 describe('PollCurves', () => {
@@ -108,11 +109,11 @@ describe('reachability', () => {
     };
   }
 
-  afterEach(() => setNetworkInfoSource(null));
+  afterEach(() => networkInfoControl.reset());
 
   it('fetches first, then refreshes, and answers a reachable state at once', async () => {
     const { src, calls } = source([state({ isInternetReachable: false }), state({})]);
-    setNetworkInfoSource(src, () => false);
+    networkInfoControl.use(src, () => false);
     jest.useFakeTimers();
     const pending = fetchReliableNetInfo();
     await jest.advanceTimersByTimeAsync(500);
@@ -123,7 +124,7 @@ describe('reachability', () => {
 
   it('answers an offline device after three reads and a last fetch', async () => {
     const { src, calls } = source([state({ isConnected: false, isInternetReachable: false, type: 'none' })]);
-    setNetworkInfoSource(src, () => false);
+    networkInfoControl.use(src, () => false);
     jest.useFakeTimers();
     const pending = fetchReliableNetInfo();
     await jest.advanceTimersByTimeAsync(1500);
@@ -137,7 +138,7 @@ describe('reachability', () => {
     ['an offline device', false, state({ isConnected: false, isInternetReachable: false, type: 'none' }), false],
     ['a connected emulator with unknown reachability', true, state({ isInternetReachable: null }), true],
   ])('isInternetReachable for %s', async (_name, emulator, s, expected) => {
-    setNetworkInfoSource({ fetch: async () => s, refresh: async () => s }, () => emulator);
+    networkInfoControl.use(new FakeNetworkInfo(s), () => emulator);
     await expect(isInternetReachable()).resolves.toBe(expected);
   });
 
@@ -178,7 +179,7 @@ describe('reachability', () => {
   });
 
   it('counts a failure as reachable', async () => {
-    setNetworkInfoSource({ fetch: () => Promise.reject(new Error('x')), refresh: () => Promise.reject(new Error('x')) });
+    networkInfoControl.use(Object.assign(new FakeNetworkInfo(state({})), { failure: new Error('x') }));
     await expect(isInternetReachable()).resolves.toBe(true);
   });
 });
@@ -186,7 +187,7 @@ describe('reachability', () => {
 describe('a "not reachable" answer checked with a real request', () => {
   const offline: NetworkState = { isConnected: false, isInternetReachable: false, type: 'none' };
   const online: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
-  const fixed = (s: NetworkState) => ({ fetch: async () => s, refresh: async () => s });
+  const fixed = (s: NetworkState) => new FakeNetworkInfo(s);
 
   it.each<[string, NetworkState, boolean, Partial<NetworkState>, number]>([
     ['offline, and the request is answered', offline, true, { isConnected: true, isInternetReachable: true, type: 'other' }, 1],
@@ -223,7 +224,7 @@ describe('a "not reachable" answer checked with a real request', () => {
     const answers = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     try {
       Platform.OS = 'web';
-      setNetworkInfoSource(confirmedByRequest(fixed(offline), answers), () => false);
+      networkInfoControl.use(confirmedByRequest(fixed(offline), answers), () => false);
       const tick = () => new Promise((r) => setTimeout(r, 0));
       checkReachabilityEarly();
       await tick();
@@ -237,15 +238,15 @@ describe('a "not reachable" answer checked with a real request', () => {
       expect(answers).toHaveBeenCalledTimes(1);
     } finally {
       Platform.OS = os;
-      setNetworkInfoSource(null);
+      networkInfoControl.reset();
     }
   });
 
   it('through isInternetReachable: the real answer decides', async () => {
-    setNetworkInfoSource(confirmedByRequest(fixed(offline), async () => true), () => false);
+    networkInfoControl.use(confirmedByRequest(fixed(offline), async () => true), () => false);
     await expect(isInternetReachable()).resolves.toBe(true);
-    setNetworkInfoSource(confirmedByRequest(fixed(offline), async () => false), () => false);
+    networkInfoControl.use(confirmedByRequest(fixed(offline), async () => false), () => false);
     await expect(isInternetReachable()).resolves.toBe(false);
-    setNetworkInfoSource(null);
+    networkInfoControl.reset();
   });
 });

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { overrideBuildEnvironment } from '@/config/buildEnvironment';
-import { logger, setLogPrinter } from '@/core/logger';
+import { logger } from '@/core/logger';
+import { replaceLogPrinters } from '@/testing/logger';
 
 import { capturedLogs, stopDebugLogger } from './capture/logCapture';
 import { registerDevTools } from './register';
@@ -52,7 +53,7 @@ describe('registerDevTools', () => {
   let restorePrinter: () => void = () => undefined;
   beforeEach(() => {
     capturedLogs.value = [];
-    restorePrinter = setLogPrinter({ print() {} });
+    restorePrinter = replaceLogPrinters({ print() {} });
   });
   afterEach(() => {
     stopDebugLogger();

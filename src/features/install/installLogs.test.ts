@@ -2,7 +2,7 @@
  * Sentinel: the activation codes that pass through the install flows reach no printed log line, even
  * where a flow hands the logger a whole record.
  */
-import { type LogGroup, logger, setLogPrinter } from '@/core/logger';
+import { type LogGroup, logger, addLogPrinter } from '@/core/logger';
 import { esimSetupFailure } from '@/platform/esim';
 
 import { runDownloadAttempt } from './models/downloadAttempt';
@@ -13,7 +13,7 @@ const PLAN_CODE = 'PLANSENTINEL0042';
 
 it('no install log line prints an activation code', async () => {
   const printed: string[] = [];
-  const restore = setLogPrinter({
+  const restore = addLogPrinter({
     print: (_level, text, args) => printed.push(JSON.stringify([text, ...args])),
     printGroup: (_level, group: LogGroup) => printed.push(JSON.stringify(group)),
   });

@@ -27,7 +27,7 @@ export {
   LPA_TIMEOUT,
   LPA_TIMEOUT_TIMESTAMP_KEY,
   type LpaStatus,
-  setActivationRetries,
+  storeActivationRetryCount,
   setLpaStatus,
   SubscriptionUtils,
 } from './models/SubscriptionUtils';

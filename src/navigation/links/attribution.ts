@@ -31,7 +31,7 @@ export function getUtmParams(): UtmRecord {
   return { ...utmParams };
 }
 
-export function setUTMParamsAsDefaultFirebaseEventParams(record: Record<string, unknown>): void {
+function setUTMParamsAsDefaultFirebaseEventParams(record: Record<string, unknown>): void {
   const picked: UtmRecord = {};
   for (const key of UTM_KEYS) if (record[key]) picked[key] = String(record[key]);
   if (!Object.keys(picked).length) return;

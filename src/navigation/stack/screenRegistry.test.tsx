@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setNetworkInfoSource } from '@/core/network/reachability';
 import { renderScreen } from '@/testing';
+import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
 
 import { OPENING_WAIT_MS } from './LoadedScreen';
 import { preloadLikelyScreens, resetIdlePreloadForTests } from './idlePreload';
@@ -63,7 +63,7 @@ describe('the screen registry', () => {
 
   it('shows the error screen when the code does not arrive, and Retry fetches it again', async () => {
     const online = { isConnected: true, isInternetReachable: true, type: 'wifi' } as never;
-    setNetworkInfoSource({ fetch: async () => online, refresh: async () => online });
+    networkInfoControl.use(new FakeNetworkInfo(online));
     let fail = true;
     const loader = jest.fn(async () => {
       if (fail) throw new Error('Loading chunk 7 failed');
@@ -78,7 +78,7 @@ describe('the screen registry', () => {
     expect(await screen.findByText('explore chile')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
     expect(loader).toHaveBeenCalledTimes(2);
-    setNetworkInfoSource(null);
+    networkInfoControl.reset();
   });
 
   it('a route that starts reads as it opens starts them once, fetches its code beside them, and draws the screen once they settle', async () => {

@@ -1,4 +1,4 @@
-import { getMinLogLevel, logger, LogLevel } from '../../core/logger';
+import { isLogLevelOn, logger, LogLevel } from '../../core/logger';
 import type { Collection, LocalDatabase, PreparedChange } from '../database/LocalDatabase';
 import { SdkCacheItemModel, type SdkCacheItem } from '../database/models';
 import { Q } from '../database/Query';
@@ -302,7 +302,7 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
    * logged: the client's session lives in this cache.
    */
   verbosePrintMemory(mirror: CacheMirror, message: string, op?: CacheOperation): void {
-    if (getMinLogLevel() > LogLevel.VERBOSE) return;
+    if (!isLogLevelOn(LogLevel.VERBOSE)) return;
     const summary: Record<string, number> = {};
     for (const [category, items] of mirror) summary[category] = items.size;
     const change = op ? { type: op.type, category: op.content.category, key: op.content.key } : undefined;
@@ -314,7 +314,7 @@ export class SDKCacheSyncOperations implements SyncOperations<CacheMirror, Cache
    * values): from here on a restart finds them.
    */
   verbosePrintDurableCommit(stored: readonly string[], deleted: readonly string[], clearedCategory?: string): void {
-    if (getMinLogLevel() > LogLevel.VERBOSE) return;
+    if (!isLogLevelOn(LogLevel.VERBOSE)) return;
     const cleared =
       clearedCategory === undefined ? '' : ` after clearing ${clearedCategory === '' ? 'every category' : clearedCategory}`;
     logger.verbose(`SDKCache: DurableCommit: stored [${stored.join(', ')}], deleted [${deleted.join(', ')}]${cleared}`);

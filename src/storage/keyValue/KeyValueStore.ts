@@ -1,4 +1,4 @@
-import { LogLevel, getMinLogLevel, logger } from '../../core/logger';
+import { LogLevel, isLogLevelOn, logger } from '../../core/logger';
 import type { LeaveJournal } from '../../platform/leaveJournal';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import { KeyValueModel } from '../database/models';
@@ -207,7 +207,7 @@ function keyValueSyncOperations(database: LocalDatabase): SyncOperations<Map<str
         return { clearAll, last };
       }, 'kvWriteBack');
       // keys only, never values: from here on a restart finds these changes
-      if (getMinLogLevel() <= LogLevel.VERBOSE) {
+      if (isLogLevelOn(LogLevel.VERBOSE)) {
         const stored = [...written.last].filter(([, v]) => v !== null).map(([k]) => k);
         const removed = [...written.last].filter(([, v]) => v === null).map(([k]) => k);
         logger.verbose(

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as path from 'path';
 import { AppState } from 'react-native';
 
-import { setLogPrinter, type LogPrinter } from '../../core/logger';
+import { addLogPrinter, type LogPrinter } from '../../core/logger';
 import { KeyValueModel } from '../database/models';
 import { makeTempDir, openTestDatabase } from '../testing/testStorage';
 import { KeyValueStore, type SyncKeyValueStore } from './KeyValueStore';
@@ -34,7 +34,7 @@ function memoryStore(): SyncKeyValueStore & {
 function captureLogs() {
   const lines: string[] = [];
   const printer: LogPrinter = { print: (_l, text) => lines.push(text) };
-  const restore = setLogPrinter(printer);
+  const restore = addLogPrinter(printer);
   return { lines, restore };
 }
 

@@ -13,19 +13,17 @@ import { FormButton } from '@/ui/components/buttons/FormButton';
 import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { ColoredMessageBox, ErrorMessageBox } from '@/ui/components/messages/MessageBoxes';
-import { FormTextInputIcon } from '@/ui/forms/FormPickers';
 import { Form } from '@/ui/forms/FormState';
-import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
 import { writeValue } from '@/ui/components/writeValue';
 
 import { resetPassword } from '../state/accountActions';
-import { envelopeSvg } from '../components/authArtwork';
 import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { AuthTitleView } from '../components/AuthTitleView';
 import { BackChevronButton } from '../components/BackChevronButton';
+import { EmailField } from '../components/EmailField';
 import { createForgotPasswordValidationSchema } from './authRules';
 import { useRecaptcha } from './signInServices';
 
@@ -33,9 +31,6 @@ interface ForgotPasswordValues {
   emailId: string;
   error?: string;
 }
-
-const SAMPLE_EMAIL = 'name@example.com';
-const EnvelopeIcon = FormTextInputIcon(envelopeSvg);
 
 function createForgotPasswordStyles(theme: Theme, twoPanes: boolean) {
   return {
@@ -125,15 +120,7 @@ export function ForgotPasswordFormView({ onBack }: { onBack: () => void }) {
               {({ values, errors, setFieldValue, submitForm, isSubmitting }) => (
                 <View style={styles.scroll}>
                   <ErrorMessageBox errorMessage={values.error} />
-                  <FormTextInput
-                    tag="emailId"
-                    label={t('email')}
-                    placeholder={SAMPLE_EMAIL}
-                    keyboardType="email-address"
-                    textContentType="emailAddress"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    renderInputRight={EnvelopeIcon}
+                  <EmailField
                     onFocus={() => {
                       if (values.error) void setFieldValue('error', undefined);
                     }}

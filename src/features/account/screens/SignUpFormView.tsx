@@ -29,7 +29,8 @@ import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useAppNavigation } from '@/navigation/routeParams';
 
-import { envelopeSvg, globeSvg, personPlusSvg, personSvg } from '../components/authArtwork';
+import { globeSvg, personPlusSvg, personSvg } from '../components/authArtwork';
+import { EmailField } from '../components/EmailField';
 import type { UserSsoInfoRef } from './authPageRefs';
 import { AuthFormFrame } from './AuthFormFrame';
 import {
@@ -44,9 +45,7 @@ import { type SignUpFormValues, useSignUpSubmit } from './useSignUpSubmit';
 
 export type { SignUpFormValues } from './useSignUpSubmit';
 
-const SAMPLE_EMAIL = 'name@example.com';
 const PersonIcon = FormTextInputIcon(personSvg);
-const EnvelopeIcon = FormTextInputIcon(envelopeSvg);
 const GlobeIcon = FormTextInputIcon(globeSvg);
 const PersonPlusIcon = FormTextInputIcon(personPlusSvg);
 const SCREEN_VIEW_DELAY_MS = 100;
@@ -149,18 +148,7 @@ function SignUpFields({
         renderInputRight={PersonIcon}
         onFocus={clearError}
       />
-      <FormTextInput
-        tag="emailId"
-        label={t('email')}
-        placeholder={SAMPLE_EMAIL}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        disabled={isSsoMode && !!ssoInfo?.email}
-        renderInputRight={EnvelopeIcon}
-        onFocus={clearError}
-      />
+      <EmailField disabled={isSsoMode && !!ssoInfo?.email} onFocus={clearError} />
       {isSsoMode ? null : (
         <FormSecureInput
           tag="password"

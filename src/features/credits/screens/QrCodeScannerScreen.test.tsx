@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ServicesClient } from '@/backend/types';
-import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
+import { addLogPrinter, LogLevel } from '@/core/logger';
+import { setMinLogLevel } from '@/testing/logger';
 import { AuthStatus } from '@/core/store/authStatus';
 import { Routes } from '@/navigation/routes';
 import { FakeCameraKit, cameraKitControl } from '@/platform/camera';

@@ -5,14 +5,16 @@ import { initializeSDK } from '@/backend/sdkSetup';
 import { analyticsReporterSlot } from '@/core/analyticsReporter';
 import { parseError } from '@/core/errors/AppError';
 import { clearRememberedPromises } from '@/core/helpers/requests';
-import { addLogPrinter, LogLevel, setMinLogLevel } from '@/core/logger';
+import { addLogPrinter, LogLevel } from '@/core/logger';
 import { FIRST_LOAD_TIMEOUT } from '@/testing/firstLoad';
 import { login } from '@/features/account/state/accountActions';
 import { loadZemtraCredit, redeemGiftCode } from '@/features/account/state/creditActions';
 import { loadTransactions } from '@/features/payment/state/paymentLoaders';
 import { getTransactionsListInfo, selectTransactions } from '@/features/payment/state/paymentSlice';
 import { isZemtraCreditTransaction } from '@/features/payment/records';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { setMinLogLevel } from '@/testing/logger';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -25,7 +27,7 @@ describe('history pages, credit and gift codes against the local back end', () =
   // first-load limit, so a busy machine's first load does not count against each test's own
   beforeAll(async () => {
     setMinLogLevel(LogLevel.VERBOSE);
-    await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+    await setUpTracingForTests();
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
   }, FIRST_LOAD_TIMEOUT);

@@ -1,6 +1,6 @@
 import { makeNodeCacheFile } from '@test/helpers/nodeStorage';
 
-import { LogLevel, setLogPrinter } from '@/core/logger';
+import { LogLevel, addLogPrinter } from '@/core/logger';
 import { SDKCacheManagerDb } from '@/storage/cache/SDKCacheManagerDb';
 import { CryptoUtils } from '@/storage/secure/CryptoUtils';
 
@@ -11,7 +11,7 @@ describe('cache tools over the real cache on SQLite', () => {
   let restore: () => void;
   beforeEach(() => {
     lines.length = 0;
-    restore = setLogPrinter({
+    restore = addLogPrinter({
       print: (level, text, args) => {
         if (level === LogLevel.DEBUG && text.startsWith('ClientSDK')) lines.push([text, ...args.map((a) => JSON.stringify(a))].join(' '));
       },

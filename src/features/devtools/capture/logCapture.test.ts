@@ -1,4 +1,5 @@
-import { LogLevel, logger, setLogPrinter } from '@/core/logger';
+import { LogLevel, logger } from '@/core/logger';
+import { replaceLogPrinters } from '@/testing/logger';
 
 import {
   GROUP_CLOSE,
@@ -79,7 +80,7 @@ describe('splitToParts and long lines', () => {
 describe('the capture printer', () => {
   let restore: () => void;
   beforeEach(() => {
-    restore = setLogPrinter({ print() {} });
+    restore = replaceLogPrinters({ print() {} });
     capturedLogs.value = [];
     startDebugLogger();
   });

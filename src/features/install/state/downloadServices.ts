@@ -17,7 +17,7 @@ import {
   selectSimsStatus,
   selectSubscriptionIdsOfSim,
   selectSubscriptionRecords,
-  setActivationRetries,
+  storeActivationRetryCount,
   setLpaStatus,
 } from '@/features/sims';
 import { eSimManager } from '@/platform/esim';
@@ -53,7 +53,7 @@ export function createDownloadServices({
     envValue: (name) => env[name],
     incrementRetries: incrementActivationRetries,
     getRetries: getActivationRetries,
-    setRetries: setActivationRetries,
+    setRetries: storeActivationRetryCount,
     setLpaStatus,
     coverage: async () => {
       if (Platform.OS !== 'ios') return [];

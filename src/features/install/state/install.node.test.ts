@@ -3,7 +3,7 @@ import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { parseError } from '@/core/errors/AppError';
-import { type LogGroup, setLogPrinter } from '@/core/logger';
+import { type LogGroup, addLogPrinter } from '@/core/logger';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { login } from '@/features/account/state/accountActions';
 import { activatePlan, validatePlanActivationLink } from '@/features/catalog/state/purchaseActions';
@@ -50,7 +50,7 @@ describe('installation against the local back end', () => {
     const values = installValuesOf(selectSubscriptionForId(store.getState(), 5102));
     expect(values.activationCode.split('$')).toHaveLength(5);
     const printed: string[] = [];
-    const restore = setLogPrinter({
+    const restore = addLogPrinter({
       print: (_l, text, args) => printed.push(JSON.stringify([text, ...args])),
       printGroup: (_l, group: LogGroup) => printed.push(JSON.stringify(group)),
     });

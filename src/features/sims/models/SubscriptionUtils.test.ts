@@ -4,7 +4,7 @@ import {
   SubscriptionUtils,
   extractEsimAndConnectionInfo,
   incrementActivationRetries,
-  setActivationRetries,
+  storeActivationRetryCount,
   setLpaStatus,
 } from './SubscriptionUtils';
 import { keyValueStore, PersistenceManager } from '@/storage/appStorage';
@@ -146,7 +146,7 @@ describe('eSIM status derivation', () => {
       incrementActivationRetries('a'),
       incrementActivationRetries('a'),
       incrementActivationRetries('b'),
-      setActivationRetries('c', 5),
+      storeActivationRetryCount('c', 5),
       incrementActivationRetries('a'),
       setLpaStatus('x', 'INITIALISING'),
       setLpaStatus('y', 'COMPLETE'),

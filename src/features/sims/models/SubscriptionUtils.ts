@@ -84,7 +84,7 @@ export async function getActivationRetries(activationCode: unknown): Promise<num
   return typeof value === 'number' ? value : undefined;
 }
 
-export function setActivationRetries(activationCode: unknown, count: number): Promise<void> {
+export function storeActivationRetryCount(activationCode: unknown, count: number): Promise<void> {
   if (!isUsableKey(activationCode)) return Promise.resolve();
   return updateMap(ACTIVATION_RETRY_MAP_KEY, (map) => {
     map[activationCode] = count;
@@ -137,7 +137,7 @@ export async function extractEsimAndConnectionInfo(
   if (imsiStatus === 'INSTALLED') {
     let connectivityStatus = ConnectivityStatus.NOT_CONNECTED;
     if (type === 'GsmaEsimImsiInfo') {
-      void setActivationRetries(activationCode, 0);
+      void storeActivationRetryCount(activationCode, 0);
       if (gsmaImsiStatus === 'ACTIVE') connectivityStatus = ConnectivityStatus.CONNECTED;
     }
     void setLpaStatus(imsi, 'IDLE');
@@ -206,7 +206,7 @@ export const SubscriptionUtils = {
   setLpaStatus,
   checkLpaStatus,
   getActivationRetries,
-  setActivationRetries,
+  storeActivationRetryCount,
   incrementActivationRetries,
   checkActivationRetries,
 };

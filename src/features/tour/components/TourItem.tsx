@@ -31,40 +31,25 @@ export interface TourItemProps {
 
 export function TourItem({
   children,
-  name,
-  order = 0,
-  title = '',
-  text = '',
   screen,
   active = true,
-  maskOffset,
-  overlayStyle,
-  negativeButtonTitle,
-  positiveButtonTitle,
   scrollViewRef,
   enableScrolling = false,
   style,
-  tooltipComponent,
+  ...step
 }: TourItemProps) {
   const tour = useTour();
   const route = useContext(NavigationRouteContext);
-  const id = createTourStepId(screen ?? route?.name ?? '', name);
+  const id = createTourStepId(screen ?? route?.name ?? '', step.name);
   const scrollView = scrollViewRef ?? (enableScrolling ? tour.scrollViewRef : undefined);
   const eligible = useStepEligibility(active, id);
-  useStepRegistration(tour, eligible, {
+  useStepRegistration(tour, eligible, { ...step, id, scrollViewRef: scrollView });
+  const { wrapper, onLayout } = useStepMeasurement(tour, eligible, {
     id,
-    name,
-    order,
-    title,
-    text,
-    maskOffset,
-    negativeButtonTitle,
-    positiveButtonTitle,
-    overlayStyle,
-    scrollViewRef: scrollView,
-    tooltipComponent,
+    name: step.name,
+    maskOffset: step.maskOffset,
+    scrollView,
   });
-  const { wrapper, onLayout } = useStepMeasurement(tour, eligible, { id, name, maskOffset, scrollView });
 
   return (
     <View ref={wrapper} collapsable={false} style={style} testID="tour-item" onLayout={onLayout}>

@@ -36,11 +36,27 @@ export function useStepEligibility(active: boolean, id: string): boolean {
   return eligible;
 }
 
+/** A step as an item gives it: the order and texts may be left out (0 and empty). */
+export type TourItemStep = Omit<TourStep, 'order' | 'title' | 'text' | 'scrollViewOffset'> &
+  Partial<Pick<TourStep, 'order' | 'title' | 'text'>>;
+
 /** The step registered with the provider while eligible, again whenever one of its values changes. */
 export function useStepRegistration(
   tour: Pick<TourContextValue, 'registerStep' | 'unregisterStep'>,
   eligible: boolean,
-  { id, name, order, title, text, maskOffset, negativeButtonTitle, positiveButtonTitle, overlayStyle, scrollViewRef, tooltipComponent }: TourStep,
+  {
+    id,
+    name,
+    order = 0,
+    title = '',
+    text = '',
+    maskOffset,
+    negativeButtonTitle,
+    positiveButtonTitle,
+    overlayStyle,
+    scrollViewRef,
+    tooltipComponent,
+  }: TourItemStep,
 ) {
   const { registerStep, unregisterStep } = tour;
   // only the corner radius of the overlay style is read: compared by value, not by the style object

@@ -44,21 +44,27 @@ export { getShowVisaPlans, shownCardDigits };
 
 type ShownResult = NonNullable<ReturnType<typeof useVisaEligibilityResult>>;
 
+/** The discount text, when there is one: on a price tag beside plans, on a shopping bag otherwise. */
+function DiscountBox({ text, withPlans }: { text: string | undefined; withPlans: boolean }) {
+  const { theme } = useTheme();
+  if (!text) return null;
+  return (
+    <ColoredMessageBox
+      testID="visa-result-discount"
+      text={text}
+      icon={withPlans ? priceTagSvg : shoppingBagSvg}
+      imageStyle={styles.icon}
+      style={withPlans ? { backgroundColor: theme.colors.secondaryLight } : undefined}
+    />
+  );
+}
+
 /** The plans layout: the discount and a card per complimentary plan, each leading to Redeem. */
 function PlansResult({ shown, actionButton }: { shown: ShownResult; actionButton: ReactNode }) {
-  const { theme } = useTheme();
   const { result, discountText, onRedeem } = shown;
   return (
     <>
-      {discountText ? (
-        <ColoredMessageBox
-          testID="visa-result-discount"
-          text={discountText}
-          icon={priceTagSvg}
-          imageStyle={styles.icon}
-          style={{ backgroundColor: theme.colors.secondaryLight }}
-        />
-      ) : null}
+      <DiscountBox text={discountText} withPlans />
       {result.offerings.map((o, i) =>
         o.plan && o.planBundle ? (
           <SponsoredPlanCard
@@ -97,14 +103,7 @@ function NotEligibleResult({ shown, actionButton }: { shown: ShownResult; action
           />
         ),
       )}
-      {discountText ? (
-        <ColoredMessageBox
-          testID="visa-result-discount"
-          text={discountText}
-          icon={shoppingBagSvg}
-          imageStyle={styles.icon}
-        />
-      ) : null}
+      <DiscountBox text={discountText} withPlans={false} />
       {actionButton}
     </>
   );

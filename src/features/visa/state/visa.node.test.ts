@@ -3,13 +3,15 @@ import { sdkCacheSlot } from '@/backend/cacheProvider';
 import { servicesClient } from '@/backend';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { clearRememberedPromises } from '@/core/helpers/requests';
-import { type LogGroup, LogLevel, setLogPrinter, setMinLogLevel } from '@/core/logger';
+import { type LogGroup, LogLevel, addLogPrinter } from '@/core/logger';
 import { login } from '@/features/account/state/accountActions';
 import { translate } from '@/i18n/runtime';
 import { localAnalytics } from '@/platform/firebase';
 import { keyValueStore, PersistenceManager } from '@/storage';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
-import { flushTracing, resetTracingForTests, setUpTracing } from '@/telemetry/tracing';
+import { flushTracing } from '@/telemetry/tracing';
+import { setMinLogLevel } from '@/testing/logger';
+import { resetTracingForTests, setUpTracingForTests } from '@/testing/tracing';
 import { catalogueSlot } from '@/features/catalog';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
@@ -132,12 +134,12 @@ describe('the Visa benefits against the local back end', () => {
     let restorePrinter: (() => void) | undefined;
     beforeAll(async () => {
       const serialise = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
-      restorePrinter = setLogPrinter({
+      restorePrinter = addLogPrinter({
         print: (_l, text, args) => printed.push([text, ...args.map(serialise)].join(' ')),
         printGroup: (_l, g: LogGroup) => printed.push([g.title, ...g.lines.flat().map(serialise)].join(' ')),
       });
       setMinLogLevel(LogLevel.VERBOSE);
-      await setUpTracing({ force: true, fetchImpl: fetch, exportDelayMs: 50 });
+      await setUpTracingForTests();
     });
     afterAll(async () => {
       restorePrinter?.();

@@ -235,6 +235,27 @@ function SheetContent({
   );
 }
 
+/** The sheet's handle, background and, with a colour given, its own backdrop, in the theme's colours. */
+function sheetLook(
+  theme: ReturnType<typeof useTheme>['theme'],
+  backdropColor: string | undefined,
+  Backdrop: NonNullable<ReturnType<typeof useSheetKit>>['BottomSheetBackdrop'] | undefined,
+): Pick<BottomSheetProps, 'handleIndicatorStyle' | 'handleStyle' | 'backgroundStyle' | 'backdropComponent'> {
+  return {
+    handleIndicatorStyle: { width: 48, marginTop: 4, backgroundColor: theme.colors.onSurface100 },
+    handleStyle: {
+      borderTopLeftRadius: theme.shapes.full.borderRadius,
+      borderTopRightRadius: theme.shapes.full.borderRadius,
+      backgroundColor: theme.colors.background,
+    },
+    backgroundStyle: { backgroundColor: theme.colors.background },
+    backdropComponent:
+      backdropColor && Backdrop
+        ? (props) => <Backdrop {...props} style={[props.style, { backgroundColor: backdropColor }]} />
+        : undefined,
+  };
+}
+
 export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetModalProps>(
   function BottomSheetModal(
     {
@@ -302,23 +323,7 @@ export const BottomSheetModal = forwardRef<BottomSheetRef | null, BottomSheetMod
             {BottomSheet ? (
               <BottomSheet
                 ref={sheetRef}
-                handleIndicatorStyle={{ width: 48, marginTop: 4, backgroundColor: theme.colors.onSurface100 }}
-                handleStyle={{
-                  borderTopLeftRadius: theme.shapes.full.borderRadius,
-                  borderTopRightRadius: theme.shapes.full.borderRadius,
-                  backgroundColor: theme.colors.background,
-                }}
-                backgroundStyle={{ backgroundColor: theme.colors.background }}
-                backdropComponent={
-                  backdropColor && BottomSheetBackdrop
-                    ? (props) => (
-                        <BottomSheetBackdrop
-                          {...props}
-                          style={[props.style, { backgroundColor: backdropColor }]}
-                        />
-                      )
-                    : undefined
-                }
+                {...sheetLook(theme, backdropColor, BottomSheetBackdrop)}
                 enablePanDownToClose
                 keyboardBehavior="extend"
                 snapPoints={points as BottomSheetProps['snapPoints']}

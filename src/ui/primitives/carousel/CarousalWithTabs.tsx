@@ -56,6 +56,7 @@ export interface CarousalWithTabsProps<T extends CarouselPage> {
 }
 
 const PAGE_PRESS_RESUME_MS = 4000;
+const DEFAULT_BANNER_GAP = 9;
 
 const horizontalMargin = (style: ViewStyle, side: 'Left' | 'Right'): number | undefined => {
   const value = style[`margin${side}`] ?? style[side === 'Left' ? 'marginStart' : 'marginEnd'] ?? style.marginHorizontal ?? style.margin;
@@ -154,25 +155,18 @@ function IndicatorBridge({ rounded, pageCount, pages }: { rounded: SharedValue<n
 /** The pages to draw (placeholders while loading) and their layout for the window and the given style. */
 function useCarouselPages<T extends CarouselPage>({
   items,
-  showShimmer,
-  shimmerItemsCount,
+  showShimmer = false,
+  shimmerItemsCount = 3,
   width,
-  maxWidth,
+  maxWidth = 420,
   contentPadding,
-  bannerGap,
-  fitStaticNumberOfItems,
+  bannerGap = DEFAULT_BANNER_GAP,
+  fitStaticNumberOfItems = 3,
   style,
-}: {
-  items: T[];
-  showShimmer: boolean;
-  shimmerItemsCount: number;
-  width?: number;
-  maxWidth: number;
-  contentPadding?: ContentPadding;
-  bannerGap: number;
-  fitStaticNumberOfItems: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: Pick<
+  CarousalWithTabsProps<T>,
+  'items' | 'showShimmer' | 'shimmerItemsCount' | 'width' | 'maxWidth' | 'contentPadding' | 'bannerGap' | 'fitStaticNumberOfItems' | 'style'
+>) {
   const { safeWindowWidth, windowSizeClass } = useWindowInfo();
   const W = width ?? safeWindowWidth;
   const pages = useMemo<T[]>(
@@ -241,35 +235,20 @@ function BannerTabsRow<T extends CarouselPage>({
   );
 }
 
-export function CarousalWithTabs<T extends CarouselPage>({
-  items,
-  renderItem,
-  renderShimmer,
-  title,
-  onBannerPress,
-  showShimmer = false,
-  shimmerItemsCount = 3,
-  width,
-  maxWidth = 420,
-  contentPadding,
-  autoScrollInterval = 0,
-  bannerGap = 9,
-  showTabs = false,
-  fitStaticNumberOfItems = 3,
-  style,
-  bounces,
-}: CarousalWithTabsProps<T>) {
-  const { W, pages, layout, windowSizeClass } = useCarouselPages({
-    items,
-    showShimmer,
-    shimmerItemsCount,
-    width,
-    maxWidth,
-    contentPadding,
-    bannerGap,
-    fitStaticNumberOfItems,
+export function CarousalWithTabs<T extends CarouselPage>(props: CarousalWithTabsProps<T>) {
+  const {
+    renderItem,
+    renderShimmer,
+    title,
+    onBannerPress,
+    showShimmer = false,
+    autoScrollInterval = 0,
+    bannerGap = DEFAULT_BANNER_GAP,
+    showTabs = false,
     style,
-  });
+    bounces,
+  } = props;
+  const { W, pages, layout, windowSizeClass } = useCarouselPages(props);
   const n = pages.length;
   const { snapPoints, pageWidth, isStatic } = layout;
   const { indexFraction, rounded, scrollRef, controller, onScroll, onLayout, onTabPress } = useCarouselPaging({
