@@ -1,6 +1,6 @@
 /**
- * The account's asynchronous actions: login, sign-up, logout, the account details and their edit,
- * password and e-mail changes, the password reset, the activation e-mail, deletion and the supported
+ * The account's asynchronous actions: login, sign-up, logout, the account details' edit (their load is
+ * `accountDetailsActions`', re-exported here), password and e-mail changes, the password reset, the activation e-mail, deletion and the supported
  * currencies. Each rejects with the `stringifyError` text of its failure, except logout, which never
  * fails: the account state is reset as it starts, whatever the back end answers.
  */

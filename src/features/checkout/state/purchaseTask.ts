@@ -269,8 +269,6 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
   };
 }
 
-
-
 function readOrder(deps: PurchaseDeps): PurchaseOrder | CartError {
   const state = deps.getState();
   const cart = state.order.cart;

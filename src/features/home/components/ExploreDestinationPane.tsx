@@ -17,15 +17,13 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useWindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
+import { EXPLORE_PANE_TOP } from '../models/homeLayout';
 import { type ContentProps, useExploreContent } from '../hooks/useExploreContent';
 import { getZemtraOneBanner, ZemtraOneBannerSlot } from '../slots';
 import { ExploreDestinationList } from './ExploreDestinationList';
 import { ExploreSearchField } from './ExploreSearchField';
 
 const StepHint = lazy(loadCompletionHint);
-
-/** The space above the pane's first line; the plans pane's prompt stands level with it. */
-export const EXPLORE_PANE_TOP = 28;
 
 /** The all-destinations banner, above the lists of countries, regions and the world. */
 function ZemtraOneRow({ category }: { category: string | undefined }) {

@@ -12,7 +12,7 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { destinationCodeFor } from '../models/exploreSelection';
-import { EXPLORE_PANE_TOP } from './ExploreDestinationPane';
+import { EXPLORE_PANE_TOP } from '../models/homeLayout';
 
 /** The catalogue's plans pane, fetched with this screen's first selection. */
 const CataloguePlans = lazy(loadPlansPane);

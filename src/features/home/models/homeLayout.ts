@@ -7,6 +7,8 @@ import { type WindowSizeClass, WindowWidthSizeClass } from '@/ui/theme/windowSiz
 
 export const HOME_HEADER_PLACEHOLDER = 'headerPlaceholder';
 export const FLOATING_BG_HEIGHT = 130;
+/** The space above the Explore panes' first line: the destination pane's list and the plans pane's prompt stand level. */
+export const EXPLORE_PANE_TOP = 28;
 
 export const HomeUtils = {
   /** Vertical space grows by half on windows taller than 1000. */

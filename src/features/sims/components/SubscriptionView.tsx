@@ -25,6 +25,7 @@ import { circularArrowSvg, downloadSvg, globeSvg, renewSvg, walletSvg } from './
 import SubscriptionDetailModal from './SubscriptionDetailModal';
 import {
   type ActionIcon,
+  type CardRules,
   getCardRules,
   getDataBalanceInfo,
   getPlanDurationTimeDescription,
@@ -117,10 +118,9 @@ function SubscriptionHeader({ subscription, card }: { subscription: Subscription
 }
 
 /** A plan not expired yet: the balance bar, "renews in" or "expires in", and the eSIM's warning. */
-function SubscriptionUsage({ subscription }: { subscription: SubscriptionModel }) {
+function SubscriptionUsage({ subscription, esimMessage }: { subscription: SubscriptionModel; esimMessage?: string }) {
   const { t } = useTranslation();
   const { s } = useCardStyles();
-  const { esimMessage } = getCardRules(subscription);
   const { remainingData, totalData } = getDataBalanceInfo(subscription);
   const validity = getValidityKind(subscription);
   const totalKB = DataValue.from(totalData).KB.value;
@@ -162,13 +162,16 @@ function SubscriptionUsage({ subscription }: { subscription: SubscriptionModel }
 function SubscriptionPrimaryAction({
   subscription,
   card,
+  primaryAction,
   onBuyAgain,
   onTopUp,
-}: Pick<SubscriptionViewProps, 'subscription' | 'onBuyAgain' | 'onTopUp'> & { card: CardState }) {
+}: Pick<SubscriptionViewProps, 'subscription' | 'onBuyAgain' | 'onTopUp'> & {
+  card: CardState;
+  primaryAction: CardRules['primaryAction'];
+}) {
   const { t } = useTranslation();
   const { s, theme } = useCardStyles();
   const navigation = useAppNavigation();
-  const { primaryAction } = getCardRules(subscription);
   if (!primaryAction?.shown) return null;
   const actionIcon = ACTION_ICONS[primaryAction.icon];
 
@@ -256,7 +259,7 @@ export function SubscriptionView({
         error={recurring && esimMessage ? t(esimMessage) : undefined}
       />
       {subscription.status !== 'EXPIRED' ? (
-        <SubscriptionUsage subscription={subscription} />
+        <SubscriptionUsage subscription={subscription} esimMessage={esimMessage} />
       ) : subscription.expiryReason === 'FREE_PLAN_FRAUD' ? (
         <FreePlanFraudErrorText />
       ) : null}
@@ -272,6 +275,7 @@ export function SubscriptionView({
         <SubscriptionPrimaryAction
           subscription={subscription}
           card={card}
+          primaryAction={primaryAction}
           onBuyAgain={onBuyAgain}
           onTopUp={onTopUp}
         />

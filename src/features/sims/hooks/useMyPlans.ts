@@ -87,7 +87,6 @@ export function useMyPlans() {
     showPrompt,
   });
 
-
   return {
     busyFlag,
     checker,
