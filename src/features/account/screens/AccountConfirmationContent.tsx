@@ -27,8 +27,6 @@ import { AuthHelpHeader } from '../components/AuthHelpHeader';
 import { SkipButton } from './SkipButton';
 import { useConfirmationCheck, useResendConfirmation } from './useAccountConfirmation';
 
-export { RESEND_COUNT_DOWN_SECONDS } from './useAccountConfirmation';
-
 function createAccountConfirmationContentStyles(theme: Theme, expanded: boolean, medium: boolean) {
   return {
     column: { flex: 1, alignItems: 'center' as const, paddingHorizontal: 16 },

@@ -38,7 +38,6 @@ import {
 import { LoginFormView } from './LoginFormView';
 import { SignUpFormView } from './SignUpFormView';
 
-export { LOGIN_LOADING_KEY, SIGN_UP_LOADING_KEY } from './authRules';
 const MAX_FORM_WIDTH = 500;
 const SCREEN_VIEW_DELAY_MS = 100;
 const PAGE_SLIDE_MS = 300;

@@ -36,8 +36,6 @@ import type { AuthRouteParams } from '../routes';
 import { ForgotPasswordFormView } from './ForgotPasswordFormView';
 import { LinkAccountFormView } from './LinkAccountFormView';
 
-export type { CurrentFormPageRef, UserSsoInfoRef } from './authPageRefs';
-
 export default function Authentication({ style }: { style?: StyleProp<ViewStyle> }) {
   const route = useRoute<AppRouteProp<'Login' | 'SignUp' | 'ForgotPassword' | 'LinkAccount'>>();
   const navigation = useAppNavigation();

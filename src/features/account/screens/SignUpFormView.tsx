@@ -43,8 +43,6 @@ import {
 import { CountryPicker } from './CountryPicker';
 import { type SignUpFormValues, useSignUpSubmit } from './useSignUpSubmit';
 
-export type { SignUpFormValues } from './useSignUpSubmit';
-
 const PersonIcon = FormTextInputIcon(personSvg);
 const GlobeIcon = FormTextInputIcon(globeSvg);
 const PersonPlusIcon = FormTextInputIcon(personPlusSvg);

@@ -21,7 +21,6 @@ import { ResizableView } from './ResizableView';
 import type { ResizeRect } from './resizeRules';
 import { useFloatingPosition } from './useFloatingPosition';
 
-export { DAMPING, STIFFNESS } from './useFloatingPosition';
 export const CONTENT_PADDING = 12;
 const MENU_ID = 'floatingButton';
 
