@@ -33,7 +33,13 @@ console.log(`e2e: ${files.length} file(s) on ${workers} worker(s)`);
 
 /** Runs one test file against a back end of its own; resolves with its output and counts. */
 async function runFile(file) {
-  const server = await startServer();
+  let server;
+  try {
+    server = await startServer();
+  } catch (e) {
+    // a back end that cannot start fails this file (and takes its second run), not the whole run
+    return { file, code: 1, out: `e2e: ${String(e?.message ?? e)}\n`, pass: 0, fail: 1 };
+  }
   try {
     return await new Promise((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
@@ -67,6 +73,11 @@ await Promise.all(
         const first = result.out;
         result = { ...(await runFile(file)), retried: true };
         result.flaky = flaky.flakyFlows(first, result.out);
+        // a first run that failed before any flow of its own (its back end did not start, the file did
+        // not load) is a flake of the file as a whole
+        if (result.flaky.length === 0 && result.fail === 0) {
+          result.flaky = [`the whole file, whose first run failed before its flows: ${first.trim().split('\n')[0].replace(/^e2e: /, '').replace(/:$/, '')}`];
+        }
       }
       results.push(result);
       console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed${result.retried ? ', second run' : ''})\n${result.out}`);
