@@ -1,10 +1,4 @@
-/**
- * The one analytics entry point. It sets the service up once (collection, consent, environment,
- * default parameters of every event) and offers one method per event the app raises: the standard
- * screen, e-commerce, login and share events and the app's own `CustomAnalyticEvents`. Analytics
- * never fails its caller: every method catches, logs and resolves. Parameters pass the logger's
- * redaction table, so tokens, passwords, card data, codes and e-mail addresses never reach the service.
- */
+/** Re-exports the analytics manager, its events, add-to-cart reports, default parameters and helpers. */
 export {
   addToCartSlot,
   type AddToCartNeeds,

@@ -7,7 +7,7 @@ import { logger } from '@/core/logger';
 import { createSlot } from '@/core/slot';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 
-import { accountCountry } from './analyticsDefaults';
+import { accountCountry } from './analyticsSession';
 import { UNKNOWN } from './analyticsItems';
 import type { AnalyticsPlan, AnalyticsPlanBundle } from './analyticsRecords';
 import { AnalyticsManager } from './analyticsSender';

@@ -1,32 +1,9 @@
-/**
- * What every event carries: the default parameters merged into each later event, the redaction
- * applied before anything reaches the service, and the signed-in customer and country read from the store.
- */
-import { isSecretKey, logger, REDACTED, redactSecrets } from '@/core/logger';
-import { session } from '@/core/store/sessionNeeds';
-import { getRegisteredStore } from '@/core/store/storeAccess';
+/** The default parameters merged into every later event. */
+import { logger } from '@/core/logger';
 import { getFirebase } from '@/platform/firebase';
 
+import { withoutSecrets } from './analyticsRedaction';
 import type { AnalyticsParams } from './analyticsRecords';
-
-/** A copy in which the logger's redaction table has replaced every secret, so no event can carry one. */
-export function withoutSecrets(params: AnalyticsParams): AnalyticsParams {
-  const out: AnalyticsParams = {};
-  for (const [k, v] of Object.entries(params)) {
-    out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? REDACTED : redactSecrets(v);
-  }
-  return out;
-}
-
-export function signedInCustomerId(): string | undefined {
-  const state = getRegisteredStore()?.getState();
-  return state && session().basicInfo(state).info?.customerId;
-}
-
-export function accountCountry(): string | undefined {
-  const state = getRegisteredStore()?.getState();
-  return state && session().country(state);
-}
 
 const defaultParams: AnalyticsParams = {};
 
@@ -42,14 +19,4 @@ export async function addDefaultAnalyticParams(params: AnalyticsParams): Promise
 
 export function getDefaultAnalyticParams(): Readonly<AnalyticsParams> {
   return { ...defaultParams };
-}
-
-export function deviceLanguageTag(): string {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getLocales } = require('@/platform/deviceLocales') as typeof import('@/platform/deviceLocales');
-    return getLocales()[0]?.languageTag ?? 'en';
-  } catch {
-    return 'en';
-  }
 }

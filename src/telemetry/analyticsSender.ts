@@ -17,12 +17,7 @@ import {
 import { linkWithoutQuery, logger } from '@/core/logger';
 import { getFirebase } from '@/platform/firebase';
 
-import {
-  addDefaultAnalyticParams,
-  deviceLanguageTag,
-  signedInCustomerId,
-  withoutSecrets,
-} from './analyticsDefaults';
+import { addDefaultAnalyticParams } from './analyticsDefaults';
 import {
   bundleName,
   couponOf,
@@ -43,6 +38,8 @@ import type {
   AnalyticsTransaction,
   ButtonClickEvent,
 } from './analyticsRecords';
+import { withoutSecrets } from './analyticsRedaction';
+import { deviceLanguageTag, signedInCustomerId } from './analyticsSession';
 import { CustomAnalyticEvents } from './CustomAnalyticEvents';
 import { sessionId } from './sessionId';
 

@@ -166,7 +166,65 @@ function useFrameLoads(latest: LatestProps) {
     },
     [latest],
   );
-  return { historyRef, indexRef, pendingRef, src, generation, startLoad };
+
+  /** Forgets the pages seen so far, before a new first page. */
+  const reset = useCallback(() => {
+    historyRef.current = [];
+    indexRef.current = -1;
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (indexRef.current <= 0) return;
+    indexRef.current -= 1;
+    startLoad(historyRef.current[indexRef.current], 'back');
+  }, [startLoad]);
+
+  const reload = useCallback(() => {
+    const current = historyRef.current[indexRef.current];
+    if (current !== undefined) startLoad(current, 'reload');
+  }, [startLoad]);
+
+  /**
+   * A finished load, at the address the frame shows (`seen`, when it can be read), goes into the
+   * history. A load nobody asked for that the checks refuse is undone instead: the answer is undefined.
+   */
+  const commitLoad = useCallback(
+    (seen: string | undefined): { url: string; canGoBack: boolean } | undefined => {
+      const expected = pendingRef.current;
+      pendingRef.current = undefined;
+      const url = seen ?? expected?.url ?? historyRef.current[indexRef.current] ?? '';
+      if (expected?.mode === 'push' || expected === undefined) {
+        // a load nobody asked for (a form post or a script in the page): checked after the fact
+        if (
+          expected === undefined &&
+          seen &&
+          withoutHash(seen) !== withoutHash(historyRef.current[indexRef.current] ?? '')
+        ) {
+          if (!guardNavigation(seen, latest.current)) {
+            const back = historyRef.current[indexRef.current];
+            if (back !== undefined) startLoad(back, 'back');
+            return undefined;
+          }
+        }
+        historyRef.current = historyRef.current.slice(0, indexRef.current + 1);
+        historyRef.current.push(url);
+        indexRef.current = historyRef.current.length - 1;
+      } else if (seen) {
+        historyRef.current[indexRef.current] = seen;
+      }
+      return { url, canGoBack: indexRef.current > 0 };
+    },
+    [latest, startLoad],
+  );
+
+  /** A load the frame could not finish: its address, and nothing left waiting. */
+  const failLoad = useCallback((): string => {
+    const url = pendingRef.current?.url ?? '';
+    pendingRef.current = undefined;
+    return url;
+  }, []);
+
+  return { src, generation, startLoad, commitLoad, failLoad, goBack, reload, reset };
 }
 
 /** Messages only from this frame, and only from pages on the list. */
@@ -196,7 +254,7 @@ function FrameWebView(props: WebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const { historyRef, indexRef, pendingRef, src, generation, startLoad } = useFrameLoads(latest);
+  const { src, generation, startLoad, commitLoad, failLoad, goBack, reload, reset } = useFrameLoads(latest);
   const attachFrame = useCallback((element: HTMLIFrameElement | null) => {
     frame.current = element;
   }, []);
@@ -213,8 +271,7 @@ function FrameWebView(props: WebViewProps) {
   // the first load runs the same checks
   const firstUri = 'uri' in source ? source.uri : undefined;
   useEffect(() => {
-    historyRef.current = [];
-    indexRef.current = -1;
+    reset();
     if (firstUri === undefined) {
       // the frame is an outside system: its address is set from here
       startLoad('about:srcdoc', 'push');
@@ -222,64 +279,27 @@ function FrameWebView(props: WebViewProps) {
     }
     if (guardNavigation(firstUri, latest.current)) startLoad(firstUri, 'push');
     else logger.warn(`WebView: the first page was not loaded (${describeForLog(firstUri)})`);
-  }, [firstUri, startLoad, historyRef, indexRef]);
+  }, [firstUri, startLoad, reset]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      goBack: () => {
-        if (indexRef.current <= 0) return;
-        indexRef.current -= 1;
-        startLoad(historyRef.current[indexRef.current], 'back');
-      },
-      reload: () => {
-        const current = historyRef.current[indexRef.current];
-        if (current !== undefined) startLoad(current, 'reload');
-      },
-    }),
-    [startLoad, historyRef, indexRef],
-  );
+  useImperativeHandle(ref, () => ({ goBack, reload }), [goBack, reload]);
 
   useFrameMessages(frame, latest, onMessage);
 
   const onFrameLoad = () => {
-    const expected = pendingRef.current;
-    pendingRef.current = undefined;
-    const seen = readableHref(frame.current);
-    const url = seen ?? expected?.url ?? historyRef.current[indexRef.current] ?? '';
-    if (expected?.mode === 'push' || expected === undefined) {
-      // a load nobody asked for (a form post or a script in the page): checked after the fact
-      if (
-        expected === undefined &&
-        seen &&
-        withoutHash(seen) !== withoutHash(historyRef.current[indexRef.current] ?? '')
-      ) {
-        if (!guardNavigation(seen, latest.current)) {
-          const back = historyRef.current[indexRef.current];
-          if (back !== undefined) startLoad(back, 'back');
-          return;
-        }
-      }
-      historyRef.current = historyRef.current.slice(0, indexRef.current + 1);
-      historyRef.current.push(url);
-      indexRef.current = historyRef.current.length - 1;
-    } else if (seen) {
-      historyRef.current[indexRef.current] = seen;
-    }
+    const loaded = commitLoad(readableHref(frame.current));
+    if (!loaded) return;
     interceptInPage(frame.current, navigate, latest);
-    latest.current.onLoadEnd?.({ url });
+    latest.current.onLoadEnd?.({ url: loaded.url });
     latest.current.onNavigationStateChange?.({
-      url,
-      canGoBack: indexRef.current > 0,
+      url: loaded.url,
+      canGoBack: loaded.canGoBack,
       title: readFrameTitle(frame.current),
       loading: false,
     });
   };
 
   const onFrameError = () => {
-    const url = pendingRef.current?.url ?? '';
-    pendingRef.current = undefined;
-    onError?.({ url, description: 'The page could not be loaded' });
+    onError?.({ url: failLoad(), description: 'The page could not be loaded' });
   };
 
   return (
