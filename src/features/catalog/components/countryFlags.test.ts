@@ -27,7 +27,7 @@ describe('the flag table', () => {
     jest.isolateModules(() => {
       jest.doMock('flag-icons/flags/4x3/fr.svg', () => (made.push('fr'), 11));
       jest.doMock('flag-icons/flags/4x3/jp.svg', () => (made.push('jp'), 12));
-      const { FLAG_IMAGES: table } = require('./flagImages') as typeof import('./flagImages');
+      const { FLAG_IMAGES: table } = jest.requireActual<typeof import('./flagImages')>('./flagImages');
       expect(Object.keys(table)).toHaveLength(250);
       expect(made).toEqual([]);
       expect([table.fr, table.fr]).toEqual([11, 11]);
