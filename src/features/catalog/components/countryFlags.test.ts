@@ -20,3 +20,18 @@ describe('built-in flags', () => {
     expect(getCountryFlag('us')).toBe(getCountryFlag('Us'));
   });
 });
+
+describe('the flag table', () => {
+  it('runs a picture module only when its code is read, once', () => {
+    const made: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('flag-icons/flags/4x3/fr.svg', () => (made.push('fr'), 11));
+      jest.doMock('flag-icons/flags/4x3/jp.svg', () => (made.push('jp'), 12));
+      const { FLAG_IMAGES: table } = jest.requireActual<typeof import('./flagImages')>('./flagImages');
+      expect(Object.keys(table)).toHaveLength(250);
+      expect(made).toEqual([]);
+      expect([table.fr, table.fr]).toEqual([11, 11]);
+      expect(made).toEqual(['fr']);
+    });
+  });
+});
