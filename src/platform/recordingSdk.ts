@@ -1,8 +1,13 @@
 /**
  * The local stand-in for a phone SDK: every call is recorded (tests and the developer tools read
- * them) and logged at debug level. A test can make a method fail.
+ * them) and logged at debug level. A test can make a method fail. The browser build runs on these
+ * stand-ins for the whole of a session, so only the latest calls are kept: what a test or a look at
+ * the developer tools reads, not every analytics event of a day-long session.
  */
 import { logger } from '@/core/logger';
+
+/** How many of the latest calls a stand-in keeps (a screen visit makes a handful). */
+export const MAX_RECORDED_CALLS = 200;
 
 export interface RecordedCall {
   method: string;
@@ -11,6 +16,7 @@ export interface RecordedCall {
 }
 
 export interface Recorder {
+  /** The latest calls, oldest first (at most `MAX_RECORDED_CALLS`). */
   readonly calls: RecordedCall[];
   /** Makes `method` throw `error` (or stop throwing with undefined). */
   failWith(method: string, error: unknown): void;
@@ -43,6 +49,7 @@ export function createRecordingSdk<T extends object>(
   for (const method of methods) {
     sdk[method] = (...args: unknown[]) => {
       calls.push({ method, args, at: Date.now() });
+      if (calls.length > MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
       logger.debug(`${name}: ${method}`, ...args);
       if (failures.has(method)) throw failures.get(method);
       const answer = answers[method];
