@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import type { Span, Tracer } from '@opentelemetry/api';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createSlot } from '@/core/slot';
 import { getAppVersion, getDeviceId, getPlatformName, getSystemVersion } from '@/config/deviceInfo';
 import { getTraceCollectorUrl } from '@/config/serviceOrigins';
 import { logger } from '@/core/logger';
@@ -39,11 +40,19 @@ export function getTracingApi(): OtelApi | undefined {
 
 export { getTraceCollectorUrl };
 
-export interface TracingOptions {
-  url?: string;
-  fetchImpl?: typeof fetch;
-  exportDelayMs?: number;
+/** How the start's set-up exports: the app's defaults here, the test kit's fill in tests. */
+export interface TracingExport {
+  /** Whether the start sets tracing up at all: the build's switch. */
+  enabled: () => boolean;
+  fetchImpl: () => typeof fetch;
+  exportDelayMs: number;
 }
+
+export const tracingExportSlot = createSlot<TracingExport>('tracing export', {
+  enabled: () => AppConfig.getIsOpenTelemetryEnabled(),
+  fetchImpl: () => fetch,
+  exportDelayMs: EXPORT_DELAY_MS,
+});
 
 async function gzip(body: Uint8Array): Promise<Uint8Array | undefined> {
   const CS = (
@@ -105,24 +114,15 @@ function createExporter(url: string, fetchImpl: typeof fetch, { JsonTraceSeriali
   };
 }
 
-/** The app's start: sets tracing up once when the build has it on; true when a tracer exists. */
-function setUpTracing(): Promise<boolean> {
+/** The app's start: sets tracing up once when it is on; true when a tracer exists. */
+export function setUpTracing(): Promise<boolean> {
   if (setUp) return setUp;
-  if (!AppConfig.getIsOpenTelemetryEnabled()) return Promise.resolve(false);
-  return setUpTracerProvider();
-}
-
-/**
- * Sets the tracer provider up once, whatever the build's switch says (the app's start checks the
- * switch first; the test kit calls this directly); true when a tracer exists.
- */
-export function setUpTracerProvider(options: TracingOptions = {}): Promise<boolean> {
-  if (setUp) return setUp;
+  const { enabled, fetchImpl, exportDelayMs } = tracingExportSlot.get();
+  if (!enabled()) return Promise.resolve(false);
   setUp = (async () => {
     try {
       const sdk = await import('./tracingSdk');
-      const fetchImpl = options.fetchImpl ?? fetch;
-      const exporter = createExporter(options.url ?? getTraceCollectorUrl(), fetchImpl, sdk);
+      const exporter = createExporter(getTraceCollectorUrl(), fetchImpl(), sdk);
       const provider = new sdk.WebTracerProvider({
         resource: sdk.resourceFromAttributes({
           'service.name': SERVICE_NAME,
@@ -133,7 +133,7 @@ export function setUpTracerProvider(options: TracingOptions = {}): Promise<boole
         }),
         spanProcessors: [
           new sdk.BatchSpanProcessor(exporter, {
-            scheduledDelayMillis: options.exportDelayMs ?? EXPORT_DELAY_MS,
+            scheduledDelayMillis: exportDelayMs,
           }),
         ],
       });
@@ -164,8 +164,9 @@ export async function flushTracing(): Promise<void> {
   }
 }
 
-/** Forgets the set-up, for tests. */
+/** Forgets the set-up and the test kit's fill, for tests. */
 export async function resetTracingForTests(): Promise<void> {
+  tracingExportSlot.reset();
   await shutdownProvider?.().catch(() => undefined);
   api?.trace.disable();
   api?.propagation.disable();
