@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { isSsoProvider, trustServices, type SsoProvider } from '../identity';
 import { addressRefusal, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
+import { BLANK_ADDRESS } from '../seed/accounts';
 import { SEED_CURRENCIES } from '../seed/reference';
 import { invalid, ok, refused, type Outcome, type Refusal } from './outcome';
 
@@ -202,12 +203,7 @@ export function newAccount(
     accountActivationStatus: 'ACTIVE_CONF_PENDING',
     accountConfirmationMandatory: true,
     isBetaUser: false,
-    address1: '',
-    address2: '',
-    state: '',
-    phone: '',
-    city: '',
-    zipCode: '',
+    ...BLANK_ADDRESS,
     creditBalance: 0,
     ...(identity.subject ? { ssoSubjects: { [type]: identity.subject } } : {}),
   };

@@ -22,7 +22,8 @@ export interface SeedAccount {
   zipCode: string;
 }
 
-const blankAddress = { address1: '', address2: '', state: '', phone: '', city: '', zipCode: '' };
+/** The address fields of an account that has given none (every new account, most seeded ones). */
+export const BLANK_ADDRESS = { address1: '', address2: '', state: '', phone: '', city: '', zipCode: '' } as const;
 
 export const SEED_ACCOUNTS: SeedAccount[] = [
   {
@@ -38,7 +39,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     accountActivationStatus: 'ACTIVE',
     accountConfirmationMandatory: true,
     isBetaUser: false,
-    ...blankAddress,
+    ...BLANK_ADDRESS,
     city: 'Lyon',
     zipCode: '69002',
   },
@@ -55,7 +56,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     accountActivationStatus: 'ACTIVE_CONF_PENDING',
     accountConfirmationMandatory: true,
     isBetaUser: false,
-    ...blankAddress,
+    ...BLANK_ADDRESS,
   },
   {
     customerId: '100003',
@@ -68,7 +69,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     accountActivationStatus: 'ACTIVE',
     accountConfirmationMandatory: false,
     isBetaUser: false,
-    ...blankAddress,
+    ...BLANK_ADDRESS,
   },
   {
     customerId: '100004',
@@ -83,6 +84,6 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     accountActivationStatus: 'ACTIVE',
     accountConfirmationMandatory: false,
     isBetaUser: true,
-    ...blankAddress,
+    ...BLANK_ADDRESS,
   },
 ];

@@ -3,6 +3,8 @@
  * numbers here are public test numbers, used only to make the keyed hashes the store keeps; the store
  * never holds a number or a CVV. The card table in server/README.md lists them.
  */
+import { BLANK_ADDRESS } from './accounts';
+
 export interface SeedCard {
   billingId: string;
   number: string;
@@ -31,12 +33,7 @@ export const CARD_LIMIT_ACCOUNT = {
   accountActivationStatus: 'ACTIVE',
   accountConfirmationMandatory: true,
   isBetaUser: false,
-  address1: '',
-  address2: '',
-  state: '',
-  phone: '',
-  city: '',
-  zipCode: '',
+  ...BLANK_ADDRESS,
   creditBalance: 0,
 };
 
