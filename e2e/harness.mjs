@@ -37,7 +37,11 @@ export async function startServer({ port = 0, dataFile, webDir = path.join(ROOT,
   });
   const url = await new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`local back end did not start:\n${out}`)), 60000);
+    // a back end that does not listen in time is ended, so it does not run on beside the next one
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`local back end did not start:\n${out}`));
+    }, 60000);
     const onData = (chunk) => {
       out += chunk;
       if (inherit) process.stdout.write(chunk);

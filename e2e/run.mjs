@@ -70,14 +70,12 @@ await Promise.all(
       // A flow that fails twice is a failure; one that passes the second time is reported as a flake.
       if (result.fail > 0 && process.env.E2E_RETRY !== '0') {
         console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed; running it again)\n${result.out}`);
-        const first = result.out;
+        const first = result;
         result = { ...(await runFile(file)), retried: true };
-        result.flaky = flaky.flakyFlows(first, result.out);
-        // a first run that failed before any flow of its own (its back end did not start, the file did
-        // not load) is a flake of the file as a whole
-        if (result.flaky.length === 0 && result.fail === 0) {
-          result.flaky = [`the whole file, whose first run failed before its flows: ${first.trim().split('\n')[0].replace(/^e2e: /, '').replace(/:$/, '')}`];
-        }
+        result.flaky = flaky.flakyFlows(first.out, result.out);
+        // a first run that failed with no flow of its own failing is a flake of the file as a whole:
+        // before its flows (its back end did not start, the file did not load) or outside them
+        if (result.flaky.length === 0 && result.fail === 0) result.flaky = [flaky.wholeFileFlake(first)];
       }
       results.push(result);
       console.log(`\n=== e2e: ${file} (${result.pass} passed, ${result.fail} failed${result.retried ? ', second run' : ''})\n${result.out}`);

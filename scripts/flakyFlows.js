@@ -32,4 +32,16 @@ function flakyFlows(firstOutput, secondOutput) {
   return [...first.failed].filter((name) => second.passed.has(name));
 }
 
-module.exports = { flakyFlows };
+/**
+ * The flaky-list line of a file whose first run failed with no flow of its own failing: before its flows
+ * when none of them ran (the reason is the run's first line: its back end did not start, the file did
+ * not load), outside them when its flows passed and the run still failed (its exit code).
+ * @param {{ out: string, code: number | null, pass: number }} firstRun
+ */
+function wholeFileFlake(firstRun) {
+  if (firstRun.pass > 0) return `the whole file, whose first run failed outside its flows (exit code ${firstRun.code})`;
+  const reason = firstRun.out.trim().split('\n')[0].replace(/^e2e: /, '').replace(/:$/, '');
+  return `the whole file, whose first run failed before its flows: ${reason}`;
+}
+
+module.exports = { flakyFlows, wholeFileFlake };
