@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { qrPng } from '../src/features/install/models/qrImage';
 import { browserSuite, goInApp, logIn, openPage, pollUntil, sim } from './browser';
-import { analyticsCalls, logLines } from './recordings';
+import { analyticsCalls, assertNoneDropped, logLines } from './recordings';
 
 const T = 30000;
 const VIEWPORTS = [
@@ -43,6 +43,7 @@ async function scrollUntil(page: Page, testId: string): Promise<void> {
  * call, not in the address nor the browser history's state (the screen tests look at navigation state).
  */
 async function assertCodeNowhere(page: Page, code: string): Promise<void> {
+  await assertNoneDropped(page);
   const lines = await logLines(page);
   const calls = await analyticsCalls(page);
   assert.ok(

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { type Viewport, browserSuite, goInApp, openSignedIn as openSignedInPage, pollUntil, sim } from './browser';
-import { logLines } from './recordings';
+import { assertNoneDropped, logLines } from './recordings';
 
 const TIMEOUT = 30000;
 
@@ -90,6 +90,7 @@ describe('installing an eSIM on another device and activating a plan by code', (
 
       // the code is text only: in no id and in no log line
       assert.ok(!(await idAttributes(page)).some((v) => v.includes(code)));
+      await assertNoneDropped(page);
       assert.ok(!(await logLines(page)).some((line) => line.includes(code) || line.includes(`M5011G`)));
       await page.context().close();
     });
@@ -111,6 +112,7 @@ describe('installing an eSIM on another device and activating a plan by code', (
     await page.getByText('Plan Successfully Added!!').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('continue_button').click();
     await page.getByTestId('my-plans-view').waitFor({ timeout: TIMEOUT });
+    await assertNoneDropped(page);
     assert.ok(!(await logLines(page)).some((line) => line.includes('ZTLINKJAPAN1GB02')));
     await page.context().close();
   });

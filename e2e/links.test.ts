@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { BASE_URL, browserSuite, openPage, pageIdle, pollUntil, sim } from './browser';
-import { RECORDINGS, type Recordings, analyticsCalls, logLines, waitForLogLine } from './recordings';
+import { RECORDINGS, type Recordings, analyticsCalls, assertNoneDropped, logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
 /** The version the web build reports: app.json's. */
@@ -112,6 +112,7 @@ describe('app links in the browser', () => {
       // the page's first analytics event is recorded, and what the start did after it too
       await pollUntil(() => analyticsCalls(page), (c) => c.some((call) => call.method === 'logEvent'), 'an analytics event');
       await pageIdle(page);
+      await assertNoneDropped(page);
       const lines = await logLines(page);
       const calls = await analyticsCalls(page);
       assert.ok(

@@ -8,6 +8,7 @@ export const RECORDINGS = '__zemtraLocalRecordings';
 export interface Recordings {
   logLines(): string[];
   analyticsCalls(): { method: string; args: unknown[] }[];
+  dropped(): { logLines: number; analyticsCalls: number };
   openAttributionLink(link: { deeplink?: string; passthrough?: string; isDeferred?: boolean }): void;
 }
 
@@ -24,6 +25,18 @@ export async function analyticsCalls(page: Page): Promise<{ method: string; args
     (key) => (window as unknown as Record<string, Recordings | undefined>)[key]?.analyticsCalls() ?? [],
     RECORDINGS,
   );
+}
+
+/**
+ * Fails when the page let go of older log lines or analytics calls to keep the latest: a check that a
+ * secret is in no line or call reads only what is kept, so it must be everything since the page opened.
+ */
+export async function assertNoneDropped(page: Page): Promise<void> {
+  const dropped = await page.evaluate(
+    (key) => (window as unknown as Record<string, Recordings | undefined>)[key]?.dropped(),
+    RECORDINGS,
+  );
+  assert.deepEqual(dropped, { logLines: 0, analyticsCalls: 0 }, 'every log line and analytics call is still kept');
 }
 
 /**

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { browserSuite, openPage, sim } from './browser';
-import { logLines, waitForLogLine } from './recordings';
+import { assertNoneDropped, logLines, waitForLogLine } from './recordings';
 
 describe('the running app reads its run-time variables from the one source', () => {
   let browser!: Browser;
@@ -22,6 +22,7 @@ describe('the running app reads its run-time variables from the one source', () 
   it('without them the start-up reads none', async () => {
     const { page } = await openPage(browser, '/', undefined, { withoutVariables: true });
     await waitForLogLine(page, 'EnvironmentVariables: {}');
+    await assertNoneDropped(page);
     assert.ok(!(await logLines(page)).some((l) => l.includes('"location"')));
     await page.context().close();
   });

@@ -18,6 +18,8 @@ export interface RecordedCall {
 export interface Recorder {
   /** The latest calls, oldest first (at most `MAX_RECORDED_CALLS`). */
   readonly calls: RecordedCall[];
+  /** How many older calls were let go to keep the latest (a check for "in no call" reads this too). */
+  dropped(): number;
   /** Makes `method` throw `error` (or stop throwing with undefined). */
   failWith(method: string, error: unknown): void;
   reset(): void;
@@ -32,14 +34,17 @@ export function createRecordingSdk<T extends object>(
 ): T & Recorder {
   const calls: RecordedCall[] = [];
   const failures = new Map<string, unknown>();
+  let dropped = 0;
   const sdk: Record<string, unknown> = {
     calls,
+    dropped: () => dropped,
     failWith(method: string, error: unknown) {
       if (error === undefined) failures.delete(method);
       else failures.set(method, error);
     },
     reset() {
       calls.length = 0;
+      dropped = 0;
       failures.clear();
     },
     callsOf(method: string) {
@@ -49,7 +54,7 @@ export function createRecordingSdk<T extends object>(
   for (const method of methods) {
     sdk[method] = (...args: unknown[]) => {
       calls.push({ method, args, at: Date.now() });
-      if (calls.length > MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
+      if (calls.length > MAX_RECORDED_CALLS) dropped += calls.splice(0, calls.length - MAX_RECORDED_CALLS).length;
       logger.debug(`${name}: ${method}`, ...args);
       if (failures.has(method)) throw failures.get(method);
       const answer = answers[method];

@@ -26,6 +26,11 @@ describe('local recordings', () => {
         method: 'logEvent',
         args: ['deep_link_flow', expect.objectContaining({ value: 'zemtraapp://zemtracredit' })],
       });
+      expect(recordings.dropped()).toEqual({ logLines: 0, analyticsCalls: 0 });
+      // past the bound, the oldest lines are let go and counted
+      for (let i = 0; i < 5000; i++) logger.info(`line ${i}`);
+      expect(recordings.logLines().at(-1)).toBe('line 4999');
+      expect(recordings.dropped().logLines).toBe(lines.length);
     } finally {
       restore();
     }

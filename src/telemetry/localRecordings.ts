@@ -18,6 +18,8 @@ export interface LocalRecordings {
   logLines(): string[];
   /** The analytics stand-in's calls as JSON-ready records. */
   analyticsCalls(): { method: string; args: unknown[] }[];
+  /** How many of the oldest lines and calls were let go to keep the latest (0: the lists above are whole). */
+  dropped(): { logLines: number; analyticsCalls: number };
   /** Hands a link to the app as the attribution SDK does when it resolves a campaign link. */
   openAttributionLink(link: AttributionLink): void;
 }
@@ -39,9 +41,10 @@ export function installLocalRecordings(target: Record<string, unknown> | undefin
   if (!AppConfig.isLocalEnvironment()) return false;
   installed = true;
   const lines: string[] = [];
+  let droppedLines = 0;
   const keep = (line: string) => {
     lines.push(line);
-    if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+    if (lines.length > MAX_LINES) droppedLines += lines.splice(0, lines.length - MAX_LINES).length;
   };
   addLogPrinter({
     print: (_level, text, args) => keep([text, ...args.map(textOf)].join(' ')),
@@ -51,6 +54,7 @@ export function installLocalRecordings(target: Record<string, unknown> | undefin
   const recordings: LocalRecordings = {
     logLines: () => [...lines],
     analyticsCalls: () => localAnalytics.calls.map(({ method, args }) => ({ method, args: JSON.parse(textOf(args)) })),
+    dropped: () => ({ logLines: droppedLines, analyticsCalls: localAnalytics.dropped() }),
     openAttributionLink: (link) => localAttribution.openLink(link),
   };
   target[LOCAL_RECORDINGS_KEY] = recordings;
