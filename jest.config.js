@@ -42,6 +42,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/screenWaits.js'],
       moduleNameMapper: {
         ...alias,
         // The exporter's Node build does import('http'); use the fetch-based browser build Metro picks.
