@@ -17,7 +17,9 @@ type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
 const originalLoad = loader._load;
 const stubs = phoneModuleMocks as Record<string, () => unknown>;
+// as the release build runs: no development checks
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+process.env.NODE_ENV ??= 'production';
 loader._load = function load(this: unknown, request, parent, isMain) {
   const stub = stubs[request];
   if (stub) return stub();

@@ -126,6 +126,10 @@ describe('the catalogue against the local back end', () => {
     expect(countries.some((c) => typeof c.id === 'string' && c.id.startsWith('LOC'))).toBe(true);
     const cruise = state.serviceRegionCategories.values.Cruises!.serviceRegionsList[0]!;
     expect(cruise).toMatchObject({ type: 'fleet', id: 12 });
+    // the records are never changed once built (the search's caches rely on it): a stray write throws
+    const bundle = state.planBundles.values[state.planBundles.ids[0]!]!;
+    expect(() => Object.assign(bundle, { name: 'changed' })).toThrow(TypeError);
+    expect(() => countries[0]!.planBundles.push(bundle)).toThrow(TypeError);
     expect(cruise.subRegions!.map((s) => [s.id, s.planBundles.map((p) => p.id)])).toEqual([
       ['12-501', [501, 502]],
       ['12-502', [501, 502, 503]],

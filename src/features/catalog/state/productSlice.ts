@@ -3,7 +3,7 @@
  * plan key, the billing id of the payment method they were priced for, or "default" (the prices of
  * the user's default card; a signed-out user only has "default").
  */
-import { type ActionReducerMapBuilder, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, createSlice, freeze, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { parseError, type AppError } from '@/core/errors/AppError';
 import { ContentStatus, type Loadable, notLoaded } from '@/core/store/ContentStatus';
@@ -77,11 +77,13 @@ export const productSliceInitialState: ProductSliceState = {
 /**
  * An entry holding a large answer goes into the state frozen at its top: the store takes it as it is
  * instead of walking every record of the answer to freeze them one by one (and frozen lists are slow
- * to read). The records are never changed once built; the development store's mutation check still
- * watches them, and a later change of the entry's status copies the entry as any state change does.
+ * to read). The records are never changed once built (the explore search's and the sellable copies'
+ * caches rely on that), and the store's own mutation check does not look inside a frozen entry, so
+ * development builds and tests freeze the records too: a stray write then throws where it is made.
+ * A later change of the entry's status copies the entry as any state change does.
  */
 function frozenTop<T extends object>(value: T): T {
-  return Object.freeze(value);
+  return freeze(value, process.env.NODE_ENV !== 'production');
 }
 
 function listEntry(state: ProductSliceState, key: string, planBundleId: number): PlanListEntry {
