@@ -1,17 +1,16 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
-
-import { PollCurves, poll } from './poll';
 import {
   CONFIRMED_REACHABLE_FOR_MS,
-  checkReachabilityEarly,
+  FakeNetworkInfo,
   type NetworkState,
   confirmedByRequest,
-  fetchReliableNetInfo,
-  isInternetReachable,
-} from './reachability';
+  networkInfoControl,
+} from '@/platform/network';
+
+import { PollCurves, poll } from './poll';
+import { checkReachabilityEarly, fetchReliableNetInfo, isInternetReachable } from './reachability';
 
 describe('PollCurves', () => {
   it('RampUp over 90 s / 30 waits 2903.33 ms after the first check and 100 ms after the last', () => {

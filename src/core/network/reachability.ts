@@ -6,13 +6,7 @@ import { type NetworkState, networkInfo } from '@/platform/network';
 import { logger } from '../logger';
 import { delay } from '../helpers/timing';
 
-export {
-  CONFIRMED_REACHABLE_FOR_MS,
-  confirmedByRequest,
-  type NetworkInfoSource,
-  type NetworkState,
-  pageOriginAnswers,
-} from '@/platform/network';
+export type { NetworkState } from '@/platform/network';
 
 /**
  * In the browser, starts the first network check at once (the network service's first read and,

@@ -12,7 +12,7 @@ import { SERVICE_UNREACHABLE_ERROR_CODE } from '@/core/errors/AppError';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
-import { pageOriginAnswers } from '@/core/network/reachability';
+import { pageOriginAnswers } from '@/platform/network';
 import { LoadingIndicator } from '@/ui/components/loading/LoadingIndicator';
 import { testInfo } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
