@@ -1,5 +1,6 @@
 /**
- * Carrying out account deletions. A deletion request waits out its grace period in the
+ * Account deletions: a request placed or cancelled, and its carrying out, which ends the account's
+ * sessions. A deletion request waits out its grace period in the
  * `deletionRequests` list (one small record per request), so finding the due ones never walks every
  * account; a sweep runs at start, on a timer and whenever the clock is moved, and a look-up of an
  * address whose deletion is due carries it out first (a login after the grace period never revives
