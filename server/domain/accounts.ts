@@ -1,6 +1,8 @@
 /**
- * The account rules: what sign-up and an edit of the details take, the record a new account starts
- * with, the credit conversion between currencies, and the refusals the account operations answer.
+ * The account rules: what sign-up and an edit of the details take, the human check of a sign-up or a
+ * password reset (as the configuration asks, through the identity service), the record a new account
+ * starts with, the e-mail change and its confirmation, the credit conversion between currencies, and
+ * the refusals the account operations answer.
  */
 import { isRecord } from '../../src/core/values/records';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
@@ -17,7 +19,8 @@ type Rec = Record<string, unknown>;
 export const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 export const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;
 
-export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+/** A text field with its ends trimmed ('' for anything else); `input.ts`'s `text` keeps the ends. */
+export const trimmedText = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** A well-formed address without invisible or control characters. */
 export const isAddress = (emailId: string) =>
@@ -124,9 +127,9 @@ export interface SignUpFields {
 /** The sign-up body's fields: names, country and the terms (the verification token is the route's). */
 export function signUpFields(body: Rec): Outcome<SignUpFields> {
   const credentials = isRecord(body.credentials) ? body.credentials : {};
-  const firstName = text(body.firstName);
-  const lastName = text(body.lastName);
-  const country = text(body.country).toUpperCase();
+  const firstName = trimmedText(body.firstName);
+  const lastName = trimmedText(body.lastName);
+  const country = trimmedText(body.country).toUpperCase();
   const nameRefused = nameRefusal(firstName, lastName);
   if (nameRefused) return refused(invalid(nameRefused));
   if (!/^[A-Z]{2}$/.test(country)) return refused(invalid('A country is required'));
@@ -134,7 +137,7 @@ export function signUpFields(body: Rec): Outcome<SignUpFields> {
   return ok({
     type: credentials.type,
     value: typeof credentials.value === 'string' ? credentials.value : '',
-    emailId: text(body.emailId),
+    emailId: trimmedText(body.emailId),
     firstName,
     lastName,
     country,
@@ -212,10 +215,10 @@ export function newAccount(
 
 /** The account with the edited details; a change of currency converts the credit balance. */
 export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDoc> {
-  const firstName = text(body.firstName);
-  const country = text(body.country).toUpperCase();
-  const currency = text(body.preferredCurrency).toUpperCase();
-  const nameRefused = nameRefusal(firstName, text(body.lastName));
+  const firstName = trimmedText(body.firstName);
+  const country = trimmedText(body.country).toUpperCase();
+  const currency = trimmedText(body.preferredCurrency).toUpperCase();
+  const nameRefused = nameRefusal(firstName, trimmedText(body.lastName));
   if (nameRefused) return refused(invalid(nameRefused));
   if (country && !/^[A-Z]{2}$/.test(country)) return refused(invalid('Unknown country'));
   if (currency && !SEED_CURRENCIES.some((c) => c.code === currency))
@@ -223,7 +226,7 @@ export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDo
   const next: AccountDoc = {
     ...account,
     firstName,
-    lastName: text(body.lastName),
+    lastName: trimmedText(body.lastName),
     ...(country ? { country } : {}),
     ...(currency ? { preferredCurrency: currency } : {}),
   };
@@ -238,8 +241,8 @@ export function editedAccount(account: AccountDoc, body: Rec): Outcome<AccountDo
 
 /** A deletion request's reason and comment, when they are one-line text of up to 255 and text of up to 300. */
 export function deletionReasons(body: Rec): Outcome<{ reason: string; comment: string }> {
-  const reason = text(body.deletionReason);
-  const comment = body.additionalReason === undefined ? '' : text(body.additionalReason);
+  const reason = trimmedText(body.deletionReason);
+  const comment = body.additionalReason === undefined ? '' : trimmedText(body.additionalReason);
   if (!reason.trim() || textRefusal(reason, { max: 255 })) return refused(invalid('A reason is required'));
   if (comment.length > 300) return refused(invalid('The comment is too long'));
   if (textRefusal(comment, { max: 300, multiline: true }))

@@ -22,7 +22,7 @@ import {
   SIGN_UP_ACTION,
   signUpFields,
   signUpIdentity,
-  text,
+  trimmedText,
   verificationFailed,
   wrongPassword,
 } from '../domain/accounts';
@@ -78,7 +78,7 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
   if (!identity.ok) return sendRefusal(reply, identity.refusal);
   const { emailId } = identity.value;
   if (findAccountByEmail(ctx, emailId)) return sendRefusal(reply, emailTaken);
-  const referralCode = body.referralCode === undefined ? undefined : text(body.referralCode).toUpperCase();
+  const referralCode = body.referralCode === undefined ? undefined : trimmedText(body.referralCode).toUpperCase();
   if (referralCode !== undefined && !isKnownReferralCode(ctx, referralCode))
     return sendRefusal(reply, invalidReferralCode);
   const { type, value } = fields.value;
@@ -93,7 +93,7 @@ async function createAccount(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(text(body.emailId))) return sendRefusal(reply, addressRequired());
+  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
   if (!passesVerification(request.server.ctx, body, RESET_ACTION))
     return sendRefusal(reply, verificationFailed);
   return { ok: true };
@@ -101,7 +101,7 @@ async function resetPassword(request: FastifyRequest<BodyRoute>, reply: FastifyR
 
 async function sendAccountActivation(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  if (!EMAIL.test(text(body.emailId))) return sendRefusal(reply, addressRequired());
+  if (!EMAIL.test(trimmedText(body.emailId))) return sendRefusal(reply, addressRequired());
   return { ok: true };
 }
 
@@ -167,7 +167,7 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  const emailId = text(body.emailId);
+  const emailId = trimmedText(body.emailId);
   if (!isAddress(emailId)) return sendRefusal(reply, addressRequired());
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
     return sendRefusal(reply, wrongPassword);
@@ -189,7 +189,7 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
 
 async function simConfirmEmailChange(request: FastifyRequest<BodyEmailIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const account = awaitingConfirmation(ctx.store.list<AccountDoc>('accounts'), text(request.body?.emailId));
+  const account = awaitingConfirmation(ctx.store.list<AccountDoc>('accounts'), trimmedText(request.body?.emailId));
   if (!account) return sendRefusal(reply, notFound('No pending change to this address'));
   const confirmed = confirmedEmailChange(account, findAccountByEmail(ctx, pendingEmailOf(account)));
   ctx.store.put('accounts', account.customerId, confirmed.account);

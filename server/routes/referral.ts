@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { BASES, op, sendRefusal } from '../context';
-import { text } from '../domain/accounts';
+import { trimmedText } from '../domain/accounts';
 import { invalid } from '../domain/outcome';
 import {
   activeCreditScheme,
@@ -41,7 +41,7 @@ async function getReferralActiveScheme(request: FastifyRequest) {
 }
 
 async function getDiscountCodeStatus(request: FastifyRequest<CidCodeRoute>) {
-  const code = text(request.params.code).toUpperCase();
+  const code = trimmedText(request.params.code).toUpperCase();
   return discountCodeStatus(request.server.ctx, accountOf(request), code);
 }
 

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/core/values/records';
 import type { RouteModule } from '../context';
 import { op, sendError, sendRefusal } from '../context';
-import { EMAIL, text } from '../domain/accounts';
+import { EMAIL, trimmedText } from '../domain/accounts';
 import { invalid } from '../domain/outcome';
 import { isSsoProvider, trustServices } from '../identity';
 import { bodyOf } from '../input';
@@ -24,7 +24,7 @@ type ProviderQueryOriginNonceRoute = {
 
 async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  const token = trustServices(request.server.ctx).verification.issue(text(body.siteKey), text(body.action));
+  const token = trustServices(request.server.ctx).verification.issue(trimmedText(body.siteKey), trimmedText(body.action));
   if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
   return { token };
 }
@@ -66,7 +66,7 @@ async function showIdpSignInPage(
 async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {
   const provider = request.params.provider.toUpperCase();
   const body = bodyOf(request);
-  const email = text(body.email);
+  const email = trimmedText(body.email);
   if (!isSsoProvider(provider) || provider === 'MOCK' || !EMAIL.test(email))
     return sendRefusal(reply, invalid('An e-mail address is required'));
   // only the provider's own sign-in page, on this origin, with the ticket it was opened with
@@ -79,8 +79,8 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
   return {
     idToken: identity.mint(provider, {
       email,
-      givenName: text(body.givenName) || undefined,
-      familyName: text(body.familyName) || undefined,
+      givenName: trimmedText(body.givenName) || undefined,
+      familyName: trimmedText(body.familyName) || undefined,
       nonce: flow.nonce,
     }),
   };
@@ -88,17 +88,17 @@ async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: 
 
 async function simIssueIdpToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  const provider = text(body.provider).toUpperCase();
-  const email = text(body.email);
+  const provider = trimmedText(body.provider).toUpperCase();
+  const email = trimmedText(body.email);
   if (!isSsoProvider(provider) || !email) return sendRefusal(reply, invalid('{provider, email} are required'));
   const overrides = isRecord(body.claims) ? body.claims : {};
   const idToken = trustServices(request.server.ctx).identity.mint(
     provider,
     {
       email,
-      sub: text(body.sub) || undefined,
-      givenName: text(body.givenName) || undefined,
-      familyName: text(body.familyName) || undefined,
+      sub: trimmedText(body.sub) || undefined,
+      givenName: trimmedText(body.givenName) || undefined,
+      familyName: trimmedText(body.familyName) || undefined,
       emailVerified: body.emailVerified === false ? false : true,
     },
     overrides,
