@@ -17,9 +17,10 @@ type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
 const originalLoad = loader._load;
 const stubs = phoneModuleMocks as Record<string, () => unknown>;
-// as the release build runs: no development checks
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-process.env.NODE_ENV ??= 'production';
+// the libraries' production builds, as the app's exports run them: Redux Toolkit, immer and reselect
+// otherwise add their development-only checks (reselect runs a new selector's inputs twice)
+process.env.NODE_ENV = 'production';
 loader._load = function load(this: unknown, request, parent, isMain) {
   const stub = stubs[request];
   if (stub) return stub();

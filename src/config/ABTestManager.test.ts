@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { localRemoteConfig } from '@/platform/firebase';
 
 import { ABTestManager, parseABTestValue } from './ABTestManager';
@@ -48,5 +49,25 @@ describe('A/B parameter parsing', () => {
     expect(await localRemoteConfig.activate()).toBe(true);
     expect(ABTestManager.getFirebaseABTestParameterValue('orderPlans')).toBe('POPULAR');
     expect(ABTestManager.getFirebaseABTestParameterValue('plansFilter')).toBe('All');
+  });
+
+  it("logs a parameter's value when a read first gives it, not at every read of the same value", async () => {
+    localRemoteConfig.reset();
+    await localRemoteConfig.setDefaults(ABTestManager.getRemoteConfigDefaults());
+    const debug = jest.spyOn(logger, 'debug');
+    const logged = () => debug.mock.calls.filter(([text]) => /A\/B Test param value .* for 'orderPlans'/.test(text)).length;
+    const before = logged();
+    for (let i = 0; i < 5; i++) expect(ABTestManager.getFirebaseABTestParameterValue('orderPlans')).toBe('CHEAPEST');
+    expect(logged() - before).toBeLessThanOrEqual(1);
+    const fetchImpl = (async () =>
+      ({ ok: true, status: 200, json: async () => ({ parameters: { orderPlans: 'EXPENSIVE' } }) }) as Response) as typeof fetch;
+    localRemoteConfig.setSource('http://local/remote-config/parameters', fetchImpl);
+    await localRemoteConfig.fetch(0);
+    await localRemoteConfig.activate();
+    const atChange = logged();
+    expect(ABTestManager.getFirebaseABTestParameterValue('orderPlans')).toBe('EXPENSIVE');
+    ABTestManager.getFirebaseABTestParameterValue('orderPlans');
+    expect(logged()).toBe(atChange + 1);
+    debug.mockRestore();
   });
 });

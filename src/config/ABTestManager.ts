@@ -74,6 +74,10 @@ export function parseABTestValue(name: string, text: string): unknown {
   }
 }
 
+// what each parameter's last read gave, so that the log says it once and not at every read (a plan
+// list reads the plans' order for every bundle's answer)
+const lastRead = new Map<string, string>();
+
 export const ABTestManager = {
   /** The eleven built-in defaults, parameter name to text. */
   getRemoteConfigDefaults(): Record<ABTestParameter, string> {
@@ -94,7 +98,10 @@ export const ABTestManager = {
     } catch (e) {
       logger.debug(`Could not read A/B Test param '${name}'`, e);
     }
-    logger.debug(`Got A/B Test param value ${text} for '${name}' from ${source}`);
+    if (lastRead.get(name) !== `${source}:${text}`) {
+      lastRead.set(name, `${source}:${text}`);
+      logger.debug(`Got A/B Test param value ${text} for '${name}' from ${source}`);
+    }
     return parseABTestValue(name, text);
   },
 };

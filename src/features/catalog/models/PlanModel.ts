@@ -173,21 +173,32 @@ function billingFrom(input: RawBilling, monthly: AmountData, label?: string): Su
   };
 }
 
+/**
+ * The per-field guard with its report's text made only when the field fails: most plans have no
+ * failing field, and the texts of every field of every plan were made for nothing.
+ */
+function checked<T, D>(
+  value: T | undefined,
+  fallback: D,
+  where: () => string,
+  field: string,
+  isValid: (value: T) => boolean,
+): T | D {
+  if (value !== undefined && !(typeof value === 'number' && Number.isNaN(value)) && isValid(value)) return value;
+  return getReportingUnsafeValue(value, fallback, `${where()}${field}`, isValid);
+}
+
 function planFrom(input: RawPlan, isRecurringPlan = false, label?: string): PlanModel {
   const record = clean(input);
-  let prefix = `${label ? `${label} ` : ''}[${record.planId ?? ''}] Plan.`;
-  const id =
-    getReportingUnsafeValue(record.planId, undefined, `${prefix}planId`, isNumber) ?? negativeUniqueNumber();
-  if (record.planId) prefix += `${record.planId}:`;
+  const head = () => `${label ? `${label} ` : ''}[${record.planId ?? ''}] Plan.`;
+  const id = checked(record.planId, undefined, head, 'planId', isNumber) ?? negativeUniqueNumber();
+  const where = record.planId ? () => `${head()}${record.planId}:` : head;
   const currency = typeof record.currency === 'string' && record.currency ? record.currency : 'USD';
-  const price = amountData(
-    getReportingUnsafeValue(record.price, 0, `${prefix}price`, isNonNegative),
-    currency,
-  );
-  const dataInKB = getReportingUnsafeValue(record.dataLimitInKB, 0, `${prefix}dataLimitInKB`, isNumber);
+  const price = amountData(checked(record.price, 0, where, 'price', isNonNegative), currency);
+  const dataInKB = checked(record.dataLimitInKB, 0, where, 'dataLimitInKB', isNumber);
   const throttlingRecord = record.planThrottlingDetails ?? record.planThrottling;
   const throttling = throttlingRecord
-    ? throttlingFrom(throttlingRecord, prefix)
+    ? throttlingFrom(throttlingRecord, where())
     : {
         isDailyUnlimited: false,
         throttledSpeed: dataTransferSpeed(0, 'Kb', 'seconds'),
@@ -207,15 +218,10 @@ function planFrom(input: RawPlan, isRecurringPlan = false, label?: string): Plan
       chargingType === 'UNLIMITED';
   const plan: PlanModel = {
     id,
-    planBundleId: getReportingUnsafeValue(record.networkGroupId, -1, `${prefix}planBundleId`, isNumber),
+    planBundleId: checked(record.networkGroupId, -1, where, 'planBundleId', isNumber),
     data: dataBalance(dataInKB, 'KB'),
     price,
-    validityPeriodInDays: getReportingUnsafeValue(
-      record.validityPeriodInDays,
-      0,
-      `${prefix}validityPeriodInDays`,
-      isNumber,
-    ),
+    validityPeriodInDays: checked(record.validityPeriodInDays, 0, where, 'validityPeriodInDays', isNumber),
     isFreePlan: record.freePlan === true,
     chargingType,
     isDayPlan: record.isDayPlan === true,

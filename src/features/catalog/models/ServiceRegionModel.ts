@@ -10,9 +10,11 @@ import { compareText } from '@/core/values/collation';
 import { BasicCountryModel } from '@/features/locations';
 
 import {
+  type Cleaned,
   type RawCategory,
   type RawCoverageItem,
   type RawDestination,
+  type RawLocalisedPhrases,
   type RawPlanBundle,
   type RawPlanBundleMap,
   type RawSubCoverageItem,
@@ -112,17 +114,27 @@ function textList(value: unknown): string[] {
   return listOf<unknown>(value).filter((entry): entry is string => typeof entry === 'string');
 }
 
-function serviceRegionFrom(input: RawDestination, map?: RawPlanBundleMap): ServiceRegionModel {
-  const record = clean(input);
-  const phrases = clean(record.localisedPhrases);
-  const name = phrases.name
+type Destination = Cleaned<RawDestination>;
+
+/** The destination's shown name: its translation, else its name (reported when missing), else its code. */
+function shownName(record: Destination, phrases: Cleaned<RawLocalisedPhrases>): string {
+  return phrases.name
     ? phrases.name
     : guarded(record.name, () => record.code ?? 'Unknown', 'countries.list.name');
+}
+
+function serviceRegionFrom(input: RawDestination, map?: RawPlanBundleMap): ServiceRegionModel {
+  return serviceRegionOf(clean(input), map);
+}
+
+// the builders below take a record already through `clean`: each record is cleaned once
+function serviceRegionOf(record: Destination, map?: RawPlanBundleMap): ServiceRegionModel {
+  const phrases = clean(record.localisedPhrases);
   return {
     type: 'service-region',
     id: record.code as string,
     code: record.code,
-    name,
+    name: shownName(record, phrases),
     nonLocalized: { name: record.name },
     categoryCode: record.category,
     category: phrases.category,
@@ -181,23 +193,38 @@ function shipFromSubCoverage(input: RawSubCoverageItem, parentCode: string | num
 }
 
 function countryFrom(input: RawDestination, map?: RawPlanBundleMap): CountryModel {
-  const record = clean(input);
+  return countryOf(clean(input), map);
+}
+
+/** Built field by field in the order of the general destination's fields, not as a copy of one. */
+function countryOf(record: Destination, map?: RawPlanBundleMap): CountryModel {
+  const phrases = clean(record.localisedPhrases);
+  // the name's report comes before the code's, as for every destination
+  const name = shownName(record, phrases);
+  const planBundles = processPlanBundleIds(record.planBundleIdList, map);
   return {
-    ...serviceRegionFrom(input, map),
     type: 'country',
     id: guarded(record.code, () => freshTextId('LOC'), 'countries.list.code'),
+    code: record.code,
+    name,
+    nonLocalized: { name: record.name },
     categoryCode: 'Countries',
+    category: phrases.category,
     logoUrl: BasicCountryModel.getLogoUrl(record.code),
+    isServiceAvailable: record.serviceAvailable,
+    planBundles,
     // a country is found by its untranslated name only, in every language
     searchTags: record.name !== undefined ? [record.name] : [],
-    nonLocalized: { name: record.name },
   };
 }
 
 function inflightFrom(input: RawDestination, map?: RawPlanBundleMap): InflightModel {
-  const record = clean(input);
+  return inflightOf(clean(input), map);
+}
+
+function inflightOf(record: Destination, map?: RawPlanBundleMap): InflightModel {
   return {
-    ...countryFrom(input, map),
+    ...countryOf(record, map),
     type: 'inflight',
     id: guarded(record.serviceCode, () => freshTextId('FLIGHT'), 'search-tags.categories.inflight'),
     logoUrl: record.logo,
@@ -206,7 +233,10 @@ function inflightFrom(input: RawDestination, map?: RawPlanBundleMap): InflightMo
 }
 
 function regionFrom(input: RawDestination, map?: RawPlanBundleMap): RegionModel {
-  const record = clean(input);
+  return regionOf(clean(input), map);
+}
+
+function regionOf(record: Destination, map?: RawPlanBundleMap): RegionModel {
   let id: number;
   let code = record.code;
   if (typeof record.code === 'string' && /^\d+$/.test(record.code)) {
@@ -220,7 +250,7 @@ function regionFrom(input: RawDestination, map?: RawPlanBundleMap): RegionModel 
     const first = listOf<number>(record.planBundleIdList)[0];
     id = guarded(typeof first === 'number' ? first : undefined, () => -1, 'countries.list.code');
   }
-  const region: RegionModel = { ...serviceRegionFrom(input, map), type: 'region', code, id };
+  const region: RegionModel = { ...serviceRegionOf(record, map), type: 'region', code, id };
   delete region.subRegions;
   return region;
 }
@@ -270,7 +300,7 @@ function shipFrom(
     ),
   );
   return {
-    ...serviceRegionFrom(input, map),
+    ...serviceRegionOf(record, map),
     type: 'ship',
     id,
     vesselId,
@@ -293,10 +323,13 @@ function fleetFrom(
   categoryName: string | undefined,
   map?: RawPlanBundleMap,
 ): FleetModel {
-  const record = clean(input);
+  return fleetOf(clean(input), categoryName, map);
+}
+
+function fleetOf(record: Destination, categoryName: string | undefined, map?: RawPlanBundleMap): FleetModel {
   const id = guarded(leadingInteger(record.code), () => -1, 'countries.list.code');
   return {
-    ...serviceRegionFrom(input, map),
+    ...serviceRegionOf(record, map),
     type: 'fleet',
     id,
     subRegions: listOf<RawDestination>(record.subCategories).map((ship) =>
@@ -313,28 +346,28 @@ function popularFrom(input: RawDestination): PopularDestinationModel {
   const category = record.category;
   const base =
     typeof category === 'string' && category.length > 0 && category !== 'Countries'
-      ? destinationFrom(input)
-      : countryFrom(input);
+      ? destinationOf(record)
+      : countryOf(record);
   return {
     ...(base as CountryModel),
     popularOrder: guarded(order, () => negativeUniqueNumber(), 'populardestination.popularOrder'),
   };
 }
 
-function destinationFrom(record: RawDestination, map?: RawPlanBundleMap): ServiceRegionModel {
-  const category = clean(record).category;
+function destinationOf(record: Destination, map?: RawPlanBundleMap): ServiceRegionModel {
+  const category = record.category;
   switch (category) {
     case 'Cruises':
     case 'Ferries':
-      return fleetFrom(record, category, map);
+      return fleetOf(record, category, map);
     case 'Offshore':
     case 'Regional':
     case 'World':
-      return regionFrom(record, map);
+      return regionOf(record, map);
     case 'Inflight':
-      return inflightFrom(record, map);
+      return inflightOf(record, map);
     default:
-      return countryFrom(record, map);
+      return countryOf(record, map);
   }
 }
 
@@ -354,7 +387,7 @@ function categoryFrom(input: RawCategory, map?: RawPlanBundleMap): ServiceRegion
         ? phrases.name
         : guarded(record.name, () => 'Countries', 'searchTags:category'),
     logoUrl: record.imageUrl ?? '',
-    serviceRegionsList: destinations.map((destination) => destinationFrom(destination, map)),
+    serviceRegionsList: destinations.map((destination) => destinationOf(clean(destination), map)),
     nonLocalized: { name: record.name ?? '' },
   };
 }

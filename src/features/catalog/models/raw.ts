@@ -143,7 +143,7 @@ export interface RawCategory {
 /** Bundle records by bundle id, as the catalogue reply holds them. */
 export type RawPlanBundleMap = Record<string, RawPlanBundle | null | undefined>;
 
-type Cleaned<T> = { [K in keyof T]?: Exclude<T[K], null> };
+export type Cleaned<T> = { [K in keyof T]?: Exclude<T[K], null> };
 
 /**
  * The record with null fields dropped; anything that is not a record gives an empty one. A record

@@ -9,6 +9,7 @@ import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
 import { creditEntry, purchaseEntry } from '@/features/payment/records/fixtures';
 import { STATUS_GLYPHS } from '../components/StatusIcon';
+import * as historyRules from '../models/historyRules';
 import TransactionHistoryScreen from './TransactionHistory';
 
 /** 40 purchases, newest first, answered 15 at a time like the back end. */
@@ -67,6 +68,18 @@ describe('the transaction history', () => {
       [15, 15],
       [30, 10],
     ]);
+  });
+
+  it("a row's texts are made once: the next page coming in leaves the rows shown alone", async () => {
+    const built = jest.spyOn(historyRules, 'getTransactionRowContent');
+    show();
+    await screen.findByTestId('txn-700140');
+    const madeFor = (id: number) => built.mock.calls.filter(([record]) => record.id === id).length;
+    expect(madeFor(700140)).toBe(1);
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await waitFor(() => expect((list().props.data as unknown[]).length).toBe(30));
+    expect(madeFor(700140)).toBe(1);
+    built.mockRestore();
   });
 
   it('the chips switch what is listed: every transaction, then the credit movements', async () => {

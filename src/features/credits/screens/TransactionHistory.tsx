@@ -4,7 +4,7 @@
  * slice; the screen keeps only the selection and the list's own state.
  */
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -71,35 +71,49 @@ function useLoading(): boolean {
   return useAppSelector((s) => selectTransactionsStatus(s) === ContentStatus.LOADING);
 }
 
-function TransactionItem({
+/** A row's texts, made once per record and language rather than at every drawing of the row. */
+function useRowTexts(transaction: TransactionRecord, t: Translate) {
+  return useMemo(
+    () => ({
+      stamp: getStampInfo(transaction, t),
+      content: getTransactionRowContent(transaction, t),
+      date:
+        transaction.date && !Number.isNaN(new Date(transaction.date).getTime())
+          ? formatDate(transaction.date)
+          : '',
+    }),
+    [transaction, t],
+  );
+}
+
+/**
+ * One row, drawn again only when its record or its selection changes: the list draws its rows again
+ * whenever it is drawn (a page coming in, the loading footer, a selection elsewhere).
+ */
+const TransactionItem = memo(function TransactionItem({
   transaction,
   selected,
-  onPress,
+  onSelect,
 }: {
   transaction: TransactionRecord;
   selected: boolean;
-  onPress(): void;
+  onSelect(key: string): void;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const key = getTxnId(transaction);
-  const stamp = getStampInfo(transaction, t as Translate);
-  const content = getTransactionRowContent(transaction, t as Translate);
+  const { stamp, content, date } = useRowTexts(transaction, t as Translate);
   const colour =
     stamp.type === 'SUCCESS'
       ? theme.colors.success
       : stamp.type === 'ERROR'
         ? theme.colors.error
         : theme.colors.warning;
-  const date =
-    transaction.date && !Number.isNaN(new Date(transaction.date).getTime())
-      ? formatDate(transaction.date)
-      : '';
   return (
     <ZTPressable
       {...testInfo(`txn-${key}`)}
       analyticsTag="transaction-item"
-      onPress={onPress}
+      onPress={() => onSelect(key)}
       style={[
         styles.row,
         { backgroundColor: theme.colors.surface, borderColor: 'transparent' },
@@ -150,6 +164,10 @@ function TransactionItem({
       ) : null}
     </ZTPressable>
   );
+});
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
 }
 
 function TransactionListShimmerView() {
@@ -183,6 +201,12 @@ function TransactionsList({
   const loadedOnce = useAppSelector((s) => selectTransactionLoadedAtLeastOnceStatus(s)[current] === true);
   const loading = useLoading();
   const store = useStore<RootState>();
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionRecord }) => (
+      <TransactionItem transaction={item} selected={selected === getTxnId(item)} onSelect={select} />
+    ),
+    [selected, select],
+  );
 
   useEffect(() => {
     // the read started as the history opened, when there is one; else this filter's first page now
@@ -249,14 +273,8 @@ function TransactionsList({
           {...testInfo('transactions-list')}
           data={records}
           keyExtractor={getTxnId}
-          renderItem={({ item }) => (
-            <TransactionItem
-              transaction={item}
-              selected={selected === getTxnId(item)}
-              onPress={() => select(getTxnId(item))}
-            />
-          )}
-          ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowSeparator}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
@@ -464,4 +482,5 @@ const styles = StyleSheet.create({
   rowTitle: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   detailsTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pane: { flex: 1, padding: 16, gap: 12 },
+  separator: { height: 8 },
 });

@@ -81,10 +81,9 @@ export function useStepRegistration(
     if (!eligible) return;
     registerStep(step, { x: 0, y: 0, width: 0, height: 0 });
     logger.debug(`[TourItem] Successfully registered: "${step.name}" (id: ${step.id})`);
-    return () => {
-      logger.debug(`[TourItem] Unregistering tour step: "${step.name}" (id: ${step.id})`);
-      unregisterStep(step.id);
-    };
+    // no line per step as they go: a screen's steps go with it (Home's seven as another screen
+    // replaces it), inside the drawing of the next screen, and the tour logs its screen's cleanup
+    return () => unregisterStep(step.id);
   }, [eligible, step, registerStep, unregisterStep]);
 }
 
