@@ -402,6 +402,7 @@ function withEntryCut(
 }
 
 module.exports = {
+  endsDefinitionOf,
   PART_BYTES,
   START_PART_BYTES,
   COMPILE_HINT,

@@ -5,7 +5,9 @@
 // called before Home, and compiling all of them while the page loads (scripts/entryCut.js) would
 // only keep their code in memory.
 
-/** A module definition's last line: `…},ID,DEPS);`, DEPS a list of ids or (with on-demand chunks) an object. */
+const { endsDefinitionOf } = require('./entryCut.js');
+
+/** A module definition's last line: `…},ID,DEPS);`, DEPS a list of ids or (with on-demand chunks) an object; the entry cut's check confirms it. */
 const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);?\s*$/;
 
 /**
@@ -20,7 +22,7 @@ function definitionsOf(source) {
     if (!current) return;
     const text = source.slice(current.start, current.end).trimEnd();
     const id = DEFINITION_END.exec(text.slice(text.lastIndexOf('\n') + 1));
-    if (id) found.push({ id: Number(id[1]), start: current.start, end: current.end });
+    if (id && endsDefinitionOf(text, Number(id[1]))) found.push({ id: Number(id[1]), start: current.start, end: current.end });
     current = null;
   };
   for (const line of source.split('\n')) {
