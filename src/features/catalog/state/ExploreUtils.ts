@@ -1,7 +1,9 @@
 /**
- * Stateless helpers of the destination lists, explore pages and plans pane: search, the sellable-bundle
- * check, walking from a ship or cruising region back to its line, sea categories, the steps of the
- * cruise and ferry flow, and the titles and search placeholders. They never change the catalogue.
+ * Helpers of the destination lists, explore pages and plans pane: search, the sellable-bundle check,
+ * walking from a ship or cruising region back to its line, sea categories, the steps of the cruise and
+ * ferry flow, and the titles and search placeholders. They never change the catalogue. They keep, per
+ * destination record, its folded search texts and its sellable copy, and the last search's folded
+ * terms: a record is never changed once built (development builds freeze it), so those stay true.
  */
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
@@ -36,13 +38,9 @@ function categoryByCode(code: string | undefined, store?: StoreLike): ServiceReg
 }
 
 /**
- * True when there are no terms, or some tag contains some term: in any letter case, with or without
- * accents, in full or half width, in katakana or hiragana.
+ * True when some folded text contains some folded term (in any letter case, with or without accents,
+ * in full or half width, in katakana or hiragana: `foldForSearch`).
  */
-function search(terms: string[], tags: string[]): boolean {
-  return terms.length === 0 || includesSomeTerm(tags.map(foldForSearch), terms.map(foldForSearch));
-}
-
 function includesSomeTerm(foldedTags: readonly string[], foldedTerms: readonly string[]): boolean {
   return foldedTerms.some((needle) => foldedTags.some((tag) => tag.includes(needle)));
 }
@@ -79,7 +77,8 @@ function foldedTermsOf(terms: readonly string[]): string[] {
 
 type BundleRecords = Record<number, PlanBundleModel | undefined>;
 
-// The sellable copy of a destination for the bundle records it was made against, made once for both
+// The sellable copy of a destination for the bundle records it was made against: made once for each
+// pair of destination and bundle records
 const sellableCopies = new WeakMap<
   ServiceRegionModel,
   { bundles: BundleRecords; copy: ServiceRegionModel | undefined }
@@ -257,7 +256,6 @@ function getInitialPageTitle(
 }
 
 export const ExploreUtils = {
-  search,
   matchAndFetch,
   validateServiceRegion,
   findParentRegionFor,

@@ -160,8 +160,11 @@ describe('ExploreUtils', () => {
     [[], [], true],
     [['ANC'], ['France', 'Japan'], true],
     [['pan'], ['France'], false],
-  ])('search(%j, %j) is %s', (terms, tags, expected) => {
-    expect(ExploreUtils.search(terms, tags)).toBe(expected);
+    [['ＦＲ'], [], true], // the shown name, in full width
+    [['xx', 'ja'], ['Japan'], true],
+  ])('matchAndFetch(%j) of a destination tagged %j finds it: %s', (terms, tags, found) => {
+    const region = destination('FR', [1], { searchTags: tags });
+    expect(ExploreUtils.matchAndFetch(region, terms, bundles)?.id).toBe(found ? 'FR' : undefined);
   });
 
   it.each([
