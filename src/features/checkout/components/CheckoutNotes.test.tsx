@@ -4,21 +4,13 @@ import { Text } from 'react-native';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
+import { fillForTest } from '@/testing/slotFills';
 
 import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState } from '../state/orderSlice';
 import { RewardCredit } from './RewardCredit';
 import { RewardToBeCredited } from './RewardToBeCredited';
 import { SubscriptionSummary } from './SubscriptionSummary';
-
-/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
-const undoFills: (() => void)[] = [];
-afterEach(() =>
-  undoFills
-    .splice(0)
-    .reverse()
-    .forEach((undo) => undo()),
-);
 
 const PLAN = {
   id: 10,
@@ -40,13 +32,11 @@ function useBundle(bundle: Record<string, unknown>) {
     contentStatus: ContentStatus.AVAILABLE,
   };
   const entry = () => record as never;
-  undoFills.push(
-    checkoutSlot.fill({
-      selectPlanBundleAndPlans: entry,
-      selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
-      selectRecurringPlanBundleAndPlans: entry,
-    }),
-  );
+  fillForTest(checkoutSlot, {
+    selectPlanBundleAndPlans: entry,
+    selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
+    selectRecurringPlanBundleAndPlans: entry,
+  });
 }
 
 /** The text of a rendered sentence, its styled runs included. */

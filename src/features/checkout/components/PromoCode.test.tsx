@@ -3,14 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
+import { fillForTest } from '@/testing/slotFills';
 
 import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
-
-/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
-const undoFills: (() => void)[] = [];
-afterEach(() => undoFills.splice(0).reverse().forEach((undo) => undo()));
 
 const PLAN = {
   id: 10,
@@ -31,14 +28,17 @@ const COUPONS = {
 let plansShown: 'all' | 'none' = 'all';
 
 function show(discountPercentage = 0, coupons = COUPONS) {
-  const plan = { ...PLAN, discount: discountPercentage ? { percentage: discountPercentage, code: 'D' } : undefined };
+  const plan = {
+    ...PLAN,
+    discount: discountPercentage ? { percentage: discountPercentage, code: 'D' } : undefined,
+  };
   plansShown = 'all';
   const getCouponInfoOfCustomer = jest.fn(async () => coupons);
   const applyPromoCode = jest.fn(async (request: { code: string }) => {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
-  undoFills.push(checkoutSlot.fill({
+  fillForTest(checkoutSlot, {
     selectPlanBundleAndPlans: () =>
       ({
         planBundle: { id: 1, name: 'France', coverage: ['FR'] },
@@ -46,7 +46,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
         contentStatus: plansShown === 'all' ? ContentStatus.AVAILABLE : ContentStatus.LOADING,
         error: undefined,
       }) as never,
-  }));
+  });
   const view = renderScreen(<PromoCode />, {
     route: { name: 'OrderSummary' },
     api: { referral: { getCouponInfoOfCustomer, applyPromoCode } } as never,
@@ -62,8 +62,13 @@ describe('the offer card', () => {
   it('applies the best coupon by itself when it beats the plan discount', async () => {
     const { store, applyPromoCode } = show();
     await waitFor(() => expect(store.getState().order.cart.offerDetails.offerCode).toBe('WELCOME10'));
-    expect(applyPromoCode).toHaveBeenCalledWith(expect.objectContaining({ codeType: 'COUPON', couponId: 'cp-2' }));
-    expect(store.getState().order.cart).toMatchObject({ isDiscountApplicable: false, offerDetails: { offerId: 'cp-2', planId: 10 } });
+    expect(applyPromoCode).toHaveBeenCalledWith(
+      expect.objectContaining({ codeType: 'COUPON', couponId: 'cp-2' }),
+    );
+    expect(store.getState().order.cart).toMatchObject({
+      isDiscountApplicable: false,
+      offerDetails: { offerId: 'cp-2', planId: 10 },
+    });
     await waitFor(() => expect(screen.getByTestId('promo_applied').props.children).toContain('WELCOME10'));
   });
 

@@ -14,14 +14,11 @@ import {
 } from '@/features/catalog';
 import { selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
 import { makeTestStore, renderScreen } from '@/testing';
+import { fillForTest } from '@/testing/slotFills';
 
 import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
-
-/** The slot parts a test filled, given back after it so that no test draws with another's fakes. */
-const undoFills: (() => void)[] = [];
-afterEach(() => undoFills.splice(0).reverse().forEach((undo) => undo()));
 
 let mockFocused = true;
 /** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
@@ -48,10 +45,15 @@ const PLAN = {
 };
 
 function show(category?: string) {
-  undoFills.push(checkoutSlot.fill({
+  fillForTest(checkoutSlot, {
     selectPlanBundleAndPlans: () =>
-      ({ planBundle: { id: 1, name: 'France', coverage: ['FR'] }, plans: [PLAN], contentStatus: ContentStatus.AVAILABLE, error: undefined }) as never,
-  }));
+      ({
+        planBundle: { id: 1, name: 'France', coverage: ['FR'] },
+        plans: [PLAN],
+        contentStatus: ContentStatus.AVAILABLE,
+        error: undefined,
+      }) as never,
+  });
   return renderScreen(<SelectedPlan category={category} />, {
     route: { name: 'OrderSummary' },
     preloadedState: { order: { cart: { ...orderSliceInitialState.cart, planBundleId: 1, planId: 10 } } },
@@ -84,14 +86,39 @@ describe('the selected plan card', () => {
 
 describe('the plans priced for the chosen method', () => {
   const card = (id: string, isDefault: boolean) =>
-    UserPaymentMethodModel.from({ billingId: id, paymentMethod: 'CreditCard', displayCC: id, expMonth: 12, expYear: 99, ccType: 'VISA', defaultBilling: isDefault });
+    UserPaymentMethodModel.from({
+      billingId: id,
+      paymentMethod: 'CreditCard',
+      displayCC: id,
+      expMonth: 12,
+      expYear: 99,
+      ccType: 'VISA',
+      defaultBilling: isDefault,
+    });
 
   function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
-    undoFills.push(checkoutSlot.fill({ selectPlanBundleAndPlans, selectAvailableMethodsToPay, paymentMethodIdFor: PaymentMethodId.forId }));
+    fillForTest(checkoutSlot, {
+      selectPlanBundleAndPlans,
+      selectAvailableMethodsToPay,
+      paymentMethodIdFor: PaymentMethodId.forId,
+    });
     const cards = [card('1111', true), card('2222', false)];
     let failures = fail;
     const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>
-      failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ plans: [{ planId: 10, networkGroupId: 1, price: 8.28, currency: 'EUR', dataLimitInKB: 3145728, validityPeriodInDays: 15 }] }),
+      failures-- > 0
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({
+            plans: [
+              {
+                planId: 10,
+                networkGroupId: 1,
+                price: 8.28,
+                currency: 'EUR',
+                dataLimitInKB: 3145728,
+                validityPeriodInDays: 15,
+              },
+            ],
+          }),
     );
     const view = renderScreen(
       withErrorView ? (
@@ -107,11 +134,21 @@ describe('the plans priced for the chosen method', () => {
         preloadedState: {
           account: { authStatus: AuthStatus.AUTHENTICATED },
           product: {
-            planBundles: { values: { 1: { id: 1, name: 'France', coverage: ['FR'] } }, ids: [1], contentStatus: ContentStatus.AVAILABLE, error: undefined },
+            planBundles: {
+              values: { 1: { id: 1, name: 'France', coverage: ['FR'] } },
+              ids: [1],
+              contentStatus: ContentStatus.AVAILABLE,
+              error: undefined,
+            },
             plans: productSliceInitialState.plans,
           } as never,
           payment: {
-            eligiblePaymentMethods: { list: [{ paymentMethod: 'CreditCard' }] as never, contentStatus: ContentStatus.AVAILABLE, error: undefined, isLoadedAtLeastOnce: true },
+            eligiblePaymentMethods: {
+              list: [{ paymentMethod: 'CreditCard' }] as never,
+              contentStatus: ContentStatus.AVAILABLE,
+              error: undefined,
+              isLoadedAtLeastOnce: true,
+            },
             userAddedPaymentMethods: {
               ids: cards.map((c) => c.id),
               values: Object.fromEntries(cards.map((c) => [c.id, c])),
@@ -124,7 +161,8 @@ describe('the plans priced for the chosen method', () => {
         },
       },
     );
-    const sentBillingIds = () => getAvailablePlansForPlanBundle.mock.calls.map(([, query]) => query.billingInfoId ?? 'default');
+    const sentBillingIds = () =>
+      getAvailablePlansForPlanBundle.mock.calls.map(([, query]) => query.billingInfoId ?? 'default');
     return { ...view, sentBillingIds };
   }
 
