@@ -8,7 +8,7 @@ import { ShellAlertBridge } from './alerts/ShellAlertBridge';
 import { shellAlerts } from './alerts/shellAlerts';
 import { Navigation, PUSH_START_DELAY_MS } from './Navigation';
 import { isNavigationReady } from './navigationReady';
-import { SplashScreen } from './splash/SplashScreen';
+import { SPLASH_FADE_MS, SplashScreen } from './splash/SplashScreen';
 import type { StartupDeps } from './startup/StartupController';
 
 const mockStartPush = jest.fn(() => mockStopPush);
@@ -83,12 +83,15 @@ describe('Navigation', () => {
     await flushStartup();
     expect(screen.getByTestId('navigation-root')).toBeTruthy();
     expect(isNavigationReady.value).toBe(true);
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // the splash is going: it takes no touches, and is gone after its fade
+    expect(screen.getByTestId('splash-screen')).toHaveProp('pointerEvents', 'none');
     expect(mockStartPush).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(PUSH_START_DELAY_MS - 1));
     expect(mockStartPush).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mockStartPush).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
   it('starts the push service once, however often the root renders again', async () => {

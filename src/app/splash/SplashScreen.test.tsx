@@ -6,7 +6,24 @@ import { renderScreen } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
 import { isNavigationReady } from '../navigationReady';
-import { ANDROID_SPLASH_REMOVE_DELAY_MS, SPLASH_VARIANT_REREAD_MS, SplashScreen } from './SplashScreen';
+import { ANDROID_SPLASH_REMOVE_DELAY_MS, SPLASH_FADE_MS, SPLASH_VARIANT_REREAD_MS, SplashScreen } from './SplashScreen';
+
+/**
+ * The animation library's exports read while the splash draws that come from its layout animations
+ * (entering, exiting and layout presets, transitions, keyframes): reading any one of them loads them
+ * all, which the splash must not do before Home's first content.
+ */
+const mockLayoutAnimationReads: string[] = [];
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  const layoutAnimation = /^(Keyframe|Layout|\w*Transition|[A-Z][a-zA-Z]*(In|Out)([A-Z]\w*)?)$/;
+  return new Proxy(actual, {
+    get(target, key) {
+      if (typeof key === 'string' && layoutAnimation.test(key)) mockLayoutAnimationReads.push(key);
+      return target[key];
+    },
+  });
+});
 
 const colors = VELMORA_THEME.colors;
 let mockVariant = 'default';
@@ -34,13 +51,17 @@ function renderSplash() {
 }
 
 describe('SplashScreen', () => {
-  it('draws the content from the start, and goes at once on iOS when navigation becomes ready', () => {
+  it('draws the content from the start; on iOS starts going when navigation becomes ready: no touches at once, gone after its fade', () => {
     renderSplash();
     expect(screen.getByTestId('content')).toBeTruthy();
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toHaveProp('pointerEvents', 'auto');
     act(() => {
       isNavigationReady.value = true;
     });
+    expect(screen.getByTestId('splash-screen')).toHaveProp('pointerEvents', 'none');
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS - 1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
@@ -49,9 +70,22 @@ describe('SplashScreen', () => {
     isNavigationReady.value = true;
     renderSplash();
     act(() => jest.advanceTimersByTime(ANDROID_SPLASH_REMOVE_DELAY_MS - 1));
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toHaveProp('pointerEvents', 'auto');
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('splash-screen')).toHaveProp('pointerEvents', 'none');
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it("fades in and out without the animation library's layout animations", () => {
+    mockLayoutAnimationReads.length = 0;
+    renderSplash();
+    act(() => {
+      isNavigationReady.value = true;
+    });
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(mockLayoutAnimationReads).toEqual([]);
   });
 
   it('takes the variant again once, 400 ms after the first display', async () => {

@@ -1,11 +1,16 @@
 /**
  * The splash: the wordmark on the remotely chosen background (with the snowfall behind it in the
  * seasonal looks), from the first render until navigation is ready (500 ms later on Android). The
- * content is drawn over it from the start. Every timer it starts is cancelled when it goes away.
+ * content is drawn over it from the start. It fades in as it first shows and out as it goes, taking
+ * no touches from the moment it starts going. Every timer it starts is cancelled when it goes away.
+ *
+ * The fades are its own timed opacity rather than the animation library's entering and exiting
+ * presets: reading any one of those loads every preset and transition the library has (some 30
+ * modules, about 150 KiB of the page's memory) before Home's first content, for the one fade drawn.
  */
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { logger } from '@/core/logger';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
@@ -24,6 +29,8 @@ export const SPLASH_WORDMARK_SVG =
 export const SPLASH_VARIANT_REREAD_MS = 400;
 export const SPLASH_REVEAL_MS = 300;
 export const ANDROID_SPLASH_REMOVE_DELAY_MS = 500;
+/** The splash's own fade in as it first shows and out as it goes. */
+export const SPLASH_FADE_MS = 300;
 
 /** Hides the platform launch screen (no launch screen of its own in this build). */
 export async function hideLaunchScreen(): Promise<void> {}
@@ -31,11 +38,19 @@ export async function hideLaunchScreen(): Promise<void> {}
 export function SplashScreen({ children }: { children?: ReactNode }) {
   const { theme } = useTheme();
   const [removed, setRemoved] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [variant, setVariant] = useState(() => getSplashScreenAnimation(theme));
   const overlayOpacity = useSharedValue(1);
+  const layerOpacity = useSharedValue(0);
 
   useLoadOnMount(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
+    layerOpacity.value = withTiming(1, { duration: SPLASH_FADE_MS });
+    const leave = () => {
+      setLeaving(true);
+      layerOpacity.value = withTiming(0, { duration: SPLASH_FADE_MS });
+      timers.push(setTimeout(() => setRemoved(true), SPLASH_FADE_MS));
+    };
     timers.push(
       setTimeout(() => {
         setVariant(getSplashScreenAnimation(theme));
@@ -44,8 +59,8 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
     );
     overlayOpacity.value = withTiming(0, { duration: SPLASH_REVEAL_MS, easing: Easing.in(Easing.cubic) });
     const cancelReady = whenNavigationReady(() => {
-      if (Platform.OS === 'android') timers.push(setTimeout(() => setRemoved(true), ANDROID_SPLASH_REMOVE_DELAY_MS));
-      else setRemoved(true);
+      if (Platform.OS === 'android') timers.push(setTimeout(leave, ANDROID_SPLASH_REMOVE_DELAY_MS));
+      else leave();
     });
     return () => {
       cancelReady();
@@ -54,14 +69,14 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
   });
 
   const overlayStyle = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
+  const layerStyle = useAnimatedStyle(() => ({ opacity: layerOpacity.value }));
 
   return (
     <View style={styles.root}>
       {!removed && (
         <Animated.View
-          entering={FadeIn}
-          exiting={FadeOut}
-          style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: variant.backgroundColor }]}
+          pointerEvents={leaving ? 'none' : 'auto'}
+          style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: variant.backgroundColor }, layerStyle]}
           {...testInfoForContainer('splash-screen')}
         >
           {variant.animation === 'snow' && <SplashSnow />}
