@@ -152,6 +152,11 @@ function layerRules() {
       importNames: ['logOutputSettings'],
       message: "The app only adds printers (addLogPrinter); the level and a printer replacing the others are the test kit's ('@/testing/logger').",
     },
+    {
+      group: ['@/telemetry/tracing', '**/telemetry/tracing'],
+      importNames: ['tracingExportSlot', 'resetTracingForTests'],
+      message: "Tracing is set up by the app's start alone (useOpenTelemetry); filling its export or forgetting it is the test kit's ('@/testing/tracing').",
+    },
   ];
   const toServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the local back end; tests start it with test/helpers/localBackend.' };
   const sharedBans = [
