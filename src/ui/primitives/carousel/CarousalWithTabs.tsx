@@ -22,7 +22,7 @@ import { useWindowInfo } from '@/ui/theme/windowSize';
 
 import { testInfoForContainer } from '../testInfo';
 import { ZTPressable } from '../ZTPressable';
-import { computeCarouselLayout, pageScale, type ContentPadding } from './carouselMath';
+import { DEFAULT_BANNER_GAP, computeCarouselLayout, pageScale, type ContentPadding } from './carouselMath';
 import { PageIndicators } from './PageIndicators';
 import { useCarouselPaging } from './useCarouselPaging';
 
@@ -56,7 +56,6 @@ export interface CarousalWithTabsProps<T extends CarouselPage> {
 }
 
 const PAGE_PRESS_RESUME_MS = 4000;
-const DEFAULT_BANNER_GAP = 9;
 
 const horizontalMargin = (style: ViewStyle, side: 'Left' | 'Right'): number | undefined => {
   const value = style[`margin${side}`] ?? style[side === 'Left' ? 'marginStart' : 'marginEnd'] ?? style.marginHorizontal ?? style.margin;
@@ -197,7 +196,7 @@ function useCarouselPages<T extends CarouselPage>({
       }),
     [W, n, bannerGap, fitStaticNumberOfItems, maxWidth, marginLeft, marginRight, padTop, padLeft, padRight, padBottom, windowSizeClass.widthSizeClass],
   );
-  return { W, pages, layout, windowSizeClass };
+  return { W, pages, layout, windowSizeClass, showShimmer, bannerGap };
 }
 
 function BannerTabsRow<T extends CarouselPage>({
@@ -241,14 +240,12 @@ export function CarousalWithTabs<T extends CarouselPage>(props: CarousalWithTabs
     renderShimmer,
     title,
     onBannerPress,
-    showShimmer = false,
     autoScrollInterval = 0,
-    bannerGap = DEFAULT_BANNER_GAP,
     showTabs = false,
     style,
     bounces,
   } = props;
-  const { W, pages, layout, windowSizeClass } = useCarouselPages(props);
+  const { W, pages, layout, windowSizeClass, showShimmer, bannerGap } = useCarouselPages(props);
   const n = pages.length;
   const { snapPoints, pageWidth, isStatic } = layout;
   const { indexFraction, rounded, scrollRef, controller, onScroll, onLayout, onTabPress } = useCarouselPaging({

@@ -12,6 +12,9 @@ export interface ContentPadding {
   paddingBottom?: number;
 }
 
+/** The gap between banners and beside the tab row, when the caller gives none. */
+export const DEFAULT_BANNER_GAP = 9;
+
 export interface CarouselLayoutInput {
   /** The width the carousel lays out for. */
   width: number;
@@ -51,7 +54,7 @@ export function computeSnapPoints(pageCount: number, pageWidth: number, width: n
 export function computeCarouselLayout(input: CarouselLayoutInput): CarouselLayout {
   const W = input.width;
   const n = input.pageCount;
-  const g = input.bannerGap ?? 9;
+  const g = input.bannerGap ?? DEFAULT_BANNER_GAP;
   const k = input.fitStaticNumberOfItems ?? 3;
   const maxWidth = input.maxWidth ?? 420;
   const isStatic = W >= STATIC_LAYOUT_MIN_WIDTH && n <= 3;
