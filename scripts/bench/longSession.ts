@@ -14,7 +14,8 @@ import { allowThisAppVersion, goInApp, logIn, standInForContentHost } from '../.
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
 
 const ROUNDS = Math.max(2, Number(process.env.LONG_SESSION_ROUNDS) || 20);
-const T = 15000;
+// how long one step may take (a loaded machine can starve the page for seconds)
+const T = Number(process.env.LONG_SESSION_STEP_TIMEOUT) || 30000;
 
 const shown = async (page: Page, id: string) => {
   try {
@@ -30,7 +31,10 @@ const shown = async (page: Page, id: string) => {
 async function backTo(page: Page, id: string, presses = 5): Promise<void> {
   const target = page.getByTestId(id).filter({ visible: true }).first();
   for (let i = 0; i < presses && !(await target.isVisible()); i++) {
+    const before = page.url();
     await page.getByTestId('back-button').filter({ visible: true }).first().click({ timeout: T });
+    // the press has landed once the address changes; only then is the next screen worth looking at
+    await page.waitForFunction((from) => window.location.href !== from, before, { timeout: T });
     await target.waitFor({ timeout: 1500 }).catch(() => undefined);
   }
   await shown(page, id);

@@ -20,12 +20,12 @@ function countWindowListeners() {
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
     const subscription = add(type, handler);
     live.count++;
-    return {
-      remove: () => {
-        live.count--;
-        subscription.remove();
-      },
+    const remove = subscription.remove.bind(subscription);
+    subscription.remove = () => {
+      live.count--;
+      remove();
     };
+    return subscription;
   });
   return live;
 }
