@@ -31,10 +31,7 @@ const shown = async (page: Page, id: string) => {
 async function backTo(page: Page, id: string, presses = 5): Promise<void> {
   const target = page.getByTestId(id).filter({ visible: true }).first();
   for (let i = 0; i < presses && !(await target.isVisible()); i++) {
-    const before = page.url();
     await page.getByTestId('back-button').filter({ visible: true }).first().click({ timeout: T });
-    // the press has landed once the address changes; only then is the next screen worth looking at
-    await page.waitForFunction((from) => window.location.href !== from, before, { timeout: T });
     await target.waitFor({ timeout: 1500 }).catch(() => undefined);
   }
   await shown(page, id);
