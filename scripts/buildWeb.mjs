@@ -42,6 +42,8 @@ const EXPORT_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // the fixes applied to installed packages (patch-package)
+  'patches',
   // the recipe, the entry cut in Metro's serializer and the steps after Metro's export
   'scripts/buildWeb.mjs',
   'scripts/entryCut.js',

@@ -14,7 +14,8 @@ import { allowThisAppVersion, goInApp, logIn, standInForContentHost } from '../.
 import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
 
 const ROUNDS = Math.max(2, Number(process.env.LONG_SESSION_ROUNDS) || 20);
-const T = 15000;
+// how long one step may take (a loaded machine can starve the page for seconds)
+const T = Number(process.env.LONG_SESSION_STEP_TIMEOUT) || 30000;
 
 const shown = async (page: Page, id: string) => {
   try {
