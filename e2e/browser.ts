@@ -501,15 +501,20 @@ export function exportSuite(
 ): void {
   let browser: Browser | undefined;
   let server: OwnBackEnd | undefined;
+  let making: Promise<void> | undefined;
   before(
-    async () => {
-      server = await startServer({ webDir: exportWith(dir, env) });
-      browser = await launch();
-      use({ browser, server });
-    },
-    { timeout: 10 * 60 * 1000 },
+    () =>
+      (making = (async () => {
+        server = await startServer({ webDir: exportWith(dir, env) });
+        browser = await launch();
+        use({ browser, server });
+      })()),
+    { timeout: 20 * 60 * 1000 },
   );
+  // A set-up past its time limit goes on after the block has ended: it is waited for, so that what
+  // it starts is closed too (a back end left running keeps the file's process from ending).
   after(async () => {
+    await making?.catch(() => undefined);
     await browser?.close();
     await server?.stop();
   });

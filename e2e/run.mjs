@@ -31,6 +31,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 const workers = Math.max(1, Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.floor(os.cpus().length / 3) || 1));
 console.log(`e2e: ${files.length} file(s) on ${workers} worker(s)`);
 
+/** How long one run of a file may take (its own exports take minutes on a busy machine). */
+const FILE_LIMIT_MINUTES = Number(process.env.E2E_FILE_LIMIT_MINUTES) || 30;
+
 /** Runs one test file against a back end of its own; resolves with its output and counts. */
 async function runFile(file) {
   let server;
@@ -50,7 +53,14 @@ async function runFile(file) {
       let out = '';
       child.stdout.on('data', (c) => (out += c));
       child.stderr.on('data', (c) => (out += c));
+      // a file whose process does not end (a wait that never settles, something it started left
+      // running) fails and takes its second run, instead of holding up the whole run
+      const limit = setTimeout(() => {
+        out += `\ne2e: ${file} was still running after ${FILE_LIMIT_MINUTES} minutes and was stopped\n`;
+        child.kill('SIGKILL');
+      }, FILE_LIMIT_MINUTES * 60 * 1000);
       child.on('close', (code) => {
+        clearTimeout(limit);
         const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)`, 'm').exec(out)?.[1] ?? 0);
         resolve({ file, code, out, pass: count('pass'), fail: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0) });
       });
