@@ -12,13 +12,14 @@ import {
   resetDefaultPlans,
   selectPlanBundleAndPlans,
 } from '@/features/catalog';
-import { selectAvailableMethodsToPay, UserPaymentMethodModel } from '@/features/payment';
+import { selectAvailableMethodsToPay } from '@/features/payment';
 import { makeTestStore, renderScreen } from '@/testing';
 import { fillForTest } from '@/testing/slotFills';
 
 import { checkoutSlot } from '../state/checkoutNeeds';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
+import { savedCard } from '@/features/payment/testing/savedCard';
 
 let mockFocused = true;
 /** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
@@ -85,16 +86,7 @@ describe('the selected plan card', () => {
 });
 
 describe('the plans priced for the chosen method', () => {
-  const card = (id: string, isDefault: boolean) =>
-    UserPaymentMethodModel.from({
-      billingId: id,
-      paymentMethod: 'CreditCard',
-      displayCC: id,
-      expMonth: 12,
-      expYear: 99,
-      ccType: 'VISA',
-      defaultBilling: isDefault,
-    });
+  const card = (id: string, isDefault: boolean) => savedCard(id, { defaultBilling: isDefault });
 
   function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
     fillForTest(checkoutSlot, {

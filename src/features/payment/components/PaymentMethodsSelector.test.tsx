@@ -8,17 +8,9 @@ import { makeTestStore, renderScreen } from '@/testing';
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { paymentCartSlot } from '../state/paymentHooks';
 import { PaymentMethodsSelector } from './PaymentMethodsSelector';
+import { savedCard } from '../testing/savedCard';
 
-const card = (id: string, extra: Record<string, unknown> = {}) =>
-  UserPaymentMethodModel.from({
-    billingId: id,
-    paymentMethod: 'CreditCard',
-    displayCC: id,
-    expMonth: 12,
-    expYear: 99,
-    ccType: 'VISA',
-    ...extra,
-  });
+const card = savedCard;
 
 function cart(recurring: boolean, errorType = '') {
   const calls: { billingId?: string; error?: { error: string; type: string } }[] = [];

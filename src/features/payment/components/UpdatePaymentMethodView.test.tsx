@@ -10,10 +10,10 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { renderScreen } from '@/testing';
 
-import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { paymentSimsSlot, type ChangeRequestStatus } from '../state/paymentHooks';
 import { PaymentApproval3DSWebView } from './PaymentApproval3DSWebView';
 import { UpdatePaymentMethodView } from './UpdatePaymentMethodView';
+import { savedCard } from '../testing/savedCard';
 
 jest.mock('../state/paymentMethodActions', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
@@ -44,15 +44,7 @@ const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Probe = () => <Text testID="probe">probe</Text>;
 
-const card = (id: string) =>
-  UserPaymentMethodModel.from({
-    billingId: id,
-    paymentMethod: 'CreditCard',
-    displayCC: id,
-    expMonth: 12,
-    expYear: 99,
-    ccType: 'VISA',
-  });
+const card = (id: string) => savedCard(id);
 
 /** The sims services with a scripted status sequence; the reloads are recorded. */
 function sims(statuses: ChangeRequestStatus[]) {

@@ -10,16 +10,9 @@ import {
   methodTap,
   selectorSnapPoint,
 } from './paymentMethodRows';
+import { savedCard } from '../testing/savedCard';
 
-const card = (id: string, extra: Record<string, unknown> = {}) =>
-  UserPaymentMethodModel.from({
-    billingId: id,
-    paymentMethod: 'CreditCard',
-    displayCC: id,
-    expMonth: 12,
-    expYear: 99,
-    ...extra,
-  });
+const card = (id: string, extra: Record<string, unknown> = {}) => savedCard(id, { ccType: undefined, ...extra });
 const kinds = (rows: { kind: string }[]) => rows.map((r) => r.kind);
 
 describe('the selector rows and height', () => {
