@@ -172,15 +172,25 @@ describe('the plans priced for the chosen method', () => {
   });
 
   it('loads again, once the debounce period is over, default plans that went missing within it', async () => {
-    const { store, sentBillingIds } = showPriced('1111');
-    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
-    // the billing list answers with another default card at once: the "default" prices point at a card
-    // with none loaded, within 200 ms of the opening's reload
-    await act(async () => void store.dispatch(resetDefaultPlans({ defaultBillingId: '2222' })));
-    expect(sentBillingIds()).toEqual(['default']);
-    await waitFor(() => expect(sentBillingIds()).toEqual(['default', 'default']));
-    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
-    await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
+    // the card's clock stands still until the test moves it: "within 200 ms of the opening's reload"
+    // holds however long a busy machine takes to draw the card
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const { store, sentBillingIds } = showPriced('1111');
+      expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+      await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
+      // the billing list answers with another default card: the "default" prices point at a card with
+      // none loaded, within 200 ms of the opening's reload
+      await act(async () => void store.dispatch(resetDefaultPlans({ defaultBillingId: '2222' })));
+      expect(sentBillingIds()).toEqual(['default']);
+      now += 250;
+      await waitFor(() => expect(sentBillingIds()).toEqual(['default', 'default']));
+      expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+      await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('asks once when the methods arrive and the default card is chosen', async () => {
