@@ -223,7 +223,9 @@ export function LoggerView({
   const shown = useMemo(() => filterLogs(entries, filterText), [entries, filterText]);
   const scrollTo = useCallback((edge: 'top' | 'bottom') => {
     if (edge === 'top') list.current?.scrollToOffset({ offset: 0, animated: true });
-    else list.current?.scrollToEnd({ animated: false });
+    // The list kit rejects a scroll to an index it has not laid out yet (right after the data changes);
+    // the content-size change that follows the layout scrolls to the end again.
+    else void Promise.resolve(list.current?.scrollToEnd({ animated: false })).catch(() => undefined);
   }, []);
   const follow = useAutoScrollOnContentChange(scrollTo);
   const scrollToIndex = useCallback((index: number) => list.current?.scrollToIndex({ index, animated: true, viewOffset: 0 }), []);
