@@ -155,7 +155,7 @@ function layerRules() {
     {
       group: ['@/telemetry/tracing', '**/telemetry/tracing'],
       importNames: ['tracingExportSlot', 'resetTracingForTests'],
-      message: "Tracing is set up by the app's start alone (useOpenTelemetry); filling its export or forgetting it is the test kit's ('@/testing/tracing').",
+      message: "Tracing is set up by the app's start alone (App's setUpTracing); filling its export or forgetting it is the test kit's ('@/testing/tracing').",
     },
   ];
   const toServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the local back end; tests start it with test/helpers/localBackend.' };

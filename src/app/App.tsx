@@ -12,7 +12,7 @@ import { ReanimatedLogLevel, configureReanimatedLogger } from 'react-native-rean
 import { enableScreens } from 'react-native-screens';
 
 import { logger } from '@/core/logger';
-import { useOpenTelemetry } from '@/telemetry/tracing';
+import { setUpTracing } from '@/telemetry/tracing';
 import { DatadogProviderWrapper, initializeFirebase } from '@/telemetry/startup';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
@@ -35,8 +35,8 @@ export default function App() {
     if (firebaseStarted.current) return;
     firebaseStarted.current = true;
     initializeFirebase().catch((e) => logger.warn('Firebase start failed', e));
+    setUpTracing().catch(() => undefined);
   }, []);
-  useOpenTelemetry();
   // The Poppins faces load beside start-up; texts take them as soon as they are there.
   const [, fontError] = useAppFonts();
   useEffect(() => {

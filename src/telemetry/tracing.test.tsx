@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { getNetworkApiTracer, useOpenTelemetry } from './tracing';
+import { getNetworkApiTracer, setUpTracing } from './tracing';
 
 const mockSdkLoads = jest.fn();
 jest.mock('./tracingSdk', () => {
@@ -10,8 +8,7 @@ jest.mock('./tracingSdk', () => {
 
 describe("the app's start of tracing", () => {
   it('stays off without a tracer on a build that has tracing off', async () => {
-    renderHook(() => useOpenTelemetry());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(setUpTracing()).resolves.toBe(false);
     expect(mockSdkLoads).not.toHaveBeenCalled();
     expect(getNetworkApiTracer()).toBeUndefined();
   });

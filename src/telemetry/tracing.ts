@@ -5,7 +5,6 @@
  * (`tracingSdk.ts`, one on-demand chunk), so it stays out of the first page. `networkApiTracer` stays absent until then, and for good when tracing
  * is off.
  */
-import { useEffect } from 'react';
 
 import type { Span, Tracer } from '@opentelemetry/api';
 
@@ -175,13 +174,6 @@ export async function resetTracingForTests(): Promise<void> {
   setUp = undefined;
   shutdownProvider = undefined;
   flushProvider = undefined;
-}
-
-/** Runs the tracing set-up once when the root component is first shown. */
-export function useOpenTelemetry(): void {
-  useEffect(() => {
-    setUpTracing().catch(() => undefined);
-  }, []);
 }
 
 export type { Span };
