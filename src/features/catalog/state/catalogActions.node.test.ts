@@ -219,6 +219,41 @@ describe('the catalogue against the local back end', () => {
     await backend.call('DELETE', '/__sim/faults');
   });
 
+  it("files as the default card's plans only prices asked for the card that is the default when they arrive", async () => {
+    const store = await signIn(MAYA);
+    const cards = (defaultId: string) => ({
+      payment: {
+        userAddedPaymentMethods: {
+          values: {
+            '9001': { id: '9001', isDefaultBilling: defaultId === '9001' },
+            '9004': { id: '9004', isDefaultBilling: defaultId === '9004' },
+          },
+        },
+      },
+    });
+    patch(cards('9001'), store);
+    const asked = jest.spyOn(servicesClient.networkGroups, 'getAvailablePlansForPlanBundle');
+    await backend.call('POST', '/__sim/faults', {
+      operation: 'networkGroups.getAvailablePlansForPlanBundle',
+      latencyMs: 300,
+    });
+    try {
+      // card 9004 becomes the default while the default prices (card 9001's) are on their way
+      const loading = store.dispatch(loadPlans({ planBundleId: 101, disableCache: true })).unwrap();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      patch(cards('9004'), store);
+      store.dispatch(resetDefaultPlans({ defaultBillingId: '9004' }));
+      const answer = await loading;
+      expect(asked.mock.calls.map(([, params]) => params.billingInfoId)).toEqual([undefined, '9004']);
+      const entries = store.getState().product.plans.forBillingIdWithBundleIdMap;
+      expect(Object.keys(entries).filter((key) => entries[key]?.[101]).sort()).toEqual(['9004', 'default']);
+      expect(entries.default![101]!.plans).toEqual(answer.plans);
+    } finally {
+      asked.mockRestore();
+      await backend.call('DELETE', '/__sim/faults');
+    }
+  });
+
   describe('the purchase gate', () => {
     it('refuses at once while the held IP location is the UAE, with no new look-up', async () => {
       const store = newStore();

@@ -133,19 +133,33 @@ export const loadAllRegionsAndPlanBundles = createAppAsyncThunk<CataloguePayload
 export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
   'product/plans',
   async (argument, { getState, dispatch, extra }) => {
-    const { planBundleId, paymentMethodId, aliasId, ...options } = argument;
+    const { planBundleId, aliasId, ...options } = argument;
+    let { paymentMethodId } = argument;
     const currency = await currencyFor(getState, dispatch);
-    const reply = await extra.api.networkGroups.getAvailablePlansForPlanBundle(
-      planBundleId,
-      {
-        startIndex: 0,
-        count: 1000,
-        includeFreePlan: true,
-        ...(currency ? { currency } : {}),
-        ...PaymentMethodId.getAPIParams(paymentMethodId),
-      },
-      options,
-    );
+    const defaultCard = () =>
+      selectIsAuthenticated(getState()) ? catalogNeeds().defaultBillingId(getState()) : undefined;
+    const ask = (method: PaymentMethodId | undefined) =>
+      extra.api.networkGroups.getAvailablePlansForPlanBundle(
+        planBundleId,
+        {
+          startIndex: 0,
+          count: 1000,
+          includeFreePlan: true,
+          ...(currency ? { currency } : {}),
+          ...PaymentMethodId.getAPIParams(method),
+        },
+        options,
+      );
+    const askedWith = paymentMethodId ? undefined : defaultCard();
+    let reply = await ask(paymentMethodId);
+    const nowDefault = paymentMethodId ? undefined : defaultCard();
+    if (!paymentMethodId && nowDefault !== askedWith) {
+      // the default card changed while its prices were on their way: they are the card's before it,
+      // so the new default card's are asked for by name (filed under it and as the default's), or
+      // the plain prices again when no card is the default now
+      if (nowDefault !== undefined) paymentMethodId = PaymentMethodId.BillingId(nowDefault);
+      reply = await ask(paymentMethodId);
+    }
     let plans = PlanModel.fromList(reply?.plans);
     if (getState().product.planBundles.contentStatus !== ContentStatus.AVAILABLE) {
       await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
