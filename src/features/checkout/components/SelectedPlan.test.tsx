@@ -13,7 +13,7 @@ import {
   selectPlanBundleAndPlans,
 } from '@/features/catalog';
 import { selectAvailableMethodsToPay } from '@/features/payment';
-import { makeTestStore, renderScreen } from '@/testing';
+import { makeTestStore, patchState, renderScreen } from '@/testing';
 import { fillForTest } from '@/testing/slotFills';
 
 import { checkoutSlot } from '../state/checkoutNeeds';
@@ -88,7 +88,14 @@ describe('the selected plan card', () => {
 describe('the plans priced for the chosen method', () => {
   const card = (id: string, isDefault: boolean) => savedCard(id, { defaultBilling: isDefault });
 
-  function showPriced(billingId: string | undefined, { withErrorView = true, fail = 0 } = {}) {
+  function showPriced(
+    billingId: string | undefined,
+    {
+      withErrorView = true,
+      fail = 0,
+      held,
+    }: { withErrorView?: boolean; fail?: number; held?: Promise<void>[] } = {},
+  ) {
     fillForTest(checkoutSlot, {
       selectPlanBundleAndPlans,
       selectAvailableMethodsToPay,
@@ -96,8 +103,9 @@ describe('the plans priced for the chosen method', () => {
     });
     const cards = [card('1111', true), card('2222', false)];
     let failures = fail;
-    const getAvailablePlansForPlanBundle = jest.fn((_id: number, _query: Record<string, unknown>) =>
-      failures-- > 0
+    const getAvailablePlansForPlanBundle = jest.fn(async (_id: number, _query: Record<string, unknown>) => {
+      await held?.shift();
+      return failures-- > 0
         ? Promise.reject(new Error('offline'))
         : Promise.resolve({
             plans: [
@@ -110,8 +118,8 @@ describe('the plans priced for the chosen method', () => {
                 validityPeriodInDays: 15,
               },
             ],
-          }),
-    );
+          });
+    });
     const view = renderScreen(
       withErrorView ? (
         <ErrorView>
@@ -191,6 +199,39 @@ describe('the plans priced for the chosen method', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+
+  it('loads the default plans again when the default card changed twice while they were on their way', async () => {
+    const gates: (() => void)[] = [];
+    const held = [0, 1].map(() => new Promise<void>((open) => gates.push(open)));
+    const { store, sentBillingIds } = showPriced(undefined, { held });
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default']));
+    const makeDefault = (id: string) =>
+      act(async () => {
+        const cards = [card('1111', id === '1111'), card('2222', id === '2222')];
+        patchState(
+          {
+            payment: {
+              userAddedPaymentMethods: {
+                ...store.getState().payment.userAddedPaymentMethods,
+                values: Object.fromEntries(cards.map((c) => [c.id, c])),
+              },
+            },
+          },
+          store,
+        );
+        store.dispatch(resetDefaultPlans({ defaultBillingId: id }));
+      });
+    // card 2222 becomes the default: the opening's answer is card 1111's, so card 2222's are asked for
+    await makeDefault('2222');
+    await act(async () => gates[0]!());
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default', '2222']));
+    // and card 1111 again before they arrive: they are filed under card 2222 alone
+    await makeDefault('1111');
+    await act(async () => gates[1]!());
+    await waitFor(() => expect(sentBillingIds()).toEqual(['default', '2222', 'default']));
+    expect(await screen.findByTestId('plan-cell-10')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().order.cart.loadingItems).toEqual([]));
   });
 
   it('asks once when the methods arrive and the default card is chosen', async () => {

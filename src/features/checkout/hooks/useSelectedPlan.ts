@@ -50,6 +50,9 @@ function usePlanCellPrices(): void {
     const method = planKey === 'default' ? undefined : PaymentMethodId.forId(planKey);
     return selectPlanBundleAndPlans(s, planBundleId, method)?.contentStatus;
   });
+  // the unforced reload waits while a reload is under way: its end draws the card again, so that
+  // plans that went missing meanwhile and were not filed by it load then
+  useAppSelector((s) => s.order.cart.loadingItems.includes('updateDiscount'));
   // when each method's reload last started: a repeat within the debounce period starts nothing (no
   // loading item either, whose change would render the card again)
   const started = useRef(new Map<string, number>());
