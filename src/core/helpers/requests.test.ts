@@ -97,9 +97,15 @@ describe('getReportingUnsafeValue', () => {
   it('reports the field and the kind of value, never the value itself', () => {
     getReportingUnsafeValue('4111111111111111', '', 'card.number', (v) => v.length === 12);
     getReportingUnsafeValue('jane@example.com', '', 'account.email', () => false);
+    // a description given as a function is made only for a failing field
+    const describe = jest.fn(() => 'plan.price');
+    expect(getReportingUnsafeValue(3, 0, describe)).toBe(3);
+    expect(describe).not.toHaveBeenCalled();
+    expect(getReportingUnsafeValue<number>(-1, 0, describe, (v) => v >= 0)).toBe(0);
     expect(events).toEqual([
       { name: 'invalid_api_response_field', params: { description: 'card.number', value: 'string' } },
       { name: 'invalid_api_response_field', params: { description: 'account.email', value: 'string' } },
+      { name: 'invalid_api_response_field', params: { description: 'plan.price', value: 'number' } },
     ]);
   });
 

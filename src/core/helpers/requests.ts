@@ -72,12 +72,13 @@ const anyValue = () => true;
  * The per-field guard of every response model: a missing (undefined) or invalid field gives the
  * default, with a warning and the "invalid_api_response_field" event. Null counts as present; NaN is
  * never valid. The event carries the field and the kind of value, never the value itself, since
- * fields hold names, e-mail addresses and card data.
+ * fields hold names, e-mail addresses and card data. The field's description may be given as a
+ * function, made only when the field fails (most records have no failing field).
  */
 export function getReportingUnsafeValue<T, D = T>(
   value: T | undefined,
   defaultValue: D,
-  description: string,
+  describe: string | (() => string),
   isValid: (value: T) => boolean = anyValue,
 ): T | D {
   let valid = false;
@@ -87,6 +88,7 @@ export function getReportingUnsafeValue<T, D = T>(
     valid = false;
   }
   if (valid) return value as T;
+  const description = typeof describe === 'string' ? describe : describe();
   const kind = describeValueKind(value);
   logger.warn(`Analytics: Unexpected value from API Response. ${description}: ${kind}`);
   reportAnalyticsEvent('invalid_api_response_field', { description, value: kind });

@@ -173,10 +173,7 @@ function billingFrom(input: RawBilling, monthly: AmountData, label?: string): Su
   };
 }
 
-/**
- * The per-field guard with its report's text made only when the field fails: most plans have no
- * failing field, and the texts of every field of every plan were made for nothing.
- */
+/** The per-field guard, its report's text made only when the field fails. */
 function checked<T, D>(
   value: T | undefined,
   fallback: D,
@@ -184,8 +181,7 @@ function checked<T, D>(
   field: string,
   isValid: (value: T) => boolean,
 ): T | D {
-  if (value !== undefined && !(typeof value === 'number' && Number.isNaN(value)) && isValid(value)) return value;
-  return getReportingUnsafeValue(value, fallback, `${where()}${field}`, isValid);
+  return getReportingUnsafeValue(value, fallback, () => `${where()}${field}`, isValid);
 }
 
 function planFrom(input: RawPlan, isRecurringPlan = false, label?: string): PlanModel {
