@@ -128,25 +128,49 @@ function serviceRegionFrom(input: RawDestination, map?: RawPlanBundleMap): Servi
 }
 
 // the builders below take a record already through `clean`: each record is cleaned once
-function serviceRegionOf(record: Destination, map?: RawPlanBundleMap): ServiceRegionModel {
+/** What a destination kind sets itself; the rest of its fields are every destination's. */
+type OwnFields = Pick<ServiceRegionModel, 'type' | 'id' | 'categoryCode' | 'logoUrl' | 'searchTags'>;
+
+/**
+ * One destination record's fields, built in one literal with the kind's own fields in their places.
+ * The name's report comes before the plans' and then the kind's own (its id's).
+ */
+function destinationFields(
+  record: Destination,
+  map: RawPlanBundleMap | undefined,
+  own: (phrases: Cleaned<RawLocalisedPhrases>) => OwnFields,
+): ServiceRegionModel {
   const phrases = clean(record.localisedPhrases);
+  const name = shownName(record, phrases);
+  const planBundles = processPlanBundleIds(record.planBundleIdList, map);
+  const { type, id, categoryCode, logoUrl, searchTags } = own(phrases);
   return {
+    type,
+    id,
+    code: record.code,
+    name,
+    nonLocalized: { name: record.name },
+    categoryCode,
+    category: phrases.category,
+    logoUrl,
+    isServiceAvailable: record.serviceAvailable,
+    planBundles,
+    searchTags,
+  };
+}
+
+function serviceRegionOf(record: Destination, map?: RawPlanBundleMap): ServiceRegionModel {
+  return destinationFields(record, map, (phrases) => ({
     type: 'service-region',
     id: record.code as string,
-    code: record.code,
-    name: shownName(record, phrases),
-    nonLocalized: { name: record.name },
     categoryCode: record.category,
-    category: phrases.category,
     logoUrl: record.logo,
-    isServiceAvailable: record.serviceAvailable,
-    planBundles: processPlanBundleIds(record.planBundleIdList, map),
     searchTags: record.searchTags
       ? textList(record.searchTags)
       : phrases.name !== undefined
         ? [phrases.name]
         : [],
-  };
+  }));
 }
 
 function fromCoverageItem(input: RawCoverageItem): ServiceRegionModel {
@@ -196,26 +220,15 @@ function countryFrom(input: RawDestination, map?: RawPlanBundleMap): CountryMode
   return countryOf(clean(input), map);
 }
 
-/** Built field by field in the order of the general destination's fields, not as a copy of one. */
 function countryOf(record: Destination, map?: RawPlanBundleMap): CountryModel {
-  const phrases = clean(record.localisedPhrases);
-  // the name's report comes before the code's, as for every destination
-  const name = shownName(record, phrases);
-  const planBundles = processPlanBundleIds(record.planBundleIdList, map);
-  return {
+  return destinationFields(record, map, () => ({
     type: 'country',
     id: guarded(record.code, () => freshTextId('LOC'), 'countries.list.code'),
-    code: record.code,
-    name,
-    nonLocalized: { name: record.name },
     categoryCode: 'Countries',
-    category: phrases.category,
     logoUrl: BasicCountryModel.getLogoUrl(record.code),
-    isServiceAvailable: record.serviceAvailable,
-    planBundles,
     // a country is found by its untranslated name only, in every language
     searchTags: record.name !== undefined ? [record.name] : [],
-  };
+  })) as CountryModel;
 }
 
 function inflightFrom(input: RawDestination, map?: RawPlanBundleMap): InflightModel {
