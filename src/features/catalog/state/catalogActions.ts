@@ -150,9 +150,9 @@ export const loadPlans = createAppAsyncThunk<PlansPayload, LoadPlansArgument>(
         },
         options,
       );
-    const askedWith = paymentMethodId ? undefined : defaultCard();
+    const askedWith = defaultCard();
     let reply = await ask(paymentMethodId);
-    const nowDefault = paymentMethodId ? undefined : defaultCard();
+    const nowDefault = defaultCard();
     if (!paymentMethodId && nowDefault !== askedWith) {
       // the default card changed while its prices were on their way: they are the card's before it,
       // so the new default card's are asked for by name (filed under it and as the default's), or
