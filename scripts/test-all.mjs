@@ -40,10 +40,18 @@ function jestSummary() {
   }
 }
 
-const steps = [
+// JEST_WORKERS sets Jest's workers (a number or a share of the cores, "50%"); CI sets it for its machine.
+const jestWorkers = process.env.JEST_WORKERS ?? (process.env.CI ? '50%' : undefined);
+// JEST_PROJECTS=node runs only those Jest projects (the app's screens or the Node side).
+const jestProjects = process.env.JEST_PROJECTS ? ['--selectProjects', ...process.env.JEST_PROJECTS.split(',')] : [];
+const allSteps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['types', 'npx', ['tsc', '--noEmit']],
-  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(process.env.CI ? ['--maxWorkers=50%'] : [])]],
+  [
+    'jest',
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${JEST_JSON}`, ...(jestWorkers ? [`--maxWorkers=${jestWorkers}`] : []), ...jestProjects],
+  ],
   ['browser', 'node', ['e2e/run.mjs']],
   ['phone bundles', 'node', ['scripts/exportPhoneBundles.mjs']],
   // the generated Android and iOS projects: bundle ids, permissions and their usage texts, native set-up
@@ -51,6 +59,15 @@ const steps = [
   // every Expo-managed package at the version its SDK names (exclusions in package.json, reasons in the README)
   ['expo versions', 'npx', ['expo', 'install', '--check']],
 ];
+// TEST_STEPS=jest,browser runs only the steps it names (CI's second Node version); a name that is no
+// step stops the run rather than leaving a check out unseen.
+const only = process.env.TEST_STEPS?.split(',').map((s) => s.trim()).filter(Boolean);
+const unknownSteps = only?.filter((n) => !allSteps.some(([name]) => name === n)) ?? [];
+if (unknownSteps.length) {
+  console.error(`no such step: ${unknownSteps.join(', ')} (the steps: ${allSteps.map(([n]) => n).join(', ')})`);
+  process.exit(1);
+}
+const steps = only ? allSteps.filter(([name]) => only.includes(name)) : allSteps;
 // The fresh start installs and exports on its own, so it runs beside the other steps (its output goes
 // to a file, as the steps below block this process's event loop) and is printed when it ends.
 // FRESH_START=0 leaves it out.
