@@ -18,7 +18,9 @@ export function buildNumberOf(version: string, setting: string | undefined): num
   const given = setting?.trim();
   if (given) {
     if (!/^[1-9]\d*$/.test(given) || Number(given) > MAX_BUILD_NUMBER) {
-      throw new Error(`ZEMTRA_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`);
+      throw new Error(
+        `ZEMTRA_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`,
+      );
     }
     return Number(given);
   }
@@ -34,13 +36,18 @@ export function buildNumberOf(version: string, setting: string | undefined): num
  * (ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE, from the project's folder or absolute). Without it the build
  * has no push on Android, as the log line says; a path to no file stops the build.
  */
-export function googleServicesFileOf(setting: string | undefined, exists: (path: string) => boolean, log: (line: string) => void): string | undefined {
+export function googleServicesFileOf(
+  setting: string | undefined,
+  exists: (path: string) => boolean,
+  log: (line: string) => void,
+): string | undefined {
   const file = setting?.trim();
   if (!file) {
     log('app.config: ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE is not set; this build has no push on Android.');
     return undefined;
   }
-  if (!exists(file)) throw new Error(`ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE names ${file}, which is not a file`);
+  if (!exists(file))
+    throw new Error(`ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE names ${file}, which is not a file`);
   return file;
 }
 
@@ -54,7 +61,9 @@ function googleSignIn(iosClientId: string | undefined): Plugins {
   if (!id) return [];
   const suffix = '.apps.googleusercontent.com';
   const name = id.endsWith(suffix) ? id.slice(0, -suffix.length) : id;
-  return [['@react-native-google-signin/google-signin', { iosUrlScheme: `com.googleusercontent.apps.${name}` }]];
+  return [
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: `com.googleusercontent.apps.${name}` }],
+  ];
 }
 
 /** Once per process: the configuration is read several times in one build. */
@@ -76,12 +85,20 @@ const fileExists = (file: string) => {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const version = packageVersion;
   const buildNumber = buildNumberOf(version, process.env.ZEMTRA_BUILD_NUMBER);
-  const googleServicesFile = googleServicesFileOf(process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE, fileExists, logOnce);
+  const googleServicesFile = googleServicesFileOf(
+    process.env.ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE,
+    fileExists,
+    logOnce,
+  );
   return {
     ...(config as ExpoConfig),
     version,
     ios: { ...config.ios, buildNumber: String(buildNumber) },
-    android: { ...config.android, versionCode: buildNumber, ...(googleServicesFile ? { googleServicesFile } : {}) },
+    android: {
+      ...config.android,
+      versionCode: buildNumber,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
     plugins: [
       ...(config.plugins ?? []),
       ...googleSignIn(process.env.EXPO_PUBLIC_KEY_SSO_GOOGLE_IOS_CLIENT_ID),

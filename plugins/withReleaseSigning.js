@@ -13,7 +13,7 @@ const RELEASE_SIGNING_SETTINGS = [
   'ZEMTRA_UPLOAD_KEY_PASSWORD',
 ];
 
-const MARK = '// release signing: the upload key from the build\'s settings';
+const MARK = "// release signing: the upload key from the build's settings";
 
 const SETTINGS_BLOCK = `${MARK}
 def releaseSigning = [${RELEASE_SIGNING_SETTINGS.map((n) => `'${n}'`).join(', ')}].collectEntries { name ->
@@ -64,7 +64,8 @@ function applyReleaseSigning(gradle) {
     ['the debug signing config', debugConfig],
     ["the release build type's signing config", releaseType],
   ]) {
-    if (!pattern.test(gradle)) throw new Error(`withReleaseSigning: ${name} is not in android/app/build.gradle`);
+    if (!pattern.test(gradle))
+      throw new Error(`withReleaseSigning: ${name} is not in android/app/build.gradle`);
   }
   return gradle
     .replace(androidBlock, `${SETTINGS_BLOCK}android {`)
@@ -74,7 +75,8 @@ function applyReleaseSigning(gradle) {
 
 const withReleaseSigning = (config) =>
   withAppBuildGradle(config, (c) => {
-    if (c.modResults.language !== 'groovy') throw new Error('withReleaseSigning: android/app/build.gradle is not Groovy');
+    if (c.modResults.language !== 'groovy')
+      throw new Error('withReleaseSigning: android/app/build.gradle is not Groovy');
     c.modResults.contents = applyReleaseSigning(c.modResults.contents);
     return c;
   });

@@ -26,8 +26,17 @@ function sourceString(file, name) {
 
 const WORDMARK = sourceString('src/app/splash/SplashScreen.tsx', 'SPLASH_WORDMARK_SVG');
 const BACKGROUND = read('src/ui/theme/colorTokens.ts').match(/primary400: '(#[0-9A-Fa-f]{6})'/)[1];
-const FONT = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins', '600SemiBold', 'Poppins_600SemiBold.ttf');
-const [, , VIEW_W, VIEW_H] = WORDMARK.match(/viewBox="([^"]+)"/)[1].split(/\s+/).map(Number);
+const FONT = path.join(
+  ROOT,
+  'node_modules',
+  '@expo-google-fonts',
+  'poppins',
+  '600SemiBold',
+  'Poppins_600SemiBold.ttf',
+);
+const [, , VIEW_W, VIEW_H] = WORDMARK.match(/viewBox="([^"]+)"/)[1]
+  .split(/\s+/)
+  .map(Number);
 const WORDMARK_BODY = WORDMARK.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
 
 /** The wordmark `width` wide, centred on a `size` square (or on its own box), over `background` if given. */

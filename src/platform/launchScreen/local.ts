@@ -1,7 +1,9 @@
 import type { LaunchScreen } from './types';
 
 /** Where there is no launch screen (the browser, tests): the calls are only counted. */
-export function createLocalLaunchScreen(): LaunchScreen & { readonly calls: { held: number; hidden: number } } {
+export function createLocalLaunchScreen(): LaunchScreen & {
+  readonly calls: { held: number; hidden: number };
+} {
   const calls = { held: 0, hidden: 0 };
   return {
     calls,

@@ -3,7 +3,9 @@ import { createPhoneLaunchScreen } from './phone';
 function kit({ refuse = false } = {}) {
   return {
     setOptions: jest.fn(),
-    preventAutoHideAsync: jest.fn(() => (refuse ? Promise.reject(new Error('already hidden')) : Promise.resolve(true))),
+    preventAutoHideAsync: jest.fn(() =>
+      refuse ? Promise.reject(new Error('already hidden')) : Promise.resolve(true),
+    ),
     hide: jest.fn(),
   };
 }
