@@ -10,12 +10,10 @@ function kit({ refuse = false } = {}) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('phone launch screen', () => {
   it('holds the launch screen with a fade for its hide, and hides it when asked', async () => {
     const k = kit();
-    const screen = createPhoneLaunchScreen(k);
+    const screen = createPhoneLaunchScreen(k, () => false);
     screen.holdUntilHidden();
     expect(k.setOptions).toHaveBeenCalledWith({ fade: true });
     expect(k.preventAutoHideAsync).toHaveBeenCalledTimes(1);
@@ -26,13 +24,18 @@ describe('phone launch screen', () => {
 
   it('a refused hold (the launch screen already gone) is no failure', async () => {
     const k = kit({ refuse: true });
-    expect(() => createPhoneLaunchScreen(k).holdUntilHidden()).not.toThrow();
+    expect(() => createPhoneLaunchScreen(k, () => false).holdUntilHidden()).not.toThrow();
     await Promise.resolve();
   });
 
+  it('in the development client only the hold is asked (it refuses options)', () => {
+    const k = kit();
+    createPhoneLaunchScreen(k, () => true).holdUntilHidden();
+    expect(k.setOptions).not.toHaveBeenCalled();
+    expect(k.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('the kit it uses by default is the splash-screen kit (its Jest mock here)', async () => {
-    // the mock reports itself as the development client, which refuses options
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const screen = createPhoneLaunchScreen();
     expect(() => screen.holdUntilHidden()).not.toThrow();
     await expect(screen.hide()).resolves.toBeUndefined();
