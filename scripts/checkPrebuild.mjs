@@ -4,8 +4,9 @@
 // own icons and launch screen (not the template's), release signing that is not the debug key, a usage
 // text in every language for every permission the app asks while it runs, no permission it never asks
 // (read from the code's requests, with the linked kits' manifests merged), and the native set-up that
-// the kits read (Google sign-in's URL scheme, the notification channel and icon, no push provider file
-// unless the build names one). Prints each fault; exits 1 on any.
+// the kits read (Google sign-in's URL scheme, the notification channel and icon; no push provider file
+// unless the build names one, and the named one with its Gradle plugin, in a second Android project).
+// Prints each fault; exits 1 on any.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -361,29 +362,58 @@ function checkIos(dir, faults) {
     faults.push(`ios: the launch screen's dark colour is not ${SPLASH_COLOR_DARK}`);
 }
 
+/** `expo prebuild --no-install` of `platform` in `dir` with the check's settings and `env` over them. */
+function prebuild(dir, platform, env = {}) {
+  return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    cwd: dir,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_GIT_STATUS: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_KEY_SSO_GOOGLE_IOS_CLIENT_ID: GOOGLE_IOS_CLIENT,
+      ZEMTRA_BUILD_NUMBER: BUILD_NUMBER,
+      ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE: '',
+      ...env,
+    },
+  });
+}
+
+const failedPrebuild = (r) => `prebuild FAILED\n${(r.stdout ?? '').slice(-4000)}\n${(r.stderr ?? '').slice(-8000)}`;
+
+/** A build that names a push provider file: Android gets the file and the provider's Gradle plugin. */
+function checkPushFile(faults) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zemtra-prebuild-push-'));
+  try {
+    copyProject(dir);
+    const file = path.join(dir, 'push-provider.json');
+    fs.writeFileSync(file, JSON.stringify({ project_info: { project_id: 'checkprebuild' } }));
+    const r = prebuild(dir, 'android', { ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE: './push-provider.json' });
+    if (r.status !== 0) return faults.push(`android with a push provider file: ${failedPrebuild(r)}`);
+    const copied = path.join(dir, 'android', 'app', 'google-services.json');
+    if (!fs.existsSync(copied) || sha256(copied) !== sha256(file)) {
+      faults.push('android: the push provider file that the build names is not in the project');
+    }
+    if (!/com\.google\.gms\.google-services/.test(read(dir, 'android/app/build.gradle'))) {
+      faults.push("android: the push provider's Gradle plugin is not applied though the build names its file");
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zemtra-prebuild-'));
   const faults = [];
   try {
     copyProject(dir);
     const started = Date.now();
-    const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-      cwd: dir,
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_GIT_STATUS: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_KEY_SSO_GOOGLE_IOS_CLIENT_ID: GOOGLE_IOS_CLIENT,
-        ZEMTRA_BUILD_NUMBER: BUILD_NUMBER,
-        ZEMTRA_ANDROID_GOOGLE_SERVICES_FILE: '',
-      },
-    });
+    const r = prebuild(dir, 'all');
     if (r.status !== 0) {
-      console.error(`prebuild FAILED\n${(r.stdout ?? '').slice(-4000)}\n${(r.stderr ?? '').slice(-8000)}`);
+      console.error(failedPrebuild(r));
       return 1;
     }
     console.log(`prebuild: android and ios generated in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -406,6 +436,7 @@ function main() {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  checkPushFile(faults);
   for (const f of faults) console.error(f);
   console.log(
     faults.length ? `${faults.length} fault(s) in the generated projects` : 'generated projects: ok',
