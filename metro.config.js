@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,6 +9,16 @@ const config = getDefaultConfig(__dirname);
 // transforms hold this checkout's absolute paths (scripts/babelTextFreeBindings.js).
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// Babel writes the build's EXPO_PUBLIC_ settings into the modules it transforms, but Metro's cache key
+// does not know them: a warm cache gave a new bundle the previous build's values. The settings (from
+// the shell and the .env files, which Expo has loaded by now) go into the key: a build with other
+// values transforms again, one with the same values reuses its cache.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 // .wasm as assets: expo-sqlite (wa-sqlite) on the web, and the self-hosted QR reader.
 config.resolver.assetExts.push('wasm');
 // Keep the local back end, browser tests and scripts of this project (not folders of the same name

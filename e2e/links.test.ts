@@ -8,10 +8,9 @@ import { BASE_URL, browserSuite, openPage, pageIdle, pollUntil, sim } from './br
 import { RECORDINGS, type Recordings, analyticsCalls, assertNoneDropped, logLines, waitForLogLine } from './recordings';
 
 const START_TIMEOUT = 30000;
-/** The version the web build reports: app.json's. */
-const APP_VERSION = (
-  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
-).expo.version;
+/** The version the web build reports: package.json's (app.config.ts gives it to the build). */
+const APP_VERSION = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version: string })
+  .version;
 
 async function setMinimumVersions(versions: Record<string, string>): Promise<void> {
   const res = await fetch(`${BASE_URL}/api/v4/config/advance`);

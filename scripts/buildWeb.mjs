@@ -17,7 +17,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
  * The build settings an export uses: the local environment unless the caller or the shell says otherwise,
  * and no developer tools unless asked for (left unset, a local build would carry them).
  */
-function exportEnv(env) {
+export function exportEnv(env) {
   return {
     EXPO_PUBLIC_ENVIRONMENT: 'local',
     EXPO_PUBLIC_DEBUG_TOOLS: 'false',

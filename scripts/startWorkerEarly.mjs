@@ -74,7 +74,8 @@ export function startWorkerEarly(outputDir) {
   const url = JSON.stringify(worker);
   // a browser without workers (or that refuses this one) leaves the app to create it as usual
   const script = `<script id="${TAG_ID}">try{self.${EARLY_WORKERS_GLOBAL}={${url}:new Worker(${url})}}catch(e){}</script>`;
-  const appVersion = JSON.parse(fs.readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo?.version ?? '1.0.0';
+  // the app's version, as app.config.ts gives it to the build
+  const appVersion = JSON.parse(fs.readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
   fs.writeFileSync(
     htmlFile,
     html.replace(/<head>\s*/i, (head) => `${head}${script}\n    ${earlyReadsScript(appVersion)}\n    `),

@@ -148,8 +148,7 @@ describe('the page that starts the database worker early', () => {
       };
       scope.self = scope;
       vm.runInNewContext(code, scope);
-      const version = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo
-        .version;
+      const version = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')).version;
       const headers = {
         Accept: 'application/json',
         'Accept-Language': expected,

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { ABTestManager } from '@/config/ABTestManager';
+import { createLocalLaunchScreen, launchScreenControl } from '@/platform/launchScreen';
 import { renderScreen } from '@/testing';
 import { VELMORA_THEME } from '@/ui/theme/theme';
 
@@ -99,6 +100,29 @@ describe('SplashScreen', () => {
     mockVariant = 'default';
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colors.primary700 });
+  });
+
+  it('holds the platform launch screen as it loads and hides it 400 ms after the first display, not before', () => {
+    const atLoad = createLocalLaunchScreen();
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/platform/launchScreen') as typeof import('@/platform/launchScreen')).launchScreenControl.use(atLoad);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./SplashScreen');
+    });
+    expect(atLoad.calls).toEqual({ held: 1, hidden: 0 });
+
+    const launch = createLocalLaunchScreen();
+    launchScreenControl.use(launch);
+    try {
+      renderSplash();
+      act(() => jest.advanceTimersByTime(SPLASH_VARIANT_REREAD_MS - 1));
+      expect(launch.calls.hidden).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(launch.calls.hidden).toBe(1);
+    } finally {
+      launchScreenControl.reset();
+    }
   });
 
   it('cancels its timers and its readiness observer when it goes away', () => {

@@ -14,6 +14,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { logger } from '@/core/logger';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
+import { launchScreen } from '@/platform/launchScreen';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -32,8 +33,9 @@ export const ANDROID_SPLASH_REMOVE_DELAY_MS = 500;
 /** The splash's own fade in as it first shows and out as it goes. */
 export const SPLASH_FADE_MS = 300;
 
-/** Hides the platform launch screen (no launch screen of its own in this build). */
-export async function hideLaunchScreen(): Promise<void> {}
+// The platform's launch screen (the same wordmark on the same colour) stays up until the splash has
+// been drawn a while: held as this module loads, while the bundle runs and before the first frame.
+launchScreen.holdUntilHidden();
 
 export function SplashScreen({ children }: { children?: ReactNode }) {
   const { theme } = useTheme();
@@ -54,7 +56,7 @@ export function SplashScreen({ children }: { children?: ReactNode }) {
     timers.push(
       setTimeout(() => {
         setVariant(getSplashScreenAnimation(theme));
-        hideLaunchScreen().catch((e) => logger.debug('Splash: launch screen hide failed', e));
+        launchScreen.hide().catch((e) => logger.debug('Splash: launch screen hide failed', e));
       }, SPLASH_VARIANT_REREAD_MS),
     );
     overlayOpacity.value = withTiming(0, { duration: SPLASH_REVEAL_MS, easing: Easing.in(Easing.cubic) });
