@@ -41,6 +41,7 @@ import {
   sessionRevoked,
   sha256,
   signedInOwner,
+  sweepEndedSessions,
   tokenOf,
   verifyPassword,
 } from '../session';
@@ -244,16 +245,20 @@ export const accountRoutes: RouteModule = {
 
     app.addHook('onRequest', endSessionsOfDeletedAccounts);
     app.addHook('onSend', cancelDeletionOnLogin);
-    // due deletions: at start, then every minute and whenever the simulated clock is moved
+    // due deletions and ended sessions: at start, then every minute and whenever the simulated clock is moved
     sweepAtStart(ctx);
+    sweepEndedSessions(ctx);
     const sweep = setInterval(() => {
-      if (ctx.store.isOpen) carryOutDueDeletions(ctx);
+      if (!ctx.store.isOpen) return;
+      carryOutDueDeletions(ctx);
+      sweepEndedSessions(ctx);
     }, DELETION_SWEEP_MS);
     sweep.unref();
     app.addHook('onClose', async () => clearInterval(sweep));
     app.addHook('onResponse', async (request) => {
-      if (request.method === 'POST' && request.url === '/__sim/clock')
-        carryOutDueDeletions(request.server.ctx);
+      if (request.method !== 'POST' || request.url !== '/__sim/clock') return;
+      carryOutDueDeletions(request.server.ctx);
+      sweepEndedSessions(request.server.ctx);
     });
     app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
 

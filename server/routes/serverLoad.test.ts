@@ -1,0 +1,106 @@
+import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
+
+import { sha256 } from '../session';
+import type { DocStore } from '../store';
+
+const RENEW = '/cams/api/v4/auth/token/renew';
+const HOUR = 60 * 60 * 1000;
+
+/** Writes `n` records of a collection in one go, as a long-running back end collects them. */
+function fill(store: DocStore, collection: string, n: number, doc: (i: number) => Record<string, unknown>) {
+  const insert = store.db.prepare('INSERT INTO docs (collection, id, seq, json) VALUES (?, ?, ?, ?)');
+  store.db.transaction(() => {
+    for (let i = 0; i < n; i += 1) insert.run(collection, `old-${i}`, i + 1, JSON.stringify(doc(i)));
+  })();
+}
+
+const countOf = (backend: ReturnType<typeof useRouteBackend>, collection: string) =>
+  (
+    backend.ctx.store.db.prepare('SELECT COUNT(*) AS n FROM docs WHERE collection = ?').get(collection) as {
+      n: number;
+    }
+  ).n;
+
+describe('sessions and renewal tokens over a long run', () => {
+  const backend = useRouteBackend();
+
+  it('sweeps sessions a week past their expiry and renewal tokens past theirs, used ones included, and keeps the live ones', async () => {
+    const login = async () =>
+      (await backend.login(MAYA.email, MAYA.password)).json() as { token: string; renewalToken: string };
+    const live = await login();
+    // a renewal leaves its used token on record (a reuse is noticed until it expires)
+    const renewed = (
+      await backend.inject({
+        method: 'POST',
+        url: RENEW,
+        payload: { type: 'RenewToken', token: live.renewalToken },
+      })
+    ).json();
+    // sessions that ended long ago: already expired when made
+    await backend.control('PUT', '/__sim/session-lifetimes', { tokenSeconds: -1, renewalSeconds: -1 });
+    for (let i = 0; i < 5; i += 1) await login();
+    await backend.control('PUT', '/__sim/session-lifetimes', {
+      tokenSeconds: 3600,
+      renewalSeconds: 30 * 24 * 3600,
+    });
+    expect(countOf(backend, 'sessions')).toBe(7);
+    expect(countOf(backend, 'renewals')).toBe(7);
+
+    // two hours on: the expired sessions are within their week; the renewal tokens already went
+    await backend.control('POST', '/__sim/clock', { offsetMs: 2 * HOUR });
+    expect(countOf(backend, 'renewals')).toBe(2);
+    expect(
+      (await backend.get('/cams/api/v4/account/100001', { authorization: `Basic ${renewed.token}` })).json()
+        .errorInt,
+    ).toBe(2001);
+
+    // a week and more on: every expired session went; the live renewal token still renews
+    await backend.control('POST', '/__sim/clock', { offsetMs: 8 * 24 * HOUR });
+    expect(countOf(backend, 'sessions')).toBe(0);
+    const again = await backend.inject({
+      method: 'POST',
+      url: RENEW,
+      payload: { type: 'RenewToken', token: renewed.renewalToken },
+    });
+    expect(again.statusCode).toBe(200);
+    // the used token, shown again before it expires, still ends the family
+    const reused = await backend.inject({
+      method: 'POST',
+      url: RENEW,
+      payload: { type: 'RenewToken', token: live.renewalToken },
+    });
+    expect(reused.json().errorInt).toBe(2002);
+    expect(backend.ctx.store.get('sessions', sha256(again.json().token))).toBeUndefined();
+  });
+
+  it('numbers a new session without walking the others: with 100,000 on record a renewal stays quick', async () => {
+    const future = new Date(Date.now() + HOUR).toISOString();
+    fill(backend.ctx.store, 'sessions', 100_000, (i) => ({
+      customerId: String(200000 + i),
+      expiresAt: future,
+      renewalId: `r${i}`,
+      familyId: `r${i}`,
+    }));
+    fill(backend.ctx.store, 'renewals', 100_000, (i) => ({
+      customerId: String(200000 + i),
+      expiresAt: future,
+      familyId: `r${i}`,
+    }));
+    let token = ((await backend.login(MAYA.email, MAYA.password)).json() as { renewalToken: string })
+      .renewalToken;
+    const times: number[] = [];
+    for (let i = 0; i < 15; i += 1) {
+      const started = process.hrtime.bigint();
+      const answer = await backend.inject({
+        method: 'POST',
+        url: RENEW,
+        payload: { type: 'RenewToken', token },
+      });
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+      token = answer.json().renewalToken;
+    }
+    times.sort((a, b) => a - b);
+    // each walk over 100,000 records took tens of milliseconds; a look-up takes well under one
+    expect(times[7]).toBeLessThan(15);
+  });
+});
