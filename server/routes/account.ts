@@ -158,9 +158,12 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   const edited = editedAccount(account, bodyOf(request));
   if (!edited.ok) return sendRefusal(reply, edited.refusal);
   const next = edited.value;
-  ctx.store.put('accounts', account.customerId, next);
-  if (next.preferredCurrency !== account.preferredCurrency)
-    bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+  // the converted balance and its ledger entry are kept together or not at all
+  ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, next);
+    if (next.preferredCurrency !== account.preferredCurrency)
+      bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+  });
   return accountDetails(next);
 }
 

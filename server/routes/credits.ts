@@ -285,18 +285,24 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const code = text(bodyOf(request).code).trim();
   // codes are kept as keyed hashes; the code itself is never stored or logged
   const key = code ? giftCodeHash(ctx, code) : '';
-  const gift = key
-    ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
-    : undefined;
-  if (!gift || gift.usedBy)
-    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
-  ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
-  const added = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
-  bookCredit(ctx, account.customerId, {
-    txnType: 'GIFT_CARD_CREDIT_ADD',
-    amount: added,
-    creditType: 'GIFT_CARD_CREDIT',
+  // the code marked used and its credit booked (ledger entry and balance) are one transaction: a
+  // crash between them keeps neither, and the code sent again is still good
+  const added = ctx.store.transaction(() => {
+    const gift = key
+      ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
+      : undefined;
+    if (!gift || gift.usedBy) return undefined;
+    ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
+    const amount = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
+    bookCredit(ctx, account.customerId, {
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      amount,
+      creditType: 'GIFT_CARD_CREDIT',
+    });
+    return amount;
   });
+  if (added === undefined)
+    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
   return { creditAdded: added, currency: account.preferredCurrency };
 }
 
