@@ -110,7 +110,14 @@ export function eraseAccount(ctx: ServerContext, customerId: string): void {
       customerId,
     ))
       store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
-    for (const collection of ['coupons', 'gwPreferences', 'pushSubscriptions', 'freePlanUsed', REQUESTS])
+    for (const collection of [
+      'coupons',
+      'gwPreferences',
+      'pushSubscriptions',
+      'freePlanUsed',
+      'failedPurchases',
+      REQUESTS,
+    ])
       store.delete(collection, customerId);
     store.deleteByIdPrefix('referralSignups', `${customerId}:`);
     store.deleteByIdPrefix('idempotency', `${customerId}:`);

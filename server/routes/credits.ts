@@ -80,9 +80,10 @@ function page<T>(all: T[], startIndex: number, count: number) {
 }
 
 function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
+  // through the customer index: one customer's records, never a walk over everybody's
   return ctx.store
-    .list<CreditDoc>('creditTransactions')
-    .filter((t) => t.customerId === customerId && t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
+    .listWhere<CreditDoc>('creditTransactions', 'customerId', customerId)
+    .filter((t) => t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
     .sort(newestFirst);
 }
 
@@ -158,8 +159,8 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const account = accountOf(request);
   const type = text(request.query.transactionType);
   const transactions = ctx.store
-    .list<Rec>('transactions')
-    .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
+    .listWhere<Rec>('transactions', 'customerId', account.customerId)
+    .filter((t) => !type || t.transactionType === type);
   const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
@@ -181,9 +182,9 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const id = Number(request.params.tid);
-  const record = Number.isSafeInteger(id)
-    ? ctx.store.list<Rec>('transactions').find((t) => transactionIdOf(t) === id)
-    : undefined;
+  // the history keeps each record under its transaction id: one look-up
+  const stored = Number.isSafeInteger(id) ? ctx.store.get<Rec>('transactions', String(id)) : undefined;
+  const record = stored && transactionIdOf(stored) === id ? stored : undefined;
   const invoiced =
     record &&
     record.customerId === account.customerId &&

@@ -1,4 +1,4 @@
-import { MAYA, useRouteBackend } from '@test/helpers/routeBackend';
+import { CARD_BUY, MAYA, PURCHASE_URL, useRouteBackend } from '@test/helpers/routeBackend';
 
 import { sha256 } from '../session';
 import type { DocStore } from '../store';
@@ -102,5 +102,78 @@ describe('sessions and renewal tokens over a long run', () => {
     times.sort((a, b) => a - b);
     // each walk over 100,000 records took tens of milliseconds; a look-up takes well under one
     expect(times[7]).toBeLessThan(15);
+  });
+});
+
+describe("one customer's records and everybody else's reads", () => {
+  const backend = useRouteBackend({ signedIn: true });
+  const DECLINE = { ...CARD_BUY, billingID: '9003' };
+
+  it("reads a customer's history, credit ledger and invoice through the customer index: another's 20,000 records are never opened", async () => {
+    fill(backend.ctx.store, 'transactions', 20_000, (i) => ({
+      transactionId: 800000 + i,
+      customerId: '100090',
+      transactionType: 'PLAN_PURCHASE',
+      status: 'FAILED',
+      createdOn: new Date().toISOString(),
+    }));
+    fill(backend.ctx.store, 'creditTransactions', 20_000, (i) => ({
+      key: `X${i}`,
+      customerId: '100090',
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      at: new Date().toISOString(),
+    }));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const reads = [
+        '/api/v4/account/100001/transactions?startIndex=0&count=15',
+        '/api/v4/account/100001/credit/transactions?startIndex=0&count=15',
+        '/api/v4/account/100001/transactions/700101/invoice',
+      ];
+      for (const url of reads) {
+        parse.mockClear();
+        expect((await backend.get(url)).statusCode).toBe(200);
+        // Maya's own few dozen records (and the session's), not the other customer's
+        expect(parse.mock.calls.length).toBeLessThan(500);
+      }
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('bounds how fast one account adds declined purchases: past ten in ten minutes, 429/7075 with Retry-After and nothing written', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await backend.buy(DECLINE)).json().status).toBe('FAILED');
+    const history = async () =>
+      (await backend.get('/api/v4/account/100001/transactions?startIndex=0&count=1')).json()
+        .totalCount as number;
+    const before = await history();
+    for (const body of [DECLINE, CARD_BUY]) {
+      const refused = await backend.buy(body);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toMatchObject({
+        errorInt: 7075,
+        type: 'TooManyFailedPurchases',
+        errorContext: { retryAfterSeconds: expect.any(Number) },
+      });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(500);
+    }
+    expect(await history()).toBe(before);
+    // the window passes: the account buys again
+    await backend.control('POST', '/__sim/clock', { offsetMs: 10 * 60_000 });
+    const auth = (await backend.login(MAYA.email, MAYA.password)).json().token as string;
+    const later = await backend.inject({
+      method: 'POST',
+      url: PURCHASE_URL,
+      headers: { authorization: `Basic ${auth}` },
+      payload: CARD_BUY,
+    });
+    expect(later.json().status).toBe('COMPLETE');
+  });
+
+  it('answers a purchase sent again under its key while the account waits', async () => {
+    const first = (await backend.buy(CARD_BUY, 'kept')).json();
+    for (let i = 0; i < 10; i += 1) await backend.buy(DECLINE);
+    expect((await backend.buy(CARD_BUY, 'kept')).json().id).toBe(first.id);
+    expect((await backend.buy(CARD_BUY, 'new')).statusCode).toBe(429);
   });
 });
