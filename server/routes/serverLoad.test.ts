@@ -141,6 +141,44 @@ describe("one customer's records and everybody else's reads", () => {
     }
   });
 
+  it("adds a SIM and a bought plan, and lists SIMs, plans and cards, without opening another customer's 20,000 of each", async () => {
+    const store = backend.ctx.store;
+    const addSim = (deviceId: string) =>
+      backend.inject({
+        method: 'POST',
+        url: '/api/v4/account/100001/sims',
+        headers: backend.auth,
+        payload: { deviceId, simType: 'ANDROID_GSMA_ESIM' },
+      });
+    // a running back end has numbered a SIM and a plan before
+    await addSim('dev-first');
+    await backend.buy(CARD_BUY);
+    fill(store, 'sims', 20_000, (i) => ({ simId: String(200000 + i), customerId: '100090' }));
+    fill(store, 'cards', 20_000, (i) => ({ billingId: String(200000 + i), customerId: '100090' }));
+    fill(store, 'subscriptions', 20_000, (i) => ({
+      subscriptionId: 900000 + i,
+      simId: '200000',
+      customerId: '100090',
+    }));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const steps: [string, () => Promise<{ statusCode: number }>][] = [
+        ['a SIM', () => addSim('dev-load')],
+        ['a plan', () => backend.buy(CARD_BUY)],
+        ['the SIMs and plans', () => backend.get('/api/v4/account/100001/sims?scope=ALL')],
+        ['the cards', () => backend.get('/api/v4/account/100001/billing-info')],
+      ];
+      for (const [what, step] of steps) {
+        parse.mockClear();
+        expect([what, (await step()).statusCode]).toEqual([what, 200]);
+        // Maya's own records, not the other customer's
+        expect([what, parse.mock.calls.length < 1000]).toEqual([what, true]);
+      }
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('bounds how fast one account adds declined purchases: past ten in ten minutes, 429/7075 with Retry-After and nothing written', async () => {
     for (let i = 0; i < 10; i += 1) expect((await backend.buy(DECLINE)).json().status).toBe('FAILED');
     const history = async () =>
