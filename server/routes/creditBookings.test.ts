@@ -50,6 +50,25 @@ describe('credit bookings cut off between their writes', () => {
     },
   );
 
+  it('a currency change whose conversion entry dies keeps the old currency and balance', async () => {
+    const change = () =>
+      backend.inject({
+        method: 'PUT',
+        url: '/cams/api/v4/account/100001',
+        headers: backend.auth,
+        payload: { firstName: 'Maya', lastName: 'Lindqvist', preferredCurrency: 'USD' },
+      });
+    const credit = async () =>
+      (await backend.get('/api/v4/account/100001/credit')).json().zemtraCreditBalance;
+    const before = await credit();
+    const dying = dieAtWriteOf('creditTransactions');
+    expect((await change()).statusCode).toBe(500);
+    dying.mockRestore();
+    expect(await credit()).toEqual(before);
+    expect((await change()).statusCode).toBe(200);
+    expect((await credit()).currency).toBe('USD');
+  });
+
   it('a welcome credit whose booking dies keeps the sign-up uncredited, and the next status ask books it once', async () => {
     const created = (
       await signUp(backend, { emailId: 'cut.off@example.com', referralCode: 'MAYA2026' })
