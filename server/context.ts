@@ -69,8 +69,10 @@ export function sendError(
   return reply.code(httpStatus).type('application/json').send(body);
 }
 
-/** Answers a rule's refusal as its error record. */
+/** Answers a rule's refusal as its error record (with `Retry-After` for one that passes with time). */
 export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  const wait = refusal.retryAfterSeconds;
+  if (wait !== undefined) reply.header('Retry-After', String(wait));
   return sendError(
     reply,
     refusal.httpStatus,
@@ -78,6 +80,7 @@ export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply
     refusal.type,
     refusal.message,
     refusal.detail ?? refusal.message,
+    wait !== undefined ? { retryAfterSeconds: wait } : undefined,
   );
 }
 

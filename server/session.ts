@@ -150,6 +150,26 @@ export function issueSession(ctx: ServerContext, customerId: string, familyId?: 
   return { customerId, token, renewalToken, expiryDate, renewalTokenExpiryDate };
 }
 
+/**
+ * How long an expired session stays on record: shown within it, its token answers "expired" (2001),
+ * or "ended" (12301) when its account's deletion ended it; later, as an unknown one (901). All of them
+ * end the session alike.
+ */
+export const EXPIRED_SESSION_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * Removes the sessions that expired more than a week ago and the renewal tokens, used or not, whose
+ * time is over (an expired token is refused alike whether or not it is on record; a used one is kept
+ * until then, to notice a reuse). Through the expiry index: no walk over the live ones.
+ */
+export function sweepEndedSessions(ctx: ServerContext): void {
+  const now = ctx.now().getTime();
+  ctx.store.transaction(() => {
+    ctx.store.deleteBefore('sessions', 'expiresAt', new Date(now - EXPIRED_SESSION_KEPT_MS).toISOString());
+    ctx.store.deleteBefore('renewals', 'expiresAt', new Date(now).toISOString());
+  });
+}
+
 /** Ends every session and renewal token of the account (a password change). */
 export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
   ctx.store.transaction(() => {

@@ -8,9 +8,9 @@ import path from 'node:path';
 
 export type Doc = Record<string, unknown>;
 /** A top-level field of a document (a plain name: it becomes a JSON path). */
-export type FieldName = 'customerId' | 'contactId' | 'familyId' | 'emailId';
+export type FieldName = 'customerId' | 'contactId' | 'familyId' | 'emailId' | 'expiresAt';
 
-const FIELD_NAMES: readonly FieldName[] = ['customerId', 'contactId', 'familyId', 'emailId'];
+const FIELD_NAMES: readonly FieldName[] = ['customerId', 'contactId', 'familyId', 'emailId', 'expiresAt'];
 
 /** The SQL of a field, written out (as the indexes are) so that SQLite can use the customer index. */
 function jsonField(field: FieldName): string {
@@ -29,6 +29,8 @@ function isSqliteFailure(e: unknown): e is { code: string; message: string } {
 export class DocStore {
   readonly db: Database.Database;
   private readonly told = new WeakSet<object>();
+  /** The last number given to a new document (one sequence for every collection, so insertion order holds in each). */
+  private lastSeq = 0;
 
   constructor(
     file: string,
@@ -51,9 +53,14 @@ export class DocStore {
       );
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (collection, json_extract(json, '$.customerId'));
+      CREATE INDEX IF NOT EXISTS docs_by_expiry ON docs (collection, json_extract(json, '$.expiresAt'));
       CREATE INDEX IF NOT EXISTS docs_account_by_email ON docs (lower(json_extract(json, '$.emailId')))
         WHERE collection = 'accounts';
     `);
+    // read once at start; a new document then takes the next number without walking its collection
+    this.lastSeq = (
+      this.db.prepare('SELECT COALESCE(MAX(seq), 0) AS last FROM docs').get() as { last: number }
+    ).last;
   }
 
   /**
@@ -90,6 +97,20 @@ export class DocStore {
     return this.db
       .prepare(`DELETE FROM docs WHERE collection = ? AND ${jsonField(field)} = ?`)
       .run(collection, value).changes;
+  }
+
+  /**
+   * Removes the documents of a collection whose `field` (an ISO 8601 UTC time) is before `before`,
+   * through the field's index; gives how many went.
+   */
+  deleteBefore(collection: string, field: FieldName, before: string): number {
+    return this.write(
+      `${collection} sweep`,
+      () =>
+        this.db
+          .prepare(`DELETE FROM docs WHERE collection = ? AND ${jsonField(field)} < ?`)
+          .run(collection, before).changes,
+    );
   }
 
   /** Removes the documents of a collection whose id starts with `prefix`. */
@@ -136,13 +157,14 @@ export class DocStore {
   }
 
   private putNow(collection: string, id: string, doc: Doc): void {
+    // a replaced document keeps its number; a number a replacement does not use is simply skipped
+    this.lastSeq += 1;
     this.db
       .prepare(
-        `INSERT INTO docs (collection, id, seq, json) VALUES (?, ?,
-           (SELECT COALESCE(MAX(seq), 0) + 1 FROM docs WHERE collection = ?), ?)
+        `INSERT INTO docs (collection, id, seq, json) VALUES (?, ?, ?, ?)
          ON CONFLICT (collection, id) DO UPDATE SET json = excluded.json`,
       )
-      .run(collection, id, collection, JSON.stringify(doc));
+      .run(collection, id, this.lastSeq, JSON.stringify(doc));
   }
 
   delete(collection: string, id: string): boolean {

@@ -15,6 +15,7 @@
 import type { ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import type { Doc } from '../store';
+import { nextRecordNumber } from './keys';
 
 /** A deletion request is carried out this long after it was placed, unless the user logs in meanwhile. */
 export const DELETION_GRACE_MS = 24 * 60 * 60 * 1000;
@@ -110,7 +111,14 @@ export function eraseAccount(ctx: ServerContext, customerId: string): void {
       customerId,
     ))
       store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
-    for (const collection of ['coupons', 'gwPreferences', 'pushSubscriptions', 'freePlanUsed', REQUESTS])
+    for (const collection of [
+      'coupons',
+      'gwPreferences',
+      'pushSubscriptions',
+      'freePlanUsed',
+      'failedPurchases',
+      REQUESTS,
+    ])
       store.delete(collection, customerId);
     store.deleteByIdPrefix('referralSignups', `${customerId}:`);
     store.deleteByIdPrefix('idempotency', `${customerId}:`);
@@ -149,14 +157,5 @@ export function sweepAtStart(ctx: ServerContext): void {
  * id in use. A deleted account's id is never given out again.
  */
 export function nextCustomerId(ctx: ServerContext): string {
-  let last = Number(ctx.store.getMeta(LAST_CUSTOMER_ID));
-  if (!Number.isSafeInteger(last)) {
-    // a data file from before the counter: start past every id it holds (once)
-    const ids = ctx.store.list<{ customerId?: unknown }>('accounts').map((a) => Number(a.customerId) || 0);
-    last = Math.max(FIRST_CUSTOMER_ID, ...ids);
-  }
-  let next = last + 1;
-  while (ctx.store.get('accounts', String(next))) next += 1;
-  ctx.store.setMeta(LAST_CUSTOMER_ID, String(next));
-  return String(next);
+  return String(nextRecordNumber(ctx, 'accounts', 'customerId', LAST_CUSTOMER_ID, FIRST_CUSTOMER_ID));
 }

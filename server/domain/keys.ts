@@ -14,3 +14,27 @@ export function dataFileKey(ctx: ServerContext, name: string): string {
   }
   return key;
 }
+
+/**
+ * The next number of a collection whose records are kept under numeric ids: one past the last one
+ * given out (kept in the data file's meta records under `counter`) and past any id in use, above
+ * `floor`. A number given out once is never given again, and no walk over the collection is made but
+ * the one that starts the counter of a data file from before it.
+ */
+export function nextRecordNumber(
+  ctx: ServerContext,
+  collection: string,
+  idField: string,
+  counter: string,
+  floor: number,
+): number {
+  let last = Number(ctx.store.getMeta(counter));
+  if (!Number.isSafeInteger(last))
+    last = ctx.store
+      .list<Record<string, unknown>>(collection)
+      .reduce((max, doc) => Math.max(max, Number(doc[idField]) || 0), floor);
+  let next = last + 1;
+  while (ctx.store.get(collection, String(next))) next += 1;
+  ctx.store.setMeta(counter, String(next));
+  return next;
+}

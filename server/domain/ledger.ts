@@ -75,10 +75,20 @@ export class InsufficientCredit extends Error {
 }
 
 /**
- * Appends one movement to the account's ledger and moves its balance. `currencyBefore` marks a
- * conversion: the balance before is read in that currency and `amount` is ignored.
+ * Appends one movement to the account's ledger and moves its balance, in one transaction (inside the
+ * caller's, when it runs in one: the movement and what it pays for are kept together or not at all).
+ * `currencyBefore` marks a conversion: the balance before is read in that currency and `amount` is
+ * ignored.
  */
 export function bookCredit(
+  ctx: ServerContext,
+  customerId: string,
+  entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
+): Rec | undefined {
+  return ctx.store.transaction(() => bookCreditNow(ctx, customerId, entry));
+}
+
+function bookCreditNow(
   ctx: ServerContext,
   customerId: string,
   entry: SeedCreditEntry & { balanceBefore?: number; at?: string; email?: string },
@@ -122,6 +132,15 @@ export function bookCredit(
 
 /** A conversion entry when the account's currency changes; the balance was already converted. */
 export function bookConversion(
+  ctx: ServerContext,
+  customerId: string,
+  fromCurrency: string,
+  fromBalance: number,
+): void {
+  ctx.store.transaction(() => bookConversionNow(ctx, customerId, fromCurrency, fromBalance));
+}
+
+function bookConversionNow(
   ctx: ServerContext,
   customerId: string,
   fromCurrency: string,

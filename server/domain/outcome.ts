@@ -13,6 +13,8 @@ export interface Refusal {
   message: string;
   /** The technical text (`errorStr`) when it differs from the one shown. */
   detail?: string;
+  /** For a refusal that passes with time: the seconds to wait (`Retry-After`, and the error's context). */
+  retryAfterSeconds?: number;
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; refusal: Refusal };

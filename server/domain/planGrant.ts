@@ -6,6 +6,7 @@ import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import type { SimDoc } from '../records';
 import { text } from '../input';
+import { nextRecordNumber } from './keys';
 
 import { newIccid, newPlanPlacement } from './sims';
 
@@ -38,8 +39,13 @@ export function addSubscription(
   bundle: Rec,
   recurring?: RecurringBilling,
 ): number {
-  const ids = ctx.store.list<Rec>('subscriptions').map((s) => Number(s.subscriptionId) || 0);
-  const subscriptionId = Math.max(500000, ...ids) + 1;
+  const subscriptionId = nextRecordNumber(
+    ctx,
+    'subscriptions',
+    'subscriptionId',
+    'lastSubscriptionId',
+    500000,
+  );
   const coverage = isRecord(bundle.coverage) ? ((bundle.coverage.countryCoverageList as Rec[]) ?? []) : [];
   const sim = ctx.store.get<SimDoc>('sims', target.simId);
   // a plan for a SIM whose eSIM is installed joins that eSIM; its validity starts with installation or use

@@ -24,6 +24,7 @@ import {
   METHODS_OF,
   NOT_FOR_SALE,
   paymentAnswer,
+  type PayPalQuote,
   purchaseRecord,
   type PurchaseDoc,
   type PurchaseKind,
@@ -71,6 +72,16 @@ function checkPurchase({ ctx, account, kind, body, simId, returnRefusal }: Purch
   if (!gate.ok) return gate;
   const sim = ctx.store.get<SimDoc>('sims', simId);
   if (!sim || sim.customerId !== account.customerId) return refused(notFound('The SIM was not found'));
+  return checkPlanAndMethod(ctx, account, kind, body);
+}
+
+/** The plan (for sale, the free plan once), the payment method this operation takes and the card (the caller's). */
+function checkPlanAndMethod(
+  ctx: ServerContext,
+  account: AccountDoc,
+  kind: PurchaseKind,
+  body: Rec,
+): Outcome<Checked> {
   const found = findPlan(ctx, wholeId(body.planId) ?? 0);
   if (!found) return refused(notFound('The plan was not found'));
   if (!isForSale(found.bundle.record)) return refused(NOT_FOR_SALE);
@@ -162,7 +173,11 @@ function chargeAndSave(
   const token = randomBytes(16).toString('hex');
   const answer = paymentAnswer(card, method, due.total, body);
   if (method === 'PayPalOneTime') {
-    const taken = takePayPalOrder(ctx, account, text(body.payPalOrderId));
+    const taken = takePayPalOrder(ctx, account, text(body.payPalOrderId), {
+      planId: wholeId(body.planId) ?? 0,
+      currency: priced.currency,
+      amountHundredths: due.total,
+    });
     if (!taken.ok) return taken;
   }
   const { status } = answer;
@@ -208,6 +223,32 @@ export function createPurchase(ask: PurchaseAsk): Outcome<PurchaseDoc> {
   const due = offerAndCredit(ctx, account, body, checked.value, priced.value);
   if (!due.ok) return due;
   return chargeAndSave(ask, checked.value, priced.value, due.value);
+}
+
+/**
+ * What a PayPal order is made for, priced now by the purchase's own rule (the plan at the price of a
+ * one-time payment, the offer, the credit): the plan, the currency and the amount PayPal is to take.
+ * The purchase that uses the order must come to the same, or it is refused.
+ */
+export function quotePayPalOrder(ctx: ServerContext, account: AccountDoc, body: Rec): Outcome<PayPalQuote> {
+  if (body.paymentMethod !== undefined && body.paymentMethod !== 'PayPalOneTime')
+    return refused(invalid('This payment method is not taken here'));
+  const asked: Rec = { ...body, paymentMethod: 'PayPalOneTime' };
+  const malformed = purchaseRequestRefusal(asked);
+  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
+  const gate = accountGate(ctx, account);
+  if (!gate.ok) return gate;
+  const checked = checkPlanAndMethod(ctx, account, 'paypal', asked);
+  if (!checked.ok) return checked;
+  const priced = pricePurchase(ctx, account, asked, checked.value);
+  if (!priced.ok) return priced;
+  const due = offerAndCredit(ctx, account, asked, checked.value, priced.value);
+  if (!due.ok) return due;
+  return ok({
+    planId: wholeId(asked.planId) ?? 0,
+    currency: priced.value.currency,
+    amountHundredths: due.value.total,
+  });
 }
 
 function stable(value: unknown): string {

@@ -262,11 +262,32 @@ export function paymentAnswer(
   return { status: 'PENDING-NETWORKUPDATE', outcome: 'COMPLETE' };
 }
 
-/** Takes the PayPal order the purchase names, once: it must be the account's and approved. */
-export function takePayPalOrder(ctx: ServerContext, account: AccountDoc, orderId: string): Outcome<void> {
+/** What a PayPal order is bound to when it is made: the plan, the currency and the amount to take. */
+export interface PayPalQuote {
+  planId: number;
+  currency: string;
+  /** In hundredths of `currency`. */
+  amountHundredths: number;
+}
+
+/**
+ * Takes the PayPal order the purchase names, once: it must be the account's, approved, and made for
+ * this purchase: the same plan (else 7060) and the same amount in the same currency (else 3519, the
+ * price changed since). A refused purchase takes nothing, the order included.
+ */
+export function takePayPalOrder(
+  ctx: ServerContext,
+  account: AccountDoc,
+  orderId: string,
+  purchase: PayPalQuote,
+): Outcome<void> {
   const order = ctx.store.get<Rec>('paypalOrders', orderId);
   if (!order || order.customerId !== account.customerId || order.decision !== 'COMPLETE' || order.used)
     return refused(invalid('The PayPal order is not approved'));
+  // orders from before the binding name no plan: they pay for nothing
+  if (order.planId !== purchase.planId) return refused(invalid('The PayPal order was made for another plan'));
+  if (order.currency !== purchase.currency || order.amountHundredths !== purchase.amountHundredths)
+    return refused(PRICE_CHANGED);
   ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
   return ok(undefined);
 }

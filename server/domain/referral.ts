@@ -75,28 +75,67 @@ export function referralCodeOf(ctx: ServerContext, customerId: string): string {
   return code;
 }
 
+/** Whether the account's address was confirmed (its confirmation link followed). */
+const isConfirmed = (account: AccountDoc): boolean => account.accountActivationStatus === 'ACTIVE';
+
+/** The welcome credit of the scheme in force for the account's currency, as the scheme states it. */
+function welcomeCreditOf(account: AccountDoc) {
+  const list = SEED_REFERRAL_SCHEMES.credit.refereeCreditSchemeList;
+  return list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
+}
+
 /**
- * The status of the referral code the account signed up with. Past the delay, the first ask books
- * the welcome credit once, converted to the account's currency.
+ * Books the welcome credit of a sign-up once, converted to the account's currency: the sign-up marked
+ * credited and the ledger movement (entry and balance) in one transaction, so a crash keeps both or
+ * neither. Only for a confirmed address, past the delay, under the credit scheme.
+ */
+function bookWelcomeCredit(ctx: ServerContext, customerId: string, id: string): void {
+  ctx.store.transaction(() => {
+    const account = ctx.store.get<AccountDoc>('accounts', customerId);
+    const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
+    if (!account || !signup || signup.credited || signup.failing || !isConfirmed(account)) return;
+    if (schemeKind(ctx) !== 'credit') return;
+    if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000) return;
+    const entry = welcomeCreditOf(account);
+    ctx.store.put('referralSignups', id, { ...signup, credited: true });
+    // the welcome credit is a ledger movement like any other, so the balance and the history agree
+    bookCredit(ctx, customerId, {
+      txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',
+      amount: convertAmount(entry.creditAmount, entry.currency, account.preferredCurrency),
+      creditType: 'REFERRAL_SIGNUP',
+    });
+  });
+}
+
+/**
+ * The account's address is confirmed: the account becomes active and a welcome credit that waited for
+ * the confirmation is booked (one that is not due yet is booked when its status is next asked).
+ */
+export function confirmAddress(ctx: ServerContext, account: AccountDoc): void {
+  ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+    for (const signup of ctx.store.listWhere<ReferralSignup>(
+      'referralSignups',
+      'customerId',
+      account.customerId,
+    ))
+      bookWelcomeCredit(ctx, account.customerId, `${signup.customerId}:${signup.code}`);
+  });
+}
+
+/**
+ * The status of the referral code the account signed up with. The welcome credit waits for the
+ * account's address to be confirmed (an address nobody confirmed earns nothing): until then, and for
+ * the delay, it is in process. Past both, the first ask books it once.
  */
 export function discountCodeStatus(ctx: ServerContext, account: AccountDoc, code: string) {
   const id = `${account.customerId}:${code}`;
   const signup = ctx.store.get<ReferralSignup>('referralSignups', id);
   if (!signup || schemeKind(ctx) !== 'credit') return { status: 'NOT_APPLICABLE' };
   if (signup.failing) return { status: 'CREDIT_ADD_FAILED' };
-  if (ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
+  if (!isConfirmed(account) || ctx.now().getTime() < signup.at + REFERRAL_CREDIT_DELAY_SECONDS * 1000)
     return { status: 'CREDIT_ADD_IN_PROCESS' };
-  const list = SEED_REFERRAL_SCHEMES.credit.refereeCreditSchemeList;
-  const entry = list.find((e) => e.currency === account.preferredCurrency) ?? list[0];
-  if (!signup.credited) {
-    ctx.store.put('referralSignups', id, { ...signup, credited: true });
-    const added = convertAmount(entry.creditAmount, entry.currency, account.preferredCurrency);
-    // the welcome credit is a ledger movement like any other, so the balance and the history agree
-    bookCredit(ctx, account.customerId, {
-      txnType: 'REFERRAL_SIGNUP_CREDIT_ADD',
-      amount: added,
-      creditType: 'REFERRAL_SIGNUP',
-    });
-  }
+  bookWelcomeCredit(ctx, account.customerId, id);
+  const entry = welcomeCreditOf(account);
   return { status: 'SIGNUP_WITH_REFERRAL', amount: entry.creditAmount, currency: entry.currency };
 }

@@ -18,7 +18,7 @@ export const DORMANT_PERIOD_DAYS = 30;
 /** Applies the enables whose delay has passed: the plan is in use, the SIM's previous one is not. */
 export function settleEnables(ctx: ServerContext, customerId: string): void {
   const now = ctx.now().getTime();
-  const subs = ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+  const subs = ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
   for (const sub of subs) {
     if (sub.enableAt === undefined || sub.enableAt > now) continue;
     for (const other of subs) {
@@ -99,7 +99,7 @@ export function derivedState(
  */
 export function settleStarts(ctx: ServerContext, customerId: string): void {
   const now = ctx.now().toISOString();
-  const subs = ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+  const subs = ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
   const save = (sub: SubscriptionDoc) => ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
   for (const sub of subs) {
     if (!isDormant(sub) || derivedState(ctx, sub).status === 'EXPIRED') continue;

@@ -92,8 +92,11 @@ export function seedSubscription(ctx: ServerContext, seed: SeedSubscription, sim
 
 /** The installed eSIM profile of a SIM (from any of its plans), which a new plan on it shares. */
 export function installedProfileOf(ctx: ServerContext, simId: string): ProfileDoc | undefined {
+  // the plans of the SIM's owner, through the customer index (no walk over everybody's plans)
+  const owner = ctx.store.get<SimDoc>('sims', simId)?.customerId;
+  if (!owner) return undefined;
   return ctx.store
-    .list<SubscriptionDoc>('subscriptions')
+    .listWhere<SubscriptionDoc>('subscriptions', 'customerId', owner)
     .filter((s) => s.simId === simId && s.profile?.type === 'GsmaEsimImsiInfo')
     .map((s) => s.profile as ProfileDoc)
     .find((p) => p.imsiStatus === 'INSTALLED');
@@ -117,10 +120,10 @@ export function newPlanPlacement(
 }
 
 export const simsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.list<SimDoc>('sims').filter((s) => s.customerId === customerId);
+  ctx.store.listWhere<SimDoc>('sims', 'customerId', customerId);
 
 export const subsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.list<SubscriptionDoc>('subscriptions').filter((s) => s.customerId === customerId);
+  ctx.store.listWhere<SubscriptionDoc>('subscriptions', 'customerId', customerId);
 
 /** Removes the SIM and its plans; when it was the default, the account's first other SIM becomes the default. */
 export function removeSim(ctx: ServerContext, sim: SimDoc): void {

@@ -41,6 +41,7 @@ import {
   sessionRevoked,
   sha256,
   signedInOwner,
+  sweepEndedSessions,
   tokenOf,
   verifyPassword,
 } from '../session';
@@ -157,9 +158,12 @@ async function editAccountDetails(request: FastifyRequest<CidBodyRoute>, reply: 
   const edited = editedAccount(account, bodyOf(request));
   if (!edited.ok) return sendRefusal(reply, edited.refusal);
   const next = edited.value;
-  ctx.store.put('accounts', account.customerId, next);
-  if (next.preferredCurrency !== account.preferredCurrency)
-    bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+  // the converted balance and its ledger entry are kept together or not at all
+  ctx.store.transaction(() => {
+    ctx.store.put('accounts', account.customerId, next);
+    if (next.preferredCurrency !== account.preferredCurrency)
+      bookConversion(ctx, account.customerId, account.preferredCurrency, Number(account.creditBalance ?? 0));
+  });
   return accountDetails(next);
 }
 
@@ -244,16 +248,20 @@ export const accountRoutes: RouteModule = {
 
     app.addHook('onRequest', endSessionsOfDeletedAccounts);
     app.addHook('onSend', cancelDeletionOnLogin);
-    // due deletions: at start, then every minute and whenever the simulated clock is moved
+    // due deletions and ended sessions: at start, then every minute and whenever the simulated clock is moved
     sweepAtStart(ctx);
+    sweepEndedSessions(ctx);
     const sweep = setInterval(() => {
-      if (ctx.store.isOpen) carryOutDueDeletions(ctx);
+      if (!ctx.store.isOpen) return;
+      carryOutDueDeletions(ctx);
+      sweepEndedSessions(ctx);
     }, DELETION_SWEEP_MS);
     sweep.unref();
     app.addHook('onClose', async () => clearInterval(sweep));
     app.addHook('onResponse', async (request) => {
-      if (request.method === 'POST' && request.url === '/__sim/clock')
-        carryOutDueDeletions(request.server.ctx);
+      if (request.method !== 'POST' || request.url !== '/__sim/clock') return;
+      carryOutDueDeletions(request.server.ctx);
+      sweepEndedSessions(request.server.ctx);
     });
     app.post<BodyRoute>(`${core}auth/signup`, op('authentication.createAccount'), createAccount);
 

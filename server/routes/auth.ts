@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
+import { confirmAddress } from '../domain/referral';
 import { countAsWrongGuess, guessLimited, markedWrong } from '../guesses';
 import { isSsoProvider, trustServices } from '../identity';
 import { SEED_ACCOUNTS } from '../seed/accounts';
@@ -179,7 +180,7 @@ async function simConfirmAccountByEmail(request: FastifyRequest<BodyEmailIdRoute
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.body?.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-  ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+  confirmAddress(ctx, account);
   return { ok: true };
 }
 
@@ -187,7 +188,7 @@ async function simConfirmAccount(request: FastifyRequest<IdRoute>, reply: Fastif
   const ctx = request.server.ctx;
   const account = ctx.store.get<AccountDoc>('accounts', request.params.id);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-  ctx.store.put('accounts', account.customerId, { ...account, accountActivationStatus: 'ACTIVE' });
+  confirmAddress(ctx, account);
   return { ok: true };
 }
 

@@ -4,10 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { BASES, frameable, op, sendError, sendRefusal } from '../context';
+import { failedPurchaseRefusal, noteFailedPurchase } from '../domain/failedPurchases';
 import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/ledger';
 import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
-import { findPlan } from '../domain/plans';
 import { hundredths } from '../domain/pricing';
 import { currentPurchase, decideCheck, recordInHistory } from '../domain/purchaseLife';
 import {
@@ -17,7 +17,12 @@ import {
   type PurchaseDoc,
   type PurchaseKind,
 } from '../domain/purchases';
-import { createPurchase, PROVIDER_PREFIX, purchaseFingerprint } from '../domain/purchaseSteps';
+import {
+  createPurchase,
+  PROVIDER_PREFIX,
+  purchaseFingerprint,
+  quotePayPalOrder,
+} from '../domain/purchaseSteps';
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
@@ -79,6 +84,9 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
           if (first) return answerOf(currentPurchase(ctx, first));
         }
       }
+      // an account that keeps failing waits: its failures would flood the history everybody's reads share
+      const flood = failedPurchaseRefusal(ctx, account.customerId, now);
+      if (flood) throw new Refused(flood);
       const result = createPurchase({
         ctx,
         account,
@@ -90,6 +98,7 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
         providerOrigin: providerOrigin(request),
       });
       if (!result.ok) throw new Refused(result.refusal);
+      if (result.value.status === 'FAILED') noteFailedPurchase(ctx, account.customerId, now);
       if (key)
         ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.value.id, createdAt: now });
       return answerOf(result.value);
@@ -129,15 +138,17 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
-  if (!findPlan(ctx, Number(body.planId)))
-    return sendError(reply, 404, 7050, 'NotFound', 'The plan was not found');
   const foreign = returnAddressRefusal(request, body.returnURLSuccess, body.returnURLFailure);
   if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+  // the order is bound to what the purchase is to take: its plan, currency and amount
+  const quote = quotePayPalOrder(ctx, account, body);
+  if (!quote.ok) return sendRefusal(reply, quote.refusal);
   const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
   const token = randomBytes(16).toString('hex');
   ctx.store.put('paypalOrders', orderId, {
     orderId,
     customerId: account.customerId,
+    ...quote.value,
     token,
     successUrl: ownReturnAddress(request, body.returnURLSuccess),
     failureUrl: ownReturnAddress(request, body.returnURLFailure),
@@ -221,7 +232,9 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
     return reply.type('text/html; charset=utf-8').send(
       providerPage(
         'PayPal',
-        'Approve the payment to the merchant.',
+        typeof order.amountHundredths === 'number' && typeof order.currency === 'string'
+          ? `Approve the payment of ${amountText(order.amountHundredths / 100, order.currency)} to the merchant.`
+          : 'Approve the payment to the merchant.',
         {
           token: order.token,
           decisionPath: `${PROVIDER_PREFIX}paypal/${id}/decision`,
@@ -281,7 +294,7 @@ async function simLedger(request: FastifyRequest<QueryEmailIdRoute>, reply: Fast
   const ctx = request.server.ctx;
   const account = findAccountByEmail(ctx, request.query.emailId);
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
-  const entries = ctx.store.list<LedgerEntry>('ledger').filter((e) => e.customerId === account.customerId);
+  const entries = ctx.store.listWhere<LedgerEntry>('ledger', 'customerId', account.customerId);
   return { currency: creditCurrencyOf(account), entries };
 }
 

@@ -80,9 +80,10 @@ function page<T>(all: T[], startIndex: number, count: number) {
 }
 
 function creditEntriesOf(ctx: ServerContext, customerId: string): Rec[] {
+  // through the customer index: one customer's records, never a walk over everybody's
   return ctx.store
-    .list<CreditDoc>('creditTransactions')
-    .filter((t) => t.customerId === customerId && t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
+    .listWhere<CreditDoc>('creditTransactions', 'customerId', customerId)
+    .filter((t) => t.txnType !== 'GIFT_CARD_VOID_REVERSAL')
     .sort(newestFirst);
 }
 
@@ -158,8 +159,8 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const account = accountOf(request);
   const type = text(request.query.transactionType);
   const transactions = ctx.store
-    .list<Rec>('transactions')
-    .filter((t) => t.customerId === account.customerId && (!type || t.transactionType === type));
+    .listWhere<Rec>('transactions', 'customerId', account.customerId)
+    .filter((t) => !type || t.transactionType === type);
   const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
@@ -181,9 +182,9 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const id = Number(request.params.tid);
-  const record = Number.isSafeInteger(id)
-    ? ctx.store.list<Rec>('transactions').find((t) => transactionIdOf(t) === id)
-    : undefined;
+  // the history keeps each record under its transaction id: one look-up
+  const stored = Number.isSafeInteger(id) ? ctx.store.get<Rec>('transactions', String(id)) : undefined;
+  const record = stored && transactionIdOf(stored) === id ? stored : undefined;
   const invoiced =
     record &&
     record.customerId === account.customerId &&
@@ -285,18 +286,24 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
   const code = text(bodyOf(request).code).trim();
   // codes are kept as keyed hashes; the code itself is never stored or logged
   const key = code ? giftCodeHash(ctx, code) : '';
-  const gift = key
-    ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
-    : undefined;
-  if (!gift || gift.usedBy)
-    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
-  ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
-  const added = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
-  bookCredit(ctx, account.customerId, {
-    txnType: 'GIFT_CARD_CREDIT_ADD',
-    amount: added,
-    creditType: 'GIFT_CARD_CREDIT',
+  // the code marked used and its credit booked (ledger entry and balance) are one transaction: a
+  // crash between them keeps neither, and the code sent again is still good
+  const added = ctx.store.transaction(() => {
+    const gift = key
+      ? ctx.store.get<{ amount: number; currency: string; usedBy?: string }>('giftCodes', key)
+      : undefined;
+    if (!gift || gift.usedBy) return undefined;
+    ctx.store.put('giftCodes', key, { ...gift, usedBy: account.customerId });
+    const amount = convertAmount(gift.amount, gift.currency, account.preferredCurrency);
+    bookCredit(ctx, account.customerId, {
+      txnType: 'GIFT_CARD_CREDIT_ADD',
+      amount,
+      creditType: 'GIFT_CARD_CREDIT',
+    });
+    return amount;
   });
+  if (added === undefined)
+    return sendError(reply, 422, 7010, 'InvalidGiftCard', 'This gift code is not valid or has been used.');
   return { creditAdded: added, currency: account.preferredCurrency };
 }
 

@@ -11,6 +11,7 @@ import { escapeHtml, providerOrigin } from '../providerPages';
 import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
 import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
+import { nextRecordNumber } from '../domain/keys';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -57,7 +58,7 @@ function cardLimit(ctx: ServerContext): number {
 }
 
 const cardsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.list<CardDoc>('cards').filter((c) => c.customerId === customerId);
+  ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId);
 
 /** A card as the billing service answers it. */
 function billingRecord(card: CardDoc): Rec {
@@ -88,8 +89,7 @@ function billingRecord(card: CardDoc): Rec {
 const billingList = (ctx: ServerContext, customerId: string) => cardsOf(ctx, customerId).map(billingRecord);
 
 function nextBillingId(ctx: ServerContext): string {
-  const ids = ctx.store.list<CardDoc>('cards').map((c) => Number(c.billingId) || 0);
-  return String(Math.max(9500, ...ids) + 1);
+  return String(nextRecordNumber(ctx, 'cards', 'billingId', 'lastBillingId', 9500));
 }
 
 function makeDefault(ctx: ServerContext, customerId: string, billingId: string | undefined): void {

@@ -9,6 +9,7 @@ import { BASES, op, sendError } from '../context';
 import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { bodyOf, textRefusal } from '../input';
+import { nextRecordNumber } from '../domain/keys';
 import {
   DAY_MS,
   iso,
@@ -186,8 +187,7 @@ async function addSim(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply
       existing,
       subs.filter((s) => s.simId === existing.simId),
     );
-  const ids = ctx.store.list<SimDoc>('sims').map((s) => Number(s.simId) || 0);
-  const simId = String(Math.max(100, ...ids) + 1);
+  const simId = String(nextRecordNumber(ctx, 'sims', 'simId', 'lastSimId', 100));
   const sim: SimDoc = {
     simId,
     customerId: account.customerId,

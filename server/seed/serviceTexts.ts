@@ -373,6 +373,17 @@ export const SERVICE_TEXTS: Record<string, Names> = {
     '請輸入代碼',
     'Insira um código',
   ),
+  'Too many payments were declined. Please wait a few minutes before you try again.': names(
+    'Zu viele Zahlungen wurden abgelehnt. Bitte warten Sie einige Minuten, bevor Sie es erneut versuchen.',
+    'Se rechazaron demasiados pagos. Espere unos minutos antes de volver a intentarlo.',
+    'Trop de paiements ont été refusés. Veuillez patienter quelques minutes avant de réessayer.',
+    'Troppi pagamenti sono stati rifiutati. Attendi qualche minuto prima di riprovare.',
+    '拒否された支払いが多すぎます。数分待ってからもう一度お試しください。',
+    '被拒绝的付款过多。请等待几分钟后再试。',
+    '被拒絕的付款過多。請等待幾分鐘後再試。',
+    '被拒絕的付款過多。請等幾分鐘後再試。',
+    'Muitos pagamentos foram recusados. Aguarde alguns minutos antes de tentar novamente.',
+  ),
   'This coupon cannot be used': names(
     'Dieser Gutschein kann nicht verwendet werden',
     'Este cupón no se puede usar',

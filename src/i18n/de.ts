@@ -879,6 +879,8 @@ const de = {
   'referral-code-maximum': 'Der Empfehlungscode darf höchstens {{limit}} Zeichen lang sein.',
   'referral-code-plain': 'Empfehlungscode',
   'referral-credit': 'Empfehlungsgutschrift',
+  'referral-credit-awaiting-confirmation-message':
+    'Ihre Anmeldegutschrift wird hinzugefügt, sobald Sie Ihre E-Mail-Adresse bestätigt haben.',
   'referral-credit-delayed-message':
     'Entschuldigung. \nWir konnten Ihre Anmeldegutschrift nicht sofort hinzufügen. \nSie wird Ihrem Konto innerhalb der nächsten 24 Stunden gutgeschrieben.',
   'referral-credit-failed-message':

@@ -169,7 +169,8 @@ redeemed-plan-current-period-next-eligible-in-period refer refer-a-friend
 refer-a-friend-and-earn-zemtra-credit refer-friend refer-friend-share-credit-message
 refer-friend-share-percentage-message refer-friend-share-subject refer-friends refer-now
 referral-benefit referral-code referral-code-copied-title referral-code-copied-to-clipboard
-referral-code-maximum referral-code-plain referral-credit referral-credit-delayed-message
+referral-code-maximum referral-code-plain referral-credit referral-credit-awaiting-confirmation-message
+referral-credit-delayed-message
 referral-credit-failed-message referral-credit-success-message referral-discount-success-message
 referral-step1-instruction referral-step1-title referral-step2-instruction_credit
 referral-step2-instruction_discount referral-step2-title_credit referral-step2-title_discount

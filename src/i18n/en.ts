@@ -852,6 +852,8 @@ const en = {
   'referral-code-maximum': 'Referral code can have at most {{limit}} characters.',
   'referral-code-plain': 'Referral Code',
   'referral-credit': 'Referral Credit',
+  'referral-credit-awaiting-confirmation-message':
+    'Your sign-up credit will be added once you confirm your e-mail address.',
   'referral-credit-delayed-message':
     'Sorry. We were unable to add your sign up credit immediately. It will be added to your account within the next 24 hours.',
   'referral-credit-failed-message': 'Referral code redemption failed. Please try again.',

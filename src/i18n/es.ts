@@ -864,6 +864,8 @@ const es = {
   'referral-code-maximum': 'El código de referencia puede tener como máximo {{limit}} caracteres.',
   'referral-code-plain': 'Código de referencia',
   'referral-credit': 'Crédito por referencia',
+  'referral-credit-awaiting-confirmation-message':
+    'Su crédito de registro se agregará cuando confirme su dirección de correo electrónico.',
   'referral-credit-delayed-message':
     'Lo siento. \nNo pudimos agregar su crédito de registro de inmediato. \nSe agregará a su cuenta dentro de las próximas 24 horas.',
   'referral-credit-failed-message': 'Falló el canje del código de referencia. \nInténtalo de nuevo.',

@@ -875,6 +875,8 @@ const fr = {
   'referral-code-maximum': 'Le code de parrainage peut contenir au maximum {{limit}}\u00a0caractères.',
   'referral-code-plain': 'Code de référence',
   'referral-credit': 'Crédit de référence',
+  'referral-credit-awaiting-confirmation-message':
+    "Votre crédit d'inscription sera ajouté dès que vous aurez confirmé votre adresse e-mail.",
   'referral-credit-delayed-message':
     "Désolé. \nNous n'avons pas pu ajouter immédiatement votre crédit d'inscription. \nIl sera ajouté à votre compte dans les prochaines 24 heures.",
   'referral-credit-failed-message': "L'utilisation du code de parrainage a échoué. \nVeuillez réessayer.",

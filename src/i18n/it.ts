@@ -865,6 +865,8 @@ const it = {
   'referral-code-maximum': 'Il codice referral può contenere al massimo {{limit}} caratteri.',
   'referral-code-plain': 'Codice di riferimento',
   'referral-credit': 'Credito referral',
+  'referral-credit-awaiting-confirmation-message':
+    'Il tuo credito di iscrizione verrà aggiunto non appena confermerai il tuo indirizzo e-mail.',
   'referral-credit-delayed-message':
     'Scusa. \nNon siamo riusciti ad aggiungere subito il tuo credito di iscrizione. \nVerrà aggiunto al tuo account entro le prossime 24 ore.',
   'referral-credit-failed-message': 'Il riscatto del codice referral non è riuscito. \nPer favore riprova.',

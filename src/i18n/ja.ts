@@ -848,6 +848,8 @@ const ja = {
   'referral-code-maximum': '紹介コードは {{limit}} 文字以内で入力してください。',
   'referral-code-plain': '紹介コード',
   'referral-credit': '紹介クレジット',
+  'referral-credit-awaiting-confirmation-message':
+    'メールアドレスを確認すると、サインアップ クレジットが追加されます。',
   'referral-credit-delayed-message':
     'ごめん。\nサインアップ クレジットをすぐに追加できませんでした。\n24 時間以内にアカウントに追加されます。',
   'referral-credit-failed-message': '紹介コードの引き換えに失敗しました。\nもう一度試してください。',

@@ -864,6 +864,8 @@ const ptBR = {
   'referral-code-maximum': 'O código de referência pode ter no máximo {{limit}} caracteres.',
   'referral-code-plain': 'Código de referência',
   'referral-credit': 'Crédito de indicação',
+  'referral-credit-awaiting-confirmation-message':
+    'Seu crédito de inscrição será adicionado assim que você confirmar seu endereço de e-mail.',
   'referral-credit-delayed-message':
     'Desculpe. \nNão conseguimos adicionar seu crédito de inscrição imediatamente. \nEle será adicionado à sua conta nas próximas 24 horas.',
   'referral-credit-failed-message': 'Falha no resgate do código de referência. \nPor favor, tente novamente.',

@@ -792,6 +792,8 @@ const zhHK = {
   'referral-code-maximum': '推薦碼最多可包含 {{limit}} 個字元。',
   'referral-code-plain': '推薦代碼',
   'referral-credit': '推薦積分',
+  'referral-credit-awaiting-confirmation-message':
+    '確認您的電郵地址後，您的註冊積分將新增到您的帳戶。',
   'referral-credit-delayed-message':
     '對不起。\n我們無法立即新增您的註冊積分。\n它將在接下來的 24 小時內新增到您的帳戶。',
   'referral-credit-failed-message': '推薦碼兌換失敗。\n請再試一次。',

@@ -787,6 +787,8 @@ const zh = {
   'referral-code-maximum': '推荐码最多可包含 {{limit}} 个字符。',
   'referral-code-plain': '推荐码',
   'referral-credit': '推荐积分',
+  'referral-credit-awaiting-confirmation-message':
+    '确认您的电子邮件地址后，您的注册积分将添加到您的帐户中。',
   'referral-credit-delayed-message':
     '对不起。\n我们无法立即添加您的注册积分。\n它将在接下来的 24 小时内添加到您的帐户中。',
   'referral-credit-failed-message': '推荐码兑换失败。\n请再试一次。',

@@ -60,6 +60,14 @@ describe('referral-benefit monitor', () => {
         'info: Sorry. We were unable to add your sign up credit immediately. It will be added to your account within the next 24 hours.',
       ],
     ],
+    [
+      'in process for an address not yet confirmed: 12 requests, then the toast that names the confirmation',
+      CREDIT_SCHEME,
+      () => ({ status: 'CREDIT_ADD_IN_PROCESS' }),
+      12,
+      ['info: Your sign-up credit will be added once you confirm your e-mail address.'],
+      false,
+    ],
     ['another status: 12 requests, no message', CREDIT_SCHEME, () => ({ status: 'NOT_APPLICABLE' }), 12, []],
     [
       'failing requests: 12 requests, no message',
@@ -89,10 +97,11 @@ describe('referral-benefit monitor', () => {
         'notification zt-credit: Referral Benefit / You have USD 3 of Zemtra Credit for your next data plan purchase.',
       ],
     ],
-  ])('%s', async (_name, scheme, answer, requests, expected) => {
+  ])('%s', async (_name, scheme, answer, requests, expected, confirmed = true) => {
     let calls = 0;
     const getDiscountCodeStatus = jest.fn(async () => answer(++calls));
     const store = makeTestStore({
+      preloadedState: { account: { isAccountConfirmed: confirmed } },
       api: { referral: { getAllReferralSchemes: async () => [scheme], getDiscountCodeStatus } as never },
     });
     await store.dispatch(monitorReferralBenefit({ referralCode: 'AB' })).unwrap();

@@ -118,7 +118,7 @@ function postBenefitNotification(body: string): Promise<void> {
  */
 export const monitorReferralBenefit = createAppAsyncThunk<void, { referralCode: string }>(
   'account/monitorReferralBenefit',
-  async ({ referralCode }, { extra, dispatch }) => {
+  async ({ referralCode }, { extra, dispatch, getState }) => {
     try {
       let scheme: ReferralSchemeModel | undefined;
       try {
@@ -150,7 +150,16 @@ export const monitorReferralBenefit = createAppAsyncThunk<void, { referralCode: 
                 return false;
               case 'CREDIT_ADD_IN_PROCESS':
                 if (checkNumber >= MONITOR_CHECKS - 1) {
-                  accountEffects().showToast('info', translate('referral-credit-delayed-message'));
+                  // the welcome credit waits for the address's confirmation: no promise of a time then
+                  const confirmed = getState().account.isAccountConfirmed;
+                  accountEffects().showToast(
+                    'info',
+                    translate(
+                      confirmed
+                        ? 'referral-credit-delayed-message'
+                        : 'referral-credit-awaiting-confirmation-message',
+                    ),
+                  );
                   return false;
                 }
                 return true;
