@@ -73,7 +73,27 @@ describe('sessions and renewal tokens over a long run', () => {
     expect(backend.ctx.store.get('sessions', sha256(again.json().token))).toBeUndefined();
   });
 
-  it('numbers a new session without walking the others: with 100,000 on record a renewal stays quick', async () => {
+  it('numbers a new session without walking the others: with 100,000 on record a renewal takes about as long as with none', async () => {
+    let token = ((await backend.login(MAYA.email, MAYA.password)).json() as { renewalToken: string })
+      .renewalToken;
+    /** The median time of 15 renewals, in ms. */
+    const renewals = async () => {
+      const times: number[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        const started = process.hrtime.bigint();
+        const answer = await backend.inject({
+          method: 'POST',
+          url: RENEW,
+          payload: { type: 'RenewToken', token },
+        });
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+        token = answer.json().renewalToken;
+      }
+      return times.sort((a, b) => a - b)[7];
+    };
+    // against the same back end's own time with few records, so a busy machine moves both alike
+    await renewals(); // warm: the first renewals compile the routes' code
+    const few = await renewals();
     const future = new Date(Date.now() + HOUR).toISOString();
     fill(backend.ctx.store, 'sessions', 100_000, (i) => ({
       customerId: String(200000 + i),
@@ -86,22 +106,8 @@ describe('sessions and renewal tokens over a long run', () => {
       expiresAt: future,
       familyId: `r${i}`,
     }));
-    let token = ((await backend.login(MAYA.email, MAYA.password)).json() as { renewalToken: string })
-      .renewalToken;
-    const times: number[] = [];
-    for (let i = 0; i < 15; i += 1) {
-      const started = process.hrtime.bigint();
-      const answer = await backend.inject({
-        method: 'POST',
-        url: RENEW,
-        payload: { type: 'RenewToken', token },
-      });
-      times.push(Number(process.hrtime.bigint() - started) / 1e6);
-      token = answer.json().renewalToken;
-    }
-    times.sort((a, b) => a - b);
-    // each walk over 100,000 records took tens of milliseconds; a look-up takes well under one
-    expect(times[7]).toBeLessThan(15);
+    // each walk over 100,000 records took tens of milliseconds, many times a renewal's own work
+    expect(await renewals()).toBeLessThan(Math.max(3 * few, few + 5));
   });
 });
 
