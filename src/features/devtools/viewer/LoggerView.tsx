@@ -223,9 +223,10 @@ export function LoggerView({
   const shown = useMemo(() => filterLogs(entries, filterText), [entries, filterText]);
   const scrollTo = useCallback((edge: 'top' | 'bottom') => {
     if (edge === 'top') list.current?.scrollToOffset({ offset: 0, animated: true });
-    // The list kit rejects a scroll to an index it has not laid out yet (right after the data changes);
-    // the content-size change that follows the layout scrolls to the end again.
-    else void Promise.resolve(list.current?.scrollToEnd({ animated: false })).catch(() => undefined);
+    // The end of the scroller itself: the list kit's own scrollToEnd walks to the last row's layout in
+    // timed steps and throws from one of them when the rows have not been laid out yet (right after the
+    // data changes). Where the end moves once they are, the content-size change scrolls again.
+    else list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
   }, []);
   const follow = useAutoScrollOnContentChange(scrollTo);
   const scrollToIndex = useCallback((index: number) => list.current?.scrollToIndex({ index, animated: true, viewOffset: 0 }), []);
