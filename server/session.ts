@@ -15,6 +15,7 @@ import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
+import { sameAddress } from './addressKey';
 import type { ServerContext } from './context';
 import type { AccountDoc } from './records';
 import { sendError } from './context';
@@ -99,7 +100,7 @@ export function provesLinkedProvider(
 ): string | undefined {
   if (!isSsoProvider(provider) || !account.linkedAccounts.includes(provider)) return undefined;
   const verified = trustServices(ctx).identity.verify(provider, token);
-  if (!verified || verified.email.toLowerCase() !== account.emailId.toLowerCase()) return undefined;
+  if (!verified || !sameAddress(verified.email, account.emailId)) return undefined;
   const bound = account.ssoSubjects?.[provider];
   if (bound && bound !== verified.sub) return undefined;
   return verified.sub;
@@ -112,7 +113,7 @@ export function lifetimes(ctx: ServerContext) {
 }
 
 /**
- * The account with this address (case ignored), through the address index. An account whose
+ * The account with this address (Unicode form and case ignored, see `addressKey`), through the address index. An account whose
  * deletion has waited out its grace period is carried out first, and so is not found.
  */
 export function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {

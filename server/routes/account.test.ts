@@ -160,6 +160,36 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect(same.statusCode).toBe(200);
   });
 
+  it('addresses that differ only by Unicode form or case are one address: a look-alike sign-up is taken, the log-in and its lock find the account', async () => {
+    await noCaptcha();
+    const taken = { country: 'FR', firstName: 'Zoë', tncAndPPAcceptanceStatus: 'AGREE', credentials: { type: 'ZEMTRA', value: 'Zoe2026abc' } };
+    expect((await signup({ ...taken, emailId: 'zo\u00eb@example.com' })).statusCode).toBe(200);
+    for (const lookAlike of ['zoe\u0308@example.com', 'ZO\u00cb@example.com', 'ZOE\u0308@EXAMPLE.COM'])
+      expect((await signup({ ...taken, emailId: lookAlike })).json()).toMatchObject({ errorInt: 7002 });
+    // a Kelvin sign for the K of a seeded address
+    expect((await signup({ ...taken, emailId: '\u212Aei.beta@example.com' })).json()).toMatchObject({ errorInt: 7002 });
+    const login = (emailId: string, value: string) =>
+      backend.inject({ method: 'POST', url: '/cams/api/v4/auth/login', payload: { emailId, credentials: { type: 'ZEMTRA', value } } });
+    expect((await login('\u212Aei.beta@example.com', 'Beta2026c')).json().customerId).toBe('100004');
+    // wrong passwords under look-alikes are one account's: the sixth is held
+    const codes: number[] = [];
+    for (const form of ['ZOË', 'zoe\u0308', 'Zo\u00eb', 'ZOE\u0308', 'zoë', 'zO\u00cb'])
+      codes.push((await login(`${form}@example.com`, 'Wrong2026x')).json().errorInt);
+    expect(codes).toEqual([7001, 7001, 7001, 7001, 7001, 7069]);
+    // an account stored before addresses were compared so (a decomposed address) is found by every form
+    backend.ctx.store.put('accounts', '100077', {
+      ...backend.ctx.store.get('accounts', '100004'),
+      customerId: '100077',
+      emailId: 'Ame\u0301lie@example.com',
+    });
+    expect((await login('am\u00e9lie@example.com', 'Beta2026c')).json().customerId).toBe('100077');
+    expect((await signup({ ...taken, emailId: 'AM\u00c9LIE@example.com' })).json()).toMatchObject({ errorInt: 7002 });
+    const plan = backend.ctx.store.db
+      .prepare(`EXPLAIN QUERY PLAN SELECT json FROM docs WHERE collection = 'accounts' AND address_key(json_extract(json, '$.emailId')) = ?`)
+      .all('x') as { detail: string }[];
+    expect(plan.map((row) => row.detail).join(' ')).toContain('docs_account_by_address');
+  });
+
   it('sign-up takes a name in any script and refuses symbols, control characters and a too-long name saying why', async () => {
     await noCaptcha();
     const base = {
