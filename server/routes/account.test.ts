@@ -1,5 +1,6 @@
 import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { trustServices } from '../identity';
 import { skipHumanCheck } from '../testing/customers';
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
@@ -122,6 +123,23 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
       captcha: { captchaToken: signUpToken, platform: 'IOS' },
     });
     expect(again.json().errorInt).toBe(7067);
+  });
+
+  it('the verification stand-in keeps little: long texts refused, expired tokens dropped, the number outstanding bounded', async () => {
+    const token = (siteKey: string, action: string) =>
+      backend.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });
+    const outstanding = () => trustServices(backend.ctx).verification.outstanding;
+    expect((await token('k'.repeat(257), 'signup')).json()).toMatchObject({ errorInt: 7060 });
+    expect((await token('human-key', 'a'.repeat(65))).json()).toMatchObject({ errorInt: 7060 });
+    expect(outstanding()).toBe(0);
+    const first = (await token('human-key', 'signup')).json().token;
+    for (let i = 0; i < 1200; i++) await token('human-key', 'signup');
+    expect(outstanding()).toBe(1000);
+    // the oldest went first
+    expect(trustServices(backend.ctx).verification.check(first, 'signup')).toBe(false);
+    await backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs: 3 * 60_000 } });
+    await token('human-key', 'signup');
+    expect(outstanding()).toBe(1);
   });
 
   it('sign-up states: 7002 taken, 7003 unknown or hostile code, pending then confirmed; SSO takes the token e-mail', async () => {
