@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { type Browser, type Page, chromium } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, TRAVELLER, browserSuite, goInApp, logIn, openPage } from './browser';
+import {
+  BASE_URL,
+  SCREEN_TIMEOUT,
+  SESSION_STORED,
+  TRAVELLER,
+  browserSuite,
+  goInApp,
+  logIn,
+  openPage,
+  setEnvironmentVariables,
+} from './browser';
+import { chromiumArgs, findChromium } from './harness.mjs';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -203,6 +217,8 @@ describe('what the browser keeps after logout', () => {
         ['the surname', 'Lindqvist'],
         ['the session token', token],
         ['the renewal token', renewalToken],
+        // the notification gateway's customer record names the customer
+        ['the customer id', '100001'],
       ] as const) {
         assert.ok(value && !readable.includes(value), `${what} can be read back`);
       }
@@ -219,6 +235,70 @@ describe('what the browser keeps after logout', () => {
       await page.getByTestId(PLAN_CARD).waitFor({ timeout: SCREEN_TIMEOUT });
     } finally {
       await page.context().close();
+    }
+  });
+});
+
+/** Every file under `dir`, as latin-1 texts (the browser's disk cache keeps answers as they came). */
+function filesUnder(dir: string): string {
+  if (!fs.existsSync(dir)) return '';
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name)).toString('latin1'))
+    .join('\n');
+}
+
+/** Logs out on the account screen (the press may land while the screen still settles). */
+async function logOutOnAccountScreen(page: Page): Promise<void> {
+  const account = page.getByTestId('ad-primary');
+  for (let i = 0; i < 3; i++) {
+    await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
+    if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
+  }
+  await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+}
+
+describe("what the browser's HTTP cache keeps", () => {
+  it('after logout the disk cache holds none of the personal answers: no address, name, city, card or balance', async () => {
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-disk-cache-'));
+    // a profile on disk, so that answers go to the disk cache as a user's browser keeps them (no request
+    // routing here: routing turns the browser's cache off)
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+      viewport: { width: 400, height: 800 },
+    });
+    try {
+      await setEnvironmentVariables(context);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${BASE_URL}/login`);
+      await logIn(page);
+      await waitForLogLine(page, SESSION_STORED);
+      // the account screen asks for the profile, the balance and the saved cards
+      await goInApp(page, '/account');
+      await page.getByTestId('ad-email').filter({ hasText: TRAVELLER.email }).waitFor({ timeout: SCREEN_TIMEOUT });
+      await logOutOnAccountScreen(page);
+    } finally {
+      await context.close();
+    }
+    try {
+      const cached = filesUnder(path.join(profile, 'Default', 'Cache'));
+      assert.ok(cached.includes('/_expo/static/'), 'the disk cache was written (the app files are in it)');
+      for (const [what, value] of [
+        ['the e-mail address', TRAVELLER.email],
+        ['the surname', 'Lindqvist'],
+        ['the city', 'Lyon'],
+        ['the credit balance', '"zemtraCreditBalance"'],
+      ] as const) {
+        assert.ok(!cached.includes(value), `${what} is in the disk cache`);
+      }
+      for (const lastFour of ['1111', '5100', '0010']) {
+        assert.ok(!cached.includes(`"${lastFour}"`), `a card's last four digits (${lastFour}) are in the disk cache`);
+      }
+    } finally {
+      fs.rmSync(profile, { recursive: true, force: true });
     }
   });
 });

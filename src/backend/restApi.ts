@@ -15,6 +15,7 @@ import { ApiLogManager } from '@/telemetry/ApiLogManager';
 
 import { DEFAULT_CATEGORY } from './cacheObject';
 import { getSDKCache } from './cacheProvider';
+import { SERVICE_FETCH_CACHE } from './fetchCacheMode';
 import { servicesClient } from './index';
 import { malformedAnswerError, type ServiceErrorRecord } from './transport';
 import type { LogSink, ServicesClient } from './types';
@@ -213,7 +214,7 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     ...(token ? { [TOKEN_HEADER]: `Basic ${token}` } : {}),
     ...(callerHeaders ?? {}),
   };
-  const request: RequestInit = { ...(settings as RequestInit), method, headers };
+  const request: RequestInit = { ...SERVICE_FETCH_CACHE, ...(settings as RequestInit), method, headers };
 
   sinkLog(sink, 'API Request', `--> ${method} ${loggedUrl(url)}`);
   for (const [name, value] of Object.entries(request)) {

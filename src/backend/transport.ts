@@ -13,6 +13,7 @@ import { logger } from '@/core/logger';
 import { translate } from '@/i18n/runtime';
 
 import { takeEarlyAnswer } from './earlyAnswers';
+import { SERVICE_FETCH_CACHE } from './fetchCacheMode';
 
 export const DEFAULT_TIMEOUT_MS = 50000;
 export const DEFAULT_MAX_RETRIES = 1;
@@ -212,7 +213,7 @@ export async function sendRequest<T = unknown>(
   const fetchImpl = hooks.fetchImpl ?? fetch;
   const url = buildUrl(req);
   const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
-  const init: RequestInit = { method: req.method, headers };
+  const init: RequestInit = { method: req.method, headers, ...SERVICE_FETCH_CACHE };
   if (req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD') {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(req.body);
