@@ -151,6 +151,45 @@ export function issueSession(ctx: ServerContext, customerId: string, familyId?: 
   return { customerId, token, renewalToken, expiryDate, renewalTokenExpiryDate };
 }
 
+/** The family (the login) of the request's session, when it has one on record. */
+export function sessionFamilyOf(ctx: ServerContext, request: FastifyRequest): string | undefined {
+  const token = tokenOf(request);
+  const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
+  return session ? (session.familyId ?? session.renewalId) : undefined;
+}
+
+/** What of a session or renewal token can still be used: unexpired, unused, its renewal not revoked. */
+function usable(ctx: ServerContext) {
+  const now = ctx.now().getTime();
+  return (doc: { expiresAt: string; usedAt?: string; renewalId?: string }) =>
+    !doc.usedAt &&
+    Date.parse(doc.expiresAt) > now &&
+    !(doc.renewalId && ctx.store.get('revokedRenewals', doc.renewalId));
+}
+
+/**
+ * Whether the login `familyId` can still be used: a session of it has not expired, or a renewal
+ * token of it is unused and unexpired. A logout, a password change or a deletion request ends it.
+ */
+export function familyLives(ctx: ServerContext, familyId: string): boolean {
+  const live = usable(ctx);
+  const legacy = ctx.store.get<RenewalDoc>('renewals', familyId);
+  return (
+    ctx.store.listWhere<SessionDoc>('sessions', 'familyId', familyId).some(live) ||
+    ctx.store.listWhere<RenewalDoc>('renewals', 'familyId', familyId).some(live) ||
+    (legacy !== undefined && live(legacy))
+  );
+}
+
+/** Whether the customer has any session or renewal token that can still be used. */
+export function hasLiveSession(ctx: ServerContext, customerId: string): boolean {
+  const live = usable(ctx);
+  return (
+    ctx.store.listWhere<SessionDoc>('sessions', 'customerId', customerId).some(live) ||
+    ctx.store.listWhere<RenewalDoc>('renewals', 'customerId', customerId).some(live)
+  );
+}
+
 /** Ends every session and renewal token of the account (a password change). */
 export function endAllSessionsOf(ctx: ServerContext, customerId: string): void {
   ctx.store.transaction(() => {
