@@ -12,6 +12,7 @@ import {
   SESSION_STORED,
   TRAVELLER,
   browserSuite,
+  deleteAccountInSteps,
   goInApp,
   logIn,
   openPage,
@@ -172,6 +173,20 @@ function readableTexts(stored: OriginStorage): string {
   return [plain, ...decrypted].join('\n');
 }
 
+/** What the origin keeps, read on a page of the origin that does not run the app. */
+async function readOriginStorage(page: Page): Promise<OriginStorage> {
+  await page.goto(`${BASE_URL}/terms-of-services`);
+  for (let i = 0; ; i++) {
+    try {
+      return (await page.evaluate(READ_ORIGIN_STORAGE)) as OriginStorage;
+    } catch (e) {
+      // the app's database worker may still hold its files for a moment
+      if (i >= 20) throw e;
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
 describe('what the browser keeps after logout', () => {
   let browser!: Browser;
   browserSuite((b) => (browser = b));
@@ -186,25 +201,9 @@ describe('what the browser keeps after logout', () => {
       // the account screen: the profile, the balance and the saved cards reach the cache
       await goInApp(page, '/account');
       await page.getByTestId('ad-email').filter({ hasText: TRAVELLER.email }).waitFor({ timeout: SCREEN_TIMEOUT });
-      const account = page.getByTestId('ad-primary');
-      for (let i = 0; i < 3; i++) {
-        await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
-        if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
-      }
-      await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+      await logOutOnAccountScreen(page);
 
-      // a page of the origin that does not run the app
-      await page.goto(`${BASE_URL}/terms-of-services`);
-      let stored: OriginStorage | undefined;
-      for (let i = 0; !stored; i++) {
-        try {
-          stored = (await page.evaluate(READ_ORIGIN_STORAGE)) as OriginStorage;
-        } catch (e) {
-          // the app's database worker may still hold its files for a moment
-          if (i >= 20) throw e;
-          await page.waitForTimeout(250);
-        }
-      }
+      const stored = await readOriginStorage(page);
       assert.ok(Object.keys(stored.files).length > 0, 'the database files were read');
       // no cipher key is left for what the session encrypted
       assert.deepEqual(
@@ -259,46 +258,72 @@ async function logOutOnAccountScreen(page: Page): Promise<void> {
   await waitForLogLine(page, 'nothing of the ended session is left in local storage');
 }
 
-describe("what the browser's HTTP cache keeps", () => {
-  it('after logout the disk cache holds none of the personal answers: no address, name, city, card or balance', async () => {
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-disk-cache-'));
-    // a profile on disk, so that answers go to the disk cache as a user's browser keeps them (no request
-    // routing here: routing turns the browser's cache off)
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: chromiumArgs(),
-      headless: true,
-      viewport: { width: 400, height: 800 },
+/** How a session ends in the disk-cache flows, with what of its account must not be left. */
+interface SessionEnd {
+  name: string;
+  account: { email: string; password: string };
+  /** Texts of the account that the browser must not keep. */
+  personal: string[];
+  end(page: Page): Promise<void>;
+}
+
+const SESSION_ENDS: SessionEnd[] = [
+  {
+    name: 'logout',
+    account: TRAVELLER,
+    // the address, the surname, the city, the customer id, the balance's record, the cards' last digits
+    personal: [TRAVELLER.email, 'Lindqvist', 'Lyon', '"100001"', '"zemtraCreditBalance"', '"1111"', '"5100"', '"0010"'],
+    end: logOutOnAccountScreen,
+  },
+  {
+    name: 'the account deleting itself',
+    account: { email: 'cara.cards@example.com', password: 'Limit2026d' },
+    personal: ['cara.cards@example.com', 'Moreau', '"100005"', '"zemtraCreditBalance"'],
+    end: async (page) => {
+      await deleteAccountInSteps(page, false);
+      await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+    },
+  },
+];
+
+describe("what the browser's HTTP cache and the origin's storage keep", () => {
+  for (const ending of SESSION_ENDS) {
+    it(`after ${ending.name} neither the disk cache nor the origin's storage holds the account's personal answers`, async () => {
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-disk-cache-'));
+      // a profile on disk, so that answers go to the disk cache as a user's browser keeps them (no request
+      // routing here: routing turns the browser's cache off)
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        args: chromiumArgs(),
+        headless: true,
+        viewport: { width: 400, height: 800 },
+      });
+      try {
+        let stored: OriginStorage | undefined;
+        try {
+          await setEnvironmentVariables(context);
+          const page = context.pages()[0] ?? (await context.newPage());
+          await page.goto(`${BASE_URL}/login`);
+          await logIn(page, ending.account.email, ending.account.password);
+          await waitForLogLine(page, SESSION_STORED);
+          // the account screen asks for the profile, the balance and the saved cards
+          await goInApp(page, '/account');
+          await page.getByTestId('ad-email').filter({ hasText: ending.account.email }).waitFor({ timeout: SCREEN_TIMEOUT });
+          await ending.end(page);
+          stored = await readOriginStorage(page);
+        } finally {
+          await context.close();
+        }
+        const cached = filesUnder(path.join(profile, 'Default', 'Cache'));
+        assert.ok(cached.includes('/_expo/static/'), 'the disk cache was written (the app files are in it)');
+        const readable = readableTexts(stored);
+        for (const value of ending.personal) {
+          assert.ok(!cached.includes(value), `${value} is in the disk cache`);
+          assert.ok(!readable.includes(value), `${value} can be read back from the origin's storage`);
+        }
+      } finally {
+        fs.rmSync(profile, { recursive: true, force: true });
+      }
     });
-    try {
-      await setEnvironmentVariables(context);
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(`${BASE_URL}/login`);
-      await logIn(page);
-      await waitForLogLine(page, SESSION_STORED);
-      // the account screen asks for the profile, the balance and the saved cards
-      await goInApp(page, '/account');
-      await page.getByTestId('ad-email').filter({ hasText: TRAVELLER.email }).waitFor({ timeout: SCREEN_TIMEOUT });
-      await logOutOnAccountScreen(page);
-    } finally {
-      await context.close();
-    }
-    try {
-      const cached = filesUnder(path.join(profile, 'Default', 'Cache'));
-      assert.ok(cached.includes('/_expo/static/'), 'the disk cache was written (the app files are in it)');
-      for (const [what, value] of [
-        ['the e-mail address', TRAVELLER.email],
-        ['the surname', 'Lindqvist'],
-        ['the city', 'Lyon'],
-        ['the credit balance', '"zemtraCreditBalance"'],
-      ] as const) {
-        assert.ok(!cached.includes(value), `${what} is in the disk cache`);
-      }
-      for (const lastFour of ['1111', '5100', '0010']) {
-        assert.ok(!cached.includes(`"${lastFour}"`), `a card's last four digits (${lastFour}) are in the disk cache`);
-      }
-    } finally {
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
-  });
+  }
 });
