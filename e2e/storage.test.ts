@@ -298,6 +298,14 @@ describe("what the browser's HTTP cache and the origin's storage keep", () => {
         headless: true,
         viewport: { width: 400, height: 800 },
       });
+      // the app's own reads of the account ask the browser to keep nothing (a fetch with cache mode
+      // no-store sends these request headers)
+      const personalReads: Promise<[string, string | undefined]>[] = [];
+      context.on('request', (r) => {
+        const at = new URL(r.url()).pathname;
+        if (r.method() === 'GET' && /^\/(cams\/)?api\/v4\/account\//.test(at))
+          personalReads.push(r.allHeaders().then((h) => [at, h['cache-control']]));
+      });
       try {
         let stored: OriginStorage | undefined;
         try {
@@ -314,6 +322,9 @@ describe("what the browser's HTTP cache and the origin's storage keep", () => {
         } finally {
           await context.close();
         }
+        const reads = await Promise.all(personalReads);
+        assert.ok(reads.length > 0, 'the account was read');
+        assert.deepEqual(reads.filter(([, cache]) => cache !== 'no-cache'), [], 'reads that let the browser keep the answer');
         const cached = filesUnder(path.join(profile, 'Default', 'Cache'));
         assert.ok(cached.includes('/_expo/static/'), 'the disk cache was written (the app files are in it)');
         const readable = readableTexts(stored);

@@ -9,13 +9,13 @@ import { isFirstPartyUrl } from '@/config/AppConfig';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
 import { createSlot } from '@/core/slot';
 import { LogLevel, logger, REDACTED, isSecretKey, redactRequestBody, redactSecrets } from '@/core/logger';
+import { SERVICE_FETCH_CACHE } from '@/core/network/fetchCacheMode';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
 
 import { DEFAULT_CATEGORY } from './cacheObject';
 import { getSDKCache } from './cacheProvider';
-import { SERVICE_FETCH_CACHE } from './fetchCacheMode';
 import { servicesClient } from './index';
 import { malformedAnswerError, type ServiceErrorRecord } from './transport';
 import type { LogSink, ServicesClient } from './types';

@@ -10,10 +10,10 @@ import {
   TOO_MANY_ATTEMPTS_ERROR_CODE,
 } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
+import { SERVICE_FETCH_CACHE } from '@/core/network/fetchCacheMode';
 import { translate } from '@/i18n/runtime';
 
 import { takeEarlyAnswer } from './earlyAnswers';
-import { SERVICE_FETCH_CACHE } from './fetchCacheMode';
 
 export const DEFAULT_TIMEOUT_MS = 50000;
 export const DEFAULT_MAX_RETRIES = 1;
