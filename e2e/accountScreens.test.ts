@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserSuite, goInApp, openLoggedIn, openPage, sim, submitLogin } from './browser';
+import { browserSuite, deleteAccountInSteps, goInApp, openLoggedIn, openPage, sim, submitLogin } from './browser';
 
 const TIMEOUT = 30000;
 
@@ -107,26 +107,6 @@ describe('the account screen', () => {
     await page.getByTestId('ad-name').filter({ hasText: 'Mira Lindqvist' }).waitFor({ timeout: TIMEOUT });
     await page.context().close();
   });
-
-  /** The deletion flow from the account screen; `withEsim` adds the eSIM step the account's sims call for. */
-  async function deleteAccountInSteps(page: Page, withEsim: boolean): Promise<void> {
-    await openAccount(page);
-    await page.getByText('Delete Account').first().click();
-    await page.getByTestId('delete-reason-form').waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByTestId('delete-account-flow').getByTestId('sc-container').count(), withEsim ? 3 : 2);
-    await page.getByText('Poor customer service').click();
-    await page.getByTestId('delete-reason-form').getByTestId('continue_button').click();
-    if (withEsim) {
-      const prompt = page.getByTestId('delete-sims-prompt');
-      await prompt.waitFor({ timeout: TIMEOUT });
-      await prompt.getByTestId('confirm-switch').click();
-      await prompt.getByTestId('continue_button').click();
-    }
-    await page.getByTestId('delete-infographic').getByTestId('confirm_button').click();
-    await page.getByTestId('delete-account-confirmation').getByTestId('confirm-delete_button').click();
-    await page.getByText('Your Account Deletion request has been submitted', { exact: false }).waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: TIMEOUT });
-  }
 
   it('deletes an account with an eSIM in use in three steps and lands signed out', async () => {
     const { page } = await openLoggedIn(browser);

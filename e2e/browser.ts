@@ -182,6 +182,32 @@ export interface Account {
   password: string;
 }
 
+/**
+ * The deletion flow from the account screen, until the app has signed out; `withEsim` adds the eSIM
+ * step the account's sims call for.
+ */
+export async function deleteAccountInSteps(page: Page, withEsim: boolean): Promise<void> {
+  await goInApp(page, '/account');
+  await page.getByTestId('ad-primary').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByText('Delete Account').first().click();
+  await page.getByTestId('delete-reason-form').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await page.getByTestId('delete-account-flow').getByTestId('sc-container').count(), withEsim ? 3 : 2);
+  await page.getByText('Poor customer service').click();
+  await page.getByTestId('delete-reason-form').getByTestId('continue_button').click();
+  if (withEsim) {
+    const prompt = page.getByTestId('delete-sims-prompt');
+    await prompt.waitFor({ timeout: SCREEN_TIMEOUT });
+    await prompt.getByTestId('confirm-switch').click();
+    await prompt.getByTestId('continue_button').click();
+  }
+  await page.getByTestId('delete-infographic').getByTestId('confirm_button').click();
+  await page.getByTestId('delete-account-confirmation').getByTestId('confirm-delete_button').click();
+  await page
+    .getByText('Your Account Deletion request has been submitted', { exact: false })
+    .waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('ad-primary').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+}
+
 export type SignedInOptions = OpenPageOptions & { account?: Account };
 
 /** Opens the log-in page and logs `account` (the traveller by default) in; waits for Home. */

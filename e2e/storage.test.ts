@@ -1,9 +1,24 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { type Browser, type Page, chromium } from 'playwright-core';
 
-import { BASE_URL, SCREEN_TIMEOUT, SESSION_STORED, TRAVELLER, browserSuite, goInApp, logIn, openPage } from './browser';
+import {
+  BASE_URL,
+  SCREEN_TIMEOUT,
+  SESSION_STORED,
+  TRAVELLER,
+  browserSuite,
+  deleteAccountInSteps,
+  goInApp,
+  logIn,
+  openPage,
+  setEnvironmentVariables,
+} from './browser';
+import { chromiumArgs, findChromium } from './harness.mjs';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
@@ -158,6 +173,20 @@ function readableTexts(stored: OriginStorage): string {
   return [plain, ...decrypted].join('\n');
 }
 
+/** What the origin keeps, read on a page of the origin that does not run the app. */
+async function readOriginStorage(page: Page): Promise<OriginStorage> {
+  await page.goto(`${BASE_URL}/terms-of-services`);
+  for (let i = 0; ; i++) {
+    try {
+      return (await page.evaluate(READ_ORIGIN_STORAGE)) as OriginStorage;
+    } catch (e) {
+      // the app's database worker may still hold its files for a moment
+      if (i >= 20) throw e;
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
 describe('what the browser keeps after logout', () => {
   let browser!: Browser;
   browserSuite((b) => (browser = b));
@@ -172,25 +201,9 @@ describe('what the browser keeps after logout', () => {
       // the account screen: the profile, the balance and the saved cards reach the cache
       await goInApp(page, '/account');
       await page.getByTestId('ad-email').filter({ hasText: TRAVELLER.email }).waitFor({ timeout: SCREEN_TIMEOUT });
-      const account = page.getByTestId('ad-primary');
-      for (let i = 0; i < 3; i++) {
-        await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
-        if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
-      }
-      await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+      await logOutOnAccountScreen(page);
 
-      // a page of the origin that does not run the app
-      await page.goto(`${BASE_URL}/terms-of-services`);
-      let stored: OriginStorage | undefined;
-      for (let i = 0; !stored; i++) {
-        try {
-          stored = (await page.evaluate(READ_ORIGIN_STORAGE)) as OriginStorage;
-        } catch (e) {
-          // the app's database worker may still hold its files for a moment
-          if (i >= 20) throw e;
-          await page.waitForTimeout(250);
-        }
-      }
+      const stored = await readOriginStorage(page);
       assert.ok(Object.keys(stored.files).length > 0, 'the database files were read');
       // no cipher key is left for what the session encrypted
       assert.deepEqual(
@@ -203,6 +216,8 @@ describe('what the browser keeps after logout', () => {
         ['the surname', 'Lindqvist'],
         ['the session token', token],
         ['the renewal token', renewalToken],
+        // the notification gateway's customer record names the customer
+        ['the customer id', '100001'],
       ] as const) {
         assert.ok(value && !readable.includes(value), `${what} can be read back`);
       }
@@ -221,4 +236,105 @@ describe('what the browser keeps after logout', () => {
       await page.context().close();
     }
   });
+});
+
+/** Every file under `dir`, as latin-1 texts (the browser's disk cache keeps answers as they came). */
+function filesUnder(dir: string): string {
+  if (!fs.existsSync(dir)) return '';
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name)).toString('latin1'))
+    .join('\n');
+}
+
+/** Logs out on the account screen (the press may land while the screen still settles). */
+async function logOutOnAccountScreen(page: Page): Promise<void> {
+  const account = page.getByTestId('ad-primary');
+  for (let i = 0; i < 3; i++) {
+    await page.getByText('Log out').click({ timeout: 5000 }).catch(() => undefined);
+    if (await account.waitFor({ state: 'detached', timeout: 4000 }).then(() => true, () => false)) break;
+  }
+  await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+}
+
+/** How a session ends in the disk-cache flows, with what of its account must not be left. */
+interface SessionEnd {
+  name: string;
+  account: { email: string; password: string };
+  /** Texts of the account that the browser must not keep. */
+  personal: string[];
+  end(page: Page): Promise<void>;
+}
+
+const SESSION_ENDS: SessionEnd[] = [
+  {
+    name: 'logout',
+    account: TRAVELLER,
+    // the address, the surname, the city, the customer id, the balance's record, the cards' last digits
+    personal: [TRAVELLER.email, 'Lindqvist', 'Lyon', '"100001"', '"zemtraCreditBalance"', '"1111"', '"5100"', '"0010"'],
+    end: logOutOnAccountScreen,
+  },
+  {
+    name: 'the account deleting itself',
+    account: { email: 'cara.cards@example.com', password: 'Limit2026d' },
+    personal: ['cara.cards@example.com', 'Moreau', '"100005"', '"zemtraCreditBalance"'],
+    end: async (page) => {
+      await deleteAccountInSteps(page, false);
+      await waitForLogLine(page, 'nothing of the ended session is left in local storage');
+    },
+  },
+];
+
+describe("what the browser's HTTP cache and the origin's storage keep", () => {
+  for (const ending of SESSION_ENDS) {
+    it(`after ${ending.name} neither the disk cache nor the origin's storage holds the account's personal answers`, async () => {
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zt-disk-cache-'));
+      // a profile on disk, so that answers go to the disk cache as a user's browser keeps them (no request
+      // routing here: routing turns the browser's cache off)
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        args: chromiumArgs(),
+        headless: true,
+        viewport: { width: 400, height: 800 },
+      });
+      // the app's own reads of the account ask the browser to keep nothing (a fetch with cache mode
+      // no-store sends these request headers)
+      const personalReads: Promise<[string, string | undefined]>[] = [];
+      context.on('request', (r) => {
+        const at = new URL(r.url()).pathname;
+        if (r.method() === 'GET' && /^\/(cams\/)?api\/v4\/account\//.test(at))
+          personalReads.push(r.allHeaders().then((h) => [at, h['cache-control']]));
+      });
+      try {
+        let stored: OriginStorage | undefined;
+        try {
+          await setEnvironmentVariables(context);
+          const page = context.pages()[0] ?? (await context.newPage());
+          await page.goto(`${BASE_URL}/login`);
+          await logIn(page, ending.account.email, ending.account.password);
+          await waitForLogLine(page, SESSION_STORED);
+          // the account screen asks for the profile, the balance and the saved cards
+          await goInApp(page, '/account');
+          await page.getByTestId('ad-email').filter({ hasText: ending.account.email }).waitFor({ timeout: SCREEN_TIMEOUT });
+          await ending.end(page);
+          stored = await readOriginStorage(page);
+        } finally {
+          await context.close();
+        }
+        const reads = await Promise.all(personalReads);
+        assert.ok(reads.length > 0, 'the account was read');
+        assert.deepEqual(reads.filter(([, cache]) => cache !== 'no-cache'), [], 'reads that let the browser keep the answer');
+        const cached = filesUnder(path.join(profile, 'Default', 'Cache'));
+        assert.ok(cached.includes('/_expo/static/'), 'the disk cache was written (the app files are in it)');
+        const readable = readableTexts(stored);
+        for (const value of ending.personal) {
+          assert.ok(!cached.includes(value), `${value} is in the disk cache`);
+          assert.ok(!readable.includes(value), `${value} can be read back from the origin's storage`);
+        }
+      } finally {
+        fs.rmSync(profile, { recursive: true, force: true });
+      }
+    });
+  }
 });

@@ -115,6 +115,13 @@ export async function buildServer(
   });
   // the pages the back end writes itself take the web app's policy and framing rules
   installPagePolicy(app);
+  // no answer of the API is kept by a browser's HTTP cache (its disk cache outlives a logout and holds
+  // what it keeps in clear: the profile, the cards, the balance, an invoice); a route that may be
+  // cached (a picture) says so itself
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!reply.hasHeader('Cache-Control') && isApiPath(requestPath(request))) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
 
   // requests whose operation runs but whose answer the fault switch loses
   const answersToDrop = new WeakSet<object>();

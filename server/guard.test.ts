@@ -199,6 +199,24 @@ describe('the local back end refuses hostile requests with the error record', ()
       403,
       7080,
     ],
+    [
+      "identity stand-in's sign-in page from another machine",
+      { method: 'GET', url: `/idp/google/sign-in?origin=http%3A%2F%2F127.0.0.1%3A8080&nonce=${'a'.repeat(64)}`, headers: OWN, remoteAddress: '192.168.1.20' },
+      403,
+      7080,
+    ],
+    [
+      "identity stand-in's token request from another machine",
+      {
+        method: 'POST',
+        url: '/idp/google/tokens',
+        headers: { ...OWN, ...JSON_TYPE, origin: 'http://127.0.0.1:8080' },
+        payload: { email: 'sam.google@example.com', ticket: 'x' },
+        remoteAddress: '192.168.1.20',
+      },
+      403,
+      7080,
+    ],
     ['control API without the header', { method: 'POST', url: '/__sim/reset', headers: OWN }, 403, 7066],
     ['control API read without the header', { method: 'GET', url: '/__sim/traces' }, 403, 7066],
     [
@@ -432,6 +450,44 @@ describe('the control API of a server started with a control secret', () => {
       expect((await health(secret, '192.168.1.20')).statusCode).toBe(200);
       for (const wrong of ['1', `${secret}x`, ''])
         expect((await health(wrong)).json()).toMatchObject({ errorInt: 7066 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("opens the identity stand-in to other machines only with the secret: the page asks for it, the token request carries it", async () => {
+    const { app } = await buildServer({ controlSecret: secret });
+    try {
+      const own = { ...OWN, origin: 'http://127.0.0.1:8080' };
+      const open = async (remoteAddress: string) => {
+        const page = await app.inject({
+          method: 'GET',
+          url: `/idp/google/sign-in?origin=${encodeURIComponent(own.origin)}&nonce=${'d'.repeat(64)}`,
+          headers: OWN,
+          remoteAddress,
+        });
+        return { page, ticket: /"ticket":"([^"]+)"/.exec(page.body)?.[1] };
+      };
+      const ask = (ticket: string | undefined, remoteAddress: string, headers: Record<string, string> = {}) =>
+        app.inject({
+          method: 'POST',
+          url: '/idp/google/tokens',
+          headers: { ...own, ...headers },
+          payload: { email: 'sam.google@example.com', ticket },
+          remoteAddress,
+        });
+      const remote = await open('192.168.1.20');
+      expect(remote.page.statusCode).toBe(200);
+      expect(remote.page.body).toContain('id="secret"');
+      const wrong: Record<string, string>[] = [{}, { 'x-sim-control': '1' }, { 'x-sim-control': `${secret}x` }];
+      for (const header of wrong)
+        expect((await ask(remote.ticket, '192.168.1.20', header)).json()).toMatchObject({ errorInt: 7066 });
+      const again = await open('192.168.1.20');
+      expect((await ask(again.ticket, '192.168.1.20', { 'x-sim-control': secret })).json().idToken).toEqual(expect.any(String));
+      // this machine signs in as before, without the secret
+      const local = await open('127.0.0.1');
+      expect(local.page.body).not.toContain('id="secret"');
+      expect((await ask(local.ticket, '127.0.0.1')).json().idToken).toEqual(expect.any(String));
     } finally {
       await app.close();
     }

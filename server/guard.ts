@@ -13,6 +13,10 @@
  *    cross-site request can carry without a CORS preflight, which this server never grants), and is
  *    answered to this machine only (a loopback peer address); else 403. A server started with a
  *    control secret answers any address that sends the secret as that header, and no request without it.
+ *    The identity stand-in (`/idp/*`), which signs anyone in as any address it is given, is answered
+ *    to this machine only too; a server started with a control secret answers its sign-in page to
+ *    any address, and takes the page's token request from another machine only with the secret (the
+ *    page asks for it).
  * 4. Bodies of state-changing requests are `Content-Type: application/json`; any other type, or a body
  *    without a type, is 415. A form's types (urlencoded, multipart, text/plain) never reach a route.
  * 5. `Content-Encoding` other than identity is 415, except on routes that unpack it themselves
@@ -26,6 +30,8 @@ import os from 'node:os';
 import { judgedPath, REJECTIONS, reject } from './rejections';
 
 export const CONTROL_PREFIX = '/__sim/';
+/** The identity stand-in's sign-in page and token request. */
+export const IDENTITY_PREFIX = '/idp/';
 export const CONTROL_HEADER = 'x-sim-control';
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -129,6 +135,22 @@ function carriesSecret(header: unknown, secret: string): boolean {
   return typeof header === 'string' && timingSafeEqual(digest(header), digest(secret));
 }
 
+/** Whether the request's peer is this machine. */
+export const fromThisMachine = (request: FastifyRequest) =>
+  isLoopbackAddress(request.raw.socket?.remoteAddress ?? request.ip);
+
+/**
+ * The identity stand-in answers this machine; another only on a server with a control secret: its
+ * sign-in page (which then asks for the secret), and a token request that carries the secret.
+ */
+function identityRefusal(request: FastifyRequest, secret: string | undefined) {
+  if (fromThisMachine(request)) return undefined;
+  if (secret === undefined)
+    return [REJECTIONS.controlNotLocal, 'The identity stand-in answers this machine only'] as const;
+  if (SAFE_METHODS.has(request.method) || carriesSecret(request.headers[CONTROL_HEADER], secret)) return undefined;
+  return [REJECTIONS.controlHeaderMissing, 'Send the control secret the server printed as X-Sim-Control'] as const;
+}
+
 function controlRefusal(request: FastifyRequest, secret: string | undefined) {
   const header = request.headers[CONTROL_HEADER];
   if (secret !== undefined) {
@@ -136,7 +158,7 @@ function controlRefusal(request: FastifyRequest, secret: string | undefined) {
       ? undefined
       : ([REJECTIONS.controlHeaderMissing, 'Send the control secret the server printed as X-Sim-Control'] as const);
   }
-  if (!isLoopbackAddress(request.raw.socket?.remoteAddress ?? request.ip))
+  if (!fromThisMachine(request))
     return [REJECTIONS.controlNotLocal, 'The control API answers this machine only'] as const;
   if (header !== '1') return [REJECTIONS.controlHeaderMissing, 'Send X-Sim-Control: 1 with control requests'] as const;
   return undefined;
@@ -154,7 +176,11 @@ export function installRequestGuard(app: FastifyInstance, options: GuardOptions)
     if ((changesState || isControl) && fromOtherOrigin(request)) {
       return reject(reply, REJECTIONS.foreignOrigin, 'The request comes from another origin');
     }
-    const refusal = isControl ? controlRefusal(request, options.controlSecret) : undefined;
+    const refusal = isControl
+      ? controlRefusal(request, options.controlSecret)
+      : judgedPath(request).startsWith(IDENTITY_PREFIX)
+        ? identityRefusal(request, options.controlSecret)
+        : undefined;
     if (refusal) return reject(reply, refusal[0], refusal[1]);
     if (changesState) {
       const type = mediaType(request);

@@ -1,9 +1,11 @@
 /**
  * Limits on guessing: wrong passwords, gift codes, offer codes and plan-link codes are counted per
- * account (or address) and per client. A few wrong tries are free; each one past them locks that key
- * for a while, twice as long each time (30 s up to 15 min). While a key is locked the route answers
- * 429 with errorInt 7069 "TooManyAttempts" and `Retry-After`, without looking at what was sent.
- * A key forgets its wrong tries an hour after the last one; a right password clears its account's.
+ * client and per account (or address); wrong passwords per account from that client, so that a
+ * stranger's guesses lock out the stranger and never the owner on another client. A few wrong tries
+ * are free; each one past them locks that key for a while, twice as long each time (30 s up to
+ * 15 min). While a key is locked the route answers 429 with errorInt 7069 "TooManyAttempts" and
+ * `Retry-After`, without looking at what was sent. A key forgets its wrong tries an hour after the
+ * last one; a right password clears its account's count on that client.
  *
  * Tries of one key are judged one after the other (each waits for the one before it to be answered),
  * so a burst of parallel requests is counted as the same tries sent in a row would be. Counts live in
@@ -21,7 +23,7 @@ export const TOO_MANY_ATTEMPTS = 7069;
 export type GuessScope = 'password' | 'giftCode' | 'offerCode' | 'planLink';
 
 interface Limits {
-  /** Wrong tries per account before the first lock. */
+  /** Wrong tries per account (for passwords: per account and client together) before the first lock. */
   perAccount: number;
   /** Wrong tries per client (its address) before the first lock. */
   perClient: number;
@@ -65,12 +67,18 @@ function noteWrong(ctx: ServerContext, key: string, free: number): void {
   ctx.store.put(COLLECTION, key, { wrong, lockedUntil, lastAt: now } satisfies GuessDoc);
 }
 
-/** The keys of one try: the account's (when known) and the client's. */
+/**
+ * The keys of one try: the account's (when known) and the client's. A password's account key is the
+ * account's on this client: the owner elsewhere is never held by a stranger's wrong passwords.
+ */
 function keysOf(scope: GuessScope, request: FastifyRequest, accountKey: string | undefined) {
-  return {
-    account: accountKey ? `${scope}:account:${hashed(accountKey)}` : undefined,
-    client: `${scope}:client:${hashed(request.ip)}`,
-  };
+  const account =
+    accountKey === undefined
+      ? undefined
+      : scope === 'password'
+        ? `${scope}:account-client:${hashed(`${accountKey}\n${request.ip}`)}`
+        : `${scope}:account:${hashed(accountKey)}`;
+  return { account, client: `${scope}:client:${hashed(request.ip)}` };
 }
 
 // the try of each key that is being judged now; the next one waits for it
@@ -111,6 +119,8 @@ export interface GuessRule<Req extends FastifyRequest> {
   scope: GuessScope;
   /** The account the try is against; by default the session's customer. */
   accountKey?: (request: Req) => string | undefined;
+  /** Whether the request is a try at all; one that checks nothing guessable is not held by the lock. */
+  guesses?: (request: Req) => boolean;
   /** Whether the answer given was a wrong guess; by default a 422 (an unknown or used code). */
   wasWrong?: (reply: FastifyReply, request: Req) => boolean;
 }
@@ -141,6 +151,7 @@ export function guessLimited<Req extends FastifyRequest>(
 ): (request: Req, reply: FastifyReply) => Promise<unknown> {
   const limits = LIMITS[rule.scope];
   return async (request, reply) => {
+    if (rule.guesses && !rule.guesses(request)) return handler(request, reply);
     const ctx = request.server.ctx;
     const keys = keysOf(rule.scope, request, (rule.accountKey ?? defaultAccountKey)(request));
     const all = [keys.account, keys.client].filter((k): k is string => k !== undefined);

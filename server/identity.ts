@@ -32,34 +32,71 @@ export interface IdentityClaims {
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
+/**
+ * Single-use tokens that expire, at most `limit` outstanding: expired ones are dropped as new ones are
+ * made, and past the limit the oldest goes. Nobody can make the stand-ins keep more than that.
+ */
+class OutstandingTokens<V> {
+  private readonly entries = new Map<string, V & { expiresAt: number }>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** A new token for `value`, valid `lifetimeMs`. */
+  add(value: V, lifetimeMs: number): string {
+    const at = this.now();
+    for (const [token, entry] of this.entries) if (entry.expiresAt <= at) this.entries.delete(token);
+    while (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value!);
+    const token = crypto.randomBytes(24).toString('base64url');
+    this.entries.set(token, { ...value, expiresAt: at + lifetimeMs });
+    return token;
+  }
+
+  /** The value of an unexpired token; the token is spent either way. */
+  take(token: unknown): V | undefined {
+    if (typeof token !== 'string' || !token) return undefined;
+    const entry = this.entries.get(token);
+    this.entries.delete(token);
+    return entry && entry.expiresAt > this.now() ? entry : undefined;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** How many sign-in flows, and how many verification tokens, may be outstanding at once. */
+export const OUTSTANDING_LIMIT = 1000;
+
 /** How long a sign-in page's flow may take before its ticket expires. */
 export const SIGN_IN_FLOW_LIFETIME_MS = 10 * 60 * 1000;
 
 export class IdentityProvider {
   private readonly key = crypto.randomBytes(32);
-  private readonly flows = new Map<string, { provider: SsoProvider; nonce: string; expiresAt: number }>();
+  private readonly flows: OutstandingTokens<{ provider: SsoProvider; nonce: string }>;
 
-  constructor(private readonly now: () => Date) {}
+  constructor(private readonly now: () => Date) {
+    this.flows = new OutstandingTokens(OUTSTANDING_LIMIT, () => now().getTime());
+  }
 
   /**
    * Opens the flow of one sign-in page: a single-use ticket the page sends back with the user's
    * answers. Tokens are issued to such a flow only, never to a caller that just asks for one.
    */
   openFlow(provider: SsoProvider, nonce: string): string {
-    const at = this.now().getTime();
-    for (const [ticket, flow] of this.flows) if (flow.expiresAt <= at) this.flows.delete(ticket);
-    const ticket = crypto.randomBytes(24).toString('base64url');
-    this.flows.set(ticket, { provider, nonce, expiresAt: at + SIGN_IN_FLOW_LIFETIME_MS });
-    return ticket;
+    return this.flows.add({ provider, nonce }, SIGN_IN_FLOW_LIFETIME_MS);
   }
 
   /** The nonce of an open flow of `provider` under `ticket`; the ticket is spent either way. */
   takeFlow(provider: SsoProvider, ticket: unknown): { nonce: string } | undefined {
-    if (typeof ticket !== 'string' || !ticket) return undefined;
-    const flow = this.flows.get(ticket);
-    this.flows.delete(ticket);
-    if (!flow || flow.provider !== provider || flow.expiresAt <= this.now().getTime()) return undefined;
-    return { nonce: flow.nonce };
+    const flow = this.flows.take(ticket);
+    return flow && flow.provider === provider ? { nonce: flow.nonce } : undefined;
   }
 
   private sign(data: string): string {
@@ -135,38 +172,44 @@ export class IdentityProvider {
 }
 
 /**
- * The stand-in human-verification service: tokens bound to a site key and an action, single use,
- * valid 2 minutes. The "bot" site key gets no token.
+ * The stand-in human-verification service: tokens bound to an action, single use, valid 2 minutes,
+ * at most `OUTSTANDING_LIMIT` outstanding (the oldest goes first). The "bot" site key gets no token;
+ * a site key or an action longer than its limit gets none either.
  */
 export const VERIFICATION_LIFETIME_MS = 2 * 60 * 1000;
+export const SITE_KEY_LIMIT = 256;
+export const ACTION_LIMIT = 64;
 
 export class VerificationService {
-  private readonly issued = new Map<string, { siteKey: string; action: string; expiresAt: number }>();
+  private readonly issued: OutstandingTokens<{ action: string }>;
 
-  constructor(private readonly now: () => Date) {}
+  constructor(now: () => Date) {
+    this.issued = new OutstandingTokens(OUTSTANDING_LIMIT, () => now().getTime());
+  }
 
   static isBotKey(siteKey: string): boolean {
     return /bot/i.test(siteKey);
   }
 
+  /** Whether a site key and an action are within their lengths. */
+  static withinLimits(siteKey: string, action: string): boolean {
+    return siteKey.length <= SITE_KEY_LIMIT && action.length <= ACTION_LIMIT;
+  }
+
   issue(siteKey: string, action: string): string | undefined {
-    if (!siteKey || !action || VerificationService.isBotKey(siteKey)) return undefined;
-    const token = crypto.randomBytes(24).toString('base64url');
-    this.issued.set(token, { siteKey, action, expiresAt: this.now().getTime() + VERIFICATION_LIFETIME_MS });
-    return token;
+    if (!siteKey || !action || !VerificationService.withinLimits(siteKey, action)) return undefined;
+    if (VerificationService.isBotKey(siteKey)) return undefined;
+    return this.issued.add({ action }, VERIFICATION_LIFETIME_MS);
   }
 
   /** True once for a token issued for that action and not yet expired; the token is spent either way. */
   check(token: unknown, action: string): boolean {
-    if (typeof token !== 'string' || !token) return false;
-    const entry = this.issued.get(token);
-    this.issued.delete(token);
-    if (!entry) return false;
-    return (
-      entry.action === action &&
-      entry.expiresAt > this.now().getTime() &&
-      !VerificationService.isBotKey(entry.siteKey)
-    );
+    return this.issued.take(token)?.action === action;
+  }
+
+  /** How many tokens are outstanding. */
+  get outstanding(): number {
+    return this.issued.size;
   }
 
   clear(): void {

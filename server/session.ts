@@ -15,6 +15,7 @@ import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
+import { sameAddress } from './addressKey';
 import type { ServerContext } from './context';
 import type { AccountDoc } from './records';
 import { sendError } from './context';
@@ -99,7 +100,7 @@ export function provesLinkedProvider(
 ): string | undefined {
   if (!isSsoProvider(provider) || !account.linkedAccounts.includes(provider)) return undefined;
   const verified = trustServices(ctx).identity.verify(provider, token);
-  if (!verified || verified.email.toLowerCase() !== account.emailId.toLowerCase()) return undefined;
+  if (!verified || !sameAddress(verified.email, account.emailId)) return undefined;
   const bound = account.ssoSubjects?.[provider];
   if (bound && bound !== verified.sub) return undefined;
   return verified.sub;
@@ -112,7 +113,7 @@ export function lifetimes(ctx: ServerContext) {
 }
 
 /**
- * The account with this address (case ignored), through the address index. An account whose
+ * The account with this address (Unicode form and case ignored, see `addressKey`), through the address index. An account whose
  * deletion has waited out its grace period is carried out first, and so is not found.
  */
 export function findAccountByEmail(ctx: ServerContext, emailId: string | undefined): AccountDoc | undefined {
@@ -168,6 +169,45 @@ export function sweepEndedSessions(ctx: ServerContext): void {
     ctx.store.deleteBefore('sessions', 'expiresAt', new Date(now - EXPIRED_SESSION_KEPT_MS).toISOString());
     ctx.store.deleteBefore('renewals', 'expiresAt', new Date(now).toISOString());
   });
+}
+
+/** The family (the login) of the request's session, when it has one on record. */
+export function sessionFamilyOf(ctx: ServerContext, request: FastifyRequest): string | undefined {
+  const token = tokenOf(request);
+  const session = token ? ctx.store.get<SessionDoc>('sessions', sha256(token)) : undefined;
+  return session ? (session.familyId ?? session.renewalId) : undefined;
+}
+
+/** What of a session or renewal token can still be used: unexpired, unused, its renewal not revoked. */
+function usable(ctx: ServerContext) {
+  const now = ctx.now().getTime();
+  return (doc: { expiresAt: string; usedAt?: string; renewalId?: string }) =>
+    !doc.usedAt &&
+    Date.parse(doc.expiresAt) > now &&
+    !(doc.renewalId && ctx.store.get('revokedRenewals', doc.renewalId));
+}
+
+/**
+ * Whether the login `familyId` can still be used: a session of it has not expired, or a renewal
+ * token of it is unused and unexpired. A logout, a password change or a deletion request ends it.
+ */
+export function familyLives(ctx: ServerContext, familyId: string): boolean {
+  const live = usable(ctx);
+  const legacy = ctx.store.get<RenewalDoc>('renewals', familyId);
+  return (
+    ctx.store.listWhere<SessionDoc>('sessions', 'familyId', familyId).some(live) ||
+    ctx.store.listWhere<RenewalDoc>('renewals', 'familyId', familyId).some(live) ||
+    (legacy !== undefined && live(legacy))
+  );
+}
+
+/** Whether the customer has any session or renewal token that can still be used. */
+export function hasLiveSession(ctx: ServerContext, customerId: string): boolean {
+  const live = usable(ctx);
+  return (
+    ctx.store.listWhere<SessionDoc>('sessions', 'customerId', customerId).some(live) ||
+    ctx.store.listWhere<RenewalDoc>('renewals', 'customerId', customerId).some(live)
+  );
 }
 
 /** Ends every session and renewal token of the account (a password change). */

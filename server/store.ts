@@ -6,6 +6,8 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addressKey } from './addressKey';
+
 export type Doc = Record<string, unknown>;
 /** A top-level field of a document (a plain name: it becomes a JSON path). */
 export type FieldName = 'customerId' | 'contactId' | 'familyId' | 'emailId' | 'expiresAt';
@@ -43,6 +45,10 @@ export class DocStore {
     // or a credit debit that was answered survives a power cut (WAL's default here syncs only at
     // checkpoints, so the last answered writes could be lost).
     this.db.pragma('synchronous = FULL');
+    // the address index's key, made by the same rule as every other comparison of addresses
+    this.db.function('address_key', { deterministic: true }, (text: unknown) =>
+      typeof text === 'string' ? addressKey(text) : null,
+    );
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS docs (
         collection TEXT NOT NULL,
@@ -54,7 +60,8 @@ export class DocStore {
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (collection, json_extract(json, '$.customerId'));
       CREATE INDEX IF NOT EXISTS docs_by_expiry ON docs (collection, json_extract(json, '$.expiresAt'));
-      CREATE INDEX IF NOT EXISTS docs_account_by_email ON docs (lower(json_extract(json, '$.emailId')))
+      DROP INDEX IF EXISTS docs_account_by_email;
+      CREATE INDEX IF NOT EXISTS docs_account_by_address ON docs (address_key(json_extract(json, '$.emailId')))
         WHERE collection = 'accounts';
     `);
     // read once at start; a new document then takes the next number without walking its collection
@@ -64,15 +71,16 @@ export class DocStore {
   }
 
   /**
-   * The account whose address is `emailId`, case ignored (ASCII letters, as SQLite's lower() folds
-   * them), through the address index: no walk over every account.
+   * The account whose address is `emailId` as `addressKey` compares addresses (Unicode form and case
+   * ignored), through the address index: no walk over every account. The index is made from the
+   * stored address, so records kept before it are found alike.
    */
   accountByEmail<T extends Doc = Doc>(emailId: string): T | undefined {
     const row = this.db
       .prepare(
-        `SELECT json FROM docs WHERE collection = 'accounts' AND lower(json_extract(json, '$.emailId')) = lower(?)`,
+        `SELECT json FROM docs WHERE collection = 'accounts' AND address_key(json_extract(json, '$.emailId')) = ?`,
       )
-      .get(emailId) as { json: string } | undefined;
+      .get(addressKey(emailId)) as { json: string } | undefined;
     return row ? (JSON.parse(row.json) as T) : undefined;
   }
 

@@ -5,6 +5,7 @@
  * the refusals the account operations answer.
  */
 import { isRecord } from '../../src/core/values/records';
+import { addressKey, sameAddress } from '../addressKey';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
 import type { ServerContext } from '../context';
 import { isSsoProvider, trustServices, type SsoProvider } from '../identity';
@@ -167,7 +168,7 @@ export function signUpIdentity(
   } else if (isSsoProvider(type)) {
     const verified = verify(type, fields.value);
     if (!verified) return refused(invalidCredentials('The sign-in could not be verified.'));
-    if (emailId && emailId.toLowerCase() !== verified.email.toLowerCase()) {
+    if (emailId && !sameAddress(emailId, verified.email)) {
       return refused(
         invalidCredentials(
           'The e-mail address does not match your sign-in. Please use the address of your sign-in.',
@@ -256,10 +257,14 @@ export function pendingEmailOf(account: AccountDoc): string | undefined {
   return isRecord(pending) && typeof pending.emailId === 'string' ? pending.emailId : undefined;
 }
 
-/** The account whose e-mail change to the address (in any case) waits for its confirmation. */
+/** The account whose e-mail change to the address (in any form or case) waits for its confirmation. */
 export function awaitingConfirmation(accounts: AccountDoc[], emailId: string): AccountDoc | undefined {
-  const wanted = emailId.toLowerCase();
-  return wanted === '' ? undefined : accounts.find((a) => pendingEmailOf(a)?.toLowerCase() === wanted);
+  const wanted = addressKey(emailId);
+  if (wanted === '') return undefined;
+  return accounts.find((a) => {
+    const pending = pendingEmailOf(a);
+    return pending !== undefined && addressKey(pending) === wanted;
+  });
 }
 
 /**

@@ -6,7 +6,9 @@ import crypto from 'node:crypto';
 
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
+import type { AccountDoc } from '../records';
 import { textRefusal } from '../input';
+import { familyLives, hasLiveSession } from '../session';
 import { SEED_INBOXES, SEED_PREFERENCE_CENTRES, SEED_SUBSCRIPTIONS } from '../seed/messages';
 
 type Rec = Record<string, unknown>;
@@ -59,6 +61,8 @@ export interface DeviceDoc extends Rec {
 export interface ChannelDoc extends Rec {
   channelId: string;
   contactId: string;
+  /** The login (session family) whose session bound the contact; the binding ends with it. */
+  boundBy?: string;
   notificationsEnabled: boolean;
   platform: string;
 }
@@ -99,7 +103,30 @@ export function inboxOf(ctx: ServerContext, contactId: string): InboxDoc[] {
 export function channelsOf(ctx: ServerContext, contactId: string): ChannelDoc[] {
   return ctx.store
     .list<ChannelDoc>('pushChannels')
-    .filter((c) => contactId !== '' && c.contactId === contactId);
+    .filter((c) => contactId !== '' && c.contactId === contactId)
+    .map((c) => stillBound(ctx, c))
+    .filter((c) => c.contactId === contactId);
+}
+
+/**
+ * The channel as it is bound now: a contact stays bound only while the login whose session bound it
+ * lives (a channel bound before logins were noted: while the customer has a session that lives). One
+ * whose login ended is unbound here, so the inbox of an account none of whose sessions live is no
+ * channel's any more.
+ */
+function stillBound(ctx: ServerContext, channel: ChannelDoc): ChannelDoc {
+  if (!channel.contactId) return channel;
+  // an account whose deletion was asked for has no session left (its tokens answer as revoked)
+  const account = ctx.store.get<AccountDoc>('accounts', channel.contactId);
+  const lives =
+    !!account &&
+    !account.deletionRequestedAt &&
+    (channel.boundBy ? familyLives(ctx, channel.boundBy) : hasLiveSession(ctx, channel.contactId));
+  if (lives) return channel;
+  const { boundBy: _ended, ...rest } = channel;
+  const unbound: ChannelDoc = { ...rest, contactId: '' };
+  ctx.store.put('pushChannels', channel.channelId, unbound);
+  return unbound;
 }
 
 export function emit(ctx: ServerContext, channel: ChannelDoc, type: EventDoc['type'], push?: Rec): void {
@@ -152,8 +179,10 @@ export function subscriptionsOf(ctx: ServerContext, contactId: string): Record<s
 }
 
 /** The push channel of an id of the channel's form, if it is known. */
-export const channelOf = (ctx: ServerContext, id: string): ChannelDoc | undefined =>
-  CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+export function channelOf(ctx: ServerContext, id: string): ChannelDoc | undefined {
+  const channel = CHANNEL.test(id) ? ctx.store.get<ChannelDoc>('pushChannels', id) : undefined;
+  return channel && stillBound(ctx, channel);
+}
 
 /** The channel's live message of that id (none once deleted). */
 export const messageOf = (ctx: ServerContext, channel: ChannelDoc, id: string): InboxDoc | undefined => {

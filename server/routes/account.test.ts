@@ -1,5 +1,6 @@
 import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
 
+import { trustServices } from '../identity';
 import { skipHumanCheck } from '../testing/customers';
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
@@ -124,6 +125,23 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
     expect(again.json().errorInt).toBe(7067);
   });
 
+  it('the verification stand-in keeps little: long texts refused, expired tokens dropped, the number outstanding bounded', async () => {
+    const token = (siteKey: string, action: string) =>
+      backend.inject({ method: 'POST', url: '/verification/v1/tokens', payload: { siteKey, action } });
+    const outstanding = () => trustServices(backend.ctx).verification.outstanding;
+    expect((await token('k'.repeat(257), 'signup')).json()).toMatchObject({ errorInt: 7060 });
+    expect((await token('human-key', 'a'.repeat(65))).json()).toMatchObject({ errorInt: 7060 });
+    expect(outstanding()).toBe(0);
+    const first = (await token('human-key', 'signup')).json().token;
+    for (let i = 0; i < 1200; i++) await token('human-key', 'signup');
+    expect(outstanding()).toBe(1000);
+    // the oldest went first
+    expect(trustServices(backend.ctx).verification.check(first, 'signup')).toBe(false);
+    await backend.inject({ method: 'POST', url: '/__sim/clock', headers: SIM, payload: { offsetMs: 3 * 60_000 } });
+    await token('human-key', 'signup');
+    expect(outstanding()).toBe(1);
+  });
+
   it('sign-up states: 7002 taken, 7003 unknown or hostile code, pending then confirmed; SSO takes the token e-mail', async () => {
     await noCaptcha();
     const base = { country: 'FR', firstName: 'Lea', lastName: 'Roux', tncAndPPAcceptanceStatus: 'AGREE' };
@@ -158,6 +176,36 @@ describe('sign-in tokens, sign-up, verification and account operations', () => {
       emailId: 'jo.apple@EXAMPLE.com',
     });
     expect(same.statusCode).toBe(200);
+  });
+
+  it('addresses that differ only by Unicode form or case are one address: a look-alike sign-up is taken, the log-in and its lock find the account', async () => {
+    await noCaptcha();
+    const taken = { country: 'FR', firstName: 'Zoë', tncAndPPAcceptanceStatus: 'AGREE', credentials: { type: 'ZEMTRA', value: 'Zoe2026abc' } };
+    expect((await signup({ ...taken, emailId: 'zo\u00eb@example.com' })).statusCode).toBe(200);
+    for (const lookAlike of ['zoe\u0308@example.com', 'ZO\u00cb@example.com', 'ZOE\u0308@EXAMPLE.COM'])
+      expect((await signup({ ...taken, emailId: lookAlike })).json()).toMatchObject({ errorInt: 7002 });
+    // a Kelvin sign for the K of a seeded address
+    expect((await signup({ ...taken, emailId: '\u212Aei.beta@example.com' })).json()).toMatchObject({ errorInt: 7002 });
+    const login = (emailId: string, value: string) =>
+      backend.inject({ method: 'POST', url: '/cams/api/v4/auth/login', payload: { emailId, credentials: { type: 'ZEMTRA', value } } });
+    expect((await login('\u212Aei.beta@example.com', 'Beta2026c')).json().customerId).toBe('100004');
+    // wrong passwords under look-alikes are one account's: the sixth is held
+    const codes: number[] = [];
+    for (const form of ['ZOË', 'zoe\u0308', 'Zo\u00eb', 'ZOE\u0308', 'zoë', 'zO\u00cb'])
+      codes.push((await login(`${form}@example.com`, 'Wrong2026x')).json().errorInt);
+    expect(codes).toEqual([7001, 7001, 7001, 7001, 7001, 7069]);
+    // an account stored before addresses were compared so (a decomposed address) is found by every form
+    backend.ctx.store.put('accounts', '100077', {
+      ...backend.ctx.store.get('accounts', '100004'),
+      customerId: '100077',
+      emailId: 'Ame\u0301lie@example.com',
+    });
+    expect((await login('am\u00e9lie@example.com', 'Beta2026c')).json().customerId).toBe('100077');
+    expect((await signup({ ...taken, emailId: 'AM\u00c9LIE@example.com' })).json()).toMatchObject({ errorInt: 7002 });
+    const plan = backend.ctx.store.db
+      .prepare(`EXPLAIN QUERY PLAN SELECT json FROM docs WHERE collection = 'accounts' AND address_key(json_extract(json, '$.emailId')) = ?`)
+      .all('x') as { detail: string }[];
+    expect(plan.map((row) => row.detail).join(' ')).toContain('docs_account_by_address');
   });
 
   it('sign-up takes a name in any script and refuses symbols, control characters and a too-long name saying why', async () => {

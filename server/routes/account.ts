@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { addressKey } from '../addressKey';
 import type { RouteModule } from '../context';
 import { bookConversion } from '../domain/ledger';
 import type { AccountDoc } from '../records';
@@ -29,6 +30,7 @@ import {
 import { invalid, notFound } from '../domain/outcome';
 import { isKnownReferralCode, recordReferralSignup } from '../domain/referral';
 import { trustServices } from '../identity';
+import { countAsWrongGuess, type GuessRule, guessLimited, markedWrong } from '../guesses';
 import { bodyOf } from '../input';
 import { SEED_CREDIT_BALANCES } from '../seed/referral';
 import {
@@ -112,12 +114,25 @@ function stillSignedIn(request: FastifyRequest): boolean {
   return !!token && !!request.server.ctx.store.get('sessions', sha256(token));
 }
 
+/**
+ * The password a session sends to change the password or the address is counted as a log-in's is:
+ * under the account's address, on the client that sends it (a right one clears the count there).
+ */
+const SESSION_PASSWORD_TRIES: GuessRule<FastifyRequest<CidBodyRoute>> = {
+  scope: 'password',
+  accountKey: (request) => addressKey(accountOf(request).emailId),
+  wasWrong: markedWrong,
+};
+
 async function changePassword(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const body = bodyOf(request);
   const right = await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash);
-  if (!right) return sendRefusal(reply, wrongPassword);
+  if (!right) {
+    countAsWrongGuess(request);
+    return sendRefusal(reply, wrongPassword);
+  }
   if (!isValidPassword(body.newPassword)) return sendRefusal(reply, passwordRules());
   const passwordHash = await hashPasswordAsync(String(body.newPassword));
   // the checks waited for the thread pool: a change made meanwhile (another session's) wins, and
@@ -174,6 +189,7 @@ async function changeEmail(request: FastifyRequest<CidBodyRoute>, reply: Fastify
   const emailId = trimmedText(body.emailId);
   if (!isAddress(emailId)) return sendRefusal(reply, addressRequired());
   if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
+    countAsWrongGuess(request);
     return sendRefusal(reply, wrongPassword);
   }
   const owner = findAccountByEmail(ctx, emailId);
@@ -277,7 +293,7 @@ export const accountRoutes: RouteModule = {
     app.put<CidBodyRoute>(
       `${core}account/:cid/password`,
       op('authentication.changePassword', signedInOwner),
-      changePassword,
+      guessLimited(SESSION_PASSWORD_TRIES, changePassword),
     );
 
     app.post<CidBodyRoute>(
@@ -295,7 +311,7 @@ export const accountRoutes: RouteModule = {
     app.put<CidBodyRoute>(
       `${core}account/:cid/email`,
       op('accounts.changeEmail', signedInOwner),
-      changeEmail,
+      guessLimited(SESSION_PASSWORD_TRIES, changeEmail),
     );
 
     // Control API: the owner of the new address follows the confirmation link of a pending e-mail change

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { addressKey } from '../addressKey';
 import type { RouteModule } from '../context';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
@@ -122,6 +123,28 @@ async function login(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   return issueSession(ctx, account.customerId);
 }
 
+/** Whether the log-in checks a password: a password log-in, or a provider's with a password as its link proof. */
+function checksPassword(request: FastifyRequest<BodyRoute>): boolean {
+  const credentials = request.body?.credentials;
+  return (
+    credentials?.type === 'ZEMTRA' ||
+    (isSsoProvider(credentials?.type) && credentials?.linkAccounts?.[0]?.type === 'ZEMTRA')
+  );
+}
+
+/**
+ * The account whose password the log-in tries: the address typed for a password log-in; for a link
+ * proof, the address of the provider's token (the account being linked), never the one the body names.
+ */
+function passwordAccountOf(request: FastifyRequest<BodyRoute>): string | undefined {
+  const { emailId, credentials } = request.body ?? {};
+  const type = credentials?.type;
+  const address = isSsoProvider(type)
+    ? trustServices(request.server.ctx).identity.verify(type, String(credentials?.value ?? ''))?.email
+    : String(emailId ?? '');
+  return address ? addressKey(address) || undefined : undefined;
+}
+
 async function renewToken(request: FastifyRequest<BodyTypeTokenRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const renewalToken = String(request.body?.token ?? '');
@@ -204,14 +227,7 @@ export const authRoutes: RouteModule = {
       `${core}auth/login`,
       op('authentication.login'),
       guessLimited<FastifyRequest<BodyRoute>>(
-        {
-          scope: 'password',
-          accountKey: (request) =>
-            String(request.body?.emailId ?? '')
-              .trim()
-              .toLowerCase() || undefined,
-          wasWrong: markedWrong,
-        },
+        { scope: 'password', accountKey: passwordAccountOf, guesses: checksPassword, wasWrong: markedWrong },
         login,
       ),
     );

@@ -123,6 +123,28 @@ describe('transaction pages, credit ledger, invoices and share links of the loca
     expect(entries[0].balanceAfterTxn).toBe(balance.toFixed(2));
   });
 
+  it('no answer of the API is kept by a browser cache: every personal answer, the invoice, a refusal and the log-in say no-store', async () => {
+    const answers = [
+      await get('/cams/api/v4/account/100001'),
+      await get('/api/v4/account/100001/credit'),
+      await get('/api/v4/account/100001/billing-info'),
+      await get('/api/v4/account/100001/transactions'),
+      await get('/api/v4/account/100001/transactions/700140/invoice'),
+      await get('/ztngw/api/v1/customers/me'),
+      await get('/cams/api/v4/account/100001', {}),
+      await backend.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: { emailId: 'maya.traveller@example.com', credentials: { type: 'ZEMTRA', value: 'Traveller2026a' } },
+      }),
+    ];
+    expect(answers.map((a) => [a.statusCode, a.headers['cache-control']])).toEqual(
+      [200, 200, 200, 200, 200, 200, 401, 200].map((status) => [status, 'no-store']),
+    );
+    // a picture that may be kept says so itself
+    expect((await get('/content/banners/free-plan.png', {})).headers['cache-control']).toBe('public, max-age=86400');
+  });
+
   it("answers the invoice PDF only for the caller's completed purchases that a partner did not pay", async () => {
     const invoice = (id: number, headers = backend.auth) =>
       get(`/api/v4/account/100001/transactions/${id}/invoice`, headers);

@@ -20,8 +20,8 @@ describe('guessing and bursts against the local back end', () => {
     const codes = burst.map((a) => a.json().errorInt);
     expect(codes.filter((c) => c === 7001)).toHaveLength(5);
     expect(codes.filter((c) => c === 7069)).toHaveLength(7);
-    // locked: the right password is refused too, from another client as well
-    const locked = await login(MAYA.email, MAYA.password, '10.1.2.3');
+    // locked on this client: the right password is refused too
+    const locked = await login(MAYA.email, MAYA.password);
     expect(locked.statusCode).toBe(429);
     expect(locked.json()).toMatchObject({
       errorInt: 7069,
@@ -33,6 +33,70 @@ describe('guessing and bursts against the local back end', () => {
     expect((await login(MAYA.email, MAYA.password)).statusCode).toBe(200);
     // the right password cleared the count: one wrong try is just wrong again
     expect((await login(MAYA.email, 'Wrong2026x')).json().errorInt).toBe(7001);
+  });
+
+  it("a stranger's wrong passwords lock the stranger out, never the owner: another client, a provider's sign-in and the reset mail go through", async () => {
+    const kei = { email: 'kei.beta@example.com', password: 'Beta2026c' };
+    const stranger = '10.6.6.6';
+    for (let i = 0; i < 13; i++) await login(kei.email, 'Wrong2026x', stranger);
+    expect((await login(kei.email, kei.password, stranger)).json().errorInt).toBe(7069);
+    // the owner, on their own client, at once
+    expect((await login(kei.email, kei.password, '10.7.7.7')).statusCode).toBe(200);
+    // a sign-in that checks no password is not held, not even on the stranger's client
+    const idToken = (
+      await backend.control('POST', '/__sim/idp/tokens', { provider: 'APPLE', email: kei.email })
+    ).json().idToken;
+    const apple = await backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/login',
+      remoteAddress: stranger,
+      payload: { emailId: kei.email, credentials: { type: 'APPLE', value: idToken } },
+    });
+    expect(apple.statusCode).toBe(200);
+    // and the reset mail goes out
+    await skipHumanCheck(backend);
+    const reset = await backend.inject({
+      method: 'POST',
+      url: '/cams/api/v4/auth/password-reset',
+      remoteAddress: stranger,
+      payload: { emailId: kei.email },
+    });
+    expect(reset.statusCode).toBe(200);
+  });
+
+  it("counts a link proof's wrong passwords against the account of the provider's token, whatever address the body names", async () => {
+    const idToken = (
+      await backend.control('POST', '/__sim/idp/tokens', { provider: 'GOOGLE', email: MAYA.email })
+    ).json().idToken;
+    const link = (value: string, i: number) =>
+      backend.inject({
+        method: 'POST',
+        url: '/cams/api/v4/auth/login',
+        payload: {
+          emailId: `other.${i}@example.com`,
+          credentials: { type: 'GOOGLE', value: idToken, linkAccounts: [{ type: 'ZEMTRA', value }] },
+        },
+      });
+    const codes: number[] = [];
+    for (let i = 0; i < 7; i++) codes.push((await link('Wrong2026x', i)).json().errorInt);
+    expect(codes).toEqual([7004, 7004, 7004, 7004, 7004, 7069, 7069]);
+    // the password log-in of that account, on this client, shares the count
+    expect((await login(MAYA.email, MAYA.password)).json().errorInt).toBe(7069);
+  });
+
+  it.each([
+    ['the password change', 'PUT', '/cams/api/v4/account/100001/password', (value: string) => ({ oldPassword: value, newPassword: 'Changed2026z' })],
+    ['the e-mail change', 'PUT', '/cams/api/v4/account/100001/email', (value: string) => ({ emailId: 'maya.new@example.com', password: value })],
+  ] as const)("limits the password a session sends to %s as a log-in's, a parallel burst included", async (_name, method, url, body) => {
+    const send = (value: string) => backend.inject({ method, url, headers: backend.auth, payload: body(value) });
+    const burst = await Promise.all(Array.from({ length: 12 }, () => send('Wrong2026x')));
+    const codes = burst.map((a) => a.json().errorInt);
+    expect([codes.filter((c) => c === 7004).length, codes.filter((c) => c === 7069).length]).toEqual([5, 7]);
+    // locked: the right password changes nothing, and the log-in on this client is held too
+    expect((await send(MAYA.password)).json()).toMatchObject({ errorInt: 7069, errorContext: { attempt: 'password' } });
+    expect((await login(MAYA.email, MAYA.password)).json().errorInt).toBe(7069);
+    await clock(16 * 60_000);
+    expect((await send(MAYA.password)).statusCode).toBe(200);
   });
 
   it('locks a client that tries many addresses, and no other client', async () => {

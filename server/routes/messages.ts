@@ -30,7 +30,7 @@ import {
   seedPush,
   subscriptionsOf,
 } from '../domain/inbox';
-import { accountOf, findAccountByEmail, requireSession, signedIn, signedInOwner } from '../session';
+import { accountOf, findAccountByEmail, requireSession, sessionFamilyOf, signedIn, signedInOwner } from '../session';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: unknown };
@@ -185,14 +185,17 @@ async function identifyContact(request: FastifyRequest<ChBodyRoute>, reply: Fast
   const channel = channelOf(ctx, request.params.ch);
   if (!channel) return notFound(reply, 'Unknown channel');
   const body = bodyOf(request);
+  const { boundBy: _before, ...unbound } = channel;
   if (body.reset === true) {
-    ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: '' });
+    ctx.store.put('pushChannels', channel.channelId, { ...unbound, contactId: '' });
     return { ok: true };
   }
   const account = requireSession(ctx, request, reply);
   if (!account) return reply;
-  ctx.store.put('pushChannels', channel.channelId, { ...channel, contactId: account.customerId });
-  emit(ctx, { ...channel, contactId: account.customerId }, 'inboxUpdated');
+  // bound by this session's login: the binding ends when the login does
+  const bound: ChannelDoc = { ...unbound, contactId: account.customerId, boundBy: sessionFamilyOf(ctx, request) };
+  ctx.store.put('pushChannels', channel.channelId, bound);
+  emit(ctx, bound, 'inboxUpdated');
   return { ok: true };
 }
 

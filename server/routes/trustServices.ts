@@ -4,8 +4,9 @@ import { isRecord } from '../../src/core/values/records';
 import type { RouteModule } from '../context';
 import { op, sendError, sendRefusal } from '../context';
 import { EMAIL, trimmedText } from '../domain/accounts';
+import { fromThisMachine } from '../guard';
 import { invalid } from '../domain/outcome';
-import { isSsoProvider, trustServices } from '../identity';
+import { ACTION_LIMIT, isSsoProvider, SITE_KEY_LIMIT, trustServices, VerificationService } from '../identity';
 import { bodyOf } from '../input';
 
 /** What the routes read of their requests. */
@@ -24,22 +25,33 @@ type ProviderQueryOriginNonceRoute = {
 
 async function issueVerificationToken(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const body = bodyOf(request);
-  const token = trustServices(request.server.ctx).verification.issue(trimmedText(body.siteKey), trimmedText(body.action));
+  const siteKey = trimmedText(body.siteKey);
+  const action = trimmedText(body.action);
+  if (!VerificationService.withinLimits(siteKey, action))
+    return sendRefusal(reply, invalid(`The site key takes up to ${SITE_KEY_LIMIT} characters, the action ${ACTION_LIMIT}`));
+  const token = trustServices(request.server.ctx).verification.issue(siteKey, action);
   if (!token) return sendError(reply, 403, 7068, 'VerificationRefused', 'Verification refused');
   return { token };
 }
 
-/** The sign-in page of the provider, for the nonce the popup was given. */
-function signInPageHtml(provider: string, config: string): string {
+/**
+ * The sign-in page of the provider, for the nonce the popup was given. On another machine than the
+ * server's it asks for the server's control secret too, and sends it with the token request.
+ */
+function signInPageHtml(provider: string, config: string, asksSecret: boolean): string {
+  const secretField = asksSecret
+    ? '<label>Control secret of the local back end <input id="secret" name="secret" type="password" required></label>'
+    : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>Sign in</title></head><body>
 <h1>Local ${provider === 'GOOGLE' ? 'Google' : 'Apple'} sign-in</h1>
 <form id="f"><label>E-mail <input id="email" name="email" type="email" required></label>
 <label>First name <input id="givenName" name="givenName"></label>
 <label>Last name <input id="familyName" name="familyName"></label>
-<button id="submit" type="submit">Sign in</button></form>
+${secretField}<button id="submit" type="submit">Sign in</button></form>
 <script>const c=${config};document.getElementById('f').addEventListener('submit',async(e)=>{e.preventDefault();
 const v=(id)=>document.getElementById(id).value;const body={ticket:c.ticket,email:v('email'),givenName:v('givenName'),familyName:v('familyName')};
-const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(body)});
+const h={'Content-Type':'application/json'};if(c.asksSecret)h['X-Sim-Control']=v('secret');
+const r=await fetch('/idp/'+c.provider.toLowerCase()+'/tokens',{method:'POST',headers:h,body:JSON.stringify(body)});
 const a=await r.json();if(!a.idToken)return;window.opener&&window.opener.postMessage({type:'zt-idp-sign-in',nonce:c.nonce,idToken:a.idToken,email:body.email,givenName:body.givenName,familyName:body.familyName},c.origin);});</script>
 </body></html>`;
 }
@@ -56,11 +68,13 @@ async function showIdpSignInPage(
     return sendRefusal(reply, invalid('Unknown provider, origin or nonce'));
   }
   const ticket = trustServices(request.server.ctx).identity.openFlow(provider, nonce);
-  const config = JSON.stringify({ provider, origin, nonce, ticket }).replace(/</g, '\\u003c');
+  // the request guard lets another machine reach this page only on a server with a control secret
+  const asksSecret = !fromThisMachine(request);
+  const config = JSON.stringify({ provider, origin, nonce, ticket, asksSecret }).replace(/</g, '\\u003c');
   return reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .send(signInPageHtml(provider, config));
+    .send(signInPageHtml(provider, config, asksSecret));
 }
 
 async function issueIdpToken(request: FastifyRequest<ProviderBodyRoute>, reply: FastifyReply) {

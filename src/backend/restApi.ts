@@ -9,6 +9,7 @@ import { isFirstPartyUrl } from '@/config/AppConfig';
 import { getAppVersion, isIOS } from '@/config/deviceInfo';
 import { createSlot } from '@/core/slot';
 import { LogLevel, logger, REDACTED, isSecretKey, redactRequestBody, redactSecrets } from '@/core/logger';
+import { SERVICE_FETCH_CACHE } from '@/core/network/fetchCacheMode';
 import { type Duration, Duration as DurationOps, duration } from '@/core/values/TimeUnit';
 import { getSelectedDeviceLanguage } from '@/i18n/runtime';
 import { ApiLogManager } from '@/telemetry/ApiLogManager';
@@ -213,7 +214,7 @@ export async function restApi<T = unknown>(url: string, options: RestApiOptions 
     ...(token ? { [TOKEN_HEADER]: `Basic ${token}` } : {}),
     ...(callerHeaders ?? {}),
   };
-  const request: RequestInit = { ...(settings as RequestInit), method, headers };
+  const request: RequestInit = { ...SERVICE_FETCH_CACHE, ...(settings as RequestInit), method, headers };
 
   sinkLog(sink, 'API Request', `--> ${method} ${loggedUrl(url)}`);
   for (const [name, value] of Object.entries(request)) {

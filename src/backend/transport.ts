@@ -10,6 +10,7 @@ import {
   TOO_MANY_ATTEMPTS_ERROR_CODE,
 } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
+import { SERVICE_FETCH_CACHE } from '@/core/network/fetchCacheMode';
 import { translate } from '@/i18n/runtime';
 
 import { takeEarlyAnswer } from './earlyAnswers';
@@ -212,7 +213,7 @@ export async function sendRequest<T = unknown>(
   const fetchImpl = hooks.fetchImpl ?? fetch;
   const url = buildUrl(req);
   const headers: Record<string, string> = { Accept: 'application/json', ...(req.headers ?? {}) };
-  const init: RequestInit = { method: req.method, headers };
+  const init: RequestInit = { method: req.method, headers, ...SERVICE_FETCH_CACHE };
   if (req.body !== undefined && req.method !== 'GET' && req.method !== 'HEAD') {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(req.body);

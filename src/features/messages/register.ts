@@ -17,7 +17,11 @@ import { type LocalBannerPresenter, localBannerSlot } from '@/platform/localNoti
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
 import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
-import { locationProbeSlot, registerDeviceInNotificationGateway } from './gateway/registerDevice';
+import {
+  forgetNotificationCustomer,
+  locationProbeSlot,
+  registerDeviceInNotificationGateway,
+} from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { type MessagesShellServices, messagesShellSlot } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
@@ -27,8 +31,18 @@ import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { messagesState } from './state/featureState';
 import { selectMessagesStatus } from './state/messagesSlice';
 
-/** Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it. */
+/**
+ * Binds the push contact to the signed-in customer (the session proves it); an empty id unbinds it
+ * and drops the stored customer record of the notification gateway.
+ */
 export async function identifyPushContact(customerId: string): Promise<void> {
+  if (!customerId) {
+    try {
+      await forgetNotificationCustomer();
+    } catch (e) {
+      logger.error('Push: could not drop the stored customer record', e);
+    }
+  }
   try {
     if (!customerId) {
       await pushService.resetContact();

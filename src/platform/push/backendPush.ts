@@ -22,6 +22,7 @@ import type {
   PushTakeOffConfig,
   SubscriptionEdit,
 } from './types';
+import { SERVICE_FETCH_CACHE } from '@/core/network/fetchCacheMode';
 import { isRecord } from '@/core/values/records';
 
 export const CHANNEL_STORAGE_KEY = 'zt.push.channelId';
@@ -318,6 +319,8 @@ export class BackendPushService implements PushService {
     const f = this.opts.fetchImpl ?? fetch;
     const base = typeof this.opts.base === 'function' ? this.opts.base() : this.opts.base;
     const response = await f(base + path, {
+      // the inbox and its messages are the contact's: the browser keeps none of them
+      ...SERVICE_FETCH_CACHE,
       method,
       headers: { Accept: 'application/json', ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}), ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -302,18 +302,26 @@ describe('account actions against the local back end', () => {
     });
   });
 
-  it('later requests use the token changePassword answered', async () => {
+  it('later requests use the token changePassword answered, and the push contact is bound again with it', async () => {
     const store = appStore();
     await store
       .dispatch(login({ email: MAYA.email, credentials: { type: 'ZEMTRA', value: MAYA.password } }))
       .unwrap();
     const before = store.getState().account.token;
+    // the change ends every session, and the push contact's binding with them
+    const boundWith: string[] = [];
+    restores.push(
+      accountEffectsSlot.fill({
+        identifyPushContact: async (id) => void boundWith.push(`${id}:${await token()}`),
+      }),
+    );
     await store
       .dispatch(changePassword({ oldPassword: MAYA.password, newPassword: 'Changed2026z' }))
       .unwrap();
     const after = store.getState().account.token;
     expect(after).not.toBe(before);
     expect(await token()).toBe(after);
+    expect(boundWith).toEqual([`100001:${after}`]);
     await expect(
       store.dispatch(loadAccountDetails({ options: { disableCache: true } })).unwrap(),
     ).resolves.toMatchObject({ emailId: MAYA.email });

@@ -188,13 +188,18 @@ export const updateAccountDetails = createAppAsyncThunk<void, Record<string, unk
   },
 );
 
-/** "account/changePassword": the answer's new token replaces the held one. */
+/**
+ * "account/changePassword": the answer's new token replaces the held one. The change ends every
+ * session, and the push contact's binding with them: it is bound again with the new session.
+ */
 export const changePassword = createAppAsyncThunk<SignInAnswer, { oldPassword: string; newPassword: string }>(
   'account/changePassword',
   async ({ oldPassword, newPassword }, { extra, getState }) => {
     const email = getState().account?.basicInfo?.info?.email;
     if (!email) throw new Error('No profile is loaded');
-    return extra.api.authentication.changePassword(email, { oldPassword, newPassword });
+    const answer = await extra.api.authentication.changePassword(email, { oldPassword, newPassword });
+    if (answer?.customerId) await bindCustomer(answer.customerId);
+    return answer;
   },
 );
 

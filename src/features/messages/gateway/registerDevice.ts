@@ -157,6 +157,14 @@ async function runRegistration(): Promise<DeviceDetail | undefined> {
   }
 }
 
+/**
+ * Drops the stored customer record (at logout): it names the customer in clear, and the logout's
+ * rebuild of the database file then leaves nothing of it in the file's free space.
+ */
+export async function forgetNotificationCustomer(): Promise<void> {
+  await getSDKCache().removeItem(NOTIFICATION_CUSTOMER_DATA, 'default');
+}
+
 let queue: Promise<unknown> = Promise.resolve();
 
 /** Registers this device; overlapping calls run one after another, so two first runs add one entry. */
