@@ -143,7 +143,7 @@ function layerRules() {
         'expo-tracking-transparency', 'expo-tracking-transparency/*', 'expo-secure-store', 'expo-secure-store/*',
         'expo-navigation-bar', 'lottie-react-native', '@lottiefiles/*', 'react-native-webview', 'react-native-webview/*',
         'expo-apple-authentication', '@react-native-google-signin/*', 'expo-sharing', 'expo-media-library',
-        'expo-media-library/*', 'expo-intent-launcher', 'expo-device', 'expo-application', 'react-native-blob-util', 'expo-splash-screen'],
+        'expo-media-library/*', 'expo-intent-launcher', 'expo-device', 'expo-application', 'react-native-blob-util', 'expo-splash-screen', 'expo-store-review'],
       "Phone kits are imported only inside src/platform/<capability>/: use that capability's layer ('@/platform/<capability>').",
     ),
     rule(['@/testing', '@/testing/*'], 'The test kit is for tests only.'),

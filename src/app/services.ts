@@ -18,6 +18,7 @@ import { periodicDataAccessSlot } from '@/core/helpers/requests';
 import type { SlotFill } from '@/core/slot';
 import { servicesClientSlot } from '@/core/store/servicesClient';
 import { geocoder } from '@/platform/geocoder';
+import { inAppReview } from '@/platform/storeReview';
 import { storeVersion } from '@/platform/storeVersion';
 import { keyValueStore, periodicDataAccessStore, retrieveFromSecureStorage } from '@/storage/appStorage';
 import { SDKCacheProvider } from '@/storage/cache/SDKCacheProvider';
@@ -64,7 +65,8 @@ const shellServices: readonly SlotFill[] = [
   buildEnvironmentSlot.with({ name: () => getBuildEnvironment().ENVIRONMENT }),
   ...shellStorage,
   // the device services the configuration actions use: the geocoder (mock coordinates of the
-  // `location` variable) and the app store's version lookup (the update hint)
+  // `location` variable), the app store's version lookup (the update hint) and the in-app review (My
+  // Plans' rating request; the browser has none)
   configServicesSlot.with({
     geocode: async (place) =>
       (await geocoder.geocodeAddress(place)).map((p) => ({
@@ -74,6 +76,7 @@ const shellServices: readonly SlotFill[] = [
         country: p.country,
       })),
     latestStoreVersion: (bundleId, version) => storeVersion.latestVersion(bundleId, version),
+    inAppReview,
   }),
   // the error view's remote maintenance messages: the configured messages address, through restApi
   dynamicMessagesSlot.with({ fetchTable: () => fetchDynamicMessagesTable() }),

@@ -14,7 +14,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { onDemand } from '@/ui/lazy/onDemand';
 
 import type { CoverageChangeList as CoverageChangeListView } from './components/CoverageChangeList';
-import { useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
+import { runCoverageCheck, useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription, selectSubscriptionsStatus } from './state/simsAndSubscriptionsSlice';
@@ -31,13 +31,32 @@ const CoverageChangeList = onDemand<ComponentProps<typeof CoverageChangeListView
   import('./components/CoverageChangeList').then((m) => ({ default: m.CoverageChangeList })),
 );
 
-/** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
-async function loadSubscriptions() {
+function registeredStore() {
   const store = getRegisteredStore();
   if (!store) throw new Error('The store is not built yet');
+  return store;
+}
+
+/** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
+async function loadSubscriptions() {
+  const store = registeredStore();
   const pending = store.dispatch(loadSimsAndSubscriptionsOfUser()) as { unwrap(): Promise<LoadSimsResult> };
   const { subscriptions } = await pending.unwrap();
   return subscriptions.map(forLinks);
+}
+
+/**
+ * The coverage check of the "top-up" shortcut on an expired plan, outside any screen: through the
+ * app's store, with no coverage list to show (a changed coverage opens My Plans instead).
+ */
+function checkCoverageChange(planBundleId: number, planId: number | undefined, subscriptionId: number | string) {
+  const store = registeredStore();
+  return runCoverageCheck(
+    { dispatch: store.dispatch, getState: store.getState },
+    planBundleId,
+    planId,
+    Number(subscriptionId),
+  );
 }
 
 function forLinks(s: SubscriptionModel) {
@@ -69,9 +88,12 @@ export function registerSims(): FeatureHookup {
       [Routes.Devices]: () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })),
     },
     fills: [
-      // the home-screen shortcuts read the account's latest plan once a screen has loaded the plans (a
-      // load of their own would be started again after every failure); the plan links load them on demand
+      // the home-screen shortcuts: the account's plans (loaded by the manager while signed in, spaced out
+      // after failures), the latest of them and the coverage check of the top-up on an expired plan;
+      // the plan links load the plans on demand
       shortcutsSlot.with({
+        loadSubscriptions,
+        checkCoverageChange,
         getLatestSubscription: (state) => {
           const latest = selectLatestSubscription(state as RootState);
           return latest ? forLinks(latest) : undefined;

@@ -158,6 +158,53 @@ describe('the manager', () => {
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('zemtraapp://myplans'));
   });
 
+  it('signed in, failed loads of the plans are started again ever further apart, not at once after each failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const subscriptions = (contentStatus: ContentStatus) =>
+        patchState({
+          simsAndSubscriptions: { subscriptions: { values: {}, ids: [], contentStatus } } as never,
+        });
+      // the load's own phases, as the sims feature's load writes them: each fails 100 ms after it started
+      const load = jest.fn(async () => {
+        subscriptions(ContentStatus.LOADING);
+        await new Promise((r) => setTimeout(r, 100));
+        subscriptions(ContentStatus.ERROR);
+        throw new Error('offline');
+      });
+      shortcutsSlot.fill({ loadCatalogue: async () => undefined, loadSubscriptions: load });
+      setLogin('in');
+      mount(createMemoryShortcuts());
+      // the clock moves in small steps, each in its own act, so each status change draws when it happens
+      const after = async (ms: number) => {
+        for (let left = ms; left > 0; left -= Math.min(left, 50))
+          await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 50)));
+        if (ms === 0) await act(() => jest.advanceTimersByTimeAsync(0));
+      };
+      await after(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      // failed at 100 ms: the next load waits 2 s; failed again: 5 s
+      await after(2099);
+      expect(load).toHaveBeenCalledTimes(1);
+      await after(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      await after(5099);
+      expect(load).toHaveBeenCalledTimes(2);
+      await after(1);
+      expect(load).toHaveBeenCalledTimes(3);
+      // a load that succeeds ends the spacing: a later failure waits the first step again
+      await after(100);
+      act(() => subscriptions(ContentStatus.AVAILABLE));
+      act(() => subscriptions(ContentStatus.ERROR));
+      await after(1999);
+      expect(load).toHaveBeenCalledTimes(3);
+      await after(1);
+      expect(load).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an unsupported device installs nothing and still acts on the launch shortcut', async () => {
     setLogin('none');
     const service = createMemoryShortcuts({ supported: false, initialShortcutId: 'login' });

@@ -35,6 +35,15 @@ export const SHORTCUT_LINKS: Record<string, string> = {
   'buy-plan': 'zemtraapp://home',
 };
 
+/** The waits before loading the plans again after 1, 2, 3, 4 and 5 or more failed loads in a row. */
+export const RELOAD_SPACING_MS = [2000, 5000, 15000, 30000, 60000] as const;
+
+/** How long the manager waits before it loads the plans again after `failures` failed loads in a row. */
+export function spacingAfterFailedLoads(failures: number): number {
+  if (failures <= 0) return 0;
+  return RELOAD_SPACING_MS[Math.min(failures, RELOAD_SPACING_MS.length) - 1];
+}
+
 /** The set for the situation, in order, with translated titles and the platform's icon. */
 export function chooseShortcuts(
   loggedIn: boolean,

@@ -24,6 +24,7 @@ import { useGlobalLoadingIndicator } from '@/ui/components/loading/GlobalLoading
 import {
   SHORTCUT_LINKS,
   chooseShortcuts,
+  spacingAfterFailedLoads,
   topUpLink,
   type CoverageCheck,
   type ShortcutCategory,
@@ -102,9 +103,18 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
   const { startLoading, stopLoading } = useGlobalLoadingIndicator();
   const handled = useRef(false);
   const loggedIn = authStatus === AuthStatus.AUTHENTICATED;
+  // failed loads of the plans in a row: each failure runs the set-up again, whose load waits the longer
+  const failedLoads = useRef({ count: 0, last: undefined as ContentStatus | undefined });
+  useEffect(() => {
+    const f = failedLoads.current;
+    if (!loggedIn || subscriptionsStatus === ContentStatus.AVAILABLE) f.count = 0;
+    else if (subscriptionsStatus === ContentStatus.ERROR && f.last !== ContentStatus.ERROR) f.count += 1;
+    f.last = subscriptionsStatus;
+  }, [loggedIn, subscriptionsStatus]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let reloadTimer: ReturnType<typeof setTimeout> | undefined;
     let loadingActive = false;
     let active = true;
     const stopKey = () => {
@@ -145,13 +155,27 @@ export function useShortcutsManager(service: ShortcutsService = shortcutsService
           .catch(() => undefined);
       }
       if (subscriptionsStatus !== ContentStatus.AVAILABLE && !isLoading(subscriptionsStatus)) {
-        shortcutsSlot
-          .get()
-          .loadSubscriptions()
-          .catch(() => undefined);
+        const load = () =>
+          void shortcutsSlot
+            .get()
+            .loadSubscriptions()
+            .catch(() => undefined);
+        const wait =
+          subscriptionsStatus === ContentStatus.ERROR
+            ? spacingAfterFailedLoads(failedLoads.current.count)
+            : 0;
+        if (wait > 0) {
+          logger.debug(
+            `[Shortcuts] Loading the plans again in ${wait} ms, after ${failedLoads.current.count} failed loads`,
+          );
+          reloadTimer = setTimeout(load, wait);
+        } else load();
       }
       if (categoriesStatus !== ContentStatus.AVAILABLE || subscriptionsStatus !== ContentStatus.AVAILABLE) {
-        return stopKey;
+        return () => {
+          if (reloadTimer) clearTimeout(reloadTimer);
+          stopKey();
+        };
       }
     }
 

@@ -65,10 +65,11 @@ function useModalPicker<T>(
   });
 
   useEffect(() => {
-    if (initialSelection === undefined || initialSelection === null) return;
+    // no initial selection (a stored value the list lacks) leaves the field empty, asking for a choice
+    const absent = initialSelection === undefined || initialSelection === null;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDisplay(shown(initialSelection));
-    void latest.current.field.helpers.setValue(getValue(initialSelection));
+    setDisplay(absent ? undefined : shown(initialSelection));
+    void latest.current.field.helpers.setValue(absent ? '' : getValue(initialSelection));
     // only a new initial selection rewrites the field
   }, [initialSelection]); // eslint-disable-line react-hooks/exhaustive-deps
 

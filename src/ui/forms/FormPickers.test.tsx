@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Picker } from '@react-native-picker/picker';
 import { Pressable, Text } from 'react-native';
+
+import { overridePlatform } from '@/config/deviceInfo';
 
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableToStateConverter } from '@/core/observable/hooks';
@@ -36,19 +39,22 @@ function PickerView({ visible, onSelect }: PickerViewProps<Country>) {
   );
 }
 
-const box: { state?: FormState; values?: unknown } = {};
+const box: { state?: FormState; values?: unknown; touched?: unknown } = {};
 const keep = (s: FormState) => {
   box.state = s;
 };
 const keepValues = (v: unknown) => {
   box.values = v;
 };
+const keepTouched = (v: unknown) => {
+  box.touched = v;
+};
 
-function CountryForm({ initial }: { initial?: Country }) {
+function CountryForm({ initial, stored = '' }: { initial?: Country; stored?: string }) {
   const state = useFormState();
   keep(state);
   return (
-    <Form state={state} initialValues={{ name: '', country: '', after: '' }} onSubmit={jest.fn()}>
+    <Form state={state} initialValues={{ name: '', country: stored, after: '' }} onSubmit={jest.fn()}>
       {(bag) => {
         keepValues(bag.values);
         return (
@@ -92,6 +98,24 @@ describe('FormModalPicker', () => {
     fireEvent(screen.getByTestId('name'), 'submitEditing');
     expect(screen.queryByText('Germany row')).toBeNull();
     expect(focusCalls('after')).toBe(1);
+  });
+
+  it('without an initial selection (a stored code the list lacks) it empties the field, and shows the new one when it comes', async () => {
+    function ListArrivesLater() {
+      const [initial, setInitial] = useState<Country | undefined>(undefined);
+      return (
+        <>
+          <Pressable testID="list-arrives" onPress={() => setInitial(FR)} />
+          <CountryForm stored="ZZ" initial={initial} />
+        </>
+      );
+    }
+    renderScreen(<ListArrivesLater />);
+    await waitFor(() => expect(box.values).toMatchObject({ country: '' }));
+    expect(screen.getByTestId('country')).toHaveProp('value', '');
+    fireEvent.press(screen.getByTestId('list-arrives'));
+    await waitFor(() => expect(box.values).toMatchObject({ country: 'FR' }));
+    expect(screen.getByTestId('country')).toHaveProp('value', 'France');
   });
 
   it('a tap and a choice leave the focus where it is', async () => {
@@ -142,31 +166,41 @@ describe('Dropdown', () => {
 });
 
 describe('FormPicker', () => {
-  it('a choice reaches the form 50 ms later, then the next field takes over', () => {
+  const onValueChange = jest.fn();
+  function PickerForm() {
+    const state = useFormState();
+    keep(state);
+    return (
+      <Form state={state} initialValues={{ currency: '', after: '' }} onSubmit={jest.fn()}>
+        {(bag) => {
+          keepValues(bag.values);
+          keepTouched(bag.touched);
+          return (
+            <>
+              <FormPicker
+                tag="currency"
+                items={['EUR', 'USD']}
+                placeholder="Currency"
+                onValueChange={onValueChange}
+              />
+              <FormTextInput tag="after" />
+            </>
+          );
+        }}
+      </Form>
+    );
+  }
+  beforeEach(() => {
+    onValueChange.mockReset();
     jest.useFakeTimers();
-    const onValueChange = jest.fn();
-    function PickerForm() {
-      const state = useFormState();
-      keep(state);
-      return (
-        <Form state={state} initialValues={{ currency: '', after: '' }} onSubmit={jest.fn()}>
-          {(bag) => {
-            keepValues(bag.values);
-            return (
-              <>
-                <FormPicker
-                  tag="currency"
-                  items={['EUR', 'USD']}
-                  placeholder="Currency"
-                  onValueChange={onValueChange}
-                />
-                <FormTextInput tag="after" />
-              </>
-            );
-          }}
-        </Form>
-      );
-    }
+  });
+  afterEach(() => {
+    overridePlatform(undefined);
+    jest.useRealTimers();
+  });
+
+  it('on Android a choice reaches the form 50 ms later, then the next field takes over', () => {
+    overridePlatform('android');
     renderScreen(<PickerForm />);
     expect(screen.getByTestId('picker-placeholder')).toHaveTextContent('Currency');
     fireEvent.press(screen.getByTestId('currency'));
@@ -176,7 +210,45 @@ describe('FormPicker', () => {
     expect(onValueChange).toHaveBeenCalledWith('USD', 1);
     expect(box.values).toMatchObject({ currency: 'USD' });
     expect(focusCalls('after')).toBe(1);
-    jest.useRealTimers();
+  });
+
+  it('on iOS each turn of the wheel reaches the form at once without moving on; Done marks the field touched and moves on 50 ms later', async () => {
+    overridePlatform('ios');
+    renderScreen(<PickerForm />);
+    fireEvent.press(screen.getByTestId('currency'));
+    const wheel = screen.UNSAFE_getByType(Picker);
+    fireEvent(wheel, 'valueChange', 'EUR', 1);
+    fireEvent(wheel, 'valueChange', 'USD', 2);
+    expect(onValueChange.mock.calls).toEqual([
+      ['EUR', 0],
+      ['USD', 1],
+    ]);
+    await act(async () => undefined);
+    expect(box.values).toMatchObject({ currency: 'USD' });
+    expect(screen.getByTestId('picker')).toHaveTextContent('USD');
+    expect(focusCalls('after')).toBe(0);
+    expect(box.touched).not.toMatchObject({ currency: true });
+    await act(async () => fireEvent.press(screen.getByTestId('picker-done')));
+    expect(box.touched).toMatchObject({ currency: true });
+    expect(screen.queryByTestId('picker-modal')).toBeNull();
+    act(() => jest.advanceTimersByTime(49));
+    expect(focusCalls('after')).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusCalls('after')).toBe(1);
+  });
+
+  it("on iOS the panel's down arrow moves on at once, leaving the field untouched; field navigation opens the panel", async () => {
+    overridePlatform('ios');
+    renderScreen(<PickerForm />);
+    const source = box.state!.inputSources.get('currency')!;
+    act(() => void source.toggleInputSource());
+    expect(source.isFocused()).toBe(true);
+    expect(screen.getByTestId('picker-modal')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+    expect(focusCalls('after')).toBe(1);
+    expect(source.isFocused()).toBe(false);
+    expect(box.touched).not.toMatchObject({ currency: true });
+    expect(box.values).toMatchObject({ currency: '' });
   });
 });
 

@@ -10,6 +10,7 @@ import { useObservableValue } from '@/core/observable/hooks';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectIsAuthenticated } from '@/features/account';
 import { useStore } from 'react-redux';
@@ -110,67 +111,23 @@ export function useCoverageMigrationChecker(
     (planBundleId: number, planId?: number, subscriptionId?: number) =>
       tracker.runWithErrorTracker(
         async (): Promise<CoverageCheckResult> => {
-          let subscriptions: SubscriptionModel[];
-          if (pendingSubscriptions.current) {
-            subscriptions = (await pendingSubscriptions.current).subscriptions;
-          } else {
-            if (store.getState().simsAndSubscriptions.sims.contentStatus !== ContentStatus.AVAILABLE)
-              await dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
-            subscriptions = selectAllSubscriptions(store.getState());
-          }
-          if (pendingBundles.current) await pendingBundles.current;
-          else if (selectPlanBundlesStatus(store.getState()) !== ContentStatus.AVAILABLE)
-            await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
-          const defaultPlans = selectDefaultPlansOfBundle(store.getState(), planBundleId);
-          if (defaultPlans?.contentStatus !== ContentStatus.AVAILABLE)
-            await dispatch(loadPlans({ planBundleId })).unwrap();
-          if (!subscriptions.length) {
-            logger.verbose('There are no subscriptions, coverage change check not needed.');
-            writeValue(isBusy, false);
-            return { hasCoverageChanged: false };
-          }
-          const subscription =
-            subscriptionId !== undefined
-              ? subscriptions.find((s) => s.id === subscriptionId)
-              : subscriptions.find((s) => s.planBundleId === planBundleId);
-          if (!subscription) {
-            writeValue(isBusy, false);
-            return { hasCoverageChanged: false };
-          }
-          try {
-            const found =
-              planId !== undefined
-                ? selectPlanBundleAndPlan(store.getState(), planId, planBundleId)
-                : await dispatch(checkRecentPlanChanges({ subscriptionId: subscription.id, planBundleId }))
-                    .unwrap()
-                    .then((r) => ({ plan: r.matchedPlan, planBundle: r.planBundle }));
-            logger.verbose('Got matchedPlan : ', found.plan);
-            let hasCoverageChanged = false;
-            if (found.plan && found.planBundle) {
-              const answer = await checkForCoverageChange(found.planBundle, subscriptions);
-              hasCoverageChanged = answer.hasCoverageChanged;
-              const removed = answer.changeInfo.countriesRemoved;
-              if (hasCoverageChanged && removed.length) {
-                writeValue(
-                  coverageChangeList,
-                  removed.map((c) => BasicCountryModel.fromCoverageChangeLocation(c) as CoverageCountry),
-                );
+          const result = await runCoverageCheck(
+            {
+              dispatch,
+              getState: store.getState,
+              pendingSubscriptions: pendingSubscriptions.current,
+              pendingBundles: pendingBundles.current,
+              onCountriesRemoved: (countries) => {
+                writeValue(coverageChangeList, countries);
                 writeValue(showCoverageChange, true);
-              }
-            }
-            writeValue(isBusy, false);
-            return {
-              hasCoverageChanged,
-              matchedPlan: found.plan,
-              planBundle: found.planBundle,
-              subscription,
-            };
-          } catch (e) {
-            writeValue(isBusy, false);
-            logger.error('Error checking coverage migration', e);
-            Toast.show({ type: 'error', text1: translate('something-went-wrong') });
-            return { hasCoverageChanged: false };
-          }
+              },
+            },
+            planBundleId,
+            planId,
+            subscriptionId,
+          );
+          writeValue(isBusy, false);
+          return result;
         },
         { tag: 'coverageChange' },
       ),
@@ -178,4 +135,76 @@ export function useCoverageMigrationChecker(
   );
 
   return { isBusy, showCoverageChange, coverageChangeList, checkCoverageChange };
+}
+
+/** What the coverage check reads and where it reports: a screen's hook, or the store alone. */
+export interface CoverageCheckContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** A subscriptions load or a bundles load already under way, which the check waits for. */
+  pendingSubscriptions?: Promise<LoadSimsResult>;
+  pendingBundles?: Promise<unknown>;
+  /** The countries a changed coverage no longer holds (the screen shows them). */
+  onCountriesRemoved?: (countries: CoverageCountry[]) => void;
+}
+
+/**
+ * Whether the coverage of a plan bundle changed since the user's subscription of it: loads what it
+ * needs (subscriptions, bundles, the bundle's plans), then finds the plan matching the subscription's
+ * (or takes the given one) and compares the coverage. A failure of the comparison is told in a toast
+ * and counts as unchanged; a failure of the loads rejects.
+ */
+export async function runCoverageCheck(
+  { dispatch, getState, pendingSubscriptions, pendingBundles, onCountriesRemoved }: CoverageCheckContext,
+  planBundleId: number,
+  planId?: number,
+  subscriptionId?: number,
+): Promise<CoverageCheckResult> {
+  let subscriptions: SubscriptionModel[];
+  if (pendingSubscriptions) {
+    subscriptions = (await pendingSubscriptions).subscriptions;
+  } else {
+    if (getState().simsAndSubscriptions.sims.contentStatus !== ContentStatus.AVAILABLE)
+      await dispatch(loadSimsAndSubscriptionsOfUser()).unwrap();
+    subscriptions = selectAllSubscriptions(getState());
+  }
+  if (pendingBundles) await pendingBundles;
+  else if (selectPlanBundlesStatus(getState()) !== ContentStatus.AVAILABLE)
+    await dispatch(loadAllRegionsAndPlanBundles({})).unwrap();
+  const defaultPlans = selectDefaultPlansOfBundle(getState(), planBundleId);
+  if (defaultPlans?.contentStatus !== ContentStatus.AVAILABLE)
+    await dispatch(loadPlans({ planBundleId })).unwrap();
+  if (!subscriptions.length) {
+    logger.verbose('There are no subscriptions, coverage change check not needed.');
+    return { hasCoverageChanged: false };
+  }
+  const subscription =
+    subscriptionId !== undefined
+      ? subscriptions.find((s) => s.id === subscriptionId)
+      : subscriptions.find((s) => s.planBundleId === planBundleId);
+  if (!subscription) return { hasCoverageChanged: false };
+  try {
+    const found =
+      planId !== undefined
+        ? selectPlanBundleAndPlan(getState(), planId, planBundleId)
+        : await dispatch(checkRecentPlanChanges({ subscriptionId: subscription.id, planBundleId }))
+            .unwrap()
+            .then((r) => ({ plan: r.matchedPlan, planBundle: r.planBundle }));
+    logger.verbose('Got matchedPlan : ', found.plan);
+    let hasCoverageChanged = false;
+    if (found.plan && found.planBundle) {
+      const answer = await checkForCoverageChange(found.planBundle, subscriptions);
+      hasCoverageChanged = answer.hasCoverageChanged;
+      const removed = answer.changeInfo.countriesRemoved;
+      if (hasCoverageChanged && removed.length)
+        onCountriesRemoved?.(
+          removed.map((c) => BasicCountryModel.fromCoverageChangeLocation(c) as CoverageCountry),
+        );
+    }
+    return { hasCoverageChanged, matchedPlan: found.plan, planBundle: found.planBundle, subscription };
+  } catch (e) {
+    logger.error('Error checking coverage migration', e);
+    Toast.show({ type: 'error', text1: translate('something-went-wrong') });
+    return { hasCoverageChanged: false };
+  }
 }

@@ -1,12 +1,18 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overridePlatform } from '@/config/deviceInfo';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { AuthStatus } from '@/core/store/authStatus';
 import { renderScreen } from '@/testing';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 
 import { backEndFailure, StackWith } from '../authTestKit';
 import EditProfile from './EditProfile';
+
+// the window the screen lays out for: the test renderer's own size (a medium width) unless a test narrows it
+const mockWindow = { width: 750, height: 1334, scale: 2, fontScale: 2 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
 const details = { firstName: 'Sam', lastName: 'Lee', emailId: 'sam@example.com', country: 'FR', preferredCurrency: 'EUR', linkedAccounts: ['ZEMTRA'] };
 
@@ -72,5 +78,57 @@ describe('the currency field on iOS', () => {
     };
     show(api, true, { preferredCurrency });
     await waitFor(() => expect(screen.getByTestId(id)).toHaveTextContent(text));
+  });
+
+  it('turning the wheel to another code shows it in the field at once', async () => {
+    overridePlatform('ios');
+    const api = {
+      getAccountDetails: jest.fn().mockResolvedValue(details),
+      getAllCountries: jest.fn().mockResolvedValue([]),
+      getSupportedCurrencies: jest.fn().mockResolvedValue([{ code: 'EUR' }, { code: 'USD' }]),
+    };
+    show(api, true);
+    fireEvent.press(await screen.findByTestId('preferredCurrency'));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 'USD', 2));
+    expect(screen.getByTestId('picker')).toHaveTextContent('USD');
+  });
+});
+
+describe('the profile form', () => {
+  afterEach(() => Object.assign(mockWindow, { width: 750, height: 1334 }));
+
+  const api = () => ({
+    getAccountDetails: jest.fn().mockResolvedValue(details),
+    getAllCountries: jest.fn().mockResolvedValue([]),
+    getSupportedCurrencies: jest.fn().mockResolvedValue([{ code: 'EUR' }]),
+  });
+
+  it('scrolls in the scroll view that lifts a focused field clear of the keyboard', async () => {
+    show(api(), true);
+    const firstName = await screen.findByTestId('firstName');
+    const scroller = screen.UNSAFE_getByType(ScrollViewWithContext);
+    expect(scroller.findAll((n) => n === firstName).length).toBe(1);
+  });
+
+  it('on a compact window, an account country the list lacks leaves the field empty, and Save asks for a country', async () => {
+    Object.assign(mockWindow, { width: 390, height: 844 });
+    const editAccountDetails = jest.fn();
+    const calls = api();
+    renderScreen(<StackWith name="EditProfile" component={EditProfile} others={['Account']} />, {
+      api: {
+        accounts: { getAccountDetails: calls.getAccountDetails, editAccountDetails },
+        commonInfo: { getAllCountries: calls.getAllCountries, getSupportedCurrencies: calls.getSupportedCurrencies },
+      } as never,
+      preloadedState: {
+        account: {
+          authStatus: AuthStatus.AUTHENTICATED,
+          details: { info: { ...details, country: 'ZZ' }, contentStatus: ContentStatus.AVAILABLE },
+        },
+      } as never,
+    });
+    await waitFor(() => expect(screen.getByTestId('country')).toHaveProp('value', ''));
+    await act(async () => fireEvent.press(screen.getByTestId('save_button')));
+    expect(await screen.findByText('Please select your country of residence')).toBeOnTheScreen();
+    expect(editAccountDetails).not.toHaveBeenCalled();
   });
 });

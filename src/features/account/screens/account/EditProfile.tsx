@@ -5,9 +5,10 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import type { FormikHelpers } from 'formik';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import Animated, { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
@@ -31,6 +32,7 @@ import { chevronDownSvg } from '@/ui/components/icons';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { FormCountryDropdown, FormDropdown, FormModalPicker, FormPicker, type CountryRecord } from '@/ui/forms/FormPickers';
 import { Form } from '@/ui/forms/FormState';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { FormFieldShimmerView } from '@/ui/forms/FormPickers';
 import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
@@ -85,7 +87,7 @@ function useProfileLoads(): void {
 }
 
 /** Save: the loaded record with the edited fields; back with a toast, or the error at the top. */
-function useProfileSave(scroll: RefObject<ScrollView | null>) {
+function useProfileSave(scroll: AnimatedRef<Animated.ScrollView>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -106,7 +108,10 @@ function useProfileSave(scroll: RefObject<ScrollView | null>) {
       failure = parseError(e);
       setBusy(false);
       helpers.resetForm({ values: { ...values, error: failure.userDisplayErrorStr }, isSubmitting: false });
-      scroll.current?.scrollTo({ y: 0, animated: true });
+      (scroll.current as { scrollTo?: (o: { y: number; animated: boolean }) => void } | null)?.scrollTo?.({
+        y: 0,
+        animated: true,
+      });
     }
     void AnalyticsManager.logButtonClick({ type: 'FormSubmit', name: 'Save', result: failure ? 'Error' : 'Success', value: 'Unknown', error: failure });
   };
@@ -187,7 +192,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
 function EditProfileForm() {
   const { t, i18n } = useTranslation();
   const { windowSizeClass, numberOfPanes, insets } = useWindowProperties();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useAnimatedRef<Animated.ScrollView>();
   const record = useAppSelector(selectAccountDetails) as ProfileValues;
   const detailsStatus = useAppSelector((s) => s.account.details.contentStatus);
   const currenciesStatus = useAppSelector((s) => s.account.supportedCurrencies.contentStatus);
@@ -204,13 +209,13 @@ function EditProfileForm() {
       <Form<ProfileValues> initialValues={{ ...record, error: undefined }} validationSchema={schema} onSubmit={onSubmit}>
         {({ values, submitForm, isSubmitting }) => (
           <View style={{ flex: 1 }}>
-            <ScrollView ref={scroll} contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
+            <ScrollViewWithContext forwardRef={scroll} contentContainerStyle={{ gap: 16, paddingVertical: 16 }}>
               <ErrorMessageBox errorMessage={values.error} />
               <FormTextInput tag="firstName" label={t('first-name')} placeholder={t('first-name')} />
               <FormTextInput tag="lastName" label={t('last-name')} placeholder={t('last-name')} />
               <CountryField country={record.country} />
               <CurrencyField preferredCurrency={record.preferredCurrency} />
-            </ScrollView>
+            </ScrollViewWithContext>
             <FormButton label={t('save')} tag="save" disabled={isSubmitting} onPress={() => void submitForm()} />
           </View>
         )}
