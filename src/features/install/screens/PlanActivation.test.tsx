@@ -4,7 +4,7 @@ import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { rawSim } from '@/features/sims/models/fixtures';
-import { renderScreen } from '@/testing';
+import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 
 import PlanActivation from './PlanActivation';
 
@@ -46,6 +46,7 @@ function show(params: object, over: { activate?: (simId: string) => Promise<unkn
     preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
     route: { name: 'PlanActivation', params },
   });
+  shownApi = api;
   return api;
 }
 
@@ -53,9 +54,15 @@ function show(params: object, over: { activate?: (simId: string) => Promise<unkn
 const cellText = (id: string) =>
   [within(screen.getByTestId('plan-activation-plan')).getByTestId(id).props.children].flat().join('');
 
+let shownApi: ReturnType<typeof show>;
+
+/** Yes, then the phone, once the device list's own reload of the SIMs has answered. */
 async function throughConsent() {
   fireEvent.press(await screen.findByTestId('confirm-action_button'));
-  fireEvent.press(await screen.findByTestId('device-9'));
+  await waitFor(() => expect(shownApi.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2), {
+    timeout: FIRST_LOAD_TIMEOUT,
+  });
+  fireEvent.press(await screen.findByTestId('device-9', {}, { timeout: FIRST_LOAD_TIMEOUT }));
 }
 
 beforeEach(() => {
@@ -175,8 +182,9 @@ describe('plan activation', () => {
   });
 
   it('the device list names its texts and rows; the new eSIM entry stands last under its own line', async () => {
-    show({ activationCode: CODE });
+    const api = show({ activationCode: CODE });
     fireEvent.press(await screen.findByTestId('confirm-action_button'));
+    await waitFor(() => expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2));
     expect(await screen.findByTestId('select-device-title')).toHaveTextContent('Which device do you intend to use the plan on?');
     expect(screen.getByTestId('select-device-subtitle')).toHaveTextContent(/previously used our plan on/);
     expect(screen.getByTestId('new-device-title')).toHaveTextContent(/hasn.t had our plans/);
@@ -184,6 +192,19 @@ describe('plan activation', () => {
     expect(rows).toEqual(['device-9', 'device--1']);
     expect(screen.getAllByTestId('device-name').map((n) => [n.props.children].flat().join(''))).toEqual(['Phone', 'New eSIM Device']);
     expect(screen.getAllByTestId('arrow')).toHaveLength(2);
+  });
+
+  it('the device list reads the SIMs again as it comes in, with its placeholder meanwhile', async () => {
+    let answer!: (value: unknown) => void;
+    const api = show({ activationCode: CODE });
+    fireEvent.press(await screen.findByTestId('confirm-action_button'));
+    api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    expect(await screen.findByTestId('shimmer-view')).toBeOnTheScreen();
+    await act(async () => answer({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] }));
+    expect(await screen.findByTestId('device-9')).toBeOnTheScreen();
+    expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2);
   });
 
   it.each([

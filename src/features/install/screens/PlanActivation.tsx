@@ -31,6 +31,7 @@ import {
 } from '../components/PlanActivationViews';
 import { PLAN_ACTIVATION_ILLUSTRATION } from '../components/installIcons';
 import { NEW_DEVICE_SIM_ID, usePlanActivation, type DeviceChoice } from '../hooks/usePlanActivation';
+import { useDeviceListLoad } from '../hooks/usePlanActivationSteps';
 import { pageForTransaction, timeoutPage, type ActivationData } from '../models/planActivationPages';
 
 type PlanActivationView = ReturnType<typeof usePlanActivation>;
@@ -55,6 +56,7 @@ function DeviceSelection({ view, data }: { view: PlanActivationView; data: Activ
   const { theme } = useTheme();
   const styles = useCardStyles();
   const { devices, simsStatus, onDeviceSelect } = view;
+  useDeviceListLoad();
   if (simsStatus === ContentStatus.LOADING) return <DeviceListShimmer />;
   const choices: DeviceChoice[] = [
     ...devices.map((d) => ({ name: d.name, simId: d.simId, simType: d.simType })),
