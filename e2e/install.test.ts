@@ -108,7 +108,7 @@ describe('installing an eSIM on another device and activating a plan by code', (
     await form.getByTestId('activate-qr-code-button_button').click();
     await page.getByTestId('plan-consent').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('confirm-action_button').click();
-    await page.getByTestId('device-item-9').click();
+    await page.getByTestId('device-9').click();
     await page.getByText('Plan Successfully Added!!').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('continue_button').click();
     await page.getByTestId('my-plans-view').waitFor({ timeout: TIMEOUT });

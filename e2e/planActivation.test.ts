@@ -33,6 +33,14 @@ describe('plan activation by code', () => {
       const yes = page.getByTestId('confirm-action_button').filter({ visible: true }).first();
       // the code's check and the plan's details come first (slower while other flows run beside)
       await yes.waitFor({ timeout: T * 2 });
+      // the plan to link: its bundle, data and validity; the illustration stands beside on two panes
+      const cell = page.getByTestId('plan-activation-plan').filter({ visible: true }).first();
+      await cell.getByTestId('plan-data').waitFor({ timeout: T });
+      assert.match(await cell.getByTestId('plan-name').innerText(), new RegExp(bundle));
+      assert.match(await cell.getByTestId('plan-data').innerText(), /\d+ GB/);
+      assert.match(await cell.getByTestId('plan-duration').innerText(), /\d+ Days?/);
+      const illustrations = page.getByTestId('plan-activation-illustration').filter({ visible: true });
+      assert.equal(await illustrations.count(), viewport.width >= 1040 ? 1 : 0);
       await yes.click();
       await yes.click({ force: true, timeout: 2000 }).catch(() => undefined);
       await page.getByText('Plan Successfully Added!!').first().waitFor({ timeout: T * 2 });

@@ -157,6 +157,12 @@ describe('my plans and devices', () => {
     await page.getByTestId('subscription-5003').waitFor({ timeout: TIMEOUT });
     const ids = await cardIds(page);
     assert.ok(ids.includes('subscription-5001') && !ids.includes('subscription-5011'));
+    // a plan's device row from there goes back to the Devices list below, not to a second one
+    await visible(page, 'subscription-5003').getByTestId('view-details').click();
+    await page.getByTestId('subscription-details').filter({ visible: true }).getByTestId('device-button').click();
+    await page.getByTestId('device-9').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('my-plans-view').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('screen-Devices').count(), 1);
     await page.context().close();
   });
 

@@ -1,4 +1,4 @@
 /** The shared test kit: test stores through the composition root and the one renderer. Tests only. */
 export * from './store';
-export { renderScreen, TestProviders, type RenderScreenOptions } from './renderScreen';
+export { renderScreen, TestProviders, type RenderScreenOptions, type StackRoutes } from './renderScreen';
 export { FIRST_LOAD_TIMEOUT } from './firstLoad';

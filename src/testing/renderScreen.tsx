@@ -5,10 +5,11 @@
  */
 import '@/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { View } from 'react-native';
 
 import { AppProviders } from '@/app/AppProviders';
 import type { AppStore } from '@/core/store/store';
@@ -20,7 +21,17 @@ export interface RenderScreenOptions extends TestStoreOptions {
   store?: AppStore;
   /** Renders the element as the one screen of a stack, under this route name and params. */
   route?: { name: string; params?: object };
+  /**
+   * Routes the stack holds below `route`, oldest first; each draws an empty view with the test id
+   * "screen-" and its name. Navigation to one of these names lands on that stand-in.
+   */
+  below?: { name: string; params?: object }[];
+  /** More stand-in routes the stack registers without holding them, for navigation to land on. */
+  alsoRegistered?: string[];
 }
+
+/** The names and params of the stack's routes, oldest first (empty before the container is ready). */
+export type StackRoutes = { name: string; params?: object }[];
 
 const Stack = createNativeStackNavigator();
 
@@ -30,11 +41,26 @@ export function TestProviders({ store, children }: { store?: AppStore; children:
   return <AppProviders store={store ?? own}>{children}</AppProviders>;
 }
 
-export function renderScreen(ui: ReactElement, { route, store: given, ...storeOptions }: RenderScreenOptions = {}) {
+export function renderScreen(
+  ui: ReactElement,
+  { route, below = [], alsoRegistered = [], store: given, ...storeOptions }: RenderScreenOptions = {},
+) {
   const store: AppStore = given ?? makeTestStore(storeOptions);
+  const navigation = createNavigationContainerRef();
+  const standIns = [...new Set([...below.map((r) => r.name), ...alsoRegistered])].filter((name) => name !== route?.name);
   const content = route ? (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      initialState={
+        below.length ? { index: below.length, routes: [...below, route].map((r) => ({ ...r })) } : undefined
+      }
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {standIns.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <View testID={`screen-${name}`} />}
+          </Stack.Screen>
+        ))}
         <Stack.Screen name={route.name} initialParams={route.params}>
           {() => ui}
         </Stack.Screen>
@@ -44,5 +70,10 @@ export function renderScreen(ui: ReactElement, { route, store: given, ...storeOp
     ui
   );
   const view = render(<TestProviders store={store}>{content}</TestProviders>);
-  return { ...view, store };
+  const stackRoutes = (): StackRoutes =>
+    (navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : []).map((r) => ({
+      name: r.name,
+      params: r.params,
+    }));
+  return { ...view, store, stackRoutes };
 }

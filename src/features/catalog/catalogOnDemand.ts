@@ -10,6 +10,6 @@ export { CoverageListContent } from './components/CoverageListContent';
 export { CompletionHint } from './components/CompletionHint';
 export { Destination } from './components/Destination';
 export { PlansList } from './components/PlansList';
-export { PlansListShimmerView } from './components/PlansListShimmerView';
+export { PlanCellShimmer, PlansListShimmerView } from './components/PlansListShimmerView';
 export { CountryListAdaptiveModal } from './components/CountryListAdaptiveModal';
 export * as recurringPlanViews from './components/recurringPlanViews';

@@ -42,6 +42,12 @@ export const loadPlanDetailBodies = () =>
   }));
 /** The plan cell, plan details and coverage list, for the recurring plans' screens (loaded on demand). */
 export const loadRecurringPlanViews = () => import('./catalogOnDemand').then((m) => m.recurringPlanViews);
+/** The plan cell and its placeholder, for a later feature's screen that shows one plan (loaded on demand). */
+export const loadPlanCellViews = () =>
+  import('./catalogOnDemand').then((m) => ({
+    PlanCell: m.recurringPlanViews.PlanCell,
+    PlanCellShimmer: m.PlanCellShimmer,
+  }));
 /** The destination row of the explore lists, loaded with the screen that shows it. */
 export const loadDestinationRow = () => import('./catalogOnDemand').then((m) => ({ default: m.Destination }));
 /** The cruise and ferry step hint, loaded with the screen that shows it. */

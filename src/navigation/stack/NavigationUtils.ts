@@ -42,7 +42,7 @@ function navigateOrPopTo(navigation: NavigationLike, name: string, params?: Reco
   if (routes.some((r) => r.name === name)) {
     navigation.dispatch(StackActions.popTo(name, params, { merge: params?.merge === true }));
   } else {
-    navigation.dispatch(CommonActions.navigate({ name, params }));
+    navigation.dispatch(CommonActions.navigate(name, params));
   }
 }
 

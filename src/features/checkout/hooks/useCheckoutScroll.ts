@@ -3,11 +3,13 @@
  * after it is set and once more 200 ms later (the error's card may still be growing).
  */
 import { useCallback, useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type Animated from 'react-native-reanimated';
+import { useAnimatedRef } from 'react-native-reanimated';
 
 export function useCheckoutScroll() {
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // the checkout's scroll view shares this reference with its cards and the tour
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), [scrollRef]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const scrollToTopOnError = useCallback(() => {
     timers.current.forEach(clearTimeout);

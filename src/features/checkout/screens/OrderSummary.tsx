@@ -6,7 +6,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { PLANS_CONTENT_WIDTH_PERCENT } from '@/config/constants';
@@ -26,6 +26,7 @@ import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
+import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
 import { Spinner } from '@/ui/components/loading/LoadingIndicator';
@@ -111,12 +112,14 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         onContinue={() => writeValue(coverage.showCoverageChange, false)}
         onCancel={onCoverageCancel}
       />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        <CheckoutErrorMessage onError={scrollToTopOnError} />
-        <CheckoutMessage />
-        <CheckoutItems params={params} order={itemOrder} onPromoRefused={scrollToTop} />
-        <View {...testInfo('spacer')} style={styles.spacer} />
-      </ScrollView>
+      <ScrollViewWithContext {...testInfoForContainer('checkout-container')} forwardRef={scrollRef}>
+        <View {...testInfoForContainer('checkout-list-container')} style={styles.content}>
+          <CheckoutErrorMessage onError={scrollToTopOnError} />
+          <CheckoutMessage />
+          <CheckoutItems params={params} order={itemOrder} onPromoRefused={scrollToTop} />
+          <View {...testInfo('spacer')} style={styles.spacer} />
+        </View>
+      </ScrollViewWithContext>
       <BuyFooter
         allowPaymentMethodChange={params.allowPaymentMethodChange}
         showSelector={showSelector}
@@ -164,7 +167,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
 export default function OrderSummary() {
   const route = useRoute<AppRouteProp<'OrderSummary'>>();
   const { theme } = useTheme();
-  useScreenTracker({ viewName: 'OrderSummary' });
+  useScreenTracker({ viewName: 'Order Summary' });
   useCartLifetime(route.params?.planBundleId);
   return (
     <ErrorView

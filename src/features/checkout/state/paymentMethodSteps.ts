@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import type { RawRecord, TransactionRequest } from '@/backend/types';
 import { AppConfig } from '@/config/AppConfig';
+import { readVariable } from '@/config/configVariables';
 import {
   PAYMENT_GATEWAY_RETURN_URL,
   PAYMENT_PAYPAL_FAILURE_RETURN_URL,
@@ -16,6 +17,7 @@ import {
   PAYMENT_RETURN_PAGE_URL,
   STRIPE_TXN_POLL_INTERVALS,
   STRIPE_TXN_TOTAL_POLL_DURATION_S,
+  EnvironmentVariableKeys,
 } from '@/config/constants';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
@@ -62,7 +64,7 @@ export interface PaymentMethodSteps {
   /** Before the SIM is taken: the user approves the payment (or a cart error ends the purchase). */
   approve?(deps: PurchaseDeps, order: PurchaseOrder): Promise<MethodApproval | CartError>;
   /** Where the provider's page returns to, when the method has a page of its own. */
-  returnAddress?(deps: PurchaseDeps): string;
+  returnAddress?(deps: PurchaseDeps): Promise<string>;
   /** A purchase of unknown outcome is kept on the device too, to be asked about after a restart. */
   keptOnDevice: boolean;
   /** After the transaction is made: hand it to the processing screen (a cart error when it failed). */
@@ -181,8 +183,23 @@ async function authoriseApplePay(
 }
 
 /** The hosted card page returns to the app's success address, marked with a session id of its own. */
-function hostedPageReturnAddress(deps: PurchaseDeps): string {
-  const sessionId = bytesToHex(randomBytes(20));
+/** Shortest id the local environment's fixed session id may be; a shorter one is not used. */
+const MIN_MOCK_SESSION_ID_LENGTH = 20;
+
+/**
+ * The id the hosted page's return carries: 20 random bytes as hex text, or in the local environment
+ * the fixed id of its run-time variables when that is long enough (tests then know the return link).
+ */
+async function makeStripeSessionId(): Promise<string> {
+  if (AppConfig.isLocalEnvironment()) {
+    const fixed = await readVariable(EnvironmentVariableKeys.cryptoInternalSessionId);
+    if (fixed !== undefined && fixed.length >= MIN_MOCK_SESSION_ID_LENGTH) return fixed;
+  }
+  return bytesToHex(randomBytes(20));
+}
+
+async function hostedPageReturnAddress(deps: PurchaseDeps): Promise<string> {
+  const sessionId = await makeStripeSessionId();
   const url = new URL(AppConfig.getPaymentSuccessReturnURL());
   url.searchParams.set('_intSessionId', sessionId);
   deps.dispatch(setThirdPartyPaymentSessionId(sessionId));

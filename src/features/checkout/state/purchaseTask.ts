@@ -433,7 +433,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     const approval = (await steps.approve?.(deps, order)) ?? {};
     if (isCartError(approval)) return approval;
     const { device, isNewSim } = await targetSim(deps);
-    const returnURL = steps.returnAddress?.(deps) ?? defaultReturnAddress();
+    const returnURL = (await steps.returnAddress?.(deps)) ?? defaultReturnAddress();
     const txnRequest = transactionRequest(deps, order, {
       ...sponsored,
       approval,

@@ -1,16 +1,18 @@
 /** The pages of the plan activation screen: the plan for consent, a device row, the follow-up and the outcome. */
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { clearPlan, selectPlanForId } from '@/features/catalog';
+import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/config/constants';
+import { clearPlan, loadPlanCellViews, selectPlanForId } from '@/features/catalog';
 import { TransactionStatusImage } from '@/features/checkout';
 import { shownDeviceName } from '@/features/sims';
 import { isCompactHeight, isCompactWidth, useWindowProperties } from '@/navigation/windowSizeClass';
 import { FormButton } from '@/ui/components/buttons/FormButton';
 import { chevronRightSvg } from '@/ui/components/icons';
 import { StyledText } from '@/ui/components/styledText/StyledText';
+import { useOnDemand } from '@/ui/lazy/useOnDemand';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
@@ -29,59 +31,70 @@ import {
 } from '../state/activationMonitor';
 import { resetToTabs } from '../screens/tabReset';
 
+/**
+ * The plan on top, the page's content below: the catalogue's plan cell (its name, data and validity,
+ * no price and no buy action) once the plan's details are in the store, its placeholder until then.
+ */
 export function PlanFrame({ variantId, children }: { variantId: number; children?: React.ReactNode }) {
   const { theme } = useTheme();
   const details = useAppSelector((s) => selectPlanForId(s, variantId));
-  const plan = 'plan' in details ? details : undefined;
+  const found = 'plan' in details ? details : undefined;
+  const views = useOnDemand(loadPlanCellViews, 'The plan cell');
+  const plan = found?.plan;
+  const planBundle = found?.planBundle;
+  let top: React.ReactNode;
+  if (plan && planBundle && views) {
+    top = (
+      <View {...testInfoForContainer('plan-activation-plan')} style={{ minHeight: 170 }}>
+        <views.PlanCell
+          planBundle={planBundle}
+          plan={plan}
+          showPlanName
+          showPrice={false}
+          displayActionButton={false}
+          style={{ minHeight: 170 }}
+        />
+      </View>
+    );
+  } else if (views) {
+    top = <views.PlanCellShimmer style={styles.fullWidth} />;
+  } else {
+    top = <ShimmerPlaceholder style={{ width: '100%', height: 170, ...theme.shapes.medium }} />;
+  }
   return (
     <View style={{ flex: 1, gap: 16, alignSelf: 'stretch' }}>
-      {plan?.plan && plan.planBundle ? (
-        <View
-          {...testInfoForContainer('plan-activation-plan')}
-          style={{
-            minHeight: 170,
-            padding: 16,
-            ...theme.shapes.medium,
-            ...theme.shadows.card,
-            backgroundColor: theme.colors.onSurface0,
-          }}
-        >
-          <Text style={[textStyle(theme.typography.headline.small), { color: theme.colors.onSurface1000 }]}>
-            {plan.planBundle.name}
-          </Text>
-          <Text style={[textStyle(theme.typography.body.large), { color: theme.colors.onSurface1000 }]}>
-            {String((plan.plan as { name?: unknown }).name ?? '')}
-          </Text>
-        </View>
-      ) : (
-        <ShimmerPlaceholder style={{ width: '100%', height: 170, ...theme.shapes.medium }} />
-      )}
+      {top}
       {children}
     </View>
   );
 }
 
+/** A device the plan may go onto: its name and a chevron, on a light surface with a coloured edge. */
 export function SimpleDeviceItem({ device, onPress }: { device: DeviceChoice; onPress: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
     <ZTPressable
-      {...testInfoForContainer(`device-item-${device.simId}`)}
+      {...testInfoForContainer(`device-${device.simId}`)}
       onPress={onPress}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
+        gap: 8,
         padding: 16,
         marginVertical: 4,
         borderLeftWidth: 3,
         borderLeftColor: theme.colors.primary500,
-        borderRadius: 4,
+        ...theme.shapes.extraSmall,
         backgroundColor: theme.colors.infoSurface,
       }}
     >
       <Text
+        {...testInfo('device-name')}
         numberOfLines={2}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        minimumFontScale={MIN_FONT_SCALE}
         style={[
           textStyle(theme.typography.title.medium),
           { fontWeight: '700', flex: 1, color: theme.colors.onSurface1000 },
@@ -90,6 +103,7 @@ export function SimpleDeviceItem({ device, onPress }: { device: DeviceChoice; on
         {shownDeviceName(device.name, t)}
       </Text>
       <ImageEnhanced
+        {...testInfo('arrow')}
         source={chevronRightSvg}
         svgProps={{ color: theme.colors.onSurface700 }}
         style={{ width: 20, height: 20 }}
@@ -309,3 +323,7 @@ export function TransactionMonitoringStatus({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fullWidth: { width: '100%', marginHorizontal: 0, alignSelf: 'stretch' },
+});

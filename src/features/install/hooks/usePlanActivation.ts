@@ -11,6 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectSimsStatus } from '@/features/sims';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { type AppRouteProp, useAppNavigation } from '@/navigation/routeParams';
+import { useSlidingPages } from '@/navigation/sliding';
 
 import {
   initialPage,
@@ -25,11 +26,16 @@ import { usePlanCodeCheck } from './usePlanCodeCheck';
 
 export { NEW_DEVICE_SIM_ID, type DeviceChoice } from './planActivationRules';
 
+const pageKind = (page: PlanActivationPage) => page.type;
+
 export function usePlanActivation() {
   const navigation = useAppNavigation();
   const routeParams = useRoute<AppRouteProp<'PlanActivation'>>().params;
   const params = useMemo<PlanActivationParams>(() => routeParams ?? {}, [routeParams]);
-  const [page, setPage] = useState<PlanActivationPage>(() => initialPage(params));
+  // pages slide: a new kind of page comes in from the right, one already passed from the left
+  const [firstPage] = useState<PlanActivationPage>(() => initialPage(params));
+  const pages = useSlidingPages<PlanActivationPage>(firstPage, undefined, undefined, pageKind);
+  const { page, setPage } = pages;
   const [hasDevices, setHasDevices] = useState<true | undefined>(undefined);
   const busy = useBusyFlag();
   const simsStatus = useAppSelector(selectSimsStatus);
@@ -50,6 +56,7 @@ export function usePlanActivation() {
   return {
     params,
     page,
+    pages,
     setPage,
     isLoading: busy.isLoading,
     hasDevices,

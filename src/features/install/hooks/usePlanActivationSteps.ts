@@ -5,14 +5,23 @@
  */
 import { useState, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { parseError } from '@/core/errors/AppError';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
+import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { useRecaptcha, ZTRecaptchaActions } from '@/features/account';
 import { activatePlan } from '@/features/catalog';
-import { addSim, loadSimsAndSubscriptionsOfUser, selectAllDevicesWithPlanCount } from '@/features/sims';
+import {
+  addSim,
+  loadSimsAndSubscriptionsOfUser,
+  selectAllDevicesWithPlanCount,
+  selectSimsStatus,
+} from '@/features/sims';
 import { useAppNavigation } from '@/navigation/routeParams';
 
 import { failurePage, withoutCode, type ActivationData, type PlanActivationPage } from '../models/planActivationPages';
@@ -20,6 +29,22 @@ import type { ActivationTransaction } from '../state/activationMonitor';
 import { resetToTabs } from '../screens/tabReset';
 import type { BusyFlag } from './useBusyFlag';
 import { hasNoDevice, statusPageOf, targetOf, type DeviceChoice } from './planActivationRules';
+
+/**
+ * The device list's own load of the account's SIMs when it comes in, unless one is running already;
+ * its placeholder shows while they load, and a failure goes to the screen's error view.
+ */
+export function useDeviceListLoad(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const tracker = useErrorContext();
+  useLoadOnMount(() => {
+    if (selectSimsStatus(store.getState()) === ContentStatus.LOADING) return;
+    void tracker.runWithErrorTracker(() => dispatch(loadSimsAndSubscriptionsOfUser()).unwrap(), {
+      tag: 'subscriptions',
+    });
+  });
+}
 
 export function usePlanActivationSteps(options: {
   busy: BusyFlag;

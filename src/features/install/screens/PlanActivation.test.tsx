@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { rawSim } from '@/features/sims/models/fixtures';
-import { renderScreen } from '@/testing';
+import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 
 import PlanActivation from './PlanActivation';
 
@@ -15,7 +15,16 @@ jest.mock('@/features/account', () => ({
 }));
 
 const CODE = 'ABCDEFGH12345678';
-const PLAN = { planId: 10302, name: '1 GB', networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' } };
+const PLAN = {
+  planId: 10302,
+  dataLimitInKB: 1048576,
+  validityPeriodInDays: 7,
+  price: 9,
+  currency: 'USD',
+  networkGroupInfo: { networkGroupId: 103, networkGroupName: 'Japan' },
+};
+const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
 function show(params: object, over: { activate?: (simId: string) => Promise<unknown>; validate?: (request: unknown) => Promise<unknown>; details?: () => Promise<unknown>; sims?: () => Promise<unknown> } = {}) {
   const api = {
@@ -37,15 +46,27 @@ function show(params: object, over: { activate?: (simId: string) => Promise<unkn
     preloadedState: { account: { authStatus: AuthStatus.AUTHENTICATED } },
     route: { name: 'PlanActivation', params },
   });
+  shownApi = api;
   return api;
 }
 
+/** The text of one element of the plan frame's cell. */
+const cellText = (id: string) =>
+  [within(screen.getByTestId('plan-activation-plan')).getByTestId(id).props.children].flat().join('');
+
+let shownApi: ReturnType<typeof show>;
+
+/** Yes, then the phone, once the device list's own reload of the SIMs has answered. */
 async function throughConsent() {
   fireEvent.press(await screen.findByTestId('confirm-action_button'));
-  fireEvent.press(await screen.findByTestId('device-item-9'));
+  await waitFor(() => expect(shownApi.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2), {
+    timeout: FIRST_LOAD_TIMEOUT,
+  });
+  fireEvent.press(await screen.findByTestId('device-9', {}, { timeout: FIRST_LOAD_TIMEOUT }));
 }
 
 beforeEach(() => {
+  mockWindow.width = 390;
   clearRememberedPromises();
   mockExecute.mockReset();
   mockExecute.mockImplementation(async () => 'token');
@@ -148,5 +169,66 @@ describe('plan activation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("the consent shows the plan's cell: its bundle, data and validity, no price", async () => {
+    show({ activationCode: CODE });
+    await screen.findByTestId('confirm-action_button');
+    await screen.findByTestId('plan-activation-plan');
+    expect(cellText('plan-name')).toBe('Japan');
+    expect(cellText('plan-data')).toBe('1 GB');
+    expect(cellText('plan-duration')).toBe('7 Days');
+    expect(screen.queryByText(/USD/)).toBeNull();
+  });
+
+  it('the device list names its texts and rows; the new eSIM entry stands last under its own line', async () => {
+    const api = show({ activationCode: CODE });
+    fireEvent.press(await screen.findByTestId('confirm-action_button'));
+    await waitFor(() => expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('select-device-title')).toHaveTextContent('Which device do you intend to use the plan on?');
+    expect(screen.getByTestId('select-device-subtitle')).toHaveTextContent(/previously used our plan on/);
+    expect(screen.getByTestId('new-device-title')).toHaveTextContent(/hasn.t had our plans/);
+    const rows = screen.getAllByTestId(/^device--?\d+$/).map((n) => n.props.testID as string);
+    expect(rows).toEqual(['device-9', 'device--1']);
+    expect(screen.getAllByTestId('device-name').map((n) => [n.props.children].flat().join(''))).toEqual(['Phone', 'New eSIM Device']);
+    expect(screen.getAllByTestId('arrow')).toHaveLength(2);
+  });
+
+  it('the device list reads the SIMs again as it comes in, with its placeholder meanwhile', async () => {
+    let answer!: (value: unknown) => void;
+    const api = show({ activationCode: CODE });
+    fireEvent.press(await screen.findByTestId('confirm-action_button'));
+    api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    expect(await screen.findByTestId('shimmer-view')).toBeOnTheScreen();
+    await act(async () => answer({ list: [rawSim({ simId: '9', description: 'Phone' }, [])] }));
+    expect(await screen.findByTestId('device-9')).toBeOnTheScreen();
+    expect(api.accounts.getAllSimsWithSubscriptionsWithRecurringPlans).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [390, false],
+    [1280, true],
+  ])('%i wide: the illustration pane stands beside the pages only on two panes (%s)', async (width, shown) => {
+    mockWindow.width = width;
+    show({});
+    await screen.findByTestId('plan-activation-page-insertActivationCode');
+    expect(!!screen.queryByTestId('plan-activation-illustration')).toBe(shown);
+  });
+
+  it('every page but the loading one sits in the sliding view', async () => {
+    show({ activationCode: CODE }, { validate: () => new Promise(() => undefined) });
+    await screen.findByTestId('plan-activation-page-loading');
+    expect(screen.queryByTestId('sliding-view-background')).toBeNull();
+  });
+
+  it.each([
+    ['the code form', {}, 'insertActivationCode'],
+    ['the consent', { activationCode: CODE }, 'confirmAndDeviceSelection'],
+  ])('%s sits in the sliding view', async (_name, params, type) => {
+    show(params);
+    await screen.findByTestId(`plan-activation-page-${type}`);
+    expect(screen.getByTestId('sliding-view-background')).toBeOnTheScreen();
   });
 });

@@ -104,7 +104,10 @@ function useCardSubmit(params: AddCreditCardParams, onChallenge: (page: Challeng
           goBack: () => navigation.goBack(),
           navigateHome: () => navigation.reset({ index: 0, routes: [{ name: Routes.BottomTabBar }] }),
           replaceWithOrderSummary: (p) => navigation.dispatch(StackActions.replace(Routes.OrderSummary, p)),
-          popToVisaResult: () => navigation.navigate(Routes.VisaEligibilityResult, { expiredBillingId: undefined }),
+          // back to the result below (navigate would open a second one); it keeps its card, only the
+          // expired card's id goes
+          popToVisaResult: () =>
+            navigation.popTo(Routes.VisaEligibilityResult, { expiredBillingId: undefined }, { merge: true }),
         },
       });
       if (error !== undefined) helpers.resetForm({ values: { ...values, error } });

@@ -31,6 +31,8 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { textStyle } from '@/ui/theme/fonts';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
+import { Routes } from '@/navigation/routes';
+import { NavigationUtils } from '@/navigation/stack/NavigationUtils';
 
 import {
   isSubscriptionCancelled,
@@ -176,8 +178,9 @@ export function SubscriptionDetailContent(props: SubscriptionDetailContentProps)
   const terms = getPlanTerms(subscription, t);
   const onDeviceClick = () => {
     writeValue(parentVisibility, false);
-    if (isTwoPane) navigation.navigate('Account', { expandDeviceListOnEntry: true });
-    else navigation.navigate('Devices');
+    // back to the device list when it is already below in the stack, so it never opens twice
+    if (isTwoPane) NavigationUtils.navigateOrPopTo(navigation, Routes.Account, { expandDeviceListOnEntry: true });
+    else NavigationUtils.navigateOrPopTo(navigation, Routes.Devices);
   };
   const Billing = subscription.isRecurringSubscription && hasSubscriptionBillingDetailView() ? SubscriptionBillingDetail : undefined;
   return (
