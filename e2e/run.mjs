@@ -70,7 +70,13 @@ async function runFile(file) {
   }
 }
 
-const queue = [...files];
+// The longest files first, so that the last to start is a short one and no worker ends long after the
+// others: a file that exports builds of its own takes longest, then the larger files.
+const cost = (file) => {
+  const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+  return (text.match(/\bexportSuite\(/g)?.length ?? 0) * 1e6 + text.length;
+};
+const queue = [...files].sort((a, b) => cost(b) - cost(a));
 const results = [];
 await Promise.all(
   Array.from({ length: workers }, async () => {
