@@ -84,9 +84,14 @@ describe('Form with three fields', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('marks a field touched on blur, so its error shows', async () => {
+  it('marks a field touched on blur, so its error shows once something was typed into it (passing through paints nothing)', async () => {
     renderScreen(<ThreeFields onSubmit={jest.fn()} />);
-    await act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    const blur = () => act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    await blur();
+    expect(screen.queryByText('A is required')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('a'), 'x');
+    fireEvent.changeText(screen.getByTestId('a'), '');
+    await blur();
     expect(await screen.findByText('A is required')).toBeOnTheScreen();
   });
 

@@ -284,7 +284,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
   },
-  input: { flex: 1, minHeight: 44, paddingVertical: 10 },
+  // no minimum width: a browser's input is 20 characters wide by default, wider than a narrow field's
+  // box, and the scroll view around the form would move sideways to show its end when it takes the focus
+  input: { flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 10 },
   inputIcon: { width: 22, height: 22 },
   rightRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   eye: { width: 24, height: 24 },
