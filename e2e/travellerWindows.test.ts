@@ -2,7 +2,7 @@
 // the focus and Edit Profile keeps its side margins; in Japanese the desktop header draws every tab
 // label and the initials whole; in a laptop's window (1280×800) a form's main action shows whole
 // without scrolling; the sign-up's keyboard path meets no stop of the hidden log-in form and leaving an
-// empty field paints no error before anything was typed.
+// empty field paints no error before anything was typed; every button says what it is for.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -110,6 +110,44 @@ describe('the traveller’s window and keyboard', () => {
     assert.deepEqual(stops.slice(0, 1), ['auth-page-signup/fullName'], `stops: ${stops.join(', ')}`);
     assert.ok(stops.every((s) => s.startsWith('auth-page-signup/')), `stops: ${stops.join(', ')}`);
     assert.equal(await page.getByTestId('field-error').count(), 0, 'an error shows before anything was typed');
+    await page.context().close();
+  });
+
+  it('every button says what it is for: the country row, the eye toggle and the install page’s icons', async () => {
+    const { page } = await openPage(browser, '/signup', LAPTOP);
+    await visible(page, 'continue-with-email_button').click();
+    const signUp = visible(page, 'signup-form-content');
+    await signUp.waitFor({ timeout: T });
+    const name = (l: Locator) => l.evaluate((el) => el.getAttribute('aria-label') ?? '');
+    assert.equal(await name(signUp.getByTestId('picker-open-button')), 'Country of Residence');
+    assert.equal(await name(signUp.getByTestId('password-visibility-toggle')), 'Show Password');
+    await page.context().close();
+
+    const install = await openSignedIn(browser, '/installesim?subscriptionId=5011&platform=Android', LAPTOP);
+    const pane = install.page.getByTestId('install-instructions-Android');
+    await pane.waitFor({ timeout: T });
+    assert.equal(await name(pane.getByTestId('share-button').first()), 'Share QR Code');
+    assert.equal(await name(pane.getByTestId('download-qr-code-button').first()), 'Download QR Code');
+    await pane.getByText('Manual', { exact: true }).first().click();
+    const names = await Promise.all(
+      ['Activation Code-copy-button', 'SM-DP+ Address-copy-button', 'Activation Code-more-info-button'].map((id) =>
+        name(pane.getByTestId(id).first()),
+      ),
+    );
+    assert.deepEqual(names, ['Copy Activation Code', 'Copy SM-DP+ Address', 'Show Activation Code']);
+    await install.page.context().close();
+  });
+
+  it('1280×800: the account icon goes back to the account screen the stack holds, so the address does not grow', async () => {
+    const { page } = await openSignedIn(browser, '/refer', LAPTOP);
+    const icon = page.getByTestId('pi-letter').first();
+    await icon.waitFor({ timeout: T });
+    await icon.click();
+    await visible(page, 'cs-container-saved-cards').click();
+    await page.waitForURL(/\/savedcards$/, { timeout: T });
+    await icon.click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/savedcards'), { timeout: T });
+    assert.equal(new URL(page.url()).pathname, '/refer/account');
     await page.context().close();
   });
 });

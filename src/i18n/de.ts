@@ -226,6 +226,7 @@ const de = {
   'continue-with-apple': 'Weiter mit Apple',
   'continue-with-google': 'Weiter mit Google',
   'copy-code-earning': 'Code kopieren und verdienen!',
+  'copy-field': '{{field}} kopieren',
   'copy-invite-code': 'Einladungscode kopieren',
   'could-not-connect-to-the-network': 'Hoppla! \nEs konnte keine Verbindung zum Netzwerk hergestellt werden',
   'could-not-download-invoice': 'Die Rechnung konnte nicht heruntergeladen werden',
@@ -346,6 +347,7 @@ const de = {
   download: 'Herunterladen',
   'download-a-new-esim': 'Neue eSIM herunterladen',
   'download-a-sim-instead': 'Stattdessen eine SIM herunterladen?',
+  'download-qr-code': 'QR-Code herunterladen',
   'downloaded-invoice-in-destination': 'Rechnung heruntergeladen in {{destination}}',
   'e-wallets-crypto-more': 'E-Wallets, Krypto und mehr',
   'each-friend-gets-credit':
@@ -1011,6 +1013,7 @@ const de = {
   'share-invite-code': 'Einladungscode teilen',
   'share-qr-code': 'QR-Code teilen',
   ships: 'Schiffe',
+  'show-field': '{{field}} anzeigen',
   'sign-in': 'Anmelden',
   'sign-in-popup-blocked':
     'Das Anmeldefenster von {{provider}} wurde blockiert. Erlauben Sie Pop-up-Fenster für diese Website und versuchen Sie es erneut.',

@@ -223,6 +223,7 @@ const en = {
   'continue-with-apple': 'Continue with Apple',
   'continue-with-google': 'Continue with Google',
   'copy-code-earning': 'Copy the code and start earning!',
+  'copy-field': 'Copy {{field}}',
   'copy-invite-code': 'Copy Invite Code',
   'could-not-connect-to-the-network': 'Oops! Could not connect to the network',
   'could-not-download-invoice': 'Could not download invoice',
@@ -340,6 +341,7 @@ const en = {
   download: 'Download',
   'download-a-new-esim': 'Download a new eSIM',
   'download-a-sim-instead': 'Download a SIM instead?',
+  'download-qr-code': 'Download QR Code',
   'downloaded-invoice-in-destination': 'Downloaded invoice in {{destination}}',
   'e-wallets-crypto-more': 'eWallets, Crypto & More',
   'each-friend-gets-credit':
@@ -978,6 +980,7 @@ const en = {
   'share-invite-code': 'Share Invite Code',
   'share-qr-code': 'Share QR Code',
   ships: 'Ships',
+  'show-field': 'Show {{field}}',
   'sign-in': 'Sign In',
   'sign-in-popup-blocked':
     'The {{provider}} sign-in window was blocked. Allow pop-up windows for this site and try again.',

@@ -225,6 +225,7 @@ const es = {
   'continue-with-apple': 'Continuar con Apple',
   'continue-with-google': 'Continuar con Google',
   'copy-code-earning': '¡Copia el código y empieza a ganar!',
+  'copy-field': 'Copiar {{field}}',
   'copy-invite-code': 'Copiar código de invitación',
   'could-not-connect-to-the-network': '¡Ups! \nNo se pudo conectar a la red',
   'could-not-download-invoice': 'No se pudo descargar la factura',
@@ -342,6 +343,7 @@ const es = {
   download: 'Descargar',
   'download-a-new-esim': 'Descargar una nueva eSIM',
   'download-a-sim-instead': '¿Descargar una SIM en su lugar?',
+  'download-qr-code': 'Descargar código QR',
   'downloaded-invoice-in-destination': 'Factura descargada en {{destination}}',
   'e-wallets-crypto-more': 'Billeteras electrónicas, cripto y más',
   'each-friend-gets-credit':
@@ -995,6 +997,7 @@ const es = {
   'share-invite-code': 'Compartir código de invitación',
   'share-qr-code': 'Compartir código QR',
   ships: 'Barcos',
+  'show-field': 'Mostrar {{field}}',
   'sign-in': 'Iniciar sesión',
   'sign-in-popup-blocked':
     'Se bloqueó la ventana de inicio de sesión de {{provider}}. Permite las ventanas emergentes para este sitio e inténtalo de nuevo.',

@@ -224,6 +224,7 @@ const it = {
   'continue-with-apple': 'Continua con Apple',
   'continue-with-google': 'Continua con Google',
   'copy-code-earning': 'Copia il codice e inizia a guadagnare!',
+  'copy-field': 'Copia {{field}}',
   'copy-invite-code': 'Copia il codice di invito',
   'could-not-connect-to-the-network': 'Ops! \nImpossibile connettersi alla rete',
   'could-not-download-invoice': 'Impossibile scaricare la fattura',
@@ -342,6 +343,7 @@ const it = {
   download: 'Scaricamento',
   'download-a-new-esim': 'Scarica una nuova eSIM',
   'download-a-sim-instead': 'Scaricare invece una SIM?',
+  'download-qr-code': 'Scarica il codice QR',
   'downloaded-invoice-in-destination': 'Fattura scaricata in {{destination}}',
   'e-wallets-crypto-more': 'Portafogli elettronici, criptovalute e altro',
   'each-friend-gets-credit':
@@ -994,6 +996,7 @@ const it = {
   'share-invite-code': 'Condividi il codice di invito',
   'share-qr-code': 'Condividi il codice QR',
   ships: 'Navi',
+  'show-field': 'Mostra {{field}}',
   'sign-in': 'Accedi',
   'sign-in-popup-blocked':
     'La finestra di accesso di {{provider}} è stata bloccata. Consenti le finestre pop-up per questo sito e riprova.',

@@ -217,6 +217,7 @@ const ja = {
   'continue-with-apple': 'Apple で続ける',
   'continue-with-google': 'Google で続ける',
   'copy-code-earning': 'コードをコピーして獲得を始めましょう!',
+  'copy-field': '{{field}}をコピー',
   'copy-invite-code': '招待コードをコピー',
   'could-not-connect-to-the-network': 'おっと！\nネットワークに接続できませんでした',
   'could-not-download-invoice': '請求書をダウンロードできませんでした',
@@ -334,6 +335,7 @@ const ja = {
   download: 'ダウンロード',
   'download-a-new-esim': '新しい eSIM をダウンロード',
   'download-a-sim-instead': '代わりに SIM をダウンロードしますか?',
+  'download-qr-code': 'QR コードをダウンロード',
   'downloaded-invoice-in-destination': '請求書を {{destination}} にダウンロードしました',
   'e-wallets-crypto-more': '電子ウォレット、暗号資産など',
   'each-friend-gets-credit':
@@ -975,6 +977,7 @@ const ja = {
   'share-invite-code': '招待コードを共有',
   'share-qr-code': 'QR コードを共有',
   ships: '船',
+  'show-field': '{{field}}を表示',
   'sign-in': 'サインイン',
   'sign-in-popup-blocked':
     '{{provider}}のサインインウィンドウがブロックされました。このサイトのポップアップを許可して、もう一度お試しください。',

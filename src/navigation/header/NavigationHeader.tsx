@@ -19,6 +19,7 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import type { Theme } from '@/ui/theme/theme';
 
 import { Routes } from '../routes';
+import { NavigationUtils } from '../stack/NavigationUtils';
 import { type WindowSizeClass, useWindowProperties } from '../windowSizeClass';
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { ProfileIcon } from './ProfileIcon';
@@ -156,7 +157,9 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
   return (
     <ZTPressable
       analyticsTag="account-icon"
-      onPress={() => navigation.navigate(Routes.Account)}
+      // back to the account screen where the stack holds it already (from one of its own pages), so
+      // the stack and the page's address do not grow with each press
+      onPress={() => NavigationUtils.navigateOrPopTo(navigation, Routes.Account)}
       style={[
         {
           ...theme.shapes.full,

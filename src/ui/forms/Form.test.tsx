@@ -154,10 +154,10 @@ describe('special inputs', () => {
     expect([hint('cardNumber'), hint('expiryDate'), hint('cvv'), hint('giftCode'), hint('additionalReason')]).toEqual(
       ['cc-number', 'cc-exp', 'cc-csc', 'off', undefined],
     );
-    // the field's label names it, and the eye that reveals it names its field
+    // the field's label names it, and the eye that reveals it says it shows that field
     expect(screen.getByTestId('emailId')).toHaveProp('aria-label', 'E-mail');
     const eye = screen.getAllByTestId('password-visibility-toggle')[0]!;
-    expect(eye).toHaveAccessibleName('Password');
+    expect(eye).toHaveAccessibleName('Show Password');
   });
 
   it('a password field reveals its text with the eye toggle, and masks it again in the background', () => {

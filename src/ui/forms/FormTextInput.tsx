@@ -215,7 +215,7 @@ function useRevealResetOnBackground(): [boolean, (next: boolean) => void, boolea
   return [shown && !inBackground, setShown, inBackground];
 }
 
-/** The eye that reveals a hidden field: a toggle named after its field, pressed while the text shows. */
+/** The eye that reveals a hidden field: a toggle named "Show <field>", pressed while the text shows. */
 function EyeToggle({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label?: string }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -224,7 +224,7 @@ function EyeToggle({ shown, onToggle, label }: { shown: boolean; onToggle: () =>
       analyticsTag="make-password-visible"
       onPress={onToggle}
       {...testInfo('password-visibility-toggle')}
-      aria-label={label ?? t('password')}
+      aria-label={t('show-field', { field: label ?? t('password') })}
       aria-pressed={shown}
     >
       <ImageEnhanced
