@@ -1054,7 +1054,7 @@ const ja = {
   'tooltip-select-target-device-text':
     'このプランを購入するデバイスが表示されない場合は、ここをタップして一覧からデバイス名を選ぶか、新しいデバイスの場合は「新しい eSIM デバイス」を選択してください',
   'tooltip-visa-benefits-tab-text': '対象の Visa カード向けの特別な特典はこちらから',
-  'top-up': '補充',
+  'top-up': 'データを追加',
   'top-up-description': 'プランをチャージする',
   total: '合計',
   'total-refunded': '返金総額',
