@@ -1103,6 +1103,8 @@ const de = {
   'transaction-details': 'Transaktionsdetails',
   'transaction-failed': 'Transaktion fehlgeschlagen',
   'transaction-history': 'Transaktionsverlauf',
+  'transaction-being-confirmed':
+    'Wir fragen beim Zahlungsanbieter das Ergebnis des Kaufs ab: Die erste Antwort kommt etwa 10 Sekunden, nachdem sich diese Seite geöffnet hat. Wenn Ihre Bank die Zahlung bestätigen lassen möchte, öffnet sich ihre Seite hier.',
   'transaction-id-is-value': 'Die Transaktions-ID lautet {{transactionId}}',
   'transaction-in-progress': 'Transaktion läuft',
   'transaction-refund': 'Transaktionserstattung',

@@ -214,7 +214,7 @@ tooltip-install-on-this-device-text tooltip-my-plans-tab-text tooltip-popular-de
 tooltip-profile-icon-text tooltip-refer-friend-tab-text tooltip-search-bar-text
 tooltip-select-payment-method-text tooltip-select-platform-for-esim-text
 tooltip-select-target-device-text tooltip-visa-benefits-tab-text top-up top-up-description total
-total-refunded tour-step-of transaction-details transaction-failed transaction-history transaction-id-is-value
+total-refunded tour-step-of transaction-details transaction-failed transaction-history transaction-being-confirmed transaction-id-is-value
 transaction-in-progress transaction-refund transaction-successful transactions try-again-after
 try-before-you-buy try-before-you-buy-details try-out-free-plan-no-card-required
 uae-restriction-message unable-to-confirm-eligibility-atm

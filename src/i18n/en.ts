@@ -1066,6 +1066,8 @@ const en = {
   'transaction-details': 'Transaction Details',
   'transaction-failed': 'Transaction Failed',
   'transaction-history': 'Transaction History',
+  'transaction-being-confirmed':
+    'We are asking the payment provider for the purchase’s outcome: the first answer comes about 10 seconds after this page opens. If your bank wants you to approve the payment, its page opens here.',
   'transaction-id-is-value': 'Transaction id is {{transactionId}}',
   'transaction-in-progress': 'Transaction In Progress',
   'transaction-refund': 'Transaction Refund',

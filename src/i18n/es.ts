@@ -1087,6 +1087,8 @@ const es = {
   'transaction-details': 'Detalles de la transacción',
   'transaction-failed': 'Transacción fallida',
   'transaction-history': 'Historial de transacciones',
+  'transaction-being-confirmed':
+    'Estamos consultando al proveedor de pago el resultado de la compra: la primera respuesta llega unos 10 segundos después de abrirse esta página. Si su banco quiere que apruebe el pago, su página se abrirá aquí.',
   'transaction-id-is-value': 'El ID de la transacción es {{transactionId}}',
   'transaction-in-progress': 'Transacción en curso',
   'transaction-refund': 'Reembolso de la transacción',

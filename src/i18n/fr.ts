@@ -1099,6 +1099,8 @@ const fr = {
   'transaction-details': 'Détails de la transaction',
   'transaction-failed': 'Échec de la transaction',
   'transaction-history': 'Historique des transactions',
+  'transaction-being-confirmed':
+    'Nous demandons au prestataire de paiement le résultat de l’achat : la première réponse arrive environ 10 secondes après l’ouverture de cette page. Si votre banque souhaite que vous approuviez le paiement, sa page s’ouvrira ici.',
   'transaction-id-is-value': "L'identifiant de transaction est : {{transactionId}}",
   'transaction-in-progress': 'Transaction en cours',
   'transaction-refund': 'Remboursement de la transaction',

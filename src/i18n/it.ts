@@ -1085,6 +1085,8 @@ const it = {
   'transaction-details': 'Dettagli della transazione',
   'transaction-failed': 'Transazione non riuscita',
   'transaction-history': 'Cronologia delle transazioni',
+  'transaction-being-confirmed':
+    'Stiamo chiedendo al fornitore del pagamento l’esito dell’acquisto: la prima risposta arriva circa 10 secondi dopo l’apertura di questa pagina. Se la tua banca vuole che approvi il pagamento, la sua pagina si apre qui.',
   'transaction-id-is-value': "L'ID della transazione è {{transactionId}}",
   'transaction-in-progress': 'Transazione in corso',
   'transaction-refund': 'Rimborso della transazione',

@@ -1062,6 +1062,8 @@ const ja = {
   'transaction-details': '取引の詳細',
   'transaction-failed': 'トランザクションに失敗しました',
   'transaction-history': '取引履歴',
+  'transaction-being-confirmed':
+    '決済事業者に購入の結果を確認しています。最初の回答はこのページが開いてから約 10 秒後に届きます。銀行が支払いの承認を求める場合は、ここに銀行のページが開きます。',
   'transaction-id-is-value': 'トランザクション ID は {{transactionId}} です',
   'transaction-in-progress': 'トランザクションを処理中です',
   'transaction-refund': '取引の払い戻し',

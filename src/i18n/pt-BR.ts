@@ -1085,6 +1085,8 @@ const ptBR = {
   'transaction-details': 'Detalhes da transação',
   'transaction-failed': 'Falha na transação',
   'transaction-history': 'Histórico de transações',
+  'transaction-being-confirmed':
+    'Estamos consultando o provedor de pagamento sobre o resultado da compra: a primeira resposta chega cerca de 10 segundos depois que esta página abre. Se o seu banco quiser que você aprove o pagamento, a página dele será aberta aqui.',
   'transaction-id-is-value': 'O ID da transação é {{transactionId}}',
   'transaction-in-progress': 'Transação em andamento',
   'transaction-refund': 'Reembolso da transação',

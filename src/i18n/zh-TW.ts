@@ -992,6 +992,8 @@ const zhTW = {
   'transaction-details': '交易詳細資料',
   'transaction-failed': '交易失敗',
   'transaction-history': '交易紀錄',
+  'transaction-being-confirmed':
+    '我們正在向支付服務商查詢本次購買的結果：第一個回覆約在本頁面開啟 10 秒後送達。如果您的銀行要求您核准付款，銀行頁面將在此處開啟。',
   'transaction-id-is-value': '交易 ID 為 {{transactionId}}',
   'transaction-in-progress': '交易進行中',
   'transaction-refund': '交易退款',

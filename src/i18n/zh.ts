@@ -989,6 +989,8 @@ const zh = {
   'transaction-details': '交易详情',
   'transaction-failed': '交易失败',
   'transaction-history': '交易历史记录',
+  'transaction-being-confirmed':
+    '我们正在向支付服务商查询本次购买的结果：首个答复约在本页面打开 10 秒后到达。如果您的银行要求您批准付款，银行页面将在此处打开。',
   'transaction-id-is-value': '交易 ID 为 {{transactionId}}',
   'transaction-in-progress': '交易进行中',
   'transaction-refund': '交易退款',
