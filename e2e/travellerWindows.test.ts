@@ -150,4 +150,31 @@ describe('the traveller’s window and keyboard', () => {
     assert.equal(new URL(page.url()).pathname, '/refer/account');
     await page.context().close();
   });
+
+  it('1280×800 after sign-in: Tab meets the header’s tabs once, then the search, then the page', async () => {
+    const { page } = await openSignedIn(browser, '/', LAPTOP);
+    await visible(page, 'search-textfield').waitFor({ timeout: T });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          const where = el?.closest('[data-testid="navigation-header"], [data-testid="tour-tabs-copy"]');
+          return where?.getAttribute('data-testid') ?? el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        }),
+      );
+    }
+    assert.ok(!stops.includes('tour-tabs-copy'), `the tour's copy of the tabs takes the focus: ${stops.join(', ')}`);
+    // a round of the page starts after the stop outside it (the address bar's place), or at the first
+    // stop when Tab began there
+    const start = stops[0] === 'navigation-header' ? 0 : stops.indexOf('') + 1;
+    const round = stops.slice(start, start + 8);
+    assert.deepEqual(round, [...Array(6).fill('navigation-header'), 'search-textfield', 'category_Countries_button'], `stops: ${stops.join(', ')}`);
+    const end = stops.indexOf('', start);
+    const wholeRound = stops.slice(start, end < 0 ? undefined : end);
+    assert.equal(wholeRound.filter((s) => s === 'navigation-header').length, 6, `the header's stops come once in a round: ${stops.join(', ')}`);
+    await page.context().close();
+  });
 });
