@@ -3,7 +3,7 @@
  * account button, on one rounded bar with the update banner tucked under it.
  */
 import { type ComponentType, useMemo } from 'react';
-import { ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppNavigation } from '@/navigation/routeParams';
@@ -122,31 +122,26 @@ function tabTextStyle(theme: Theme, selected: boolean): TextStyle {
 export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProps) {
   const { theme } = useThemedStyles(createNavigationHeaderStyles, useWindowProperties().windowSizeClass);
   const shown = tabTextStyle(theme, isSelected);
-  const hidden = { color: 'transparent', transform: [{ translateY: -100 }] };
+  const sizing = { ...tabTextStyle(theme, true), color: 'transparent', transform: [{ translateY: -100 }] };
   const fit = { minimumFontScale: 0.7, maxFontSizeMultiplier: MAX_FONT_SCALE };
-  const sizingProps = {
-    'aria-hidden': true,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants' as const,
-  };
   return (
     <View>
-      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
+      {/* a little wider than the bold text that sizes the tab: the regular one is not always the
+          narrower (a text in a fallback face keeps its width, and the regular face's space is wider),
+          and a fraction of a pixel too many would cut it with an ellipsis */}
+      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: -4, right: -4 }]}>
         {tab.title}
       </FitText>
-      {/* only size the tab, as wide as the wider of its two weights (the bold one is not always the
-          wider: a text in a fallback face keeps its width and a space of the regular face is wider);
-          hidden from screen readers on every platform, so the label is read once */}
-      <FitText {...fit} {...sizingProps} style={[tabTextStyle(theme, true), hidden]}>
-        {tab.title}
-      </FitText>
-      <Text
-        {...sizingProps}
-        numberOfLines={1}
-        style={[tabTextStyle(theme, false), hidden, { height: 0, minHeight: 0, paddingVertical: 0 }]}
+      {/* only sizes the tab: hidden from screen readers on every platform, so the label is read once */}
+      <FitText
+        {...fit}
+        style={sizing}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       >
         {tab.title}
-      </Text>
+      </FitText>
     </View>
   );
 }
