@@ -167,11 +167,32 @@ export function buildWeb({ quiet = true, outputDir = 'dist', env = {} } = {}) {
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));
   writeConnectOriginsOf(path.resolve(ROOT, outputDir), env);
   precompressExport(path.resolve(ROOT, outputDir));
-  fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
+  const record = { exportedAt: new Date().toISOString(), inputs, modulesTransformed: modulesTransformed() };
+  fs.writeFileSync(stamp, JSON.stringify(record, null, 2) + '\n');
 }
 
-/** Metro's export output as `npm start` shows it: its steps, not its listing of every file it wrote. */
-export function exportOutputFilter() {
+/** Metro's transform cache: this checkout's own (metro.config.js), emptied by each export's --clear. */
+const METRO_CACHE = path.join(ROOT, 'node_modules', '.cache', 'metro');
+
+/** How many modules Metro has transformed into its cache so far (one file each). */
+export function modulesTransformed(dir = METRO_CACHE) {
+  let count = 0;
+  try {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      count += entry.isDirectory() ? modulesTransformed(path.join(dir, entry.name)) : 1;
+    }
+  } catch {
+    // not there (yet)
+  }
+  return count;
+}
+
+/**
+ * Metro's export output as `npm start` shows it: its steps, not its listing of every file it wrote;
+ * while it bundles (Metro prints nothing then), how many modules it has transformed, of about how
+ * many the last export did (`transformed()` counts them).
+ */
+export function exportOutputFilter({ transformed = () => 0, lastTime = 0 } = {}) {
   const state = { files: 0, modules: 0 };
   const keep = (raw) => {
     const line = raw.replace(/\x1b\[[0-9;]*m/g, '').trimEnd();
@@ -191,8 +212,13 @@ export function exportOutputFilter() {
     }
     return `  ${line.trim()}`;
   };
-  const progress = () =>
-    state.files > 0 ? `${state.files} files written` : state.modules > 0 ? `${state.modules} modules bundled` : '';
+  const progress = () => {
+    if (state.files > 0) return `${state.files} files written`;
+    if (state.modules > 0) return `${state.modules} modules bundled`;
+    const done = transformed();
+    if (done === 0) return '';
+    return lastTime > done ? `${done} of about ${lastTime} modules transformed` : `${done} modules transformed`;
+  };
   return { keep, progress };
 }
 
@@ -203,17 +229,25 @@ export function exportOutputFilter() {
 export async function buildWebShowingProgress({ outputDir = 'dist', env = {} } = {}) {
   const inputs = exportInputs(env);
   const stamp = path.resolve(ROOT, outputDir, EXPORT_STAMP);
+  let lastTime = 0;
+  try {
+    lastTime = Number(JSON.parse(fs.readFileSync(stamp, 'utf8')).modulesTransformed) || 0;
+  } catch {
+    // no earlier export: the count goes without its end
+  }
   fs.rmSync(stamp, { force: true });
   await runShowingProgress('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     label: 'Exporting the web app',
     cwd: ROOT,
     env: exportEnv(env),
-    ...exportOutputFilter(),
+    ...exportOutputFilter({ transformed: () => modulesTransformed(), lastTime }),
   });
-  console.log('  starting the database early and compressing the files…');
+  console.log('  starting the database early, noting the origins and compressing the files…');
   startWorkerEarlyOf(path.resolve(ROOT, outputDir));
+  writeConnectOriginsOf(path.resolve(ROOT, outputDir), env);
   precompressExport(path.resolve(ROOT, outputDir));
-  fs.writeFileSync(stamp, JSON.stringify({ exportedAt: new Date().toISOString(), inputs }, null, 2) + '\n');
+  const record = { exportedAt: new Date().toISOString(), inputs, modulesTransformed: modulesTransformed() };
+  fs.writeFileSync(stamp, JSON.stringify(record, null, 2) + '\n');
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -79,3 +79,24 @@ export function runShowingProgress(command, args, { label, cwd, env, progress = 
     });
   });
 }
+
+/**
+ * npm's install output as `npm start` shows it: its summary and warnings; the line counts the packages
+ * in place (`placed()`, of `total`) and then names the install script that runs (npm ci with
+ * --foreground-scripts heads each with "> name@1.2.3 install"): once the packages are in place, their
+ * scripts (better-sqlite3's native build is the long one) and ours (the patches) take minutes more.
+ */
+export function installOutputFilter({ total, placed }) {
+  let script = '';
+  const keep = (line) => {
+    const running = /^> (\S+)@\S+ (preinstall|install|postinstall|prepare)$/.exec(line.trim());
+    if (running) script = `${running[1]}'s ${running[2]} script`;
+    // npm's own summary ("added 1234 packages in 2m") and its warnings
+    return /^(added|removed|changed|up to date)|\bwarn\b|ERR!/.test(line) ? `  ${line.trim()}` : undefined;
+  };
+  const progress = () => {
+    const inPlace = `${placed()}${total ? ` of ${total}` : ''} packages in place`;
+    return script ? `${inPlace}; running ${script}` : inPlace;
+  };
+  return { keep, progress };
+}

@@ -28,6 +28,47 @@ describe('what npm start shows of its long steps', () => {
     expect(out).not.toContain('cache is empty');
   });
 
+  it('the install counts the packages in place of all it puts there, then names the install script that runs', () => {
+    const { out } = run(`
+      import { installOutputFilter } from './scripts/progress.mjs';
+      const { keep, progress } = installOutputFilter({ total: 1040, placed: () => 1040 });
+      const shown = [progress()];
+      for (const line of ['', '> better-sqlite3@12.4.1 install', '> prebuild-install || node-gyp rebuild --release', 'gyp info ok'])
+        if (keep(line) !== undefined) shown.push('kept: ' + line);
+      shown.push(progress());
+      keep('> zemtra@1.0.0 postinstall');
+      shown.push(progress(), keep('added 1040 packages in 3m'));
+      console.log(JSON.stringify(shown));
+    `);
+    expect(JSON.parse(out)).toEqual([
+      '1040 of 1040 packages in place',
+      "1040 of 1040 packages in place; running better-sqlite3's install script",
+      "1040 of 1040 packages in place; running zemtra's postinstall script",
+      '  added 1040 packages in 3m',
+    ]);
+  });
+
+  it('while Metro bundles (and prints nothing), the export counts the modules transformed, of about as many as last time', () => {
+    const { out } = run(`
+      import { exportOutputFilter } from './scripts/buildWeb.mjs';
+      let done = 0;
+      const first = exportOutputFilter({ transformed: () => done });
+      const again = exportOutputFilter({ transformed: () => done, lastTime: 3000 });
+      const shown = [first.progress()];
+      done = 1200;
+      shown.push(first.progress(), again.progress());
+      again.keep('Web Bundled 51234ms index.ts (2345 modules)');
+      shown.push(again.progress());
+      console.log(JSON.stringify(shown));
+    `);
+    expect(JSON.parse(out)).toEqual([
+      '',
+      '1200 modules transformed',
+      '1200 of about 3000 modules transformed',
+      '2345 modules bundled',
+    ]);
+  });
+
   it('a step that fails shows its whole output and stops', () => {
     const { code, out } = run(`
       import { runShowingProgress } from './scripts/progress.mjs';

@@ -9,9 +9,29 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runShowingProgress } from './progress.mjs';
+import { installOutputFilter, runShowingProgress } from './progress.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** How many packages the install puts in place: the lock file's top-level ones this machine takes. */
+function packagesToInstall() {
+  try {
+    const lock = JSON.parse(fs.readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8'));
+    const libc = process.report?.getReport?.().header?.glibcVersionRuntime ? 'glibc' : 'musl';
+    // an `os`, `cpu` or `libc` list names the platforms a package is for (or, with "!", those it is not for)
+    const fits = (list, value) =>
+      !Array.isArray(list) ||
+      ((list.includes(value) || list.every((v) => v.startsWith('!'))) && !list.includes(`!${value}`));
+    return Object.entries(lock.packages ?? {}).filter(
+      ([name, entry]) =>
+        /^node_modules\/(@[^/]+\/)?[^/]+$/.test(name) &&
+        (!entry.optional ||
+          (fits(entry.os, process.platform) && fits(entry.cpu, process.arch) && fits(entry.libc, libc))),
+    ).length;
+  } catch {
+    return 0;
+  }
+}
 
 /** How many packages the install has put in place so far (node_modules' folders, scopes opened). */
 function packagesInstalled() {
@@ -30,13 +50,11 @@ function packagesInstalled() {
 
 if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
   console.log('Step 1 of 3: installing the dependencies (npm ci, a few minutes the first time)');
-  await runShowingProgress('npm', ['ci', '--no-audit', '--no-fund'], {
+  await runShowingProgress('npm', ['ci', '--no-audit', '--no-fund', '--foreground-scripts'], {
     label: 'Installing dependencies',
     cwd: ROOT,
     env: process.env,
-    progress: () => `${packagesInstalled()} packages in place`,
-    // npm's own summary ("added 1234 packages in 2m") and its warnings
-    keep: (line) => (/^(added|removed|changed|up to date)|\bwarn\b|ERR!/.test(line) ? `  ${line.trim()}` : undefined),
+    ...installOutputFilter({ total: packagesToInstall(), placed: packagesInstalled }),
   });
 }
 const { buildWebShowingProgress, whyExportIsStale } = await import('./buildWeb.mjs');

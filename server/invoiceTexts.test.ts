@@ -47,7 +47,7 @@ describe('the invoice PDF in the language of its request', () => {
         /^Verkäufer: Zemtra Mobile/,
         /^Käufer: Maya .*\(Kunde 100001\)/,
         /^Rechnungsnummer: ZT-700140$/,
-        /^Tarif: .+, \d+ Tage? gültig$/,
+        /^Plan: .+, \d+ Tage? gültig$/,
         /^Belasteter Betrag: /,
         /^Zahlungsart: /,
       ],

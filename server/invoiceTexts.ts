@@ -66,7 +66,7 @@ const LABELS = {
     '開立日期',
     'Data da fatura',
   ),
-  plan: names('Tarif', 'Plan', 'Forfait', 'Piano', 'プラン', '套餐', '方案', '方案', 'Plano'),
+  plan: names('Plan', 'Plan', 'Forfait', 'Piano', 'プラン', '套餐', '方案', '方案', 'Plano'),
   unlimited: names(
     'Unbegrenzte Daten',
     'Datos ilimitados',
@@ -79,7 +79,7 @@ const LABELS = {
     'Dados ilimitados',
   ),
   dataPlan: names(
-    'Datentarif',
+    'Datenplan',
     'Plan de datos',
     'Forfait de données',
     'Piano dati',

@@ -134,7 +134,7 @@ export const SEED_ADVANCE_CONFIGS = {
         },
         {
           title: 'Freunde werben',
-          description: 'Teile deinen Code und ihr beide bekommt Guthaben.',
+          description: 'Teilen Sie Ihren Code, und Sie beide erhalten Guthaben.',
           actionButtonTitle: 'Freunde einladen',
         },
         {
@@ -156,7 +156,7 @@ export const SEED_ADVANCE_CONFIGS = {
         },
         {
           title: 'Klüger reisen',
-          description: 'Tipps, wie du überall online bleibst.',
+          description: 'Tipps, wie Sie überall online bleiben.',
           actionButtonTitle: 'Tipps lesen',
           backgroundImageUrl: '/content/banners/tips-de.png',
         },

@@ -3,7 +3,7 @@ export const SEED_MESSAGES_CONFIG = {
   messages: {
     server_planned_maintenance: {
       en: 'Our systems are undergoing planned maintenance. We expect to be back shortly — thank you for your patience.',
-      de: 'Unsere Systeme werden planmäßig gewartet. Wir sind in Kürze wieder für dich da – danke für deine Geduld.',
+      de: 'Unsere Systeme werden planmäßig gewartet. Wir sind in Kürze wieder für Sie da – vielen Dank für Ihre Geduld.',
       es: 'Nuestros sistemas están en mantenimiento programado. Volveremos en breve. Gracias por tu paciencia.',
       fr: 'Nos systèmes sont en cours de maintenance planifiée. Nous serons de retour très bientôt. Merci de votre patience.',
       it: 'I nostri sistemi sono in manutenzione programmata. Torneremo a breve: grazie per la pazienza.',

@@ -12,7 +12,7 @@ const de = {
   activate: 'Aktivieren',
   'activation-code': 'Aktivierungscode',
   active: 'Aktiv',
-  'active-plans-will-be-deleted': 'Alle aktiven Datentarife in Ihrem Konto werden gelöscht.',
+  'active-plans-will-be-deleted': 'Alle aktiven Datenpläne in Ihrem Konto werden gelöscht.',
   'active-plans_one': '1 aktiver Plan',
   'active-plans_other': '{{count}} aktive Pläne',
   add: 'Hinzufügen',
@@ -53,7 +53,7 @@ const de = {
   'allow-external-storage-permission-description':
     'Erlauben Sie Zemtra den Zugriff auf den Speicher Ihres Geräts, um Dateien zu speichern',
   'allow-location-permission-description':
-    'Erlauben Sie Zemtra den Zugriff auf den Standort Ihres Geräts, damit Sie zwischen Datentarifen wechseln und personalisierte Angebote erhalten können, sobald diese verfügbar sind',
+    'Erlauben Sie Zemtra den Zugriff auf den Standort Ihres Geräts, damit Sie zwischen Datenplänen wechseln und personalisierte Angebote erhalten können, sobald diese verfügbar sind',
   'allow-notification-permission-description':
     'Erlauben Sie Zemtra, Ihnen Benachrichtigungen zu senden, damit Sie über Ihr Datenguthaben und andere wichtige Neuigkeiten informiert bleiben',
   'allow-photos-permission-description':
@@ -133,9 +133,9 @@ const de = {
   'buy-plan': 'Plan kaufen',
   camera: 'Kamera',
   'can-no-longer-access-account': 'Sie können nicht mehr auf Ihr Zemtra-Konto zugreifen.',
-  'can-still-buy-great-plans': 'Sie können weiterhin tolle Datentarife bei uns kaufen.',
+  'can-still-buy-great-plans': 'Sie können weiterhin tolle Datenpläne bei uns kaufen.',
   'can-still-buy-plan-at-discount':
-    'Sie können weiterhin tolle Datentarife mit {{discount}}\u00a0% Rabatt bei uns kaufen.',
+    'Sie können weiterhin tolle Datenpläne mit {{discount}}\u00a0% Rabatt bei uns kaufen.',
   cancel: 'Abbrechen',
   'cancel-subscription': 'Abonnement kündigen',
   'cancel-subscription-description': 'Nie wieder ohne Daten. Sie können Ihr Abonnement jederzeit kündigen.',
@@ -190,7 +190,7 @@ const de = {
   'choose-a-reason': 'Grund auswählen',
   'choose-payment-method': 'Zahlungsmethode wählen',
   'choose-the-billing-cycle': 'Abrechnungszyklus wählen',
-  'choose-your-data-plan': 'Wählen Sie Ihren Datentarif',
+  'choose-your-data-plan': 'Wählen Sie Ihren Datenplan',
   city: 'Stadt',
   'city-name': 'Name der Stadt',
   clear: 'Löschen',
@@ -199,7 +199,7 @@ const de = {
   close: 'Schließen',
   complete: 'Abschließen',
   completed: 'Abgeschlossen',
-  'complimentary-data-plans': 'Kostenlose Datentarife',
+  'complimentary-data-plans': 'Kostenlose Datenpläne',
   'complimentary-plan': 'Kostenloser Plan',
   'complimentary-plan-info': 'Informationen zum kostenlosen Plan',
   confirm: 'Bestätigen',
@@ -211,12 +211,12 @@ const de = {
   'confirmation-email-note':
     'Ein unbestätigtes Konto mit oder ohne aktivierte SIM-Karte wird gemäß den Nutzungsbedingungen von Zemtra nach 30 Tagen gelöscht.',
   'confirmation-email-prefix': 'Eine Bestätigungs-E-Mail wurde gesendet an',
-  'confirmation-email-resent': 'Die Bestätigungs -E -Mail wurde an <bold>{{email}}</bold> gesendet',
+  'confirmation-email-resent': 'Die Bestätigungs-E-Mail wurde an <bold>{{email}}</bold> gesendet',
   'confirmation-email-sent': 'Eine Bestätigungs-E-Mail wurde an {{emailId}} gesendet',
   'confirmation-email-title': 'Bestätigungs-E-Mail gesendet',
   'confirmation-pending': 'Bestätigung ausstehend',
   'congrats-card-eligible-for-plan':
-    'Herzlichen Glückwunsch. \nIhre Karte {{cardName}} ist für einen kostenlosen Datentarif mit {{planSize}}/{{planDuration}} berechtigt.',
+    'Herzlichen Glückwunsch. \nIhre Karte {{cardName}} ist für einen kostenlosen Datenplan mit {{planSize}}/{{planDuration}} berechtigt.',
   congratulations: 'Herzlichen Glückwunsch!',
   connection: 'Verbindungen',
   'contact-customer-support-for-new-sim': 'Bitte wenden Sie sich für eine neue eSIM an den Kundendienst.',
@@ -226,6 +226,7 @@ const de = {
   'continue-with-apple': 'Weiter mit Apple',
   'continue-with-google': 'Weiter mit Google',
   'copy-code-earning': 'Code kopieren und verdienen!',
+  'copy-field': '{{field}} kopieren',
   'copy-invite-code': 'Einladungscode kopieren',
   'could-not-connect-to-the-network': 'Hoppla! \nEs konnte keine Verbindung zum Netzwerk hergestellt werden',
   'could-not-download-invoice': 'Die Rechnung konnte nicht heruntergeladen werden',
@@ -272,7 +273,7 @@ const de = {
   'cruise-plans-not-included': 'Kreuzfahrtpläne nicht enthalten',
   'cruise-plus': 'Kreuzfahrt + {{value}}',
   'cruise-plus-land': 'Kreuzfahrt + Land',
-  'cruising-data-plans': 'Datentarife für Kreuzfahrten',
+  'cruising-data-plans': 'Datenpläne für Kreuzfahrten',
   currency: 'Währung',
   'currency-converted': 'Währung umgerechnet',
   'current-balance': 'Aktuelles Guthaben',
@@ -286,10 +287,10 @@ const de = {
   'daily-unlimited': 'Täglich unbegrenzt',
   data: 'Daten',
   'data-limit-is-renewed-daily': 'Das Datenlimit wird täglich erneuert',
-  'data-plans-for': 'Datentarife für',
+  'data-plans-for': 'Datenpläne für',
   'data-plans-not-available-for-top-up':
-    'Datentarife für {{location}} sind vorübergehend nicht erhältlich. \nBitte wenden Sie sich für weitere Informationen an den Kundendienst.',
-  'data-plans-too-expensive': 'Die Datentarife sind zu teuer',
+    'Datenpläne für {{location}} sind vorübergehend nicht erhältlich. \nBitte wenden Sie sich für weitere Informationen an den Kundendienst.',
+  'data-plans-too-expensive': 'Die Datenpläne sind zu teuer',
   'data-remaining': 'Verbleibende Daten',
   'data-renews-in': 'Daten werden erneuert in',
   'data-speed-will-be-throttled-after-data-is-exhausted':
@@ -346,6 +347,7 @@ const de = {
   download: 'Herunterladen',
   'download-a-new-esim': 'Neue eSIM herunterladen',
   'download-a-sim-instead': 'Stattdessen eine SIM herunterladen?',
+  'download-qr-code': 'QR-Code herunterladen',
   'downloaded-invoice-in-destination': 'Rechnung heruntergeladen in {{destination}}',
   'e-wallets-crypto-more': 'E-Wallets, Krypto und mehr',
   'each-friend-gets-credit':
@@ -358,16 +360,16 @@ const de = {
   'edit-email': 'E-Mail bearbeiten',
   'edit-profile': 'Profil bearbeiten',
   'eligible-for-complimentary-plan-on':
-    'Ihre Visa-Karte ist am {{date}} für einen kostenlosen Datentarif berechtigt.',
+    'Ihre Visa-Karte ist am {{date}} für einen kostenlosen Datenplan berechtigt.',
   'eligible-for-discount-all-plans': 'Anspruch auf {{discount}}\u00a0% Rabatt auf alle Pläne',
   'eligible-for-discount-on-complimentary-plan':
     'Anspruch auf {{count}}\u00a0% Rabatt auf alle Pläne und einen kostenlosen Plan',
   'eligible-for-our-visa-sponsored-plans':
     'Herzlichen Glückwunsch! \nSie sind für unsere von Visa gesponserten Pläne berechtigt',
   'eligible-visa-cards-can-take-advantage-of-complimentary-plans':
-    'Berechtigte Visa-Karten können kostenlose Datentarife nutzen.',
+    'Berechtigte Visa-Karten können kostenlose Datenpläne nutzen.',
   'eligible-visa-cards-can-unlock-complimentary-plans':
-    'Berechtigte Visa-Karten können kostenlose Datentarife und Rabatte freischalten.',
+    'Berechtigte Visa-Karten können kostenlose Datenpläne und Rabatte freischalten.',
   'eligible-visa-cards-get-extra-benefits': 'Berechtigte Visa-Karten erhalten zusätzliche Vorteile',
   'eligible-visa-cards-offer':
     'Berechtigte Visa-Karten ausgewählter Aussteller können kostenlose Pläne nutzen.',
@@ -458,7 +460,7 @@ const de = {
   failed: 'Fehlgeschlagen',
   'failed-to-get-captcha': 'Captcha-Token konnte nicht abgerufen werden',
   'failed-to-refresh-plans': 'Die Pläne konnten nicht aktualisiert werden.',
-  'ferry-data-plans': 'Datentarife für Fähren',
+  'ferry-data-plans': 'Datenpläne für Fähren',
   'ferry-lines': 'Fährlinien',
   'ferry-only': 'Nur Fähre',
   'ferry-plan-description':
@@ -540,7 +542,7 @@ const de = {
   hour_other: '{{count}} Stunden',
   'however-plans-discounted-for-your-visa-card':
     'Mit Ihrer Visa-Karte erhalten Sie jedoch {{discount}} % Rabatt auf alle Zemtra-Pläne.',
-  'however-you-can-buy-great-plans': 'Sie können jedoch weiterhin tolle Datentarife bei uns kaufen.',
+  'however-you-can-buy-great-plans': 'Sie können jedoch weiterhin tolle Datenpläne bei uns kaufen.',
   'i-no-longer-need-service': 'Ich benötige den Dienst nicht mehr',
   iccid: 'ICCID',
   'imessage-and-facetime': 'iMessage und FaceTime',
@@ -840,7 +842,7 @@ const de = {
     'Geben Sie das Passwort an, das für Ihr Zemtra-Konto festgelegt werden soll',
   'purchase-details': 'Kaufdetails',
   'purchase-not-allowed-message':
-    'Aufgrund gesetzlicher Vorschriften dürfen wir keine Datentarife an Kunden verkaufen, die sich in {{country}} aufhalten.',
+    'Aufgrund gesetzlicher Vorschriften dürfen wir keine Datenpläne an Kunden verkaufen, die sich in {{country}} aufhalten.',
   'purchase-timeout-error': 'Zeitüberschreitung beim Kauf',
   quarterly: 'Vierteljährlich',
   quarterly_small: 'vierteljährlich',
@@ -857,9 +859,9 @@ const de = {
   'redeem-now': 'Jetzt einlösen',
   redeemed: 'Eingelöst',
   'redeemed-complimentary-plan-current-period':
-    'Sie haben die für den aktuellen Zeitraum verfügbaren kostenlosen Datentarife eingelöst.',
+    'Sie haben die für den aktuellen Zeitraum verfügbaren kostenlosen Datenpläne eingelöst.',
   'redeemed-plan-current-period-next-eligible-in-period':
-    'Sie haben den kostenlosen Plan für den aktuellen Zeitraum bereits eingelöst. \nIhre Visa-Karte ist am {{restoreDate}} wieder für {{planCount}} kostenlose(n) Datentarif(e) in einem Zeitraum von {{period}} berechtigt.',
+    'Sie haben den kostenlosen Plan für den aktuellen Zeitraum bereits eingelöst. \nIhre Visa-Karte ist am {{restoreDate}} wieder für {{planCount}} kostenlose(n) Datenplan(e) in einem Zeitraum von {{period}} berechtigt.',
   refer: 'Empfehlen',
   'refer-a-friend': 'Freunde werben',
   'refer-a-friend-and-earn-zemtra-credit':
@@ -869,7 +871,7 @@ const de = {
     'Bleib für weniger! \n{{referrer}} lädt Sie ein, Zemtra zu versuchen. \nMelden Sie sich mit Code {{referralCode}} für {{reward}} bei der Anmeldung an oder tippen Sie einfach auf {{smartLink}}.',
   'refer-friend-share-percentage-message':
     'Bleib für weniger! \n{{referrer}} lädt Sie ein, Zemtra zu versuchen. \nMelden Sie sich mit Code {{referralCode}} für {{reward}} aus Ihrem ersten Plan an oder tippen Sie einfach {{smartLink}}.',
-  'refer-friend-share-subject': 'Erhalten Sie {{reward}} Rabatt auf einen Datentarif.',
+  'refer-friend-share-subject': 'Erhalten Sie {{reward}} Rabatt auf einen Datenplan.',
   'refer-friends': 'Freunde empfehlen',
   'refer-now': 'Jetzt empfehlen',
   'referral-benefit': 'Empfehlungsprämie',
@@ -886,7 +888,7 @@ const de = {
   'referral-credit-failed-message':
     'Das Einlösen des Empfehlungscodes ist fehlgeschlagen. \nBitte versuchen Sie es erneut.',
   'referral-credit-success-message':
-    'Sie haben {{amount}} Zemtra-Guthaben für Ihren nächsten Datentarifkauf.',
+    'Sie haben {{amount}} Zemtra-Guthaben für Ihren nächsten Datenplankauf.',
   'referral-discount-success-message':
     'Sie erhalten {{discount}}% Rabatt auf Ihren nächsten berechtigten Plankauf.',
   'referral-step1-instruction': 'Teilen Sie Ihren Einladungscode mit Ihren Freunden',
@@ -896,9 +898,9 @@ const de = {
   'referral-step2-title_credit': 'Ihre Freunde erhalten {{value}}',
   'referral-step2-title_discount': 'Sie erhalten {{value}} aus',
   'referral-step3-instruction_credit':
-    'Sie erhalten {{value}}, wenn jeder Freund einen Zemtra -Datenplan kauft.',
+    'Sie erhalten {{value}}, wenn jeder Freund einen Zemtra-Datenplan kauft.',
   'referral-step3-instruction_discount':
-    'Sie erhalten einen {{value}} Off -Coupon für jeden Freund, wenn er seinen ersten Zemtra -Datenplan kaufen',
+    'Sie erhalten einen Gutschein über {{value}} Rabatt für jeden Freund, der seinen ersten Zemtra-Datenplan kauft.',
   'referral-step3-title_credit': 'Sie erhalten {{value}}',
   'referral-step3-title_discount': 'Sie verdienen {{value}} aus',
   'referral-sub-title': 'und verdiene jedes Mal {{symbol}}{{value}}, wenn sich ein Freund anmeldet',
@@ -1013,13 +1015,14 @@ const de = {
   'share-invite-code': 'Einladungscode teilen',
   'share-qr-code': 'QR-Code teilen',
   ships: 'Schiffe',
+  'show-field': '{{field}} anzeigen',
   'sign-in': 'Anmelden',
   'sign-in-popup-blocked':
     'Das Anmeldefenster von {{provider}} wurde blockiert. Erlauben Sie Pop-up-Fenster für diese Website und versuchen Sie es erneut.',
   'sign-up': 'Registrieren',
   'sign-up-credit': 'Anmeldegutschrift',
   'sign-up-terms':
-    'Mit Ihrer Anmeldung stimmen Sie den $t(terms-of-service) und $t(privacy-policy) von Zemtra zu.',
+    'Mit Ihrer Anmeldung stimmen Sie den $t(terms-of-service) und der $t(privacy-policy) von Zemtra zu.',
   'sim-card-manager': 'SIM-Kartenverwaltung',
   sims: 'Sims',
   'sims-caps': 'SIMs',
@@ -1047,7 +1050,7 @@ const de = {
   'subscription-is-already-installed': 'Die ESIM ist für den Plan {{planBundleName}} bereits installiert',
   'subscription-updated-successfully': 'Ihr Zemtra One Abonnement wurde erfolgreich aktualisiert.',
   'subsequent-plan-cannot-activate-current-plan-expired':
-    'Ein weiterer kostenloser Datentarif kann erst aktiviert werden, wenn der aktuelle Plan abgelaufen ist.',
+    'Ein weiterer kostenloser Datenplan kann erst aktiviert werden, wenn der aktuelle Plan abgelaufen ist.',
   'tap-continue-message': 'Tippen Sie unten auf dem Bildschirm auf $t(continue).',
   'tap-txn-for-details': 'Tippen Sie auf eine Transaktion, um Details anzuzeigen',
   'temporarily-unavailable': 'Vorübergehend nicht verfügbar',
@@ -1086,7 +1089,7 @@ const de = {
   'tooltip-profile-icon-text':
     'Tippen Sie hier, um Ihr Zemtra-Guthaben, Ihre Zahlungskarten, Ihren Transaktionsverlauf, Nachrichten von Zemtra und weitere Kontodetails zu finden.',
   'tooltip-refer-friend-tab-text': 'Verdienen Sie Prämien, indem Sie Zemtra Ihren Freunden empfehlen',
-  'tooltip-search-bar-text': 'Hiermit finden Sie Datentarife für Ihr Reiseziel.',
+  'tooltip-search-bar-text': 'Hiermit finden Sie Datenpläne für Ihr Reiseziel.',
   'tooltip-select-payment-method-text':
     'Tippen Sie hier, um die richtige Zahlungsmethode für diesen Kauf auszuwählen',
   'tooltip-select-platform-for-esim-text':
@@ -1102,6 +1105,8 @@ const de = {
   'transaction-details': 'Transaktionsdetails',
   'transaction-failed': 'Transaktion fehlgeschlagen',
   'transaction-history': 'Transaktionsverlauf',
+  'transaction-being-confirmed':
+    'Wir fragen beim Zahlungsanbieter das Ergebnis des Kaufs ab: Die erste Antwort kommt etwa 10 Sekunden, nachdem sich diese Seite geöffnet hat. Wenn Ihre Bank die Zahlung bestätigen lassen möchte, öffnet sich ihre Seite hier.',
   'transaction-id-is-value': 'Die Transaktions-ID lautet {{transactionId}}',
   'transaction-in-progress': 'Transaktion läuft',
   'transaction-refund': 'Transaktionserstattung',
@@ -1109,11 +1114,11 @@ const de = {
   transactions: 'Transaktionen',
   'try-again-after': 'Erneut versuchen nach {{countDown}} s',
   'try-before-you-buy': 'Vor dem Kauf testen',
-  'try-before-you-buy-details': 'Testen Sie Zemtra mit einem kostenlosen Datentarif, bevor Sie kaufen.',
+  'try-before-you-buy-details': 'Testen Sie Zemtra mit einem kostenlosen Datenplan, bevor Sie kaufen.',
   'try-out-free-plan-no-card-required':
     'Testen Sie Zemtra mit kostenlosen Plänen bis zu 500 MB. \nKeine Karte erforderlich!',
   'uae-restriction-message':
-    'Aufgrund gesetzlicher Vorschriften dürfen wir keine Datentarife an Kunden verkaufen, die sich in den VAE aufhalten.',
+    'Aufgrund gesetzlicher Vorschriften dürfen wir keine Datenpläne an Kunden verkaufen, die sich in den VAE aufhalten.',
   'unable-to-confirm-eligibility-atm':
     'Entschuldigung. \nWir können die Berechtigung Ihrer Karte derzeit nicht bei Visa bestätigen. \nBitte versuchen Sie es später erneut. \nWenn das Problem weiterhin besteht, wenden Sie sich bitte an den Kundendienst.',
   'unable-to-connect-to-zemtra-try-after-sometime':
@@ -1168,14 +1173,14 @@ const de = {
   'visa-card-eligible-for-discount-land-sea-air-plans':
     'Ihre Visa-Karte hat Anspruch auf {{discount}}\u00a0% Rabatt auf alle Zemtra-Pläne für Land, See und Luft.',
   'visa-card-eligible-unlimited-complimentary-plans':
-    'Ihre Visa-Karte ist für unbegrenzte kostenlose Datentarife berechtigt.',
+    'Ihre Visa-Karte ist für unbegrenzte kostenlose Datenpläne berechtigt.',
   'visa-card-plan-remaining-next-eligible-in-period':
-    'Ihre Visa-Karte hat bis {{endDate}} noch {{count}} kostenlose(n) Datentarif(e). \nAm {{restoreDate}} ist sie wieder für {{allowedRedemptionCount}} kostenlose(n) Datentarif(e) in einem Zeitraum von {{datePeriod}} berechtigt.',
+    'Ihre Visa-Karte hat bis {{endDate}} noch {{count}} kostenlose(n) Datenplan(e). \nAm {{restoreDate}} ist sie wieder für {{allowedRedemptionCount}} kostenlose(n) Datenplan(e) in einem Zeitraum von {{datePeriod}} berechtigt.',
   'visa-eligibility-result': 'Ergebnis der Visa-Berechtigung',
   'visa-eligible-count-complimentary-day-period':
-    'Ihre Visa-Karte ist für {{planCount}} kostenlose(n) Datentarif(e) in einem Zeitraum von {{day}} berechtigt.',
+    'Ihre Visa-Karte ist für {{planCount}} kostenlose(n) Datenplan(e) in einem Zeitraum von {{day}} berechtigt.',
   'visa-max-check-limit': 'Maximal {{count}} Prüfungen pro Tag erreicht',
-  'visa-not-able-to-redeem': 'Sie können mit dieser Karte derzeit keinen kostenlosen Datentarif einlösen.',
+  'visa-not-able-to-redeem': 'Sie können mit dieser Karte derzeit keinen kostenlosen Datenplan einlösen.',
   'visa-result-not-eligible-updated':
     'Ihre Karte ist nicht für die kostenlosen Visa-Vorteile berechtigt.\u00a0\u00a0',
   visa_redeem_failed:
@@ -1251,8 +1256,8 @@ const de = {
   'zip-postal-code_optional': 'Postleitzahl/Postleitzahl (optional)',
   // checkout
   'purchase-outcome-unknown': "Wir konnten Ihren Kauf nicht bestätigen. Tippen Sie erneut auf Kaufen: Es wird nicht doppelt abgebucht.",
-  'earlier-purchase-not-made': "Ihr früherer Kauf dieses Tarifs ist nicht zustande gekommen, und es wurde nichts abgebucht. Tippen Sie auf Kaufen, um ihn jetzt zu kaufen.",
-  'earlier-purchase-unknown': "Wir konnten Ihren früheren Kauf dieses Tarifs nicht prüfen. Tippen Sie auf Kaufen, um erneut zu prüfen: Es wird nicht doppelt abgebucht.",
+  'earlier-purchase-not-made': "Ihr früherer Kauf dieses Plans ist nicht zustande gekommen, und es wurde nichts abgebucht. Tippen Sie auf Kaufen, um ihn jetzt zu kaufen.",
+  'earlier-purchase-unknown': "Wir konnten Ihren früheren Kauf dieses Plans nicht prüfen. Tippen Sie auf Kaufen, um erneut zu prüfen: Es wird nicht doppelt abgebucht.",
   'card-being-confirmed': "Ihre Bank bestätigt die Karte noch. Wir informieren Sie, sobald dies abgeschlossen ist.",
   'not-charged': "Nicht abgebucht",
 } as const;

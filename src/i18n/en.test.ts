@@ -48,7 +48,7 @@ confirm-delete-device confirm-new-password confirm-your-account confirmation-ema
 confirmation-email-note confirmation-email-prefix confirmation-email-resent confirmation-email-sent
 confirmation-email-title confirmation-pending congrats-card-eligible-for-plan congratulations
 connection contact-customer-support-for-new-sim contact-support continue continue-using-email
-continue-with-apple continue-with-google copy-code-earning copy-invite-code
+continue-with-apple continue-with-google copy-code-earning copy-field copy-invite-code
 could-not-connect-to-the-network could-not-download-invoice could-not-open-url could-not-scan-gift-code
 could-not-scan-qr-code-from-selected-image countries countries_caps country country-of-residence
 country-or-region coupon coupons coupons-available coupons-earned coverage coverage-countries
@@ -70,7 +70,7 @@ delete-sim-request-body delete-your-account deleted-sims-acknowledgment descript
 device-esim-compatible-and-network-unlocked device-name devices did-you-know different-device discard
 discount do-not-delete-your-zemtra-esim do-not-have-an-account do-you-want-to-download-profile
 do-you-want-to-install-now done dont-delete-esim-after-plan-expiry dormant-time-left-description
-download download-a-new-esim download-a-sim-instead downloaded-invoice-in-destination
+download download-a-new-esim download-a-sim-instead download-qr-code downloaded-invoice-in-destination
 e-wallets-crypto-more each-friend-gets-credit earn-for-each-friend-that-signs-up
 earn-zemtra-credit-on-purchase edit edit-billing-address edit-card edit-email edit-profile
 eligible-for-complimentary-plan-on eligible-for-discount-all-plans
@@ -197,7 +197,7 @@ select-your-plan-for select-your-ship select-your-vessel selected
 selected-device-has-no-esims-associated selected-messages selected-plan-not-found selected-subscription
 send-email server-planned-maintence-error-message service-region-is-covered-under
 service-temporarily-unavailable set-password setting-up-your-e-sim settings settings-cellular-data
-settings-network-and-internet-message share-invite-code share-qr-code ships sign-in sign-in-popup-blocked sign-up
+settings-network-and-internet-message share-invite-code share-qr-code ships show-field sign-in sign-in-popup-blocked sign-up
 sign-up-credit sign-up-terms sim-card-manager sims sims-caps sims-caps-v2 sims-on-account-disabled skip
 sm-dp-+-address something-went-wrong sponsored sso-provider-service-unavailable standard start
 start-using-by started-on starting-at state-province state-region-province
@@ -215,7 +215,7 @@ tooltip-install-on-this-device-text tooltip-my-plans-tab-text tooltip-popular-de
 tooltip-profile-icon-text tooltip-refer-friend-tab-text tooltip-search-bar-text
 tooltip-select-payment-method-text tooltip-select-platform-for-esim-text
 tooltip-select-target-device-text tooltip-visa-benefits-tab-text top-up top-up-description total
-total-refunded tour-step-of transaction-details transaction-failed transaction-history transaction-id-is-value
+total-refunded tour-step-of transaction-details transaction-failed transaction-history transaction-being-confirmed transaction-id-is-value
 transaction-in-progress transaction-refund transaction-successful transactions try-again-after
 try-before-you-buy try-before-you-buy-details try-out-free-plan-no-card-required
 uae-restriction-message unable-to-confirm-eligibility-atm
@@ -359,9 +359,9 @@ describe('English table: markup', () => {
     ]);
   });
 
-  it('uses the 57 placeholder names and tags eleven texts', () => {
+  it('uses the 58 placeholder names and tags eleven texts', () => {
     const names = new Set(entries.flatMap(([, text]) => [...text.matchAll(/\{\{(\w+)/g)].map((m) => m[1])));
-    expect(names.size).toBe(57);
+    expect(names.size).toBe(58);
     expect(entries.filter(([, text]) => /<(bold|semibold|link ?\/)>/.test(text))).toHaveLength(11);
   });
 

@@ -225,6 +225,7 @@ const es = {
   'continue-with-apple': 'Continuar con Apple',
   'continue-with-google': 'Continuar con Google',
   'copy-code-earning': '¡Copia el código y empieza a ganar!',
+  'copy-field': 'Copiar {{field}}',
   'copy-invite-code': 'Copiar código de invitación',
   'could-not-connect-to-the-network': '¡Ups! \nNo se pudo conectar a la red',
   'could-not-download-invoice': 'No se pudo descargar la factura',
@@ -342,6 +343,7 @@ const es = {
   download: 'Descargar',
   'download-a-new-esim': 'Descargar una nueva eSIM',
   'download-a-sim-instead': '¿Descargar una SIM en su lugar?',
+  'download-qr-code': 'Descargar código QR',
   'downloaded-invoice-in-destination': 'Factura descargada en {{destination}}',
   'e-wallets-crypto-more': 'Billeteras electrónicas, cripto y más',
   'each-friend-gets-credit':
@@ -997,6 +999,7 @@ const es = {
   'share-invite-code': 'Compartir código de invitación',
   'share-qr-code': 'Compartir código QR',
   ships: 'Barcos',
+  'show-field': 'Mostrar {{field}}',
   'sign-in': 'Iniciar sesión',
   'sign-in-popup-blocked':
     'Se bloqueó la ventana de inicio de sesión de {{provider}}. Permite las ventanas emergentes para este sitio e inténtalo de nuevo.',
@@ -1086,6 +1089,8 @@ const es = {
   'transaction-details': 'Detalles de la transacción',
   'transaction-failed': 'Transacción fallida',
   'transaction-history': 'Historial de transacciones',
+  'transaction-being-confirmed':
+    'Estamos consultando al proveedor de pago el resultado de la compra: la primera respuesta llega unos 10 segundos después de abrirse esta página. Si su banco quiere que apruebe el pago, su página se abrirá aquí.',
   'transaction-id-is-value': 'El ID de la transacción es {{transactionId}}',
   'transaction-in-progress': 'Transacción en curso',
   'transaction-refund': 'Reembolso de la transacción',

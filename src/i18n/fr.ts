@@ -227,6 +227,7 @@ const fr = {
   'continue-with-apple': 'Continuer avec Apple',
   'continue-with-google': 'Continuer avec Google',
   'copy-code-earning': 'Copiez le code et commencez à gagner\u00a0!',
+  'copy-field': 'Copier : {{field}}',
   'copy-invite-code': "Copier le code d'invitation",
   'could-not-connect-to-the-network': 'Oups ! \nImpossible de se connecter au réseau',
   'could-not-download-invoice': 'Impossible de télécharger la facture',
@@ -345,6 +346,7 @@ const fr = {
   download: 'Télécharger',
   'download-a-new-esim': 'Téléchargez une nouvelle eSIM',
   'download-a-sim-instead': 'Télécharger plutôt une SIM ?',
+  'download-qr-code': 'Télécharger le code QR',
   'downloaded-invoice-in-destination': 'Facture téléchargée dans {{destination}}',
   'e-wallets-crypto-more': 'Portefeuilles électroniques, crypto et plus',
   'each-friend-gets-credit':
@@ -1008,6 +1010,7 @@ const fr = {
   'share-invite-code': "Partager le code d'invitation",
   'share-qr-code': 'Partager le code QR',
   ships: 'Navires',
+  'show-field': 'Afficher : {{field}}',
   'sign-in': 'Se connecter',
   'sign-in-popup-blocked':
     'La fenêtre de connexion {{provider}} a été bloquée. Autorisez les fenêtres pop-up pour ce site et réessayez.',
@@ -1098,6 +1101,8 @@ const fr = {
   'transaction-details': 'Détails de la transaction',
   'transaction-failed': 'Échec de la transaction',
   'transaction-history': 'Historique des transactions',
+  'transaction-being-confirmed':
+    'Nous demandons au prestataire de paiement le résultat de l’achat : la première réponse arrive environ 10 secondes après l’ouverture de cette page. Si votre banque souhaite que vous approuviez le paiement, sa page s’ouvrira ici.',
   'transaction-id-is-value': "L'identifiant de transaction est : {{transactionId}}",
   'transaction-in-progress': 'Transaction en cours',
   'transaction-refund': 'Remboursement de la transaction',

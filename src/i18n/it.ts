@@ -224,6 +224,7 @@ const it = {
   'continue-with-apple': 'Continua con Apple',
   'continue-with-google': 'Continua con Google',
   'copy-code-earning': 'Copia il codice e inizia a guadagnare!',
+  'copy-field': 'Copia {{field}}',
   'copy-invite-code': 'Copia il codice di invito',
   'could-not-connect-to-the-network': 'Ops! \nImpossibile connettersi alla rete',
   'could-not-download-invoice': 'Impossibile scaricare la fattura',
@@ -342,6 +343,7 @@ const it = {
   download: 'Scaricamento',
   'download-a-new-esim': 'Scarica una nuova eSIM',
   'download-a-sim-instead': 'Scaricare invece una SIM?',
+  'download-qr-code': 'Scarica il codice QR',
   'downloaded-invoice-in-destination': 'Fattura scaricata in {{destination}}',
   'e-wallets-crypto-more': 'Portafogli elettronici, criptovalute e altro',
   'each-friend-gets-credit':
@@ -996,6 +998,7 @@ const it = {
   'share-invite-code': 'Condividi il codice di invito',
   'share-qr-code': 'Condividi il codice QR',
   ships: 'Navi',
+  'show-field': 'Mostra {{field}}',
   'sign-in': 'Accedi',
   'sign-in-popup-blocked':
     'La finestra di accesso di {{provider}} è stata bloccata. Consenti le finestre pop-up per questo sito e riprova.',
@@ -1084,6 +1087,8 @@ const it = {
   'transaction-details': 'Dettagli della transazione',
   'transaction-failed': 'Transazione non riuscita',
   'transaction-history': 'Cronologia delle transazioni',
+  'transaction-being-confirmed':
+    'Stiamo chiedendo al fornitore del pagamento l’esito dell’acquisto: la prima risposta arriva circa 10 secondi dopo l’apertura di questa pagina. Se la tua banca vuole che approvi il pagamento, la sua pagina si apre qui.',
   'transaction-id-is-value': "L'ID della transazione è {{transactionId}}",
   'transaction-in-progress': 'Transazione in corso',
   'transaction-refund': 'Rimborso della transazione',

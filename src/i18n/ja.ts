@@ -217,6 +217,7 @@ const ja = {
   'continue-with-apple': 'Apple で続ける',
   'continue-with-google': 'Google で続ける',
   'copy-code-earning': 'コードをコピーして獲得を始めましょう!',
+  'copy-field': '{{field}}をコピー',
   'copy-invite-code': '招待コードをコピー',
   'could-not-connect-to-the-network': 'おっと！\nネットワークに接続できませんでした',
   'could-not-download-invoice': '請求書をダウンロードできませんでした',
@@ -334,6 +335,7 @@ const ja = {
   download: 'ダウンロード',
   'download-a-new-esim': '新しい eSIM をダウンロード',
   'download-a-sim-instead': '代わりに SIM をダウンロードしますか?',
+  'download-qr-code': 'QR コードをダウンロード',
   'downloaded-invoice-in-destination': '請求書を {{destination}} にダウンロードしました',
   'e-wallets-crypto-more': '電子ウォレット、暗号資産など',
   'each-friend-gets-credit':
@@ -977,6 +979,7 @@ const ja = {
   'share-invite-code': '招待コードを共有',
   'share-qr-code': 'QR コードを共有',
   ships: '船',
+  'show-field': '{{field}}を表示',
   'sign-in': 'サインイン',
   'sign-in-popup-blocked':
     '{{provider}}のサインインウィンドウがブロックされました。このサイトのポップアップを許可して、もう一度お試しください。',
@@ -1053,7 +1056,7 @@ const ja = {
   'tooltip-select-target-device-text':
     'このプランを購入するデバイスが表示されない場合は、ここをタップして一覧からデバイス名を選ぶか、新しいデバイスの場合は「新しい eSIM デバイス」を選択してください',
   'tooltip-visa-benefits-tab-text': '対象の Visa カード向けの特別な特典はこちらから',
-  'top-up': '補充',
+  'top-up': 'データを追加',
   'top-up-description': 'プランをチャージする',
   total: '合計',
   'total-refunded': '返金総額',
@@ -1061,6 +1064,8 @@ const ja = {
   'transaction-details': '取引の詳細',
   'transaction-failed': 'トランザクションに失敗しました',
   'transaction-history': '取引履歴',
+  'transaction-being-confirmed':
+    '決済事業者に購入の結果を確認しています。最初の回答はこのページが開いてから約 10 秒後に届きます。銀行が支払いの承認を求める場合は、ここに銀行のページが開きます。',
   'transaction-id-is-value': 'トランザクション ID は {{transactionId}} です',
   'transaction-in-progress': 'トランザクションを処理中です',
   'transaction-refund': '取引の払い戻し',

@@ -224,6 +224,7 @@ const ptBR = {
   'continue-with-apple': 'Continuar com a Apple',
   'continue-with-google': 'Continuar com o Google',
   'copy-code-earning': 'Copie o código e comece a ganhar!',
+  'copy-field': 'Copiar {{field}}',
   'copy-invite-code': 'Copiar código de convite',
   'could-not-connect-to-the-network': 'Opa! \nNão foi possível conectar à rede',
   'could-not-download-invoice': 'Não foi possível baixar a fatura',
@@ -343,6 +344,7 @@ const ptBR = {
   download: 'Download',
   'download-a-new-esim': 'Baixar um novo eSIM',
   'download-a-sim-instead': 'Baixar um SIM em vez disso?',
+  'download-qr-code': 'Baixar código QR',
   'downloaded-invoice-in-destination': 'Fatura baixada em {{destination}}',
   'e-wallets-crypto-more': 'Carteiras digitais, cripto e mais',
   'each-friend-gets-credit':
@@ -997,6 +999,7 @@ const ptBR = {
   'share-invite-code': 'Compartilhar código de convite',
   'share-qr-code': 'Compartilhar código QR',
   ships: 'Navios',
+  'show-field': 'Mostrar {{field}}',
   'sign-in': 'Entrar',
   'sign-in-popup-blocked':
     'A janela de login do {{provider}} foi bloqueada. Permita janelas pop-up para este site e tente novamente.',
@@ -1084,6 +1087,8 @@ const ptBR = {
   'transaction-details': 'Detalhes da transação',
   'transaction-failed': 'Falha na transação',
   'transaction-history': 'Histórico de transações',
+  'transaction-being-confirmed':
+    'Estamos consultando o provedor de pagamento sobre o resultado da compra: a primeira resposta chega cerca de 10 segundos depois que esta página abre. Se o seu banco quiser que você aprove o pagamento, a página dele será aberta aqui.',
   'transaction-id-is-value': 'O ID da transação é {{transactionId}}',
   'transaction-in-progress': 'Transação em andamento',
   'transaction-refund': 'Reembolso da transação',

@@ -248,7 +248,7 @@ const LOOKUPS: [TranslatedLanguage, string, Record<string, unknown>, string][] =
     'de',
     'sign-up-terms',
     {},
-    'Mit Ihrer Anmeldung stimmen Sie den Nutzungsbedingungen und Datenschutzrichtlinie von Zemtra zu.',
+    'Mit Ihrer Anmeldung stimmen Sie den Nutzungsbedingungen und der Datenschutzrichtlinie von Zemtra zu.',
   ],
   ['de', 'link-your-account', { method: 'google' }, 'Verknüpfen Sie Ihr Google-Konto'],
   ['fr', 'minute', { count: 0 }, '0 minute'],

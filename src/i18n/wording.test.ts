@@ -1,6 +1,7 @@
 import i18n, { i18nReady } from '@/i18n';
 
 import de from './de';
+import en from './en';
 import ja from './ja';
 
 // Texts that are put together from more than one key read as one sentence of the language.
@@ -30,3 +31,45 @@ describe('texts built from several keys', () => {
     expect(`1 ${t('day')}`).toBe('1 日');
   });
 });
+
+// What a traveller reads in each table: one word for one thing, one form of address, no stray marks.
+describe('the tables’ wording', () => {
+  const texts = (table: Record<string, string>) => Object.entries(table);
+
+  it.each([
+    ['a hyphen with a space before it (Bestätigungs -E -Mail)', / -\p{L}/u],
+    ['the familiar form of address among the formal one', /(^|[^\p{L}])(du|dich|dir|dein\p{L}*)(?![\p{L}])/iu],
+    ['"Tarif" beside "Plan" for a data plan (the phone’s own "Mobilfunktarif" aside)', /(?<!Mobilfunk)tarif/iu],
+  ])('German has no %s', (_what, pattern) => {
+    expect(texts(de).filter(([, text]) => pattern.test(text))).toEqual([]);
+  });
+
+  it('German’s sign-up terms take each document’s own article', async () => {
+    await i18nReady;
+    i18n.addResourceBundle('de', 'translation', de, true, true);
+    expect(i18n.getFixedT('de')('sign-up-terms')).toBe(
+      'Mit Ihrer Anmeldung stimmen Sie den Nutzungsbedingungen und der Datenschutzrichtlinie von Zemtra zu.',
+    );
+  });
+
+  it.each([
+    ['a lower-case "i" as a word', /(^|\s)i(\s|$)/],
+    ['a capital in the middle of a question ("want to Delete?")', /to [A-Z]\w*\?$/],
+    ['"Tap here", which a desktop’s user cannot do', /tap here/i],
+    ['"tap on" a list item', /\btap on (a|your)\b/i],
+  ])('English has no %s', (_what, pattern) => {
+    expect(texts(en).filter(([, text]) => pattern.test(text))).toEqual([]);
+  });
+
+  it('Japanese calls a top-up what Help calls it', () => {
+    expect(ja['top-up']).toBe('データを追加');
+    expect(texts(ja).filter(([, text]) => text.includes('補充'))).toEqual([]);
+  });
+
+  it('the iOS guide’s lines are whole sentences with a full stop, and the warning speaks of one connection', () => {
+    const guide = texts(en).filter(([key]) => /^ios-install-(qr-code|manual)-(sub)?step-\d+$/.test(key));
+    expect(guide.filter(([key, text]) => key !== 'ios-install-qr-code-step-4' && !text.endsWith('.'))).toEqual([]);
+    expect(en['install-esim-warning-message']).toBe('Ensure your device has a stable internet connection before starting.');
+  });
+});
+

@@ -199,6 +199,7 @@ const zhHK = {
   'continue-with-apple': '繼續使用蘋果',
   'continue-with-google': '繼續使用谷歌',
   'copy-code-earning': '複製代碼，開始賺取！',
+  'copy-field': '複製{{field}}',
   'copy-invite-code': '複製邀請碼',
   'could-not-connect-to-the-network': '哎呀！\n無法連接到網絡',
   'could-not-download-invoice': '無法下載發票',
@@ -312,6 +313,7 @@ const zhHK = {
   download: '下載',
   'download-a-new-esim': '下載新的 eSIM',
   'download-a-sim-instead': '改為下載 SIM 卡？',
+  'download-qr-code': '下載 QR 碼',
   'downloaded-invoice-in-destination': '發票已下載至 {{destination}}',
   'e-wallets-crypto-more': '电子钱包、加密货币及更多',
   'each-friend-gets-credit':
@@ -916,6 +918,7 @@ const zhHK = {
   'share-invite-code': '分享邀請碼',
   'share-qr-code': '分享QR碼',
   ships: '船舶',
+  'show-field': '顯示{{field}}',
   'sign-in': '登入',
   'sign-in-popup-blocked':
     '{{provider}} 登入視窗已被封鎖。請允許此網站的彈出式視窗，然後再試一次。',
@@ -993,6 +996,8 @@ const zhHK = {
   'transaction-details': '交易詳細資料',
   'transaction-failed': '交易失敗',
   'transaction-history': '交易記錄',
+  'transaction-being-confirmed':
+    '我們正在向支付服務商查詢今次購買的結果：第一個回覆約在本頁面開啟 10 秒後送達。如果您的銀行要求您批准付款，銀行頁面將在此處開啟。',
   'transaction-id-is-value': '交易 ID 為 {{transactionId}}',
   'transaction-in-progress': '交易進行中',
   'transaction-refund': '交易退款',

@@ -196,6 +196,7 @@ const zh = {
   'continue-with-apple': '通过 Apple 继续',
   'continue-with-google': '通过 Google 继续',
   'copy-code-earning': '复制代码，开始赚取！',
+  'copy-field': '复制{{field}}',
   'copy-invite-code': '复制邀请码',
   'could-not-connect-to-the-network': '哎呀！\n无法连接到网络',
   'could-not-download-invoice': '无法下载发票',
@@ -309,6 +310,7 @@ const zh = {
   download: '下载',
   'download-a-new-esim': '下载新的 eSIM',
   'download-a-sim-instead': '改为下载 SIM 卡？',
+  'download-qr-code': '下载二维码',
   'downloaded-invoice-in-destination': '发票已下载到 {{destination}}',
   'e-wallets-crypto-more': '电子钱包、加密货币及更多',
   'each-friend-gets-credit':
@@ -911,6 +913,7 @@ const zh = {
   'share-invite-code': '分享邀请码',
   'share-qr-code': '分享二维码',
   ships: '船舶',
+  'show-field': '显示{{field}}',
   'sign-in': '登录',
   'sign-in-popup-blocked':
     '{{provider}} 登录窗口已被拦截。请允许此网站的弹出窗口，然后重试。',
@@ -988,6 +991,8 @@ const zh = {
   'transaction-details': '交易详情',
   'transaction-failed': '交易失败',
   'transaction-history': '交易历史记录',
+  'transaction-being-confirmed':
+    '我们正在向支付服务商查询本次购买的结果：首个答复约在本页面打开 10 秒后到达。如果您的银行要求您批准付款，银行页面将在此处打开。',
   'transaction-id-is-value': '交易 ID 为 {{transactionId}}',
   'transaction-in-progress': '交易进行中',
   'transaction-refund': '交易退款',

@@ -36,7 +36,7 @@ export const quoted: Record<string, string> = {
   'change-password': 'Passwort ändern',
   'check-spam-for-email-if-not-visible':
     'Sehen Sie diese E-Mail nicht in Ihrem Posteingang? \nÜberprüfen Sie Ihren Spam-Ordner oder ',
-  'confirmation-email-resent': 'Die Bestätigungs -E -Mail wurde an <bold>{{email}}</bold> gesendet',
+  'confirmation-email-resent': 'Die Bestätigungs-E-Mail wurde an <bold>{{email}}</bold> gesendet',
   countries: 'Länder',
   countries_caps: 'Länder',
   coupon: 'Coupon',
@@ -152,9 +152,9 @@ export const quoted: Record<string, string> = {
   'referral-step2-title_credit': 'Ihre Freunde erhalten {{value}}',
   'referral-step2-title_discount': 'Sie erhalten {{value}} aus',
   'referral-step3-instruction_credit':
-    'Sie erhalten {{value}}, wenn jeder Freund einen Zemtra -Datenplan kauft.',
+    'Sie erhalten {{value}}, wenn jeder Freund einen Zemtra-Datenplan kauft.',
   'referral-step3-instruction_discount':
-    'Sie erhalten einen {{value}} Off -Coupon für jeden Freund, wenn er seinen ersten Zemtra -Datenplan kaufen',
+    'Sie erhalten einen Gutschein über {{value}} Rabatt für jeden Freund, der seinen ersten Zemtra-Datenplan kauft.',
   'referral-step3-title_credit': 'Sie erhalten {{value}}',
   'referral-step3-title_discount': 'Sie verdienen {{value}} aus',
   'referral-sub-title': 'und verdiene jedes Mal {{symbol}}{{value}}, wenn sich ein Freund anmeldet',
@@ -166,7 +166,7 @@ export const quoted: Record<string, string> = {
   'sign-in': 'Anmelden',
   'sign-up': 'Registrieren',
   'sign-up-terms':
-    'Mit Ihrer Anmeldung stimmen Sie den $t(terms-of-service) und $t(privacy-policy) von Zemtra zu.',
+    'Mit Ihrer Anmeldung stimmen Sie den $t(terms-of-service) und der $t(privacy-policy) von Zemtra zu.',
   'state-region-province_optional': 'Bundesstaat/Region/Provinz (optional)',
   subscribe_buy: 'Abonnieren',
   'tap-continue-message': 'Tippen Sie unten auf dem Bildschirm auf $t(continue).',

@@ -19,6 +19,7 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import type { Theme } from '@/ui/theme/theme';
 
 import { Routes } from '../routes';
+import { NavigationUtils } from '../stack/NavigationUtils';
 import { type WindowSizeClass, useWindowProperties } from '../windowSizeClass';
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { ProfileIcon } from './ProfileIcon';
@@ -125,7 +126,10 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
   const fit = { minimumFontScale: 0.7, maxFontSizeMultiplier: MAX_FONT_SCALE };
   return (
     <View>
-      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: 0, right: 0 }]}>
+      {/* a little wider than the bold text that sizes the tab: the regular one is not always the
+          narrower (a text in a fallback face keeps its width, and the regular face's space is wider),
+          and a fraction of a pixel too many would cut it with an ellipsis */}
+      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: -4, right: -4 }]}>
         {tab.title}
       </FitText>
       {/* only sizes the tab: hidden from screen readers on every platform, so the label is read once */}
@@ -148,7 +152,9 @@ export function AccountButton({ isSelected, style }: { isSelected: boolean; styl
   return (
     <ZTPressable
       analyticsTag="account-icon"
-      onPress={() => navigation.navigate(Routes.Account)}
+      // back to the account screen where the stack holds it already (from one of its own pages), so
+      // the stack and the page's address do not grow with each press
+      onPress={() => NavigationUtils.navigateOrPopTo(navigation, Routes.Account)}
       style={[
         {
           ...theme.shapes.full,

@@ -1,6 +1,6 @@
 /** The user's initials in a circle, with a shimmer while the name loads and an unread badge. */
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -8,6 +8,7 @@ import { logger } from '@/core/logger';
 import { ContentStatus, type RootState, session, useAppDispatch, useAppSelector } from '@/core/store';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { translate } from '@/i18n/runtime';
+import { FitText } from '@/ui/primitives/FitText';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
@@ -52,13 +53,14 @@ export function AccountCircle({ letters }: { letters: string }) {
   return (
     <View style={styles.circle} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 && (
-        <Text
+        // drawn smaller where the face's letters are wider than the rule's size allows (a fallback face)
+        <FitText
           style={[styles.letters, { fontSize: initialsFontSize(width, count), width: width * 0.95 }]}
-          numberOfLines={1}
+          minimumFontScale={0.5}
           {...testInfo('pi-letter')}
         >
           {letters}
-        </Text>
+        </FitText>
       )}
     </View>
   );

@@ -49,16 +49,7 @@ export function AppStackLayout({ navigation, state, children }: AppStackLayoutPr
     mode === 'top' && !WITHOUT_HEADER.includes(currentRoute.name) && !WITHOUT_HEADER.includes(focusedStackRoute ?? '');
   return (
     <View style={styles.fill}>
-      <View
-        testID="app-stack-content"
-        style={[
-          styles.fill,
-          { paddingTop: showHeader ? NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING - 10 : 0 },
-          Platform.OS === 'android' ? { backgroundColor: theme.colors.onSurface100 } : null,
-        ]}
-      >
-        {children}
-      </View>
+      {/* first in the page, so the keyboard reaches the header before the screen under it (drawn above it by its z-index) */}
       {showHeader ? (
         <View style={styles.header} testID="navigation-header">
           <NavigationHeader
@@ -73,13 +64,23 @@ export function AppStackLayout({ navigation, state, children }: AppStackLayoutPr
           />
         </View>
       ) : null}
+      <View
+        testID="app-stack-content"
+        style={[
+          styles.fill,
+          { paddingTop: showHeader ? NAVIGATION_HEADER_HEIGHT_WITHOUT_BOTTOM_PADDING - 10 : 0 },
+          Platform.OS === 'android' ? { backgroundColor: theme.colors.onSurface100 } : null,
+        ]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
 
 export default AppStackLayout;

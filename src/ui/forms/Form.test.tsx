@@ -84,9 +84,14 @@ describe('Form with three fields', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('marks a field touched on blur, so its error shows', async () => {
+  it('marks a field touched on blur, so its error shows once something was typed into it (passing through paints nothing)', async () => {
     renderScreen(<ThreeFields onSubmit={jest.fn()} />);
-    await act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    const blur = () => act(async () => fireEvent(screen.getByTestId('a'), 'blur', { persist() {}, target: {} }));
+    await blur();
+    expect(screen.queryByText('A is required')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('a'), 'x');
+    fireEvent.changeText(screen.getByTestId('a'), '');
+    await blur();
     expect(await screen.findByText('A is required')).toBeOnTheScreen();
   });
 
@@ -149,10 +154,10 @@ describe('special inputs', () => {
     expect([hint('cardNumber'), hint('expiryDate'), hint('cvv'), hint('giftCode'), hint('additionalReason')]).toEqual(
       ['cc-number', 'cc-exp', 'cc-csc', 'off', undefined],
     );
-    // the field's label names it, and the eye that reveals it names its field
+    // the field's label names it, and the eye that reveals it says it shows that field
     expect(screen.getByTestId('emailId')).toHaveProp('aria-label', 'E-mail');
     const eye = screen.getAllByTestId('password-visibility-toggle')[0]!;
-    expect(eye).toHaveAccessibleName('Password');
+    expect(eye).toHaveAccessibleName('Show Password');
   });
 
   it('a password field reveals its text with the eye toggle, and masks it again in the background', () => {

@@ -3,7 +3,7 @@
  * field (or submitting after the last), and scrolling the focused field clear of the keyboard.
  */
 import { useFormikContext } from 'formik';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -171,8 +171,8 @@ export function FormField({
   const { frameRef, onFocus } = useScrollClearOfKeyboard(tag, field, animationWithKeypadMode);
   const toggleNextInputSource = useNextInputSource(field);
 
-  const errorText = field.meta.error;
-  const errorActive = Boolean(field.meta.touched && errorText !== undefined);
+  const errorText = useShownError(field.input.value, field.meta);
+  const errorActive = errorText !== undefined;
   const control: FormFieldControlProps = {
     inputSource: field.inputSource,
     onFocus,
@@ -190,7 +190,7 @@ export function FormField({
     >
       <FieldLabel label={label} />
       {typeof children === 'function' ? <RenderControl render={children} control={control} /> : children}
-      {field.meta.touched && errorText ? (
+      {errorText ? (
         <Text
           {...testInfo('field-error')}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -201,6 +201,23 @@ export function FormField({
       ) : null}
     </Animated.View>
   );
+}
+
+/**
+ * The error a field shows: once it was left (touched) after its value was changed, or once the form
+ * was sent. Passing through an empty field (Tab, a click elsewhere) paints nothing before anything
+ * was typed; a value typed and then wiped again still shows its error.
+ */
+function useShownError(
+  value: unknown,
+  { touched, error, initialValue }: { touched: boolean; error?: string; initialValue?: unknown },
+): string | undefined {
+  const { submitCount } = useFormikContext();
+  const changed = value !== initialValue;
+  const [edited, setEdited] = useState(changed);
+  // kept from the first change on (a state set while drawing, as React allows for a value derived from props)
+  if (changed && !edited) setEdited(true);
+  return touched && error && (edited || changed || submitCount > 0) ? error : undefined;
 }
 
 /** Draws a field's control from its render function. */

@@ -134,6 +134,9 @@ export function FormModalPicker<T>({
           <ZTPressable
             analyticsTag={`form-${tag}-picker`}
             {...testInfoForContainer('picker-open-button')}
+            // named after its field, with the choice it holds (a screen reader and the keyboard's
+            // user hear what the button is for before they open it)
+            aria-label={[typeof label === 'string' ? label : undefined, display].filter(Boolean).join(', ') || undefined}
             onPress={open}
           >
             <View

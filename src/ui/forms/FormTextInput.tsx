@@ -215,7 +215,7 @@ function useRevealResetOnBackground(): [boolean, (next: boolean) => void, boolea
   return [shown && !inBackground, setShown, inBackground];
 }
 
-/** The eye that reveals a hidden field: a toggle named after its field, pressed while the text shows. */
+/** The eye that reveals a hidden field: a toggle named "Show <field>", pressed while the text shows. */
 function EyeToggle({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label?: string }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -224,7 +224,7 @@ function EyeToggle({ shown, onToggle, label }: { shown: boolean; onToggle: () =>
       analyticsTag="make-password-visible"
       onPress={onToggle}
       {...testInfo('password-visibility-toggle')}
-      aria-label={label ?? t('password')}
+      aria-label={t('show-field', { field: label ?? t('password') })}
       aria-pressed={shown}
     >
       <ImageEnhanced
@@ -284,7 +284,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
   },
-  input: { flex: 1, minHeight: 44, paddingVertical: 10 },
+  // no minimum width: a browser's input is 20 characters wide by default, wider than a narrow field's
+  // box, and the scroll view around the form would move sideways to show its end when it takes the focus
+  input: { flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 10 },
   inputIcon: { width: 22, height: 22 },
   rightRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   eye: { width: 24, height: 24 },

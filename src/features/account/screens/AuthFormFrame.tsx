@@ -56,5 +56,7 @@ export function AuthFormFrame<V extends WithFormError>({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16, paddingVertical: 16 },
+  // each field keeps a space of its own above it: a small gap more lets the sign-up's button show
+  // whole in a laptop's window (1280×800) beside the help header and the tabs
+  content: { gap: 8, paddingVertical: 16 },
 });

@@ -18,6 +18,7 @@ import { useScreenTrackerAdvanced } from '@/telemetry/screenTracking';
 import { useLoadingIndicatorState } from '@/ui/components/loading/GlobalLoadingIndicator';
 import { SegmentedControlTabs } from '@/ui/components/tabs/Tabs';
 import { SHOWS_SCROLL_BAR, ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
+import { useInert } from '@/ui/primitives/inert';
 import { useThemedStyles } from '@/ui/theme/ThemeProvider';
 import type { Theme } from '@/ui/theme/theme';
 import { useNumberOfPanes } from '@/ui/theme/windowSize';
@@ -109,8 +110,16 @@ export function AuthForms({
   // both forms report their views, whichever page shows
   useScreenTrackerAdvanced(() => ({ viewName: 'Login' }), [pageWidth], { delay: SCREEN_VIEW_DELAY_MS });
 
+  // the page beside the shown one is out of the keyboard's and the screen reader's reach
+  const [shownPage, setShownPage] = useState<AuthFormPage>(openingPage === 1 ? 'signup' : 'login');
+  const loginPage = useRef<View>(null);
+  const signUpPage = useRef<View>(null);
+  useInert(loginPage, shownPage !== 'login');
+  useInert(signUpPage, shownPage !== 'signup');
+
   const showPage = (page: AuthFormPage) => {
     keepFormPage(currentFormPage, page);
+    setShownPage(page);
     if (activeForm.getSafeValue() !== page) writeValue(activeForm, page);
   };
   // the active form changes when the slide passes the middle between the pages
@@ -177,12 +186,12 @@ export function AuthForms({
             }}
           >
             <Animated.View style={[styles.pages, rowStyle]}>
-              <View style={{ width: pageWidth }} testID="auth-page-login">
+              <View ref={loginPage} aria-hidden={shownPage !== 'login'} style={{ width: pageWidth }} testID="auth-page-login">
                 <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <LoginFormView onMoveToPage={onMoveToPage} activeForm={activeForm} />
                 </ScrollViewWithContext>
               </View>
-              <View style={{ width: pageWidth }} testID="auth-page-signup">
+              <View ref={signUpPage} aria-hidden={shownPage !== 'signup'} style={{ width: pageWidth }} testID="auth-page-signup">
                 <ScrollViewWithContext showsVerticalScrollIndicator={SHOWS_SCROLL_BAR} contentContainerStyle={{ flexGrow: 1 }}>
                   <SignUpFormView userInfoRef={userSsoInfoRef} referralCode={referralCode} activeForm={activeForm} />
                 </ScrollViewWithContext>

@@ -83,6 +83,12 @@ export function TransactionStatusSummary({
           {emphasised(t(state.subTitle, { transactionId }), String(transactionId))}
         </Text>
       ) : null}
+      {/* the wait before the first answer (about 10 s) says what it is waiting for */}
+      {state.uiState === 'Waiting' ? (
+        <Text {...testInfo('transaction_status_waiting')} style={body}>
+          {t('transaction-being-confirmed')}
+        </Text>
+      ) : null}
       {state.status && state.uiState === 'Success' ? (
         <Text {...testInfo('transaction-amount')} style={body}>
           {getFormattedAmount(chargedAmount(state.status), t)}

@@ -286,9 +286,8 @@ function HomeScreenImpl() {
         ) : null}
         {/* the tabs' copy lies behind everything, placed against the screen itself as the tour expects */}
         <HomeTabsTourCopy />
-        <ErrorView style={styles.fill} errorStyle={{ marginTop: errorTop }}>
-          {list}
-        </ErrorView>
+        {/* the search bar before the list in the page (drawn above it by its z-index): the keyboard
+            reaches it first, as the eye does */}
         <Animated.View
           onLayout={onHeaderLayout}
           style={[
@@ -305,6 +304,9 @@ function HomeScreenImpl() {
           <TopSection extraPageMargin={pageMargin} onLayout={onTopLayout} />
           <SearchBarSection extraPageMargin={pageMargin} isDisplayedFirst={motion.isDisplayedFirst} />
         </Animated.View>
+        <ErrorView style={styles.fill} errorStyle={{ marginTop: errorTop }}>
+          {list}
+        </ErrorView>
         <View
           style={[
             styles.statusStrip,

@@ -1,4 +1,4 @@
-/** A circular icon button of the install views, with its analytics tag and element id. */
+/** A circular icon button of the install views, with its name, analytics tag and element id. */
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -14,6 +14,8 @@ export function IconButton({
   analyticsTag,
   onPress,
   style,
+  label,
+  expanded,
 }: {
   icon: string;
   size?: number;
@@ -22,6 +24,10 @@ export function IconButton({
   analyticsTag?: string;
   onPress: ZTPressHandler;
   style?: StyleProp<ViewStyle>;
+  /** The button's name: an icon alone says nothing to a screen reader. */
+  label: string;
+  /** For a button that shows and hides a part: whether it shows. */
+  expanded?: boolean;
 }) {
   const { theme } = useTheme();
   return (
@@ -29,6 +35,8 @@ export function IconButton({
       analyticsTag={analyticsTag}
       onPress={onPress}
       accessibilityRole="button"
+      aria-label={label}
+      aria-expanded={expanded}
       {...testInfo(id)}
       style={[styles.button, { backgroundColor: theme.colors.infoSurface }, style]}
     >

@@ -92,6 +92,7 @@ export function ManualContentView({ title, value, valueId }: ManualEntry) {
             size={18}
             color={theme.colors.primary500}
             id={`${title}-copy-button`}
+            label={t('copy-field', { field: title })}
             analyticsTag={`${title}-copy`}
             onPress={() => {
               void copyButtonOnClick();
@@ -103,6 +104,7 @@ export function ManualContentView({ title, value, valueId }: ManualEntry) {
               size={18}
               color={theme.colors.primary500}
               id={`${title}-more-info-button`}
+              label={t('show-field', { field: title })}
               onPress={() => {
                 showDetails.set(!showDetails.get());
               }}

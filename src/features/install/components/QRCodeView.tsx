@@ -108,6 +108,7 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
         icon={shareIconSvg}
         color={theme.colors.primary200}
         id="share-button"
+        label={t('share-qr-code')}
         analyticsTag="share"
         onPress={() => {
           void onShare();
@@ -117,6 +118,7 @@ export function QRCodeView({ activationCode }: { activationCode: string }) {
         icon={downloadIconSvg}
         color={theme.colors.primary200}
         id="download-qr-code-button"
+        label={t('download-qr-code')}
         analyticsTag="download"
         onPress={() => {
           void onSave();

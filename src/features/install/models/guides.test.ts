@@ -20,7 +20,7 @@ describe('the installation guides', () => {
     ['iPad', 'qr', 7, 0, 'ipad-instructions-qrcode'],
     ['iOS', 'manual', 10, 0, 'ios-instructions-manual'],
     ['iPad', 'manual', 10, 0, 'ipad-instructions-manual'],
-    ['Android', 'qr', 15, 2, 'android-instructions-qrcode'],
+    ['Android', 'qr', 14, 2, 'android-instructions-qrcode'],
     ['Android', 'manual', 20, 2, 'android-instructions-manual'],
     ['Windows', 'qr', 9, 0, 'windows-instructions-qr-code'],
     ['Windows', 'manual', 9, 0, 'windows-instructions-manual'],
@@ -34,8 +34,23 @@ describe('the installation guides', () => {
 
   it('numbers start again after an Android heading', () => {
     const numbers = buildGuide('Android', 'qr', t).map((e) => (e.kind === 'Step' ? e.number : 'H'));
-    expect(numbers).toEqual(['H', '1', '2', '3', '4', '5', 'H', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(numbers).toEqual(['H', '1', '2', '3', '4', '5', 'H', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
     expect(buildGuide('windows', 'qr', t)).toEqual([]);
+  });
+
+  it('Samsung’s QR guide goes from Scan Carrier QR Code to the scan; only typing the code in by hand says Enter code instead', () => {
+    const samsung = (mode: 'qr' | 'manual') => {
+      const texts = buildGuide('Android', mode, t).map((e) => e.fullText);
+      return texts.slice(texts.indexOf(t('android-install-qr-code-heading-2')) + 1);
+    };
+    expect(samsung('qr').slice(0, 4)).toEqual([
+      'Open the Settings app',
+      'Tap Connections, then SIM Card Manager',
+      'Tap Scan Carrier QR Code',
+      'Scan the QR code shown earlier on this page and continue to download the eSIM',
+    ]);
+    expect(samsung('qr')).not.toContain('Tap Enter code instead');
+    expect(samsung('manual').slice(2, 4)).toEqual(['Tap Scan Carrier QR Code', 'Tap Enter code instead']);
   });
 
   it('marks the bold words in English and German', async () => {

@@ -66,7 +66,10 @@ type Row = string | { heading: string };
 const CLOSING = [...keys('ios-install-qr-code-step', 3, 4), ...keys('ios-install-qr-code-substep', 9, 10)];
 const IPAD_START = keys('ipad-install-qr-code-step', 1, 2);
 const ANDROID_START = keys('android-install-qr-code-step', 1, 2, 3, 4);
-const ANDROID_SECOND = keys('android-install-qr-code-step', 1, 7, 10, 11);
+// Samsung's first steps; its QR guide leaves out "Enter code instead", which belongs to typing the
+// code in by hand and would stand between "Scan Carrier QR Code" and the scan itself
+const SAMSUNG_QR_START = keys('android-install-qr-code-step', 1, 7, 10);
+const SAMSUNG_MANUAL_START = [...SAMSUNG_QR_START, 'android-install-qr-code-step-11'];
 const ANDROID_CLOSING = [
   'ios-install-qr-code-step-3',
   'android-install-qr-code-step-15',
@@ -124,7 +127,7 @@ export const GUIDES: Record<PlatformType, Record<InstallMode, Guide>> = {
         ...ANDROID_START,
         'android-install-qr-code-step-5',
         H2,
-        ...ANDROID_SECOND,
+        ...SAMSUNG_QR_START,
         'android-install-qr-code-step-5',
         ...ANDROID_CLOSING,
       ],
@@ -136,7 +139,7 @@ export const GUIDES: Record<PlatformType, Record<InstallMode, Guide>> = {
         ...ANDROID_START,
         ...keys('android-install-manual-step', 6, 7, 8, 9, 10),
         H2,
-        ...ANDROID_SECOND,
+        ...SAMSUNG_MANUAL_START,
         ...keys('android-install-manual-step', 8, 17),
         ...ANDROID_CLOSING,
       ],

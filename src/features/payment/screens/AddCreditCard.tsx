@@ -153,12 +153,24 @@ function CardFields({ card, formik }: { card: AddCardForm; formik: FormikProps<C
   );
 }
 
-/** The billing address: country (preset from the account) and postal code. */
-function BillingFields({ preset, submitForm }: { preset: BasicCountryModel; submitForm(): Promise<unknown> }) {
+/**
+ * The billing address: country (preset from the account) and postal code; side by side beside two
+ * panes, where the form shares a laptop's window with the header and its Save shows without scrolling.
+ */
+function BillingFields({
+  preset,
+  submitForm,
+  inOneRow,
+}: {
+  preset: BasicCountryModel;
+  submitForm(): Promise<unknown>;
+  inOneRow: boolean;
+}) {
   const { t } = useTranslation();
   return (
-    <>
+    <View style={inOneRow ? styles.row : undefined}>
       <FormModalPicker<BasicCountryModel>
+        style={inOneRow ? styles.flex : undefined}
         tag="country"
         label={t('country')}
         placeholder={t('select-your-country')}
@@ -169,13 +181,14 @@ function BillingFields({ preset, submitForm }: { preset: BasicCountryModel; subm
         renderPickerContent={(props) => <CountryListAdaptiveModal {...props} />}
       />
       <FormTextInput
+        style={inOneRow ? styles.flex : undefined}
         tag="zip"
         label={t('zip-postal-code')}
         placeholder={t('zip-postal-code')}
         textContentType="postalCode"
         onSubmitEditing={() => void submitForm()}
       />
-    </>
+    </View>
   );
 }
 
@@ -212,7 +225,7 @@ function AddCreditCardForm({
           <AcceptedCards />
           {panes === 1 ? <ErrorMessageBox errorMessage={formik.values.error} /> : null}
           <CardFields card={card} formik={formik} />
-          <BillingFields preset={card.preset} submitForm={formik.submitForm} />
+          <BillingFields preset={card.preset} submitForm={formik.submitForm} inOneRow={panes !== 1} />
           <View style={styles.footer}>
             {panes === 1 ? <PciDssMessageCard /> : null}
             {/* beside two panes the form is long: the refusal stands by the button that was pressed */}

@@ -3,8 +3,8 @@
  * the bottom bar in bottom-tab mode and the header with its account button in header mode, each tab
  * a tour step named after its route. Pressing the copy does nothing.
  */
-import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { translate } from '@/i18n/runtime';
@@ -94,7 +94,16 @@ export function HomeTabsTourCopy() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const tabs = useMemo(() => createTabUiItems(mode, (key) => t(key)), [mode, language, t]); // eslint-disable-line react-hooks/exhaustive-deps
-  const { setNode, onLayout, offset } = useAlignedToWindowEdge(mode === 'bottom' ? 'bottom' : 'top');
+  const { setNode: alignTo, onLayout, offset } = useAlignedToWindowEdge(mode === 'bottom' ? 'bottom' : 'top');
+  // a copy only to point at: in the browser out of the keyboard's reach too (inert), or its tabs
+  // would come round a second time after the real ones
+  const setNode = useCallback(
+    (node: View | null) => {
+      if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = true;
+      alignTo(node);
+    },
+    [alignTo],
+  );
   if (mode === 'bottom') {
     const items = TAB_ROUTES.map((route) => ({ key: route, label: tabs[route].title, icon: tabs[route].icon }));
     return (

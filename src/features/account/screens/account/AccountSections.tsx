@@ -98,7 +98,7 @@ export function ZemtraCreditBalanceSection({ style, onPress }: { style?: StylePr
   const balance = credit.contentStatus === ContentStatus.AVAILABLE && credit.credit ? `: ${getFormattedAmount(credit.credit, t)}` : '';
   return (
     <CollapsibleSection
-      title={`${t('zemtra-credit-balance')} ${balance}`}
+      title={`${t('zemtra-credit-balance')}${balance}`}
       tag="credit-balance"
       gradientColors={gradient}
       onPress={onPress}

@@ -202,7 +202,8 @@ function EditProfileForm() {
 
   const loading = detailsStatus === ContentStatus.LOADING || currenciesStatus === ContentStatus.LOADING;
   if (loading) return <ProfileShimmer />;
-  const margin = numberOfPanes === 2 ? 20 : pageMarginHorizontal(windowSizeClass);
+  // a phone's width has no page margin of its own: the fields keep the form's 16 from the window's edges
+  const margin = numberOfPanes === 2 ? 20 : Math.max(16, pageMarginHorizontal(windowSizeClass));
   return (
     <View style={{ flex: 1, marginHorizontal: margin, paddingBottom: insets.bottom }} testID="edit-profile-form">
       <LoadingIndicator visible={busy} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 }} />

@@ -1,0 +1,180 @@
+// A traveller's own window and keyboard: at a phone's width the card form stays put when the CVV takes
+// the focus and Edit Profile keeps its side margins; in Japanese the desktop header draws every tab
+// label and the initials whole; in a laptop's window (1280×800) a form's main action shows whole
+// without scrolling; the sign-up's keyboard path meets no stop of the hidden log-in form and leaving an
+// empty field paints no error before anything was typed; every button says what it is for.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { type Viewport, browserSuite, openPage, openSignedIn, visible, waitUntilSettled } from './browser';
+
+const T = 30000;
+const NARROW: Viewport = { width: 400, height: 800 };
+const LAPTOP: Viewport = { width: 1280, height: 800 };
+
+/** The element's box, once it has stopped moving. */
+async function settledBox(locator: Locator) {
+  await waitUntilSettled(locator);
+  return (await locator.boundingBox())!;
+}
+
+/** The texts (leaf boxes) in the top `height` px whose glyphs are wider or taller than their box, or ellipsised. */
+async function cutTextsAtTop(page: Page, height: number): Promise<string[]> {
+  return page.evaluate((bottom) => {
+    const cut: string[] = [];
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      const box = e.getBoundingClientRect();
+      if (e.childElementCount > 0 || !e.textContent?.trim() || box.width === 0 || box.top > bottom) continue;
+      if (e.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(e);
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const glyphs = range.getBoundingClientRect();
+      const inner = box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (glyphs.width > inner + 0.25 || e.scrollWidth > e.clientWidth) cut.push(e.textContent.trim());
+    }
+    return cut;
+  }, height);
+}
+
+describe('the traveller’s window and keyboard', () => {
+  let browser!: Browser;
+  browserSuite((b) => (browser = b));
+
+  it('400 wide: the card form keeps its place while the expiry moves on to the CVV and Tab leaves it; Edit Profile keeps side margins', async () => {
+    const { page } = await openSignedIn(browser, '/savedcards', NARROW, { locale: 'de-DE' });
+    await visible(page, 'add-card_button').click();
+    const form = page.getByTestId('add-card-form');
+    const before = await settledBox(form);
+    await form.getByTestId('expiryDate').click();
+    // a full expiry moves the focus on to the CVV, as a phone's "next" does
+    await page.keyboard.type('1230');
+    await page.keyboard.type('123');
+    await page.keyboard.press('Tab');
+    const after = await settledBox(form);
+    assert.equal(after.x, before.x, 'the form moved sideways');
+    const shifted = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('*'))
+        .filter((e) => e.scrollLeft > 0)
+        .map((e) => `${e.getAttribute('data-testid') ?? e.tagName} ${e.scrollLeft}`),
+    );
+    assert.deepEqual(shifted, [], 'a box scrolled sideways');
+
+    await page.goto(page.url().replace(/\/[^/]*$/, '/editprofile'));
+    const field = page.getByTestId('firstName-form-field');
+    const box = await settledBox(field);
+    assert.ok(box.x >= 16 && box.x + box.width <= NARROW.width - 16, `Edit Profile's field from ${box.x} to ${box.x + box.width}`);
+    await page.context().close();
+  });
+
+  it('in ja-JP at 1280×800: the header draws every tab label and the initials whole', async () => {
+    const { page } = await openSignedIn(browser, '/', LAPTOP, { locale: 'ja-JP' });
+    await page.getByTestId('pi-letter').first().waitFor({ timeout: T });
+    await page.waitForTimeout(500);
+    assert.deepEqual(await cutTextsAtTop(page, 90), []);
+    await page.context().close();
+  });
+
+  it('1280×800: the sign-up and add-card buttons show whole without scrolling', async () => {
+    const { page } = await openPage(browser, '/signup', LAPTOP);
+    await visible(page, 'continue-with-email_button').click();
+    const signUp = await settledBox(visible(page, 'signup_button'));
+    assert.ok(signUp.y + signUp.height <= LAPTOP.height, `sign-up button ends at ${signUp.y + signUp.height}`);
+    await page.context().close();
+
+    const card = await openSignedIn(browser, '/savedcards', LAPTOP);
+    await visible(card.page, 'add-card_button').click();
+    const save = await settledBox(visible(card.page, 'add-card-submit_button'));
+    assert.ok(save.y + save.height <= LAPTOP.height, `Save ends at ${save.y + save.height}`);
+    await card.page.context().close();
+  });
+
+  it('sign-up by keyboard: the first stops are the sign-up form’s own, and leaving empty fields paints no error', async () => {
+    const { page } = await openPage(browser, '/signup', LAPTOP);
+    await visible(page, 'continue-with-email_button').click();
+    await settledBox(visible(page, 'signup_button'));
+    // from the tab strip's Sign Up, Tab goes into the sign-up form
+    await page.getByTestId('Sign Up-text').locator('xpath=ancestor::button[1]').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          const page = el?.closest('[data-testid^="auth-page-"]')?.getAttribute('data-testid') ?? '';
+          return `${page}/${el?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`;
+        }),
+      );
+    }
+    assert.deepEqual(stops.slice(0, 1), ['auth-page-signup/fullName'], `stops: ${stops.join(', ')}`);
+    assert.ok(stops.every((s) => s.startsWith('auth-page-signup/')), `stops: ${stops.join(', ')}`);
+    assert.equal(await page.getByTestId('field-error').count(), 0, 'an error shows before anything was typed');
+    await page.context().close();
+  });
+
+  it('every button says what it is for: the country row, the eye toggle and the install page’s icons', async () => {
+    const { page } = await openPage(browser, '/signup', LAPTOP);
+    await visible(page, 'continue-with-email_button').click();
+    const signUp = visible(page, 'signup-form-content');
+    await signUp.waitFor({ timeout: T });
+    const name = (l: Locator) => l.evaluate((el) => el.getAttribute('aria-label') ?? '');
+    assert.equal(await name(signUp.getByTestId('picker-open-button')), 'Country of Residence');
+    assert.equal(await name(signUp.getByTestId('password-visibility-toggle')), 'Show Password');
+    await page.context().close();
+
+    const install = await openSignedIn(browser, '/installesim?subscriptionId=5011&platform=Android', LAPTOP);
+    const pane = install.page.getByTestId('install-instructions-Android');
+    await pane.waitFor({ timeout: T });
+    assert.equal(await name(pane.getByTestId('share-button').first()), 'Share QR Code');
+    assert.equal(await name(pane.getByTestId('download-qr-code-button').first()), 'Download QR Code');
+    await pane.getByText('Manual', { exact: true }).first().click();
+    const names = await Promise.all(
+      ['Activation Code-copy-button', 'SM-DP+ Address-copy-button', 'Activation Code-more-info-button'].map((id) =>
+        name(pane.getByTestId(id).first()),
+      ),
+    );
+    assert.deepEqual(names, ['Copy Activation Code', 'Copy SM-DP+ Address', 'Show Activation Code']);
+    await install.page.context().close();
+  });
+
+  it('1280×800: the account icon goes back to the account screen the stack holds, so the address does not grow', async () => {
+    const { page } = await openSignedIn(browser, '/refer', LAPTOP);
+    const icon = page.getByTestId('pi-letter').first();
+    await icon.waitFor({ timeout: T });
+    await icon.click();
+    await visible(page, 'cs-container-saved-cards').click();
+    await page.waitForURL(/\/savedcards$/, { timeout: T });
+    await icon.click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/savedcards'), { timeout: T });
+    assert.equal(new URL(page.url()).pathname, '/refer/account');
+    await page.context().close();
+  });
+
+  it('1280×800 after sign-in: Tab meets the header’s tabs once, then the search, then the page', async () => {
+    const { page } = await openSignedIn(browser, '/', LAPTOP);
+    await visible(page, 'search-textfield').waitFor({ timeout: T });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          const where = el?.closest('[data-testid="navigation-header"], [data-testid="tour-tabs-copy"]');
+          return where?.getAttribute('data-testid') ?? el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        }),
+      );
+    }
+    assert.ok(!stops.includes('tour-tabs-copy'), `the tour's copy of the tabs takes the focus: ${stops.join(', ')}`);
+    // a round of the page starts after the stop outside it (the address bar's place), or at the first
+    // stop when Tab began there
+    const start = stops[0] === 'navigation-header' ? 0 : stops.indexOf('') + 1;
+    const round = stops.slice(start, start + 8);
+    assert.deepEqual(round, [...Array(6).fill('navigation-header'), 'search-textfield', 'category_Countries_button'], `stops: ${stops.join(', ')}`);
+    const end = stops.indexOf('', start);
+    const wholeRound = stops.slice(start, end < 0 ? undefined : end);
+    assert.equal(wholeRound.filter((s) => s === 'navigation-header').length, 6, `the header's stops come once in a round: ${stops.join(', ')}`);
+    await page.context().close();
+  });
+});
