@@ -5,10 +5,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import type { NetworkInfoSource, NetworkState } from './types';
+import type { NetworkInfoSource, NetworkState, NetworkStateListener } from './types';
 
-export type { NetworkInfoSource, NetworkState } from './types';
-export { FakeNetworkInfo } from './fake';
+export type { NetworkInfoSource, NetworkState, NetworkStateListener } from './types';
+export { FakeNetworkInfo, NETWORK_OFFLINE, NETWORK_ONLINE } from './fake';
 
 type Refresh = () => Promise<NetworkState>;
 
@@ -31,6 +31,7 @@ function oneRefreshAtATime(refresh: Refresh): Refresh {
 const platformSource: NetworkInfoSource = {
   fetch: () => NetInfo.fetch() as Promise<NetInfoState>,
   refresh: oneRefreshAtATime(() => NetInfo.refresh() as Promise<NetInfoState>),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(state)),
 };
 
 /** How long a real request's answer stands for the network state before the next one is sent. */
@@ -69,6 +70,23 @@ export function confirmedByRequest(
   return {
     fetch: () => base.fetch().then(check),
     refresh: () => base.refresh().then(check),
+    subscribe: base.subscribe
+      ? (listener) => {
+          // each change is checked as a read is; a check that answers after a later change's is dropped
+          let latest = 0;
+          let live = true;
+          const stop = base.subscribe!((state) => {
+            const turn = ++latest;
+            void check(state).then((checked) => {
+              if (live && turn === latest) listener(checked);
+            });
+          });
+          return () => {
+            live = false;
+            stop();
+          };
+        }
+      : undefined,
   };
 }
 
@@ -113,6 +131,21 @@ let source: NetworkInfoSource = netInfoSource;
 let isEmulator: () => boolean = defaultIsEmulator;
 let firstFetchDone = false;
 
+/**
+ * Everyone following the network's changes, served by one subscription to the current source; a
+ * change of source moves that subscription to the new one.
+ */
+const listeners = new Set<NetworkStateListener>();
+let stopSource: (() => void) | undefined;
+function followSource(): void {
+  stopSource?.();
+  stopSource = undefined;
+  if (listeners.size === 0) return;
+  stopSource = source.subscribe?.((state) => {
+    for (const listener of [...listeners]) listener(state);
+  });
+}
+
 /** The network service the app reads: the current source and the emulator test. */
 export const networkInfo = {
   fetch: (): Promise<NetworkState> => source.fetch(),
@@ -125,6 +158,15 @@ export const networkInfo = {
     return source.refresh();
   },
   isEmulator: (): boolean => isEmulator(),
+  /** Tells `listener` each new network state until the returned function is called. */
+  subscribe(listener: NetworkStateListener): () => void {
+    listeners.add(listener);
+    if (listeners.size === 1) followSource();
+    return () => {
+      if (!listeners.delete(listener)) return;
+      if (listeners.size === 0) followSource();
+    };
+  },
 };
 
 /**
@@ -136,10 +178,12 @@ export const networkInfoControl = {
     source = next;
     isEmulator = emulatorCheck ?? defaultIsEmulator;
     firstFetchDone = false;
+    followSource();
   },
   reset(): void {
     source = netInfoSource;
     isEmulator = defaultIsEmulator;
     firstFetchDone = false;
+    followSource();
   },
 };
