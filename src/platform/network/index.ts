@@ -51,8 +51,10 @@ export function confirmedByRequest(
 ): NetworkInfoSource {
   let confirmedAt = -Infinity;
   let pending: Promise<boolean> | undefined;
-  const check = async (state: NetworkState): Promise<NetworkState> => {
+  // a change of the network is checked afresh: an answer from before it no longer stands for it
+  const check = async (state: NetworkState, afterChange = false): Promise<NetworkState> => {
     if (state.isConnected === true && state.isInternetReachable === true) return state;
+    if (afterChange) confirmedAt = -Infinity;
     let reached = now() - confirmedAt < CONFIRMED_REACHABLE_FOR_MS;
     if (!reached) {
       pending ??= answers()
@@ -77,7 +79,7 @@ export function confirmedByRequest(
           let live = true;
           const stop = base.subscribe!((state) => {
             const turn = ++latest;
-            void check(state).then((checked) => {
+            void check(state, true).then((checked) => {
               if (live && turn === latest) listener(checked);
             });
           });
@@ -106,13 +108,38 @@ export async function pageOriginAnswers(): Promise<boolean> {
 }
 
 /**
+ * In the browser the network kit hears only the connection's change event where the browser has
+ * one, and going offline or back need not fire it: the page's own online and offline events read the
+ * state afresh as well.
+ */
+export function withPageEvents(base: NetworkInfoSource): NetworkInfoSource {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return base;
+  return {
+    ...base,
+    subscribe(listener) {
+      const stop = base.subscribe?.(listener);
+      const onPageEvent = () => void base.refresh().then(listener, () => undefined);
+      window.addEventListener('online', onPageEvent);
+      window.addEventListener('offline', onPageEvent);
+      return () => {
+        stop?.();
+        window.removeEventListener('online', onPageEvent);
+        window.removeEventListener('offline', onPageEvent);
+      };
+    },
+  };
+}
+
+/**
  * In the browser the platform's answer comes from the page's online flag, which a browser also
  * clears while the network works (a test harness, a VPN, some captive portals), and stays unknown
  * until its own first check has come back: there a real request to the page's origin decides. On a
  * phone the platform's answer stands.
  */
 const netInfoSource: NetworkInfoSource =
-  Platform.OS === 'web' ? confirmedByRequest(platformSource, pageOriginAnswers) : platformSource;
+  Platform.OS === 'web'
+    ? confirmedByRequest(withPageEvents(platformSource), pageOriginAnswers)
+    : platformSource;
 
 function defaultIsEmulator(): boolean {
   try {
