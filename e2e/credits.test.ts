@@ -220,6 +220,35 @@ describe('credits, gift cards, refer a friend and the transaction history', () =
     await page.context().close();
   });
 
+  it('a history opened without network shows No network, and its rows by themselves once the network is back', async () => {
+    const opened = await openPage(browser, '/login', VIEWPORTS[0]);
+    const { page } = opened;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await logIn(page);
+    await pollUntil(
+      () => asked.filter((p) => /\/creditsOnDemand-[^/]*\.js$/.test(p)),
+      (chunks) => chunks.length > 0,
+      "the history's code, loaded while Home is idle",
+    );
+    const reachability = async () => (await logLines(page)).filter((l) => l.includes('reachability changed'));
+
+    // the network goes, and the history is opened: its first page cannot be read
+    await page.context().setOffline(true);
+    await pollUntil(reachability, (lines) => lines.some((l) => l.includes('false')), 'the app hears the network go');
+    await goInApp(page, '/transactions');
+    const history = page.getByTestId('screen-TransactionHistory');
+    await history.getByText('No network detected').waitFor({ timeout: T });
+    assert.equal(await history.getByTestId('txn-700140').count(), 0);
+
+    // it comes back: the rows show without a press on Retry
+    await page.context().setOffline(false);
+    await history.getByTestId('txn-700140').waitFor({ timeout: T });
+    // the error screen fades out
+    await history.getByTestId('error-title').waitFor({ state: 'detached', timeout: T });
+    await page.context().close();
+  });
+
   it('a failing history shows the error screen; Retry after the fault is cleared shows the rows', async () => {
     await sim('faults', 'POST', {
       operation: 'transactions.getAllTransactions',

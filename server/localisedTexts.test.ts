@@ -40,6 +40,49 @@ describe('answers in the request’s language', () => {
     expect(await plans('en')).toContain('<p>3 GB at full speed for 15 days.</p>');
   });
 
+  it('sends every category’s destinations, and each fleet’s ships, in name order as the language sorts', async () => {
+    type Destination = { name: string; localisedPhrases?: { name?: string }; subCategories?: Destination[] };
+    const shown = (d: Destination) => d.localisedPhrases?.name || d.name;
+    const categories = async (language: string) =>
+      (
+        (await inLanguage('/api/v4/network-groups', language)).json().searchCategoryList as {
+          name: string;
+          searchCategoryResultList: Destination[];
+        }[]
+      ).reduce<Record<string, Destination[]>>(
+        (all, c) => ({ ...all, [c.name]: c.searchCategoryResultList }),
+        {},
+      );
+    for (const [language, tag] of [
+      ['de-DE', 'de'],
+      ['en', 'en'],
+      ['ja', 'ja'],
+      ['fr', 'fr'],
+    ] as const) {
+      const collator = new Intl.Collator(tag);
+      const byName = await categories(language);
+      for (const [category, list] of Object.entries(byName)) {
+        const names = list.map(shown);
+        expect({ category, language, names }).toEqual({
+          category,
+          language,
+          names: [...names].sort(collator.compare),
+        });
+        for (const fleet of list.filter((d) => d.subCategories?.length)) {
+          const ships = fleet.subCategories!.map(shown);
+          expect(ships).toEqual([...ships].sort(collator.compare));
+        }
+      }
+      // a name that starts with an umlaut sorts beside its letter, not after "Z"
+      if (tag === 'de') {
+        const countries = byName.Countries!.map(shown);
+        expect(countries.slice(0, 2)).toEqual(['Afghanistan', 'Ägypten']);
+        expect(countries.indexOf('Österreich')).toBeLessThan(countries.indexOf('Polen'));
+      }
+    }
+    expect((await categories('en')).Regional!.map(shown).slice(0, 3)).toEqual(['Africa', 'Asia', 'Balkans']);
+  });
+
   it('says a refusal in the language', async () => {
     const login = (language: string) =>
       backend.inject({

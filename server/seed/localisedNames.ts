@@ -243,24 +243,66 @@ export function localiseDestination(record: Rec, language: ServiceLanguage): Rec
   return out;
 }
 
-/** The catalogue's categories with their names and destinations in the language. */
+const collators = new Map<ServiceLanguage, Intl.Collator>();
+
+/** The language's own text order (German "Ä" beside "A", Japanese by reading). */
+function collatorOf(language: ServiceLanguage): Intl.Collator {
+  let collator = collators.get(language);
+  if (!collator) {
+    collator = new Intl.Collator(DISPLAY_TAG[language]);
+    collators.set(language, collator);
+  }
+  return collator;
+}
+
+/** The name a traveller reads for a destination: its phrase in the language, else its own name. */
+function shownName(record: unknown): string {
+  if (!isRecord(record)) return '';
+  const phrases = record.localisedPhrases;
+  if (isRecord(phrases) && typeof phrases.name === 'string' && phrases.name) return phrases.name;
+  return typeof record.name === 'string' ? record.name : '';
+}
+
+/** Destinations (and each fleet's ships) in name order as the language sorts, the way the service sends them. */
+function inNameOrder(records: unknown[], language: ServiceLanguage): unknown[] {
+  const collator = collatorOf(language);
+  return records
+    .map((d) =>
+      isRecord(d) && Array.isArray(d.subCategories)
+        ? { ...d, subCategories: inNameOrder(d.subCategories, language) }
+        : d,
+    )
+    .sort((a, b) => collator.compare(shownName(a), shownName(b)));
+}
+
+/**
+ * The catalogue's categories with their names and destinations in the language; each category's
+ * destinations in name order as that language sorts (the categories themselves keep their order).
+ */
 export function localiseCategories(categories: Rec[], language: ServiceLanguage): Rec[] {
-  if (language === 'en') return categories;
-  return categories.map((category) => ({
-    ...category,
-    localisedPhrases: isRecord(category.localisedPhrases)
-      ? {
-          ...category.localisedPhrases,
-          name: phrase(
-            String(isRecord(category.localisedPhrases) ? category.localisedPhrases.name : ''),
-            language,
-          ),
-        }
-      : category.localisedPhrases,
-    searchCategoryResultList: Array.isArray(category.searchCategoryResultList)
-      ? category.searchCategoryResultList.map((d) => (isRecord(d) ? localiseDestination(d, language) : d))
-      : category.searchCategoryResultList,
-  }));
+  return categories.map((category) => {
+    const list = Array.isArray(category.searchCategoryResultList)
+      ? inNameOrder(
+          language === 'en'
+            ? category.searchCategoryResultList
+            : category.searchCategoryResultList.map((d) =>
+                isRecord(d) ? localiseDestination(d, language) : d,
+              ),
+          language,
+        )
+      : category.searchCategoryResultList;
+    if (language === 'en') return { ...category, searchCategoryResultList: list };
+    return {
+      ...category,
+      localisedPhrases: isRecord(category.localisedPhrases)
+        ? {
+            ...category.localisedPhrases,
+            name: phrase(String(category.localisedPhrases.name ?? ''), language),
+          }
+        : category.localisedPhrases,
+      searchCategoryResultList: list,
+    };
+  });
 }
 
 /** The countries list as the service answers it: names in the language, sorted by name as that language sorts. */
@@ -268,7 +310,7 @@ export function localiseCountries<T extends { code?: unknown; name?: unknown }>(
   countries: T[],
   language: ServiceLanguage,
 ): T[] {
-  const collator = new Intl.Collator(DISPLAY_TAG[language]);
+  const collator = collatorOf(language);
   return countries
     .map((c) => (typeof c.name === 'string' ? { ...c, name: countryName(c.code, c.name, language) } : c))
     .sort((a, b) => collator.compare(String(a.name ?? ''), String(b.name ?? '')));

@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/globals -- test probes hand the tracker out of the tree */
 import '@/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -44,7 +45,9 @@ beforeEach(() => {
   restoreLogout = sessionExpirySlot.fill({ logout: () => ({ type: 'account/logout/test' }) });
   const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
   networkInfoControl.use(new FakeNetworkInfo(online));
-  dynamicMessagesSlot.fill({ fetchTable: async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }) });
+  dynamicMessagesSlot.fill({
+    fetchTable: async () => ({ messages: { server_planned_maintenance: { en: REMOTE, de: 'Wartung' } } }),
+  });
 });
 
 afterEach(() => {
@@ -55,7 +58,15 @@ afterEach(() => {
 });
 
 /** A child that loads through the tracker once it appears. */
-function Loader({ load, options, onMount }: { load: () => Promise<unknown>; options?: TrackedRunOptions; onMount?: () => void }) {
+function Loader({
+  load,
+  options,
+  onMount,
+}: {
+  load: () => Promise<unknown>;
+  options?: TrackedRunOptions;
+  onMount?: () => void;
+}) {
   const { runWithErrorTracker } = useErrorContext();
   const [result, setResult] = useState('loading');
   useEffect(() => {
@@ -65,7 +76,10 @@ function Loader({ load, options, onMount }: { load: () => Promise<unknown>; opti
   return <Text testID="content">{result}</Text>;
 }
 
-function renderTracked(load: () => Promise<unknown>, extra: { options?: TrackedRunOptions; onMount?: () => void } = {}) {
+function renderTracked(
+  load: () => Promise<unknown>,
+  extra: { options?: TrackedRunOptions; onMount?: () => void } = {},
+) {
   const store = buildStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   render(
@@ -97,7 +111,9 @@ describe('the error screen', () => {
     let answer!: (t: unknown) => void;
     dynamicMessagesSlot.fill({ fetchTable: () => new Promise((r) => (answer = r as (t: unknown) => void)) });
     renderTracked(() => Promise.reject(failure(999)));
-    expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('service-temporarily-unavailable'));
+    expect(await screen.findByTestId('error-title')).toHaveTextContent(
+      translate('service-temporarily-unavailable'),
+    );
     expect(screen.getByTestId('error-body-shimmer')).toBeTruthy();
     await act(async () => answer({ messages: { server_planned_maintenance: { en: REMOTE } } }));
     expect(screen.getByTestId('error-body')).toHaveTextContent(REMOTE);
@@ -108,14 +124,20 @@ describe('the error screen', () => {
     dynamicMessagesSlot.fill({ fetchTable: () => Promise.reject(new Error('offline')) });
     renderTracked(() => Promise.reject(failure(1200, '504')));
     expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('unknown-error-occurred'));
-    await waitFor(() => expect(screen.getByTestId('error-body')).toHaveTextContent(translate('please-try-again-later')));
+    await waitFor(() =>
+      expect(screen.getByTestId('error-body')).toHaveTextContent(translate('please-try-again-later')),
+    );
   });
 
   it('a table without the current language shows the reason body, not the English entry', async () => {
-    dynamicMessagesSlot.fill({ fetchTable: async () => ({ messages: { server_planned_maintenance: { de: 'Wartung' } } }) });
+    dynamicMessagesSlot.fill({
+      fetchTable: async () => ({ messages: { server_planned_maintenance: { de: 'Wartung' } } }),
+    });
     renderTracked(() => Promise.reject(failure(999)));
     await waitFor(() =>
-      expect(screen.getByTestId('error-body')).toHaveTextContent(translate('unable-to-connect-to-zemtra-try-after-sometime')),
+      expect(screen.getByTestId('error-body')).toHaveTextContent(
+        translate('unable-to-connect-to-zemtra-try-after-sometime'),
+      ),
     );
   });
 
@@ -136,7 +158,9 @@ describe('the error screen', () => {
 
   it('a dispatched action that was rejected counts as a failure; an empty error field as success', async () => {
     renderTracked(async () => ({ error: { message: JSON.stringify(failure(503)) } }));
-    expect(await screen.findByTestId('error-title')).toHaveTextContent(translate('service-temporarily-unavailable'));
+    expect(await screen.findByTestId('error-title')).toHaveTextContent(
+      translate('service-temporarily-unavailable'),
+    );
   });
 
   it('an empty error field counts as success', async () => {
@@ -207,6 +231,58 @@ describe('the tracker', () => {
     expect(action).toHaveBeenCalledTimes(3);
   });
 
+  it('is renewed when the network’s reachability or the language changes; an error screen stays unless told to retry', async () => {
+    const online = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+    const offline = { isConnected: false, isInternetReachable: false, type: 'none' };
+    const network = new FakeNetworkInfo(online);
+    networkInfoControl.use(network);
+    const trackers = new Set<unknown>();
+    function Grab() {
+      trackers.add(useErrorContext().runWithErrorTracker);
+      return null;
+    }
+    const view = render(
+      <ErrorView>
+        <Grab />
+      </ErrorView>,
+    );
+    const seen = trackers.size;
+    act(() => network.change({ ...online, isInternetReachable: null })); // unknown counts as reachable
+    expect(trackers.size).toBe(seen);
+    act(() => network.change(offline));
+    expect(trackers.size).toBe(seen + 1);
+    await act(async () => {
+      await i18next.changeLanguage('de');
+    });
+    expect(trackers.size).toBe(seen + 2);
+    await act(async () => {
+      await i18next.changeLanguage('en');
+    });
+    view.unmount();
+
+    // an error screen without the option stays when the network comes back; with it, the children load again
+    for (const retryWhenReachable of [false, true]) {
+      network.change(offline);
+      let answers = 0;
+      const load = jest.fn(async () => {
+        answers += 1;
+        if (answers === 1) throw failure(905);
+        return 'loaded';
+      });
+      const shown = render(
+        <ErrorView retryWhenReachable={retryWhenReachable}>
+          <Loader load={load} />
+        </ErrorView>,
+      );
+      await screen.findByTestId('error-title');
+      act(() => network.change(online));
+      if (retryWhenReachable) expect(await screen.findByText('loaded')).toBeOnTheScreen();
+      else expect(screen.getByTestId('error-title')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(retryWhenReachable ? 2 : 1);
+      shown.unmount();
+    }
+  });
+
   it('gives a custom renderer header, displayMessage, errorReason and retryAction', async () => {
     const received: ErrorRendererProps[] = [];
     function Card(props: ErrorRendererProps) {
@@ -270,16 +346,22 @@ describe('races', () => {
   }
 
   it.each([
-    ['setError then clearError in the same turn', async (t: Tracker) => {
-      t.setError(failure(1404));
-      t.clearError();
-    }],
-    ['a failed run, then clearError while its reason is worked out', async (t: Tracker, release: () => void) => {
-      void t.runWithErrorTracker(() => Promise.reject(failure(1404)));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      t.clearError();
-      release();
-    }],
+    [
+      'setError then clearError in the same turn',
+      async (t: Tracker) => {
+        t.setError(failure(1404));
+        t.clearError();
+      },
+    ],
+    [
+      'a failed run, then clearError while its reason is worked out',
+      async (t: Tracker, release: () => void) => {
+        void t.runWithErrorTracker(() => Promise.reject(failure(1404)));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        t.clearError();
+        release();
+      },
+    ],
   ])('%s ends with the children shown', async (_name, steps) => {
     const pending = heldReachability();
     const tracker = renderWithTracker();
@@ -295,27 +377,32 @@ describe('races', () => {
   it.each([
     ['in order', [0, 1]],
     ['in reverse order', [1, 0]],
-  ])('two failures in flight whose reachability answers %s show one reason, the later one', async (_name, order) => {
-    const pending = heldReachability();
-    const tracker = renderWithTracker();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    let runs: Promise<unknown>[] = [];
-    await act(async () => {
-      runs = [
-        tracker().runWithErrorTracker(() => Promise.reject(failure(905)), { tag: 'subscriptions' }),
-        tracker().runWithErrorTracker(() => Promise.reject(failure(999)), { tag: 'loadMessages' }),
-      ];
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(pending).toHaveLength(2);
-    await act(async () => {
-      for (const i of order) pending[i]();
-      await Promise.all(runs);
-    });
-    // judged in the order they failed: the later failure's reason is the one left on screen
-    expect(screen.getAllByTestId('error-title')).toHaveLength(1);
-    expect(screen.getByTestId('error-title')).toHaveTextContent(translate('service-temporarily-unavailable'));
-    await waitFor(() => expect(screen.getByTestId('error-body')).toHaveTextContent(REMOTE));
-    warn.mockRestore();
-  });
+  ])(
+    'two failures in flight whose reachability answers %s show one reason, the later one',
+    async (_name, order) => {
+      const pending = heldReachability();
+      const tracker = renderWithTracker();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      let runs: Promise<unknown>[] = [];
+      await act(async () => {
+        runs = [
+          tracker().runWithErrorTracker(() => Promise.reject(failure(905)), { tag: 'subscriptions' }),
+          tracker().runWithErrorTracker(() => Promise.reject(failure(999)), { tag: 'loadMessages' }),
+        ];
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(pending).toHaveLength(2);
+      await act(async () => {
+        for (const i of order) pending[i]();
+        await Promise.all(runs);
+      });
+      // judged in the order they failed: the later failure's reason is the one left on screen
+      expect(screen.getAllByTestId('error-title')).toHaveLength(1);
+      expect(screen.getByTestId('error-title')).toHaveTextContent(
+        translate('service-temporarily-unavailable'),
+      );
+      await waitFor(() => expect(screen.getByTestId('error-body')).toHaveTextContent(REMOTE));
+      warn.mockRestore();
+    },
+  );
 });

@@ -3,7 +3,7 @@
  * an error screen (illustration, title, body, Retry) in place of the children, except session expiry,
  * which logs the user out instead. A maintenance body is replaced by the operators' remote message.
  */
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { getLanguageOrDefault } from '@/i18n/runtime';
@@ -29,6 +29,11 @@ export interface ErrorViewProps extends ViewProps {
   errorView?: ComponentType<ErrorRendererProps>;
   errorViewProps?: Record<string, unknown>;
   singlePaneOnly?: boolean;
+  /**
+   * While the error screen shows, the internet becoming reachable again retries as the Retry button
+   * does: for views whose content loads again whenever the reachability changes.
+   */
+  retryWhenReachable?: boolean;
 }
 
 /** The body to show: the remote message for the reason's key, or the reason's own body. */
@@ -62,10 +67,18 @@ export function ErrorView({
   errorView: CustomRenderer,
   errorViewProps,
   singlePaneOnly,
+  retryWhenReachable,
   ...containerProps
 }: ErrorViewProps) {
-  const { reason, tracker, retry, retrying } = useTrackedErrors();
+  const { reason, tracker, retry, retrying, reachable } = useTrackedErrors();
   const displayMessage = useDisplayMessage(reason);
+
+  const wasReachable = useRef(reachable);
+  useEffect(() => {
+    const regained = reachable && !wasReachable.current;
+    wasReachable.current = reachable;
+    if (regained && reason && retryWhenReachable) void retry();
+  }, [reachable]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const filled = errorScreenSlot.get();
   const ErrorScreen = filled.ErrorScreen ?? FallbackErrorScreen;

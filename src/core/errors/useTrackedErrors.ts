@@ -9,6 +9,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { logger } from '../logger';
 import { readCurrentReachability } from '../network/reachability';
+import { useInternetReachable } from '../network/useInternetReachable';
 import { useObservableValue } from '../observable/hooks';
 import { getRegisteredStore } from '../store/storeAccess';
 import { parseError } from './AppError';
@@ -78,7 +79,9 @@ function useShownReason() {
 }
 
 export function useTrackedErrors() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const reachable = useInternetReachable();
   const dispatch = useStoreDispatch();
   const { reason, shownReason, showReason, hideReason, judge } = useShownReason();
   const lastOptions = useRef<TrackedRunOptions>({});
@@ -140,7 +143,10 @@ export function useTrackedErrors() {
         if (lastOptions.current.showLoadingOnRetry ?? true) retrying.modify(() => false);
       },
     }),
-    [dispatch, retrying, shownReason, showReason, hideReason, judge],
+    // renewed whenever the network's reachability, the language or the shown error changes, so that
+    // the loads that depend on the tracker run again (they read the language and reachability anew)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, retrying, shownReason, showReason, hideReason, judge, reachable, language, reason],
   );
 
   const retry = useCallback(async () => {
@@ -161,5 +167,5 @@ export function useTrackedErrors() {
     }
   }, [retrying, hideReason]);
 
-  return { reason, tracker, retry, retrying };
+  return { reason, tracker, retry, retrying, reachable };
 }

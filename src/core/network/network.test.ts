@@ -10,7 +10,12 @@ import {
 } from '@/platform/network';
 
 import { PollCurves, poll } from './poll';
-import { checkReachabilityEarly, fetchReliableNetInfo, isInternetReachable } from './reachability';
+import {
+  checkReachabilityEarly,
+  fetchReliableNetInfo,
+  followedReachability,
+  isInternetReachable,
+} from './reachability';
 
 describe('PollCurves', () => {
   it('RampUp over 90 s / 30 waits 2903.33 ms after the first check and 100 ms after the last', () => {
@@ -31,7 +36,11 @@ describe('poll', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const linear = (totalIntervals: number) => ({ pollingCurve: PollCurves.Linear, totalDurationInSec: totalIntervals, totalIntervals });
+  const linear = (totalIntervals: number) => ({
+    pollingCurve: PollCurves.Linear,
+    totalDurationInSec: totalIntervals,
+    totalIntervals,
+  });
 
   it('with no intervals resolves false without a check', async () => {
     const check = jest.fn(async () => true);
@@ -93,7 +102,12 @@ describe('poll', () => {
 });
 
 describe('reachability', () => {
-  const state = (over: Partial<NetworkState>): NetworkState => ({ isConnected: true, isInternetReachable: true, type: 'wifi', ...over });
+  const state = (over: Partial<NetworkState>): NetworkState => ({
+    isConnected: true,
+    isInternetReachable: true,
+    type: 'wifi',
+    ...over,
+  });
 
   function source(states: NetworkState[]) {
     const calls: string[] = [];
@@ -134,7 +148,12 @@ describe('reachability', () => {
 
   it.each([
     ['an undecided device', false, state({ isInternetReachable: null }), true],
-    ['an offline device', false, state({ isConnected: false, isInternetReachable: false, type: 'none' }), false],
+    [
+      'an offline device',
+      false,
+      state({ isConnected: false, isInternetReachable: false, type: 'none' }),
+      false,
+    ],
     ['a connected emulator with unknown reachability', true, state({ isInternetReachable: null }), true],
   ])('isInternetReachable for %s', async (_name, emulator, s, expected) => {
     networkInfoControl.use(new FakeNetworkInfo(s), () => emulator);
@@ -189,11 +208,23 @@ describe('a "not reachable" answer checked with a real request', () => {
   const fixed = (s: NetworkState) => new FakeNetworkInfo(s);
 
   it.each<[string, NetworkState, boolean, Partial<NetworkState>, number]>([
-    ['offline, and the request is answered', offline, true, { isConnected: true, isInternetReachable: true, type: 'other' }, 1],
+    [
+      'offline, and the request is answered',
+      offline,
+      true,
+      { isConnected: true, isInternetReachable: true, type: 'other' },
+      1,
+    ],
     ['offline, and the request gets no answer', offline, false, offline, 1],
     ['online: no request is sent', online, false, online, 0],
     ['undecided, and the request is answered', { ...online, isInternetReachable: null }, true, online, 1],
-    ['undecided, and the request gets no answer', { ...online, isInternetReachable: null }, false, { isInternetReachable: null }, 1],
+    [
+      'undecided, and the request gets no answer',
+      { ...online, isInternetReachable: null },
+      false,
+      { isInternetReachable: null },
+      1,
+    ],
   ])('%s', async (_label, platform, answered, expected, requests) => {
     const answers = jest.fn(async () => answered);
     await expect(confirmedByRequest(fixed(platform), answers).refresh()).resolves.toMatchObject(expected);
@@ -217,7 +248,7 @@ describe('a "not reachable" answer checked with a real request', () => {
     expect(answers).toHaveBeenCalledTimes(3);
   });
 
-  it('in the browser, the start-up check takes the early check\'s request: joined while it runs, its answer after', async () => {
+  it("in the browser, the start-up check takes the early check's request: joined while it runs, its answer after", async () => {
     const os = Platform.OS;
     let answer: (reached: boolean) => void = () => undefined;
     const answers = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -242,10 +273,78 @@ describe('a "not reachable" answer checked with a real request', () => {
   });
 
   it('through isInternetReachable: the real answer decides', async () => {
-    networkInfoControl.use(confirmedByRequest(fixed(offline), async () => true), () => false);
+    networkInfoControl.use(
+      confirmedByRequest(fixed(offline), async () => true),
+      () => false,
+    );
     await expect(isInternetReachable()).resolves.toBe(true);
-    networkInfoControl.use(confirmedByRequest(fixed(offline), async () => false), () => false);
+    networkInfoControl.use(
+      confirmedByRequest(fixed(offline), async () => false),
+      () => false,
+    );
     await expect(isInternetReachable()).resolves.toBe(false);
     networkInfoControl.reset();
+  });
+});
+
+describe('following the reachability', () => {
+  const offline: NetworkState = { isConnected: false, isInternetReachable: false, type: 'none' };
+  const online: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+  const undecided: NetworkState = { isConnected: true, isInternetReachable: null, type: 'wifi' };
+  afterEach(() => networkInfoControl.reset());
+
+  it('tells only changes of the value, follows a new source, and starts again as reachable', () => {
+    const first = new FakeNetworkInfo(online);
+    networkInfoControl.use(first, () => false);
+    const heard: boolean[] = [];
+    const stop = followedReachability.subscribe(() => heard.push(followedReachability.get()));
+    first.change(undecided); // unknown counts as reachable: no change
+    first.change(offline);
+    first.change(offline);
+    first.change(online);
+    expect(heard).toEqual([false, true]);
+
+    const second = new FakeNetworkInfo(online);
+    networkInfoControl.use(second, () => false);
+    first.change(offline); // the old source is no longer heard
+    second.change(offline);
+    expect(heard).toEqual([false, true, false]);
+
+    stop();
+    expect(followedReachability.get()).toBe(true);
+    second.change(online);
+    expect(heard).toHaveLength(3);
+  });
+
+  it('in the browser, a change to "offline" is checked with a real request; a check overtaken by a later change is dropped', async () => {
+    const platform = new FakeNetworkInfo(online);
+    const pending: ((reached: boolean) => void)[] = [];
+    let clock = 0;
+    const source = confirmedByRequest(
+      platform,
+      () => new Promise<boolean>((resolve) => pending.push(resolve)),
+      () => clock,
+    );
+    const heard: NetworkState[] = [];
+    const stop = source.subscribe!((s) => heard.push(s));
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    platform.change(offline);
+    await tick();
+    pending[0]!(true); // the page's origin answers: reachable after all
+    await tick();
+    expect(heard).toEqual([{ isConnected: true, isInternetReachable: true, type: 'other' }]);
+    // a check still waiting when the network comes back is dropped
+    clock += CONFIRMED_REACHABLE_FOR_MS;
+    platform.change({ ...offline, type: 'cellular' });
+    await tick();
+    platform.change(online);
+    await tick();
+    pending[1]!(false);
+    await tick();
+    expect(heard.slice(1)).toEqual([online]);
+    stop();
+    platform.change(offline);
+    await tick();
+    expect(heard).toHaveLength(2);
   });
 });

@@ -65,3 +65,40 @@ export async function readCurrentReachability(): Promise<boolean | null> {
     return null;
   }
 }
+
+/** Whether a state of the network counts as reachable; an unknown answer counts as reachable. */
+function reachableIn(state: NetworkState): boolean {
+  const answer = networkInfo.isEmulator() ? state.isConnected : state.isInternetReachable;
+  return answer !== false;
+}
+
+let followedReachable = true;
+const reachabilityListeners = new Set<() => void>();
+let stopFollowing: (() => void) | undefined;
+
+/**
+ * The internet's reachability as the network service last told it, followed while anyone listens:
+ * reachable until the service says otherwise (an unknown answer counts as reachable), and again so
+ * once the last listener has gone. Listeners hear only changes of the value.
+ */
+export const followedReachability = {
+  get: (): boolean => followedReachable,
+  subscribe(onChange: () => void): () => void {
+    reachabilityListeners.add(onChange);
+    if (!stopFollowing) {
+      stopFollowing = networkInfo.subscribe((state) => {
+        const next = reachableIn(state);
+        if (next === followedReachable) return;
+        followedReachable = next;
+        logger.debug(`Network: reachability changed: ${next}`);
+        for (const listener of [...reachabilityListeners]) listener();
+      });
+    }
+    return () => {
+      if (!reachabilityListeners.delete(onChange) || reachabilityListeners.size > 0) return;
+      stopFollowing?.();
+      stopFollowing = undefined;
+      followedReachable = true;
+    };
+  },
+};

@@ -5,10 +5,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import type { NetworkInfoSource, NetworkState } from './types';
+import type { NetworkInfoSource, NetworkState, NetworkStateListener } from './types';
 
-export type { NetworkInfoSource, NetworkState } from './types';
-export { FakeNetworkInfo } from './fake';
+export type { NetworkInfoSource, NetworkState, NetworkStateListener } from './types';
+export { FakeNetworkInfo, NETWORK_OFFLINE, NETWORK_ONLINE } from './fake';
 
 type Refresh = () => Promise<NetworkState>;
 
@@ -31,6 +31,7 @@ function oneRefreshAtATime(refresh: Refresh): Refresh {
 const platformSource: NetworkInfoSource = {
   fetch: () => NetInfo.fetch() as Promise<NetInfoState>,
   refresh: oneRefreshAtATime(() => NetInfo.refresh() as Promise<NetInfoState>),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(state)),
 };
 
 /** How long a real request's answer stands for the network state before the next one is sent. */
@@ -50,8 +51,10 @@ export function confirmedByRequest(
 ): NetworkInfoSource {
   let confirmedAt = -Infinity;
   let pending: Promise<boolean> | undefined;
-  const check = async (state: NetworkState): Promise<NetworkState> => {
+  // a change of the network is checked afresh: an answer from before it no longer stands for it
+  const check = async (state: NetworkState, afterChange = false): Promise<NetworkState> => {
     if (state.isConnected === true && state.isInternetReachable === true) return state;
+    if (afterChange) confirmedAt = -Infinity;
     let reached = now() - confirmedAt < CONFIRMED_REACHABLE_FOR_MS;
     if (!reached) {
       pending ??= answers()
@@ -69,6 +72,23 @@ export function confirmedByRequest(
   return {
     fetch: () => base.fetch().then(check),
     refresh: () => base.refresh().then(check),
+    subscribe: base.subscribe
+      ? (listener) => {
+          // each change is checked as a read is; a check that answers after a later change's is dropped
+          let latest = 0;
+          let live = true;
+          const stop = base.subscribe!((state) => {
+            const turn = ++latest;
+            void check(state, true).then((checked) => {
+              if (live && turn === latest) listener(checked);
+            });
+          });
+          return () => {
+            live = false;
+            stop();
+          };
+        }
+      : undefined,
   };
 }
 
@@ -88,13 +108,38 @@ export async function pageOriginAnswers(): Promise<boolean> {
 }
 
 /**
+ * In the browser the network kit hears only the connection's change event where the browser has
+ * one, and going offline or back need not fire it: the page's own online and offline events read the
+ * state afresh as well.
+ */
+export function withPageEvents(base: NetworkInfoSource): NetworkInfoSource {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return base;
+  return {
+    ...base,
+    subscribe(listener) {
+      const stop = base.subscribe?.(listener);
+      const onPageEvent = () => void base.refresh().then(listener, () => undefined);
+      window.addEventListener('online', onPageEvent);
+      window.addEventListener('offline', onPageEvent);
+      return () => {
+        stop?.();
+        window.removeEventListener('online', onPageEvent);
+        window.removeEventListener('offline', onPageEvent);
+      };
+    },
+  };
+}
+
+/**
  * In the browser the platform's answer comes from the page's online flag, which a browser also
  * clears while the network works (a test harness, a VPN, some captive portals), and stays unknown
  * until its own first check has come back: there a real request to the page's origin decides. On a
  * phone the platform's answer stands.
  */
 const netInfoSource: NetworkInfoSource =
-  Platform.OS === 'web' ? confirmedByRequest(platformSource, pageOriginAnswers) : platformSource;
+  Platform.OS === 'web'
+    ? confirmedByRequest(withPageEvents(platformSource), pageOriginAnswers)
+    : platformSource;
 
 function defaultIsEmulator(): boolean {
   try {
@@ -113,6 +158,21 @@ let source: NetworkInfoSource = netInfoSource;
 let isEmulator: () => boolean = defaultIsEmulator;
 let firstFetchDone = false;
 
+/**
+ * Everyone following the network's changes, served by one subscription to the current source; a
+ * change of source moves that subscription to the new one.
+ */
+const listeners = new Set<NetworkStateListener>();
+let stopSource: (() => void) | undefined;
+function followSource(): void {
+  stopSource?.();
+  stopSource = undefined;
+  if (listeners.size === 0) return;
+  stopSource = source.subscribe?.((state) => {
+    for (const listener of [...listeners]) listener(state);
+  });
+}
+
 /** The network service the app reads: the current source and the emulator test. */
 export const networkInfo = {
   fetch: (): Promise<NetworkState> => source.fetch(),
@@ -125,6 +185,15 @@ export const networkInfo = {
     return source.refresh();
   },
   isEmulator: (): boolean => isEmulator(),
+  /** Tells `listener` each new network state until the returned function is called. */
+  subscribe(listener: NetworkStateListener): () => void {
+    listeners.add(listener);
+    if (listeners.size === 1) followSource();
+    return () => {
+      if (!listeners.delete(listener)) return;
+      if (listeners.size === 0) followSource();
+    };
+  },
 };
 
 /**
@@ -136,10 +205,12 @@ export const networkInfoControl = {
     source = next;
     isEmulator = emulatorCheck ?? defaultIsEmulator;
     firstFetchDone = false;
+    followSource();
   },
   reset(): void {
     source = netInfoSource;
     isEmulator = defaultIsEmulator;
     firstFetchDone = false;
+    followSource();
   },
 };

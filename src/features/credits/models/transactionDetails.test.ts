@@ -93,7 +93,7 @@ describe('purchase rows', () => {
       [
         ['Plan Price', 'EUR 10.00'],
         ['Zemtra Credit', '- EUR 10.00'],
-        ['Amount Charged', 'Not charged'],
+        ['Amount Charged', 'EUR 0.00'],
       ],
     ],
     // credit and offer that pass the cost: the card paid nothing
@@ -104,7 +104,21 @@ describe('purchase rows', () => {
         ['Plan Price', 'EUR 10.00'],
         ['Discount', '- EUR 4.00'],
         ['Zemtra Credit', '- EUR 8.00'],
-        ['Amount Charged', 'Not charged'],
+        ['Amount Charged', 'EUR 0.00'],
+      ],
+    ],
+    [
+      'a yen purchase paid wholly with credit',
+      {
+        cost: 1500,
+        currency: 'JPY',
+        zemtraCreditAmt: 1500,
+        networkGroupPlan: { ...makePurchaseEntryPlan(), price: 1500, currency: 'JPY' },
+      },
+      [
+        ['Plan Price', 'JPY 1,500'],
+        ['Zemtra Credit', '- JPY 1,500'],
+        ['Amount Charged', 'JPY 0'],
       ],
     ],
     [
@@ -113,7 +127,7 @@ describe('purchase rows', () => {
       [
         ['Plan Price', 'EUR 10.00'],
         ['Zemtra Credit', '- EUR 10.00'],
-        ['Amount Charged', 'Not charged'],
+        ['Amount Charged', 'EUR 0.00'],
       ],
     ],
     [

@@ -223,8 +223,10 @@ export function getPlanPurchaseDetails(record: BaseTransactionModel, t: Translat
     rows.push(getSectionData(t('zemtra-credit'), `- ${formatted(record.zemtraCreditAmount, t)}`, 'wallet'));
   const charged = paid ? chargedAmount(record) : 0;
   if (!isFree && !record.planBundle?.isSponsored) {
-    // what the payment method was charged; "Not charged" when it paid nothing
-    const value = charged > 0 ? formatted(amountData(charged, currency), t) : t('not-charged');
+    // what the payment method was charged, 0 in the cost's currency when credit and discount covered
+    // it all; a purchase whose payment never went through (declined, a bank check left open) reads
+    // "Not charged" rather than an amount
+    const value = paid ? formatted(amountData(charged, currency), t) : t('not-charged');
     rows.push({
       ...getSectionData(t('amount-charged'), value, 'banknote'),
       labelStyle: 'bold',

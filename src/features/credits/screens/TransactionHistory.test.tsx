@@ -4,6 +4,7 @@ import type { ServicesClient } from '@/backend/types';
 import { clearRememberedPromises } from '@/core/helpers/requests';
 import { AuthStatus } from '@/core/store/authStatus';
 import * as languageRuntime from '@/i18n/runtime';
+import { FakeNetworkInfo, NETWORK_OFFLINE, NETWORK_ONLINE, networkInfoControl } from '@/platform/network';
 import { renderScreen } from '@/testing';
 import { DEFAULT_TYPOGRAPHY, VELMORA_THEME } from '@/ui/theme/theme';
 
@@ -117,6 +118,40 @@ describe('the transaction history', () => {
     fireEvent.press(await screen.findByText('Retry'));
     expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
     expect(getAllTransactions).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the first page again whenever the network comes and goes, leaving its error screen once it is back', async () => {
+    const network = new FakeNetworkInfo(NETWORK_ONLINE);
+    networkInfoControl.use(network, () => false);
+    try {
+      let offline = false;
+      const getAllTransactions = jest.fn(async (request: { startIndex: number; count: number }) => {
+        if (offline) throw Object.assign(new Error('offline'), { errorInt: 905 });
+        return page(
+          PURCHASES.slice(request.startIndex, request.startIndex + request.count),
+          request.startIndex,
+          40,
+        );
+      });
+      show({ getAllTransactions });
+      expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
+      expect(getAllTransactions).toHaveBeenCalledTimes(1);
+
+      // the network goes: the list asks again, fails, and the error screen says there is no network
+      offline = true;
+      act(() => network.change(NETWORK_OFFLINE));
+      expect(await screen.findByText('No network detected')).toBeOnTheScreen();
+      expect(getAllTransactions).toHaveBeenCalledTimes(2);
+
+      // it comes back: the list is built again and loads its first page, without a press on Retry
+      offline = false;
+      act(() => network.change(NETWORK_ONLINE));
+      expect(await screen.findByTestId('txn-700140')).toBeOnTheScreen();
+      expect(screen.queryByText('No network detected')).toBeNull();
+      expect(getAllTransactions).toHaveBeenCalledTimes(3);
+    } finally {
+      networkInfoControl.reset();
+    }
   });
 
   it('a row shows its stamp in the stamp colour with the matching ringed glyph', async () => {

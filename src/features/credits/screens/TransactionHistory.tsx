@@ -452,7 +452,8 @@ export function TransactionHistory({
   useEffect(() => () => void setSelection(selectedItem, undefined), [selectedItem]);
   return (
     <View style={{ flex: 1 }}>
-      <ErrorView {...testInfoForContainer('screen-TransactionHistory')} style={{ flex: 1 }}>
+      {/* the first page loads again when the network's reachability changes, from the error screen too */}
+      <ErrorView {...testInfoForContainer('screen-TransactionHistory')} style={{ flex: 1 }} retryWhenReachable>
         <TwoPaneListDetail
           selectedListItem={selectedItem}
           renderMainPane={TransactionsList}

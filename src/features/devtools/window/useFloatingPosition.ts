@@ -14,13 +14,22 @@ import {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnUI } from 'react-native-worklets';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
+import { logger } from '@/core/logger';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 
-import { handlesFor, releaseCandidates, snapPoint, toggleCandidates } from './resizeRules';
+import { clamp, handlesFor, releaseCandidates, snapPoint, toggleCandidates } from './resizeRules';
 
 export const STIFFNESS = 220;
+
+/** The test id of the drag gesture. */
+export const FLOATING_DRAG_GESTURE_ID = 'debug-floating-button-drag';
+
+/** A drag step that failed: written to the app log; the gesture itself goes on. */
+function logDragStepFailure(step: 'change' | 'end', message: string): void {
+  logger.error(`ExpandableFloatingButton: the drag's ${step} step failed:`, message);
+}
 export const DAMPING = 100;
 
 export function useFloatingPosition(size: number, locked: boolean) {
@@ -70,20 +79,29 @@ export function useFloatingPosition(size: number, locked: boolean) {
     })
     .onChange((e) => {
       if (!isDragging.value) return;
-      x.set(Math.min(Math.max(x.get() + e.changeX, 0), maxX));
-      y.set(Math.min(Math.max(y.get() + e.changeY, 0), maxY));
+      try {
+        x.set(clamp(x.get() + e.changeX, 0, maxX));
+        y.set(clamp(y.get() + e.changeY, 0, maxY));
+      } catch (failure) {
+        scheduleOnRN(logDragStepFailure, 'change', String(failure));
+      }
     })
     .onEnd((e) => {
       if (!isDragging.value) return;
-      snapToEdge(
-        e.velocityX,
-        releaseCandidates(expandedShared.value, safeWindowWidth, contentWidth.value, size),
-      );
-      y.set(withDecay({ velocity: e.velocityY, deceleration: 0.993, clamp: [0, maxY] }));
+      try {
+        snapToEdge(
+          e.velocityX,
+          releaseCandidates(expandedShared.value, safeWindowWidth, contentWidth.value, size),
+        );
+        y.set(withDecay({ velocity: e.velocityY, deceleration: 0.993, clamp: [0, maxY] }));
+      } catch (failure) {
+        scheduleOnRN(logDragStepFailure, 'end', String(failure));
+      }
     })
     .onFinalize(() => {
       isDragging.set(false);
-    });
+    })
+    .withTestId(FLOATING_DRAG_GESTURE_ID);
 
   const opacity = useDerivedValue(() =>
     expandedShared.value || isDragging.value ? withTiming(0.96) : withDelay(2000, withTiming(0.25)),

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ObservableValue } from '@/core/observable/ObservableValue';
+import { FakeNetworkInfo, NETWORK_OFFLINE, NETWORK_ONLINE, networkInfoControl } from '@/platform/network';
 
 import { servicesClientSlot } from '@/core/store/servicesClient';
 import { permissionsKit } from '@/platform/permissions';
@@ -7,7 +10,7 @@ import { makeTestStore, renderScreen } from '@/testing';
 import { keyValueStore } from '@/storage';
 
 import { messagesShellSlot } from '../messagesServices';
-import { NotificationSettingsContent } from './NotificationSettings';
+import { NotificationSettings, NotificationSettingsContent } from './NotificationSettings';
 import {
   NOTIFICATION_PREFERENCES_BACKEND_SYNC_REQUIRED,
   extractDetails,
@@ -127,6 +130,34 @@ describe('notification settings', () => {
     push.centres = {};
     listeners.focus?.();
     expect(await screen.findByTestId('empty-message')).toBeTruthy();
+  });
+
+  it('the open sheet reads the settings again when the network comes and goes, and leaves its error screen once it is back', async () => {
+    const network = new FakeNetworkInfo(NETWORK_ONLINE);
+    networkInfoControl.use(network, () => false);
+    try {
+      renderScreen(<NotificationSettings isVisible={new ObservableValue(true)} />);
+      expect(await screen.findByTestId('preference_title_2')).toHaveTextContent('Newsletter');
+      const reads = () => push.calls.filter((c) => c === 'getContactSubscriptions').length;
+      const opened = reads();
+
+      // offline, the push service cannot be read: the sheet's error screen says there is no network
+      push.failing.add('getContactSubscriptions');
+      act(() => network.change(NETWORK_OFFLINE));
+      expect(await screen.findByText('No network detected')).toBeOnTheScreen();
+      expect(reads()).toBe(opened + 1);
+
+      // back online: the content loads again by itself, with what the push service holds now
+      push.failing.delete('getContactSubscriptions');
+      push.subscriptions = { list_p: ['app'] };
+      act(() => network.change(NETWORK_ONLINE));
+      expect(await screen.findByTestId('preference_title_2')).toHaveTextContent('Newsletter');
+      expect(screen.queryByText('No network detected')).toBeNull();
+      expect(screen.getByTestId('preference-switch_1').props.value).toBe(true);
+      expect(reads()).toBe(opened + 2);
+    } finally {
+      networkInfoControl.reset();
+    }
   });
 
   it('a preference centre that does not exist shows the empty text', async () => {

@@ -143,7 +143,8 @@ export function NotificationSettings({ isVisible }: { isVisible: ObservableValue
       trackScreen={() => ({ viewName: 'Notification Settings' })}
       bottomSheetProps={{ snapPoints: [first, '92%'], enablePanDownToClose: true }}
     >
-      <ErrorView>
+      {/* the content loads again when the network's reachability changes, from the error screen too */}
+      <ErrorView retryWhenReachable>
         <NotificationSettingsContent />
       </ErrorView>
     </AdaptiveModal>

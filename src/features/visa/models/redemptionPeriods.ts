@@ -51,7 +51,9 @@ export function getCalendarDuration(duration: RedemptionDuration | undefined): C
   return rule ? { calendarUnit: rule.unit, value: value * rule.factor } : undefined;
 }
 
-export function currentEligibilityPeriodEndDate(details: RedemptionDetailsModel | undefined): Date | undefined {
+export function currentEligibilityPeriodEndDate(
+  details: RedemptionDetailsModel | undefined,
+): Date | undefined {
   const duration = getCalendarDuration(details?.allowed?.redemptionDuration);
   const stamp = details?.used?.details?.timeStamp?.[0];
   if (!duration || !stamp) return undefined;
@@ -63,6 +65,26 @@ export function currentEligibilityPeriodEndDate(details: RedemptionDetailsModel 
 export function restoreDate(details: RedemptionDetailsModel | undefined): Date | undefined {
   const end = currentEligibilityPeriodEndDate(details);
   return end ? addToDate(end, 'DATE', 1) : undefined;
+}
+
+/**
+ * Whether the back end's platform allowance should serve instead of the card's own: the card's is
+ * used up (or the card is not eligible) and comes back later than the platform's, or the platform's
+ * still has plans left; without the card's restore date the platform's serves while it has plans
+ * left, and when only the platform's restore date is known it serves.
+ */
+export function shouldUsePlatformBenefit(
+  answer: VCESValidateResponseModel,
+  platformRedemptionDetails: RedemptionDetailsModel | undefined,
+): boolean {
+  const cardDone = checkIfInitialBenefitRedeemed(answer);
+  const platformDone = isVisaBenefitFullyRedeemed(platformRedemptionDetails);
+  const cardNext = restoreDate(answer.redemptionDetails);
+  const platformNext = restoreDate(platformRedemptionDetails);
+  if (cardNext && platformNext)
+    return cardDone && (cardNext.getTime() > platformNext.getTime() || !platformDone);
+  if (platformNext) return true;
+  return !platformDone;
 }
 
 export const formattedDate = (date: Date | undefined) => (date ? getFormattedDateString(date) : 'NA');

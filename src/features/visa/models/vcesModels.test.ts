@@ -8,6 +8,7 @@ import {
   isVisaBenefitFullyRedeemed,
   processEligibilityResult,
   restoreDate,
+  shouldUsePlatformBenefit,
 } from './visaUtils';
 
 const t = (key: string, options?: Record<string, unknown>) => (options ? `${key}${JSON.stringify(options)}` : key);
@@ -119,6 +120,37 @@ describe('benefit rules', () => {
     expect(isVisaBenefitFullyRedeemed(details)).toBe(true);
     const answer = VCESValidateResponseModel.from({ isEligible: 'false', redemptionDetails: { allowed: { count: '2' }, used: { count: '2' } } });
     expect(isTemporarilyInEligible(answer)).toBe(true);
+  });
+
+  describe('platform or card benefit', () => {
+    // a block whose period is one month from its first use, restoring the day after it ends
+    const block = (allowed: number, used: number, firstUse?: string) => ({
+      allowed: { count: String(allowed), redemptionDuration: { type: 'MONTH', value: '1' } },
+      used: { count: String(used), ...(firstUse ? { details: { timeStamp: [firstUse] } } : {}) },
+    });
+    const JAN = '01/10/2025 09:30:00 AM';
+    const MAR = '03/10/2025 09:30:00 AM';
+    const card = (isEligible: boolean, details: object) =>
+      VCESValidateResponseModel.from({ isEligible: String(isEligible), redemptionDetails: details });
+
+    it.each<[string, ReturnType<typeof card>, object | undefined, boolean]>([
+      // both restore dates known
+      ['card used up and back later than the platform', card(true, block(2, 2, MAR)), block(1, 1, JAN), true],
+      ['card used up, back sooner, platform used up too', card(true, block(2, 2, JAN)), block(1, 1, MAR), false],
+      ['card used up, back sooner, platform has plans left', card(true, block(2, 2, JAN)), block(2, 1, MAR), true],
+      ['card not eligible, back later', card(false, block(2, 1, MAR)), block(1, 1, JAN), true],
+      ['card with plans left', card(true, block(2, 1, MAR)), block(2, 1, JAN), false],
+      // only the card's restore date, or neither
+      ['only the card’s date, platform has plans left', card(true, block(2, 1, JAN)), block(2, 0), true],
+      ['only the card’s date, platform used up', card(true, block(2, 2, JAN)), block(1, 1), false],
+      ['neither date, platform has plans left', card(true, {}), block(3, 1), true],
+      ['neither date, no platform block', card(true, {}), undefined, true],
+      // only the platform's restore date
+      ['only the platform’s date, even used up', card(true, block(2, 1)), block(1, 1, JAN), true],
+    ])('%s: %p', (_name, answer, platform, expected) => {
+      const details = platform ? RedemptionDetailsModel.from(platform) : undefined;
+      expect(shouldUsePlatformBenefit(answer, details)).toBe(expected);
+    });
   });
 
   it('reads "004" with allowance left as temporarily ineligible', () => {

@@ -20,6 +20,7 @@ export {
   isTemporarilyInEligible,
   isVisaBenefitFullyRedeemed,
   restoreDate,
+  shouldUsePlatformBenefit,
 } from './redemptionPeriods';
 export { checkActiveSubscriptionExistsForPlanBundleId, getEligiblePlan, getSponsoredPlanDesc, safeTermsUrl } from './visaPlans';
 export { getEligibilityTitle, isDiscountOnlyCard, processEligibilityResult, processTotalBenefitsCount } from './checkResult';
