@@ -39,6 +39,27 @@ describe('answers the page asked for early', () => {
     expect(takeEarlyAnswer(URL_, HEADERS, scope, 1001)).toBeUndefined();
   });
 
+  it.each([
+    ['asked with other headers', URL_, { ...HEADERS, 'Accept-Language': 'en' }],
+    [
+      'the same read asked of the services elsewhere',
+      'https://api.example.test/api/v4/destinations/popular',
+      HEADERS,
+    ],
+  ])(
+    'an answer nothing will read is let go (%s): its body is cancelled, so the request ends',
+    async (_name, url, headers) => {
+      const cancel = jest.fn(async () => undefined);
+      const response = Promise.resolve({ body: { cancel } } as unknown as Response);
+      const scope = scopeWith({ response });
+      expect(takeEarlyAnswer(url, headers, scope, 1005)).toBeUndefined();
+      await response;
+      await Promise.resolve();
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(takeEarlyAnswer(URL_, HEADERS, scope, 1005)).toBeUndefined();
+    },
+  );
+
   it('the transport takes the early answer in place of asking, once; a failed or silent one is asked for again', async () => {
     const fetchImpl = jest.fn(async () => answerOf({ from: 'network' }));
     const req = {

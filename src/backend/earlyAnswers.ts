@@ -34,10 +34,28 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
   return norm(a) === norm(b);
 }
 
+/** Lets go of an answer nothing will read: its body would hold the browser's request open. */
+function release(early: EarlyAnswer): void {
+  if (early?.response instanceof Promise) {
+    early.response.then((r) => r.body?.cancel()).catch(() => undefined);
+  }
+}
+
+/** The address without its origin ("/api/v4/countries?x=1"), or undefined when it is none. */
+function pathOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return `${u.pathname}${u.search}`;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The page's early answer to a GET of `url` with exactly `headers`, taken (later reads ask again);
  * undefined when there is none, it is too old, or it was asked with other headers (then it is
- * dropped too).
+ * dropped too). The page asks its own origin: where the app asks the same read of another one (a
+ * build whose services live elsewhere), the page's answer is dropped as well.
  */
 export function takeEarlyAnswer(
   url: string,
@@ -48,10 +66,26 @@ export function takeEarlyAnswer(
   const answers = (scope as Scope)[EARLY_ANSWERS_GLOBAL];
   if (!answers || typeof answers !== 'object') return undefined;
   const early = answers[url];
-  if (!early) return undefined;
+  if (!early) {
+    const path = pathOf(url);
+    for (const other of Object.keys(answers)) {
+      if (path !== undefined && pathOf(other) === path) {
+        release(answers[other]);
+        delete answers[other];
+      }
+    }
+    return undefined;
+  }
   delete answers[url];
   if (!(early.response instanceof Promise) || typeof early.sentAt !== 'number') return undefined;
-  if (now - early.sentAt > EARLY_ANSWER_MAX_AGE_MS || now < early.sentAt) return undefined;
-  if (!early.headers || !sameHeaders(early.headers, headers)) return undefined;
+  const taken =
+    now - early.sentAt <= EARLY_ANSWER_MAX_AGE_MS &&
+    now >= early.sentAt &&
+    early.headers &&
+    sameHeaders(early.headers, headers);
+  if (!taken) {
+    release(early);
+    return undefined;
+  }
   return early.response;
 }
