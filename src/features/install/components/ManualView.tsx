@@ -9,6 +9,7 @@ import { Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
+import { copyIconSvg } from '@/assets/svgs/icons';
 import { logger } from '@/core/logger';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -19,7 +20,6 @@ import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import { smdpAddressOf } from '../models/activationCode';
 import { IconButton } from './IconButton';
-import { copyIconSvg } from './installIcons';
 
 export interface ManualEntry {
   title: string;
