@@ -445,7 +445,7 @@ const de = {
   'exciting-offers': 'Spannende Angebote',
   'exclusive-discounts': 'Exklusive Rabatte',
   'existing-subscriptions-will-get-expired':
-    'Sie haben bestehende Abonnements. \nWenn Sie fortfahren, laufen alle Abonnements ab',
+    'Sie haben Tarife, die noch nicht abgelaufen sind. \nWenn Sie fortfahren, laufen sie alle ab',
   expired: 'Abgelaufen',
   'expired-on': 'Abgelaufen am',
   'expires-in': 'Läuft ab in',

@@ -434,7 +434,7 @@ const en = {
   'exciting-offers': 'Exciting Offers',
   'exclusive-discounts': 'Exclusive Discounts',
   'existing-subscriptions-will-get-expired':
-    'You have existing subscriptions. Proceeding will expire all subscriptions',
+    'You have plans that have not expired. Proceeding will expire all of them',
   expired: 'Expired',
   'expired-on': 'Expired On',
   'expires-in': 'Expires In',

@@ -439,7 +439,7 @@ const es = {
   'exciting-offers': 'Ofertas emocionantes',
   'exclusive-discounts': 'Descuentos exclusivos',
   'existing-subscriptions-will-get-expired':
-    'Tiene suscripciones existentes. \nSi continúa, todas las suscripciones vencerán',
+    'Tiene planes que aún no han vencido. \nSi continúa, vencerán todos',
   expired: 'Vencido',
   'expired-on': 'Venció el',
   'expires-in': 'Vence en',

@@ -444,7 +444,7 @@ const fr = {
   'exciting-offers': 'Offres intéressantes',
   'exclusive-discounts': 'Remises exclusives',
   'existing-subscriptions-will-get-expired':
-    'Vous avez des abonnements en cours. \nSi vous continuez, tous les abonnements expireront',
+    'Vous avez des forfaits qui n’ont pas encore expiré. \nSi vous continuez, ils expireront tous',
   expired: 'Expiré',
   'expired-on': 'Expiré le',
   'expires-in': 'Expire dans',

@@ -437,7 +437,7 @@ const it = {
   'exciting-offers': 'Offerte entusiasmanti',
   'exclusive-discounts': 'Sconti esclusivi',
   'existing-subscriptions-will-get-expired':
-    'Hai degli abbonamenti attivi. \nProcedendo, tutti gli abbonamenti scadranno',
+    'Hai dei piani non ancora scaduti. \nProcedendo, scadranno tutti',
   expired: 'Scaduto',
   'expired-on': 'Scaduto il',
   'expires-in': 'Scade tra',

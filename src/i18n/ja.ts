@@ -427,7 +427,7 @@ const ja = {
   'exciting-offers': '魅力的なオファー',
   'exclusive-discounts': '限定割引',
   'existing-subscriptions-will-get-expired':
-    '既存のサブスクリプションがあります。\n続行すると、すべてのサブスクリプションの有効期限が切れます',
+    '有効期限が切れていないプランがあります。\n続行すると、すべてのプランの有効期限が切れます',
   expired: '期限切れ',
   'expired-on': '有効期限切れ日',
   'expires-in': '有効期限が切れる',

@@ -440,7 +440,7 @@ const ptBR = {
   'exciting-offers': 'Ofertas incríveis',
   'exclusive-discounts': 'Descontos exclusivos',
   'existing-subscriptions-will-get-expired':
-    'Você tem assinaturas existentes. \nAo prosseguir, todas as assinaturas expirarão',
+    'Você tem planos que ainda não expiraram. \nAo prosseguir, todos eles expirarão',
   expired: 'Expirado',
   'expired-on': 'Expirou em',
   'expires-in': 'Expira em',

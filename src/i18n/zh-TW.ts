@@ -389,7 +389,7 @@ const zhTW = {
   esims: '電子模擬',
   'exciting-offers': '精彩優惠',
   'exclusive-discounts': '獨家折扣',
-  'existing-subscriptions-will-get-expired': '您已有訂閱。\n繼續操作將使所有訂閱到期',
+  'existing-subscriptions-will-get-expired': '您有尚未到期的計劃。\n繼續操作將使所有計劃到期',
   expired: '已過期',
   'expired-on': '過期日期',
   'expires-in': '到期時間',

@@ -387,7 +387,7 @@ const zh = {
   esims: 'eSIM',
   'exciting-offers': '精彩优惠',
   'exclusive-discounts': '专属折扣',
-  'existing-subscriptions-will-get-expired': '您已有订阅。\n继续操作将使所有订阅到期',
+  'existing-subscriptions-will-get-expired': '您有尚未到期的计划。\n继续操作将使所有计划到期',
   expired: '已过期',
   'expired-on': '过期日期',
   'expires-in': '到期时间',
