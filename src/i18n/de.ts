@@ -999,7 +999,7 @@ const de = {
   'selected-subscription': 'Ausgewähltes Abonnement',
   'send-email': 'E-Mail senden',
   'server-planned-maintence-error-message':
-    'Entschuldigung. \nUnsere Server sind wegen geplanter Wartungsarbeiten nicht erreichbar. \nBitte versuchen Sie es später erneut.',
+    'Entschuldigung. \nUnsere Server sind zurzeit nicht erreichbar. \nBitte versuchen Sie es später erneut.',
   'service-region-is-covered-under': '{{serviceRegion}} ist abgedeckt durch',
   'service-temporarily-unavailable': 'Dienst vorübergehend nicht verfügbar',
   'set-password': 'Passwort festlegen',

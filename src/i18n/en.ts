@@ -967,7 +967,7 @@ const en = {
   'selected-subscription': 'Selected Subscription',
   'send-email': 'Send Email',
   'server-planned-maintence-error-message':
-    'Sorry. Our servers are unavailable due to planned maintenance. Please try again later.',
+    'Sorry. Our servers are unavailable at the moment. Please try again later.',
   'service-region-is-covered-under': '{{serviceRegion}} is covered under',
   'service-temporarily-unavailable': 'Service temporarily unavailable',
   'set-password': 'Set Password',

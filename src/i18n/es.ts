@@ -983,7 +983,7 @@ const es = {
   'selected-subscription': 'Suscripción seleccionada',
   'send-email': 'Enviar correo electrónico',
   'server-planned-maintence-error-message':
-    'Lo siento. \nNuestros servidores no están disponibles debido a un mantenimiento programado. \nInténtelo de nuevo más tarde.',
+    'Lo siento. \nNuestros servidores no están disponibles en este momento. \nInténtelo de nuevo más tarde.',
   'service-region-is-covered-under': '{{serviceRegion}} está cubierto por',
   'service-temporarily-unavailable': 'Servicio temporalmente no disponible',
   'set-password': 'Establecer contraseña',

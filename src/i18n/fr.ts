@@ -994,7 +994,7 @@ const fr = {
   'selected-subscription': 'Abonnement sélectionné',
   'send-email': "Envoyer l'e-mail",
   'server-planned-maintence-error-message':
-    "Désolé. \nNos serveurs sont indisponibles en raison d'une maintenance planifiée. \nVeuillez réessayer plus tard.",
+    "Désolé. \nNos serveurs sont indisponibles pour le moment. \nVeuillez réessayer plus tard.",
   'service-region-is-covered-under': '{{serviceRegion}} est couvert par',
   'service-temporarily-unavailable': 'Service temporairement indisponible',
   'set-password': 'Définir le mot de passe',

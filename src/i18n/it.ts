@@ -982,7 +982,7 @@ const it = {
   'selected-subscription': 'Abbonamento selezionato',
   'send-email': 'Invia e-mail',
   'server-planned-maintence-error-message':
-    'Scusa. \nI nostri server non sono disponibili a causa di una manutenzione programmata. \nPer favore riprova più tardi.',
+    'Scusa. \nI nostri server non sono al momento disponibili. \nPer favore riprova più tardi.',
   'service-region-is-covered-under': '{{serviceRegion}} è coperto da',
   'service-temporarily-unavailable': 'Servizio temporaneamente non disponibile',
   'set-password': 'Imposta password',

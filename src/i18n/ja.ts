@@ -963,7 +963,7 @@ const ja = {
   'selected-subscription': '選択したサブスクリプション',
   'send-email': 'メールを送信',
   'server-planned-maintence-error-message':
-    'ごめん。\n計画メンテナンスのため、サーバーを利用できません。\n後でもう一度試してください。',
+    'ごめん。\n現在、サーバーを利用できません。\n後でもう一度試してください。',
   'service-region-is-covered-under': '{{serviceRegion}} は次の対象に含まれます',
   'service-temporarily-unavailable': 'サービスは一時的に利用できません',
   'set-password': 'パスワードを設定',

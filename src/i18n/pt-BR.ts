@@ -983,7 +983,7 @@ const ptBR = {
   'selected-subscription': 'Assinatura selecionada',
   'send-email': 'Enviar e-mail',
   'server-planned-maintence-error-message':
-    'Desculpe. \nNossos servidores estão indisponíveis devido a uma manutenção programada. \nPor favor, tente novamente mais tarde.',
+    'Desculpe. \nNossos servidores estão indisponíveis no momento. \nPor favor, tente novamente mais tarde.',
   'service-region-is-covered-under': '{{serviceRegion}} está coberto por',
   'service-temporarily-unavailable': 'Serviço temporariamente indisponível',
   'set-password': 'Definir senha',

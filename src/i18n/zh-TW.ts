@@ -901,7 +901,7 @@ const zhTW = {
   'selected-subscription': '所選訂閱',
   'send-email': '發送電子郵件',
   'server-planned-maintence-error-message':
-    '對不起。\n由於計劃內維護，我們的伺服器暫時無法使用。\n請稍後再試。',
+    '對不起。\n我們的伺服器暫時無法使用。\n請稍後再試。',
   'service-region-is-covered-under': '{{serviceRegion}} 涵蓋在',
   'service-temporarily-unavailable': '服務暫時無法使用',
   'set-password': '設定密碼',

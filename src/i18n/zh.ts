@@ -898,7 +898,7 @@ const zh = {
   'selected-subscription': '所选订阅',
   'send-email': '发送电子邮件',
   'server-planned-maintence-error-message':
-    '对不起。\n由于计划内维护，我们的服务器暂时无法使用。\n请稍后再试。',
+    '对不起。\n我们的服务器暂时无法使用。\n请稍后再试。',
   'service-region-is-covered-under': '{{serviceRegion}} 包含在',
   'service-temporarily-unavailable': '服务暂时不可用',
   'set-password': '设置密码',
