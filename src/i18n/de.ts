@@ -571,7 +571,7 @@ const de = {
     'Durch die Installation dieser eSIM an einem vom Plan abgedeckten Ort wird der Plan <bold>sofort</bold> aktiviert. <link/>',
   'international-roaming-data': 'Internationales Datenroaming für über 200 Reiseziele',
   'invalid-input': 'Ungültige Eingabe',
-  'invalid-zip-code': 'Ungültige Postleitzahl',
+  'invalid-zip-code': 'Ungültige Postleitzahl: Schreiben Sie sie wie in Ihrer Adresse, zum Beispiel {{example}}',
   invoice: 'Rechnung',
   'ios-install-manual-step-1': 'Gehen Sie zu $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Tippen Sie auf $t(add-esim)',

@@ -358,9 +358,9 @@ describe('English table: markup', () => {
     ]);
   });
 
-  it('uses the 57 placeholder names and tags eleven texts', () => {
+  it('uses the 58 placeholder names and tags eleven texts', () => {
     const names = new Set(entries.flatMap(([, text]) => [...text.matchAll(/\{\{(\w+)/g)].map((m) => m[1])));
-    expect(names.size).toBe(57);
+    expect(names.size).toBe(58);
     expect(entries.filter(([, text]) => /<(bold|semibold|link ?\/)>/.test(text))).toHaveLength(11);
   });
 

@@ -556,7 +556,7 @@ const en = {
     'Installing this eSIM in a location covered by the plan will activate the plan <bold>immediately</bold>. <link/>',
   'international-roaming-data': 'International roaming data for 200+ destinations',
   'invalid-input': 'Invalid input',
-  'invalid-zip-code': 'ZIP / Postal Code invalid',
+  'invalid-zip-code': 'ZIP / Postal Code invalid: write it as in your address, for example {{example}}',
   invoice: 'Invoice',
   'ios-install-manual-step-1': 'Go to $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Tap on $t(add-esim)',

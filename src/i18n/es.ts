@@ -566,7 +566,7 @@ const es = {
     'La instalación de esta eSIM en una ubicación cubierta por el plan activará el plan <bold>inmediatamente</bold>. <link/>',
   'international-roaming-data': 'Datos de roaming internacional para más de 200 destinos',
   'invalid-input': 'Entrada no válida',
-  'invalid-zip-code': 'Código postal no válido',
+  'invalid-zip-code': 'Código postal no válido: escríbalo como en su dirección, por ejemplo {{example}}',
   invoice: 'Factura',
   'ios-install-manual-step-1': 'Vaya a $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Toque $t(add-esim)',

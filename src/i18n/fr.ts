@@ -574,7 +574,7 @@ const fr = {
     "L'installation de cette eSIM dans un emplacement couvert par le plan activera le plan <bold>immédiatement</bold>. <link/>",
   'international-roaming-data': 'Données en itinérance internationale dans plus de 200 destinations',
   'invalid-input': 'Saisie non valide',
-  'invalid-zip-code': 'Code postal non valide',
+  'invalid-zip-code': 'Code postal non valide\u00a0: écrivez-le comme dans votre adresse, par exemple {{example}}',
   invoice: 'Facture',
   'ios-install-manual-step-1': 'Accédez à $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Appuyez sur $t(add-esim)',

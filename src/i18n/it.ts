@@ -565,7 +565,7 @@ const it = {
     "L'installazione di questa eSIM in una posizione coperta dal piano attiverà il piano <bold>immediatamente</bold>. <link/>",
   'international-roaming-data': 'Dati in roaming internazionale per oltre 200 destinazioni',
   'invalid-input': 'Input non valido',
-  'invalid-zip-code': 'CAP / codice postale non valido',
+  'invalid-zip-code': 'CAP / codice postale non valido: scrivilo come nel tuo indirizzo, ad esempio {{example}}',
   invoice: 'Fattura',
   'ios-install-manual-step-1': 'Vai a $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Tocca $t(add-esim)',

@@ -553,7 +553,7 @@ const ja = {
     'この eSIM をプランの対象となる場所にインストールすると、プランは<bold>すぐに</bold>有効になります。 <link/>',
   'international-roaming-data': '200 以上の目的地で使える国際ローミング データ',
   'invalid-input': '無効な入力',
-  'invalid-zip-code': '郵便番号が無効です',
+  'invalid-zip-code': '郵便番号が無効です（住所の表記どおりに入力してください。例：{{example}}）',
   invoice: '請求書',
   'ios-install-manual-step-1': '$t(settings-cellular-data)に移動します',
   'ios-install-manual-step-2': '$t(add-esim)をタップします',

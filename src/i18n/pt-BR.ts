@@ -566,7 +566,7 @@ const ptBR = {
     'A instalação deste eSIM em um local coberto pelo plano ativará o plano <bold>imediatamente</bold>. <link/>',
   'international-roaming-data': 'Dados de roaming internacional para mais de 200 destinos',
   'invalid-input': 'Entrada inválida',
-  'invalid-zip-code': 'CEP inválido',
+  'invalid-zip-code': 'CEP inválido: escreva como no seu endereço, por exemplo {{example}}',
   invoice: 'Fatura',
   'ios-install-manual-step-1': 'Vá para $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Toque em $t(add-esim)',

@@ -508,7 +508,7 @@ const zhTW = {
     '將此 eSIM 卡安裝在計劃覆蓋的位置將<bold>立即</bold>啟動該計劃。 <link/>',
   'international-roaming-data': '適用於 200 多個目的地的國際漫遊數據',
   'invalid-input': '輸入無效',
-  'invalid-zip-code': '郵遞區號無效',
+  'invalid-zip-code': '郵遞區號無效：請按地址上的寫法輸入，例如 {{example}}',
   invoice: '發票',
   'ios-install-manual-step-1': '轉到 $t(settings-cellular-data)',
   'ios-install-manual-step-2': '點選 $t(add-esim)',

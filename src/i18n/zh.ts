@@ -505,7 +505,7 @@ const zh = {
     '将此 eSIM 卡安装在计划覆盖的位置将<bold>立即</bold>激活该计划。 <link/>',
   'international-roaming-data': '适用于 200 多个目的地的国际漫游数据',
   'invalid-input': '输入无效',
-  'invalid-zip-code': '邮政编码无效',
+  'invalid-zip-code': '邮政编码无效：请按地址上的写法输入，例如 {{example}}',
   invoice: '发票',
   'ios-install-manual-step-1': '转到 $t(settings-cellular-data)',
   'ios-install-manual-step-2': '点击 $t(add-esim)',
