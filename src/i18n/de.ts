@@ -566,6 +566,8 @@ const de = {
   'install-sim-disclaimer':
     'Wenn Sie die eSIM an einem vom Plan abgedeckten Ort installieren, wird der Plan sofort aktiviert. \nWir empfehlen, die eSIM erst kurz vor dem geplanten Nutzungsdatum herunterzuladen und zu installieren.',
   'installation-mode': 'Installationsart',
+  'installation-mode_manual': 'Manuell',
+  'installation-mode_qr-code': 'QR-Code',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'Durch die Installation dieser eSIM an einem vom Plan abgedeckten Ort wird der Plan <bold>sofort</bold> aktiviert. <link/>',

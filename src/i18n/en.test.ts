@@ -112,7 +112,7 @@ i-no-longer-need-service iccid imessage-and-facetime in-use ineligible
 ineligible-free-plans-contact-issuer inflight-coverage info install-esim install-esim-body-description
 install-esim-title install-esim-warning-message install-later install-now install-now-description
 install-now_question install-on-other-device-text install-on-this-device install-sim-disclaimer
-installation-mode installing-sim-warning-for-in-location installing-sim-will-activate-immediately
+installation-mode installation-mode_manual installation-mode_qr-code installing-sim-warning-for-in-location installing-sim-will-activate-immediately
 international-roaming-data invalid-input invalid-zip-code invoice ios-install-manual-step-1
 ios-install-manual-step-2 ios-install-manual-step-3 ios-install-manual-step-4 ios-install-manual-step-5
 ios-install-manual-step-6 ios-install-qr-code-step-1 ios-install-qr-code-step-2

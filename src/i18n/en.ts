@@ -551,6 +551,8 @@ const en = {
   'install-sim-disclaimer':
     'Installing the eSIM while you are in a location covered by the plan will activate the plan immediately. We recommend that you download and install the eSIM close to the date you intend to use it.',
   'installation-mode': 'Installation Mode',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'QR Code',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'Installing this eSIM in a location covered by the plan will activate the plan <bold>immediately</bold>. <link/>',

@@ -561,6 +561,8 @@ const es = {
   'install-sim-disclaimer':
     'Instalar la eSIM mientras se encuentra en una ubicación cubierta por el plan activará el plan de inmediato. \nTe recomendamos que descargues e instales la eSIM cerca de la fecha en que pienses usarla.',
   'installation-mode': 'Modo de instalación',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'Código QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'La instalación de esta eSIM en una ubicación cubierta por el plan activará el plan <bold>inmediatamente</bold>. <link/>',

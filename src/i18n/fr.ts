@@ -569,6 +569,8 @@ const fr = {
   'install-sim-disclaimer':
     'L’installation de l’eSIM dans un emplacement couvert par le forfait activera le forfait immédiatement. \nNous vous recommandons de télécharger et d’installer l’eSIM peu avant la date à laquelle vous comptez l’utiliser.',
   'installation-mode': "Mode d'installation",
+  'installation-mode_manual': 'Manuel',
+  'installation-mode_qr-code': 'Code QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     "L'installation de cette eSIM dans un emplacement couvert par le plan activera le plan <bold>immédiatement</bold>. <link/>",

@@ -560,6 +560,8 @@ const it = {
   'install-sim-disclaimer':
     "L'installazione della eSIM mentre ti trovi in \u200b\u200buna località coperta dal piano attiverà immediatamente il piano. \nTi consigliamo di scaricare e installare la eSIM in prossimità della data in cui intendi usarla.",
   'installation-mode': 'Modalità di installazione',
+  'installation-mode_manual': 'Manuale',
+  'installation-mode_qr-code': 'Codice QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     "L'installazione di questa eSIM in una posizione coperta dal piano attiverà il piano <bold>immediatamente</bold>. <link/>",

@@ -548,6 +548,8 @@ const ja = {
   'install-sim-disclaimer':
     'プランの対象となる場所で eSIM をインストールすると、プランはすぐにアクティブ化されます。\neSIM は、使用予定日の近くにダウンロードしてインストールすることをお勧めします。',
   'installation-mode': 'インストール方法',
+  'installation-mode_manual': '手動',
+  'installation-mode_qr-code': 'QRコード',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'この eSIM をプランの対象となる場所にインストールすると、プランは<bold>すぐに</bold>有効になります。 <link/>',

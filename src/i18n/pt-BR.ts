@@ -561,6 +561,8 @@ const ptBR = {
   'install-sim-disclaimer':
     'Instalar o eSIM enquanto você estiver em um local coberto pelo plano ativará o plano imediatamente. \nRecomendamos que você baixe e instale o eSIM perto da data em que pretende usá-lo.',
   'installation-mode': 'Modo de instalação',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'Código QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'A instalação deste eSIM em um local coberto pelo plano ativará o plano <bold>imediatamente</bold>. <link/>',

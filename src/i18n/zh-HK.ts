@@ -505,6 +505,8 @@ const zhHK = {
   'install-sim-disclaimer':
     '當您位於計劃覆蓋的地點時安裝 eSIM 將立即啟動該計劃。\n我們建議您在接近打算使用的日期時下載並安裝 eSIM。',
   'installation-mode': '安裝模式',
+  'installation-mode_manual': '手動',
+  'installation-mode_qr-code': 'QR 碼',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     '將此 eSIM 卡安裝在計劃覆蓋的位置將<bold>立即</bold>啟動該計劃。 <link/>',

@@ -500,6 +500,8 @@ const zh = {
   'install-sim-disclaimer':
     '当您位于计划覆盖的位置时安装 eSIM 将立即激活该计划。\n我们建议您在临近打算使用的日期时下载并安装 eSIM。',
   'installation-mode': '安装模式',
+  'installation-mode_manual': '手动',
+  'installation-mode_qr-code': '二维码',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     '将此 eSIM 卡安装在计划覆盖的位置将<bold>立即</bold>激活该计划。 <link/>',
