@@ -22,6 +22,9 @@ const DISPLAY_TAG: Record<ServiceLanguage, string> = {
   'pt-BR': 'pt-BR',
 };
 
+/** The language tag numbers, dates and region names are written with in a service language. */
+export const languageTag = (language: ServiceLanguage): string => DISPLAY_TAG[language];
+
 /** The service language of an "Accept-Language" value: its first tag the service speaks, else English. */
 export function serviceLanguageOf(header: unknown): ServiceLanguage {
   const value = Array.isArray(header) ? header[0] : header;
