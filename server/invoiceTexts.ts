@@ -4,7 +4,7 @@
  * catalogue names it in that language.
  */
 import { drawable, renderTextPdf } from './pdf';
-import { countryName, languageTag, type Names, names, phrase, type ServiceLanguage } from './seed/localisedNames';
+import { countryName, languageTag, type Names, names, placeNameIn, type ServiceLanguage } from './seed/localisedNames';
 
 type Other = Exclude<ServiceLanguage, 'en'>;
 
@@ -178,30 +178,8 @@ const say = (label: Label, language: Other, ...values: string[]) =>
   LABELS[label][language].replace(/\{(\d)\}/g, (_all, i: string) => values[Number(i)] ?? '');
 const colon = (language: Other) => (language === 'ja' || language.startsWith('zh') ? '：' : ': ');
 
-let countryCodes: Map<string, string> | undefined;
-/** A country's code by its English name, as the catalogue's records name countries. */
-function countryCodeOf(english: string): string | undefined {
-  if (!countryCodes) {
-    countryCodes = new Map();
-    const display = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-    for (let a = 65; a <= 90; a += 1)
-      for (let b = 65; b <= 90; b += 1) {
-        const code = String.fromCharCode(a, b);
-        try {
-          const name = display.of(code);
-          if (name && !countryCodes.has(name)) countryCodes.set(name, code);
-        } catch {
-          // not a region code
-        }
-      }
-  }
-  return countryCodes.get(english);
-}
-
 const placeName = (english: string, language: Other) =>
-  english === 'Data plan'
-    ? say('dataPlan', language)
-    : countryName(countryCodeOf(english), phrase(english, language), language);
+  english === 'Data plan' ? say('dataPlan', language) : placeNameIn(english, language);
 
 /** One value of the plan line ("3 GB", "Unlimited data", "valid 15 days") in the language. */
 function planPart(part: string, language: Other): string {
