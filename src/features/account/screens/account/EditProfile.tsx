@@ -37,6 +37,7 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
+import { currencyLabel } from '../../models/CurrencyModel';
 import { loadAccountDetails, loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
 import { CountryPicker } from '../CountryPicker';
@@ -158,7 +159,7 @@ function CountryField({ country }: { country: unknown }) {
 
 /** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown elsewhere. */
 function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (isIOS()) {
     return (
@@ -178,7 +179,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
       list={currencies}
       initialSelection={currencies.find((c) => c.code === preferredCurrency)}
       getValue={(c) => c.code}
-      getDisplayable={(c) => c.code}
+      getDisplayable={(c) => currencyLabel(c, i18n.language)}
       allowSearch
     />
   );
