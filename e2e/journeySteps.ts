@@ -279,10 +279,10 @@ async function reloadUntilDataLeft(page: Page, subscriptionId: number, amount: s
   );
 }
 
-/** The manual values of the install guide's Android pane: the activation code (the tab's title is the same in every language). */
-export async function manualActivationCode(page: Page): Promise<string> {
+/** The manual values of the install guide's Android pane: the activation code (the tab titled in the language's table). */
+export async function manualActivationCode(page: Page, t: Table = en): Promise<string> {
   const pane = visible(page, 'install-instructions-Android');
-  await pane.getByText('Manual', { exact: true }).first().click();
+  await pane.getByText(text(t, 'installation-mode_manual'), { exact: true }).first().click();
   const value = visible(page, 'install-instructions-Android')
     .getByTestId('activation-code-value-text')
     .first();
@@ -319,12 +319,13 @@ async function installOnAnotherDevice(
   await pane.waitFor({ timeout: T });
   await pane.getByTestId('qrcode-view').first().waitFor({ timeout: T });
   await check('QR code');
-  const code = await manualActivationCode(page);
+  const code = await manualActivationCode(page, t);
   assert.match(code, /^1\$[^$]+\$\S+$/);
   await check('manual values');
   await pane.getByTestId('Activation Code-copy-button').first().click();
-  // the values' titles are shown unchanged in every language
-  const copied = text(t, 'value-copied-to-clipboard', { value: 'Activation Code' });
+  // the values are labelled, and their copy told, in the language
+  assert.equal(await textOf(page, 'Activation Code-text'), text(t, 'activation-code'));
+  const copied = text(t, 'value-copied-to-clipboard', { value: text(t, 'activation-code') });
   await page.getByText(copied).first().waitFor({ timeout: T });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
   const smdp = ((await pane.getByTestId('sm-dp-address-value-text').first().textContent()) ?? '').trim();
@@ -553,14 +554,11 @@ export function report(run: string, counts: string): void {
 
 /** Fails when the screen shows English texts that the language's table says otherwise. */
 async function noEnglish(page: Page, table: Table, where: string): Promise<void> {
-  // category names are the back end's own (it sends them in English here), and the titles of the
-  // install guide's manual values are shown unchanged in every language: neither are the table's texts
+  // category names are the back end's own (it sends them in English here), not the table's texts
   const lines = await page.evaluate(() => {
     const data = new Set(
       Array.from(
-        document.querySelectorAll(
-          '[data-testid^="category_"][data-testid$="_title"], [data-testid="SM-DP+ Address-text"], [data-testid="Activation Code-text"]',
-        ),
+        document.querySelectorAll('[data-testid^="category_"][data-testid$="_title"]'),
       ).map((e) => (e.textContent ?? '').trim()),
     );
     return document.body.innerText

@@ -2,6 +2,8 @@ import { inflateSync } from 'node:zlib';
 
 import { useRouteBackend } from '@test/helpers/routeBackend';
 
+import { amountInLanguage } from './invoiceTexts';
+
 /** The lines a reader shows of one of our PDFs: literal strings as they are, glyph strings through the face's ToUnicode map. */
 function pdfLines(pdf: Buffer): string[] {
   const text = pdf.toString('latin1');
@@ -32,11 +34,11 @@ describe('the invoice PDF in the language of its request', () => {
       'ja-JP',
       [
         'Zemtra 請求書',
-        /^販売者：Zemtra Mobile/,
+        /^販売者：Zemtra Mobile.*アイルランド, 付加価値税番号 IE1234567X$/,
         /^購入者：Maya .*\(お客様番号 100001\)/,
         /^請求書番号：ZT-700140$/,
         /^プラン：.+, 有効期間 \d+日$/,
-        /^請求金額：\S+ [\d.,]+$/,
+        /^請求金額：€\d+\.\d{2}$/,
         /^支払い方法：/,
       ],
     ],
@@ -44,11 +46,11 @@ describe('the invoice PDF in the language of its request', () => {
       'de',
       [
         'Zemtra Rechnung',
-        /^Verkäufer: Zemtra Mobile/,
+        /^Verkäufer: Zemtra Mobile.*Irland, USt-IdNr\. IE1234567X$/,
         /^Käufer: Maya .*\(Kunde 100001\)/,
         /^Rechnungsnummer: ZT-700140$/,
         /^Plan: .+, \d+ Tage? gültig$/,
-        /^Belasteter Betrag: /,
+        /^Belasteter Betrag: \d+,\d{2} €$/,
         /^Zahlungsart: /,
       ],
     ],
@@ -60,7 +62,7 @@ describe('the invoice PDF in the language of its request', () => {
         /^Buyer: Maya/,
         /^Invoice number: ZT-700140$/,
         /^Plan: .+, valid \d+ days?$/,
-        /^Amount charged: /,
+        /^Amount charged: EUR \d+\.\d{2}$/,
         /^Payment method: /,
       ],
     ],
@@ -70,6 +72,17 @@ describe('the invoice PDF in the language of its request', () => {
     expect(lines.join('\n')).not.toMatch(/[?\ufffd]/);
     expect(lines[0]).toBe(expected[0]);
     for (const line of expected.slice(1)) expect(lines).toContainEqual(expect.stringMatching(line as RegExp));
+  });
+
+  it.each([
+    ['JPY 1664', 'ja', '￥1,664'],
+    ['JPY 1664', 'en', 'JPY 1,664'],
+    ['EUR 10.12', 'de', '10,12 €'],
+    ['-EUR 4.14', 'fr', '-4,14 €'],
+    ['EUR 1234.5', 'en', 'EUR 1,234.50'],
+    ['not an amount', 'de', 'not an amount'],
+  ] as const)('writes %p in %s as %p', (value, language, written) => {
+    expect(amountInLanguage(value, language)).toBe(written);
   });
 
   it('embeds a subset of its Japanese face: the glyphs the page draws, not the whole font', async () => {

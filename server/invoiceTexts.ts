@@ -4,7 +4,7 @@
  * catalogue names it in that language.
  */
 import { drawable, renderTextPdf } from './pdf';
-import { countryName, type Names, names, phrase, type ServiceLanguage } from './seed/localisedNames';
+import { countryName, languageTag, type Names, names, placeNameIn, type ServiceLanguage } from './seed/localisedNames';
 
 type Other = Exclude<ServiceLanguage, 'en'>;
 
@@ -158,6 +158,7 @@ const LABELS = {
     '有效期 {0}',
     'válido por {0}',
   ),
+  vat: names('USt-IdNr.', 'NIF-IVA', 'N° TVA', 'P. IVA', '付加価値税番号', '增值税号', '增值稅號', '增值稅號', 'Nº IVA'),
   day: names('1 Tag', '1 día', '1 jour', '1 giorno', '1日', '1 天', '1 天', '1 天', '1 dia'),
   days: names(
     '{0} Tage',
@@ -177,30 +178,8 @@ const say = (label: Label, language: Other, ...values: string[]) =>
   LABELS[label][language].replace(/\{(\d)\}/g, (_all, i: string) => values[Number(i)] ?? '');
 const colon = (language: Other) => (language === 'ja' || language.startsWith('zh') ? '：' : ': ');
 
-let countryCodes: Map<string, string> | undefined;
-/** A country's code by its English name, as the catalogue's records name countries. */
-function countryCodeOf(english: string): string | undefined {
-  if (!countryCodes) {
-    countryCodes = new Map();
-    const display = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-    for (let a = 65; a <= 90; a += 1)
-      for (let b = 65; b <= 90; b += 1) {
-        const code = String.fromCharCode(a, b);
-        try {
-          const name = display.of(code);
-          if (name && !countryCodes.has(name)) countryCodes.set(name, code);
-        } catch {
-          // not a region code
-        }
-      }
-  }
-  return countryCodes.get(english);
-}
-
 const placeName = (english: string, language: Other) =>
-  english === 'Data plan'
-    ? say('dataPlan', language)
-    : countryName(countryCodeOf(english), phrase(english, language), language);
+  english === 'Data plan' ? say('dataPlan', language) : placeNameIn(english, language);
 
 /** One value of the plan line ("3 GB", "Unlimited data", "valid 15 days") in the language. */
 function planPart(part: string, language: Other): string {
@@ -213,8 +192,45 @@ function planPart(part: string, language: Other): string {
   return part;
 }
 
+/**
+ * An amount as the invoice route writes it ("EUR 8.28", "-JPY 1664"), in the language's number format:
+ * "8,28 €", "￥1,664"; English keeps the currency code in front ("JPY 1,664"). Blanks that the
+ * number format puts in are plain ones, which every face of the page draws.
+ */
+export function amountInLanguage(value: string, language: ServiceLanguage): string {
+  const written = /^(-?)([A-Z]{3}) (\d+(?:\.\d+)?)$/.exec(value);
+  if (!written) return value;
+  const [, sign, currency, number] = written;
+  try {
+    const format = new Intl.NumberFormat(languageTag(language), {
+      style: 'currency',
+      currency,
+      ...(language === 'en' ? { currencyDisplay: 'code' as const } : {}),
+    });
+    return `${sign}${format.format(Number(number)).replace(/[\u00a0\u202f]/g, ' ')}`;
+  } catch {
+    return value;
+  }
+}
+
+/** The English labels whose values are amounts. */
+const isAmountLabel = (label: string) =>
+  ['Unit price', 'Zemtra credit', 'Amount charged'].includes(label) || /^Offer( \(.+\))?$/.test(label);
+
+/** A line with its amount written in the language's number format; other lines as they are. */
+function withAmountIn(line: string, language: ServiceLanguage): string {
+  const at = line.indexOf(': ');
+  if (at < 0 || !isAmountLabel(line.slice(0, at))) return line;
+  return `${line.slice(0, at + 2)}${amountInLanguage(line.slice(at + 2), language)}`;
+}
+
 /** Values that are words of their own, turned beside their label's name; other values stay as written. */
 const VALUES: Partial<Record<Label, (value: string, language: Other) => string>> = {
+  // the seller's country and the name of its tax number
+  seller: (value, language) =>
+    value
+      .replace(/\bVAT (?=[A-Z]{2}\w)/, `${say('vat', language)} `)
+      .replace(/, Ireland(?=,|$)/, `, ${countryName('IE', 'Ireland', language)}`),
   buyer: (value, language) =>
     value
       .replace(/^Customer(?= \(customer )/, say('aCustomer', language))
@@ -266,9 +282,9 @@ function invoiceLine(line: string, language: Other): string {
  * Chinese): a readable English invoice rather than missing glyphs.
  */
 export function renderInvoicePdf(lines: string[], language: ServiceLanguage): Buffer {
-  const english = () => renderTextPdf('Zemtra Invoice', lines);
+  const english = () => renderTextPdf('Zemtra Invoice', lines.map((line) => withAmountIn(line, 'en')));
   if (language === 'en') return english();
   const title = say('title', language);
-  const localised = lines.map((line) => invoiceLine(line, language));
+  const localised = lines.map((line) => invoiceLine(withAmountIn(line, language), language));
   return [title, ...localised].every(drawable) ? renderTextPdf(title, localised) : english();
 }

@@ -83,6 +83,21 @@ describe('answers in the request’s language', () => {
     expect((await categories('en')).Regional!.map(shown).slice(0, 3)).toEqual(['Africa', 'Asia', 'Balkans']);
   });
 
+  it('names the places of purchases and plans in the language: the history, a plan, the success screen', () => {
+    const purchase = {
+      id: 7,
+      planBundle: { id: 104, name: 'Spain', isRecurringPlan: false },
+      networkGroupInfo: { networkGroupName: 'Europe', countryCodes: ['FR', 'ES'] },
+    };
+    expect(localiseAnswer({ list: [purchase] }, 'de')).toMatchObject({
+      list: [{ planBundle: { id: 104, name: 'Spanien' }, networkGroupInfo: { networkGroupName: 'Europa' } }],
+    });
+    expect(localiseAnswer(purchase, 'ja')).toMatchObject({ planBundle: { name: 'スペイン' }, networkGroupInfo: { networkGroupName: 'ヨーロッパ' } });
+    expect(localiseAnswer(purchase, 'en')).toBe(purchase);
+    // a name no table knows stays as it is
+    expect(localiseAnswer({ planBundle: { name: 'Visa Travel Benefit Asia' } }, 'de')).toEqual({ planBundle: { name: 'Visa Travel Benefit Asia' } });
+  });
+
   it('says a refusal in the language', async () => {
     const login = (language: string) =>
       backend.inject({

@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isRecord } from '../src/core/values/records';
-import { countryName, phrase, type ServiceLanguage, serviceLanguageOf } from './seed/localisedNames';
+import { countryName, phrase, placeNameIn, type ServiceLanguage, serviceLanguageOf } from './seed/localisedNames';
 import { MARKETING_LINES, SERVICE_TEXTS } from './seed/serviceTexts';
 
 type Rec = Record<string, unknown>;
@@ -83,9 +83,15 @@ export function localiseAnswer(value: unknown, language: ServiceLanguage, depth 
   for (const [key, item] of Object.entries(value)) {
     if (typeof item === 'string') {
       if (TEXT_FIELDS.has(key)) set(key, serviceText(item, language));
+      // the place a plan covers, as a subscription or a purchase names it
+      else if (key === 'networkGroupName') set(key, placeNameIn(item, language));
       else if (key === 'marketingContent') set(key, localiseMarketing(item, language));
     } else if (key === 'localisedPhrases' && isRecord(item) && 'planBundleName' in item) {
       set(key, localisePhrases(value, language));
+    } else if (key === 'planBundle' && isRecord(item) && typeof item.name === 'string' && !('localisedPhrases' in item)) {
+      // a purchase's own short bundle record: its name is the place it covers
+      const inner = localiseAnswer(item, language, depth + 1) as Rec;
+      set(key, { ...inner, name: placeNameIn(item.name, language) });
     } else if (item && typeof item === 'object') {
       set(key, localiseAnswer(item, language, depth + 1));
     }

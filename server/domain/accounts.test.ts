@@ -1,4 +1,4 @@
-import { convertAmount, signUpFields, signUpIdentity } from './accounts';
+import { convertAmount, newAccount, signUpFields, signUpIdentity } from './accounts';
 
 const body = (over: Record<string, unknown>) => ({
   firstName: 'Ada',
@@ -41,6 +41,21 @@ describe('sign-up rules', () => {
       ok: false,
       refusal: { httpStatus: 401, errorInt: 7001 },
     });
+  });
+
+  it.each([
+    ['gb', 'GBP'],
+    ['jp', 'JPY'],
+    ['at', 'EUR'],
+    ['ca', 'CAD'],
+    ['us', 'USD'],
+    ['in', 'USD'],
+  ])('a sign-up from %s starts in %s', (country, currency) => {
+    const fields = signUpFields(body({ country }));
+    if (!fields.ok) throw new Error('fields refused');
+    const identity = signUpIdentity(fields.value, () => undefined);
+    if (!identity.ok) throw new Error('identity refused');
+    expect(newAccount('100900', fields.value, identity.value, undefined).preferredCurrency).toBe(currency);
   });
 
   it('converts credit through the dollar rate to the cent', () => {

@@ -7,6 +7,7 @@
 import { isRecord } from '../../src/core/values/records';
 import { addressKey, sameAddress } from '../addressKey';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
+import { currencyOfRegion } from '../../src/core/values/regionCurrency';
 import type { ServerContext } from '../context';
 import { isSsoProvider, trustServices, type SsoProvider } from '../identity';
 import { addressRefusal, textRefusal } from '../input';
@@ -193,8 +194,8 @@ export function newAccount(
 ): AccountDoc {
   const { country } = fields;
   const { type } = identity;
-  const currency =
-    country === 'JP' ? 'JPY' : ['FR', 'DE', 'ES', 'IT', 'NL'].includes(country) ? 'EUR' : 'USD';
+  // the country's own currency where the service has it ("GB" pays in GBP), else USD
+  const currency = currencyOfRegion(country) ?? 'USD';
   const account: AccountDoc = {
     customerId,
     emailId: identity.emailId,

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { isPostcode, normalisePostcode } from '../../src/core/values/postcode';
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { textRefusal } from '../input';
@@ -96,9 +97,9 @@ export function checkCard(ctx: ServerContext, body: Rec): Outcome<CheckedCard> {
   const nameOnCard = text(body.nameOnCard).trim();
   if (!nameOnCard || textRefusal(nameOnCard, { max: 255 }))
     return refuse('The name on the card is required.');
-  const zipCode = text(body.zipCode);
-  if (!zipCode || textRefusal(zipCode, { max: 45 }) || /\s/.test(zipCode))
-    return refuse('The ZIP / Postal code is invalid.');
+  const zipCode = normalisePostcode(text(body.zipCode));
+  if (!zipCode || textRefusal(zipCode, { max: 45 }) || !isPostcode(zipCode))
+    return refuse('The ZIP / Postal code is invalid: letters and digits, a blank or hyphen between groups.');
   const country = text(body.country).toUpperCase();
   if (!/^[A-Z]{2}$/.test(country)) return refuse('A country is required.');
   if (number === TEST_CARD_NUMBERS.declined) return refused(CARD_DECLINED);

@@ -169,6 +169,8 @@ describe('account deletion, set password, e-mail change and the web pages', () =
       expect(en).toMatch(topic);
     for (const test of ['zemtra.com.example.net', 'javascript:', 'zemtra://', 'createObjectURL', 'http://'])
       expect(en).not.toContain(test);
+    // refunds: the same story as the deletion warning, that none can be claimed once the account is gone
+    expect(en).toContain('Once your account is deleted, no refund can be claimed for any purchase.');
     expect(await help('de-DE,de;q=0.9')).toContain('<h1>Wie können wir helfen?</h1>');
     expect(await help('ja')).toContain('<html lang="ja">');
   });

@@ -14,11 +14,13 @@ describe('banner pictures', () => {
       await app.inject({ method: 'GET', url: '/api/v4/config/advance', headers: { host: '127.0.0.1:4321' } })
     ).json();
     const banners = config.mobileAppConfigs.supportedMarketingBanners as Record<string, unknown>[];
-    const addresses = banners.flatMap((b) =>
+    // a picture two languages share is named once
+    const named = banners.flatMap((b) =>
       [b.imageUrl, ...Object.values(b.localized as Record<string, { backgroundImageUrl?: string }>).map((l) => l.backgroundImageUrl)].filter(
         (a): a is string => typeof a === 'string',
       ),
     );
+    const addresses = [...new Set(named)];
     expect(addresses).toHaveLength(5);
     for (const address of addresses) {
       expect(address.startsWith('http://127.0.0.1:4321/content/banners/')).toBe(true);

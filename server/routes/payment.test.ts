@@ -38,6 +38,7 @@ describe('saved cards, change requests and transaction pages of the local back e
     ['a past expiry', { expYear: '20' }, 7060],
     ['the declining number', { ccNumber: '4000000000007023' }, 7021],
     ['a card already on the account', { ccNumber: '4111111111111111' }, 7022],
+    ['a ZIP that no postcode is', { zipCode: '75001!' }, 7060],
   ])('refuses %s', async (_name, change, code) => {
     const answer = await add({ ...GOOD, ...change });
     expect(answer.json().errorInt).toBe(code);
@@ -57,6 +58,14 @@ describe('saved cards, change requests and transaction pages of the local back e
     const limit = await login('cara.cards@example.com', 'Limit2026d');
     const over = await add({ ...GOOD, ccNumber: '4000000000000051' }, limit, '100005');
     expect(over.json().errorInt).toBe(7020);
+  });
+
+  it.each([
+    ['SW1A 1AA', 'GB', 'SW1A 1AA'],
+    ['１００-０００１', 'JP', '100-0001'],
+  ])('takes the postcode %p as people write it, kept in its plain form', async (zipCode, country, kept) => {
+    const list = (await add({ ...GOOD, zipCode, country })).json();
+    expect(list.find((c: { displayCC: string }) => c.displayCC === '4444')).toMatchObject({ zipCode: kept });
   });
 
   it('deletes a card, moves the default on, and refuses the recurring card with 7060', async () => {

@@ -1,5 +1,6 @@
 import { useRouteBackend } from '@test/helpers/routeBackend';
 
+import { SEED_CURRENCIES } from '../seed/reference';
 import { skipHumanCheck } from '../testing/customers';
 
 describe('the referral service of the local back end', () => {
@@ -20,6 +21,15 @@ describe('the referral service of the local back end', () => {
     expect((await backend.get('/ztre/api/v1/schemes?isEnabled=false')).json()).toEqual([]);
     const { creditScheme } = (await backend.get('/ztre/api/v1/schemes/active')).json();
     expect(creditScheme.slice(0, 1)).toEqual(active);
+  });
+
+  it('the credit scheme pays in every currency the service supports, so no account reads another currency', async () => {
+    const currencies = SEED_CURRENCIES.map((c) => c.code).sort();
+    const [scheme] = (await backend.get('/ztre/api/v1/schemes')).json();
+    for (const list of [scheme.referrerCreditSchemeList, scheme.refereeCreditSchemeList])
+      expect(list.map((e: { currency: string }) => e.currency).sort()).toEqual(currencies);
+    const { creditScheme } = (await backend.get('/ztre/api/v1/schemes/active')).json();
+    expect(creditScheme.map((e: { currency: string }) => e.currency).sort()).toEqual(currencies);
   });
 
   it('refuses another scheme kind with 7060', async () => {

@@ -26,11 +26,12 @@ const banner = (
   id: string,
   en: BannerTexts,
   de: BannerTexts,
+  ja: BannerTexts,
   extra: Record<string, unknown>,
 ) => ({
   id,
   creativeName: en.title,
-  localized: { en: { ...en }, de: { ...de } },
+  localized: { en: { ...en }, de: { ...de }, ja: { ...ja } },
   titleStyle: { color: '#FFFFFF' },
   descriptionStyle: { color: '#F2F2F7' },
   actionButtonTitleStyle: { color: '#1B1464' },
@@ -95,6 +96,11 @@ export const SEED_ADVANCE_CONFIGS = {
           actionButtonTitle: 'Jetzt holen',
         },
         {
+          title: '無料プランを試す',
+          description: '100 以上の旅行先で 100 MB を無料で。',
+          actionButtonTitle: '今すぐ入手',
+        },
+        {
           imageUrl: '/content/banners/free-plan.png',
           backgroundColor: '#3B2BB5',
           actionButtonUrl: { mobile: 'zemtraapp://freeplan' },
@@ -111,6 +117,11 @@ export const SEED_ADVANCE_CONFIGS = {
           title: 'Mehr sparen mit Visa',
           description: 'Karte prüfen und besondere Tarife freischalten.',
           actionButtonTitle: 'Karte prüfen',
+        },
+        {
+          title: 'Visa カードでさらにお得に',
+          description: 'カードを確認して、特別なプランを利用しましょう。',
+          actionButtonTitle: 'カードを確認',
         },
         {
           imageUrl: '/content/banners/visa.png',
@@ -138,6 +149,11 @@ export const SEED_ADVANCE_CONFIGS = {
           actionButtonTitle: 'Freunde einladen',
         },
         {
+          title: '友達を紹介',
+          description: 'コードを共有すると、お二人ともクレジットがもらえます。',
+          actionButtonTitle: '友達を招待',
+        },
+        {
           isAuthenticationRequired: true,
           imageUrl: '/content/banners/refer.png',
           backgroundColor: '#0B7A75',
@@ -159,6 +175,12 @@ export const SEED_ADVANCE_CONFIGS = {
           description: 'Tipps, wie Sie überall online bleiben.',
           actionButtonTitle: 'Tipps lesen',
           backgroundImageUrl: '/content/banners/tips-de.png',
+        },
+        {
+          title: 'もっと賢く旅しよう',
+          description: 'どこに着いてもオンラインでいるためのヒント。',
+          actionButtonTitle: 'ヒントを読む',
+          backgroundImageUrl: '/content/banners/tips-en.png',
         },
         {
           titleStyle: { color: '#1B1464', fontSize: 22, fontWeight: '700', position: 'absolute' },
@@ -183,6 +205,11 @@ export const SEED_ADVANCE_CONFIGS = {
           actionButtonTitle: 'Mehr erfahren',
         },
         {
+          title: '安全にオンライン',
+          description: '<b>信頼できる</b>ネットワークを使いましょう。',
+          actionButtonTitle: '詳しく見る',
+        },
+        {
           backgroundColor: { colors: 'not a list' },
           actionButtonUrl: 'javascript:alert(1)',
         },
@@ -200,6 +227,11 @@ export const SEED_ADVANCE_CONFIGS = {
           title: 'Zemtra One',
           description: 'Ein Abo, Daten in über 100 Ländern.',
           actionButtonTitle: 'Tarife ansehen',
+        },
+        {
+          title: 'Zemtra One',
+          description: '1 つのサブスクリプションで、100 か国以上でデータを。',
+          actionButtonTitle: 'プランを見る',
         },
         {
           creativeName: 'Zemtra One',

@@ -41,7 +41,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         'Can I get a refund?',
-        'A plan you have not started can be refunded: write to us with your order number. A plan that has started cannot be refunded. A payment that did not go through is not charged.',
+        'A plan you have not started can be refunded: write to us with your order number. A plan that has started cannot be refunded. A payment that did not go through is not charged. Once your account is deleted, no refund can be claimed for any purchase.',
       ],
     ],
     contactHeading: 'Contact support',
@@ -71,7 +71,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         'Kann ich eine Erstattung erhalten?',
-        'Ein Plan, den Sie noch nicht begonnen haben, kann erstattet werden: Schreiben Sie uns mit Ihrer Bestellnummer. Ein begonnener Plan kann nicht erstattet werden. Eine Zahlung, die nicht durchging, wird nicht belastet.',
+        'Ein Plan, den Sie noch nicht begonnen haben, kann erstattet werden: Schreiben Sie uns mit Ihrer Bestellnummer. Ein begonnener Plan kann nicht erstattet werden. Eine Zahlung, die nicht durchging, wird nicht belastet. Nach der Löschung Ihres Kontos kann für keinen Kauf mehr eine Erstattung beansprucht werden.',
       ],
     ],
     contactHeading: 'Kundendienst kontaktieren',
@@ -101,7 +101,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         '¿Puedo obtener un reembolso?',
-        'Un plan que no ha empezado se puede reembolsar: escríbanos con su número de pedido. Un plan que ya ha empezado no se puede reembolsar. Un pago que no se completó no se cobra.',
+        'Un plan que no ha empezado se puede reembolsar: escríbanos con su número de pedido. Un plan que ya ha empezado no se puede reembolsar. Un pago que no se completó no se cobra. Una vez eliminada su cuenta, no se puede solicitar el reembolso de ninguna compra.',
       ],
     ],
     contactHeading: 'Contactar con asistencia',
@@ -131,7 +131,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         'Puis-je être remboursé ?',
-        'Un forfait que vous n’avez pas commencé peut être remboursé : écrivez-nous avec votre numéro de commande. Un forfait commencé ne peut pas être remboursé. Un paiement qui n’a pas abouti n’est pas débité.',
+        'Un forfait que vous n’avez pas commencé peut être remboursé : écrivez-nous avec votre numéro de commande. Un forfait commencé ne peut pas être remboursé. Un paiement qui n’a pas abouti n’est pas débité. Une fois votre compte supprimé, aucun remboursement ne peut être demandé pour un achat.',
       ],
     ],
     contactHeading: 'Contacter l’assistance',
@@ -161,7 +161,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         'Posso ottenere un rimborso?',
-        'Un piano non ancora iniziato può essere rimborsato: scrivici con il numero d’ordine. Un piano già iniziato non può essere rimborsato. Un pagamento non andato a buon fine non viene addebitato.',
+        'Un piano non ancora iniziato può essere rimborsato: scrivici con il numero d’ordine. Un piano già iniziato non può essere rimborsato. Un pagamento non andato a buon fine non viene addebitato. Dopo l’eliminazione del tuo account non è possibile richiedere il rimborso di alcun acquisto.',
       ],
     ],
     contactHeading: 'Contatta l’assistenza',
@@ -191,7 +191,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         '返金はできますか？',
-        '開始前のプランは返金できます。注文番号を添えてご連絡ください。開始済みのプランは返金できません。完了しなかった支払いは請求されません。',
+        '開始前のプランは返金できます。注文番号を添えてご連絡ください。開始済みのプランは返金できません。完了しなかった支払いは請求されません。アカウントを削除した後は、いかなる購入についても返金を請求できません。',
       ],
     ],
     contactHeading: 'サポートへのお問い合わせ',
@@ -221,7 +221,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         '可以退款吗？',
-        '尚未开始的套餐可以退款：请附上订单号与我们联系。已开始的套餐无法退款。未成功的付款不会扣费。',
+        '尚未开始的套餐可以退款：请附上订单号与我们联系。已开始的套餐无法退款。未成功的付款不会扣费。帐户删除后，任何购买均不可申请退款。',
       ],
     ],
     contactHeading: '联系客服',
@@ -251,7 +251,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         '可以退款嗎？',
-        '尚未開始的方案可以退款：請附上訂單編號與我們聯絡。已開始的方案無法退款。未成功的付款不會扣款。',
+        '尚未開始的方案可以退款：請附上訂單編號與我們聯絡。已開始的方案無法退款。未成功的付款不會扣款。帳戶刪除後，任何購買均不得申請退款。',
       ],
     ],
     contactHeading: '聯絡客服',
@@ -281,7 +281,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         '可以退款嗎？',
-        '尚未開始的計劃可以退款：請附上訂單編號與我們聯絡。已開始的計劃無法退款。未成功的付款不會收費。',
+        '尚未開始的計劃可以退款：請附上訂單編號與我們聯絡。已開始的計劃無法退款。未成功的付款不會收費。帳戶刪除後，任何購買均不得申請退款。',
       ],
     ],
     contactHeading: '聯絡客戶服務',
@@ -311,7 +311,7 @@ export const HELP_CENTRE: Record<ServiceLanguage, HelpCentre> = {
       ],
       [
         'Posso pedir reembolso?',
-        'Um plano que você ainda não começou pode ser reembolsado: escreva para nós com o número do pedido. Um plano já iniciado não pode ser reembolsado. Um pagamento que não foi concluído não é cobrado.',
+        'Um plano que você ainda não começou pode ser reembolsado: escreva para nós com o número do pedido. Um plano já iniciado não pode ser reembolsado. Um pagamento que não foi concluído não é cobrado. Depois que sua conta for excluída, não é possível solicitar reembolso de nenhuma compra.',
       ],
     ],
     contactHeading: 'Fale com o suporte',

@@ -22,6 +22,9 @@ const DISPLAY_TAG: Record<ServiceLanguage, string> = {
   'pt-BR': 'pt-BR',
 };
 
+/** The language tag numbers, dates and region names are written with in a service language. */
+export const languageTag = (language: ServiceLanguage): string => DISPLAY_TAG[language];
+
 /** The service language of an "Accept-Language" value: its first tag the service speaks, else English. */
 export function serviceLanguageOf(header: unknown): ServiceLanguage {
   const value = Array.isArray(header) ? header[0] : header;
@@ -314,4 +317,31 @@ export function localiseCountries<T extends { code?: unknown; name?: unknown }>(
   return countries
     .map((c) => (typeof c.name === 'string' ? { ...c, name: countryName(c.code, c.name, language) } : c))
     .sort((a, b) => collator.compare(String(a.name ?? ''), String(b.name ?? '')));
+}
+
+let countryCodes: Map<string, string> | undefined;
+/** A country's code by its English name, as the catalogue's records name countries. */
+function countryCodeOf(english: string): string | undefined {
+  if (!countryCodes) {
+    countryCodes = new Map();
+    const display = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    for (let a = 65; a <= 90; a += 1)
+      for (let b = 65; b <= 90; b += 1) {
+        const code = String.fromCharCode(a, b);
+        try {
+          const name = display.of(code);
+          if (name && !countryCodes.has(name)) countryCodes.set(name, code);
+        } catch {
+          // not a region code
+        }
+      }
+  }
+  return countryCodes.get(english);
+}
+
+/** A place the records name in English (a country, a region), in the language; the name as it is when unknown. */
+export function placeNameIn(english: string, language: ServiceLanguage): string {
+  if (language === 'en') return english;
+  const known = phrase(english, language);
+  return known !== english ? known : countryName(countryCodeOf(english), english, language);
 }

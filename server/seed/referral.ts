@@ -1,4 +1,4 @@
-/** Referral schemes, referral codes, gift codes and credit balances of the seeded accounts. */
+/** Referral schemes (a credit scheme pays in every currency the service supports), referral codes, gift codes and credit balances of the seeded accounts. */
 export const SEED_REFERRAL_SCHEMES = {
   credit: {
     schemeName: 'Sign-up credit',
@@ -9,11 +9,17 @@ export const SEED_REFERRAL_SCHEMES = {
       { currency: 'USD', creditAmount: 5 },
       { currency: 'EUR', creditAmount: 4.5 },
       { currency: 'JPY', creditAmount: 700 },
+      { currency: 'GBP', creditAmount: 4 },
+      { currency: 'CAD', creditAmount: 7 },
+      { currency: 'BRL', creditAmount: 25 },
     ],
     refereeCreditSchemeList: [
       { currency: 'USD', creditAmount: 3 },
       { currency: 'EUR', creditAmount: 3 },
       { currency: 'JPY', creditAmount: 450 },
+      { currency: 'GBP', creditAmount: 2.5 },
+      { currency: 'CAD', creditAmount: 4 },
+      { currency: 'BRL', creditAmount: 15 },
     ],
     isEnabled: true,
     redeemCount: 0,

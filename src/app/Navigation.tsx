@@ -183,7 +183,7 @@ export function Navigation() {
             setTimeout(() => preloadLikelyScreens(), LIKELY_SCREENS_AFTER_MS);
           }}
           onUnhandledAction={(action) => logger.error(`Unhandled deepLink: ${JSON.stringify(action)}`)}
-          documentTitle={{ formatter: (options, route) => documentTitleFor(route?.name, options?.title) }}
+          documentTitle={{ formatter: (options, route) => documentTitleFor(route?.name, options?.title, route?.params) }}
         >
           <DeviceRegistration />
           <AppStackNavigation />

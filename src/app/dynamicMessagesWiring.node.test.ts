@@ -40,8 +40,9 @@ describe('the remote maintenance messages in the running app', () => {
 
   it('reads the table from the configured address, once within its four hours', async () => {
     const en = await getDynamicMessage(KEY, 'en', 'own body');
-    expect(en).toMatch(/planned maintenance/);
-    expect(await getDynamicMessage(KEY, 'de', 'own body')).toMatch(/gewartet/);
+    // a 503 may be an outage as well as maintenance: the text claims neither
+    expect(en).toBe('Our systems are not answering at the moment. Please try again in a little while.');
+    expect(await getDynamicMessage(KEY, 'de', 'own body')).toMatch(/antworten gerade nicht/);
     expect(await getDynamicMessage(KEY, 'xx', 'own body')).toBe('own body');
     expect(asked).toEqual([DYNAMIC_MESSAGES_CONFIG_URL]);
   });

@@ -447,7 +447,7 @@ const de = {
   'exciting-offers': 'Spannende Angebote',
   'exclusive-discounts': 'Exklusive Rabatte',
   'existing-subscriptions-will-get-expired':
-    'Sie haben bestehende Abonnements. \nWenn Sie fortfahren, laufen alle Abonnements ab',
+    'Sie haben Pläne, die noch nicht abgelaufen sind. \nWenn Sie fortfahren, laufen sie alle ab',
   expired: 'Abgelaufen',
   'expired-on': 'Abgelaufen am',
   'expires-in': 'Läuft ab in',
@@ -568,12 +568,14 @@ const de = {
   'install-sim-disclaimer':
     'Wenn Sie die eSIM an einem vom Plan abgedeckten Ort installieren, wird der Plan sofort aktiviert. \nWir empfehlen, die eSIM erst kurz vor dem geplanten Nutzungsdatum herunterzuladen und zu installieren.',
   'installation-mode': 'Installationsart',
+  'installation-mode_manual': 'Manuell',
+  'installation-mode_qr-code': 'QR-Code',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'Durch die Installation dieser eSIM an einem vom Plan abgedeckten Ort wird der Plan <bold>sofort</bold> aktiviert. <link/>',
   'international-roaming-data': 'Internationales Datenroaming für über 200 Reiseziele',
   'invalid-input': 'Ungültige Eingabe',
-  'invalid-zip-code': 'Ungültige Postleitzahl',
+  'invalid-zip-code': 'Ungültige Postleitzahl: Schreiben Sie sie wie in Ihrer Adresse, zum Beispiel {{example}}',
   invoice: 'Rechnung',
   'ios-install-manual-step-1': 'Gehen Sie zu $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Tippen Sie auf $t(add-esim)',
@@ -1003,7 +1005,7 @@ const de = {
   'selected-subscription': 'Ausgewähltes Abonnement',
   'send-email': 'E-Mail senden',
   'server-planned-maintence-error-message':
-    'Entschuldigung. \nUnsere Server sind wegen geplanter Wartungsarbeiten nicht erreichbar. \nBitte versuchen Sie es später erneut.',
+    'Entschuldigung. \nUnsere Server sind zurzeit nicht erreichbar. \nBitte versuchen Sie es später erneut.',
   'service-region-is-covered-under': '{{serviceRegion}} ist abgedeckt durch',
   'service-temporarily-unavailable': 'Dienst vorübergehend nicht verfügbar',
   'set-password': 'Passwort festlegen',

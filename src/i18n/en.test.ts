@@ -112,7 +112,7 @@ i-no-longer-need-service iccid imessage-and-facetime in-use ineligible
 ineligible-free-plans-contact-issuer inflight-coverage info install-esim install-esim-body-description
 install-esim-title install-esim-warning-message install-later install-now install-now-description
 install-now_question install-on-other-device-text install-on-this-device install-sim-disclaimer
-installation-mode installing-sim-warning-for-in-location installing-sim-will-activate-immediately
+installation-mode installation-mode_manual installation-mode_qr-code installing-sim-warning-for-in-location installing-sim-will-activate-immediately
 international-roaming-data invalid-input invalid-zip-code invoice ios-install-manual-step-1
 ios-install-manual-step-2 ios-install-manual-step-3 ios-install-manual-step-4 ios-install-manual-step-5
 ios-install-manual-step-6 ios-install-qr-code-step-1 ios-install-qr-code-step-2
@@ -359,9 +359,10 @@ describe('English table: markup', () => {
     ]);
   });
 
-  it('uses the 58 placeholder names and tags eleven texts', () => {
+  it('uses the 59 placeholder names and tags eleven texts', () => {
     const names = new Set(entries.flatMap(([, text]) => [...text.matchAll(/\{\{(\w+)/g)].map((m) => m[1])));
-    expect(names.size).toBe(58);
+    // the card postcode's error names an example of the chosen country's form ({{example}})
+    expect(names.size).toBe(59);
     expect(entries.filter(([, text]) => /<(bold|semibold|link ?\/)>/.test(text))).toHaveLength(11);
   });
 

@@ -436,7 +436,7 @@ const en = {
   'exciting-offers': 'Exciting Offers',
   'exclusive-discounts': 'Exclusive Discounts',
   'existing-subscriptions-will-get-expired':
-    'You have existing subscriptions. Proceeding will expire all subscriptions',
+    'You have plans that have not expired. Proceeding will expire all of them',
   expired: 'Expired',
   'expired-on': 'Expired On',
   'expires-in': 'Expires In',
@@ -553,12 +553,14 @@ const en = {
   'install-sim-disclaimer':
     'Installing the eSIM while you are in a location covered by the plan will activate the plan immediately. We recommend that you download and install the eSIM close to the date you intend to use it.',
   'installation-mode': 'Installation Mode',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'QR Code',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'Installing this eSIM in a location covered by the plan will activate the plan <bold>immediately</bold>. <link/>',
   'international-roaming-data': 'International roaming data for 200+ destinations',
   'invalid-input': 'Invalid input',
-  'invalid-zip-code': 'ZIP / Postal Code invalid',
+  'invalid-zip-code': 'ZIP / Postal Code invalid: write it as in your address, for example {{example}}',
   invoice: 'Invoice',
   'ios-install-manual-step-1': 'Go to $t(settings-cellular-data).',
   'ios-install-manual-step-2': 'Tap $t(add-esim).',
@@ -971,7 +973,7 @@ const en = {
   'selected-subscription': 'Selected Subscription',
   'send-email': 'Send Email',
   'server-planned-maintence-error-message':
-    'Sorry. Our servers are unavailable due to planned maintenance. Please try again later.',
+    'Sorry. Our servers are unavailable at the moment. Please try again later.',
   'service-region-is-covered-under': '{{serviceRegion}} is covered under',
   'service-temporarily-unavailable': 'Service temporarily unavailable',
   'set-password': 'Set Password',

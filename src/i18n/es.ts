@@ -441,7 +441,7 @@ const es = {
   'exciting-offers': 'Ofertas emocionantes',
   'exclusive-discounts': 'Descuentos exclusivos',
   'existing-subscriptions-will-get-expired':
-    'Tiene suscripciones existentes. \nSi continúa, todas las suscripciones vencerán',
+    'Tiene planes que aún no han vencido. \nSi continúa, vencerán todos',
   expired: 'Vencido',
   'expired-on': 'Venció el',
   'expires-in': 'Vence en',
@@ -563,12 +563,14 @@ const es = {
   'install-sim-disclaimer':
     'Instalar la eSIM mientras se encuentra en una ubicación cubierta por el plan activará el plan de inmediato. \nTe recomendamos que descargues e instales la eSIM cerca de la fecha en que pienses usarla.',
   'installation-mode': 'Modo de instalación',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'Código QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'La instalación de esta eSIM en una ubicación cubierta por el plan activará el plan <bold>inmediatamente</bold>. <link/>',
   'international-roaming-data': 'Datos de roaming internacional para más de 200 destinos',
   'invalid-input': 'Entrada no válida',
-  'invalid-zip-code': 'Código postal no válido',
+  'invalid-zip-code': 'Código postal no válido: escríbalo como en su dirección, por ejemplo {{example}}',
   invoice: 'Factura',
   'ios-install-manual-step-1': 'Vaya a $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Toque $t(add-esim)',
@@ -987,7 +989,7 @@ const es = {
   'selected-subscription': 'Suscripción seleccionada',
   'send-email': 'Enviar correo electrónico',
   'server-planned-maintence-error-message':
-    'Lo siento. \nNuestros servidores no están disponibles debido a un mantenimiento programado. \nInténtelo de nuevo más tarde.',
+    'Lo siento. \nNuestros servidores no están disponibles en este momento. \nInténtelo de nuevo más tarde.',
   'service-region-is-covered-under': '{{serviceRegion}} está cubierto por',
   'service-temporarily-unavailable': 'Servicio temporalmente no disponible',
   'set-password': 'Establecer contraseña',

@@ -446,7 +446,7 @@ const fr = {
   'exciting-offers': 'Offres intéressantes',
   'exclusive-discounts': 'Remises exclusives',
   'existing-subscriptions-will-get-expired':
-    'Vous avez des abonnements en cours. \nSi vous continuez, tous les abonnements expireront',
+    'Vous avez des forfaits qui n’ont pas encore expiré. \nSi vous continuez, ils expireront tous',
   expired: 'Expiré',
   'expired-on': 'Expiré le',
   'expires-in': 'Expire dans',
@@ -571,12 +571,14 @@ const fr = {
   'install-sim-disclaimer':
     'L’installation de l’eSIM dans un emplacement couvert par le forfait activera le forfait immédiatement. \nNous vous recommandons de télécharger et d’installer l’eSIM peu avant la date à laquelle vous comptez l’utiliser.',
   'installation-mode': "Mode d'installation",
+  'installation-mode_manual': 'Manuel',
+  'installation-mode_qr-code': 'Code QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     "L'installation de cette eSIM dans un emplacement couvert par le plan activera le plan <bold>immédiatement</bold>. <link/>",
   'international-roaming-data': 'Données en itinérance internationale dans plus de 200 destinations',
   'invalid-input': 'Saisie non valide',
-  'invalid-zip-code': 'Code postal non valide',
+  'invalid-zip-code': 'Code postal non valide\u00a0: écrivez-le comme dans votre adresse, par exemple {{example}}',
   invoice: 'Facture',
   'ios-install-manual-step-1': 'Accédez à $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Appuyez sur $t(add-esim)',
@@ -998,7 +1000,7 @@ const fr = {
   'selected-subscription': 'Abonnement sélectionné',
   'send-email': "Envoyer l'e-mail",
   'server-planned-maintence-error-message':
-    "Désolé. \nNos serveurs sont indisponibles en raison d'une maintenance planifiée. \nVeuillez réessayer plus tard.",
+    "Désolé. \nNos serveurs sont indisponibles pour le moment. \nVeuillez réessayer plus tard.",
   'service-region-is-covered-under': '{{serviceRegion}} est couvert par',
   'service-temporarily-unavailable': 'Service temporairement indisponible',
   'set-password': 'Définir le mot de passe',

@@ -439,7 +439,7 @@ const it = {
   'exciting-offers': 'Offerte entusiasmanti',
   'exclusive-discounts': 'Sconti esclusivi',
   'existing-subscriptions-will-get-expired':
-    'Hai degli abbonamenti attivi. \nProcedendo, tutti gli abbonamenti scadranno',
+    'Hai dei piani non ancora scaduti. \nProcedendo, scadranno tutti',
   expired: 'Scaduto',
   'expired-on': 'Scaduto il',
   'expires-in': 'Scade tra',
@@ -562,12 +562,14 @@ const it = {
   'install-sim-disclaimer':
     "L'installazione della eSIM mentre ti trovi in \u200b\u200buna località coperta dal piano attiverà immediatamente il piano. \nTi consigliamo di scaricare e installare la eSIM in prossimità della data in cui intendi usarla.",
   'installation-mode': 'Modalità di installazione',
+  'installation-mode_manual': 'Manuale',
+  'installation-mode_qr-code': 'Codice QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     "L'installazione di questa eSIM in una posizione coperta dal piano attiverà il piano <bold>immediatamente</bold>. <link/>",
   'international-roaming-data': 'Dati in roaming internazionale per oltre 200 destinazioni',
   'invalid-input': 'Input non valido',
-  'invalid-zip-code': 'CAP / codice postale non valido',
+  'invalid-zip-code': 'CAP / codice postale non valido: scrivilo come nel tuo indirizzo, ad esempio {{example}}',
   invoice: 'Fattura',
   'ios-install-manual-step-1': 'Vai a $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Tocca $t(add-esim)',
@@ -986,7 +988,7 @@ const it = {
   'selected-subscription': 'Abbonamento selezionato',
   'send-email': 'Invia e-mail',
   'server-planned-maintence-error-message':
-    'Scusa. \nI nostri server non sono disponibili a causa di una manutenzione programmata. \nPer favore riprova più tardi.',
+    'Scusa. \nI nostri server non sono al momento disponibili. \nPer favore riprova più tardi.',
   'service-region-is-covered-under': '{{serviceRegion}} è coperto da',
   'service-temporarily-unavailable': 'Servizio temporaneamente non disponibile',
   'set-password': 'Imposta password',

@@ -429,7 +429,7 @@ const ja = {
   'exciting-offers': '魅力的なオファー',
   'exclusive-discounts': '限定割引',
   'existing-subscriptions-will-get-expired':
-    '既存のサブスクリプションがあります。\n続行すると、すべてのサブスクリプションの有効期限が切れます',
+    '有効期限が切れていないプランがあります。\n続行すると、すべてのプランの有効期限が切れます',
   expired: '期限切れ',
   'expired-on': '有効期限切れ日',
   'expires-in': '有効期限が切れる',
@@ -550,12 +550,14 @@ const ja = {
   'install-sim-disclaimer':
     'プランの対象となる場所で eSIM をインストールすると、プランはすぐにアクティブ化されます。\neSIM は、使用予定日の近くにダウンロードしてインストールすることをお勧めします。',
   'installation-mode': 'インストール方法',
+  'installation-mode_manual': '手動',
+  'installation-mode_qr-code': 'QRコード',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'この eSIM をプランの対象となる場所にインストールすると、プランは<bold>すぐに</bold>有効になります。 <link/>',
   'international-roaming-data': '200 以上の目的地で使える国際ローミング データ',
   'invalid-input': '無効な入力',
-  'invalid-zip-code': '郵便番号が無効です',
+  'invalid-zip-code': '郵便番号が無効です（住所の表記どおりに入力してください。例：{{example}}）',
   invoice: '請求書',
   'ios-install-manual-step-1': '$t(settings-cellular-data)に移動します',
   'ios-install-manual-step-2': '$t(add-esim)をタップします',
@@ -967,7 +969,7 @@ const ja = {
   'selected-subscription': '選択したサブスクリプション',
   'send-email': 'メールを送信',
   'server-planned-maintence-error-message':
-    'ごめん。\n計画メンテナンスのため、サーバーを利用できません。\n後でもう一度試してください。',
+    'ごめん。\n現在、サーバーを利用できません。\n後でもう一度試してください。',
   'service-region-is-covered-under': '{{serviceRegion}} は次の対象に含まれます',
   'service-temporarily-unavailable': 'サービスは一時的に利用できません',
   'set-password': 'パスワードを設定',

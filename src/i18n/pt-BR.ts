@@ -442,7 +442,7 @@ const ptBR = {
   'exciting-offers': 'Ofertas incríveis',
   'exclusive-discounts': 'Descontos exclusivos',
   'existing-subscriptions-will-get-expired':
-    'Você tem assinaturas existentes. \nAo prosseguir, todas as assinaturas expirarão',
+    'Você tem planos que ainda não expiraram. \nAo prosseguir, todos eles expirarão',
   expired: 'Expirado',
   'expired-on': 'Expirou em',
   'expires-in': 'Expira em',
@@ -563,12 +563,14 @@ const ptBR = {
   'install-sim-disclaimer':
     'Instalar o eSIM enquanto você estiver em um local coberto pelo plano ativará o plano imediatamente. \nRecomendamos que você baixe e instale o eSIM perto da data em que pretende usá-lo.',
   'installation-mode': 'Modo de instalação',
+  'installation-mode_manual': 'Manual',
+  'installation-mode_qr-code': 'Código QR',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     'A instalação deste eSIM em um local coberto pelo plano ativará o plano <bold>imediatamente</bold>. <link/>',
   'international-roaming-data': 'Dados de roaming internacional para mais de 200 destinos',
   'invalid-input': 'Entrada inválida',
-  'invalid-zip-code': 'CEP inválido',
+  'invalid-zip-code': 'CEP inválido: escreva como no seu endereço, por exemplo {{example}}',
   invoice: 'Fatura',
   'ios-install-manual-step-1': 'Vá para $t(settings-cellular-data)',
   'ios-install-manual-step-2': 'Toque em $t(add-esim)',
@@ -987,7 +989,7 @@ const ptBR = {
   'selected-subscription': 'Assinatura selecionada',
   'send-email': 'Enviar e-mail',
   'server-planned-maintence-error-message':
-    'Desculpe. \nNossos servidores estão indisponíveis devido a uma manutenção programada. \nPor favor, tente novamente mais tarde.',
+    'Desculpe. \nNossos servidores estão indisponíveis no momento. \nPor favor, tente novamente mais tarde.',
   'service-region-is-covered-under': '{{serviceRegion}} está coberto por',
   'service-temporarily-unavailable': 'Serviço temporariamente indisponível',
   'set-password': 'Definir senha',

@@ -391,7 +391,7 @@ const zhTW = {
   esims: '電子模擬',
   'exciting-offers': '精彩優惠',
   'exclusive-discounts': '獨家折扣',
-  'existing-subscriptions-will-get-expired': '您已有訂閱。\n繼續操作將使所有訂閱到期',
+  'existing-subscriptions-will-get-expired': '您有尚未到期的計劃。\n繼續操作將使所有計劃到期',
   expired: '已過期',
   'expired-on': '過期日期',
   'expires-in': '到期時間',
@@ -505,12 +505,14 @@ const zhTW = {
   'install-sim-disclaimer':
     '當您位於計劃覆蓋的地點時安裝 eSIM 將立即啟動該計劃。\n我們建議您在接近打算使用的日期時下載並安裝 eSIM。',
   'installation-mode': '安裝模式',
+  'installation-mode_manual': '手動',
+  'installation-mode_qr-code': 'QR 碼',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     '將此 eSIM 卡安裝在計劃覆蓋的位置將<bold>立即</bold>啟動該計劃。 <link/>',
   'international-roaming-data': '適用於 200 多個目的地的國際漫遊數據',
   'invalid-input': '輸入無效',
-  'invalid-zip-code': '郵遞區號無效',
+  'invalid-zip-code': '郵遞區號無效：請按地址上的寫法輸入，例如 {{example}}',
   invoice: '發票',
   'ios-install-manual-step-1': '轉到 $t(settings-cellular-data)',
   'ios-install-manual-step-2': '點選 $t(add-esim)',
@@ -905,7 +907,7 @@ const zhTW = {
   'selected-subscription': '所選訂閱',
   'send-email': '發送電子郵件',
   'server-planned-maintence-error-message':
-    '對不起。\n由於計劃內維護，我們的伺服器暫時無法使用。\n請稍後再試。',
+    '對不起。\n我們的伺服器暫時無法使用。\n請稍後再試。',
   'service-region-is-covered-under': '{{serviceRegion}} 涵蓋在',
   'service-temporarily-unavailable': '服務暫時無法使用',
   'set-password': '設定密碼',

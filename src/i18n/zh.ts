@@ -389,7 +389,7 @@ const zh = {
   esims: 'eSIM',
   'exciting-offers': '精彩优惠',
   'exclusive-discounts': '专属折扣',
-  'existing-subscriptions-will-get-expired': '您已有订阅。\n继续操作将使所有订阅到期',
+  'existing-subscriptions-will-get-expired': '您有尚未到期的计划。\n继续操作将使所有计划到期',
   expired: '已过期',
   'expired-on': '过期日期',
   'expires-in': '到期时间',
@@ -502,12 +502,14 @@ const zh = {
   'install-sim-disclaimer':
     '当您位于计划覆盖的位置时安装 eSIM 将立即激活该计划。\n我们建议您在临近打算使用的日期时下载并安装 eSIM。',
   'installation-mode': '安装模式',
+  'installation-mode_manual': '手动',
+  'installation-mode_qr-code': '二维码',
   'installing-sim-warning-for-in-location': '$t(warning-message-in-location) <link/>',
   'installing-sim-will-activate-immediately':
     '将此 eSIM 卡安装在计划覆盖的位置将<bold>立即</bold>激活该计划。 <link/>',
   'international-roaming-data': '适用于 200 多个目的地的国际漫游数据',
   'invalid-input': '输入无效',
-  'invalid-zip-code': '邮政编码无效',
+  'invalid-zip-code': '邮政编码无效：请按地址上的写法输入，例如 {{example}}',
   invoice: '发票',
   'ios-install-manual-step-1': '转到 $t(settings-cellular-data)',
   'ios-install-manual-step-2': '点击 $t(add-esim)',
@@ -902,7 +904,7 @@ const zh = {
   'selected-subscription': '所选订阅',
   'send-email': '发送电子邮件',
   'server-planned-maintence-error-message':
-    '对不起。\n由于计划内维护，我们的服务器暂时无法使用。\n请稍后再试。',
+    '对不起。\n我们的服务器暂时无法使用。\n请稍后再试。',
   'service-region-is-covered-under': '{{serviceRegion}} 包含在',
   'service-temporarily-unavailable': '服务暂时不可用',
   'set-password': '设置密码',

@@ -12,4 +12,14 @@ describe('the page title', () => {
   ])('%s', (_what, route, optionsTitle, expected) => {
     expect(documentTitleFor(route, optionsTitle)).toBe(expected);
   });
+
+  it.each([
+    ['the order summary of a top-up', 'OrderSummary', { isTopUpOrBuyAgainFlow: true }, 'Top Up · Zemtra'],
+    ['a top-up opened by a link', 'OrderSummary', { isTopUpOrBuyAgainFlow: 'true' }, 'Top Up · Zemtra'],
+    ['a plain order summary', 'OrderSummary', { planBundleId: 3 }, 'Order Summary · Zemtra'],
+    ['a bundle’s plans on Explore', 'Explore', { planBundleId: 7 }, 'Select Your Plan · Zemtra'],
+    ['the destination search', 'Explore', {}, 'Search destination · Zemtra'],
+  ])('names what the page shows: %s', (_what, route, params, expected) => {
+    expect(documentTitleFor(route, undefined, params)).toBe(expected);
+  });
 });

@@ -9,3 +9,8 @@ export const chevronRightSvg =
 export const chevronUpSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="6" viewBox="0 0 10 6" fill="none">' +
   '<path d="M5 0 10 5 9 6 5 2 1 6 0 5Z" fill="#121212"/></svg>';
+
+/** Two overlapping sheets: copy to the clipboard, 24 x 24. */
+export const copyIconSvg =
+  '<svg width="24" height="24" viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg">' +
+  '<path d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z" fill="#000000"/></svg>';

@@ -6,6 +6,16 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
+import de from '@/i18n/de';
+import en from '@/i18n/en';
+import es from '@/i18n/es';
+import fr from '@/i18n/fr';
+import it_ from '@/i18n/it';
+import ja from '@/i18n/ja';
+import ptBR from '@/i18n/pt-BR';
+import zh from '@/i18n/zh';
+import zhHK from '@/i18n/zh-HK';
+import zhTW from '@/i18n/zh-TW';
 import { translate } from '@/i18n/runtime';
 import { FakeNetworkInfo, networkInfoControl } from '@/platform/network';
 
@@ -105,6 +115,16 @@ describe('the error screen', () => {
     expect(screen.queryByTestId('content')).toBeNull();
     // read out at once by a screen reader, named by its title
     expect(screen.getByLabelText(translate(titleKey)).props.role).toBe('alert');
+  });
+
+  it('a 503 says what is known, that the servers do not answer, and claims no planned maintenance in any language', async () => {
+    renderTracked(() => Promise.reject(failure(503)));
+    expect(await screen.findByTestId('error-body')).toHaveTextContent(
+      'Sorry. Our servers are unavailable at the moment. Please try again later.',
+    );
+    const tables = [en, de, es, fr, it_, ja, ptBR, zh, zhTW, zhHK] as Record<string, string>[];
+    const maintenance = /maintenance|Wartung|mantenimiento|manutenzione|manutenção|メンテナンス|维护|維護/i;
+    for (const table of tables) expect(table['server-planned-maintence-error-message']).not.toMatch(maintenance);
   });
 
   it('for 999 shows the operators message once the table answers, the shimmer until then', async () => {

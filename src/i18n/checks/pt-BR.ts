@@ -174,6 +174,7 @@ export const quoted: Record<string, string> = {
 
 /** Keys whose text is legitimately the same as English (names, units, codes, words kept in English). */
 export const sameAsEnglish: string[] = [
+  'installation-mode_manual',
   'apple',
   'cvv',
   'sims',

@@ -1,4 +1,5 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
+import { amountData } from '@/core/values/money';
 
 import { DeepLinkUtils, type NavRoute, type NavState } from './DeepLinkUtils';
 import { listConfiguredPaths } from './linkConfig';
@@ -107,6 +108,21 @@ describe('link table', () => {
       { transactionId: 710001, planBundleId: 101, planId: 10103, isTopUpOrBuyAgainFlow: true },
     ],
     [
+      // the order's offer and reward as a reader writes them, enough to draw the success screen again
+      'purchase?transactionId=710002&offerDetails=SPRING10%202.5%20EUR&rewardCredit=0.75%20EUR',
+      'TransactionProcessing',
+      {
+        transactionId: 710002,
+        offerDetails: { offerCode: 'SPRING10', amount: amountData(2.5, 'EUR') },
+        rewardCredit: amountData(0.75, 'EUR'),
+      },
+    ],
+    [
+      'purchase?transactionId=710002&offerDetails=%5Bobject%20Object%5D&rewardCredit=x',
+      'TransactionProcessing',
+      { transactionId: 710002, offerDetails: undefined, rewardCredit: undefined },
+    ],
+    [
       'planActivation?planDuration=30&planSize=1048576&variantId=2',
       'PlanActivation',
       { planDuration: { value: 30, unit: 'days' }, planSize: { value: 1048576, unit: 'KB' }, variantId: 2 },
@@ -150,6 +166,24 @@ describe('link table', () => {
       expect(defined(again?.params)).toEqual(defined(params));
     },
   );
+
+  it('a purchase being followed is written with its offer and reward readable', () => {
+    const path = DeepLinkUtils.getPathFromStateWithBackStack({
+      routes: [
+        {
+          name: 'TransactionProcessing',
+          params: {
+            transactionId: 7,
+            offerDetails: { offerCode: 'WELCOME', amount: { value: 1664, currency: 'JPY', symbol: '¥' } },
+            rewardCredit: { value: 0, currency: 'JPY', symbol: '¥' },
+          },
+        },
+      ],
+    } as NavState);
+    expect(path).not.toContain('object');
+    expect(decodeURIComponent(path)).toContain('offerDetails=WELCOME 1664 JPY');
+    expect(decodeURIComponent(path)).toContain('rewardCredit=0 JPY');
+  });
 
   it('a back stack converts back with all its pieces and parameters', () => {
     const link = 'zemtraapp://home/explore/cart?planBundleId=3&planId=5&promoCode=A%26B';

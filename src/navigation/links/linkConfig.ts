@@ -5,6 +5,7 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { dataBalance, type DataBalance } from '@/core/values/data';
+import { amountData } from '@/core/values/money';
 import { duration, type Duration } from '@/core/values/TimeUnit';
 import { Routes, type RouteName } from '@/navigation/routes';
 
@@ -134,6 +135,35 @@ const currentSubscriptionOut: StringifyRule = (v) => {
   return c ? `${c.planId}|${c.subscriptionId}` : '';
 };
 
+/**
+ * An amount in a link, readable as it is written: "2.5 EUR" (a number and the currency code); anything
+ * else is no amount.
+ */
+function amountIn(value: string): { value: number; currency: string; symbol: string } | undefined {
+  const match = /^(-?\d+(?:\.\d+)?) ([A-Z]{3})$/.exec(value.trim());
+  return match ? amountData(Number(match[1]), match[2]) : undefined;
+}
+function amountText(v: unknown): string {
+  const a = v as { value?: unknown; currency?: unknown } | undefined;
+  return a && typeof a.value === 'number' && Number.isFinite(a.value) && typeof a.currency === 'string'
+    ? `${a.value} ${a.currency}`
+    : '';
+}
+const amountParam: ParseRule = (v) => amountIn(v);
+const amountOut: StringifyRule = amountText;
+/** The order's offer: its code, a blank and the amount it took off ("SPRING10 2.5 EUR"). */
+const offerParam: ParseRule = (v) => {
+  const cut = v.trim().split(' ');
+  const amount = amountIn(cut.slice(-2).join(' '));
+  return amount ? { offerCode: cut.slice(0, -2).join(' '), amount } : undefined;
+};
+const offerOut: StringifyRule = (v) => {
+  const o = v as { offerCode?: unknown; amount?: unknown } | undefined;
+  const amount = amountText(o?.amount);
+  if (!amount) return '';
+  return typeof o?.offerCode === 'string' && o.offerCode !== '' ? `${o.offerCode} ${amount}` : amount;
+};
+
 const viewOnEntry: ParseRule = (v) =>
   (ORDER_SUMMARY_VIEW_ON_ENTRY as readonly string[]).includes(v) ? v : undefined;
 
@@ -255,7 +285,9 @@ export const deepLinkConfig: DeepLinkConfig = {
       billingFrequency: text,
       isTopUpOrBuyAgainFlow: bool,
       isRecurringPlan: bool,
-    }),
+      offerDetails: offerParam,
+      rewardCredit: amountParam,
+    }, { offerDetails: offerOut, rewardCredit: amountOut }),
     // Only the session id: the payment page never takes an address from a link.
     [Routes.PaymentPage]: screen('payments', { _intSessionId: text }),
     [Routes.PlanActivation]: screen(

@@ -22,6 +22,19 @@ afterEach(() => {
 });
 
 describe('getLocales in the browser', () => {
+  it.each([
+    [['de-DE'], 'EUR'],
+    [['ja'], 'JPY'],
+    [['ja-JP'], 'JPY'],
+    [['en-GB'], 'GBP'],
+    [['en-US'], 'USD'],
+    [['de'], 'EUR'],
+    [['ar-EG'], null],
+  ])('a browser speaking %p pays in %p', (languages, currency) => {
+    setNavigator({ languages });
+    expect(getLocales()[0]?.currencyCode).toBe(currency);
+  });
+
   it("reads the page's languages without the kit, and the kit's fields only when one is read", () => {
     setNavigator({ languages: ['de-AT', 'ar-EG', 'zh-Hant-TW'] });
     const locales = getLocales();
@@ -32,8 +45,9 @@ describe('getLocales in the browser', () => {
     ]);
     expect(mockKitLocales).not.toHaveBeenCalled();
 
-    // a browser tells no currency (the kit's answer there is null): no need to ask the kit
-    expect(locales.map((l) => l.currencyCode)).toEqual([null, null, null]);
+    // a browser tells no currency (the kit's answer there is null): the region's, where the service
+    // has it, without asking the kit
+    expect(locales.map((l) => l.currencyCode)).toEqual(['EUR', null, null]);
     expect(mockKitLocales).not.toHaveBeenCalled();
 
     expect(locales[1]).toMatchObject({ decimalSeparator: '٫', textDirection: 'rtl' });

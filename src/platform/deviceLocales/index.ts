@@ -7,6 +7,8 @@
  */
 import { getLocales as platformLocales, type Locale } from 'expo-localization';
 
+import { currencyOfRegion } from '@/core/values/regionCurrency';
+
 export type { Locale };
 
 /** The fields a language tag gives at once; the others come from the platform kit when read. */
@@ -53,13 +55,25 @@ function parseTag(tag: string): Pick<Locale, CheapFields> {
   };
 }
 
+function likelyRegion(tag: string): string | null {
+  try {
+    return new Intl.Locale(tag).maximize().region ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function getLocales(): Locale[] {
   const tags = browserLanguageTags();
   if (!tags) return platformLocales();
   let full: Locale[] | undefined;
   const fullAt = (index: number): Locale | undefined => (full ??= platformLocales())[index];
   return tags.map((tag, index) => {
-    const locale = { ...parseTag(tag), ...UNKNOWN_IN_BROWSER } as Locale;
+    const cheap = parseTag(tag);
+    // the browser tells no currency: the one of the tag's region ("en-GB" pays in GBP), or of the
+    // region its language most likely means ("ja" in Japan)
+    const currencyCode = currencyOfRegion(cheap.regionCode ?? likelyRegion(tag)) ?? null;
+    const locale = { ...cheap, ...UNKNOWN_IN_BROWSER, currencyCode } as Locale;
     for (const key of LAZY_FIELDS) {
       Object.defineProperty(locale, key, { enumerable: true, configurable: true, get: () => fullAt(index)?.[key] ?? null });
     }

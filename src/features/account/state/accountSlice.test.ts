@@ -16,7 +16,7 @@ import {
   selectRewardCreditForPlatform,
 } from './accountSlice';
 import type { AccountSliceState } from './accountTypes';
-import { getReferralCode, getReferralSchemes, loadZemtraCreditConfig } from './creditActions';
+import { getReferralCode, getReferralCredit, getReferralSchemes, loadZemtraCreditConfig } from './creditActions';
 
 const reduce = (state: AccountSliceState, ...actions: UnknownAction[]) =>
   actions.reduce((s, a) => accountSlice.reducer(s, a), state);
@@ -141,6 +141,24 @@ describe('account state', () => {
       contentStatus: ContentStatus.AVAILABLE,
       refereeReward: { type: 'credit', ...reward },
     });
+  });
+
+  it.each([
+    ['the preferred currency', 'GBP', { value: 4, currency: 'GBP' }],
+    ['USD without one', 'CAD', { value: 5, currency: 'USD' }],
+  ])('the active referral credit in %s', (_name, preferred, reward) => {
+    const withDetails = reduce(start(), loadAccountDetails.pending('r'), loadAccountDetails.fulfilled({ preferredCurrency: preferred }, 'r'));
+    const answer = {
+      creditScheme: [
+        { advocateAmount: 5, currency: 'USD' },
+        { advocateAmount: 4, currency: 'GBP' },
+      ],
+    };
+    const after = reduce(withDetails, getReferralCredit.fulfilled(answer, 'r'));
+    expect(after.referralSchemes.referrerReward).toMatchObject({ type: 'credit', ...reward });
+    // neither: the first entry the service answers
+    const onlyEuro = reduce(withDetails, getReferralCredit.fulfilled({ creditScheme: [{ advocateAmount: 4.5, currency: 'EUR' }] }, 'r'));
+    expect(onlyEuro.referralSchemes.referrerReward).toMatchObject({ value: 4.5, currency: 'EUR' });
   });
 
   it('a percentage scheme keeps its coupon codes; no scheme is NOT_AVAILABLE', () => {

@@ -288,10 +288,14 @@ function addCreditCases(builder: Builder): void {
     getReferralCredit,
     (s) => s.referralSchemes,
     (state, answer) => {
-      const first = Array.isArray(answer?.creditScheme) ? answer.creditScheme[0] : undefined;
-      state.referralSchemes.referrerReward = creditReward(
-        first ? { amount: first.advocateAmount ?? 0, currency: first.currency } : undefined,
-      );
+      // the account's own currency, as the scheme's rewards are chosen; the first entry when neither it nor USD is paid
+      const list = (Array.isArray(answer?.creditScheme) ? answer.creditScheme : []).map((e) => ({
+        currency: e.currency,
+        creditAmount: e.advocateAmount ?? 0,
+      }));
+      const preferred = state.details.info?.preferredCurrency || 'USD';
+      const first = list[0] ? { amount: list[0].creditAmount, currency: list[0].currency } : undefined;
+      state.referralSchemes.referrerReward = creditReward(pickCredit(list, preferred) ?? first);
     },
   );
   addLoadableCases(

@@ -2,11 +2,13 @@ import i18n from '@/i18n';
 
 import { makeCredit, makePurchase, purchaseEntry } from '@/features/payment/records/fixtures';
 import {
+  date,
   type DetailsSectionData,
   getHeightHeuristic,
   getTransactionDetailsAsSectionData,
   getTransactionTitleInfo,
   highlightedParts,
+  transactionDay,
 } from './transactionDetails';
 
 const makePurchaseEntryPlan = () => ({ ...purchaseEntry.networkGroupPlan });
@@ -363,5 +365,19 @@ describe('height estimate', () => {
     [{ title: '😀'.repeat(23) }, 180 + 50 + 60 + 24],
   ])('%j estimates %i', (section, height) => {
     expect(getHeightHeuristic([section])).toBe(height);
+  });
+});
+
+describe('a transaction’s date is told in UTC, as its label and the invoice say', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+  // 22:29 UTC on 12 December: already 13 December in Tokyo, 23:29 in Berlin
+  const record = makePurchase({ date: '2026-12-12T22:29:00.000Z' });
+  it.each(['Asia/Tokyo', 'Europe/Berlin', 'America/Los_Angeles'])('in %s', (tz) => {
+    process.env.TZ = tz;
+    expect(date(record, t).description).toMatch(/^(Dec 12, 2026|12 Dec 2026) 10:29\sPM UTC$/);
+    expect(transactionDay(record.date)).toMatch(/^(Dec 12, 2026|12 Dec 2026)$/);
   });
 });

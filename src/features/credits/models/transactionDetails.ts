@@ -4,7 +4,7 @@
  * height estimate before anything is laid out. Texts come through the caller's translation function.
  */
 import { logger } from '@/core/logger';
-import { formatTimestamp } from '@/core/values/dates';
+import { DD_YYY_MM, formatDate, formatTimestamp, HH_MM_M } from '@/core/values/dates';
 import { DataValue } from '@/core/values/data';
 import { type AmountData, amountData, getFormattedAmount } from '@/core/values/money';
 import { shownDeviceName } from '@/features/sims';
@@ -125,12 +125,25 @@ export function getSectionData(
   return { label, description, ...(icon ? { icon } : {}) };
 }
 
+/**
+ * A transaction's day and time are told in UTC, whatever the device's zone, so the label "UTC" is
+ * true and the history, the details and the invoice (dated in UTC) name the same day.
+ */
+const IN_UTC: Intl.DateTimeFormatOptions = { timeZone: 'UTC' };
+
+/** The history row's date of a transaction: its UTC day; a missing or unreadable date shows none. */
+export function transactionDay(value: string | undefined): string {
+  const parsed = value ? new Date(value) : undefined;
+  if (!parsed || Number.isNaN(parsed.getTime())) return '';
+  return formatDate(parsed, { ...DD_YYY_MM, ...IN_UTC });
+}
+
 /** "12 Dec 2026 3:05 PM UTC"; a missing or unreadable date shows no value. */
 function dateText(value: string | undefined): string {
   if (!value) return '';
   const parsed = new Date(value);
   if (Number.isNaN(parsed.getTime())) return '';
-  return `${formatTimestamp(parsed)} UTC`;
+  return `${formatTimestamp(parsed, false, { ...DD_YYY_MM, ...IN_UTC }, { ...HH_MM_M, ...IN_UTC })} UTC`;
 }
 
 export function amount(record: ZemtraCreditTransactionModel, t: TranslateFunction): DetailsRow {

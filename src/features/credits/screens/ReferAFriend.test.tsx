@@ -125,7 +125,11 @@ describe('Refer a Friend', () => {
   it('copies the code with a toast', async () => {
     show({ code: 'COPY1234' });
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('COPY1234'));
-    fireEvent.press(screen.getByTestId('copy-button'));
+    // the button draws its copy picture, not a character fonts may lack
+    const button = screen.getByTestId('copy-button');
+    expect(button.findAll((n) => typeof n.props.xml === 'string' && n.props.xml.includes('<path')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('\u2398')).toBeNull();
+    fireEvent.press(button);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('COPY1234');
     expect(toastTitles()).toEqual(['Text copied']);
   });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { copyIconSvg } from '@/assets/svgs/icons';
 import { REFER_A_FREIND_LEARN_MORE } from '@/config/constants';
 import { ErrorView } from '@/core/errors/ErrorView';
 import { useErrorContext } from '@/core/errors/errorTracker';
@@ -166,7 +167,7 @@ function ReferralCodeBox({ code }: { code: string }) {
           void setStringAsync(code).catch(() => undefined);
         }}
       >
-        <Text style={{ fontSize: 18, color: theme.colors.primary500 }}>{'\u2398'}</Text>
+        <ImageEnhanced source={copyIconSvg} svgProps={{ color: theme.colors.primary500 }} style={styles.copyIcon} />
       </ZTPressable>
     </View>
   );
@@ -270,4 +271,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
+  copyIcon: { width: 20, height: 20 },
 });

@@ -17,7 +17,6 @@ import { useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/rootReducer';
-import { formatDate } from '@/core/values/dates';
 import {
   getTransactionsListInfo,
   loadTransactions,
@@ -57,7 +56,12 @@ import {
   TRANSACTION_FILTERS,
   type TransactionFilter,
 } from '../models/historyRules';
-import { type DetailsSectionData, getTransactionDetailsAsSectionData, highlightedParts } from '../models/transactionDetails';
+import {
+  type DetailsSectionData,
+  getTransactionDetailsAsSectionData,
+  highlightedParts,
+  transactionDay,
+} from '../models/transactionDetails';
 import { getTxnId, type TransactionRecord } from '@/features/payment';
 import { takeHistoryRead } from '../state/historyOpening';
 
@@ -77,10 +81,7 @@ function useRowTexts(transaction: TransactionRecord, t: Translate) {
     () => ({
       stamp: getStampInfo(transaction, t),
       content: getTransactionRowContent(transaction, t),
-      date:
-        transaction.date && !Number.isNaN(new Date(transaction.date).getTime())
-          ? formatDate(transaction.date)
-          : '',
+      date: transactionDay(transaction.date),
     }),
     [transaction, t],
   );

@@ -28,7 +28,8 @@ import { ManualView } from './ManualView';
 import { QRCodeView } from './QRCodeView';
 import { InstallTourStep } from './InstallTourStep';
 
-const TABS = [{ title: 'QR Code' }, { title: 'Manual' }];
+/** The two pages: by QR code, by hand. */
+const TAB_KEYS = ['installation-mode_qr-code', 'installation-mode_manual'] as const;
 
 function TabPage({ index, activationCode, width, type }: { index: number; activationCode: string; width: number; type: string }) {
   const { t } = useTranslation();
@@ -59,10 +60,12 @@ function TabPage({ index, activationCode, width, type }: { index: number; activa
 }
 
 export function InstallESimInstructions({ platform, activationCode }: { platform?: PlatformInfoEntry; activationCode: string }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
   const [width, setWidth] = useState(0);
   const fraction = useSharedValue(0);
+  const tabs = TAB_KEYS.map((key) => ({ title: t(key) }));
   const list = useRef<ScrollView>(null);
   const medium = windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
 
@@ -71,7 +74,7 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
   }
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = e.nativeEvent.contentSize.width / TABS.length;
+    const pageWidth = e.nativeEvent.contentSize.width / TAB_KEYS.length;
     fraction.value = pageWidth > 0 ? e.nativeEvent.contentOffset.x / pageWidth : 0;
   };
 
@@ -84,7 +87,7 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
         style={{ marginTop: medium ? 24 : 12, marginHorizontal: medium ? 48 : 32 }}
       >
         <SegmentedControlTabs
-          tabData={TABS}
+          tabData={tabs}
           indexFraction={fraction}
           onTabPress={(index) => {
             list.current?.scrollTo({ x: index * width, animated: true });
@@ -105,8 +108,8 @@ export function InstallESimInstructions({ platform, activationCode }: { platform
         style={{ flex: 1 }}
       >
         {width > 0 &&
-          TABS.map((tab, index) => (
-            <TabPage key={tab.title} index={index} activationCode={activationCode} width={width} type={platform.type} />
+          TAB_KEYS.map((key, index) => (
+            <TabPage key={key} index={index} activationCode={activationCode} width={width} type={platform.type} />
           ))}
       </ScrollView>
     </View>

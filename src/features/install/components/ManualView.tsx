@@ -9,6 +9,7 @@ import { Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
+import { copyIconSvg } from '@/assets/svgs/icons';
 import { logger } from '@/core/logger';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
 import { chevronRightSvg } from '@/ui/components/icons';
@@ -19,10 +20,12 @@ import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 
 import { smdpAddressOf } from '../models/activationCode';
 import { IconButton } from './IconButton';
-import { copyIconSvg } from './installIcons';
 
 export interface ManualEntry {
+  /** The entry's fixed name, which its element ids and analytics tag are made of, in every language. */
   title: string;
+  /** The key of the label shown for it, in the language of the guide that names it. */
+  labelKey: string;
   value: string;
   /** The element id of the value text: fixed, never built from the value. */
   valueId: string;
@@ -30,8 +33,13 @@ export interface ManualEntry {
 
 export function manualEntries(activationCode: string | undefined): ManualEntry[] {
   return [
-    { title: 'SM-DP+ Address', value: smdpAddressOf(activationCode), valueId: 'sm-dp-address-value-text' },
-    { title: 'Activation Code', value: activationCode ?? '', valueId: 'activation-code-value-text' },
+    {
+      title: 'SM-DP+ Address',
+      labelKey: 'sm-dp-+-address',
+      value: smdpAddressOf(activationCode),
+      valueId: 'sm-dp-address-value-text',
+    },
+    { title: 'Activation Code', labelKey: 'activation-code', value: activationCode ?? '', valueId: 'activation-code-value-text' },
   ];
 }
 
@@ -46,8 +54,9 @@ export function useShowInfoAnimation() {
   return { showDetails, arrowAnimatedStyle, detailsAnimatedStyle };
 }
 
-export function ManualContentView({ title, value, valueId }: ManualEntry) {
+export function ManualContentView({ title, labelKey, value, valueId }: ManualEntry) {
   const { t } = useTranslation();
+  const label = t(labelKey);
   const { theme } = useTheme();
   const { windowSizeClass } = useWindowProperties();
   const medium = windowSizeClass.widthSizeClass === WindowWidthSizeClass.MEDIUM;
@@ -56,7 +65,7 @@ export function ManualContentView({ title, value, valueId }: ManualEntry) {
   const copyButtonOnClick = async () => {
     Toast.show({
       type: 'success',
-      text1: t('value-copied-to-clipboard', { value: title }),
+      text1: t('value-copied-to-clipboard', { value: label }),
       position: 'bottom',
       bottomOffset: 88,
     });
@@ -84,7 +93,7 @@ export function ManualContentView({ title, value, valueId }: ManualEntry) {
           {...testInfo(`${title}-text`)}
           style={[textStyle(medium ? theme.typography.label.large : theme.typography.label.medium), { color: theme.colors.onSurface1000 }]}
         >
-          {title}
+          {label}
         </Text>
         <View style={{ flexDirection: 'row', gap: 8 }}>
           <IconButton

@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import Toast from 'react-native-toast-message';
+
+import i18n from '@/i18n';
+import de from '@/i18n/de';
 import { FakeShare, shareControl } from '@/platform/share';
 import { renderScreen } from '@/testing';
 
@@ -40,6 +44,22 @@ describe('the code views', () => {
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith(SENTINEL));
     expect(idProps()).toContain('activation-code-value-text');
     expect(idProps().some((id) => id.includes('SENTINEL'))).toBe(false);
+  });
+
+  it('in German the values are labelled, and their copy told, in German; their ids stay fixed', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    i18n.addResourceBundle('de', 'translation', de, true, true);
+    await i18n.changeLanguage('de');
+    try {
+      renderScreen(<ManualView activationCode={SENTINEL} />);
+      expect(screen.getByTestId('SM-DP+ Address-text')).toHaveTextContent('SM-DP+-Adresse');
+      expect(screen.getByTestId('Activation Code-text')).toHaveTextContent('Aktivierungscode');
+      fireEvent.press(screen.getByTestId('Activation Code-copy-button'));
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Aktivierungscode in die Zwischenablage kopiert' }));
+    } finally {
+      await i18n.changeLanguage('en');
+      toast.mockRestore();
+    }
   });
 
   it('a save writes the picture inside its directory under the cleaned name; no id holds the code', async () => {

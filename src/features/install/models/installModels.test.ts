@@ -29,8 +29,8 @@ describe('activation codes', () => {
 
   it('the manual values: the SM-DP+ field and the whole code under fixed ids', () => {
     expect(manualEntries(FIVE)).toEqual([
-      { title: 'SM-DP+ Address', value: 'smdp.example.com', valueId: 'sm-dp-address-value-text' },
-      { title: 'Activation Code', value: FIVE, valueId: 'activation-code-value-text' },
+      { title: 'SM-DP+ Address', labelKey: 'sm-dp-+-address', value: 'smdp.example.com', valueId: 'sm-dp-address-value-text' },
+      { title: 'Activation Code', labelKey: 'activation-code', value: FIVE, valueId: 'activation-code-value-text' },
     ]);
     expect(manualEntries(undefined).map((e) => e.value)).toEqual(['', '']);
   });

@@ -61,13 +61,29 @@ describe('the card form rules', () => {
     ['month 00', { expiryDate: '00/30' }, 'expiryDate', 'please-enter-a-valid-month'],
     ['a past year', { expiryDate: '12/25' }, 'expiryDate', 'please-enter-a-valid-year'],
     ['an empty expiry', { expiryDate: '' }, 'expiryDate', 'please-enter-a-valid-month'],
-    ['a ZIP with a blank', { zip: '75 001' }, 'zip', 'invalid-zip-code'],
-    ['a ZIP of 46 characters', { zip: 'A'.repeat(46) }, 'zip', 'name-maximum:45'],
+    ['a ZIP that no postcode is', { zip: '75001!' }, 'zip', 'invalid-zip-code'],
+    ['a ZIP of one character', { zip: '7' }, 'zip', 'invalid-zip-code'],
+    ['a ZIP of 46 characters, which no postcode is', { zip: 'A'.repeat(46) }, 'zip', 'invalid-zip-code'],
     ['a name of 256 characters', { nameOnCard: 'a'.repeat(256) }, 'nameOnCard', 'name-maximum:255'],
     ['a name of blanks', { nameOnCard: '   ' }, 'nameOnCard', 'please-enter-name-exactly-like-on-card'],
     ['no country', { country: '' }, 'country', 'please-enter-a-valid-country-of-residence'],
   ])('refuses %s', async (_name, values, field, message) => {
     expect((await firstErrors(values))[field]).toBe(message);
+  });
+
+  it.each([
+    ['a British postcode with its blank', 'GB', 'SW1A 1AA', 'SW1A 1AA'],
+    ['a Japanese one in full-width digits', 'JP', '１００-０００１', '100-0001'],
+    ['a ZIP+4', 'US', '94103-1234', '94103-1234'],
+  ])('takes %s and sends it in its plain form', async (_name, country, zip, sent) => {
+    expect(await firstErrors({ country, zip })).toEqual({});
+    expect(buildCardRequest({ ...GOOD, country, zip }, true).zipCode).toBe(sent);
+  });
+
+  it('says how the chosen country writes a postcode', async () => {
+    const said = (key: string, options?: { example?: string }) => `${key}:${options?.example}`;
+    const schema = createCreditCardFormValidationSchema(said as unknown as TFunction, NOW);
+    await expect(schema.validateAt('zip', { ...GOOD, country: 'JP', zip: 'TOKYO' })).rejects.toThrow('invalid-zip-code:100-0001');
   });
 
   it('takes an Amex number with four digits, 1/28 and a CVV of any kind for an unknown brand', async () => {

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 
 import { convertToUTCDate } from '@/core/values/dates';
+import { isPostcode, postcodeExample } from '@/core/values/postcode';
 import { CVV_3_DIGIT, CVV_4_DIGIT, hasOnlyAdmittedCharacters } from '@/ui/forms/validation';
 
 import type { CardFormValues } from './cardRequest';
@@ -66,7 +67,13 @@ export function createCreditCardFormValidationSchema(t: TFunction, now: Date = n
       .required(t('please-enter-a-valid-cvv')),
     zip: yup
       .string()
-      .test('blank', t('invalid-zip-code'), (v) => !v || !/\s/.test(v))
+      // as the traveller writes it (blanks, full-width digits); refused only when it is no postcode,
+      // saying how the chosen country writes one
+      .test('postcode', function postcodeRule(v) {
+        if (!v || isPostcode(v)) return true;
+        const example = postcodeExample((this.parent as CardFormValues).country);
+        return this.createError({ message: t('invalid-zip-code', { example }) });
+      })
       .test('text', t('invalid-input'), (v) => hasOnlyAdmittedCharacters(v, 'text'))
       .max(45, t('name-maximum', { limit: 45 }))
       .required(t('enter-valid-zip-code')),

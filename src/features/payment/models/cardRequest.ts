@@ -2,6 +2,7 @@
  * The card form's values and the card request built from them. Nothing here logs or keeps a value.
  */
 import type { CardRequest } from '@/backend/types';
+import { normalisePostcode } from '@/core/values/postcode';
 
 import { formatCreditCard } from './cardUtils';
 import type { UserPaymentMethodModel } from './UserPaymentMethodModel';
@@ -60,7 +61,7 @@ export function buildCardRequest(values: CardFormValues, defaultBilling: boolean
     expYear,
     expMonth,
     nameOnCard: values.nameOnCard,
-    zipCode: values.zip,
+    zipCode: normalisePostcode(values.zip),
     country: values.country,
     address1: '',
     city: '',

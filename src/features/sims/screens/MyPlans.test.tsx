@@ -4,6 +4,8 @@ import type { ServicesClient } from '@/backend/types';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { clearRememberedPromises } from '@/core/helpers/requests';
+import i18n from '@/i18n';
+import de from '@/i18n/de';
 import { renderScreen } from '@/testing';
 
 import { rawProfile, rawSim, rawSubscription } from '../models/fixtures';
@@ -51,6 +53,21 @@ describe('My Plans', () => {
     fireEvent.press(screen.getByTestId('device-default'));
     await screen.findByTestId('subscription-1');
     expect(screen.getByTestId('subscription-2')).toBeOnTheScreen();
+  });
+
+  it('heads a device nobody has named yet with the language’s word for it, not the stored placeholder', async () => {
+    const [phone, tablet] = answer.list;
+    i18n.addResourceBundle('de', 'translation', de, true, true);
+    await i18n.changeLanguage('de');
+    try {
+      show({ subscriptionFilter: 'all' }, { list: [phone, { ...tablet, description: 'Unassigned' }] });
+      await screen.findByTestId('subscription-2');
+      const headers = screen.getAllByTestId('list-header').map((h) => h.props.children as string);
+      expect(headers).toContain(`${de['unassigned-device']} (1)`);
+      expect(headers.some((h) => h.startsWith('Unassigned'))).toBe(false);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('keeps a device the user named "All Devices" that device when picked', async () => {

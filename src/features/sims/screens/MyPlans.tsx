@@ -42,6 +42,7 @@ import { EnableInstructionDialog } from '../components/EnableInstructionDialog';
 import { type HeaderLayout, MyPlansBackNavigator } from '../components/MyPlansBackNavigator';
 import { myPlansIllustrationSvg } from '../components/simIcons';
 import { SubscriptionView } from '../components/SubscriptionView';
+import { shownDeviceName } from '../models/deviceName';
 
 import { FILTERS, useMyPlans } from '../hooks/useMyPlans';
 import { Spinner } from '@/ui/components/loading/LoadingIndicator';
@@ -173,7 +174,7 @@ function PlansSectionList({ view }: { view: MyPlansView }) {
             {...testInfo('list-header')}
             style={[textStyle(theme.typography.title.medium), { color: theme.colors.onSurface1000 }]}
           >
-            {`${section.title} (${section.count})`}
+            {`${shownDeviceName(section.title, t)} (${section.count})`}
           </Text>
         </View>
       )}

@@ -62,6 +62,16 @@ describe('account deletion', () => {
     await waitFor(() => expect(continues()[continues().length - 1]).toBeEnabled());
   });
 
+  it('warns of the plans that have not expired as plans, a one-time plan being no subscription', async () => {
+    render(jest.fn(), { a: { status: 'ACTIVE' } });
+    await chooseReasonAndContinue();
+    await act(async () => fireEvent.press((await screen.findAllByTestId('confirm_button'))[0]));
+    expect(await screen.findByTestId('existing-subscriptions-warning')).toHaveTextContent(
+      'You have plans that have not expired. Proceeding will expire all of them',
+    );
+    expect(screen.queryByText(/subscription/i)).toBeNull();
+  });
+
   it.each([
     [999, 'Something went wrong, please try again later'],
     [7060, 'A reason is required'],

@@ -39,6 +39,7 @@ import { pageMarginHorizontal } from '@/ui/theme/ThemeUtils';
 import { WindowWidthSizeClass } from '@/ui/theme/windowSize';
 import { useAppNavigation } from '@/navigation/routeParams';
 
+import { currencyLabel } from '../../models/CurrencyModel';
 import { loadAccountDetails, loadSupportedCurrencies, updateAccountDetails } from '../../state/accountActions';
 import { selectAccountDetails, selectSupportedCurrencies } from '../../state/accountSlice';
 import { CountryPicker } from '../CountryPicker';
@@ -163,7 +164,7 @@ function CountryField({ country }: { country: unknown }) {
 
 /** The preferred currency: the system's wheel of the supported codes on iOS, a dropdown elsewhere. */
 function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (isIOS()) {
     return (
@@ -183,7 +184,7 @@ function CurrencyField({ preferredCurrency }: { preferredCurrency: unknown }) {
       list={currencies}
       initialSelection={currencies.find((c) => c.code === preferredCurrency)}
       getValue={(c) => c.code}
-      getDisplayable={(c) => c.code}
+      getDisplayable={(c) => currencyLabel(c, i18n.language)}
       allowSearch
     />
   );
