@@ -9,7 +9,7 @@ import { type Browser, type BrowserContext, type Locator, type Page, type Reques
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 
-import { ROOT, chromiumArgs, findChromium, startServer } from './harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../scripts/localServer.mjs';
 import { logLines, waitForLogLine } from './recordings';
 import { CONTROL_HEADER, MAYA } from '../test/helpers/seeded';
 
@@ -504,7 +504,7 @@ async function keepFailureTrace(page: Page, testName: string): Promise<void> {
   console.log(`kept the unfinished page of "${testName}" in ${base}.png`);
 }
 
-/** A back end of a test file's own (`startServer` in the harness). */
+/** A back end of a test file's own (`startServer` in scripts/localServer.mjs). */
 export interface OwnBackEnd {
   url: string;
   stop: () => Promise<void>;

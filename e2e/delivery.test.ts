@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { isHashedAsset } from '../server/webApp';
 import en from '../src/i18n/en';
 import { BASE_URL, allowThisAppVersion, browserSuite, fillLogin } from './browser';
-import { ROOT, startServer } from './harness.mjs';
+import { ROOT, startServer } from '../scripts/localServer.mjs';
 import { startListFit } from '../scripts/profileStart.mjs';
 import { COMPILE_HINT } from '../scripts/entryCut.js';
 

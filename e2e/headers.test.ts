@@ -26,7 +26,7 @@ import {
   sim,
   visible,
 } from './browser';
-import { ROOT } from './harness.mjs';
+import { ROOT } from '../scripts/localServer.mjs';
 
 /** In the page, before its scripts: every report of a broken policy rule. */
 const RECORD_VIOLATIONS = `window.__violations = [];

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import flaky from '../scripts/flakyFlows.js';
 
-import { ROOT, findChromium, startServer } from './harness.mjs';
+import { ROOT, findChromium, startServer } from '../scripts/localServer.mjs';
 
 // E2E_FILES=links,wiring (or links.test.ts,wiring.test.ts) runs only those files; a name that matches
 // no file stops the run, rather than running nothing and reporting success

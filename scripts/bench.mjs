@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from './localServer.mjs';
 
 import { buildWeb, precompressExport } from './buildWeb.mjs';
 import { startListFit } from './profileStart.mjs';

@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, chromiumArgs, findChromium, startServer } from '../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from './localServer.mjs';
 
 import { buildWeb, whyExportIsStale } from './buildWeb.mjs';
 import { LAZY_MARK, MODULE_IDS_FILE, START_MODULES_FILE, readStartList } from './entryCut.js';

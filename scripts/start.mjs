@@ -58,7 +58,7 @@ if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'expo'))) {
   });
 }
 const { buildWebShowingProgress, whyExportIsStale } = await import('./buildWeb.mjs');
-const { startServer } = await import('../e2e/harness.mjs');
+const { startServer } = await import('./localServer.mjs');
 
 const stale = whyExportIsStale();
 if (stale) {

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
 import { CONTROL_HEADER, MAYA } from '../../test/helpers/seeded';
 
 const RUNS = 5;

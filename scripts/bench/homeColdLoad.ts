@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { allowThisAppVersion } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
 
 const RUNS = 5;
 const SEARCH_BAR = '[data-testid="search-textfield"]';

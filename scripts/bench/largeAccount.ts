@@ -13,7 +13,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import { allowThisAppVersion, logIn, sim } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
 import { MAYA } from '../../test/helpers/seeded';
 
 import { median } from './common';

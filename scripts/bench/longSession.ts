@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { allowThisAppVersion, goInApp, logIn, standInForContentHost } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../../e2e/harness.mjs';
+import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
 
 const ROUNDS = Math.max(2, Number(process.env.LONG_SESSION_ROUNDS) || 20);
 // how long one step may take (a loaded machine can starve the page for seconds)

@@ -1,21 +1,27 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { overrideBuildEnvironment } from '@/config/buildEnvironment';
 import { getConfigServices } from '@/config/configServices';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { session } from '@/core/store/sessionNeeds';
 import { Currency } from '@/core/values/money';
+import { signInSlot } from '@/features/account/screens/signInServices';
 import { headerSlot } from '@/navigation/header/headerServices';
+import { getUtmParams } from '@/navigation/links/attribution';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts';
 import { ProfileIcon } from '@/navigation/header/ProfileIcon';
+import { Routes } from '@/navigation/routes';
 import { createLocalNavigationBar, navigationBarControl } from '@/platform/navigationBar';
+import { localAttribution } from '@/platform/attribution';
 import { permissionsKit } from '@/platform/permissions';
 import { createPhoneShare } from '@/platform/share/phone';
 import { TestProviders } from '@/testing';
 import { makeTestStore } from '@/testing/store';
+import { initializeSingular } from '@/telemetry/startup';
 import { setNavBarColor } from '@/ui/theme/ThemeUtils';
 
 import { featureTable, registerFeatures } from './features';
@@ -104,6 +110,61 @@ describe('the composition root', () => {
       ['card check', linkIntentSlot.get().getVisaEligibilityResult()?.cardNumber, '4111 ** 1111'],
     ];
     expect(reads.filter(([, got, want]) => JSON.stringify(got) !== JSON.stringify(want))).toEqual([]);
+  });
+
+  it("hands the attribution start-up the app's link handling: a campaign link's values become the analytics defaults", async () => {
+    const restore = overrideBuildEnvironment({ ENVIRONMENT: 'stage' });
+    try {
+      await initializeSingular();
+      localAttribution.openLink({ deeplink: 'zemtraapp://my-plans', urlParameters: { utm_source: 'spring-mail', utm_campaign: 'esim' } });
+      expect(getUtmParams()).toEqual({ utm_source: 'spring-mail', utm_campaign: 'esim' });
+    } finally {
+      restore();
+      localAttribution.reset();
+    }
+  });
+
+  it('installs nothing when a module is merely imported: the attribution handler and the sign-in services wait for the table', async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry, without the composition root */
+    let isolated!: {
+      startup: typeof import('@/telemetry/startup');
+      attribution: typeof import('@/navigation/links/attribution');
+      sdk: typeof import('@/platform/attribution');
+      signIn: typeof import('@/features/account/screens/signInServices');
+      before: object;
+    };
+    jest.isolateModules(() => {
+      const signIn = require('@/features/account/screens/signInServices');
+      const before = signIn.signInSlot.get();
+      require('@/features/account/screens/Authentication');
+      require('@/features/account/screens/AccountConfirmation');
+      isolated = {
+        startup: require('@/telemetry/startup'),
+        attribution: require('@/navigation/links/attribution'),
+        sdk: require('@/platform/attribution'),
+        signIn,
+        before,
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(isolated.signIn.signInSlot.get()).toBe(isolated.before);
+    const restore = overrideBuildEnvironment({ ENVIRONMENT: 'stage' });
+    try {
+      await isolated.startup.initializeSingular();
+      isolated.sdk.localAttribution.openLink({ deeplink: 'zemtraapp://my-plans', urlParameters: { utm_source: 'spring-mail' } });
+      expect(isolated.attribution.getUtmParams()).toEqual({});
+    } finally {
+      restore();
+      isolated.sdk.localAttribution.reset();
+    }
+  });
+
+  it("installs the sign-in services as the sign-in page's code arrives through its table entry", async () => {
+    const before = signInSlot.get();
+    const account = featureTable().find((f) => f.name === 'account');
+    await account?.screens?.[Routes.Login]?.();
+    expect(signInSlot.get()).not.toBe(before);
+    expect(signInSlot.get().openMailInbox).not.toBe(before.openMailInbox);
   });
 
   describe('the system navigation-bar colour', () => {

@@ -20,18 +20,20 @@ import { registerSims } from '@/features/sims/register';
 import { registerInstall } from '@/features/install/register';
 import { registerVisa } from '@/features/visa/register';
 import { registerCredits } from '@/features/credits/register';
-import { registerMessages } from '@/features/messages/register';
+import { messagesShellSlot, registerMessages } from '@/features/messages/register';
 import { registerTour } from '@/features/tour/register';
 import { registerDevTools } from '@/features/devtools/register';
 import { pickImageFromDevice } from '@/platform/imagePicker';
 import { getMonitoringSdk, isMonitoringActive } from '@/platform/monitoring';
 import { navigationBar } from '@/platform/navigationBar';
+import { handleDynamicLink } from '@/navigation/links/attribution';
 import { photoPermissionSlot } from '@/platform/share/photoPermission';
 import { checkboxTapSlot } from '@/ui/components/buttons/Checkbox';
 import { cameraPermissionSlot } from '@/ui/components/codeScanner/cameraPermission';
 import { imagePickerSlot } from '@/ui/components/codeScanner/pickImage';
 import { themedErrorScreen } from '@/ui/components/errors/ErrorScreen';
 import { navigationBarSlot } from '@/ui/theme/ThemeUtils';
+import { registerAttributionLinkHandler } from '@/telemetry/startup';
 import { type FeatureHookup, installFeature } from '@/navigation/stack/featureHookup';
 
 import {
@@ -48,8 +50,9 @@ let registered = false;
  * The shell's own entry: what it fills in the shared layers' slots that draw. The system
  * navigation-bar colour (a no-op in the browser), the themed error screen, the camera through the
  * permission queue, the device's pictures, a picture saved on a phone going to the photo library once
- * the queue has the permission, and checkbox taps to real-user monitoring on phones (the browser has
- * no monitoring SDK to take them).
+ * the queue has the permission, the notification question of the messages feature through the queue,
+ * and checkbox taps to real-user monitoring on phones (the browser has
+ * no monitoring SDK to take them). Its start step hands the attribution start-up its link handler.
  */
 function registerShell(): FeatureHookup {
   return {
@@ -60,6 +63,10 @@ function registerShell(): FeatureHookup {
       cameraPermissionSlot.with({ request: requestCameraPermissionThroughQueue }),
       imagePickerSlot.with({ pick: pickImageFromDevice }),
       photoPermissionSlot.with({ request: () => requestPhotoSavePermissionThroughQueue() }),
+      messagesShellSlot.with({
+        requestNotificationPermission: (pre, post) =>
+          requestPermission('Notification', createShellPermissionAlertController(), pre, post),
+      }),
       ...(Platform.OS !== 'web'
         ? [
             checkboxTapSlot.with({
@@ -70,6 +77,8 @@ function registerShell(): FeatureHookup {
           ]
         : []),
     ],
+    // the attribution SDK hands its campaign links to the app-link handling once it starts
+    start: () => registerAttributionLinkHandler((link) => void handleDynamicLink(link)),
   };
 }
 
@@ -92,10 +101,7 @@ export function featureTable(): readonly FeatureHookup[] {
     registerRecurring(),
     registerVisa(),
     registerCredits(),
-    registerMessages({
-      requestNotificationPermission: (pre, post) =>
-        requestPermission('Notification', createShellPermissionAlertController(), pre, post),
-    }),
+    registerMessages(),
     registerTour(),
     registerDevTools(),
   ];

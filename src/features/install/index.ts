@@ -1,9 +1,5 @@
 /** The install feature: its registration and what later features may use. */
 export { registerInstall } from './register';
 export type { InstallESimParams, LPAInstructionsParams, PlanActivationParams } from './routes';
-export {
-  activationMonitorSlot,
-  type ActivationMonitor,
-  type ActivationTransaction,
-} from './state/activationMonitor';
+export type { ActivationMonitor, ActivationTransaction } from './state/activationMonitor';
 export { qrPayload, qrSaveFileName, smdpAddressOf } from './models/activationCode';

@@ -1,9 +1,6 @@
 /** Everything the install feature adds to the app, as the composition root's table entry. */
-import { followTransaction } from '@/features/checkout';
 import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
-
-import { activationMonitorSlot } from './state/activationMonitor';
 
 const onDemand = () => import('./installOnDemand');
 
@@ -16,7 +13,5 @@ export function registerInstall(): FeatureHookup {
       [Routes.LPAInstructions]: () => onDemand().then((m) => ({ default: m.LPAInstructionsScreen })),
       [Routes.PlanActivation]: () => onDemand().then((m) => ({ default: m.PlanActivationScreen })),
     },
-    // plan activation follows its transaction with checkout's transaction monitor
-    fills: [activationMonitorSlot.with({ monitor: followTransaction })],
   };
 }

@@ -1,6 +1,6 @@
 /**
- * What the messages feature takes from the app shell at registration: the permission queue's
- * notification question. Until the shell registers it, the answer is "denied".
+ * What the messages feature takes from the app shell: the permission queue's notification question,
+ * filled by the shell's own entry of the composition root. Without it the answer is "denied".
  */
 import { createSlot } from '@/core/slot';
 

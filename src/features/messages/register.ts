@@ -23,7 +23,6 @@ import {
   registerDeviceInNotificationGateway,
 } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
-import { type MessagesShellServices, messagesShellSlot } from './messagesServices';
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
@@ -87,7 +86,10 @@ const localNoticeBanner: LocalBannerPresenter = (notice, onPress) =>
     onPress();
   } });
 
-export function registerMessages(shell: Partial<MessagesShellServices> = {}): FeatureHookup {
+/** What the app shell fills for the messages feature (the permission queue's notification question). */
+export { messagesShellSlot } from './messagesServices';
+
+export function registerMessages(): FeatureHookup {
   return {
     name: 'messages',
     state: messagesState,
@@ -95,7 +97,6 @@ export function registerMessages(shell: Partial<MessagesShellServices> = {}): Fe
       [Routes.Messages]: () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })),
     },
     fills: [
-      messagesShellSlot.with(shell),
       localBannerSlot.with({ present: localNoticeBanner }),
       locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded

@@ -5,9 +5,6 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 
-import { PaymentMethodId, resetDefaultPlans } from '@/features/catalog';
-
-import { paymentCatalogSlot } from './state/paymentHooks';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
 import { paymentState } from './state/featureState';
 
@@ -23,11 +20,6 @@ export function registerPayment(): FeatureHookup {
       [Routes.PaymentPage]: () => onDemand().then((m) => ({ default: m.PaymentWebViewScreen })),
     },
     fills: [
-      // the catalogue's own signal and identifier (the state above must not load the catalogue's index)
-      paymentCatalogSlot.with({
-        resetDefaultPlans: (defaultBillingId) => resetDefaultPlans({ defaultBillingId }),
-        billingIdPaymentMethod: (id) => PaymentMethodId.BillingId(id) as { type: 'billingId'; value: string },
-      }),
       // the links that resume a Visa flow after login read the saved cards
       linkIntentSlot.with({
         loadSavedCards: async () => {

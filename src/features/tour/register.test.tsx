@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { registerFeatures } from '@/app/features';
-import { TourItem, TourProvider, useTourVisible } from '@/navigation/header/headerStandIns';
+import { TourItem, TourProvider, useTourVisible } from '@/navigation/tourComponents';
 import { Routes } from '@/navigation/routes';
 import { hasRegisteredScreen } from '@/navigation/stack/screenRegistry';
 import { keyValueStore } from '@/storage';

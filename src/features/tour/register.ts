@@ -1,15 +1,14 @@
 /** Everything the guided tour adds to the app, as the composition root's table entry. */
 import { createElement, memo } from 'react';
 
-import { waitForOngoingPermissions } from '@/app/permissions';
 import { Routes, type RouteName } from '@/navigation/routes';
-import { tourComponentsSlot } from '@/navigation/header/headerStandIns';
+import { tourComponentsSlot } from '@/navigation/tourComponents';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getScreenComponent, hasRegisteredScreen, registerScreenComponent } from '@/navigation/stack/screenRegistry';
 
 import { HomeTabsTourCopy } from './components/HomeTabsTourCopy';
 import { HomeTourStandIn } from './components/HomeTourStandIn';
-import { ScreenTourStarter, tourPermissionsSlot } from './components/ScreenTourStarter';
+import { ScreenTourStarter } from './components/ScreenTourStarter';
 import { TourItem } from './components/TourItem';
 import { TourProvider } from './components/TourProvider';
 import { useTour } from './components/tourContext';
@@ -28,7 +27,6 @@ export function registerTour(): FeatureHookup {
   return {
     name: 'tour',
     fills: [
-      tourPermissionsSlot.with({ waitForPermissions: waitForOngoingPermissions }),
       tourComponentsSlot.with({ TourItem, TourProvider, ScreenTourStarter, useTourVisible, HomeTabsTourCopy }),
     ],
     start: carryTabTourOnPlaceholders,

@@ -16,7 +16,7 @@ import { PoppinsFont } from '@/ui/theme/fonts';
 import type { Theme } from '@/ui/theme/theme';
 
 import { getHeaderServices } from './headerServices';
-import { TourItem } from './headerStandIns';
+import { TourItem } from '../tourComponents';
 import { initialsFontSize, profileInitials } from './profileInitials';
 
 function createAccountNameStyle(theme: Theme) {

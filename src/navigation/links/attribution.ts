@@ -1,13 +1,13 @@
 /**
  * Attribution links: the attribution SDK hands over the campaign's link and parameters; they are
  * merged into an app link, the campaign values become default analytics parameters, and the link is
- * opened once navigation is ready. Only the newest waiting attribution link is opened.
+ * opened once navigation is ready. Only the newest waiting attribution link is opened. The shell's
+ * entry of the composition root hands `handleDynamicLink` to the attribution start-up.
  */
 import { logger } from '@/core/logger';
 import { expectObservableValueChange } from '@/core/helpers/timing';
 import { duration } from '@/core/values/TimeUnit';
 import { AnalyticsManager, addDefaultAnalyticParams } from '@/telemetry/AnalyticsManager';
-import { registerAttributionLinkHandler } from '@/telemetry/startup';
 import { isNavigationReady } from '@/navigation/stack/navigationRef';
 
 import { AppLinkUrl, linkForLog } from './AppLinkUrl';
@@ -112,6 +112,3 @@ export async function handleDynamicLink(params: DynamicLinkParams): Promise<void
     logger.error(`DynamicLink: Error Opening deepLink: ${linkForLog(received)}. Cause: `, e);
   }
 }
-
-// the attribution SDK hands its links here once it starts
-registerAttributionLinkHandler((link) => void handleDynamicLink(link));

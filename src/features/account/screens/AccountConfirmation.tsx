@@ -3,7 +3,6 @@
  * confirmation, or on top of the sign-in after a login refused as unconfirmed (1038). Its header has
  * no back action; Skip sits on its right when the confirmation is not mandatory.
  */
-import './installSignInServices';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -5,7 +5,6 @@
  * sign-in still to be finished, and the form tab) and decides what back does on every page. It never
  * leaves after a success: the login state changes and the main stack follows.
  */
-import './installSignInServices';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';

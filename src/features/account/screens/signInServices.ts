@@ -1,7 +1,7 @@
 /**
  * What the sign-in pages use beyond the store: single sign-on with its providers, the human
- * verification token, the emulator check and the device's mail app. The account feature installs
- * the real ones in `signInSlot` when the sign-in pages' chunk loads; until then each default fails in
+ * verification token, the emulator check and the device's mail app. The account's table entry installs
+ * the real ones in `signInSlot` as the sign-in pages' code loads (register.ts); until then each default fails in
  * the way its real counterpart fails when its service is missing, so the pages show their
  * "unavailable" texts rather than pretending to succeed.
  */

@@ -171,10 +171,10 @@ describe('plan cell', () => {
   });
 
   it('the buy button buys the plan', () => {
-    const onBuyPlan = jest.fn();
-    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onBuyPlan={onBuyPlan} />);
+    const onChoosePlan = jest.fn();
+    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />);
     fireEvent.press(screen.getByTestId('buy-button'));
-    expect(onBuyPlan).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
+    expect(onChoosePlan).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
   });
 
   it('details asked for at mount open by themselves', () => {
@@ -186,8 +186,8 @@ describe('plan cell', () => {
   });
 
   it('the details footer closes the details and buys 150 ms later', () => {
-    const onBuyPlan = jest.fn();
-    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onBuyPlan={onBuyPlan} />);
+    const onChoosePlan = jest.fn();
+    renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton onChoosePlan={onChoosePlan} />);
     fireEvent.press(screen.getByText('View Details'));
     act(() => {
       jest.advanceTimersByTime(50);
@@ -196,10 +196,10 @@ describe('plan cell', () => {
     act(() => {
       jest.advanceTimersByTime(DETAILS_BUY_DELAY_MS - 1);
     });
-    expect(onBuyPlan).not.toHaveBeenCalled();
+    expect(onChoosePlan).not.toHaveBeenCalled();
     act(() => {
       jest.advanceTimersByTime(1);
     });
-    expect(onBuyPlan).toHaveBeenCalledTimes(1);
+    expect(onChoosePlan).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,7 +30,7 @@ export interface PlanCellProps {
   planBundle: PlanBundleModel;
   plan: PlanModel;
   billingCycleDetail?: SupportedBillingModel;
-  onBuyPlan?: (plan: PlanModel) => void;
+  onChoosePlan?: (plan: PlanModel) => void;
   style?: StyleProp<ViewStyle>;
   showPrice?: boolean;
   displayActionButton?: boolean;
@@ -57,7 +57,7 @@ export function PlanCellCompact({
   planBundle,
   plan,
   billingCycleDetail,
-  onBuyPlan,
+  onChoosePlan,
   style,
   showPrice = true,
   displayActionButton = false,
@@ -77,7 +77,7 @@ export function PlanCellCompact({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const selectedId = useAppSelector(selectSelectedPlanId);
-  const state = usePlanCellState(plan, onBuyPlan, showDetailsOnOpen);
+  const state = usePlanCellState(plan, onChoosePlan, showDetailsOnOpen);
   const options = { showPrice, displayActionButton, showPriceAfterDiscount, highlightDiscount, showSelection, showPlanName };
   const view = planCellViewOf(plan, planBundle, billingCycleDetail, selectedId, options);
   const { cycle, selectedMark, framed } = view;

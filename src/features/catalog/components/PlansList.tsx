@@ -122,7 +122,7 @@ export function PlansList({
   const insets = useSafeAreaInsets();
   const content = usePlansListContent({ planInfo, regionId, destinationCode, category, aliasId });
   const { window, seaOnlyId, activeFilter, bundle, unavailable, rows, illustration } = content;
-  const { checker, checkerHost, onBuyPlan, onContinue, onCancel } = usePlanPurchase({
+  const { checker, checkerHost, onChoosePlan, onContinue, onCancel } = usePlanPurchase({
     displayedBundle: bundle,
     displayedPlans: content.displayed.plans,
     seaOnlyPlanBundleId: seaOnlyId,
@@ -162,7 +162,7 @@ export function PlansList({
       actionButtonTitle={actionButtonTitle}
       sea={sea}
       viewDetailsPlanId={viewDetailsPlanId}
-      onBuyPlan={(plan) => void onBuyPlan(plan)}
+      onChoosePlan={(plan) => void onChoosePlan(plan)}
     />
   );
 

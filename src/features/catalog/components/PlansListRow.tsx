@@ -30,7 +30,7 @@ export interface PlansListRowProps {
   /** Sea bundles name the details "View coverage". */
   sea: boolean;
   viewDetailsPlanId?: number;
-  onBuyPlan: (plan: PlanModel) => void;
+  onChoosePlan: (plan: PlanModel) => void;
 }
 
 function EmptyMessage({ bundle, regionId, unavailable, activeFilter }: PlansListRowProps) {
@@ -76,7 +76,7 @@ export function PlansListRow(props: PlansListRowProps) {
                   showPriceAfterDiscount
                   displayActionButton
                   highlightDiscount={props.highlightDiscount}
-                  onBuyPlan={props.onBuyPlan}
+                  onChoosePlan={props.onChoosePlan}
                   actionButtonText={props.actionButtonTitle}
                   detailsLabel={props.sea ? t('view-coverage') : undefined}
                   showDetailsOnOpen={opensDetailsOnEntry(item.data.id, props.viewDetailsPlanId)}

@@ -15,7 +15,7 @@ export const DETAILS_BUY_DELAY_MS = 150;
 
 export function usePlanCellState(
   plan: PlanModel,
-  onBuyPlan: ((plan: PlanModel) => void) | undefined,
+  onChoosePlan: ((plan: PlanModel) => void) | undefined,
   showDetailsOnOpen: boolean | undefined,
 ) {
   const detailsVisible = useObservableValue(false);
@@ -27,7 +27,7 @@ export function usePlanCellState(
   const [barWidth, setBarWidth] = useState(0);
   const buyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const buy = useCallback(() => onBuyPlan?.(plan), [onBuyPlan, plan]);
+  const buy = useCallback(() => onChoosePlan?.(plan), [onChoosePlan, plan]);
   const onDetailsAction = useCallback(() => {
     writeValue(detailsVisible, false);
     if (buyTimer.current) clearTimeout(buyTimer.current);

@@ -162,7 +162,9 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
     [applyAnimationRule, navigation, store],
   );
 
-  const onBuyPlan = useCallback(
+  // A plan chosen in the list: checks its coverage and opens the order summary (sign-up when signed out);
+  // the purchase itself is the checkout's.
+  const onChoosePlan = useCallback(
     async (plan: PlanModel) => {
       const shown = installed.checker;
       writeValue(shown.isBusy, true);
@@ -228,5 +230,5 @@ export function usePlanPurchase(options: PlanPurchaseOptions) {
     dispatch(selectPlan(undefined));
   }, [installed, dispatch]);
 
-  return { checker, checkerHost, onBuyPlan, onContinue, onCancel };
+  return { checker, checkerHost, onChoosePlan, onContinue, onCancel };
 }

@@ -17,7 +17,7 @@ import {
   PaymentMethodsSelector,
   UserPaymentMethodModel,
 } from '@/features/payment';
-import { TourItem, useTourVisible } from '@/navigation/header/headerStandIns';
+import { TourItem, useTourVisible } from '@/navigation/tourComponents';
 import { writeValue } from '@/ui/components/writeValue';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';

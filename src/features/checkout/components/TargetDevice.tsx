@@ -13,7 +13,7 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectRecurringSimIds, selectSims, shownDeviceName } from '@/features/sims';
-import { TourItem } from '@/navigation/header/headerStandIns';
+import { TourItem } from '@/navigation/tourComponents';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { AdaptiveModal } from '@/ui/components/modals/AdaptiveModal';
 import { writeValue } from '@/ui/components/writeValue';

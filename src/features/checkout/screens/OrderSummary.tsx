@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectPlan } from '@/core/store/slices/appSlice';
 import { CoverageChangeList } from '@/features/sims';
-import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourProvider } from '@/navigation/tourComponents';
 import type { Selection } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import { Routes } from '@/navigation/routes';

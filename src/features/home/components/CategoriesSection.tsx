@@ -26,7 +26,7 @@ import {
   selectServiceRegionCategoriesStatus,
   type ServiceRegionCategoryModel,
 } from '@/features/catalog';
-import { TourItem } from '@/navigation/header/headerStandIns';
+import { TourItem } from '@/navigation/tourComponents';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBoxes';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';

@@ -33,7 +33,7 @@ import {
   selectPopularDestinations,
 } from '@/features/catalog';
 import { BasicCountryModel } from '@/features/locations';
-import { TourItem } from '@/navigation/header/headerStandIns';
+import { TourItem } from '@/navigation/tourComponents';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { ShimmerPlaceholder } from '@/ui/primitives/ShimmerPlaceholder';
 import { FitText } from '@/ui/primitives/FitText';

@@ -17,7 +17,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAuthenticated } from '@/features/account';
-import { TourItem } from '@/navigation/header/headerStandIns';
+import { TourItem } from '@/navigation/tourComponents';
 import { AccountProfileIconTourItem, ProfileIcon } from '@/navigation/header/ProfileIcon';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
 import { FitText } from '@/ui/primitives/FitText';

@@ -24,7 +24,7 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsAuthenticated } from '@/features/account';
 import { selectPopularDestinations, selectServiceRegionCategoriesStatus } from '@/features/catalog';
-import { HomeTabsTourCopy, ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import { HomeTabsTourCopy, ScreenTourStarter, TourProvider } from '@/navigation/tourComponents';
 import { useNavigationTabsMode } from '@/navigation/windowSizeClass';
 import { useScreenTracker } from '@/telemetry/screenTracking';
 import { testInfo } from '@/ui/primitives/testInfo';

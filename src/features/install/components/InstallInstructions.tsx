@@ -11,7 +11,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSubscriptionForId, selectSubscriptionsStatus } from '@/features/sims';
-import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourProvider } from '@/navigation/tourComponents';
 import type { PlatformInfoEntry } from '@/navigation/links/linkTypes';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';

@@ -1,7 +1,7 @@
 /** The install screen's three tour steps: the install here button, the platforms, the installation modes. */
 import { useTranslation } from 'react-i18next';
 
-import { TourItem, type TourItemStandInProps } from '@/navigation/header/headerStandIns';
+import { TourItem, type TourItemProps } from '@/navigation/tourComponents';
 import { Routes } from '@/navigation/routes';
 
 const STEPS = {
@@ -26,7 +26,7 @@ const STEPS = {
 } as const;
 
 type InstallTourStepProps = { step: keyof typeof STEPS } & Omit<
-  TourItemStandInProps,
+  TourItemProps,
   'name' | 'order' | 'title' | 'text' | 'screen'
 >;
 

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
 import { ErrorView } from '@/core/errors/ErrorView';
-import { ScreenTourStarter, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourProvider } from '@/navigation/tourComponents';
 import { setSelection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import { TwoPaneListDetail } from '@/navigation/listDetail/TwoPaneListDetail';
 import type { PlatformInfoEntry } from '@/navigation/links/linkTypes';

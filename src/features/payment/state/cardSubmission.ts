@@ -10,6 +10,7 @@ import { translate } from '@/i18n/runtime';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ThunkExtra } from '@/core/store/servicesClient';
+import { PaymentMethodId } from '@/features/catalog';
 import AnalyticsManager, { type AnalyticsPlan, type AnalyticsPlanBundle } from '@/telemetry/AnalyticsManager';
 
 import { buildCardRequest, type CardFormValues } from '../models/cardRequest';
@@ -17,7 +18,6 @@ import { isNeverLoaded, isPaymentReturnAddress } from '../models/returnAddress';
 import {
   type ChangeRequestStatus,
   paymentCart,
-  paymentCatalog,
   paymentSims,
   paymentVisa,
   type VcesCardState,
@@ -260,7 +260,7 @@ export async function submitCardForm(
           planId: planId!,
           planBundleId: planBundleId!,
           aliasId: cardState.vcesStatus?.aliasId,
-          paymentMethodId: paymentCatalog().billingIdPaymentMethod(cardState.ccInfo.id),
+          paymentMethodId: PaymentMethodId.BillingId(cardState.ccInfo.id) as { type: 'billingId'; value: string },
           allowPaymentMethodChange: false,
           targetDeviceId: offering?.subscription?.simId,
         });

@@ -144,31 +144,10 @@ export const defaultCartServices: PaymentCartServices = {
 };
 
 /** The catalogue's signal and identifier, installed by the payment feature's own register(). */
-export interface PaymentCatalogServices {
-  /** The catalogue's `resetDefaultPlans` action for the new default card (none: no default card). */
-  resetDefaultPlans(defaultBillingId: string | undefined): UnknownAction;
-  /** The catalogue's `PaymentMethodId.BillingId`. */
-  billingIdPaymentMethod(billingId: string): { type: 'billingId'; value: string };
-}
-
-export const defaultCatalogServices: PaymentCatalogServices = {
-  // the catalogue's action type, so that a store without the payment registration still re-points
-  resetDefaultPlans: (defaultBillingId) => ({
-    type: 'product/resetDefaultPlans',
-    payload: { defaultBillingId },
-  }),
-  billingIdPaymentMethod: (value) => ({ type: 'billingId', value }),
-};
-
-export const paymentCatalogSlot = createSlot<PaymentCatalogServices>(
-  'payment catalogue',
-  defaultCatalogServices,
-);
 export const paymentVisaSlot = createSlot<PaymentVisaServices>('payment visa', defaultVisaServices);
 export const paymentSimsSlot = createSlot<PaymentSimsServices>('payment sims', defaultSimsServices);
 export const paymentCartSlot = createSlot<PaymentCartServices>('payment cart', defaultCartServices);
 
-export const paymentCatalog = (): PaymentCatalogServices => paymentCatalogSlot.get();
 export const paymentVisa = (): PaymentVisaServices => paymentVisaSlot.get();
 export const paymentSims = (): PaymentSimsServices => paymentSimsSlot.get();
 export const paymentCart = (): PaymentCartServices => paymentCartSlot.get();

@@ -10,10 +10,11 @@ import { getPlatformName } from '@/config/deviceInfo';
 import { logger } from '@/core/logger';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import type { RootState } from '@/core/store/rootReducer';
+import { resetDefaultPlans } from '@/features/catalog';
 
 import { UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { canMakeApplePayments } from './paymentLoaders';
-import { paymentCatalog, paymentVisa } from './paymentHooks';
+import { paymentVisa } from './paymentHooks';
 import { isApplePaySwitchOn } from './paymentSwitches';
 
 export type LoadPaymentMethodsOptions = RequestOptions & { resetDefaultPlans?: boolean };
@@ -52,7 +53,7 @@ export const loadAvailablePaymentMethods = createAppAsyncThunk<
   if (!(await keepApplePay(dispatch))) types = types.filter((t) => t.paymentMethod !== 'ApplePay');
   const savedCards = (Array.isArray(records) ? records : []).map((r) => UserPaymentMethodModel.from(r));
   const after = savedCards.find((c) => c.isDefaultBilling)?.id;
-  if (after !== before && reset !== false) dispatch(paymentCatalog().resetDefaultPlans(after));
+  if (after !== before && reset !== false) dispatch(resetDefaultPlans({ defaultBillingId: after }));
   return { savedCards, availablePaymentMethods: types };
 });
 
@@ -77,7 +78,7 @@ export const addPaymentMethod = createAppAsyncThunk<
     const request = withIssuerBlock(getState(), detail, includeVisaEligibilityDetails);
     const records = await extra.api.billingInfo.addBillingInfo(request);
     const list = Array.isArray(records) ? records : [];
-    dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(list)));
+    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
     reloadLater(dispatch);
     return list.map((r) => UserPaymentMethodModel.from(r));
   },
@@ -105,7 +106,7 @@ export const editPaymentMethod = createAppAsyncThunk<
       reloadLater(dispatch);
       return undefined;
     }
-    dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(answer)));
+    dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(answer) }));
     return undefined;
   },
 );
@@ -118,7 +119,7 @@ export const deletePaymentMethod = createAppAsyncThunk<UserPaymentMethodModel[],
     );
     const records = await extra.api.billingInfo.deleteCreditCard(billingId, { disableCache: true });
     const list = Array.isArray(records) ? records : [];
-    if (wasDefault) dispatch(paymentCatalog().resetDefaultPlans(defaultIdOf(list)));
+    if (wasDefault) dispatch(resetDefaultPlans({ defaultBillingId: defaultIdOf(list) }));
     reloadLater(dispatch);
     try {
       paymentVisa().loadEligibleCards(dispatch);
@@ -133,7 +134,7 @@ export const setDefaultPaymentMethod = createAppAsyncThunk<unknown, string>(
   'payment/setDefaultPaymentMethod',
   async (billingId, { extra, dispatch }) => {
     const answer = await extra.api.billingInfo.setDefaultPaymentMethod(billingId);
-    dispatch(paymentCatalog().resetDefaultPlans(billingId));
+    dispatch(resetDefaultPlans({ defaultBillingId: billingId }));
     reloadLater(dispatch);
     return answer ?? null;
   },

@@ -71,7 +71,7 @@ export function ZemtraOnePlanCard({ plan, subscriptionId, subscriptionUpdateMode
           style={style}
           planBundle={bundle}
           plan={plan}
-          onBuyPlan={onSingleCycleSubscribe}
+          onChoosePlan={onSingleCycleSubscribe}
           actionButtonText={action}
           billingCycleDetail={plan.supportedBillingDetails?.[0]}
           showPlanDuration={false}

@@ -18,7 +18,7 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import type { BackNavigatorProps } from '@/navigation';
-import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/header/headerStandIns';
+import { ScreenTourStarter, TourItem, TourProvider } from '@/navigation/tourComponents';
 import {
   calculateLeftNavigationComponentWidthUsing,
   useWindowProperties,

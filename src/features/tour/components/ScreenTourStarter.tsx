@@ -3,10 +3,10 @@
  * counted from the moment it begins, so redraws during its waits never begin a second one. Draws
  * nothing.
  */
-import { createSlot } from '@/core/slot';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { waitForOngoingPermissions } from '@/app/permissions';
 import { delay } from '@/core/helpers/timing';
 import { logger } from '@/core/logger';
 
@@ -18,11 +18,6 @@ export interface ScreenTourStarterProps {
   isContentAvailable: boolean;
   shouldWaitForPermissions?: boolean;
 }
-
-/** The permission queue's wait, given by the app at start-up (nothing to wait for without one). */
-export const tourPermissionsSlot = createSlot<{ waitForPermissions: () => Promise<boolean> }>('tour permissions', {
-  waitForPermissions: async () => false,
-});
 
 const PERMISSION_SETTLE_MS = 1000;
 
@@ -50,7 +45,7 @@ export function ScreenTourStarter({ screenName, tourDelay, isContentAvailable, s
     const attempt = ++r.attempt;
     void (async () => {
       try {
-        if (shouldWaitForPermissions && (await tourPermissionsSlot.get().waitForPermissions())) await delay(PERMISSION_SETTLE_MS);
+        if (shouldWaitForPermissions && (await waitForOngoingPermissions())) await delay(PERMISSION_SETTLE_MS);
         const handle = await checkAndStartTour(tourDelay, screenName);
         if (attempt !== r.attempt) {
           // forgotten meanwhile (the screen lost focus): this attempt's handle ends too

@@ -1,6 +1,8 @@
 /**
- * What the header uses of features that arrive later, one entry per feature, each keeping the
- * interface its owner will give it and going when that feature lands.
+ * The guided tour's pieces as the shell and the features before the tour draw them: the header, Home,
+ * the plans, the checkout and the install screens mark their tour steps with these. The tour comes last
+ * in the composition root's order, so it cannot be imported by them; it fills `tourComponentsSlot`
+ * from its table entry at start-up, before the first draw.
  */
 import { Fragment, createElement, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -8,11 +10,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { createSlot } from '@/core/slot';
 
 /*
- * The guided tour's pieces, for the header and the screens of features that come before the tour:
- * each entry draws the tour's own component once the tour has registered it (`tourComponentsSlot`
- * from its register()), and before that only its children.
+ * Each piece draws the tour's own component; with the tour left out of the table (a test's store, a
+ * build without it) a wrapper draws only its children and the rest draw nothing.
  */
-export interface TourItemStandInProps {
+export interface TourItemProps {
   name: string;
   title?: string;
   text?: string;
@@ -28,20 +29,20 @@ export interface TourItemStandInProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-export interface TourProviderStandInProps {
+export interface TourProviderProps {
   options?: { scrollViewRef?: RefObject<unknown> };
   children?: ReactNode;
 }
-export interface ScreenTourStarterStandInProps {
+export interface ScreenTourStarterProps {
   screenName?: string;
   tourDelay?: number;
   isContentAvailable: boolean;
   shouldWaitForPermissions?: boolean;
 }
 export interface TourComponents {
-  TourItem: ComponentType<TourItemStandInProps>;
-  TourProvider: ComponentType<TourProviderStandInProps>;
-  ScreenTourStarter: ComponentType<ScreenTourStarterStandInProps>;
+  TourItem: ComponentType<TourItemProps>;
+  TourProvider: ComponentType<TourProviderProps>;
+  ScreenTourStarter: ComponentType<ScreenTourStarterProps>;
   /** Whether a tour shows on the nearest provider's screen (views hold their layout still meanwhile). */
   useTourVisible: () => boolean;
   /** The home screen's tab steps: an inert copy of the tabs, drawn beneath its content. */
@@ -59,17 +60,17 @@ export const tourComponentsSlot = createSlot<TourComponents>('tour components', 
 });
 
 /** The wrapper that registers a tour step around a view. */
-export function TourItem(props: TourItemStandInProps) {
+export function TourItem(props: TourItemProps) {
   return createElement(tourComponentsSlot.get().TourItem, props);
 }
 
 /** The tour state of one screen, around its content. */
-export function TourProvider(props: TourProviderStandInProps) {
+export function TourProvider(props: TourProviderProps) {
   return createElement(tourComponentsSlot.get().TourProvider, props);
 }
 
 /** Starts the screen's tour once its content is there; draws nothing. */
-export function ScreenTourStarter(props: ScreenTourStarterStandInProps) {
+export function ScreenTourStarter(props: ScreenTourStarterProps) {
   return createElement(tourComponentsSlot.get().ScreenTourStarter, props);
 }
 

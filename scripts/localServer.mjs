@@ -1,11 +1,11 @@
-// Shared by the browser tests, the app runner and the benchmark: finds chromium and starts the local
-// back end on a free port (the web app's build is scripts/buildWeb.mjs).
+// Starts the local back end on a free port and finds chromium: used by the app runner (start.mjs), the
+// benchmarks and the browser tests (e2e/), which import it from here (the web app's build is buildWeb.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT } from '../scripts/buildWeb.mjs';
+import { ROOT } from './buildWeb.mjs';
 
 export { ROOT };
 
