@@ -18,7 +18,7 @@ import {
   openPage,
   setEnvironmentVariables,
 } from './browser';
-import { chromiumArgs, findChromium } from './harness.mjs';
+import { chromiumArgs, findChromium } from '../scripts/localServer.mjs';
 import { logLines, waitForLogLine } from './recordings';
 
 const SET_UP_FAILED = 'Could not set up the database';
