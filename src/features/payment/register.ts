@@ -7,6 +7,7 @@ import type { AppDispatch } from '@/core/store/store';
 
 import { PaymentMethodId, resetDefaultPlans } from '@/features/catalog';
 
+import { isCreditCard } from './models/UserPaymentMethodModel';
 import { paymentCatalogSlot } from './state/paymentHooks';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
 import { paymentState } from './state/featureState';
@@ -35,7 +36,7 @@ export function registerPayment(): FeatureHookup {
           if (!store) throw new Error('The store is not ready');
           const dispatch = store.dispatch as unknown as AppDispatch;
           const { savedCards } = await dispatch(loadAvailablePaymentMethods()).unwrap();
-          return savedCards.filter((c) => c.type === 'CreditCard');
+          return savedCards.filter(isCreditCard);
         },
       }),
     ],

@@ -42,6 +42,11 @@ export interface PaymentMethodEntry {
   recurring: boolean;
   /** The screen view name of the method's own payment page. */
   pageName: string;
+  /**
+   * What its page's return address does: the purchase moves on to its processing, or the address goes
+   * back to whoever opened the page for an approval; none for a page that ends on its own.
+   */
+  pageReturn?: 'toProcessing' | 'toApproval';
   /** The payment row of a purchase's details, and the note below it. */
   historyRow(paid: PaidWith, t: TranslateFunction): { value: string; note?: string };
   /** What a refund says it went back to (a payout: a refund of a one-time payment paid out). */
@@ -80,6 +85,7 @@ export const PAYMENT_METHODS: Record<PaymentMethodKind, PaymentMethodEntry> = {
     offered: always,
     recurring: false,
     pageName: 'Stripe Payment',
+    pageReturn: 'toProcessing',
     historyRow: (paid, t) => {
       const description = paid.paymentDescriptionLocalized ?? '';
       return {
@@ -106,6 +112,7 @@ export const PAYMENT_METHODS: Record<PaymentMethodKind, PaymentMethodEntry> = {
     offered: isPayPalOneTimeEnabled,
     recurring: false,
     pageName: 'Paypal Payment',
+    pageReturn: 'toApproval',
     historyRow: (paid, t) => {
       const email = paid.payPalAccountEmailId ?? '';
       return { value: 'PayPal', ...(email ? { note: `${t('paid-via-paypal')} - ${email}` } : {}) };
