@@ -21,14 +21,15 @@ import {
   charge,
   creditOn,
   FREE_PLAN_USED,
-  METHODS_OF,
   NOT_FOR_SALE,
   paymentAnswer,
   type PayPalQuote,
   purchaseRecord,
   type PurchaseDoc,
   type PurchaseKind,
+  paymentMethodOf,
   purchaseRequestRefusal,
+  takesMethod,
   takePayPalOrder,
   wholeId,
 } from './purchases';
@@ -88,8 +89,8 @@ function checkPlanAndMethod(
   const isFreePlan = found.bundle.plans[found.index]?.kind === 'free';
   if (isFreePlan && ctx.store.get('freePlanUsed', account.customerId)) return refused(FREE_PLAN_USED);
   const method = text(body.paymentMethod);
-  if (!METHODS_OF[kind].includes(method)) return refused(invalid('This payment method is not taken here'));
-  if (method !== 'CreditCard') return ok({ found, method, card: undefined, isFreePlan });
+  if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
+  if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
   const card = ctx.store.get<CardDoc>('cards', text(body.billingID));
   if (!card || card.customerId !== account.customerId) return refused(notFound('The card was not found'));
   return ok({ found, method, card, isFreePlan });
@@ -117,7 +118,7 @@ function pricePurchase(
   const { found, method, card } = checked;
   const currency = text(account.preferredCurrency) || 'USD';
   const query =
-    method === 'CreditCard' ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
+    paymentMethodOf(method)?.savedCard ? { billingInfoId: text(body.billingID) } : { isOneTimePayment: 'true' };
   const plan = planRecord(found.bundle, found.index, {
     currency,
     cardDiscount: cardDiscountFor(ctx, account, query),
@@ -172,7 +173,7 @@ function chargeAndSave(
   const id = nextTransactionId(ctx);
   const token = randomBytes(16).toString('hex');
   const answer = paymentAnswer(card, method, due.total, body);
-  if (method === 'PayPalOneTime') {
+  if (paymentMethodOf(method)?.byOrder) {
     const taken = takePayPalOrder(ctx, account, text(body.payPalOrderId), {
       planId: wholeId(body.planId) ?? 0,
       currency: priced.currency,

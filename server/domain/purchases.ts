@@ -1,3 +1,8 @@
+import {
+  isPaymentMethodKind,
+  type PaymentMethodKind,
+  type PurchaseOperation,
+} from '../../src/backend/paymentMethodKinds';
 import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text, textRefusal } from '../input';
@@ -71,12 +76,55 @@ export interface IdempotencyDoc extends Rec {
 /** The purchase operations: by saved card, one-time (hosted card page, Apple Pay), PayPal. */
 export type PurchaseKind = 'card' | 'oneTime' | 'paypal';
 
-/** The payment methods each purchase operation takes (a card purchase may name none). */
-export const METHODS_OF: Record<PurchaseKind, string[]> = {
-  card: ['CreditCard', ''],
-  oneTime: ['StripeOneTime', 'ApplePay'],
-  paypal: ['PayPalOneTime'],
+/** The services operation of each purchase kind, as the app's client names it. */
+export const PURCHASE_OPERATIONS: Record<PurchaseKind, PurchaseOperation> = {
+  card: 'makeTransaction',
+  oneTime: 'makeOneTimeTransaction',
+  paypal: 'makePayPalTransaction',
 };
+
+/** The back end's row of a payment method. */
+export interface ServerPaymentMethod {
+  /** The purchase operation that takes it. */
+  purchase: PurchaseKind;
+  /** Paid with a saved card of the account, named by `billingID`. */
+  savedCard: boolean;
+  /** Paid through an order approved beforehand on the provider's page (`payPalOrderId`). */
+  byOrder?: true;
+  /** The page a purchase with something to pay is sent to before it completes, if any. */
+  page?: 'stripe';
+  /** The `paymentContext.paymentMethod` its purchase records keep, if any. */
+  recordedAs?: string;
+  /** Why the method itself declined a purchase (what its approval in the body says), if it did. */
+  declined?(body: Rec): string | undefined;
+}
+
+/** Every payment method of the wire's list, one row each: a kind added there fails to compile here. */
+export const PAYMENT_METHODS: Record<PaymentMethodKind, ServerPaymentMethod> = {
+  CreditCard: { purchase: 'card', savedCard: true },
+  StripeOneTime: { purchase: 'oneTime', savedCard: false, page: 'stripe' },
+  ApplePay: {
+    purchase: 'oneTime',
+    savedCard: false,
+    recordedAs: 'Apple Pay',
+    declined: (body) =>
+      isRecord(body.applePayPaymentInfo) && body.applePayPaymentInfo.outcome === 'decline'
+        ? 'Apple Pay declined the payment.'
+        : undefined,
+  },
+  PayPalOneTime: { purchase: 'paypal', savedCard: false, byOrder: true },
+};
+
+/** The row of a method a request names; none for a method the services do not know. */
+export function paymentMethodOf(method: unknown): ServerPaymentMethod | undefined {
+  return isPaymentMethodKind(method) ? PAYMENT_METHODS[method] : undefined;
+}
+
+/** Whether a purchase operation takes the method a request names (a card purchase may name none). */
+export function takesMethod(kind: PurchaseKind, method: string): boolean {
+  if (method === '') return kind === 'card';
+  return paymentMethodOf(method)?.purchase === kind;
+}
 
 const purchaseRefusal = (
   r: { httpStatus: number; errorInt: number; type: string },
@@ -252,13 +300,10 @@ export function paymentAnswer(
     };
   if (cardOutcome === 'challenge' && total > 0)
     return { status: 'REQUIRES-ACTION', outcome: 'CHALLENGE', page: '3ds' };
-  if (method === 'StripeOneTime' && total > 0)
-    return { status: 'REQUIRES-ACTION', outcome: 'HOSTED', page: 'stripe' };
-  if (method === 'ApplePay') {
-    const info = isRecord(body.applePayPaymentInfo) ? body.applePayPaymentInfo : {};
-    if (info.outcome === 'decline')
-      return { status: 'FAILED', outcome: 'FAILED', errorDescription: 'Apple Pay declined the payment.' };
-  }
+  const row = paymentMethodOf(method);
+  if (row?.page && total > 0) return { status: 'REQUIRES-ACTION', outcome: 'HOSTED', page: row.page };
+  const declined = row?.declined?.(body);
+  if (declined) return { status: 'FAILED', outcome: 'FAILED', errorDescription: declined };
   return { status: 'PENDING-NETWORKUPDATE', outcome: 'COMPLETE' };
 }
 
@@ -420,6 +465,7 @@ export interface PurchaseParts {
 /** The purchase record, not yet charged; of the request's body it keeps only the fields it names. */
 export function purchaseRecord(parts: PurchaseParts, body: Rec): PurchaseDoc {
   const { plan, bundle, currency, isRecurringPlan, sponsoredAliasId, card, method, couponId } = parts;
+  const recordedAs = paymentMethodOf(method)?.recordedAs;
   const { status, outcome, errorDescription } = parts.answer;
   const offerCode = text(body.promoCode) || undefined;
   const vesselId = wholeId(body.vesselId);
@@ -451,7 +497,7 @@ export function purchaseRecord(parts: PurchaseParts, body: Rec): PurchaseDoc {
     billingId: card ? text(card.billingId) : undefined,
     // how the history names the method: the card by its last four digits
     ...(card ? { paymentContext: { paymentMethod: 'Card', paymentDescription: text(card.displayCC) } } : {}),
-    ...(method === 'ApplePay' ? { paymentContext: { paymentMethod: 'Apple Pay' } } : {}),
+    ...(recordedAs ? { paymentContext: { paymentMethod: recordedAs } } : {}),
     errorDescription,
     redirectURL: parts.redirectURL,
     returnUrl: parts.returnUrl,

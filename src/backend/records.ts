@@ -5,6 +5,7 @@
  * adds the client made of the ten services.
  */
 import type { SDKCacheObject } from './cacheObject';
+import type { PaymentMethodKind } from './paymentMethodKinds';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -226,7 +227,7 @@ export interface TransactionRequest {
   vesselId?: string | number;
   lineId?: string | number;
   billingID?: string;
-  paymentMethod?: 'CreditCard' | 'PayPalOneTime' | 'StripeOneTime' | 'ApplePay';
+  paymentMethod?: PaymentMethodKind;
   zemtraCreditAmt?: number;
   purchaseIntentCountries: string[];
   promoCode?: string;

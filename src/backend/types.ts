@@ -16,6 +16,12 @@ import type { VCESService } from './services/vces';
 import type { ServicesClientConfig } from './records';
 
 export type * from './records';
+export {
+  PAYMENT_METHOD_KINDS,
+  type PaymentMethodKind,
+  type PurchaseOperation,
+  isPaymentMethodKind,
+} from './paymentMethodKinds';
 
 // ---- the client: the ten services, each described beside its calls under services/ -------
 

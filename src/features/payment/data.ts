@@ -6,3 +6,20 @@ export * from './state/paymentMethodActions';
 export * from './state/paymentLoaders';
 export * from './state/paymentSlice';
 export * from './records';
+export {
+  ApplePayPaymentModel,
+  isCreditCard,
+  oneTimePaymentModel,
+  type PaymentMethodModel,
+  type PaymentMethodType,
+  PayPalOneTimePaymentModel,
+  StripeOneTimePaymentModel,
+  UNKNOWN_PAYMENT_METHOD,
+  UserPaymentMethodModel,
+} from './models/UserPaymentMethodModel';
+export {
+  PAYMENT_METHODS,
+  type PaidWith,
+  type PaymentMethodEntry,
+  paymentMethodOfKind,
+} from './models/paymentMethods';

@@ -16,15 +16,6 @@ export { registerPayment } from './register';
 export * from './models/cardUtils';
 export { CardIssuerModel } from './models/CardIssuerModel';
 export type { FormCreditCardInputProps } from './components/FormCreditCardInput';
-export {
-  ApplePayPaymentModel,
-  isCreditCard,
-  type PaymentMethodModel,
-  type PaymentMethodType,
-  PayPalOneTimePaymentModel,
-  StripeOneTimePaymentModel,
-  UserPaymentMethodModel,
-} from './models/UserPaymentMethodModel';
 export * from './data';
 export {
   type ChangeRequestStatus,

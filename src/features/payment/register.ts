@@ -5,6 +5,7 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import type { AppDispatch } from '@/core/store/store';
 
+import { isCreditCard } from './models/UserPaymentMethodModel';
 import { loadAvailablePaymentMethods } from './state/paymentMethodActions';
 import { paymentState } from './state/featureState';
 
@@ -27,7 +28,7 @@ export function registerPayment(): FeatureHookup {
           if (!store) throw new Error('The store is not ready');
           const dispatch = store.dispatch as unknown as AppDispatch;
           const { savedCards } = await dispatch(loadAvailablePaymentMethods()).unwrap();
-          return savedCards.filter((c) => c.type === 'CreditCard');
+          return savedCards.filter(isCreditCard);
         },
       }),
     ],

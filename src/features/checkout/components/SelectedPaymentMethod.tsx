@@ -12,7 +12,9 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   CARD_EXPIRED,
+  isCreditCard,
   type PaymentMethodModel,
+  paymentMethodOfKind,
   PaymentMethodMark,
   PaymentMethodsSelector,
   UserPaymentMethodModel,
@@ -44,18 +46,8 @@ export function getPaymentMethodDescription(
   method: (Pick<PaymentMethodModel, 'type'> & { displayCC?: string }) | undefined,
   t: (key: string) => string,
 ): string {
-  switch (method?.type) {
-    case 'CreditCard':
-      return `${t('card-ending')} ${method.displayCC ?? ''}`;
-    case 'ApplePay':
-      return t('apple-pay');
-    case 'PayPalOneTime':
-      return t('paypal');
-    case 'StripeOneTime':
-      return t('e-wallets-crypto-more');
-    default:
-      return t('choose-payment-method');
-  }
+  const entry = paymentMethodOfKind(method?.type);
+  return method && entry ? entry.describe(method, t) : t('choose-payment-method');
 }
 
 export interface SelectedPaymentMethodProps {
@@ -86,7 +78,7 @@ export function SelectedPaymentMethod({
   // an expired chosen card is flagged; a valid choice clears that flag
   useEffect(() => {
     if (methodsLoading || !selected) return;
-    const isCard = selected.type === 'CreditCard';
+    const isCard = isCreditCard(selected);
     if (isCard && !UserPaymentMethodModel.isValid(selected)) {
       if (errorType !== CARD_EXPIRED) {
         const renewing = (selected as { isAutoRenewalActive?: boolean }).isAutoRenewalActive === true;

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/hooks';
-import { loadCoupons, selectPaymentMethod } from '@/features/payment';
+import { isCreditCard, loadCoupons, selectPaymentMethod } from '@/features/payment';
 
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
 import { checkoutNeeds } from '../state/checkoutNeeds';
@@ -67,7 +67,7 @@ export function useTransactionFollower(purchase: FollowedPurchase): TransactionD
         }).catch((e: unknown) => logger.debug('Purchase analytics failed', e));
         // the card that paid, as it stood when the outcome was seen
         const card = selectPaymentMethod(billingId, snapshot ?? store.getState()).value;
-        const aliasId = card?.type === 'CreditCard' ? card.cardIssuer?.aliasId : undefined;
+        const aliasId = isCreditCard(card) ? card.cardIssuer?.aliasId : undefined;
         refreshVisaAfterPurchase(dispatch, transaction, aliasId);
       },
       onState: setState,

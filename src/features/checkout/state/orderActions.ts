@@ -3,15 +3,14 @@
  * payment method, with the attempt's idempotency key), the transaction status and the PayPal order;
  * and the request builders the purchase task fills.
  */
+import { isPaymentMethodKind } from '@/backend/paymentMethodKinds';
 import type { PayPalOrderRequest, RawRecord, TransactionRequest } from '@/backend/types';
 import { parseError } from '@/core/errors/AppError';
 import { createAppAsyncThunk } from '@/core/store/asyncThunk';
 import { DataValue } from '@/core/values/data';
 import type { AmountData } from '@/core/values/money';
 import type { PlanBundleModel, PlanModel } from '@/features/catalog';
-import { BaseTransactionModel } from '@/features/payment';
-
-export type PaymentMethodType = NonNullable<TransactionRequest['paymentMethod']>;
+import { BaseTransactionModel, PAYMENT_METHODS } from '@/features/payment';
 
 export interface OfferCheckArgument {
   codeType: 'COUPON' | 'PROMOTION';
@@ -57,29 +56,25 @@ export function finalTransactionRequest(request: Omit<TransactionRequest, 'type'
   return {
     ...rest,
     type: 'TransactionRequest',
-    ...(request.paymentMethod === 'CreditCard' && billingID !== undefined ? { billingID } : {}),
+    ...(request.paymentMethod && PAYMENT_METHODS[request.paymentMethod].saved && billingID !== undefined
+      ? { billingID }
+      : {}),
   };
 }
 
-/** "payment/makeTransaction": the operation of the payment method. */
+/**
+ * "payment/makeTransaction": the operation of the payment method (a purchase paid wholly with credit
+ * names none and goes as a card purchase); a method this app does not know is sent nowhere.
+ */
 export const makeTransaction = createAppAsyncThunk<BaseTransactionModel, MakeTransactionArgument>(
   'payment/makeTransaction',
   async ({ simId, txnRequest, idempotencyKey }, { extra }) => {
     const request = finalTransactionRequest(txnRequest);
-    const options = { idempotencyKey };
-    const t = extra.api.transactions;
-    let answer: RawRecord;
-    switch (request.paymentMethod) {
-      case 'PayPalOneTime':
-        answer = await t.makePayPalTransaction(simId, request, options);
-        break;
-      case 'StripeOneTime':
-      case 'ApplePay':
-        answer = await t.makeOneTimeTransaction(simId, request, options);
-        break;
-      default:
-        answer = await t.makeTransaction(simId, request, options);
-    }
+    const method: unknown = request.paymentMethod;
+    if (method !== undefined && !isPaymentMethodKind(method))
+      throw new Error(`Unknown payment method: ${String(method)}`);
+    const operation = method === undefined ? 'makeTransaction' : PAYMENT_METHODS[method].purchaseOperation;
+    const answer: RawRecord = await extra.api.transactions[operation](simId, request, { idempotencyKey });
     return BaseTransactionModel.from(answer);
   },
 );

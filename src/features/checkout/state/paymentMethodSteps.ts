@@ -7,6 +7,7 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { Platform } from 'react-native';
 
+import type { PaymentMethodKind } from '@/backend/paymentMethodKinds';
 import type { RawRecord, TransactionRequest } from '@/backend/types';
 import { AppConfig } from '@/config/AppConfig';
 import { readVariable } from '@/config/configVariables';
@@ -37,7 +38,7 @@ import type { getSelectedPaymentMethod, selectCartItem } from './orderSelectors'
 import { setThirdPartyPaymentSessionId } from './orderSlice';
 import type { CartError, PurchaseDeps, TransactionData } from './purchaseTypes';
 
-export type PaymentMethodKind = TransactionRequest['paymentMethod'];
+export type { PaymentMethodKind } from '@/backend/paymentMethodKinds';
 
 /** What the cart holds at the tap, read once: the plan, the method and the amounts the purchase sends. */
 export interface PurchaseOrder {
@@ -47,7 +48,7 @@ export interface PurchaseOrder {
   selectedPlan: NonNullable<ReturnType<typeof selectCartItem>['selectedPlan']>;
   selectedBillingCycleDetail: ReturnType<typeof selectCartItem>['selectedBillingCycleDetail'];
   method: ReturnType<typeof getSelectedPaymentMethod>;
-  paymentMethod: PaymentMethodKind;
+  paymentMethod: PaymentMethodKind | undefined;
   total: AmountData;
   rewardCredit: AmountData;
   offer: ReturnType<typeof offerFields>;
@@ -84,7 +85,7 @@ const handOverNow = async (deps: PurchaseDeps, data: TransactionData) => {
 
 const plain: PaymentMethodSteps = { keptOnDevice: true, handOver: handOverNow };
 
-const METHOD_STEPS: Record<NonNullable<PurchaseOrder['paymentMethod']>, PaymentMethodSteps> = {
+const METHOD_STEPS: Record<PaymentMethodKind, PaymentMethodSteps> = {
   CreditCard: plain,
   PayPalOneTime: { approve: approvePayPal, keptOnDevice: false, handOver: handOverNow },
   ApplePay: {

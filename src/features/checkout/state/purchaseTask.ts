@@ -12,13 +12,14 @@
  */
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
+import { isPaymentMethodKind } from '@/backend/paymentMethodKinds';
 import type { RawRecord, TransactionRequest } from '@/backend/types';
 import { type AppError, parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { type AmountData, amountData } from '@/core/values/money';
 import { selectCustomerId } from '@/features/account';
-import type { BaseTransactionModel, UserPaymentMethodModel } from '@/features/payment';
+import { type BaseTransactionModel, isCreditCard, PAYMENT_METHODS } from '@/features/payment';
 import { translate } from '@/i18n/runtime';
 import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 
@@ -276,7 +277,9 @@ function readOrder(deps: PurchaseDeps): PurchaseOrder | CartError {
   if (!planBundle || !selectedPlan) return { error: translate('selected-plan-not-found') };
   const method = needPaymentMethod(state) ? getSelectedPaymentMethod(state) : undefined;
   if (needPaymentMethod(state) && !method) return { error: translate('select-payment-method') };
-  const paymentMethod = method?.type as PaymentMethodKind;
+  // a method of a kind this app does not know is never paid with (nor sent as a card)
+  if (method && !isPaymentMethodKind(method.type)) return { error: translate('select-payment-method') };
+  const paymentMethod: PaymentMethodKind | undefined = method && isPaymentMethodKind(method.type) ? method.type : undefined;
   const total = cart.totalAmountToPay ?? amountData(0, selectedPlan.price.currency);
   const discount = planBundle.isRecurringPlan
     ? selectedBillingCycleDetail?.discountDetails
@@ -299,8 +302,7 @@ function readOrder(deps: PurchaseDeps): PurchaseOrder | CartError {
     }),
     countries: purchaseIntentCountries(deps.route?.destinationCode, planBundle),
     credit: cart.appliedCredit && cart.appliedCredit.value > 0 ? cart.appliedCredit.value : undefined,
-    aliasId:
-      paymentMethod === 'CreditCard' ? (method as UserPaymentMethodModel).cardIssuer?.aliasId : undefined,
+    aliasId: isCreditCard(method) ? method.cardIssuer?.aliasId : undefined,
   };
 }
 
@@ -350,7 +352,7 @@ function transactionRequest(
     planId: selectedPlan.id,
     ...(route.vesselId !== undefined && route.vesselId !== '' ? { vesselId: route.vesselId } : {}),
     ...(route.lineId !== undefined && route.lineId !== '' ? { lineId: route.lineId } : {}),
-    ...(paymentMethod === 'CreditCard' && method ? { billingID: method.id } : {}),
+    ...(paymentMethod && PAYMENT_METHODS[paymentMethod].saved && method ? { billingID: method.id } : {}),
     ...(paymentMethod ? { paymentMethod } : {}),
     ...(credit !== undefined ? { zemtraCreditAmt: credit } : {}),
     purchaseIntentCountries: order.countries,

@@ -15,6 +15,7 @@ import {
   isPlanPurchaseTransaction,
   isRefundTransaction,
   isZemtraCreditTransaction,
+  paymentMethodOfKind,
   type TransactionRecord,
   type ZemtraCreditTransactionModel,
 } from '@/features/payment';
@@ -185,29 +186,12 @@ export function chargedAmount(record: BaseTransactionModel): number {
 }
 
 function paymentMethodRows(record: BaseTransactionModel, t: TranslateFunction): DetailsRow[] {
-  const description = record.paymentDescriptionLocalized ?? '';
   const row = (value: string | undefined) => getSectionData(t('payment-method'), value, 'card');
   const note = (label: string): DetailsRow => ({ label, labelStyle: 'note' });
-  switch (record.paymentMethod) {
-    case 'CreditCard':
-      return [row(`${t('card-ending')} ${description}`)];
-    case 'StripeOneTime':
-      return [
-        row(record.paymentMethodLocalized || t('e-wallets-crypto-more')),
-        ...(description ? [note(description)] : []),
-      ];
-    case 'PayPalOneTime': {
-      const email = record.payPalAccountEmailId ?? '';
-      return [row('PayPal'), ...(email ? [note(`${t('paid-via-paypal')} - ${email}`)] : [])];
-    }
-    case 'ApplePay':
-      return [
-        row(t('apple-pay')),
-        ...(description ? [note(`${t('paid-via-apple-pay')} - ${description}`)] : []),
-      ];
-    default:
-      return [row(undefined)];
-  }
+  const entry = paymentMethodOfKind(record.paymentMethod);
+  if (!entry) return [row(undefined)];
+  const { value, note: below } = entry.historyRow(record, t);
+  return [row(value), ...(below ? [note(below)] : [])];
 }
 
 /** A purchase whose payment went through; any other (declined, a bank check left open) charged nothing. */
@@ -263,28 +247,8 @@ export function constructPlanPurchaseTxnDetails(
   return [first, { title: t('purchase-details'), details: getPlanPurchaseDetails(record, t) }];
 }
 
-const looksLikeLastDigits = (text: string) => text.length === 4 && /^\d/.test(text);
-
 function refundPaymentLabel(record: BaseTransactionModel, t: TranslateFunction, isPayout: boolean): string {
-  const description = record.paymentDescriptionLocalized ?? '';
-  switch (record.paymentMethod) {
-    case 'CreditCard':
-      return `${t('card-ending')} ${description}`;
-    case 'StripeOneTime':
-      if (isPayout) {
-        const label = description || t('e-wallets-crypto-more');
-        return looksLikeLastDigits(description) ? `${t('card-ending')} ${label}` : label;
-      }
-      return record.paymentMethodLocalized || t('e-wallets-crypto-more');
-    case 'PayPalOneTime':
-      return record.payPalAccountEmailId
-        ? `${t('paypal')} ${record.payPalAccountEmailId}`
-        : t('paid-via-paypal');
-    case 'ApplePay':
-      return `${t('apple-pay')} ${description}`;
-    default:
-      return '';
-  }
+  return paymentMethodOfKind(record.paymentMethod)?.refundLabel(record, t, isPayout) ?? '';
 }
 
 export function getRefundDetails(record: BaseTransactionModel, t: TranslateFunction): DetailsSectionData {

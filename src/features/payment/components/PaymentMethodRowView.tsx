@@ -12,7 +12,7 @@ import { svgWithMonoColor } from '@/ui/theme/svgUtils';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { PaymentMethodRow } from '../models/paymentMethodRows';
-import type { PaymentMethodModel, UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
+import { isCreditCard, type PaymentMethodModel, type UserPaymentMethodModel } from '../models/UserPaymentMethodModel';
 import {
   addCardIcon,
   getPaymentMethodIcon,
@@ -93,8 +93,8 @@ export function commonPaymentMethodRow(
 export function usePaymentMethodTitle(): (method: PaymentMethodModel) => string {
   const { t } = useTranslation();
   return (method) =>
-    method.type === 'CreditCard'
-      ? `${t('card-ending')} ${(method as UserPaymentMethodModel).displayCC ?? ''}`
+    isCreditCard(method)
+      ? `${t('card-ending')} ${method.displayCC ?? ''}`
       : t(getPaymentMethodTitle(method.type));
 }
 

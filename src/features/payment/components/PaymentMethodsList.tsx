@@ -15,7 +15,7 @@ import {
   methodTap,
   type PaymentMethodRow,
 } from '../models/paymentMethodRows';
-import type { PaymentMethodModel } from '../models/UserPaymentMethodModel';
+import { isCreditCard, type PaymentMethodModel } from '../models/UserPaymentMethodModel';
 import { paymentCart } from '../state/paymentHooks';
 import { selectCreditCardLimit, selectEligibilityToAddCreditCard } from '../state/paymentSlice';
 import { commonPaymentMethodRow, paymentMethodImage, usePaymentMethodTitle } from './PaymentMethodRowView';
@@ -55,7 +55,7 @@ export function PaymentMethodsList({
         paymentCart().setCartError(dispatch, errorKey ? { ...cartError, error: t(errorKey) } : cartError);
     };
     // a card sets the id first; a one-time method clears the error first
-    if (method.type === 'CreditCard') {
+    if (isCreditCard(method)) {
       setSelectedBillingId(billingId);
       apply();
     } else {

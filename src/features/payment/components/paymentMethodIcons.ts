@@ -1,4 +1,5 @@
 /** The marks and titles of every kind of payment method, and the add-card and warning icons of the method list. */
+import { PAYMENT_METHODS, type PaymentMethodMarkName, paymentMethodOfKind } from '../models/paymentMethods';
 import { amexMark, discoverMark, mastercardMark, visaMark } from './cardArt';
 
 export const applePayMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 35 35"><rect x="0.5" y="7.5" width="34" height="20" rx="3" fill="#fff" stroke="#000"/><path d="M10.6 13.4c.4-.5.7-1.2.6-1.9-.6 0-1.3.4-1.7.9-.4.4-.7 1.1-.6 1.8.6 0 1.3-.3 1.7-.8zm.6 1c-.9-.1-1.7.5-2.2.5-.4 0-1.1-.5-1.9-.5-1 0-1.9.6-2.4 1.5-1 1.8-.3 4.4.7 5.8.5.7 1.1 1.5 1.8 1.4.7 0 1-.5 1.9-.5s1.1.5 1.9.5 1.2-.7 1.7-1.4c.5-.8.8-1.6.8-1.6s-1.5-.6-1.5-2.3c0-1.4 1.2-2.1 1.2-2.2-.6-1-1.6-1.1-2-1.2z" fill="#000"/><text x="16" y="21.5" font-family="Arial,sans-serif" font-size="8" fill="#000">Pay</text></svg>`;
@@ -13,13 +14,11 @@ export const addCardIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0
 export const warningTriangleIcon = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="M8 1.5 15 14H1z" fill="none" stroke="${color}" stroke-width="1.4" stroke-linejoin="round"/><path d="M8 6v4M8 11.6v.4" stroke="${color}" stroke-width="1.4" stroke-linecap="round"/></svg>`;
 
+const MARKS: Record<PaymentMethodMarkName, string> = { wallet: walletMark, applePay: applePayMark, payPal: payPalMark };
+
 /** The mark of a method: the brand decides for a card with a brand, else the method type. */
 export function getPaymentMethodIcon(type: string, ccType?: string): string {
-  if (!ccType) {
-    if (type === 'ApplePay') return applePayMark;
-    if (type === 'PayPalOneTime') return payPalMark;
-    return walletMark;
-  }
+  if (!ccType) return MARKS[paymentMethodOfKind(type)?.mark ?? 'wallet'];
   switch (ccType) {
     case 'VISA':
       return visaMark('#1434CB');
@@ -34,16 +33,7 @@ export function getPaymentMethodIcon(type: string, ccType?: string): string {
   }
 }
 
-/** The translation key of a method type's title. */
+/** The translation key of a method type's title (an unknown type is titled as a card). */
 export function getPaymentMethodTitle(type: string): string {
-  switch (type) {
-    case 'ApplePay':
-      return 'apple-pay';
-    case 'PayPalOneTime':
-      return 'paypal';
-    case 'StripeOneTime':
-      return 'e-wallets-crypto-more';
-    default:
-      return 'credit-card';
-  }
+  return (paymentMethodOfKind(type) ?? PAYMENT_METHODS.CreditCard).title;
 }

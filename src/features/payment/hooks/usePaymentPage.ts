@@ -17,6 +17,7 @@ import { useScreenTracker } from '@/telemetry/screenTracking';
 import { useScreenCloseCallback } from '@/ui/components/screen/useScreenCloseCallback';
 
 import { decidePaymentPageRequest, mayLoadFirstPaymentPage, paymentPageScreenName } from '../models/paymentPageRules';
+import { paymentMethodOfKind } from '../models/paymentMethods';
 import type { PaymentPageParams } from '../routes';
 import { paymentCart } from '../state/paymentHooks';
 
@@ -34,12 +35,13 @@ function usePaymentCompletion({ paymentMethod, transactionData, paypalTransactio
     [navigation],
   );
 
+  const pageReturn = paymentMethodOfKind(paymentMethod)?.pageReturn;
   const complete = (address: string) => {
     logger.debug('Payment done.');
     paymentCart().setThirdPartyPaymentSessionId(dispatch, undefined);
-    if (paymentMethod === 'StripeOneTime' && transactionData) {
+    if (pageReturn === 'toProcessing' && transactionData) {
       toTransactionProcessing(transactionData);
-    } else if (paymentMethod === 'PayPalOneTime' && paypalTransactionResolver) {
+    } else if (pageReturn === 'toApproval' && paypalTransactionResolver) {
       paypalTransactionResolver(address);
       navigation.goBack();
     }
@@ -47,11 +49,11 @@ function usePaymentCompletion({ paymentMethod, transactionData, paypalTransactio
 
   // the return link reached the app from outside the page (the provider sent the user back to the app)
   useEffect(() => {
-    if (receivedReturnCallback && paymentMethod === 'StripeOneTime' && transactionData) {
+    if (receivedReturnCallback && pageReturn === 'toProcessing' && transactionData) {
       toTransactionProcessing(transactionData);
       paymentCart().setThirdPartyPaymentSessionId(dispatch, undefined);
     }
-  }, [receivedReturnCallback, paymentMethod, transactionData, toTransactionProcessing, dispatch]);
+  }, [receivedReturnCallback, pageReturn, transactionData, toTransactionProcessing, dispatch]);
   return complete;
 }
 

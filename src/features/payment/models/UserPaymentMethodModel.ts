@@ -4,11 +4,17 @@
  */
 import { getReportingUnsafeValue } from '@/core/helpers/requests';
 
-import { CardIssuerModel } from './CardIssuerModel';
-import { isCreditCardExpired } from './cardUtils';
+import { isPaymentMethodKind, type PaymentMethodKind } from '@/backend/paymentMethodKinds';
 import { isRecord } from '@/core/values/records';
 
-export type PaymentMethodType = 'CreditCard' | 'PayPalOneTime' | 'StripeOneTime' | 'ApplePay' | string;
+import { CardIssuerModel } from './CardIssuerModel';
+import { isCreditCardExpired } from './cardUtils';
+import { PAYMENT_METHODS } from './paymentMethods';
+
+/** A record whose method this app does not know: it is listed as it came, but never paid with. */
+export const UNKNOWN_PAYMENT_METHOD = 'Unknown';
+
+export type PaymentMethodType = PaymentMethodKind | typeof UNKNOWN_PAYMENT_METHOD;
 
 export interface PaymentMethodModel {
   id: string;
@@ -66,7 +72,7 @@ function from(record: unknown): UserPaymentMethodModel {
   );
   const base: UserPaymentMethodModel = {
     id: billingId === undefined || billingId === null ? `PM${nextLocalId++}` : String(billingId),
-    type: typeof type === 'string' ? type : String(type),
+    type: isPaymentMethodKind(type) ? type : UNKNOWN_PAYMENT_METHOD,
     isDefaultBilling: String(defaultBilling).toLowerCase() === 'true',
     shouldForceUserToEdit:
       getReportingUnsafeValue(present(r, 'forceUserEdit'), false, 'billing:forceUserEdit') === true,
@@ -110,7 +116,7 @@ function isValid(method: PaymentMethodModel): boolean {
 
 export const UserPaymentMethodModel = { from, isValid };
 
-function pseudo(type: string, id: string): PaymentMethodModel {
+function pseudo(type: PaymentMethodKind, id: string): PaymentMethodModel {
   return {
     id,
     type,
@@ -121,15 +127,16 @@ function pseudo(type: string, id: string): PaymentMethodModel {
   };
 }
 
-// The catalogue's pseudo billing ids (its `PaymentMethodId`); repeated here because the payment state
-// must load where the catalogue's index (with its screens) cannot, as in Node. A test checks they agree.
-const PAYPAL_PAYMENT_METHOD_ID = '-1';
-const STRIPE_PAYMENT_METHOD_ID = '-2';
-const APPLE_PAY_PAYMENT_METHOD_ID = '-3';
+/** The pseudo record of a kind that is not saved (a one-time method); none for a saved kind. */
+export function oneTimePaymentModel(kind: PaymentMethodKind): PaymentMethodModel | undefined {
+  const { saved, pseudoBillingId } = PAYMENT_METHODS[kind];
+  return saved || pseudoBillingId === undefined ? undefined : pseudo(kind, pseudoBillingId);
+}
 
-export const PayPalOneTimePaymentModel = { get: () => pseudo('PayPalOneTime', PAYPAL_PAYMENT_METHOD_ID) };
-export const StripeOneTimePaymentModel = { get: () => pseudo('StripeOneTime', STRIPE_PAYMENT_METHOD_ID) };
-export const ApplePayPaymentModel = { get: () => pseudo('ApplePay', APPLE_PAY_PAYMENT_METHOD_ID) };
+const oneTime = (kind: PaymentMethodKind) => ({ get: () => oneTimePaymentModel(kind) as PaymentMethodModel });
+export const PayPalOneTimePaymentModel = oneTime('PayPalOneTime');
+export const StripeOneTimePaymentModel = oneTime('StripeOneTime');
+export const ApplePayPaymentModel = oneTime('ApplePay');
 
 export function isCreditCard(
   method: PaymentMethodModel | undefined | null,

@@ -3,10 +3,10 @@
  * recurring subscription, the selector's sheet height, and what a tap on a method does to the cart.
  * Pure rules: the components turn these records into views.
  */
-import { getPaymentMethodIdFor } from '@/features/catalog';
 
 import { isCreditCardExpired } from './cardUtils';
-import type { PaymentMethodModel, UserPaymentMethodModel } from './UserPaymentMethodModel';
+import { paymentMethodOfKind } from './paymentMethods';
+import { isCreditCard, type PaymentMethodModel, type UserPaymentMethodModel } from './UserPaymentMethodModel';
 
 export type PaymentMethodRow =
   | { kind: 'title'; data: string }
@@ -97,12 +97,13 @@ export function methodTap(
   cartErrorType: string | undefined,
 ): { billingId: string; cartError: CartErrorChange; errorKey?: string } {
   const clear = cartErrorType === CARD_EXPIRED ? { error: '', type: '' } : undefined;
-  if (method.type === 'CreditCard') {
+  if (isCreditCard(method)) {
     if (isMethodExpired(method)) {
       const key = cardExpiryMessageKey(method);
       return { billingId: method.id, cartError: { error: key, type: CARD_EXPIRED }, errorKey: key };
     }
     return { billingId: method.id, cartError: clear };
   }
-  return { billingId: getPaymentMethodIdFor(method.type), cartError: clear };
+  // a one-time method is chosen by its pseudo billing id; a record of no known kind by its own id
+  return { billingId: paymentMethodOfKind(method.type)?.pseudoBillingId ?? method.id, cartError: clear };
 }

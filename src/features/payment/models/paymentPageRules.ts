@@ -7,6 +7,7 @@
 import AppConfig, { isFirstPartyUrl } from '@/config/AppConfig';
 import { Hosts } from '@/config/hosts';
 
+import { paymentMethodOfKind } from './paymentMethods';
 import { isAtAddress } from './returnAddress';
 
 export interface PaymentPageHosts {
@@ -121,7 +122,5 @@ export function mayLoadFirstPaymentPage(
 
 /** The screen view name of the page. */
 export function paymentPageScreenName(paymentMethod: string | undefined): string {
-  if (paymentMethod === 'PayPalOneTime') return 'Paypal Payment';
-  if (paymentMethod === 'StripeOneTime') return 'Stripe Payment';
-  return 'Payment Webview';
+  return paymentMethodOfKind(paymentMethod)?.pageName ?? 'Payment Webview';
 }

@@ -5,6 +5,7 @@
  */
 import { type ActionReducerMapBuilder, createSelector, createSlice } from '@reduxjs/toolkit';
 
+import { isPaymentMethodKind } from '@/backend/paymentMethodKinds';
 import type { SupportedPaymentMethodModel } from '@/config/AllConfigsModel';
 import { loadAllConfigs } from '@/config/configActions';
 import { type AppError, parseError } from '@/core/errors/AppError';
@@ -14,15 +15,14 @@ import { STATE_NAMES } from '@/core/store/stateNames';
 import { sessionEnded } from '@/core/store/session';
 import { selectIsAuthenticated } from '@/features/account';
 
+import { PAYMENT_METHODS } from '../models/paymentMethods';
 import {
-  ApplePayPaymentModel,
+  isCreditCard,
+  oneTimePaymentModel,
   type PaymentMethodModel,
-  PayPalOneTimePaymentModel,
-  StripeOneTimePaymentModel,
   type UserPaymentMethodModel,
 } from '../models/UserPaymentMethodModel';
 import { type CouponModel, getTxnId, type TransactionRecord } from '../records';
-import { isApplePaySwitchOn, isPayPalOneTimeEnabled } from './paymentSwitches';
 import { addPaymentMethod, deletePaymentMethod, loadAvailablePaymentMethods } from './paymentMethodActions';
 import { loadCoupons, loadTransactions, type TxnType, TXN_TYPES } from './paymentLoaders';
 
@@ -125,7 +125,7 @@ function addSavedMethodCases(builder: Builder): void {
       state.userAddedPaymentMethods.contentStatus = ContentStatus.ERROR;
     })
     .addCase(loadAvailablePaymentMethods.fulfilled, (state, action) => {
-      const cards = action.payload.savedCards.filter((c) => c.type === 'CreditCard');
+      const cards = action.payload.savedCards.filter(isCreditCard);
       const cardsOn = state.supportedPaymentTypes.list.some(
         (t) => t.paymentMethod === 'CreditCard' && t.enabled,
       );
@@ -345,15 +345,14 @@ export const selectAvailableMethodsToPay = createSelector(
     for (const t of payment.eligiblePaymentMethods.list) {
       const m = t.paymentMethod;
       if (m === 'Zemtra Credit' || m.includes('Partner') || m === 'Paypal') continue;
-      if (m === 'PayPalOneTime' && !isPayPalOneTimeEnabled()) continue;
-      if (m === 'ApplePay' && !isApplePaySwitchOn()) continue;
-      if (m === 'CreditCard') {
+      // a kind this app does not know is not offered
+      if (!isPaymentMethodKind(m) || !PAYMENT_METHODS[m].offered()) continue;
+      const pseudo = oneTimePaymentModel(m);
+      if (PAYMENT_METHODS[m].saved) {
         const e = payment.userAddedPaymentMethods;
         for (const id of e.ids) if (e.values[id]) cards.push(e.values[id]);
-      } else if (!isRecurringPlan) {
-        if (m === 'PayPalOneTime') oneTime.push(PayPalOneTimePaymentModel.get());
-        else if (m === 'StripeOneTime') oneTime.push(StripeOneTimePaymentModel.get());
-        else if (m === 'ApplePay') oneTime.push(ApplePayPaymentModel.get());
+      } else if (pseudo && (!isRecurringPlan || PAYMENT_METHODS[m].recurring)) {
+        oneTime.push(pseudo);
       }
     }
     return [...oneTime, ...cards];
