@@ -79,25 +79,76 @@ async function focusIs(page: Page, testId: string | RegExp): Promise<void> {
   }
 }
 
-/** How soon an opened window must hold the focus: well inside its 250 ms opening animation. */
-const FOCUS_AT_ONCE_MS = 150;
+/**
+ * How soon an opened window must hold the focus, counted in the page's own frames, not in milliseconds
+ * (a busy machine draws fewer frames, never more): the window shows within this many frames of the
+ * press (150 ms at 60 frames a second, well inside its 250 ms opening animation) and holds the focus
+ * no later than the frame after the one it first showed in, while its opening animation still runs.
+ */
+const OPENS_WITHIN_FRAMES = 9;
+const FOCUS_WITHIN_FRAMES = 1;
+
+interface FocusClock {
+  frame: number;
+  pressed: number;
+  opened: number;
+  focused: number;
+  pressedAt: number;
+  focusedAt: number;
+  /** At the focus: the window's opening animations that had already ended. */
+  animationsEnded: number;
+  animations: number;
+}
 
 /**
- * Starts the page's own clock of the next opening: the time of the next key or pointer press, and of
- * the first focus inside the window named by the test id `surface` after it.
+ * Starts the page's own count of the next opening: the frame of the next key or pointer press, the
+ * frame the window named by the test id `surface` is first in the document after it, and the frame of
+ * the first focus inside it, with the state of the window's opening animation at that moment.
  */
 async function startFocusClock(page: Page, surface: string): Promise<void> {
   await page.evaluate((id) => {
     // no named functions in here: the test's compiler would wrap them in a helper the page lacks
-    const clock = { pressed: 0, focused: 0 };
+    const clock = { frame: 0, pressed: -1, opened: -1, focused: -1, pressedAt: 0, focusedAt: 0, animationsEnded: 0, animations: 0 };
     (window as unknown as { focusClock: typeof clock }).focusClock = clock;
+    // the frame counter, held in a list so that it may name itself without a name
+    const frames: FrameRequestCallback[] = [];
+    frames.push(() => {
+      clock.frame += 1;
+      if (clock.focused < 0) requestAnimationFrame(frames[0]!);
+    });
+    requestAnimationFrame(frames[0]!);
+    const selector = `[data-testid="${id}"]`;
     for (const type of ['keydown', 'pointerdown'])
-      document.addEventListener(type, () => void (clock.pressed ||= performance.now()), { capture: true, once: true });
+      document.addEventListener(
+        type,
+        () => {
+          if (clock.pressed >= 0) return;
+          clock.pressed = clock.frame;
+          clock.pressedAt = performance.now();
+          const opened = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            clock.opened = clock.frame;
+            opened.disconnect();
+          });
+          opened.observe(document.body, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
     document.addEventListener(
       'focusin',
       (e) => {
-        if (!clock.focused && (e.target as Element | null)?.closest?.(`[data-testid="${id}"]`))
-          clock.focused = performance.now();
+        const target = e.target as Element | null;
+        if (clock.pressed < 0 || clock.focused >= 0 || !target?.closest?.(selector)) return;
+        // a window drawn in the same task as the focus is not yet seen by the observer's callback
+        if (clock.opened < 0) clock.opened = clock.frame;
+        clock.focused = clock.frame;
+        clock.focusedAt = performance.now();
+        const own = document.getAnimations().filter((a) => {
+          const on = (a.effect as KeyframeEffect | null)?.target;
+          return !!on && on.contains(target);
+        });
+        clock.animations = own.length;
+        clock.animationsEnded = own.filter((a) => a.playState === 'finished').length;
       },
       true,
     );
@@ -105,26 +156,31 @@ async function startFocusClock(page: Page, surface: string): Promise<void> {
 }
 
 /**
- * Checks that the focus came inside the window named `surface` no later than `FOCUS_AT_ONCE_MS` after
- * the press that opened it, and is there still; gives how long after the press it came. Both times are
- * the page's own clock: on a busy machine the test's messages to the browser can take longer than that
- * span themselves, which says nothing of the app.
+ * Checks that the window named `surface` showed within `OPENS_WITHIN_FRAMES` frames of the press that
+ * opened it and took the focus within `FOCUS_WITHIN_FRAMES` of showing, before its opening animation
+ * ended, and has it still; gives how long after the press the focus came (for the log only). All of
+ * it is counted by the page itself: on a busy machine the test's messages to the browser can take
+ * longer than the whole opening, which says nothing of the app.
  */
 async function focusCameInto(page: Page, surface: string): Promise<number> {
   await page
     .waitForFunction(
       (id) => {
-        const clock = (window as unknown as { focusClock: { focused: number } }).focusClock;
-        return clock.focused > 0 && !!document.activeElement?.closest(`[data-testid="${id}"]`);
+        const clock = (window as unknown as { focusClock: FocusClock }).focusClock;
+        return clock.focused >= 0 && !!document.activeElement?.closest(`[data-testid="${id}"]`);
       },
       surface,
       { timeout: T, polling: 'raf' },
     )
     .catch(async () => assert.fail(`${surface} never had the focus: ${JSON.stringify(await focused(page))}`));
-  const clock = await page.evaluate(() => (window as unknown as { focusClock: { pressed: number; focused: number } }).focusClock);
-  const took = clock.focused - clock.pressed;
-  assert.ok(took <= FOCUS_AT_ONCE_MS, `${surface} took the focus ${Math.round(took)} ms after the press, not within ${FOCUS_AT_ONCE_MS} ms`);
-  return took;
+  const clock = await page.evaluate(() => (window as unknown as { focusClock: FocusClock }).focusClock);
+  const opening = clock.opened - clock.pressed;
+  const focusing = clock.focused - clock.opened;
+  assert.ok(opening <= OPENS_WITHIN_FRAMES, `${surface} showed ${opening} frames after the press, not within ${OPENS_WITHIN_FRAMES}`);
+  assert.ok(focusing <= FOCUS_WITHIN_FRAMES, `${surface} took the focus ${focusing} frames after it showed, not within ${FOCUS_WITHIN_FRAMES}`);
+  assert.equal(clock.animationsEnded, 0, `${surface} took the focus only after its opening animation had ended`);
+  console.log(`${surface}: shown ${opening} frames after the press, the focus ${focusing} frames after that`);
+  return clock.focusedAt - clock.pressedAt;
 }
 
 const WIDTHS: Viewport[] = [

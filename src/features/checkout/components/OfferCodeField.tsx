@@ -3,7 +3,7 @@
  * with a saving is applied. The field checks only that something was typed; the caller's action
  * checks the code with the back end, and the field then shows the cart's offer error, if any.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type LayoutChangeEvent,
@@ -33,6 +33,7 @@ import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { type AmountData, getFormattedAmount } from '@/core/values/money';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
+import { useInert } from '@/ui/primitives/inert';
 import { ZTPressable } from '@/ui/primitives/ZTPressable';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { hexWithAlpha, readableTextColor } from '@/ui/theme/ColorUtils';
@@ -81,6 +82,9 @@ export function OfferCodeField({
   // the back end's text for the last code it refused ("" refused without a text)
   const [serverError, setServerError] = useState<string | undefined>(undefined);
   const showBadge = !hideApplied && offerValue.value > 0 && !!appliedPromoCode;
+  // the applied badge covers the field: what lies under it is out of the keyboard's reach
+  const fieldRef = useRef<View>(null);
+  useInert(fieldRef, showBadge);
   const body = textStyle(theme.typography.body.medium);
   // the one rule: something was typed (blanks count; no trimming, length, characters or case)
   const ruleError = touched && offerCode === '' ? t('please-enter-a-valid-promo-or-coupon-code') : undefined;
@@ -105,7 +109,7 @@ export function OfferCodeField({
 
   return (
     <View {...testInfoForContainer('promo-code-field-container')} style={[styles.container, style]}>
-      <View style={styles.column}>
+      <View ref={fieldRef} style={styles.column}>
         <View
           style={[
             styles.frame,

@@ -1,5 +1,6 @@
 /**
- * Follows a purchase through the transaction monitor for the processing screen: its display state,
+ * Follows a purchase through the transaction monitor for the processing screen, from the purchase's
+ * own answer when the purchase task handed it over: its display state,
  * and on the way the acknowledgement, the credit reload, the reward detection, the coupons reload and
  * the analytics and Visa follow-up of the outcome.
  */
@@ -15,6 +16,7 @@ import { type TransactionDisplayState, TransactionMonitor, waitingState } from '
 import { checkoutNeeds } from '../state/checkoutNeeds';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
+import { takePurchaseAnswer } from '../state/purchaseAnswer';
 import { handleTransactionAnalytics } from '../state/purchaseAnalytics';
 import { detectPlanPurchaseReward } from '../state/rewardDetection';
 
@@ -37,6 +39,7 @@ export function useTransactionFollower(purchase: FollowedPurchase): TransactionD
     if (transactionId === undefined) return undefined;
     const m = new TransactionMonitor<RootState>({
       fetch: () => dispatch(loadPurchaseTransactionStatus({ transactionId })).unwrap(),
+      firstAnswer: takePurchaseAnswer(transactionId),
       snapshot: () => store.getState(),
       onTransactionComplete: () => {
         dispatch(acknowledgeTransactionComplete())

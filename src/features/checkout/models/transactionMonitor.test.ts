@@ -10,7 +10,7 @@ import {
 const txn = (status: string, extra: Partial<BaseTransactionModel> = {}) =>
   ({ id: 7, status, paymentMethod: 'CreditCard', ...extra }) as BaseTransactionModel;
 
-function monitorOf(answers: (BaseTransactionModel | Error)[]) {
+function monitorOf(answers: (BaseTransactionModel | Error)[], firstAnswer?: BaseTransactionModel) {
   const requestsAt: number[] = [];
   const states: TransactionDisplayState[] = [];
   const onComplete = jest.fn();
@@ -24,6 +24,7 @@ function monitorOf(answers: (BaseTransactionModel | Error)[]) {
       if (a instanceof Error) throw a;
       return a;
     },
+    firstAnswer,
     onComplete,
     onFinal,
     onState: (s) => void states.push(s),
@@ -107,6 +108,45 @@ describe('TransactionMonitor', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(states[states.length - 1]!.uiState).toBe('Success');
     expect(onFinal).toHaveBeenCalledWith(expect.objectContaining({ status: 'COMPLETE' }), { at: 10 });
+  });
+
+  describe("the purchase's own answer", () => {
+    it('naming a card\'s bank page shows it at once; the checks keep their schedule from 10 s', async () => {
+      const challenge = txn('REQUIRES-ACTION', { redirectURL: 'http://localhost/provider/pay/3ds/7' });
+      const m = monitorOf([challenge, txn('COMPLETE')], challenge);
+      m.monitor.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(m.last()).toMatchObject({ uiState: 'WebView', redirectUrl: challenge.redirectURL });
+      expect(m.requestsAt).toEqual([]);
+      await run(20);
+      expect(m.requestsAt).toEqual([10, 20]);
+      expect(m.last().uiState).toBe('Success');
+    });
+
+    it('saying the purchase completed ends the follow-up at once, with its completion steps once and no check', async () => {
+      const m = monitorOf([txn('PENDING-NETWORKUPDATE')], txn('COMPLETE', { subscriptionId: '501' }));
+      m.monitor.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(m.last()).toMatchObject({ uiState: 'Success', subscriptionId: '501' });
+      await run(90);
+      expect(m.requestsAt).toEqual([]);
+      expect(m.onComplete).toHaveBeenCalledTimes(1);
+      expect(m.onFinal).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a failure (what an answer without a status reads as)', txn('FAILED')],
+      ['a purchase still charging', txn('PENDING-NETWORKUPDATE')],
+      ['an action of a method other than a card', txn('REQUIRES-ACTION', { paymentMethod: 'PayPalOneTime', redirectURL: 'http://x/' })],
+    ])('saying %s waits for the first check at 10 s', async (_what, first) => {
+      const m = monitorOf([txn('COMPLETE')], first);
+      m.monitor.start();
+      await run(9);
+      expect(m.last().uiState).toBe('Waiting');
+      await run(1);
+      expect(m.requestsAt).toEqual([10]);
+      expect(m.last().uiState).toBe('Success');
+    });
   });
 
   it('stops when its screen goes away', async () => {

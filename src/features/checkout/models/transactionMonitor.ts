@@ -4,6 +4,10 @@
  * sends nothing and shows the time-out. A pure state machine over an injected clock: the screen gives
  * it the fetch and the completion steps, and draws the display state it reports.
  *
+ * The purchase's own answer, when the screen has it, is acted on at the start: a card's bank page shows
+ * at once, and a completed purchase ends the follow-up at once. The checks keep their schedule; a
+ * failure is only ever taken from a check, since an answer without a status reads as one.
+ *
  * The display state holds translation keys, not texts, so a change of language only redraws it: it
  * never restarts the schedule nor sends a request. The completion steps run once per transaction.
  */
@@ -78,6 +82,8 @@ export interface MonitorClock {
 
 export interface MonitorDeps<S = undefined> {
   fetch(): Promise<BaseTransactionModel>;
+  /** The purchase's own answer, when the screen was handed it. */
+  firstAnswer?: BaseTransactionModel;
   /** The app's state as it stands when a settled outcome is seen, before any wait. */
   snapshot?(): S;
   /** Tells the back end a purchase completed: called first on each COMPLETE seen, not awaited. */
@@ -122,9 +128,15 @@ export class TransactionMonitor<S = undefined> {
   private finalised = false;
   private state: TransactionDisplayState = waitingState();
   private readonly clock: MonitorClock;
+  private firstAnswer: BaseTransactionModel | undefined;
+  /** The outcome steps of the first answer while they run: a check waits for them. */
+  private applyingFirst: Promise<boolean> | undefined;
+  /** Set once an outcome is final: a tick still pending then does nothing. */
+  private settled = false;
 
   constructor(private readonly deps: MonitorDeps<S>) {
     this.clock = deps.clock ?? realClock;
+    this.firstAnswer = deps.firstAnswer;
   }
 
   get displayState(): TransactionDisplayState {
@@ -143,6 +155,13 @@ export class TransactionMonitor<S = undefined> {
     // a screen shown again after the outcome only draws it again
     if (this.isFinal || this.remaining <= 0 || this.pending !== undefined) return;
     this.schedule();
+    const first = this.firstAnswer;
+    this.firstAnswer = undefined;
+    if (first && (first.status === 'COMPLETE' || isBankCheck(first)))
+      this.applyingFirst = this.outcome(first).then((final) => {
+        if (final) this.settle();
+        return final;
+      });
   }
 
   stop(): void {
@@ -160,9 +179,16 @@ export class TransactionMonitor<S = undefined> {
     this.deps.onState(next);
   }
 
+  private settle(): void {
+    this.settled = true;
+    if (this.pending !== undefined) this.clock.clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+
   private async tick(): Promise<void> {
     this.pending = undefined;
-    if (this.stopped) return;
+    if (this.applyingFirst) await this.applyingFirst;
+    if (this.stopped || this.settled) return;
     this.remaining -= 1;
     if (this.remaining <= 0) {
       if (!this.isFinal)
@@ -180,8 +206,19 @@ export class TransactionMonitor<S = undefined> {
 
   /** One status check; answers whether the outcome is final. */
   private async check(): Promise<boolean> {
+    let t: BaseTransactionModel;
     try {
-      const t = await this.deps.fetch();
+      t = await this.deps.fetch();
+    } catch (e) {
+      this.deps.onError?.(e);
+      return false;
+    }
+    return this.outcome(t);
+  }
+
+  /** What a transaction record says, applied: answers whether the outcome is final. */
+  private async outcome(t: BaseTransactionModel): Promise<boolean> {
+    try {
       this.deps.onStatusChange?.(t);
       if (t.status === 'FAILED') {
         const snapshot = this.deps.snapshot?.();
@@ -228,7 +265,7 @@ export class TransactionMonitor<S = undefined> {
         this.finalise(t, snapshot);
         return true;
       }
-      if (t.status === 'REQUIRES-ACTION' && t.paymentMethod === 'CreditCard' && t.redirectURL) {
+      if (isBankCheck(t)) {
         this.set({ ...waitingState(), uiState: 'WebView', redirectUrl: t.redirectURL });
       }
       return false;
@@ -243,4 +280,9 @@ export class TransactionMonitor<S = undefined> {
     this.finalised = true;
     this.deps.onFinal?.(t, snapshot);
   }
+}
+
+/** A card's 3-D Secure challenge, with the bank's page to show. */
+function isBankCheck(t: BaseTransactionModel): boolean {
+  return t.status === 'REQUIRES-ACTION' && t.paymentMethod === 'CreditCard' && !!t.redirectURL;
 }

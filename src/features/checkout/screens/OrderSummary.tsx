@@ -4,7 +4,8 @@
  * empties it on leaving; the buy button starts the purchase task.
  */
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -25,6 +26,7 @@ import { VerticalLineSeparator } from '@/ui/components/panes/PaneContainers';
 import { TwoPaneFillerLeft } from '@/ui/components/panes/TwoPaneFillerLeft';
 import { useSharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
+import { useFocusOnEntry } from '@/ui/primitives/focusOnEntry';
 import { testInfo, testInfoForContainer } from '@/ui/primitives/testInfo';
 import { ScrollViewWithContext } from '@/ui/forms/ScrollViewWithContext';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -67,6 +69,7 @@ function PlansPane({ params, recurring }: { params: OrderSummaryParams; recurrin
 
 function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation<'OrderSummary'>();
   const store = useStore<RootState>();
@@ -79,6 +82,10 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const covering = coversScreen(loadingItems);
   const { buy, vcesRedeemStatus } = useOrderPurchase(params);
   const { scrollRef, scrollToTop, scrollToTopOnError } = useCheckoutScroll();
+  // the keyboard starts at the checkout column, a few stops before Buy, not at the top of the page
+  const screenRef = useRef<View>(null);
+  const checkoutStart = useRef<View>(null);
+  useFocusOnEntry(checkoutStart, screenRef);
 
   const tourReady = !covering && !!item.planBundle && !!item.plans;
   // a recurring bundle (as the route names it) shows the recurring plans list beside the checkout
@@ -113,7 +120,13 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
         onCancel={onCoverageCancel}
       />
       <ScrollViewWithContext {...testInfoForContainer('checkout-container')} forwardRef={scrollRef}>
-        <View {...testInfoForContainer('checkout-list-container')} style={styles.content}>
+        <View
+          {...testInfoForContainer('checkout-list-container')}
+          ref={checkoutStart}
+          role="region"
+          aria-label={t('order-summary')}
+          style={styles.content}
+        >
           <CheckoutErrorMessage onError={scrollToTopOnError} />
           <CheckoutMessage />
           <CheckoutItems params={params} order={itemOrder} onPromoRefused={scrollToTop} />
@@ -139,7 +152,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   );
   return (
     <TourProvider options={{ scrollViewRef: scrollRef }}>
-      <Animated.View style={[styles.fill, slideIn]}>
+      <Animated.View ref={screenRef} style={[styles.fill, slideIn]}>
         {isTopUp ? (
           <>
             <SetupTopUpElements selection={selection} skipListOnBack={params.skipListOnBack === true} />

@@ -65,6 +65,7 @@ import {
   type PurchaseOrder,
   stepsOf,
 } from './paymentMethodSteps';
+import { keepPurchaseAnswer } from './purchaseAnswer';
 import type { CartError, PurchaseDeps, TransactionData } from './purchaseTypes';
 
 class PurchaseEnd extends Error {
@@ -451,6 +452,7 @@ async function performTransaction(deps: PurchaseDeps): Promise<CartError | undef
     });
     const transaction = await sendPurchase(deps, order, steps, { txnRequest, handover, device, isNewSim });
     logPurchaseStarted(transaction, order.cart.targetDevice?.simId === '-1');
+    keepPurchaseAnswer(transaction);
     return await steps.handOver(deps, { ...handover, transactionId: transaction.id }, returnURL);
   } catch (failure) {
     if (failure instanceof PurchaseEnd) return failure.cartError;
