@@ -491,12 +491,13 @@ describe('accessibility', () => {
 
     await tabTo(page, 'category_Countries_button', { max: 60 });
     await page.keyboard.press('Space');
-    await visible(page, 'destination-AD').waitFor({ timeout: T });
-    // the whole country list is one stop: arrows move inside it, one Tab leaves it
-    await tabTo(page, 'destination-AD');
+    await visible(page, 'destination-AF').waitFor({ timeout: T });
+    // the whole country list is one stop, its first row in name order (Afghanistan): arrows move
+    // inside it, one Tab leaves it
+    await tabTo(page, 'destination-AF');
     await page.keyboard.press('ArrowDown');
     await focusIs(page, /^destination-/);
-    assert.notEqual((await focused(page))?.id, 'destination-AD');
+    assert.notEqual((await focused(page))?.id, 'destination-AF');
     await page.keyboard.press('Tab');
     assert.ok(!/^destination-/.test((await focused(page))?.id ?? ''), 'Tab stayed in the country list');
 
