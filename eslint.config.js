@@ -56,6 +56,25 @@ module.exports = defineConfig([
   // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
   // across layers (they build the app's store through its composition root).
   ...layerRules(),
+  // The local back end stands apart from the app: it imports nothing of src/ but the one rule both
+  // sides must apply alike to what crosses the wire (which characters a person's name may hold).
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/(?!core/values/personName$)',
+              message: "The back end never imports the app's src/: keep its own helper in server/ (server/rec.ts for Rec and isRecord).",
+            },
+            { regex: '^@/', message: "The back end never imports the app's src/." },
+          ],
+        },
+      ],
+    },
+  },
 ]);
 
 /**

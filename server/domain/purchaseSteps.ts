@@ -5,7 +5,6 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text } from '../input';
 import type { AccountDoc, SimDoc } from '../records';
@@ -16,6 +15,7 @@ import { nextTransactionId } from './planGrant';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from './plans';
 import { type Price, priceOf } from './pricing';
 import { currentPurchase, dropSimOfFailure, savePurchase, settleDelay } from './purchaseLife';
+import { type Rec, isRecord } from '../rec';
 import {
   accountGate,
   charge,
@@ -32,8 +32,6 @@ import {
   takePayPalOrder,
   wholeId,
 } from './purchases';
-
-type Rec = Record<string, unknown>;
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';

@@ -1,4 +1,3 @@
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text, textRefusal } from '../input';
 import type { AccountDoc } from '../records';
@@ -7,6 +6,7 @@ import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
 import { PRICE_CHANGED } from './offers';
 import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
 import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from './pricing';
+import { type Rec, isRecord } from '../rec';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -14,8 +14,6 @@ import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentO
  * taken once. Each step answers its result or the refusal the purchase routes (`routes/checkout.ts`)
  * send; the routes keep the reading of the request, the look-ups in other areas and the saving.
  */
-
-type Rec = Record<string, unknown>;
 
 /** `purchases`: one plan purchase, keyed by its transaction id. */
 export interface PurchaseDoc extends Rec {

@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import type { AccountDoc, SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
+import { type Rec, isRecord } from '../rec';
 import {
   cardDiscountFor,
   findBundle,
@@ -47,7 +47,6 @@ type QueryRoute = { Querystring: Rec };
  * status, the plan last bought on a subscription, and single-use plan activation codes.
  */
 
-type Rec = Record<string, unknown>;
 const consumer = BASES.consumer;
 
 function marketingPageHtml(): string {

@@ -10,6 +10,7 @@ import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
 import { hundredths } from '../domain/pricing';
 import { currentPurchase, decideCheck, recordInHistory } from '../domain/purchaseLife';
+import { type Rec } from '../rec';
 import {
   answerOf,
   dueOf,
@@ -48,8 +49,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  * currency. Amounts are recomputed here by the app's own rule in whole hundredths; a purchase sent
  * again with its `Idempotency-Key` answers the first transaction and charges nothing more.
  */
-
-type Rec = Record<string, unknown>;
 
 type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
 

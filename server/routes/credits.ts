@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac } from 'node:crypto';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { CardDoc } from '../domain/cards';
 import { bodyOf, text } from '../input';
@@ -12,6 +11,7 @@ import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
 import { serviceLanguageOf } from '../seed/localisedNames';
+import { type Rec, isRecord } from '../rec';
 import {
   CREDITS_START,
   CREDIT_SEED_COUPONS,
@@ -40,7 +40,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  * keyed hashes only. Control API: PUT /__sim/credits {invoiceMode: "pdf" | "html"}.
  */
 
-type Rec = Record<string, unknown>;
 const num = (v: unknown, d: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : d;

@@ -12,6 +12,7 @@ import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
 import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
 import { nextRecordNumber } from '../domain/keys';
+import { type Rec } from '../rec';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -28,7 +29,6 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
  * card-eligibility stand-in.
  */
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface ChangeRequestDoc extends Rec {

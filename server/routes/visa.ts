@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
@@ -9,6 +8,7 @@ import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../dom
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from '../session';
+import { type Rec, isRecord } from '../rec';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
@@ -24,7 +24,6 @@ type NameRoute = { Params: { name: string } };
  * rules of cards, aliases and issuer blocks are in `server/domain/cards.ts`).
  */
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The key the app sends in the `apikey` header; the local build's placeholder unless set. */
