@@ -32,6 +32,7 @@ import { trustServices } from '../identity';
 import { accountOf, hashPassword, signedInIfToken, signedInOwner } from '../session';
 import { addSubscription, nextTransactionId } from '../domain/planGrant';
 import { removeSimOfFailedTransaction } from '../domain/sims';
+import { transactions } from '../domain/purchase/repository';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -344,7 +345,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       createdOn: ctx.now().toISOString(),
     };
     // the transaction monitor reads it back through the transaction details
-    ctx.store.put('transactions', String(id), { ...record, customerId: account.customerId });
+    transactions.put(ctx, id, { ...record, customerId: account.customerId });
     return record;
   });
 }

@@ -22,6 +22,7 @@ import {
 } from '../seed/credits';
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
+import { transactions } from '../domain/purchase/repository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -157,10 +158,10 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const type = text(request.query.transactionType);
-  const transactions = ctx.store
-    .listWhere<Rec>('transactions', 'customerId', account.customerId)
+  const purchased = transactions
+    .ofCustomer(ctx, account.customerId)
     .filter((t) => !type || t.transactionType === type);
-  const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
+  const all = [...purchased, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
   return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
@@ -182,7 +183,7 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   const account = accountOf(request);
   const id = Number(request.params.tid);
   // the history keeps each record under its transaction id: one look-up
-  const stored = Number.isSafeInteger(id) ? ctx.store.get<Rec>('transactions', String(id)) : undefined;
+  const stored = Number.isSafeInteger(id) ? transactions.get(ctx, id) : undefined;
   const record = stored && transactionIdOf(stored) === id ? stored : undefined;
   const invoiced =
     record &&
@@ -309,7 +310,7 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
 export const creditsRoutes: RouteModule = {
   name: 'credits',
   seed(ctx) {
-    for (const t of seedHistory()) ctx.store.put('transactions', String(t.transactionId), t);
+    for (const t of seedHistory()) transactions.put(ctx, String(t.transactionId), t);
     seedLedger(ctx, '100001', MAYA_LEDGER);
     seedLedger(ctx, '100004', KEI_LEDGER);
     for (const [customerId, info] of Object.entries(CREDIT_SEED_COUPONS))

@@ -5,17 +5,17 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { ServerContext } from '../context';
-import { text } from '../input';
-import type { AccountDoc, SimDoc } from '../records';
-import { type CardDoc, sponsoredPurchaseRefusal } from './cards';
-import { moveCoupon, type Offer, offerOn, offerRefused } from './offers';
-import { invalid, notFound, ok, type Outcome, refused } from './outcome';
-import { nextTransactionId } from './planGrant';
-import { cardDiscountFor, findPlan, isForSale, planRecord } from './plans';
-import { type Price, priceOf } from './pricing';
-import { currentPurchase, dropSimOfFailure, savePurchase, settleDelay } from './purchaseLife';
-import { type Rec, isRecord } from '../rec';
+import type { ServerContext } from '../../context';
+import { text } from '../../input';
+import type { AccountDoc, SimDoc } from '../../records';
+import { type CardDoc, sponsoredPurchaseRefusal } from '../cards';
+import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
+import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
+import { nextTransactionId } from '../planGrant';
+import { cardDiscountFor, findPlan, isForSale, planRecord } from '../plans';
+import { type Price, priceOf } from '../pricing';
+import { dropSimOfFailure, savePurchase, settleDelay, settleDue } from './settle';
+import { type Rec, isRecord } from '../../rec';
 import {
   accountGate,
   charge,
@@ -31,7 +31,7 @@ import {
   purchaseRequestRefusal,
   takePayPalOrder,
   wholeId,
-} from './purchases';
+} from './record';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -208,7 +208,7 @@ function chargeAndSave(
   );
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   if (status === 'FAILED') dropSimOfFailure(ctx, doc);
-  return ok(savePurchase(ctx, currentPurchase(ctx, savePurchase(ctx, doc))));
+  return ok(savePurchase(ctx, settleDue(ctx, savePurchase(ctx, doc))));
 }
 
 /** A purchase priced by the app's rule, in its steps: check, price, offer and credit, charge and save. */

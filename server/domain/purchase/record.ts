@@ -1,12 +1,13 @@
-import type { ServerContext } from '../context';
-import { text, textRefusal } from '../input';
-import type { AccountDoc } from '../records';
-import { PURCHASE_CARD_OUTCOMES } from '../seed/checkout';
-import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
-import { PRICE_CHANGED } from './offers';
-import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
-import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from './pricing';
-import { type Rec, isRecord } from '../rec';
+import type { ServerContext } from '../../context';
+import { text, textRefusal } from '../../input';
+import type { AccountDoc } from '../../records';
+import { PURCHASE_CARD_OUTCOMES } from '../../seed/checkout';
+import { addLedger, bookCredit, creditCurrencyOf } from '../ledger';
+import { PRICE_CHANGED } from '../offers';
+import { invalid, ok, type Outcome, type Refusal, refused } from '../outcome';
+import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from '../pricing';
+import { type Rec, isRecord } from '../../rec';
+import { payPalOrders, purchases } from './repository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -279,14 +280,14 @@ export function takePayPalOrder(
   orderId: string,
   purchase: PayPalQuote,
 ): Outcome<void> {
-  const order = ctx.store.get<Rec>('paypalOrders', orderId);
+  const order = payPalOrders.get(ctx, orderId);
   if (!order || order.customerId !== account.customerId || order.decision !== 'COMPLETE' || order.used)
     return refused(invalid('The PayPal order is not approved'));
   // orders from before the binding name no plan: they pay for nothing
   if (order.planId !== purchase.planId) return refused(invalid('The PayPal order was made for another plan'));
   if (order.currency !== purchase.currency || order.amountHundredths !== purchase.amountHundredths)
     return refused(PRICE_CHANGED);
-  ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
+  payPalOrders.put(ctx, text(order.orderId), { ...order, used: true });
   return ok(undefined);
 }
 
@@ -340,7 +341,7 @@ export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
     });
   }
   const next = { ...doc, charged: true };
-  ctx.store.put('purchases', String(doc.id), next);
+  purchases.put(ctx, next);
   return next;
 }
 
