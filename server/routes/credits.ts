@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac } from 'node:crypto';
 
 import type { RouteModule, ServerContext } from '../context';
-import type { CardDoc } from '../domain/cards';
 import { bodyOf, text } from '../input';
 import { convertAmount } from '../domain/accounts';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
@@ -23,6 +22,7 @@ import {
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { transactions } from '../domain/purchase/repository';
+import { savedCards } from '../domain/cardRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -123,7 +123,7 @@ function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: 
   const name = text(group.networkGroupName) || text(bundle.name) || 'Data plan';
   const card = isRecord(record.paymentContext) ? text(record.paymentContext.paymentDescription) : '';
   const billingId = text(record.billingId);
-  const last4 = card || (billingId ? text(ctx.store.get<CardDoc>('cards', billingId)?.displayCC) : '');
+  const last4 = card || (billingId ? text(savedCards.get(ctx, billingId)?.displayCC) : '');
   const method = text(record.paymentMethod) || 'None';
   const methodText =
     charged === 0 && credit > 0

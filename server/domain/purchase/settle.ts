@@ -7,13 +7,14 @@ import type { ServerContext } from '../../context';
 import type { Rec } from '../../rec';
 import { text } from '../../input';
 import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../../seed/checkout';
-import { type CardDoc, countSponsoredRedemption } from '../cards';
+import { countSponsoredRedemption } from '../cards';
 import { moveCoupon } from '../offers';
 import { addSubscription, type RecurringBilling } from '../planGrant';
 import { findPlan, monthlyPriceOf } from '../plans';
 import { answerOf, bookReward, charge, creditStillCovers, type PurchaseDoc } from './record';
 import { removeSimOfFailedTransaction } from '../sims';
 import { purchases, transactions } from './repository';
+import { savedCards } from '../cardRepository';
 
 /** How long a purchase being charged takes to settle (the control API may change it). */
 export function settleDelay(ctx: ServerContext): number {
@@ -73,7 +74,7 @@ function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBill
   const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
   const currency = doc.cost.currency;
   const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
-  const card = doc.billingId ? ctx.store.get<CardDoc>('cards', doc.billingId) : undefined;
+  const card = doc.billingId ? savedCards.get(ctx, doc.billingId) : undefined;
   return {
     billingId: doc.billingId ?? '',
     displayCC: text(card?.displayCC),

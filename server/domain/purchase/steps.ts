@@ -8,7 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from '../../context';
 import { text } from '../../input';
 import type { AccountDoc, SimDoc } from '../../records';
-import { type CardDoc, sponsoredPurchaseRefusal } from '../cards';
+import { sponsoredPurchaseRefusal } from '../cards';
 import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
 import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
 import { nextTransactionId } from '../planGrant';
@@ -32,6 +32,7 @@ import {
   takePayPalOrder,
   wholeId,
 } from './record';
+import { savedCards } from '../cardRepository';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -88,7 +89,7 @@ function checkPlanAndMethod(
   const method = text(body.paymentMethod);
   if (!METHODS_OF[kind].includes(method)) return refused(invalid('This payment method is not taken here'));
   if (method !== 'CreditCard') return ok({ found, method, card: undefined, isFreePlan });
-  const card = ctx.store.get<CardDoc>('cards', text(body.billingID));
+  const card = savedCards.get(ctx, text(body.billingID));
   if (!card || card.customerId !== account.customerId) return refused(notFound('The card was not found'));
   return ok({ found, method, card, isFreePlan });
 }
