@@ -9,6 +9,7 @@ import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/
 import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
 import { hundredths } from '../domain/pricing';
+import { type BodySchema, oneOf, schemaRefusal, sendBodyRefused } from '../bodySchema';
 import { type Rec } from '../rec';
 import {
   answerOf,
@@ -64,7 +65,7 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
   const now = ctx.now().getTime();
   const fingerprint = purchaseFingerprint(kind, simId, body);
   if (key.length > 200 || textRefusal(key, { max: 200 }))
-    return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
+    return sendBodyRefused(reply, 'The purchase key is not valid.');
   // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
   // refusal keeps nothing (it is answered once the transaction is over)
   try {
@@ -136,7 +137,7 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
   const account = accountOf(request);
   const body = bodyOf(request);
   const foreign = returnAddressRefusal(request, body.returnURLSuccess, body.returnURLFailure);
-  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+  if (foreign) return sendBodyRefused(reply, foreign);
   // the order is bound to what the purchase is to take: its plan, currency and amount
   const quote = quotePayPalOrder(ctx, account, body);
   if (!quote.ok) return sendRefusal(reply, quote.refusal);
@@ -264,12 +265,17 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   );
 }
 
+/** What the provider's page sends back: the customer's decision and the page's token. */
+const DECISION_BODY: BodySchema = {
+  decision: oneOf(['COMPLETE', 'FAILED'], 'A decision is required.'),
+};
+
 async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   const body = bodyOf(request);
-  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+  const refusal = schemaRefusal(body, DECISION_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   if (page === 'paypal') {
     const order = payPalOrders.get(ctx, id);
     if (!order || body.token !== order.token)
@@ -300,25 +306,19 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
   const body = bodyOf(request);
   if (body.settleDelayMs !== undefined) {
     const ms = Number(body.settleDelayMs);
-    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
+    if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad delay');
     ctx.store.setMeta('checkout.settleDelayMs', String(ms));
   }
   if (body.checkExpiryMs !== undefined) {
     const ms = Number(body.checkExpiryMs);
-    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad expiry');
+    if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad expiry');
     ctx.store.setMeta('checkout.checkExpiryMs', String(ms));
   }
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));
     const value = Number(body.creditBalance);
     if (!account || !Number.isFinite(value) || value < 0)
-      return sendError(
-        reply,
-        400,
-        7060,
-        'ValidationError',
-        'An account and a balance of at least 0 are required',
-      );
+      return sendBodyRefused(reply, 'An account and a balance of at least 0 are required');
     // through the ledger, so the balance and the last entry's balance after agree
     setCreditBalance(ctx, account.customerId, value);
   }

@@ -10,6 +10,7 @@ import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
 import { serviceLanguageOf } from '../seed/localisedNames';
+import { sendBodyRefused } from '../bodySchema';
 import { type Rec, isRecord } from '../rec';
 import {
   CREDITS_START,
@@ -208,7 +209,7 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
   if (!/^[A-Z0-9]{2,32}$/.test(code))
-    return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
+    return sendBodyRefused(reply, 'A referral code is required.');
   const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
   ctx.store.put('shortLinks', id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -235,7 +236,7 @@ async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyR
   const body = bodyOf(request);
   if (body.invoiceMode !== undefined) {
     if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
-      return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
+      return sendBodyRefused(reply, 'invoiceMode is "pdf" or "html"');
     ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
   }
   return { ok: true };
@@ -247,7 +248,7 @@ async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>,
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
   const amount = Number(request.body?.amount);
   if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
-    return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
+    return sendBodyRefused(reply, 'amount must be above 0 and at most 10000');
   // the ledger entry a redeemed gift card writes
   bookCredit(ctx, account.customerId, {
     txnType: 'GIFT_CARD_CREDIT_ADD',

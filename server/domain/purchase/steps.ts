@@ -15,6 +15,7 @@ import { nextTransactionId } from '../planGrant';
 import { cardDiscountFor, findPlan, isForSale, planRecord } from '../plans';
 import { type Price, priceOf } from '../pricing';
 import { dropSimOfFailure, savePurchase, settleDelay, settleDue } from './settle';
+import { bodyRefused } from '../../bodySchema';
 import { type Rec, isRecord } from '../../rec';
 import {
   accountGate,
@@ -66,7 +67,7 @@ interface Checked {
  */
 function checkPurchase({ ctx, account, kind, body, simId, returnRefusal }: PurchaseAsk): Outcome<Checked> {
   const malformed = purchaseRequestRefusal(body) ?? returnRefusal;
-  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
+  if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
   const sim = ctx.store.get<SimDoc>('sims', simId);
@@ -234,7 +235,7 @@ export function quotePayPalOrder(ctx: ServerContext, account: AccountDoc, body: 
     return refused(invalid('This payment method is not taken here'));
   const asked: Rec = { ...body, paymentMethod: 'PayPalOneTime' };
   const malformed = purchaseRequestRefusal(asked);
-  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
+  if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
   const checked = checkPlanAndMethod(ctx, account, 'paypal', asked);
