@@ -56,6 +56,27 @@ module.exports = defineConfig([
   // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
   // across layers (they build the app's store through its composition root).
   ...layerRules(),
+  // The local back end stands apart from the app: it imports nothing of src/ but what both sides must
+  // apply alike to what crosses the wire (which characters a person's name may hold, what a postcode
+  // is, a country's currency, the kinds of payment method). Its tests may read the app's side, to check that both agree.
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/(?!(core/values/personName|core/values/postcode|core/values/regionCurrency|backend/paymentMethodKinds)$)',
+              message: "The back end never imports the app's src/: keep its own helper in server/ (server/rec.ts for Rec and isRecord).",
+            },
+            { regex: '^@/', message: "The back end never imports the app's src/." },
+          ],
+        },
+      ],
+    },
+  },
 ]);
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord } from '../src/core/values/records';
+import { isRecord } from './rec';
 
 /**
  * Checks of what clients send, shared by the routes: the one way a handler reads its body, how deep a body nests, free text (no control,

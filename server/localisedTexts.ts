@@ -6,11 +6,9 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord } from '../src/core/values/records';
 import { countryName, phrase, placeNameIn, type ServiceLanguage, serviceLanguageOf } from './seed/localisedNames';
 import { MARKETING_LINES, SERVICE_TEXTS } from './seed/serviceTexts';
-
-type Rec = Record<string, unknown>;
+import { type Rec, isRecord } from './rec';
 
 /** Fields whose text a traveller reads as it is. */
 const TEXT_FIELDS = new Set(['userDisplayErrorStr', 'errorDescription', 'autoRenewalErrorMessage']);

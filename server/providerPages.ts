@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import { type Rec } from './rec';
 
 /**
  * The payment providers' pages this back end serves in their place (3-D Secure, the hosted card
  * page, PayPal): on the other loopback name, so a provider's page never shares the app's origin.
  */
-
-type Rec = Record<string, unknown>;
 
 /** The other loopback name on the same port: a provider's page never shares the app's origin. */
 export function providerOrigin(request: FastifyRequest): string {

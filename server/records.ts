@@ -4,8 +4,7 @@
  */
 import type { SeedAccount } from './seed/accounts';
 import type { SeedRecurring } from './seed/sims';
-
-type Rec = Record<string, unknown>;
+import { type Rec } from './rec';
 
 /** `accounts`: one per customer, keyed by customer id. */
 export type AccountDoc = SeedAccount & Record<string, unknown> & { ssoSubjects?: Record<string, string> };

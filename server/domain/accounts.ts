@@ -4,7 +4,6 @@
  * starts with, the e-mail change and its confirmation, the credit conversion between currencies, and
  * the refusals the account operations answer.
  */
-import { isRecord } from '../../src/core/values/records';
 import { addressKey, sameAddress } from '../addressKey';
 import { PERSON_NAME_LIMIT, hasOnlyNameCharacters } from '../../src/core/values/personName';
 import { currencyOfRegion } from '../../src/core/values/regionCurrency';
@@ -15,8 +14,7 @@ import type { AccountDoc } from '../records';
 import { BLANK_ADDRESS } from '../seed/accounts';
 import { SEED_CURRENCIES } from '../seed/reference';
 import { invalid, ok, refused, type Outcome, type Refusal } from './outcome';
-
-type Rec = Record<string, unknown>;
+import { type Rec, isRecord } from '../rec';
 
 export const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
 export const REFERRAL_CODE = /^[A-Z0-9]{2,20}$/i;

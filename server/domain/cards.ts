@@ -1,12 +1,12 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { isPostcode, normalisePostcode } from '../../src/core/values/postcode';
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { textRefusal } from '../input';
 import { TEST_CARD_NUMBERS } from '../seed/payment';
 import { dataFileKey } from './keys';
 import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
+import { type Rec, isRecord } from '../rec';
 
 /**
  * Cards and their issuer blocks. A saved card is kept as a payment provider keeps it (brand, last
@@ -17,7 +17,6 @@ import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
  * both read cards through this module.
  */
 
-type Rec = Record<string, unknown>;
 /** A field's text: a string as it is, a number written out, anything else empty. */
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** A field's text: absent is empty, anything else written out. */

@@ -4,14 +4,12 @@
  */
 import crypto from 'node:crypto';
 
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import { textRefusal } from '../input';
 import { familyLives, hasLiveSession } from '../session';
 import { SEED_INBOXES, SEED_PREFERENCE_CENTRES, SEED_SUBSCRIPTIONS } from '../seed/messages';
-
-type Rec = Record<string, unknown>;
+import { type Rec, isRecord } from '../rec';
 
 export const DIGITS = /^\d{1,12}$/;
 const CHANNEL = /^[0-9a-f-]{36}$/;

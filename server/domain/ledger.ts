@@ -5,6 +5,7 @@ import { text } from '../input';
 import type { AccountDoc } from '../records';
 import type { SeedCreditEntry } from '../seed/credits';
 import { dataFileKey } from './keys';
+import { type Rec } from '../rec';
 
 /**
  * The two ledgers of an account. The charge ledger (`ledger`) holds what purchases took from a
@@ -13,8 +14,6 @@ import { dataFileKey } from './keys';
  * balances before and after agree with the balance the account answers, and it never goes below 0.
  * Gift codes are kept as keyed hashes only.
  */
-
-type Rec = Record<string, unknown>;
 
 /** `ledger`: one movement of money a purchase made. */
 export interface LedgerEntry extends Rec {

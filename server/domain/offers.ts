@@ -1,17 +1,15 @@
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text } from '../input';
 import type { AccountDoc } from '../records';
 import type { PromotionSeed } from '../seed/checkout';
 import { ok, type Outcome, type Refusal, refused } from './outcome';
 import { hundredths, percentOf, type Price } from './pricing';
+import { type Rec, isRecord } from '../rec';
 
 /**
  * Offers on a purchase: the plan's own discount, a promotion code (for some destinations, a
  * percentage or an amount per currency) and an account's one-use coupons, with their refusals.
  */
-
-type Rec = Record<string, unknown>;
 
 const OFFER_REFUSED = 7030;
 /** 400 7030: an offer code or coupon that does not apply. */

@@ -11,8 +11,7 @@ import type { ServerContext } from '../context';
 import type { RecurringDoc, SubscriptionDoc } from '../records';
 import { invalid, notFound, ok, type Outcome, refused } from './outcome';
 import { monthlyPriceOf } from './plans';
-
-type Rec = Record<string, unknown>;
+import { type Rec } from '../rec';
 
 export const PLAN_CHANGE_OUTCOMES = ['NEW', 'PENDING', 'FAILED', 'COMPLETE', 'NEVER'] as const;
 export type PlanChangeOutcome = (typeof PLAN_CHANGE_OUTCOMES)[number];

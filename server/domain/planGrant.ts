@@ -2,15 +2,13 @@
  * What a purchase and a plan link both do once they succeed: the transaction's number, and the plan
  * on the SIM (a subscription My Plans lists).
  */
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import type { SimDoc } from '../records';
 import { text } from '../input';
 import { nextRecordNumber } from './keys';
 
 import { newIccid, newPlanPlacement } from './sims';
-
-type Rec = Record<string, unknown>;
+import { type Rec, isRecord } from '../rec';
 
 /** The next transaction number (purchases and plan links share one sequence). */
 export function nextTransactionId(ctx: ServerContext): number {

@@ -1,10 +1,10 @@
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import { SEED_PUBLISHED_STAMPS } from '../seed/advanceConfigs';
 import { RECURRING_BUNDLES, type SeedBundle, type SeedPlan, seedBundles } from '../seed/catalog';
 import { SEED_CURRENCIES } from '../seed/reference';
-import type { CardDoc } from './cards';
+import { type Rec, isRecord } from '../rec';
+import { savedCards } from './cardRepository';
 
 /**
  * The plans on sale: the bundles of the catalogue as published now, a plan's record priced in a
@@ -13,7 +13,6 @@ import type { CardDoc } from './cards';
  * card-eligibility routes all price plans through this module.
  */
 
-type Rec = Record<string, unknown>;
 export const KB_PER_GB = 1024 * 1024;
 
 /** The catalogue was published again once the "plans" stamp moved past the seeded one. */
@@ -163,7 +162,7 @@ export function cardDiscountFor(
 ): number | undefined {
   if (query.isOneTimePayment === 'true' || !account || typeof query.billingInfoId !== 'string')
     return undefined;
-  const card = ctx.store.get<CardDoc>('cards', query.billingInfoId);
+  const card = savedCards.get(ctx, query.billingInfoId);
   if (!card || card.customerId !== account.customerId || !isRecord(card.cardIssuer)) return undefined;
   const discount = card.cardIssuer.discountPercentage;
   return typeof discount === 'number' && discount > 0 && discount < 100 ? discount : undefined;

@@ -1,7 +1,7 @@
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import { text } from '../input';
 import { invalid, ok, type Outcome, refused } from './outcome';
+import { type Rec, isRecord } from '../rec';
 
 /**
  * The app's money rule, on the back end: amounts in whole hundredths (halves up, as the app
@@ -9,8 +9,6 @@ import { invalid, ok, type Outcome, refused } from './outcome';
  * amount. Every rule here is pure but `configMinimums`, which reads the advance configuration.
  * `priceOf` prices a plan (a recurring plan by its billing cycle).
  */
-
-type Rec = Record<string, unknown>;
 
 /** Whole hundredths, halves up, as the app converts. */
 export function hundredths(value: unknown): number {

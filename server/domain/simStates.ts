@@ -4,12 +4,10 @@
  * turns the plan "IN-USE" once its switch delay has passed), the starts that have come, and the
  * records the service answers for a SIM, a plan and a profile.
  */
-import { isRecord } from '../../src/core/values/records';
 import type { ServerContext } from '../context';
 import type { RecurringDoc, SimDoc, SubscriptionDoc } from '../records';
 import { DAY_MS, iso } from './sims';
-
-type Rec = Record<string, unknown>;
+import { type Rec, isRecord } from '../rec';
 
 const MONTHS: Record<string, number> = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 };
 /** How long a bought plan may wait to be started before it lapses unused. */

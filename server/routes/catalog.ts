@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isRecord } from '../../src/core/values/records';
 import { localiseCategories, serviceLanguageOf } from '../seed/localisedNames';
 
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import type { AccountDoc, SimDoc } from '../records';
 import { BASES, op, sendError } from '../context';
+import { type Rec, isRecord } from '../rec';
 import {
   cardDiscountFor,
   findBundle,
@@ -32,6 +32,7 @@ import { trustServices } from '../identity';
 import { accountOf, hashPassword, signedInIfToken, signedInOwner } from '../session';
 import { addSubscription, nextTransactionId } from '../domain/planGrant';
 import { removeSimOfFailedTransaction } from '../domain/sims';
+import { transactions } from '../domain/purchase/repository';
 
 /** What the routes read of their requests. */
 type CidBodyRoute = { Params: { cid: string }; Body: Rec };
@@ -47,7 +48,6 @@ type QueryRoute = { Querystring: Rec };
  * status, the plan last bought on a subscription, and single-use plan activation codes.
  */
 
-type Rec = Record<string, unknown>;
 const consumer = BASES.consumer;
 
 function marketingPageHtml(): string {
@@ -345,7 +345,7 @@ async function activatePlanLink(request: FastifyRequest<CidSimIdBodyRoute>, repl
       createdOn: ctx.now().toISOString(),
     };
     // the transaction monitor reads it back through the transaction details
-    ctx.store.put('transactions', String(id), { ...record, customerId: account.customerId });
+    transactions.put(ctx, id, { ...record, customerId: account.customerId });
     return record;
   });
 }

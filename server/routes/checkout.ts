@@ -9,20 +9,21 @@ import { creditCurrencyOf, type LedgerEntry, setCreditBalance } from '../domain/
 import { invalid, type Refusal } from '../domain/outcome';
 import { offerValue } from '../domain/offers';
 import { hundredths } from '../domain/pricing';
-import { currentPurchase, decideCheck, recordInHistory } from '../domain/purchaseLife';
+import { type BodySchema, oneOf, schemaRefusal, sendBodyRefused } from '../bodySchema';
+import { type Rec } from '../rec';
 import {
   answerOf,
   dueOf,
-  type IdempotencyDoc,
-  type PurchaseDoc,
   type PurchaseKind,
-} from '../domain/purchases';
+} from '../domain/purchase/record';
+import { payPalOrders, purchaseKeys, purchases, transactions } from '../domain/purchase/repository';
+import { decideCheck, purchaseStatus, settleDue, settleForRead } from '../domain/purchase/settle';
 import {
   createPurchase,
   PROVIDER_PREFIX,
   purchaseFingerprint,
   quotePayPalOrder,
-} from '../domain/purchaseSteps';
+} from '../domain/purchase/steps';
 import { answeredWith, guessLimited } from '../guesses';
 import { bodyOf, text, textRefusal } from '../input';
 import { amountText } from '../money';
@@ -49,8 +50,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  * again with its `Idempotency-Key` answers the first transaction and charges nothing more.
  */
 
-type Rec = Record<string, unknown>;
-
 type SimParams = { Params: { cid: string; simId: string }; Body: Rec };
 
 /**
@@ -66,22 +65,21 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
   const now = ctx.now().getTime();
   const fingerprint = purchaseFingerprint(kind, simId, body);
   if (key.length > 200 || textRefusal(key, { max: 200 }))
-    return sendError(reply, 400, 7060, 'ValidationError', 'The purchase key is not valid.');
-  const keyId = `${account.customerId}:${key}`;
+    return sendBodyRefused(reply, 'The purchase key is not valid.');
   // the purchase's writes and its key are one transaction: a crash keeps both or neither, and a
   // refusal keeps nothing (it is answered once the transaction is over)
   try {
     return ctx.store.transaction(() => {
       if (key) {
-        const seen = ctx.store.get<IdempotencyDoc>('idempotency', keyId);
+        const seen = purchaseKeys.get(ctx, account.customerId, key);
         if (seen && now - seen.createdAt < IDEMPOTENCY_TTL_MS) {
           if (seen.fingerprint !== fingerprint)
             throw new Refused({
               ...invalid('This purchase key was already used for another purchase.'),
               httpStatus: 422,
             });
-          const first = ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId));
-          if (first) return answerOf(currentPurchase(ctx, first));
+          const first = purchases.get(ctx, seen.transactionId);
+          if (first) return answerOf(settleDue(ctx, first));
         }
       }
       // an account that keeps failing waits: its failures would flood the history everybody's reads share
@@ -100,7 +98,7 @@ async function purchase(kind: PurchaseKind, request: FastifyRequest<SimParams>, 
       if (!result.ok) throw new Refused(result.refusal);
       if (result.value.status === 'FAILED') noteFailedPurchase(ctx, account.customerId, now);
       if (key)
-        ctx.store.put('idempotency', keyId, { fingerprint, transactionId: result.value.id, createdAt: now });
+        purchaseKeys.put(ctx, account.customerId, key, { fingerprint, transactionId: result.value.id, createdAt: now });
       return answerOf(result.value);
     });
   } catch (e) {
@@ -124,14 +122,14 @@ function makePayPalTransaction(request: FastifyRequest<SimParams>, reply: Fastif
 async function getTransactionByIdempotencyKey(request: FastifyRequest<CidKeyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const seen = ctx.store.get<IdempotencyDoc>('idempotency', `${account.customerId}:${request.params.key}`);
+  const seen = purchaseKeys.get(ctx, account.customerId, request.params.key);
   const first =
     seen && ctx.now().getTime() - seen.createdAt < IDEMPOTENCY_TTL_MS
-      ? ctx.store.get<PurchaseDoc>('purchases', String(seen.transactionId))
+      ? purchases.get(ctx, seen.transactionId)
       : undefined;
   if (!first || first.customerId !== account.customerId)
     return sendError(reply, 404, 7050, 'NotFound', 'No purchase was made under this key.');
-  return answerOf(currentPurchase(ctx, first));
+  return answerOf(settleDue(ctx, first));
 }
 
 async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: FastifyReply) {
@@ -139,13 +137,13 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
   const account = accountOf(request);
   const body = bodyOf(request);
   const foreign = returnAddressRefusal(request, body.returnURLSuccess, body.returnURLFailure);
-  if (foreign) return sendError(reply, 400, 7060, 'ValidationError', foreign);
+  if (foreign) return sendBodyRefused(reply, foreign);
   // the order is bound to what the purchase is to take: its plan, currency and amount
   const quote = quotePayPalOrder(ctx, account, body);
   if (!quote.ok) return sendRefusal(reply, quote.refusal);
   const orderId = `PP-${randomBytes(6).toString('hex').toUpperCase()}`;
   const token = randomBytes(16).toString('hex');
-  ctx.store.put('paypalOrders', orderId, {
+  payPalOrders.put(ctx, orderId, {
     orderId,
     customerId: account.customerId,
     ...quote.value,
@@ -162,13 +160,13 @@ async function createPayPalOrder(request: FastifyRequest<CidBodyRoute>, reply: F
 async function getDetailsOfTransaction(request: FastifyRequest<CidIdRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const doc = ctx.store.get<PurchaseDoc>('purchases', request.params.id);
+  const doc = purchases.get(ctx, request.params.id);
   if (doc && doc.customerId === account.customerId) {
-    const now = currentPurchase(ctx, doc);
-    recordInHistory(ctx, now);
-    return answerOf(now);
+    // what has come due is applied first, as its own step; the read itself changes nothing
+    settleForRead(ctx, doc);
+    return purchaseStatus(ctx, doc.id);
   }
-  const past = ctx.store.get<Rec>('transactions', request.params.id);
+  const past = transactions.get(ctx, request.params.id);
   if (past && past.customerId === account.customerId) {
     const { customerId: _c, ...rest } = past;
     return rest;
@@ -226,7 +224,7 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   if (page === 'paypal') {
-    const order = ctx.store.get<Rec>('paypalOrders', id);
+    const order = payPalOrders.get(ctx, id);
     if (!order || request.query.token !== order.token)
       return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
     return reply.type('text/html; charset=utf-8').send(
@@ -249,7 +247,7 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   }
   const check = page === '3ds' || page === 'stripe' ? CHECK_PAGES[page] : undefined;
   if (!check) return sendError(reply, 404, 7050, 'NotFound', 'No such page.');
-  const doc = ctx.store.get<PurchaseDoc>('purchases', id);
+  const doc = purchases.get(ctx, id);
   if (!doc || request.query.token !== doc.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
   const due = amountText(dueOf(doc) / 100, doc.cost.currency);
@@ -267,23 +265,28 @@ async function purchasePage(request: FastifyRequest<PageIdQueryTokenRoute>, repl
   );
 }
 
+/** What the provider's page sends back: the customer's decision and the page's token. */
+const DECISION_BODY: BodySchema = {
+  decision: oneOf(['COMPLETE', 'FAILED'], 'A decision is required.'),
+};
+
 async function purchaseDecision(request: FastifyRequest<PageIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
   const { page, id } = request.params;
   const body = bodyOf(request);
-  if (body.decision !== 'COMPLETE' && body.decision !== 'FAILED')
-    return sendError(reply, 400, 7060, 'ValidationError', 'A decision is required.');
+  const refusal = schemaRefusal(body, DECISION_BODY);
+  if (refusal) return sendBodyRefused(reply, refusal);
   if (page === 'paypal') {
-    const order = ctx.store.get<Rec>('paypalOrders', id);
+    const order = payPalOrders.get(ctx, id);
     if (!order || body.token !== order.token)
       return sendError(reply, 404, 7050, 'NotFound', 'No such order.');
-    if (!order.decision) ctx.store.put('paypalOrders', id, { ...order, decision: body.decision });
+    if (!order.decision) payPalOrders.put(ctx, id, { ...order, decision: body.decision });
     const to = body.decision === 'COMPLETE' ? text(order.successUrl) : text(order.failureUrl);
     const url = new URL(to);
     url.searchParams.set('token', id);
     return { returnUrl: url.href };
   }
-  const found = ctx.store.get<PurchaseDoc>('purchases', id);
+  const found = purchases.get(ctx, id);
   if (!found || body.token !== found.token)
     return sendError(reply, 404, 7050, 'NotFound', 'No such payment.');
   decideCheck(ctx, id, body.decision === 'COMPLETE');
@@ -303,25 +306,19 @@ async function simSetCheckout(request: FastifyRequest<BodyRoute>, reply: Fastify
   const body = bodyOf(request);
   if (body.settleDelayMs !== undefined) {
     const ms = Number(body.settleDelayMs);
-    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad delay');
+    if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad delay');
     ctx.store.setMeta('checkout.settleDelayMs', String(ms));
   }
   if (body.checkExpiryMs !== undefined) {
     const ms = Number(body.checkExpiryMs);
-    if (!Number.isFinite(ms) || ms < 0) return sendError(reply, 400, 7060, 'ValidationError', 'Bad expiry');
+    if (!Number.isFinite(ms) || ms < 0) return sendBodyRefused(reply, 'Bad expiry');
     ctx.store.setMeta('checkout.checkExpiryMs', String(ms));
   }
   if (body.creditBalance !== undefined) {
     const account = findAccountByEmail(ctx, text(body.emailId));
     const value = Number(body.creditBalance);
     if (!account || !Number.isFinite(value) || value < 0)
-      return sendError(
-        reply,
-        400,
-        7060,
-        'ValidationError',
-        'An account and a balance of at least 0 are required',
-      );
+      return sendBodyRefused(reply, 'An account and a balance of at least 0 are required');
     // through the ledger, so the balance and the last entry's balance after agree
     setCreditBalance(ctx, account.customerId, value);
   }

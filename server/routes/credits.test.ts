@@ -1,6 +1,5 @@
 import { SIM, useRouteBackend } from '@test/helpers/routeBackend';
-
-type Rec = Record<string, unknown>;
+import { type Rec } from '../rec';
 
 describe('transaction pages, credit ledger, invoices and share links of the local back end', () => {
   const backend = useRouteBackend({ signedIn: true });

@@ -1,9 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac } from 'node:crypto';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
-import type { CardDoc } from '../domain/cards';
 import { bodyOf, text } from '../input';
 import { convertAmount } from '../domain/accounts';
 import { bookCredit, type CreditDoc, giftCodeHash, giftHashKey, money, round } from '../domain/ledger';
@@ -12,6 +10,8 @@ import { BASES, op, sendError } from '../context';
 import { guessLimited } from '../guesses';
 import { renderInvoicePdf } from '../invoiceTexts';
 import { serviceLanguageOf } from '../seed/localisedNames';
+import { sendBodyRefused } from '../bodySchema';
+import { type Rec, isRecord } from '../rec';
 import {
   CREDITS_START,
   CREDIT_SEED_COUPONS,
@@ -22,6 +22,8 @@ import {
 } from '../seed/credits';
 import { SEED_GIFT_CODES } from '../seed/referral';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
+import { transactions } from '../domain/purchase/repository';
+import { savedCards } from '../domain/cardRepository';
 
 /** What the routes read of their requests. */
 type BodyEmailIdAmountRoute = { Body: { emailId?: string; amount?: unknown } };
@@ -40,7 +42,6 @@ type QueryEmailIdRoute = { Querystring: { emailId?: string } };
  * keyed hashes only. Control API: PUT /__sim/credits {invoiceMode: "pdf" | "html"}.
  */
 
-type Rec = Record<string, unknown>;
 const num = (v: unknown, d: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : d;
@@ -123,7 +124,7 @@ function invoiceLines(ctx: ServerContext, account: AccountDoc, record: Rec, id: 
   const name = text(group.networkGroupName) || text(bundle.name) || 'Data plan';
   const card = isRecord(record.paymentContext) ? text(record.paymentContext.paymentDescription) : '';
   const billingId = text(record.billingId);
-  const last4 = card || (billingId ? text(ctx.store.get<CardDoc>('cards', billingId)?.displayCC) : '');
+  const last4 = card || (billingId ? text(savedCards.get(ctx, billingId)?.displayCC) : '');
   const method = text(record.paymentMethod) || 'None';
   const methodText =
     charged === 0 && credit > 0
@@ -158,10 +159,10 @@ async function getAllTransactions(request: FastifyRequest<Cid>) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
   const type = text(request.query.transactionType);
-  const transactions = ctx.store
-    .listWhere<Rec>('transactions', 'customerId', account.customerId)
+  const purchased = transactions
+    .ofCustomer(ctx, account.customerId)
     .filter((t) => !type || t.transactionType === type);
-  const all = [...transactions, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
+  const all = [...purchased, ...(type ? [] : creditEntriesOf(ctx, account.customerId))]
     .sort(newestFirst)
     .map(shown);
   return page(all, num(request.query.startIndex, 0), num(request.query.count, 15));
@@ -183,7 +184,7 @@ async function getInvoice(request: FastifyRequest<CidTidRoute>, reply: FastifyRe
   const account = accountOf(request);
   const id = Number(request.params.tid);
   // the history keeps each record under its transaction id: one look-up
-  const stored = Number.isSafeInteger(id) ? ctx.store.get<Rec>('transactions', String(id)) : undefined;
+  const stored = Number.isSafeInteger(id) ? transactions.get(ctx, id) : undefined;
   const record = stored && transactionIdOf(stored) === id ? stored : undefined;
   const invoiced =
     record &&
@@ -208,7 +209,7 @@ async function createReferrerShortLink(request: FastifyRequest<BodyRoute>, reply
   const passthrough = isRecord(body.passthrough) ? body.passthrough : {};
   const code = text(passthrough.referralCode);
   if (!/^[A-Z0-9]{2,32}$/.test(code))
-    return sendError(reply, 400, 7060, 'ValidationError', 'A referral code is required.');
+    return sendBodyRefused(reply, 'A referral code is required.');
   const id = createHmac('sha256', giftHashKey(ctx)).update(code).digest('hex').slice(0, 10);
   ctx.store.put('shortLinks', id, { code });
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -235,7 +236,7 @@ async function simSetCredits(request: FastifyRequest<BodyRoute>, reply: FastifyR
   const body = bodyOf(request);
   if (body.invoiceMode !== undefined) {
     if (body.invoiceMode !== 'pdf' && body.invoiceMode !== 'html')
-      return sendError(reply, 400, 7060, 'ValidationError', 'invoiceMode is "pdf" or "html"');
+      return sendBodyRefused(reply, 'invoiceMode is "pdf" or "html"');
     ctx.store.setMeta('credits.invoiceMode', body.invoiceMode);
   }
   return { ok: true };
@@ -247,7 +248,7 @@ async function simCreditAccount(request: FastifyRequest<BodyEmailIdAmountRoute>,
   if (!account) return sendError(reply, 404, 7050, 'NotFound', 'No such account');
   const amount = Number(request.body?.amount);
   if (!Number.isFinite(amount) || amount <= 0 || amount > 10000)
-    return sendError(reply, 400, 7060, 'ValidationError', 'amount must be above 0 and at most 10000');
+    return sendBodyRefused(reply, 'amount must be above 0 and at most 10000');
   // the ledger entry a redeemed gift card writes
   bookCredit(ctx, account.customerId, {
     txnType: 'GIFT_CARD_CREDIT_ADD',
@@ -310,7 +311,7 @@ async function redeemGiftCard(request: FastifyRequest<CidBodyRoute>, reply: Fast
 export const creditsRoutes: RouteModule = {
   name: 'credits',
   seed(ctx) {
-    for (const t of seedHistory()) ctx.store.put('transactions', String(t.transactionId), t);
+    for (const t of seedHistory()) transactions.put(ctx, String(t.transactionId), t);
     seedLedger(ctx, '100001', MAYA_LEDGER);
     seedLedger(ctx, '100004', KEI_LEDGER);
     for (const [customerId, info] of Object.entries(CREDIT_SEED_COUPONS))

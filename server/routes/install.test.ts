@@ -1,8 +1,7 @@
 import { useRouteBackend } from '@test/helpers/routeBackend';
 
 import { INSTALL_SEEDS, MOCK_SMDP_PATH } from './install';
-
-type Rec = Record<string, unknown>;
+import { type Rec } from '../rec';
 
 describe('the local mock SM-DP+', () => {
   const backend = useRouteBackend({ perSuite: true });

@@ -11,15 +11,13 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { op, sendError } from '../context';
 import { accountOf, signedIn } from '../session';
+import { type Rec, isRecord } from '../rec';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
-
-type Rec = Record<string, unknown>;
 
 export const MOCK_SMDP_PATH = '/smdpplusmockserver/api/addEidAndCallBack';
 const DELAY_META = 'smdpInstallDelayMs';

@@ -12,6 +12,7 @@ import type { SimDoc } from '../records';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import type { SeedSubscription } from '../seed/sims';
 import { seedSubscription } from '../domain/sims';
+import { transactions } from '../domain/purchase/repository';
 
 /** What the routes read of their requests. */
 
@@ -116,7 +117,7 @@ function addAccount(ctx: ServerContext, spec: MeasuredAccount, index: number): v
     const at = new Date(now - i * 6 * 60 * 60 * 1000).toISOString();
     const group = GROUPS[i % GROUPS.length]!;
     const cost = 4.5 + (i % 4);
-    ctx.store.put('transactions', String(id), {
+    transactions.put(ctx, id, {
       type: 'Transaction',
       // the record's id under both the names the history has read it by
       id,

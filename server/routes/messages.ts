@@ -2,12 +2,12 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { AccountDoc } from '../records';
 import { BASES, op, sendError } from '../context';
 import type { PreferenceCentre } from '../seed/messages';
 import { bodyOf, textRefusal } from '../input';
+import { type Rec, isRecord } from '../rec';
 import {
   addMessage,
   type ChannelDoc,
@@ -54,8 +54,6 @@ type QueryEmailRoute = { Querystring: { email?: string } };
  * per channel an event feed (pushes and inbox changes) that the browser client polls. The control
  * API sends messages and pushes, queues gateway events and reads what the app stored.
  */
-
-type Rec = Record<string, unknown>;
 
 export const PUSH_BASE = '/v1/push/';
 

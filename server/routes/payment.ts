@@ -12,6 +12,8 @@ import { ownReturnAddress, returnAddressRefusal } from '../returnAddress';
 import { accountOf, signedInOwner } from '../session';
 import { planChangeStatus, requestPlanChange } from '../domain/planChanges';
 import { nextRecordNumber } from '../domain/keys';
+import { type Rec } from '../rec';
+import { savedCards } from '../domain/cardRepository';
 
 /** What the routes read of their requests. */
 type CidSubscriptionIdBodyRoute = { Params: { cid: string; subscriptionId: string }; Body: Rec };
@@ -28,7 +30,6 @@ type IdQueryTokenRoute = { Params: { id: string }; Querystring: { token?: string
  * card-eligibility stand-in.
  */
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface ChangeRequestDoc extends Rec {
@@ -58,7 +59,7 @@ function cardLimit(ctx: ServerContext): number {
 }
 
 const cardsOf = (ctx: ServerContext, customerId: string) =>
-  ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId);
+  savedCards.ofCustomer(ctx, customerId);
 
 /** A card as the billing service answers it. */
 function billingRecord(card: CardDoc): Rec {
@@ -96,7 +97,7 @@ function makeDefault(ctx: ServerContext, customerId: string, billingId: string |
   for (const c of cardsOf(ctx, customerId)) {
     const isDefault = c.billingId === billingId;
     if (c.defaultBilling !== isDefault)
-      ctx.store.put('cards', c.billingId, { ...c, defaultBilling: isDefault });
+      savedCards.put(ctx, c.billingId, { ...c, defaultBilling: isDefault });
   }
 }
 
@@ -127,15 +128,15 @@ function newChangeRequest(
 function applyChange(ctx: ServerContext, cr: ChangeRequestDoc): void {
   if (cr.applied) return;
   if (cr.cardUpdate) {
-    const card = ctx.store.get<CardDoc>('cards', cr.cardUpdate.billingId);
-    if (card) ctx.store.put('cards', card.billingId, { ...card, ...cr.cardUpdate.fields });
+    const card = savedCards.get(ctx, cr.cardUpdate.billingId);
+    if (card) savedCards.put(ctx, card.billingId, { ...card, ...cr.cardUpdate.fields });
   }
   if (cr.newBillingId) {
     for (const c of cardsOf(ctx, cr.customerId)) {
       const pays = c.billingId === cr.newBillingId;
-      if (pays) ctx.store.put('cards', c.billingId, { ...c, recurringSubscriptionId: cr.subscriptionId });
+      if (pays) savedCards.put(ctx, c.billingId, { ...c, recurringSubscriptionId: cr.subscriptionId });
       else if (c.recurringSubscriptionId === cr.subscriptionId)
-        ctx.store.put('cards', c.billingId, { ...c, recurringSubscriptionId: undefined });
+        savedCards.put(ctx, c.billingId, { ...c, recurringSubscriptionId: undefined });
     }
   }
   ctx.store.put('changeRequests', cr.id, { ...cr, applied: true });
@@ -182,7 +183,7 @@ type CidBilling = { Params: { cid: string; billingId: string } };
 
 /** The account's own saved card of that id; for another's or an unknown one, a 404 answer is sent. */
 function ownCard(ctx: ServerContext, customerId: string, billingId: string, reply: FastifyReply) {
-  const card = ctx.store.get<CardDoc>('cards', billingId);
+  const card = savedCards.get(ctx, billingId);
   if (card && card.customerId === customerId) return card;
   sendError(reply, 404, 7050, 'NotFound', 'This card is not on your account.');
   return undefined;
@@ -213,7 +214,7 @@ async function addBillingInfo(request: FastifyRequest<Cid & { Body: Rec }>, repl
   const billingId = nextBillingId(ctx);
   const makeItDefault =
     body.defaultBilling === true || String(body.defaultBilling) === 'true' || cards.length === 0;
-  ctx.store.put('cards', billingId, {
+  savedCards.put(ctx, billingId, {
     ...checked.fields,
     billingId,
     customerId: account.customerId,
@@ -257,7 +258,7 @@ async function editCreditCard(request: FastifyRequest<CidBilling & { Body: Rec }
     );
     return { changeRequestInfo: { subscriptionId: cr.subscriptionId, changeRequestId: cr.id } };
   }
-  ctx.store.put('cards', card.billingId, { ...card, ...fields, challenge });
+  savedCards.put(ctx, card.billingId, { ...card, ...fields, challenge });
   if (body.defaultBilling === true) makeDefault(ctx, account.customerId, card.billingId);
   return billingList(ctx, account.customerId);
 }
@@ -269,7 +270,7 @@ async function deleteCreditCard(request: FastifyRequest<CidBilling>, reply: Fast
   if (!card) return reply;
   if (card.recurringSubscriptionId)
     return sendError(reply, 400, 7060, 'CardInUse', 'This card pays a subscription and cannot be deleted.');
-  ctx.store.delete('cards', card.billingId);
+  savedCards.remove(ctx, card.billingId);
   // the oldest remaining card becomes the default when the default goes
   if (card.defaultBilling)
     makeDefault(ctx, account.customerId, cardsOf(ctx, account.customerId)[0]?.billingId);
@@ -401,7 +402,7 @@ export const paymentRoutes: RouteModule = {
           ...(c.cardIssuer ? { cardIssuer: c.cardIssuer } : {}),
           createdOn: created,
         };
-        ctx.store.put('cards', c.billingId, doc);
+        savedCards.put(ctx, c.billingId, doc);
       }
     }
     for (const [customerId, info] of Object.entries(SEED_COUPONS))

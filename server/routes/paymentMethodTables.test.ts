@@ -9,7 +9,7 @@ import { PAYMENT_METHOD_KINDS, type PurchaseOperation } from '../../src/backend/
 import type { RequestPipeline } from '../../src/backend/pipeline';
 import { createTransactionsService } from '../../src/backend/services/transactions';
 import { PAYMENT_METHODS as APP_METHODS } from '../../src/features/payment/models/paymentMethods';
-import { PAYMENT_METHODS as SERVER_METHODS, PURCHASE_OPERATIONS } from '../domain/purchases';
+import { PAYMENT_METHODS as SERVER_METHODS, PURCHASE_OPERATIONS } from '../domain/purchase/record';
 import { BASES } from '../context';
 
 /** Maya's account, whose eSIM 9 the purchases are for. */

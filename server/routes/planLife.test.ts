@@ -1,6 +1,5 @@
 import { CARD_BUY, SIM, useRouteBackend } from '@test/helpers/routeBackend';
-
-type Rec = Record<string, unknown>;
+import { type Rec } from '../rec';
 
 const ACCOUNT = '/api/v4/account/100001';
 

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { bodyOf } from '../input';
 import { sendError } from '../context';
+import { type Rec } from '../rec';
 import {
   DEFAULT_SETTLE_MS,
   NEXT_OUTCOMES,
@@ -18,8 +19,6 @@ import {
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Rec };
-
-type Rec = Record<string, unknown>;
 
 async function simSetNextPlanChange(request: FastifyRequest<BodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;

@@ -2,7 +2,6 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import type { SimDoc, SubscriptionDoc } from '../records';
 import { BASES, op, sendError } from '../context';
@@ -10,6 +9,7 @@ import { SEED_RAW_SIMS, SEED_SIMS, SEED_SUBSCRIPTIONS } from '../seed/sims';
 import { accountOf, findAccountByEmail, signedInOwner } from '../session';
 import { bodyOf, textRefusal } from '../input';
 import { nextRecordNumber } from '../domain/keys';
+import { type Rec, isRecord } from '../rec';
 import {
   DAY_MS,
   iso,
@@ -51,8 +51,6 @@ type SimIdBodyRoute = { Params: { simId: string }; Body: Rec };
  * clock ends validity, usage lowers balances (a used-up limited plan expires, a recurring one is
  * throttled), and an enable turns the plan "IN-USE" once the switch delay has passed.
  */
-
-type Rec = Record<string, unknown>;
 
 const DEFAULT_SWITCH_DELAY_MS = 3000;
 const MAX_DEVICE_NAME_UNITS = 40;

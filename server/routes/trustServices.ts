@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule } from '../context';
 import { op, sendError, sendRefusal } from '../context';
 import { EMAIL, trimmedText } from '../domain/accounts';
@@ -8,6 +7,7 @@ import { fromThisMachine } from '../guard';
 import { invalid } from '../domain/outcome';
 import { ACTION_LIMIT, isSsoProvider, SITE_KEY_LIMIT, trustServices, VerificationService } from '../identity';
 import { bodyOf } from '../input';
+import { isRecord } from '../rec';
 
 /** What the routes read of their requests. */
 type BodyRoute = { Body: Record<string, unknown> };

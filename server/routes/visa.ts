@@ -1,14 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord } from '../../src/core/values/records';
 import type { RouteModule, ServerContext } from '../context';
 import { bodyOf } from '../input';
 import { BASES, op, sendError } from '../context';
 import { planRecord } from '../domain/plans';
-import { type AliasDoc, canRedeemNow, type CardDoc, rememberAlias } from '../domain/cards';
+import { type AliasDoc, canRedeemNow, rememberAlias } from '../domain/cards';
 import { SPONSORED_BUNDLE_ID, seedBundles } from '../seed/catalog';
 import { SEED_CARDS } from '../seed/payment';
 import { accountOf, signedInOwner } from '../session';
+import { type Rec, isRecord } from '../rec';
+import { savedCards } from '../domain/cardRepository';
 
 /** What the routes read of their requests. */
 type BillingIdBodyRoute = { Params: { billingId: string }; Body: Rec };
@@ -24,7 +25,6 @@ type NameRoute = { Params: { name: string } };
  * rules of cards, aliases and issuer blocks are in `server/domain/cards.ts`).
  */
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The key the app sends in the `apikey` header; the local build's placeholder unless set. */
@@ -202,7 +202,7 @@ async function issuerLogo(request: FastifyRequest<NameRoute>, reply: FastifyRepl
 
 async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>, reply: FastifyReply) {
   const ctx = request.server.ctx;
-  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+  const card = savedCards.get(ctx, request.params.billingId);
   const body = bodyOf(request);
   const month = text(body.expMonth);
   const year = text(body.expYear);
@@ -210,7 +210,7 @@ async function simSetVisaCardExpiry(request: FastifyRequest<BillingIdBodyRoute>,
     return sendError(reply, 404, 7060, 'ValidationError', 'No such Visa card');
   if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{2}$/.test(year))
     return sendError(reply, 400, 7060, 'ValidationError', 'The expiry is not valid');
-  ctx.store.put('cards', request.params.billingId, { ...card, expMonth: month, expYear: year });
+  savedCards.put(ctx, request.params.billingId, { ...card, expMonth: month, expYear: year });
   return { ok: true };
 }
 
@@ -318,7 +318,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
 ) {
   const ctx = request.server.ctx;
   const account = accountOf(request);
-  const card = ctx.store.get<CardDoc>('cards', request.params.billingId);
+  const card = savedCards.get(ctx, request.params.billingId);
   if (!card || card.customerId !== account.customerId)
     return sendError(reply, 404, 7060, 'ValidationError', 'No such card');
   const body = bodyOf(request);
@@ -326,7 +326,7 @@ async function editCardIssuerDetailsOfCreditCardBillingInfo(
   const doc = ctx.store.get<AliasDoc>('vcesAliases', text(sent.aliasId));
   if (!doc) return sendError(reply, 400, 7060, 'ValidationError', 'The card alias is not known');
   // level and country come from this back end's own record of the alias, never from the body
-  ctx.store.put('cards', request.params.billingId, {
+  savedCards.put(ctx, request.params.billingId, {
     ...card,
     cardIssuer: {
       ...(isRecord(card.cardIssuer) ? card.cardIssuer : {}),
@@ -348,10 +348,10 @@ export const visaRoutes: RouteModule = {
     for (const card of SEED_CARDS['100001'] ?? []) {
       if (!card.number.startsWith('4')) continue;
       const doc = rememberAlias(ctx, card.number);
-      const stored = ctx.store.get<CardDoc>('cards', card.billingId);
+      const stored = savedCards.get(ctx, card.billingId);
       if (!stored) continue;
       const block = isRecord(stored.cardIssuer) ? stored.cardIssuer : {};
-      ctx.store.put('cards', card.billingId, {
+      savedCards.put(ctx, card.billingId, {
         ...stored,
         cardIssuer: {
           type: 'CardIssuerInfo',

@@ -4,6 +4,7 @@
  * the plans of each bundle in US dollars (the routes convert to the asked currency). Bundles are
  * keyed by id; a few records leave keys out on purpose, as the real back end sometimes does.
  */
+import { type Rec } from '../rec';
 import {
   ALL_CYCLES,
   MONTHLY,
@@ -17,8 +18,6 @@ import {
 } from './recurring';
 
 export { RECURRING_BUNDLE_ID };
-type Rec = Record<string, unknown>;
-
 /** Codes that name no country (groupings and private-use codes the ICU data knows). */
 const NOT_COUNTRIES = new Set([
   'EU',

@@ -5,8 +5,7 @@
  * credit type, two entries without a creditTxnId and a hidden void reversal. Kei (100004, JPY) has a
  * few of each. Transaction ids (7xxxxx) never collide with credit ids (9xxxxx).
  */
-type Rec = Record<string, unknown>;
-
+import { type Rec } from '../rec';
 export const CREDITS_START = Date.UTC(2026, 11, 20, 10);
 const DAY = 86_400_000;
 

@@ -4,7 +4,7 @@
  * other). Country names come from the platform's own region names; regions and categories from the
  * table below. Ships, lines and bundles keep their own names.
  */
-import { isRecord } from '../../src/core/values/records';
+import { type Rec, isRecord } from '../rec';
 
 export type ServiceLanguage = 'en' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'zh' | 'zh-TW' | 'zh-HK' | 'pt-BR';
 
@@ -225,8 +225,6 @@ export function countryName(code: unknown, english: string, language: ServiceLan
     return english;
   }
 }
-
-type Rec = Record<string, unknown>;
 
 /** A destination record with its phrases in the language (its ships' too). A record without phrases keeps none. */
 export function localiseDestination(record: Rec, language: ServiceLanguage): Rec {

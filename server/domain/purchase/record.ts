@@ -2,16 +2,18 @@ import {
   isPaymentMethodKind,
   type PaymentMethodKind,
   type PurchaseOperation,
-} from '../../src/backend/paymentMethodKinds';
-import { isRecord } from '../../src/core/values/records';
-import type { ServerContext } from '../context';
-import { text, textRefusal } from '../input';
-import type { AccountDoc } from '../records';
-import { PURCHASE_CARD_OUTCOMES } from '../seed/checkout';
-import { addLedger, bookCredit, creditCurrencyOf } from './ledger';
-import { PRICE_CHANGED } from './offers';
-import { invalid, ok, type Outcome, type Refusal, refused } from './outcome';
-import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from './pricing';
+} from '../../../src/backend/paymentMethodKinds';
+import type { ServerContext } from '../../context';
+import { text, textRefusal } from '../../input';
+import type { AccountDoc } from '../../records';
+import { PURCHASE_CARD_OUTCOMES } from '../../seed/checkout';
+import { addLedger, bookCredit, creditCurrencyOf } from '../ledger';
+import { PRICE_CHANGED } from '../offers';
+import { invalid, ok, type Outcome, type Refusal, refused } from '../outcome';
+import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentOf } from '../pricing';
+import { type BodySchema, flagField, must, optional, schemaRefusal, textField } from '../../bodySchema';
+import { type Rec, isRecord } from '../../rec';
+import { payPalOrders, purchases } from './repository';
 
 /**
  * The rules of a plan purchase, step by step: what the request may hold, what the plan costs, what
@@ -19,8 +21,6 @@ import { configMinimums, creditRuleRefusal, fromHundredths, hundredths, percentO
  * taken once. Each step answers its result or the refusal the purchase routes (`routes/checkout.ts`)
  * send; the routes keep the reading of the request, the look-ups in other areas and the saving.
  */
-
-type Rec = Record<string, unknown>;
 
 /** `purchases`: one plan purchase, keyed by its transaction id. */
 export interface PurchaseDoc extends Rec {
@@ -184,51 +184,48 @@ const FLAG_FIELDS = [
   'isRecurringPlan',
 ];
 
+const wholeNumber = must(
+  (v) => wholeId(v) !== undefined,
+  (name) => `${name} must be a whole number`,
+);
+
 /**
- * Why the fields of a purchase request are not what the operation takes, or undefined. Unknown
- * fields are ignored (never stored); an absent or null optional field is absent.
+ * The fields a purchase request may hold, in the order they are checked. Unknown fields are ignored
+ * (never stored); an absent or null optional field is absent.
  */
+export const PURCHASE_BODY: BodySchema = {
+  planId: wholeNumber,
+  vesselId: optional(wholeNumber),
+  lineId: optional(wholeNumber),
+  offerId: optional(
+    must(
+      (v) => wholeId(v) !== undefined || (typeof v === 'string' && !textRefusal(v, { max: 64 }) && v !== ''),
+      'offerId is not valid',
+    ),
+  ),
+  ...Object.fromEntries(Object.entries(TEXT_FIELDS).map(([k, max]) => [k, optional(textField({ max }))])),
+  ...Object.fromEntries(FLAG_FIELDS.map((k) => [k, optional(flagField)])),
+  zemtraCreditAmt: optional(
+    must(
+      (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+      'zemtraCreditAmt must be a number of at least 0',
+    ),
+  ),
+  purchaseIntentCountries: optional(
+    must(
+      (list) =>
+        Array.isArray(list) &&
+        list.length <= 300 &&
+        list.every((c) => typeof c === 'string' && /^[A-Za-z0-9-]{1,12}$/.test(c)),
+      'purchaseIntentCountries must be a list of codes',
+    ),
+  ),
+  applePayPaymentInfo: optional(must(isRecord, 'applePayPaymentInfo must be a record')),
+};
+
+/** Why the fields of a purchase request are not what the operation takes, or undefined. */
 export function purchaseRequestRefusal(body: Rec): string | undefined {
-  const given = (k: string) => body[k] !== undefined && body[k] !== null;
-  if (wholeId(body.planId) === undefined) return 'planId must be a whole number';
-  for (const k of ['vesselId', 'lineId'])
-    if (given(k) && wholeId(body[k]) === undefined) return `${k} must be a whole number`;
-  if (
-    given('offerId') &&
-    wholeId(body.offerId) === undefined &&
-    !(typeof body.offerId === 'string' && !textRefusal(body.offerId, { max: 64 }) && body.offerId !== '')
-  )
-    return 'offerId is not valid';
-  for (const [k, max] of Object.entries(TEXT_FIELDS)) {
-    if (!given(k)) continue;
-    const v = body[k];
-    if (typeof v !== 'string') return `${k} must be text`;
-    const why = textRefusal(v, { max });
-    if (why) return `${k}: ${why}`;
-  }
-  for (const k of FLAG_FIELDS)
-    if (given(k) && typeof body[k] !== 'boolean') return `${k} must be true or false`;
-  if (
-    given('zemtraCreditAmt') &&
-    !(
-      typeof body.zemtraCreditAmt === 'number' &&
-      Number.isFinite(body.zemtraCreditAmt) &&
-      body.zemtraCreditAmt >= 0
-    )
-  )
-    return 'zemtraCreditAmt must be a number of at least 0';
-  if (given('purchaseIntentCountries')) {
-    const list = body.purchaseIntentCountries;
-    if (
-      !Array.isArray(list) ||
-      list.length > 300 ||
-      !list.every((c) => typeof c === 'string' && /^[A-Za-z0-9-]{1,12}$/.test(c))
-    )
-      return 'purchaseIntentCountries must be a list of codes';
-  }
-  if (given('applePayPaymentInfo') && !isRecord(body.applePayPaymentInfo))
-    return 'applePayPaymentInfo must be a record';
-  return undefined;
+  return schemaRefusal(body, PURCHASE_BODY);
 }
 
 /** The refusal of a purchase the account may not make at all (its country is one purchases are closed to). */
@@ -326,14 +323,14 @@ export function takePayPalOrder(
   orderId: string,
   purchase: PayPalQuote,
 ): Outcome<void> {
-  const order = ctx.store.get<Rec>('paypalOrders', orderId);
+  const order = payPalOrders.get(ctx, orderId);
   if (!order || order.customerId !== account.customerId || order.decision !== 'COMPLETE' || order.used)
     return refused(invalid('The PayPal order is not approved'));
   // orders from before the binding name no plan: they pay for nothing
   if (order.planId !== purchase.planId) return refused(invalid('The PayPal order was made for another plan'));
   if (order.currency !== purchase.currency || order.amountHundredths !== purchase.amountHundredths)
     return refused(PRICE_CHANGED);
-  ctx.store.put('paypalOrders', text(order.orderId), { ...order, used: true });
+  payPalOrders.put(ctx, text(order.orderId), { ...order, used: true });
   return ok(undefined);
 }
 
@@ -387,7 +384,7 @@ export function charge(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
     });
   }
   const next = { ...doc, charged: true };
-  ctx.store.put('purchases', String(doc.id), next);
+  purchases.put(ctx, next);
   return next;
 }
 

@@ -5,17 +5,18 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { isRecord } from '../../src/core/values/records';
-import type { ServerContext } from '../context';
-import { text } from '../input';
-import type { AccountDoc, SimDoc } from '../records';
-import { type CardDoc, sponsoredPurchaseRefusal } from './cards';
-import { moveCoupon, type Offer, offerOn, offerRefused } from './offers';
-import { invalid, notFound, ok, type Outcome, refused } from './outcome';
-import { nextTransactionId } from './planGrant';
-import { cardDiscountFor, findPlan, isForSale, planRecord } from './plans';
-import { type Price, priceOf } from './pricing';
-import { currentPurchase, dropSimOfFailure, savePurchase, settleDelay } from './purchaseLife';
+import type { ServerContext } from '../../context';
+import { text } from '../../input';
+import type { AccountDoc, SimDoc } from '../../records';
+import { sponsoredPurchaseRefusal } from '../cards';
+import { moveCoupon, type Offer, offerOn, offerRefused } from '../offers';
+import { invalid, notFound, ok, type Outcome, refused } from '../outcome';
+import { nextTransactionId } from '../planGrant';
+import { cardDiscountFor, findPlan, isForSale, planRecord } from '../plans';
+import { type Price, priceOf } from '../pricing';
+import { dropSimOfFailure, savePurchase, settleDelay, settleDue } from './settle';
+import { bodyRefused } from '../../bodySchema';
+import { type Rec, isRecord } from '../../rec';
 import {
   accountGate,
   charge,
@@ -32,9 +33,8 @@ import {
   takesMethod,
   takePayPalOrder,
   wholeId,
-} from './purchases';
-
-type Rec = Record<string, unknown>;
+} from './record';
+import { savedCards } from '../cardRepository';
 
 /** Where the payment providers' pages are served. */
 export const PROVIDER_PREFIX = '/provider/pay/';
@@ -68,7 +68,7 @@ interface Checked {
  */
 function checkPurchase({ ctx, account, kind, body, simId, returnRefusal }: PurchaseAsk): Outcome<Checked> {
   const malformed = purchaseRequestRefusal(body) ?? returnRefusal;
-  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
+  if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
   const sim = ctx.store.get<SimDoc>('sims', simId);
@@ -91,7 +91,7 @@ function checkPlanAndMethod(
   const method = text(body.paymentMethod);
   if (!takesMethod(kind, method)) return refused(invalid('This payment method is not taken here'));
   if (!paymentMethodOf(method)?.savedCard) return ok({ found, method, card: undefined, isFreePlan });
-  const card = ctx.store.get<CardDoc>('cards', text(body.billingID));
+  const card = savedCards.get(ctx, text(body.billingID));
   if (!card || card.customerId !== account.customerId) return refused(notFound('The card was not found'));
   return ok({ found, method, card, isFreePlan });
 }
@@ -211,7 +211,7 @@ function chargeAndSave(
   );
   if (status === 'PENDING-NETWORKUPDATE') doc = charge(ctx, doc);
   if (status === 'FAILED') dropSimOfFailure(ctx, doc);
-  return ok(savePurchase(ctx, currentPurchase(ctx, savePurchase(ctx, doc))));
+  return ok(savePurchase(ctx, settleDue(ctx, savePurchase(ctx, doc))));
 }
 
 /** A purchase priced by the app's rule, in its steps: check, price, offer and credit, charge and save. */
@@ -236,7 +236,7 @@ export function quotePayPalOrder(ctx: ServerContext, account: AccountDoc, body: 
     return refused(invalid('This payment method is not taken here'));
   const asked: Rec = { ...body, paymentMethod: 'PayPalOneTime' };
   const malformed = purchaseRequestRefusal(asked);
-  if (malformed) return refused(invalid('The purchase request is not valid.', malformed));
+  if (malformed) return refused(bodyRefused('The purchase request is not valid.', malformed));
   const gate = accountGate(ctx, account);
   if (!gate.ok) return gate;
   const checked = checkPlanAndMethod(ctx, account, 'paypal', asked);

@@ -1,5 +1,5 @@
-import { priceOf } from './pricing';
-import { paymentAnswer } from './purchases';
+import { priceOf } from '../pricing';
+import { paymentAnswer } from './record';
 
 describe('the pure steps of a purchase', () => {
   const cycles = [

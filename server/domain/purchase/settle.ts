@@ -1,16 +1,20 @@
 /**
- * A purchase after it was made: the outcome that settles at its first read after the settle time, the
- * bank check that ends unanswered, the bank's decision on a check, and the history's copy of each state.
+ * A purchase after it was made, settled as a step of its own: the outcome that comes due after the
+ * settle time, the bank check that ends unanswered, the bank's decision on a check, and the history's
+ * copy of each state. Reads never settle; a route that answers a purchase's state settles it first.
  */
-import type { ServerContext } from '../context';
-import { text } from '../input';
-import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../seed/checkout';
-import { type CardDoc, countSponsoredRedemption } from './cards';
-import { moveCoupon } from './offers';
-import { addSubscription, type RecurringBilling } from './planGrant';
-import { findPlan, monthlyPriceOf } from './plans';
-import { answerOf, bookReward, charge, creditStillCovers, type PurchaseDoc } from './purchases';
-import { removeSimOfFailedTransaction } from './sims';
+import type { ServerContext } from '../../context';
+import type { Rec } from '../../rec';
+import { text } from '../../input';
+import { DEFAULT_CHECK_EXPIRY_MS, DEFAULT_SETTLE_DELAY_MS } from '../../seed/checkout';
+import { countSponsoredRedemption } from '../cards';
+import { moveCoupon } from '../offers';
+import { addSubscription, type RecurringBilling } from '../planGrant';
+import { findPlan, monthlyPriceOf } from '../plans';
+import { answerOf, bookReward, charge, creditStillCovers, type PurchaseDoc } from './record';
+import { removeSimOfFailedTransaction } from '../sims';
+import { purchases, transactions } from './repository';
+import { savedCards } from '../cardRepository';
 
 /** How long a purchase being charged takes to settle (the control API may change it). */
 export function settleDelay(ctx: ServerContext): number {
@@ -28,11 +32,11 @@ const CHECK_EXPIRED = 'The bank check was not completed in time. You have not be
 
 /** The history's copy of a purchase (the payment feature's transaction pages list it). */
 export function recordInHistory(ctx: ServerContext, doc: PurchaseDoc): void {
-  ctx.store.put('transactions', String(doc.id), { ...answerOf(doc), customerId: doc.customerId });
+  transactions.put(ctx, doc.id, { ...answerOf(doc), customerId: doc.customerId });
 }
 
 export function savePurchase(ctx: ServerContext, doc: PurchaseDoc): PurchaseDoc {
-  ctx.store.put('purchases', String(doc.id), doc);
+  purchases.put(ctx, doc);
   recordInHistory(ctx, doc);
   return doc;
 }
@@ -58,7 +62,7 @@ export function expireAbandonedCheck(ctx: ServerContext, doc: PurchaseDoc): Purc
   const since = Date.parse(text(doc.createdOn));
   if (!Number.isFinite(since) || ctx.now().getTime() - since < checkExpiry(ctx)) return doc;
   return ctx.store.transaction(() => {
-    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'REQUIRES-ACTION') return fresh;
     return failUncharged(ctx, fresh, CHECK_EXPIRED);
   });
@@ -70,7 +74,7 @@ function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBill
   const billingFrequency = doc.billingFrequency ?? 'MONTHLY';
   const currency = doc.cost.currency;
   const priced = monthlyPriceOf(ctx, Number(doc.plan.planId), billingFrequency, currency);
-  const card = doc.billingId ? ctx.store.get<CardDoc>('cards', doc.billingId) : undefined;
+  const card = doc.billingId ? savedCards.get(ctx, doc.billingId) : undefined;
   return {
     billingId: doc.billingId ?? '',
     displayCC: text(card?.displayCC),
@@ -81,15 +85,15 @@ function recurringBillingOf(ctx: ServerContext, doc: PurchaseDoc): RecurringBill
 }
 
 /**
- * The purchase as the app reads it now: a settled outcome is applied once, at the first read after it;
- * a bank check left unanswered past its time has failed.
+ * Settles what has come due on a purchase: a bank check left unanswered past its time fails, and a
+ * charged purchase past its settle time completes (applied once). Answers the purchase as it now stands.
  */
-export function currentPurchase(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
+export function settleDue(ctx: ServerContext, read: PurchaseDoc): PurchaseDoc {
   const doc = expireAbandonedCheck(ctx, read);
   if (doc.status !== 'PENDING-NETWORKUPDATE' || ctx.now().getTime() < doc.settleAt) return doc;
   return ctx.store.transaction(() => {
     // read again inside the transaction: a settle applied meanwhile is not applied twice
-    const fresh = ctx.store.get<PurchaseDoc>('purchases', String(doc.id)) ?? doc;
+    const fresh = purchases.get(ctx, doc.id) ?? doc;
     if (fresh.status !== 'PENDING-NETWORKUPDATE') return fresh;
     const next: PurchaseDoc = { ...fresh, status: 'COMPLETE' };
     if (fresh.sponsoredAliasId) countSponsoredRedemption(ctx, fresh.sponsoredAliasId);
@@ -115,7 +119,7 @@ export function currentPurchase(ctx: ServerContext, read: PurchaseDoc): Purchase
  */
 export function decideCheck(ctx: ServerContext, id: string, approved: boolean): void {
   ctx.store.transaction(() => {
-    const stored = ctx.store.get<PurchaseDoc>('purchases', id);
+    const stored = purchases.get(ctx, id);
     const doc = stored && expireAbandonedCheck(ctx, stored);
     if (!doc || doc.status !== 'REQUIRES-ACTION') return;
     if (approved && creditStillCovers(ctx, doc)) {
@@ -131,4 +135,18 @@ export function decideCheck(ctx: ServerContext, id: string, approved: boolean): 
         : 'The payment was not confirmed.',
     );
   });
+}
+
+/**
+ * The settling step before a purchase's state is shown in full: what has come due is applied, and the
+ * history's copy is brought up to date with it.
+ */
+export function settleForRead(ctx: ServerContext, doc: PurchaseDoc): void {
+  recordInHistory(ctx, settleDue(ctx, doc));
+}
+
+/** A purchase's state as the app reads it: what is stored, with nothing applied (settle first). */
+export function purchaseStatus(ctx: ServerContext, id: string | number): Rec | undefined {
+  const doc = purchases.get(ctx, id);
+  return doc && answerOf(doc);
 }

@@ -1,0 +1,16 @@
+/**
+ * `cards`: a customer's saved cards, keyed by billing id; the only code that reads or writes them. A
+ * card's fields are checked by the routes that write them (the rules in cards.ts).
+ */
+import type { ServerContext } from '../context';
+import type { Rec } from '../rec';
+import type { CardDoc } from './cards';
+
+type Ctx = Pick<ServerContext, 'store'>;
+
+export const savedCards = {
+  get: (ctx: Ctx, billingId: string): CardDoc | undefined => ctx.store.get<CardDoc>('cards', billingId),
+  put: (ctx: Ctx, billingId: string, card: Rec): void => ctx.store.put('cards', billingId, card),
+  remove: (ctx: Ctx, billingId: string): boolean => ctx.store.delete('cards', billingId),
+  ofCustomer: (ctx: Ctx, customerId: string): CardDoc[] => ctx.store.listWhere<CardDoc>('cards', 'customerId', customerId),
+};

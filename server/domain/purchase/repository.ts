@@ -1,0 +1,37 @@
+/**
+ * The purchase's collections, each reached only through its repository here: the purchases themselves,
+ * the history's copy of every transaction, the purchase keys (one per `Idempotency-Key` an account sent)
+ * and the PayPal orders. Routes and rules read and write them through these, never the store.
+ */
+import type { ServerContext } from '../../context';
+import type { Rec } from '../../rec';
+import type { IdempotencyDoc, PurchaseDoc } from './record';
+
+type Ctx = Pick<ServerContext, 'store'>;
+
+/** `purchases`: one per purchase, keyed by its transaction id. */
+export const purchases = {
+  get: (ctx: Ctx, id: string | number): PurchaseDoc | undefined => ctx.store.get<PurchaseDoc>('purchases', String(id)),
+  put: (ctx: Ctx, doc: PurchaseDoc): void => ctx.store.put('purchases', String(doc.id), doc),
+};
+
+/** `transactions`: the history's records (purchases, credit bookings, seeded past ones), keyed by transaction id. */
+export const transactions = {
+  get: (ctx: Ctx, id: string | number): Rec | undefined => ctx.store.get<Rec>('transactions', String(id)),
+  put: (ctx: Ctx, id: string | number, record: Rec): void => ctx.store.put('transactions', String(id), record),
+  ofCustomer: (ctx: Ctx, customerId: string): Rec[] => ctx.store.listWhere<Rec>('transactions', 'customerId', customerId),
+};
+
+/** `idempotency`: the purchase an account's key made, keyed by customer id and key. */
+export const purchaseKeys = {
+  get: (ctx: Ctx, customerId: string, key: string): IdempotencyDoc | undefined =>
+    ctx.store.get<IdempotencyDoc>('idempotency', `${customerId}:${key}`),
+  put: (ctx: Ctx, customerId: string, key: string, doc: IdempotencyDoc): void =>
+    ctx.store.put('idempotency', `${customerId}:${key}`, doc),
+};
+
+/** `paypalOrders`: an order PayPal is to approve, keyed by order id. */
+export const payPalOrders = {
+  get: (ctx: Ctx, orderId: string): Rec | undefined => ctx.store.get<Rec>('paypalOrders', orderId),
+  put: (ctx: Ctx, orderId: string, order: Rec): void => ctx.store.put('paypalOrders', orderId, order),
+};
