@@ -322,11 +322,11 @@ describe('explore', () => {
     await page.context().close();
   });
 
-  for (const [locale, germany, countries] of [
-    ['de-DE', 'Deutschland', 'Länder'],
-    ['ja-JP', 'ドイツ', '国'],
+  for (const [locale, germany, countries, france, europe] of [
+    ['de-DE', 'Deutschland', 'Länder', 'Frankreich', 'Europa'],
+    ['ja-JP', 'ドイツ', '国', 'フランス', 'ヨーロッパ'],
   ] as const) {
-    it(`${locale}: the back end's names and categories show in the language`, async () => {
+    it(`${locale}: the back end's names and categories show in the language, and so do the bundles and plans a search opens`, async () => {
       const { page } = await openPage(browser, '/', { width: 400, height: 800 }, { locale });
       await visible(page, `${germany}-popular-destination-button`).waitFor({ timeout: TIMEOUT });
       assert.equal((await visible(page, 'category_Countries_title').textContent())?.trim(), countries);
@@ -338,6 +338,27 @@ describe('explore', () => {
       const name = visible(page, 'destination-DE').getByTestId('destination-name');
       await name.waitFor({ timeout: TIMEOUT });
       assert.match((await name.textContent()) ?? '', new RegExp(`^${germany}`));
+
+      // found by its name in the language, France opens its two bundles, each named in the language
+      await field.fill(france);
+      await visible(page, 'destination-FR').click();
+      const bundleNames = async () =>
+        Promise.all(
+          [101, 201].map(async (id) =>
+            ((await visible(page, `plan-bundle-${id}`).getByTestId('plan-bundle-name').textContent()) ?? '').trim(),
+          ),
+        );
+      await visible(page, 'plan-bundle-201').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await bundleNames(), [france, europe]);
+      await visible(page, 'plan-bundle-201').click();
+      const title = visible(page, 'plans-bundle-title');
+      await title.waitFor({ timeout: TIMEOUT });
+      assert.equal((await title.textContent())?.trim(), europe);
+      assert.equal((await visible(page, 'back-button-text').textContent())?.trim(), france);
+      // the opened plans read no English place name
+      await page.locator('[data-testid^="plan-cell-"]').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+      const pane = (await visible(page, 'explore-plans-pane').innerText()) ?? '';
+      assert.doesNotMatch(pane, /\b(France|Europe)\b/, pane);
       await page.context().close();
     });
   }

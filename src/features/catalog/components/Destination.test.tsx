@@ -10,6 +10,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { scriptSideValue, SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 
 import type { DestinationRow, HeldDestinationSelection } from '../models/destinationRules';
+import { CountryModel } from '../models/ServiceRegionModel';
 import { Destination } from './Destination';
 import { DestinationSelectionContext } from './destinationSelection';
 
@@ -62,6 +63,27 @@ describe('destination row', () => {
     });
     expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', destinationCode: 'FR', category: 'Countries', name: 'France' });
     expect(store.getState().app.plans.filter).toBe('All');
+    expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
+  });
+
+  it('a German catalogue: the open row’s bundles read German; the selection and the report keep their names', async () => {
+    const select = jest.spyOn(AnalyticsManager, 'logSelectContent');
+    // France as the catalogue answers it in German: its bundles named in their phrases
+    const row = CountryModel.from(
+      { code: 'FR', name: 'France', category: 'Countries', serviceAvailable: true, planBundleIdList: [101, 201], localisedPhrases: { name: 'Frankreich', category: 'Länder' } },
+      {
+        '101': { planBundleId: 101, planBundleName: 'France', localisedPhrases: { planBundleName: 'Frankreich' } },
+        '201': { planBundleId: 201, planBundleName: 'Europe', localisedPhrases: { planBundleName: 'Europa' } },
+      },
+    ) as DestinationRow;
+    const { selection } = renderRow(row);
+    fireEvent.press(screen.getByTestId('destination-FR'));
+    expect(screen.getAllByTestId('plan-bundle-name').map((n) => n.props.children)).toEqual(['Frankreich', 'Europa']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('plan-bundle-201'));
+      await Promise.resolve();
+    });
+    expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', name: 'Frankreich' });
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
   });
 

@@ -83,11 +83,12 @@ export function PressableGesture({ disabled, onPress, ...rest }: ComponentProps<
   );
 }
 
-export function PlanBundleItem({ id, name, onPress, style, selected }: { id: number; name: string; onPress: (id: number) => void; style?: StyleProp<ViewStyle>; selected?: boolean }) {
+/** A bundle of an open row: its name in the traveller's language; `plainName` (untranslated) tags it. */
+export function PlanBundleItem({ id, name, plainName, onPress, style, selected }: { id: number; name: string; plainName?: string; onPress: (id: number) => void; style?: StyleProp<ViewStyle>; selected?: boolean }) {
   const { theme } = useTheme();
   return (
     <ZTPressable
-      analyticsTag={`select-plan-bundle-${name}`}
+      analyticsTag={`select-plan-bundle-${plainName ?? name}`}
       onPress={() => onPress(id)}
       style={[styles.bundle, selected ? { backgroundColor: theme.colors.infoSurface } : null, style]}
       {...testInfoForContainer(`plan-bundle-${id}`)}
@@ -209,7 +210,7 @@ function DestinationBundles({
       {expanded
         ? bundles.map((bundle, i) => (
             <View key={bundle.id} {...testInfoForContainer('plan-bundle-container')}>
-              <PlanBundleItem id={bundle.id} name={bundle.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
+              <PlanBundleItem id={bundle.id} name={bundle.name} plainName={bundle.nonLocalized?.name} onPress={choose} selected={showsSelection && selection?.planBundleId === bundle.id} />
               {i < bundles.length - 1 ? <HorizontalLine color={theme.colors.onSurface100} /> : null}
             </View>
           ))

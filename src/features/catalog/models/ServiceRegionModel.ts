@@ -25,10 +25,11 @@ import {
 export type DestinationType =
   'location' | 'service-region' | 'country' | 'inflight' | 'region' | 'fleet' | 'ship';
 
-/** A plan bundle that serves a destination: its id and its untranslated name. */
+/** A plan bundle that serves a destination: its id, its name in the traveller's language and its untranslated one. */
 export interface PlanBundleRef {
   id: number;
   name: string;
+  nonLocalized?: { name: string };
 }
 
 /** Every destination kind; `type` tells them apart. */
@@ -96,16 +97,20 @@ function bundleOf(map: RawPlanBundleMap | undefined, id: number | string): RawPl
   return entry && typeof entry === 'object' ? entry : undefined;
 }
 
+/** A bundle's reference: the name its phrases give (the language's), else its own. */
+function planBundleRefOf(id: number, bundle: RawPlanBundle): PlanBundleRef {
+  const plain = typeof bundle.planBundleName === 'string' ? bundle.planBundleName : '';
+  const phrases = clean(bundle.localisedPhrases);
+  const shown = typeof phrases.planBundleName === 'string' && phrases.planBundleName ? phrases.planBundleName : plain;
+  return { id, name: shown, nonLocalized: { name: plain } };
+}
+
 function processPlanBundleIds(ids: unknown, map?: RawPlanBundleMap): PlanBundleRef[] {
   const out: PlanBundleRef[] = [];
   for (const id of listOf<unknown>(ids)) {
     if (typeof id !== 'number' && typeof id !== 'string') continue;
     const bundle = bundleOf(map, id);
-    if (!bundle) continue;
-    out.push({
-      id: Number(id),
-      name: typeof bundle.planBundleName === 'string' ? bundle.planBundleName : '',
-    });
+    if (bundle) out.push(planBundleRefOf(Number(id), bundle));
   }
   return out;
 }
@@ -286,7 +291,7 @@ function seaRegionFromPlanBundle(
     name,
     searchTags: [name],
     nonLocalized: { name: bundle.planBundleName },
-    planBundles: [{ id, name: bundle.planBundleName ?? '' }],
+    planBundles: [planBundleRefOf(id, input)],
     isServiceAvailable: true,
     category: displayCategory,
     categoryCode,

@@ -96,6 +96,22 @@ describe('destinations', () => {
     expect(reports).toEqual([]);
   });
 
+  it('a destination’s bundles are named as their phrases say (the language’s), their own names kept untranslated', () => {
+    const map = {
+      '101': { planBundleId: 101, planBundleName: 'France', localisedPhrases: { planBundleName: 'フランス' } },
+      '201': { planBundleId: 201, planBundleName: 'Europe', localisedPhrases: { planBundleName: 'ヨーロッパ' } },
+      // a bundle without phrases keeps its own name
+      '301': { planBundleId: 301, planBundleName: 'World', localisedPhrases: null },
+    };
+    const france = CountryModel.from({ code: 'FR', name: 'France', planBundleIdList: [101, 201, 301] }, map);
+    expect(france.planBundles).toEqual([
+      { id: 101, name: 'フランス', nonLocalized: { name: 'France' } },
+      { id: 201, name: 'ヨーロッパ', nonLocalized: { name: 'Europe' } },
+      { id: 301, name: 'World', nonLocalized: { name: 'World' } },
+    ]);
+    expect(reports).toEqual([]);
+  });
+
   it('a ship keeps only the bundles whose special coverage names its line and itself, each a sea region', () => {
     const fleet = FleetModel.from(
       {

@@ -44,7 +44,11 @@ export function matchServiceRegionName(row: ServiceRegionModel, selection: { reg
   // an id read back from an address is text: 201 and "201" name the same destination
   if (!selection || selection.regionId === undefined || String(selection.regionId) !== String(row.id)) return false;
   if (selection.name === row.name) return true;
-  return row.type === 'country' && (row.planBundles ?? []).some((b) => b.name === selection.name);
+  // a link may name the bundle untranslated
+  return (
+    row.type === 'country' &&
+    (row.planBundles ?? []).some((b) => b.name === selection.name || b.nonLocalized?.name === selection.name)
+  );
 }
 
 export interface ChooseResult {
@@ -76,7 +80,9 @@ export function chooseDestinationBundle(
     }
   }
   const category = row.categoryCode;
-  const bundleName = row.planBundles?.find((b) => b.id === planBundleId)?.name ?? '';
+  const bundle = row.planBundles?.find((b) => b.id === planBundleId);
+  // the report names the bundle untranslated, whatever the traveller's language
+  const bundleName = bundle?.nonLocalized?.name ?? bundle?.name ?? '';
   const plainName = row.nonLocalized?.name ?? row.name;
   return {
     selection: {
