@@ -236,8 +236,13 @@ describe('my plans and devices', () => {
     assert.equal(await textIn(page, card, 'data-balance'), '3 GB for 15 Days');
     assert.equal(await textIn(page, card, 'subscription-error'), 'Your eSIM has not been installed');
 
-    // installed on the iPad (the back end hears it), enabled, then 1 GB used
-    await sim('profiles/state', 'POST', { subscriptionId: first, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
+    // installed on the iPad and with network in France (the back end hears it), enabled, then 1 GB used
+    await sim('profiles/state', 'POST', {
+      subscriptionId: first,
+      imsiStatus: 'INSTALLED',
+      gsmaImsiStatus: 'INACTIVE',
+      networkCountries: ['FR'],
+    });
     await reloadSignedInAt(page, '/myplans?subscriptionFilter=all');
     await until(() => textIn(page, card, 'data-balance'), (v) => v === '3 GB left of 3 GB', 'the started plan');
     assert.match(await textIn(page, card, 'subscription-duration-info'), /^Started on /);

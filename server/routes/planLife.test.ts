@@ -87,6 +87,13 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     expect(await planOf('10', 5011)).toMatchObject({ subscriptionStatus: 'ACTIVE', isDormant: true });
   });
 
+  it('an install reported with where the eSIM has network starts its plan in a covered country', async () => {
+    const id = await buy('10');
+    await control('profiles/state', { subscriptionId: id, imsiStatus: 'INSTALLED', networkCountries: ['FR'] });
+    expect(await planOf('10', id)).toMatchObject({ isDormant: false });
+    expect(backend.ctx.store.get<{ networkCountries: string[] }>('sims', '10')?.networkCountries).toEqual(['FR']);
+  });
+
   it('seeds: the never-installed iPad plan is dormant, a seeded plan without a recorded plan still has its latest plan', async () => {
     expect(await planOf('10', 5011)).toMatchObject({ isDormant: true, balanceInDays: 30 });
     expect((await planOf('9', 5001)).isDormant).toBe(false);

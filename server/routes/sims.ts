@@ -289,7 +289,16 @@ async function simSetProfileState(request: FastifyRequest<BodyRoute>, reply: Fas
     return invalid(reply, 'subscriptionId and imsiStatus are required');
   sub.profile.imsiStatus = body.imsiStatus;
   if (body.gsmaImsiStatus !== undefined) sub.profile.gsmaImsiStatus = body.gsmaImsiStatus as string | null;
-  ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+  // the phone's network tells where the installed eSIM has network, as with the SIM's own route
+  const sim = Array.isArray(body.networkCountries) ? ctx.store.get<SimDoc>('sims', sub.simId) : undefined;
+  if (Array.isArray(body.networkCountries) && !sim) return invalid(reply, 'The plan has no SIM to have network');
+  ctx.store.transaction(() => {
+    ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
+    if (sim) {
+      const countries = (body.networkCountries as unknown[]).filter((c): c is string => typeof c === 'string');
+      ctx.store.put('sims', sim.simId, { ...sim, networkCountries: countries });
+    }
+  });
   return { ok: true };
 }
 
