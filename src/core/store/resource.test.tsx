@@ -96,6 +96,7 @@ describe('a resource over a stored entry', () => {
     const two = resource.ensure(view, 'a');
     const other = resource.ensure(view, 'b');
     expect(two).toBe(one);
+    expect(resource.start(view, 'a')).toBeUndefined();
     expect(other).not.toBe(one);
     expect(server.calls.map((c) => c.id)).toEqual(['a', 'b']);
     resource.ensure(view, 'a', { force: true });

@@ -2,8 +2,8 @@
  * One way to read back-end data that an asynchronous action loads into the store. A resource names
  * its entry (a key per argument), the load that fills it (the existing action), how long a loaded
  * entry stays fresh, and the actions after which it is stale; the stored entry stays where its owner
- * keeps it. `ensure` starts the load only when the entry is neither fresh nor loading, and hands a
- * load already under way to every caller that asks meanwhile; `useResource` gives a screen
+ * keeps it. `start` begins the load only when the entry is neither fresh nor loading, and `ensure` also
+ * hands a load already under way to every caller that asks meanwhile; `useResource` gives a screen
  * `{data, status, error, reload}` and loads while it is enabled.
  */
 import type { Middleware } from '@reduxjs/toolkit';
@@ -56,6 +56,11 @@ export interface Resource<A, D, R> {
    * load started elsewhere).
    */
   ensure(store: ResourceStore, arg: A, options?: { force?: boolean }): Promise<R> | undefined;
+  /**
+   * A new load when the entry is neither fresh nor loading (or `force`); undefined otherwise, also
+   * while a load is under way: for callers that track only the loads they start.
+   */
+  start(store: ResourceStore, arg: A, options?: { force?: boolean }): Promise<R> | undefined;
   /** Marks an entry (or every entry) stale: the next `ensure` loads it again. */
   invalidate(store: ResourceStore, arg?: A): void;
   /** Whether the stored entry is loaded and still fresh. */
@@ -92,17 +97,20 @@ export function defineResource<A = void, D = unknown, R = unknown>(spec: Resourc
     book.loadedAt ??= now();
     return now() - book.loadedAt < spec.freshFor;
   };
+  const loading = (store: ResourceStore, arg: A) => spec.status(store.getState(), arg) === ContentStatus.LOADING;
   const resource: Resource<A, D, R> = {
     spec,
     isFresh,
     ensure(store, arg, options = {}) {
+      const book = bookOf(store, keyOf(arg));
+      // a load whose outcome is stored already is over, even before its promise has settled
+      if (options.force !== true && book.pending && loading(store, arg)) return book.pending as Promise<R>;
+      return resource.start(store, arg, options);
+    },
+    start(store, arg, options = {}) {
       const force = options.force === true;
       const book = bookOf(store, keyOf(arg));
-      if (!force) {
-        if (book.pending) return book.pending as Promise<R>;
-        if (spec.status(store.getState(), arg) === ContentStatus.LOADING) return undefined;
-        if (isFresh(store, arg)) return undefined;
-      }
+      if (!force && (loading(store, arg) || isFresh(store, arg))) return undefined;
       book.stale = false;
       const pending = spec.load(store.dispatch, arg, { force });
       book.pending = pending;
@@ -174,7 +182,8 @@ export function useResource<A, D, R>(
   const key = spec.key ? spec.key(arg) : JSON.stringify(arg ?? null);
   // the key stands for the argument; the status makes an entry that went back (cleared, failed) load again
   const look = useEffectEvent((_key: string, _status: ContentStatus | undefined) => {
-    const pending = resource.ensure(store, arg);
+    // each screen tracks the loads it starts; one under way for another is that one's
+    const pending = resource.start(store, arg);
     if (pending) void run(() => pending);
   });
   useEffect(() => {

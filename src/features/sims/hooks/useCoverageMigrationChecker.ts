@@ -33,6 +33,7 @@ import {
 import { BasicCountryModel, loadCountries, selectLocationsStatus } from '@/features/locations';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from '../state/simsActions';
 import { selectAllSubscriptions } from '../state/simsAndSubscriptionsSlice';
+import { accountSubscriptions } from '../state/simsResources';
 
 export interface CoverageCountry {
   type: 'country';
@@ -81,17 +82,11 @@ export function useCoverageMigrationChecker(
       async () => {
         if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
         const state = store.getState();
-        const status = state.simsAndSubscriptions.subscriptions.contentStatus;
-        const loggedIn = selectIsAuthenticated(state);
         const loads: Promise<unknown>[] = [];
-        if (
-          loggedIn &&
-          ((status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE) ||
-            forceReloadSubscriptions)
-        ) {
-          const pending = dispatch(
-            loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }),
-          ).unwrap();
+        const pending = selectIsAuthenticated(state)
+          ? accountSubscriptions.start(store, undefined, { force: forceReloadSubscriptions })
+          : undefined;
+        if (pending) {
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
