@@ -2,7 +2,7 @@
  * The coverage check of a plan bundle since the user's last purchase of it, and the preload the
  * screens that use it run: the account's SIMs, the countries and the catalogue's bundles.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
@@ -77,7 +77,8 @@ export function useCoverageMigrationChecker(
   const pendingSubscriptions = useRef<Promise<LoadSimsResult> | undefined>(undefined);
   const pendingBundles = useRef<Promise<unknown> | undefined>(undefined);
 
-  useEffect(() => {
+  // the preload runs at mount and again when the reload flag changes, with the values of that drawing
+  const preload = useEffectEvent(() => {
     void tracker.runWithErrorTracker(
       async () => {
         if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
@@ -100,7 +101,8 @@ export function useCoverageMigrationChecker(
       },
       { tag: 'loadCoverageIfNotLoaded', reRunOnRetry: true },
     );
-  }, [forceReloadSubscriptions]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => preload(), [forceReloadSubscriptions]);
 
   const checkCoverageChange = useCallback(
     (planBundleId: number, planId?: number, subscriptionId?: number) =>
