@@ -40,8 +40,6 @@ export {
   selectMinChargeableAmountToUser,
   selectMinCreditBalanceForPurchase,
   selectNavigationStateUpdateTask,
-  selectSelectedPlanId,
-  selectSelectedPlansFilter,
 } from './configSelectors';
 export { type IpLocationRecord, loadMockCoordinates, loadUserLocationFromIP } from './ipLocation';
 

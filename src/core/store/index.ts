@@ -10,3 +10,4 @@ export * from './slices/appSlice';
 export { sessionEnded, sessionStarted, accountProfileChanged } from './session';
 export { sessionSlot, session, isSignedIn, type SessionNeeds, type SessionBasics } from './sessionNeeds';
 export { useLoadOnMount } from './useLoadOnMount';
+export { defineResource, useResource, type Resource, type ResourceSpec, type ResourceView } from './resource';

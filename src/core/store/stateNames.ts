@@ -27,7 +27,7 @@ export const STATE_NAMES = {
   locations: { owner: 'locations', slice: 'locations', actionPrefixes: ['locations', 'location'] },
   order: { owner: 'checkout', slice: 'order', actionPrefixes: ['order', 'orderSlice', 'payment'] },
   payment: { owner: 'payment', slice: 'payment', actionPrefixes: ['payment', 'paymentSlice', 'applePay', 'vces'] },
-  product: { owner: 'catalog', slice: 'productSlice', actionPrefixes: ['product', 'productSlice', 'activatePlan'] },
+  product: { owner: 'catalog', slice: 'productSlice', actionPrefixes: ['product', 'productSlice', 'activatePlan', 'appState'] },
   simsAndSubscriptions: {
     owner: 'sims',
     slice: 'simsAndSubscriptionsSlice',

@@ -9,9 +9,9 @@ import { expectStateChange, observeState } from './observe';
 import { type ServicesClient } from './servicesClient';
 import {
   appStateInitialState,
-  selectPlan,
+  setIsProcessingDeepLink,
+  setIsReadyForDeepLink,
   setNavigationStatePostLogin,
-  setSelectedPlansFilter,
 } from './slices/appSlice';
 import { isSliceMounted, mountedStoreKeys, mountSlice } from './rootReducer';
 import { buildStore, getStore } from './store';
@@ -163,22 +163,6 @@ describe('asynchronous actions', () => {
 });
 
 describe('the app slice', () => {
-  it('setSelectedPlansFilter without payload clears the ids and picks "All"', () => {
-    const s = buildStore();
-    s.dispatch(setSelectedPlansFilter({ planBundleId: 4, regionId: 'EU', filter: 'Unlimited' }));
-    expect(s.getState().app.plans).toMatchObject({
-      selectedPlanBundleId: 4,
-      selectedRegionId: 'EU',
-      filter: 'Unlimited',
-    });
-    s.dispatch(setSelectedPlansFilter(undefined));
-    expect(s.getState().app.plans).toMatchObject({
-      selectedPlanBundleId: undefined,
-      selectedRegionId: undefined,
-      filter: 'All',
-    });
-  });
-
   it('stores and clears the post-login task', () => {
     const s = buildStore();
     s.dispatch(
@@ -212,7 +196,7 @@ describe('observing the store', () => {
     void waiting.then((r) => (result = r));
     await Promise.resolve();
     expect(result).toBeUndefined();
-    s.dispatch(selectPlan(7));
+    s.dispatch(setIsProcessingDeepLink(true));
     await expect(waiting).resolves.toBe(true);
 
     const timedOut = expectStateChange(() => false, duration(1, 'seconds'), undefined, s);
@@ -230,16 +214,16 @@ describe('observing the store', () => {
     const s = buildStore();
     const seen: unknown[] = [];
     const stop = observeState(
-      (st: ReturnType<typeof s.getState>) => st.app.plans.selectedPlanId,
+      (st: ReturnType<typeof s.getState>) => st.app.isProcessingDeepLink,
       (v) => seen.push(v),
       undefined,
       s,
     );
-    s.dispatch(selectPlan(1));
-    s.dispatch(setSelectedPlansFilter({ filter: 'All' }));
-    s.dispatch(selectPlan(2));
+    s.dispatch(setIsProcessingDeepLink(true));
+    s.dispatch(setIsReadyForDeepLink(true));
+    s.dispatch(setIsProcessingDeepLink(false));
     stop();
-    s.dispatch(selectPlan(3));
-    expect(seen).toEqual([1, 2]);
+    s.dispatch(setIsProcessingDeepLink(true));
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { configureStore } from '@reduxjs/toolkit';
 
+import { resourceInvalidation } from './resource';
 import { onSliceMounted, type RootState, rootReducer, SLICE_MOUNTED } from './rootReducer';
 import { liveThunkExtra, type ThunkExtra } from './servicesClient';
 import { type AppStore, getRegisteredStore, registerStore } from './storeAccess';
@@ -34,7 +35,7 @@ export function buildStore({ preloadedState, extra = liveThunkExtra, withMiddlew
         // without the extra argument, asynchronous actions receive no `api`
         thunk: { extraArgument: (withMiddleware ? extra : undefined) as ThunkExtra },
         serializableCheck: false,
-      }),
+      }).concat(resourceInvalidation),
   }) as unknown as AppStore;
 }
 

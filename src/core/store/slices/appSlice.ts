@@ -1,6 +1,6 @@
 /**
  * The app-wide facts that belong to no single feature: link readiness, the post-login navigation task,
- * device switches, plan selection, IP location, the remote configuration and the banner lists. Mounted
+ * device switches, IP location, the remote configuration and the banner lists. Mounted
  * under the store key `app`; never reset (a logout leaves it as it is). The configuration layer mounts
  * this slice again with its loads' answers added (`mountSlice('app', …, { replace: true })`).
  */
@@ -8,8 +8,6 @@ import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import { type Loadable, notLoaded } from '../ContentStatus';
 import { STATE_NAMES } from '../stateNames';
-
-export type PlansFilterValue = 'All' | 'Unlimited' | 'Standard' | 'CruiseAndLand' | 'CruiseOnly';
 
 export interface IpLocationDetails {
   position: { lat: number; lng: number };
@@ -58,12 +56,6 @@ export interface AppSliceState {
   shouldShowAppUpdateHint: boolean | undefined;
   latestAppVersion: string | undefined;
   transitions: { animatePlansToOrderSummary: boolean };
-  plans: {
-    selectedPlanId: number | string | undefined;
-    filter: PlansFilterValue | string | undefined;
-    selectedPlanBundleId: number | string | undefined;
-    selectedRegionId: number | string | undefined;
-  };
   ipLocation: Loadable<{ details: IpLocationDetails | undefined }>;
   postLoginNavigationTask: PostLoginNavigationTask;
   /** The remote app configuration (its model comes with the configuration layer). */
@@ -85,7 +77,6 @@ export const appStateInitialState: AppSliceState = {
   shouldShowAppUpdateHint: undefined,
   latestAppVersion: undefined,
   transitions: { animatePlansToOrderSummary: false },
-  plans: { selectedPlanId: undefined, filter: undefined, selectedPlanBundleId: undefined, selectedRegionId: undefined },
   ipLocation: notLoaded({ details: undefined }),
   postLoginNavigationTask: { targetStateOrURL: undefined, isAuthRequired: undefined, context: undefined },
   configs: notLoaded({ values: undefined }),
@@ -93,12 +84,6 @@ export const appStateInitialState: AppSliceState = {
   marketingBanners: notLoaded({ banners: [] }),
   zemtraOneBanners: notLoaded({ banners: [] }),
 };
-
-export interface SelectedPlansFilterPayload {
-  planBundleId?: number | string;
-  regionId?: number | string;
-  filter?: PlansFilterValue | string;
-}
 
 const appSlice = createSlice({
   name: STATE_NAMES.app.slice,
@@ -112,15 +97,6 @@ const appSlice = createSlice({
     },
     setIsEsimSupported(state, action: PayloadAction<boolean>) {
       state.isEsimSupported = action.payload;
-    },
-    selectPlan(state, action: PayloadAction<number | string | undefined>) {
-      state.plans.selectedPlanId = action.payload;
-    },
-    setSelectedPlansFilter(state, action: PayloadAction<SelectedPlansFilterPayload | undefined>) {
-      const payload = action.payload;
-      state.plans.selectedPlanBundleId = payload?.planBundleId;
-      state.plans.selectedRegionId = payload?.regionId;
-      state.plans.filter = payload?.filter ?? 'All';
     },
     setNavigationStatePostLogin(state, action: PayloadAction<Partial<PostLoginNavigationTask> | undefined>) {
       const payload = action.payload;
@@ -145,8 +121,6 @@ export const {
   setIsReadyForDeepLink,
   setIsProcessingDeepLink,
   setIsEsimSupported,
-  selectPlan,
-  setSelectedPlansFilter,
   setNavigationStatePostLogin,
   setShouldAnimatePlansToOrderSummary,
   setLocalNotificationsChannelId,

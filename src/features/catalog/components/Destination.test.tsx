@@ -36,7 +36,7 @@ function renderRow(row: DestinationRow) {
     <ListDetailSelectionProvider selectedItem={selection} context={DestinationSelectionContext}>
       <Destination serviceRegion={row} />
     </ListDetailSelectionProvider>,
-    { preloadedState: { app: { plans: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
+    { preloadedState: { product: { plansPane: { filter: 'Unlimited', selectedPlanBundleId: 5, selectedRegionId: 'XX', selectedPlanId: undefined } } } },
   );
   return { ...view, selection };
 }
@@ -62,7 +62,7 @@ describe('destination row', () => {
       await Promise.resolve();
     });
     expect(selection.value).toMatchObject({ planBundleId: 201, regionId: 'FR', destinationCode: 'FR', category: 'Countries', name: 'France' });
-    expect(store.getState().app.plans.filter).toBe('All');
+    expect(store.getState().product.plansPane.filter).toBe('All');
     expect(select).toHaveBeenCalledWith({ content_type: 'Category-Countries', item_id: 'France-Europe' });
   });
 

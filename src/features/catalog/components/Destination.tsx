@@ -14,7 +14,6 @@ import Toast from 'react-native-toast-message';
 
 import { MAX_FONT_SCALE } from '@/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { addRecentLocation } from '@/features/locations';
 import { setSelection } from '@/navigation/listDetail/listDetailContext';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -38,6 +37,7 @@ import { ExploreUtils } from '../state/ExploreUtils';
 import { getCategoryIcon } from './categoryIcons';
 import { DestinationSelectionContext } from './destinationSelection';
 import { LocationIcon, type LocationIconSource } from './LocationIcon';
+import { setSelectedPlansFilter } from '../state/productSlice';
 
 const plusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M8 2v12M2 8h12" stroke="#000" stroke-width="2"/></svg>';
 const minusSvg = '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg"><path d="M2 8h12" stroke="#000" stroke-width="2"/></svg>';
@@ -118,7 +118,7 @@ function useDestinationPress(row: DestinationRow, onSelect: DestinationProps['on
     selectedItem: wrapper,
     selectedItemState: [selection],
   } = useContext(DestinationSelectionContext);
-  const filter = useAppSelector((state) => state.app.plans.filter);
+  const filter = useAppSelector((state) => state.product.plansPane.filter);
   const expandable = isExpandable(row);
   const showsSelection = matchServiceRegionName(row, selection);
   const [expanded, setExpanded] = useState(showsSelection);

@@ -156,8 +156,8 @@ describe('plan cell', () => {
   it('the selected plan shows its badge and a disabled "Selected" button', () => {
     renderScreen(<PlanCell plan={plan()} planBundle={bundle()} displayActionButton showSelection />, {
       preloadedState: {
-        app: {
-          plans: {
+        product: {
+          plansPane: {
             selectedPlanId: 5,
             filter: undefined,
             selectedPlanBundleId: undefined,

@@ -5,7 +5,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { selectSelectedPlanId } from '@/config/configActions';
 import { useAppSelector } from '@/core/store/hooks';
 import { HorizontalLine } from '@/ui/primitives/HorizontalLine';
 import { ImageEnhanced } from '@/ui/primitives/ImageEnhanced';
@@ -22,6 +21,7 @@ import { AfterDiscountNote, BillingRows, DiscountTag, PlanDataBlock, PriceBlock,
 import { catalogScreenNeeds } from './screenNeeds';
 import { PlanDetails } from './PlanDetails';
 import { planGlobeSvg, selectionTickSvg } from './planIcons';
+import { selectSelectedPlanId } from '../state/productSelectors';
 
 export { getFinalPlanPrice };
 export { DETAILS_BUY_DELAY_MS } from '../hooks/usePlanCellState';

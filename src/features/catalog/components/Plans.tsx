@@ -15,6 +15,7 @@ import { useObservableToStateConverter, useObservableValue } from '@/core/observ
 import type { ObservableValue, ReadonlyObservableValue } from '@/core/observable/ObservableValue';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useResource } from '@/core/store/resource';
 import type { RootState } from '@/core/store/rootReducer';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { StandardDialog } from '@/ui/components/dialogs/StandardDialog';
@@ -27,8 +28,7 @@ import type { AppRouteProp } from '@/navigation/routeParams';
 
 import { getErrorStringFor } from '../models/planListRules';
 import type { PlansRouteParams } from '../routes';
-import { loadPlans } from '../state/catalogActions';
-import { selectPlanBundleAndPlans } from '../state/productSelectors';
+import { bundlePlans } from '../state/catalogResources';
 import { checkIfPlanPurchaseAllowed, type PurchaseGateResult } from '../state/purchaseActions';
 import { planGlobeSvg } from './planIcons';
 import { PlanListHeader } from './PlanListHeader';
@@ -53,7 +53,6 @@ export interface PlansProps {
 }
 
 const ALLOWED: PurchaseGateResult = { isPurchaseAllowed: true, reason: 'NONE' as PurchaseGateResult['reason'] };
-const ready = (status: ContentStatus | undefined) => status === ContentStatus.AVAILABLE || status === ContentStatus.LOADING;
 
 
 function usePurchaseGate(destinationCode: string | undefined) {
@@ -95,35 +94,20 @@ function usePurchaseGate(destinationCode: string | undefined) {
   return { result: result.for === destinationCode ? result.value : ALLOWED, checking };
 }
 
-type BundleAndPlans = ReturnType<typeof selectPlanBundleAndPlans>;
-
 /**
  * The plans of the bundle and of its sea-only bundle, loaded while the pane has the focus and they are
  * neither loaded nor loading; each focus with plans reports the list viewed.
  */
-function usePlansLoads(
-  ids: { planBundleId?: number; cruiseOnlyPlanBundleId?: number },
-  main: BundleAndPlans,
-  seaOnly: BundleAndPlans,
-): void {
-  const dispatch = useAppDispatch();
+function usePlansLoads(ids: { planBundleId?: number; cruiseOnlyPlanBundleId?: number }) {
   const tracker = useErrorContext();
   const focused = useIsFocused();
   const { planBundleId, cruiseOnlyPlanBundleId } = ids;
-  // loads follow focus and the two load states
-  const mainStatus = main?.contentStatus;
-  const seaStatus = seaOnly?.contentStatus;
-  useEffect(() => {
-    if (!focused) return;
-    for (const [id, status] of [
-      [planBundleId, mainStatus],
-      [cruiseOnlyPlanBundleId, seaStatus],
-    ] as const) {
-      if (id !== undefined && !ready(status)) {
-        void tracker.runWithErrorTracker(() => dispatch(loadPlans({ planBundleId: id })).unwrap(), { tag: `plans#${id}` });
-      }
-    }
-  }, [focused, planBundleId, cruiseOnlyPlanBundleId, mainStatus, seaStatus, dispatch, tracker]);
+  const plansOf = (id: number | undefined) => ({
+    enabled: focused && id !== undefined,
+    run: (load: () => Promise<unknown>) => tracker.runWithErrorTracker(load, { tag: `plans#${id}` }),
+  });
+  const main = useResource(bundlePlans, planBundleId, plansOf(planBundleId)).data;
+  const seaOnly = useResource(bundlePlans, cruiseOnlyPlanBundleId, plansOf(cruiseOnlyPlanBundleId)).data;
 
   const planBundle = main?.planBundle;
   const plans = main?.plans;
@@ -132,6 +116,7 @@ function usePlansLoads(
       if (planBundle && plans) void AnalyticsManager.logViewItemList(planBundle, plans);
     }, [planBundle, plans]),
   );
+  return { main, seaOnly };
 }
 
 /** The "ineligible" dialog, shown while a purchase refusal is passed in (by the caller or the route). */
@@ -202,13 +187,11 @@ export function Plans({
 }: PlansProps) {
   // the pane is shown under Explore, whose params include the pane's own
   const params: PlansRouteParams = useRoute<AppRouteProp<'Explore'>>().params ?? {};
-  const main = useAppSelector((state) => selectPlanBundleAndPlans(state, planBundleId));
-  const seaOnly = useAppSelector((state) => selectPlanBundleAndPlans(state, cruiseOnlyPlanBundleId));
   const freePlanLoading = useAppSelector((state) => state.product.freePlanStatus.isLoading);
   const { result, checking } = usePurchaseGate(destinationCode);
   const dialogVisible = useObservableValue(false);
   const context = exploreContext ? exploreContext : undefined;
-  usePlansLoads({ planBundleId, cruiseOnlyPlanBundleId }, main, seaOnly);
+  const { main, seaOnly } = usePlansLoads({ planBundleId, cruiseOnlyPlanBundleId });
   const dialog = usePurchaseErrorDialog(dialogVisible, planPurchaseErrorReason ?? params.purchasePlanErrorReason);
 
   const planBundle = main?.planBundle;

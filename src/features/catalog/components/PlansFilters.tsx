@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Chip } from '@/ui/primitives/Chip';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { PlansFilter } from '../models/PlansFilter';
 import { getFilterChips, getFilterLabelKey } from '../models/planListRules';
+import { setSelectedPlansFilter } from '../state/productSlice';
 
 export interface PlansFiltersProps {
   activeFilter: PlansFilter;
@@ -34,7 +34,7 @@ export function PlansFilters({
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.app.plans);
+  const stored = useAppSelector((s) => s.product.plansPane);
   const chips = getFilterChips(category, seaOnlyPlanBundleId);
   const shown = chips.length > 0;
 

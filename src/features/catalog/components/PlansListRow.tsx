@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { setSelectedPlansFilter } from '@/core/store/slices/appSlice';
 import { ListEmptyComponent } from '@/ui/components/lists/ListDecorations';
 import { LinkButton } from '@/ui/forms/LinkButton';
 
@@ -16,6 +15,7 @@ import type { PlanModel } from '../models/PlanModel';
 import { PlansFilter } from '../models/PlansFilter';
 import { emptyListMessageOf, opensDetailsOnEntry } from '../hooks/plansListRules';
 import { PlanCell } from './PlanCell';
+import { setSelectedPlansFilter } from '../state/productSlice';
 
 export interface PlansListRowProps {
   row: DisplayRow;

@@ -10,7 +10,7 @@ import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectPlan, setNavigationStatePostLogin, setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
+import { setNavigationStatePostLogin, setShouldAnimatePlansToOrderSummary } from '@/core/store/slices/appSlice';
 import { DeepLinkUtils } from '@/navigation/links/DeepLinkUtils';
 import { Routes } from '@/navigation/routes';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -32,6 +32,7 @@ import {
 import { ObservableValue } from '@/core/observable/ObservableValue';
 import { useAppNavigation } from '@/navigation/routeParams';
 import { CoverageCheckerHost } from './CoverageCheckerHost';
+import { selectPlan } from '../state/productSlice';
 
 /** Continue on the coverage-change modal navigates this long after the modal closed. */
 export const COVERAGE_CONTINUE_DELAY_MS = 200;

@@ -6,7 +6,6 @@
 import { useEffect, useMemo } from 'react';
 
 import { ABTestManager } from '@/config/ABTestManager';
-import { selectSelectedPlansFilter } from '@/config/configActions';
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useWindowProperties } from '@/navigation/windowSizeClass';
@@ -24,6 +23,7 @@ import {
 import { isEligibleForFreePlan } from '../state/catalogActions';
 import { catalogNeeds } from '../state/catalogNeeds';
 import { needsCardStatusLoad, sponsoredPlanIdsOf } from './plansListRules';
+import { selectSelectedPlansFilter } from '../state/productSelectors';
 
 function readAbPlansFilter(): string | undefined {
   try {

@@ -303,3 +303,23 @@ export const selectLocationsWithStickyIndices = createSelector(
     return { list, stickyIndices };
   },
 );
+
+const selectPlansPane = (state: RootState) => state.product.plansPane;
+
+/** The plan picked in the plans pane. */
+export const selectSelectedPlanId = createSelector([selectPlansPane], (pane) => pane.selectedPlanId);
+
+/** The plans pane's filter, when it was set for this region and bundle (or its sea-only bundle). */
+export const selectSelectedPlansFilter = createSelector(
+  [
+    selectPlansPane,
+    (_s: RootState, regionId: unknown) => regionId,
+    (_s: RootState, _r: unknown, planBundleId: unknown) => planBundleId,
+    (_s: RootState, _r: unknown, _p: unknown, seaOnlyPlanBundleId?: unknown) => seaOnlyPlanBundleId,
+  ],
+  (pane, regionId, planBundleId, seaOnly) =>
+    pane.selectedRegionId === regionId &&
+    (pane.selectedPlanBundleId === planBundleId || (seaOnly !== undefined && pane.selectedPlanBundleId === seaOnly))
+      ? pane.filter
+      : undefined,
+);

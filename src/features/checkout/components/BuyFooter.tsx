@@ -27,6 +27,7 @@ import {
   VcesRedeemStatusAccessibilityInfo,
   type VcesRedeemStatus,
 } from './VcesRedeemStatusAccessibilityInfo';
+import { selectSelectedPlanId } from '@/features/catalog';
 
 export interface BuyFooterProps {
   /** What the route says about changing the method (unset: a sponsored bundle keeps its own). */
@@ -39,7 +40,7 @@ export interface BuyFooterProps {
 export function BuyFooter({ allowPaymentMethodChange, showSelector, buy, vcesRedeemStatus }: BuyFooterProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const hasSelectedPlan = useAppSelector((s) => s.app.plans.selectedPlanId !== undefined);
+  const hasSelectedPlan = useAppSelector((s) => selectSelectedPlanId(s) !== undefined);
   const loading = useAppSelector((s) => s.order.cart.loadingItems.length > 0);
   const item = useAppSelector(selectCartItem);
   const checkout = useAppSelector(selectCheckoutResult);

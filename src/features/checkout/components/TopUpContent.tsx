@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectPlan } from '@/core/store/slices/appSlice';
 import { type Selection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import type { SharedValueWrapper } from '@/ui/components/rootView/SharedValueWrapper';
 import { writeValue } from '@/ui/components/writeValue';
@@ -16,11 +15,12 @@ import { testInfo } from '@/ui/primitives/testInfo';
 import { textStyle } from '@/ui/theme/fonts';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useAppNavigation } from '@/navigation/routeParams';
+import { selectPlan, selectSelectedPlanId } from '@/features/catalog';
 
 export function TopUpContent({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const selected = useAppSelector((s) => s.app.plans.selectedPlanId !== undefined);
+  const selected = useAppSelector((s) => selectSelectedPlanId(s) !== undefined);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {selected ? (
@@ -49,7 +49,7 @@ export function SetupTopUpElements({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+  const selectedPlanId = useAppSelector(selectSelectedPlanId);
 
   // a plan chosen in the list opens the checkout
   useEffect(() => writeValue(selection, selectedPlanId), [selection, selectedPlanId]);

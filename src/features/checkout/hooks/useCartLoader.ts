@@ -14,7 +14,6 @@ import { logger } from '@/core/logger';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectPlan } from '@/core/store/slices/appSlice';
 import { useLoadOnMount } from '@/core/store/useLoadOnMount';
 import { loadZemtraCredit } from '@/features/account';
 import {
@@ -22,6 +21,8 @@ import {
   loadRecurringPlans,
   selectPlanBundleForId,
   selectPlanBundlesStatus,
+  selectPlan,
+  selectSelectedPlanId,
 } from '@/features/catalog';
 import {
   getDefaultPaymentMethod,
@@ -110,7 +111,7 @@ export function loadCreditAndMinimums(
 export function useCartLifetime(planBundleId?: number): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [hadSelectedPlan] = useState(() => store.getState().app.plans.selectedPlanId !== undefined);
+  const [hadSelectedPlan] = useState(() => selectSelectedPlanId(store.getState()) !== undefined);
   useScreenCloseCallback(
     (byBack) => {
       logger.debug(`Closing Order summary. isBackPressed: ${byBack}`);
@@ -177,7 +178,7 @@ function useCartLoadsOnOpen(params: OrderSummaryParams, creditSkippedRef: RefObj
 
   // the app's plan selection starts as the route's plan
   useLoadOnMount(() => {
-    if (store.getState().app.plans.selectedPlanId !== params.planId) dispatch(selectPlan(params.planId));
+    if (selectSelectedPlanId(store.getState()) !== params.planId) dispatch(selectPlan(params.planId));
   });
 
   useLoadOnMount(() => {
@@ -222,7 +223,7 @@ function useChosenPlanInCart(params: OrderSummaryParams, selectedPlanId: unknown
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
-    const chosen = store.getState().app.plans.selectedPlanId;
+    const chosen = selectSelectedPlanId(store.getState());
     if (!params.isTopUpOrBuyAgainFlow && (chosen === undefined || params.planBundleId === undefined)) return;
     const asNumber = chosen === undefined || chosen === '' ? NaN : Number(chosen);
     const planId = Number.isFinite(asNumber) ? asNumber : undefined;
@@ -260,7 +261,7 @@ function useCoverageChangeCheck(
     if (!params.planBundleId) return;
     const planBundleId = params.planBundleId;
     // read at run time: the selection the screen starts with is already in the store
-    const chosen = Number(store.getState().app.plans.selectedPlanId ?? NaN);
+    const chosen = Number(selectSelectedPlanId(store.getState()) ?? NaN);
     const planId = params.isTopUpOrBuyAgainFlow
       ? Number.isFinite(chosen)
         ? chosen
@@ -328,7 +329,7 @@ function useCheckoutWriteBack(): void {
 export function useCartLoader(params: OrderSummaryParams): CoverageMigrationChecker {
   const coverageChecker = useCoverageMigrationChecker(false, 0);
   const { runWithErrorTracker } = useErrorContext();
-  const selectedPlanId = useAppSelector((s) => s.app.plans.selectedPlanId);
+  const selectedPlanId = useAppSelector(selectSelectedPlanId);
   const creditSkippedRef = useRef(false);
   // outside a top-up or buy-again flow a route without a plan has nothing to show: the screen leaves
   useMissingPlanGuard(params);

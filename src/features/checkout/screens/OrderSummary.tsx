@@ -15,7 +15,6 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { useObservableValue } from '@/core/observable/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectPlan } from '@/core/store/slices/appSlice';
 import { CoverageChangeList } from '@/features/sims';
 import { ScreenTourStarter, TourProvider } from '@/navigation/tourComponents';
 import type { Selection } from '@/navigation/listDetail/listDetailContext';
@@ -49,6 +48,7 @@ import { coverageCancelOf, coversScreen, initialPlanSelectionOf } from '../hooks
 import type { OrderSummaryParams } from '../routes';
 import { checkoutNeeds } from '../state/checkoutNeeds';
 import { selectCartItem } from '../state/orderSelectors';
+import { selectPlan, selectSelectedPlanId } from '@/features/catalog';
 
 /** The plans beside the checkout: the recurring plans list for a recurring bundle, else the bundle's plans. */
 function PlansPane({ params, recurring }: { params: OrderSummaryParams; recurring: boolean }) {
@@ -97,7 +97,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;
   const isTopUp = params.isTopUpOrBuyAgainFlow === true;
   const selection = useSharedValueWrapper<Selection>(
-    initialPlanSelectionOf(store.getState().app.plans.selectedPlanId, params.planId),
+    initialPlanSelectionOf(selectSelectedPlanId(store.getState()), params.planId),
   );
   const slideIn = usePlanBundleAnimation();
   const plansPane = <PlansPane params={params} recurring={!!recurringViews} />;

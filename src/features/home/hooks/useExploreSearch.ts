@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectPlan } from '@/core/store/slices/appSlice';
 import { selectCountryRecords } from '@/features/locations';
 import { geocoder } from '@/platform/geocoder';
 import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
@@ -10,6 +9,7 @@ import { AnalyticsManager } from '@/telemetry/AnalyticsManager';
 import { GeocoderSearchDebounced } from '../models/GeocoderSearchDebounced';
 import type { ExploreParams } from '../routes';
 import { placeNamesOf } from './exploreRules';
+import { selectPlan } from '@/features/catalog';
 
 const SEARCH_EVENT_DELAY_MS = 3000;
 

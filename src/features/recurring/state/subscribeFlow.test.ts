@@ -179,7 +179,7 @@ describe('subscribing', () => {
     await onSubscribe(services, { plan: target, cycle: 'YEARLY' });
     expect(services.navigate).not.toHaveBeenCalled();
     await wait(0);
-    expect(store.getState().app.plans.selectedPlanId).toBe(95102);
+    expect(store.getState().product.plansPane.selectedPlanId).toBe(95102);
     expect(services.navigate).toHaveBeenCalledWith('OrderSummary', {
       planBundleId: 951,
       planId: 95102,

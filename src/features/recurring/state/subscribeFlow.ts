@@ -7,11 +7,11 @@
  */
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectPlan, setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
+import { setNavigationStatePostLogin } from '@/core/store/slices/appSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { selectIsAuthenticated } from '@/features/account';
 import type { TranslateFunction } from '@/i18n/runtime';
-import { selectRecurringPlanBundle, selectRecurringPlans, type PlanModel } from '@/features/catalog';
+import { selectPlan, selectRecurringPlanBundle, selectRecurringPlans, type PlanModel } from '@/features/catalog';
 import {
   awaitRecurringPlanUpdateStatus,
   loadSimsAndSubscriptionsOfUser,

@@ -2,7 +2,7 @@
  * The coverage check of a plan bundle since the user's last purchase of it, and the preload the
  * screens that use it run: the account's SIMs, the countries and the catalogue's bundles.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { useErrorContext } from '@/core/errors/errorTracker';
 import { logger } from '@/core/logger';
@@ -33,6 +33,7 @@ import {
 import { BasicCountryModel, loadCountries, selectLocationsStatus } from '@/features/locations';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from '../state/simsActions';
 import { selectAllSubscriptions } from '../state/simsAndSubscriptionsSlice';
+import { accountSubscriptions } from '../state/simsResources';
 
 export interface CoverageCountry {
   type: 'country';
@@ -76,22 +77,17 @@ export function useCoverageMigrationChecker(
   const pendingSubscriptions = useRef<Promise<LoadSimsResult> | undefined>(undefined);
   const pendingBundles = useRef<Promise<unknown> | undefined>(undefined);
 
-  useEffect(() => {
+  // the preload runs at mount and again when the reload flag changes, with the values of that drawing
+  const preload = useEffectEvent(() => {
     void tracker.runWithErrorTracker(
       async () => {
         if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
         const state = store.getState();
-        const status = state.simsAndSubscriptions.subscriptions.contentStatus;
-        const loggedIn = selectIsAuthenticated(state);
         const loads: Promise<unknown>[] = [];
-        if (
-          loggedIn &&
-          ((status !== ContentStatus.LOADING && status !== ContentStatus.AVAILABLE) ||
-            forceReloadSubscriptions)
-        ) {
-          const pending = dispatch(
-            loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } }),
-          ).unwrap();
+        const pending = selectIsAuthenticated(state)
+          ? accountSubscriptions.start(store, undefined, { force: forceReloadSubscriptions })
+          : undefined;
+        if (pending) {
           pendingSubscriptions.current = pending;
           loads.push(pending);
         }
@@ -105,7 +101,8 @@ export function useCoverageMigrationChecker(
       },
       { tag: 'loadCoverageIfNotLoaded', reRunOnRetry: true },
     );
-  }, [forceReloadSubscriptions]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => preload(), [forceReloadSubscriptions]);
 
   const checkCoverageChange = useCallback(
     (planBundleId: number, planId?: number, subscriptionId?: number) =>

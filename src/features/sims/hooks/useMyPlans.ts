@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useObservableState, useObservableValue } from '@/core/observable/hooks';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useResource } from '@/core/store/resource';
 import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
 import type { AppRouteProp } from '@/navigation/routeParams';
@@ -14,7 +15,7 @@ import { useContentLoadedAtleastOnce } from '@/ui/components/messages/MessageBox
 import { loadAvailablePaymentMethods, selectPaymentMethodsStatus } from '@/features/payment';
 
 import { useCoverageMigrationChecker } from './useCoverageMigrationChecker';
-import { loadSimsAndSubscriptionsOfUser } from '../state/simsActions';
+import { accountSubscriptions } from '../state/simsResources';
 import { selectAllDevices, selectSubscriptionsOfUserAsSectionList } from '../state/simsAndSubscriptionsSlice';
 import { hasWorkingPlanIn, myPlansParamsOf } from './myPlansRules';
 import { useMyPlansFilters } from './useMyPlansFilters';
@@ -46,7 +47,10 @@ export function useMyPlans() {
   const buyAgain = useMyPlansBuyAgain(checker);
 
   const sections = useAppSelector((s) => selectSubscriptionsOfUserAsSectionList(s, filter, deviceName));
-  const status = useAppSelector((s) => s.simsAndSubscriptions.subscriptions.contentStatus);
+  // loaded by the coverage check's preload (with the route's reload flag); read and reloaded here
+  const subscriptions = useResource(accountSubscriptions, undefined, { enabled: false });
+  const status = subscriptions.status ?? ContentStatus.NOT_AVAILABLE;
+  const reloadSubscriptions = subscriptions.reload;
   const paymentStatus = useAppSelector(selectPaymentMethodsStatus);
   const hasRecurringSim = useAppSelector((s) => s.simsAndSubscriptions.sims.recurringSimIds.length > 0);
   const devices = useAppSelector((s) => selectAllDevices(s, true));
@@ -56,12 +60,12 @@ export function useMyPlans() {
   const reload = useCallback(
     () =>
       Promise.all([
-        dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })).unwrap(),
+        reloadSubscriptions(),
         hasRecurringSim
           ? dispatch(loadAvailablePaymentMethods({ disableCache: true })).unwrap()
           : Promise.resolve(),
       ]),
-    [dispatch, hasRecurringSim],
+    [dispatch, hasRecurringSim, reloadSubscriptions],
   );
   const { refreshing, onRefresh } = usePullToRefresh(reload, loading);
 
