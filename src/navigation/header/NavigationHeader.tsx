@@ -104,6 +104,10 @@ export function createNavigationHeaderStyles(theme: Theme, windowSizeClass: Wind
   };
 }
 
+const TAB_SIDE_PADDING = 12;
+/** How much more room each side the drawn label has than the bold text that sizes the tab. */
+const TAB_LABEL_SLACK = 4;
+
 function tabTextStyle(theme: Theme, selected: boolean): TextStyle {
   const big = theme.typography.title.extraLarge;
   return textStyle({
@@ -111,7 +115,7 @@ function tabTextStyle(theme: Theme, selected: boolean): TextStyle {
     fontWeight: selected ? '600' : 'normal',
     fontFamily: selected ? big.fontFamily : theme.typography.body.small.fontFamily,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: TAB_SIDE_PADDING,
     maxWidth: 170,
     minHeight: big.fontSize ?? 20,
     color: theme.colors.primary700,
@@ -126,10 +130,24 @@ export function NavigationHeaderDefaultTab({ tab, isSelected }: TabComponentProp
   const fit = { minimumFontScale: 0.7, maxFontSizeMultiplier: MAX_FONT_SCALE };
   return (
     <View>
-      {/* a little wider than the bold text that sizes the tab: the regular one is not always the
-          narrower (a text in a fallback face keeps its width, and the regular face's space is wider),
-          and a fraction of a pixel too many would cut it with an ellipsis */}
-      <FitText {...fit} style={[shown, { position: 'absolute', top: 0, left: -4, right: -4 }]}>
+      {/* the drawn text gets more room each side than the bold text that sizes the tab: the
+          regular one is not always the narrower (a text in a fallback face keeps its width, and the
+          regular face's space is wider), and a fraction of a pixel too many would cut it with an
+          ellipsis. The room comes out of its padding, so the label's box stays the tab's own (the
+          tour lights the tab around it) */}
+      <FitText
+        {...fit}
+        style={[
+          shown,
+          {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            paddingHorizontal: TAB_SIDE_PADDING - TAB_LABEL_SLACK,
+          },
+        ]}
+      >
         {tab.title}
       </FitText>
       {/* only sizes the tab: hidden from screen readers on every platform, so the label is read once */}
