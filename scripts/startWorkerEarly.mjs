@@ -34,6 +34,10 @@ export const APP_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'ja', 'zh', 'zh-TW',
  * the web: its language (the browser's preferred languages matched to the app's ten as the app
  * matches them), the app version and the SIM type. A guess that differs from what the app would
  * send costs one unused read; the app never takes it.
+ *
+ * Each answer's body is read through at once (on a copy, so the app still reads it as sent): a read
+ * the app never takes (a start that has Home's data already stored, a guess that missed) would
+ * otherwise hold the browser's request open, and the page would never go idle.
  */
 export function earlyReadsScript(appVersion) {
   const reads = JSON.stringify(EARLY_READS);
@@ -45,7 +49,7 @@ export function earlyReadsScript(appVersion) {
     `if(b==="zh"){x=p.indexOf("hk")>0||p.indexOf("mo")>0?"zh-HK":p.indexOf("tw")>0||p.indexOf("hant")>0?"zh-TW":"zh"}else if(b==="pt"){x="pt-BR"}` +
     `else{for(var j=0;L.length>j;j++){if(L[j].toLowerCase()===t.toLowerCase()||L[j]===b){x=L[j];break}}}if(x){g=x;break}}` +
     `var h={"Accept":"application/json","Accept-Language":g,"X-User-Agent":${version},"X-Sim-Type":"REDO_GSMA_ESIM_V2"},a=self.${EARLY_ANSWERS_GLOBAL}={};` +
-    `${reads}.forEach(function(r){var u=location.origin+"/api/v4/"+r,f=fetch(u,{headers:h});f.catch(function(){});a[u]={headers:h,sentAt:Date.now(),response:f}})})()}catch(e){}</script>`
+    `${reads}.forEach(function(r){var u=location.origin+"/api/v4/"+r,f=fetch(u,{headers:h});f.then(function(r){return r.clone().arrayBuffer()}).catch(function(){});a[u]={headers:h,sentAt:Date.now(),response:f}})})()}catch(e){}</script>`
   );
 }
 

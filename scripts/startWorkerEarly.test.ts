@@ -162,4 +162,39 @@ describe('the page that starts the database worker early', () => {
       expect(Object.keys(scope[EARLY_ANSWERS_GLOBAL] as object)).toEqual(sent.map(([url]) => url));
     },
   );
+
+  it('reads each early answer through at once, so one the app never takes holds no request open, and leaves it whole for the app', async () => {
+    const dir = exportDir([['worker-0a1b2c.js', '']], { databaseWorker: `/${WEB}/worker-0a1b2c.js` });
+    const [, code] = /<script id="early-reads">([^<]*)<\/script>/.exec(run(dir).html)!;
+    const drained: string[] = [];
+    const scope: Record<string, unknown> = {
+      location: { origin: 'http://127.0.0.1:8080' },
+      navigator: { languages: ['en'], language: 'en' },
+      Date,
+      fetch: (url: string) => {
+        let sent = false;
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (sent) {
+              drained.push(url);
+              controller.close();
+              return;
+            }
+            sent = true;
+            controller.enqueue(new TextEncoder().encode(JSON.stringify({ url })));
+          },
+        });
+        return Promise.resolve(new Response(body, { headers: { 'Cache-Control': 'no-store' } }));
+      },
+    };
+    scope.self = scope;
+    vm.runInNewContext(code, scope);
+    const answers = scope[EARLY_ANSWERS_GLOBAL] as Record<string, { response: Promise<Response> }>;
+    const urls = Object.keys(answers);
+    // nothing takes them: the page's own reading alone ends the requests
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drained.sort()).toEqual([...urls].sort());
+    for (const url of urls) expect(await (await answers[url]!.response).json()).toEqual({ url });
+  });
 });
