@@ -6,7 +6,20 @@ import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { APP_LINK_SCHEMES } from '@/config/urlTargets';
 import { dataBalance, type DataBalance } from '@/core/values/data';
 import { duration, type Duration } from '@/core/values/TimeUnit';
+import { declaredRoutes, onRoutesDeclared } from '@/navigation/routeDeclarations';
 import { Routes, type RouteName } from '@/navigation/routes';
+
+import {
+  type ParseRule,
+  type StringifyRule,
+  bool,
+  fixedUrl,
+  jsonOut,
+  numOrNothing,
+  num,
+  parseJson,
+  text,
+} from './linkRules';
 
 import {
   ORDER_SUMMARY_VIEW_ON_ENTRY,
@@ -48,8 +61,7 @@ export const ProcessingMode = {
 export type ProcessingMode = (typeof ProcessingMode)[keyof typeof ProcessingMode];
 export const PROCESSING_MODES: readonly string[] = Object.values(ProcessingMode);
 
-export type ParseRule = (value: string) => unknown;
-export type StringifyRule = (value: unknown) => string;
+export type { ParseRule, StringifyRule };
 
 export interface ScreenLinkConfig {
   path: string;
@@ -66,29 +78,11 @@ export interface DeepLinkConfig {
 
 // ---- parameter rules -------------------------------------------------------------------------
 
-const text: ParseRule = (v) => v;
-const bool: ParseRule = (v) => v === 'true';
-const num: ParseRule = (v) => parseInt(v, 10);
-const numOrNothing: ParseRule = (v) => (v === '' ? undefined : parseInt(v, 10));
-
-function parseJson(value: string): unknown {
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
 const subscriptionFilter: ParseRule = (v) => (['all', 'active', 'expired'].includes(v) ? v : 'active');
 const transactionFilter: ParseRule = (v) =>
   ['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE';
 const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
 const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';
-const jsonOut: StringifyRule = (v) => (v === undefined ? '' : JSON.stringify(v));
-const fixedUrl =
-  (url: string): ParseRule =>
-  () =>
-    url;
 
 const platform: ParseRule = (v) => {
   const index = (PLATFORM_TYPES as readonly string[]).indexOf(v);
@@ -145,10 +139,6 @@ function screen(
   return { path, parse, ...(stringify ? { stringify } : {}) };
 }
 
-/**
- * A link's query values reach these rules decoded exactly once; no rule decodes again, so text that
- * was encoded twice reaches the screen still encoded once, as typed.
- */
 const myPlansParse = (): Record<string, ParseRule> => ({
   subscriptionFilter,
   reloadSubscriptions: bool,
@@ -156,27 +146,22 @@ const myPlansParse = (): Record<string, ParseRule> => ({
   subscriptionId: numOrNothing,
 });
 
-const checkEligibility = { checkEligibilityOnEntry: bool };
+/** The links of the tabs that no feature declares. */
+const ownTabLinks: Record<string, ScreenLinkConfig> = {
+  [Routes.Home]: screen('home'),
+  [Routes.MyPlans]: screen('myplans', myPlansParse(), { deviceFilter: jsonOut }),
+  [Routes.ReferFriend]: screen('refer'),
+  [Routes.Help]: screen('help'),
+};
 
-/** Route to path and parameter rules, in the order that breaks ties when a path is split. */
-export const deepLinkConfig: DeepLinkConfig = {
+/** The links of the stack's routes that no feature declares. */
+const ownStackLinks: DeepLinkConfig = {
   screens: {
-    [Routes.BottomTabBar]: {
-      screens: {
-        [Routes.Home]: screen('home'),
-        [Routes.MyPlans]: screen('myplans', myPlansParse(), { deviceFilter: jsonOut }),
-        [Routes.VisaBenefits]: screen('visabenefits', checkEligibility),
-        [Routes.ReferFriend]: screen('refer'),
-        [Routes.Help]: screen('help'),
-      },
-    },
     [Routes.HomePreLogin]: screen('hub'),
     [Routes.HomeStackScreen]: screen('homescreen'),
     [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(), { deviceFilter: jsonOut }),
     [Routes.ReferFriendStackScreen]: screen('referscreen'),
     [Routes.HelpStackScreen]: screen('helpscreen'),
-    [Routes.VisaBenefitsScreen]: screen('visabenefitsintro', checkEligibility),
-    [Routes.VisaBenefitsStackScreen]: screen('visabenefitsscreen', checkEligibility),
     [Routes.HelpPreLogin]: screen('needhelp'),
     [Routes.Account]: screen('account', { notificationsPreferenceCenter: text }),
     [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
@@ -279,31 +264,61 @@ export const deepLinkConfig: DeepLinkConfig = {
   },
 };
 
-/** Paths a logged-out user may open, in this order. */
-export const pathsAllowedWithoutAuth: readonly string[] = [
+/** Paths a logged-out user may open, of the routes no feature declares. */
+const ownPathsWithoutAuth: readonly string[] = [
   'login',
   'signup',
   'home',
   'explore',
-  'visabenefits',
   'help',
   'termsofservice',
   'privacypolicy',
   'hub',
-  'visabenefitsintro',
   'needhelp',
   'zemtraOnePlans',
 ];
 
-/** The pieces a logged-out user's link opens instead, when the link needs no login. */
-export const preLoginEquivalentPaths: Readonly<Record<string, string>> = {
+/** The pieces a logged-out user's link opens instead, of the routes no feature declares. */
+const ownLoggedOutPaths: Readonly<Record<string, string>> = {
   home: 'hub',
-  visabenefits: 'visabenefitsintro',
   help: 'needhelp',
   homescreen: 'hub',
-  visabenefitsscreen: 'visabenefitsintro',
   helpscreen: 'needhelp',
 };
+
+/** Route to path and parameter rules: the navigation's own and the declared routes' links. */
+const initialLinks = buildLinks();
+export let deepLinkConfig: DeepLinkConfig = initialLinks.config;
+/** Paths a logged-out user may open, in this order. */
+export let pathsAllowedWithoutAuth: readonly string[] = initialLinks.withoutAuth;
+/** The pieces a logged-out user's link opens instead, when the link needs no login. */
+export let preLoginEquivalentPaths: Readonly<Record<string, string>> = initialLinks.loggedOut;
+
+function buildLinks() {
+  const tabs: Record<string, ScreenLinkConfig> = { ...ownTabLinks };
+  const screens: DeepLinkConfig['screens'] = {
+    [Routes.BottomTabBar]: { screens: tabs },
+    ...ownStackLinks.screens,
+  };
+  const withoutAuth = [...ownPathsWithoutAuth];
+  const loggedOut: Record<string, string> = { ...ownLoggedOutPaths };
+  for (const route of declaredRoutes()) {
+    const link = route.path;
+    if (!link) continue;
+    (route.placement === 'tab' ? tabs : screens)[route.name] = screen(link.path, link.parse, link.stringify);
+    if (link.openWithoutLogin) withoutAuth.push(link.path);
+    if (link.loggedOutPath) loggedOut[link.path] = link.loggedOutPath;
+  }
+  return { config: { screens }, withoutAuth, loggedOut };
+}
+
+// a new configuration object on each change, so that what was worked out from the last one is not reused
+onRoutesDeclared(() => {
+  const built = buildLinks();
+  deepLinkConfig = built.config;
+  pathsAllowedWithoutAuth = built.withoutAuth;
+  preLoginEquivalentPaths = built.loggedOut;
+});
 
 export const LOGIN_PATHS: readonly string[] = ['login', 'signup'];
 

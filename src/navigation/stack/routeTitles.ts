@@ -1,4 +1,6 @@
-/** The title key of each route, as the stack and the tabs show it. */
+import { declaredRoute } from '@/navigation/routeDeclarations';
+
+/** The title key of each route, as the stack and the tabs show it: the declared routes' own, then these. */
 const TITLES: Record<string, string> = {
   Home: 'home',
   HomePreLogin: 'home',
@@ -12,10 +14,6 @@ const TITLES: Record<string, string> = {
   ReferFriend: 'refer-a-friend',
   ReferFriendScreen: 'refer-a-friend',
   ReferFriendStackScreen: 'refer-a-friend',
-  VisaBenefits: 'visa-benefits',
-  VisaBenefitsScreen: 'visa-benefits',
-  VisaBenefitsStackScreen: 'visa-benefits',
-  VisaEligibilityResult: 'visa-benefits',
   Explore: 'search-destination-title',
   OrderSummary: 'order-summary',
   PaymentPage: 'payment-page',
@@ -54,5 +52,7 @@ const TITLES: Record<string, string> = {
 };
 
 export function routeTitleKey(route: string): string | undefined {
+  const declared = declaredRoute(route);
+  if (declared) return declared.title ?? undefined;
   return TITLES[route];
 }
