@@ -1,6 +1,8 @@
 // The navigation builds its stack, titles and links from the routes the features declare, which the
 // composition root hands it at start-up. Tests that use the navigation without starting the app get
 // the same routes here: every feature's routes.ts list, declared (their screens stay unregistered).
+// A routes.ts therefore imports only light modules (link rules, values): what it loads here is loaded
+// before a test's own mocks apply.
 const fs = require('fs');
 const path = require('path');
 

@@ -4,8 +4,6 @@
  */
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { APP_LINK_SCHEMES } from '@/config/urlTargets';
-import { dataBalance, type DataBalance } from '@/core/values/data';
-import { duration, type Duration } from '@/core/values/TimeUnit';
 import { declaredRoutes, onRoutesDeclared } from '@/navigation/routeDeclarations';
 import { Routes, type RouteName } from '@/navigation/routes';
 
@@ -14,21 +12,13 @@ import {
   type StringifyRule,
   bool,
   fixedUrl,
-  jsonOut,
   numOrNothing,
-  num,
   parseJson,
+  num,
   text,
 } from './linkRules';
 
-import {
-  ORDER_SUMMARY_VIEW_ON_ENTRY,
-  PLATFORM_TYPES,
-  PaymentMethodId,
-  type PaymentMethodIdValue,
-  type PlatformInfoEntry,
-  platformInfo,
-} from './linkTypes';
+import { ORDER_SUMMARY_VIEW_ON_ENTRY, PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
 
 /** The app's schemes ("zemtraapp://", "zemtra://"); the first is the default one. One list with the web views' rules. */
 export const APP_LINK_PREFIXES: readonly string[] = APP_LINK_SCHEMES.map((scheme) => `${scheme}://`);
@@ -78,32 +68,8 @@ export interface DeepLinkConfig {
 
 // ---- parameter rules -------------------------------------------------------------------------
 
-const subscriptionFilter: ParseRule = (v) => (['all', 'active', 'expired'].includes(v) ? v : 'active');
-const transactionFilter: ParseRule = (v) =>
-  ['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE';
 const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
 const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';
-
-const platform: ParseRule = (v) => {
-  const index = (PLATFORM_TYPES as readonly string[]).indexOf(v);
-  return index >= 0 ? platformInfo[index] : undefined;
-};
-const platformOut: StringifyRule = (v) => (v as PlatformInfoEntry | undefined)?.type ?? '';
-
-const planDuration: ParseRule = (v): Duration => {
-  const days = parseInt(v, 10);
-  return duration(Number.isNaN(days) ? 0 : days, 'days');
-};
-const planDurationOut: StringifyRule = (v) => {
-  const d = v as Duration | undefined;
-  return d && typeof d.value === 'number' ? String(d.value) : '';
-};
-const planSize: ParseRule = (v): DataBalance | undefined =>
-  v === '' ? undefined : dataBalance(parseInt(v, 10), 'KB');
-const planSizeOut: StringifyRule = (v) => {
-  const d = v as DataBalance | undefined;
-  return d && typeof d.value === 'number' ? String(d.value) : '';
-};
 
 const exploreCategory: ParseRule = (v) => {
   if (v === '') return undefined;
@@ -113,19 +79,6 @@ const exploreCategory: ParseRule = (v) => {
 const exploreCategoryOut: StringifyRule = (v) => {
   const c = v as { code?: unknown } | undefined;
   return c?.code !== undefined && c?.code !== null ? String(c.code) : '';
-};
-
-const currentSubscription: ParseRule = (v) => {
-  const [plan = '', subscription = ''] = v.split('|');
-  const read = (piece: string) => (piece === '' ? -1 : parseInt(piece, 10));
-  const planId = read(plan);
-  const subscriptionId = read(subscription);
-  if (Number.isNaN(planId) || Number.isNaN(subscriptionId)) return undefined;
-  return { planId, subscriptionId };
-};
-const currentSubscriptionOut: StringifyRule = (v) => {
-  const c = v as { planId?: number; subscriptionId?: number } | undefined;
-  return c ? `${c.planId}|${c.subscriptionId}` : '';
 };
 
 const viewOnEntry: ParseRule = (v) =>
@@ -139,18 +92,9 @@ function screen(
   return { path, parse, ...(stringify ? { stringify } : {}) };
 }
 
-const myPlansParse = (): Record<string, ParseRule> => ({
-  subscriptionFilter,
-  reloadSubscriptions: bool,
-  deviceFilter: (v) => parseJson(v),
-  subscriptionId: numOrNothing,
-});
-
 /** The links of the tabs that no feature declares. */
 const ownTabLinks: Record<string, ScreenLinkConfig> = {
   [Routes.Home]: screen('home'),
-  [Routes.MyPlans]: screen('myplans', myPlansParse(), { deviceFilter: jsonOut }),
-  [Routes.ReferFriend]: screen('refer'),
   [Routes.Help]: screen('help'),
 };
 
@@ -159,29 +103,18 @@ const ownStackLinks: DeepLinkConfig = {
   screens: {
     [Routes.HomePreLogin]: screen('hub'),
     [Routes.HomeStackScreen]: screen('homescreen'),
-    [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(), { deviceFilter: jsonOut }),
-    [Routes.ReferFriendStackScreen]: screen('referscreen'),
     [Routes.HelpStackScreen]: screen('helpscreen'),
     [Routes.HelpPreLogin]: screen('needhelp'),
     [Routes.Account]: screen('account', { notificationsPreferenceCenter: text }),
     [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
     [Routes.PrivacyPolicy]: screen('privacypolicy', { url: fixedUrl(PRIVACY_POLICY_URL) }),
     [Routes.TopUp]: screen('topup', { planBundleId: num, category: text, targetDeviceId: text }),
-    // a gift code is a bearer credential: a link's redeemGiftCode is dropped, never kept in navigation state
-    [Routes.ZemtraCredit]: screen('zemtracredit'),
-    [Routes.ZemtraCreditTransactions]: screen('zemtracredittransactions'),
-    [Routes.Messages]: screen('messages', { messageId: text }),
     [Routes.SavedCards]: screen('savedcards'),
     // no card number ever travels in a link: Visa mode reads it from the Visa check's memory
     [Routes.AddCreditCard]: screen('addcard', {
       billingId: text,
       shouldSetSelectedBillingForPlanPurchase: bool,
     }),
-    [Routes.TransactionHistory]: screen('transactions', {
-      transactionId: numOrNothing,
-      filter: transactionFilter,
-    }),
-    [Routes.Devices]: screen('devices'),
     [Routes.EditProfile]: screen('editprofile'),
     [Routes.Explore]: screen(
       'explore',
@@ -207,7 +140,6 @@ const ownStackLinks: DeepLinkConfig = {
     ),
     [Routes.Login]: screen('login'),
     [Routes.SignUp]: screen('signup', { referralCode: text }),
-    [Routes.InstallESim]: screen('installesim', { subscriptionId: num, platform }, { platform: platformOut }),
     [Routes.OrderSummary]: screen(
       'cart',
       {
@@ -243,24 +175,6 @@ const ownStackLinks: DeepLinkConfig = {
     }),
     // Only the session id: the payment page never takes an address from a link.
     [Routes.PaymentPage]: screen('payments', { _intSessionId: text }),
-    [Routes.PlanActivation]: screen(
-      'planActivation',
-      {
-        variantId: numOrNothing,
-        planBundleId: numOrNothing,
-        version: numOrNothing,
-        activationCode: text,
-        chargingType: text,
-        planDuration,
-        planSize,
-      },
-      { planDuration: planDurationOut, planSize: planSizeOut },
-    ),
-    [Routes.ZemtraOnePlans]: screen(
-      'zemtraOnePlans',
-      { currentSubscription, purchasePlanErrorReason: text },
-      { currentSubscription: currentSubscriptionOut },
-    ),
   },
 };
 
@@ -275,7 +189,6 @@ const ownPathsWithoutAuth: readonly string[] = [
   'privacypolicy',
   'hub',
   'needhelp',
-  'zemtraOnePlans',
 ];
 
 /** The pieces a logged-out user's link opens instead, of the routes no feature declares. */

@@ -31,7 +31,10 @@ export interface FeatureHookup {
   readonly screens?: Partial<Record<RouteName, ScreenLoader>>;
   /** Routes likely opened soon after start: their code loads while the page is idle after the first screen. */
   readonly likelyScreens?: readonly RouteName[];
-  /** What a route starts as it is opened, before its screen is drawn or its code has arrived (its first reads). */
+  /**
+   * What a route starts as it is opened, before its screen is drawn or its code has arrived (its first
+   * reads), for a route of `screens` or of `routes`.
+   */
   readonly openings?: Partial<Record<RouteName, ScreenOpening>>;
   /** Screens drawn by a component already loaded (Home, on the first page). */
   readonly screenComponents?: Partial<Record<RouteName, AnyScreen>>;
@@ -48,7 +51,7 @@ export function installFeature(hookup: FeatureHookup): void {
   if (installed.has(hookup.name)) return;
   installed.add(hookup.name);
   if (hookup.state) installFeatureState(hookup.state);
-  if (hookup.routes) installRoutes(hookup.routes);
+  if (hookup.routes) installRoutes(hookup.routes, hookup.openings);
   for (const [route, loader] of Object.entries(hookup.screens ?? {}) as [RouteName, ScreenLoader][])
     registerScreen(route, loader, hookup.openings?.[route]);
   for (const route of hookup.likelyScreens ?? []) markLikelyScreen(route);
@@ -58,11 +61,17 @@ export function installFeature(hookup: FeatureHookup): void {
   hookup.start?.();
 }
 
-/** Declares routes to the navigation and registers their screens. */
-export function installRoutes(routes: readonly RouteDefinition[]): void {
+/**
+ * Declares routes to the navigation and registers their screens, each with its opening (its own, or
+ * one of `openings`: an opening whose code the routes' declarations should not load).
+ */
+export function installRoutes(
+  routes: readonly RouteDefinition[],
+  openings: Partial<Record<RouteName, ScreenOpening>> = {},
+): void {
   declareRoutes(routes);
   for (const route of routes) {
-    if (route.screen) registerScreen(route.name, route.screen, route.opening);
+    if (route.screen) registerScreen(route.name, route.screen, route.opening ?? openings[route.name]);
     if (route.likely) markLikelyScreen(route.name);
   }
 }
