@@ -14,7 +14,6 @@ import {
   fixedUrl,
   numOrNothing,
   parseJson,
-  num,
   text,
 } from './linkRules';
 
@@ -108,7 +107,6 @@ const ownStackLinks: DeepLinkConfig = {
     [Routes.Account]: screen('account', { notificationsPreferenceCenter: text }),
     [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
     [Routes.PrivacyPolicy]: screen('privacypolicy', { url: fixedUrl(PRIVACY_POLICY_URL) }),
-    [Routes.TopUp]: screen('topup', { planBundleId: num, category: text, targetDeviceId: text }),
     [Routes.SavedCards]: screen('savedcards'),
     // no card number ever travels in a link: Visa mode reads it from the Visa check's memory
     [Routes.AddCreditCard]: screen('addcard', {

@@ -100,7 +100,6 @@ const OWN_STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.EditProfile, registered: 'always', options: sideBarOnTwoPanes('edit-profile') },
   { name: Routes.DeleteAccount, registered: 'always', options: sideBarOnTwoPanes('delete-account') },
   { name: Routes.EditEmail, registered: 'always', options: ({ expanded }) => stackScreenAsModalOptions(() => expanded) },
-  { name: Routes.TopUp, registered: 'always', title: 'top-up' },
   { name: Routes.TermsOfService, registered: 'always', title: 'terms-of-service_title', initialParams: { url: TERMS_OF_SERVICE_URL } },
   { name: Routes.PrivacyPolicy, registered: 'always', title: 'privacy-policy_title', initialParams: { url: PRIVACY_POLICY_URL } },
   { name: Routes.HomeStackScreen, registered: 'always', title: false },

@@ -22,7 +22,6 @@ const TITLES: Record<string, string> = {
   EditProfile: 'edit-profile',
   DeleteAccount: 'delete-account',
   EditEmail: 'your-account',
-  TopUp: 'top-up',
   TermsOfService: 'terms-of-service_title',
   PrivacyPolicy: 'privacy-policy_title',
   About: 'about',
