@@ -41,7 +41,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/test/declaredRoutes.js'],
       setupFilesAfterEnv: ['<rootDir>/test/screenWaits.js'],
       moduleNameMapper: {
         ...alias,

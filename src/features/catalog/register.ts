@@ -7,10 +7,10 @@ import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
 import { addToCartSlot } from '@/telemetry/AnalyticsManager';
-import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { searchTagsSlot } from '@/ui/forms/searchTagsSource';
 
+import { catalogRoutes } from './routes';
 import { getDefaultSearchTags } from './state/searchTags';
 
 import {
@@ -27,9 +27,7 @@ export function registerCatalog(): FeatureHookup {
   return {
     name: 'catalog',
     state: catalogState,
-    screens: {
-      [Routes.TopUp]: () => import('./catalogOnDemand').then((m) => ({ default: m.TopUpScreen })),
-    },
+    routes: catalogRoutes,
     fills: [
       // flag images never change at their address: the pre-fetch keeps them in the disk cache
       flagImagesSlot.with({

@@ -1,4 +1,7 @@
-/** The params of the catalogue's routes, in the app's one route param list, and of its plans pane. */
+/** The catalogue's routes, each declared once (params in the app's one route param list, title, link, screen), and its plans pane's params. */
+import { num, text } from '@/navigation/links/linkRules';
+import { defineRoute } from '@/navigation/routeDeclarations';
+
 import type { PaymentMethodId } from './models/PaymentMethodId';
 
 /** What the plans pane reads of the route it is shown under (Explore's params include these). */
@@ -22,3 +25,12 @@ declare module '@/navigation/routeParams' {
     TopUp: TopUpParams | undefined;
   }
 }
+
+export const catalogRoutes = [
+  defineRoute({
+    name: 'TopUp',
+    title: 'top-up',
+    path: { path: 'topup', parse: { planBundleId: num, category: text, targetDeviceId: text } },
+    screen: () => import('./catalogOnDemand').then((m) => ({ default: m.TopUpScreen })),
+  }),
+];

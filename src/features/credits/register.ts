@@ -2,12 +2,11 @@
 import { AppConfig, localBase } from '@/config/AppConfig';
 import { getBuildEnvironment } from '@/config/buildEnvironment';
 import { Routes } from '@/navigation/routes';
-import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { referrerLinksSlot } from '@/platform/attribution';
 
+import { creditsRoutes } from './routes';
 import { startHistoryRead } from './state/historyOpening';
-
-const onDemand = () => import('./creditsOnDemand');
 
 /** The local back end's short-link service in a local build; no service in any other build. */
 export function referrerLinkEndpoint(): string | undefined {
@@ -18,19 +17,7 @@ export function referrerLinkEndpoint(): string | undefined {
 export function registerCredits(): FeatureHookup {
   return {
     name: 'credits',
-    screens: {
-      [Routes.TransactionHistory]: () => onDemand().then((m) => ({ default: m.TransactionHistoryScreen })),
-      [Routes.ZemtraCreditTransactions]: () => onDemand().then((m) => ({ default: m.ZemtraCreditTransactionsScreen })),
-      [Routes.ZemtraCredit]: () => onDemand().then((m) => ({ default: m.ZemtraCreditScreen })),
-      [Routes.QRCodeScanner]: () => onDemand().then((m) => ({ default: m.QrCodeScannerScreen })),
-      ...sameScreen(
-        [Routes.ReferFriend, Routes.ReferFriendScreen, Routes.ReferFriendStackScreen],
-        () => onDemand().then((m) => ({ default: m.ReferAFriendScreen })),
-      ),
-    },
-    // the history is opened from the account's menu and from a purchase: its code loads ahead, and
-    // its first page is asked as it opens
-    likelyScreens: [Routes.TransactionHistory],
+    routes: creditsRoutes,
     openings: { [Routes.TransactionHistory]: startHistoryRead },
     fills: [
       // the attribution stand-in asks the local back end's short-link service, in local builds only:

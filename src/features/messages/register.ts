@@ -11,7 +11,6 @@ import type { ObservableValue } from '@/core/observable/ObservableValue';
 import { getServicesClient } from '@/core/store/servicesClient';
 import { accountEffectsSlot, accountScreenSlot } from '@/features/account';
 import { headerSlot } from '@/navigation/header/headerServices';
-import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { type LocalBannerPresenter, localBannerSlot } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
@@ -25,6 +24,7 @@ import {
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
+import { messagesRoutes } from './routes';
 import { syncUserNotificationPreferences } from './settings/preferenceSync';
 import { fetchMessagesInfo, fetchUnreadCount } from './state/messagesActions';
 import { messagesState } from './state/featureState';
@@ -93,9 +93,7 @@ export function registerMessages(): FeatureHookup {
   return {
     name: 'messages',
     state: messagesState,
-    screens: {
-      [Routes.Messages]: () => import('./messagesOnDemand').then((m) => ({ default: m.MessagesScreen })),
-    },
+    routes: messagesRoutes,
     fills: [
       localBannerSlot.with({ present: localNoticeBanner }),
       locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),

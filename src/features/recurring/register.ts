@@ -9,11 +9,11 @@ import { catalogueScreensSlot } from '@/features/catalog';
 import { checkoutRecurringSlot } from '@/features/checkout';
 import { homeViewsSlot } from '@/features/home';
 import { subscriptionBillingSlot, type SubscriptionBillingDetailProps } from '@/features/sims';
-import { Routes } from '@/navigation/routes';
 import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { ZemtraOneBanner } from './components/ZemtraOneBanner';
 import { getCycleDescriptionFor, RECURRING_PLANS_WIDTH_PERCENT } from './models/recurringRules';
+import { recurringRoutes } from './routes';
 
 /** The billing block loads with the sheet that shows it (My Plans), not with the first page. */
 const BillingDetailView = lazy(() =>
@@ -32,9 +32,7 @@ function LazyPlansList() {
 export function registerRecurring(): FeatureHookup {
   return {
     name: 'recurring',
-    screens: {
-      [Routes.ZemtraOnePlans]: () => import('./recurringOnDemand').then((m) => ({ default: m.ZemtraOnePlansScreen })),
-    },
+    routes: recurringRoutes,
     fills: [
       homeViewsSlot.with({ ZemtraOneBanner }),
       catalogueScreensSlot.with({

@@ -4,9 +4,8 @@ import { type ComponentProps, createElement, lazy, Suspense } from 'react';
 import type { RootState } from '@/core/store/rootReducer';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
-import { Routes } from '@/navigation/routes';
 import { shortcutsSlot } from '@/navigation/shortcuts/useShortcutsManager';
-import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { accountScreenSlot } from '@/features/account';
 import { catalogueScreensSlot } from '@/features/catalog';
 import { paymentSimsSlot } from '@/features/payment';
@@ -18,6 +17,7 @@ import { runCoverageCheck, useCoverageMigrationChecker } from './hooks/useCovera
 import type { SubscriptionModel } from './models/SubscriptionModel';
 import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
 import { selectAllSubscriptions, selectLatestSubscription, selectSubscriptionsStatus } from './state/simsAndSubscriptionsSlice';
+import { simsRoutes } from './routes';
 import { simsState } from './state/featureState';
 
 /** The account screen's inline device list (two panes); its code loads with the account screen. */
@@ -79,14 +79,7 @@ export function registerSims(): FeatureHookup {
   return {
     name: 'sims',
     state: simsState,
-    // My Plans under its three routes, and the device list's own page; each loads on demand
-    screens: {
-      ...sameScreen(
-        [Routes.MyPlans, Routes.MyPlansStackScreen, Routes.MyPlansScreen],
-        () => import('./simsOnDemand').then((m) => ({ default: m.MyPlansScreen })),
-      ),
-      [Routes.Devices]: () => import('./simsOnDemand').then((m) => ({ default: m.DevicesScreen })),
-    },
+    routes: simsRoutes,
     fills: [
       // the home-screen shortcuts: the account's plans (loaded by the manager while signed in, spaced out
       // after failures), the latest of them and the coverage check of the top-up on an expired plan;

@@ -12,11 +12,11 @@ import { catalogueSlot } from '@/features/catalog';
 import { type CheckoutVisaServices, checkoutVisaSlot } from '@/features/checkout';
 import { paymentVisaSlot } from '@/features/payment';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
-import { Routes } from '@/navigation/routes';
-import { type FeatureHookup, sameScreen } from '@/navigation/stack/featureHookup';
+import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 
 import { EvaluateNetworkGroupEligibilityModel } from './models/vcesModels';
 import { constructVCESResponse, getCardIssuerInfo, type VisaCheckResult } from './models/visaUtils';
+import { visaRoutes } from './routes';
 import { visaState } from './state/featureState';
 import { selectVcesCardInfo } from './state/visaSelectors';
 import { clearVisaEligibilityResult, setVisaEligibilityResult } from './state/visaSlice';
@@ -111,13 +111,7 @@ export function registerVisa(): FeatureHookup {
   return {
     name: 'visa',
     state: visaState,
-    screens: {
-      ...sameScreen(
-        [Routes.VisaBenefits, Routes.VisaBenefitsScreen, Routes.VisaBenefitsStackScreen],
-        () => import('./visaOnDemand').then((m) => ({ default: m.VisaBenefitsScreen })),
-      ),
-      [Routes.VisaEligibilityResult]: () => import('./visaOnDemand').then((m) => ({ default: m.VisaEligibilityResultScreen })),
-    },
+    routes: visaRoutes,
     fills: [
       paymentVisaSlot.with(paymentVisaServices),
       catalogueSlot.with(catalogueVisaParts),

@@ -1,4 +1,6 @@
-/** The params of the Visa benefits' routes, in the app's one route param list. */
+/** The Visa benefits' routes, each declared once: its params (in the app's one route param list), title, link and screen. */
+import { bool } from '@/navigation/links/linkRules';
+import { defineRoute } from '@/navigation/routeDeclarations';
 
 /** Whether the benefits screen opens the card check on entry (a boolean, or a link's text "true"). */
 export interface VisaBenefitsParams {
@@ -19,3 +21,39 @@ declare module '@/navigation/routeParams' {
     VisaEligibilityResult: VisaEligibilityResultParams | undefined;
   }
 }
+
+const benefitsScreen = () => import('./visaOnDemand').then((m) => ({ default: m.VisaBenefitsScreen }));
+const checkEligibility = { checkEligibilityOnEntry: bool };
+
+export const visaRoutes = [
+  defineRoute({
+    name: 'VisaBenefits',
+    placement: 'tab',
+    title: 'visa-benefits',
+    path: {
+      path: 'visabenefits',
+      parse: checkEligibility,
+      openWithoutLogin: true,
+      loggedOutPath: 'visabenefitsintro',
+    },
+    screen: benefitsScreen,
+  }),
+  defineRoute({
+    name: 'VisaBenefitsScreen',
+    title: 'visa-benefits',
+    path: { path: 'visabenefitsintro', parse: checkEligibility, openWithoutLogin: true },
+    screen: benefitsScreen,
+  }),
+  defineRoute({
+    name: 'VisaBenefitsStackScreen',
+    title: 'visa-benefits',
+    path: { path: 'visabenefitsscreen', parse: checkEligibility, loggedOutPath: 'visabenefitsintro' },
+    screen: benefitsScreen,
+  }),
+  defineRoute({
+    name: 'VisaEligibilityResult',
+    title: 'visa-benefits',
+    path: null,
+    screen: () => import('./visaOnDemand').then((m) => ({ default: m.VisaEligibilityResultScreen })),
+  }),
+];

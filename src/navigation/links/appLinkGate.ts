@@ -43,9 +43,11 @@ export interface LinkGateInput {
 }
 
 let pathLists: { allPaths: string[]; pathsRequiringAuth: string[] } | undefined;
+let pathListsOf: DeepLinkConfig | undefined;
 
 export function getAllDeepLinkPaths(): { allPaths: string[]; pathsRequiringAuth: string[] } {
-  if (!pathLists) {
+  if (!pathLists || pathListsOf !== deepLinkConfig) {
+    pathListsOf = deepLinkConfig;
     const allPaths = DeepLinkUtils.extractPathsFromConfig(deepLinkConfig);
     const pathsRequiringAuth = allPaths
       .map(DeepLinkUtils.removeVariablePathSegments)

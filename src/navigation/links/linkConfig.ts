@@ -4,19 +4,21 @@
  */
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config/constants';
 import { APP_LINK_SCHEMES } from '@/config/urlTargets';
-import { dataBalance, type DataBalance } from '@/core/values/data';
 import { amountData } from '@/core/values/money';
-import { duration, type Duration } from '@/core/values/TimeUnit';
+import { declaredRoutes, onRoutesDeclared } from '@/navigation/routeDeclarations';
 import { Routes, type RouteName } from '@/navigation/routes';
 
 import {
-  ORDER_SUMMARY_VIEW_ON_ENTRY,
-  PLATFORM_TYPES,
-  PaymentMethodId,
-  type PaymentMethodIdValue,
-  type PlatformInfoEntry,
-  platformInfo,
-} from './linkTypes';
+  type ParseRule,
+  type StringifyRule,
+  bool,
+  fixedUrl,
+  numOrNothing,
+  parseJson,
+  text,
+} from './linkRules';
+
+import { ORDER_SUMMARY_VIEW_ON_ENTRY, PaymentMethodId, type PaymentMethodIdValue } from './linkTypes';
 
 /** The app's schemes ("zemtraapp://", "zemtra://"); the first is the default one. One list with the web views' rules. */
 export const APP_LINK_PREFIXES: readonly string[] = APP_LINK_SCHEMES.map((scheme) => `${scheme}://`);
@@ -49,8 +51,7 @@ export const ProcessingMode = {
 export type ProcessingMode = (typeof ProcessingMode)[keyof typeof ProcessingMode];
 export const PROCESSING_MODES: readonly string[] = Object.values(ProcessingMode);
 
-export type ParseRule = (value: string) => unknown;
-export type StringifyRule = (value: unknown) => string;
+export type { ParseRule, StringifyRule };
 
 export interface ScreenLinkConfig {
   path: string;
@@ -67,50 +68,8 @@ export interface DeepLinkConfig {
 
 // ---- parameter rules -------------------------------------------------------------------------
 
-const text: ParseRule = (v) => v;
-const bool: ParseRule = (v) => v === 'true';
-const num: ParseRule = (v) => parseInt(v, 10);
-const numOrNothing: ParseRule = (v) => (v === '' ? undefined : parseInt(v, 10));
-
-function parseJson(value: string): unknown {
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
-const subscriptionFilter: ParseRule = (v) => (['all', 'active', 'expired'].includes(v) ? v : 'active');
-const transactionFilter: ParseRule = (v) =>
-  ['ALL', 'PLAN_PURCHASE', 'CREDIT'].includes(v) ? v : 'PLAN_PURCHASE';
 const paymentMethodId: ParseRule = (v) => PaymentMethodId.forId(v);
 const paymentMethodIdOut: StringifyRule = (v) => (v as PaymentMethodIdValue | undefined)?.value ?? '';
-const jsonOut: StringifyRule = (v) => (v === undefined ? '' : JSON.stringify(v));
-const fixedUrl =
-  (url: string): ParseRule =>
-  () =>
-    url;
-
-const platform: ParseRule = (v) => {
-  const index = (PLATFORM_TYPES as readonly string[]).indexOf(v);
-  return index >= 0 ? platformInfo[index] : undefined;
-};
-const platformOut: StringifyRule = (v) => (v as PlatformInfoEntry | undefined)?.type ?? '';
-
-const planDuration: ParseRule = (v): Duration => {
-  const days = parseInt(v, 10);
-  return duration(Number.isNaN(days) ? 0 : days, 'days');
-};
-const planDurationOut: StringifyRule = (v) => {
-  const d = v as Duration | undefined;
-  return d && typeof d.value === 'number' ? String(d.value) : '';
-};
-const planSize: ParseRule = (v): DataBalance | undefined =>
-  v === '' ? undefined : dataBalance(parseInt(v, 10), 'KB');
-const planSizeOut: StringifyRule = (v) => {
-  const d = v as DataBalance | undefined;
-  return d && typeof d.value === 'number' ? String(d.value) : '';
-};
 
 const exploreCategory: ParseRule = (v) => {
   if (v === '') return undefined;
@@ -120,19 +79,6 @@ const exploreCategory: ParseRule = (v) => {
 const exploreCategoryOut: StringifyRule = (v) => {
   const c = v as { code?: unknown } | undefined;
   return c?.code !== undefined && c?.code !== null ? String(c.code) : '';
-};
-
-const currentSubscription: ParseRule = (v) => {
-  const [plan = '', subscription = ''] = v.split('|');
-  const read = (piece: string) => (piece === '' ? -1 : parseInt(piece, 10));
-  const planId = read(plan);
-  const subscriptionId = read(subscription);
-  if (Number.isNaN(planId) || Number.isNaN(subscriptionId)) return undefined;
-  return { planId, subscriptionId };
-};
-const currentSubscriptionOut: StringifyRule = (v) => {
-  const c = v as { planId?: number; subscriptionId?: number } | undefined;
-  return c ? `${c.planId}|${c.subscriptionId}` : '';
 };
 
 /**
@@ -175,58 +121,28 @@ function screen(
   return { path, parse, ...(stringify ? { stringify } : {}) };
 }
 
-/**
- * A link's query values reach these rules decoded exactly once; no rule decodes again, so text that
- * was encoded twice reaches the screen still encoded once, as typed.
- */
-const myPlansParse = (): Record<string, ParseRule> => ({
-  subscriptionFilter,
-  reloadSubscriptions: bool,
-  deviceFilter: (v) => parseJson(v),
-  subscriptionId: numOrNothing,
-});
+/** The links of the tabs that no feature declares. */
+const ownTabLinks: Record<string, ScreenLinkConfig> = {
+  [Routes.Home]: screen('home'),
+  [Routes.Help]: screen('help'),
+};
 
-const checkEligibility = { checkEligibilityOnEntry: bool };
-
-/** Route to path and parameter rules, in the order that breaks ties when a path is split. */
-export const deepLinkConfig: DeepLinkConfig = {
+/** The links of the stack's routes that no feature declares. */
+const ownStackLinks: DeepLinkConfig = {
   screens: {
-    [Routes.BottomTabBar]: {
-      screens: {
-        [Routes.Home]: screen('home'),
-        [Routes.MyPlans]: screen('myplans', myPlansParse(), { deviceFilter: jsonOut }),
-        [Routes.VisaBenefits]: screen('visabenefits', checkEligibility),
-        [Routes.ReferFriend]: screen('refer'),
-        [Routes.Help]: screen('help'),
-      },
-    },
     [Routes.HomePreLogin]: screen('hub'),
     [Routes.HomeStackScreen]: screen('homescreen'),
-    [Routes.MyPlansStackScreen]: screen('myplansscreen', myPlansParse(), { deviceFilter: jsonOut }),
-    [Routes.ReferFriendStackScreen]: screen('referscreen'),
     [Routes.HelpStackScreen]: screen('helpscreen'),
-    [Routes.VisaBenefitsScreen]: screen('visabenefitsintro', checkEligibility),
-    [Routes.VisaBenefitsStackScreen]: screen('visabenefitsscreen', checkEligibility),
     [Routes.HelpPreLogin]: screen('needhelp'),
     [Routes.Account]: screen('account', { notificationsPreferenceCenter: text }),
     [Routes.TermsOfService]: screen('termsofservice', { url: fixedUrl(TERMS_OF_SERVICE_URL) }),
     [Routes.PrivacyPolicy]: screen('privacypolicy', { url: fixedUrl(PRIVACY_POLICY_URL) }),
-    [Routes.TopUp]: screen('topup', { planBundleId: num, category: text, targetDeviceId: text }),
-    // a gift code is a bearer credential: a link's redeemGiftCode is dropped, never kept in navigation state
-    [Routes.ZemtraCredit]: screen('zemtracredit'),
-    [Routes.ZemtraCreditTransactions]: screen('zemtracredittransactions'),
-    [Routes.Messages]: screen('messages', { messageId: text }),
     [Routes.SavedCards]: screen('savedcards'),
     // no card number ever travels in a link: Visa mode reads it from the Visa check's memory
     [Routes.AddCreditCard]: screen('addcard', {
       billingId: text,
       shouldSetSelectedBillingForPlanPurchase: bool,
     }),
-    [Routes.TransactionHistory]: screen('transactions', {
-      transactionId: numOrNothing,
-      filter: transactionFilter,
-    }),
-    [Routes.Devices]: screen('devices'),
     [Routes.EditProfile]: screen('editprofile'),
     [Routes.Explore]: screen(
       'explore',
@@ -252,7 +168,6 @@ export const deepLinkConfig: DeepLinkConfig = {
     ),
     [Routes.Login]: screen('login'),
     [Routes.SignUp]: screen('signup', { referralCode: text }),
-    [Routes.InstallESim]: screen('installesim', { subscriptionId: num, platform }, { platform: platformOut }),
     [Routes.OrderSummary]: screen(
       'cart',
       {
@@ -290,52 +205,63 @@ export const deepLinkConfig: DeepLinkConfig = {
     }, { offerDetails: offerOut, rewardCredit: amountOut }),
     // Only the session id: the payment page never takes an address from a link.
     [Routes.PaymentPage]: screen('payments', { _intSessionId: text }),
-    [Routes.PlanActivation]: screen(
-      'planActivation',
-      {
-        variantId: numOrNothing,
-        planBundleId: numOrNothing,
-        version: numOrNothing,
-        activationCode: text,
-        chargingType: text,
-        planDuration,
-        planSize,
-      },
-      { planDuration: planDurationOut, planSize: planSizeOut },
-    ),
-    [Routes.ZemtraOnePlans]: screen(
-      'zemtraOnePlans',
-      { currentSubscription, purchasePlanErrorReason: text },
-      { currentSubscription: currentSubscriptionOut },
-    ),
   },
 };
 
-/** Paths a logged-out user may open, in this order. */
-export const pathsAllowedWithoutAuth: readonly string[] = [
+/** Paths a logged-out user may open, of the routes no feature declares. */
+const ownPathsWithoutAuth: readonly string[] = [
   'login',
   'signup',
   'home',
   'explore',
-  'visabenefits',
   'help',
   'termsofservice',
   'privacypolicy',
   'hub',
-  'visabenefitsintro',
   'needhelp',
-  'zemtraOnePlans',
 ];
 
-/** The pieces a logged-out user's link opens instead, when the link needs no login. */
-export const preLoginEquivalentPaths: Readonly<Record<string, string>> = {
+/** The pieces a logged-out user's link opens instead, of the routes no feature declares. */
+const ownLoggedOutPaths: Readonly<Record<string, string>> = {
   home: 'hub',
-  visabenefits: 'visabenefitsintro',
   help: 'needhelp',
   homescreen: 'hub',
-  visabenefitsscreen: 'visabenefitsintro',
   helpscreen: 'needhelp',
 };
+
+/** Route to path and parameter rules: the navigation's own and the declared routes' links. */
+const initialLinks = buildLinks();
+export let deepLinkConfig: DeepLinkConfig = initialLinks.config;
+/** Paths a logged-out user may open, in this order. */
+export let pathsAllowedWithoutAuth: readonly string[] = initialLinks.withoutAuth;
+/** The pieces a logged-out user's link opens instead, when the link needs no login. */
+export let preLoginEquivalentPaths: Readonly<Record<string, string>> = initialLinks.loggedOut;
+
+function buildLinks() {
+  const tabs: Record<string, ScreenLinkConfig> = { ...ownTabLinks };
+  const screens: DeepLinkConfig['screens'] = {
+    [Routes.BottomTabBar]: { screens: tabs },
+    ...ownStackLinks.screens,
+  };
+  const withoutAuth = [...ownPathsWithoutAuth];
+  const loggedOut: Record<string, string> = { ...ownLoggedOutPaths };
+  for (const route of declaredRoutes()) {
+    const link = route.path;
+    if (!link) continue;
+    (route.placement === 'tab' ? tabs : screens)[route.name] = screen(link.path, link.parse, link.stringify);
+    if (link.openWithoutLogin) withoutAuth.push(link.path);
+    if (link.loggedOutPath) loggedOut[link.path] = link.loggedOutPath;
+  }
+  return { config: { screens }, withoutAuth, loggedOut };
+}
+
+// a new configuration object on each change, so that what was worked out from the last one is not reused
+onRoutesDeclared(() => {
+  const built = buildLinks();
+  deepLinkConfig = built.config;
+  pathsAllowedWithoutAuth = built.withoutAuth;
+  preLoginEquivalentPaths = built.loggedOut;
+});
 
 export const LOGIN_PATHS: readonly string[] = ['login', 'signup'];
 

@@ -16,6 +16,13 @@ import { AuthStatus } from '@/core/store/authStatus';
 import { session } from '@/core/store/sessionNeeds';
 import { translate } from '@/i18n/runtime';
 import { openAppLink } from '@/navigation/links/openAppLink';
+import {
+  declaredRoutes,
+  onRoutesDeclared,
+  type RouteDefinition,
+  type RouteOptionsContext,
+  type RouteRegistration,
+} from '@/navigation/routeDeclarations';
 import { Routes, type RouteName } from '@/navigation/routes';
 import { BackNavigator } from '@/navigation/back/BackNavigator';
 import { BottomTabBarNavigation } from '@/navigation/tabs/BottomTabBarNavigation';
@@ -30,14 +37,8 @@ import { getScreenComponent } from './screenRegistry';
 
 const Stack = createStackNavigatorCompat();
 
-type Registered = 'always' | 'loggedIn' | 'loggedOut' | 'notSkipped';
-
-interface OptionsContext {
-  numberOfPanes: 1 | 2;
-  expanded: boolean;
-  insets: { top: number; bottom: number; left: number; right: number };
-  animatePlansToOrderSummary: boolean;
-}
+type Registered = RouteRegistration;
+type OptionsContext = RouteOptionsContext;
 
 interface StackRoute {
   name: RouteName;
@@ -63,14 +64,12 @@ const sideBarOnTwoPanes =
         }
       : { title: translate(title), ...stackNavCompatProps({ animation: 'iosOrDefault', presentation: 'card' }) };
 
-/** Every route of the main stack with its registration rule and header. */
-export const STACK_ROUTES: readonly StackRoute[] = [
+/** The stack's routes that no feature declares, with their registration rule and header. */
+const OWN_STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.BottomTabBar, registered: 'loggedIn', title: false, component: BottomTabBarNavigation },
   { name: Routes.Home, registered: 'loggedOut', title: false },
   { name: Routes.HomePreLogin, registered: 'loggedOut', title: false },
   { name: Routes.HelpPreLogin, registered: 'loggedOut' },
-  { name: Routes.MyPlansScreen, registered: 'always', title: false, hiddenTitle: 'my-plans' },
-  { name: Routes.ReferFriendScreen, registered: 'always', title: 'refer-a-friend' },
   { name: Routes.Explore, registered: 'always', title: 'search-destination-title' },
   {
     name: Routes.OrderSummary,
@@ -96,38 +95,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.SavedCards, registered: 'always', title: 'saved-cards' },
   { name: Routes.AddCreditCard, registered: 'always', title: 'add-card' },
   { name: Routes.WebViewScreen, registered: 'always' },
-  { name: Routes.Devices, registered: 'always', title: 'devices' },
   { name: Routes.TransactionProcessing, registered: 'always', title: false },
   { name: Routes.Account, registered: 'always', title: 'your-account' },
   { name: Routes.EditProfile, registered: 'always', options: sideBarOnTwoPanes('edit-profile') },
   { name: Routes.DeleteAccount, registered: 'always', options: sideBarOnTwoPanes('delete-account') },
   { name: Routes.EditEmail, registered: 'always', options: ({ expanded }) => stackScreenAsModalOptions(() => expanded) },
-  { name: Routes.ZemtraCredit, registered: 'always', title: 'zemtra-credit' },
-  { name: Routes.QRCodeScanner, registered: 'always', title: false },
-  { name: Routes.TransactionHistory, registered: 'always', title: 'transaction-history' },
-  { name: Routes.ZemtraCreditTransactions, registered: 'always', title: 'zemtra-credit-transactions' },
-  { name: Routes.Messages, registered: 'always', title: 'messages' },
-  { name: Routes.TopUp, registered: 'always', title: 'top-up' },
-  { name: Routes.InstallESim, registered: 'always', title: 'install-esim-title' },
-  { name: Routes.LPAInstructions, registered: 'always', title: false },
-  { name: Routes.VisaEligibilityResult, registered: 'always', title: 'visa-benefits' },
   { name: Routes.TermsOfService, registered: 'always', title: 'terms-of-service_title', initialParams: { url: TERMS_OF_SERVICE_URL } },
   { name: Routes.PrivacyPolicy, registered: 'always', title: 'privacy-policy_title', initialParams: { url: PRIVACY_POLICY_URL } },
-  { name: Routes.VisaBenefitsScreen, registered: 'always', title: 'visa-benefits' },
-  {
-    name: Routes.PlanActivation,
-    registered: 'always',
-    title: 'add-plan-to-account',
-    options: () => ({
-      gestureEnabled: false,
-      header: (props) => <BackNavigator {...(props as object)} allowBackPress={false} />,
-    }),
-  },
-  { name: Routes.ZemtraOnePlans, registered: 'always', title: 'zemtra-one-title' },
   { name: Routes.HomeStackScreen, registered: 'always', title: false },
-  { name: Routes.MyPlansStackScreen, registered: 'always', title: false, hiddenTitle: 'my-plans' },
-  { name: Routes.ReferFriendStackScreen, registered: 'always', title: 'refer-a-friend' },
-  { name: Routes.VisaBenefitsStackScreen, registered: 'always', title: 'visa-benefits' },
   { name: Routes.HelpStackScreen, registered: 'always' },
   // names of the route table that no link or screen of the stack opens yet; registered so that a
   // feature that navigates to one finds its placeholder rather than an unhandled action
@@ -143,6 +118,43 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.HelpStack, registered: 'always', title: 'help' },
   { name: Routes.NavigationRail, registered: 'always', title: false },
 ];
+
+/** A declared route as the stack registers it. */
+function stackRouteOf(route: RouteDefinition): StackRoute {
+  const header = route.header ?? 'titled';
+  const title = header === 'hidden' || header === 'hiddenWithTitle' ? false : header === 'titled' ? (route.title ?? undefined) : undefined;
+  const back = route.backNavigator;
+  const options =
+    back || route.options
+      ? (ctx: OptionsContext): NativeStackNavigationOptions => ({
+          ...(route.options?.(ctx) ?? {}),
+          ...(back ? { header: (props) => <BackNavigator {...(props as object)} {...back} /> } : {}),
+        })
+      : undefined;
+  return {
+    name: route.name,
+    registered: route.login ?? 'always',
+    title,
+    ...(header === 'hiddenWithTitle' && route.title ? { hiddenTitle: route.title } : {}),
+    ...(route.initialParams ? { initialParams: route.initialParams } : {}),
+    ...(options ? { options } : {}),
+  };
+}
+
+function buildStackRoutes(): StackRoute[] {
+  const declared = declaredRoutes();
+  const names = new Set(declared.map((route) => route.name));
+  return [
+    ...OWN_STACK_ROUTES.filter((route) => !names.has(route.name)),
+    ...declared.filter((route) => (route.placement ?? 'stack') === 'stack').map(stackRouteOf),
+  ];
+}
+
+/** Every route of the main stack with its registration rule and header: the navigation's own and the declared. */
+export const STACK_ROUTES: readonly StackRoute[] = buildStackRoutes();
+onRoutesDeclared(() => {
+  (STACK_ROUTES as StackRoute[]).splice(0, STACK_ROUTES.length, ...buildStackRoutes());
+});
 
 /** The tab routes live in the tab navigator under `BottomTabBar`, not in the stack. */
 export const TAB_ROUTE_NAMES: readonly RouteName[] = [Routes.Home, Routes.MyPlans, Routes.VisaBenefits, Routes.ReferFriend, Routes.Help];

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { SlotFill } from '@/core/slot';
 import { type FeatureState, installFeatureState } from '@/core/store/featureState';
+import { declareRoutes, type RouteDefinition } from '@/navigation/routeDeclarations';
 import type { RouteName } from '@/navigation/routes';
 
 import {
@@ -24,11 +25,16 @@ export interface FeatureHookup {
   readonly name: string;
   /** The store slices by key and what they need filled; installed first, since the rest may read them. */
   readonly state?: FeatureState;
+  /** The feature's routes, each declared once with its title, link, header and screen (`defineRoute`). */
+  readonly routes?: readonly RouteDefinition[];
   /** The feature's screens by route, each loaded on demand. */
   readonly screens?: Partial<Record<RouteName, ScreenLoader>>;
   /** Routes likely opened soon after start: their code loads while the page is idle after the first screen. */
   readonly likelyScreens?: readonly RouteName[];
-  /** What a route starts as it is opened, before its screen is drawn or its code has arrived (its first reads). */
+  /**
+   * What a route starts as it is opened, before its screen is drawn or its code has arrived (its first
+   * reads), for a route of `screens` or of `routes`.
+   */
   readonly openings?: Partial<Record<RouteName, ScreenOpening>>;
   /** Screens drawn by a component already loaded (Home, on the first page). */
   readonly screenComponents?: Partial<Record<RouteName, AnyScreen>>;
@@ -40,11 +46,12 @@ export interface FeatureHookup {
 
 const installed = new Set<string>();
 
-/** Installs a feature's hook-up once: its state, its screens, its fills, then its start-up steps. */
+/** Installs a feature's hook-up once: its state, its routes and screens, its fills, then its start-up steps. */
 export function installFeature(hookup: FeatureHookup): void {
   if (installed.has(hookup.name)) return;
   installed.add(hookup.name);
   if (hookup.state) installFeatureState(hookup.state);
+  if (hookup.routes) installRoutes(hookup.routes, hookup.openings);
   for (const [route, loader] of Object.entries(hookup.screens ?? {}) as [RouteName, ScreenLoader][])
     registerScreen(route, loader, hookup.openings?.[route]);
   for (const route of hookup.likelyScreens ?? []) markLikelyScreen(route);
@@ -52,6 +59,21 @@ export function installFeature(hookup: FeatureHookup): void {
     registerScreenComponent(route, component);
   for (const fill of hookup.fills ?? []) fill.install();
   hookup.start?.();
+}
+
+/**
+ * Declares routes to the navigation and registers their screens, each with its opening (its own, or
+ * one of `openings`: an opening whose code the routes' declarations should not load).
+ */
+export function installRoutes(
+  routes: readonly RouteDefinition[],
+  openings: Partial<Record<RouteName, ScreenOpening>> = {},
+): void {
+  declareRoutes(routes);
+  for (const route of routes) {
+    if (route.screen) registerScreen(route.name, route.screen, route.opening ?? openings[route.name]);
+    if (route.likely) markLikelyScreen(route.name);
+  }
 }
 
 /** The same loader for several routes that show one screen (a tab, its stack and its page). */

@@ -1,4 +1,6 @@
-/** The title key of each route, as the stack and the tabs show it. */
+import { declaredRoute } from '@/navigation/routeDeclarations';
+
+/** The title key of each route, as the stack and the tabs show it: the declared routes' own, then these. */
 const TITLES: Record<string, string> = {
   Home: 'home',
   HomePreLogin: 'home',
@@ -6,16 +8,6 @@ const TITLES: Record<string, string> = {
   HelpPreLogin: 'help',
   Help: 'help',
   HelpStackScreen: 'help',
-  MyPlans: 'my-plans',
-  MyPlansScreen: 'my-plans',
-  MyPlansStackScreen: 'my-plans',
-  ReferFriend: 'refer-a-friend',
-  ReferFriendScreen: 'refer-a-friend',
-  ReferFriendStackScreen: 'refer-a-friend',
-  VisaBenefits: 'visa-benefits',
-  VisaBenefitsScreen: 'visa-benefits',
-  VisaBenefitsStackScreen: 'visa-benefits',
-  VisaEligibilityResult: 'visa-benefits',
   Explore: 'search-destination-title',
   OrderSummary: 'order-summary',
   PaymentPage: 'payment-page',
@@ -26,19 +18,10 @@ const TITLES: Record<string, string> = {
   AccountConfirmation: 'account-confirmation',
   SavedCards: 'saved-cards',
   AddCreditCard: 'add-card',
-  Devices: 'devices',
   Account: 'your-account',
   EditProfile: 'edit-profile',
   DeleteAccount: 'delete-account',
   EditEmail: 'your-account',
-  ZemtraCredit: 'zemtra-credit',
-  TransactionHistory: 'transaction-history',
-  ZemtraCreditTransactions: 'zemtra-credit-transactions',
-  Messages: 'messages',
-  TopUp: 'top-up',
-  InstallESim: 'install-esim-title',
-  PlanActivation: 'add-plan-to-account',
-  ZemtraOnePlans: 'zemtra-one-title',
   TermsOfService: 'terms-of-service_title',
   PrivacyPolicy: 'privacy-policy_title',
   About: 'about',
@@ -54,5 +37,7 @@ const TITLES: Record<string, string> = {
 };
 
 export function routeTitleKey(route: string): string | undefined {
+  const declared = declaredRoute(route);
+  if (declared) return declared.title ?? undefined;
   return TITLES[route];
 }
