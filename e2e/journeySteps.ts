@@ -332,9 +332,17 @@ async function installOnAnotherDevice(
   assert.equal(smdp, code.split('$')[1]);
 }
 
-/** The back end hears the profile is installed (as the phone's network would tell it). */
+/**
+ * The back end hears the profile is installed and has network in France, where the plan starts (as
+ * the phone's network would tell it).
+ */
 const markInstalled = (subscriptionId: number) =>
-  sim('profiles/state', 'POST', { subscriptionId, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'ACTIVE' });
+  sim('profiles/state', 'POST', {
+    subscriptionId,
+    imsiStatus: 'INSTALLED',
+    gsmaImsiStatus: 'ACTIVE',
+    networkCountries: ['FR'],
+  });
 
 /**
  * From the plan's card in My Plans, a top-up of the same eSIM with EUR 3.41 of credit on the account
