@@ -2,6 +2,7 @@ import { Routes } from '@/navigation/routes';
 import { hasRegisteredScreen } from '@/navigation/stack/screenRegistry';
 import { makeTestStore } from '@/testing';
 
+import { registerAccount } from './register';
 import { signInServices } from './screens/signInServices';
 import { GoogleAuthProvider } from './sso/providers';
 
@@ -27,7 +28,8 @@ describe('account screens at start-up', () => {
     ]) {
       expect(hasRegisteredScreen(route)).toBe(true);
     }
-    await import('./screens/Authentication');
+    // the sign-in page's loader brings the services with the page's code
+    await (registerAccount().screens as Record<string, () => Promise<unknown>>)[Routes.Login]!();
     expect(signInServices().googleProvider()).toBe(GoogleAuthProvider.getInstance());
   });
 });
