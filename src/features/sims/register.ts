@@ -37,10 +37,15 @@ function registeredStore() {
   return store;
 }
 
-/** The account's plans, loaded through the app's store, as the links and shortcuts read them. */
+/**
+ * The account's plans, loaded through the app's store, as the links and shortcuts read them: from the
+ * back end, not the cache (a cached answer arriving after My Plans' own fresh one drew old plans).
+ */
 async function loadSubscriptions() {
   const store = registeredStore();
-  const pending = store.dispatch(loadSimsAndSubscriptionsOfUser()) as { unwrap(): Promise<LoadSimsResult> };
+  const pending = store.dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })) as {
+    unwrap(): Promise<LoadSimsResult>;
+  };
   const { subscriptions } = await pending.unwrap();
   return subscriptions.map(forLinks);
 }
