@@ -90,10 +90,18 @@ export function derivedState(
   return { status: sub.state, endsAt };
 }
 
+/** Whether the SIM has network now in a country the plan covers. */
+function connectedInCoverage(sub: SubscriptionDoc, sim: SimDoc | undefined): boolean {
+  const covered = sub.networkGroupInfo.countryCodes;
+  return !!sim && Array.isArray(covered) && sim.networkCountries.some((c) => covered.includes(c));
+}
+
 /**
- * Starts the plans whose start has come: an installed eSIM starts the plan bought with it, a plan in
- * use starts itself; and when the plan in use on an eSIM has ended, the oldest plan waiting on that
- * eSIM takes over (a top-up carries on where the plan before it stopped).
+ * Starts the plans whose start has come: the plan bought with a new eSIM starts when that eSIM,
+ * installed, first has network in a country the plan covers (installing it at home, before the
+ * journey, starts nothing); a plan in use or used starts itself; and when the plan in use on an eSIM
+ * has ended, the oldest plan waiting on that eSIM takes over (a top-up carries on where the plan
+ * before it stopped).
  */
 export function settleStarts(ctx: ServerContext, customerId: string): void {
   const now = ctx.now().toISOString();
@@ -101,8 +109,11 @@ export function settleStarts(ctx: ServerContext, customerId: string): void {
   const save = (sub: SubscriptionDoc) => ctx.store.put('subscriptions', String(sub.subscriptionId), sub);
   for (const sub of subs) {
     if (!isDormant(sub) || derivedState(ctx, sub).status === 'EXPIRED') continue;
-    const installedNow = sub.startsOn !== 'use' && sub.profile?.imsiStatus === 'INSTALLED';
-    if (installedNow || sub.state === 'IN-USE' || sub.usedKB > 0) {
+    const connectedNow =
+      sub.startsOn !== 'use' &&
+      sub.profile?.imsiStatus === 'INSTALLED' &&
+      connectedInCoverage(sub, ctx.store.get<SimDoc>('sims', sub.simId));
+    if (connectedNow || sub.state === 'IN-USE' || sub.usedKB > 0) {
       sub.startedAt = now;
       save(sub);
     }

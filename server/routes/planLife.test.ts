@@ -56,14 +56,22 @@ describe('when a plan starts, and top-ups of an installed eSIM', () => {
     expect(typeof next.subscriptionStartedOn).toBe('string');
   });
 
-  it('a plan on a device without an installed eSIM waits for its install; installing starts its validity', async () => {
+  it('a plan on a device without an installed eSIM waits for its install and then for its first connection in a covered country', async () => {
     const id = await buy('10');
     const bought = await planOf('10', id);
     expect(profileOf(bought).imsiStatus).toBe('CONFIRMED');
     expect(bought).toMatchObject({ isDormant: true, balanceInDays: 15, balanceTimeInDay: '00:00:00' });
     const dormantEnd = Date.parse(String(bought.dormantPeriodEndsAt));
     expect(Math.round((dormantEnd - Date.now()) / 86400000)).toBe(30);
+    // installed at home, before the journey: the France plan has not started
+    const network = (countries: string[]) =>
+      backend.inject({ method: 'PUT', url: '/__sim/sims/10/network-countries', headers: SIM, payload: { countries } });
+    await network(['GB']);
     await control('profiles/state', { subscriptionId: id, imsiStatus: 'INSTALLED', gsmaImsiStatus: 'INACTIVE' });
+    expect(await planOf('10', id)).toMatchObject({ isDormant: true, balanceInDays: 15 });
+    expect((await planOf('10', id)).subscriptionStartedOn).toBeUndefined();
+    // the first connection in France starts it
+    await network(['FR']);
     const started = await planOf('10', id);
     expect(started).toMatchObject({ isDormant: false });
     justStarted(started, 15);
