@@ -3,31 +3,21 @@
  * nearest provider and measures its wrapper after redraws and layout changes.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext } from 'react';
+import { View } from 'react-native';
+
+import type { TourItemProps as ShellTourItemProps } from '@/navigation/tourComponents';
 
 import { useStepEligibility, useStepMeasurement, useStepRegistration } from '../hooks/useTourItemStep';
 import type { CustomTooltip, ScrollViewHandle } from '../model/tourTypes';
 import { createTourStepId } from '../model/TourUtils';
 import { useTour } from './tourContext';
 
-export interface TourItemProps {
-  children?: ReactNode;
-  name: string;
-  order?: number;
-  title?: string;
-  text?: string;
-  screen?: string;
-  active?: boolean;
-  maskOffset?: number;
-  overlayStyle?: StyleProp<ViewStyle>;
-  negativeButtonTitle?: string;
-  positiveButtonTitle?: string;
+/** The props the shell's pieces give (their own type), with the tour's scroll handle and tooltip. */
+export type TourItemProps = Omit<ShellTourItemProps, 'scrollViewRef'> & {
   scrollViewRef?: ScrollViewHandle;
-  enableScrolling?: boolean;
-  style?: StyleProp<ViewStyle>;
   tooltipComponent?: CustomTooltip;
-}
+};
 
 export function TourItem({
   children,
