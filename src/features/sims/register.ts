@@ -15,7 +15,8 @@ import { onDemand } from '@/ui/lazy/onDemand';
 import type { CoverageChangeList as CoverageChangeListView } from './components/CoverageChangeList';
 import { runCoverageCheck, useCoverageMigrationChecker } from './hooks/useCoverageMigrationChecker';
 import type { SubscriptionModel } from './models/SubscriptionModel';
-import { loadSimsAndSubscriptionsOfUser, type LoadSimsResult } from './state/simsActions';
+import { loadSimsAndSubscriptionsOfUser } from './state/simsActions';
+import { accountSubscriptions } from './state/simsResources';
 import { selectAllSubscriptions, selectLatestSubscription, selectSubscriptionsStatus } from './state/simsAndSubscriptionsSlice';
 import { simsRoutes } from './routes';
 import { simsState } from './state/featureState';
@@ -38,15 +39,13 @@ function registeredStore() {
 }
 
 /**
- * The account's plans, loaded through the app's store, as the links and shortcuts read them: from the
- * back end, not the cache (a cached answer arriving after My Plans' own fresh one drew old plans).
+ * The account's plans, loaded through the app's store, as the links and shortcuts read them: the
+ * account's plans resource, asked past the client's cache like My Plans' own load (a cached answer
+ * arriving after the fresh one drew old plans).
  */
 async function loadSubscriptions() {
-  const store = registeredStore();
-  const pending = store.dispatch(loadSimsAndSubscriptionsOfUser({ options: { disableCache: true } })) as {
-    unwrap(): Promise<LoadSimsResult>;
-  };
-  const { subscriptions } = await pending.unwrap();
+  const pending = accountSubscriptions.ensure(registeredStore(), undefined, { force: true })!;
+  const { subscriptions } = await pending;
   return subscriptions.map(forLinks);
 }
 
