@@ -14,13 +14,22 @@ function dieAtWriteOf(collection: string) {
   });
 }
 
+type Backend = ReturnType<typeof useRouteBackend>;
+
+/** The account's credit balance. */
+const balanceOf = async (backend: Backend, auth = backend.auth, cid = '100001') =>
+  (await backend.get(`/api/v4/account/${cid}/credit`, auth)).json().zemtraCreditBalance
+    .zemtraBalance as number;
+
+/** The answer to the account's ask after its sign-up with Maya's referral code. */
+const referralStatus = (backend: Backend, auth: Backend['auth'], cid: string) =>
+  backend.get(`/ztre/api/v1/account/${cid}/discount-codes/MAYA2026/status`, auth);
+
 describe('credit bookings cut off between their writes', () => {
   const backend = useRouteBackend({ signedIn: true });
   afterEach(() => jest.restoreAllMocks());
 
-  const balance = async (auth = backend.auth, cid = '100001') =>
-    (await backend.get(`/api/v4/account/${cid}/credit`, auth)).json().zemtraCreditBalance
-      .zemtraBalance as number;
+  const balance = (auth = backend.auth, cid = '100001') => balanceOf(backend, auth, cid);
   const ledgerLength = async (auth = backend.auth, cid = '100001') =>
     (await backend.get(`/api/v4/account/${cid}/credit/transactions?startIndex=0&count=100`, auth)).json()
       .totalCount as number;
@@ -76,8 +85,7 @@ describe('credit bookings cut off between their writes', () => {
     const auth = backend.as(created.customerId);
     await backend.control('POST', `/__sim/accounts/${created.customerId}/confirm`);
     await backend.control('POST', '/__sim/clock', { offsetMs: DELAY_PASSED });
-    const status = () =>
-      backend.get(`/ztre/api/v1/account/${created.customerId}/discount-codes/MAYA2026/status`, auth);
+    const status = () => referralStatus(backend, auth, created.customerId);
     const dying = dieAtWriteOf('creditTransactions');
     expect((await status()).statusCode).toBe(500);
     dying.mockRestore();
@@ -98,13 +106,8 @@ describe('the referral welcome credit of an address nobody confirmed', () => {
       await signUp(backend, { emailId: 'made.up@example.com', referralCode: 'MAYA2026' })
     ).json();
     const auth = backend.as(created.customerId);
-    const status = async () =>
-      (
-        await backend.get(`/ztre/api/v1/account/${created.customerId}/discount-codes/MAYA2026/status`, auth)
-      ).json();
-    const balance = async () =>
-      (await backend.get(`/api/v4/account/${created.customerId}/credit`, auth)).json().zemtraCreditBalance
-        .zemtraBalance as number;
+    const status = async () => (await referralStatus(backend, auth, created.customerId)).json();
+    const balance = () => balanceOf(backend, auth, created.customerId);
     // long past the delay, the address still unconfirmed: no credit to spend
     await backend.control('POST', '/__sim/clock', { offsetMs: 30 * 60_000 });
     expect(await status()).toEqual({ status: 'CREDIT_ADD_IN_PROCESS' });
@@ -123,15 +126,10 @@ describe('the referral welcome credit of an address nobody confirmed', () => {
     const auth = backend.as(created.customerId);
     await backend.control('POST', `/__sim/accounts/${created.customerId}/confirm`);
     const status = async () =>
-      (
-        await backend.get(`/ztre/api/v1/account/${created.customerId}/discount-codes/MAYA2026/status`, auth)
-      ).json().status as string;
+      (await referralStatus(backend, auth, created.customerId)).json().status as string;
     expect(await status()).toBe('CREDIT_ADD_IN_PROCESS');
     await backend.control('POST', '/__sim/clock', { offsetMs: DELAY_PASSED });
     expect(await status()).toBe('SIGNUP_WITH_REFERRAL');
-    expect(
-      (await backend.get(`/api/v4/account/${created.customerId}/credit`, auth)).json().zemtraCreditBalance
-        .zemtraBalance,
-    ).toBe(3);
+    expect(await balanceOf(backend, auth, created.customerId)).toBe(3);
   });
 });
