@@ -19,6 +19,27 @@ async function settledBox(locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
+/**
+ * The next `count` stops of the Tab key: for each, the test id of the nearest element around the focus
+ * that matches `within` ('' when none) and the focused element's own nearest test id.
+ */
+async function tabStops(page: Page, count: number, within: string): Promise<[string, string][]> {
+  const stops: [string, string][] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate((selector) => {
+        const el = document.activeElement;
+        return [
+          el?.closest(selector)?.getAttribute('data-testid') ?? '',
+          el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        ] as [string, string];
+      }, within),
+    );
+  }
+  return stops;
+}
+
 /** The texts (leaf boxes) in the top `height` px whose glyphs are wider or taller than their box, or ellipsised. */
 async function cutTextsAtTop(page: Page, height: number): Promise<string[]> {
   return page.evaluate((bottom) => {
@@ -96,17 +117,7 @@ describe('the traveller’s window and keyboard', () => {
     await settledBox(visible(page, 'signup_button'));
     // from the tab strip's Sign Up, Tab goes into the sign-up form
     await page.getByTestId('Sign Up-text').locator('xpath=ancestor::button[1]').focus();
-    const stops: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      await page.keyboard.press('Tab');
-      stops.push(
-        await page.evaluate(() => {
-          const el = document.activeElement;
-          const page = el?.closest('[data-testid^="auth-page-"]')?.getAttribute('data-testid') ?? '';
-          return `${page}/${el?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`;
-        }),
-      );
-    }
+    const stops = (await tabStops(page, 4, '[data-testid^="auth-page-"]')).map(([within, own]) => `${within}/${own}`);
     assert.deepEqual(stops.slice(0, 1), ['auth-page-signup/fullName'], `stops: ${stops.join(', ')}`);
     assert.ok(stops.every((s) => s.startsWith('auth-page-signup/')), `stops: ${stops.join(', ')}`);
     assert.equal(await page.getByTestId('field-error').count(), 0, 'an error shows before anything was typed');
@@ -155,17 +166,9 @@ describe('the traveller’s window and keyboard', () => {
     const { page } = await openSignedIn(browser, '/', LAPTOP);
     await visible(page, 'search-textfield').waitFor({ timeout: T });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const stops: string[] = [];
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press('Tab');
-      stops.push(
-        await page.evaluate(() => {
-          const el = document.activeElement;
-          const where = el?.closest('[data-testid="navigation-header"], [data-testid="tour-tabs-copy"]');
-          return where?.getAttribute('data-testid') ?? el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        }),
-      );
-    }
+    const stops = (
+      await tabStops(page, 40, '[data-testid="navigation-header"], [data-testid="tour-tabs-copy"]')
+    ).map(([within, own]) => within || own);
     assert.ok(!stops.includes('tour-tabs-copy'), `the tour's copy of the tabs takes the focus: ${stops.join(', ')}`);
     // a round of the page starts after the stop outside it (the address bar's place), or at the first
     // stop when Tab began there
