@@ -56,6 +56,24 @@ module.exports = defineConfig([
   // The layering of src/: each rule names the allowed alternative. Tests and the test kit may reach
   // across layers (they build the app's store through its composition root).
   ...layerRules(),
+  // The scripts are below the browser tests: the pieces both use live in scripts/ (browserSession.ts,
+  // localServer.mjs), and the tests import them from there.
+  {
+    files: ['scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+e2e(/|$)',
+              message: 'Scripts never import the browser tests: share the piece from scripts/ (browserSession.ts, localServer.mjs).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The local back end stands apart from the app: it imports nothing of src/ but what both sides must
   // apply alike to what crosses the wire (which characters a person's name may hold, what a postcode
   // is, a country's currency, the kinds of payment method). Its tests may read the app's side, to check that both agree.

@@ -5,19 +5,39 @@ import fs from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, type Locator, type Page, type Request, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 
-import { ROOT, chromiumArgs, findChromium, startServer } from '../scripts/localServer.mjs';
+import {
+  BASE_URL,
+  SCREEN_TIMEOUT,
+  TRAVELLER,
+  allowThisAppVersion,
+  goInApp,
+  launch,
+  logIn,
+  sessionKnownStored,
+  sim,
+  standInForContentHost,
+} from '../scripts/browserSession';
+import { ROOT, startServer } from '../scripts/localServer.mjs';
 import { logLines, waitForLogLine } from './recordings';
-import { CONTROL_HEADER, MAYA } from '../test/helpers/seeded';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-}
+// the pieces the benchmarks share with these tests live beside the run's back-end start in scripts/
+export {
+  BASE_URL,
+  SCREEN_TIMEOUT,
+  TRAVELLER,
+  allowThisAppVersion,
+  fillLogin,
+  goInApp,
+  launch,
+  logIn,
+  sim,
+  standInForContentHost,
+  submitLogin,
+} from '../scripts/browserSession';
 
 /**
  * Exports the web app with extra build settings into .tmp/<dir> (reused with E2E_SKIP_BUILD=1 when
@@ -60,17 +80,6 @@ export async function setEnvironmentVariables(
   await context.addInitScript(
     (record) => window.localStorage.setItem('zemtra.environmentVariables', record),
     JSON.stringify({ appTour: 'false', ...variables }),
-  );
-}
-
-/** The maker's content host (flags, logos) is not reachable here: a blank picture answers for it. */
-export async function standInForContentHost(context: BrowserContext): Promise<void> {
-  await context.route('https://cdn.zemtra.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>',
-    }),
   );
 }
 
@@ -123,58 +132,6 @@ function unansweredRequests(page: Page): string[] {
 export interface Viewport {
   width: number;
   height: number;
-}
-
-/** How long a screen may take to show after a step (the first start includes the app's own start-up). */
-export const SCREEN_TIMEOUT = 30000;
-
-/** The seeded traveller with plans, cards and messages. */
-export const TRAVELLER = MAYA;
-
-/** Pages whose current session has already been read back from the storage by a reload. */
-const sessionKnownStored = new WeakSet<Page>();
-
-/** On the log-in screen: chooses e-mail and fills the form, without sending it. */
-export async function fillLogin(
-  page: Page,
-  email = TRAVELLER.email,
-  password = TRAVELLER.password,
-): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: SCREEN_TIMEOUT });
-  await page.getByTestId('continue-with-email_button').click();
-  const form = page.getByTestId('login-form-content');
-  await form.getByTestId('emailId').fill(email);
-  await form.getByTestId('password').fill(password);
-}
-
-/** On the log-in screen: chooses e-mail, fills the form and sends it. Waits for nothing after. */
-export async function submitLogin(
-  page: Page,
-  email = TRAVELLER.email,
-  password = TRAVELLER.password,
-): Promise<void> {
-  sessionKnownStored.delete(page);
-  await fillLogin(page, email, password);
-  await page.getByTestId('login-form-content').getByTestId('login_button').click();
-}
-
-/** Logs in with e-mail and waits until the log-in screen has gone and Home shows. */
-export async function logIn(
-  page: Page,
-  email = TRAVELLER.email,
-  password = TRAVELLER.password,
-): Promise<void> {
-  await submitLogin(page, email, password);
-  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
-  await page.getByTestId('screen-Home').first().waitFor({ timeout: SCREEN_TIMEOUT });
-}
-
-/** Moves inside the running app to `path`, as its own links do (loading the address would start the app afresh). */
-export async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 export interface Account {
@@ -417,36 +374,6 @@ export async function reloadSignedInAt(page: Page, path: string, stored?: RegExp
   await page.goto(`${BASE_URL}${path}`);
   // this load started from the stored session: a later reload needs no new write of it
   sessionKnownStored.add(page);
-}
-
-/** Calls the local back end's control API (of the back end at `base`, the shared one by default). */
-export async function sim(path: string, method = 'POST', body?: unknown, base = BASE_URL): Promise<unknown> {
-  const res = await fetch(`${base}/__sim/${path}`, {
-    method,
-    // The control API refuses requests without this header (no cross-site page can send it).
-    headers: { ...CONTROL_HEADER, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** The web build reports version 1.0.0, below the seeded minimum: let it start (on the back end at `base`). */
-export async function allowThisAppVersion(base = BASE_URL): Promise<void> {
-  const res = await fetch(`${base}/api/v4/config/advance`);
-  const advance = (await res.json()) as { mobileAppConfigs?: Record<string, unknown> };
-  await sim(
-    'config/advance',
-    'PUT',
-    {
-      ...advance,
-      mobileAppConfigs: {
-        ...advance.mobileAppConfigs,
-        android: { minAppVersion: '1.0.0' },
-        ios: { minAppVersion: '1.0.0' },
-      },
-    },
-    base,
-  );
 }
 
 export interface BrowserSuiteOptions {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, browserSuite, logIn, openPage, sim } from './browser';
+import { BASE_URL, browserSuite, logIn, openPage, setEnvironmentVariables, sim, standInForContentHost } from './browser';
 
 const START_TIMEOUT = 30000;
 
@@ -123,6 +123,29 @@ describe('home and explore', () => {
         .filter((name) => /^https?:/.test(name) && new URL(name).origin !== location.origin),
     );
     assert.deepEqual(elsewhere, []);
+    await page.context().close();
+  });
+
+  it('400 wide: a country without a picture of its own has its small and then its medium flag kept by the image cache once the countries load', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    await standInForContentHost(context);
+    await setEnvironmentVariables(context);
+    // the seeded countries all have built-in flags: the list gains one that has none
+    await context.route(/\/api\/v4\/countries(\?|$)/, async (route) => {
+      const reply = await route.fetch();
+      const countries = (await reply.json()) as unknown[];
+      await route.fulfill({ response: reply, json: [...countries, { type: 'country', code: 'XQ', name: 'Quietland', region: '' }] });
+    });
+    const page = await context.newPage();
+    const flags: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/country_flags/')) flags.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${BASE_URL}/`);
+    await visible(page, 'search-textfield').waitFor({ timeout: START_TIMEOUT });
+    const end = Date.now() + START_TIMEOUT;
+    while (flags.length < 2 && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.deepEqual(flags, ['/country_flags/small/XQ.webp', '/country_flags/medium/XQ.webp']);
     await page.context().close();
   });
 

@@ -120,6 +120,8 @@ describe('messages', () => {
         [devices[0].channelId],
       );
       assert.equal(typeof devices[0].deviceId, 'number');
+      // this browser has not let the app read its position: the device says so
+      assert.deepEqual(devices[0].preferences, { location: 'DENY' });
       await until(
         async () =>
           (
@@ -201,6 +203,20 @@ describe('messages', () => {
       await page.context().close();
     },
   );
+
+  it('a browser that lets the app read its position registers at the gateway with location allowed', async () => {
+    const { page } = await openPage(browser, '/login', { width: 390, height: 900 }, { permissions: ['notifications', 'geolocation'] });
+    await page.context().setGeolocation({ latitude: 35.68, longitude: 139.69 });
+    await logIn(page, KEI, 'Beta2026c');
+    const devices = await until(
+      async () =>
+        ((await sim(`gateway/devices?email=${encodeURIComponent(KEI)}`, 'GET')) as { list: Record<string, unknown>[] }).list,
+      (list) => list.length === 1,
+      "Kei's gateway device",
+    );
+    assert.deepEqual(devices[0].preferences, { location: 'ALLOW' });
+    await page.context().close();
+  });
 
   it('edit mode marks the selection read in bulk (1280 wide, two panes)', async () => {
     const page = await open(browser, '/login', 1280);

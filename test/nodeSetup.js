@@ -12,6 +12,8 @@ jest.mock('@react-native-community/netinfo', () =>
     .requireActual('./helpers/nodeTestEnvironment')
     .phoneModuleMocks['@react-native-community/netinfo'](),
 );
+// The picture views' image cache (the catalogue's flag pre-fetch reaches it): keeps nothing.
+jest.mock('expo-image', () => ({ __esModule: true, Image: { prefetch: async () => true } }));
 // The app's storage opens its database through expo-sqlite: real SQLite from better-sqlite3, in memory.
 jest.mock('expo-sqlite', () => jest.requireActual('./mocks/expo-sqlite'));
 // The composition root reaches the theme's window helpers: a phone-less safe area of no insets.

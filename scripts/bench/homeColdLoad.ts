@@ -8,10 +8,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
-import { allowThisAppVersion } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
+import { allowThisAppVersion, launch } from '../browserSession';
+import { ROOT, startServer } from '../localServer.mjs';
 
 const RUNS = 5;
 const SEARCH_BAR = '[data-testid="search-textfield"]';
@@ -65,7 +65,7 @@ async function main() {
   }
   const appServer = await startServer();
   const floorServer = await startServer({ webDir: floorDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const browser = await launch();
   try {
     // the published minimum version is above the web build's: let it start, as the browser tests do
     await allowThisAppVersion(appServer.url);

@@ -10,10 +10,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { type BrowserContext } from 'playwright-core';
 
-import { allowThisAppVersion, logIn, sim } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
+import { allowThisAppVersion, launch, logIn, sim } from '../browserSession';
+import { ROOT, startServer } from '../localServer.mjs';
 import { MAYA } from '../../test/helpers/seeded';
 
 import { median } from './common';
@@ -79,7 +79,7 @@ async function main() {
     return;
   }
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const browser = await launch();
   try {
     await allowThisAppVersion(server.url);
     const { accounts } = (await sim('seed/large-account', 'POST', undefined, server.url)) as {

@@ -8,10 +8,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { allowThisAppVersion, goInApp, logIn, standInForContentHost } from '../../e2e/browser';
-import { ROOT, chromiumArgs, findChromium, startServer } from '../localServer.mjs';
+import { allowThisAppVersion, goInApp, launch, logIn, standInForContentHost } from '../browserSession';
+import { ROOT, startServer } from '../localServer.mjs';
 
 const ROUNDS = Math.max(2, Number(process.env.LONG_SESSION_ROUNDS) || 20);
 // how long one step may take (a loaded machine can starve the page for seconds)
@@ -74,7 +74,7 @@ async function main() {
     return;
   }
   const server = (await startServer({})) as { url: string; stop(): Promise<void> };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const browser = await launch();
   try {
     await allowThisAppVersion(server.url);
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });

@@ -8,7 +8,6 @@ import { ContentStatus } from '@/core/store/ContentStatus';
 import type { RootState } from '@/core/store/rootReducer';
 import { session } from '@/core/store/sessionNeeds';
 import { Currency } from '@/core/values/money';
-import { signInSlot } from '@/features/account/screens/signInServices';
 import { headerSlot } from '@/navigation/header/headerServices';
 import { getUtmParams } from '@/navigation/links/attribution';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
@@ -124,30 +123,21 @@ describe('the composition root', () => {
     }
   });
 
-  it('installs nothing when a module is merely imported: the attribution handler and the sign-in services wait for the table', async () => {
+  it('installs nothing when a module is merely imported: the attribution handler waits for the table', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry, without the composition root */
     let isolated!: {
       startup: typeof import('@/telemetry/startup');
       attribution: typeof import('@/navigation/links/attribution');
       sdk: typeof import('@/platform/attribution');
-      signIn: typeof import('@/features/account/screens/signInServices');
-      before: object;
     };
     jest.isolateModules(() => {
-      const signIn = require('@/features/account/screens/signInServices');
-      const before = signIn.signInSlot.get();
-      require('@/features/account/screens/Authentication');
-      require('@/features/account/screens/AccountConfirmation');
       isolated = {
         startup: require('@/telemetry/startup'),
         attribution: require('@/navigation/links/attribution'),
         sdk: require('@/platform/attribution'),
-        signIn,
-        before,
       };
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
-    expect(isolated.signIn.signInSlot.get()).toBe(isolated.before);
     const restore = overrideBuildEnvironment({ ENVIRONMENT: 'stage' });
     try {
       await isolated.startup.initializeSingular();
@@ -159,12 +149,13 @@ describe('the composition root', () => {
     }
   });
 
-  it("installs the sign-in services as the sign-in page's code arrives through its table entry", async () => {
-    const before = signInSlot.get();
+  it("the sign-in page's code, loaded through its table entry, signs in with the account's own services", async () => {
     const account = featureTable().find((f) => f.name === 'account');
-    await account?.screens?.[Routes.Login]?.();
-    expect(signInSlot.get()).not.toBe(before);
-    expect(signInSlot.get().openMailInbox).not.toBe(before.openMailInbox);
+    const page = (await account?.screens?.[Routes.Login]?.()) as { default?: unknown } | undefined;
+    expect(page?.default).toBeDefined();
+    const { signInServices } = await import('@/features/account/screens/signInServices');
+    const { MockAuthProvider } = await import('@/features/account/sso/providers');
+    expect(signInServices().mockProvider('token', 'GOOGLE')).toBeInstanceOf(MockAuthProvider);
   });
 
   describe('the system navigation-bar colour', () => {

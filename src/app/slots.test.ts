@@ -42,23 +42,12 @@ function callerFolder(stack: string | undefined): string | undefined {
   return undefined;
 }
 
-/*
- * Slots the running app does not fill from another folder, each with its reason. A slot that gains a
- * filler from another folder must leave this list; one that loses it fails the test.
- */
-const FILLED_BY_OWNER: Record<string, string> = {
-  // the catalogue's Node-loaded state cannot load the image library: its table entry gives the cache
-  flagImagesSlot: 'features/catalog',
-  // the gateway registration runs in Node tests, which cannot load the location kits: the entry gives the probe
-  locationProbeSlot: 'features/messages',
-  // the checkout's parts from the features before it, filled by the checkout's own state value
-  checkoutSlot: 'features/checkout',
-};
 /**
- * Filled by nobody at start: replaceable parts that only tests fill (the app runs on their defaults),
- * and the sign-in pages' services, which their owner's screen loaders fill as that code arrives.
+ * Filled by nobody at start: replaceable parts of the shared layers that only tests fill (the app runs
+ * on their defaults). Every other slot has a filler outside its owner's folder; a slot that only its
+ * owner fills is an import made the long way round, and fails the test.
  */
-const NOT_AT_START = ['restApiSlot', 'signInSlot', 'tracingExportSlot'];
+const NOT_AT_START = ['restApiSlot', 'tracingExportSlot'];
 
 describe('the slots of the running app', () => {
   it('each has a filler outside its owner, installed by the composition root, and a later feature fills a feature', async () => {
@@ -100,10 +89,8 @@ describe('the slots of the running app', () => {
     });
     expect(report.filter(({ earlier }) => earlier.length > 0)).toEqual([]);
     const alone = report.filter(({ by }) => by.length === 0);
-    expect(alone.map(({ name }) => name).sort()).toEqual([...Object.keys(FILLED_BY_OWNER), ...NOT_AT_START].sort());
-    // the owner-filled ones are filled by their owner in the running app's start; the others by nobody
-    expect(alone.map(({ name, owner }) => [name, FILLED_BY_OWNER[name] ? owner : 'none', [...(fillers.get(name) ?? [])]])).toEqual(
-      alone.map(({ name }) => [name, FILLED_BY_OWNER[name] ?? 'none', FILLED_BY_OWNER[name] ? [FILLED_BY_OWNER[name]] : []]),
-    );
+    expect(alone.map(({ name }) => name).sort()).toEqual([...NOT_AT_START].sort());
+    // those are filled by nobody in the running app's start, not even their owner
+    expect(alone.map(({ name }) => [name, [...(fillers.get(name) ?? [])]])).toEqual(alone.map(({ name }) => [name, []]));
   });
 });

@@ -10,26 +10,9 @@ import { webViewLinkSlot } from '@/platform/webView/navigationRules';
 import { loadAccountDetails } from './state/accountActions';
 import { accountEffectsSlot } from './state/accountEffects';
 import { accountState } from './state/featureState';
-import { signInSlot } from './screens/signInServices';
 
-/**
- * The sign-in pages' single sign-on, verification and mail app arrive with their code: the loaders of
- * the pages that use them install them as it arrives, before the page draws, so the first page
- * carries none of it.
- */
-let signInServicesInstalled = false;
-function withSignInServices<M>(load: () => Promise<M>): () => Promise<M> {
-  return async () => {
-    const [page, services] = await Promise.all([load(), import('./screens/accountSignInServices')]);
-    if (!signInServicesInstalled) {
-      signInServicesInstalled = true;
-      signInSlot.fill(services.accountSignInServices());
-    }
-    return page;
-  };
-}
-
-const authentication = withSignInServices(() => import('./screens/Authentication'));
+/** One screen behind the four sign-in routes; its code brings the sign-in services with it. */
+const authentication = () => import('./screens/Authentication');
 const onDemand = () => import('./accountOnDemand');
 
 /** The account's state (see `accountState`), its screens, the header's details load and the account's toasts. */
@@ -43,9 +26,7 @@ export function registerAccount(): FeatureHookup {
       [Routes.SignUp]: authentication,
       [Routes.ForgotPassword]: authentication,
       [Routes.LinkAccount]: authentication,
-      [Routes.AccountConfirmation]: withSignInServices(() =>
-        onDemand().then((m) => ({ default: m.AccountConfirmationScreen })),
-      ),
+      [Routes.AccountConfirmation]: () => onDemand().then((m) => ({ default: m.AccountConfirmationScreen })),
       // the account screen, its e-mail sheet as a screen, profile editing and deletion
       [Routes.Account]: () => onDemand().then((m) => ({ default: m.AccountDetailsScreen })),
       [Routes.EditEmail]: () => onDemand().then((m) => ({ default: m.PasswordSheetsScreen })),

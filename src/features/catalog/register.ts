@@ -1,7 +1,4 @@
 /** Everything the catalogue adds to the app, as the composition root's table entry. */
-import { Image } from 'expo-image';
-
-import { logger } from '@/core/logger';
 import { countryPickerSlot, getPreferredCurrency } from '@/features/account';
 import { getRegisteredStore } from '@/core/store/storeAccess';
 import { linkIntentSlot } from '@/navigation/links/NavigationIntents';
@@ -19,7 +16,6 @@ import {
   createShortcutsCatalogueNeeds,
 } from './state/catalogServices';
 import { catalogueSlot } from './state/catalogNeeds';
-import { flagImagesSlot } from './state/flagPrefetch';
 import { catalogState } from './state/featureState';
 import { CountryListAdaptiveModal } from './lazyViews';
 
@@ -29,12 +25,6 @@ export function registerCatalog(): FeatureHookup {
     state: catalogState,
     routes: catalogRoutes,
     fills: [
-      // flag images never change at their address: the pre-fetch keeps them in the disk cache
-      flagImagesSlot.with({
-        preload: (urls) => {
-          Image.prefetch(urls, 'disk').catch((e: unknown) => logger.warn('Flag pre-fetch failed', e));
-        },
-      }),
       // purchase links resolve their plans and run the purchase gate through the catalogue
       linkIntentSlot.with(createLinkIntentServices(getRegisteredStore)),
       // the top-up shortcut finds its bundle's category in the catalogue

@@ -21,7 +21,7 @@ const onDemand = () => import('./checkoutOnDemand');
 export function registerCheckout(): FeatureHookup {
   return {
     name: 'checkout',
-    // the slice, and the plans, payment methods, credit, SIMs and Apple Pay the cart and the purchase use
+    // the order slice
     state: checkoutState,
     screens: {
       [Routes.OrderSummary]: () => onDemand().then((m) => ({ default: m.OrderSummaryScreen })),

@@ -15,12 +15,7 @@ import type { FeatureHookup } from '@/navigation/stack/featureHookup';
 import { type LocalBannerPresenter, localBannerSlot } from '@/platform/localNotifications';
 import { BackendPushService, CHANNEL_STORAGE_KEY, browserChannelStorage, pushService, pushServiceControl } from '@/platform/push';
 
-import { checkIfLocationPermissionsAreGiven } from './gateway/locationProbe';
-import {
-  forgetNotificationCustomer,
-  locationProbeSlot,
-  registerDeviceInNotificationGateway,
-} from './gateway/registerDevice';
+import { forgetNotificationCustomer, registerDeviceInNotificationGateway } from './gateway/registerDevice';
 import { usePendingEventsSyncronizer } from './gateway/pendingEvents';
 import { useAirshipInitializer } from './push/airshipInitializer';
 import { postLocalNotification } from './push/localNotifications';
@@ -96,7 +91,6 @@ export function registerMessages(): FeatureHookup {
     routes: messagesRoutes,
     fills: [
       localBannerSlot.with({ present: localNoticeBanner }),
-      locationProbeSlot.with({ probe: checkIfLocationPermissionsAreGiven }),
       // the header's unread dot: the profile icon loads the inbox when it is not loaded
       headerSlot.with({
         loadMessagesInfo: () => fetchMessagesInfo(),

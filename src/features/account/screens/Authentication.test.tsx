@@ -4,10 +4,11 @@ import { AppConfig } from '@/config/AppConfig';
 import { loadDestinationRow } from '@/features/catalog';
 import { FIRST_LOAD_TIMEOUT, renderScreen } from '@/testing';
 
-import { accountSignInServices } from './accountSignInServices';
 import Authentication from './Authentication';
 import { backEndFailure, fakeProvider, StackWith } from './authTestKit';
-import { signInSlot } from './signInServices';
+import { answerSignIn } from '../testing/signInAnswers';
+
+jest.mock('./accountSignInServices', () => jest.requireActual('../testing/signInAnswers').withTestAnswers());
 
 const details = {
   emailId: 'ada@example.com',
@@ -31,7 +32,6 @@ const render = (route: string, params: object | undefined, login: jest.Mock) =>
 // the forms' country picker is the catalogue's on-demand half, and the forms draw once it is there:
 // loaded once here (through its row's loader, which loads the same half)
 beforeAll(() => loadDestinationRow(), FIRST_LOAD_TIMEOUT);
-afterEach(() => signInSlot.reset());
 
 describe('log-in form', () => {
   const loginForm = () => within(screen.getByTestId('login-form-content'));
@@ -95,7 +95,7 @@ describe('sign-in methods page routing', () => {
   };
 
   beforeEach(() => {
-    signInSlot.fill({
+    answerSignIn({
       googleProvider: () => fakeProvider('GOOGLE', {}),
       readSsoIdTokenVariable: async () => '',
     });
@@ -161,7 +161,7 @@ describe('sign-in methods page routing', () => {
     ['a coded failure shows the unavailable text', 'SSO_NOT_AUTHORIZED', true],
     ['a cancelled Google sheet stays silent', '-5', false],
   ])('%s', async (_name, code, shown) => {
-    signInSlot.fill({
+    answerSignIn({
       googleProvider: () => fakeProvider('GOOGLE', Object.assign(new Error('failed'), { code })),
       readSsoIdTokenVariable: async () => '',
     });
@@ -176,7 +176,7 @@ describe('sign-in methods page routing', () => {
   });
 
   it('a sign-in window the browser blocked says so, unlike a cancel', async () => {
-    signInSlot.fill({
+    answerSignIn({
       googleProvider: () => fakeProvider('GOOGLE', Object.assign(new Error('blocked'), { code: 'SIGN_IN_POPUP_BLOCKED' })),
       readSsoIdTokenVariable: async () => '',
     });
@@ -193,7 +193,7 @@ describe('development sign-in dialog', () => {
 
   beforeEach(() => {
     jest.spyOn(AppConfig, 'isLocalEnvironment').mockReturnValue(true);
-    signInSlot.fill({ ...accountSignInServices(), readSsoIdTokenVariable: async () => undefined });
+    answerSignIn({ readSsoIdTokenVariable: async () => undefined });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,9 @@ import { renderScreen } from '@/testing';
 
 import Authentication from './Authentication';
 import { backEndFailure, StackWith } from './authTestKit';
-import { signInSlot } from './signInServices';
+import { answerSignIn } from '../testing/signInAnswers';
+
+jest.mock('./accountSignInServices', () => jest.requireActual('../testing/signInAnswers').withTestAnswers());
 
 function render(resetPassword: jest.Mock) {
   return renderScreen(<StackWith name="ForgotPassword" component={Authentication} />, {
@@ -13,11 +15,10 @@ function render(resetPassword: jest.Mock) {
 }
 
 beforeEach(() =>
-  signInSlot.fill({
+  answerSignIn({
     useRecaptcha: () => ({ executeRecaptcha: async () => 'reset-token', isCaptchaMandatory: true }),
   }),
 );
-afterEach(() => signInSlot.reset());
 
 describe('password reset page', () => {
   it('refuses an empty field and keeps the button disabled until the text passes', async () => {

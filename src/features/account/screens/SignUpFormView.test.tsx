@@ -5,7 +5,9 @@ import { renderScreen } from '@/testing';
 
 import Authentication from './Authentication';
 import { backEndFailure, StackWith } from './authTestKit';
-import { signInSlot } from './signInServices';
+import { answerSignIn } from '../testing/signInAnswers';
+
+jest.mock('./accountSignInServices', () => jest.requireActual('../testing/signInAnswers').withTestAnswers());
 
 const usa = { name: 'United States', code: 'US', region: 'Americas', logoUrl: '' };
 // the device is in the United States and the countries list is loaded: the country is prefilled
@@ -41,8 +43,6 @@ async function fillAndSubmit() {
   await act(async () => fireEvent.press(form().getByTestId('signup_button')));
 }
 
-afterEach(() => signInSlot.reset());
-
 describe('sign-up form', () => {
   it('starts with the route referral code and the device country', async () => {
     render(jest.fn());
@@ -59,7 +59,7 @@ describe('sign-up form', () => {
   });
 
   it('creates the account with the split name, the password credential, the country and the token', async () => {
-    signInSlot.fill({
+    answerSignIn({
       useRecaptcha: () => ({ executeRecaptcha: async () => 'captcha-token', isCaptchaMandatory: true }),
     });
     const createAccount = jest.fn().mockResolvedValue({ customerId: 'c-9', token: 't' });
@@ -80,7 +80,7 @@ describe('sign-up form', () => {
   });
 
   it('shows a refused sign-up in its error box and keeps the values', async () => {
-    signInSlot.fill({
+    answerSignIn({
       useRecaptcha: () => ({ executeRecaptcha: async () => undefined, isCaptchaMandatory: false }),
     });
     const createAccount = jest

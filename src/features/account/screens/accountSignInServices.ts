@@ -27,7 +27,7 @@ function useRecaptchaOfAccount(): RecaptchaAccess {
   return { executeRecaptcha: execute, isCaptchaMandatory };
 }
 
-export function accountSignInServices(): Partial<SignInServices> {
+export function accountSignInServices(): SignInServices {
   return {
     authenticateWith: (provider, mode) => SSO.authenticateWith(provider, mode),
     googleProvider: () => GoogleAuthProvider.getInstance(),

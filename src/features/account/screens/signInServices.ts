@@ -1,18 +1,11 @@
 /**
  * What the sign-in pages use beyond the store: single sign-on with its providers, the human
- * verification token, the emulator check and the device's mail app. The account's table entry installs
- * the real ones in `signInSlot` as the sign-in pages' code loads (register.ts); until then each default fails in
- * the way its real counterpart fails when its service is missing, so the pages show their
- * "unavailable" texts rather than pretending to succeed.
+ * verification token, the emulator check and the device's mail app, all the account's own
+ * (accountSignInServices.ts). Only the sign-in pages' code imports this, so it arrives with them and
+ * the first page carries none of it.
  */
-import { useCallback } from 'react';
-
-import { ErrorWithCode } from '@/core/errors/AppError';
-import { createSlot } from '@/core/slot';
-import { useAppSelector } from '@/core/store/hooks';
-
-import { captchaError, selectIsCaptchaMandatory } from '../recaptcha/recaptchaAccess';
 import type { AuthMode, AuthProvider, AuthResult } from '../sso/types';
+import { accountSignInServices } from './accountSignInServices';
 
 export type { AuthProvider, AuthResult } from '../sso/types';
 
@@ -41,101 +34,15 @@ export interface SignInServices {
   openMailInbox(): Promise<void>;
 }
 
-function unavailableProvider(authType: string, name: string): AuthProvider {
-  return {
-    getAuthType: () => authType,
-    getProviderName: () => name,
-    authenticate: async () => {
-      throw new ErrorWithCode(`Sign-in with ${name} is not available in this build`, 'SSO_UNAVAILABLE');
-    },
-  };
-}
+let services: SignInServices | undefined;
 
-/** Reads a JSON Web Token's payload without checking it (only to prefill the pages). */
-function decodePayload(token: string): Record<string, unknown> {
-  const part = token.split('.')[1];
-  if (!part) throw new Error('Invalid token specified: missing part #2');
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  const json = decodeURIComponent(
-    Array.from(atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=')))
-      .map((c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`)
-      .join(''),
-  );
-  const payload: unknown = JSON.parse(json);
-  if (typeof payload !== 'object' || payload === null)
-    throw new Error('Invalid token specified: not an object');
-  return payload as Record<string, unknown>;
-}
-
-function tokenProvider(jwtoken: string, ssoType: string): AuthProvider {
-  return {
-    getAuthType: () => ssoType,
-    getProviderName: () => ssoType.toLowerCase(),
-    authenticate: async () => {
-      let payload: Record<string, unknown>;
-      try {
-        payload = decodePayload(jwtoken);
-      } catch (e) {
-        throw new ErrorWithCode(e instanceof Error ? e.message : String(e), '-1');
-      }
-      const email = typeof payload.email === 'string' ? payload.email : '';
-      if (!jwtoken || !email) throw new ErrorWithCode('Invalid id token', '-2');
-      const words = typeof payload.name === 'string' ? payload.name.split(' ').filter(Boolean) : [];
-      return {
-        authType: ssoType,
-        idToken: jwtoken,
-        isAuthorized: true,
-        email,
-        firstName: words[0] ?? email.split('@')[0] ?? '',
-        lastName: words[1] ?? '',
-      };
-    },
-  };
-}
-
-/** Whether the remote configuration asks for a verification token (yes until it is loaded). */
-const useCaptchaMandatory = () => useAppSelector(selectIsCaptchaMandatory);
-
-/** Without a verification client a required token cannot be had; an optional one is simply absent. */
-function useMissingRecaptcha(): RecaptchaAccess {
-  const isCaptchaMandatory = useCaptchaMandatory();
-  const executeRecaptcha = useCallback(async () => {
-    if (!isCaptchaMandatory) return undefined;
-    throw captchaError('InitializationFailed', -1, 'reCaptcha Initialization Failed', undefined);
-  }, [isCaptchaMandatory]);
-  return { executeRecaptcha, isCaptchaMandatory };
-}
-
-const defaults: SignInServices = {
-  authenticateWith: async (provider, mode) => {
-    const result = await provider.authenticate(mode);
-    if (!result.isAuthorized) {
-      throw new ErrorWithCode(
-        `Failed to authorize user by ${provider.getProviderName()}`,
-        'SSO_NOT_AUTHORIZED',
-      );
-    }
-    return result;
-  },
-  googleProvider: () => unavailableProvider('GOOGLE', 'google'),
-  appleProvider: () => unavailableProvider('APPLE', 'apple'),
-  mockProvider: tokenProvider,
-  onAppleAuthComplete: () => {},
-  readSsoIdTokenVariable: async () => '',
-  useRecaptcha: useMissingRecaptcha,
-  isEmulator: async () => false,
-  openMailInbox: async () => {
-    throw new ErrorWithCode('No mail app is available', 'MAIL_APP_UNAVAILABLE');
-  },
-};
-
-export const signInSlot = createSlot<SignInServices>('sign-in', defaults);
-
+/** The sign-in pages' services, made once. */
 export function signInServices(): SignInServices {
-  return signInSlot.get();
+  services ??= accountSignInServices();
+  return services;
 }
 
-/** The verification accessor the account feature installed. */
+/** The verification accessor of the sign-in pages (a hook). */
 export function useRecaptcha(): RecaptchaAccess {
-  return signInSlot.get().useRecaptcha();
+  return signInServices().useRecaptcha();
 }

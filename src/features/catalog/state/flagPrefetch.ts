@@ -4,16 +4,16 @@
  * without a built-in picture go to the image cache, so that lists and pickers draw at once.
  */
 import { logger } from '@/core/logger';
-import { createSlot } from '@/core/slot';
 import { BasicCountryModel } from '@/features/locations';
+import { imageCache } from '@/platform/imageCache';
 
 import { hasBuiltInFlag, loadFlagImages } from '../components/countryFlags';
 
-/** Hands a list of image addresses to the image cache, to be kept as they never change. */
-export type ImagePreloader = (urls: string[]) => void;
+/** Hands a list of flag addresses to the image cache's disk: a flag never changes at its address. */
+function preload(urls: string[]): void {
+  imageCache.prefetchToDisk(urls).catch((e: unknown) => logger.warn('Flag pre-fetch failed', e));
+}
 
-/** The app's image cache; without one the pre-fetch only logs. */
-export const flagImagesSlot = createSlot<{ preload: ImagePreloader }>('flag images', { preload: () => undefined });
 let scheduled = false;
 
 /** Schedules the pre-fetch on the next turn of the event loop, the first time only. */
@@ -26,7 +26,6 @@ export function prefetchFlagsOnce(codes: string[]): void {
     const remote = codes.filter((code) => !hasBuiltInFlag(code));
     if (remote.length === 0) return;
     try {
-      const { preload } = flagImagesSlot.get();
       preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'small')));
       preload(remote.map((code) => BasicCountryModel.getLogoUrl(code, 'medium')));
     } catch (e) {

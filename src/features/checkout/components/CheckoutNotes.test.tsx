@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
-import { fillForTest } from '@/testing/slotFills';
 
-import { checkoutSlot } from '../state/checkoutNeeds';
+import { answerCatalogReads } from '../testing/catalogReads';
 import { orderSliceInitialState } from '../state/orderSlice';
 import { RewardCredit } from './RewardCredit';
 import { RewardToBeCredited } from './RewardToBeCredited';
 import { SubscriptionSummary } from './SubscriptionSummary';
+
+jest.mock('@/features/catalog', () => jest.requireActual('../testing/catalogReads').catalogWithTestReads());
 
 const PLAN = {
   id: 10,
@@ -32,7 +33,7 @@ function useBundle(bundle: Record<string, unknown>) {
     contentStatus: ContentStatus.AVAILABLE,
   };
   const entry = () => record as never;
-  fillForTest(checkoutSlot, {
+  answerCatalogReads({
     selectPlanBundleAndPlans: entry,
     selectRecurringPlanBundle: () => (bundle.isRecurringPlan ? record.planBundle : undefined) as never,
     selectRecurringPlanBundleAndPlans: entry,

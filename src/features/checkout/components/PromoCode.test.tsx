@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
 import { makeTestStore, renderScreen } from '@/testing';
-import { fillForTest } from '@/testing/slotFills';
 
-import { checkoutSlot } from '../state/checkoutNeeds';
+import { answerCatalogReads } from '../testing/catalogReads';
 import { orderSliceInitialState, setItemInCart, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { PromoCode } from './PromoCode';
+
+jest.mock('@/features/catalog', () => jest.requireActual('../testing/catalogReads').catalogWithTestReads());
 
 const PLAN = {
   id: 10,
@@ -38,7 +39,7 @@ function show(discountPercentage = 0, coupons = COUPONS) {
     if (request.code === 'NOPE') throw Object.assign(new Error('refused'), { errorInt: 7030 });
     return { amount: request.code === 'HALFOFF' ? 4.14 : 0.83, currency: 'EUR' };
   });
-  fillForTest(checkoutSlot, {
+  answerCatalogReads({
     selectPlanBundleAndPlans: () =>
       ({
         planBundle: { id: 1, name: 'France', coverage: ['FR'] },

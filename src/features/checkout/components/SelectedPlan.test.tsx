@@ -5,21 +5,15 @@ import { ErrorView } from '@/core/errors/ErrorView';
 import { AuthStatus } from '@/core/store/authStatus';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { amountData } from '@/core/values/money';
-import {
-  loadRecurringPlanViews,
-  PaymentMethodId,
-  productSliceInitialState,
-  resetDefaultPlans,
-  selectPlanBundleAndPlans,
-} from '@/features/catalog';
-import { selectAvailableMethodsToPay } from '@/features/payment';
+import { loadRecurringPlanViews, productSliceInitialState, resetDefaultPlans } from '@/features/catalog';
 import { makeTestStore, patchState, renderScreen } from '@/testing';
-import { fillForTest } from '@/testing/slotFills';
 
-import { checkoutSlot } from '../state/checkoutNeeds';
+import { answerCatalogReads } from '../testing/catalogReads';
 import { orderSliceInitialState, setSelectedPaymentMethodId } from '../state/orderSlice';
 import { SelectedPlan } from './SelectedPlan';
 import { savedCard } from '@/features/payment/testing/savedCard';
+
+jest.mock('@/features/catalog', () => jest.requireActual('../testing/catalogReads').catalogWithTestReads());
 
 let mockFocused = true;
 /** Renders the card again on each call of `renderAgain` (as its screen does when the store changes). */
@@ -46,7 +40,7 @@ const PLAN = {
 };
 
 function show(category?: string) {
-  fillForTest(checkoutSlot, {
+  answerCatalogReads({
     selectPlanBundleAndPlans: () =>
       ({
         planBundle: { id: 1, name: 'France', coverage: ['FR'] },
@@ -96,11 +90,7 @@ describe('the plans priced for the chosen method', () => {
       held,
     }: { withErrorView?: boolean; fail?: number; held?: Promise<void>[] } = {},
   ) {
-    fillForTest(checkoutSlot, {
-      selectPlanBundleAndPlans,
-      selectAvailableMethodsToPay,
-      paymentMethodIdFor: PaymentMethodId.forId,
-    });
+    // the catalogue's own plan reads, over the plans this test's back end answers
     const cards = [card('1111', true), card('2222', false)];
     let failures = fail;
     const getAvailablePlansForPlanBundle = jest.fn(async (_id: number, _query: Record<string, unknown>) => {

@@ -9,10 +9,12 @@ import { UserPaymentMethodModel } from '@/features/payment';
 import { loadZemtraCredit } from '@/features/account';
 import { makeTestStore, renderScreen } from '@/testing';
 
-import { checkoutSlot } from '../state/checkoutNeeds';
+import { answerCatalogReads } from '../testing/catalogReads';
 import { orderSliceInitialState, setCartMessage } from '../state/orderSlice';
 import type { OrderSummaryParams } from '../routes';
 import { loadCreditAndMinimums, useCartLoader } from './useCartLoader';
+
+jest.mock('@/features/catalog', () => jest.requireActual('../testing/catalogReads').catalogWithTestReads());
 
 function Probe(params: OrderSummaryParams) {
   useCartLoader(params);
@@ -112,7 +114,7 @@ describe('the cart loader', () => {
         },
       );
       // over the neighbours the app's start-up installs: the catalogue answers this bundle once it is known
-      undo = checkoutSlot.fill({
+      undo = answerCatalogReads({
         selectRecurringPlanBundle: () => (bundleKnown ? (bundle as never) : undefined),
         selectRecurringPlanBundleAndPlans: () =>
           bundleKnown
@@ -172,7 +174,7 @@ describe('the cart loader', () => {
     });
     const plans = price === undefined ? [] : [{ id: 10, price: { value: price, currency: 'EUR' } }];
     let known = false;
-    const undo = checkoutSlot.fill({
+    const undo = answerCatalogReads({
       selectPlanBundleAndPlans: () =>
         (known
           ? { planBundle: { id: 1 }, plans, contentStatus: ContentStatus.AVAILABLE }

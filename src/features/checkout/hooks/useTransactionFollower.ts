@@ -10,10 +10,10 @@ import { useStore } from 'react-redux';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/hooks';
+import { loadZemtraCredit } from '@/features/account';
 import { isCreditCard, loadCoupons, selectPaymentMethod } from '@/features/payment';
 
 import { type TransactionDisplayState, TransactionMonitor, waitingState } from '../models/transactionMonitor';
-import { checkoutNeeds } from '../state/checkoutNeeds';
 import { refreshVisaAfterPurchase } from '../state/checkoutVisa';
 import { acknowledgeTransactionComplete, loadPurchaseTransactionStatus } from '../state/orderActions';
 import { takePurchaseAnswer } from '../state/purchaseAnswer';
@@ -46,7 +46,7 @@ export function useTransactionFollower(purchase: FollowedPurchase): TransactionD
           .unwrap()
           .catch((e: unknown) => logger.debug('Transaction acknowledgement failed', e));
         // the balance shows the reward (and the credit spent) from now on
-        dispatch(checkoutNeeds().loadZemtraCredit({ disableCache: true }))
+        dispatch(loadZemtraCredit({ disableCache: true }))
           .unwrap()
           .catch((e: unknown) => logger.debug('Credit reload failed', e));
       },

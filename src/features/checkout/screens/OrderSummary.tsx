@@ -46,9 +46,8 @@ import { useCheckoutScroll } from '../hooks/useCheckoutScroll';
 import { useOrderPurchase } from '../hooks/useOrderPurchase';
 import { coverageCancelOf, coversScreen, initialPlanSelectionOf } from '../hooks/orderSummaryRules';
 import type { OrderSummaryParams } from '../routes';
-import { checkoutNeeds } from '../state/checkoutNeeds';
 import { selectCartItem } from '../state/orderSelectors';
-import { selectPlan, selectSelectedPlanId } from '@/features/catalog';
+import { selectPlan, selectRecurringPlanBundle, selectSelectedPlanId } from '@/features/catalog';
 
 /** The plans beside the checkout: the recurring plans list for a recurring bundle, else the bundle's plans. */
 function PlansPane({ params, recurring }: { params: OrderSummaryParams; recurring: boolean }) {
@@ -92,7 +91,7 @@ function OrderSummaryContent({ params }: { params: OrderSummaryParams }) {
   const routeBundleIsRecurring = useAppSelector(
     (s) =>
       params.planBundleId !== undefined &&
-      checkoutNeeds().selectRecurringPlanBundle(Number(params.planBundleId), s)?.isRecurringPlan === true,
+      selectRecurringPlanBundle(Number(params.planBundleId), s)?.isRecurringPlan === true,
   );
   const recurringViews = routeBundleIsRecurring ? checkoutRecurringViews() : undefined;
   const isTopUp = params.isTopUpOrBuyAgainFlow === true;

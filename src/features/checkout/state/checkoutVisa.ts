@@ -8,9 +8,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ContentStatus } from '@/core/store/ContentStatus';
 import { logger } from '@/core/logger';
 import { createSlot } from '@/core/slot';
-import { selectSimHoldsLivePlanOfBundle, selectSubscriptionsStatus } from '@/features/sims';
+import { loadSimsAndSubscriptionsOfUser, selectSimHoldsLivePlanOfBundle, selectSubscriptionsStatus } from '@/features/sims';
 
-import { checkoutNeeds } from './checkoutNeeds';
 
 export interface CheckoutVisaServices {
   /** Loads the eligible cards when they are not there, then answers the card's Visa correlation id. */
@@ -36,7 +35,7 @@ export async function activeSponsoredPlanExistsForTargetDevice(
   planBundleId: number,
 ): Promise<boolean> {
   if (selectSubscriptionsStatus(getState()) !== ContentStatus.AVAILABLE)
-    await dispatch(checkoutNeeds().loadSimsAndSubscriptions({})).unwrap();
+    await dispatch(loadSimsAndSubscriptionsOfUser({})).unwrap();
   return selectSimHoldsLivePlanOfBundle(getState(), simId, planBundleId);
 }
 

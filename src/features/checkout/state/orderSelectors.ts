@@ -6,10 +6,18 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { type AmountData, amountData } from '@/core/values/money';
 import { selectZemtraCreditBalance } from '@/features/account';
-import type { BundleAndPlans, PlanBundleModel, PlanModel, SupportedBillingModel } from '@/features/catalog';
-import type { PaymentMethodModel } from '@/features/payment';
+import {
+  type BundleAndPlans,
+  PaymentMethodId,
+  type PlanBundleModel,
+  type PlanModel,
+  type SupportedBillingModel,
+  selectPlanBundleAndPlans,
+  selectRecurringPlanBundle,
+  selectRecurringPlanBundleAndPlans,
+} from '@/features/catalog';
+import { type PaymentMethodModel, selectAvailableMethodsToPay } from '@/features/payment';
 
-import { checkoutNeeds } from './checkoutNeeds';
 import {
   type CheckoutInput,
   type CheckoutResult,
@@ -31,14 +39,8 @@ export interface CartItem {
 const cartOf = (state: RootState) => state.order.cart;
 
 export function selectCartItem(state: RootState): CartItem {
-  const {
-    paymentMethodIdFor,
-    selectPlanBundleAndPlans,
-    selectRecurringPlanBundle,
-    selectRecurringPlanBundleAndPlans,
-  } = checkoutNeeds();
   const { billingId, planBundleId, planId, billingFrequency, _previousBillingId } = cartOf(state);
-  const methodId = billingId ? paymentMethodIdFor(billingId) : undefined;
+  const methodId = billingId ? PaymentMethodId.forId(billingId) : undefined;
   const recurring =
     planBundleId !== undefined && selectRecurringPlanBundle(planBundleId, state)?.isRecurringPlan === true;
   let entry = recurring
@@ -50,7 +52,7 @@ export function selectCartItem(state: RootState): CartItem {
     const previous = selectPlanBundleAndPlans(
       state,
       planBundleId,
-      _previousBillingId ? paymentMethodIdFor(_previousBillingId) : undefined,
+      _previousBillingId ? PaymentMethodId.forId(_previousBillingId) : undefined,
     );
     if (previous && (previous.contentStatus === ContentStatus.AVAILABLE || (previous.plans?.length ?? 0) > 0)) {
       entry = previous;
@@ -86,11 +88,11 @@ export function getSelectedPaymentMethod(state: RootState): PaymentMethodModel |
   const id = cartOf(state).billingId;
   if (id === undefined) return undefined;
   const recurring = selectCartItem(state).planBundle?.isRecurringPlan === true;
-  return checkoutNeeds().selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
+  return selectAvailableMethodsToPay(state, recurring).find((m) => m.id === id);
 }
 
 export function getPaymentMethodType(state: RootState, id: string): string | undefined {
-  return checkoutNeeds().selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
+  return selectAvailableMethodsToPay(state).find((m) => m.id === id)?.type;
 }
 
 /** A recurring or sponsored bundle, or anything left to pay, needs a way to pay. */

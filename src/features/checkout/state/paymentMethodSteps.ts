@@ -25,9 +25,13 @@ import type { RootState } from '@/core/store/rootReducer';
 import { PollCurves, poll } from '@/core/network/poll';
 import { DataValue } from '@/core/values/data';
 import type { AmountData } from '@/core/values/money';
+import {
+  cancelApplePayProcessing,
+  completeApplePayProcessing,
+  startApplePayTransaction,
+} from '@/features/payment';
 import { translate } from '@/i18n/runtime';
 
-import { checkoutNeeds } from './checkoutNeeds';
 import {
   createPayPalOrder,
   loadPurchaseTransactionStatus,
@@ -164,7 +168,7 @@ async function authoriseApplePay(
   try {
     const payment = await deps
       .dispatch(
-        checkoutNeeds().startApplePayTransaction({
+        startApplePayTransaction({
           planBundleName: order.planBundle.name,
           planSize: selectedPlan.isUnlimited
             ? translate('unlimited')
@@ -241,7 +245,7 @@ async function pollOneTime(
         case 'COMPLETE':
           handedOver = true;
           if (paymentMethod === 'ApplePay')
-            await dispatch(checkoutNeeds().completeApplePayProcessing()).unwrap();
+            await dispatch(completeApplePayProcessing()).unwrap();
           deps.navigation.resetToTransactionProcessing(data);
           return false;
         case 'FAILED': {
@@ -249,7 +253,7 @@ async function pollOneTime(
           const text = t.errorDescription;
           if (paymentMethod === 'ApplePay')
             dispatch(
-              checkoutNeeds().cancelApplePayProcessing(text || 'Transaction failed due to some error'),
+              cancelApplePayProcessing(text || 'Transaction failed due to some error'),
             )
               .unwrap()
               .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
@@ -275,7 +279,7 @@ async function pollOneTime(
   if (cancelled) {
     // the user left the order summary: the poll ends here; the purchase stays in the history
     if (paymentMethod === 'ApplePay' && !handedOver)
-      dispatch(checkoutNeeds().cancelApplePayProcessing('The payment was left'))
+      dispatch(cancelApplePayProcessing('The payment was left'))
         .unwrap()
         .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
     return undefined;
@@ -283,7 +287,7 @@ async function pollOneTime(
   if (!handedOver) {
     // the checks ran out without a final status: the processing screen follows it in its own time
     if (paymentMethod === 'ApplePay')
-      dispatch(checkoutNeeds().cancelApplePayProcessing('Transaction is taking longer than expected'))
+      dispatch(cancelApplePayProcessing('Transaction is taking longer than expected'))
         .unwrap()
         .catch((e: unknown) => logger.debug('Apple Pay cancel', e));
     deps.navigation.resetToTransactionProcessing(data);

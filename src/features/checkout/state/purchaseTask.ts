@@ -18,13 +18,14 @@ import { type AppError, parseError } from '@/core/errors/AppError';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { type AmountData, amountData } from '@/core/values/money';
-import { selectCustomerId } from '@/features/account';
+import { loadZemtraCredit, selectCustomerId, selectRewardCreditForPlatform } from '@/features/account';
+import { loadPlans, PaymentMethodId } from '@/features/catalog';
 import { type BaseTransactionModel, isCreditCard, PAYMENT_METHODS } from '@/features/payment';
+import { addSim } from '@/features/sims';
 import { translate } from '@/i18n/runtime';
 import { AnalyticsManager, type AnalyticsTransaction } from '@/telemetry/AnalyticsManager';
 
 import { rewardToBeCredited } from '../models/paymentDefaults';
-import { checkoutNeeds } from './checkoutNeeds';
 import {
   forgetPendingPurchase,
   keepPendingPurchase,
@@ -244,7 +245,7 @@ function logPurchaseStarted(transaction: BaseTransactionModel, forNewDevice: boo
 }
 
 function rewardCreditOf(state: RootState, total: AmountData, eligible: boolean): AmountData {
-  return rewardToBeCredited(total, eligible, checkoutNeeds().selectRewardCreditForPlatform(state));
+  return rewardToBeCredited(total, eligible, selectRewardCreditForPlatform(state));
 }
 
 async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; isNewSim: boolean }> {
@@ -258,7 +259,7 @@ async function targetSim(deps: PurchaseDeps): Promise<{ device: TargetDevice; is
     };
   const target = cart.targetDevice;
   if (target?.simId && target.simId !== '-1') return { device: target, isNewSim: false };
-  const answer = (await deps.dispatch(checkoutNeeds().addSim()).unwrap()) as RawRecord;
+  const answer = (await deps.dispatch(addSim()).unwrap()) as RawRecord;
   const simId = answer?.simId;
   if (simId === undefined || simId === null || simId === '') throw new Error('Unable to load target device');
   return {
@@ -472,9 +473,9 @@ async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<Cart
       const reload = () =>
         OrderSummaryUtils.loadCartItem(dispatch, 'updateDiscount', async () => {
           await dispatch(
-            checkoutNeeds().loadPlans({
+            loadPlans({
               planBundleId,
-              paymentMethodId: method ? checkoutNeeds().paymentMethodIdFor(method.id) : undefined,
+              paymentMethodId: method ? PaymentMethodId.forId(method.id) : undefined,
               disableCache: true,
             }),
           ).unwrap();
@@ -490,7 +491,7 @@ async function handleFailure(deps: PurchaseDeps, failure: unknown): Promise<Cart
   }
   if (error.errorInt === 9700) {
     await OrderSummaryUtils.loadCartItem(dispatch, 'zemtraCredit', () =>
-      dispatch(checkoutNeeds().loadZemtraCredit({ disableCache: true }))
+      dispatch(loadZemtraCredit({ disableCache: true }))
         .unwrap()
         .catch((e: unknown) => logger.debug('Credit reload failed', e)),
     );

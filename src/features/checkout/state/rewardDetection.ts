@@ -6,7 +6,7 @@
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { logger } from '@/core/logger';
-import type { PlanModel } from '@/features/catalog';
+import { loadPlans, PaymentMethodId, type PlanModel, selectPlanBundleAndPlans } from '@/features/catalog';
 import type { BaseTransactionModel } from '@/features/payment';
 
 import {
@@ -16,7 +16,6 @@ import {
   type RewardDiscount,
   rewardFrom,
 } from '../models/transactionMonitor';
-import { checkoutNeeds } from './checkoutNeeds';
 
 export const REWARD_RELOAD_CAP_MS = 10_500;
 
@@ -53,16 +52,15 @@ export async function detectPlanPurchaseReward({
 }: RewardDetectionInput): Promise<PlanPurchaseRewardInfo | undefined> {
   // a transaction without its plan names nothing to compare with
   if (!transaction.planBundle || !transaction.plan) return undefined;
-  const n = checkoutNeeds();
   const planBundleId = transaction.planBundle.id;
   const planId = transaction.plan.id;
-  const paymentMethodId = billingId ? n.paymentMethodIdFor(billingId) : undefined;
-  const held = n.selectPlanBundleAndPlans(snapshot, planBundleId, paymentMethodId);
+  const paymentMethodId = billingId ? PaymentMethodId.forId(billingId) : undefined;
+  const held = selectPlanBundleAndPlans(snapshot, planBundleId, paymentMethodId);
   const oldPlan = held?.plans?.find((p) => p.id === planId);
   const oldRecurring = oldPlan?.isRecurringPlan === true;
   const oldDiscount = discountOf(oldPlan, billingFrequency, oldRecurring);
   try {
-    const reload = dispatch(n.loadPlans({ planBundleId, paymentMethodId })).unwrap() as Promise<{
+    const reload = dispatch(loadPlans({ planBundleId, paymentMethodId })).unwrap() as Promise<{
       planBundle?: PlanPurchaseRewardInfo['planBundle'];
       plans?: PlanModel[];
     }>;

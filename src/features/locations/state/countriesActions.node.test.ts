@@ -4,7 +4,8 @@ import { servicesClient } from '@/backend/index';
 import { initializeSDK } from '@/backend/sdkSetup';
 import { getConfigServices } from '@/config/configServices';
 import { ContentStatus } from '@/core/store/ContentStatus';
-import { flagImagesSlot, resetFlagPrefetchForTests } from '@/features/catalog/state/flagPrefetch';
+import { resetFlagPrefetchForTests } from '@/features/catalog/state/flagPrefetch';
+import { createFakeImageCache, imageCacheControl } from '@/platform/imageCache';
 import { withLocalBackend } from '@test/helpers/localBackend';
 import { makeTestStore } from '@test/helpers/nodeStore';
 
@@ -14,16 +15,16 @@ import { enrichLocationCodes, selectCountries, selectCountry } from './locationS
 describe('the countries load against the local back end', () => {
   const backend = withLocalBackend();
   let preloaded: string[][];
-  let restorePreloader: () => void;
 
   beforeEach(async () => {
     sdkCacheSlot.fill({ provider: () => new MemorySDKCache() });
     await initializeSDK({ isInternetReachable: () => true });
-    preloaded = [];
     resetFlagPrefetchForTests();
-    restorePreloader = flagImagesSlot.fill({ preload: (urls) => void preloaded.push(urls) });
+    const cache = createFakeImageCache();
+    preloaded = cache.prefetched;
+    imageCacheControl.use(cache);
   });
-  afterEach(() => restorePreloader());
+  afterEach(() => imageCacheControl.reset());
 
   const newStore = () => makeTestStore({ api: servicesClient });
 

@@ -3,7 +3,6 @@
  * entry (by the stored device id, else by the push channel), add or update it, and keep the
  * gateway's device id in secure storage. Runs one at a time; failures are logged and end the run.
  */
-import { createSlot } from '@/core/slot';
 import type { DeviceDetail } from '@/backend';
 import { getSDKCache } from '@/backend/cacheProvider';
 import { getAppVersion, getDeviceId, getDeviceModel, getSystemVersion, isAndroid, isIOS } from '@/config/deviceInfo';
@@ -15,6 +14,7 @@ import { pushService } from '@/platform/push';
 import { retrieveFromSecureStorage, storeInSecureStorage } from '@/storage';
 
 import { getPushRegisterationToken } from '../push/pushEnvironment';
+import { checkIfLocationPermissionsAreGiven } from './locationProbe';
 
 export const NOTIFICATION_CUSTOMER_DATA = 'notificationCustomerData';
 export const DEVICE_ID_KEY = 'deviceId';
@@ -39,10 +39,6 @@ export function parseStoredDeviceId(text: string | null | undefined): number | u
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text.trim())) return undefined;
   return Number(text.trim());
 }
-
-type LocationProbe = () => Promise<boolean>;
-/** The location probe (`checkIfLocationPermissionsAreGiven`), filled from the feature's table entry. */
-export const locationProbeSlot = createSlot<{ probe: LocationProbe }>('location probe', { probe: async () => false });
 
 /** The language of the device's first preferred locale; "en" when there is none. */
 function firstLocaleLanguage(): string {
@@ -72,7 +68,7 @@ export async function getCurrentDeviceInfo(sources: DeviceInfoSources = defaultS
   const stored = parseStoredDeviceId(await retrieveFromSecureStorage(DEVICE_ID_KEY));
   const channelId = (await pushService.getChannelId()) ?? '';
   const locale = firstLocaleLanguage();
-  const location = (await locationProbeSlot.get().probe().catch(() => false)) ? 'ALLOW' : 'DENY';
+  const location = (await checkIfLocationPermissionsAreGiven().catch(() => false)) ? 'ALLOW' : 'DENY';
   const deviceToken = sources.isEmulator()
     ? ((await sources.deviceIdentifier().catch(() => undefined)) ?? getDeviceId())
     : await getPushRegisterationToken();
