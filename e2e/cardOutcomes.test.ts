@@ -27,14 +27,7 @@ describe('card outcomes', () => {
       await form.waitFor({ timeout: T });
       await form.getByTestId('cardNumber').fill('4000000000003188');
       await form.getByTestId('cvv').fill('123');
-      // beside two panes the button stands at the pane's lower edge, its last pixels cut, where a press
-      // is not taken: the form is scrolled down (as a wheel would) until the button shows whole
-      const submit = page.getByTestId('add-card-submit_button');
-      const area = (await form.boundingBox())!;
-      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-      await page.mouse.wheel(0, 300);
-      await waitUntilSettled(submit);
-      await submit.click();
+      await page.getByTestId('add-card-submit_button').click();
       const frame = page.frameLocator(
         '[data-testid="transaction_webview"] iframe, iframe[data-testid="transaction_webview"]',
       );

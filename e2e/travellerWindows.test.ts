@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { type Viewport, browserSuite, openPage, openSignedIn, visible, waitUntilSettled } from './browser';
+import { openMenu } from './savedCards';
 
 const T = 30000;
 const NARROW: Viewport = { width: 400, height: 800 };
@@ -17,6 +18,25 @@ const LAPTOP: Viewport = { width: 1280, height: 800 };
 async function settledBox(locator: Locator) {
   await waitUntilSettled(locator);
   return (await locator.boundingBox())!;
+}
+
+/**
+ * The edges that cut `button` once it has stopped moving: the window's and those of each box around
+ * it that clips what overflows it (its scrolling pane); none when it shows whole.
+ */
+async function edgesCutting(button: Locator): Promise<string[]> {
+  await waitUntilSettled(button);
+  return button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const frames: [string, DOMRect][] = [['window', new DOMRect(0, 0, window.innerWidth, window.innerHeight)]];
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (getComputedStyle(e).overflowY !== 'visible') frames.push([e.getAttribute('data-testid') ?? e.tagName, e.getBoundingClientRect()]);
+    }
+    // half a pixel for the boxes' fractions
+    return frames
+      .filter(([, f]) => box.top < f.top - 0.5 || box.bottom > f.bottom + 0.5 || box.left < f.left - 0.5 || box.right > f.right + 0.5)
+      .map(([name, f]) => `${name} (${f.top}-${f.bottom}) cuts ${box.top}-${box.bottom}`);
+  });
 }
 
 /**
@@ -97,18 +117,26 @@ describe('the traveller’s window and keyboard', () => {
     await page.context().close();
   });
 
-  it('1280×800: the sign-up and add-card buttons show whole without scrolling', async () => {
+  it('1280×800: the sign-up, add-card and card edit buttons show whole without scrolling, inside the window and their pane', async () => {
     const { page } = await openPage(browser, '/signup', LAPTOP);
     await visible(page, 'continue-with-email_button').click();
-    const signUp = await settledBox(visible(page, 'signup_button'));
-    assert.ok(signUp.y + signUp.height <= LAPTOP.height, `sign-up button ends at ${signUp.y + signUp.height}`);
+    assert.deepEqual(await edgesCutting(visible(page, 'signup_button')), [], 'the sign-up button');
     await page.context().close();
 
     const card = await openSignedIn(browser, '/savedcards', LAPTOP);
     await visible(card.page, 'add-card_button').click();
-    const save = await settledBox(visible(card.page, 'add-card-submit_button'));
-    assert.ok(save.y + save.height <= LAPTOP.height, `Save ends at ${save.y + save.height}`);
+    assert.deepEqual(await edgesCutting(visible(card.page, 'add-card-submit_button')), [], 'Save');
     await card.page.context().close();
+
+    // a card's edit once its new number and CVV are in (the CVV full, the focus moves on to the postcode)
+    const edit = await openSignedIn(browser, '/savedcards', LAPTOP);
+    await openMenu(edit.page, '0010', 'edit');
+    const form = edit.page.getByTestId('add-card-form');
+    await form.getByTestId('cardNumber').fill('4000000000003188');
+    await form.getByTestId('cvv').fill('123');
+    assert.deepEqual(await edgesCutting(visible(edit.page, 'add-card-submit_button')), [], 'Update Card');
+    assert.equal(await form.getByTestId('field-error').count(), 0, 'a right CVV is shown as wrong');
+    await edit.page.context().close();
   });
 
   it('sign-up by keyboard: the first stops are the sign-up form’s own, and leaving empty fields paints no error', async () => {

@@ -132,6 +132,36 @@ describe('special inputs', () => {
     expect(focusCalls('cvv')).toBe(1);
   });
 
+  it('a fixed-length input left as it fills (the browser moves the focus within the change) is checked with the value it was left with', async () => {
+    renderScreen(
+      <Form
+        initialValues={{ cvv: '', zip: '' }}
+        validationSchema={yup.object({ cvv: yup.string().matches(/^\d{3}$/, 'Three digits') })}
+        onSubmit={jest.fn()}
+      >
+        <FormFixedLengthTextInput tag="cvv" length={3} />
+        <FormTextInput tag="zip" />
+      </Form>,
+    );
+    const cvv = screen.getByTestId('cvv');
+    // the value and the blur of the focus moving on arrive before the form draws again; the checks
+    // (promises, no timers) have all ended by the next turn of the event loop
+    const typeAndLeave = (text: string) =>
+      act(async () => {
+        fireEvent.changeText(cvv, text);
+        fireEvent(cvv, 'blur', { persist() {}, target: {} });
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    for (const [text, error] of [
+      ['123', null],
+      ['12', 'Three digits'],
+      ['123', null],
+    ] as const) {
+      await typeAndLeave(text);
+      expect(screen.queryByTestId('field-error')?.props.children ?? null).toBe(error);
+    }
+  });
+
   it('tells autofill what each field holds by its tag; a field may name its own; other tags leave the default', () => {
     renderScreen(
       <Form initialValues={{}} onSubmit={jest.fn()}>

@@ -176,19 +176,50 @@ export type FormProps<Values extends FormikValues> = Omit<FormikConfig<Values>, 
   children?: ReactNode | ((bag: FormikProps<Values>) => ReactNode);
 };
 
+/** Whether `next` marks a field touched that `previous` did not (fields nested at any depth). */
+function touchesMore(previous: unknown, next: unknown): boolean {
+  if (next === previous || !next) return false;
+  if (typeof next !== 'object') return !previous;
+  const before = (typeof previous === 'object' && previous !== null ? previous : {}) as Record<
+    string,
+    unknown
+  >;
+  return Object.entries(next).some(([key, value]) => touchesMore(before[key], value));
+}
+
+/**
+ * Checks the form when a field was left, once the form has drawn with what it was left with. The
+ * kit checks within the blur itself, on the values of the last drawing: a field whose value and
+ * blur arrive in one event (a fixed-length field that moves the focus on as it fills, autofill)
+ * was checked with its value before the change, and that late answer stood over the right one (a
+ * valid CVV shown as wrong, a wrong one as fine).
+ */
+function useCheckWhenLeft<Values>(bag: FormikProps<Values>, enabled: boolean) {
+  const { touched, validateForm } = bag;
+  const previous = useRef(touched);
+  useEffect(() => {
+    const left = touchesMore(previous.current, touched);
+    previous.current = touched;
+    if (enabled && left) void validateForm();
+  }, [touched, enabled, validateForm]);
+}
+
 function FormBody<Values>({
   bag,
   state,
   activeFormTag,
   tag,
+  validateOnBlur,
   children,
 }: {
   bag: FormikProps<Values>;
   state: FormState;
   activeFormTag?: ReadonlyObservableValue<string | undefined | null>;
   tag?: string;
+  validateOnBlur: boolean;
   children?: ReactNode | ((bag: FormikProps<Values>) => ReactNode);
 }) {
+  useCheckWhenLeft(bag, validateOnBlur);
   refreshFromContainer(
     state,
     bag.isSubmitting,
@@ -214,6 +245,7 @@ export function Form<Values extends FormikValues>({
   submitAfterLastInputSource = true,
   tag,
   activeFormTag,
+  validateOnBlur = true,
   children,
   ...formikProps
 }: FormProps<Values>) {
@@ -242,9 +274,16 @@ export function Form<Values extends FormikValues>({
   const value = useMemo(() => ({ state: formState, revision }), [formState, revision]);
   return (
     <FormStateContext.Provider value={value}>
-      <Formik<Values> {...(formikProps as FormikConfig<Values>)}>
+      {/* a left field is checked by the body, after the form has drawn with its value */}
+      <Formik<Values> {...(formikProps as FormikConfig<Values>)} validateOnBlur={false}>
         {(bag) => (
-          <FormBody bag={bag} state={formState} activeFormTag={activeFormTag} tag={tag}>
+          <FormBody
+            bag={bag}
+            state={formState}
+            activeFormTag={activeFormTag}
+            tag={tag}
+            validateOnBlur={validateOnBlur}
+          >
             {children}
           </FormBody>
         )}
