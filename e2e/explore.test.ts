@@ -285,6 +285,31 @@ describe('explore', () => {
     });
   }
 
+  it("1280 wide: the Europe tile tapped while the catalogue is still on its way opens Europe's plans as it arrives", async () => {
+    // the tile names its destination by category and id only; the bundle comes from the catalogue
+    const held = (await sim('faults', 'POST', { operation: 'networkGroups.getAllPlans', hold: true })) as {
+      id: number;
+    };
+    let released = 0;
+    const { page } = await openPage(browser, '/', { width: 1280, height: 900 });
+    try {
+      await visible(page, 'Europe-popular-destination-button').click();
+      await page.waitForURL(/\/explore/, { timeout: TIMEOUT });
+      await page.getByTestId('screen-Explore').waitFor({ timeout: TIMEOUT });
+    } finally {
+      ({ released } = (await sim(`faults/${held.id}/release`, 'POST')) as { released: number });
+    }
+    assert.ok(released >= 1, 'the catalogue was asked for and held');
+    const title = visible(page, 'plans-bundle-title');
+    await title.waitFor({ timeout: TIMEOUT });
+    assert.equal((await title.textContent())?.trim(), 'Europe');
+    // the address names the chosen destination, so that a reload keeps it
+    const query = new URL(page.url()).searchParams;
+    assert.equal(query.get('serviceRegionId'), '201');
+    assert.equal(query.get('planBundleId'), '201');
+    await page.context().close();
+  });
+
   it('1280 wide, signed in: a destination with two bundles lists both, each can be bought, and a reload keeps the chosen one', async () => {
     const { page } = await openPage(browser, '/login', { width: 1280, height: 900 });
     await logIn(page);

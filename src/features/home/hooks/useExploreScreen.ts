@@ -8,7 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
-import { ExploreUtils, type HeldDestinationSelection, selectPlanBundleForId } from '@/features/catalog';
+import { ContentStatus } from '@/core/store/ContentStatus';
+import { useAppSelector } from '@/core/store/hooks';
+import {
+  ExploreUtils,
+  type HeldDestinationSelection,
+  selectPlanBundleForId,
+  selectServiceRegionCategoriesStatus,
+} from '@/features/catalog';
 import type { BackNavigatorHandle } from '@/navigation/back/BackNavigator';
 import { setSelection as writeSelection, useListDetailBackNavigator } from '@/navigation/listDetail/listDetailContext';
 import { useAppNavigation } from '@/navigation/routeParams';
@@ -28,17 +35,35 @@ type Selection = SharedValueWrapper<HeldDestinationSelection | undefined>;
 const PAGE_ANIMATION = { cascadingOffsetFraction: 0, showShadow: false };
 const pageIdentity = (page: ExplorePageRecord) => page.type;
 
-/** The selection the route opens with: its plan bundle, else its destination's first one. */
+/** The route's selection in the store's present catalogue (none while it lacks the destination). */
+function routeSelectionOf(state: RootState, params: ExploreParams): HeldDestinationSelection | undefined {
+  const id = initialPlanBundleId(state, params);
+  const name = params.serviceRegionName ?? (id !== undefined ? selectPlanBundleForId(state, id)?.name : undefined);
+  return getInitialValue(params, id, name);
+}
+
+/**
+ * The selection the route opens with: its plan bundle, else its destination's first one. A route
+ * that names its destination without a bundle (Home's popular destinations) finds the bundle in the
+ * catalogue; when the screen opens before the catalogue has come (a slow start), the destination is
+ * chosen as the catalogue arrives, unless something was chosen meanwhile.
+ */
 export function useExploreSelection(params: ExploreParams): Selection {
   const store = useStore<RootState>();
-  const [initial] = useState(() => {
-    const state = store.getState();
-    const id = initialPlanBundleId(state, params);
-    const name =
-      params.serviceRegionName ?? (id !== undefined ? selectPlanBundleForId(state, id)?.name : undefined);
-    return getInitialValue(params, id, name);
-  });
-  return useSharedValueWrapper<HeldDestinationSelection | undefined>(initial);
+  const [initial] = useState(() => routeSelectionOf(store.getState(), params));
+  const wrapper = useSharedValueWrapper<HeldDestinationSelection | undefined>(initial);
+  const catalogue = useAppSelector(selectServiceRegionCategoriesStatus);
+  const awaitingCatalogue = useRef(initial === undefined && catalogue !== ContentStatus.AVAILABLE);
+  useEffect(() => {
+    if (!awaitingCatalogue.current || catalogue !== ContentStatus.AVAILABLE) return;
+    awaitingCatalogue.current = false;
+    if (wrapper.getSafeValue() !== undefined) return;
+    const late = routeSelectionOf(store.getState(), params);
+    if (late) writeSelection(wrapper, late);
+    // the route's values at mount are the ones the screen opened with; only the catalogue starts this
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [catalogue]);
+  return wrapper;
 }
 
 /** The destination pane's pages, from the route's category's first page. */

@@ -37,6 +37,8 @@ const entry = (
     ...extra,
   }) as ServiceRegionModel;
 
+const bundleValues = { 1: bundle(1, 'Japan'), 2: bundle(2, 'France'), 20: bundle(20, 'Ocean') };
+
 const ship = entry('ship', 'L1-S1', 'Sea Star', 'Cruises', [20], {
   parentId: 1,
   vesselId: 11,
@@ -88,7 +90,7 @@ function show(params: object, { header = false } = {}) {
           },
           planBundles: {
             contentStatus: ContentStatus.AVAILABLE,
-            values: { 1: bundle(1, 'Japan'), 2: bundle(2, 'France'), 20: bundle(20, 'Ocean') },
+            values: bundleValues,
             ids: [1, 2, 20],
           },
         } as never,
@@ -96,6 +98,19 @@ function show(params: object, { header = false } = {}) {
       route: { name: 'Explore', params },
     },
   );
+}
+
+/** The screen opened while a catalogue load begun elsewhere (Home under it) is still on its way. */
+function showWhileLoading(params: object) {
+  return renderScreen(<Explore />, {
+    preloadedState: {
+      product: {
+        serviceRegionCategories: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
+        planBundles: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
+      } as never,
+    },
+    route: { name: 'Explore', params },
+  });
 }
 
 describe('Explore', () => {
@@ -123,6 +138,26 @@ describe('Explore', () => {
 
   it('a popular destination opens with its first bundle selected', async () => {
     show({ category: { code: 'Countries', name: 'Countries' }, serviceRegionId: 'FR' });
+    expect(await screen.findByTestId('explore-plans-pane')).toBeTruthy();
+    expect(screen.queryByTestId('explore-plans-title')).toBeNull();
+  });
+
+  it('a popular destination opened while the catalogue is still on its way is selected as it arrives', async () => {
+    // what Home's tile passes: the destination by category and id, without a bundle
+    const { store } = showWhileLoading({ category: { code: 'Countries', name: 'Countries' }, serviceRegionId: 'FR' });
+    expect(await screen.findByTestId('explore-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('explore-plans-pane')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'product/loadAllRegionsAndPlanBundles/fulfilled',
+        payload: {
+          serviceRegionsCategories: Object.values(categories),
+          planBundleValues: bundleValues,
+          planBundleIds: [1, 2, 20],
+        },
+        meta: { requestId: 'elsewhere', requestStatus: 'fulfilled' },
+      });
+    });
     expect(await screen.findByTestId('explore-plans-pane')).toBeTruthy();
     expect(screen.queryByTestId('explore-plans-title')).toBeNull();
   });
@@ -199,15 +234,7 @@ describe('Explore', () => {
   });
 
   it('a catalogue load begun before it opened that fails shows its error screen', async () => {
-    const { store } = renderScreen(<Explore />, {
-      preloadedState: {
-        product: {
-          serviceRegionCategories: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
-          planBundles: { contentStatus: ContentStatus.LOADING, values: {}, ids: [] },
-        } as never,
-      },
-      route: { name: 'Explore', params: { search: '' } },
-    });
+    const { store } = showWhileLoading({ search: '' });
     expect(await screen.findByTestId('explore-shimmer')).toBeTruthy();
     act(() => {
       store.dispatch({
