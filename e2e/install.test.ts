@@ -5,14 +5,76 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { type Viewport, browserSuite, goInApp, openSignedIn as openSignedInPage, pollUntil, sim } from './browser';
+import {
+  type Viewport,
+  browserSuite,
+  goInApp,
+  openSignedIn as openSignedInPage,
+  pollUntil,
+  sim,
+  waitUntilSettled,
+} from './browser';
 import { assertNoneDropped, logLines } from './recordings';
 
 const TIMEOUT = 30000;
 
 /** Signed in and moved inside the app to `to`, with the clipboard allowed for the copy buttons. */
-const openSignedIn = (browser: Browser, to: string, viewport: Viewport) =>
-  openSignedInPage(browser, to, viewport, { permissions: ['clipboard-read', 'clipboard-write'] });
+const openSignedIn = (browser: Browser, to: string, viewport: Viewport, locale?: string) =>
+  openSignedInPage(browser, to, viewport, { permissions: ['clipboard-read', 'clipboard-write'], locale });
+
+/** The install page's headings: the header's title (wide windows) and the card's first line. */
+const HEADINGS = ['back-button-text', 'get-started-text'];
+
+type Span = { top: number; bottom: number };
+type HeadingMeasure = { id: string; box: Span; glyphs: Span; clips: (Span & { name: string })[]; windowHeight: number };
+
+/** Each shown heading's box, its glyphs' box and every box around it that clips (its scroll container among them). */
+async function measureHeadings(page: Page): Promise<HeadingMeasure[]> {
+  // the card slides in: measured once it has stopped
+  await waitUntilSettled(page.getByTestId('get-started-text').filter({ visible: true }).first());
+  return page.evaluate((ids) => {
+    const out: HeadingMeasure[] = [];
+    for (const id of ids) {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find(
+        (e) => e.getBoundingClientRect().height > 0,
+      );
+      if (!el) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const clips: (Span & { name: string })[] = [];
+      for (let around: HTMLElement | null = el; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const { top, bottom } = around.getBoundingClientRect();
+        const name = `${around.getAttribute('data-testid') ?? around.tagName.toLowerCase()} (${style.overflowY})`;
+        clips.push({ name, top, bottom });
+      }
+      const { top, bottom } = el.getBoundingClientRect();
+      const glyphs = range.getBoundingClientRect();
+      out.push({ id, box: { top, bottom }, glyphs: { top: glyphs.top, bottom: glyphs.bottom }, clips, windowHeight: window.innerHeight });
+    }
+    return out;
+  }, HEADINGS);
+}
+
+const span = ({ top, bottom }: Span) => `${top.toFixed(1)}..${bottom.toFixed(1)}`;
+
+/**
+ * The install page's headings against the window and every box around them that clips: a heading whose
+ * box or glyphs lie above or below one of them is cut. Gives the cuts and what was measured.
+ */
+async function headingCuts(page: Page): Promise<{ cuts: string[]; measured: string[] }> {
+  const cuts: string[] = [];
+  const measured: string[] = [];
+  for (const { id, box, glyphs, clips, windowHeight } of await measureHeadings(page)) {
+    const drawn = { top: Math.min(box.top, glyphs.top), bottom: Math.max(box.bottom, glyphs.bottom) };
+    const outside = (clip: Span) => drawn.top < clip.top - 0.5 || drawn.bottom > clip.bottom + 0.5;
+    if (outside({ top: 0, bottom: windowHeight })) cuts.push(`${id} ${span(box)} outside the window`);
+    for (const clip of clips.filter(outside)) cuts.push(`${id} ${span(box)}, glyphs ${span(glyphs)}, cut by ${clip.name} ${span(clip)}`);
+    measured.push(`${id} ${span(box)} glyphs ${span(glyphs)} in ${clips[0] ? `${clips[0].name} ${span(clips[0])}` : 'the window'}`);
+  }
+  return { cuts, measured };
+}
 
 let zxingReady: Promise<unknown> | undefined;
 async function decodeQr(png: Uint8Array): Promise<string[]> {
@@ -48,13 +110,18 @@ describe('installing an eSIM on another device and activating a plan by code', (
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1280, height: 900 },
+    // a laptop's window
+    { width: 1280, height: 800 },
   ]) {
-    it(`shows the QR code and the manual values with copy, and saves the picture (${viewport.width} wide)`, async () => {
+    it(`shows the QR code and the manual values with copy, and saves the picture (${viewport.width}×${viewport.height})`, async () => {
       const { page } = await openSignedIn(browser, '/installesim?subscriptionId=5011&platform=Android', viewport);
       const pane = page.getByTestId('install-instructions-Android');
       await pane.waitFor({ timeout: TIMEOUT });
       // the browser cannot install on itself: no on-device button
       assert.equal(await page.getByTestId('install-on-this-device-button').count(), 0);
+      // the page's headings show whole, below the window's and their scroll container's top
+      const headings = await headingCuts(page);
+      assert.deepEqual(headings.cuts, [], headings.measured.join('; '));
 
       // the values arrive with the profile's answer, a moment after the pane
       const code = await pollUntil(
@@ -95,6 +162,18 @@ describe('installing an eSIM on another device and activating a plan by code', (
       await page.context().close();
     });
   }
+
+  it('in Japanese at 1280×800 the install page’s headings show whole, on the page and with a platform open', async () => {
+    for (const to of ['/installesim?subscriptionId=5011', '/installesim?subscriptionId=5011&platform=Android']) {
+      const { page } = await openSignedIn(browser, to, { width: 1280, height: 800 }, 'ja-JP');
+      await page.getByTestId('get-started-text').first().waitFor({ timeout: TIMEOUT });
+      assert.equal(((await page.getByTestId('get-started-text').first().textContent()) ?? '').trim(), '始める');
+      const { cuts, measured } = await headingCuts(page);
+      assert.deepEqual(cuts, [], measured.join('; '));
+      assert.equal(measured.length, 2, measured.join('; '));
+      await page.context().close();
+    }
+  });
 
   it('a typed plan code is validated, linked to a chosen device and reaches My Plans', async () => {
     const { page } = await openSignedIn(browser, '/planActivation', { width: 390, height: 844 });

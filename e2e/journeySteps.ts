@@ -175,10 +175,8 @@ async function findAndOpenPlan(page: Page, t: Table, check: CheckScreen = noChec
   await details.waitFor({ timeout: T });
   await check('plan details');
   await page.getByText(t.countries_caps, { exact: true }).filter({ visible: true }).last().click();
-  await visible(page, 'coverage-list-container')
-    .getByText(new RegExp(`^(France|${france})$`))
-    .first()
-    .waitFor({ timeout: T });
+  // the covered country in the traveller's language too, as the back end names it
+  await visible(page, 'coverage-list-container').getByText(france, { exact: true }).first().waitFor({ timeout: T });
   await check('coverage');
   // the details' own action buys the plan
   await visible(page, 'plan-details-action_button').click();

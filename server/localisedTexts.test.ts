@@ -40,6 +40,25 @@ describe('answers in the request’s language', () => {
     expect(await plans('en')).toContain('<p>3 GB at full speed for 15 days.</p>');
   });
 
+  it('names the countries a bundle covers in the language; a site no table knows and the ships keep their names', async () => {
+    type Place = { code: string; name: string; subCoverage?: { name: string }[] };
+    const coverage = async (language: string, id: string) =>
+      (
+        (await inLanguage('/api/v4/network-groups', language)).json().planBundleList as Record<
+          string,
+          { coverage: { countryCoverageList: Place[]; specialCoverageList?: Place[] } }
+        >
+      )[id]!.coverage;
+    const names = (list: Place[]) => Object.fromEntries(list.map((p) => [p.code, p.name]));
+    expect(names((await coverage('de-DE', '212')).countryCoverageList)).toEqual({ ES: 'Spanien', PT: 'Portugal' });
+    expect(names((await coverage('ja', '212')).countryCoverageList)).toEqual({ ES: 'スペイン', PT: 'ポルトガル' });
+    expect(names((await coverage('en', '212')).countryCoverageList)).toEqual({ ES: 'Spain', PT: 'Portugal' });
+    expect((await coverage('de', '701')).countryCoverageList[0]!.name).toBe('North Sea platforms');
+    const cruise = await coverage('ja', '502');
+    expect(names(cruise.countryCoverageList).ES).toBe('スペイン');
+    expect(cruise.specialCoverageList![0]!.subCoverage!.map((s) => s.name)).toEqual(['Azure Star', 'Azure Wave']);
+  });
+
   it('sends every category’s destinations, and each fleet’s ships, in name order as the language sorts', async () => {
     type Destination = { name: string; localisedPhrases?: { name?: string }; subCategories?: Destination[] };
     const shown = (d: Destination) => d.localisedPhrases?.name || d.name;

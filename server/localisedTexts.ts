@@ -1,8 +1,8 @@
 /**
  * Answers in the request's language: the service's own texts a traveller reads (refusals, a
- * purchase's failure, a plan's marketing lines, a bundle's name and description) leave in the
- * language of the request's "Accept-Language", as the catalogue's destinations do. Records are stored
- * in English and turned on the way out; nothing stored is changed.
+ * purchase's failure, a plan's marketing lines, a bundle's name, description and countries) leave
+ * in the language of the request's "Accept-Language", as the catalogue's destinations do. Records are
+ * stored in English and turned on the way out; nothing stored is changed.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -59,6 +59,16 @@ function localisePhrases(record: Rec, language: Exclude<ServiceLanguage, 'en'>):
   return out;
 }
 
+/** A bundle's covered countries with their names in the language; the list itself when none changes. */
+function localiseCoverage(list: unknown[], language: ServiceLanguage): unknown[] {
+  const out = list.map((place) =>
+    isRecord(place) && typeof place.name === 'string' && place.name
+      ? { ...place, name: placeNameIn(place.name, language) }
+      : place,
+  );
+  return out.some((place, i) => isRecord(place) && isRecord(list[i]) && place.name !== list[i].name) ? out : list;
+}
+
 /**
  * The answer with its traveller texts in the language. Records are copied where something changes
  * (they may be the store's own), never changed in place.
@@ -86,6 +96,9 @@ export function localiseAnswer(value: unknown, language: ServiceLanguage, depth 
       else if (key === 'marketingContent') set(key, localiseMarketing(item, language));
     } else if (key === 'localisedPhrases' && isRecord(item) && 'planBundleName' in item) {
       set(key, localisePhrases(value, language));
+    } else if (key === 'countryCoverageList' && Array.isArray(item)) {
+      // the countries a bundle covers, as its plan details list them
+      set(key, localiseCoverage(item, language));
     } else if (key === 'planBundle' && isRecord(item) && typeof item.name === 'string' && !('localisedPhrases' in item)) {
       // a purchase's own short bundle record: its name is the place it covers
       const inner = localiseAnswer(item, language, depth + 1) as Rec;

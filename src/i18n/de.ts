@@ -1054,7 +1054,7 @@ const de = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     'Ein weiterer kostenloser Datenplan kann erst aktiviert werden, wenn der aktuelle Plan abgelaufen ist.',
   'tap-continue-message': 'Tippen Sie unten auf dem Bildschirm auf $t(continue).',
-  'tap-txn-for-details': 'Tippen Sie auf eine Transaktion, um Details anzuzeigen',
+  'tap-txn-for-details': 'Wählen Sie eine Transaktion aus, um Details anzuzeigen',
   'temporarily-unavailable': 'Vorübergehend nicht verfügbar',
   'terms-and-conditions': 'Allgemeine Geschäftsbedingungen',
   'terms-and-conditions-apply': 'Es gelten die Allgemeinen Geschäftsbedingungen',
@@ -1084,20 +1084,18 @@ const de = {
   'tooltip-esim-download-methods-text':
     'Wählen Sie Ihre bevorzugte Methode zur Installation der ESIM auf Ihrem Gerät.',
   'tooltip-install-on-this-device-text':
-    'Tippen Sie hier und folgen Sie den Anweisungen, um Ihre ESIM auf diesem Gerät zu installieren.',
+    'Wählen Sie diese Option und folgen Sie den Anweisungen, um Ihre ESIM auf diesem Gerät zu installieren.',
   'tooltip-my-plans-tab-text': 'Hier finden Sie Ihre gekauften Pläne.',
-  'tooltip-popular-destinations-text':
-    'Tippen Sie hier, um Pläne für unsere beliebtesten Reiseziele zu finden.',
+  'tooltip-popular-destinations-text': 'Hier finden Sie Pläne für unsere beliebtesten Reiseziele.',
   'tooltip-profile-icon-text':
-    'Tippen Sie hier, um Ihr Zemtra-Guthaben, Ihre Zahlungskarten, Ihren Transaktionsverlauf, Nachrichten von Zemtra und weitere Kontodetails zu finden.',
+    'Hier finden Sie Ihr Zemtra-Guthaben, Ihre Zahlungskarten, Ihren Transaktionsverlauf, Nachrichten von Zemtra und weitere Kontodetails.',
   'tooltip-refer-friend-tab-text': 'Verdienen Sie Prämien, indem Sie Zemtra Ihren Freunden empfehlen',
   'tooltip-search-bar-text': 'Hiermit finden Sie Datenpläne für Ihr Reiseziel.',
-  'tooltip-select-payment-method-text':
-    'Tippen Sie hier, um die richtige Zahlungsmethode für diesen Kauf auszuwählen',
+  'tooltip-select-payment-method-text': 'Wählen Sie hier die richtige Zahlungsmethode für diesen Kauf aus',
   'tooltip-select-platform-for-esim-text':
-    'Um mit einem QR-Code zu installieren, tippen Sie für eine Anleitung auf die Art Ihres Zielgeräts.',
+    'Um mit einem QR-Code zu installieren, wählen Sie für eine Anleitung die Art Ihres Zielgeräts aus.',
   'tooltip-select-target-device-text':
-    'Wenn Sie das Gerät, für das Sie diesen Plan kaufen, nicht sehen, tippen Sie hier und wählen Sie den Gerätenamen aus der Liste oder wählen Sie „Neues ESIM-Gerät“ für ein neues Gerät',
+    'Wenn Sie das Gerät, für das Sie diesen Plan kaufen, nicht sehen, öffnen Sie diese Auswahl und wählen Sie den Gerätenamen aus der Liste oder „Neues eSIM-Gerät“ für ein neues Gerät',
   'tooltip-visa-benefits-tab-text': 'Hier erhalten Sie besondere Vorteile für berechtigte Visa-Karten',
   'top-up': 'Aufladen',
   'top-up-description': 'Einen Plan aufladen',

@@ -1038,7 +1038,7 @@ const es = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     'No se puede activar un plan de datos gratuito posterior hasta que el plan actual haya vencido.',
   'tap-continue-message': 'Toca $t(continue), en la parte inferior de la pantalla.',
-  'tap-txn-for-details': 'Toque una transacción para ver los detalles',
+  'tap-txn-for-details': 'Seleccione una transacción para ver los detalles',
   'temporarily-unavailable': 'Temporalmente no disponible',
   'terms-and-conditions': 'Términos y condiciones',
   'terms-and-conditions-apply': 'Se aplican términos y condiciones',
@@ -1068,20 +1068,18 @@ const es = {
   'tooltip-esim-download-methods-text':
     'Seleccione su método preferido para instalar la eSIM en su dispositivo.',
   'tooltip-install-on-this-device-text':
-    'Toca aquí y sigue las instrucciones para instalar tu eSIM en este dispositivo.',
+    'Selecciona esta opción y sigue las instrucciones para instalar tu eSIM en este dispositivo.',
   'tooltip-my-plans-tab-text': 'Encuentra aquí los planes que has comprado.',
-  'tooltip-popular-destinations-text':
-    'Toque aquí para encontrar planes para nuestros destinos más populares.',
+  'tooltip-popular-destinations-text': 'Encuentre aquí planes para nuestros destinos más populares.',
   'tooltip-profile-icon-text':
-    'Toca aquí para ver tu saldo de crédito Zemtra, tus tarjetas de pago, el historial de transacciones, los mensajes de Zemtra y otros detalles de la cuenta.',
+    'Consulta aquí tu saldo de crédito Zemtra, tus tarjetas de pago, el historial de transacciones, los mensajes de Zemtra y otros detalles de la cuenta.',
   'tooltip-refer-friend-tab-text': 'Gana recompensas recomendando Zemtra a tus amigos',
   'tooltip-search-bar-text': 'Use esto para encontrar planes de datos para su destino.',
-  'tooltip-select-payment-method-text':
-    'Toque aquí para seleccionar el método de pago correcto para esta compra',
+  'tooltip-select-payment-method-text': 'Seleccione aquí el método de pago correcto para esta compra',
   'tooltip-select-platform-for-esim-text':
-    'Para instalar con un código QR, toca el tipo de tu dispositivo de destino para ver las instrucciones.',
+    'Para instalar con un código QR, selecciona el tipo de tu dispositivo de destino para ver las instrucciones.',
   'tooltip-select-target-device-text':
-    'Si no ve el dispositivo para el que está comprando este plan, toque aquí y elija el nombre del dispositivo de la lista o seleccione Nuevo dispositivo eSIM para un dispositivo nuevo',
+    'Si no ve el dispositivo para el que está comprando este plan, abra esta lista y elija el nombre del dispositivo o seleccione Nuevo dispositivo eSIM para un dispositivo nuevo',
   'tooltip-visa-benefits-tab-text': 'Accede aquí a beneficios especiales para tarjetas Visa elegibles',
   'top-up': 'Recargar',
   'top-up-description': 'Recargar un plan',

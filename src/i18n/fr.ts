@@ -1049,7 +1049,7 @@ const fr = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     "Un autre forfait de données gratuit ne peut pas être activé tant que le forfait actuel n'a pas expiré.",
   'tap-continue-message': "Appuyez sur $t(continue), en bas de l'écran",
-  'tap-txn-for-details': 'Appuyez sur une transaction pour en voir les détails',
+  'tap-txn-for-details': 'Sélectionnez une transaction pour en voir les détails',
   'temporarily-unavailable': 'Temporairement indisponible',
   'terms-and-conditions': 'Termes et conditions',
   'terms-and-conditions-apply': "Des conditions s'appliquent",
@@ -1080,20 +1080,19 @@ const fr = {
   'tooltip-esim-download-methods-text':
     "Sélectionnez votre méthode préférée pour installer l'ESIM sur votre appareil.",
   'tooltip-install-on-this-device-text':
-    'Appuyez ici et suivez les instructions pour installer votre ESIM sur cet appareil.',
+    'Sélectionnez cette option et suivez les instructions pour installer votre ESIM sur cet appareil.',
   'tooltip-my-plans-tab-text': 'Retrouvez ici vos forfaits achetés.',
   'tooltip-popular-destinations-text':
-    'Appuyez ici pour trouver des forfaits pour nos destinations les plus populaires.',
+    'Retrouvez ici des forfaits pour nos destinations les plus populaires.',
   'tooltip-profile-icon-text':
-    "Appuyez ici pour trouver votre solde de Crédit Zemtra, vos cartes de paiement, l'historique des transactions, les messages de Zemtra et d'autres détails du compte.",
+    "Retrouvez ici votre solde de Crédit Zemtra, vos cartes de paiement, l'historique des transactions, les messages de Zemtra et d'autres détails du compte.",
   'tooltip-refer-friend-tab-text': 'Gagnez des récompenses en recommandant Zemtra à vos amis',
   'tooltip-search-bar-text': 'Utilisez ceci pour trouver des forfaits de données pour votre destination.',
-  'tooltip-select-payment-method-text':
-    'Appuyez ici pour sélectionner le bon mode de paiement pour cet achat',
+  'tooltip-select-payment-method-text': 'Sélectionnez ici le bon mode de paiement pour cet achat',
   'tooltip-select-platform-for-esim-text':
-    "Pour installer à l'aide d'un code QR, appuyez sur le type de votre périphérique cible pour obtenir les instructions.",
+    "Pour installer à l'aide d'un code QR, sélectionnez le type de votre périphérique cible pour obtenir les instructions.",
   'tooltip-select-target-device-text':
-    "Si vous ne voyez pas l'appareil pour lequel vous achetez ce forfait, appuyez ici et choisissez le nom de l'appareil dans la liste ou sélectionnez «Nouveau appareil ESIM» pour un nouvel appareil",
+    "Si vous ne voyez pas l'appareil pour lequel vous achetez ce forfait, ouvrez cette liste et choisissez-y le nom de l'appareil ou sélectionnez « Nouvel appareil eSIM » pour un nouvel appareil",
   'tooltip-visa-benefits-tab-text': 'Accédez ici à des avantages spéciaux pour les cartes Visa éligibles',
   'top-up': 'Recharger',
   'top-up-description': 'Recharger un forfait',

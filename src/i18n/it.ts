@@ -1036,7 +1036,7 @@ const it = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     'Non è possibile attivare un altro piano dati gratuito finché il piano attuale non è scaduto.',
   'tap-continue-message': 'Tocca $t(continue), nella parte inferiore dello schermo',
-  'tap-txn-for-details': 'Tocca una transazione per vederne i dettagli',
+  'tap-txn-for-details': 'Seleziona una transazione per vederne i dettagli',
   'temporarily-unavailable': 'Temporaneamente non disponibile',
   'terms-and-conditions': 'Termini e Condizioni',
   'terms-and-conditions-apply': 'Si applicano termini e condizioni',
@@ -1066,20 +1066,18 @@ const it = {
   'tooltip-esim-download-methods-text':
     "Seleziona il metodo che preferisci per installare l'ESIM sul tuo dispositivo.",
   'tooltip-install-on-this-device-text':
-    'Tocca qui e segui le istruzioni per installare il tuo ESIM su questo dispositivo.',
+    'Seleziona questa opzione e segui le istruzioni per installare il tuo ESIM su questo dispositivo.',
   'tooltip-my-plans-tab-text': 'Trova qui i piani che hai acquistato.',
-  'tooltip-popular-destinations-text':
-    'Tocca qui per trovare i piani per le nostre destinazioni più popolari.',
+  'tooltip-popular-destinations-text': 'Trova qui i piani per le nostre destinazioni più popolari.',
   'tooltip-profile-icon-text':
-    "Tocca qui per trovare il saldo del credito Zemtra, le carte di pagamento, la cronologia delle transazioni, i messaggi di Zemtra e altri dettagli dell'account.",
+    "Trova qui il saldo del credito Zemtra, le carte di pagamento, la cronologia delle transazioni, i messaggi di Zemtra e altri dettagli dell'account.",
   'tooltip-refer-friend-tab-text': 'Guadagna premi invitando i tuoi amici su Zemtra',
   'tooltip-search-bar-text': 'Usa questa opzione per trovare i piani dati per la tua destinazione.',
-  'tooltip-select-payment-method-text':
-    'Tocca qui per selezionare il metodo di pagamento corretto per questo acquisto',
+  'tooltip-select-payment-method-text': 'Seleziona qui il metodo di pagamento corretto per questo acquisto',
   'tooltip-select-platform-for-esim-text':
-    'Per installare con un codice QR, tocca il tipo del tuo dispositivo di destinazione per le istruzioni.',
+    'Per installare con un codice QR, seleziona il tipo del tuo dispositivo di destinazione per le istruzioni.',
   'tooltip-select-target-device-text':
-    'Se non vedi il dispositivo per cui stai acquistando questo piano, tocca qui e scegli il nome del dispositivo dall\'elenco oppure seleziona "Nuovo dispositivo ESIM" per un nuovo dispositivo',
+    'Se non vedi il dispositivo per cui stai acquistando questo piano, apri questo elenco e scegli il nome del dispositivo oppure seleziona "Nuovo dispositivo eSIM" per un nuovo dispositivo',
   'tooltip-visa-benefits-tab-text': 'Accedi qui a vantaggi speciali per le carte Visa idonee',
   'top-up': 'Ricarica',
   'top-up-description': 'Ricarica un piano',

@@ -1018,7 +1018,7 @@ const ja = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     '現在のプランの有効期限が切れるまで、次の無料データ プランをアクティブ化することはできません。',
   'tap-continue-message': '画面下部の「$t(continue)」をタップします',
-  'tap-txn-for-details': '取引をタップして詳細を表示',
+  'tap-txn-for-details': '取引を選択して詳細を表示',
   'temporarily-unavailable': '一時的に利用できません',
   'terms-and-conditions': '利用条件',
   'terms-and-conditions-apply': '利用条件が適用されます',
@@ -1044,19 +1044,16 @@ const ja = {
   'tooltip-categories-text': '必要なプランの種類がわかっていますか?\nここから素早く見つけられます',
   'tooltip-device-filter-text': '一覧からデバイスを選択すると、デバイスごとにプランを絞り込めます',
   'tooltip-esim-download-methods-text': 'デバイスに eSIM をインストールする方法を選択してください。',
-  'tooltip-install-on-this-device-text':
-    'ここをタップし、指示に従ってこのデバイスに eSIM をインストールしてください。',
+  'tooltip-install-on-this-device-text': 'これを選択し、指示に従ってこのデバイスに eSIM をインストールしてください。',
   'tooltip-my-plans-tab-text': '購入したプランはここにあります。',
-  'tooltip-popular-destinations-text': 'ここをタップすると、人気の目的地のプランが見つかります。',
-  'tooltip-profile-icon-text':
-    'ここをタップすると、Zemtra クレジット残高、支払いカード、取引履歴、Zemtra からのメッセージ、その他のアカウントの詳細を確認できます。',
+  'tooltip-popular-destinations-text': '人気の目的地のプランはここで見つかります。',
+  'tooltip-profile-icon-text': 'Zemtra クレジット残高、支払いカード、取引履歴、Zemtra からのメッセージ、その他のアカウントの詳細はここで確認できます。',
   'tooltip-refer-friend-tab-text': '友達に Zemtra を紹介して特典を獲得しましょう',
   'tooltip-search-bar-text': 'ここから目的地のデータ プランを探せます。',
-  'tooltip-select-payment-method-text': 'ここをタップして、この購入に使う支払い方法を選択します',
-  'tooltip-select-platform-for-esim-text':
-    'QR コードでインストールするには、対象デバイスの種類をタップして手順を確認してください。',
+  'tooltip-select-payment-method-text': 'この購入に使う支払い方法をここで選択します',
+  'tooltip-select-platform-for-esim-text': 'QR コードでインストールするには、対象デバイスの種類を選択して手順を確認してください。',
   'tooltip-select-target-device-text':
-    'このプランを購入するデバイスが表示されない場合は、ここをタップして一覧からデバイス名を選ぶか、新しいデバイスの場合は「新しい eSIM デバイス」を選択してください',
+    'このプランを購入するデバイスが表示されない場合は、これを選択して一覧からデバイス名を選ぶか、新しいデバイスの場合は「新しい eSIM デバイス」を選択してください',
   'tooltip-visa-benefits-tab-text': '対象の Visa カード向けの特別な特典はこちらから',
   'top-up': 'データを追加',
   'top-up-description': 'プランをチャージする',

@@ -1038,7 +1038,7 @@ const ptBR = {
   'subsequent-plan-cannot-activate-current-plan-expired':
     'Um plano de dados gratuito subsequente não pode ser ativado até que o plano atual expire.',
   'tap-continue-message': 'Toque em $t(continue), na parte inferior da tela',
-  'tap-txn-for-details': 'Toque em uma transação para ver os detalhes',
+  'tap-txn-for-details': 'Selecione uma transação para ver os detalhes',
   'temporarily-unavailable': 'Temporariamente indisponível',
   'terms-and-conditions': 'Termos e Condições',
   'terms-and-conditions-apply': 'Aplicam-se os Termos e Condições',
@@ -1066,20 +1066,18 @@ const ptBR = {
   'tooltip-esim-download-methods-text':
     'Selecione seu método preferido para instalar o eSIM no seu dispositivo.',
   'tooltip-install-on-this-device-text':
-    'Toque aqui e siga as instruções para instalar seu eSIM neste dispositivo.',
+    'Selecione esta opção e siga as instruções para instalar seu eSIM neste dispositivo.',
   'tooltip-my-plans-tab-text': 'Encontre aqui os planos que você comprou.',
-  'tooltip-popular-destinations-text':
-    'Toque aqui para encontrar planos para nossos destinos mais populares.',
+  'tooltip-popular-destinations-text': 'Encontre aqui planos para nossos destinos mais populares.',
   'tooltip-profile-icon-text':
-    'Toque aqui para ver seu saldo de crédito Zemtra, cartões de pagamento, histórico de transações, mensagens da Zemtra e outros detalhes da conta.',
+    'Veja aqui seu saldo de crédito Zemtra, cartões de pagamento, histórico de transações, mensagens da Zemtra e outros detalhes da conta.',
   'tooltip-refer-friend-tab-text': 'Ganhe recompensas indicando o Zemtra para seus amigos',
   'tooltip-search-bar-text': 'Use isto para encontrar planos de dados para seu destino.',
-  'tooltip-select-payment-method-text':
-    'Toque aqui para selecionar a forma de pagamento correta para esta compra',
+  'tooltip-select-payment-method-text': 'Selecione aqui a forma de pagamento correta para esta compra',
   'tooltip-select-platform-for-esim-text':
-    'Para instalar usando um código QR, toque no tipo do seu dispositivo de destino para ver as instruções.',
+    'Para instalar usando um código QR, selecione o tipo do seu dispositivo de destino para ver as instruções.',
   'tooltip-select-target-device-text':
-    'Se você não vir o dispositivo para o qual está comprando este plano, toque aqui e escolha o nome do dispositivo na lista ou selecione "Novo dispositivo eSIM" para um novo dispositivo',
+    'Se você não vir o dispositivo para o qual está comprando este plano, abra esta lista e escolha o nome do dispositivo ou selecione "Novo dispositivo eSIM" para um novo dispositivo',
   'tooltip-visa-benefits-tab-text': 'Acesse aqui benefícios especiais para cartões Visa elegíveis',
   'top-up': 'Recarregar',
   'top-up-description': 'Recarregue um plano',

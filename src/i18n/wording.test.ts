@@ -2,7 +2,14 @@ import i18n, { i18nReady } from '@/i18n';
 
 import de from './de';
 import en from './en';
+import es from './es';
+import fr from './fr';
+import it_ from './it';
 import ja from './ja';
+import ptBR from './pt-BR';
+import zh from './zh';
+import zhHK from './zh-HK';
+import zhTW from './zh-TW';
 
 // Texts that are put together from more than one key read as one sentence of the language.
 describe('texts built from several keys', () => {
@@ -59,6 +66,38 @@ describe('the tables’ wording', () => {
     ['"tap on" a list item', /\btap on (a|your)\b/i],
   ])('English has no %s', (_what, pattern) => {
     expect(texts(en).filter(([, text]) => pattern.test(text))).toEqual([]);
+  });
+
+  // The tour's tooltips and the history's hint, which English words as "select" or "find … here": a
+  // desktop's user cannot tap either. The phone's own settings steps (the install guides) still say tap.
+  const deviceNeutral = [
+    'tap-txn-for-details',
+    'tooltip-install-on-this-device-text',
+    'tooltip-popular-destinations-text',
+    'tooltip-profile-icon-text',
+    'tooltip-select-payment-method-text',
+    'tooltip-select-platform-for-esim-text',
+    'tooltip-select-target-device-text',
+  ];
+  it.each([
+    ['German', de, /tipp/i],
+    ['Spanish', es, /\bto(ca|que)\b/i],
+    ['French', fr, /appuy/i],
+    ['Italian', it_, /\btocca\b/i],
+    ['Portuguese', ptBR, /\btoque\b/i],
+    ['Japanese', ja, /タップ/],
+    ['Chinese', zh, /点击|点按|轻触/],
+    ['Chinese (Taiwan)', zhTW, /點擊|點按|輕觸|點選/],
+    ['Chinese (Hong Kong)', zhHK, /點擊|點按|輕觸|點選/],
+  ] as [string, Record<string, string>, RegExp][])(
+    '%s selects and finds where English does, never taps',
+    (_language, table, tap) => {
+      expect(deviceNeutral.filter((key) => !(key in table))).toEqual([]);
+      expect(deviceNeutral.filter((key) => tap.test(table[key]!)).map((key) => [key, table[key]])).toEqual([]);
+    },
+  );
+  it('English words those keys without a tap as well', () => {
+    expect(deviceNeutral.filter((key) => /\btap/i.test(en[key as keyof typeof en]))).toEqual([]);
   });
 
   it('Japanese calls a top-up what Help calls it', () => {

@@ -23,7 +23,7 @@ export const quoted: Record<string, string> = {
   'service-region-is-covered-under': '{{serviceRegion}} 涵盖在',
   'something-went-wrong': '出了點問題，請稍後重試',
   'tooltip-profile-icon-text':
-    '點擊此處以找到您的Zemtra信用餘額，支付卡，交易記錄，Zemtra的消息以及其他帳戶詳細信息。',
+    '在這裡找到您的Zemtra信用餘額，支付卡，交易記錄，Zemtra的消息以及其他帳戶詳細信息。',
   'transaction-history': '交易記錄',
   'unable-to-confirm-eligibility-atm':
     '對不起。我們目前無法通過Visa確認您的卡的資格。請稍後再試。如果此問題繼續存在，請聯繫客戶支持。',
