@@ -60,7 +60,7 @@ async function tabStops(page: Page, count: number, within: string): Promise<[str
   return stops;
 }
 
-/** The texts (leaf boxes) in the top `height` px whose glyphs are wider or taller than their box, or ellipsised. */
+/** The texts (leaf boxes) in the top `height` px whose glyphs are wider than their box, or ellipsised (cut across; a cut at the top is the install flows' check). */
 async function cutTextsAtTop(page: Page, height: number): Promise<string[]> {
   return page.evaluate((bottom) => {
     const cut: string[] = [];
